@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WS_URL?: string;
+  readonly VITE_OSS_ENDPOINT?: string;
+  readonly VITE_WEB_BASE_URL?: string;
+  readonly VITE_SIGN_SECRET?: string;
+  readonly VITE_WS_SALT?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_QQ_APP_ID?: string;
+  readonly VITE_QQ_UNIVERSAL_LINK?: string;
+  readonly VITE_DEFAULT_AVATAR_MALE?: string;
+  readonly VITE_DEFAULT_AVATAR_FEMALE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
