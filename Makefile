@@ -1,0 +1,38 @@
+# Two entry points: `make start` builds the app and serves it with the devserver,
+# `make test` runs every check CI runs. Both install what is missing first.
+SHELL := /bin/bash
+.SHELLFLAGS := -euo pipefail -c
+
+# The devserver's port; HOST=127.0.0.1 keeps phones on the LAN out.
+PORT ?= 8787
+HOST ?=
+
+# npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
+NPM_STAMP := node_modules/.package-lock.json
+
+# Runs one named step and says which one failed.
+step = echo "==> $(1)"; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }
+
+.PHONY: start test deps browser
+
+start: deps
+	@$(call step,build,npm run build)
+	@echo "==> devserver (Ctrl-C stops it)"
+	@exec npx tsx devserver/main.ts --port $(PORT) --dist dist $(if $(HOST),--host $(HOST))
+
+test: deps browser
+	@$(call step,typecheck,npx tsc -b)
+	@$(call step,lint,npx eslint .)
+	@$(call step,unit tests,npx vitest run)
+	@$(call step,build,npm run build)
+	@$(call step,size check,npx tsx scripts/check-size.ts dist)
+	@$(call step,browser tests,node --import tsx e2e/run.ts)
+
+deps: $(NPM_STAMP)
+
+$(NPM_STAMP): package-lock.json
+	@$(call step,install (npm ci),npm ci --no-audit --no-fund)
+	@touch $@
+
+browser:
+	@$(call step,browser for tests,bash scripts/ensure-browser.sh)

@@ -1,0 +1,59 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface RequestLogEntry {
+  id: number;
+  /** Milliseconds since the epoch when the request arrived. */
+  at: number;
+  method: string;
+  /** The path as routed ("//api/" already folded to "/api/"). */
+  path: string;
+  /** The path exactly as it arrived, when it differs. */
+  rawPath?: string;
+  headers: IncomingHttpHeaders;
+  query: Record<string, string | string[]>;
+  /** Decoded JSON, the raw text when it is not JSON, or null when empty. */
+  body: unknown;
+  status: number;
+  /** The reply's "code" when the reply was an envelope. */
+  code?: number;
+  userId?: number;
+  ms: number;
+}
+
+export interface FrameLogEntry {
+  id: number;
+  at: number;
+  dir: 'in' | 'out';
+  userId?: number;
+  /** Decoded JSON, or the raw text when it is not JSON. */
+  frame: unknown;
+}
+
+/** What the tests read back through "/__dev/log"; bounded so a long session cannot grow without end. */
+export class DevLog {
+  readonly requests: RequestLogEntry[] = [];
+  readonly frames: FrameLogEntry[] = [];
+  private nextId = 1;
+
+  constructor(private readonly limit = 5000) {}
+
+  addRequest(entry: Omit<RequestLogEntry, 'id'>): RequestLogEntry {
+    const full = { id: this.nextId++, ...entry };
+    this.push(this.requests, full);
+    return full;
+  }
+
+  addFrame(dir: 'in' | 'out', userId: number | undefined, frame: unknown): void {
+    this.push(this.frames, { id: this.nextId++, at: Date.now(), dir, userId, frame });
+  }
+
+  clear(kind?: 'requests' | 'frames'): void {
+    if (kind !== 'frames') this.requests.length = 0;
+    if (kind !== 'requests') this.frames.length = 0;
+  }
+
+  private push<T>(list: T[], item: T): void {
+    list.push(item);
+    if (list.length > this.limit) list.splice(0, list.length - this.limit);
+  }
+}

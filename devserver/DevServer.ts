@@ -1,0 +1,219 @@
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { registerApi } from './api/index';
+import { handleControl } from './control';
+import { demoImage } from './demoImages';
+import { DevLog } from './DevLog';
+import { DevState } from './DevState';
+import { ForcedReplies } from './ForcedReplies';
+import { decodeBody } from './json';
+import { Realtime } from './Realtime';
+import { type QueryMap, Router, routePath } from './Router';
+import { loadSettings, repoRoot } from './settings';
+import { serveStatic } from './static';
+import { renderWebPage } from './webPages';
+
+export interface DevServerOptions {
+  /** 0 picks a free port; 8787 when not given. */
+  port?: number;
+  /** 127.0.0.1 when not given; "0.0.0.0" lets a phone on the LAN in. */
+  host?: string;
+  /** The built app; "dist" at the repository root when not given. */
+  distDir?: string;
+  /** No per-request console lines. */
+  quiet?: boolean;
+}
+
+export interface RunningDevServer {
+  /** The origin with a trailing "/", e.g. "http://127.0.0.1:8787/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** For tests in this folder: the live parts. */
+  state: DevState;
+  router: Router;
+  realtime: Realtime;
+  log: DevLog;
+}
+
+// The app's request headers; a phone on the LAN loads the app from another origin during development.
+const APP_HEADERS = 'token, app-version, app-code, os-type, dev_id, timestamp, nonce, signature, content-type';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export function parseQuery(text: string): QueryMap {
+  const out: QueryMap = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    const prev = out[key];
+    out[key] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return out;
+}
+
+/** Splits the request target by hand: a target like "//api/x" would read as a host to the URL parser. */
+export function splitTarget(target: string): { path: string; query: string } {
+  const q = target.indexOf('?');
+  return q < 0 ? { path: target, query: '' } : { path: target.slice(0, q), query: target.slice(q + 1) };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : APP_HEADERS);
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+}
+
+function sendText(res: ServerResponse, status: number, contentType: string, body: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Content-Length', Buffer.byteLength(body));
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendText(res, status, 'application/json; charset=utf-8', typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** The local API, realtime, storage and web-page servers and the built app, on one origin. */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
+  const settings = loadSettings();
+  const quiet = opts.quiet ?? false;
+  const distDir = opts.distDir ?? join(repoRoot, 'dist');
+  const state = new DevState();
+  const log = new DevLog();
+  const forced = new ForcedReplies();
+  const realtime = new Realtime({ state, log, wsSalt: settings.wsSalt, quiet });
+  const router = new Router({
+    state,
+    log,
+    forced,
+    signSecret: settings.signSecret,
+    push: (userId, frame) => realtime.push(userId, frame),
+    quiet,
+  });
+  registerApi(router);
+
+  // Requests outside the API (web pages, storage) are logged too, so tests can see what the app opened.
+  const logOther = (req: IncomingMessage, path: string, query: QueryMap, status: number, started: number): void => {
+    log.addRequest({
+      at: started,
+      method: req.method ?? 'GET',
+      path,
+      headers: req.headers,
+      query,
+      body: null,
+      status,
+      ms: Date.now() - started,
+    });
+  };
+
+  const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    setCors(req, res);
+    if (method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    const target = splitTarget(req.url ?? '/');
+    const query = parseQuery(target.query);
+    const path = routePath(target.path);
+
+    if (path.startsWith('/api/')) {
+      const rawBody = await readBody(req);
+      const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (path === '/__dev' || path.startsWith('/__dev/')) {
+      const rawBody = await readBody(req);
+      const reply = handleControl({ state, log, forced, realtime }, method, path.slice('/__dev'.length), query, decodeBody(rawBody));
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (path === '/web' || path.startsWith('/web/')) {
+      const page = method === 'GET' || method === 'HEAD' ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query) : undefined;
+      const status = page?.status ?? 404;
+      sendText(res, status, 'text/html; charset=utf-8', page?.html ?? 'not found\n');
+      logOther(req, path, query, status, started);
+      return;
+    }
+    if (path === '/oss' || path.startsWith('/oss/')) {
+      const svg = path.startsWith('/oss/demo/') ? demoImage(path.slice('/oss/demo'.length), state) : undefined;
+      if (svg) sendText(res, 200, 'image/svg+xml', svg);
+      else sendText(res, 404, 'text/plain; charset=utf-8', 'not found\n');
+      logOther(req, path, query, svg ? 200 : 404, started);
+      return;
+    }
+    if (path === '/ws') {
+      sendText(res, 426, 'text/plain; charset=utf-8', 'WebSocket only\n');
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendText(res, 405, 'text/plain; charset=utf-8', 'method not allowed\n');
+      return;
+    }
+    await serveStatic(req, res, distDir, target.path);
+  };
+
+  const server: Server = createServer((req, res) => {
+    dispatch(req, res).catch((err: unknown) => {
+      if (!quiet) console.error('devserver: request failed:', err instanceof Error ? err.message : err);
+      if (!res.headersSent) sendJson(res, 500, { code: 0, msg: '服务器错误' });
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req, socket, head: Buffer) => {
+    if (splitTarget(req.url ?? '/').path === '/ws') realtime.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= (async () => {
+      await realtime.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    })();
+    return closing;
+  };
+
+  return { url: `http://${shownHost}:${port}/`, port, close, state, router, realtime, log };
+}

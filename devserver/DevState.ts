@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type JsonObject, isPlainObject } from './json';
+import { mergePatch } from './mergePatch';
+
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export interface Balances {
+  money: number;
+  diamond: number;
+  colored_diamond: number;
+  ingot: number;
+  gold: number;
+}
+
+/** A user as the server keeps it; wire key names, so replies can be built from it directly. */
+export interface DevUser {
+  id: number;
+  mobile: string;
+  /** scrypt hash (password.ts); never sent to a client. */
+  password_hash: string;
+  nickname: string;
+  avatar: string;
+  /** 1 female, otherwise male. */
+  gender: number;
+  balances: Balances;
+  [field: string]: unknown;
+}
+
+export interface DevRoom {
+  id: number;
+  name: string;
+  /** The owner. */
+  user_id: number;
+  /** Room kind: 31 entertainment, 205 party, 270 sect. */
+  class_id: number;
+  /** Room tag: 272 sect, 262 entertainment, 204 single, 35 broadcast, 34 cp, 33 friend. */
+  tag_id: number;
+  lock: number;
+  [field: string]: unknown;
+}
+
+/**
+ * Everything the server remembers. Each collection is seeded from the
+ * fixture file of the same name (fixtures/<name>.json); later areas add
+ * their own collections the same way. Collections are maps keyed by id so a
+ * test can patch one record without restating the rest.
+ */
+export interface StateData {
+  users: Record<string, DevUser>;
+  rooms: Record<string, DevRoom>;
+  /** token -> user id */
+  tokens: Record<string, number>;
+  [collection: string]: unknown;
+}
+
+export function loadFixtures(dir: string = fixturesDir): StateData {
+  const data: JsonObject = { users: {}, rooms: {}, tokens: {} };
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    data[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown;
+  }
+  return data as StateData;
+}
+
+/** The in-memory state, seeded from the fixtures and put back to the seed by `reset`. */
+export class DevState {
+  data: StateData;
+  private readonly seed: StateData;
+
+  constructor(seed: StateData = loadFixtures()) {
+    this.seed = structuredClone(seed);
+    this.data = structuredClone(seed);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+  }
+
+  /** Applies a JSON merge patch to the whole state. */
+  patch(patch: JsonObject): void {
+    mergePatch(this.data, patch);
+  }
+
+  snapshot(): StateData {
+    return structuredClone(this.data);
+  }
+
+  user(id: number): DevUser | undefined {
+    return this.data.users[String(id)];
+  }
+
+  userByMobile(mobile: string): DevUser | undefined {
+    return Object.values(this.data.users).find((u) => u.mobile === mobile);
+  }
+
+  userByToken(token: string | undefined): DevUser | undefined {
+    if (!token) return undefined;
+    const id = Object.prototype.hasOwnProperty.call(this.data.tokens, token) ? this.data.tokens[token] : undefined;
+    return id === undefined ? undefined : this.user(id);
+  }
+
+  /** A fresh random token for a login; earlier tokens of the user stay valid. */
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.data.tokens[token] = userId;
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    delete this.data.tokens[token];
+  }
+
+  room(id: number): DevRoom | undefined {
+    return this.data.rooms[String(id)];
+  }
+
+  /** A collection added by a later area, created empty on first use. */
+  collection<T>(name: string): Record<string, T> {
+    const existing = this.data[name];
+    if (isPlainObject(existing)) return existing as Record<string, T>;
+    const created: Record<string, T> = {};
+    this.data[name] = created;
+    return created;
+  }
+}

@@ -1,0 +1,147 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
+import type { DevLog } from './DevLog';
+import type { DevState } from './DevState';
+import { type JsonObject, isPlainObject } from './json';
+
+/** Checks a connect frame's access fields; gets the frame and the shared salt. */
+export type AccessCheck = (frame: JsonObject, salt: string) => boolean;
+
+/** Handles a frame of an op other than "connect" and "ping" from a socket whose user is known. */
+export type FrameHandler = (frame: JsonObject, userId: number, realtime: Realtime) => void;
+
+export interface RealtimeDeps {
+  state: DevState;
+  log: DevLog;
+  wsSalt: string;
+  /** The access-token check; until one is given every connect frame with a known token is let in. */
+  checkAccess?: AccessCheck;
+  quiet?: boolean;
+}
+
+// Close codes the app sees when the server turns a socket away.
+const CLOSE_UNAUTHORIZED = 4401;
+const CLOSE_ACCESS_DENIED = 4403;
+const CLOSE_TRY_LATER = 1013;
+
+/** The realtime endpoint: sockets become a user's once their "connect" frame carries a valid token. */
+export class Realtime {
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly userOf = new Map<WebSocket, number | undefined>();
+  private readonly handlers = new Map<string, FrameHandler>();
+  private refuseAllUntil = 0;
+  private readonly refuseUserUntil = new Map<number, number>();
+
+  constructor(private readonly deps: RealtimeDeps) {}
+
+  /** Lets a later area answer its own ops. */
+  on(op: string, handler: FrameHandler): void {
+    this.handlers.set(op, handler);
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (Date.now() < this.refuseAllUntil) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  /** Sends a frame (an object is sent as JSON, a text as it stands) to every socket of the user. */
+  push(userId: number, frame: unknown): number {
+    const sockets = this.socketsOf(userId);
+    for (const ws of sockets) this.send(ws, frame);
+    return sockets.length;
+  }
+
+  /** Cuts the user's sockets without a closing handshake, as a lost network would. */
+  drop(userId: number): number {
+    const sockets = this.socketsOf(userId);
+    for (const ws of sockets) ws.terminate();
+    return sockets.length;
+  }
+
+  /** For `ms`, refuses new sockets: every socket, or only the connect frames of one user. */
+  refuse(ms: number, userId?: number): void {
+    const until = Date.now() + Math.max(0, ms);
+    if (userId === undefined) this.refuseAllUntil = until;
+    else this.refuseUserUntil.set(userId, until);
+  }
+
+  clearRefusals(): void {
+    this.refuseAllUntil = 0;
+    this.refuseUserUntil.clear();
+  }
+
+  socketsOf(userId: number): WebSocket[] {
+    return [...this.userOf].filter(([ws, id]) => id === userId && ws.readyState === WebSocket.OPEN).map(([ws]) => ws);
+  }
+
+  /** User ids with at least one open socket. */
+  onlineUsers(): number[] {
+    return [...new Set(this.userOf.values())].filter((id): id is number => id !== undefined);
+  }
+
+  close(): Promise<void> {
+    for (const ws of this.userOf.keys()) ws.terminate();
+    this.userOf.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private accept(ws: WebSocket): void {
+    this.userOf.set(ws, undefined);
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) this.receive(ws, data.toString());
+    });
+    ws.on('close', () => this.userOf.delete(ws));
+    ws.on('error', () => this.userOf.delete(ws));
+  }
+
+  private receive(ws: WebSocket, text: string): void {
+    let frame: unknown = text;
+    try {
+      frame = JSON.parse(text) as unknown;
+    } catch {
+      // kept as text in the log
+    }
+    this.deps.log.addFrame('in', this.userOf.get(ws), frame);
+    if (!isPlainObject(frame)) return;
+    const op = frame.op;
+    if (op === 'connect') {
+      this.connect(ws, frame);
+    } else if (op === 'ping') {
+      this.send(ws, { op: 'ping' });
+    } else if (typeof op === 'string') {
+      const userId = this.userOf.get(ws);
+      const handler = this.handlers.get(op);
+      if (handler && userId !== undefined) handler(frame, userId, this);
+    }
+  }
+
+  private connect(ws: WebSocket, frame: JsonObject): void {
+    // The token names the user; the frame's own "user_id" is not trusted.
+    const user = this.deps.state.userByToken(typeof frame.token === 'string' ? frame.token : undefined);
+    if (!user) {
+      ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');
+      return;
+    }
+    if (Date.now() < (this.refuseUserUntil.get(user.id) ?? 0)) {
+      ws.close(CLOSE_TRY_LATER, 'try again later');
+      return;
+    }
+    if (this.deps.checkAccess && !this.deps.checkAccess(frame, this.deps.wsSalt)) {
+      ws.close(CLOSE_ACCESS_DENIED, 'access denied');
+      return;
+    }
+    this.userOf.set(ws, user.id);
+    if (!this.deps.quiet) console.log(`ws: user ${user.id} connected`);
+    this.send(ws, { op: 'connect' });
+  }
+
+  private send(ws: WebSocket, frame: unknown): void {
+    if (ws.readyState !== WebSocket.OPEN) return;
+    this.deps.log.addFrame('out', this.userOf.get(ws), frame);
+    ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+  }
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { signedHeaders } from './apiClient';
+import { DevLog } from './DevLog';
+import { DevState } from './DevState';
+import { ForcedReplies } from './ForcedReplies';
+import { HttpError } from './HttpError';
+import { type ApiRequest, Router } from './Router';
+import { loadSettings } from './settings';
+
+const secret = loadSettings().signSecret;
+
+function setup() {
+  const state = new DevState();
+  const log = new DevLog();
+  const push = vi.fn(() => 1);
+  const router = new Router({ state, log, forced: new ForcedReplies(), signSecret: secret, push, quiet: true });
+  const seen: Array<{ userId?: number; roomId?: number }> = [];
+  router.register('api/Room.main/echo', {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => {
+      seen.push({ userId: ctx.user.id, roomId: ctx.params.int('room_id') });
+      return ctx.ok({ user_id: ctx.user.id });
+    },
+  });
+  router.register('api/room.Main/lastPartyRoom', { method: 'ANY', auth: false, handle: (ctx) => ctx.ok(ctx.user?.id ?? 0) });
+  router.register('api/common/list', { method: 'GET', auth: false, handle: (ctx) => ctx.ok(ctx.query) });
+  router.register('api/test/throws', {
+    method: 'POST',
+    auth: false,
+    handle: (ctx) => {
+      if (ctx.params.str('kind') === 'http') throw new HttpError(403, '无权限');
+      throw new Error('boom');
+    },
+  });
+  router.register('api/test/nothing', { method: 'POST', auth: false, handle: () => undefined });
+  return { router, state, log, seen };
+}
+
+function post(path: string, body?: unknown, token = 'dev-token-10001', sign: unknown = body): ApiRequest {
+  return {
+    method: 'POST',
+    path,
+    query: {},
+    headers: signedHeaders(sign, { token, secret }),
+    rawBody: body === undefined ? '' : JSON.stringify(body),
+  };
+}
+
+function get(path: string, query: Record<string, string>, signed: Record<string, string> = query): ApiRequest {
+  return { method: 'GET', path, query, headers: signedHeaders(signed, { secret }), rawBody: '' };
+}
+
+const json = async (p: Promise<{ status: number; body: string }>) => {
+  const r = await p;
+  return { status: r.status, body: JSON.parse(r.body) as { code: number; msg: string; data: unknown } };
+};
+
+describe('Router', () => {
+  it.each([
+    ['/api/Room.main/echo', 200, 1],
+    ['//api/Room.main/echo', 200, 1],
+    ['/api/room.main/echo', 404, 0],
+    ['/api/Room.main/echo/', 404, 0],
+    ['/api/room.Main/lastPartyRoom', 200, 1],
+    ['/api/Room.Main/lastPartyRoom', 404, 0],
+  ])('routes %s on the exact path (%i)', async (path, status, code) => {
+    const { router } = setup();
+    const r = await json(router.handle(post(path, { room_id: 12 })));
+    expect([r.status, r.body.code]).toEqual([status, code]);
+  });
+
+  it('logs the folded path and the path as it came', async () => {
+    const { router, log } = setup();
+    await router.handle(post('//api/Room.main/echo', { room_id: 12 }));
+    expect(log.requests[0]).toMatchObject({ path: '/api/Room.main/echo', rawPath: '//api/Room.main/echo', status: 200, code: 1, userId: 10001, body: { room_id: 12 } });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'not-a-token'],
+  ])('answers 401 on a user route with %s', async (_name, token) => {
+    const { router, seen } = setup();
+    const r = await router.handle(post('/api/Room.main/echo', { room_id: 1 }, token));
+    expect(r.status).toBe(401);
+    expect(seen).toEqual([]);
+  });
+
+  it('takes the user from the token, never from a user_id in the body, and reads text or numbers', async () => {
+    const { router, seen } = setup();
+    const r = await json(router.handle(post('/api/Room.main/echo', { room_id: '12', user_id: 10002 }, 'dev-token-10003')));
+    expect(r.body.data).toEqual({ user_id: 10003 });
+    expect(seen).toEqual([{ userId: 10003, roomId: 12 }]);
+  });
+
+  it('refuses a bad signature with 签名错误 before any handler runs', async () => {
+    const { router, seen } = setup();
+    const r = await json(router.handle(post('/api/Room.main/echo', { room_id: 13 }, 'dev-token-10001', { room_id: 12 })));
+    expect(r).toMatchObject({ status: 200, body: { code: 0, msg: '签名错误' } });
+    expect(seen).toEqual([]);
+  });
+
+  it('signs a GET over its query', async () => {
+    const { router } = setup();
+    const okReply = await json(router.handle(get('/api/common/list', { page: '2', limit: '10' })));
+    expect(okReply.body).toMatchObject({ code: 1, data: { page: '2', limit: '10' } });
+    const tampered = await json(router.handle(get('/api/common/list', { page: '3', limit: '10' }, { page: '2', limit: '10' })));
+    expect(tampered.body.msg).toBe('签名错误');
+  });
+
+  it.each([
+    ['a wrong method', { ...get('/api/Room.main/echo', {}) }, 405],
+    ['an HttpError', post('/api/test/throws', { kind: 'http' }), 403],
+    ['a failing handler', post('/api/test/throws', { kind: 'other' }), 500],
+  ])('answers %s with its status', async (_name, req, status) => {
+    const { router } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect((await router.handle(req)).status).toBe(status);
+  });
+
+  it('answers ok() for a handler that returns nothing, with "time" as text', async () => {
+    const { router } = setup();
+    const r = await json(router.handle(post('/api/test/nothing')));
+    expect(r.body).toMatchObject({ code: 1, data: null });
+    expect((r.body as unknown as { time: unknown }).time).toMatch(/^\d+$/);
+  });
+});

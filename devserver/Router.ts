@@ -1,0 +1,194 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { DevLog } from './DevLog';
+import type { DevState, DevUser } from './DevState';
+import { envelope, fail, isEnvelope, ok, unixSeconds } from './envelope';
+import type { ForcedReplies, ForcedReply } from './ForcedReplies';
+import { HttpError } from './HttpError';
+import { decodeBody, isPlainObject } from './json';
+import { Params } from './Params';
+import { checkSignature } from './signature';
+
+export type RouteMethod = 'POST' | 'GET' | 'ANY';
+export type QueryMap = Record<string, string | string[]>;
+
+/** One API request, already split from its transport. */
+export interface ApiRequest {
+  method: string;
+  /** The path as it arrived, without the query ("/api/…", or "//api/…" from a base URL ending in "/"). */
+  path: string;
+  query: QueryMap;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+}
+
+export interface ApiReply {
+  status: number;
+  body: string;
+}
+
+export interface HandlerContext<Auth extends boolean = boolean> {
+  method: string;
+  /** The routed path without a leading slash, e.g. "api/User.main/get_user_info". */
+  path: string;
+  /** Decoded JSON body; raw text when it is not JSON; undefined when empty. */
+  body: unknown;
+  query: QueryMap;
+  /** Query and body object together (the body wins), read tolerantly. */
+  params: Params;
+  headers: IncomingHttpHeaders;
+  /** The user of the "token" header; present whenever the route needs a user. */
+  user: Auth extends true ? DevUser : DevUser | undefined;
+  token: string | undefined;
+  state: DevState;
+  ok: typeof ok;
+  fail: typeof fail;
+  /** Sends a frame to every socket of a user; the number of sockets reached. */
+  push(userId: number, frame: unknown): number;
+}
+
+export interface RouteDef<Auth extends boolean = boolean> {
+  method: RouteMethod;
+  /** Whether a signed-in user is needed (a missing or unknown token answers HTTP 401). */
+  auth: Auth;
+  /** Returns the reply body (normally an envelope from ok()/fail()); nothing means ok(). Throw HttpError for other statuses. */
+  handle(ctx: HandlerContext<Auth>): unknown;
+}
+
+export interface RouterDeps {
+  state: DevState;
+  log: DevLog;
+  forced: ForcedReplies;
+  signSecret: string;
+  push(userId: number, frame: unknown): number;
+  quiet?: boolean;
+}
+
+/** "//api/" comes from a base URL ending in "/" joined with a path starting with "/"; it means "/api/". */
+export function routePath(path: string): string {
+  return path.replace(/^\/{2,}(?=api\/)/, '/');
+}
+
+export function headerText(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const v = headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+function forcedBody(forcing: ForcedReply): { status: number; body: unknown } | undefined {
+  const hasEnvelope = forcing.code !== undefined || forcing.msg !== undefined || forcing.data !== undefined;
+  if (forcing.raw === undefined && !hasEnvelope && forcing.status === undefined) return undefined;
+  const status = forcing.status ?? 200;
+  if (forcing.raw !== undefined) return { status, body: forcing.raw };
+  if (hasEnvelope) {
+    const code = forcing.code ?? 1;
+    return { status, body: envelope(code, forcing.msg ?? (code === 1 ? '操作成功' : '操作失败'), forcing.data) };
+  }
+  return { status, body: status === 200 ? ok() : fail(`HTTP ${status}`) };
+}
+
+/** The API's routes by exact, case-sensitive path, with the signature and token checks in front. */
+export class Router {
+  private readonly routes = new Map<string, RouteDef>();
+
+  constructor(private readonly deps: RouterDeps) {}
+
+  /** Paths are given as the app writes them ("api/…"); a leading "/" is ignored. */
+  register<Auth extends boolean>(path: string, def: RouteDef<Auth>): void {
+    const key = path.replace(/^\/+/, '');
+    if (this.routes.has(key)) throw new Error(`devserver: route registered twice: ${key}`);
+    this.routes.set(key, def as unknown as RouteDef);
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path.replace(/^\/+/, ''));
+  }
+
+  async handle(req: ApiRequest): Promise<ApiReply> {
+    const started = Date.now();
+    const path = routePath(req.path);
+    const key = path.replace(/^\//, '');
+    const method = req.method.toUpperCase();
+    const body = decodeBody(req.rawBody);
+    const token = headerText(req.headers, 'token') || undefined;
+    const user = this.deps.state.userByToken(token);
+
+    const { status, body: replyBody } = await this.answer(key, method, req, body, token, user);
+    const text = typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
+    const code = isEnvelope(replyBody) ? replyBody.code : undefined;
+    const ms = Date.now() - started;
+    this.deps.log.addRequest({
+      at: started,
+      method,
+      path,
+      ...(path !== req.path ? { rawPath: req.path } : {}),
+      headers: req.headers,
+      query: req.query,
+      body: body ?? null,
+      status,
+      code,
+      userId: user?.id,
+      ms,
+    });
+    if (!this.deps.quiet) {
+      console.log(`${method} ${path} -> ${status}${code !== undefined ? ` code ${code}` : ''} ${ms}ms`);
+    }
+    return { status, body: text };
+  }
+
+  private async answer(
+    key: string,
+    method: string,
+    req: ApiRequest,
+    body: unknown,
+    token: string | undefined,
+    user: DevUser | undefined,
+  ): Promise<{ status: number; body: unknown }> {
+    const verdict = checkSignature(
+      {
+        params: method === 'GET' ? req.query : body,
+        timestamp: headerText(req.headers, 'timestamp'),
+        nonce: headerText(req.headers, 'nonce'),
+        signature: headerText(req.headers, 'signature'),
+      },
+      this.deps.signSecret,
+      unixSeconds(),
+    );
+    if (!verdict.ok) return { status: 200, body: fail('签名错误') };
+
+    const forcing = this.deps.forced.take(key);
+    if (forcing?.delayMs) await sleep(forcing.delayMs);
+    const forced = forcing && forcedBody(forcing);
+    if (forced) return forced;
+
+    const route = this.routes.get(key);
+    if (!route) return { status: 404, body: fail('接口不存在') };
+    if (route.method !== 'ANY' && route.method !== method) return { status: 405, body: fail('请求方式错误') };
+    if (route.auth && !user) return { status: 401, body: fail('请先登录') };
+
+    const ctx: HandlerContext = {
+      method,
+      path: key,
+      body,
+      query: req.query,
+      params: new Params({ ...req.query, ...(isPlainObject(body) ? body : {}) }),
+      headers: req.headers,
+      user,
+      token,
+      state: this.deps.state,
+      ok,
+      fail,
+      push: (userId, frame) => this.deps.push(userId, frame),
+    };
+    try {
+      const result: unknown = await route.handle(ctx);
+      return { status: 200, body: result === undefined ? ok() : result };
+    } catch (err) {
+      if (err instanceof HttpError) return { status: err.status, body: err.body };
+      console.error(`devserver: handler of ${key} failed:`, err);
+      return { status: 500, body: fail('服务器错误') };
+    }
+  }
+}

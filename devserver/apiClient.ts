@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+import { loadSettings } from './settings';
+import { signParams } from './signature';
+
+/** A signed caller of the devserver's API for tests and scripts (the app has its own client). */
+export interface CallOptions {
+  token?: string;
+  /** Unix seconds; now when not given. */
+  timestamp?: number;
+  nonce?: string;
+  /** Sent instead of the computed signature. */
+  signature?: string;
+  secret?: string;
+}
+
+export interface CallResult {
+  status: number;
+  text: string;
+  /** The decoded body, or undefined when it is not JSON. */
+  json: unknown;
+}
+
+export function signedHeaders(params: unknown, opts: CallOptions = {}): Record<string, string> {
+  const timestamp = String(opts.timestamp ?? Math.floor(Date.now() / 1000));
+  const nonce = opts.nonce ?? randomBytes(4).toString('base64url').slice(0, 6);
+  const secret = opts.secret ?? loadSettings().signSecret;
+  return {
+    token: opts.token ?? '',
+    'app-version': '',
+    'app-code': '',
+    'os-type': 'android',
+    dev_id: 'test-device',
+    timestamp,
+    nonce,
+    signature: opts.signature ?? signParams(params, timestamp, nonce, secret),
+  };
+}
+
+async function result(res: Response): Promise<CallResult> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text) as unknown;
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}
+
+/** POST `base + path` with a JSON body (none when `body` is undefined). */
+export async function apiPost(base: string, path: string, body?: unknown, opts: CallOptions = {}): Promise<CallResult> {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...signedHeaders(body, opts) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return result(res);
+}
+
+/** GET `base + path` with the signed query. */
+export async function apiGet(base: string, path: string, query: Record<string, string | number> = {}, opts: CallOptions = {}): Promise<CallResult> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+  const res = await fetch(base + path + (search ? `?${search}` : ''), { headers: signedHeaders(query, opts) });
+  return result(res);
+}

@@ -1,0 +1,115 @@
+import type { DevLog } from './DevLog';
+import type { DevState } from './DevState';
+import type { ForcedReplies, ForcedReply } from './ForcedReplies';
+import { isPlainObject } from './json';
+import type { Realtime } from './Realtime';
+import type { QueryMap } from './Router';
+
+export interface ControlDeps {
+  state: DevState;
+  log: DevLog;
+  forced: ForcedReplies;
+  realtime: Realtime;
+}
+
+export interface ControlReply {
+  status: number;
+  body: unknown;
+}
+
+const done = (extra: Record<string, unknown> = {}): ControlReply => ({ status: 200, body: { ok: true, ...extra } });
+const bad = (error: string, status = 400): ControlReply => ({ status, body: { ok: false, error } });
+
+function first(query: QueryMap, name: string): string | undefined {
+  const v = query[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function userIdOf(body: Record<string, unknown>): number | undefined {
+  const v = body.userId;
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+function optionalNumber(v: unknown): boolean {
+  return v === undefined || (typeof v === 'number' && Number.isFinite(v));
+}
+
+function readForced(body: Record<string, unknown>): ForcedReply | string {
+  const { path, code, msg, status, delayMs, times, raw } = body;
+  if (typeof path !== 'string' || path === '') return 'path is required';
+  if (![code, status, delayMs, times].every(optionalNumber)) return 'code, status, delayMs and times must be numbers';
+  if (msg !== undefined && typeof msg !== 'string') return 'msg must be text';
+  if (raw !== undefined && typeof raw !== 'string') return 'raw must be text';
+  return body as unknown as ForcedReply;
+}
+
+/** The test-control API under "/__dev/" (unsigned JSON, never part of the app). */
+export function handleControl(
+  deps: ControlDeps,
+  method: string,
+  subPath: string,
+  query: QueryMap,
+  body: unknown,
+): ControlReply {
+  const { state, log, forced, realtime } = deps;
+  const input = isPlainObject(body) ? body : {};
+  const route = `${method} ${subPath}`;
+  switch (route) {
+    case 'GET /health':
+      return done({ users: Object.keys(state.data.users).length, online: realtime.onlineUsers() });
+    case 'POST /reset':
+      state.reset();
+      forced.clear();
+      realtime.clearRefusals();
+      return done();
+    case 'GET /state':
+      return { status: 200, body: state.snapshot() };
+    case 'POST /state':
+      if (!isPlainObject(body)) return bad('the patch must be a JSON object');
+      state.patch(body);
+      return done();
+    case 'GET /next-reply':
+      return { status: 200, body: forced.pending() };
+    case 'POST /next-reply': {
+      const forcing = readForced(input);
+      if (typeof forcing === 'string') return bad(forcing);
+      forced.add(forcing);
+      return done();
+    }
+    case 'POST /push': {
+      const userId = userIdOf(input);
+      if (userId === undefined || input.frame === undefined) return bad('userId and frame are required');
+      return done({ sent: realtime.push(userId, input.frame) });
+    }
+    case 'POST /drop-socket': {
+      const userId = userIdOf(input);
+      if (userId === undefined) return bad('userId is required');
+      return done({ dropped: realtime.drop(userId) });
+    }
+    case 'POST /refuse-sockets': {
+      const ms = input.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms)) return bad('ms is required');
+      const userId = userIdOf(input);
+      if (input.userId !== undefined && userId === undefined) return bad('userId must be an integer');
+      realtime.refuse(ms, userId);
+      return done();
+    }
+    case 'GET /log': {
+      const kind = first(query, 'kind');
+      const path = first(query, 'path')?.replace(/^\/*/, '/');
+      const requests = path ? log.requests.filter((r) => r.path === path) : log.requests;
+      if (kind === 'requests') return { status: 200, body: requests };
+      if (kind === 'frames') return { status: 200, body: log.frames };
+      if (kind !== undefined) return bad('kind is requests or frames');
+      return { status: 200, body: { requests, frames: log.frames } };
+    }
+    case 'DELETE /log': {
+      const kind = first(query, 'kind');
+      log.clear(kind === 'requests' || kind === 'frames' ? kind : undefined);
+      return done();
+    }
+    default:
+      return bad(`no control endpoint ${route}`, 404);
+  }
+}

@@ -1,0 +1,41 @@
+import { networkInterfaces } from 'node:os';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { startDevServer } from './DevServer';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string', default: '0.0.0.0' },
+    dist: { type: 'string', default: 'dist' },
+    quiet: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`devserver: bad port ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((a) => a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
+
+const server = await startDevServer({ port, host: values.host, distDir: resolve(values.dist), quiet: values.quiet });
+console.log(`devserver: http://localhost:${server.port}/`);
+if (values.host === '0.0.0.0' || values.host === '::') {
+  for (const address of lanAddresses()) console.log(`devserver: http://${address}:${server.port}/`);
+}
+
+const stop = (): void => {
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

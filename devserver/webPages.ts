@@ -1,0 +1,121 @@
+import type { QueryMap } from './Router';
+
+export interface WebPage {
+  status: number;
+  html: string;
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small self-contained page that reads well on a phone. */
+export function htmlPage(title: string, bodyHtml: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, viewport-fit=cover">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; color: #333; background: #fff; }
+  h1 { font-size: 19px; text-align: center; margin: 8px 0 18px; }
+  h2 { font-size: 16px; margin: 20px 0 6px; }
+  p { margin: 0 0 10px; text-align: justify; }
+  .muted { color: #999; font-size: 13px; text-align: center; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${bodyHtml}
+</body>
+</html>
+`;
+}
+
+interface Agreement {
+  title: string;
+  sections: Array<[heading: string, paragraphs: string[]]>;
+}
+
+const AGREEMENTS: Record<string, Agreement> = {
+  '104': {
+    title: '用户协议',
+    sections: [
+      ['一、总则', [
+        '欢迎使用本应用。本协议是您与本应用运营方之间关于使用本应用各项服务的约定。请您在注册或使用前仔细阅读本协议，您点击同意或实际使用服务，即视为您已阅读并接受本协议的全部内容。',
+      ]],
+      ['二、账号注册与使用', [
+        '您应使用本人的手机号码注册账号，并妥善保管账号和密码。因您保管不善造成的损失，由您自行承担。',
+        '账号仅限您本人使用，不得转让、出借或出售。发现账号被他人使用时，请及时联系客服。',
+      ]],
+      ['三、用户行为规范', [
+        '在语音房间、私信、广场等功能中，请文明发言，不得发布违法违规、低俗、骚扰他人或侵犯他人权益的内容。',
+        '对违反本协议的行为，我们有权视情节采取警告、禁言、封禁账号等措施。',
+      ]],
+      ['四、虚拟物品', [
+        '钻石、礼物等虚拟物品仅限在本应用内按规则使用，不得用于任何非法交易。已消费的虚拟物品不予退还，法律另有规定的除外。',
+      ]],
+      ['五、未成年人保护', [
+        '未满十八周岁的用户应在监护人的陪同和同意下使用本应用。未成年人模式下部分功能将受到限制。',
+      ]],
+      ['六、其他', [
+        '我们可能根据业务调整修订本协议，修订后的协议将在应用内公布。如有疑问，请通过应用内的客服渠道与我们联系。',
+      ]],
+    ],
+  },
+  '105': {
+    title: '隐私条款',
+    sections: [
+      ['一、我们收集的信息', [
+        '为向您提供服务，我们会收集您主动提供的信息，例如手机号码、昵称、头像、性别和生日，以及您在使用过程中产生的信息，例如设备标识和登录记录。',
+      ]],
+      ['二、权限的使用', [
+        '麦克风权限用于语音房间内的发言；相册和存储权限用于上传头像、相册和动态图片；上述权限均在您使用相关功能时才会申请，您可以随时在系统设置中关闭。',
+      ]],
+      ['三、信息的使用与共享', [
+        '我们仅在实现服务功能、保障账号安全和遵守法律法规所必需的范围内使用您的信息，未经您的同意，不会向第三方出售或提供您的个人信息。',
+      ]],
+      ['四、信息的存储与保护', [
+        '您的信息存储在境内的服务器上，我们采取加密传输、访问控制等措施保护您的信息安全。',
+      ]],
+      ['五、您的权利', [
+        '您可以在应用内查看、更正您的个人资料，也可以申请注销账号。注销后，我们将依法删除或匿名化处理您的个人信息。',
+      ]],
+      ['六、联系我们', [
+        '如您对本隐私条款有任何疑问、意见或建议，请通过应用内的客服渠道与我们联系。',
+      ]],
+    ],
+  },
+};
+
+function firstValue(query: QueryMap, name: string): string {
+  const v = query[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+function agreementPage(query: QueryMap): WebPage {
+  const id = firstValue(query, 'id');
+  const agreement = AGREEMENTS[id];
+  if (!agreement) {
+    return {
+      status: 404,
+      html: htmlPage('页面不存在', `<p class="muted">没有编号为「${escapeHtml(id)}」的协议。</p>`),
+    };
+  }
+  const body = agreement.sections
+    .map(([heading, paragraphs]) => `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`)
+    .join('\n');
+  return { status: 200, html: htmlPage(agreement.title, body) };
+}
+
+/** The web pages by path below "/web"; later areas add their pages here. */
+const PAGES: Record<string, (query: QueryMap) => WebPage> = {
+  '/agreement/': agreementPage,
+  '/agreement': agreementPage,
+};
+
+/** The page for a path under "/web" (the part after "/web"), or undefined when there is none. */
+export function renderWebPage(subPath: string, query: QueryMap): WebPage | undefined {
+  return PAGES[subPath]?.(query);
+}

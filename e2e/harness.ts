@@ -1,0 +1,276 @@
+// Helpers for the browser tests: the devserver, Debian's Chromium, a phone-sized page,
+// and a client for the devserver's test controls under /__dev/.
+import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
+import type { TestContext } from 'node:test';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { startDevServer } from '../devserver/DevServer';
+import { repoRoot } from '../devserver/settings';
+
+export const OUT_DIR = join(repoRoot, 'e2e', 'out');
+
+/** The phone the app is designed for. */
+export const PHONE = { width: 375, height: 812, deviceScaleFactor: 2 } as const;
+
+// Chromium here has no network but loopback: without these it keeps dialling Google's hosts.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface TestServer {
+  /** Origin with a trailing "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The devserver on a free port, serving the built app (E2E_DIST overrides dist/). */
+export async function startServer(distDir = process.env.E2E_DIST || 'dist'): Promise<TestServer> {
+  const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`no built app at ${dir}: run "npm run build" first`);
+  }
+  const server = await startDevServer({ port: 0, distDir: dir, quiet: true });
+  return { url: server.url, port: server.port, close: () => server.close() };
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROMIUM_PATH?.trim();
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    return configured;
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error('no chromium on PATH: install Debian\'s "chromium" package (make test does) or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium. */
+export async function launchBrowser(): Promise<Browser> {
+  // Chromium refuses to start as root with its sandbox on; the project's users are not root.
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, in order. */
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+export interface PhoneOptions {
+  /** localStorage entries written before the app's first load (not again on reload). */
+  storage?: Record<string, string>;
+  /** Do not open the URL yet. */
+  noNavigate?: boolean;
+}
+
+/** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
+export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const where = msg.location().url;
+    // The browser asks for a favicon on its own; the app names none.
+    if (/\/favicon\.ico(\?|$)/.test(where)) return;
+    consoleErrors.push(where ? `${msg.text()} (${where})` : msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
+  if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
+  return { context, page, consoleErrors, close: () => context.close() };
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120);
+}
+
+/** The test file's short name, from the process node's runner started for it. */
+function fileTag(): string {
+  return basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.ts$/, '');
+}
+
+/**
+ * Runs a test body on a fresh phone; if it fails, saves a screenshot and the console
+ * errors to e2e/out/ before the error is reported. The phone is closed either way.
+ */
+export async function withPhone(
+  t: TestContext,
+  browser: Browser,
+  url: string,
+  body: (phone: Phone) => Promise<void>,
+  options: PhoneOptions = {},
+): Promise<void> {
+  const phone = await newPhone(browser, url, options);
+  try {
+    await body(phone);
+  } catch (err) {
+    await saveFailure(phone, `${fileTag()}-${t.name}`);
+    throw err;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Screenshot and console errors of a failed test, as e2e/out/<name>.png and .txt. */
+export async function saveFailure(phone: Phone, name: string): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const base = join(OUT_DIR, safeName(name));
+  try {
+    await phone.page.screenshot({ path: `${base}.png`, fullPage: true, timeout: 5000 });
+  } catch {
+    // A crashed or closed page has no picture; the text below still says what happened.
+  }
+  const lines = [`url: ${phone.page.url()}`, 'console errors:', ...phone.consoleErrors.map((e) => `  ${e}`)];
+  writeFileSync(`${base}.txt`, lines.join('\n') + '\n');
+}
+
+/** A forced reply, as "/__dev/next-reply" takes it. */
+export interface NextReply {
+  path: string;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  /** HTTP status to answer with. */
+  status?: number;
+  delayMs?: number;
+  /** Body text sent as it stands instead of an envelope. */
+  raw?: string;
+  /** How many of the next requests it applies to; 0 clears the path's forcing. */
+  times?: number;
+}
+
+/** One request as "/__dev/log" reports it. */
+export interface LoggedRequest {
+  id: number;
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  status: number;
+  code?: number;
+  userId?: number;
+}
+
+/** One socket frame as "/__dev/log" reports it. */
+export interface LoggedFrame {
+  id: number;
+  at: number;
+  dir: 'in' | 'out';
+  userId?: number;
+  frame: unknown;
+}
+
+export interface LogQuery {
+  /** Only requests of this path ("api/…" or "/api/…"). */
+  path?: string;
+}
+
+/** The devserver's test controls. */
+export interface DevClient {
+  health(): Promise<{ ok: boolean; users: number; online: number[] }>;
+  /** Everything back to the seed, forced replies and socket refusals dropped. */
+  reset(): Promise<void>;
+  state(): Promise<Record<string, unknown>>;
+  /** Merges a patch into the state. */
+  setState(patch: Record<string, unknown>): Promise<void>;
+  /** Forces the next reply (or `times` replies) of a path. */
+  nextReply(spec: NextReply): Promise<void>;
+  /** Sends a frame on the user's sockets; resolves to how many got it. */
+  push(userId: number, frame: unknown): Promise<number>;
+  /** Closes the user's sockets; resolves to how many were closed. */
+  dropSocket(userId: number): Promise<number>;
+  refuseSockets(ms: number, userId?: number): Promise<void>;
+  log(kind: 'requests', query?: LogQuery): Promise<LoggedRequest[]>;
+  log(kind: 'frames'): Promise<LoggedFrame[]>;
+  clearLog(kind?: 'requests' | 'frames'): Promise<void>;
+  /** Polls the request log until a request of `path` matches, or fails after `timeoutMs`. */
+  waitForRequest(
+    path: string,
+    match?: (entry: LoggedRequest) => boolean,
+    timeoutMs?: number,
+  ): Promise<LoggedRequest>;
+}
+
+export function dev(url: string): DevClient {
+  const base = new URL('__dev/', url);
+  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(new URL(path, base), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} /__dev/${path}: HTTP ${res.status} ${text.slice(0, 200)}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  };
+  const log = ((kind: 'requests' | 'frames', query: LogQuery = {}) => {
+    const params = new URLSearchParams({ kind });
+    if (query.path) params.set('path', query.path);
+    return call('GET', `log?${params}`);
+  }) as DevClient['log'];
+
+  return {
+    health: () => call('GET', 'health'),
+    reset: async () => void (await call('POST', 'reset', {})),
+    state: () => call('GET', 'state'),
+    setState: async (patch) => void (await call('POST', 'state', patch)),
+    nextReply: async (spec) => void (await call('POST', 'next-reply', spec)),
+    push: async (userId, frame) => (await call<{ sent: number }>('POST', 'push', { userId, frame })).sent,
+    dropSocket: async (userId) => (await call<{ dropped: number }>('POST', 'drop-socket', { userId })).dropped,
+    refuseSockets: async (ms, userId) => void (await call('POST', 'refuse-sockets', { ms, userId })),
+    log,
+    clearLog: async (kind) => void (await call('DELETE', kind ? `log?kind=${kind}` : 'log')),
+    waitForRequest: async (path, match = () => true, timeoutMs = 5000) => {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const hit = (await log('requests', { path })).find(match);
+        if (hit) return hit;
+        if (Date.now() > until) throw new Error(`no matching request to ${path} within ${timeoutMs} ms`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+  };
+}

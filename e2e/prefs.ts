@@ -1,0 +1,24 @@
+/** The app's preferences as they sit in localStorage (the store's own encoding). */
+const PREFIX = 'mc:';
+
+export function prefString(value: string): string {
+  return JSON.stringify({ t: 's', v: value });
+}
+
+export function prefBool(value: boolean): string {
+  return JSON.stringify({ t: 'b', v: value });
+}
+
+/** localStorage entries for the given preferences. */
+export function prefs(values: Record<string, string | boolean>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    out[PREFIX + key] = typeof value === 'boolean' ? prefBool(value) : prefString(value);
+  }
+  return out;
+}
+
+/** Reads one preference back in the page. */
+export function readPrefScript(key: string): string {
+  return `(() => { const t = localStorage.getItem(${JSON.stringify(PREFIX + key)}); return t === null ? null : JSON.parse(t).v; })()`;
+}

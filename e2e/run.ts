@@ -1,0 +1,53 @@
+// Runs the browser tests (e2e/*.e2e.ts, or the files named) with node's own test runner,
+// a few files at a time. Settings: E2E_CONCURRENCY (files at once, default 3),
+// E2E_TIMEOUT_MS (per test, default 60000), E2E_DIST (the built app, default dist/).
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { OUT_DIR } from './harness';
+
+const here = import.meta.dirname;
+
+function positiveInt(name: string, fallback: number): number {
+  const raw = process.env[name];
+  const n = raw === undefined || raw === '' ? fallback : Number(raw);
+  if (!Number.isInteger(n) || n <= 0) {
+    console.error(`e2e: ${name} must be a positive integer, not "${raw}"`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const concurrency = positiveInt('E2E_CONCURRENCY', 3);
+const timeoutMs = positiveInt('E2E_TIMEOUT_MS', 60_000);
+const named = process.argv.slice(2).map((f) => resolve(f));
+const files = named.length > 0 ? named : readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join(here, f));
+if (files.length === 0) {
+  console.error('e2e: no test files');
+  process.exit(2);
+}
+
+// Failure pictures of this run only.
+rmSync(OUT_DIR, { recursive: true, force: true });
+mkdirSync(OUT_DIR, { recursive: true });
+
+console.log(`e2e: ${files.length} file(s), ${concurrency} at a time, ${timeoutMs} ms per test`);
+const child = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    `--test-timeout=${timeoutMs}`,
+    '--test-reporter=spec',
+    ...files.map((f) => relative(process.cwd(), f)),
+  ],
+  { stdio: 'inherit' },
+);
+child.on('exit', (code, signal) => {
+  if (code !== 0 && readdirSync(OUT_DIR).length > 0) {
+    console.error(`e2e: screenshots of failures in ${relative(process.cwd(), OUT_DIR)}/`);
+  }
+  process.exit(code ?? (signal ? 1 : 0));
+});

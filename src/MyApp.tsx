@@ -1,0 +1,62 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from './toolkit/navigator';
+import { OverlayHost, OverlayManager } from './toolkit/overlay';
+import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
+import { ScreenUtil } from './toolkit/screen/ScreenUtil';
+import { MyNavigatorObserver } from './routes/MyNavigatorObserver';
+import { PageRouteObserver } from './routes/PageRouteObserver';
+import { Routes } from './routes/Routes';
+import { RoomProvider } from './provider/RoomProvider';
+import { CPProvider } from './pages/cp/CPProvider';
+import { UserProvider } from './provider/UserProvider';
+import { SnackbarHost } from './widgets/PermissionSnackbar';
+import { ProcessExit } from './platform/android/ProcessExit';
+import { SplashPage } from './SplashPage';
+
+/** The app-wide state holders, in the order the root declares them. */
+const providers = new ProviderRegistry([RoomProvider, CPProvider, UserProvider]);
+
+function createRootNavigator(): NavigatorState {
+  const navigator = new NavigatorState({
+    onGenerateRoute: Routes.onGenerateRoute,
+    onUnknownRoute: Routes.onUnknownRoute,
+    observers: [OverlayManager.observer, new MyNavigatorObserver(), PageRouteObserver.routeObserver],
+    initialRoutes: [pageRoute({ builder: () => <SplashPage />, settings: { name: '/' } })],
+  });
+  navigatorKey.currentState = navigator;
+  return navigator;
+}
+
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [role="link"], [contenteditable="true"]';
+
+/** A tap that no control takes moves the focus to nowhere, which hides the keyboard. */
+function releaseFocus(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest(INTERACTIVE)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+export const MyApp = observer(function MyApp() {
+  const [navigator] = useState(() => navigatorKey.currentState ?? createRootNavigator());
+  const [closed, setClosed] = useState(false);
+
+  useEffect(() => ProcessExit.onExit(() => setClosed(true)), []);
+
+  if (closed) return <div className="app-closed" data-testid="app-closed" />;
+
+  return (
+    <ProviderScope registry={providers}>
+      <ConfigProvider locale={zhCN}>
+        <div className="app-frame" style={{ width: ScreenUtil.width }} onClick={releaseFocus}>
+          <NavigatorView navigator={navigator} />
+          <OverlayHost />
+          <SnackbarHost />
+        </div>
+      </ConfigProvider>
+    </ProviderScope>
+  );
+});

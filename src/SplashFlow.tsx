@@ -1,0 +1,72 @@
+import { SPUtil } from './utils/SPUtil';
+import { ProcessExit } from './platform/android/ProcessExit';
+import { popupRoute, type NavigatorState } from './toolkit/navigator';
+import { AgreementSheet } from './widgets/agreement/AgreementSheet';
+import { AgreementRefusalDialog } from './widgets/agreement/AgreementRefusalDialog';
+
+const AGREEMENT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * What the first page of every run does: load the preferences, reset the
+ * start-up flags, ask for the agreement once per installation, then hand over
+ * to the tab shell or the login page.
+ */
+export class SplashFlow {
+  constructor(private readonly navigator: NavigatorState) {}
+
+  async start(): Promise<void> {
+    await SPUtil.getInstance();
+    await SPUtil.putBool('ISLINK', false);
+    await SPUtil.putBool('IS_FIRST', true);
+    if (SPUtil.getBool('IS_AGREE')) {
+      this.goNext();
+    } else {
+      this.showAgreementSheet();
+    }
+  }
+
+  nextRouteName(): string {
+    return SPUtil.getString('TOKEN') !== '' ? '/tab_page' : '/loginpage';
+  }
+
+  private goNext(): void {
+    void this.navigator.pushReplacementNamed(this.nextRouteName());
+  }
+
+  private agree(): void {
+    void SPUtil.putBool('IS_AGREE', true);
+    this.navigator.pop();
+    this.goNext();
+  }
+
+  private showAgreementSheet(): void {
+    void this.navigator.push(
+      this.agreementRoute(
+        <AgreementSheet
+          onAgree={() => this.agree()}
+          onRefuse={() => {
+            this.navigator.pop();
+            this.showRefusalDialog();
+          }}
+        />,
+      ),
+    );
+  }
+
+  private showRefusalDialog(): void {
+    void this.navigator.push(
+      this.agreementRoute(<AgreementRefusalDialog onContinue={() => this.agree()} onRefuse={() => ProcessExit.exit(0)} />),
+    );
+  }
+
+  private agreementRoute(content: React.ReactNode) {
+    return popupRoute({
+      builder: () => content,
+      barrierColor: AGREEMENT_BARRIER,
+      barrierDismissible: false,
+      alignment: 'center',
+      transition: 'slideUp',
+      transitionMs: 300,
+    });
+  }
+}

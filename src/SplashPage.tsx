@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from './toolkit/navigator';
+import { SplashFlow } from './SplashFlow';
+
+const BACKGROUND = '/assets/bg/quilo_bkg.jpg';
+
+/** The first page of every run: the background while the start-up flow decides. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Runs once per page even when effects are replayed in development.
+    if (started.current) return;
+    started.current = true;
+    void new SplashFlow(navigator).start();
+  }, [navigator]);
+
+  return (
+    <div
+      data-testid="splash-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `#fff url(${BACKGROUND}) center / cover no-repeat`,
+      }}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { ApiUrls } from './net/ApiUrls';
+import { Orientation } from './platform/android/Orientation';
+import { BackButtonDispatcher, navigatorKey } from './toolkit/navigator';
+import { routeStack } from './routes/routeStack';
+import { bindScreenToWindow } from './toolkit/screen/ScreenUtil';
+import { debugLog } from './utils/log';
+import 'antd-mobile/es/global';
+import './app.css';
+
+bindScreenToWindow();
+void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
+debugLog('baseUrl', ApiUrls.baseUrl);
+BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
+
+// Browser tests drive and read the navigator through this; release builds leave it out.
+if (import.meta.env.MODE !== 'production') {
+  (window as unknown as { __app: object }).__app = { navigatorKey, routeStack };
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { BRAND_GRADIENT } from '../../widgets/brand';
+import { TapArea } from '../../widgets/TapArea';
+
+export interface QLButtonNewProps {
+  title?: string;
+  /** CSS pixels; the parent's width when missing. */
+  width?: CSSProperties['width'];
+  /** CSS pixels; 38 height units when missing. */
+  height?: CSSProperties['height'];
+  onPressed?: () => void;
+  /** Shown instead of the title. */
+  titleWidget?: ReactNode;
+}
+
+/** A brand gradient pill with a white 16sp label. */
+export const QLButtonNew = observer(function QLButtonNew({ title, width, height, onPressed, titleWidget }: QLButtonNewProps) {
+  return (
+    <TapArea
+      onTap={onPressed}
+      style={{
+        width: width ?? '100%',
+        height: height ?? sh(38),
+        borderRadius: sw(100),
+        background: BRAND_GRADIENT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {titleWidget ?? (
+        <span data-testid="ql-button-new-label" style={{ color: '#fff', fontSize: sp(16) }}>
+          {title ?? ''}
+        </span>
+      )}
+    </TapArea>
+  );
+});

@@ -1,0 +1,16 @@
+import { AppBar, Scaffold } from '../toolkit/scaffold';
+import { sp } from '../toolkit/screen/ScreenUtil';
+
+/** What a route name outside the route table opens. */
+export default function UnknownPage() {
+  return (
+    <Scaffold appBar={<AppBar title="错误页面" />}>
+      <div
+        data-testid="unknown-page"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16) }}
+      >
+        页面跳转错误
+      </div>
+    </Scaffold>
+  );
+}

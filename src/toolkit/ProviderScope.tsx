@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+type Ctor<T> = new () => T;
+
+/**
+ * App-wide state holders provided by the root. Each is created the first time
+ * something reads it and lives as long as the scope.
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<Ctor<unknown>, unknown>();
+
+  constructor(private readonly declared: readonly Ctor<unknown>[]) {}
+
+  read<T>(type: Ctor<T>): T {
+    if (!this.declared.includes(type)) {
+      throw new Error(`${type.name} is not provided by this scope`);
+    }
+    let instance = this.instances.get(type) as T | undefined;
+    if (instance === undefined) {
+      instance = new type();
+      this.instances.set(type, instance);
+    }
+    return instance;
+  }
+
+  /** Whether the holder has been created yet (nothing reads it otherwise). */
+  has(type: Ctor<unknown>): boolean {
+    return this.instances.has(type);
+  }
+}
+
+const ScopeContext = createContext<ProviderRegistry | null>(null);
+
+let rootRegistry: ProviderRegistry | null = null;
+
+export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  rootRegistry ??= registry;
+  return <ScopeContext.Provider value={registry}>{children}</ScopeContext.Provider>;
+}
+
+/** Finds a provided holder by type from any view below the root. */
+export function useProvider<T>(type: Ctor<T>): T {
+  const registry = useContext(ScopeContext);
+  if (!registry) throw new Error('useProvider outside a ProviderScope');
+  return registry.read(type);
+}
+
+/** For code without a view (the HTTP client, the realtime client): the root scope's holder. */
+export function readProvider<T>(type: Ctor<T>): T {
+  if (!rootRegistry) throw new Error('the app root has not been built yet');
+  return rootRegistry.read(type);
+}

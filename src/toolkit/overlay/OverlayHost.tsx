@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BackButtonDispatcher } from '../navigator';
+import './overlay.css';
+import { OverlayDialogView } from './OverlayDialogView';
+import { OverlayLoadingView } from './OverlayLoadingView';
+import { OverlayManager } from './OverlayManager';
+import { OverlayToastView } from './OverlayToastView';
+import { OverlayZ } from './overlayLayout';
+
+/**
+ * Draws the overlay manager's dialogs, loading indicator and toast above
+ * everything it wraps. Rendered once by the app, around the navigator.
+ */
+export const OverlayHost = observer(function OverlayHost({ children }: { children?: ReactNode }) {
+  // The back button closes the loading indicator or the top dialog before any route pops.
+  useEffect(() => BackButtonDispatcher.addHandler(OverlayManager), []);
+  const { dialogs, loading, toast } = OverlayManager;
+  return (
+    <>
+      {children}
+      {dialogs.map((entry, index) => (
+        <OverlayDialogView key={entry.id} entry={entry} zIndex={OverlayZ.dialog + index} />
+      ))}
+      {loading && <OverlayLoadingView key={loading.id} entry={loading} />}
+      {toast && <OverlayToastView key={toast.id} entry={toast} />}
+    </>
+  );
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import Mask from 'antd-mobile/es/components/mask';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { sp, sw } from '../screen/ScreenUtil';
+import { OverlayManager, type OverlayLoadingEntry } from './OverlayManager';
+import { layerStyle, OverlayZ } from './overlayLayout';
+
+/** The overlay manager's own loading indicator: a dark box with a spinner over a mask. */
+export const OverlayLoadingView = observer(function OverlayLoadingView({ entry }: { entry: OverlayLoadingEntry }) {
+  return (
+    <div style={layerStyle(OverlayZ.loading)} data-testid="overlay-loading">
+      <Mask
+        color={entry.maskColor}
+        disableBodyScroll={false}
+        style={{ '--z-index': '0', position: 'absolute' }}
+        data-testid="overlay-loading-mask"
+        onMaskClick={() => {
+          if (entry.clickMaskDismiss) OverlayManager.dismissLoading();
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: sw(10),
+            padding: `${sw(15)}px ${sw(20)}px`,
+            borderRadius: sw(8),
+            background: 'rgba(0, 0, 0, 0.8)',
+            color: '#fff',
+            fontSize: sp(14),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <SpinLoading color="white" style={{ '--size': `${sw(36)}px` }} />
+          {entry.msg !== '' && <span>{entry.msg}</span>}
+        </div>
+      </Mask>
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { SnackbarQueue, type SnackbarController } from './SnackbarQueue';
+
+export { SnackbarHost } from './SnackbarHost';
+
+/** The banner that explains a permission while the system asks for it. */
+export const PermissionSnackbar = observer(function PermissionSnackbar({ message }: { message: string }) {
+  return (
+    <div
+      style={{
+        padding: sw(16),
+        borderRadius: sw(15),
+        background: 'rgba(158, 158, 158, 0.2)',
+        color: '#000',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: sp(16), fontWeight: 800 }}>权限申请</div>
+      <div style={{ fontSize: sp(14), fontWeight: 300 }}>{message}</div>
+    </div>
+  );
+});
+
+/**
+ * Queues the permission banner for `durationSeconds`; the caller closes it
+ * as soon as the permission request has returned.
+ */
+export function showPermissionSnackbar(message: string, durationSeconds: number): SnackbarController {
+  return SnackbarQueue.show(<PermissionSnackbar message={message} />, durationSeconds * 1000);
+}

@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+
+export interface QLBackgroundProps {
+  /** CSS pixels, already scaled by the caller. */
+  height: CSSProperties['height'];
+  /** An asset path such as "assets/family/family_header.png". */
+  assetPath: string;
+}
+
+function assetUrl(path: string): string {
+  return /^(\/|[a-z]+:)/i.test(path) ? path : `/${path}`;
+}
+
+/** A page's header picture: the asset scaled to the box width, centred, not repeated. */
+export function QLBackground({ height, assetPath }: QLBackgroundProps) {
+  return (
+    <div
+      data-testid="ql-background"
+      style={{
+        width: '100%',
+        height,
+        backgroundImage: `url("${assetUrl(assetPath)}")`,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}

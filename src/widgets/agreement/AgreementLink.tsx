@@ -1,0 +1,13 @@
+import { useNavigator } from '../../toolkit/navigator';
+import { agreementLabel, openAgreement, type AgreementKind } from './agreementPages';
+
+const LINK_COLOR = '#1F8118';
+
+export function AgreementLink({ kind }: { kind: AgreementKind }) {
+  const navigator = useNavigator();
+  return (
+    <span role="link" style={{ color: LINK_COLOR, cursor: 'pointer' }} onClick={() => openAgreement(navigator, kind)}>
+      {agreementLabel(kind)}
+    </span>
+  );
+}
