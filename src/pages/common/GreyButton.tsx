@@ -1,8 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { sw } from '../../toolkit/screen/ScreenUtil';
-import { GREY_FILL, GREY_TEXT } from '../../widgets/brand';
-import { TapArea } from '../../widgets/TapArea';
+import { QLButton } from './QLButton';
 
 export interface GreyButtonProps {
   title: string;
@@ -13,22 +10,7 @@ export interface GreyButtonProps {
   fontSize: number;
 }
 
-/** The flat grey pill of a secondary action. */
-export const GreyButton = observer(function GreyButton({ title, onTap, width, height, fontSize }: GreyButtonProps) {
-  return (
-    <TapArea
-      onTap={onTap}
-      style={{
-        width,
-        height,
-        borderRadius: sw(100),
-        background: GREY_FILL,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ color: GREY_TEXT, fontSize }}>{title}</span>
-    </TapArea>
-  );
-});
+/** The flat grey pill of a secondary action: the main button's grey look. */
+export function GreyButton(props: GreyButtonProps) {
+  return <QLButton {...props} grey />;
+}
