@@ -1,7 +1,11 @@
 import type { Router } from '../Router';
+import { registerChat } from './chat';
+import { registerCommon } from './common';
+import { registerUser } from './user';
+import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerWrappers];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

@@ -1,0 +1,3 @@
+import type { Router } from '../Router';
+
+export function registerChat(_router: Router): void {}

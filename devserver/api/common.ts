@@ -1,0 +1,3 @@
+import type { Router } from '../Router';
+
+export function registerCommon(_router: Router): void {}

@@ -1,0 +1,3 @@
+import type { Router } from '../Router';
+
+export function registerUser(_router: Router): void {}

@@ -1,0 +1,3 @@
+import type { Router } from '../Router';
+
+export function registerWrappers(_router: Router): void {}
