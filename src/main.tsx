@@ -4,7 +4,7 @@ import { MyApp } from './MyApp';
 import { ApiUrls } from './net/ApiUrls';
 import { Orientation } from './platform/android/Orientation';
 import { BackButtonDispatcher, navigatorKey } from './toolkit/navigator';
-import { routeStack } from './routes/routeStack';
+import { installTestHooks } from './devtools/testHooks';
 import { bindScreenToWindow } from './toolkit/screen/ScreenUtil';
 import { debugLog } from './utils/log';
 import 'antd-mobile/es/global';
@@ -15,10 +15,8 @@ void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
 debugLog('baseUrl', ApiUrls.baseUrl);
 BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 
-// Browser tests drive and read the navigator through this; release builds leave it out.
-if (import.meta.env.MODE !== 'production') {
-  (window as unknown as { __app: object }).__app = { navigatorKey, routeStack };
-}
+// Browser tests drive and read the app through this; release builds leave it out.
+if (import.meta.env.MODE !== 'production') installTestHooks();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
