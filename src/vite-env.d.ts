@@ -18,3 +18,7 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The app's version name and build number, from package.json at build time. */
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;

@@ -1,3 +1,324 @@
-import type { Router } from '../Router';
+import type { DevRoom, DevUser } from '../DevState';
+import type { Params } from '../Params';
+import type { HandlerContext, Router } from '../Router';
+import { roomKickOf } from './room';
 
-export function registerWrappers(_router: Router): void {}
+/**
+ * The endpoints behind the app's shared request wrappers that no other area
+ * serves yet: the room join check, seats, punch card, room settings and
+ * activities, chat housekeeping, world messages, family joins and summons,
+ * skill usage and the cultivation game. Seeded, small and plausible; an area
+ * that grows one of them into the real thing moves it to its own file.
+ * Parameters are read with `ctx.params`, which takes numbers sent as text and
+ * the reverse.
+ */
+
+type Ctx = HandlerContext<true>;
+type Entry = { method: 'POST' | 'GET'; handle: (ctx: Ctx) => unknown };
+
+const C = 'api/cultivation.Cultivationuser/';
+const REALMS = ['练气', '筑基', '金丹', '元婴', '化神'];
+
+/** One page of `items` by "page" and "limit"; "count" is the number of all items. */
+function paged<T>(items: T[], params: Params, limit: number, extra: Record<string, unknown> = {}) {
+  const page = Math.max(1, params.int('page') ?? 1);
+  const size = Math.min(100, Math.max(1, params.int('limit') ?? limit));
+  return { count: items.length, list: items.slice((page - 1) * size, page * size), ...extra };
+}
+
+function users(ctx: Ctx): DevUser[] {
+  return Object.values(ctx.state.data.users).sort((a, b) => a.id - b.id);
+}
+
+function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
+  const id = ctx.params.int(key);
+  return id === undefined ? undefined : ctx.state.room(id);
+}
+
+/** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
+function birthSeconds(user: DevUser): number {
+  const ms = Date.parse(String(user.birth_time ?? ''));
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+}
+
+function brief(user: DevUser) {
+  return { id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender, birth_time: birthSeconds(user) };
+}
+
+function seatCount(room: DevRoom): number {
+  const n = Number.parseInt(String(room.micr_num ?? '8'), 10);
+  return Number.isFinite(n) && n > 0 ? n : 8;
+}
+
+const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+
+/** Room fields the settings page may change, with the reader of each. */
+const ROOM_SETTINGS: Array<[string, 'str' | 'int']> = [
+  ['name', 'str'],
+  ['avatar_image', 'str'],
+  ['back_image', 'str'],
+  ['welcome_tag', 'str'],
+  ['notice', 'str'],
+  ['tag', 'str'],
+  ['lock', 'int'],
+];
+
+const routes: Record<string, Entry> = {
+  // Rooms, seats and activities.
+  'api/Room.main/is_room': {
+    method: 'POST',
+    handle: (ctx) => {
+      const room = roomOf(ctx);
+      const kick = room ? roomKickOf(ctx, room.id, ctx.user.id) : undefined;
+      const send_type = kick ? { send_type: 1, text: kick.minutes } : { send_type: 0, text: 0 };
+      if (!room) return ctx.ok({ send_type });
+      // "admin" is the owner's user id: the app lets the owner into a locked room.
+      return ctx.ok({ group: { id: room.id, lock: room.lock, admin: room.user_id }, send_type });
+    },
+  },
+  'api/Room.main/inviteMicList': {
+    method: 'GET',
+    handle: (ctx) => {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const search = (ctx.params.str('parameter') ?? '').trim();
+      const found = users(ctx)
+        .filter((u) => u.id !== ctx.user.id)
+        .filter((u) => search === '' || u.nickname.includes(search) || String(u.id).includes(search) || String(u.invitation ?? '').includes(search))
+        .map((u) => ({
+          user_id: u.id,
+          invitation: String(u.invitation ?? u.id),
+          nickname: u.nickname,
+          role: u.id === room.user_id ? 1 : 0,
+          group_id: room.id,
+          avatar: u.avatar,
+          nickname_discoloration_attr: '',
+          nickname_discoloration_image: '',
+          nickname_discoloration_bg_image: '',
+        }));
+      return ctx.ok(paged(found, ctx.params, 15));
+    },
+  },
+  'api/Room.main/set_group_micr': {
+    method: 'POST',
+    handle: (ctx) => {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const seat = ctx.params.int('micr_num');
+      const userId = ctx.params.int('user_id');
+      if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
+      if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
+      return ctx.ok();
+    },
+  },
+  'api/room.roominformation/clockIn': {
+    method: 'POST',
+    handle: (ctx) => {
+      if (!roomOf(ctx)) return ctx.fail('房间不存在');
+      const type = ctx.params.int('type');
+      if (type === undefined || type < 1 || type > 3) return ctx.fail('参数错误');
+      return ctx.ok();
+    },
+  },
+  'api/Room.main/set_room_msg': {
+    method: 'POST',
+    handle: (ctx) => {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以修改房间信息');
+      if (ctx.params.has('name') && isBlank(ctx.params.str('name'))) return ctx.fail('请输入房间名称');
+      for (const [key, kind] of ROOM_SETTINGS) {
+        if (!ctx.params.has(key)) continue;
+        const value = kind === 'int' ? ctx.params.int(key) : ctx.params.str(key);
+        if (value !== undefined) room[key] = value;
+      }
+      return ctx.ok();
+    },
+  },
+  'api/Activity.main/room_activity_list': {
+    method: 'POST',
+    handle: (ctx) =>
+      ctx.ok({
+        count: 2,
+        list: [
+          { id: 1, name: '周年庆典', image: '/oss/demo/room/20001.svg', url: '/web/activity/?id=1', type: 1, content: '' },
+          { id: 2, name: '家族争霸', image: '/oss/demo/room/20006.svg', url: '/web/activity/?id=2', type: 1, content: '' },
+        ],
+      }),
+  },
+  'api/room.roominformation/punchLogList': {
+    method: 'GET',
+    handle: (ctx) => {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      // Fewer clock-ins last period and more over a month, so the four choices differ.
+      const scale = (ctx.params.int('zhou_yue') === 2 ? 4 : 1) * (ctx.params.int('this_last') === 2 ? 0.5 : 1);
+      const rows = users(ctx).map((u, i) => ({ ...brief(u), clockInCount: Math.round(((u.id + room.id + i) % 5 + 1) * scale) }));
+      return ctx.ok(paged(rows, ctx.params, 10, { total: rows.reduce((sum, r) => sum + r.clockInCount, 0) }));
+    },
+  },
+
+  // Chat and friends.
+  'api/Chat.main/setTopMessage': {
+    method: 'POST',
+    handle: (ctx) => {
+      const top = ctx.params.str('top_message');
+      if (!ctx.params.has('chat_list_id') || (top !== '0' && top !== '1')) return ctx.fail('参数错误');
+      return ctx.ok();
+    },
+  },
+  'api/chat.main/updateChatDeleteAll': { method: 'POST', handle: (ctx) => ctx.ok() },
+  'api/chat.main/updateIsReadAll': { method: 'POST', handle: (ctx) => ctx.ok() },
+  'api/Chat.main/chat_add_friends': {
+    method: 'POST',
+    handle: (ctx) => {
+      const id = ctx.params.int('user_id');
+      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      if (id === ctx.user.id) return ctx.fail('不能添加自己为好友');
+      return ctx.ok(undefined, '好友申请已发送');
+    },
+  },
+  'api/Chat.main/send_world_msg': {
+    method: 'POST',
+    handle: (ctx) => {
+      if (isBlank(ctx.params.str('content'))) return ctx.fail('请先输入内容!');
+      if (!roomOf(ctx)) return ctx.fail('房间不存在');
+      return ctx.ok(undefined, '发送成功');
+    },
+  },
+
+  // Families and skills.
+  'api/Sects.sectsuser/applyJoinSects': {
+    method: 'POST',
+    handle: (ctx) => (ctx.params.int('id') === undefined ? ctx.fail('家族不存在') : ctx.ok(undefined, '申请已提交')),
+  },
+  'api/Sects.Sects/sendJoinSects': {
+    method: 'POST',
+    handle: (ctx) => {
+      const id = ctx.params.int('join_user_id');
+      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      return ctx.ok(undefined, '邀请已发送');
+    },
+  },
+  'api/Sects.Sectsuser/memberCall': {
+    method: 'POST',
+    handle: (ctx) => {
+      if (ctx.params.int('id') === undefined) return ctx.fail('家族不存在');
+      if (isBlank(ctx.params.str('content'))) return ctx.fail('请先输入内容!');
+      return ctx.ok(undefined, '召集成功');
+    },
+  },
+  'api/Skill.main/skillUsageDetails': {
+    method: 'GET',
+    handle: (ctx) => {
+      const target = ctx.state.user(ctx.params.int('get_user_id') ?? 0);
+      if (!target) return ctx.fail('用户不存在');
+      const hitRate = { hit_rate: 60, hit_the_target: 55, evasion: 20, my_cultivation_target: 10, other_cultivation_target: 8 };
+      return ctx.ok({
+        asset_image: '',
+        asset_num: '0',
+        list: [{ id: 1, name: '定身术', tag: '控制', image: '', use_asset_type: 1, level_list: [], get_level_list: [], num: 0, sill_hit_rate: hitRate }],
+        user_id_info: brief(ctx.user),
+        get_user_id_info: brief(target),
+      });
+    },
+  },
+
+  // Cultivation game.
+  [`${C}powerRanking`]: { method: 'GET', handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'power'), ctx.params, 10, { ext: ownRank(ctx, 'power') })) },
+  [`${C}realmRanking`]: { method: 'GET', handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'realm'), ctx.params, 10, { ext: ownRank(ctx, 'realm') })) },
+  [`${C}cultivationAllMember`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok(paged(users(ctx).filter((u) => u.id !== ctx.user.id).map(player), ctx.params, 10)),
+  },
+  [`${C}counterpartyInformation`]: {
+    method: 'GET',
+    handle: (ctx) => {
+      const user = ctx.state.user(ctx.params.int('user_id') ?? 0);
+      return user ? ctx.ok(player(user)) : ctx.fail('用户不存在');
+    },
+  },
+  [`${C}elixirsList`]: {
+    method: 'GET',
+    handle: (ctx) =>
+      ctx.ok({
+        count: 2,
+        list: [
+          { asset_id: 1, name: '聚气丹', image: '', num: 3, bonus: 10 },
+          { asset_id: 2, name: '筑基丹', image: '', num: 1, bonus: 30 },
+        ],
+      }),
+  },
+  [`${C}cultivationRankingReward`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok([1, 2, 3].map((rank) => ({ rank, name: `第${rank}名奖励`, image: '', num: 4 - rank }))),
+  },
+  [`${C}todayFreeTimes`]: { method: 'GET', handle: (ctx) => ctx.ok({ num: 3, total: 3 }) },
+  [`${C}fairyLevelReward`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok([1, 2].map((level) => ({ level, name: `仙阶${level}奖励`, image: '', num: level }))),
+  },
+  [`${C}realm`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok(REALMS.map((name, i) => ({ level: i + 1, name }))),
+  },
+  [`${C}drawDown`]: { method: 'POST', handle: (ctx) => ctx.ok(undefined, '领取成功') },
+  [`${C}detailsCultivation`]: {
+    method: 'POST',
+    handle: (ctx) => ctx.ok({ ...player(ctx.user), status: 1, cultivation: 0, capacity: 1000 }),
+  },
+  [`${C}beginCultivation`]: {
+    method: 'POST',
+    handle: (ctx) => (roomOf(ctx) ? ctx.ok(undefined, '开始修炼') : ctx.fail('请先进入房间')),
+  },
+  [`${C}promotionLevel`]: { method: 'POST', handle: (ctx) => ctx.ok() },
+  [`${C}useElixir`]: {
+    method: 'POST',
+    handle: (ctx) => (ctx.params.int('asset_id') === undefined ? ctx.fail('丹药不存在') : ctx.ok(undefined, '使用成功')),
+  },
+  [`${C}fairyChallenge`]: {
+    method: 'POST',
+    handle: (ctx) => (ctx.params.int('id') === undefined ? ctx.fail('对手不存在') : ctx.ok({ result: 1 })),
+  },
+  [`${C}relationBit`]: {
+    method: 'POST',
+    handle: (ctx) => ctx.ok({ relation_bit: [], not_relation_bit: users(ctx).filter((u) => u.id !== ctx.user.id).map(player) }),
+  },
+  [`${C}removeEvilSpirits`]: { method: 'POST', handle: (ctx) => ctx.ok() },
+  [`${C}challengeOpponent`]: {
+    method: 'POST',
+    handle: (ctx) => {
+      const search = (ctx.params.str('search') ?? '').trim();
+      const found = users(ctx).filter((u) => u.id !== ctx.user.id && (search === '' || u.nickname.includes(search) || String(u.id) === search));
+      return ctx.ok(paged(found.map(player), ctx.params, 10));
+    },
+  },
+};
+
+/** The same pretend strength for a user on every call. */
+function power(user: DevUser): number {
+  return ((user.id * 7919) % 9000) + 1000;
+}
+
+function player(user: DevUser) {
+  const level = (user.id % REALMS.length) + 1;
+  return { user_id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender, power: power(user), level, realm: REALMS[level - 1] };
+}
+
+function rankRows(ctx: Ctx, by: 'power' | 'realm') {
+  const key = by === 'power' ? 'power' : 'level';
+  return users(ctx)
+    .map(player)
+    .sort((a, b) => b[key] - a[key] || a.user_id - b.user_id)
+    .map((row, i) => ({ ...row, ranking: i + 1 }));
+}
+
+function ownRank(ctx: Ctx, by: 'power' | 'realm') {
+  return rankRows(ctx, by).find((row) => row.user_id === ctx.user.id) ?? null;
+}
+
+export function registerWrappers(router: Router): void {
+  for (const [path, { method, handle }] of Object.entries(routes)) {
+    router.register(path, { method, auth: true, handle });
+  }
+}

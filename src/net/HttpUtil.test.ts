@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorEntity } from '../model/ErrorEntity';
+import { AppInfo } from '../platform/android/AppInfo';
+import type { NavigatorState } from '../toolkit/navigator/NavigatorState';
+import { navigatorKey } from '../toolkit/navigator/navigatorKey';
+import { kBus } from '../utils/EventBus';
+import { PreferenceStore } from '../utils/PreferenceStore';
+import { showToast } from '../utils/showToast';
+import { SPUtil } from '../utils/SPUtil';
+import { encryptSHA256 } from './helper_util/encryptSHA256';
+import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
+
+const realtime = vi.hoisted(() => ({ created: undefined as { websocketClose: () => void } | undefined }));
+vi.mock('./QaService', () => ({
+  QaService: {
+    get created() {
+      return realtime.created;
+    },
+  },
+}));
+vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
+
+const SECRET = 'unit-secret-0123456789abcdefghijklmnopqrstuv';
+const NOW = Date.UTC(2025, 0, 2, 3, 4, 5);
+const BUSY = '系统繁忙，请稍后再试~~';
+
+interface Sent {
+  url: URL;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+let sent: Sent[];
+let answer: (signal: AbortSignal) => Promise<Response>;
+const toasts = () => vi.mocked(showToast).mock.calls;
+
+function reply(status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  answer = () => Promise.resolve(new Response(status === 204 ? null : text, { status }));
+}
+
+/** A server that never answers; the request ends only by its abort. */
+function silence(): void {
+  answer = (signal) =>
+    new Promise((_resolve, reject) => {
+      const fail = () => reject(new DOMException('aborted', 'AbortError'));
+      if (signal.aborted) fail();
+      signal.addEventListener('abort', fail);
+    });
+}
+
+function signature(params: JsonMap, headers: Record<string, string>): string {
+  const all: JsonMap = { ...params, timestamp: headers.timestamp, nonce: headers.nonce };
+  const text = Object.keys(all)
+    .sort()
+    .map((k) => `${k}=${String(all[k])}`)
+    .concat(`key=${SECRET}`)
+    .join('&');
+  return encryptSHA256(text, SECRET);
+}
+
+async function signIn(): Promise<void> {
+  await SPUtil.putString('TOKEN', 'tok-10001');
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.stubEnv('VITE_SIGN_SECRET', SECRET);
+  vi.stubEnv('VITE_API_BASE_URL', 'https://api.test/');
+  SPUtil.resetForTests(() => PreferenceStore.load(null));
+  await SPUtil.getInstance();
+  await SPUtil.putString('DEVEICEID', 'dev-1');
+  HttpUtil.resetForTests();
+  realtime.created = undefined;
+  navigatorKey.currentState = null;
+  vi.mocked(showToast).mockClear();
+  sent = [];
+  reply(200, { code: 1, msg: 'ok', time: '1', data: {} });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      sent.push({
+        url: new URL(url),
+        method: init.method ?? 'GET',
+        headers: init.headers as Record<string, string>,
+        body: init.body as string | undefined,
+      });
+      return answer(init.signal!);
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+  kBus.off('quit_room');
+});
+
+describe('HttpUtil request', () => {
+  it('POSTs the JSON body to the base URL with the eight signed headers', async () => {
+    await signIn();
+    await HttpUtil.getInstance().post('api/Room.main/is_room', { data: { room_id: 12, name: '房' } });
+    const [req] = sent;
+    expect(req.url.href).toBe('https://api.test/api/Room.main/is_room');
+    expect(req.method).toBe('POST');
+    expect(JSON.parse(req.body!)).toEqual({ room_id: 12, name: '房' });
+    const h = req.headers;
+    expect(h).toMatchObject({
+      'content-type': 'application/json',
+      token: 'tok-10001',
+      'app-version': __APP_VERSION__,
+      'app-code': __APP_BUILD__,
+      'os-type': 'android',
+      dev_id: 'dev-1',
+      timestamp: String(NOW / 1000),
+    });
+    expect(h.nonce).toMatch(/^[0-9a-zA-Z]{6}$/);
+    expect(h.signature).toBe(signature({ room_id: 12, name: '房' }, h));
+  });
+
+  it('GETs with the signed query and no body; an empty token header while signed out', async () => {
+    await HttpUtil.getInstance().get('api/x/list', { queryParams: { page: 2, parameter: '清 风', room_id: '20001' }, data: {} });
+    const [req] = sent;
+    expect(req.method).toBe('GET');
+    expect(req.body).toBeUndefined();
+    expect(Object.fromEntries(req.url.searchParams)).toEqual({ page: '2', parameter: '清 风', room_id: '20001' });
+    expect(req.headers.token).toBe('');
+    expect(req.headers.signature).toBe(signature({ page: 2, parameter: '清 风', room_id: '20001' }, req.headers));
+  });
+
+  it('leaves null and missing values out of what it signs and sends', async () => {
+    await HttpUtil.getInstance().post('api/a', { data: { a: 1, b: null, c: undefined } });
+    await HttpUtil.getInstance().get('api/b', { queryParams: { page: 1, parameter: null } });
+    expect(JSON.parse(sent[0].body!)).toEqual({ a: 1 });
+    expect(sent[0].headers.signature).toBe(signature({ a: 1 }, sent[0].headers));
+    expect([...sent[1].url.searchParams.keys()]).toEqual(['page']);
+    expect(sent[1].headers.signature).toBe(signature({ page: 1 }, sent[1].headers));
+  });
+
+  it('sends a text body as JSON text signed "none", and no data as no body', async () => {
+    await HttpUtil.getInstance().post('api/common/signature', { data: '' });
+    await HttpUtil.getInstance().post('api/Chat.main/off_line');
+    expect(sent[0].body).toBe('""');
+    expect(sent[0].headers.signature).toBe('none');
+    expect(sent[1].body).toBeUndefined();
+    expect(sent[1].headers.signature).toBe(signature({}, sent[1].headers));
+  });
+
+  it('sends empty version texts before the platform has reported them', async () => {
+    vi.spyOn(AppInfo, 'fromPlatform').mockReturnValue(new Promise(() => undefined));
+    await HttpUtil.getInstance().post('api/a');
+    expect(sent[0].headers['app-version']).toBe('');
+    expect(sent[0].headers['app-code']).toBe('');
+  });
+});
+
+describe('HttpUtil.post outcomes', () => {
+  it.each([
+    {
+      name: 'code 1: success with the body',
+      status: 200,
+      body: { code: 1, msg: '成功', time: '1', data: { a: 1 } },
+      result: 'reply',
+      success: true,
+      error: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'code 0 with a message: error callback, then that message',
+      status: 200,
+      body: { code: 0, msg: '测试失败', time: '1', data: { left: 3 } },
+      result: 'reply',
+      success: false,
+      error: { code: 0, message: '测试失败', data: { left: 3 } },
+      toast: ['测试失败', 1],
+    },
+    {
+      name: 'another code without a message: the default text',
+      status: 200,
+      body: { code: 1002, data: [1] },
+      result: 'reply',
+      success: false,
+      error: { code: 1002, message: '系统繁忙，请稍后再试~', data: undefined },
+      toast: ['系统繁忙，请稍后再试~', 1],
+    },
+    { name: 'an empty body: nothing at all', status: 200, body: '', result: 'none', success: false, error: undefined, toast: undefined },
+    {
+      name: 'another 2xx: "HTTP " and the message for 3 s',
+      status: 201,
+      body: { code: 1, msg: '已创建' },
+      result: 'reply',
+      success: false,
+      error: undefined,
+      toast: ['HTTP 已创建', 3],
+    },
+    {
+      name: 'status 500: a transport failure with its status',
+      status: 500,
+      body: { code: 0, msg: '服务器错误' },
+      result: 'none',
+      success: false,
+      error: undefined,
+      toast: ['网络出错（500)', 1],
+    },
+    { name: 'a 401 while signed out: only a debug line', status: 401, body: '', result: 'none', success: false, error: undefined, toast: undefined },
+  ])('$name', async ({ status, body, result, success: called, error: expected, toast }) => {
+    reply(status, body);
+    const success = vi.fn();
+    const error = vi.fn<(e: ErrorEntity) => void>();
+    const out = await HttpUtil.getInstance().post('api/a', { data: {}, success, error });
+    expect(out).toEqual(result === 'reply' ? { status, data: body } : undefined);
+    expect(success).toHaveBeenCalledTimes(called ? 1 : 0);
+    if (called) expect(success).toHaveBeenCalledWith(body);
+    if (expected) {
+      expect(error).toHaveBeenCalledTimes(1);
+      expect({ ...error.mock.calls[0][0] }).toEqual(expected);
+    } else {
+      expect(error).not.toHaveBeenCalled();
+    }
+    expect(toasts()).toEqual(toast ? [toast] : []);
+  });
+
+  it.each([
+    { name: 'a status', make: () => reply(503, ''), text: '网络出错（503)' },
+    { name: 'no connection', make: () => void (answer = () => Promise.reject(new TypeError('Failed to fetch'))), text: BUSY },
+  ])('transport failure with $name: the toast unless turned off, code 1111 when asked', async ({ make, text }) => {
+    make();
+    await HttpUtil.getInstance().post('api/a');
+    expect(toasts()).toEqual([[text, 1]]);
+
+    vi.mocked(showToast).mockClear();
+    const error = vi.fn<(e: ErrorEntity) => void>();
+    const out = await HttpUtil.getInstance().post('api/a', { error, needExceptionCallback: true, showExceptionToast: false });
+    expect(out).toBeUndefined();
+    expect(toasts()).toEqual([]);
+    expect(error.mock.calls.map(([e]) => [e.code, e.message])).toEqual([[1111, text]]);
+  });
+
+  it('a reply slower than 5 s is a transport failure: the busy toast', async () => {
+    silence();
+    const pending = HttpUtil.getInstance().post('api/a');
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toBeUndefined();
+    expect(toasts()).toEqual([[BUSY, 1]]);
+  });
+
+  it('a cancelled request fails the same way, silently when the toast is off', async () => {
+    silence();
+    const token = new CancelToken();
+    const loud = HttpUtil.getInstance().post('api/a', { cancelToken: token });
+    await vi.advanceTimersByTimeAsync(0);
+    token.cancel();
+    expect(await loud).toBeUndefined();
+    expect(toasts()).toEqual([[BUSY, 1]]);
+
+    vi.mocked(showToast).mockClear();
+    expect(await HttpUtil.getInstance().post('api/a', { cancelToken: token, showExceptionToast: false })).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a 200 body that is not JSON fails the future', async () => {
+    reply(200, '<html>');
+    await expect(HttpUtil.getInstance().post('api/a')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('HttpUtil.get outcomes', () => {
+  it.each([
+    { name: 'code 1: success', status: 200, body: { code: 1, data: [] }, success: true, error: undefined, toast: undefined },
+    { name: 'code 0 with a message', status: 200, body: { code: 0, msg: '没有了' }, success: false, error: [9999, '没有了'], toast: ['没有了', 1] },
+    { name: 'an empty body', status: 200, body: '', success: false, error: [9999, 'GET网络错误~'], toast: undefined },
+    { name: 'another 2xx', status: 202, body: { code: 1, msg: '稍后' }, success: false, error: undefined, toast: ['GET HTTP 稍后', 2] },
+  ])('$name', async ({ status, body, success: called, error: expected, toast }) => {
+    reply(status, body);
+    const success = vi.fn();
+    const error = vi.fn<(e: ErrorEntity) => void>();
+    const out = await HttpUtil.getInstance().get('api/a', { success, error });
+    expect(out).toEqual({ status, data: body === '' ? undefined : body });
+    expect(success).toHaveBeenCalledTimes(called ? 1 : 0);
+    expect(error.mock.calls.map(([e]) => [e.code, e.message])).toEqual(expected ? [expected] : []);
+    expect(toasts()).toEqual(toast ? [toast] : []);
+  });
+
+  it.each([
+    { name: 'signed in, status 500: nothing shown, nothing called', signedIn: true, status: 500, toast: [] },
+    { name: 'signed out, status 500: the busy toast', signedIn: false, status: 500, toast: [[BUSY, 1]] },
+    { name: 'signed out, status 401: the busy toast', signedIn: false, status: 401, toast: [[BUSY, 1]] },
+  ])('transport failure, $name', async ({ signedIn, status, toast }) => {
+    if (signedIn) await signIn();
+    reply(status, '');
+    const error = vi.fn();
+    expect(await HttpUtil.getInstance().get('api/a', { error })).toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(toast);
+  });
+});
+
+describe('session end on a 401 while signed in', () => {
+  let steps: string[];
+
+  beforeEach(async () => {
+    await signIn();
+    await SPUtil.putBool('ISLINK', true);
+    steps = [];
+    vi.mocked(showToast).mockImplementation((text) => steps.push(`toast ${text} token=${SPUtil.getString('TOKEN')}`));
+    realtime.created = { websocketClose: () => steps.push('realtime closed') };
+    kBus.on('quit_room', (arg) => steps.push(`quit_room ${String(arg)} ISLINK=${SPUtil.getBool('ISLINK')}`));
+    navigatorKey.currentState = {
+      pushAndRemoveUntil: (route: { settings: { name?: string } }, keep: (r: unknown) => boolean) => {
+        steps.push(`open ${route.settings.name} keep=${keep(route)} ISLINK=${SPUtil.getBool('ISLINK')}`);
+        return Promise.resolve(undefined);
+      },
+    } as unknown as NavigatorState;
+    reply(401, { code: 0, msg: '请先登录' });
+  });
+
+  it.each([
+    ['POST', '请重新登录~'],
+    ['GET', '请重新登录~~'],
+  ])('%s: token gone, toast, realtime closed, "quit_room", ISLINK false, only the login page', async (method, text) => {
+    const http = HttpUtil.getInstance();
+    const out = await (method === 'POST' ? http.post('api/a') : http.get('api/a'));
+    expect(out).toBeUndefined();
+    expect(steps).toEqual([
+      `toast ${text} token=`,
+      'realtime closed',
+      'quit_room undefined ISLINK=true',
+      'open /loginpage keep=false ISLINK=false',
+    ]);
+    expect(toasts().map(([, seconds]) => seconds)).toEqual([3]);
+  });
+
+  it('calls back with code 1111 first when the caller asked for failures', async () => {
+    await HttpUtil.getInstance().post('api/a', {
+      needExceptionCallback: true,
+      error: (e) => steps.push(`error ${e.code} ${e.message}`),
+    });
+    expect(steps[0]).toBe('error 1111 网络出错（401)');
+    expect(steps).toHaveLength(5);
+  });
+
+  it('still reaches the login page when nothing realtime was made', async () => {
+    realtime.created = undefined;
+    await HttpUtil.getInstance().get('api/a');
+    expect(steps.at(-1)).toBe('open /loginpage keep=false ISLINK=false');
+    expect(SPUtil.getString('TOKEN')).toBe('');
+  });
+});
