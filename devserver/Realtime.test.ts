@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { type RunningDevServer, startDevServer } from './DevServer';
+import { accessTokenOf } from './Realtime';
+import { loadSettings } from './settings';
 
 let server: RunningDevServer;
 
@@ -29,8 +31,20 @@ async function open(): Promise<{ ws: WebSocket; next(): Promise<unknown>; closed
   return { ws, next, closed };
 }
 
-const connectFrame = (token: string, userId = 10002) =>
-  JSON.stringify({ op: 'connect', user_id: userId, token, access_timestamp: String(Date.now()), access_string: 'abcdefghijkl', access_token: 'x', data: [], user_list: [] });
+const salt = loadSettings().wsSalt;
+
+/** The access fields as the app makes them; `override` replaces any of a frame's keys. */
+function frame(op: 'connect' | 'ping', token: string, userId: number | string, override: Record<string, unknown> = {}): string {
+  const access_timestamp = String(Date.now());
+  const access_string = 'abcdefghijkl';
+  const access_token = accessTokenOf(access_string, access_timestamp, salt);
+  return JSON.stringify({ op, user_id: userId, token, access_timestamp, access_string, access_token, data: [], user_list: [], ...override });
+}
+
+const connectFrame = (token: string, userId = 10002, override: Record<string, unknown> = {}) =>
+  frame('connect', token, userId, override);
+const pingFrame = (token: string, userId: number | string = '10002', override: Record<string, unknown> = {}) =>
+  frame('ping', token, userId, override);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
@@ -46,7 +60,8 @@ describe('/ws', () => {
     const socket = await open();
     socket.ws.send(connectFrame('dev-token-10002'));
     expect(await socket.next()).toEqual({ op: 'connect' });
-    socket.ws.send(JSON.stringify({ op: 'ping', user_id: '10002', token: 'dev-token-10002', data: [], user_list: [] }));
+    expect(await dev('health')).toMatchObject({ online: [10002], sockets: { 10002: 1 } });
+    socket.ws.send(pingFrame('dev-token-10002'));
     expect(await socket.next()).toEqual({ op: 'ping' });
 
     const frame = { op: 'member_call', data: { user_id: 10001, content: '快来' }, access_data: {} };
@@ -76,10 +91,29 @@ describe('/ws', () => {
     socket.ws.close();
   });
 
-  it('closes a socket whose connect frame has an unknown token', async () => {
+  it.each([
+    ['an unknown token', connectFrame('nobody')],
+    ['a wrong access token', connectFrame('dev-token-10002', 10002, { access_token: 'f'.repeat(64) })],
+    ['access fields that do not match the token', connectFrame('dev-token-10002', 10002, { access_string: 'changedXXXXX' })],
+    ['the user id as text', connectFrame('dev-token-10002', '10002' as unknown as number)],
+    ['no access fields', JSON.stringify({ op: 'connect', user_id: 10002, token: 'dev-token-10002', data: [], user_list: [] })],
+  ])('closes a socket whose connect frame has %s with 4401', async (_case, text) => {
     const socket = await open();
-    socket.ws.send(connectFrame('nobody'));
+    socket.ws.send(text);
     expect(await socket.closed).toBe(4401);
+  });
+
+  it('ignores a ping whose access token is wrong or whose user id is an integer', async () => {
+    const socket = await open();
+    socket.ws.send(connectFrame('dev-token-10002'));
+    await socket.next();
+    socket.ws.send(pingFrame('dev-token-10002', '10002', { access_token: '0'.repeat(64) }));
+    socket.ws.send(pingFrame('dev-token-10002', 10002));
+    socket.ws.send(pingFrame('dev-token-10002'));
+    expect(await socket.next()).toEqual({ op: 'ping' });
+    const log = (await dev('log?kind=frames')) as unknown as Array<{ dir: string; frame: { op: string } }>;
+    expect(log.filter((f) => f.dir === 'out').map((f) => f.frame.op)).toEqual(['connect', 'ping']);
+    socket.ws.close();
   });
 
   it('refuses sockets for a while: all at the handshake, or one user at its connect frame', async () => {

@@ -1,3 +1,4 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -5,8 +6,35 @@ import type { DevLog } from './DevLog';
 import type { DevState } from './DevState';
 import { type JsonObject, isPlainObject } from './json';
 
-/** Checks a connect frame's access fields; gets the frame and the shared salt. */
+/** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
 export type AccessCheck = (frame: JsonObject, salt: string) => boolean;
+
+/** The access token the app sends: hex HMAC-SHA256 of access_string + salt + access_timestamp, keyed by the salt. */
+export function accessTokenOf(accessString: string, accessTimestamp: string, salt: string): string {
+  return createHmac('sha256', Buffer.from(salt, 'utf8'))
+    .update(Buffer.from(accessString + salt + accessTimestamp, 'utf8'))
+    .digest('hex');
+}
+
+/**
+ * The app's own check, the default: the access token matches its fields, and
+ * "user_id" has the type each frame sends it in (an integer in "connect",
+ * decimal text in "ping"), so a client that mixes them up is caught here.
+ */
+export const checkFrameAccess: AccessCheck = (frame, salt) => {
+  const { op, user_id, access_string, access_timestamp, access_token } = frame;
+  const idFits =
+    op === 'connect'
+      ? typeof user_id === 'number' && Number.isInteger(user_id)
+      : typeof user_id === 'string' && /^\d+$/.test(user_id);
+  if (!idFits) return false;
+  if (typeof access_string !== 'string' || typeof access_timestamp !== 'string' || typeof access_token !== 'string') {
+    return false;
+  }
+  const expected = Buffer.from(accessTokenOf(access_string, access_timestamp, salt), 'utf8');
+  const given = Buffer.from(access_token, 'utf8');
+  return expected.length === given.length && timingSafeEqual(expected, given);
+};
 
 /** Handles a frame of an op other than "connect" and "ping" from a socket whose user is known. */
 export type FrameHandler = (frame: JsonObject, userId: number, realtime: Realtime) => void;
@@ -15,14 +43,13 @@ export interface RealtimeDeps {
   state: DevState;
   log: DevLog;
   wsSalt: string;
-  /** The access-token check; until one is given every connect frame with a known token is let in. */
+  /** The access-token check of "connect" and "ping" frames; `checkFrameAccess` when not given. */
   checkAccess?: AccessCheck;
   quiet?: boolean;
 }
 
 // Close codes the app sees when the server turns a socket away.
 const CLOSE_UNAUTHORIZED = 4401;
-const CLOSE_ACCESS_DENIED = 4403;
 const CLOSE_TRY_LATER = 1013;
 
 /** The realtime endpoint: sockets become a user's once their "connect" frame carries a valid token. */
@@ -32,8 +59,11 @@ export class Realtime {
   private readonly handlers = new Map<string, FrameHandler>();
   private refuseAllUntil = 0;
   private readonly refuseUserUntil = new Map<number, number>();
+  private readonly checkAccess: AccessCheck;
 
-  constructor(private readonly deps: RealtimeDeps) {}
+  constructor(private readonly deps: RealtimeDeps) {
+    this.checkAccess = deps.checkAccess ?? checkFrameAccess;
+  }
 
   /** Lets a later area answer its own ops. */
   on(op: string, handler: FrameHandler): void {
@@ -111,7 +141,8 @@ export class Realtime {
     if (op === 'connect') {
       this.connect(ws, frame);
     } else if (op === 'ping') {
-      this.send(ws, { op: 'ping' });
+      if (this.checkAccess(frame, this.deps.wsSalt)) this.send(ws, { op: 'ping' });
+      else if (!this.deps.quiet) console.warn(`ws: ping with bad access fields ignored (user ${this.userOf.get(ws) ?? '-'})`);
     } else if (typeof op === 'string') {
       const userId = this.userOf.get(ws);
       const handler = this.handlers.get(op);
@@ -130,8 +161,8 @@ export class Realtime {
       ws.close(CLOSE_TRY_LATER, 'try again later');
       return;
     }
-    if (this.deps.checkAccess && !this.deps.checkAccess(frame, this.deps.wsSalt)) {
-      ws.close(CLOSE_ACCESS_DENIED, 'access denied');
+    if (!this.checkAccess(frame, this.deps.wsSalt)) {
+      ws.close(CLOSE_UNAUTHORIZED, 'access denied');
       return;
     }
     this.userOf.set(ws, user.id);

@@ -57,7 +57,12 @@ export function handleControl(
   const route = `${method} ${subPath}`;
   switch (route) {
     case 'GET /health':
-      return done({ users: Object.keys(state.data.users).length, online: realtime.onlineUsers() });
+      return done({
+        users: Object.keys(state.data.users).length,
+        online: realtime.onlineUsers(),
+        // Open sockets per online user, so a test can tell one connection from two.
+        sockets: Object.fromEntries(realtime.onlineUsers().map((id) => [id, realtime.socketsOf(id).length])),
+      });
     case 'POST /reset':
       state.reset();
       forced.clear();

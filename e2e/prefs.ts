@@ -9,11 +9,18 @@ export function prefBool(value: boolean): string {
   return JSON.stringify({ t: 'b', v: value });
 }
 
-/** localStorage entries for the given preferences. */
-export function prefs(values: Record<string, string | boolean>): Record<string, string> {
+/** An integer preference; the store keeps nothing else as a number. */
+export function prefInt(value: number): string {
+  if (!Number.isInteger(value)) throw new Error(`prefInt: ${value} is not an integer`);
+  return JSON.stringify({ t: 'i', v: value });
+}
+
+/** localStorage entries for the given preferences (numbers are integer preferences). */
+export function prefs(values: Record<string, string | boolean | number>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(values)) {
-    out[PREFIX + key] = typeof value === 'boolean' ? prefBool(value) : prefString(value);
+    out[PREFIX + key] =
+      typeof value === 'boolean' ? prefBool(value) : typeof value === 'number' ? prefInt(value) : prefString(value);
   }
   return out;
 }

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import { type ChatPresence, PRESENCE } from './chat';
+
+let server: RunningDevServer;
+const token = 'dev-token-10001';
+const presence = () => server.state.collection<ChatPresence>(PRESENCE)['10001'];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+describe('the realtime client\'s presence reports', () => {
+  it('link_line records the room the user is in, and off_line marks the user offline in it', async () => {
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token })).json).toMatchObject({ code: 1 });
+    expect(presence()).toMatchObject({ room_id: 20001, online: true });
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: '20002' }, { token })).json).toMatchObject({ code: 1 });
+    expect(presence()).toMatchObject({ room_id: 20002, online: true });
+
+    expect((await apiPost(server.url, 'api/Chat.main/off_line', undefined, { token })).json).toMatchObject({ code: 1 });
+    expect(presence()).toMatchObject({ room_id: 20002, online: false });
+  });
+
+  it.each([
+    ['an unknown room', { id: 99999 }, '房间不存在'],
+    ['no room id', {}, '房间ID错误'],
+  ])('link_line refuses %s', async (_case, body, msg) => {
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', body, { token })).json).toMatchObject({ code: 0, msg });
+    expect(presence()).toBeUndefined();
+  });
+
+  it.each(['api/Chat.main/link_line', 'api/Chat.main/off_line'])('%s needs a signed-in user', async (path) => {
+    expect((await apiPost(server.url, path, { id: 20001 })).status).toBe(401);
+  });
+});
