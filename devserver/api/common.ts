@@ -1,3 +1,11 @@
+import { OssBucket, originOf } from '../Oss';
 import type { Router } from '../Router';
 
-export function registerCommon(_router: Router): void {}
+export function registerCommon(router: Router): void {
+  // The upload policy; the request carries an empty text, so it is signed "none".
+  router.register('api/common/signature', {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(OssBucket.of(ctx.state).issuePolicy(originOf(ctx.headers))),
+  });
+}

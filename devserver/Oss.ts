@@ -1,0 +1,267 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { encodePng } from '../scripts/lib/ImageFile';
+import { defaultAvatar } from '../scripts/lib/ProfileArt';
+import type { DevState } from './DevState';
+import { ok, unixSeconds } from './envelope';
+import { mimeType } from './static';
+
+/** The key prefix every policy allows; the app's default avatars live there too. */
+export const OSS_DIR = 'uploads';
+/** The largest file a policy admits. */
+export const OSS_MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** How long an issued policy stays valid. */
+export const OSS_POLICY_SECONDS = 600;
+/** The default avatars the app's settings point at, drawn on first read. */
+export const DEFAULT_AVATAR_KEYS: Readonly<Record<string, boolean>> = {
+  [`${OSS_DIR}/default_avatar_male.png`]: false,
+  [`${OSS_DIR}/default_avatar_female.png`]: true,
+};
+
+// Room for the form fields around a file of the largest size.
+const MAX_FORM_BYTES = OSS_MAX_FILE_BYTES + 256 * 1024;
+const KEY = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
+
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** What "api/common/signature" hands out, keys in the order the app's record writes them. */
+export interface OssPolicy {
+  accessid: string;
+  host: string;
+  policy: string;
+  signature: string;
+  expire: number;
+  callback: string;
+  dir: string;
+}
+
+/** What a handled storage request did, for the request log. */
+export interface OssOutcome {
+  status: number;
+  log?: unknown;
+}
+
+/** A storage reply before it is sent. */
+export interface OssReply {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+  cacheControl?: string;
+  log?: unknown;
+}
+
+interface PolicyDoc {
+  expiration?: unknown;
+  conditions?: unknown;
+}
+
+const buckets = new WeakMap<DevState, OssBucket>();
+
+/** The origin a request reached, as links back to this server must name it. */
+export function originOf(headers: IncomingHttpHeaders): string {
+  const host = typeof headers.host === 'string' && headers.host !== '' ? headers.host : '127.0.0.1';
+  return `http://${host}`;
+}
+
+function base64Json(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+}
+
+function fromBase64Json(text: string): unknown {
+  try {
+    return JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function xmlError(status: number, code: string, message: string): OssReply {
+  const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${code}</Code>\n  <Message>${message}</Message>\n</Error>\n`;
+  return { status, contentType: 'application/xml', body, log: { error: code, message } };
+}
+
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Keep draining so the client still gets the answer; just stop keeping the bytes.
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : undefined));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, method: string, reply: OssReply): void {
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.statusCode = reply.status;
+  res.setHeader('Content-Type', reply.contentType);
+  res.setHeader('Cache-Control', reply.cacheControl ?? 'no-store');
+  res.setHeader('Content-Length', body.length);
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * The object-storage bucket: browser-form uploads under a policy this server
+ * issued (its signature made with a secret that never leaves the process), and
+ * the stored objects served back by key. One bucket per server state.
+ */
+export class OssBucket {
+  readonly accessId = 'devOssAccessId';
+  private readonly secret = randomBytes(24).toString('base64');
+  private readonly objects = new Map<string, StoredObject>();
+
+  static of(state: DevState): OssBucket {
+    let bucket = buckets.get(state);
+    if (!bucket) {
+      bucket = new OssBucket();
+      buckets.set(state, bucket);
+    }
+    return bucket;
+  }
+
+  /** A policy allowing one upload of up to 10 MB under "uploads/", valid for ten minutes. */
+  issuePolicy(origin: string, nowMs: number = Date.now()): OssPolicy {
+    const expire = unixSeconds(nowMs) + OSS_POLICY_SECONDS;
+    const policy = base64Json({
+      expiration: new Date(expire * 1000).toISOString(),
+      conditions: [
+        ['content-length-range', 0, OSS_MAX_FILE_BYTES],
+        ['starts-with', '$key', `${OSS_DIR}/`],
+      ],
+    });
+    const callback = base64Json({
+      callbackUrl: `${origin}/oss/callback`,
+      callbackBody: 'filename=${object}&size=${size}&mimeType=${mimeType}',
+      callbackBodyType: 'application/x-www-form-urlencoded',
+    });
+    return { accessid: this.accessId, host: `${origin}/oss`, policy, signature: this.sign(policy), expire, callback, dir: OSS_DIR };
+  }
+
+  sign(policy: string): string {
+    return createHmac('sha1', this.secret).update(policy, 'utf8').digest('base64');
+  }
+
+  get(key: string): StoredObject | undefined {
+    const stored = this.objects.get(key);
+    if (stored) return stored;
+    const female = DEFAULT_AVATAR_KEYS[key];
+    if (female === undefined) return undefined;
+    const drawn = { bytes: encodePng(defaultAvatar(female)), contentType: 'image/png' };
+    this.objects.set(key, drawn);
+    return drawn;
+  }
+
+  /** Handles a request under "/oss" (`subPath` is what follows it). */
+  async serve(req: IncomingMessage, res: ServerResponse, method: string, subPath: string, origin: string): Promise<OssOutcome> {
+    let reply: OssReply;
+    if (method === 'POST' && (subPath === '' || subPath === '/')) {
+      const body = await readBytes(req, MAX_FORM_BYTES);
+      reply = body
+        ? await this.upload(req.headers['content-type'], body, origin)
+        : xmlError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    } else if (method === 'POST' && subPath === '/callback') {
+      const body = await readBytes(req, 64 * 1024);
+      reply = this.callbackReply(new URLSearchParams(body?.toString('utf8') ?? '').get('filename') ?? '', origin);
+    } else if (method === 'GET' || method === 'HEAD') {
+      reply = this.read(subPath);
+    } else {
+      reply = xmlError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.');
+    }
+    send(res, method, reply);
+    return { status: reply.status, log: reply.log };
+  }
+
+  /** A multipart form upload, checked as the storage service checks it. */
+  async upload(contentType: string | undefined, body: Buffer, origin: string, nowMs: number = Date.now()): Promise<OssReply> {
+    if (!contentType?.toLowerCase().startsWith('multipart/form-data')) {
+      return xmlError(400, 'InvalidArgument', 'The form must be multipart/form-data.');
+    }
+    let form: FormData;
+    try {
+      form = await new Request('http://bucket/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData();
+    } catch {
+      return xmlError(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+    }
+    const entries = [...form.entries()];
+    const fields = entries.map(([name]) => name);
+    const fileAt = entries.findIndex(([name, value]) => name === 'file' && typeof value !== 'string');
+    const text = (name: string): string | undefined => {
+      const value = form.get(name);
+      return typeof value === 'string' ? value : undefined;
+    };
+    const key = text('key') ?? '';
+    const file = fileAt >= 0 ? (entries[fileAt][1] as File) : undefined;
+    // The policy and signature stay out of the log; the field order and the key are what tests look at.
+    const log = { fields, key, name: text('name'), file: file && { name: file.name, type: file.type, size: file.size } };
+    const refuse = (status: number, code: string, message: string): OssReply => ({ ...xmlError(status, code, message), log: { ...log, error: code } });
+
+    if (!file) return refuse(400, 'InvalidArgument', 'The form has no file.');
+    // The service ignores whatever follows the file, so a field there is as good as missing.
+    if (fileAt !== entries.length - 1) return refuse(400, 'InvalidArgument', 'The file must be the last form field.');
+    for (const name of ['key', 'policy', 'OSSAccessKeyId', 'signature']) {
+      if (!text(name)) return refuse(400, 'InvalidArgument', `The form has no ${name}.`);
+    }
+    if (text('OSSAccessKeyId') !== this.accessId) return refuse(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    const policy = text('policy') ?? '';
+    if (!this.signatureMatches(policy, text('signature') ?? '')) {
+      return refuse(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    }
+    const doc = fromBase64Json(policy) as PolicyDoc | undefined;
+    const expiry = typeof doc?.expiration === 'string' ? Date.parse(doc.expiration) : NaN;
+    if (!Number.isFinite(expiry)) return refuse(403, 'AccessDenied', 'Invalid Policy.');
+    if (expiry <= nowMs) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    const conditions = Array.isArray(doc?.conditions) ? (doc.conditions as unknown[]) : [];
+    const prefix = conditions.find((c): c is [string, string, string] => Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key');
+    if (!KEY.test(key) || key.length > 1023 || (prefix && !key.startsWith(prefix[2]))) {
+      return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"].');
+    }
+    const range = conditions.find((c): c is [string, number, number] => Array.isArray(c) && c[0] === 'content-length-range');
+    const maxBytes = range ? Number(range[2]) : OSS_MAX_FILE_BYTES;
+    if (file.size > maxBytes) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    const callback = text('callback');
+    const callbackDoc = callback ? (fromBase64Json(callback) as { callbackUrl?: unknown } | undefined) : undefined;
+    if (callback && typeof callbackDoc?.callbackUrl !== 'string') {
+      return refuse(400, 'InvalidArgument', 'The callback configuration is not json format.');
+    }
+
+    const type = file.type || mimeType(key);
+    this.objects.set(key, { bytes: Buffer.from(await file.arrayBuffer()), contentType: type });
+    // With a callback the service answers with what the callback answered; ours runs in this process.
+    if (!callback) return { status: 200, contentType: 'text/plain', body: '', log: { ...log, stored: true } };
+    return { ...this.callbackReply(key, origin), log: { ...log, stored: true } };
+  }
+
+  /** What the API server's upload callback answers for a stored object. */
+  private callbackReply(key: string, origin: string): OssReply {
+    const known = key !== '' && this.objects.has(key);
+    const body = known
+      ? ok({ file_url: `${origin}/oss/${key}`, status: 'ok' }, '上传成功')
+      : { code: 0, msg: '文件不存在', time: String(unixSeconds()), data: null };
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+  }
+
+  private read(subPath: string): OssReply {
+    let key: string;
+    try {
+      key = decodeURIComponent(subPath.replace(/^\/+/, ''));
+    } catch {
+      key = '';
+    }
+    const stored = KEY.test(key) ? this.get(key) : undefined;
+    // A miss reads like any other missing file of this server.
+    if (!stored) return { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found\n' };
+    return { status: 200, contentType: stored.contentType, body: stored.bytes, cacheControl: 'public, max-age=3600' };
+  }
+
+  private signatureMatches(policy: string, signature: string): boolean {
+    const expected = Buffer.from(this.sign(policy));
+    const given = Buffer.from(signature);
+    return expected.length === given.length && timingSafeEqual(expected, given);
+  }
+}
