@@ -1,31 +1,17 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '../toolkit/navigator';
-
-type PageArgs = Record<string, unknown>;
-type RoutePage = LazyExoticComponent<ComponentType<{ args: PageArgs }>>;
-
-/** How a built route carries its settings, which decides whether it can be found again by name. */
-type SettingsKind = 'nameOnly' | 'asRequested' | 'none';
-
-interface RouteEntry {
-  page: RoutePage;
-  settings: SettingsKind;
-}
+import { debugLog } from '../utils/log';
+import { SPUtil } from '../utils/SPUtil';
+import { routeTable, type RouteEntry, type SettingsKind } from './routeTable';
+import { routeTableArgs, type PageProps } from './routeTableArgs';
 
 const UnknownPage = lazy(() => import('./UnknownPage'));
 const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
 
-/** Named pages; every page is loaded on demand. */
-const table: Record<string, RouteEntry> = {
-  '/tab_page': { page: PlaceholderPage, settings: 'nameOnly' },
-  '/loginpage': { page: PlaceholderPage, settings: 'nameOnly' },
-  '/WebView_page': { page: PlaceholderPage, settings: 'asRequested' },
-};
+const MINORS_PAGE = '/Weichengnian';
 
-function argsOf(settings: RouteSettings): PageArgs {
-  const args = settings.arguments;
-  return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as PageArgs) : {};
-}
+// A Map compares names exactly and knows no inherited keys ("constructor" is no route).
+const byName = new Map<string, RouteEntry>(routeTable.map((entry) => [entry.name, entry]));
 
 function settingsFor(kind: SettingsKind, request: RouteSettings): RouteSettings {
   switch (kind) {
@@ -38,26 +24,47 @@ function settingsFor(kind: SettingsKind, request: RouteSettings): RouteSettings 
   }
 }
 
-function build(page: RoutePage, args: PageArgs, settings: RouteSettings): AppRoute {
-  const Page = page;
+function pageOf(entry: RouteEntry, props: PageProps): ReactNode {
+  const Page = entry.component;
+  return Page ? <Page {...props} /> : <PlaceholderPage page={entry.page} route={entry.name} args={props} />;
+}
+
+function build(page: () => ReactNode, settings: RouteSettings): AppRoute {
   return pageRoute({
     settings,
-    builder: () => (
-      <Suspense fallback={null}>
-        <Page args={args} />
-      </Suspense>
-    ),
+    builder: () => <Suspense fallback={null}>{page()}</Suspense>,
   });
 }
 
 export const Routes = {
+  /**
+   * The name to build for a request: while minors mode is on, a guarded page
+   * gives way to the minors-mode page. Read at every request, so switching the
+   * mode takes effect at the next opening.
+   */
+  routeBeforeHook(request: RouteSettings): RouteSettings['name'] {
+    const name = request.name;
+    if (!SPUtil.getBool('enableNonageProtected')) return name;
+    const entry = name != null ? byName.get(name) : undefined;
+    return entry?.minors === 'redirect' ? MINORS_PAGE : name;
+  },
+
   onGenerateRoute(request: RouteSettings): AppRoute {
-    const entry = request.name ? table[request.name] : undefined;
+    const name = Routes.routeBeforeHook(request);
+    const entry = name != null ? byName.get(name) : undefined;
     if (!entry) return Routes.onUnknownRoute(request);
-    return build(entry.page, argsOf(request), settingsFor(entry.settings, request));
+    const redirected = name !== request.name;
+    // The minors-mode page takes nothing of the request it stands in for.
+    const read = routeTableArgs.read(entry, redirected ? undefined : request.arguments);
+    if (!read.ok) {
+      debugLog('route', entry.name, 'not built:', read.problem);
+      return Routes.onUnknownRoute(request);
+    }
+    const props = { ...read.props, ...entry.given };
+    return build(() => pageOf(entry, props), redirected ? {} : settingsFor(entry.settings, request));
   },
 
   onUnknownRoute(_request: RouteSettings): AppRoute {
-    return build(UnknownPage, {}, {});
+    return build(() => <UnknownPage />, {});
   },
 };

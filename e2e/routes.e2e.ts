@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { routeTableFixture } from '../src/routes/routeTable.fixture';
+import { type TestServer, launchBrowser, startServer, withPhone } from './harness';
+import { prefs } from './prefs';
+
+const { routeNames, routeCases } = routeTableFixture;
+
+type App = {
+  navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): unknown; pop(): void } };
+};
+
+async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as { __app: App }).__app.navigatorKey.currentState.pushNamed(n as string, a),
+    [name, args] as const,
+  );
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __app: App }).__app.navigatorKey.currentState.pop());
+}
+
+/** The page pushed over the login page, while it takes input. */
+function pushed(page: Page): Locator {
+  return page.locator('.ql-nav-layer[data-route-current="true"]:not(:first-child)');
+}
+
+/** The login page every test starts from (a start that has agreed already, without a session), alone on the stack. */
+async function atLogin(page: Page): Promise<void> {
+  await page.locator('.ql-nav-layer:first-child[data-route-current="true"][data-route-name="/loginpage"]').waitFor();
+  await pushed(page).waitFor({ state: 'detached' });
+}
+
+interface Shown {
+  page: string;
+  route: string | null;
+  args?: unknown;
+}
+
+/** What the top page is: a placeholder's page name and arguments, or one of the pages that exist. */
+async function shownOnTop(page: Page): Promise<Shown> {
+  const layer = pushed(page);
+  // Pages load on demand: wait until the page has drawn something.
+  await layer.locator(':scope > *').first().waitFor();
+  const route = await layer.getAttribute('data-route-name');
+  const placeholder = layer.locator('[data-testid="placeholder-page"]');
+  if ((await placeholder.count()) > 0) {
+    const args = JSON.parse((await placeholder.getByTestId('placeholder-args').innerText()) || '{}') as unknown;
+    return { page: (await placeholder.getAttribute('data-page')) ?? '', route, args };
+  }
+  if ((await layer.getByTestId('photo-view').count()) > 0) return { page: 'WPhotoViewPage', route };
+  if ((await layer.getByTestId('unknown-page').count()) > 0) return { page: 'UnknownPage', route };
+  // The tab shell is the one other page that exists.
+  return { page: route === '/tab_page' ? 'Tabbar' : 'unrecognised', route };
+}
+
+/** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
+async function visit(page: Page, name: string): Promise<Shown> {
+  await pushNamed(page, name, routeCases(name)[0][0]);
+  const shown = await shownOnTop(page);
+  await pop(page);
+  await atLogin(page);
+  return shown;
+}
+
+function expectNormal(shown: Shown, name: string, page: string, settings: string): void {
+  assert.equal(shown.page, page, name);
+  assert.equal(shown.route, settings === 'none' ? null : name, name);
+  if (shown.args !== undefined) assert.deepEqual(shown.args, routeCases(name)[0][1], name);
+}
+
+describe('route table', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  test('every name of the table opens its page with the arguments it reads', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await atLogin(page);
+        for (const [name, pageName, settings] of routeNames) expectNormal(await visit(page, name), name, pageName, settings);
+      },
+      { storage: prefs({ IS_AGREE: true }) },
+    );
+  });
+
+  test('names outside the table, or in other letter case, open the error page', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await atLogin(page);
+        for (const name of ['/no_such_page', '/Setting', '/setting/', 'setting']) {
+          assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
+        }
+        assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
+        assert.equal((await visit(page, '/Report_page')).page, 'ReportPage');
+      },
+      { storage: prefs({ IS_AGREE: true }) },
+    );
+  });
+
+  test('with minors mode on, the guarded names open the minors-mode page and the others open normally', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await atLogin(page);
+        for (const [name, pageName, settings, minors] of routeNames) {
+          const shown = await visit(page, name);
+          if (minors === 'redirect') assert.deepEqual(shown, { page: 'WeichengnianPage', route: null, args: {} }, name);
+          else expectNormal(shown, name, pageName, settings);
+        }
+      },
+      { storage: prefs({ IS_AGREE: true, enableNonageProtected: true }) },
+    );
+  });
+
+  test('the photo viewer starts on the given picture, pages with a swipe and closes on a tap', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page, consoleErrors }) => {
+        await atLogin(page);
+        const pictures = [0, 1, 2, 3, 4].map((i) => `/assets/bg/quilo_bkg.jpg?n=${i}`);
+        await pushNamed(page, '/PhotoView_page', { pictureItems: pictures, defaultImage: 2 });
+        const counter = page.getByTestId('photo-counter');
+        await counter.waitFor();
+        assert.equal(await counter.innerText(), '3 / 5');
+        await page.waitForTimeout(500);
+        assert.deepEqual(await inView(page), [pictures[2]]);
+
+        const cdp = await page.context().newCDPSession(page);
+        await swipe(cdp, page, 300, 40);
+        await waitForText(counter, '4 / 5');
+        await swipe(cdp, page, 300, 40);
+        await waitForText(counter, '5 / 5');
+        await swipe(cdp, page, 300, 40);
+        assert.equal(await counter.innerText(), '5 / 5');
+        assert.deepEqual(await inView(page), [pictures[4]]);
+
+        await touch(cdp, page, 187, 400);
+        await atLogin(page);
+        await counter.waitFor({ state: 'detached' });
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: prefs({ IS_AGREE: true }) },
+    );
+  });
+});
+
+/** Addresses of the viewer's pictures that stand inside the window. */
+async function inView(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-slides-inner img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
+      })
+      .map((img) => new URL(img.src).pathname + new URL(img.src).search),
+  );
+}
+
+async function waitForText(locator: Locator, text: string): Promise<void> {
+  for (let i = 0; i < 40 && (await locator.innerText()) !== text; i++) await new Promise((r) => setTimeout(r, 50));
+  assert.equal(await locator.innerText(), text);
+}
+
+/** A finger drawn across the screen at mid height. */
+async function swipe(cdp: CDPSession, page: Page, fromX: number, toX: number): Promise<void> {
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The pager settles before the next finger comes.
+  await page.waitForTimeout(600);
+}
+
+/** A short tap where the finger does not move. */
+async function touch(cdp: CDPSession, page: Page, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
+import WPhotoViewPage, { type WPhotoViewPageProps } from './WPhotoViewPage';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(cleanup);
+
+const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.test/p${i}.jpg`);
+
+function open(props: WPhotoViewPageProps) {
+  const nav = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>below</div>, settings: { name: '/' } })] });
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(pageRoute({ builder: () => <WPhotoViewPage {...props} /> })));
+  return nav;
+}
+
+const counter = () => screen.queryByTestId('photo-counter')?.textContent ?? null;
+const shown = () => [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-content img')].map((img) => img.getAttribute('src'));
+
+describe('WPhotoViewPage', () => {
+  it.each([
+    ['five pictures start on the given one', pictures(5), 2, '3 / 5', 5],
+    ['one picture ignores the first index', pictures(1), 4, '1 / 1', 1],
+    ['a first index past the end shows the last picture', pictures(3), 9, '3 / 3', 3],
+  ])('%s', (_case, pictureItems, defaultImage, text, images) => {
+    open({ pictureItems, defaultImage });
+    expect(counter()).toBe(text);
+    expect(shown()).toEqual(pictureItems.slice(0, images));
+  });
+
+  it('without pictures shows no counter, and a tap closes it', async () => {
+    const nav = open({ defaultImage: 0 });
+    expect(counter()).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('photo-view')));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('hides the viewer once its route has gone', async () => {
+    const nav = open({ pictureItems: pictures(2), defaultImage: 0 });
+    await act(async () => nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(counter()).toBeNull();
+  });
+});
