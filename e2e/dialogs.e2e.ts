@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { prefs } from './prefs';
+
+const SEND = 'api/Sms.main/send';
+const BUTTON = '[data-testid="code-widget"]';
+
+type Hooks = { __app: { navigatorKey: { currentState: unknown }; showWidget(name: string, props: object): Promise<void> } };
+type WithPhone = { __phone: { text: string } };
+
+/** The SMS code button in a dialog over the app's first page; `window.__phone` is its number field. */
+async function showCodeWidget(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
+  await page.evaluate(async (initial) => {
+    const w = window as unknown as Hooks & WithPhone;
+    w.__phone = { text: initial };
+    await w.__app.showWidget('CodeWidget', { controller: w.__phone, type: 2 });
+  }, text);
+  await page.locator(BUTTON).waitFor();
+}
+
+async function setPhone(page: Page, text: string): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as WithPhone).__phone.text = value;
+  }, text);
+}
+
+describe('SMS code button', () => {
+  let server: TestServer;
+  let control: DevClient;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    control = dev(server.url);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    await control.clearLog();
+  });
+
+  test('a bad number is refused on the phone; a good one is sent once and counts down', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page, consoleErrors }) => {
+        // Real time, so the request signatures stay valid; the test moves it on when it must.
+        await page.clock.install({ time: Date.now() });
+        await page.goto(server.url, { waitUntil: 'load' });
+        await showCodeWidget(page, '1380000000');
+        const button = page.locator(BUTTON);
+
+        await button.click();
+        await page.getByText('手机号有误', { exact: true }).waitFor();
+
+        await setPhone(page, '13800000001');
+        await button.click();
+        await page.getByText('发送验证码成功', { exact: true }).waitFor();
+        await button.getByText('60s后重发').waitFor();
+        const sent = await control.waitForRequest(SEND);
+        assert.equal((sent.body as { event: string }).event, 'login');
+        assert.equal((sent.body as { mobile: string }).mobile, '13800000001');
+        assert.ok((sent.body as { dev_id: string }).dev_id !== '');
+        assert.equal(sent.code, 1);
+
+        await page.clock.runFor(3000);
+        await button.getByText('57s后重发').waitFor();
+        for (let i = 0; i < 3; i++) await button.click();
+        await page.waitForTimeout(500);
+        assert.equal((await control.log('requests', { path: SEND })).length, 1);
+
+        await page.clock.runFor(57_000);
+        await button.getByText('发送验证码', { exact: true }).waitFor();
+        await button.click();
+        await control.waitForRequest(SEND, (r) => r.id !== sent.id);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: prefs({ IS_AGREE: true }), noNavigate: true },
+    );
+  });
+
+  test('a refusal by the server leaves the button ready', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await control.nextReply({ path: SEND, code: 0, msg: '发送过于频繁' });
+        await showCodeWidget(page, '13800000001');
+        await page.locator(BUTTON).click();
+        await page.getByText('发送过于频繁').first().waitFor();
+        await page.locator('[data-testid="overlay-loading"]').waitFor({ state: 'detached', timeout: 4000 });
+        await page.locator(BUTTON).getByText('发送验证码', { exact: true }).waitFor();
+      },
+      { storage: prefs({ IS_AGREE: true }) },
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import { buildTextField } from '../widgets/dialogs/buildTextField';
+import { buildTextStyle } from '../widgets/dialogs/buildTextStyle';
+import { ProgressDialog } from '../widgets/dialogs/ProgressDialog';
+import { showActionSheet } from '../widgets/dialogs/showActionSheet';
+import { showBlurBottomSheet } from '../widgets/dialogs/showBlurBottomSheet';
+import { showBottomDialog } from '../widgets/dialogs/showBottomDialog';
+import { showCommonDialog } from '../widgets/dialogs/showCommonDialog';
+import { showDlg } from '../widgets/dialogs/showDlg';
+import { showMemberSummon } from '../widgets/dialogs/showMemberSummon';
+import { showNewDlg } from '../widgets/dialogs/showNewDlg';
+import { showNoticeDialog } from '../widgets/dialogs/showNoticeDialog';
+import { showOwnerExit } from '../widgets/dialogs/showOwnerExit';
+import { showRealNamePrompt } from '../widgets/dialogs/showRealNamePrompt';
+import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
+import { showShareDialog } from '../widgets/dialogs/ShareDialog';
+import { showTabBarDialog } from '../widgets/dialogs/showTabBarDialog';
+import { showwindow } from '../widgets/dialogs/showwindow';
+
+/**
+ * The dialog library in one place: every operation that opens a dialog or a
+ * sheet for the screens. Import it lazily; it pulls in every dialog.
+ */
+export class DialogUtil {
+  private constructor() {}
+
+  // Generic dialogs.
+  /** The real-name prompt. */
+  static readonly show = showRealNamePrompt;
+  static readonly showDlg = showDlg;
+  static readonly showBottomDialog = showBottomDialog;
+  static readonly showNewDlg = showNewDlg;
+  static readonly showCommonDialog = showCommonDialog;
+  static readonly showBlurBottomSheet = showBlurBottomSheet;
+  static readonly showTabBarDialog = showTabBarDialog;
+  static readonly buildTextField = buildTextField;
+  static readonly buildTextStyle = buildTextStyle;
+  static readonly showActionSheet = showActionSheet;
+  static readonly showwindow = showwindow;
+  static readonly ProgressDialog = ProgressDialog;
+  static readonly showShareDialog = showShareDialog;
+
+  // The room's dialogs.
+  static readonly showOwnerExit = showOwnerExit;
+  static readonly showNoticeDialog = showNoticeDialog;
+
+  // Family cards.
+  static readonly showMemberSummon = showMemberSummon;
+  static readonly showRecruitDialog = showRecruitDialog;
+}
