@@ -1,0 +1,23 @@
+import { AlipayUtil } from '../../utils/AlipayUtil';
+import { WeChatUtil } from '../../utils/WeChatUtil';
+import { showShareDialog } from '../../widgets/dialogs/ShareDialog';
+import { ShareData } from '../../model/ShareData';
+import { Alipay } from '../alipay/Alipay';
+import { QQ } from '../qq/QQ';
+import { WeChat } from '../wechat/WeChat';
+import { StandInHost } from './StandInHost';
+
+/**
+ * What browser tests reach of the SDKs (`await window.__app.sdk()`): the
+ * helpers, the SDKs' streams, the share sheet, and the stand-in layer, whose
+ * `answer` settles the open request without its page.
+ */
+export const SdkTestHooks = {
+  standIn: StandInHost.instance,
+  WeChat,
+  QQ,
+  Alipay,
+  WeChatUtil,
+  AlipayUtil,
+  showShareDialog: (json: Record<string, unknown>) => showShareDialog(ShareData.fromJson(json)),
+};
