@@ -7,10 +7,12 @@ import { demoImage } from './demoImages';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
 import { ForcedReplies } from './ForcedReplies';
+import { OssBucket, originOf } from './Oss';
 import { decodeBody } from './json';
 import { Realtime } from './Realtime';
 import { type QueryMap, Router, routePath } from './Router';
 import { loadSettings, repoRoot } from './settings';
+import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
 import { renderWebPage } from './webPages';
 
@@ -117,14 +119,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   registerApi(router);
 
   // Requests outside the API (web pages, storage) are logged too, so tests can see what the app opened.
-  const logOther = (req: IncomingMessage, path: string, query: QueryMap, status: number, started: number): void => {
+  const logOther = (req: IncomingMessage, path: string, query: QueryMap, status: number, started: number, body: unknown = null): void => {
     log.addRequest({
       at: started,
       method: req.method ?? 'GET',
       path,
       headers: req.headers,
       query,
-      body: null,
+      body,
       status,
       ms: Date.now() - started,
     });
@@ -164,9 +166,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     }
     if (path === '/oss' || path.startsWith('/oss/')) {
       const svg = path.startsWith('/oss/demo/') ? demoImage(path.slice('/oss/demo'.length), state) : undefined;
-      if (svg) sendText(res, 200, 'image/svg+xml', svg);
-      else sendText(res, 404, 'text/plain; charset=utf-8', 'not found\n');
-      logOther(req, path, query, svg ? 200 : 404, started);
+      if (svg) {
+        sendText(res, 200, 'image/svg+xml', svg);
+        logOther(req, path, query, 200, started);
+        return;
+      }
+      const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), originOf(req.headers));
+      logOther(req, path, query, outcome.status, started, outcome.log ?? null);
+      return;
+    }
+    if (path === '/standin' || path.startsWith('/standin/')) {
+      const outcome = await serveStandIn(state, req, res, method, path.slice('/standin'.length), query);
+      logOther(req, path, query, outcome.status, started, outcome.log ?? null);
       return;
     }
     if (path === '/ws') {

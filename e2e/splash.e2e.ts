@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { type TestServer, launchBrowser, startServer, withPhone } from './harness';
+import { type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
 import { prefs, readPrefScript } from './prefs';
 
 const SHEET = '[data-testid="agreement-sheet"]';
@@ -138,6 +138,9 @@ describe('splash and agreement', () => {
 
   test('with a stored session the start goes to the tab shell, and back does not return to the splash page', async (t) => {
     const storage = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001', ISLINK: true, IS_FIRST: false });
+    // The shell's realtime connection would set "ISLINK" again as soon as it connects.
+    await dev(server.url).refuseSockets(30_000);
+    t.after(() => dev(server.url).reset());
     await withPhone(
       t,
       browser,

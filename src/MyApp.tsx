@@ -13,6 +13,7 @@ import { RoomProvider } from './provider/RoomProvider';
 import { CPProvider } from './pages/cp/CPProvider';
 import { UserProvider } from './provider/UserProvider';
 import { SnackbarHost } from './widgets/PermissionSnackbar';
+import { FloatRoomOverlayHost } from './widgets/FloatRoomOverlayHost';
 import { ProcessExit } from './platform/android/ProcessExit';
 import { SplashPage } from './SplashPage';
 
@@ -53,6 +54,7 @@ export const MyApp = observer(function MyApp() {
       <ConfigProvider locale={zhCN}>
         <div className="app-frame" style={{ width: ScreenUtil.width }} onClick={releaseFocus}>
           <NavigatorView navigator={navigator} />
+          <FloatRoomOverlayHost />
           <OverlayHost />
           <SnackbarHost />
         </div>

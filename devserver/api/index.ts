@@ -1,11 +1,14 @@
 import type { Router } from '../Router';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
+import { registerMessage } from './message';
+import { registerRoom } from './room';
+import { registerSms } from './sms';
 import { registerUser } from './user';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerWrappers];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerMessage];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import { navigatorKey } from '../toolkit/navigator';
 import { readProvider } from '../toolkit/ProviderScope';
 import { routeStack } from '../routes/routeStack';
@@ -7,6 +8,40 @@ import { SPUtil } from '../utils/SPUtil';
 import { kBus } from '../utils/EventBus';
 import { RoomProvider } from '../provider/RoomProvider';
 import { UserProvider } from '../provider/UserProvider';
+import { CommonUtil } from '../utils/CommonUtil';
+import { compressForUpload } from '../utils/compressForUpload';
+
+/** Shared widgets that no page shows yet, loaded on first use. */
+const widgets: Record<string, () => Promise<ComponentType<object>>> = {
+  CodeWidget: () => import('../widgets/dialogs/CodeWidget').then((m) => m.CodeWidget as ComponentType<object>),
+};
+
+/** Shows a shared widget on white in a dialog of the root navigator; the props object stays the caller's. */
+async function showWidget(name: string, props: object = {}): Promise<void> {
+  const [Widget, { showDialog }] = await Promise.all([widgets[name](), import('../toolkit/dialogs')]);
+  void showDialog(() => createElement('div', { style: { background: '#fff', padding: 16 } }, createElement(Widget, props)));
+}
+
+/** The dialog library and the push records its family cards take, loaded on first use. */
+async function dialogs() {
+  const [{ DialogUtil }, { MemberCallModel }, { RecruitMessageModel }] = await Promise.all([
+    import('../utils/DialogUtil'),
+    import('../model/room/MemberCallModel'),
+    import('../model/room/RecruitMessageModel'),
+  ]);
+  return { DialogUtil, MemberCallModel, RecruitMessageModel };
+}
+
+/** Room entry and the room kinds, loaded on first use. */
+async function roomEntry() {
+  const [{ go2Room }, { JoinRoomCheckUtil }, { RoomType }, { TagType }] = await Promise.all([
+    import('../utils/go2Room'),
+    import('../utils/JoinRoomCheckUtil'),
+    import('../utils/RoomType'),
+    import('../utils/TagType'),
+  ]);
+  return { go2Room, JoinRoomCheckUtil, RoomType, TagType };
+}
 
 /**
  * What browser tests drive and read, as `window.__app`. Only development
@@ -20,7 +55,13 @@ export function installTestHooks(): void {
     QaService,
     SPUtil,
     kBus,
+    CommonUtil,
+    compressForUpload,
     roomProvider: () => readProvider(RoomProvider),
     userProvider: () => readProvider(UserProvider),
+    showWidget,
+    dialogs,
+    sdk: () => import('../platform/sdk/SdkTestHooks').then((m) => m.SdkTestHooks),
+    roomEntry,
   };
 }

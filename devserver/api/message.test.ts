@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import { CONVERSATIONS, type ConversationRow } from './message';
+
+let server: RunningDevServer;
+const as = (userId: number) => ({ token: `dev-token-${userId}` });
+const data = (reply: { json: unknown }) => (reply.json as { data: Record<string, unknown> }).data;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+describe('the unread counters', () => {
+  it.each([
+    [10001, { my_num: 4, num: 1, chat_num: 3 }],
+    [10002, { my_num: 2, num: 0, chat_num: 1 }],
+    [10006, { my_num: 0, num: 0, chat_num: 0 }],
+  ])('of %i are seeded', async (userId, counters) => {
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(userId)))).toEqual(counters);
+  });
+
+  it('follow the private rows, so a read conversation lowers them', async () => {
+    const rows = server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001'];
+    rows[0].no_read_num = 100;
+    rows[1].no_read_num = 0;
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10001)))).toMatchObject({ chat_num: 100 });
+  });
+
+  it('need a signed-in user', async () => {
+    expect((await apiPost(server.url, 'api/Chat.main/get_time_chat_num')).status).toBe(401);
+  });
+});
+
+describe('the conversation list', () => {
+  it('pages the messages tab list, pinned rows first, with the total', async () => {
+    server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001'][1].top_switch = 1;
+    const first = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 2 }, as(10001)));
+    expect(first.count).toBe(3);
+    expect((first.list as ConversationRow[]).map((r) => r.name)).toEqual(['北笙', '浅夏']);
+    expect(first.list as object[]).not.toContainEqual(expect.objectContaining({ list_type: expect.anything() }));
+    const second = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 2, limit: 2 }, as(10001)));
+    expect((second.list as ConversationRow[]).map((r) => r.type_id)).toEqual([1]);
+  });
+
+  it('keeps the family list apart', async () => {
+    const family = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 2, page: 1, limit: 15 }, as(10001)));
+    expect(family.list).toEqual([expect.objectContaining({ type: 1, room_id: 20006, class_id: 270, tag: '272' })]);
+  });
+
+  it('refuses a bad page size', async () => {
+    expect((await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 0 }, as(10001))).json).toMatchObject({ code: 0 });
+  });
+});

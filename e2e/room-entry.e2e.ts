@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { prefs } from './prefs';
+
+const BUBBLE = '[data-testid="float-room-bubble"]';
+const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
+
+interface RoomKinds {
+  party: unknown;
+}
+
+/** What these tests reach of `window.__app`. */
+interface App {
+  routeStack: Array<{ settings: { name?: string } }>;
+  navigatorKey: { currentState: { pop(): void } };
+  kBus: { emit(name: string, arg?: unknown): void };
+  SPUtil: { putBool(key: string, value: boolean): Promise<boolean> };
+  roomProvider(): Record<string, unknown>;
+  roomEntry(): Promise<{
+    JoinRoomCheckUtil: { canJoin(roomId: number): Promise<boolean> };
+    RoomType: RoomKinds;
+    TagType: { cp: unknown };
+  }>;
+}
+
+declare global {
+  interface Window {
+    __app: App;
+  }
+}
+
+/** Signed in, with the tab shell started (it shows and hides the bubble and handles "quit_room"). */
+async function openTabs(page: Page): Promise<void> {
+  await page.locator('[data-testid="tabbar"]').waitFor();
+  await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/tab_page');
+}
+
+function canJoin(page: Page, roomId: number): Promise<boolean> {
+  return page.evaluate(async (id) => (await window.__app.roomEntry()).JoinRoomCheckUtil.canJoin(id), roomId);
+}
+
+/** The room state of a room the user has minimised, then the bubble shown as the room page's back gesture does. */
+async function minimise(page: Page, room: { roomID: number; classId: number; ownerId: number; avatarImage: string }): Promise<void> {
+  await page.evaluate(async (fields) => {
+    const { RoomType, TagType } = await window.__app.roomEntry();
+    Object.assign(window.__app.roomProvider(), fields, { roomType: RoomType.party, tagType: TagType.cp, isRoomPageOpen: false });
+    window.__app.kBus.emit('show_floating_overlay');
+  }, room);
+  await page.locator(BUBBLE).waitFor();
+}
+
+async function bubbleBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator(BUBBLE).boundingBox();
+  assert.ok(box, 'the bubble has no box');
+  return box;
+}
+
+async function longPress(page: Page): Promise<void> {
+  const { x, y, width } = await bubbleBox(page);
+  await page.mouse.move(x + width / 2, y + width / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const roomId = (page: Page) => page.evaluate(() => window.__app.roomProvider().roomID as number);
+
+describe('room entry and the floating room bubble', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let control: DevClient;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+    control = dev(server.url);
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    await control.clearLog();
+  });
+
+  test('the entry check refuses a missing room, a kick-out, a locked room of someone else and a minor', async (t) => {
+    await control.setState({ roomKicks: { '20001:10001': { room_id: 20001, user_id: 10001, minutes: 12 } } });
+    await withPhone(t, browser, server.url, async ({ page }) => {
+      await openTabs(page);
+      const toast = page.locator('[data-testid="overlay-toast"]');
+
+      assert.equal(await canJoin(page, 99999), false);
+      await toast.getByText('当前房间不存在').waitFor();
+
+      assert.equal(await canJoin(page, 20001), false);
+      const notice = page.locator('[data-testid="kick-out-notice"]');
+      await notice.getByText('您当前已被踢出').waitFor();
+      assert.equal(await notice.innerText(), '您当前已被踢出\n剩余12分钟');
+
+      assert.equal(await canJoin(page, 20005), false);
+      await toast.getByText('该房间不允许其他人进入').waitFor();
+
+      assert.equal(await canJoin(page, 20002), true);
+
+      const asked = (await control.log('requests', { path: 'api/Room.main/is_room' })).length;
+      await page.evaluate(() => window.__app.SPUtil.putBool('ISNONAGE', true));
+      assert.equal(await canJoin(page, 20002), false);
+      await toast.getByText('未成年人禁止进入～').waitFor();
+      assert.equal((await control.log('requests', { path: 'api/Room.main/is_room' })).length, asked);
+    }, { storage: signedInAs(10001) });
+  });
+
+  test('the bubble shows the room, drags anywhere, reopens the room page and, closed, leaves the room', async (t) => {
+    await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+      await openTabs(page);
+      await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
+      assert.deepEqual(await bubbleBox(page), { x: 210, y: 210, width: 65, height: 65 });
+      const avatar = page.locator(`${BUBBLE} [data-testid="float-room-avatar"]`);
+      await page.locator(`${BUBBLE} [data-testid="float-room-avatar"][data-phase="loaded"]`).waitFor();
+      assert.match((await avatar.locator('img').getAttribute('src')) ?? '', /\/oss\/demo\/room\/20004\.svg$/);
+
+      // Held off centre it jumps to centre under the finger, then follows it partly off the screen's right edge.
+      await page.mouse.move(225, 260);
+      await page.mouse.down();
+      assert.deepEqual(await bubbleBox(page), { x: 225 - 32.5, y: 260 - 32.5, width: 65, height: 65 });
+      await page.mouse.move(300, 400, { steps: 4 });
+      await page.mouse.move(360, 500, { steps: 4 });
+      await page.mouse.up();
+      const dragged = await bubbleBox(page);
+      assert.deepEqual([dragged.x, dragged.y], [360 - 32.5, 500 - 32.5]);
+      assert.ok(dragged.x + dragged.width > 375);
+
+      await page.mouse.click(dragged.x + 32.5, dragged.y + 32.5);
+      await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/Room_page');
+      // The room page is not built yet: its stand-in lists the arguments it was given.
+      const args = page.locator('[data-route="/Room_page"] [data-testid="placeholder-args"]');
+      assert.deepEqual(JSON.parse(await args.innerText()), {
+        roomID: 20004,
+        roomType: { name: 'party', number: 205 },
+        tagType: { name: 'cp', number: 34 },
+        fromCreate: 0,
+      });
+      // The room page hides the bubble as it starts; this build's room page stands in, so its start is announced here.
+      await page.evaluate(() => window.__app.kBus.emit('close_floating_overlay'));
+      await page.locator(BUBBLE).waitFor({ state: 'detached' });
+
+      // Minimised again: the bubble is where it was left.
+      await page.evaluate(() => {
+        window.__app.navigatorKey.currentState.pop();
+        window.__app.kBus.emit('show_floating_overlay');
+      });
+      assert.deepEqual(await bubbleBox(page), dragged);
+
+      await page.locator('[data-testid="float-room-close"]').click();
+      await page.locator(BUBBLE).waitFor({ state: 'detached' });
+      const exit = await control.waitForRequest('api/Room.main/exit_room');
+      assert.deepEqual([exit.body, exit.userId, exit.code], [{ room_id: 20004 }, 10001, 1]);
+      assert.equal(await roomId(page), 0);
+      assert.equal(await page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name), '/tab_page');
+      assert.deepEqual(consoleErrors, []);
+    }, { storage: signedInAs(10001) });
+  });
+
+  test('a party room owner closing the bubble is asked first; "确定" disbands the room', async (t) => {
+    await withPhone(t, browser, server.url, async ({ page }) => {
+      await openTabs(page);
+      await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
+      const question = page.getByText('您是房主退出将解散房间是否继续?');
+
+      await longPress(page);
+      await question.waitFor();
+      await page.getByText('取消', { exact: true }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(await roomId(page), 20004);
+      await page.locator(BUBBLE).waitFor();
+
+      await page.locator('[data-testid="float-room-close"]').click();
+      await question.waitFor();
+      await page.getByText('确定', { exact: true }).click();
+      await page.locator(BUBBLE).waitFor({ state: 'detached' });
+      const over = await control.waitForRequest('api/Room.main/room_over');
+      assert.deepEqual([over.body, over.code], [{ room_id: '20004' }, 1]);
+      await page.waitForFunction(() => window.__app.roomProvider().roomID === 0);
+      const state = (await control.state()) as { rooms: Record<string, unknown> };
+      assert.equal(state.rooms['20004'], undefined);
+      assert.equal((await control.log('requests', { path: 'api/Room.main/exit_room' })).length, 0);
+    }, { storage: signedInAs(10004) });
+  });
+});

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { prefs } from './prefs';
+
+const USER = 10001;
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER });
+const LABELS = ['首页', '广场', '消息', '好友', '我的'];
+
+type Hooks = {
+  __app: {
+    kBus: { emit(name: string, arg?: unknown): void };
+    SPUtil: { putString(key: string, value: string): unknown };
+    navigatorKey: {
+      currentState: {
+        top: { settings: { name?: string | null } };
+        pushNamedAndRemoveUntil(name: string, predicate: () => boolean, args?: unknown): unknown;
+      } | null;
+    };
+  };
+};
+
+const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
+
+/** The index of the selected tab. */
+async function selectedTab(page: Page): Promise<number> {
+  const flags = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-selected')));
+  return flags.indexOf('true');
+}
+
+async function onShell(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor();
+}
+
+/** One private conversation of the user with `unread` unread messages: the badge's whole count. */
+function unread(count: number) {
+  return {
+    conversations: {
+      [String(USER)]: [
+        { id: 1, type_id: 10002, type: 0, only_id: 1000110002, top_switch: 0, no_read_num: count, updatetime: 1, name: '浅夏', last_message: '在吗' },
+      ],
+    },
+  };
+}
+
+describe('the tab shell', () => {
+  let server: TestServer;
+  let control: DevClient;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    control = dev(server.url);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    await control.clearLog();
+  });
+
+  test('signed in, the bar reads the five labels with home selected, and home greets the user', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page, consoleErrors }) => {
+        await onShell(page);
+        assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
+        assert.equal(await selectedTab(page), 0);
+        await page.getByTestId('home-nickname').getByText('欢迎，清风').waitFor();
+        const icons = await page.getByRole('tab').locator('img').evaluateAll((imgs) =>
+          imgs.map((img) => [(img as HTMLImageElement).getAttribute('src'), (img as HTMLImageElement).naturalWidth > 0]),
+        );
+        assert.deepEqual(icons.map(([src]) => src), [
+          '/assets/tab/tab_home.png',
+          '/assets/tab/tab_square_1.png',
+          '/assets/tab/tab_message_1.png',
+          '/assets/tab/tab_friend_1.png',
+          '/assets/tab/tab_mine_1.png',
+        ]);
+        assert.ok(icons.every(([, loaded]) => loaded), 'every icon loads');
+        await tab(page, 4).click();
+        assert.equal(await selectedTab(page), 4);
+        await page.getByTestId('tab-page-4').getByText('我的').waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a swipe on the body does not change the tab', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await onShell(page);
+        const cdp = await page.context().newCDPSession(page);
+        for (const [from, to] of [
+          [320, 40],
+          [40, 320],
+        ]) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
+          for (let i = 1; i <= 8; i++) {
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: 400 }] });
+          }
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          await page.mouse.move(from, 420);
+          await page.mouse.down();
+          await page.mouse.move(to, 420, { steps: 8 });
+          await page.mouse.up();
+        }
+        await page.waitForTimeout(300);
+        assert.equal(await selectedTab(page), 0);
+        assert.ok(await page.getByTestId('tab-page-0').isVisible());
+        assert.equal(await page.getByTestId('tab-page-1').count(), 0);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the messages badge shows nothing at 0, "99" at 99 and "99+" at 100, reloaded at each entry', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        await onShell(page);
+        const badge = tab(page, 2).getByTestId('tab-badge');
+        for (const [count, text] of [
+          [99, '99'],
+          [100, '99+'],
+          [0, null],
+        ] as const) {
+          await control.setState(unread(count));
+          await control.clearLog();
+          await tab(page, 2).click();
+          await control.waitForRequest('api/Chat.main/get_time_chat_num');
+          await control.waitForRequest('api/Chat.main/chat_list');
+          if (text === null) {
+            await badge.waitFor({ state: 'detached' });
+          } else {
+            await badge.getByText(text, { exact: true }).waitFor();
+          }
+          await tab(page, 0).click();
+        }
+        // Tapping the messages tab while it shows reloads nothing.
+        await tab(page, 2).click();
+        await control.waitForRequest('api/Chat.main/chat_list');
+        await control.clearLog();
+        await tab(page, 2).click();
+        await page.waitForTimeout(300);
+        assert.deepEqual(await control.log('requests', { path: 'api/Chat.main/get_time_chat_num' }), []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('an ended session and a new sign-in start a new shell that keeps the first audio controller', async (t) => {
+    await withPhone(
+      t,
+      browser,
+      server.url,
+      async ({ page }) => {
+        const lines: string[] = [];
+        page.on('console', (msg) => {
+          if (msg.type() === 'debug') lines.push(msg.text());
+        });
+        await onShell(page);
+        await page.waitForFunction(() => (window as unknown as Hooks).__app !== undefined);
+        await tab(page, 1).click();
+        await control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
+        await tab(page, 0).click();
+        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/loginpage');
+        await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
+        assert.ok(lines.includes('tabBar dispose'));
+
+        await page.evaluate(async () => {
+          const app = (window as unknown as Hooks).__app;
+          await app.SPUtil.putString('TOKEN', 'dev-token-10001');
+          app.navigatorKey.currentState?.pushNamedAndRemoveUntil('/tab_page', () => false);
+        });
+        await onShell(page);
+        assert.equal(await selectedTab(page), 0);
+        // The new shell hears the shell events again.
+        await page.evaluate(() => (window as unknown as Hooks).__app.kBus.emit('switch_tab', 1));
+        await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
+        await control.waitForRequest('api/User.main/get_user_info', (r) => r.status === 200);
+        assert.equal(lines.filter((l) => l.startsWith('TrtcController onInit')).length, 1, 'one audio controller for the run');
+        assert.equal(lines.filter((l) => l.startsWith('Tabbar jumpIndex')).length, 2, 'two shells started');
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+});

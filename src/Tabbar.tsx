@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Intfix } from './extension/Intfix';
+import { RoomProvider } from './provider/RoomProvider';
+import { UserProvider } from './provider/UserProvider';
+import { useNavigator } from './toolkit/navigator';
+import { useProvider } from './toolkit/ProviderScope';
+import { sp, sw } from './toolkit/screen/ScreenUtil';
+import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
+import type { MessageController } from './pages/message/MessageController';
+
+type PageModule = { default: ComponentType };
+
+interface TabItem {
+  label: string;
+  /** The icon's name under "assets/tab/": "tab_<name>.png" selected, "tab_<name>_1.png" not. */
+  icon: string;
+  load: () => Promise<PageModule>;
+  page: LazyExoticComponent<ComponentType>;
+}
+
+function tabItem(label: string, icon: string, load: () => Promise<PageModule>): TabItem {
+  return { label, icon, load, page: lazy(load) };
+}
+
+const TABS: readonly TabItem[] = [
+  tabItem('首页', 'home', () => import('./pages/home/HomePage')),
+  tabItem('广场', 'square', () => import('./pages/square/SquarePage')),
+  tabItem('消息', 'message', () => import('./pages/message/MessagePage')),
+  tabItem('好友', 'friend', () => import('./pages/friends/FriendsPage')),
+  tabItem('我的', 'mine', () => import('./pages/my/MyPage')),
+];
+
+const UNSELECTED = Intfix.c(0xff999999);
+/** The theme's selected colour: the brand pink. */
+const SELECTED = Intfix.c(0xffff78fc);
+
+function iconUrl(icon: string, selected: boolean): string {
+  return `/assets/tab/tab_${icon}${selected ? '' : '_1'}.png`;
+}
+
+/** The unread private chats over the messages icon; redrawn with the count. */
+const UnreadBadge = observer(function UnreadBadge({ messages }: { messages: MessageController }) {
+  const text = badgeText(messages.chatNum);
+  if (text === null) return null;
+  return (
+    <span
+      data-testid="tab-badge"
+      style={{
+        position: 'absolute',
+        top: -sw(5),
+        right: -sw(4),
+        minWidth: sp(10) + sw(6),
+        height: sp(10) + sw(6),
+        boxSizing: 'border-box',
+        padding: sw(3),
+        borderRadius: 999,
+        background: Intfix.c(0xfff44336),
+        color: '#fff',
+        fontSize: sp(10),
+        lineHeight: `${sp(10)}px`,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+});
+
+const TabBarItem = observer(function TabBarItem({ index, controller }: { index: number; controller: TabbarController }) {
+  const tab = TABS[index];
+  const selected = controller.currentIndex === index;
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      data-testid={`tab-${index}`}
+      onClick={() => controller.switchTab(index)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ position: 'relative', width: sw(26), height: sw(26) }}>
+        <img src={iconUrl(tab.icon, selected)} alt="" width={sw(26)} height={sw(26)} style={{ display: 'block' }} />
+        {index === MESSAGE_TAB && <UnreadBadge messages={controller.messageController} />}
+      </span>
+      <span style={{ marginTop: sw(2), fontSize: sp(10), lineHeight: 1.2, color: selected ? SELECTED : UNSELECTED }}>{tab.label}</span>
+    </div>
+  );
+});
+
+/**
+ * The signed-in home: five tab pages under the bottom bar. Only the bar
+ * changes pages (the body does not swipe), and a page once shown stays
+ * mounted, keeping its state while another tab shows.
+ */
+export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: number }) {
+  const roomProvider = useProvider(RoomProvider);
+  const userProvider = useProvider(UserProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TabbarController({ roomProvider, userProvider, navigator }));
+
+  useEffect(() => {
+    // Fetch every tab's code now, so a first tap does not show an empty page while it loads.
+    for (const tab of TABS) tab.load().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    controller.start(jumpIndex);
+    return () => controller.dispose();
+    // The shell reads its argument once, at its start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <div data-testid="tabbar" data-route="/tab_page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#fff' }}>
+      <div data-testid="tab-pager" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+        {TABS.map((tab, index) => {
+          if (!controller.mounted[index]) return null;
+          const Page = tab.page;
+          const current = controller.currentIndex === index;
+          return (
+            <div
+              key={tab.icon}
+              role="tabpanel"
+              data-testid={`tab-page-${index}`}
+              aria-hidden={!current}
+              style={{ position: 'absolute', inset: 0, display: current ? 'block' : 'none' }}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav
+        role="tablist"
+        data-testid="tab-bar"
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          height: sw(56),
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          background: controller.barColor,
+          boxShadow: '0 -1px 2px rgba(0, 0, 0, 0.12)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <TabBarItem key={tab.icon} index={index} controller={controller} />
+        ))}
+      </nav>
+    </div>
+  );
+});
+
+export default Tabbar;

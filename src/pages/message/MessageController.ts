@@ -1,0 +1,149 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { JsonReader } from '../../model/JsonReader';
+import { HttpManager } from '../../net/HttpManager';
+import { HttpUtil } from '../../net/HttpUtil';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { kBus } from '../../utils/EventBus';
+import { debugLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import type { TextHolder } from '../../widgets/dialogs/buildTextField';
+import { MessageListModel } from './model/MessageListModel';
+import type { MessageListItem } from './model/MessageListItem';
+import { MessageNoReadData } from './model/MessageNoReadData';
+import { RefreshController } from './RefreshController';
+
+/** What both summons cards start with. */
+const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
+const PAGE_SIZE = 15;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The conversations, the three unread counters and the two summons texts of
+ * the signed-in run. The tab shell puts it (its start runs then) and deletes
+ * it when it ends; everyone else finds it in the service locator.
+ */
+export class MessageController {
+  readonly refreshController = new RefreshController();
+  /** The world summons text the world summons cards edit. */
+  readonly worldSummonText: TextHolder = observable({ text: '' });
+  /** The family summons text the member summons card edits. */
+  readonly memberSummonText: TextHolder = observable({ text: '' });
+  /** Temporary messages. */
+  num = 0;
+  /** Visitors. */
+  myNum = 0;
+  /** Unread private messages: the messages tab's badge. */
+  chatNum = 0;
+  /** The last page asked of the conversation list. */
+  chatPage = 0;
+  chatList: MessageListItem[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { refreshController: false, worldSummonText: false, memberSummonText: false }, { autoBind: true });
+  }
+
+  /** Put in the service locator: the summons texts and the pushed-message listener. */
+  onStart(): void {
+    this.worldSummonText.text = RECRUIT_TEXT;
+    this.memberSummonText.text = RECRUIT_TEXT;
+    kBus.on('kEventNewMessage', this.handleMsg);
+  }
+
+  /** Deleted: only its own listener goes; others of the same event stay. */
+  onClose(): void {
+    this.refreshController.dispose();
+    kBus.off('kEventNewMessage', this.handleMsg);
+  }
+
+  /** Page 1 of the conversations (replacing the list), or the next page with `loadMore`. */
+  async messageList({ loadMore = false, type = 1 }: { loadMore?: boolean; type?: number } = {}): Promise<void> {
+    this.chatPage = loadMore ? this.chatPage + 1 : 1;
+    if (!loadMore) this.refreshController.resetNoData();
+    const done = (): void => (loadMore ? this.refreshController.loadComplete() : this.refreshController.refreshCompleted());
+    try {
+      await HttpUtil.getInstance().post('api/Chat.main/chat_list', {
+        data: { type, page: this.chatPage, limit: PAGE_SIZE },
+        success: (reply) => this.applyPage(MessageListModel.fromJson(reply), loadMore),
+        error: () => {
+          done();
+          OverlayManager.dismiss();
+        },
+      });
+    } catch (e) {
+      done();
+      debugLog('messageList err ', errorText(e));
+    }
+  }
+
+  /** The three counters, set in the order num, my_num, chat_num; the first missing one ends the update. */
+  async getnoreadnum(): Promise<void> {
+    try {
+      await HttpUtil.getInstance().post('api/Chat.main/get_time_chat_num', {
+        success: (reply) => this.applyCounts(MessageNoReadData.fromJson(reply)),
+        error: () => OverlayManager.dismiss(),
+      });
+    } catch (e) {
+      debugLog('getnoreadnum err ', errorText(e));
+    }
+  }
+
+  /** Sends the family summons; says so when the server took it. */
+  async memberSummon(familyId: number, content: string): Promise<void> {
+    try {
+      const reply = await HttpManager.memberSummon(familyId, content);
+      if (JsonReader.of(reply?.data).int('code') === 1) showToast('发送成功');
+    } catch (e) {
+      debugLog('memberSummon err ', errorText(e));
+    }
+  }
+
+  private applyPage(model: MessageListModel, loadMore: boolean): void {
+    const data = model.data;
+    if (!data) return;
+    if (loadMore) {
+      this.chatList.push(...data.list);
+      this.refreshController.loadComplete();
+    } else {
+      this.chatList = data.list;
+      this.refreshController.refreshCompleted();
+    }
+    if (this.chatList.length >= (data.count ?? 0)) this.refreshController.loadNoData();
+  }
+
+  private applyCounts(model: MessageNoReadData): void {
+    const data = model.data;
+    if (data?.num === undefined) return;
+    this.num = data.num;
+    if (data.myNum === undefined) return;
+    this.myNum = data.myNum;
+    if (data.chatNum === undefined) return;
+    this.chatNum = data.chatNum;
+  }
+
+  /**
+   * A pushed private message: its row moves to the top with the new preview
+   * and one more unread. A push never adds a row.
+   */
+  private handleMsg(payload: unknown): void {
+    let json: unknown;
+    try {
+      json = typeof payload === 'string' ? JSON.parse(payload) : payload;
+    } catch {
+      debugLog('kEventNewMessage: payload is no JSON');
+      return;
+    }
+    const message = JsonReader.of(json);
+    const onlyIdText = message.str('only_id') ?? '0';
+    if (!/^[+-]?\d+$/.test(onlyIdText)) return;
+    const key = Number(onlyIdText);
+    const index = this.chatList.findIndex((row) => row.onlyId === key);
+    if (index < 0) return;
+    const [row] = this.chatList.splice(index, 1);
+    row.lastMessage = message.str('last_message');
+    row.noReadNum = (row.noReadNum ?? 0) + 1;
+    this.chatList.unshift(row);
+  }
+}

@@ -1,0 +1,48 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * The pull-to-refresh and load-more state of one paged list, driven by its
+ * controller and read by the list view: whether a refresh or a load is under
+ * way and whether the server has nothing more.
+ */
+export class RefreshController {
+  refreshing = false;
+  loading = false;
+  noMoreData = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  requestRefresh(): void {
+    this.refreshing = true;
+  }
+
+  requestLoading(): void {
+    this.loading = true;
+  }
+
+  refreshCompleted(): void {
+    this.refreshing = false;
+  }
+
+  loadComplete(): void {
+    this.loading = false;
+  }
+
+  /** The last page has arrived: loading more is switched off until `resetNoData`. */
+  loadNoData(): void {
+    this.loading = false;
+    this.noMoreData = true;
+  }
+
+  resetNoData(): void {
+    this.noMoreData = false;
+  }
+
+  /** The list is gone: nothing is under way any more. */
+  dispose(): void {
+    this.refreshing = false;
+    this.loading = false;
+  }
+}

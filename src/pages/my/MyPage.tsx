@@ -1,0 +1,8 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+/** The me tab. */
+export function MyPage() {
+  return <TabPlaceholder title="我的" />;
+}
+
+export default MyPage;

@@ -1,0 +1,8 @@
+import { TabPlaceholder } from '../../TabPlaceholder';
+
+/** The square tab. */
+export function SquarePage() {
+  return <TabPlaceholder title="广场" />;
+}
+
+export default SquarePage;

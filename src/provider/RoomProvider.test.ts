@@ -1,0 +1,370 @@
+import { MemberCallModel } from '../model/room/MemberCallModel';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, onTestFinished, vi } from 'vitest';
+import { ErrorEntity } from '../model/ErrorEntity';
+import { Micr } from '../model/room/Micr';
+import { RoomInfoData } from '../model/room/RoomInfoData';
+import { RoommicData } from '../model/room/RoommicData';
+import { ShareData } from '../model/ShareData';
+import { FakeWebSocket } from '../net/FakeWebSocket';
+import { HttpManager } from '../net/HttpManager';
+import { HttpUtil, type PostOptions } from '../net/HttpUtil';
+import { QaService } from '../net/QaService';
+import { SocketConnectStatus } from '../net/SocketConnectStatus';
+import { TrtcController } from '../pages/room/controller/TrtcController';
+import { Connectivity } from '../platform/android/Connectivity';
+import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
+import { routeStack } from '../routes/routeStack';
+import { Get } from '../toolkit/locator';
+import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../toolkit/navigator';
+import { LoadingHost } from '../toolkit/overlay/LoadingHost';
+import { OverlayManager } from '../toolkit/overlay/OverlayManager';
+import { showShareDialog } from '../widgets/dialogs/ShareDialog';
+import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
+import { kBus } from '../utils/EventBus';
+import { PreferenceStore } from '../utils/PreferenceStore';
+import { SPUtil } from '../utils/SPUtil';
+import { RoomProvider, type SeatOption } from './RoomProvider';
+
+const app = vi.hoisted(() => ({ room: undefined as unknown }));
+vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
+vi.mock('../widgets/dialogs/ShareDialog', () => ({ showShareDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('../widgets/DisbandRoomDialog', () => ({ showDisbandRoomDialog: vi.fn() }));
+
+let sockets: FakeWebSocket[];
+let qa: QaService;
+let room: RoomProvider;
+
+async function loadPrefs(token: string): Promise<void> {
+  SPUtil.resetForTests(() => PreferenceStore.load(null));
+  await SPUtil.getInstance();
+  if (token) await SPUtil.putString('TOKEN', token);
+  await SPUtil.putInt('USERID', 10001);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  vi.stubEnv('VITE_WS_SALT', 'mcSalt08');
+  sockets = FakeWebSocket.install(vi.stubGlobal);
+  qa = QaService.resetForTests({ connectivity: new Connectivity(undefined) });
+  room = new RoomProvider();
+  app.room = room;
+  vi.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue(undefined);
+  await loadPrefs('tok-10001');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
+
+describe('startListeningTrtc', () => {
+  it('without a token closes the realtime client instead of connecting', async () => {
+    await loadPrefs('');
+    room.startListeningTrtc();
+    expect(sockets).toHaveLength(0);
+    expect([qa.status, qa.userQuit]).toEqual([SocketConnectStatus.close, true]);
+  });
+
+  it('while connected opens no second connection', async () => {
+    room.startListeningTrtc();
+    FakeWebSocket.last.open();
+    await vi.advanceTimersByTimeAsync(0);
+    room.startListeningTrtc();
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('a failure to start counts as an error: ISLINK false and one reconnect', async () => {
+    await SPUtil.putBool('ISLINK', true);
+    vi.stubGlobal('WebSocket', function refused() {
+      throw new SyntaxError('bad url');
+    });
+    room.startListeningTrtc();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SPUtil.getBool('ISLINK')).toBe(false);
+    expect([qa.status, qa.reconnectCount]).toEqual([SocketConnectStatus.error, 1]);
+  });
+
+  it('the end of the stream sets ISLINK false and reconnects', async () => {
+    room.startListeningTrtc();
+    FakeWebSocket.last.open();
+    FakeWebSocket.last.receive(JSON.stringify({ op: 'connect' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SPUtil.getBool('ISLINK')).toBe(true);
+    FakeWebSocket.last.serverClose();
+    expect(SPUtil.getBool('ISLINK')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('initProvider listens first and then follows the network', () => {
+    const order: string[] = [];
+    vi.spyOn(room, 'startListeningTrtc').mockImplementation(() => void order.push('listen'));
+    vi.spyOn(qa, 'monitorNetworkStatus').mockImplementation(() => Promise.resolve(void order.push('network')));
+    room.initProvider();
+    expect(order).toEqual(['listen', 'network']);
+  });
+});
+
+describe('the push dispatcher', () => {
+  it.each(['ping', 'connect'])('a "%s" frame records the answer time and sets ISLINK', (op) => {
+    const dispatch = vi.spyOn(room, 'dispatchPush');
+    room.onPushFrame(JSON.stringify({ op, data: null, access_data: {} }));
+    expect([qa.lastPongTime, SPUtil.getBool('ISLINK')]).toEqual([1_000_000, true]);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another op goes to the dispatch point with its frame', '{"op":"gift_log","data":{}}', [['gift_log', { op: 'gift_log', data: {} }, '{"op":"gift_log","data":{}}']]],
+    ['text that is not JSON is dropped', 'hello', []],
+  ])('%s', (_case, text, calls) => {
+    const dispatch = vi.spyOn(room, 'dispatchPush');
+    room.onPushFrame(text);
+    expect(dispatch.mock.calls).toEqual(calls);
+    expect(qa.lastPongTime).toBe(0);
+  });
+});
+
+describe('family pushes', () => {
+  it('a "member_call" reaches the tab shell as "kEventMemberSummon" with its record', () => {
+    const heard: unknown[] = [];
+    const listener = (arg: unknown) => heard.push(arg);
+    kBus.on('kEventMemberSummon', listener);
+    room.onPushFrame(JSON.stringify({ op: 'member_call', data: { user_id: 7, nickname: '清风', room_id: 20007, class_id: 270 } }));
+    kBus.off('kEventMemberSummon', listener);
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).toBeInstanceOf(MemberCallModel);
+    expect((heard[0] as MemberCallModel).data?.nickname).toBe('清风');
+  });
+});
+
+const ME = 10001;
+const page = (name: string) => pageRoute({ builder: () => null, settings: { name } });
+
+/** The app's navigator with these pages, as `routeStack` sees it. */
+function openPages(...names: string[]): NavigatorState {
+  routeStack.length = 0;
+  const nav = new NavigatorState({ observers: [new MyNavigatorObserver()], initialRoutes: names.map(page) });
+  navigatorKey.currentState = nav;
+  return nav;
+}
+
+const pageNames = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? 'dialog');
+
+/** Bus events of these names, in the order they were emitted. */
+function hear(...names: string[]): string[] {
+  const heard: string[] = [];
+  for (const name of names) {
+    const listener = () => void heard.push(name);
+    kBus.on(name, listener);
+    onTestFinished(() => kBus.off(name, listener));
+  }
+  return heard;
+}
+
+function seats(...userIds: number[]): RoommicData {
+  return new RoommicData({ seats: Array.from({ length: 10 }, (_, i) => new Micr({ micr: i + 1, userId: userIds[i] ?? 0 })) });
+}
+
+function inRoom(fields: Partial<RoomProvider>): void {
+  Object.assign(room, { roomID: 20001, classId: 31, ownerId: 10003, isRoomPageOpen: true, ...fields });
+}
+
+describe('the room state', () => {
+  afterEach(() => {
+    Get.reset();
+    navigatorKey.currentState = null;
+  });
+
+  it('resetData forgets the room but keeps the copies of its record, and announces the punch-card reset', () => {
+    inRoom({ avatarImage: 'a.png', roommicData: seats(ME), messageList: ['hi'], isFirstLoad: false });
+    const heard = hear('kEventPunchCardReset');
+    room.resetData();
+    expect(room).toMatchObject({ roomID: 0, isRoomPageOpen: false, roommicData: undefined, messageList: [], isFirstLoad: true });
+    expect([room.classId, room.ownerId, room.avatarImage]).toEqual([31, 10003, 'a.png']);
+    expect(heard).toEqual(['kEventPunchCardReset']);
+  });
+
+  it.each([
+    ['the same room keeps its seats and chat', 20001, true],
+    ['another room starts without them', 20002, false],
+  ])('setting roomID: %s', (_case, id, kept) => {
+    inRoom({ roommicData: seats(ME), messageList: ['hi'], isFirstLoad: false });
+    room.roomID = id;
+    expect([room.roomID, room.roommicData !== undefined, room.messageList.length === 1, !room.isFirstLoad]).toEqual([id, kept, kept, kept]);
+  });
+});
+
+describe('quitRoomIfNeed', () => {
+  let leave: Mock<() => Promise<void>>;
+  let post: MockInstance<HttpUtil['post']>;
+
+  beforeEach(() => {
+    leave = vi.fn(() => Promise.resolve());
+    vi.spyOn(Get.put(new TrtcController()), 'leaveChannel').mockImplementation(leave);
+    post = vi.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue(undefined);
+    vi.mocked(showDisbandRoomDialog).mockReset();
+  });
+
+  afterEach(() => {
+    Get.reset();
+    OverlayManager.dismissAll();
+    navigatorKey.currentState = null;
+  });
+
+  it.each([
+    ['with the room page open pops it', true, ['/tab_page']],
+    ['minimised pops nothing', false, ['/tab_page', '/Room_page']],
+  ])('a visitor leaves: %s', (_case, pageOpen, after) => {
+    const nav = openPages('/tab_page', '/Room_page');
+    inRoom({ isRoomPageOpen: pageOpen });
+    OverlayManager.showDialog(() => null);
+    const heard = hear('close_floating_overlay', 'kEventPunchCardReset');
+    room.quitRoomIfNeed();
+    expect(OverlayManager.dialogs).toHaveLength(0);
+    expect(heard).toEqual(['close_floating_overlay', 'kEventPunchCardReset', 'kEventPunchCardReset']);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls).toEqual([['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: 20001 } })]]);
+    expect(pageNames(nav)).toEqual(after);
+    expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
+    expect(showDisbandRoomDialog).not.toHaveBeenCalled();
+  });
+
+  it('a failure shows a fixed text and stops there', () => {
+    const toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
+    openPages('/tab_page', '/Room_page');
+    inRoom({});
+    post.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    room.quitRoomIfNeed();
+    expect(toast).toHaveBeenCalledWith('操作失败', 1);
+    expect(room.roomID).toBe(20001);
+  });
+
+  it.each([
+    ['a visitor of a party room is not asked', { classId: 205, ownerId: 10003 }, false],
+    ['the owner of an entertainment room is not asked', { classId: 31, ownerId: ME }, false],
+    ['the owner of a party room is asked', { classId: 205, ownerId: ME }, true],
+  ])('%s', async (_case, fields, asked) => {
+    openPages('/tab_page', '/Room_page');
+    inRoom(fields);
+    room.quitRoomIfNeed();
+    await Promise.resolve();
+    await vi.waitFor(() => expect(vi.mocked(showDisbandRoomDialog).mock.calls.length > 0).toBe(asked));
+    expect(room.roomID).toBe(asked ? 20001 : 0);
+  });
+
+  it('the owner confirming disbands the room on the server and leaves it whatever the answer', async () => {
+    const nav = openPages('/tab_page', '/Room_page');
+    inRoom({ classId: 205, ownerId: ME, roomID: 20004 });
+    let confirm: (() => void) | undefined;
+    vi.mocked(showDisbandRoomDialog).mockImplementation((onConfirm) => {
+      confirm = onConfirm;
+      return nav.push(popupRoute({ builder: () => null }));
+    });
+    let refuse!: () => void;
+    post.mockImplementation(
+      (_path, options: PostOptions = {}) =>
+        new Promise((resolve) => {
+          refuse = () => {
+            options.error?.(new ErrorEntity({ code: 0, message: '不行' }));
+            resolve(undefined);
+          };
+        }),
+    );
+    const heard = hear('close_floating_overlay');
+    room.quitRoomIfNeed();
+    await vi.waitFor(() => expect(confirm).toBeDefined());
+    expect(room.roomID).toBe(20004);
+
+    confirm!();
+    expect(heard).toEqual(['close_floating_overlay']);
+    expect(pageNames(nav)).toEqual(['/tab_page']);
+    expect(room.isRoomPageOpen).toBe(false);
+    expect(post.mock.calls[0]).toEqual(['api/Room.main/room_over', expect.objectContaining({ data: { room_id: '20004' }, needExceptionCallback: true })]);
+    expect(room.roomID).toBe(20004);
+
+    refuse();
+    await vi.waitFor(() => expect(room.roomID).toBe(0));
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('seats', () => {
+  let putMicr: MockInstance<typeof HttpManager.pubMicr>;
+  let sheet: MockInstance<RoomProvider['showSwitchMicrBottom']>;
+  let card: MockInstance<RoomProvider['getUserInfo']>;
+
+  beforeEach(() => {
+    putMicr = vi.spyOn(HttpManager, 'pubMicr').mockResolvedValue(undefined);
+    sheet = vi.spyOn(room, 'showSwitchMicrBottom');
+    card = vi.spyOn(room, 'getUserInfo');
+  });
+
+  const toastSpy = () => vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
+
+  it('without seat data only the toast shows, unless the seat is taken automatically', async () => {
+    const toast = toastSpy();
+    inRoom({ roommicData: undefined });
+    await room.setMic('1');
+    expect(toast).toHaveBeenCalledWith('连接异常，未获取到麦位', 1);
+    expect(putMicr).not.toHaveBeenCalled();
+    await room.setMic('1', { autoPutMicr: true });
+    expect(putMicr).toHaveBeenCalledWith(20001, ME, 1);
+  });
+
+  it('an occupied seat opens its user card, even for the owner', async () => {
+    inRoom({ classId: 205, ownerId: ME, roommicData: seats(0, 10002) });
+    await room.setMic('2');
+    expect(card).toHaveBeenCalledWith(10002);
+    expect([sheet.mock.calls.length, putMicr.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, boolean, Partial<RoomProvider>]>([
+    ['an ordinary member of an entertainment room', false, { classId: 31, userRole: 4 }],
+    ['a host of an entertainment room', true, { classId: 31, userRole: 3 }],
+    ['a hall owner of an entertainment room', true, { classId: 31, userRole: 2 }],
+    ['a sect room visitor without a family position', false, { classId: 270, roomInfoData: new RoomInfoData({}) }],
+    ['a sect room visitor who is not a member', false, { classId: 270, roomInfoData: new RoomInfoData({ sectsUserRole: 5 }) }],
+    ['a sect room deacon', true, { classId: 270, roomInfoData: new RoomInfoData({ sectsUserRole: 3 }) }],
+    ['a party room visitor', false, { classId: 205, ownerId: 10003 }],
+    ['the party room owner', true, { classId: 205, ownerId: ME }],
+  ])('an empty seat tapped by %s: seat sheet offered %s', async (_case, offered, fields) => {
+    inRoom({ ...fields, roommicData: seats() });
+    await room.setMic('3');
+    if (!offered) {
+      expect(sheet).not.toHaveBeenCalled();
+      expect(putMicr).toHaveBeenCalledWith(20001, ME, 3);
+      return;
+    }
+    expect(putMicr).not.toHaveBeenCalled();
+    const [roomId, seat, options, onSelect] = sheet.mock.calls[0];
+    expect([roomId, seat, options]).toEqual([20001, 3, [{ name: '上麦', id: 2 }, { name: '邀请上麦', id: 3 }]]);
+    onSelect(options[0]);
+    expect(putMicr).toHaveBeenCalledWith(20001, ME, 3);
+  });
+
+  it('a seated manager is offered to switch seats', async () => {
+    inRoom({ classId: 31, userRole: 3, roommicData: seats(ME) });
+    await room.setMic('4');
+    expect(sheet.mock.calls[0][2]).toEqual<SeatOption[]>([{ name: '切换麦位', id: 1 }, { name: '邀请上麦', id: 3 }]);
+  });
+});
+
+describe('shareAPP', () => {
+  it.each([
+    ['with share data opens the share sheet and tells the server', { share_url: 'https://x', share_title: '来玩' }, true],
+    ['without share data does nothing more', undefined, false],
+  ])('%s', async (_case, data, shared) => {
+    vi.mocked(showShareDialog).mockClear();
+    const post = vi.spyOn(HttpUtil.getInstance(), 'post').mockImplementation((path, options = {}) => {
+      if (path === 'api/User.main/user_share') options.success?.({ code: 1, data });
+      return Promise.resolve(undefined);
+    });
+    await room.shareAPP();
+    expect(post.mock.calls.map((c) => c[0])).toEqual(shared ? ['api/User.main/user_share', 'api/User.main/share_notify'] : ['api/User.main/user_share']);
+    expect(post.mock.calls[0][1]).toMatchObject({ data: '' });
+    expect(vi.mocked(showShareDialog).mock.calls).toEqual(shared ? [[new ShareData({ shareUrl: 'https://x', shareTitle: '来玩' })]] : []);
+  });
+});

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { TrtcController } from '../pages/room/controller/TrtcController';
+import { RoomProvider } from '../provider/RoomProvider';
+import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
+import { routeStack } from '../routes/routeStack';
+import { Get } from '../toolkit/locator';
+import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../toolkit/navigator';
+import { exitRoomAndCloseVoice } from './exitRoomAndCloseVoice';
+
+const app = vi.hoisted(() => ({ room: undefined as unknown }));
+vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
+
+const page = (name: string) => pageRoute({ builder: () => null, settings: { name } });
+const dialog = () => popupRoute({ builder: () => null });
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? 'dialog');
+
+let room: RoomProvider;
+let leave: Mock<() => Promise<void>>;
+
+function open(...names: string[]): NavigatorState {
+  const nav = new NavigatorState({
+    observers: [new MyNavigatorObserver()],
+    initialRoutes: names.map((n) => (n === 'dialog' ? dialog() : page(n))),
+  });
+  navigatorKey.currentState = nav;
+  return nav;
+}
+
+beforeEach(() => {
+  routeStack.length = 0;
+  room = new RoomProvider();
+  room.roomID = 20001;
+  room.isRoomPageOpen = true;
+  app.room = room;
+  leave = vi.fn(() => new Promise<void>(() => {}));
+  const trtc = Get.put(new TrtcController());
+  vi.spyOn(trtc, 'leaveChannel').mockImplementation(leave);
+});
+
+afterEach(() => {
+  Get.reset();
+  navigatorKey.currentState = null;
+});
+
+describe('exitRoomAndCloseVoice', () => {
+  it.each([
+    ['the room page on top is popped', ['/tab_page', '/Room_page'], ['/tab_page']],
+    ['under a dialog, the room page is removed and the dialog stays', ['/tab_page', '/Room_page', 'dialog'], ['/tab_page', 'dialog']],
+    ['without a room page, no route changes', ['/tab_page', '/chat_page'], ['/tab_page', '/chat_page']],
+  ])('%s; the room state is reset and the audio room left without waiting', (_case, before, after) => {
+    const nav = open(...before);
+    exitRoomAndCloseVoice();
+    expect(names(nav)).toEqual(after);
+    expect(routeStack.map((r) => r.settings.name ?? 'dialog')).toEqual(after);
+    expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

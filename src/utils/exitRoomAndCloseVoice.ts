@@ -1,0 +1,39 @@
+import { TrtcController } from '../pages/room/controller/TrtcController';
+import { RoomProvider } from '../provider/RoomProvider';
+import { routeStack } from '../routes/routeStack';
+import { safePop } from '../routes/safePop';
+import { Get } from '../toolkit/locator';
+import { navigatorKey } from '../toolkit/navigator/navigatorKey';
+import { readProvider } from '../toolkit/ProviderScope';
+import { debugLog } from './log';
+
+const ROOM_PAGE = '/Room_page';
+
+function leaveAudioRoom(): void {
+  if (!Get.isRegistered(TrtcController)) {
+    debugLog('exitRoomAndCloseVoice: no TrtcController');
+    return;
+  }
+  // Leaving the audio room goes on in the background.
+  Get.find(TrtcController)
+    .leaveChannel()
+    .catch((e: unknown) => debugLog('exitRoomAndCloseVoice: leaveChannel err ', e instanceof Error ? e.message : String(e)));
+}
+
+/**
+ * Leaves the room for good: forgets the room state, leaves the audio room and
+ * closes the room page wherever it is in the stack, leaving the routes above it.
+ */
+export function exitRoomAndCloseVoice(): void {
+  readProvider(RoomProvider).resetData();
+  leaveAudioRoom();
+  const navigator = navigatorKey.currentState;
+  if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
+    safePop(navigator);
+    return;
+  }
+  const index = routeStack.findIndex((route) => route.settings.name === ROOM_PAGE);
+  if (index < 0) return;
+  const [room] = routeStack.splice(index, 1);
+  navigator?.removeRoute(room);
+}

@@ -1,0 +1,76 @@
+import { SwitchRoomModel } from '../model/room/SwitchRoomModel';
+import { RoomController } from '../pages/room/controller/RoomController';
+import { TrtcController } from '../pages/room/controller/TrtcController';
+import { RoomProvider } from '../provider/RoomProvider';
+import { routeStack } from '../routes/routeStack';
+import { Get } from '../toolkit/locator';
+import { navigatorKey } from '../toolkit/navigator/navigatorKey';
+import { readProvider } from '../toolkit/ProviderScope';
+import { kBus } from './EventBus';
+import { debugLog } from './log';
+import type { RoomType } from './RoomType';
+import type { TagType } from './TagType';
+
+const ROOM_PAGE = '/Room_page';
+const PRIVATE_SHEET = '/private_bottom_sheet';
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Takes the first route of that name out of `routeStack` and out of the navigator. */
+function removeFirstNamed(name: string): void {
+  const index = routeStack.findIndex((route) => route.settings.name === name);
+  if (index < 0) return;
+  const [route] = routeStack.splice(index, 1);
+  (route.navigator ?? navigatorKey.currentState)?.removeRoute(route);
+}
+
+/** Entry allowed: leave the current room, then switch the open room page or open one. */
+async function enter(roomId: number, roomType: RoomType, tagType: TagType): Promise<void> {
+  const room = readProvider(RoomProvider);
+  const oldRoomId = room.roomID;
+  room.resetData();
+  if (Get.isRegistered(TrtcController)) {
+    try {
+      await Get.find(TrtcController).leaveChannel();
+    } catch (e) {
+      debugLog('go2Room: leaveChannel err ', message(e));
+    }
+  } else {
+    debugLog('go2Room: no TrtcController');
+  }
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    debugLog('go2Room: no navigator any more');
+    return;
+  }
+  removeFirstNamed(PRIVATE_SHEET);
+  if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
+    debugLog('go2Room: switching the open room page to ' + roomId);
+    kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ oldRoomId, newRoomId: roomId, roomType, tagType }));
+    return;
+  }
+  removeFirstNamed(ROOM_PAGE);
+  debugLog('go2Room: opening room ' + roomId);
+  void navigator.pushNamed(ROOM_PAGE, { roomID: roomId, roomType, tagType, fromCreate: 0 });
+}
+
+/**
+ * Enters a room from outside the room page: the room controller checks the
+ * entry (and shows its own refusals); once allowed, the current room is left
+ * and either the open room page switches rooms or a room page is opened.
+ * Resolves when all that is done; a refusal changes nothing.
+ */
+export async function go2Room(roomId: number, roomType: RoomType, tagType: TagType): Promise<void> {
+  let entering: Promise<void> | undefined;
+  try {
+    await Get.find(RoomController).canJoin(roomId, () => {
+      entering = enter(roomId, roomType, tagType);
+    });
+  } catch (e) {
+    debugLog('go2Room err ', message(e));
+    return;
+  }
+  await entering?.catch((e: unknown) => debugLog('go2Room: entering failed ', message(e)));
+}

@@ -1,0 +1,60 @@
+import { Intfix } from '../extension/Intfix';
+import { showGeneralDialog } from '../toolkit/dialogs';
+import { navigatorKey } from '../toolkit/navigator';
+import { ScreenUtil, sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { TapArea } from './TapArea';
+
+const LIGHT_GREY = 0xffeeeeee;
+const GREEN = 0xff1fbf5b;
+
+function Pill({ title, onTap, fill, color, testId }: { title: string; onTap: () => void; fill: number; color: string; testId: string }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      data-testid={testId}
+      style={{ padding: `${sw(5)}px ${sw(20)}px`, borderRadius: sw(20), background: Intfix.c(fill) }}
+    >
+      <span style={{ color, fontSize: sp(15) }}>{title}</span>
+    </TapArea>
+  );
+}
+
+function DisbandRoomCard({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <div
+      data-testid="disband-room"
+      style={{
+        boxSizing: 'border-box',
+        width: ScreenUtil.width - 100,
+        height: sh(130),
+        marginBottom: sw(10),
+        padding: `${sh(50)}px ${sw(10)}px ${sh(10)}px`,
+        borderRadius: sw(20),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(15), color: '#000', fontWeight: 500, textAlign: 'center' }}>您是房主退出将解散房间是否继续?</div>
+      {Intfix.ph(10)}
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+        <Pill title="取消" testId="disband-cancel" onTap={() => navigatorKey.currentState?.pop()} fill={LIGHT_GREY} color="#000" />
+        <Pill title="确定" testId="disband-confirm" onTap={onConfirm} fill={GREEN} color="#fff" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks a party room's owner whether leaving, which disbands the room, is
+ * meant. "取消" only closes the card; "确定" runs `onConfirm`, which closes it
+ * itself. A tap beside the card does nothing. Resolves when the card is gone.
+ */
+export function showDisbandRoomDialog(onConfirm: () => void): Promise<unknown> {
+  return showGeneralDialog(() => <DisbandRoomCard onConfirm={onConfirm} />, {
+    barrierDismissible: false,
+    transition: 'fade',
+    transitionMs: 100,
+  });
+}

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { layerStyle } from '../toolkit/overlay/overlayLayout';
+import { FloatRoomBubble } from './FloatRoomBubble';
+import { FloatRoomOverlay } from './FloatRoomOverlay';
+
+/** Above every page, below the overlay manager's dialogs and toasts. */
+const BUBBLE_Z = 1000;
+
+/**
+ * Where the floating room bubble is drawn: a layer over the app column that
+ * takes no touches itself, so only the bubble does. Mount it once, after the
+ * root navigator's view.
+ */
+export const FloatRoomOverlayHost = observer(function FloatRoomOverlayHost() {
+  const overlay = FloatRoomOverlay.instance;
+  if (!overlay.showing) return null;
+  return (
+    <div data-testid="float-room-layer" style={{ ...layerStyle(BUBBLE_Z), pointerEvents: 'none', overflow: 'hidden' }}>
+      <FloatRoomBubble overlay={overlay} />
+    </div>
+  );
+});

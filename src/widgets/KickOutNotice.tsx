@@ -1,0 +1,22 @@
+import { sp, sw } from '../toolkit/screen/ScreenUtil';
+
+/** The card telling a kicked-out user how long until they may come back. */
+export function KickOutNotice({ minutes }: { minutes: number }) {
+  return (
+    <div
+      data-testid="kick-out-notice"
+      style={{
+        padding: `${sw(16)}px ${sw(24)}px`,
+        borderRadius: sw(10),
+        background: 'rgba(0, 0, 0, 0.75)',
+        color: '#fff',
+        fontSize: sp(15),
+        lineHeight: 1.6,
+        textAlign: 'center',
+      }}
+    >
+      <div>您当前已被踢出</div>
+      <div>{`剩余${minutes}分钟`}</div>
+    </div>
+  );
+}
