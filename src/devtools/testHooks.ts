@@ -24,12 +24,17 @@ async function showWidget(name: string, props: object = {}): Promise<void> {
 
 /** The dialog library and the push records its family cards take, loaded on first use. */
 async function dialogs() {
-  const [{ DialogUtil }, { MemberCallModel }, { RecruitMessageModel }] = await Promise.all([
+  const [{ DialogUtil }, { MemberCallModel }, { RecruitMessageModel }, { UIAlertDialog }, { showDialog }] = await Promise.all([
     import('../utils/DialogUtil'),
     import('../model/room/MemberCallModel'),
     import('../model/room/RecruitMessageModel'),
+    import('../widgets/dialogs/UIAlertDialog'),
+    import('../toolkit/dialogs'),
   ]);
-  return { DialogUtil, MemberCallModel, RecruitMessageModel };
+  /** The alert card opened as its callers open it; resolves once it is closed. */
+  const showAlert = (title: string, onConfirm: () => void) =>
+    showDialog(() => createElement(UIAlertDialog, { title, onConfirm }));
+  return { DialogUtil, MemberCallModel, RecruitMessageModel, showAlert };
 }
 
 /** Room entry and the room kinds, loaded on first use. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserProvider } from '../../provider/UserProvider';
 import { useProvider } from '../../toolkit/ProviderScope';
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { TabPlaceholder } from '../../widgets/TabPlaceholder';
 
 /** The home tab; for now it greets the signed-in user once the record has arrived. */
 export const HomePage = observer(function HomePage() {

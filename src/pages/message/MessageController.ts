@@ -10,7 +10,7 @@ import type { TextHolder } from '../../widgets/dialogs/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';
-import { RefreshController } from './RefreshController';
+import { RefreshController } from '../../toolkit/RefreshController';
 
 /** What both summons cards start with. */
 const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { TabPlaceholder } from '../../widgets/TabPlaceholder';
 
 /** The messages tab; the shell loads its counts and conversations each time it is entered. */
 export function MessagePage() {

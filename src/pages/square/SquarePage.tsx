@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../TabPlaceholder';
+import { TabPlaceholder } from '../../widgets/TabPlaceholder';
 
 /** The square tab. */
 export function SquarePage() {

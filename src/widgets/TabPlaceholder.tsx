@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Intfix } from './extension/Intfix';
-import { sp, sw } from './toolkit/screen/ScreenUtil';
-import { BRAND_GRADIENT } from './widgets/brand';
+import { Intfix } from '../extension/Intfix';
+import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { BRAND_GRADIENT } from './brand';
 
 export interface TabPlaceholderProps {
   title: string;
