@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type TestServer, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 type Item = { id: number; name: string };
@@ -50,23 +50,11 @@ async function sheetResult(page: Page): Promise<unknown> {
 }
 
 describe('dialog library on a phone', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
 
   test('the action sheet resolves the chosen id, 0 for 取消 and nothing for a tap outside', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await openSheet(page);
         await page.getByText('加入黑名单', { exact: true }).click();
@@ -85,10 +73,8 @@ describe('dialog library on a phone', () => {
   });
 
   test('the alert closes on 取消 without calling back, and calls back after closing on 确定', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         const open = () =>
           page.evaluate(async () => {
@@ -114,10 +100,8 @@ describe('dialog library on a phone', () => {
   });
 
   test('the download dialog shows 100% at 0.999 and stays, and closes only at exactly 1', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await page.evaluate(async () => {
           const w = window as unknown as Hooks;

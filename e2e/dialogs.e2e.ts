@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const SEND = 'api/Sms.main/send';
@@ -28,33 +28,15 @@ async function setPhone(page: Page, text: string): Promise<void> {
 }
 
 describe('SMS code button', () => {
-  let server: TestServer;
-  let control: DevClient;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    control = dev(server.url);
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   test('a bad number is refused on the phone; a good one is sent once and counts down', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
         // Real time, so the request signatures stay valid; the test moves it on when it must.
         await page.clock.install({ time: Date.now() });
-        await page.goto(server.url, { waitUntil: 'load' });
+        await page.goto(app.server.url, { waitUntil: 'load' });
         await showCodeWidget(page, '1380000000');
         const button = page.locator(BUTTON);
 
@@ -65,7 +47,7 @@ describe('SMS code button', () => {
         await button.click();
         await page.getByText('发送验证码成功', { exact: true }).waitFor();
         await button.getByText('60s后重发').waitFor();
-        const sent = await control.waitForRequest(SEND);
+        const sent = await app.control.waitForRequest(SEND);
         assert.equal((sent.body as { event: string }).event, 'login');
         assert.equal((sent.body as { mobile: string }).mobile, '13800000001');
         assert.ok((sent.body as { dev_id: string }).dev_id !== '');
@@ -75,12 +57,12 @@ describe('SMS code button', () => {
         await button.getByText('57s后重发').waitFor();
         for (let i = 0; i < 3; i++) await button.click();
         await page.waitForTimeout(500);
-        assert.equal((await control.log('requests', { path: SEND })).length, 1);
+        assert.equal((await app.control.log('requests', { path: SEND })).length, 1);
 
         await page.clock.runFor(57_000);
         await button.getByText('发送验证码', { exact: true }).waitFor();
         await button.click();
-        await control.waitForRequest(SEND, (r) => r.id !== sent.id);
+        await app.control.waitForRequest(SEND, (r) => r.id !== sent.id);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true }), noNavigate: true },
@@ -88,12 +70,10 @@ describe('SMS code button', () => {
   });
 
   test('a refusal by the server leaves the button ready', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
-        await control.nextReply({ path: SEND, code: 0, msg: '发送过于频繁' });
+        await app.control.nextReply({ path: SEND, code: 0, msg: '发送过于频繁' });
         await showCodeWidget(page, '13800000001');
         await page.locator(BUTTON).click();
         await page.getByText('发送过于频繁').first().waitFor();

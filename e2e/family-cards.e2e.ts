@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type DevClient, useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const USER = 10001;
@@ -37,37 +37,19 @@ async function onTabShell(page: Page, control: DevClient): Promise<void> {
 }
 
 describe('family summons and recruit cards', () => {
-  let server: TestServer;
-  let control: DevClient;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    control = dev(server.url);
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   test('a pushed summons shows the caller, and "回归" checks and enters their room', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
-        await onTabShell(page, control);
+        await onTabShell(page, app.control);
         await page.waitForFunction(async () => {
           const health = await (await fetch('/__dev/health')).json();
           return (health.sockets?.['10001'] ?? 0) > 0;
         });
         // Through the realtime connection, the push dispatcher and the tab shell.
-        assert.equal(await control.push(USER, MEMBER_CALL), 1);
+        assert.equal(await app.control.push(USER, MEMBER_CALL), 1);
         const card = page.getByTestId('member-summon');
         await card.waitFor();
         assert.equal(await page.getByTestId('member-summon-caption').innerText(), '收到浅夏的召唤');
@@ -76,7 +58,7 @@ describe('family summons and recruit cards', () => {
 
         await card.getByText('回归', { exact: true }).click();
         await card.waitFor({ state: 'detached' });
-        const check = await control.waitForRequest('api/Room.main/is_room');
+        const check = await app.control.waitForRequest('api/Room.main/is_room');
         assert.equal(Number((check.body as { room_id: unknown }).room_id), 20007);
         await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
         assert.deepEqual(consoleErrors, []);
@@ -86,12 +68,10 @@ describe('family summons and recruit cards', () => {
   });
 
   test("the sender's card sends its call to the room's family", async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
-        await onTabShell(page, control);
+        await onTabShell(page, app.control);
         await page.evaluate(async () => {
           const app = (window as unknown as Hooks).__app;
           app.roomProvider().familyId = 30001;
@@ -103,7 +83,7 @@ describe('family summons and recruit cards', () => {
         await card.locator('textarea').fill('今晚八点门派集合');
         await card.getByText('召唤', { exact: true }).click();
         await card.waitFor({ state: 'detached' });
-        const sent = await control.waitForRequest('api/Sects.Sectsuser/memberCall');
+        const sent = await app.control.waitForRequest('api/Sects.Sectsuser/memberCall');
         assert.deepEqual(sent.body, { id: 30001, content: '今晚八点门派集合' });
         await page.getByText('发送成功', { exact: true }).waitFor();
       },
@@ -112,12 +92,10 @@ describe('family summons and recruit cards', () => {
   });
 
   test('the recruit card applies on "加入门派" and says "申请已提交"; "拒绝" sends nothing', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
-        await onTabShell(page, control);
+        await onTabShell(page, app.control);
         const open = () =>
           page.evaluate(async (data) => {
             const { DialogUtil, RecruitMessageModel } = await (window as unknown as Hooks).__app.dialogs();
@@ -130,7 +108,7 @@ describe('family summons and recruit cards', () => {
           const health = await (await fetch('/__dev/health')).json();
           return (health.sockets?.['10001'] ?? 0) > 0;
         });
-        assert.equal(await control.push(USER, { op: 'join_sects_msg', data: RECRUIT, access_data: {} }), 1);
+        assert.equal(await app.control.push(USER, { op: 'join_sects_msg', data: RECRUIT, access_data: {} }), 1);
         await card.waitFor();
         assert.equal(await page.getByTestId('recruit-name').innerText(), '听雪楼');
         await card.getByText('拒绝', { exact: true }).click();
@@ -139,10 +117,10 @@ describe('family summons and recruit cards', () => {
         await open();
         await card.getByText('加入门派', { exact: true }).click();
         await card.waitFor({ state: 'detached' });
-        const applied = await control.waitForRequest('api/Sects.sectsuser/applyJoinSects');
+        const applied = await app.control.waitForRequest('api/Sects.sectsuser/applyJoinSects');
         assert.deepEqual(applied.body, { id: 30002 });
         await page.getByText('申请已提交', { exact: true }).first().waitFor();
-        assert.equal((await control.log('requests', { path: 'api/Sects.sectsuser/applyJoinSects' })).length, 1);
+        assert.equal((await app.control.log('requests', { path: 'api/Sects.sectsuser/applyJoinSects' })).length, 1);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

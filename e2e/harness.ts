@@ -2,7 +2,7 @@
 // and a client for the devserver's test controls under /__dev/.
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
-import type { TestContext } from 'node:test';
+import { type TestContext, after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
 import { repoRoot } from '../devserver/settings';
@@ -272,5 +272,63 @@ export function dev(url: string): DevClient {
         await new Promise((r) => setTimeout(r, 100));
       }
     },
+  };
+}
+
+/** What a suite's tests share: the devserver, the browser and the server's test controls. */
+export interface DevApp {
+  readonly server: TestServer;
+  readonly browser: Browser;
+  readonly control: DevClient;
+  /** `withPhone` on this suite's browser, the app opened at the server's address. */
+  phone(t: TestContext, body: (phone: Phone) => Promise<void>, options?: PhoneOptions): Promise<void>;
+}
+
+export interface DevAppOptions {
+  /** Before every test: the server back at its seed and its logs emptied. */
+  resetEach?: boolean;
+}
+
+/**
+ * Starts the devserver and a browser before the tests of the calling `describe` and closes them
+ * after. Call it in the describe's body; the fields are there once its tests run.
+ */
+export function useDevApp(options: DevAppOptions = {}): DevApp {
+  let server: TestServer | undefined;
+  let browser: Browser | undefined;
+  let control: DevClient | undefined;
+  const started = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`no ${name} yet: read it inside a test or hook, not in the describe's body`);
+    return value;
+  };
+
+  before(async () => {
+    server = await startServer();
+    control = dev(server.url);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  if (options.resetEach) {
+    beforeEach(async () => {
+      const client = started(control, 'devserver');
+      await client.reset();
+      await client.clearLog();
+    });
+  }
+
+  return {
+    get server() {
+      return started(server, 'devserver');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    get control() {
+      return started(control, 'devserver');
+    },
+    phone: (t, body, phoneOptions) => withPhone(t, started(browser, 'browser'), started(server, 'devserver').url, body, phoneOptions),
   };
 }

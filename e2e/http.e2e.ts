@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { apiPost, signedHeaders } from '../devserver/apiClient';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
 
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001' });
@@ -61,31 +61,19 @@ async function countQuitRoom(page: Page): Promise<void> {
 }
 
 describe('signed HTTP client', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let control: DevClient;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    control = dev(server.url);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
   beforeEach(async () => {
-    await control.reset();
-    await control.clearLog('requests');
+    await app.control.reset();
+    await app.control.clearLog('requests');
   });
 
   test('the devserver takes a signed request and refuses a tampered one', async () => {
     const body = { room_id: 20001 };
-    const signed = await apiPost(server.url, IS_ROOM, body, { token: 'dev-token-10001' });
+    const signed = await apiPost(app.server.url, IS_ROOM, body, { token: 'dev-token-10001' });
     assert.equal((signed.json as { code: number }).code, 1);
 
     // Headers signed for one body, sent with another.
-    const res = await fetch(server.url + IS_ROOM, {
+    const res = await fetch(app.server.url + IS_ROOM, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...signedHeaders(body, { token: 'dev-token-10001' }) },
       body: JSON.stringify({ room_id: 20002 }),
@@ -94,10 +82,8 @@ describe('signed HTTP client', () => {
   });
 
   test('the app signs POSTs and GETs the server accepts, a "key" parameter and a null value included', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await ready(page);
         const world = { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 };
@@ -117,7 +103,7 @@ describe('signed HTTP client', () => {
           ],
         );
 
-        const logged = (await control.log('requests')).filter((r) => r.path.startsWith('/api/'));
+        const logged = (await app.control.log('requests')).filter((r) => r.path.startsWith('/api/'));
         const first = logged.find((r) => r.path === `/${IS_ROOM}`)!;
         for (const name of ['token', 'app-version', 'app-code', 'os-type', 'dev_id', 'timestamp', 'nonce', 'signature']) {
           assert.ok(name in first.headers, `header ${name}`);
@@ -136,13 +122,11 @@ describe('signed HTTP client', () => {
   });
 
   test('a refusal shows the server\'s message for about a second and reaches the error callback', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await ready(page);
-        await control.nextReply({ path: IS_ROOM, code: 0, msg: '测试失败' });
+        await app.control.nextReply({ path: IS_ROOM, code: 0, msg: '测试失败' });
         const [outcome, seconds] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
           toastSeconds(page, '测试失败'),
@@ -156,17 +140,15 @@ describe('signed HTTP client', () => {
   });
 
   test('transport failures: a status, a reply slower than 5 s, and the toast turned off', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await ready(page);
-        await control.nextReply({ path: IS_ROOM, status: 500 });
+        await app.control.nextReply({ path: IS_ROOM, status: 500 });
         const [failed] = await Promise.all([call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }), toastSeconds(page, '网络出错（500)')]);
         assert.deepEqual(failed, { reply: null, errors: [] });
 
-        await control.nextReply({ path: IS_ROOM, delayMs: 6000 });
+        await app.control.nextReply({ path: IS_ROOM, delayMs: 6000 });
         const started = Date.now();
         const [slow] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 }, needExceptionCallback: true }),
@@ -177,7 +159,7 @@ describe('signed HTTP client', () => {
         assert.deepEqual(slow.errors, [{ code: 1111, message: '系统繁忙，请稍后再试~~' }]);
         await page.locator(TOAST).waitFor({ state: 'detached' });
 
-        await control.nextReply({ path: IS_ROOM, status: 500 });
+        await app.control.nextReply({ path: IS_ROOM, status: 500 });
         const quiet = await call(page, 'post', IS_ROOM, { data: { room_id: 20001 }, showExceptionToast: false });
         assert.equal(quiet.reply, null);
         await page.waitForTimeout(600);
@@ -188,15 +170,13 @@ describe('signed HTTP client', () => {
   });
 
   test('a POST answered 401 while signed in ends the session', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await ready(page);
         await page.evaluate(`window.__app.SPUtil.putBool('ISLINK', true)`);
         await countQuitRoom(page);
-        await control.nextReply({ path: IS_ROOM, status: 401 });
+        await app.control.nextReply({ path: IS_ROOM, status: 401 });
         const [outcome] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
           page.locator(TOAST, { hasText: '请重新登录~' }).waitFor(),
@@ -209,9 +189,9 @@ describe('signed HTTP client', () => {
         assert.equal(await page.evaluate('window.__quits'), 1);
 
         // Signed out now: the next request goes without a token, and a 401 only writes a debug line.
-        await control.nextReply({ path: IS_ROOM, status: 401 });
+        await app.control.nextReply({ path: IS_ROOM, status: 401 });
         await call(page, 'post', IS_ROOM, { data: { room_id: 20001 } });
-        const last = (await control.log('requests', { path: IS_ROOM })).at(-1)!;
+        const last = (await app.control.log('requests', { path: IS_ROOM })).at(-1)!;
         assert.equal(last.headers.token, '');
         assert.deepEqual(await routeNames(page), ['/loginpage']);
       },
@@ -220,15 +200,13 @@ describe('signed HTTP client', () => {
   });
 
   test('a GET answered 401 while signed in ends the session and drops the token too', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await ready(page);
         await countQuitRoom(page);
         const path = 'api/Room.main/inviteMicList';
-        await control.nextReply({ path, status: 401 });
+        await app.control.nextReply({ path, status: 401 });
         const [outcome] = await Promise.all([
           call(page, 'get', path, { queryParams: { page: 1, limit: 15, parameter: '', room_id: '20001' } }),
           page.locator(TOAST, { hasText: '请重新登录~~' }).waitFor(),

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { accessTokenOf } from '../devserver/Realtime';
 import { loadSettings } from '../devserver/settings';
-import { type DevClient, type LoggedFrame, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { type DevClient, type LoggedFrame, useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
 
 const USER = 10001;
@@ -97,32 +97,14 @@ async function nextAttemptAfter(page: Page, ms: number, before: number): Promise
 }
 
 describe('realtime connection', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let control: DevClient;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    control = dev(server.url);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   test('connects with an integer user id and a valid access token, then pings every 30 s with the id as text', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
-        await startRealtime(page, control, server.url);
-        const [connect] = await framesIn(control, 'connect');
+        await startRealtime(page, app.control, app.server.url);
+        const [connect] = await framesIn(app.control, 'connect');
         assert.deepEqual(Object.keys(connect), ['op', 'user_id', 'token', 'access_timestamp', 'access_string', 'access_token', 'data', 'user_list']);
         assert.equal(connect.user_id, USER);
         assert.equal(connect.access_timestamp, String(PAUSED_AT));
@@ -131,32 +113,30 @@ describe('realtime connection', () => {
 
         await page.clock.runFor(29_000);
         await new Promise((r) => setTimeout(r, 300));
-        assert.equal((await framesIn(control, 'ping')).length, 0);
+        assert.equal((await framesIn(app.control, 'ping')).length, 0);
         for (const n of [1, 2]) {
           await page.clock.runFor(n === 1 ? 1000 : 30_000);
-          await until(`ping ${n} answered`, async () => (await answersTo(control, 'ping')) === n);
+          await until(`ping ${n} answered`, async () => (await answersTo(app.control, 'ping')) === n);
         }
-        const pings = await framesIn(control, 'ping');
+        const pings = await framesIn(app.control, 'ping');
         assert.deepEqual(pings.map((p) => [p.user_id, p.access_timestamp]), [
           [String(USER), String(PAUSED_AT + 30_000)],
           [String(USER), String(PAUSED_AT + 60_000)],
         ]);
         pings.forEach(assertAccess);
-        assert.equal(await openSocketsOnServer(control), 1);
+        assert.equal(await openSocketsOnServer(app.control), 1);
       },
       { storage: SIGNED_IN, noNavigate: true },
     );
   });
 
   test('after a drop, three refused attempts come 1, 2 and 4 s apart, and one socket is open at a time', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
-        await startRealtime(page, control, server.url);
-        await control.refuseSockets(120_000);
-        assert.equal(await control.dropSocket(USER), 1);
+        await startRealtime(page, app.control, app.server.url);
+        await app.control.refuseSockets(120_000);
+        assert.equal(await app.control.dropSocket(USER), 1);
         await until('the drop to be noticed', async () => (await page.evaluate(readPrefScript('ISLINK'))) === false);
 
         let attempts = 1;
@@ -167,23 +147,21 @@ describe('realtime connection', () => {
         const { times } = await sockets(page);
         assert.deepEqual(times.slice(1).map((at, i) => at - times[i]), [1000, 2000, 4000]);
 
-        await control.reset();
+        await app.control.reset();
         await nextAttemptAfter(page, 8000, attempts);
-        await until('the connect answer after the refusals', async () => (await answersTo(control, 'connect')) === 2);
+        await until('the connect answer after the refusals', async () => (await answersTo(app.control, 'connect')) === 2);
         assert.equal((await sockets(page)).open, 1);
-        assert.equal(await openSocketsOnServer(control), 1);
+        assert.equal(await openSocketsOnServer(app.control), 1);
       },
       { storage: SIGNED_IN, noNavigate: true },
     );
   });
 
   test('going offline and back online reconnects 1 s later, replacing the old socket', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, context }) => {
-        await startRealtime(page, control, server.url);
+        await startRealtime(page, app.control, app.server.url);
         await context.setOffline(true);
         await until('the page to see the loss', () => page.evaluate(() => !navigator.onLine));
         await page.clock.runFor(5000);
@@ -192,12 +170,12 @@ describe('realtime connection', () => {
         const before = (await sockets(page)).times.length;
 
         await nextAttemptAfter(page, 1000, before);
-        await until('the connect answer after the network came back', async () => (await answersTo(control, 'connect')) === 2);
+        await until('the connect answer after the network came back', async () => (await answersTo(app.control, 'connect')) === 2);
         assert.equal((await sockets(page)).open, 1);
-        await until('one socket on the server', async () => (await openSocketsOnServer(control)) === 1);
+        await until('one socket on the server', async () => (await openSocketsOnServer(app.control)) === 1);
         await page.clock.runFor(30_000);
-        await until('a ping on the new socket', async () => (await answersTo(control, 'ping')) >= 1);
-        assert.equal(await openSocketsOnServer(control), 1);
+        await until('a ping on the new socket', async () => (await answersTo(app.control, 'ping')) >= 1);
+        assert.equal(await openSocketsOnServer(app.control), 1);
       },
       { storage: SIGNED_IN, noNavigate: true },
     );

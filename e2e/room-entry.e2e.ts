@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
@@ -68,27 +68,11 @@ async function longPress(page: Page): Promise<void> {
 const roomId = (page: Page) => page.evaluate(() => window.__app.roomProvider().roomID as number);
 
 describe('room entry and the floating room bubble', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let control: DevClient;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    control = dev(server.url);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   test('the entry check refuses a missing room, a kick-out, a locked room of someone else and a minor', async (t) => {
-    await control.setState({ roomKicks: { '20001:10001': { room_id: 20001, user_id: 10001, minutes: 12 } } });
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.control.setState({ roomKicks: { '20001:10001': { room_id: 20001, user_id: 10001, minutes: 12 } } });
+    await app.phone(t, async ({ page }) => {
       await openTabs(page);
       const toast = page.locator('[data-testid="overlay-toast"]');
 
@@ -105,16 +89,16 @@ describe('room entry and the floating room bubble', () => {
 
       assert.equal(await canJoin(page, 20002), true);
 
-      const asked = (await control.log('requests', { path: 'api/Room.main/is_room' })).length;
+      const asked = (await app.control.log('requests', { path: 'api/Room.main/is_room' })).length;
       await page.evaluate(() => window.__app.SPUtil.putBool('ISNONAGE', true));
       assert.equal(await canJoin(page, 20002), false);
       await toast.getByText('未成年人禁止进入～').waitFor();
-      assert.equal((await control.log('requests', { path: 'api/Room.main/is_room' })).length, asked);
+      assert.equal((await app.control.log('requests', { path: 'api/Room.main/is_room' })).length, asked);
     }, { storage: signedInAs(10001) });
   });
 
   test('the bubble shows the room, drags anywhere, reopens the room page and, closed, leaves the room', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
       await openTabs(page);
       await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
       assert.deepEqual(await bubbleBox(page), { x: 210, y: 210, width: 65, height: 65 });
@@ -156,7 +140,7 @@ describe('room entry and the floating room bubble', () => {
 
       await page.locator('[data-testid="float-room-close"]').click();
       await page.locator(BUBBLE).waitFor({ state: 'detached' });
-      const exit = await control.waitForRequest('api/Room.main/exit_room');
+      const exit = await app.control.waitForRequest('api/Room.main/exit_room');
       assert.deepEqual([exit.body, exit.userId, exit.code], [{ room_id: 20004 }, 10001, 1]);
       assert.equal(await roomId(page), 0);
       assert.equal(await page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name), '/tab_page');
@@ -165,7 +149,7 @@ describe('room entry and the floating room bubble', () => {
   });
 
   test('a party room owner closing the bubble is asked first; "确定" disbands the room', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.phone(t, async ({ page }) => {
       await openTabs(page);
       await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
       const question = page.getByText('您是房主退出将解散房间是否继续?');
@@ -181,12 +165,12 @@ describe('room entry and the floating room bubble', () => {
       await question.waitFor();
       await page.getByText('确定', { exact: true }).click();
       await page.locator(BUBBLE).waitFor({ state: 'detached' });
-      const over = await control.waitForRequest('api/Room.main/room_over');
+      const over = await app.control.waitForRequest('api/Room.main/room_over');
       assert.deepEqual([over.body, over.code], [{ room_id: '20004' }, 1]);
       await page.waitForFunction(() => window.__app.roomProvider().roomID === 0);
-      const state = (await control.state()) as { rooms: Record<string, unknown> };
+      const state = (await app.control.state()) as { rooms: Record<string, unknown> };
       assert.equal(state.rooms['20004'], undefined);
-      assert.equal((await control.log('requests', { path: 'api/Room.main/exit_room' })).length, 0);
+      assert.equal((await app.control.log('requests', { path: 'api/Room.main/exit_room' })).length, 0);
     }, { storage: signedInAs(10004) });
   });
 });

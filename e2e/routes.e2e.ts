@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
-import { type TestServer, launchBrowser, startServer, withPhone } from './harness';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const { routeNames, routeCases } = routeTableFixture;
@@ -72,23 +72,11 @@ function expectNormal(shown: Shown, name: string, page: string, settings: string
 }
 
 describe('route table', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
 
   test('every name of the table opens its page with the arguments it reads', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await atLogin(page);
         for (const [name, pageName, settings] of routeNames) expectNormal(await visit(page, name), name, pageName, settings);
@@ -98,10 +86,8 @@ describe('route table', () => {
   });
 
   test('names outside the table, or in other letter case, open the error page', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await atLogin(page);
         for (const name of ['/no_such_page', '/Setting', '/setting/', 'setting']) {
@@ -115,10 +101,8 @@ describe('route table', () => {
   });
 
   test('with minors mode on, the guarded names open the minors-mode page and the others open normally', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await atLogin(page);
         for (const [name, pageName, settings, minors] of routeNames) {
@@ -132,10 +116,8 @@ describe('route table', () => {
   });
 
   test('the photo viewer starts on the given picture, pages with a swipe and closes on a tap', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
         await atLogin(page);
         const pictures = [0, 1, 2, 3, 4].map((i) => `/assets/bg/quilo_bkg.jpg?n=${i}`);

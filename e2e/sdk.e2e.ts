@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type DevClient, useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const AGREED = prefs({ IS_AGREE: true });
@@ -58,23 +58,7 @@ async function orderStatus(server: DevClient, ref: string): Promise<string | und
 }
 
 describe('SDK stand-ins', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let control: DevClient;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    control = dev(server.url);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   const payCases: Array<[string, 'wechat' | 'alipay', string, Record<string, unknown>, string]> = [
     ['WeChat Pay answered 成功 completes the order and answers errCode 0', 'wechat', '成功', { kind: 'pay', errCode: 0 }, 'paid'],
@@ -85,8 +69,8 @@ describe('SDK stand-ins', () => {
   for (const [name, channel, button, expected, finalStatus] of payCases) {
     test(name, async (t) => {
       const ref = `${channel}-e2e-1`;
-      await control.setState({ pay_orders: { [ref]: { ref, channel, status: 'pending', amount: '6.00', subject: '60钻石' } } });
-      await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+      await app.control.setState({ pay_orders: { [ref]: { ref, channel, status: 'pending', amount: '6.00', subject: '60钻石' } } });
+      await app.phone(t, async ({ page, consoleErrors }) => {
         await prepareSdks(page);
         const requestId =
           channel === 'wechat'
@@ -102,14 +86,14 @@ describe('SDK stand-ins', () => {
         const [answer] = await answers(page, 1);
         assert.deepEqual({ ...answer, ...expected, requestId }, answer);
         await page.locator(STAND_IN).waitFor({ state: 'detached' });
-        assert.equal(await orderStatus(control, ref), finalStatus);
+        assert.equal(await orderStatus(app.control, ref), finalStatus);
         assert.deepEqual(consoleErrors, []);
       }, { storage: AGREED });
     });
   }
 
   test('the share sheet offers four targets and 朋友圈 shares to WeChat Moments', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
       await prepareSdks(page);
       await page.evaluate(async () => {
         const sdk = (await (window as unknown as { __app: { sdk(): Promise<{ showShareDialog(json: object): Promise<void> }> } }).__app.sdk());
@@ -130,7 +114,7 @@ describe('SDK stand-ins', () => {
       }
 
       await sheet.getByText('朋友圈', { exact: true }).click();
-      const opened = await control.waitForRequest('/standin/share');
+      const opened = await app.control.waitForRequest('/standin/share');
       assert.equal(opened.query.platform, 'wechat');
       assert.equal(opened.query.scene, '1');
       assert.equal(opened.query.url, 'https://m.example.com/invite?id=7');

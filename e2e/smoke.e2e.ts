@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import { useDevApp } from './harness';
 
 describe('smoke', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
 
   test('the app opens on a phone without console errors', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
       // Something has rendered into the root, and stays without errors for a moment.
       await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
@@ -32,7 +21,7 @@ describe('smoke', () => {
 
   test('the built app carries the generated pictures', async () => {
     for (const path of ['assets/bg/quilo_bkg.jpg', 'assets/tab/tab_home.png', 'assets/family/family_header.png']) {
-      const res = await fetch(new URL(path, server.url));
+      const res = await fetch(new URL(path, app.server.url));
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('content-type') ?? '', /^image\/(jpeg|png)/, path);
       assert.ok((await res.arrayBuffer()).byteLength > 500, path);
@@ -40,9 +29,8 @@ describe('smoke', () => {
   });
 
   test('the devserver answers its test controls', async () => {
-    const control = dev(server.url);
-    await control.reset();
-    const health = await control.health();
+    await app.control.reset();
+    const health = await app.control.health();
     assert.equal(health.ok, true);
     assert.ok(health.users > 0);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
 
 const SHEET = '[data-testid="agreement-sheet"]';
@@ -24,20 +24,10 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 }
 
 describe('splash and agreement', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
 
   test('a first start shows the background and the agreement card, which a tap beside it does not close', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
       const sheet = page.locator(SHEET);
       await sheet.waitFor();
       await assert.doesNotReject(sheet.getByText('用户协议与隐私条款').waitFor());
@@ -70,7 +60,7 @@ describe('splash and agreement', () => {
   });
 
   test('the privacy link opens the web page over the card, and back shows the card again', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.phone(t, async ({ page }) => {
       await page.locator(SHEET).getByText('《隐私条款》').click();
       await waitForRoute(page, '/WebView_page');
       const args = await page.evaluate(() => {
@@ -88,7 +78,7 @@ describe('splash and agreement', () => {
   });
 
   test('refusing once asks again; continue agrees and leaves for the login page for good', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.phone(t, async ({ page }) => {
       await page.locator(SHEET).getByText('拒绝', { exact: true }).click();
       const refusal = page.locator(REFUSAL);
       await refusal.getByText('温馨提示').waitFor();
@@ -112,7 +102,7 @@ describe('splash and agreement', () => {
   });
 
   test('refusing twice closes the app, and the next start asks again', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.phone(t, async ({ page }) => {
       await page.locator(SHEET).getByText('拒绝', { exact: true }).click();
       await page.locator(REFUSAL).getByText('拒绝', { exact: true }).click();
       await page.locator('[data-testid="app-closed"]').waitFor();
@@ -124,7 +114,7 @@ describe('splash and agreement', () => {
   });
 
   test('agreeing goes on at once and the login page replaces the splash page', async (t) => {
-    await withPhone(t, browser, server.url, async ({ page }) => {
+    await app.phone(t, async ({ page }) => {
       await page.locator(SHEET).getByText('同意', { exact: true }).click();
       await waitForRoute(page, '/loginpage');
       assert.equal(await pref(page, 'IS_AGREE'), true);
@@ -139,12 +129,10 @@ describe('splash and agreement', () => {
   test('with a stored session the start goes to the tab shell, and back does not return to the splash page', async (t) => {
     const storage = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001', ISLINK: true, IS_FIRST: false });
     // The shell's realtime connection would set "ISLINK" again as soon as it connects.
-    await dev(server.url).refuseSockets(30_000);
-    t.after(() => dev(server.url).reset());
-    await withPhone(
+    await app.control.refuseSockets(30_000);
+    t.after(() => app.control.reset());
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await waitForRoute(page, '/tab_page');
         // Every start resets the two flags before it decides.
@@ -157,7 +145,7 @@ describe('splash and agreement', () => {
 
         await page.goBack().catch(() => undefined);
         await page.waitForTimeout(300);
-        if (page.url().startsWith(server.url)) {
+        if (page.url().startsWith(app.server.url)) {
           assert.equal(await page.locator('[data-testid="splash-page"]').count(), 0);
           assert.equal(await topRouteName(page), '/tab_page');
         }
@@ -167,10 +155,8 @@ describe('splash and agreement', () => {
   });
 
   test('a route name outside the table opens the error page', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await waitForRoute(page, '/loginpage');
         await page.evaluate(() => {

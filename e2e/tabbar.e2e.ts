@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const USER = 10001;
@@ -46,29 +45,11 @@ function unread(count: number) {
 }
 
 describe('the tab shell', () => {
-  let server: TestServer;
-  let control: DevClient;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    control = dev(server.url);
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await control.clearLog();
-  });
+  const app = useDevApp({ resetEach: true });
 
   test('signed in, the bar reads the five labels with home selected, and home greets the user', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
         await onShell(page);
         assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
@@ -95,10 +76,8 @@ describe('the tab shell', () => {
   });
 
   test('a swipe on the body does not change the tab', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await onShell(page);
         const cdp = await page.context().newCDPSession(page);
@@ -126,10 +105,8 @@ describe('the tab shell', () => {
   });
 
   test('the messages badge shows nothing at 0, "99" at 99 and "99+" at 100, reloaded at each entry', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await onShell(page);
         const badge = tab(page, 2).getByTestId('tab-badge');
@@ -138,11 +115,11 @@ describe('the tab shell', () => {
           [100, '99+'],
           [0, null],
         ] as const) {
-          await control.setState(unread(count));
-          await control.clearLog();
+          await app.control.setState(unread(count));
+          await app.control.clearLog();
           await tab(page, 2).click();
-          await control.waitForRequest('api/Chat.main/get_time_chat_num');
-          await control.waitForRequest('api/Chat.main/chat_list');
+          await app.control.waitForRequest('api/Chat.main/get_time_chat_num');
+          await app.control.waitForRequest('api/Chat.main/chat_list');
           if (text === null) {
             await badge.waitFor({ state: 'detached' });
           } else {
@@ -152,21 +129,19 @@ describe('the tab shell', () => {
         }
         // Tapping the messages tab while it shows reloads nothing.
         await tab(page, 2).click();
-        await control.waitForRequest('api/Chat.main/chat_list');
-        await control.clearLog();
+        await app.control.waitForRequest('api/Chat.main/chat_list');
+        await app.control.clearLog();
         await tab(page, 2).click();
         await page.waitForTimeout(300);
-        assert.deepEqual(await control.log('requests', { path: 'api/Chat.main/get_time_chat_num' }), []);
+        assert.deepEqual(await app.control.log('requests', { path: 'api/Chat.main/get_time_chat_num' }), []);
       },
       { storage: SIGNED_IN },
     );
   });
 
   test('an ended session and a new sign-in start a new shell that keeps the first audio controller', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         const lines: string[] = [];
         page.on('console', (msg) => {
@@ -175,7 +150,7 @@ describe('the tab shell', () => {
         await onShell(page);
         await page.waitForFunction(() => (window as unknown as Hooks).__app !== undefined);
         await tab(page, 1).click();
-        await control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
+        await app.control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
         await tab(page, 0).click();
         await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/loginpage');
         await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
@@ -191,7 +166,7 @@ describe('the tab shell', () => {
         // The new shell hears the shell events again.
         await page.evaluate(() => (window as unknown as Hooks).__app.kBus.emit('switch_tab', 1));
         await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
-        await control.waitForRequest('api/User.main/get_user_info', (r) => r.status === 200);
+        await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.status === 200);
         assert.equal(lines.filter((l) => l.startsWith('TrtcController onInit')).length, 1, 'one audio controller for the run');
         assert.equal(lines.filter((l) => l.startsWith('Tabbar jumpIndex')).length, 2, 'two shells started');
       },

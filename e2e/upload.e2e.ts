@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
-import type { Browser, Page } from 'playwright-core';
-import { type LoggedRequest, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import type { Page } from 'playwright-core';
+import { type LoggedRequest, useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001', USERID: 10001 });
@@ -105,27 +105,14 @@ function rotatedJpeg(): number[] {
 }
 
 describe('upload to object storage', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useDevApp();
 
   test('a picture is compressed to JPEG, posted as the form the bucket expects, and its address shows it', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
-        const control = dev(server.url);
         await signedIn(page);
-        await control.clearLog('requests');
+        await app.control.clearLog('requests');
 
         const result = await uploadFromPage(page);
         assert.equal(result.type, 'image/jpeg');
@@ -134,11 +121,11 @@ describe('upload to object storage', () => {
         assert.ok(near(result.left, [255, 0, 0, 255]), `left ${result.left}`);
         assert.ok(near(result.right, [0, 0, 255, 255]), `right ${result.right}`);
 
-        const policyRequest = await control.waitForRequest('/api/common/signature');
+        const policyRequest = await app.control.waitForRequest('/api/common/signature');
         assert.equal(policyRequest.headers.signature, 'none');
         assert.equal(policyRequest.code, 1);
 
-        const uploads = (await control.log('requests')).filter((r) => r.method === 'POST' && r.path === '/oss/');
+        const uploads = (await app.control.log('requests')).filter((r) => r.method === 'POST' && r.path === '/oss/');
         assert.equal(uploads.length, 1);
         const upload = uploads[0] as LoggedRequest & { body: { fields: string[]; key: string; name: string; file: { type: string } } };
         assert.equal(upload.status, 200);
@@ -146,7 +133,7 @@ describe('upload to object storage', () => {
         assert.match(upload.body.key, new RegExp(`^uploads/${result.date}/[A-Za-z]{12}\\.jpg$`));
         assert.equal(upload.body.name, upload.body.key.split('/').pop());
         assert.equal(upload.body.file.type, 'image/jpeg');
-        assert.equal(result.url, `${server.url}oss/${upload.body.key}`);
+        assert.equal(result.url, `${app.server.url}oss/${upload.body.key}`);
         // The bucket gets none of the API's headers.
         for (const header of ['token', 'signature', 'timestamp', 'nonce']) assert.equal(upload.headers[header], undefined, header);
         assert.deepEqual(consoleErrors, []);
@@ -156,10 +143,8 @@ describe('upload to object storage', () => {
   });
 
   test('a photo taken sideways is stored upright, without its EXIF block', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await signedIn(page);
         const result = await uploadFromPage(page, rotatedJpeg());
@@ -177,10 +162,8 @@ describe('upload to object storage', () => {
   });
 
   test('the album picker offers pictures only and resolves with the picked file', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await signedIn(page);
         const chooser = page.waitForEvent('filechooser');
@@ -211,15 +194,12 @@ describe('upload to object storage', () => {
   });
 
   test('the policy request fails the chain on a server refusal and on a transport failure', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
-        const control = dev(server.url);
         await signedIn(page);
         for (const forced of [{ code: 0, msg: '操作失败' }, { status: 502 }, { raw: '' }]) {
-          await control.nextReply({ path: 'api/common/signature', ...forced });
+          await app.control.nextReply({ path: 'api/common/signature', ...forced });
           const outcome = await page.evaluate(async () => {
             const app = (window as unknown as { __app: { CommonUtil: { getOssInfo(): Promise<unknown> } } }).__app;
             return app.CommonUtil.getOssInfo().then(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type DevClient, type TestServer, dev, launchBrowser, startServer, withPhone } from './harness';
+import { beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 /** The 32 keys the user record is mirrored to. */
@@ -63,31 +63,17 @@ async function rawStorage(page: Page): Promise<string> {
 }
 
 describe('the session user', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let control: DevClient;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    control = dev(server.url);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => control.reset());
+  const app = useDevApp();
+  beforeEach(() => app.control.reset());
 
   test('starting the provider mirrors the record into the store, without the secrets', async (t) => {
-    const state = (await control.state()) as { users: Record<string, Record<string, unknown>> };
+    const state = (await app.control.state()) as { users: Record<string, Record<string, unknown>> };
     const demo = state.users['10003'];
     const secrets = [demo.nonage_password, demo.true_name, demo.id_number] as string[];
     assert.ok(secrets.every((s) => typeof s === 'string' && s.length > 0), 'user 10003 carries secrets to hide');
 
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page, consoleErrors }) => {
         const debugLines: string[] = [];
         page.on('console', (msg) => debugLines.push(msg.text()));
@@ -155,17 +141,15 @@ describe('the session user', () => {
   });
 
   test('a user without a family keeps none; the VIP summary arrives; a refused VIP list shows its message', async (t) => {
-    await withPhone(
+    await app.phone(
       t,
-      browser,
-      server.url,
       async ({ page }) => {
         await appReady(page);
         await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().initProvider());
         await until('the record', () =>
           page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().user?.nickname),
         );
-        await control.waitForRequest('api/Sects.sects/userSectsInfo');
+        await app.control.waitForRequest('api/Sects.sects/userSectsInfo');
         assert.equal(
           await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().family ?? null),
           null,
@@ -175,7 +159,7 @@ describe('the session user', () => {
           JSON.stringify({ t: 'b', v: false }),
         );
 
-        await control.nextReply({ path: 'api/Vip.main/get_vip_list', code: 0, msg: '会员服务维护中' });
+        await app.control.nextReply({ path: 'api/Vip.main/get_vip_list', code: 0, msg: '会员服务维护中' });
         await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().requestUserLevel());
         const card = page.locator('[data-testid="smart-loading"]');
         await card.getByText('会员服务维护中').waitFor();
