@@ -23,6 +23,9 @@ export function htmlPage(title: string, bodyHtml: string): string {
   h2 { font-size: 16px; margin: 20px 0 6px; }
   p { margin: 0 0 10px; text-align: justify; }
   .muted { color: #999; font-size: 13px; text-align: center; }
+  pre { white-space: pre-wrap; word-break: break-all; font-size: 12px; background: #f6f6f6; padding: 8px; }
+  .buttons { display: flex; flex-wrap: wrap; gap: 8px; }
+  .buttons button { font: inherit; font-size: 13px; padding: 6px 10px; }
 </style>
 </head>
 <body>
@@ -109,10 +112,73 @@ function agreementPage(query: QueryMap): WebPage {
   return { status: 200, html: htmlPage(agreement.title, body) };
 }
 
+/**
+ * The activity page: shows the query it was given, one button per channel of
+ * the app, and the answers the app posts back. The pay buttons first fetch an
+ * order from "api/Activity.web/…" with the token of the query. The app's
+ * bridge: `parent.postMessage({channel, message, key}, '*')`, the key being
+ * the "bridge" value of the address's fragment when the app gave one.
+ */
+function activityPage(): WebPage {
+  const channels = ['GoPaymentWX', 'GoPaymentAL', 'GoApplePay', 'GoMarry', 'GoShare', 'GoInvite', 'GoJump', 'GoBack', 'goDressUp'];
+  const buttons = channels.map((c) => `<button type="button" data-channel="${c}">${c}</button>`).join('\n');
+  const body = `<p class="muted">收到的参数</p>
+<pre id="query"></pre>
+<div class="buttons">
+${buttons}
+</div>
+<p class="muted">应用的回复</p>
+<ol id="answers"></ol>
+<script>
+(function () {
+  var query = new URLSearchParams(location.search);
+  document.getElementById('query').textContent = location.search;
+  var key = new URLSearchParams(location.hash.slice(1)).get('bridge') || undefined;
+  function send(channel, message) {
+    parent.postMessage({ channel: channel, message: message, key: key }, '*');
+  }
+  function order(path) {
+    return fetch('/api/Activity.web/' + path, {
+      method: 'POST',
+      headers: { token: query.get('token') || '', timestamp: String(Math.floor(Date.now() / 1000)), nonce: String(Math.random()).slice(2), signature: 'none' },
+    }).then(function (res) { return res.json(); }).then(function (reply) {
+      if (reply.code !== 1) throw new Error(reply.msg || '下单失败');
+      return reply.data;
+    });
+  }
+  var share = { type: 'share', data: { userId: Number(query.get('userId') || 0), activityId: Number(query.get('activityId') || 0) }, message: '' };
+  var messages = {
+    GoPaymentWX: function () { return order('wechat_order').then(function (d) { return { type: 'wechat', data: d, message: '' }; }); },
+    GoPaymentAL: function () { return order('alipay_order').then(function (d) { return { type: 'alipay', data: d, message: '' }; }); },
+    GoShare: function () { return share; },
+    GoInvite: function () { return share; }
+  };
+  Array.prototype.forEach.call(document.querySelectorAll('button[data-channel]'), function (button) {
+    button.addEventListener('click', function () {
+      var channel = button.getAttribute('data-channel');
+      Promise.resolve(messages[channel] ? messages[channel]() : {}).then(function (message) {
+        send(channel, JSON.stringify(message));
+      }).catch(function (err) { document.getElementById('answers').insertAdjacentHTML('beforeend', '<li class="error"></li>'); document.querySelector('#answers li:last-child').textContent = String(err.message || err); });
+    });
+  });
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (!data || data.type !== 'sendDataToH5') return;
+    var item = document.createElement('li');
+    item.textContent = String(data.data);
+    document.getElementById('answers').appendChild(item);
+  });
+})();
+</script>`;
+  return { status: 200, html: htmlPage('活动', body) };
+}
+
 /** The web pages by path below "/web"; later areas add their pages here. */
 const PAGES: Record<string, (query: QueryMap) => WebPage> = {
   '/agreement/': agreementPage,
   '/agreement': agreementPage,
+  '/activity/': activityPage,
+  '/activity': activityPage,
 };
 
 /** The page for a path under "/web" (the part after "/web"), or undefined when there is none. */

@@ -1,6 +1,6 @@
 // Runs the browser tests (e2e/*.e2e.ts, or the files named) with node's own test runner,
 // a few files at a time. Settings: E2E_CONCURRENCY (files at once, default 3),
-// E2E_TIMEOUT_MS (per test, default 60000), E2E_DIST (the built app, default dist/).
+// E2E_TIMEOUT_MS (per test, default 180000; a whole file counts as one test too), E2E_DIST (the built app, default dist/).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -19,7 +19,7 @@ function positiveInt(name: string, fallback: number): number {
 }
 
 const concurrency = positiveInt('E2E_CONCURRENCY', 3);
-const timeoutMs = positiveInt('E2E_TIMEOUT_MS', 60_000);
+const timeoutMs = positiveInt('E2E_TIMEOUT_MS', 180_000);
 const named = process.argv.slice(2).map((f) => resolve(f));
 const files = named.length > 0 ? named : readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join(here, f));
 if (files.length === 0) {

@@ -19,8 +19,13 @@ async function topRouteName(page: Page): Promise<string | null> {
   });
 }
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-route="${name}"]`).waitFor({ state: 'visible' });
+/** Waits until the navigator shows the named route on top. */
+async function waitForRoute(page: Page, name: string | null): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const app = (window as unknown as { __app?: { navigatorKey: { currentState: { top: { settings: { name?: string } } } | null } } }).__app;
+    const top = app?.navigatorKey.currentState?.top;
+    return top !== undefined && (top.settings.name ?? null) === wanted;
+  }, name);
 }
 
 describe('splash and agreement', () => {
@@ -69,11 +74,12 @@ describe('splash and agreement', () => {
       });
       assert.match(args.url, /agreement\/\?id=105$/);
       assert.equal(args.title, '隐私条款');
-      assert.ok(await page.getByText('隐私条款', { exact: true }).first().isVisible());
+      await page.getByTestId('webview-frame').waitFor();
 
       await page.goBack();
       await page.locator(SHEET).waitFor({ state: 'visible' });
-      await page.locator('[data-route="/WebView_page"]').waitFor({ state: 'detached' });
+      // The card's own route is on top again.
+      await waitForRoute(page, null);
     });
   });
 

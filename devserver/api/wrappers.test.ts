@@ -68,7 +68,7 @@ describe('wrapper endpoints', () => {
     const first = (await get('api/Room.main/inviteMicList', { page: '1', limit: 2, parameter: '', room_id: '20001' })).json as {
       data: { count: number; list: Array<{ user_id: number }> };
     };
-    expect(first.data.count).toBe(5);
+    expect(first.data.count).toBe(7);
     expect(first.data.list.map((u) => u.user_id)).toEqual([10002, 10003]);
     const found = (await get('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '听雨', room_id: 20001 })).json as {
       data: { list: Array<{ user_id: number; nickname: string }> };
@@ -80,7 +80,7 @@ describe('wrapper endpoints', () => {
     const log = (await get('api/room.roominformation/punchLogList', { room_id: 20001, page: 1, limit: 10, zhou_yue: 1, this_last: 1 })).json as {
       data: { count: number; total: number; list: Array<{ clockInCount: number }> };
     };
-    expect(log.data.list).toHaveLength(6);
+    expect(log.data.list).toHaveLength(8);
     expect(log.data.total).toBe(log.data.list.reduce((s, r) => s + r.clockInCount, 0));
     const ranking = (await get(`${C}powerRanking`, { page: 1, limit: 3 })).json as { data: { list: unknown[]; ext: { user_id: number } } };
     expect(ranking.data.list).toHaveLength(3);

@@ -41,9 +41,10 @@ describe('asset table', () => {
     expect([img.width, img.height]).toEqual([w, h]);
   });
 
+  // Draws every asset a second time, so it takes a while as the table grows.
   it('makes byte-identical files on every run', () => {
     for (const row of assetTable) expect(row.make().equals(made.get(row.path)!), row.path).toBe(true);
-  });
+  }, 60_000);
 
   it('backgrounds are opaque', () => {
     for (const path of ['assets/bg/quilo_bkg.jpg', 'assets/family/family_header.png']) {

@@ -1,8 +1,11 @@
+import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { encodeJpeg, encodePng } from './ImageFile';
+import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { MEMBER_TYPES, defaultPicture, memberBadge } from './ProfileArt';
+import { registerBoy, registerButton, registerGirl, registerSexIcon } from './RegisterArt';
 import { roomCloseIcon } from './RoomArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { TAB_GLYPHS } from './TabGlyphs';
@@ -45,11 +48,29 @@ export const assetTable: AssetRow[] = [
   // WeChat shares carry the app's logo as their thumbnail.
   { path: 'assets/logo/wechat_logo.png', version: 1, make: () => encodePng(appLogo(120)) },
   ...shareIcons,
+  // The web page's own share card.
+  { path: 'assets/logo/wechat_share_people.png', version: 1, make: () => encodePng(shareIcon('wx')) },
+  { path: 'assets/logo/wechat_share_pyq.png', version: 1, make: () => encodePng(shareIcon('pyq')) },
+  { path: 'assets/logo/qq.png', version: 1, make: () => encodePng(shareIcon('qq')) },
+  { path: 'assets/logo/share_qqzone.png', version: 1, make: () => encodePng(shareIcon('qqzone')) },
   // Cards of the room and family dialogs.
   { path: 'assets/room/icon_notice_dialog.png', version: 1, make: () => encodePng(noticeCard(), { dither: true }) },
   { path: 'assets/family/bkg_member_summon.png', version: 1, make: () => encodePng(memberSummonCard(), { dither: true }) },
   { path: 'assets/room/bkg_recruit.png', version: 1, make: () => encodePng(recruitCard(), { dither: true }) },
   { path: 'assets/family/authentication_back.png', version: 1, make: () => encodePng(authenticationCard(), { dither: true }) },
+  // The real-name form's error mark and its result page's badge.
+  { path: 'assets/authentication/error.png', version: 1, make: () => encodePng(authenticationErrorIcon()) },
+  { path: 'assets/authentication/accomplish.png', version: 1, make: () => encodePng(authenticationAccomplish()) },
   // The floating room bubble's close icon.
   { path: 'assets/home/room_close.png', version: 1, make: () => encodePng(roomCloseIcon()) },
+  // The login page: the WeChat entry, the agreement tick and the greeting's sparkle.
+  { path: 'assets/login/login_vx_icon.png', version: 1, make: () => encodePng(shareIcon('wx', 132)) },
+  { path: 'assets/login/login_treaty_select.png', version: 1, make: () => encodePng(treatyTick()) },
+  { path: 'assets/login/icon_hello.png', version: 1, make: () => encodePng(helloSparkle()) },
+  // The profile completion page: its two corner figures, the gender marks and the start button.
+  { path: 'assets/login/register_girl.png', version: 1, make: () => encodePng(registerGirl()) },
+  { path: 'assets/login/register_boy.png', version: 1, make: () => encodePng(registerBoy()) },
+  { path: 'assets/login/register_sex_boy.png', version: 1, make: () => encodePng(registerSexIcon('boy')) },
+  { path: 'assets/login/register_sex_girl.png', version: 1, make: () => encodePng(registerSexIcon('girl')) },
+  { path: 'assets/login/register_button.png', version: 1, make: () => encodePng(registerButton(), { dither: true }) },
 ];

@@ -186,12 +186,13 @@ describe('built pages on screen', () => {
     expect(screen.getAllByText('GuardRankingPage').length).toBeGreaterThan(0);
   });
 
-  it('the web page placeholder takes its title and shows its address', async () => {
+  it('a page of later work opens its labelled placeholder with the arguments it reads', async () => {
     const nav = app();
-    act(() => void nav.pushNamed('/WebView_page', { title: '隐私条款', url: 'https://h/agreement/?id=105' }));
-    await screen.findByTestId('placeholder-page');
-    expect(screen.getByText('隐私条款')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-url').textContent).toBe('https://h/agreement/?id=105');
+    act(() => void nav.pushNamed('/text_content_page', { id: 3, extra: 'dropped' }));
+    const placeholder = await screen.findByTestId('placeholder-page');
+    expect(placeholder.textContent).toContain('TextContentPage');
+    expect(placeholder.textContent).toContain('"id":3');
+    expect(placeholder.textContent).not.toContain('dropped');
   });
 
   it('a name outside the table shows the error page', async () => {

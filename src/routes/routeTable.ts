@@ -32,13 +32,19 @@ const none: ArgSpecs = {};
 /** Every named page, in the order names are looked up; each name occurs once. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/tab_page', page: 'Tabbar', component: lazyPage(() => import('../Tabbar')), specs: none, given: { jumpIndex: 0 }, settings: 'nameOnly' },
-  { name: '/loginpage', page: 'LoginPage', specs: none, settings: 'nameOnly' },
+  { name: '/loginpage', page: 'LoginPage', component: lazyPage(() => import('../pages/login/LoginPage')), specs: none, settings: 'nameOnly' },
   { name: '/home_page', page: 'HomePage', specs: none, settings: 'nameOnly' },
   { name: '/homeSearch_page', page: 'HomeSearchPage', specs: none, settings: 'nameOnly' },
   { name: '/message_page', page: 'MessagePage', specs: none, settings: 'nameOnly' },
   { name: '/tempmessage_page', page: 'TempMessagePage', specs: none, settings: 'nameOnly' },
   { name: '/whoseeme_page', page: 'WhoSeeMePage', specs: none, settings: 'nameOnly' },
-  { name: '/Register_page', page: 'RegisterPage', specs: none, settings: 'nameOnly' },
+  {
+    name: '/Register_page',
+    page: 'RegisterPage',
+    component: lazyPage(() => import('../pages/login/RegisterPage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   {
     name: '/Room_page',
     page: 'RoomPage',
@@ -57,6 +63,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/WebView_page',
     page: 'WebViewPage',
+    component: lazyPage(() => import('../pages/webview/WebViewPage')),
     specs: {
       title: withDefault('text', ''),
       url: withDefault('text', ''),
@@ -250,8 +257,20 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/family_page', page: 'FamilyPage', specs: none, settings: 'nameOnly', minors: 'redirect' },
   { name: '/family_help', page: 'FamilyHelp', specs: none, settings: 'nameOnly' },
-  { name: '/real_name_authentication', page: 'AuthenticationPage', specs: none, settings: 'none' },
-  { name: '/success_authentication', page: 'SuccessAuthenticationPage', specs: none, settings: 'none' },
+  {
+    name: '/real_name_authentication',
+    page: 'AuthenticationPage',
+    component: lazyPage(() => import('../pages/authentication/AuthenticationPage')),
+    specs: none,
+    settings: 'none',
+  },
+  {
+    name: '/success_authentication',
+    page: 'SuccessAuthenticationPage',
+    component: lazyPage(() => import('../pages/authentication/SuccessAuthenticationPage')),
+    specs: none,
+    settings: 'none',
+  },
   { name: '/join_family', page: 'JoinFamily', specs: { id: required('integer'), source: optional('text') }, settings: 'nameOnly' },
   { name: '/report_page', page: 'ReportPage2', specs: none, settings: 'nameOnly' },
   { name: '/family_member', page: 'FamilyMember', specs: { familyInfoModel: required('FamilyInfoModel') }, settings: 'nameOnly' },

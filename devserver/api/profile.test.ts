@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import { isBirthDate } from './profile';
+
+const PATH = 'api/User.main/set_user_msg';
+const TOKEN = 'test-token-10007';
+const FORM = { nickname: '北笙', avatar: '', gender: '1', birth_time: '2001-02-03', invitation: '', type: 5 };
+
+let server: RunningDevServer;
+const user = () => server.state.user(10007)!;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  server.state.data.tokens[TOKEN] = 10007;
+});
+
+describe('profile completion', () => {
+  it('stores the profile, keeps the account avatar for an empty one, and answers the complete record', async () => {
+    const before = user().avatar;
+    const reply = await apiPost(server.url, PATH, { ...FORM, invitation: 'MC10001' }, { token: TOKEN });
+    expect(reply.json).toMatchObject({ code: 1, data: { userinfo: { is_all: 1, nickname: '北笙', gender: 1, birth_time: '2001-02-03' } } });
+    expect(user()).toMatchObject({ nickname: '北笙', gender: 1, birth_time: '2001-02-03', avatar: before, is_all: 1, invitation_father_id: 'MC10001' });
+  });
+
+  it.each([
+    ['an empty nickname', { nickname: '' }, '昵称不能为空'],
+    ['no gender', { gender: '' }, '请选择性别'],
+    ['a birth date that is no date', { birth_time: '2001-02-30' }, '生日格式错误'],
+    ['an unknown invitation code', { invitation: 'MC99999' }, '邀请码不存在'],
+    ['the own invitation code', { invitation: 'MC10007' }, '邀请码不存在'],
+  ])('refuses %s and changes nothing', async (_c, change, msg) => {
+    expect((await apiPost(server.url, PATH, { ...FORM, ...change }, { token: TOKEN })).json).toMatchObject({ code: 0, msg });
+    expect(user().is_all).toBe(0);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await apiPost(server.url, PATH, FORM)).status).toBe(401);
+  });
+
+  it.each([
+    ['1970-01-01', true],
+    ['1969-12-31', false],
+    ['2024-06-15', true],
+    ['2024-06-16', true],
+    ['2024-06-17', false],
+    ['2024-6-1', false],
+  ])('takes %s as a birth date on 15 June 2024: %s', (text, ok) => {
+    expect(isBirthDate(text, new Date(2024, 5, 15, 12))).toBe(ok);
+  });
+});

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
+import { prefs } from './prefs';
+
+const signedIn = (id: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${id}`, USERID: id });
+
+type Hooks = {
+  __app?: {
+    navigatorKey: {
+      currentState: { top: { settings: { name?: string | null } }; routes: readonly unknown[]; pushNamed(name: string): unknown } | null;
+    };
+    HttpUtil: { getInstance(): { post(path: string, options: { data?: unknown }): Promise<{ data: unknown } | undefined> } };
+    userProvider(): { requestUserInfo(): Promise<void>; user?: { realNameStatus: boolean } };
+    SPUtil: { getInt(key: string): number };
+  };
+};
+
+// The two pages are built without a name in their settings, so the stack's depth tells where we are.
+const depth = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.routes.length ?? 0);
+
+/** Waits for the tab shell, then opens the route by name over it. */
+async function open(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.evaluate((n) => void (window as unknown as Hooks).__app!.navigatorKey.currentState!.pushNamed(n), name);
+}
+
+/** The layer of the route on top. */
+const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
+
+describe('the real-name form', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('shows its error rows before any typing, and "完成" opens the result page without sending anything', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await open(page, '/real_name_authentication');
+        const form = current(page).getByTestId('authentication-page');
+        await form.waitFor();
+        assert.equal(await form.getByText('输入错误').count(), 4);
+        await form.getByPlaceholder('请输入真实姓名').fill('张三');
+        await form.getByPlaceholder('请输入身份证号码').press('Enter');
+        await form.getByText('获取验证码').click();
+        assert.equal(await depth(page), 2);
+        assert.equal(await form.getByText('输入错误').count(), 4);
+        const errorIcon = form.locator('img').first();
+        assert.ok(await errorIcon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the error icon loads');
+
+        await form.getByText('完成', { exact: true }).click();
+        const result = current(page).getByTestId('success-authentication-page');
+        await result.getByText('实名认证成功').waitFor();
+        await result.getByText('恭喜你，已经完成实名认证').waitFor();
+        assert.equal(await depth(page), 3);
+        const badge = result.locator('img');
+        await page.waitForFunction((img) => (img as HTMLImageElement).complete, await badge.elementHandle());
+        assert.ok(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), 'the badge loads');
+
+        await current(page).getByLabel('返回').click();
+        await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.routes.length === 2);
+        await current(page).getByTestId('authentication-page').waitFor();
+        const sent = await app.control.log('requests');
+        assert.deepEqual(
+          sent.filter((r) => /Truename|Sms\.main/.test(r.path)).map((r) => r.path),
+          [],
+          'the form sends nothing',
+        );
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedIn(10004) },
+    );
+  });
+
+  test('a verification through the app\'s client marks the user record verified, and the identity stays out of logs', async (t) => {
+    const trueName = '张三';
+    const idNumber = '11010519491231002X';
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const lines: string[] = [];
+        page.on('console', (msg) => lines.push(msg.text()));
+        await open(page, '/real_name_authentication');
+        const post = (path: string, data: unknown) =>
+          page.evaluate(
+            async ([p, d]) => (await (window as unknown as Hooks).__app!.HttpUtil.getInstance().post(p as string, { data: d }))?.data,
+            [path, data] as const,
+          );
+        assert.equal(((await post('api/Sms.main/send', { mobile: '13912345678', event: 'login' })) as { code: number }).code, 1);
+        const reply = await post('api/Truename.main/user_real', {
+          true_name: trueName,
+          id_number: idNumber,
+          true_mobile: '13912345678',
+          code: '123456',
+        });
+        assert.equal((reply as { code: number }).code, 1);
+
+        const after = await page.evaluate(async () => {
+          const provider = (window as unknown as Hooks).__app!.userProvider();
+          await provider.requestUserInfo();
+          return { verified: provider.user?.realNameStatus, stored: (window as unknown as Hooks).__app!.SPUtil.getInt('ISAUTHENTICATION') };
+        });
+        assert.deepEqual(after, { verified: true, stored: 1 });
+
+        const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+        const logged = JSON.stringify(await app.control.log('requests', { path: 'api/Truename.main/user_real' }));
+        for (const secret of [trueName, idNumber]) {
+          assert.ok(!storage.includes(secret), 'not in the preference store');
+          assert.ok(!lines.some((line) => line.includes(secret)), 'not in the console');
+          assert.ok(!logged.includes(secret), 'not in the request log');
+        }
+      },
+      { storage: signedIn(10004) },
+    );
+  });
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startServer, useDevApp, type TestServer } from './harness';
+import { prefs } from './prefs';
+
+const USER = 10001;
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER });
+const WEBVIEW = '[data-route-name="/WebView_page"]';
+
+async function openWebView(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.locator('[data-route-name="/tab_page"]').waitFor({ state: 'visible' });
+  await page.evaluate((a) => {
+    const app = (window as unknown as { __app: { navigatorKey: { currentState: { pushNamed(n: string, a: unknown): unknown } } } }).__app;
+    void app.navigatorKey.currentState.pushNamed('/WebView_page', a);
+  }, args);
+  await page.locator(WEBVIEW).waitFor({ state: 'visible' });
+}
+
+const frameOf = (page: Page) => page.frameLocator(`${WEBVIEW} iframe`);
+
+describe('the in-app web page', () => {
+  const app = useDevApp({ resetEach: true });
+  let other: TestServer | undefined;
+  before(async () => {
+    other = await startServer();
+  });
+  after(async () => {
+    await other?.close();
+  });
+
+  test('the activity page gets the identity, pays through WeChat, is told the result, and closes itself', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const origin = new URL(app.server.url).origin;
+        await openWebView(page, { url: `${origin}/web/activity/?from=e2e`, id: 5 });
+        const frame = frameOf(page);
+        const query = new URLSearchParams(await frame.locator('#query').innerText());
+        assert.equal(query.get('from'), 'e2e');
+        assert.equal(query.get('token'), `dev-token-${USER}`);
+        assert.deepEqual(query.getAll('deviceType'), ['android', 'android']);
+        assert.deepEqual(query.getAll('activityId'), ['5', '5']);
+        assert.match(query.get('t') ?? '', /^\d{13}$/);
+
+        await frame.getByRole('button', { name: 'GoPaymentWX' }).click();
+        const standIn = page.locator('[data-testid="standin"]');
+        await standIn.waitFor({ state: 'visible' });
+        await standIn.frameLocator('iframe').getByRole('button', { name: '成功' }).click();
+        await frame.locator('#answers li', { hasText: 'payCallBack' }).waitFor();
+        await page.getByText('支付成功').first().waitFor();
+
+        await frame.getByRole('button', { name: 'GoBack' }).click();
+        await page.locator(WEBVIEW).waitFor({ state: 'detached' });
+        await page.locator('[data-route-name="/tab_page"]').waitFor({ state: 'visible' });
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a page of another origin gets neither the token nor a working channel', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const foreign = new URL('web/activity/?x=1', other?.url).toString();
+        await openWebView(page, { url: foreign });
+        const frame = frameOf(page);
+        assert.equal(await frame.locator('#query').innerText(), '?x=1');
+        await frame.getByRole('button', { name: 'GoBack' }).click();
+        await frame.getByRole('button', { name: 'GoJump' }).click();
+        await page.waitForTimeout(500);
+        assert.ok(await page.locator(WEBVIEW).isVisible());
+        const top = await page.evaluate(() => {
+          const a = (window as unknown as { __app: { navigatorKey: { currentState: { top: { settings: { name?: string } } } } } }).__app;
+          return a.navigatorKey.currentState.top.settings.name;
+        });
+        assert.equal(top, '/WebView_page');
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the privacy agreement from the splash card opens for real, and back returns to the card', async (t) => {
+    await app.phone(t, async ({ page }) => {
+      const sheet = page.locator('[data-testid="agreement-sheet"]');
+      await sheet.getByText('《隐私条款》').click();
+      await page.locator(WEBVIEW).waitFor({ state: 'visible' });
+      await frameOf(page).getByRole('heading', { name: '隐私条款' }).waitFor();
+      await page.goBack();
+      await sheet.waitFor({ state: 'visible' });
+      await page.locator(WEBVIEW).waitFor({ state: 'detached' });
+    });
+  });
+});
