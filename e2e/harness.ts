@@ -6,6 +6,7 @@ import { type TestContext, after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
 import { repoRoot } from '../devserver/settings';
+import type { ForcedReply } from '../devserver/ForcedReplies';
 
 export const OUT_DIR = join(repoRoot, 'e2e', 'out');
 
@@ -165,20 +166,8 @@ export async function saveFailure(phone: Phone, name: string): Promise<void> {
   writeFileSync(`${base}.txt`, lines.join('\n') + '\n');
 }
 
-/** A forced reply, as "/__dev/next-reply" takes it. */
-export interface NextReply {
-  path: string;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  /** HTTP status to answer with. */
-  status?: number;
-  delayMs?: number;
-  /** Body text sent as it stands instead of an envelope. */
-  raw?: string;
-  /** How many of the next requests it applies to; 0 clears the path's forcing. */
-  times?: number;
-}
+/** A forced reply, as "/__dev/next-reply" takes it: the devserver's own type. */
+export type NextReply = ForcedReply;
 
 /** One request as "/__dev/log" reports it. */
 export interface LoggedRequest {
