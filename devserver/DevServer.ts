@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { registerApi } from './api/index';
 import { handleControl } from './control';
-import { demoImage } from './demoImages';
+import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
 import { ForcedReplies } from './ForcedReplies';
@@ -88,6 +88,10 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function sendText(res: ServerResponse, status: number, contentType: string, body: string): void {
+  sendBody(res, status, contentType, body);
+}
+
+function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
   res.statusCode = status;
   res.setHeader('Content-Type', contentType);
   res.setHeader('Cache-Control', 'no-store');
@@ -165,9 +169,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
     if (path === '/oss' || path.startsWith('/oss/')) {
-      const svg = path.startsWith('/oss/demo/') ? demoImage(path.slice('/oss/demo'.length), state) : undefined;
-      if (svg) {
-        sendText(res, 200, 'image/svg+xml', svg);
+      const file = path.startsWith('/oss/demo/') ? demoFile(path.slice('/oss/demo'.length), state) : undefined;
+      if (file) {
+        sendBody(res, 200, file.contentType, file.body);
         logOther(req, path, query, 200, started);
         return;
       }

@@ -1,6 +1,21 @@
 import { createHash } from 'node:crypto';
 import type { DevState } from './DevState';
 import { escapeHtml } from './webPages';
+import { demoPicture } from './demoPictures';
+import { demoSvga } from './demoSvga';
+
+/** A generated file under "/oss/demo/". */
+export interface DemoFile {
+  contentType: string;
+  body: string | Buffer;
+}
+
+/** The demo file at `subPath` (what follows "/oss/demo"), or undefined when there is none. */
+export function demoFile(subPath: string, state: DevState): DemoFile | undefined {
+  const svg = demoImage(subPath, state);
+  if (svg !== undefined) return { contentType: 'image/svg+xml', body: svg };
+  return demoPicture(subPath) ?? demoSvga(subPath);
+}
 
 /**
  * Placeholder pictures for the demo records ("/oss/demo/<kind>/<id>.svg"):

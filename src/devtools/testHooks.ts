@@ -48,6 +48,12 @@ async function roomEntry() {
   return { go2Room, JoinRoomCheckUtil, RoomType, TagType };
 }
 
+/** Opens the development gallery, all of it or the one section named by its file. */
+async function gallery(only?: string): Promise<void> {
+  const [{ default: GalleryPage }, { pageRoute }] = await Promise.all([import('./GalleryPage'), import('../toolkit/navigator')]);
+  void navigatorKey.currentState?.push(pageRoute({ builder: () => createElement(GalleryPage, { only }), settings: { name: '/__gallery' } }));
+}
+
 /**
  * What browser tests drive and read, as `window.__app`. Only development
  * builds (the devserver's) install it.
@@ -68,5 +74,6 @@ export function installTestHooks(): void {
     dialogs,
     sdk: () => import('../platform/sdk/SdkTestHooks').then((m) => m.SdkTestHooks),
     roomEntry,
+    gallery,
   };
 }
