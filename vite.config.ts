@@ -26,6 +26,10 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 400,
   },
+  // The file cache's worker is a module that loads SQLite's WebAssembly (emitted beside it) by
+  // `new URL(…, import.meta.url)`; pre-bundling in dev mode would lose that file.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     proxy: {
       '/api': devserver,

@@ -104,7 +104,7 @@ describe('room entry and the floating room bubble', () => {
       assert.deepEqual(await bubbleBox(page), { x: 210, y: 210, width: 65, height: 65 });
       const avatar = page.locator(`${BUBBLE} [data-testid="float-room-avatar"]`);
       await page.locator(`${BUBBLE} [data-testid="float-room-avatar"][data-phase="loaded"]`).waitFor();
-      assert.match((await avatar.locator('img').getAttribute('src')) ?? '', /\/oss\/demo\/room\/20004\.svg$/);
+      assert.match((await avatar.locator('img').getAttribute('data-src')) ?? '', /\/oss\/demo\/room\/20004\.svg$/);
 
       // Held off centre it jumps to centre under the finger, then follows it partly off the screen's right edge.
       await page.mouse.move(225, 260);

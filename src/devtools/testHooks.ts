@@ -75,5 +75,6 @@ export function installTestHooks(): void {
     sdk: () => import('../platform/sdk/SdkTestHooks').then((m) => m.SdkTestHooks),
     roomEntry,
     gallery,
+    imageCache: () => import('../platform/cache/ImageCacheManager'),
   };
 }

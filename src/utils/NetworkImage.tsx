@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { usePictureSource } from '../platform/cache/usePictureSource';
 
 export interface NetworkImageProps {
   src: string;
@@ -19,13 +20,17 @@ type Phase = 'loading' | 'loaded' | 'failed';
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
- * A picture from the network with stand-ins while it loads and when it fails;
- * the cached picture view takes its place once the image cache exists.
+ * A picture from the network through the file cache (every resized variant of a picture is one
+ * entry), with stand-ins while it loads and when it fails. The address itself is the
+ * element's `data-src`.
  */
 export function NetworkImage({ src, width = '100%', height = '100%', fit = 'cover', borderRadius, placeholder, errorWidget, testId }: NetworkImageProps) {
-  // Keyed by address, so a new address starts loading again instead of keeping the old outcome.
-  const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
-  const phase: Phase = src === '' ? 'failed' : state.src === src ? state.phase : 'loading';
+  const { shown, failed } = usePictureSource(src);
+
+  // Keyed by what is shown, so a new picture starts loading again instead of keeping the old outcome.
+  const [state, setState] = useState<{ shown: string; phase: Phase }>({ shown: '', phase: 'loading' });
+  const phase: Phase =
+    failed ? 'failed' : shown === undefined || state.shown !== shown ? 'loading' : state.phase;
   const standIn = phase === 'failed' ? errorWidget : phase === 'loading' ? placeholder : undefined;
 
   return (
@@ -35,14 +40,16 @@ export function NetworkImage({ src, width = '100%', height = '100%', fit = 'cove
       style={{ position: 'relative', width, height, borderRadius, overflow: 'hidden', flexShrink: 0 }}
     >
       {standIn !== undefined && standIn !== null && <div style={fill}>{standIn}</div>}
-      {phase !== 'failed' && (
+      {phase !== 'failed' && shown !== undefined && (
         <img
-          src={src}
+          src={shown}
+          data-src={src}
           alt=""
           draggable={false}
+          decoding="async"
           style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0, display: 'block' }}
-          onLoad={() => setState({ src, phase: 'loaded' })}
-          onError={() => setState({ src, phase: 'failed' })}
+          onLoad={() => setState({ shown, phase: 'loaded' })}
+          onError={() => setState({ shown, phase: 'failed' })}
         />
       )}
     </div>

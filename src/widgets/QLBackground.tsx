@@ -1,14 +1,11 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../utils/assetUrl';
 
 export interface QLBackgroundProps {
   /** CSS pixels, already scaled by the caller. */
   height: CSSProperties['height'];
   /** An asset path such as "assets/family/family_header.png". */
   assetPath: string;
-}
-
-function assetUrl(path: string): string {
-  return /^(\/|[a-z]+:)/i.test(path) ? path : `/${path}`;
 }
 
 /** A page's header picture: the asset scaled to the box width, centred, not repeated. */

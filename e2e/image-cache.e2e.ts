@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
+
+interface Manager {
+  emptyCache(): Promise<void>;
+  storage(): Promise<string>;
+}
+type Hooks = {
+  __app: {
+    navigatorKey: { currentState: unknown };
+    gallery(id: string): Promise<void>;
+    imageCache(): Promise<{ ImageCacheManager: { instance: Manager } }>;
+  };
+};
+
+async function openSection(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('cache'));
+  await page.getByTestId('gallery-cache').waitFor();
+}
+
+/** Waits until the view shows its picture, and answers the picture's decoded width. */
+async function shown(page: Page, id: string): Promise<number> {
+  const img = page.locator(`[data-testid="${id}"] [data-phase="loaded"] img[data-src]`);
+  await img.waitFor();
+  return img.evaluate((el: HTMLImageElement) => el.naturalWidth);
+}
+
+function cache(page: Page, op: 'emptyCache' | 'storage'): Promise<unknown> {
+  return page.evaluate(async (name) => {
+    const { ImageCacheManager } = await (window as unknown as Hooks).__app.imageCache();
+    return ImageCacheManager.instance[name]();
+  }, op);
+}
+
+/** Console errors other than the failing picture's own 404. */
+const unexpected = (errors: string[]) => errors.filter((e) => !/404|missing\.png/.test(e));
+
+describe('image cache', () => {
+  const app = useDevApp({ resetEach: true });
+  const fetched = async (n: number) => (await app.control.log('requests', { path: `/oss/demo/pic/${n}.png` })).length;
+
+  test('resized variants of a picture share one download, the cache outlives a reload, and emptying it downloads again', async (t) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
+      await openSection(page);
+      assert.equal(await shown(page, 'cache-variant'), 300);
+      const [first] = await app.control.log('requests', { path: '/oss/demo/pic/1.png' });
+      assert.deepEqual(first.query, { 'x-oss-process': 'image/resize,w_120' });
+
+      await page.getByTestId('cache-variant-next').click();
+      await page.getByTestId('cache-variant').getByText('w_300').waitFor();
+      assert.equal(await shown(page, 'cache-variant'), 300);
+      assert.equal(await shown(page, 'cache-resized'), 300);
+      assert.equal(await shown(page, 'cache-plain'), 300);
+      assert.deepEqual([await fetched(1), await fetched(3)], [1, 1]);
+
+      // A new page: nothing on the main thread is left, so these come from the index and the byte store.
+      await page.reload({ waitUntil: 'load' });
+      await openSection(page);
+      assert.equal(await shown(page, 'cache-variant'), 300);
+      assert.equal(await shown(page, 'cache-plain'), 300);
+      assert.equal(await cache(page, 'storage'), 'opfs-sahpool');
+      assert.deepEqual([await fetched(1), await fetched(3)], [1, 1]);
+
+      await cache(page, 'emptyCache');
+      await page.getByTestId('cache-remount').click();
+      assert.equal(await shown(page, 'cache-variant'), 300);
+      assert.equal(await shown(page, 'cache-resized'), 300);
+      assert.deepEqual([await fetched(1), await fetched(3)], [2, 2]);
+      assert.deepEqual(unexpected(consoleErrors), []);
+    });
+  });
+
+  test('a picture that cannot be had shows the placeholder asset, or a grey box of its size', async (t) => {
+    await app.phone(t, async ({ page, consoleErrors }) => {
+      await openSection(page);
+      const failing = page.locator('[data-testid="cache-failing"] [data-phase="failed"]');
+      await failing.waitFor();
+      const placeholder = failing.locator('img');
+      assert.match((await placeholder.getAttribute('src')) ?? '', /\/assets\/my\/icon_default\.png$/);
+      assert.ok(await placeholder.evaluate((el: HTMLImageElement) => el.decode().then(() => el.naturalWidth > 0)));
+
+      const grey = page.locator('[data-testid="cache-failing-grey"] [data-phase="failed"] > div > div');
+      await grey.waitFor();
+      const look = await grey.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [getComputedStyle(el).backgroundColor, Math.round(box.width), Math.round(box.height)];
+      });
+      assert.deepEqual(look, ['rgb(158, 158, 158)', 80, 80]);
+      assert.equal((await app.control.log('requests', { path: '/oss/demo/pic/missing.png' })).length, 1);
+      assert.deepEqual(unexpected(consoleErrors), []);
+    });
+  });
+});
