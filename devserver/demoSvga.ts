@@ -1,6 +1,19 @@
+import { SVGA_DEMOS } from '../scripts/lib/SvgaArt';
+import { writeSvga } from '../scripts/lib/SvgaWriter';
 import type { DemoFile } from './demoImages';
 
-/** Generated demo SVGA animations; none yet. */
-export function demoSvga(_subPath: string): DemoFile | undefined {
-  return undefined;
+// Drawn on first ask, then kept: the files never change while the server runs.
+const made = new Map<string, Buffer>();
+
+/** Our generated SVGA animations, "/svga/<name>.svga" (names in fixtures/README.md). */
+export function demoSvga(subPath: string): DemoFile | undefined {
+  const match = /^\/svga\/([a-z_]+)\.svga$/.exec(subPath);
+  const make = match && Object.hasOwn(SVGA_DEMOS, match[1]) ? SVGA_DEMOS[match[1]] : undefined;
+  if (!match || !make) return undefined;
+  let body = made.get(match[1]);
+  if (!body) {
+    body = writeSvga(make());
+    made.set(match[1], body);
+  }
+  return { contentType: 'application/octet-stream', body };
 }

@@ -173,12 +173,13 @@ describe('avatar', () => {
   });
 
   it.each([
-    ['a picture frame', 'https://oss.example/frame.png', true],
-    ['an SVGA frame (no player yet)', 'https://oss.example/frame.svga?v=2', false],
-    ['no frame', '', false],
+    ['a picture frame', 'https://oss.example/frame.png', 'picture'],
+    ['an SVGA frame', 'https://oss.example/frame.svga?v=2', 'svga'],
+    ['no frame', '', 'none'],
   ])('with %s', (_, avatarFrame, shown) => {
-    render(CommonUtil.avatar(PIC, { avatarFrame }));
-    expect(screen.queryByTestId('avatar-frame') !== null).toBe(shown);
+    const { container } = render(CommonUtil.avatar(PIC, { avatarFrame }));
+    const kind = screen.queryByTestId('avatar-frame') ? 'picture' : container.querySelector('[data-svga-state]') ? 'svga' : 'none';
+    expect(kind).toBe(shown);
   });
 
   it('shows the family position badge only when a type is given', () => {

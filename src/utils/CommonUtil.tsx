@@ -8,10 +8,13 @@ import { HttpUtil } from '../net/HttpUtil';
 import { UploadOss } from '../net/UploadOss';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sw } from '../toolkit/screen/ScreenUtil';
+import { assetUrl } from './assetUrl';
 import { debugLog } from './log';
 import { NetworkImage } from './NetworkImage';
 import { PickedAsset } from './PickedAsset';
 import { SPUtil } from './SPUtil';
+import { isSvgaAddress } from './isSvgaAddress';
+import { SVGASimpleImage } from '../widgets/svga/SVGASimpleImage';
 
 const OSS_PROCESS = '?x-oss-process=';
 const RING_FEMALE = 0xffff78fc;
@@ -23,10 +26,6 @@ const FAILED_GREY = 0xfff5f5f5;
 export type AlbumCallback = (context: unknown, asset: PickedAsset, selected: boolean) => void;
 
 type UserId = number | string | null | undefined;
-
-function assetUrl(path: string): string {
-  return /^(\/|[a-z]+:)/i.test(path) ? path : `/${path}`;
-}
 
 /** A default-picture setting: an address, or a path under the object-storage endpoint. */
 function storedPicture(setting: string | undefined): string {
@@ -266,9 +265,8 @@ export class CommonUtil {
     return url;
   }
 
-  // The SVGA player is not part of the app yet: an animated frame shows nothing until it is.
-  private static frameView(url: string): ReactElement | null {
-    if (url.includes('.svga')) return null;
+  private static frameView(url: string): ReactElement {
+    if (isSvgaAddress(url)) return <SVGASimpleImage url={url} width="100%" height="100%" />;
     return <NetworkImage testId="avatar-frame" src={url} />;
   }
 }

@@ -1,0 +1,98 @@
+import type { Parser } from 'svga';
+import { ImageCacheManager } from '../../platform/cache/ImageCacheManager';
+
+/** A decoded movie: its replaceable layers are `replaceElements` (bitmaps) and `dynamicElements` (drawn text). */
+export type Video = Awaited<ReturnType<Parser['load']>>;
+
+/** Decoded looping movies kept at hand: a room shows the same frames and waves on many seats. */
+const KEPT_MOVIES = 16;
+/** A decoding that takes longer has lost its worker; the next one starts on a fresh parser. */
+const DECODE_TIMEOUT_MS = 20_000;
+
+let parser: Promise<Parser> | undefined;
+// The parser answers one load at a time: a second load started before the first answered would take
+// the first one's reply. Loads therefore wait in line.
+let line: Promise<unknown> = Promise.resolve();
+const movies = new Map<string, Promise<Video>>();
+
+function sharedParser(): Promise<Parser> {
+  // The player's code stays out of the first screen's bundle.
+  parser ??= import('svga').then(
+    ({ Parser }) => new Parser(),
+    (err: unknown) => {
+      // A chunk that failed to load may load next time.
+      parser = undefined;
+      throw err;
+    },
+  );
+  return parser;
+}
+
+function dropParser(): void {
+  const old = parser;
+  parser = undefined;
+  void old?.then((p) => p.destroy(), () => undefined);
+}
+
+async function load(blob: Blob): Promise<Video> {
+  const address = URL.createObjectURL(blob);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const p = await sharedParser();
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        dropParser();
+        reject(new Error('SVGA decoding timed out'));
+      }, DECODE_TIMEOUT_MS);
+    });
+    return await Promise.race([p.load(address), timeout]);
+  } finally {
+    clearTimeout(timer);
+    URL.revokeObjectURL(address);
+  }
+}
+
+function decode(blob: Blob): Promise<Video> {
+  const done = line.then(() => load(blob));
+  line = done.catch(() => undefined);
+  return done;
+}
+
+/** Where the views get their decoded SVGA movies. */
+export const SvgaMovies = {
+  /**
+   * The movie of an address: the file through the app's file cache (under the full address),
+   * decoded once and shared while it stays among the recently used ones. Do not change a shared
+   * movie; rejects when the file cannot be had or decoded.
+   */
+  fromUrl(url: string): Promise<Video> {
+    const held = movies.get(url);
+    if (held) {
+      movies.delete(url);
+      movies.set(url, held);
+      return held;
+    }
+    const loading = ImageCacheManager.instance.getFile(url, { key: url }).then(decode);
+    movies.set(url, loading);
+    loading.catch(() => {
+      if (movies.get(url) === loading) movies.delete(url);
+    });
+    for (const oldest of movies.keys()) {
+      if (movies.size <= KEPT_MOVIES) break;
+      movies.delete(oldest);
+    }
+    return loading;
+  },
+
+  /** A movie of its own from a file's bytes, free to change (replaced layers); rejects when they do not decode. */
+  fromBytes(bytes: Uint8Array): Promise<Video> {
+    return decode(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  },
+
+  /** Frees the bitmaps of a movie from `fromBytes` that nothing plays any more. */
+  release(movie: Video): void {
+    for (const image of Object.values(movie.images)) {
+      if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+    }
+  },
+};
