@@ -24,7 +24,7 @@ describe('asset table', () => {
   it('names each path once, under assets/', () => {
     const paths = assetTable.map((r) => r.path);
     expect(new Set(paths).size).toBe(paths.length);
-    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[a-z0-9_]*\.(png|jpg)$/);
+    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[a-z0-9_]*\.(png|jpg|svga)$/);
   });
 
   it.each<[string, number, number]>([

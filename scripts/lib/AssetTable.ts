@@ -1,5 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
+import { fakeAvatar, genderTag } from './ChipArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
@@ -8,6 +9,9 @@ import { MEMBER_TYPES, defaultPicture, memberBadge } from './ProfileArt';
 import { registerBoy, registerButton, registerGirl, registerSexIcon } from './RegisterArt';
 import { roomCloseIcon } from './RoomArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
+import { worldSummonCard, yellowDiamond } from './SummonArt';
+import { defaultVoiceWave } from './SvgaArt';
+import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 
 /**
@@ -73,4 +77,13 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/login/register_sex_boy.png', version: 1, make: () => encodePng(registerSexIcon('boy')) },
   { path: 'assets/login/register_sex_girl.png', version: 1, make: () => encodePng(registerSexIcon('girl')) },
   { path: 'assets/login/register_button.png', version: 1, make: () => encodePng(registerButton(), { dither: true }) },
+  // The gender-and-age chip's marks and the stand-in avatar of the avatar views.
+  { path: 'assets/my/tag_female.png', version: 1, make: () => encodePng(genderTag('female')) },
+  { path: 'assets/my/tag_male.png', version: 1, make: () => encodePng(genderTag('male')) },
+  { path: 'assets/home/fake/avatar.png', version: 1, make: () => encodePng(fakeAvatar()) },
+  // The seat's sound wave for occupants without their own.
+  { path: 'assets/svga/default_voice.svga', version: 1, make: () => writeSvga(defaultVoiceWave()) },
+  // The world summons card and its price mark.
+  { path: 'assets/family/bkg_world_summon.png', version: 1, make: () => encodePng(worldSummonCard(), { dither: true }) },
+  { path: 'assets/family/icon_yellow_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
 ];

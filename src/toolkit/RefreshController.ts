@@ -9,6 +9,8 @@ export class RefreshController {
   refreshing = false;
   loading = false;
   noMoreData = false;
+  /** The last load-more failed; the next request clears it. */
+  failed = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -16,10 +18,12 @@ export class RefreshController {
 
   requestRefresh(): void {
     this.refreshing = true;
+    this.failed = false;
   }
 
   requestLoading(): void {
     this.loading = true;
+    this.failed = false;
   }
 
   refreshCompleted(): void {
@@ -28,6 +32,12 @@ export class RefreshController {
 
   loadComplete(): void {
     this.loading = false;
+  }
+
+  /** The load-more request failed: the footer offers a retry. */
+  loadFailed(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   /** The last page has arrived: loading more is switched off until `resetNoData`. */

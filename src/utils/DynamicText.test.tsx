@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Intfix } from '../extension/Intfix';
+import { DynamicText } from './DynamicText';
+import { PreferenceStore } from './PreferenceStore';
+import { SPUtil } from './SPUtil';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeEach(async () => {
+  SPUtil.resetForTests(() => PreferenceStore.load(null));
+  await SPUtil.getInstance();
+});
+afterEach(cleanup);
+
+const COLORS = [0xffff0000, 0xff00ff00];
+const shown = () => screen.getByTestId('dynamic-text');
+const isAnimated = () => shown().style.animation.includes('dynamic-text-slide');
+
+describe('DynamicText', () => {
+  it.each<[string, number[], number | undefined, boolean]>([
+    ['colours, switch never touched', COLORS, undefined, true],
+    ['colours, moving text switched off', COLORS, 1, false],
+    ['colours, any other switch value', COLORS, 2, true],
+    ['one colour', [0xffff0000], 0, true],
+    ['no colours', [], 0, false],
+    ['no colours, switch off', [], 1, false],
+  ])('%s: animated %s', async (_, colors, closed, animated) => {
+    if (closed !== undefined) await SPUtil.putInt('close_dynamic_text', closed);
+    render(<DynamicText nickname="小鸣" colors={colors} style={{ color: Intfix.c(0xff333333) }} />);
+    expect(shown().textContent).toBe('小鸣');
+    expect(isAnimated()).toBe(animated);
+    if (animated) {
+      for (const c of colors) expect(shown().style.backgroundImage).toContain(Intfix.c(c));
+      expect(shown().style.backgroundImage).toContain('100deg');
+    } else {
+      expect(shown().style.color).toBe(Intfix.c(0xff333333));
+    }
+  });
+
+  it('reads the switch at every render and restarts the cycle with a new element each time', async () => {
+    const { rerender } = render(<DynamicText nickname="小鸣" colors={COLORS} />);
+    const first = shown();
+    rerender(<DynamicText nickname="小鸣" colors={COLORS} />);
+    expect(shown()).not.toBe(first);
+    expect(isAnimated()).toBe(true);
+
+    await SPUtil.putInt('close_dynamic_text', 1);
+    rerender(<DynamicText nickname="小鸣" colors={COLORS} />);
+    expect(isAnimated()).toBe(false);
+  });
+
+  it('keeps to one line, cut with an ellipsis', () => {
+    render(<DynamicText nickname="很长很长的昵称" colors={COLORS} />);
+    expect([shown().style.whiteSpace, shown().style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+  });
+});

@@ -1,0 +1,46 @@
+import { sw } from '../toolkit/screen/ScreenUtil';
+import { OutlinedText } from './OutlinedText';
+
+export interface GradientTextProps {
+  /** ARGB, the first at the top. */
+  colors: readonly number[];
+  text: string;
+  /** CSS pixels. */
+  fontSize: number;
+  /** A family name such as "yousheTitle"; none keeps the inherited family. */
+  fontFamily?: string;
+  fontWeight?: number;
+  /** ARGB; black by default. */
+  strokeColor?: number;
+  /** CSS pixels; 0.5 design units by default. */
+  strokeWidth?: number;
+}
+
+const channel = (c: number, shift: number) => (c >>> shift) & 0xff;
+
+/** Two ARGB colours multiplied channel by channel, alpha included. */
+function multiply(a: number, b: number): number {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) out = out * 256 + Math.round((channel(a, shift) * channel(b, shift)) / 255);
+  return out;
+}
+
+/**
+ * Outlined text seen through a top-to-bottom gradient: the white fill shows
+ * the gradient itself, the outline its own colour times the gradient (so a
+ * white outline shows the gradient and a black one stays black).
+ */
+export function GradientText({ colors, text, fontSize, fontFamily, fontWeight = 700, strokeColor = 0xff000000, strokeWidth = sw(0.5) }: GradientTextProps) {
+  return (
+    <OutlinedText
+      testId="gradient-text"
+      text={text}
+      fontSize={fontSize}
+      fontFamily={fontFamily}
+      fontWeight={fontWeight}
+      strokeWidth={strokeWidth}
+      strokeColors={colors.map((c) => multiply(strokeColor, c))}
+      fillColors={colors}
+    />
+  );
+}
