@@ -10,9 +10,11 @@ import { showMemberSummon } from '../widgets/dialogs/showMemberSummon';
 import { showNewDlg } from '../widgets/dialogs/showNewDlg';
 import { showNoticeDialog } from '../widgets/dialogs/showNoticeDialog';
 import { showOwnerExit } from '../widgets/dialogs/showOwnerExit';
+import { showPropDialog } from '../widgets/dialogs/showPropDialog';
 import { showRealNamePrompt } from '../widgets/dialogs/showRealNamePrompt';
 import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
 import { showShareDialog } from '../widgets/dialogs/ShareDialog';
+import { showSummon } from '../widgets/dialogs/showSummon';
 import { showTabBarDialog } from '../widgets/dialogs/showTabBarDialog';
 import { showwindow } from '../widgets/dialogs/showwindow';
 
@@ -46,4 +48,8 @@ export class DialogUtil {
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;
   static readonly showRecruitDialog = showRecruitDialog;
+
+  // World summons and item details.
+  static readonly showSummon = showSummon;
+  static readonly showPropDialog = showPropDialog;
 }

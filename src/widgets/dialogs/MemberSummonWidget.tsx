@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
-import TextArea from 'antd-mobile/es/components/text-area';
 import { Intfix } from '../../extension/Intfix';
 import type { MemberCallModel } from '../../model/room/MemberCallModel';
-import { GreyButton } from '../../pages/common/GreyButton';
-import { QLButton } from '../../pages/common/QLButton';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { readProvider } from '../../toolkit/ProviderScope';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
@@ -17,7 +13,7 @@ import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import { TagType } from '../../utils/TagType';
 import type { TextHolder } from './buildTextField';
-import { useKeyboardInset } from './keyboardInset';
+import { SummonCard } from './SummonCard';
 import { useCloseRoute } from './useCloseRoute';
 
 /** What the card needs of the message controller: the summons text and its sending. */
@@ -44,7 +40,6 @@ const FAMILY_TAG = 272;
  */
 export const MemberSummonWidget = observer(function MemberSummonWidget({ model, controller }: MemberSummonWidgetProps) {
   const close = useCloseRoute();
-  const inset = useKeyboardInset();
   const receiving = model !== undefined && model !== null;
   const call = model?.data;
   const holder = controller.memberSummonText;
@@ -74,20 +69,11 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
   };
 
   return (
-    <div style={{ marginBottom: inset, transition: 'margin-bottom 250ms ease-out' }}>
-      <div
-        data-testid="member-summon"
-        style={{
-          boxSizing: 'border-box',
-          width: sw(311),
-          height: sw(365),
-          background: `url(${BACKGROUND}) center / cover no-repeat`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        {Intfix.ph(55)}
+    <SummonCard
+      testId="member-summon"
+      background={BACKGROUND}
+      top={55}
+      avatar={
         <NetworkImage
           testId="member-summon-avatar"
           src={CommonUtil.ossResizeImage(SPUtil.getString('USERAVATAR'), 300)}
@@ -96,6 +82,8 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
           borderRadius="50%"
           errorWidget={CommonUtil.defaultImage()}
         />
+      }
+      caption={
         <div
           data-testid="member-summon-caption"
           style={{ fontSize: sp(12), fontWeight: 600, color: Intfix.c(0xff333333), textAlign: 'center' }}
@@ -108,43 +96,13 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
             SPUtil.getString('NICKNAME')
           )}
         </div>
-        {Intfix.ph(16)}
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: sw(251),
-            height: sw(109),
-            padding: `${sw(15)}px ${sw(12)}px ${sw(2)}px`,
-            borderRadius: Intfix.br(8),
-            background: 'rgba(255, 255, 255, 0.4)',
-            display: 'flex',
-          }}
-        >
-          <TextArea
-            value={holder.text}
-            onChange={(text) =>
-              runInAction(() => {
-                holder.text = text;
-              })
-            }
-            readOnly={receiving}
-            rows={5}
-            style={{ '--font-size': `${sp(12)}px`, '--color': Intfix.c(0xff333333), flex: 1 }}
-          />
-        </div>
-        {Intfix.ph(16)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <GreyButton title="取消" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={() => close()} />
-          {Intfix.paddingWidth(10)}
-          <QLButton
-            title={receiving ? '回归' : '召唤'}
-            width={sw(120)}
-            height={sw(38)}
-            fontSize={sp(16)}
-            onTap={receiving ? goBack : summon}
-          />
-        </div>
-      </div>
-    </div>
+      }
+      captionGap={16}
+      text={holder}
+      readOnly={receiving}
+      textBoxStyle={{ height: sw(109), padding: `${sw(15)}px ${sw(12)}px ${sw(2)}px` }}
+      confirmTitle={receiving ? '回归' : '召唤'}
+      onConfirm={receiving ? goBack : summon}
+    />
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Intfix } from '../../extension/Intfix';
 import { HttpManager } from '../../net/HttpManager';
 import { GreyButton } from '../../pages/common/GreyButton';
@@ -29,7 +29,11 @@ export interface SendWorldMessageWidgetProps {
  */
 export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({ controller, content }: SendWorldMessageWidgetProps) {
   const close = useCloseRoute();
+  // The card lingers while it fades out: a second tap must not send it again.
+  const sent = useRef(false);
   const send = () => {
+    if (sent.current) return;
+    sent.current = true;
     close();
     const text = controller.worldSummonText.text;
     if (text.trim() === '') {
