@@ -8,7 +8,7 @@ export class AssetReward {
   maxQuantity?: string;
   image?: string;
   name?: string;
-  /** The amount received. */
+  /** The amount received, after a receipt. */
   quantity?: number;
 
   constructor(fields: Partial<AssetReward> = {}) {
@@ -28,13 +28,13 @@ export class AssetReward {
   }
 
   toJson(): JsonObject {
-    return JsonReader.toJson({
-      id: this.id,
-      min_quantity: this.minQuantity,
-      max_quantity: this.maxQuantity,
-      image: this.image,
-      name: this.name,
-      quantity: this.quantity,
-    });
+    return {
+      id: this.id ?? null,
+      min_quantity: this.minQuantity ?? null,
+      max_quantity: this.maxQuantity ?? null,
+      image: this.image ?? null,
+      name: this.name ?? null,
+      quantity: this.quantity ?? null,
+    };
   }
 }
