@@ -11,9 +11,10 @@ import { OssBucket, originOf } from './Oss';
 import { decodeBody } from './json';
 import { Realtime } from './Realtime';
 import { type QueryMap, Router, routePath } from './Router';
-import { loadSettings, repoRoot } from './settings';
+import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
+import { VoiceRooms } from './Voice';
 import { renderWebPage } from './webPages';
 
 export interface DevServerOptions {
@@ -112,6 +113,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const log = new DevLog();
   const forced = new ForcedReplies();
   const realtime = new Realtime({ state, log, wsSalt: settings.wsSalt, quiet });
+  const voice = new VoiceRooms({ ...loadVoiceSettings(), log, quiet });
   const router = new Router({
     state,
     log,
@@ -203,7 +205,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     });
   });
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (splitTarget(req.url ?? '/').path === '/ws') realtime.handleUpgrade(req, socket, head);
+    const upgradePath = splitTarget(req.url ?? '/').path;
+    if (upgradePath === '/ws') realtime.handleUpgrade(req, socket, head);
+    else if (upgradePath === '/voice') voice.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
 
@@ -222,6 +226,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const close = (): Promise<void> => {
     closing ??= (async () => {
       await realtime.close();
+      await voice.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

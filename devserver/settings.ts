@@ -38,6 +38,14 @@ function readEnvFile(file: string): Record<string, string> {
   }
 }
 
+/** A setting from the environment when it is set there, else from the file. */
+function picker(env: Record<string, string | undefined>, file: Record<string, string>): (key: string) => string {
+  return (key) => {
+    const fromEnv = env[key];
+    return (fromEnv !== undefined && fromEnv !== '' ? fromEnv : (file[key] ?? '')).trim();
+  };
+}
+
 /**
  * The app's development settings with the process environment on top, so the
  * devserver always checks signatures with the secret the app was built with.
@@ -46,11 +54,7 @@ export function loadSettings(
   env: Record<string, string | undefined> = process.env,
   envFile: string = join(repoRoot, '.env.development'),
 ): DevSettings {
-  const file = readEnvFile(envFile);
-  const pick = (key: string): string => {
-    const fromEnv = env[key];
-    return (fromEnv !== undefined && fromEnv !== '' ? fromEnv : (file[key] ?? '')).trim();
-  };
+  const pick = picker(env, readEnvFile(envFile));
   const signSecret = pick('VITE_SIGN_SECRET');
   const wsSalt = pick('VITE_WS_SALT');
   if (signSecret === '') throw new Error('devserver: VITE_SIGN_SECRET is not set (.env.development or environment)');
@@ -59,4 +63,25 @@ export function loadSettings(
     console.warn(`devserver: VITE_SIGN_SECRET should be 44 characters, it has ${signSecret.length}`);
   }
   return { signSecret, wsSalt };
+}
+
+export interface VoiceSettings {
+  /** The voice SDK's application id; shared with the app build. */
+  sdkAppId: number;
+  /** The key of user signatures; shared with the app build. Never logged. */
+  secretKey: string;
+}
+
+/** The voice service's settings, read like `loadSettings`; missing ones leave every signature refused. */
+export function loadVoiceSettings(
+  env: Record<string, string | undefined> = process.env,
+  envFile: string = join(repoRoot, '.env.development'),
+): VoiceSettings {
+  const pick = picker(env, readEnvFile(envFile));
+  const sdkAppId = Number.parseInt(pick('VITE_TRTC_SDK_APP_ID'), 10);
+  const secretKey = pick('VITE_TRTC_SECRET_KEY');
+  if (!Number.isInteger(sdkAppId) || secretKey === '') {
+    console.warn('devserver: VITE_TRTC_SDK_APP_ID or VITE_TRTC_SECRET_KEY is not set; voice rooms admit nobody');
+  }
+  return { sdkAppId: Number.isInteger(sdkAppId) ? sdkAppId : 0, secretKey };
 }

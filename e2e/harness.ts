@@ -65,14 +65,14 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no chromium on PATH: install Debian\'s "chromium" package (make test does) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium. */
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium; `extraFlags` are added to its command line. */
+export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
   // Chromium refuses to start as root with its sandbox on; the project's users are not root.
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags],
   });
 }
 
@@ -276,6 +276,8 @@ export interface DevApp {
 export interface DevAppOptions {
   /** Before every test: the server back at its seed and its logs emptied. */
   resetEach?: boolean;
+  /** More Chromium flags, e.g. a fake microphone. */
+  chromiumFlags?: readonly string[];
 }
 
 /**
@@ -294,7 +296,7 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
   before(async () => {
     server = await startServer();
     control = dev(server.url);
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.chromiumFlags);
   });
   after(async () => {
     await browser?.close();

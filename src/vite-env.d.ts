@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_QQ_UNIVERSAL_LINK?: string;
   readonly VITE_DEFAULT_AVATAR_MALE?: string;
   readonly VITE_DEFAULT_AVATAR_FEMALE?: string;
+  readonly VITE_TRTC_SDK_APP_ID?: string;
+  readonly VITE_TRTC_SECRET_KEY?: string;
 }
 
 interface ImportMeta {

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { navigatorKey } from '../toolkit/navigator';
 import { readProvider } from '../toolkit/ProviderScope';
+import { Get } from '../toolkit/locator';
+import { TrtcController } from '../pages/room/controller/TrtcController';
 import { routeStack } from '../routes/routeStack';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
@@ -76,5 +78,6 @@ export function installTestHooks(): void {
     roomEntry,
     gallery,
     imageCache: () => import('../platform/cache/ImageCacheManager'),
+    trtc: () => Get.find(TrtcController),
   };
 }

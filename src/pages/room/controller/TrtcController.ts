@@ -1,63 +1,243 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Voice } from '../../../platform/voice/Voice';
+import {
+  VoiceAudioQuality,
+  type VoiceDeviceManager,
+  type VoiceEngine,
+  type VoiceEventType,
+  VoiceRole,
+  type VoiceSdk,
+  VoiceScene,
+  VoiceSystemVolumeType,
+} from '../../../platform/voice/VoiceSdk';
+import { RoomProvider } from '../../../provider/RoomProvider';
+import { readProvider } from '../../../toolkit/ProviderScope';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
+import { SPUtil } from '../../../utils/SPUtil';
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function logFailure(what: string): (e: unknown) => void {
+  return (e) => debugLog(`${what} err: `, message(e));
+}
 
 /**
- * The audio-room controller, held by the service locator for the whole run.
- * So far it keeps the microphone and speaker flags; the voice engine joins here.
+ * The audio-room controller, held by the service locator for the whole run:
+ * enters and leaves the voice room's audio room, switches the user between
+ * muted listener and open speaker, mutes the loudspeaker, and turns the
+ * engine's volume reports into the list of users speaking now.
  */
 export class TrtcController {
+  /** The engine; set once by `_initTrtc`. */
+  trtcCloud: VoiceEngine | undefined = undefined;
+  deviceManager: VoiceDeviceManager | undefined = undefined;
   /** true: the local microphone is open (speaker role); false: muted listener. */
   microphoneStatus = false;
   /** true: the other users are audible. */
   speakerStatus = true;
+  /** The room of the last join; leaving keeps it. */
+  currentRoomId: number | undefined = undefined;
+  /** The user signature of the last join; empty when it could not be made. */
+  private userSig = '';
+  private initializing: Promise<void> | undefined = undefined;
+  /** What the engine calls; a bound function, so it can be removed again. */
+  private readonly listener = (type: VoiceEventType, data: unknown): void => this.onRtcListener(type, data);
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly sdk: VoiceSdk = Voice) {
+    makeAutoObservable<TrtcController, 'sdk' | 'userSig' | 'initializing' | 'listener'>(this, {
+      trtcCloud: false,
+      deviceManager: false,
+      sdk: false,
+      userSig: false,
+      initializing: false,
+      listener: false,
+    });
   }
 
-  /** Put in the service locator: the voice engine is set up here. */
+  /** The service locator's start hook. */
   onStart(): void {
-    debugLog('TrtcController onInit');
+    this.onInit();
   }
 
-  /** Taken out of the service locator: the voice engine is released here. */
+  onInit(): void {
+    debugLog('TrtcController onInit');
+    this._initTrtc().catch(logFailure('_initTrtc'));
+  }
+
+  /** Sets the engine up once; later calls wait for the same set-up. */
+  _initTrtc(): Promise<void> {
+    this.initializing ??= (async () => {
+      debugLog('初始化TRTC房间');
+      const cloud = await this.sdk.sharedInstance();
+      this.trtcCloud = cloud;
+      this.deviceManager = cloud.getDeviceManager();
+      cloud.registerListener(this.listener);
+      void cloud.enableAudioVolumeEvaluation({ intervalMs: 1000 }).catch(logFailure('enableAudioVolumeEvaluation'));
+      void this.deviceManager.setSystemVolumeType(VoiceSystemVolumeType.media).catch(logFailure('setSystemVolumeType'));
+    })();
+    return this.initializing;
+  }
+
+  /** The service locator's close hook. */
   onClose(): void {
     debugLog('TrtcController onClose');
+    this._destroyTrtc().catch(logFailure('_destroyTrtc'));
   }
 
-  /** After taking a seat (true) the user starts as a muted listener; false changes nothing. */
-  async setRoleType(isAudience: boolean): Promise<void> {
-    if (!isAudience) return;
-    await this.becomeMutedListener();
-    runInAction(() => {
-      this.microphoneStatus = false;
-    });
-    kBus.emit('kEventMicrophoneStatusChanged', { isOpen: false });
+  async _destroyTrtc(): Promise<void> {
+    debugLog('销毁TRTC实例');
+    const initializing = this.initializing;
+    if (!initializing) return;
+    this.initializing = undefined;
+    await initializing.catch(() => undefined);
+    this.trtcCloud?.unRegisterListener(this.listener);
+    this.trtcCloud = undefined;
+    this.deviceManager = undefined;
+    await this.sdk.destroySharedInstance();
   }
 
-  /** Mutes the user and makes them a listener. */
-  async closeMicrophone(): Promise<void> {
+  /** Enters the room's audio as a listener and re-applies the remembered microphone and loudspeaker. */
+  async joinChannel(roomId: number): Promise<void> {
+    debugLog(`joinChannel进入房间：${roomId} 原房间：${this.currentRoomId ?? 0}`);
+    // Read at every join: another user may have signed in since the last one.
+    const userId = String(SPUtil.getInt('USERID'));
+    let userSig = '';
+    let sdkAppId = 0;
+    try {
+      // The signer (and its compressor) loads with the first room, not with the first screen.
+      const { GenerateTestUserSig } = await import('../../../provider/GenerateTestUserSig');
+      sdkAppId = GenerateTestUserSig.sdkAppId;
+      userSig = GenerateTestUserSig.genTestSig(userId);
+    } catch (e) {
+      debugLog('joinChannel err: ', message(e));
+    }
+    this.userSig = userSig;
+    const engine = await this.engine();
+    await engine.enterRoom(
+      {
+        sdkAppId,
+        userId,
+        userSig: this.userSig,
+        roomId,
+        strRoomId: '',
+        role: VoiceRole.audience,
+        streamId: '',
+        userDefineRecordId: '',
+        privateMapKey: '',
+        businessInfo: '',
+      },
+      VoiceScene.live,
+    );
+    await engine.startLocalAudio(VoiceAudioQuality.music);
     runInAction(() => {
-      this.microphoneStatus = false;
+      this.currentRoomId = roomId;
     });
-    await this.becomeMutedListener();
-    kBus.emit('kEventMicrophoneStatusChanged', { isOpen: false });
+    this.setMicrophoneStatus(this.microphoneStatus).catch(logFailure('setMicrophoneStatus'));
+    this.setSpeakerStatus(this.speakerStatus);
   }
 
   /** Closes the microphone (not waited for), then waits until the audio room is left. */
   async leaveChannel(): Promise<void> {
-    void this.closeMicrophone().catch((e: unknown) => debugLog('closeMicrophone err: ', e instanceof Error ? e.message : String(e)));
     await this.exitAudioRoom();
   }
 
-  /** The voice engine's part (mute the local audio, switch to the audience role); none is attached yet. */
-  private becomeMutedListener(): Promise<void> {
-    return Promise.resolve();
+  /** Leaves only when `roomId` is not the room of the last join (none counts as 0). */
+  async leaveChannelIfNeed(roomId: number): Promise<void> {
+    if (roomId === (this.currentRoomId ?? 0)) return;
+    await this.exitAudioRoom();
   }
 
-  /** The voice engine's room exit; none is attached yet. */
-  private exitAudioRoom(): Promise<void> {
-    return Promise.resolve();
+  /** Open: speaker role, unmuted; closed: muted listener. Announces the state afterwards. */
+  async setMicrophoneStatus(open: boolean): Promise<void> {
+    this.microphoneStatus = open;
+    const engine = await this.engine();
+    engine.muteLocalAudio(!open).catch(logFailure('muteLocalAudio'));
+    await engine.switchRole(open ? VoiceRole.anchor : VoiceRole.audience);
+    kBus.emit('kEventMicrophoneStatusChanged', { isOpen: this.microphoneStatus });
+  }
+
+  /** Mutes the user and makes them a listener. */
+  async closeMicrophone(): Promise<void> {
+    await this.setMicrophoneStatus(false);
+  }
+
+  /** The bottom bar's microphone button: speaker ⇄ muted listener. */
+  async switchMicrophone(): Promise<void> {
+    const wasOpen = this.microphoneStatus;
+    const engine = await this.engine();
+    await engine.muteLocalAudio(wasOpen);
+    await engine.switchRole(wasOpen ? VoiceRole.audience : VoiceRole.anchor);
+    runInAction(() => {
+      this.microphoneStatus = !wasOpen;
+    });
+    kBus.emit('kEventMicrophoneStatusChanged', { isOpen: this.microphoneStatus });
+  }
+
+  /** After taking a seat (true) the user starts as a muted listener; false changes nothing. */
+  async setRoleType(tookSeat: boolean): Promise<void> {
+    if (!tookSeat) return;
+    const engine = await this.engine();
+    await engine.muteLocalAudio(true);
+    await engine.switchRole(VoiceRole.audience);
+    runInAction(() => {
+      this.microphoneStatus = false;
+    });
+    kBus.emit('kEventMicrophoneStatusChanged', { isOpen: false });
+  }
+
+  setSpeakerStatus(open: boolean): void {
+    this.speakerStatus = open;
+    this.engine()
+      .then((engine) => engine.muteAllRemoteAudio(!open))
+      .catch(logFailure('muteAllRemoteAudio'));
+  }
+
+  /** The bottom bar's speaker button. */
+  async switchLoudspeaker(): Promise<void> {
+    this.speakerStatus = !this.speakerStatus;
+    const mute = !this.speakerStatus;
+    const engine = await this.engine();
+    await engine.muteAllRemoteAudio(mute);
+  }
+
+  /** The engine's listener. */
+  onRtcListener(type: VoiceEventType, data: unknown): void {
+    if (type === 'onExitRoom') debugLog('Exit room success-=-=-=-=', data);
+    else if (type === 'onUserVoiceVolume') this.onUserVoiceVolume(data);
+  }
+
+  /** The ids of the users heard in this report (volume above 0) go to the room state. */
+  onUserVoiceVolume(data: unknown): void {
+    const ownId = String(SPUtil.getInt('USERID'));
+    const list = (data as { userVolumes?: unknown } | null)?.userVolumes;
+    const ids: string[] = [];
+    for (const entry of Array.isArray(list) ? (list as unknown[]) : []) {
+      const { userId, volume } = (entry ?? {}) as { userId?: unknown; volume?: unknown };
+      const loud = (Number.parseInt(String(volume), 10) || 0) > 0;
+      if (!loud) continue;
+      // The engine reports the local user without an id.
+      const id = userId === undefined || userId === null ? '' : String(userId);
+      ids.push(id !== '' ? id : ownId);
+    }
+    try {
+      readProvider(RoomProvider).setSpeakList(ids);
+    } catch (e) {
+      debugLog('onUserVoiceVolume err: ', message(e));
+    }
+  }
+
+  private async exitAudioRoom(): Promise<void> {
+    this.closeMicrophone().catch(logFailure('closeMicrophone'));
+    const engine = await this.engine();
+    await engine.exitRoom();
+  }
+
+  private async engine(): Promise<VoiceEngine> {
+    await this._initTrtc();
+    if (!this.trtcCloud) throw new Error('TrtcController: the voice engine is gone');
+    return this.trtcCloud;
   }
 }

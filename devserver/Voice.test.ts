@@ -1,0 +1,97 @@
+import { createHmac } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { type RunningDevServer, startDevServer } from './DevServer';
+import { loadVoiceSettings } from './settings';
+
+const { sdkAppId, secretKey } = loadVoiceSettings();
+const NOW = Math.floor(Date.now() / 1000);
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+
+interface SigFields {
+  identifier: string;
+  appId?: number;
+  time?: number;
+  expire?: number;
+  key?: string;
+}
+
+/** A user signature made the way the app makes it, with any field changed. */
+function userSig({ identifier, appId = sdkAppId, time = NOW, expire = 604800, key = secretKey }: SigFields): string {
+  const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
+  const sig = createHmac('sha256', key).update(content).digest('base64');
+  const json = JSON.stringify({ 'TLS.ver': '2.0', 'TLS.identifier': identifier, 'TLS.sdkappid': appId, 'TLS.expire': expire, 'TLS.time': time, 'TLS.sig': sig });
+  return deflateSync(json).toString('base64').replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
+}
+
+/** A socket with its messages queued in order, and how it closed. */
+async function open(): Promise<{ ws: WebSocket; next(): Promise<Record<string, unknown>>; closed: Promise<[number, string]> }> {
+  const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}voice`);
+  const queue: Record<string, unknown>[] = [];
+  const waiters: Array<(m: Record<string, unknown>) => void> = [];
+  ws.on('message', (data) => {
+    const msg = JSON.parse(data.toString()) as Record<string, unknown>;
+    const waiter = waiters.shift();
+    if (waiter) waiter(msg);
+    else queue.push(msg);
+  });
+  const closed = new Promise<[number, string]>((resolve) => ws.on('close', (code, reason) => resolve([code, reason.toString()])));
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  const next = () => (queue.length > 0 ? Promise.resolve(queue.shift()!) : new Promise<Record<string, unknown>>((r) => waiters.push(r)));
+  return { ws, next, closed };
+}
+
+async function join(userId: string, roomId: number, sig = userSig({ identifier: userId }), appId = sdkAppId) {
+  const socket = await open();
+  socket.ws.send(JSON.stringify({ type: 'join', sdkAppId: appId, userId, userSig: sig, roomId }));
+  return socket;
+}
+
+describe('/voice', () => {
+  it.each([
+    ['a signature made with another key', userSig({ identifier: '10001', key: 'b'.repeat(64) }), sdkAppId, 'signature mismatch'],
+    ['an expired signature', userSig({ identifier: '10001', time: NOW - 604801 }), sdkAppId, 'signature expired'],
+    ["another user's signature", userSig({ identifier: '10002' }), sdkAppId, 'identifier mismatch'],
+    ['a signature for another app', userSig({ identifier: '10001', appId: sdkAppId + 1 }), sdkAppId + 1, 'sdkappid mismatch'],
+    ['a signature that is not one', 'not-a-signature', sdkAppId, 'malformed signature'],
+    ['an empty signature', '', sdkAppId, 'malformed signature'],
+  ])('refuses %s', async (_name, sig, appId, reason) => {
+    const socket = await join('10001', 30001, sig, appId);
+    expect(await socket.closed).toEqual([4401, reason]);
+    expect(server.log.frames.at(-1)?.frame).toEqual({ op: 'voice_refused', room_id: 30001, user_id: '10001', reason });
+  });
+
+  it('admits good signatures, introduces the members and relays between two of them only', async () => {
+    const a = await join('10001', 30002);
+    expect(await a.next()).toEqual({ type: 'joined', peers: [] });
+    const b = await join('10002', 30002);
+    expect(await b.next()).toEqual({ type: 'joined', peers: ['10001'] });
+    expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });
+    const elsewhere = await join('10003', 30003);
+    expect(await elsewhere.next()).toEqual({ type: 'joined', peers: [] });
+
+    b.ws.send(JSON.stringify({ type: 'offer', to: '10001', sdp: 'v=0 offer' }));
+    expect(await a.next()).toEqual({ type: 'offer', sdp: 'v=0 offer', from: '10002' });
+    a.ws.send(JSON.stringify({ type: 'ice', to: '10002', candidate: { candidate: 'c1' } }));
+    expect(await b.next()).toEqual({ type: 'ice', candidate: { candidate: 'c1' }, from: '10001' });
+
+    b.ws.close();
+    expect(await a.next()).toEqual({ type: 'peer-left', userId: '10002' });
+    const logged = server.log.frames.map((f) => f.frame as Record<string, unknown>).filter((f) => String(f.op).startsWith('voice_'));
+    expect(logged.map((f) => `${String(f.op)} ${String(f.user_id)}@${String(f.room_id)}`)).toEqual(
+      expect.arrayContaining(['voice_join 10001@30002', 'voice_join 10002@30002', 'voice_leave 10002@30002']),
+    );
+    expect(JSON.stringify(server.log.frames)).not.toContain(userSig({ identifier: '10001' }));
+    a.ws.close();
+    elsewhere.ws.close();
+  });
+});

@@ -1,0 +1,185 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { inflateSync } from 'node:zlib';
+import { WebSocket, WebSocketServer } from 'ws';
+import type { DevLog } from './DevLog';
+import { type JsonObject, isPlainObject } from './json';
+import type { VoiceSettings } from './settings';
+
+export interface UserSigCheck extends VoiceSettings {
+  /** The id the user joins with, in decimal. */
+  userId: string;
+  /** Seconds since the epoch. */
+  now: number;
+}
+
+/** The HMAC the app puts in "TLS.sig": Base64 of HMAC-SHA256 over the content lines, keyed by the key text. */
+export function userSigHmac(identifier: string, sdkAppId: number, time: number, expire: number, secretKey: string): string {
+  const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${sdkAppId}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
+  return createHmac('sha256', Buffer.from(secretKey, 'utf8')).update(content, 'utf8').digest('base64');
+}
+
+/** Why a user signature does not admit the user, or undefined when it does. */
+export function checkUserSig(sig: string, check: UserSigCheck): string | undefined {
+  if (check.secretKey === '') return 'voice service not configured';
+  let doc: unknown;
+  try {
+    const b64 = sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');
+    doc = JSON.parse(inflateSync(Buffer.from(b64, 'base64')).toString('utf8'));
+  } catch {
+    return 'malformed signature';
+  }
+  if (!isPlainObject(doc)) return 'malformed signature';
+  const identifier = doc['TLS.identifier'];
+  const sdkAppId = doc['TLS.sdkappid'];
+  const time = doc['TLS.time'];
+  const expire = doc['TLS.expire'];
+  const given = doc['TLS.sig'];
+  if (typeof identifier !== 'string' || typeof given !== 'string') return 'malformed signature';
+  if (typeof sdkAppId !== 'number' || typeof time !== 'number' || typeof expire !== 'number') return 'malformed signature';
+  if (identifier !== check.userId) return 'identifier mismatch';
+  if (sdkAppId !== check.sdkAppId) return 'sdkappid mismatch';
+  if (time + expire < check.now) return 'signature expired';
+  const expected = Buffer.from(userSigHmac(identifier, sdkAppId, time, expire, check.secretKey), 'utf8');
+  const actual = Buffer.from(given, 'utf8');
+  if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return 'signature mismatch';
+  return undefined;
+}
+
+export interface VoiceDeps extends VoiceSettings {
+  log: DevLog;
+  quiet?: boolean;
+  /** Seconds since the epoch; the clock by default. */
+  now?: () => number;
+}
+
+// Close codes the app's engine sees.
+export const VOICE_CLOSE_BAD_JOIN = 4400;
+export const VOICE_CLOSE_UNAUTHORIZED = 4401;
+export const VOICE_CLOSE_REPLACED = 4409;
+
+interface Member {
+  roomId: number;
+  userId: string;
+}
+
+/**
+ * The voice signalling service at "/voice": a socket joins one audio room with
+ * a user signature; the service tells the room who comes and goes and relays
+ * offers, answers and ICE candidates between two of its members. The audio
+ * itself goes browser to browser.
+ */
+export class VoiceRooms {
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly members = new Map<WebSocket, Member | undefined>();
+
+  constructor(private readonly deps: VoiceDeps) {}
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  /** The user ids in a room, in the order they joined. */
+  membersOf(roomId: number): string[] {
+    return [...this.members.values()].filter((m): m is Member => m?.roomId === roomId).map((m) => m.userId);
+  }
+
+  close(): Promise<void> {
+    for (const ws of this.members.keys()) ws.terminate();
+    this.members.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private accept(ws: WebSocket): void {
+    this.members.set(ws, undefined);
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) this.receive(ws, data.toString());
+    });
+    ws.on('close', () => this.leave(ws));
+    ws.on('error', () => this.leave(ws));
+  }
+
+  private receive(ws: WebSocket, text: string): void {
+    let msg: unknown;
+    try {
+      msg = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isPlainObject(msg)) return;
+    const member = this.members.get(ws);
+    if (!member) {
+      if (msg.type === 'join') this.join(ws, msg);
+      else ws.close(VOICE_CLOSE_BAD_JOIN, 'join first');
+      return;
+    }
+    if ((msg.type === 'offer' || msg.type === 'answer' || msg.type === 'ice') && typeof msg.to === 'string') {
+      const { to, ...rest } = msg;
+      const target = this.socketOf(member.roomId, to);
+      if (target) this.send(target, { ...rest, from: member.userId });
+    }
+  }
+
+  private join(ws: WebSocket, msg: JsonObject): void {
+    const { sdkAppId, userId, userSig, roomId } = msg;
+    if (typeof userId !== 'string' || !/^\d+$/.test(userId) || typeof roomId !== 'number' || !Number.isInteger(roomId)) {
+      ws.close(VOICE_CLOSE_BAD_JOIN, 'bad join');
+      return;
+    }
+    const refusal =
+      sdkAppId !== this.deps.sdkAppId
+        ? 'sdkappid mismatch'
+        : checkUserSig(typeof userSig === 'string' ? userSig : '', {
+            sdkAppId: this.deps.sdkAppId,
+            secretKey: this.deps.secretKey,
+            userId,
+            now: this.deps.now?.() ?? Math.floor(Date.now() / 1000),
+          });
+    // The signature itself never goes to the log.
+    if (refusal) {
+      this.logEvent('voice_refused', roomId, userId, { reason: refusal });
+      ws.close(VOICE_CLOSE_UNAUTHORIZED, refusal);
+      return;
+    }
+    // One socket per user and room: a second one (a reload) takes the place of the first.
+    const previous = this.socketOf(roomId, userId);
+    if (previous) {
+      this.leave(previous);
+      previous.close(VOICE_CLOSE_REPLACED, 'joined again');
+    }
+    const peers = this.membersOf(roomId);
+    this.members.set(ws, { roomId, userId });
+    this.logEvent('voice_join', roomId, userId);
+    this.send(ws, { type: 'joined', peers });
+    for (const peer of peers) {
+      const other = this.socketOf(roomId, peer);
+      if (other) this.send(other, { type: 'peer-joined', userId });
+    }
+  }
+
+  private leave(ws: WebSocket): void {
+    const member = this.members.get(ws);
+    this.members.delete(ws);
+    if (!member) return;
+    this.logEvent('voice_leave', member.roomId, member.userId);
+    for (const peer of this.membersOf(member.roomId)) {
+      const other = this.socketOf(member.roomId, peer);
+      if (other) this.send(other, { type: 'peer-left', userId: member.userId });
+    }
+  }
+
+  private socketOf(roomId: number, userId: string): WebSocket | undefined {
+    for (const [ws, m] of this.members) if (m?.roomId === roomId && m.userId === userId) return ws;
+    return undefined;
+  }
+
+  private send(ws: WebSocket, msg: JsonObject): void {
+    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(msg));
+  }
+
+  private logEvent(op: string, roomId: number, userId: string, extra: JsonObject = {}): void {
+    this.deps.log.addFrame('in', Number(userId), { op, room_id: roomId, user_id: userId, ...extra });
+    if (!this.deps.quiet) console.log(`voice: ${op} room ${roomId} user ${userId}${extra.reason ? ` (${String(extra.reason)})` : ''}`);
+  }
+}
