@@ -1,6 +1,7 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { fakeAvatar, genderTag } from './ChipArt';
+import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
@@ -13,6 +14,7 @@ import { worldSummonCard, yellowDiamond } from './SummonArt';
 import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
+import { chimeWav } from './ToneFile';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -86,4 +88,9 @@ export const assetTable: AssetRow[] = [
   // The world summons card and its price mark.
   { path: 'assets/family/bkg_world_summon.png', version: 1, make: () => encodePng(worldSummonCard(), { dither: true }) },
   { path: 'assets/family/icon_yellow_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
+  // The proposal envelope and its close icon.
+  { path: 'assets/cp/cp_dialog_envelope.png', version: 1, make: () => encodePng(cpEnvelope(), { dither: true }) },
+  { path: 'assets/cp/cpList_dialog_close.png', version: 1, make: () => encodePng(cpCloseIcon()) },
+  // The private-message sound: a chime in a WAV container, which browsers decode whatever the name.
+  { path: 'assets/sounds/voice1.mp3', version: 1, make: () => chimeWav() },
 ];

@@ -1,5 +1,5 @@
-import { MemberCallModel } from '../model/room/MemberCallModel';
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, onTestFinished, vi } from 'vitest';
+import { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { Micr } from '../model/room/Micr';
 import { RoomInfoData } from '../model/room/RoomInfoData';
@@ -20,6 +20,12 @@ import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { showShareDialog } from '../widgets/dialogs/ShareDialog';
 import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
+import { WordMessageItem } from '../model/world/WordMessageItem';
+import { RoomController } from '../pages/room/controller/RoomController';
+import { QQ } from '../platform/qq/QQ';
+import type { QQResponse, QQSdk } from '../platform/qq/QQSdk';
+import { ResponseStream } from '../platform/sdk/ResponseStream';
+import type { SoundPlayer } from './SoundPlayer';
 import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
@@ -29,6 +35,7 @@ const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
 vi.mock('../widgets/dialogs/ShareDialog', () => ({ showShareDialog: vi.fn(() => Promise.resolve()) }));
 vi.mock('../widgets/DisbandRoomDialog', () => ({ showDisbandRoomDialog: vi.fn() }));
+vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
 
 let sockets: FakeWebSocket[];
 let qa: QaService;
@@ -53,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  room.dispose();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
@@ -106,38 +114,6 @@ describe('startListeningTrtc', () => {
   });
 });
 
-describe('the push dispatcher', () => {
-  it.each(['ping', 'connect'])('a "%s" frame records the answer time and sets ISLINK', (op) => {
-    const dispatch = vi.spyOn(room, 'dispatchPush');
-    room.onPushFrame(JSON.stringify({ op, data: null, access_data: {} }));
-    expect([qa.lastPongTime, SPUtil.getBool('ISLINK')]).toEqual([1_000_000, true]);
-    expect(dispatch).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['another op goes to the dispatch point with its frame', '{"op":"gift_log","data":{}}', [['gift_log', { op: 'gift_log', data: {} }, '{"op":"gift_log","data":{}}']]],
-    ['text that is not JSON is dropped', 'hello', []],
-  ])('%s', (_case, text, calls) => {
-    const dispatch = vi.spyOn(room, 'dispatchPush');
-    room.onPushFrame(text);
-    expect(dispatch.mock.calls).toEqual(calls);
-    expect(qa.lastPongTime).toBe(0);
-  });
-});
-
-describe('family pushes', () => {
-  it('a "member_call" reaches the tab shell as "kEventMemberSummon" with its record', () => {
-    const heard: unknown[] = [];
-    const listener = (arg: unknown) => heard.push(arg);
-    kBus.on('kEventMemberSummon', listener);
-    room.onPushFrame(JSON.stringify({ op: 'member_call', data: { user_id: 7, nickname: '清风', room_id: 20007, class_id: 270 } }));
-    kBus.off('kEventMemberSummon', listener);
-    expect(heard).toHaveLength(1);
-    expect(heard[0]).toBeInstanceOf(MemberCallModel);
-    expect((heard[0] as MemberCallModel).data?.nickname).toBe('清风');
-  });
-});
-
 const ME = 10001;
 const page = (name: string) => pageRoute({ builder: () => null, settings: { name } });
 
@@ -177,7 +153,7 @@ describe('the room state', () => {
   });
 
   it('resetData forgets the room but keeps the copies of its record, and announces the punch-card reset', () => {
-    inRoom({ avatarImage: 'a.png', roommicData: seats(ME), messageList: ['hi'], isFirstLoad: false });
+    inRoom({ avatarImage: 'a.png', roommicData: seats(ME), messageList: [new ChatMessageItem({ content: 'hi' })], isFirstLoad: false });
     const heard = hear('kEventPunchCardReset');
     room.resetData();
     expect(room).toMatchObject({ roomID: 0, isRoomPageOpen: false, roommicData: undefined, messageList: [], isFirstLoad: true });
@@ -189,7 +165,7 @@ describe('the room state', () => {
     ['the same room keeps its seats and chat', 20001, true],
     ['another room starts without them', 20002, false],
   ])('setting roomID: %s', (_case, id, kept) => {
-    inRoom({ roommicData: seats(ME), messageList: ['hi'], isFirstLoad: false });
+    inRoom({ roommicData: seats(ME), messageList: [new ChatMessageItem({ content: 'hi' })], isFirstLoad: false });
     room.roomID = id;
     expect([room.roomID, room.roommicData !== undefined, room.messageList.length === 1, !room.isFirstLoad]).toEqual([id, kept, kept, kept]);
   });
@@ -227,6 +203,18 @@ describe('quitRoomIfNeed', () => {
     expect(post.mock.calls).toEqual([['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: 20001 } })]]);
     expect(pageNames(nav)).toEqual(after);
     expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
+    expect(showDisbandRoomDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before any room', { roomID: 0, classId: 0, ownerId: 0 }],
+    ['after leaving a party room the user owned', { roomID: 0, classId: 205, ownerId: ME }],
+  ])('with no current room (%s) nothing happens', (_case, fields) => {
+    const nav = openPages('/tab_page', '/Room_page');
+    Object.assign(room, { ...fields, isRoomPageOpen: true });
+    const heard = hear('close_floating_overlay', 'kEventPunchCardReset');
+    room.quitRoomIfNeed();
+    expect([heard, post.mock.calls.length, leave.mock.calls.length, pageNames(nav)]).toEqual([[], 0, 0, ['/tab_page', '/Room_page']]);
     expect(showDisbandRoomDialog).not.toHaveBeenCalled();
   });
 
@@ -366,5 +354,88 @@ describe('shareAPP', () => {
     expect(post.mock.calls.map((c) => c[0])).toEqual(shared ? ['api/User.main/user_share', 'api/User.main/share_notify'] : ['api/User.main/user_share']);
     expect(post.mock.calls[0][1]).toMatchObject({ data: '' });
     expect(vi.mocked(showShareDialog).mock.calls).toEqual(shared ? [[new ShareData({ shareUrl: 'https://x', shareTitle: '来玩' })]] : []);
+  });
+});
+
+describe('around the room', () => {
+  afterEach(() => {
+    Get.reset();
+    QQ.use(undefined);
+  });
+
+  it.each<[string, QQResponse | { kind: string; ret: number }, string[]]>([
+    ['a share that worked', { kind: 'share', requestId: 'r1', ret: 0, msg: '' }, ['分享成功']],
+    ['a share that was cancelled', { kind: 'share', requestId: 'r1', ret: -2, msg: '' }, ['分享失败']],
+    ['a login answer', { kind: 'login', ret: 0 }, []],
+  ])('QQ: %s', (_case, answer, toasts) => {
+    room.dispose();
+    const responses = new ResponseStream<QQResponse>();
+    QQ.use({ responses } as unknown as QQSdk);
+    room = new RoomProvider();
+    const toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
+    responses.add(answer as QQResponse);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('listens to the game closing and to world messages until disposed', () => {
+    room.showXiuXian(true);
+    expect([room.isXiuXian, SPUtil.getBool('xiuXianing')]).toEqual([true, true]);
+    const next = new RoomProvider();
+    onTestFinished(() => next.dispose());
+    expect(next.isXiuXian).toBe(true);
+    kBus.emit('kEventCloseXiuXian');
+    expect([room.isXiuXian, SPUtil.getBool('xiuXianing')]).toEqual([false, false]);
+    const item = WordMessageItem.fromJson({ content: '世界' });
+    kBus.emit('kEventWorldMessage', item);
+    expect(room.worldMessageList).toEqual([item]);
+    room.dispose();
+    kBus.emit('kEventWorldMessage', item);
+    expect(room.worldMessageList).toHaveLength(1);
+  });
+
+  it.each([
+    ['plays the loaded sound, stopping one that plays', 0, true, 1],
+    ['stays silent with the sound turned off', 1, true, 0],
+    ['stays silent before the sound is loaded', 0, false, 0],
+  ])('a private-message sound %s', async (_case, closed, loaded, plays) => {
+    await SPUtil.putInt('is_close_sound', closed);
+    await vi.waitFor(() => expect(room.voiceBuffer).toEqual(new Uint8Array([1, 2, 3])));
+    if (!loaded) room.voiceBuffer = undefined;
+    const player = { isPlaying: true, stop: vi.fn(() => Promise.resolve()), play: vi.fn(() => Promise.resolve()), close: () => Promise.resolve() };
+    room.soundPlayer = player as unknown as SoundPlayer;
+    await room.playPrivateChatSound();
+    expect([player.stop.mock.calls.length, player.play.mock.calls.length]).toEqual([plays, plays]);
+  });
+
+  it('the speaking list reaches the room controller, except empty over empty', () => {
+    room.setSpeakList(['10002']);
+    const controller = Get.put(new RoomController());
+    const before = controller.speakingUserIds;
+    room.setSpeakList([]);
+    expect(controller.speakingUserIds).toBe(before);
+    room.setSpeakList(['10002', '10003']);
+    expect(controller.speakingUserIds).toEqual(['10002', '10003']);
+    room.setSpeakList([]);
+    expect(controller.speakingUserIds).toEqual([]);
+  });
+
+  it('the microphone works only for a seated user, and turning it off goes to the audio controller', () => {
+    const close = vi.spyOn(Get.put(new TrtcController()), 'closeMicrophone').mockResolvedValue(undefined);
+    room.micrUserList = [10002];
+    expect(room.onPutMicrophone).toBe(false);
+    room.micrUserList = [10002, ME];
+    expect(room.onPutMicrophone).toBe(true);
+    room.turnOffMic();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the room tags request shows only a refusal', async () => {
+    const toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
+    vi.spyOn(HttpUtil.getInstance(), 'post').mockImplementation((_path, options: PostOptions = {}) => {
+      options.error?.(new ErrorEntity({ code: 0, message: '没有标签' }));
+      return Promise.resolve(undefined);
+    });
+    await room.getRoomType();
+    expect(toast).toHaveBeenCalledWith('没有标签', 1);
   });
 });

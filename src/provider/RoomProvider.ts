@@ -1,21 +1,31 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
-import { MemberCallModel } from '../model/room/MemberCallModel';
-import { RecruitMessageModel } from '../model/room/RecruitMessageModel';
+import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
+import type { Micr } from '../model/room/Micr';
+import type { RoomGiftLogData } from '../model/room/RoomGiftLogData';
 import type { RoomInfoData } from '../model/room/RoomInfoData';
 import type { RoommicData } from '../model/room/RoommicData';
 import type { ShareData } from '../model/ShareData';
 import { ShareModel } from '../model/ShareModel';
+import type { WordMessageItem } from '../model/world/WordMessageItem';
 import type { FrameSubscription } from '../net/FrameStream';
+import { getAssetData } from '../net/helper_util/getAssetData';
 import { HttpManager } from '../net/HttpManager';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
 import { SocketConnectStatus } from '../net/SocketConnectStatus';
+import { RoomController } from '../pages/room/controller/RoomController';
 import { TrtcController } from '../pages/room/controller/TrtcController';
+import { QQ } from '../platform/qq/QQ';
+import { QQRet } from '../platform/qq/QQSdk';
+import type { StreamSubscription } from '../platform/sdk/ResponseStream';
 import { safePop } from '../routes/safePop';
 import { Get } from '../toolkit/locator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
+import { RefreshController } from '../toolkit/RefreshController';
+import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { kBus } from '../utils/EventBus';
 import { exitRoomAndCloseVoice } from '../utils/exitRoomAndCloseVoice';
 import { debugLog } from '../utils/log';
@@ -23,11 +33,26 @@ import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { TagType } from '../utils/TagType';
+import type { TextHolder } from '../widgets/dialogs/buildTextField';
+import { dispatchPush } from './RoomPushDispatcher';
+import { SoundPlayer } from './SoundPlayer';
 
 /** One choice of the seat sheet. */
 export interface SeatOption {
   name: string;
   id: number;
+}
+
+/** One entry of the room menu: its icon, its title and what a tap does. */
+export interface RoomOperate {
+  image: string;
+  title: string;
+  ontap: () => void;
+}
+
+/** Where the room page's chat list stands. */
+export interface ScrollPosition {
+  offset: number;
 }
 
 const PARTY_ROOM = 205;
@@ -37,16 +62,28 @@ const SECT_ROOM = 270;
 const SEAT_MANAGERS = [2, 3];
 /** The family position of a room's visitor who is not a member. */
 const NOT_A_MEMBER = 5;
+const EXIT_TIP_MS = 2000;
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+function textHolder(): TextHolder {
+  return observable({ text: '' });
+}
+
+/** The room menu before a room record has built it. */
+function baseRoomOperate(): RoomOperate[] {
+  return [];
+}
+
 /**
- * The app-wide room state. It listens to the realtime connection and
- * dispatches its pushes; the room session fills in the rest.
+ * The app-wide room state, also while the room runs minimised behind the
+ * floating bubble. It listens to the realtime connection and dispatches every
+ * push of the app (`RoomPushDispatcher`).
  */
 export class RoomProvider {
+  // Room identity and lifecycle.
   private _roomID = 0;
   /** The room page is showing (not minimised). */
   isRoomPageOpen = false;
@@ -55,31 +92,181 @@ export class RoomProvider {
   /** Kind and tag of the current room, kept so that the bubble can reopen its page. */
   roomType: RoomType | undefined = undefined;
   tagType: TagType | undefined = undefined;
+  /** The user is muted in this room. */
+  isSilence = false;
+  /** The cultivation game runs minimised in the room. */
+  isXiuXian: boolean;
 
+  // The copy of the room record.
   /** The last room record. */
   roomInfoData: RoomInfoData | undefined = undefined;
+  roomName = '';
+  welcomeTag = '';
+  /** The room number shown to users. */
+  roomIdText = '';
+  notice = '';
+  lock = 0;
+  /** The seat layout of the room. */
+  micrNum = 0;
   /** Room kind number: 31 entertainment, 205 party, 270 sect. */
   classId = 0;
+  backImage = '';
   /** The room's cover picture. */
   avatarImage = '';
-  /** The room owner's user id. */
+  ownerAvatar = '';
+  ownerNickname = '';
+  /** The room owner's user id; every seat push brings it too. */
   ownerId = 0;
+  /** "user_id" of the room record; decides the owner entries of the room menu. */
+  roomUserId: number | undefined = undefined;
+  /** The room's followers count. */
+  totalLikeNum = '';
   /** The room's family; unset until a room record has arrived, then 0 when it has none. */
   familyId: number | undefined = undefined;
-  /** The user's role in the room: 2 hall owner, 3 host, 4 ordinary. */
-  userRole = 4;
   /** The user's position in the family of a sect room; 5 when not a member. */
   sectsUserRole = NOT_A_MEMBER;
+  /** The user's role in the room: 2 hall owner, 3 host, 4 ordinary. */
+  userRole = 4;
+  /** The user does not follow the room ("关注" rather than "已关注"). */
+  notFollowed = false;
+  /** The room is not certified: no follow button and no gift ranking. */
+  notAuth = false;
+  /** The room menu. */
+  roomOperate: RoomOperate[] = baseRoomOperate();
 
+  // Seats and speakers, from the seat push.
   /** The last seat record of this room; none until the first seat push. */
   roommicData: RoommicData | undefined = undefined;
-  /** The room chat, newest first; its messages come with the room chat. */
-  messageList: unknown[] = [];
+  /** The occupied seats in seat order. */
+  micrList: Micr[] = [];
+  /** Ids of the seated users. */
+  micrUserList: number[] = [];
 
-  private subscription: FrameSubscription | undefined;
+  // Room chat, world messages and online users.
+  /** The room chat, newest first. */
+  messageList: ChatMessageItem[] = [];
+  readonly chatScrollController: ScrollPosition = { offset: 0 };
+  /** The room's one input line: room chat and world messages. */
+  readonly chatController: TextHolder = textHolder();
+  /** The input line sends to the world channel. */
+  isWorldMessage = false;
+  isShowEmoji = false;
+  /** Free world broadcasts left. */
+  wordNum = 0;
+  /** World messages, newest first. */
+  worldMessageList: WordMessageItem[] = [];
+  readonly worldRefreshController = new RefreshController();
+  worldPage = 1;
+  /** The pinned world message. */
+  topWorldMessage: WordMessageItem | undefined = undefined;
+  /** The latest world message, the room's welcome line. */
+  lastWorldMessage: WordMessageItem | undefined = undefined;
+  onlineNum = '';
+  roomOnlineData: unknown = undefined;
+  onlineList: unknown[] = [];
+
+  // Gifts.
+  selectedGift: unknown = undefined;
+  /** Id of the gift selected in the gift panel; 0 is none. */
+  roomGiftSelect = 0;
+  roomGiftNumber = '1';
+  /** Ids of the chosen receivers. */
+  giftUserIds: string[] = [];
+  /** Yellow-diamond balance. */
+  diamond = '0';
+  coloredDiamond = '0';
+  roomGiftRankingData: unknown = undefined;
+  rankingAvatarList: string[] = [];
+  /** The last gift-log push. */
+  giftLogData: RoomGiftLogData | undefined = undefined;
+
+  // Red packets.
+  redPackList: unknown[] = [];
+  /** Milliseconds until the first pending red packet can be grabbed. */
+  redPackListCountTime = 0;
+  redPackOptions: unknown = undefined;
+  selectRedPack = 1;
+  selectRedPackTime = 1;
+  readonly redPackNumController: TextHolder = textHolder();
+  readonly redPackContentController: TextHolder = textHolder();
+  openRedPackData: unknown = undefined;
+  /** The red-packet dialog shows the receivers list. */
+  isReceive = false;
+  receiveUserInfo: unknown = undefined;
+  receiveList: unknown[] = [];
+
+  // Room management, followers and sharing.
+  readonly roomNameController: TextHolder = textHolder();
+  readonly welcomeController: TextHolder = textHolder();
+  /** The room's theme tag. */
+  roomTag = '';
+  bgImageList: unknown[] | undefined = undefined;
+  coverImage = '';
+  operateList: unknown[] | undefined = undefined;
+  followList: unknown[] = [];
+  readonly followRefreshController = new RefreshController();
+  followPage = 1;
+  shareFriendList: unknown[] | undefined = undefined;
+  readonly shareRefreshController = new RefreshController();
+  sharePage = 1;
+  /** The user-id search of the share-to-friend sheet. */
+  readonly searchController: TextHolder = textHolder();
+
+  // User card and confession.
+  roomUserInfo: unknown = undefined;
+  readonly biaobaiController: TextHolder = textHolder();
+  isAnonymous = false;
+  /** Free confessions left. */
+  biaobaiNum = 0;
+  wordList: string[] = [];
+  wordIndex = 0;
+  biaobaiImage = '';
+  biaobaiTitle = '';
+  biaobaiTopImage = '';
+  biaobaiTopTitle = '';
+
+  // Connections, timers and sound.
+  socketSubscription: FrameSubscription | undefined = undefined;
+  private readonly _respSubs: StreamSubscription;
+  soundPlayer: SoundPlayer = new SoundPlayer();
+  /** The private-message sound; until it is loaded no sound plays. */
+  voiceBuffer: Uint8Array | undefined = undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Delayed work of the current room; dropped when the room state resets. */
+  private readonly roomTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly onCloseXiuXian = (): void => this.showXiuXian(false);
+  private readonly onWorldMessage = (item: unknown): void => this.handleWorldMessage(item as WordMessageItem);
 
   constructor() {
-    makeAutoObservable<this, 'subscription'>(this, { subscription: false });
+    this.isXiuXian = SPUtil.getBool('xiuXianing');
+    makeAutoObservable<this, '_respSubs' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'>(this, {
+      chatScrollController: false,
+      socketSubscription: false,
+      _respSubs: false,
+      soundPlayer: false,
+      voiceBuffer: false,
+      silenceTimer: false,
+      roomTimers: false,
+      onCloseXiuXian: false,
+      onWorldMessage: false,
+      worldRefreshController: false,
+      followRefreshController: false,
+      shareRefreshController: false,
+    });
+    this._respSubs = QQ.instance.responses.listen((resp) => {
+      // Only share answers are toasted; login answers and the rest belong to whoever asked.
+      if ((resp as { kind: string }).kind !== 'share') return;
+      showToast(resp.ret === QQRet.ok ? '分享成功' : '分享失败');
+    });
+    kBus.on('kEventCloseXiuXian', this.onCloseXiuXian);
+    kBus.on('kEventWorldMessage', this.onWorldMessage);
+    getAssetData().then(
+      (bytes) => {
+        this.voiceBuffer = bytes;
+      },
+      (e: unknown) => debugLog('voice1 load err: ', message(e)),
+    );
   }
 
   /** The room the user is in; 0 outside a room. */
@@ -97,33 +284,74 @@ export class RoomProvider {
     this._roomID = id;
   }
 
-  /** Forgets the current room; the copies of its record stay until the next one arrives. */
+  setRoomType(tag: string): void {
+    this.roomTag = tag;
+  }
+
+  /**
+   * Forgets the current room and stops its delayed work; the copies of its
+   * record stay until the next one arrives.
+   */
   resetData(): void {
     this.roomID = 0;
     this.isRoomPageOpen = false;
     this.roommicData = undefined;
     this.messageList = [];
     this.isFirstLoad = true;
+    this.cancelSilenceTimer();
+    for (const timer of this.roomTimers) clearTimeout(timer);
+    this.roomTimers.clear();
     kBus.emit('kEventPunchCardReset');
+  }
+
+  /**
+   * Runs `work` after `ms` unless the room state resets first or the user is
+   * in another room by then.
+   */
+  afterRoomDelay(ms: number, work: () => void): void {
+    const roomId = this.roomID;
+    const timer = setTimeout(() => {
+      this.roomTimers.delete(timer);
+      if (this.roomID !== roomId) {
+        debugLog('room delay skipped: room changed', roomId, this.roomID);
+        return;
+      }
+      runInAction(work);
+    }, ms);
+    this.roomTimers.add(timer);
+  }
+
+  dispose(): void {
+    kBus.off('kEventCloseXiuXian');
+    kBus.off('kEventWorldMessage', this.onWorldMessage);
+    this._respSubs.cancel();
+    this.cancelSilenceTimer();
+    for (const timer of this.roomTimers) clearTimeout(timer);
+    this.roomTimers.clear();
+    void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', message(e)));
   }
 
   /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
   quitRoomIfNeed(): void {
+    if (!(this.roomID > 0)) {
+      debugLog('quit_room: no current room');
+      return;
+    }
     if (this.classId === PARTY_ROOM && this.ownerId === SPUtil.getInt('USERID')) {
       void this.disbandRoomTip();
       return;
     }
-    this.quitRoom();
+    this._quitRoom();
   }
 
   /** Leaves the room here, in the audio room and on the server. */
-  private quitRoom(): void {
+  _quitRoom(): void {
     try {
       OverlayManager.dismiss();
       kBus.emit('close_floating_overlay');
       kBus.emit('kEventPunchCardReset');
-      this.trtcExit();
-      this.requestExitRoom();
+      this._trtcExit();
+      this._requestExitRoom();
       if (this.isRoomPageOpen) {
         this.isRoomPageOpen = false;
         safePop(navigatorKey.currentState);
@@ -135,7 +363,7 @@ export class RoomProvider {
     }
   }
 
-  private async disbandRoomTip(): Promise<void> {
+  async disbandRoomTip(): Promise<void> {
     try {
       const { showDisbandRoomDialog } = await import('../widgets/DisbandRoomDialog');
       await showDisbandRoomDialog(() => {
@@ -154,7 +382,7 @@ export class RoomProvider {
   }
 
   /** Disbands the room on the server; the user leaves it locally whatever the answer. */
-  private async disbandRoom(): Promise<void> {
+  async disbandRoom(): Promise<void> {
     try {
       await HttpUtil.getInstance().post('api/Room.main/room_over', {
         data: { room_id: String(this.roomID) },
@@ -165,12 +393,14 @@ export class RoomProvider {
           }),
         error: (e) => debugLog('room_over err: ', e.code),
       });
+    } catch (e) {
+      debugLog('room_over failed: ', message(e));
     } finally {
       exitRoomAndCloseVoice();
     }
   }
 
-  private trtcExit(): void {
+  _trtcExit(): void {
     try {
       Get.find(TrtcController)
         .leaveChannel()
@@ -181,14 +411,141 @@ export class RoomProvider {
   }
 
   /** Tells the server the user left; not waited for, and its outcome only logged. */
-  private requestExitRoom(): void {
+  _requestExitRoom(): void {
+    const roomId = this.roomID;
     HttpUtil.getInstance()
       .post('api/Room.main/exit_room', {
-        data: { room_id: this.roomID },
-        success: () => debugLog('exit_room done'),
+        data: { room_id: roomId },
+        success: () => debugLog('exit_room done', roomId),
         error: (e) => debugLog('exit_room err: ', e.code),
       })
       .catch((e: unknown) => debugLog('exit_room failed: ', message(e)));
+  }
+
+  /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
+  _showExitTip(text: string): void {
+    const body = createElement(
+      'div',
+      {
+        'data-testid': 'room-exit-tip',
+        style: {
+          position: 'fixed',
+          inset: 0,
+          boxSizing: 'border-box',
+          padding: sw(10),
+          background: 'rgba(0, 0, 0, 0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: '#fff',
+          fontSize: sp(15),
+        },
+      },
+      text,
+    );
+    OverlayManager.showToast(body, { durationMs: EXIT_TIP_MS, alignment: 'center', passTouches: false });
+  }
+
+  /** The cultivation game shows (true) or hides its entry in the room; kept across runs. */
+  showXiuXian(value: boolean): void {
+    this.isXiuXian = value;
+    void SPUtil.putBool('xiuXianing', value);
+  }
+
+  /** The ids of the users whose voice is heard now, for the seats' sound waves. */
+  setSpeakList(userIds: string[]): void {
+    if (!Get.isRegistered(RoomController)) return;
+    const controller = Get.find(RoomController);
+    if (controller.speakingUserIds.length === 0 && userIds.length === 0) return;
+    runInAction(() => {
+      controller.speakingUserIds = userIds;
+    });
+  }
+
+  /** The user holds a seat, so the microphone button works. */
+  get onPutMicrophone(): boolean {
+    return this.micrUserList.includes(SPUtil.getInt('USERID'));
+  }
+
+  turnOffMic(): void {
+    try {
+      Get.find(TrtcController)
+        .closeMicrophone()
+        .catch((e: unknown) => debugLog('turnOffMic err: ', message(e)));
+    } catch (e) {
+      debugLog('turnOffMic err: ', message(e));
+    }
+  }
+
+  /** The private-message sound, unless the user turned it off. */
+  async playPrivateChatSound(): Promise<void> {
+    if (SPUtil.getInt('is_close_sound') === 1) return;
+    try {
+      const bytes = this.voiceBuffer;
+      if (!bytes) throw new Error('voice not loaded');
+      if (this.soundPlayer.isPlaying) await this.soundPlayer.stop();
+      await this.soundPlayer.play(bytes);
+    } catch (e) {
+      debugLog('playPrivateChatSound err: ', message(e));
+    }
+  }
+
+  cancelSilenceTimer(): void {
+    if (this.silenceTimer === undefined) return;
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+  }
+
+  /** Mutes the user for `seconds`; the mute ends by itself. */
+  startSilence(seconds: number): void {
+    this.cancelSilenceTimer();
+    this.isSilence = true;
+    const timer = setTimeout(() => {
+      if (this.silenceTimer !== timer) return;
+      this.silenceTimer = undefined;
+      runInAction(() => {
+        this.isSilence = false;
+      });
+    }, seconds * 1000);
+    this.silenceTimer = timer;
+  }
+
+  /** Asked by the room settings page; only a refusal is shown. */
+  async getRoomType(): Promise<void> {
+    try {
+      await HttpUtil.getInstance().post('api/Room.main/get_room_tag_list', {
+        error: (e) => showToast(e.message),
+      });
+    } catch (e) {
+      debugLog('get_room_tag_list err: ', message(e));
+    }
+  }
+
+  handleWorldMessage(item: WordMessageItem): void {
+    this.worldMessageList = [item, ...this.worldMessageList];
+  }
+
+  /** SEAM: the room's gift ranking reloads here. */
+  roomGiftRanking(): Promise<void> {
+    debugLog('roomGiftRanking: the gift ranking is not built yet', this.roomID);
+    return Promise.resolve();
+  }
+
+  /** SEAM: the room's pending red packets reload here. */
+  roomRedPackList(): Promise<void> {
+    debugLog('roomRedPackList: the red packets are not built yet', this.roomID);
+    return Promise.resolve();
+  }
+
+  /** The proposal envelope; a tap on it opens the proposal's answer page. */
+  async showMarriagedalog(marriageId: number): Promise<void> {
+    try {
+      const { showMarriageEnvelope } = await import('../widgets/dialogs/MarriageEnvelopeDialog');
+      await showMarriageEnvelope(marriageId);
+    } catch (e) {
+      debugLog('showMarriagedalog err: ', message(e));
+    }
   }
 
   /**
@@ -289,80 +646,62 @@ export class RoomProvider {
       qa.websocketClose();
       return;
     }
+    debugLog('WEB_SOCKET ISLINK ' + String(SPUtil.getBool('ISLINK')), new Date().toISOString());
     if (qa.status === SocketConnectStatus.connected) {
-      debugLog('WEB_SOCKET 已连接，不再连接');
+      debugLog('WEB_SOCKET 已经连接,跳过连接');
       return;
     }
-    let subscription: FrameSubscription | undefined;
-    const failed = (e: unknown): void => {
-      debugLog('WEB_SOCKET 监听出错', e instanceof Error ? e.message : String(e));
-      subscription?.cancel();
+    const failed = (what: string, e: unknown): void => {
+      debugLog(what, message(e), new Date().toISOString());
+      this.socketSubscription?.cancel();
+      this.socketSubscription = undefined;
       void SPUtil.putBool('ISLINK', false);
       qa.reconnect();
     };
     try {
       void qa.websocketConnect();
-      this.subscription?.cancel();
-      this.subscription = undefined;
+      this.socketSubscription?.cancel();
+      this.socketSubscription = undefined;
       const channel = qa.channel;
       if (!channel) throw new Error('no channel');
-      subscription = channel.stream.listen(
+      this.socketSubscription = channel.stream.listen(
         (frame) => this.onPushFrame(frame),
-        failed,
+        (e) => failed('WEB_SOCKET 连接出错 ', e),
         () => {
-          debugLog('WEB_SOCKET 连接已结束');
+          debugLog('WEB_SOCKET 断开连接 ', new Date().toISOString());
+          this.socketSubscription = undefined;
           void SPUtil.putBool('ISLINK', false);
           qa.reconnect();
         },
       );
-      this.subscription = subscription;
     } catch (e) {
-      failed(e);
+      failed('WEB_SOCKET 连接异常 ', e);
     }
   }
 
-  /** The push dispatcher: every text frame of the connection comes here. */
+  /** The push dispatcher: every text frame of the connection comes here; a bad frame is dropped alone. */
   onPushFrame(frameText: string): void {
-    let frame: unknown;
+    let frame: JsonObject | undefined;
     try {
-      frame = JSON.parse(frameText);
+      frame = JsonReader.asMap(JSON.parse(frameText));
     } catch {
-      debugLog('WEB_SOCKET 推送无法解析');
+      frame = undefined;
+    }
+    if (!frame) {
+      debugLog('Listen SOCKET: a frame that is no JSON object');
       return;
     }
     const op = JsonReader.of(frame).str('op') ?? '';
-    if (op === 'ping' || op === 'connect') {
-      QaService.getInstance().lastPongTime = Date.now();
-      void SPUtil.putBool('ISLINK', true);
-      return;
-    }
-    this.dispatchPush(op, JsonReader.asMap(frame) ?? {}, frameText);
+    debugLog('Listen SOCKET ' + op);
+    this.dispatchPush(op, frame, frameText);
   }
 
-  /**
-   * Every push other than "ping" and "connect" arrives here with its op, its
-   * frame and the frame's text; each op has one handler.
-   */
+  /** Runs the handler of `op`; a frame whose handler fails is dropped where it failed. */
   dispatchPush(op: string, frame: JsonObject, frameText: string): void {
-    const handler = pushHandlers[op];
-    if (!handler) {
-      debugLog('WEB_SOCKET 推送', op);
-      return;
+    try {
+      dispatchPush(this, op, frame, frameText);
+    } catch (e) {
+      debugLog('Listen SOCKET ' + op + ' dropped: ', message(e));
     }
-    handler(frame, frameText);
   }
 }
-
-type PushHandler = (frame: JsonObject, frameText: string) => void;
-
-const pushHandlers: Record<string, PushHandler> = {
-  // A family leader calls the members back to the room; the tab shell opens the card.
-  member_call: (frame) => kBus.emit('kEventMemberSummon', MemberCallModel.fromJson(frame)),
-  // A family invites the user; the card is loaded when the first invitation arrives.
-  join_sects_msg: (frame) => {
-    const data = JsonReader.of(frame).map('data');
-    if (!data) return;
-    const model = RecruitMessageModel.fromJson(data);
-    void import('../widgets/dialogs/showRecruitDialog').then((m) => m.showRecruitDialog(model));
-  },
-};
