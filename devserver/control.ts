@@ -3,6 +3,7 @@ import type { DevState } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { Realtime } from './Realtime';
+import { RoomPushes, pushFrame } from './RoomPushes';
 import type { QueryMap } from './Router';
 
 export interface ControlDeps {
@@ -25,10 +26,13 @@ function first(query: QueryMap, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-function userIdOf(body: Record<string, unknown>): number | undefined {
-  const v = body.userId;
-  const n = typeof v === 'string' ? Number(v) : v;
+function integerOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+function userIdOf(body: Record<string, unknown>): number | undefined {
+  return integerOf(body.userId);
 }
 
 function optionalNumber(v: unknown): boolean {
@@ -83,9 +87,20 @@ export function handleControl(
       return done();
     }
     case 'POST /push': {
+      // A whole frame as given, or "op" and "data" wrapped with an access block as the server sends them.
       const userId = userIdOf(input);
-      if (userId === undefined || input.frame === undefined) return bad('userId and frame are required');
-      return done({ sent: realtime.push(userId, input.frame) });
+      const op = input.op;
+      if (userId === undefined || (input.frame === undefined && typeof op !== 'string')) return bad('userId and frame (or op) are required');
+      const frame = typeof op === 'string' ? pushFrame(op, input.data ?? null) : input.frame;
+      return done({ sent: realtime.push(userId, frame) });
+    }
+    case 'POST /room-push': {
+      const roomId = integerOf(input.roomId);
+      const op = input.op;
+      if (roomId === undefined || typeof op !== 'string' || op === '') return bad('roomId and op are required');
+      const pushes = new RoomPushes(state, (id, frame) => realtime.push(id, frame));
+      const members = pushes.membersOf(roomId);
+      return done({ members, sent: pushes.toUsers(members, op, input.data ?? null) });
     }
     case 'POST /drop-socket': {
       const userId = userIdOf(input);

@@ -1,3 +1,4 @@
+import { RoomPushes } from '../RoomPushes';
 import type { Router } from '../Router';
 
 /** Where a user's realtime client last said it was: the room of "link_line", or offline. */
@@ -20,6 +21,8 @@ export function registerChat(router: Router): void {
       if (id === undefined || id <= 0) return ctx.fail('房间ID错误');
       if (!ctx.state.room(id)) return ctx.fail('房间不存在');
       ctx.state.collection<ChatPresence>(PRESENCE)[String(ctx.user.id)] = { room_id: id, online: true, at: Date.now() };
+      // The realtime client reports its room after every (re)connect: the room takes it back and resends the seats.
+      new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame)).enter(id, ctx.user.id);
       return ctx.ok();
     },
   });

@@ -1,4 +1,5 @@
 import type { DevRoom } from '../DevState';
+import { ROOM_MEMBERS, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
 
 /** A user kicked out of a room, with the minutes until they may come back. */
@@ -11,8 +12,7 @@ export interface RoomKick {
 /** Kick-outs (fixtures/roomKicks.json), keyed "<room id>:<user id>". */
 export const ROOM_KICKS = 'roomKicks';
 
-/** The users in each room, keyed by room id. */
-export const ROOM_MEMBERS = 'roomMembers';
+export { ROOM_MEMBERS };
 
 type Ctx = HandlerContext<true>;
 
@@ -26,11 +26,7 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-function leave(ctx: Ctx, roomId: number, userId: number): void {
-  const members = ctx.state.collection<number[]>(ROOM_MEMBERS);
-  const list = members[String(roomId)];
-  if (list) members[String(roomId)] = list.filter((id) => id !== userId);
-}
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 /**
  * Leaving a room and disbanding one. Leaving a room one is not in changes
@@ -44,7 +40,8 @@ export function registerRoom(router: Router): void {
     handle(ctx) {
       // Leaving is idempotent: the app also leaves on a logout when it is in no room.
       const room = roomOf(ctx);
-      if (room) leave(ctx, room.id, ctx.user.id);
+      // Those who stay hear the new count, and the seat the user held is freed.
+      if (room) pushesOf(ctx).leave(room.id, ctx.user.id);
       return ctx.ok(null, '退出成功');
     },
   });
@@ -56,10 +53,12 @@ export function registerRoom(router: Router): void {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以解散房间');
+      const members = pushesOf(ctx).membersOf(room.id);
       delete ctx.state.data.rooms[String(room.id)];
       delete ctx.state.collection<number[]>(ROOM_MEMBERS)[String(room.id)];
       const kicks = ctx.state.collection<RoomKick>(ROOM_KICKS);
       for (const [key, kick] of Object.entries(kicks)) if (kick.room_id === room.id) delete kicks[key];
+      pushesOf(ctx).disbanded(room.id, room.user_id, members);
       return ctx.ok(null, '房间已解散');
     },
   });

@@ -5,8 +5,8 @@ import { roomKickOf } from './room';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: the room join check, seats, punch card, room settings and
- * activities, chat housekeeping, world messages, family joins and summons,
+ * serves yet: the room join check, the seat invite list, punch card, room settings and
+ * activities, chat housekeeping, family joins and summons,
  * skill usage and the cultivation game. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
@@ -45,11 +45,6 @@ function brief(user: DevUser) {
   return { id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender, birth_time: birthSeconds(user) };
 }
 
-function seatCount(room: DevRoom): number {
-  const n = Number.parseInt(String(room.micr_num ?? '8'), 10);
-  return Number.isFinite(n) && n > 0 ? n : 8;
-}
-
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 
 /** Room fields the settings page may change, with the reader of each. */
@@ -64,7 +59,7 @@ const ROOM_SETTINGS: Array<[string, 'str' | 'int']> = [
 ];
 
 const routes: Record<string, Entry> = {
-  // Rooms, seats and activities.
+  // Rooms and activities.
   'api/Room.main/is_room': {
     method: 'POST',
     handle: (ctx) => {
@@ -97,18 +92,6 @@ const routes: Record<string, Entry> = {
           nickname_discoloration_bg_image: '',
         }));
       return ctx.ok(paged(found, ctx.params, 15));
-    },
-  },
-  'api/Room.main/set_group_micr': {
-    method: 'POST',
-    handle: (ctx) => {
-      const room = roomOf(ctx);
-      if (!room) return ctx.fail('房间不存在');
-      const seat = ctx.params.int('micr_num');
-      const userId = ctx.params.int('user_id');
-      if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
-      if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
-      return ctx.ok();
     },
   },
   'api/room.roominformation/clockIn': {
@@ -176,14 +159,6 @@ const routes: Record<string, Entry> = {
       if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
       if (id === ctx.user.id) return ctx.fail('不能添加自己为好友');
       return ctx.ok(undefined, '好友申请已发送');
-    },
-  },
-  'api/Chat.main/send_world_msg': {
-    method: 'POST',
-    handle: (ctx) => {
-      if (isBlank(ctx.params.str('content'))) return ctx.fail('请先输入内容!');
-      if (!roomOf(ctx)) return ctx.fail('房间不存在');
-      return ctx.ok(undefined, '发送成功');
     },
   },
 

@@ -1,0 +1,159 @@
+import type { DevRoom, DevUser } from '../DevState';
+import { isManager, RoomPushes, seatCount } from '../RoomPushes';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { roomKickOf } from './room';
+
+/**
+ * The endpoints whose effect other users see by push: entering a room, seats,
+ * room chat and private messages, world messages. Leaving, disbanding and the
+ * realtime client's room report push from their own areas.
+ */
+
+type Ctx = HandlerContext<true>;
+
+const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+
+function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
+  const id = ctx.params.int(key);
+  return id === undefined ? undefined : ctx.state.room(id);
+}
+
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The "new_message" data of a sent message: 1 room chat, 0 a private message. */
+function chatData(ctx: Ctx, msgType: 0 | 1, toId: number, room: DevRoom | undefined, content: string): Record<string, unknown> {
+  const now = Date.now();
+  const pushes = pushesOf(ctx);
+  const contentType = ctx.params.int('content_type') ?? 0;
+  const mentioned = ctx.params.int('user_id');
+  const target: DevUser | undefined = mentioned ? ctx.state.user(mentioned) : undefined;
+  const onlyId = msgType === 1 ? String(toId) : [ctx.user.id, toId].sort((a, b) => a - b).join('');
+  return {
+    content,
+    title: '',
+    url: '',
+    is_read: 0,
+    key_id: 0,
+    only_id: onlyId,
+    content_type: contentType,
+    msg_type: msgType,
+    from_id: ctx.user.id,
+    to_id: toId,
+    createtime: timeText(now),
+    updatetime: Math.floor(now / 1000),
+    is_my: 0,
+    from_user: pushes.chatSender(ctx.user, room),
+    wedding: { is_show: 0, text: '', gender: 0 },
+    daichong_image: '',
+    invitation_image: typeof ctx.user.invitation_image === 'string' ? ctx.user.invitation_image : '',
+    room_class_id: room?.class_id ?? 0,
+    private_room: target ? { user_id: target.id, nickname: target.nickname, gender: target.gender } : null,
+    is_show_red: 1,
+    last_message: content,
+  };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/Room.main/enter_chat_group': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const kick = roomKickOf(ctx, room.id, ctx.user.id);
+      if (kick) return ctx.fail(`您已被移出房间，${kick.minutes}分钟后可再次进入`);
+      pushesOf(ctx).enter(room.id, ctx.user.id);
+      return ctx.ok(null, '进入成功');
+    },
+  },
+
+  // Self onto a free seat or off with 0; the owner and the room's hosts move others too.
+  'api/Room.main/set_group_micr': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const seat = ctx.params.int('micr_num');
+      const userId = ctx.params.int('user_id');
+      if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
+      if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
+      const pushes = pushesOf(ctx);
+      const self = userId === ctx.user.id;
+      if (!self && !isManager(room, ctx.user.id)) return ctx.fail('没有权限操作他人麦位');
+      if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
+      const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
+      if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');
+      // A seat can only be taken from inside the room.
+      if (self) pushes.join(room.id, userId);
+      pushes.seat(room.id, userId, seat);
+      pushes.sendSeats(room.id);
+      return ctx.ok(null, seat === 0 ? '下麦成功' : '上麦成功');
+    },
+  },
+
+  // "type" 1: room chat to the room "type_id"; 0: a private message to the user "type_id".
+  'api/Chat.main/send_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const type = ctx.params.int('type');
+      const toId = ctx.params.int('type_id');
+      const content = ctx.params.str('content') ?? '';
+      if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
+      if (isBlank(content)) return ctx.fail('请先输入内容!');
+      const pushes = pushesOf(ctx);
+      if (type === 1) {
+        const room = ctx.state.room(toId);
+        if (!room) return ctx.fail('房间不存在');
+        // The sender hears his own message back, as every member does.
+        pushes.toUsers([...pushes.membersOf(room.id), ctx.user.id], 'new_message', chatData(ctx, 1, room.id, room, content));
+        return ctx.ok(null, '发送成功');
+      }
+      if (!ctx.state.user(toId)) return ctx.fail('用户不存在');
+      if (toId === ctx.user.id) return ctx.fail('不能给自己发消息');
+      pushes.toUsers([toId, ctx.user.id], 'new_message', chatData(ctx, 0, toId, undefined, content));
+      return ctx.ok(null, '发送成功');
+    },
+  },
+
+  'api/Chat.main/send_world_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const content = ctx.params.str('content') ?? '';
+      if (isBlank(content)) return ctx.fail('请先输入内容!');
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const pushes = pushesOf(ctx);
+      const atId = ctx.params.int('user_id');
+      const atUser = atId ? ctx.state.user(atId) : undefined;
+      pushes.toEveryone('world_chat', {
+        from_user: pushes.worldSender(ctx.user),
+        wedding: { is_show: 0, text: '', gender: 0 },
+        daichong_image: '',
+        invitation_image: typeof ctx.user.invitation_image === 'string' ? ctx.user.invitation_image : '',
+        room: pushes.worldRoom(room),
+        at_user: atUser ? { nickname: atUser.nickname } : null,
+        type_text: '',
+        content,
+        type: ctx.params.int('type') ?? 1,
+        key: 0,
+        room_id: room.id,
+        show_type: 0,
+      });
+      return ctx.ok(undefined, '发送成功');
+    },
+  },
+};
+
+/** Entering a room, seats, room chat and private messages, world messages. */
+export function registerRoomPush(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiPost } from '../devserver/apiClient';
+import { type DevApp, useDevApp } from './harness';
+import { prefs } from './prefs';
+
+const BUBBLE = '[data-testid="float-room-bubble"]';
+const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
+
+/** What these tests reach of `(window as AppWindow).__app`. */
+interface App {
+  routeStack: Array<{ settings: { name?: string } }>;
+  kBus: { emit(name: string, arg?: unknown): void };
+  roomProvider(): Record<string, unknown>;
+  roomEntry(): Promise<{ RoomType: { party: unknown }; TagType: { cp: unknown } }>;
+}
+
+/** The page's window with the test hooks (typed here, not globally: other files type it their own way). */
+type AppWindow = Window & { __app: App };
+
+const topRoute = (page: Page) => page.evaluate(() => (window as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+
+/** The tab shell up and its realtime socket bound to the user, so pushes can reach the page. */
+async function openTabs(page: Page, app: DevApp, user: number): Promise<void> {
+  await page.locator('[data-testid="tabbar"]').waitFor();
+  await page.waitForFunction(() => (window as AppWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
+  await socketOpen(app, user);
+}
+
+async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
+    if ((health.sockets[String(user)] ?? 0) > 0) return;
+    if (Date.now() > until) throw new Error(`no socket of ${user} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A room the user has minimised: its state set and the floating bubble shown. */
+async function minimise(page: Page, room: { roomID: number; ownerId: number }): Promise<void> {
+  await page.evaluate(async (fields) => {
+    const { RoomType, TagType } = await (window as AppWindow).__app.roomEntry();
+    Object.assign((window as AppWindow).__app.roomProvider(), fields, {
+      classId: 205,
+      avatarImage: `/oss/demo/room/${fields.roomID}.svg`,
+      roomType: RoomType.party,
+      tagType: TagType.cp,
+      isRoomPageOpen: false,
+    });
+    (window as AppWindow).__app.kBus.emit('show_floating_overlay');
+  }, room);
+  await page.locator(BUBBLE).waitFor();
+}
+
+/** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
+async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
+  const res = await fetch(new URL('__dev/push', app.server.url), { method: 'POST', body: JSON.stringify({ userId, op, data }) });
+  const body = (await res.json()) as { sent: number };
+  assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
+}
+
+const api = (app: DevApp, path: string, body: unknown, user: number) =>
+  apiPost(app.server.url, path, body, { token: `dev-token-${user}` }).then((r) => r.json as { code: number });
+
+describe('room pushes in the app', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('a kick out of the minimised room shows its text for 2 s, then leaves to the tab shell without the bubble', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openTabs(page, app, 10002);
+        await minimise(page, { roomID: 20001, ownerId: 10001 });
+        await push(app, 10002, 'exit_room', { id: 20001, msg: '你已被移出房间', type: 1 });
+
+        const tip = page.getByText('你已被移出房间');
+        await tip.waitFor();
+        const shownAt = Date.now();
+        await page.waitForTimeout(1500);
+        assert.ok(await tip.isVisible(), 'the text went before 2 s');
+        assert.equal(await page.locator(BUBBLE).count(), 1, 'the bubble went before the 2 s were up');
+
+        await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 4000 });
+        assert.ok(Date.now() - shownAt >= 1900, 'left the room before 2 s');
+        await tip.waitFor({ state: 'hidden', timeout: 4000 });
+        assert.equal(await topRoute(page), '/tab_page');
+        await app.control.waitForRequest('api/Room.main/exit_room', (r) => (r.body as { room_id?: unknown }).room_id === 20001);
+        assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 0);
+      },
+      { storage: signedInAs(10002) },
+    );
+  });
+
+  test('a disband of the minimised room by its owner tells a member and closes the bubble', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openTabs(page, app, 10002);
+        await minimise(page, { roomID: 20001, ownerId: 10001 });
+        await app.control.setState({ roomMembers: { '20001': [10001, 10002] } });
+        assert.equal((await api(app, 'api/Room.main/room_over', { room_id: 20001, push_id: 1 }, 10001)).code, 1);
+
+        await page.getByText('本房间已被房主解散～').waitFor();
+        await page.locator(BUBBLE).waitFor({ state: 'detached' });
+        assert.equal(await topRoute(page), '/tab_page');
+        await page.waitForFunction(() => (window as AppWindow).__app.roomProvider().roomID === 0);
+      },
+      { storage: signedInAs(10002) },
+    );
+  });
+
+  test('the owner’s own copy of his disband ("push_id" "1") changes nothing', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openTabs(page, app, 10001);
+        await minimise(page, { roomID: 20001, ownerId: 10001 });
+        await app.control.setState({ roomMembers: { '20001': [10001] } });
+        await app.control.clearLog('frames');
+        assert.equal((await api(app, 'api/Room.main/room_over', { room_id: 20001, push_id: 1 }, 10001)).code, 1);
+        const frames = await app.control.log('frames');
+        assert.ok(
+          frames.some((f) => f.dir === 'out' && f.userId === 10001 && (f.frame as { op?: string }).op === 'delete_chat_list'),
+          'the owner got no copy',
+        );
+
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByText('本房间已被房主解散～').count(), 0);
+        assert.equal(await page.locator(BUBBLE).count(), 1);
+        assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 20001);
+      },
+      { storage: signedInAs(10001) },
+    );
+  });
+
+  test('a proposal shows the envelope, and a tap opens the answer page with its id', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openTabs(page, app, 10002);
+        await push(app, 10002, 'push_wedding', { id: 9 });
+        const envelope = page.getByText('您收到一份求婚信');
+        await envelope.waitFor();
+        await envelope.click();
+        await envelope.waitFor({ state: 'detached' });
+
+        const layer = page.locator('.ql-nav-layer[data-route-current="true"]');
+        const placeholder = layer.locator('[data-testid="placeholder-page"]');
+        await placeholder.waitFor();
+        // The answer page's route carries no name of its own; the page it shows says which it is.
+        assert.equal(await placeholder.getAttribute('data-page'), 'MarriageAgreePage');
+        assert.deepEqual(JSON.parse(await placeholder.getByTestId('placeholder-args').innerText()), { marriageID: 9 });
+      },
+      { storage: signedInAs(10002) },
+    );
+  });
+
+  test('after the realtime server is gone for 5 s and back, pushes arrive again', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openTabs(page, app, 10002);
+        const lastWorld = () => page.evaluate(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content);
+        const world = (content: string) =>
+          api(app, 'api/Chat.main/send_world_msg', { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 }, 10001);
+
+        assert.equal((await world('第一条')).code, 1);
+        await page.waitForFunction(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条');
+
+        await app.control.refuseSockets(5000);
+        assert.equal(await app.control.dropSocket(10002), 1);
+        await page.waitForTimeout(5000);
+        // The client's back-off (1, 2, 4, 8 s) brings it back soon after the refusals end.
+        await socketOpen(app, 10002, 15_000);
+
+        assert.equal((await world('第二条')).code, 1);
+        await page.waitForFunction(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条', null, {
+          timeout: 5000,
+        });
+        assert.equal(await lastWorld(), '第二条');
+      },
+      { storage: signedInAs(10002) },
+    );
+  });
+});
