@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader } from '../JsonReader';
+import { NicknameDiscoloration } from '../NicknameDiscoloration';
 
 /** One candidate of the invite-to-seat list. */
 export class OnlineUserModel {
@@ -46,5 +47,10 @@ export class OnlineUserModel {
       nickname_discoloration_image: this.nicknameDiscolorationImage,
       nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage,
     });
+  }
+
+  /** The gradient nickname's colours as 32-bit ARGB numbers. */
+  get colors(): number[] {
+    return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
   }
 }

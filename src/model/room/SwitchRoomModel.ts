@@ -5,18 +5,19 @@ import { TagType } from '../../utils/TagType';
 export class SwitchRoomModel {
   /** The room being left; absent when there was none to remember. */
   oldRoomId?: number;
-  newRoomId: number;
+  /** The room to enter. */
+  roomId: number;
   roomType: RoomType;
   tagType: TagType;
 
   constructor({
     oldRoomId,
-    newRoomId,
+    roomId,
     roomType = RoomType.undefined,
     tagType = TagType.undefined,
-  }: { oldRoomId?: number; newRoomId: number; roomType?: RoomType; tagType?: TagType }) {
+  }: { oldRoomId?: number; roomId: number; roomType?: RoomType; tagType?: TagType }) {
     this.oldRoomId = oldRoomId;
-    this.newRoomId = newRoomId;
+    this.roomId = roomId;
     this.roomType = roomType;
     this.tagType = tagType;
   }
