@@ -1,19 +1,28 @@
 import type { Router } from '../Router';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
+import { registerGift } from './gift';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerProfile } from './profile';
+import { registerPunchCard } from './punchCard';
 import { registerRealname } from './realname';
 import { registerRoom } from './room';
+import { registerRoomExtras } from './roomExtras';
+import { registerRoomInfo } from './roomInfo';
+import { registerRoomManage } from './roomManage';
+import { registerRedPacket } from './redPacket';
 import { registerRoomPush } from './roomPush';
+import { registerRoomUsers } from './roomUsers';
+import { registerRoomShare } from './roomShare';
+import { registerRoomChat } from './roomChat';
 import { registerSms } from './sms';
 import { registerUser } from './user';
 import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

@@ -1,10 +1,10 @@
 import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { roomKickOf } from './room';
+import { recordRoomMessage, recordWorldMessage } from './roomChat';
 
 /**
- * The endpoints whose effect other users see by push: entering a room, seats,
+ * The endpoints whose effect other users see by push: seats,
  * room chat and private messages, world messages. Leaving, disbanding and the
  * realtime client's room report push from their own areas.
  */
@@ -60,19 +60,6 @@ function chatData(ctx: Ctx, msgType: 0 | 1, toId: number, room: DevRoom | undefi
 }
 
 const routes: Record<string, RouteDef<true>> = {
-  'api/Room.main/enter_chat_group': {
-    method: 'POST',
-    auth: true,
-    handle(ctx) {
-      const room = roomOf(ctx);
-      if (!room) return ctx.fail('房间不存在');
-      const kick = roomKickOf(ctx, room.id, ctx.user.id);
-      if (kick) return ctx.fail(`您已被移出房间，${kick.minutes}分钟后可再次进入`);
-      pushesOf(ctx).enter(room.id, ctx.user.id);
-      return ctx.ok(null, '进入成功');
-    },
-  },
-
   // Self onto a free seat or off with 0; the owner and the room's hosts move others too.
   'api/Room.main/set_group_micr': {
     method: 'POST',
@@ -112,8 +99,10 @@ const routes: Record<string, RouteDef<true>> = {
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
+        const data = chatData(ctx, 1, room.id, room, content);
+        recordRoomMessage(ctx.state, room.id, data);
         // The sender hears his own message back, as every member does.
-        pushes.toUsers([...pushes.membersOf(room.id), ctx.user.id], 'new_message', chatData(ctx, 1, room.id, room, content));
+        pushes.toUsers([...pushes.membersOf(room.id), ctx.user.id], 'new_message', data);
         return ctx.ok(null, '发送成功');
       }
       if (!ctx.state.user(toId)) return ctx.fail('用户不存在');
@@ -134,7 +123,7 @@ const routes: Record<string, RouteDef<true>> = {
       const pushes = pushesOf(ctx);
       const atId = ctx.params.int('user_id');
       const atUser = atId ? ctx.state.user(atId) : undefined;
-      pushes.toEveryone('world_chat', {
+      const message = {
         from_user: pushes.worldSender(ctx.user),
         wedding: { is_show: 0, text: '', gender: 0 },
         daichong_image: '',
@@ -147,13 +136,15 @@ const routes: Record<string, RouteDef<true>> = {
         key: 0,
         room_id: room.id,
         show_type: 0,
-      });
+      };
+      recordWorldMessage(ctx.state, message);
+      pushes.toEveryone('world_chat', message);
       return ctx.ok(undefined, '发送成功');
     },
   },
 };
 
-/** Entering a room, seats, room chat and private messages, world messages. */
+/** Seats, room chat and private messages, world messages. */
 export function registerRoomPush(router: Router): void {
   for (const [path, def] of Object.entries(routes)) router.register(path, def);
 }

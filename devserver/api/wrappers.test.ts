@@ -4,7 +4,6 @@ import { type RunningDevServer, startDevServer } from '../DevServer';
 
 let server: RunningDevServer;
 const owner = { token: 'dev-token-10001' };
-const guest = { token: 'dev-token-10002' };
 const C = 'api/cultivation.Cultivationuser/';
 
 beforeAll(async () => {
@@ -19,11 +18,9 @@ const get = (path: string, query: Record<string, string | number> = {}, opts = o
 describe('wrapper endpoints', () => {
   it.each<[string, 'POST' | 'GET', Record<string, string | number> | undefined]>([
     ['api/Room.main/set_group_micr', 'POST', { room_id: 20001, user_id: 10001, micr_num: 3 }],
-    ['api/room.roominformation/clockIn', 'POST', { room_id: '20001', type: '1' }],
     ['api/Chat.main/setTopMessage', 'POST', { chat_list_id: '7', top_message: '1' }],
     ['api/chat.main/updateChatDeleteAll', 'POST', undefined],
     ['api/chat.main/updateIsReadAll', 'POST', undefined],
-    ['api/Chat.main/chat_add_friends', 'POST', { user_id: 10002, type: 0, description: '' }],
     ['api/Chat.main/send_world_msg', 'POST', { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 }],
     ['api/Sects.sectsuser/applyJoinSects', 'POST', { id: 30001 }],
     ['//api/Sects.Sects/sendJoinSects', 'POST', { join_user_id: 10002 }],
@@ -55,33 +52,7 @@ describe('wrapper endpoints', () => {
     expect(missing.data).toEqual({ send_type: { send_type: 0, text: 0 } });
   });
 
-  it('set_room_msg: only the owner changes the room', async () => {
-    const body = { room_id: 20001, name: '新名字', avatar_image: '', back_image: '', welcome_tag: '你好', notice: '公告', tag: '262', lock: '1' };
-    expect((await post('api/Room.main/set_room_msg', body, guest)).json).toMatchObject({ code: 0 });
-    expect(server.state.room(20001)?.name).toBe('清风的娱乐厅');
-    expect((await post('api/Room.main/set_room_msg', body)).json).toMatchObject({ code: 1 });
-    expect(server.state.room(20001)).toMatchObject({ name: '新名字', welcome_tag: '你好', notice: '公告', lock: 1 });
-    expect((await post('api/Room.main/set_room_msg', { ...body, name: ' \u3000' })).json).toMatchObject({ code: 0 });
-  });
-
-  it('inviteMicList pages the other users and searches by name or id', async () => {
-    const first = (await get('api/Room.main/inviteMicList', { page: '1', limit: 2, parameter: '', room_id: '20001' })).json as {
-      data: { count: number; list: Array<{ user_id: number }> };
-    };
-    expect(first.data.count).toBe(7);
-    expect(first.data.list.map((u) => u.user_id)).toEqual([10002, 10003]);
-    const found = (await get('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '听雨', room_id: 20001 })).json as {
-      data: { list: Array<{ user_id: number; nickname: string }> };
-    };
-    expect(found.data.list).toEqual([expect.objectContaining({ user_id: 10005, nickname: '听雨' })]);
-  });
-
-  it('punchLogList and the rankings are paged lists with their totals', async () => {
-    const log = (await get('api/room.roominformation/punchLogList', { room_id: 20001, page: 1, limit: 10, zhou_yue: 1, this_last: 1 })).json as {
-      data: { count: number; total: number; list: Array<{ clockInCount: number }> };
-    };
-    expect(log.data.list).toHaveLength(8);
-    expect(log.data.total).toBe(log.data.list.reduce((s, r) => s + r.clockInCount, 0));
+  it('the rankings are paged lists with their totals', async () => {
     const ranking = (await get(`${C}powerRanking`, { page: 1, limit: 3 })).json as { data: { list: unknown[]; ext: { user_id: number } } };
     expect(ranking.data.list).toHaveLength(3);
     expect(ranking.data.ext.user_id).toBe(10001);

@@ -5,8 +5,7 @@ import { roomKickOf } from './room';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: the room join check, the seat invite list, punch card, room settings and
- * activities, chat housekeeping, family joins and summons,
+ * serves yet: the room join check, chat housekeeping, family joins and summons,
  * skill usage and the cultivation game. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
@@ -47,19 +46,8 @@ function brief(user: DevUser) {
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 
-/** Room fields the settings page may change, with the reader of each. */
-const ROOM_SETTINGS: Array<[string, 'str' | 'int']> = [
-  ['name', 'str'],
-  ['avatar_image', 'str'],
-  ['back_image', 'str'],
-  ['welcome_tag', 'str'],
-  ['notice', 'str'],
-  ['tag', 'str'],
-  ['lock', 'int'],
-];
-
 const routes: Record<string, Entry> = {
-  // Rooms and activities.
+  // Rooms.
   'api/Room.main/is_room': {
     method: 'POST',
     handle: (ctx) => {
@@ -69,75 +57,6 @@ const routes: Record<string, Entry> = {
       if (!room) return ctx.ok({ send_type });
       // "admin" is the owner's user id: the app lets the owner into a locked room.
       return ctx.ok({ group: { id: room.id, lock: room.lock, admin: room.user_id }, send_type });
-    },
-  },
-  'api/Room.main/inviteMicList': {
-    method: 'GET',
-    handle: (ctx) => {
-      const room = roomOf(ctx);
-      if (!room) return ctx.fail('房间不存在');
-      const search = (ctx.params.str('parameter') ?? '').trim();
-      const found = users(ctx)
-        .filter((u) => u.id !== ctx.user.id)
-        .filter((u) => search === '' || u.nickname.includes(search) || String(u.id).includes(search) || String(u.invitation ?? '').includes(search))
-        .map((u) => ({
-          user_id: u.id,
-          invitation: String(u.invitation ?? u.id),
-          nickname: u.nickname,
-          role: u.id === room.user_id ? 1 : 0,
-          group_id: room.id,
-          avatar: u.avatar,
-          nickname_discoloration_attr: '',
-          nickname_discoloration_image: '',
-          nickname_discoloration_bg_image: '',
-        }));
-      return ctx.ok(paged(found, ctx.params, 15));
-    },
-  },
-  'api/room.roominformation/clockIn': {
-    method: 'POST',
-    handle: (ctx) => {
-      if (!roomOf(ctx)) return ctx.fail('房间不存在');
-      const type = ctx.params.int('type');
-      if (type === undefined || type < 1 || type > 3) return ctx.fail('参数错误');
-      return ctx.ok();
-    },
-  },
-  'api/Room.main/set_room_msg': {
-    method: 'POST',
-    handle: (ctx) => {
-      const room = roomOf(ctx);
-      if (!room) return ctx.fail('房间不存在');
-      if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以修改房间信息');
-      if (ctx.params.has('name') && isBlank(ctx.params.str('name'))) return ctx.fail('请输入房间名称');
-      for (const [key, kind] of ROOM_SETTINGS) {
-        if (!ctx.params.has(key)) continue;
-        const value = kind === 'int' ? ctx.params.int(key) : ctx.params.str(key);
-        if (value !== undefined) room[key] = value;
-      }
-      return ctx.ok();
-    },
-  },
-  'api/Activity.main/room_activity_list': {
-    method: 'POST',
-    handle: (ctx) =>
-      ctx.ok({
-        count: 2,
-        list: [
-          { id: 1, name: '周年庆典', image: '/oss/demo/room/20001.svg', url: '/web/activity/?id=1', type: 1, content: '' },
-          { id: 2, name: '家族争霸', image: '/oss/demo/room/20006.svg', url: '/web/activity/?id=2', type: 1, content: '' },
-        ],
-      }),
-  },
-  'api/room.roominformation/punchLogList': {
-    method: 'GET',
-    handle: (ctx) => {
-      const room = roomOf(ctx);
-      if (!room) return ctx.fail('房间不存在');
-      // Fewer clock-ins last period and more over a month, so the four choices differ.
-      const scale = (ctx.params.int('zhou_yue') === 2 ? 4 : 1) * (ctx.params.int('this_last') === 2 ? 0.5 : 1);
-      const rows = users(ctx).map((u, i) => ({ ...brief(u), clockInCount: Math.round(((u.id + room.id + i) % 5 + 1) * scale) }));
-      return ctx.ok(paged(rows, ctx.params, 10, { total: rows.reduce((sum, r) => sum + r.clockInCount, 0) }));
     },
   },
 
@@ -152,16 +71,6 @@ const routes: Record<string, Entry> = {
   },
   'api/chat.main/updateChatDeleteAll': { method: 'POST', handle: (ctx) => ctx.ok() },
   'api/chat.main/updateIsReadAll': { method: 'POST', handle: (ctx) => ctx.ok() },
-  'api/Chat.main/chat_add_friends': {
-    method: 'POST',
-    handle: (ctx) => {
-      const id = ctx.params.int('user_id');
-      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
-      if (id === ctx.user.id) return ctx.fail('不能添加自己为好友');
-      return ctx.ok(undefined, '好友申请已发送');
-    },
-  },
-
   // Families and skills.
   'api/Sects.sectsuser/applyJoinSects': {
     method: 'POST',

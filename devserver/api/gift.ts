@@ -1,0 +1,336 @@
+import type { DevRoom, DevState, DevUser } from '../DevState';
+import { RoomPushes } from '../RoomPushes';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { recordRoomSpending } from './roomExtras';
+
+/**
+ * Gifts and dress-up in rooms: the gift panel's categories, grids and
+ * quantity choices, the backpack, sending (balances and backpack numbers are
+ * checked and spent here, never trusted from the app), the "gift_log" push
+ * and the room's gift ranking.
+ */
+
+/** A gift of the catalogue (state collection "gifts", keyed by id), in its wire keys. */
+export interface DevGift {
+  id: number;
+  name: string;
+  price: number;
+  /** 2 yellow diamonds, 37 colour diamonds. */
+  asset_type_id: number;
+  image: string;
+  file: string;
+  [field: string]: unknown;
+}
+
+/** A mount ("mount") or dress-up item ("dress") of the shop (collection "props"), paid in yellow diamonds. */
+export interface DevProp extends DevGift {
+  kind: 'mount' | 'dress';
+}
+
+/** One backpack entry: `number` of the gift `gift_id`. */
+export interface BackpackEntry {
+  gift_list_id: number;
+  gift_id: number;
+  number: number;
+}
+
+export const GIFTS = 'gifts';
+export const PROPS = 'props';
+/** user id → backpack entry id → entry. */
+export const GIFT_BACKPACKS = 'giftBackpacks';
+/** room id → user id → diamonds given in the room. */
+export const GIFT_RANKING = 'giftRanking';
+/** user id → prop id → how many were received. */
+export const USER_PROPS = 'userProps';
+
+export const YELLOW = 2;
+export const COLOURED = 37;
+const GIFT_CATEGORY = 234;
+const MOUNT_CATEGORY = 235;
+const DRESS_CATEGORY = 236;
+const BACKPACK_CATEGORY = 295;
+/** The gift panel asks for its categories under this shop type. */
+const PANEL_TYPE = 230;
+const COUNTS = [1, 10, 66, 99, 188, 520, 1314];
+const MAX_COUNT = 9999;
+
+type Ctx = HandlerContext<true>;
+
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+
+let giftLogId = 0;
+
+/** A catalogue entry in the grid's form. */
+function entry(item: DevGift, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: item.id,
+    gift_type_id: typeof item.gift_type_id === 'number' ? item.gift_type_id : GIFT_CATEGORY,
+    asset_type_id: item.asset_type_id,
+    price: item.price,
+    sale_num: typeof item.sale_num === 'number' ? item.sale_num : 0,
+    asset_image: typeof item.asset_image === 'string' ? item.asset_image : '',
+    image: item.image,
+    file: item.file,
+    name: item.name,
+    unit: typeof item.unit === 'string' ? item.unit : '个',
+    ...extra,
+  };
+}
+
+function gifts(state: DevState): DevGift[] {
+  return Object.values(state.collection<DevGift>(GIFTS)).sort((a, b) => a.price - b.price || a.id - b.id);
+}
+
+function backpackOf(state: DevState, userId: number): Record<string, BackpackEntry> {
+  const all = state.collection<Record<string, BackpackEntry>>(GIFT_BACKPACKS);
+  all[String(userId)] ??= {};
+  return all[String(userId)];
+}
+
+function list(items: Record<string, unknown>[]): Record<string, unknown> {
+  return { count: items.length, list: items };
+}
+
+/**
+ * The count and receivers of a send, checked: a whole count from 1 to 9999,
+ * and receivers ("get_user_ids": one id, or ids joined by ",") who are all in
+ * the room, as the sender must be.
+ */
+function sendTarget(ctx: Ctx): { room: DevRoom; count: number; receivers: DevUser[] } | string {
+  const roomId = ctx.params.int('room_id');
+  const room = roomId === undefined ? undefined : ctx.state.room(roomId);
+  if (!room) return '房间不存在';
+  const count = ctx.params.int('num_type_id');
+  if (count === undefined || count < 1 || count > MAX_COUNT) return '赠送数量错误';
+  const members = pushesOf(ctx).membersOf(room.id);
+  if (!members.includes(ctx.user.id)) return '请先进入房间';
+  const ids = (ctx.params.str('get_user_ids') ?? '').split(',').map((s) => s.trim());
+  if (ids.length === 0 || ids.some((s) => !/^\d+$/.test(s))) return '请选择赠送对象';
+  const receivers: DevUser[] = [];
+  for (const id of new Set(ids.map(Number))) {
+    const user = ctx.state.user(id);
+    if (!user) return '用户不存在';
+    if (!members.includes(id)) return '对方已不在房间';
+    receivers.push(user);
+  }
+  return { room, count, receivers };
+}
+
+const balanceKey = (assetType: number) => (assetType === COLOURED ? 'colored_diamond' : 'diamond');
+const shortOf = (assetType: number) => (assetType === COLOURED ? '彩钻不足' : '黄钻不足');
+
+function giftUser(user: DevUser): Record<string, unknown> {
+  return { nickname: user.nickname, gender: user.gender, avatar: user.avatar };
+}
+
+/** The "gift_log" data of one gift to one receiver. */
+export function giftLogData(roomId: number, gift: DevGift, giver: DevUser, receiver: DevUser, count: number): Record<string, unknown> {
+  const animated = gift.file !== '';
+  return {
+    is_win: 0,
+    win_num: 0,
+    win_reward_num: '0',
+    chat_group_id: roomId,
+    image: gift.image,
+    file: gift.file,
+    gift_image: gift.image,
+    gift_duration: animated ? 2 : 0,
+    gift_width: 750,
+    gift_heigth: 750,
+    win_name: '',
+    is_use: 0,
+    number: count,
+    file_id: `gift_${gift.id}`,
+    usr_file: 1,
+    gift_is_show: 1,
+    file_is_show: animated ? 1 : 0,
+    give_user: giftUser(giver),
+    get_user: giftUser(receiver),
+    num: count,
+    num_text: `x${count}`,
+    gift_log_info_id: ++giftLogId,
+  };
+}
+
+function rankingEntry(state: DevState, roomId: number, userId: number, amount: number): Record<string, unknown> {
+  const user = state.user(userId);
+  const text = (key: string) => (typeof user?.[key] === 'string' ? (user[key] as string) : '');
+  return {
+    id: userId,
+    user_id: userId,
+    chat_group_id: roomId,
+    ingot: '0',
+    diamond: String(amount),
+    gold: '0',
+    money: '0',
+    year: 0,
+    week: 0,
+    yue: 0,
+    day: 0,
+    asset_name: '黄钻',
+    asset_image: '',
+    asset_number: amount,
+    level: typeof user?.level === 'number' ? user.level : 1,
+    avatar: user?.avatar ?? '',
+    nickname: user?.nickname ?? '',
+    tag: '',
+    gender: user?.gender ?? 0,
+    avatar_image: '',
+    avatar_file: text('avatar_file'),
+    nickname_discoloration_attr: text('nickname_discoloration_attr'),
+    nickname_discoloration_image: '',
+    nickname_discoloration_bg_image: text('nickname_discoloration_bg_image'),
+  };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/Shop.main/get_prop_type': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (ctx.params.int('type_id') !== PANEL_TYPE) return ctx.ok([]);
+      return ctx.ok([
+        {
+          id: GIFT_CATEGORY,
+          name: '礼物',
+          sub: [
+            { id: YELLOW, name: '黄钻', image: '' },
+            { id: COLOURED, name: '彩钻', image: '' },
+          ],
+        },
+        { id: BACKPACK_CATEGORY, name: '背包', sub: [] },
+        { id: MOUNT_CATEGORY, name: '座驾', sub: [] },
+        { id: DRESS_CATEGORY, name: '装扮', sub: [] },
+      ]);
+    },
+  },
+
+  'api/Gift.main/get_gift_type': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const numList = COUNTS.map((n, i) => ({ id: i + 1, num: String(n), name: `${n}个` }));
+      return ctx.ok([{ id: 1, image: '', name: '数量', asset_image: '', asset_number: '0', num_list: numList }]);
+    },
+  },
+
+  'api/Gift.main/get_gift_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const type = ctx.params.int('type') ?? YELLOW;
+      return ctx.ok(list(gifts(ctx.state).filter((g) => g.asset_type_id === type).map((g) => entry(g))));
+    },
+  },
+
+  'api/Shop.main/get_more_zuojia': { method: 'POST', auth: true, handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'mount'))) },
+  'api/Shop.main/get_more_up': { method: 'POST', auth: true, handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'dress'))) },
+
+  'api/Gift.main/userGiftBackpack': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const catalogue = ctx.state.collection<DevGift>(GIFTS);
+      const items = Object.values(backpackOf(ctx.state, ctx.user.id))
+        .filter((b) => b.number > 0 && catalogue[String(b.gift_id)])
+        .map((b) => entry(catalogue[String(b.gift_id)], { number: b.number, gift_list_id: b.gift_list_id }));
+      return ctx.ok(list(items));
+    },
+  },
+
+  // A gift to each receiver: paid from the balance of its asset type, or taken from the backpack.
+  'api/Gift.main/buy_gift_prop': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const target = sendTarget(ctx);
+      if (typeof target === 'string') return ctx.fail(target);
+      const { room, count, receivers } = target;
+      const giftId = ctx.params.int('gift_id');
+      const needed = count * receivers.length;
+      const catalogue = ctx.state.collection<DevGift>(GIFTS);
+      let gift: DevGift | undefined;
+      if (ctx.params.bool('backpack') === true) {
+        const backpack = backpackOf(ctx.state, ctx.user.id);
+        const held = giftId === undefined ? undefined : backpack[String(giftId)];
+        gift = held ? catalogue[String(held.gift_id)] : undefined;
+        if (!held || !gift) return ctx.fail('礼物不存在');
+        if (held.number < needed) return ctx.fail('礼物数量不足');
+        held.number -= needed;
+        if (held.number === 0) delete backpack[String(held.gift_list_id)];
+      } else {
+        gift = giftId === undefined ? undefined : catalogue[String(giftId)];
+        if (!gift) return ctx.fail('礼物不存在');
+        const key = balanceKey(gift.asset_type_id);
+        const cost = gift.price * needed;
+        if (ctx.user.balances[key] < cost) return ctx.fail(shortOf(gift.asset_type_id));
+        ctx.user.balances[key] -= cost;
+      }
+      const ranking = ctx.state.collection<Record<string, number>>(GIFT_RANKING);
+      const roomRanking = (ranking[String(room.id)] ??= {});
+      roomRanking[String(ctx.user.id)] = (roomRanking[String(ctx.user.id)] ?? 0) + gift.price * needed;
+      // The room's spending sheet counts every gift given in it.
+      recordRoomSpending(ctx.state, room.id, ctx.user.id, gift.price * needed);
+      const pushes = pushesOf(ctx);
+      for (const receiver of receivers) pushes.toRoom(room.id, 'gift_log', giftLogData(room.id, gift, ctx.user, receiver, count));
+      pushes.toRoom(room.id, 'room_ranking', { room_id: room.id });
+      return ctx.ok(null, '赠送成功');
+    },
+  },
+
+  // A mount or dress-up item for each receiver, always paid in yellow diamonds.
+  'api/Shop.main/buy_more_prop_derss': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const target = sendTarget(ctx);
+      if (typeof target === 'string') return ctx.fail(target);
+      const { count, receivers } = target;
+      const id = ctx.params.int('id');
+      const prop = id === undefined ? undefined : ctx.state.collection<DevProp>(PROPS)[String(id)];
+      if (!prop) return ctx.fail('装扮不存在');
+      const cost = prop.price * count * receivers.length;
+      if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
+      ctx.user.balances.diamond -= cost;
+      const owned = ctx.state.collection<Record<string, number>>(USER_PROPS);
+      for (const receiver of receivers) {
+        const mine = (owned[String(receiver.id)] ??= {});
+        mine[String(prop.id)] = (mine[String(prop.id)] ?? 0) + count;
+      }
+      return ctx.ok(null, '赠送成功');
+    },
+  },
+
+  'api/Room.main/get_chat_group_gift_ranking': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const roomId = ctx.params.int('room_id');
+      const room = roomId === undefined ? undefined : ctx.state.room(roomId);
+      if (!room) return ctx.fail('房间不存在');
+      const given = ctx.state.collection<Record<string, number>>(GIFT_RANKING)[String(room.id)] ?? {};
+      const ranked = Object.entries(given)
+        .map(([userId, amount]) => ({ userId: Number(userId), amount }))
+        .filter((r) => r.amount > 0 && ctx.state.user(r.userId))
+        .sort((a, b) => b.amount - a.amount || a.userId - b.userId)
+        .map((r) => rankingEntry(ctx.state, room.id, r.userId, r.amount));
+      return ctx.ok({
+        avatar_list: ranked.slice(0, 3).map((r) => r.avatar),
+        list: ranked,
+        user: rankingEntry(ctx.state, room.id, ctx.user.id, given[String(ctx.user.id)] ?? 0),
+        room_admin: room.user_id,
+      });
+    },
+  },
+};
+
+function propsOf(state: DevState, kind: DevProp['kind']): Record<string, unknown>[] {
+  return Object.values(state.collection<DevProp>(PROPS))
+    .filter((p) => p.kind === kind)
+    .sort((a, b) => a.price - b.price || a.id - b.id)
+    .map((p) => entry(p));
+}
+
+export function registerGift(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

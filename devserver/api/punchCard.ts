@@ -1,0 +1,246 @@
+import type { DevRoom, DevState } from '../DevState';
+import { unixSeconds } from '../envelope';
+import { ROLE_HOST, ROLE_OWNER, RoomPushes, roleIn } from '../RoomPushes';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { PUNCH_CARDS } from './roomInfo';
+
+/**
+ * The punch card of an entertainment room: the owner or a host speaking on
+ * seat 1 or 2 starts an hour-long run, completes it no earlier than an hour
+ * after the start, or abandons it. Completed runs make the room's log and the
+ * day's salary, which is claimed once a day.
+ */
+
+type Ctx = HandlerContext<true>;
+
+/** Runs under way, keyed "<room id>:<user id>": the start in unix seconds. */
+export const PUNCH_RUNS = 'punchRuns';
+/** Completed runs (fixtures/punchLogs.json), keyed by id. */
+export const PUNCH_LOGS = 'punchLogs';
+/** The day's salary (fixtures/punchSalary.json): the rewards and the runs a day asks for. */
+export const PUNCH_SALARY = 'punchSalary';
+/** Salary claims, keyed "<room id>:<user id>": the day ("YYYY-MM-DD") last claimed. */
+export const PUNCH_CLAIMS = 'punchClaims';
+
+/** A run is an hour of speaking. */
+export const RUN_SECONDS = 3600;
+const ENTERTAINMENT = 31;
+const PUNCH_SEATS = ['1', '2'];
+/** Runs a day asks for when the counters say nothing else. */
+const DAY_TOTAL = 2;
+const DAY = 86400;
+
+export interface PunchLog {
+  room_id: number;
+  user_id: number;
+  /** Unix seconds; a seeded row gives `days_ago` instead. */
+  at?: number;
+  days_ago?: number;
+}
+
+interface SalaryReward {
+  id: number;
+  image: string;
+  name: string;
+  value: string;
+  /** The balance the reward is paid into. */
+  balance?: 'money' | 'diamond' | 'colored_diamond' | 'ingot' | 'gold';
+}
+
+interface Counter {
+  count?: number;
+  total?: number;
+}
+
+const key = (roomId: number, userId: number) => `${roomId}:${userId}`;
+
+function roomOf(ctx: Ctx): DevRoom | undefined {
+  const id = ctx.params.int('room_id');
+  return id === undefined ? undefined : ctx.state.room(id);
+}
+
+function logTime(log: PunchLog, now: number): number {
+  return log.at ?? now - (log.days_ago ?? 0) * DAY;
+}
+
+function logsOf(state: DevState, roomId: number): PunchLog[] {
+  return Object.values(state.collection<PunchLog>(PUNCH_LOGS)).filter((l) => l.room_id === roomId);
+}
+
+/** Local midnight of the day `seconds` falls in. */
+function dayStart(seconds: number): number {
+  const d = new Date(seconds * 1000);
+  d.setHours(0, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+/** Monday midnight of the week `seconds` falls in. */
+function weekStart(seconds: number): number {
+  const start = dayStart(seconds);
+  const weekday = (new Date(start * 1000).getDay() + 6) % 7;
+  return dayStart(start - weekday * DAY + DAY / 2);
+}
+
+function monthStart(seconds: number, back = 0): number {
+  const d = new Date(seconds * 1000);
+  return Math.floor(new Date(d.getFullYear(), d.getMonth() - back, 1).getTime() / 1000);
+}
+
+const dayText = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('sv');
+
+/** Why the caller may not punch in here, or undefined when he may. */
+function refusal(state: DevState, room: DevRoom, userId: number): string | undefined {
+  if (room.class_id !== ENTERTAINMENT) return '该房间不支持打卡';
+  const role = roleIn(room, userId);
+  if (role !== ROLE_OWNER && role !== ROLE_HOST) return '仅厅主和主持可以打卡';
+  const seats = new RoomPushes(state, () => 0).seatsOf(room.id);
+  if (!PUNCH_SEATS.some((seat) => seats[seat] === userId)) return '请在主持麦位上打卡';
+  return undefined;
+}
+
+function counterOf(state: DevState, roomId: number, userId: number): Counter {
+  const counters = state.collection<Counter>(PUNCH_CARDS);
+  return (counters[key(roomId, userId)] ??= { count: 0, total: DAY_TOTAL });
+}
+
+function salaryOf(state: DevState): { rewards: SalaryReward[]; day: number } {
+  const salary = state.collection<unknown>(PUNCH_SALARY);
+  const rewards = Array.isArray(salary.rewards) ? (salary.rewards as SalaryReward[]) : [];
+  const day = typeof salary.day === 'number' ? salary.day : DAY_TOTAL;
+  return { rewards, day };
+}
+
+/** The caller's completed runs in the room since `from`. */
+function runsSince(state: DevState, roomId: number, userId: number, from: number, now: number): number {
+  return logsOf(state, roomId).filter((l) => l.user_id === userId && logTime(l, now) >= from).length;
+}
+
+function todaySalary(ctx: Ctx, room: DevRoom) {
+  const now = unixSeconds();
+  const today = runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now);
+  const week = runsSince(ctx.state, room.id, ctx.user.id, weekStart(now), now);
+  const { rewards, day } = salaryOf(ctx.state);
+  const claimed = ctx.state.collection<string>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] === dayText(now);
+  return {
+    data: rewards.map(({ id, image, name, value }) => ({ id, image, name, value })),
+    punch_log_count: today,
+    punch_log_day: day,
+    punch_log_draw_down_count: Math.min(today, day),
+    total_punch_log_count: week,
+    total_punch_log_week: day * 7,
+    status: claimed ? 2 : today >= day ? 1 : 0,
+  };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  // 1 a run starts, 2 a run is complete, 3 a run is abandoned.
+  'api/room.roominformation/clockIn': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const type = ctx.params.int('type');
+      if (type === undefined || type < 1 || type > 3) return ctx.fail('参数错误');
+      const runs = ctx.state.collection<number>(PUNCH_RUNS);
+      const runKey = key(room.id, ctx.user.id);
+      if (type === 3) {
+        delete runs[runKey];
+        return ctx.ok(null, '打卡已重置');
+      }
+      const why = refusal(ctx.state, room, ctx.user.id);
+      if (why) return ctx.fail(why);
+      const now = unixSeconds();
+      const counter = counterOf(ctx.state, room.id, ctx.user.id);
+      if (type === 1) {
+        if (runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now) >= (counter.total ?? DAY_TOTAL)) return ctx.fail('今日打卡已完成');
+        // A second tap resumes the run under way; it does not start a new hour.
+        runs[runKey] ??= now;
+        return ctx.ok(null, '开始打卡');
+      }
+      const started = runs[runKey];
+      if (started === undefined) return ctx.fail('请先开始打卡');
+      if (now - started < RUN_SECONDS) return ctx.fail('打卡时间不足1小时');
+      delete runs[runKey];
+      const logs = ctx.state.collection<PunchLog>(PUNCH_LOGS);
+      logs[`run-${room.id}-${ctx.user.id}-${now}`] = { room_id: room.id, user_id: ctx.user.id, at: now };
+      // The room information shows the day's count.
+      counter.count = runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now);
+      return ctx.ok(null, '打卡成功');
+    },
+  },
+
+  // "zhou_yue" 1 week, 2 month; "this_last" 1 this one, 2 the one before.
+  'api/room.roominformation/punchLogList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const now = unixSeconds();
+      const month = ctx.params.int('zhou_yue') === 2;
+      const last = ctx.params.int('this_last') === 2;
+      const [from, to] = month
+        ? last
+          ? [monthStart(now, 1), monthStart(now)]
+          : [monthStart(now), Infinity]
+        : last
+          ? [weekStart(weekStart(now) - DAY), weekStart(now)]
+          : [weekStart(now), Infinity];
+      const counts = new Map<number, number>();
+      for (const log of logsOf(ctx.state, room.id)) {
+        const at = logTime(log, now);
+        if (at >= from && at < to) counts.set(log.user_id, (counts.get(log.user_id) ?? 0) + 1);
+      }
+      const rows = [...counts]
+        .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+        .map(([userId, clockInCount]) => {
+          const u = ctx.state.user(userId);
+          const birth = Date.parse(String(u?.birth_time ?? ''));
+          return {
+            id: userId,
+            nickname: u?.nickname ?? '',
+            avatar: u?.avatar ?? '',
+            gender: u?.gender ?? 0,
+            birth_time: Number.isFinite(birth) ? Math.floor(birth / 1000) : 0,
+            clockInCount,
+          };
+        });
+      const page = Math.max(1, ctx.params.int('page') ?? 1);
+      const limit = Math.min(100, Math.max(1, ctx.params.int('limit') ?? 10));
+      return ctx.ok({ count: rows.length, total: rows.reduce((sum, r) => sum + r.clockInCount, 0), list: rows.slice((page - 1) * limit, page * limit) });
+    },
+  },
+
+  'api/room.roominformation/punchInPay': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      return room ? ctx.ok(todaySalary(ctx, room)) : ctx.fail('房间不存在');
+    },
+  },
+
+  'api/room.roominformation/punchDrawDown': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const salary = todaySalary(ctx, room);
+      if (salary.status === 2) return ctx.fail('今日工资已领取');
+      if (salary.status !== 1) return ctx.fail('今日打卡未完成');
+      for (const reward of salaryOf(ctx.state).rewards) {
+        const amount = Number.parseInt(reward.value, 10);
+        if (reward.balance && Number.isFinite(amount)) ctx.user.balances[reward.balance] += amount;
+      }
+      ctx.state.collection<string>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = dayText(unixSeconds());
+      return ctx.ok(null, '领取成功~');
+    },
+  },
+};
+
+/** Punch card, its log and the day's salary. */
+export function registerPunchCard(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

@@ -1,0 +1,248 @@
+import { randomInt } from 'node:crypto';
+import type { DevRoom, DevState, DevUser } from '../DevState';
+import { RoomPushes } from '../RoomPushes';
+import type { HandlerContext, Router } from '../Router';
+import { recordWorldMessage } from './roomChat';
+
+/**
+ * Room red packets. The kinds (`redPacketKinds`: what a packet costs in yellow
+ * diamonds, "price", when none is in the bag, and the sum it shares out,
+ * "money" in yuan) and opening times (`redPacketTimes`, "seconds" after
+ * sending) are fixtures; `redPacketBags` holds each user's packets by kind;
+ * `redPackets` the sent ones with the shares left and who took one.
+ */
+export const RED_PACKET_KINDS = 'redPacketKinds';
+export const RED_PACKET_TIMES = 'redPacketTimes';
+export const RED_PACKET_BAGS = 'redPacketBags';
+export const RED_PACKETS = 'redPackets';
+
+/** "data"."status" of a grab refused because nothing is left. */
+export const NONE_LEFT = 1;
+/** The world message type that announces a red packet. */
+export const RED_PACKET_MESSAGE = 10;
+const MAX_SHARES = 100;
+const DEFAULT_BLESSING = '恭喜发财';
+
+type Ctx = HandlerContext<true>;
+
+export interface RedPacketKind {
+  id: number;
+  name: string;
+  price: number;
+  /** Yuan shared out by one packet. */
+  money: number;
+  image?: string;
+  cover_image?: unknown;
+  back_image?: unknown;
+  receive_image?: unknown;
+  num_text?: string;
+  reward_list?: unknown[];
+}
+
+export interface RedPacketTime {
+  id: number;
+  name: string;
+  seconds: number;
+}
+
+export interface RedPacketGrab {
+  user_id: number;
+  /** Cents. */
+  cents: number;
+  receive_time: number;
+}
+
+export interface RedPacket {
+  id: number;
+  room_id: number;
+  user_id: number;
+  kind_id: number;
+  content: string;
+  /** Epoch seconds from which it can be grabbed. */
+  down_time: number;
+  /** Cents and shares not yet grabbed. */
+  cents_left: number;
+  shares_left: number;
+  grabs: RedPacketGrab[];
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const isBlank = (text: string) => text.replace(/\s/g, '') === '';
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+function bagOf(state: DevState, userId: number): Record<string, number> {
+  const bags = state.collection<Record<string, number>>(RED_PACKET_BAGS);
+  bags[String(userId)] ??= {};
+  return bags[String(userId)];
+}
+
+function packetIn(ctx: Ctx): { packet: RedPacket; room: DevRoom } | string {
+  const room = ctx.state.room(ctx.params.int('room_id') ?? 0);
+  const packet = ctx.state.collection<RedPacket>(RED_PACKETS)[String(ctx.params.int('red_id') ?? 0)];
+  if (!room || !packet || packet.room_id !== room.id) return '红包不存在';
+  return { packet, room };
+}
+
+/**
+ * One share of what is left, by the doubled-average rule: at most twice the
+ * average of the remaining shares, and never so much that a later share
+ * would get less than a cent.
+ */
+function share(packet: RedPacket): number {
+  if (packet.shares_left === 1) return packet.cents_left;
+  const max = Math.min(Math.floor((packet.cents_left * 2) / packet.shares_left), packet.cents_left - (packet.shares_left - 1));
+  return max <= 1 ? 1 : randomInt(1, max + 1);
+}
+
+function grabItem(state: DevState, grab: RedPacketGrab): Record<string, unknown> {
+  const user: DevUser | undefined = state.user(grab.user_id);
+  return {
+    user_id: grab.user_id,
+    user_nickname: user?.nickname ?? '',
+    user_gender: user?.gender ?? 0,
+    user_avatar: user?.avatar ?? '',
+    avatar_image: '',
+    number: yuan(grab.cents),
+    receive_time: grab.receive_time,
+  };
+}
+
+export function registerRedPacket(router: Router): void {
+  router.register('api/Shop.main/room_red', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bag = bagOf(ctx.state, ctx.user.id);
+      const kinds = Object.values(ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)).sort((a, b) => a.id - b.id);
+      const times = Object.values(ctx.state.collection<RedPacketTime>(RED_PACKET_TIMES)).sort((a, b) => a.id - b.id);
+      return ctx.ok({
+        room_red_list: kinds.map((k) => ({
+          id: k.id,
+          name: k.name,
+          price: k.price,
+          number: bag[String(k.id)] ?? 0,
+          image: k.image ?? '',
+          cover_image: k.cover_image ?? '',
+          back_image: k.back_image ?? '',
+          receive_image: k.receive_image ?? '',
+          user_buy_count: bag[String(k.id)] ?? 0,
+          num_text: k.num_text ?? '',
+          reward_num_list: [{ name: '现金', num: yuan(Math.round(k.money * 100)), image: '' }],
+          reward_list: k.reward_list ?? [],
+        })),
+        time_list: times.map((t) => ({ id: t.id, name: t.name })),
+      });
+    },
+  });
+
+  // A packet from the bag, or bought with yellow diamonds when the bag has none of its kind.
+  router.register('api/Shop.main/room_red_push', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const kind = ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)[String(ctx.params.int('red_id') ?? 0)];
+      if (!kind) return ctx.fail('红包类型不存在');
+      const shares = ctx.params.int('red_num');
+      if (shares === undefined || shares < 1 || shares > MAX_SHARES) return ctx.fail('请输入正确的红包个数');
+      const time = ctx.state.collection<RedPacketTime>(RED_PACKET_TIMES)[String(ctx.params.int('red_time') ?? 0)];
+      if (!time) return ctx.fail('请选择开启时间');
+      const room = ctx.state.room(ctx.params.int('room_id') ?? 0);
+      if (!room) return ctx.fail('房间不存在');
+      const pushes = new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+      if (!pushes.membersOf(room.id).includes(ctx.user.id)) return ctx.fail('请先进入房间');
+      const cents = Math.round(kind.money * 100);
+      if (cents < shares) return ctx.fail('红包个数过多');
+      const bag = bagOf(ctx.state, ctx.user.id);
+      if ((bag[String(kind.id)] ?? 0) > 0) bag[String(kind.id)] -= 1;
+      else if (ctx.user.balances.diamond >= kind.price) ctx.user.balances.diamond -= kind.price;
+      else return ctx.fail('黄钻不足');
+      const all = ctx.state.collection<RedPacket>(RED_PACKETS);
+      const id = Math.max(0, ...Object.values(all).map((p) => p.id)) + 1;
+      const typed = ctx.params.str('content') ?? '';
+      const packet: RedPacket = {
+        id,
+        room_id: room.id,
+        user_id: ctx.user.id,
+        kind_id: kind.id,
+        content: isBlank(typed) ? DEFAULT_BLESSING : typed,
+        down_time: nowSeconds() + time.seconds,
+        cents_left: cents,
+        shares_left: shares,
+        grabs: [],
+      };
+      all[String(id)] = packet;
+      // Everyone hears of it; the room's own members reload their pending packets on it.
+      const message = recordWorldMessage(ctx.state, {
+        from_user: pushes.worldSender(ctx.user),
+        wedding: { is_show: 0, text: '', gender: 0 },
+        daichong_image: '',
+        invitation_image: '',
+        room: pushes.worldRoom(room),
+        red: { id, name: kind.name, image: kind.image ?? '' },
+        type_text: '红包',
+        content: `在房间发了一个${kind.name}`,
+        type: RED_PACKET_MESSAGE,
+        key: 0,
+        room_id: room.id,
+        show_type: 0,
+      });
+      pushes.toEveryone('world_chat', message);
+      return ctx.ok(null, '发送成功');
+    },
+  });
+
+  // The room's packets the user can still grab from, the soonest first.
+  router.register('api/Shop.main/red_list', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const roomId = ctx.params.int('room_id');
+      if (roomId === undefined || !ctx.state.room(roomId)) return ctx.fail('房间不存在');
+      const pending = Object.values(ctx.state.collection<RedPacket>(RED_PACKETS))
+        .filter((p) => p.room_id === roomId && p.shares_left > 0 && !p.grabs.some((g) => g.user_id === ctx.user.id))
+        .sort((a, b) => a.down_time - b.down_time || a.id - b.id);
+      return ctx.ok(pending.map((p) => ({ id: p.id, down_time: p.down_time })));
+    },
+  });
+
+  router.register('api/Shop.main/open_red', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const found = packetIn(ctx);
+      if (typeof found === 'string') return ctx.fail(found);
+      const { packet } = found;
+      const sender = ctx.state.user(packet.user_id);
+      return ctx.ok({
+        avatar_image: '',
+        id: packet.id,
+        content: packet.content,
+        down_time: packet.down_time,
+        user_id: packet.user_id,
+        user_nickname: sender?.nickname ?? '',
+        user_avatar: sender?.avatar ?? '',
+      });
+    },
+  });
+
+  // One share per user; the share goes to the user's cash balance.
+  router.register('api/Shop.main/receive_red', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const found = packetIn(ctx);
+      if (typeof found === 'string') return ctx.fail(found);
+      const { packet } = found;
+      if (nowSeconds() < packet.down_time) return ctx.fail('红包还未到开抢时间');
+      if (packet.grabs.some((g) => g.user_id === ctx.user.id)) return ctx.fail('您已经抢过这个红包了');
+      if (packet.shares_left <= 0) return ctx.fail('手慢了，红包已被抢完', 0, { status: NONE_LEFT });
+      const cents = share(packet);
+      packet.cents_left -= cents;
+      packet.shares_left -= 1;
+      const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: nowSeconds() };
+      packet.grabs.push(grab);
+      ctx.user.balances.money = Math.round(ctx.user.balances.money * 100 + cents) / 100;
+      return ctx.ok({ userInfo: grabItem(ctx.state, grab), list: packet.grabs.map((g) => grabItem(ctx.state, g)) }, '领取成功');
+    },
+  });
+}

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import type { PushFrame } from '../RoomPushes';
+import { ROOM_MEMBERS } from './room';
+import { PUNCH_CARDS } from './roomInfo';
+
+let server: RunningDevServer;
+let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  pushed?.mockRestore();
+  pushed = vi.spyOn(server.realtime, 'push');
+});
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> };
+const post = async (path: string, body: unknown, user: number) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const patchRoom = (id: number, patch: Record<string, unknown>) => Object.assign(server.state.data.rooms[String(id)], patch);
+
+describe('room information', () => {
+  it.each<[string, number, number, Record<string, unknown>, Record<string, unknown>]>([
+    ['the owner of an entertainment room', 20001, 10001, {}, { user: { role: 2 }, sects_user_role: 5, is_master: 1 }],
+    ['a visitor of it', 20001, 10002, {}, { user: { role: 4 }, sects_user_role: 5, is_master: 0 }],
+    ['one of its hosts', 20001, 10003, { hosts: [10003] }, { user: { role: 3, role_text: '主持' }, is_admin: 1 }],
+    ['a deacon of the family owning a sect room', 20006, 10005, {}, { sects_id: 30001, sects_user_role: 3, user: { role: 4 } }],
+    ['a member of that family', 20006, 10003, {}, { sects_user_role: 4 }],
+    ['someone outside the family', 20006, 10006, {}, { sects_user_role: 5 }],
+    ['a follower', 20004, 10002, { followers: [10002, 10003] }, { is_like: 1, total_like_num: 2, like_list: [{ user_id: 10002 }, { user_id: 10003 }] }],
+  ])('%s', async (_case, roomId, viewer, patch, expected) => {
+    patchRoom(roomId, patch);
+    const reply = await post('api/Room.main/get_room_msg', { room_id: String(roomId) }, viewer);
+    expect(reply.code).toBe(1);
+    expect(reply.data).toMatchObject({ id: roomId, ...expected });
+  });
+
+  it('carries every value the app needs, in its JSON type', async () => {
+    server.state.collection(PUNCH_CARDS)['20004:10002'] = { count: 1, total: 3 };
+    const { data } = await post('api/Room.main/get_room_msg', { room_id: 20004 }, 10002);
+    expect(data).toMatchObject({
+      name: '云深CP派对',
+      id_text: '20004',
+      class_id: 205,
+      micr_num: '8',
+      lock: 0,
+      back_image: '',
+      avatar_image: '/oss/demo/room/20004.svg',
+      user_info_admin: { user_id: 10004, nickname: '云深', avatar: '/oss/demo/avatar/10004.svg' },
+      is_like: 0,
+      is_auth: 1,
+      clock_in_count: 1,
+      total_clock_in_count: 3,
+      chronograph_chest: null,
+    });
+    expect(typeof data.tag).toBe('string');
+  });
+
+  it('an unknown room is refused', async () => {
+    expect(await post('api/Room.main/get_room_msg', { room_id: 1 }, 10001)).toMatchObject({ code: 0, msg: '房间不存在' });
+  });
+});
+
+describe('entering a room', () => {
+  it.each<[string, number, number, Record<string, unknown>, number, string]>([
+    ['an open room', 20001, 10002, {}, 1, '进入成功'],
+    ['a locked room, by its owner', 20005, 10005, {}, 1, '进入成功'],
+    ['a locked room, without the password', 20005, 10001, {}, 0, '房间已上锁'],
+    ['a locked room, with a wrong password', 20005, 10001, { password: '0000' }, 0, '房间密码错误'],
+    ['a locked room, with its password', 20005, 10001, { password: '1234' }, 1, '进入成功'],
+    ['a room the user was kicked out of', 20003, 10006, {}, 0, '您已被移出房间，25分钟后可再次进入'],
+    ['a room that does not exist', 1, 10001, {}, 0, '房间不存在'],
+  ])('%s', async (_case, roomId, user, extra, code, msg) => {
+    expect(await post('api/Room.main/enter_chat_group', { room_id: roomId, ...extra }, user)).toMatchObject({ code, msg });
+    const members = server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] ?? [];
+    expect(members.includes(user)).toBe(code === 1);
+    const seatsTo = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'room_micr').map(([id]) => id);
+    expect(seatsTo).toEqual(code === 1 ? [user] : []);
+  });
+});
+
+describe('room tags', () => {
+  it.each<[string, Record<string, unknown> | undefined, number[]]>([
+    ['of the entertainment rooms', { class_id: 31 }, [35, 204, 262]],
+    ['of the party rooms', { class_id: '205' }, [33, 34]],
+    ['of every kind, as the app asks without a body', undefined, [33, 34, 35, 204, 262, 272]],
+  ])('%s', async (_case, body, tagIds) => {
+    const { data } = await post('api/Room.main/get_room_tag_list', body, 10001);
+    expect((data.list as Array<{ id: number }>).map((t) => t.id)).toEqual(tagIds);
+    expect(data.count).toBe(tagIds.length);
+  });
+});

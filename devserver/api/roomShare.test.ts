@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import { type PushFrame, ROOM_MEMBERS } from '../RoomPushes';
+import { SHARE_COUNTS } from './roomShare';
+
+let server: RunningDevServer;
+let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  pushed?.mockRestore();
+  pushed = vi.spyOn(server.realtime, 'push');
+  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001];
+});
+
+type Reply = { code: number; msg: string; data: unknown };
+const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const friends = async (keywords = '') =>
+  ((await post('api/Chat.main/get_user_search_friend_list', { keywords, page: 1, limit: 20 })).data as { list: Array<{ id: number; room_status: number }> }).list;
+
+describe('sharing and invitations', () => {
+  it('share_notify counts each report of the user', async () => {
+    for (let i = 0; i < 2; i++) await post('api/User.main/share_notify', undefined);
+    expect(server.state.collection<number>(SHARE_COUNTS)['10001']).toBe(2);
+  });
+
+  it('lists only friends, searched by id', async () => {
+    expect((await friends()).map((f) => f.id)).toEqual([10002, 10003, 10004, 10005]);
+    expect((await friends('10003')).map((f) => f.id)).toEqual([10003]);
+  });
+
+  it('an invitation tells the friend by private message and marks them invited for this room', async () => {
+    expect(await post('api/Chat.main/send_invite_msg', { id: 20001, user_ids: 10002, type: 1 })).toMatchObject({ code: 1 });
+    const frames = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'new_message');
+    expect(frames.map(([id]) => id)).toEqual([10002]);
+    expect((frames[0][1] as PushFrame).data).toMatchObject({ msg_type: 0, from_id: 10001, to_id: 10002, content: '邀请你进入房间「清风的娱乐厅」' });
+    expect((await friends()).map((f) => f.room_status)).toEqual([1, 0, 0, 0]);
+  });
+
+  it.each([
+    ['someone who is not a friend', { id: 20001, user_ids: 10006, type: 1 }, 10001, '对方不是你的好友'],
+    ['from outside the room', { id: 20001, user_ids: 10001, type: 1 }, 10002, '请先进入房间'],
+    ['into a room that does not exist', { id: 1, user_ids: 10002, type: 1 }, 10001, '房间不存在'],
+  ])('refuses an invitation of %s', async (_case, body, user, msg) => {
+    expect(await post('api/Chat.main/send_invite_msg', body, user)).toMatchObject({ code: 0, msg });
+    expect(pushed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,116 @@
+import type { DevState } from '../DevState';
+import { RoomPushes } from '../RoomPushes';
+import type { RouteDef, Router } from '../Router';
+
+/**
+ * Sharing and room invitations. Shares are counted per user (the share task);
+ * a user invites only friends (fixtures/friends.json: user id → friend ids)
+ * into the room he is in, and the friend hears it as a private message.
+ */
+
+export const FRIENDS = 'friends';
+/** Share reports per user id. */
+export const SHARE_COUNTS = 'shareCounts';
+/** Invitations, keyed "<room>:<inviter>:<friend>". */
+export const ROOM_INVITATIONS = 'roomInvitations';
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function friendsOf(state: DevState, userId: number): number[] {
+  const list = state.collection<number[]>(FRIENDS)[String(userId)];
+  return Array.isArray(list) ? list.filter((id) => Number.isInteger(id)) : [];
+}
+
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/User.main/share_notify': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const counts = ctx.state.collection<number>(SHARE_COUNTS);
+      counts[String(ctx.user.id)] = (counts[String(ctx.user.id)] ?? 0) + 1;
+      return ctx.ok(null, '分享成功');
+    },
+  },
+
+  // Friends searched by id (or name); "room_status" 1 once invited into the room the caller is in.
+  'api/Chat.main/get_user_search_friend_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const keywords = (ctx.params.str('keywords') ?? '').trim();
+      const roomId = new RoomPushes(ctx.state, () => 0).roomOfUser(ctx.user.id);
+      const invitations = ctx.state.collection<number>(ROOM_INVITATIONS);
+      const rows = friendsOf(ctx.state, ctx.user.id)
+        .map((id) => ctx.state.user(id))
+        .filter((u) => u !== undefined)
+        .filter((u) => keywords === '' || String(u.id).includes(keywords) || u.nickname.includes(keywords))
+        .map((u) => ({
+          id: u.id,
+          avatar: u.avatar,
+          nickname: u.nickname,
+          gender: u.gender,
+          own_sign: str(u.own_sign),
+          activity_time: 0,
+          status: 1,
+          room_status: roomId !== undefined && invitations[`${roomId}:${ctx.user.id}:${u.id}`] !== undefined ? 1 : 0,
+          tag: '好友',
+          time: '',
+        }));
+      const page = Math.max(1, ctx.params.int('page') ?? 1);
+      const size = Math.min(100, Math.max(1, ctx.params.int('limit') ?? 20));
+      return ctx.ok({ count: rows.length, list: rows.slice((page - 1) * size, page * size) });
+    },
+  },
+
+  'api/Chat.main/send_invite_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = ctx.state.room(ctx.params.int('id') ?? 0);
+      if (!room) return ctx.fail('房间不存在');
+      const pushes = new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+      if (!pushes.membersOf(room.id).includes(ctx.user.id)) return ctx.fail('请先进入房间');
+      const friendId = ctx.params.int('user_ids');
+      const friend = friendId === undefined ? undefined : ctx.state.user(friendId);
+      if (!friend) return ctx.fail('用户不存在');
+      if (!friendsOf(ctx.state, ctx.user.id).includes(friend.id)) return ctx.fail('对方不是你的好友');
+      const now = Date.now();
+      ctx.state.collection<number>(ROOM_INVITATIONS)[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
+      const content = `邀请你进入房间「${room.name}」`;
+      pushes.toUsers([friend.id], 'new_message', {
+        content,
+        title: '',
+        url: '',
+        is_read: 0,
+        key_id: room.id,
+        only_id: [ctx.user.id, friend.id].sort((a, b) => a - b).join(''),
+        content_type: 0,
+        msg_type: 0,
+        from_id: ctx.user.id,
+        to_id: friend.id,
+        createtime: stamp(now),
+        updatetime: Math.floor(now / 1000),
+        is_my: 0,
+        from_user: pushes.chatSender(ctx.user),
+        wedding: { is_show: 0, text: '', gender: 0 },
+        daichong_image: '',
+        invitation_image: str(ctx.user.invitation_image),
+        room_class_id: room.class_id,
+        private_room: null,
+        is_show_red: 1,
+        last_message: content,
+      });
+      return ctx.ok(null, '邀请成功');
+    },
+  },
+};
+
+export function registerRoomShare(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

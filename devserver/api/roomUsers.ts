@@ -1,0 +1,256 @@
+import type { DevRoom, DevState, DevUser } from '../DevState';
+import { isManager, RoomPushes, roleIn } from '../RoomPushes';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { friendsOf } from './roomShare';
+import { sectsRoleOf } from './roomInfo';
+
+/**
+ * The people of a room: the user card, friend requests, confessions (one
+ * free, then paid in yellow diamonds, the dearer one pinned to the world
+ * messages), who is online, and the candidates a seat manager may invite.
+ */
+
+type Ctx = HandlerContext<true>;
+
+/** Pending friend requests, keyed "<from>:<to>", valued with the second they were sent. */
+export const FRIEND_REQUESTS = 'friendRequests';
+/** Sent confessions, in order. */
+export const CONFESSIONS = 'confessions';
+/** The love phrases offered in the confession window (fixtures/lovePhrases.json). */
+export const LOVE_PHRASES = 'lovePhrases';
+
+/** Free confessions a user starts with, unless his record says otherwise ("biaobai_num"). */
+const FREE_CONFESSIONS = 1;
+/** Yellow-diamond prices of a paid and of a pinned confession. */
+export const CONFESSION_PRICE = { paid: 99, pinned: 520 } as const;
+const CONFESSION = { paid: 0, pinned: 1, free: 2 } as const;
+const SEAT_INVITE_PAGE = 15;
+const NO_POSITION = 5;
+
+const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+const text = (user: DevUser, key: string): string => (typeof user[key] === 'string' ? (user[key] as string) : '');
+const int = (user: DevUser, key: string, fallback = 0): number => {
+  const v = user[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+};
+
+function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
+  const id = ctx.params.int(key);
+  return id === undefined ? undefined : ctx.state.room(id);
+}
+
+function ageOf(user: DevUser, now = new Date()): number {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(String(user.birth_time ?? ''));
+  if (!m) return 0;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--;
+  return Math.max(age, 0);
+}
+
+export function freeConfessionsOf(user: DevUser): number {
+  return int(user, 'biaobai_num', FREE_CONFESSIONS);
+}
+
+/** The card of `user` as `viewer` sees it in `room` (none outside a room). */
+export function userCardRecord(state: DevState, user: DevUser, viewer: DevUser, room: DevRoom | undefined): Record<string, unknown> {
+  const sect = room?.class_id === 270;
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    status: 'normal',
+    invitation: text(user, 'invitation') || `MC${user.id}`,
+    gender: user.gender,
+    album: [],
+    qq_key: null,
+    wedding_user: null,
+    freeze_because: null,
+    age: ageOf(user),
+    vip_level: int(user, 'vip_level'),
+    wealth_image: '',
+    wealth_level: int(user, 'level', 1),
+    avatar_file: text(user, 'avatar_file'),
+    title_image: text(user, 'title_image'),
+    title_position: 2,
+    daichong_image: '',
+    invitation_image: text(user, 'invitation_image'),
+    invitation_key: int(user, 'invitation_key', 2),
+    wedding: { is_show: 0, text: '', gender: user.gender },
+    slave_list: [],
+    skill_list: [],
+    is_friend: friendsOf(state, viewer.id).includes(user.id) ? 1 : 0,
+    rich_ranking: 0,
+    rich: int(user, 'level', 1) * 1000,
+    xingxiang_msg: { is_use: 0, xingxiang_image: '' },
+    wedding_user_msg: { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '' },
+    sects_role: sect && room ? { user_id: sectsRoleOf(state, room, viewer.id), operate_user_id: sectsRoleOf(state, room, user.id) } : null,
+    get_user_role: room ? roleIn(room, user.id) : 4,
+    nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
+    nickname_discoloration_image: '',
+    nickname_discoloration_bg_image: text(user, 'nickname_discoloration_bg_image'),
+    card_file: '',
+    card_file1: '',
+  };
+}
+
+/** Who may invite others onto the room's seats: its managers, and in a sect room any family position. */
+function mayInvite(state: DevState, room: DevRoom, userId: number): boolean {
+  if (isManager(room, userId)) return true;
+  return room.class_id === 270 && sectsRoleOf(state, room, userId) !== NO_POSITION;
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/User.main/get_user_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.params.int('user_id');
+      const user = id === undefined ? undefined : ctx.state.user(id);
+      if (!user) return ctx.fail('用户不存在');
+      const room = roomOf(ctx, 'group_id');
+      return ctx.ok(userCardRecord(ctx.state, user, ctx.user, room));
+    },
+  },
+
+  'api/Chat.main/chat_add_friends': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.params.int('user_id');
+      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      if (id === ctx.user.id) return ctx.fail('不能添加自己为好友');
+      if (friendsOf(ctx.state, ctx.user.id).includes(id)) return ctx.fail('你们已经是好友了');
+      const requests = ctx.state.collection<number>(FRIEND_REQUESTS);
+      const key = `${ctx.user.id}:${id}`;
+      if (Object.hasOwn(requests, key)) return ctx.fail('已发送过好友申请，请耐心等待回应');
+      requests[key] = Math.floor(Date.now() / 1000);
+      return ctx.ok(null, '好友申请已发送');
+    },
+  },
+
+  'api/Wedding.main/get_speak_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.params.int('get_user_id');
+      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      if (id === ctx.user.id) return ctx.fail('不能向自己表白');
+      const phrases = Object.values(ctx.state.collection<string>(LOVE_PHRASES)).filter((p) => typeof p === 'string');
+      return ctx.ok({
+        word_list: phrases.map((content) => ({ content })),
+        biaobai_num: freeConfessionsOf(ctx.user),
+        image: '/oss/demo/pic/1.png',
+        title: String(CONFESSION_PRICE.paid),
+        top_image: '/oss/demo/pic/2.png',
+        top_title: String(CONFESSION_PRICE.pinned),
+      });
+    },
+  },
+
+  // "type" 2 the free one, 0 paid, 1 paid and pinned to the world messages; "is_null" hides the sender.
+  'api/Wedding.main/push_speak': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.params.int('get_id');
+      const target = id === undefined ? undefined : ctx.state.user(id);
+      if (!target) return ctx.fail('用户不存在');
+      if (target.id === ctx.user.id) return ctx.fail('不能向自己表白');
+      const type = ctx.params.int('type');
+      const content = ctx.params.str('content') ?? '';
+      if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free) return ctx.fail('参数错误');
+      if (isBlank(content)) return ctx.fail('请先输入内容!');
+      const anonymous = ctx.params.bool('is_null') ?? false;
+      if (type === CONFESSION.free) {
+        const left = freeConfessionsOf(ctx.user);
+        if (left <= 0) return ctx.fail('免费次数已用完');
+        ctx.user.biaobai_num = left - 1;
+      } else {
+        const price = type === CONFESSION.pinned ? CONFESSION_PRICE.pinned : CONFESSION_PRICE.paid;
+        if (ctx.user.balances.diamond < price) return ctx.fail('黄钻不足~');
+        ctx.user.balances.diamond -= price;
+      }
+      const confessions = ctx.state.collection<Record<string, unknown>>(CONFESSIONS);
+      const key = String(Object.keys(confessions).length + 1);
+      const now = Math.floor(Date.now() / 1000);
+      confessions[key] = { id: Number(key), from_id: ctx.user.id, to_id: target.id, type, is_null: anonymous, content, createtime: now };
+      if (type === CONFESSION.pinned) {
+        const pushes = pushesOf(ctx);
+        const sender = anonymous ? { ...pushes.worldSender(ctx.user), id: 0, nickname: '神秘人', avatar: '' } : pushes.worldSender(ctx.user);
+        pushes.toEveryone('world_chat', {
+          from_user: sender,
+          wedding: { is_show: 0, text: '', gender: 0 },
+          daichong_image: '',
+          invitation_image: '',
+          room: null,
+          at_user: { nickname: target.nickname },
+          type_text: '表白',
+          content,
+          type: 1,
+          key: Number(key),
+          room_id: 0,
+          show_type: 1,
+        });
+      }
+      return ctx.ok(null, '告白成功');
+    },
+  },
+
+  'api/Room.main/get_on_line_user': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      const data = pushesOf(ctx).onlineData(room.id);
+      // The sheet draws gender, age and mount from each row.
+      const withDetails = (rows: unknown) =>
+        (rows as Array<Record<string, unknown>>).map((row) => {
+          const user = ctx.state.user(Number(row.user_id));
+          return user ? { ...row, age: ageOf(user), wehicle_image: text(user, 'wehicle_image'), nickname_discoloration_attr: text(user, 'nickname_discoloration_attr') } : row;
+        });
+      return ctx.ok({ ...data, micr: withDetails(data.micr), list: withDetails(data.list) });
+    },
+  },
+
+  // Users in the room who hold no seat, searched by id, display ID or nickname.
+  'api/Room.main/inviteMicList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      if (!room) return ctx.fail('房间不存在');
+      if (!mayInvite(ctx.state, room, ctx.user.id)) return ctx.fail('没有权限邀请上麦');
+      const pushes = pushesOf(ctx);
+      const seated = new Set(Object.values(pushes.seatsOf(room.id)));
+      const search = (ctx.params.str('parameter') ?? '').trim();
+      const found = pushes
+        .membersOf(room.id)
+        .filter((id) => !seated.has(id))
+        .map((id) => ctx.state.user(id))
+        .filter((u): u is DevUser => u !== undefined)
+        .filter((u) => search === '' || String(u.id).includes(search) || text(u, 'invitation').includes(search) || u.nickname.includes(search))
+        .map((u) => ({
+          user_id: u.id,
+          invitation: text(u, 'invitation') || `MC${u.id}`,
+          nickname: u.nickname,
+          role: roleIn(room, u.id),
+          group_id: room.id,
+          avatar: u.avatar,
+          nickname_discoloration_attr: text(u, 'nickname_discoloration_attr'),
+          nickname_discoloration_image: '',
+          nickname_discoloration_bg_image: text(u, 'nickname_discoloration_bg_image'),
+        }));
+      const page = Math.max(1, ctx.params.int('page') ?? 1);
+      const size = Math.min(100, Math.max(1, ctx.params.int('limit') ?? SEAT_INVITE_PAGE));
+      return ctx.ok({ count: found.length, list: found.slice((page - 1) * size, page * size) });
+    },
+  },
+};
+
+/** User card, friend requests, confessions, online users and seat invitations. */
+export function registerRoomUsers(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}
