@@ -90,7 +90,7 @@ describe('signed HTTP client', () => {
         const outcomes = [
           await call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
           await call(page, 'post', 'api/Chat.main/send_world_msg', { data: world }),
-          await call(page, 'post', 'api/Chat.main/chat_add_friends', { data: { user_id: 10002, type: 0, description: null } }),
+          await call(page, 'post', 'api/Chat.main/chat_add_friends', { data: { user_id: 10006, type: 0, description: null } }),
           await call(page, 'get', 'api/Room.main/inviteMicList', { queryParams: { page: 1, limit: 15, parameter: '浅 夏', room_id: '20001' } }),
         ];
         assert.deepEqual(
@@ -113,7 +113,7 @@ describe('signed HTTP client', () => {
         assert.match(String(first.headers.signature), /^[0-9a-f]{64}$/);
         assert.match(String(first.headers.nonce), /^[0-9A-Za-z]{6}$/);
         const friend = logged.find((r) => r.path === '/api/Chat.main/chat_add_friends')!;
-        assert.deepEqual(friend.body, { user_id: 10002, type: 0 });
+        assert.deepEqual(friend.body, { user_id: 10006, type: 0 });
         const invite = logged.find((r) => r.path === '/api/Room.main/inviteMicList')!;
         assert.deepEqual(invite.query, { page: '1', limit: '15', parameter: '浅 夏', room_id: '20001' });
       },

@@ -1,6 +1,7 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { fakeAvatar, genderTag } from './ChipArt';
+import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { encodeJpeg, encodePng } from './ImageFile';
@@ -82,6 +83,17 @@ export const assetTable: AssetRow[] = [
   // The gender-and-age chip's marks and the stand-in avatar of the avatar views.
   { path: 'assets/my/tag_female.png', version: 1, make: () => encodePng(genderTag('female')) },
   { path: 'assets/my/tag_male.png', version: 1, make: () => encodePng(genderTag('male')) },
+  // The confession window and the online list's gender marks.
+  { path: 'assets/message/bkg_biaobai.png', version: 1, make: () => encodePng(confessionCard(), { dither: true }) },
+  { path: 'assets/message/icon_tag.png', version: 1, make: () => encodePng(confessionIcon('tag')) },
+  { path: 'assets/message/icon_switch.png', version: 1, make: () => encodePng(confessionIcon('switch')) },
+  { path: 'assets/message/btn_bb_checked.png', version: 1, make: () => encodePng(confessionIcon('checked')) },
+  { path: 'assets/message/btn_bb_uncheck.png', version: 1, make: () => encodePng(confessionIcon('unchecked')) },
+  { path: 'assets/message/btn_99_bkg.png', version: 1, make: () => encodePng(confessionButton('plain')) },
+  { path: 'assets/message/btn_520_bkg.png', version: 1, make: () => encodePng(confessionButton('pinned')) },
+  { path: 'assets/message/bkg_tips.png', version: 1, make: () => encodePng(tipsBubble()) },
+  { path: 'assets/room/room_userinfo_man.png', version: 1, make: () => encodePng(genderTag('male')) },
+  { path: 'assets/room/room_userinfo_woman.png', version: 1, make: () => encodePng(genderTag('female')) },
   { path: 'assets/home/fake/avatar.png', version: 1, make: () => encodePng(fakeAvatar()) },
   // The seat's sound wave for occupants without their own.
   { path: 'assets/svga/default_voice.svga', version: 1, make: () => writeSvga(defaultVoiceWave()) },

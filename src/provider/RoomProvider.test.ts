@@ -4,7 +4,6 @@ import { ErrorEntity } from '../model/ErrorEntity';
 import { Micr } from '../model/room/Micr';
 import { RoomInfoData } from '../model/room/RoomInfoData';
 import { RoommicData } from '../model/room/RoommicData';
-import { ShareData } from '../model/ShareData';
 import { FakeWebSocket } from '../net/FakeWebSocket';
 import { HttpManager } from '../net/HttpManager';
 import { HttpUtil, type PostOptions } from '../net/HttpUtil';
@@ -18,7 +17,6 @@ import { Get } from '../toolkit/locator';
 import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../toolkit/navigator';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { showShareDialog } from '../widgets/dialogs/ShareDialog';
 import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
 import { WordMessageItem } from '../model/world/WordMessageItem';
 import { RoomController } from '../pages/room/controller/RoomController';
@@ -33,7 +31,6 @@ import { RoomProvider, type SeatOption } from './RoomProvider';
 
 const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
-vi.mock('../widgets/dialogs/ShareDialog', () => ({ showShareDialog: vi.fn(() => Promise.resolve()) }));
 vi.mock('../widgets/DisbandRoomDialog', () => ({ showDisbandRoomDialog: vi.fn() }));
 vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
 
@@ -337,23 +334,6 @@ describe('seats', () => {
     inRoom({ classId: 31, userRole: 3, roommicData: seats(ME) });
     await room.setMic('4');
     expect(sheet.mock.calls[0][2]).toEqual<SeatOption[]>([{ name: '切换麦位', id: 1 }, { name: '邀请上麦', id: 3 }]);
-  });
-});
-
-describe('shareAPP', () => {
-  it.each([
-    ['with share data opens the share sheet and tells the server', { share_url: 'https://x', share_title: '来玩' }, true],
-    ['without share data does nothing more', undefined, false],
-  ])('%s', async (_case, data, shared) => {
-    vi.mocked(showShareDialog).mockClear();
-    const post = vi.spyOn(HttpUtil.getInstance(), 'post').mockImplementation((path, options = {}) => {
-      if (path === 'api/User.main/user_share') options.success?.({ code: 1, data });
-      return Promise.resolve(undefined);
-    });
-    await room.shareAPP();
-    expect(post.mock.calls.map((c) => c[0])).toEqual(shared ? ['api/User.main/user_share', 'api/User.main/share_notify'] : ['api/User.main/user_share']);
-    expect(post.mock.calls[0][1]).toMatchObject({ data: '' });
-    expect(vi.mocked(showShareDialog).mock.calls).toEqual(shared ? [[new ShareData({ shareUrl: 'https://x', shareTitle: '来玩' })]] : []);
   });
 });
 

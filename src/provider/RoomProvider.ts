@@ -1,13 +1,25 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import type { Micr } from '../model/room/Micr';
+import type { RoomOnlineData } from '../model/room/RoomOnlineData';
+import type { RoomOnlineItem } from '../model/room/RoomOnlineItem';
+import type { RoomUserInfoData } from '../model/room/RoomUserInfoData';
+import type { RoomGift } from '../model/room/RoomGift';
 import type { RoomGiftLogData } from '../model/room/RoomGiftLogData';
+import type { RoomGiftRankingData } from '../model/room/RoomGiftRankingData';
 import type { RoomInfoData } from '../model/room/RoomInfoData';
 import type { RoommicData } from '../model/room/RoommicData';
+import type { ReceiveredpackItem } from '../model/room/ReceiveredpackItem';
+import type { RoomopenredpackData } from '../model/room/RoomopenredpackData';
+import type { Roomredpack } from '../model/room/Roomredpack';
+import type { SendredpackData } from '../model/room/SendredpackData';
+import type { AddAdministratorsItem } from '../model/room/AddAdministratorsItem';
+import type { CreateroomItem } from '../model/room/CreateroomItem';
+import type { RoomFollowListItem } from '../model/room/RoomFollowListItem';
+import type { ShareFirendItem } from '../model/room/ShareFirendItem';
 import type { ShareData } from '../model/ShareData';
-import { ShareModel } from '../model/ShareModel';
 import type { WordMessageItem } from '../model/world/WordMessageItem';
 import type { FrameSubscription } from '../net/FrameStream';
 import { getAssetData } from '../net/helper_util/getAssetData';
@@ -22,6 +34,7 @@ import { QQRet } from '../platform/qq/QQSdk';
 import type { StreamSubscription } from '../platform/sdk/ResponseStream';
 import { safePop } from '../routes/safePop';
 import { Get } from '../toolkit/locator';
+import type { NavigatorState } from '../toolkit/navigator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { RefreshController } from '../toolkit/RefreshController';
@@ -35,6 +48,13 @@ import { SPUtil } from '../utils/SPUtil';
 import type { TagType } from '../utils/TagType';
 import type { TextHolder } from '../widgets/dialogs/buildTextField';
 import { dispatchPush } from './RoomPushDispatcher';
+import * as RoomInfoLoad from './room/RoomInfoLoad';
+import * as GiftSending from './room/GiftSending';
+import * as RoomManage from './room/RoomManage';
+import * as RoomShare from './room/RoomShare';
+import * as RedPackets from './room/RedPackets';
+import * as RoomChat from './room/RoomChat';
+import * as UserCard from './room/UserCard';
 import { SoundPlayer } from './SoundPlayer';
 
 /** One choice of the seat sheet. */
@@ -70,11 +90,6 @@ function message(e: unknown): string {
 
 function textHolder(): TextHolder {
   return observable({ text: '' });
-}
-
-/** The room menu before a room record has built it. */
-function baseRoomOperate(): RoomOperate[] {
-  return [];
 }
 
 /**
@@ -132,7 +147,7 @@ export class RoomProvider {
   /** The room is not certified: no follow button and no gift ranking. */
   notAuth = false;
   /** The room menu. */
-  roomOperate: RoomOperate[] = baseRoomOperate();
+  roomOperate: RoomOperate[] = RoomInfoLoad.baseRoomOperate(this);
 
   // Seats and speakers, from the seat push.
   /** The last seat record of this room; none until the first seat push. */
@@ -162,11 +177,13 @@ export class RoomProvider {
   /** The latest world message, the room's welcome line. */
   lastWorldMessage: WordMessageItem | undefined = undefined;
   onlineNum = '';
-  roomOnlineData: unknown = undefined;
-  onlineList: unknown[] = [];
+  roomOnlineData: RoomOnlineData | undefined = undefined;
+  /** Seat holders first, then the other users in the room. */
+  onlineList: RoomOnlineItem[] = [];
 
   // Gifts.
-  selectedGift: unknown = undefined;
+  /** The catalogue entry selected in the gift panel. */
+  selectedGift: RoomGift | undefined = undefined;
   /** Id of the gift selected in the gift panel; 0 is none. */
   roomGiftSelect = 0;
   roomGiftNumber = '1';
@@ -175,50 +192,58 @@ export class RoomProvider {
   /** Yellow-diamond balance. */
   diamond = '0';
   coloredDiamond = '0';
-  roomGiftRankingData: unknown = undefined;
+  roomGiftRankingData: RoomGiftRankingData | undefined = undefined;
   rankingAvatarList: string[] = [];
   /** The last gift-log push. */
   giftLogData: RoomGiftLogData | undefined = undefined;
 
   // Red packets.
-  redPackList: unknown[] = [];
+  /** The room's pending packets, in the server's order. */
+  redPackList: Roomredpack[] = [];
   /** Milliseconds until the first pending red packet can be grabbed. */
   redPackListCountTime = 0;
-  redPackOptions: unknown = undefined;
+  /** The one-second countdown, while it runs. */
+  redPackTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  redPackOptions: SendredpackData | undefined = undefined;
   selectRedPack = 1;
   selectRedPackTime = 1;
   readonly redPackNumController: TextHolder = textHolder();
   readonly redPackContentController: TextHolder = textHolder();
-  openRedPackData: unknown = undefined;
+  openRedPackData: RoomopenredpackData | undefined = undefined;
   /** The red-packet dialog shows the receivers list. */
   isReceive = false;
-  receiveUserInfo: unknown = undefined;
-  receiveList: unknown[] = [];
+  receiveUserInfo: ReceiveredpackItem | undefined = undefined;
+  receiveList: ReceiveredpackItem[] = [];
 
   // Room management, followers and sharing.
   readonly roomNameController: TextHolder = textHolder();
   readonly welcomeController: TextHolder = textHolder();
   /** The room's theme tag. */
   roomTag = '';
-  bgImageList: unknown[] | undefined = undefined;
+  bgImageList: CreateroomItem[] | undefined = undefined;
   coverImage = '';
-  operateList: unknown[] | undefined = undefined;
-  followList: unknown[] = [];
+  /** The room's administrators. */
+  operateList: AddAdministratorsItem[] | undefined = undefined;
+  followList: RoomFollowListItem[] = [];
   readonly followRefreshController = new RefreshController();
   followPage = 1;
-  shareFriendList: unknown[] | undefined = undefined;
+  /** The friends offered in the invite sheet. */
+  shareFriendList: ShareFirendItem[] | undefined = undefined;
   readonly shareRefreshController = new RefreshController();
   sharePage = 1;
   /** The user-id search of the share-to-friend sheet. */
   readonly searchController: TextHolder = textHolder();
 
   // User card and confession.
-  roomUserInfo: unknown = undefined;
+  /** The card's user, last loaded. */
+  roomUserInfo: RoomUserInfoData | undefined = undefined;
   readonly biaobaiController: TextHolder = textHolder();
   isAnonymous = false;
   /** Free confessions left. */
   biaobaiNum = 0;
-  wordList: string[] = [];
+  /** The love phrases, each with "content", in the server's order. */
+  wordList: JsonObject[] = [];
+  /** Kept from one opening of the confession window to the next. */
   wordIndex = 0;
   biaobaiImage = '';
   biaobaiTitle = '';
@@ -301,6 +326,7 @@ export class RoomProvider {
     this.cancelSilenceTimer();
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
+    RedPackets.resetRedPacks(this);
     kBus.emit('kEventPunchCardReset');
   }
 
@@ -326,6 +352,7 @@ export class RoomProvider {
     kBus.off('kEventWorldMessage', this.onWorldMessage);
     this._respSubs.cancel();
     this.cancelSilenceTimer();
+    RedPackets.stopCountdown(this);
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
     void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', message(e)));
@@ -526,16 +553,67 @@ export class RoomProvider {
     this.worldMessageList = [item, ...this.worldMessageList];
   }
 
-  /** SEAM: the room's gift ranking reloads here. */
   roomGiftRanking(): Promise<void> {
-    debugLog('roomGiftRanking: the gift ranking is not built yet', this.roomID);
-    return Promise.resolve();
+    return GiftSending.roomGiftRanking(this);
   }
 
-  /** SEAM: the room's pending red packets reload here. */
+  sendGift(assetType: number, sendUserId = 0, backpack = '0'): Promise<void> {
+    return GiftSending.sendGift(this, assetType, sendUserId, backpack);
+  }
+
+  sendPropDress(sendUserId = 0): Promise<void> {
+    return GiftSending.sendPropDress(this, sendUserId);
+  }
+
+  /** Reloads the balances; callers need not wait. */
+  refreshUserinfo(): void {
+    void GiftSending.refreshUserinfo(this);
+  }
+
+  sendmsg(contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+    return RoomChat.sendmsg(this, contentType, atUserId, msgContext);
+  }
+
+  sendWorldMsg(contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+    return RoomChat.sendWorldMsg(this, contentType, atUserId, msgContext);
+  }
+
+  historyMessageList(): Promise<void> {
+    return RoomChat.historyMessageList(this);
+  }
+
+  getLastWorldMsg(): Promise<void> {
+    return RoomChat.getLastWorldMsg(this);
+  }
+
+  getWordMsg(iseReLoad = true): Promise<void> {
+    return RoomChat.getWordMsg(this, iseReLoad);
+  }
+
+  sendRedPackData(): Promise<void> {
+    return RedPackets.sendRedPackData(this);
+  }
+
+  /** `close` shuts the send sheet once the packet is sent. */
+  sendRedPack(close: () => void): Promise<void> {
+    return RedPackets.sendRedPack(this, close);
+  }
+
   roomRedPackList(): Promise<void> {
-    debugLog('roomRedPackList: the red packets are not built yet', this.roomID);
-    return Promise.resolve();
+    return RedPackets.roomRedPackList(this);
+  }
+
+  startCountdownTimer(): void {
+    RedPackets.startCountdownTimer(this);
+  }
+
+  openRedPack(id: number): Promise<void> {
+    return RedPackets.openRedPack(this, id);
+  }
+
+  /** `onNoneLeft` runs when the packet has no share left. */
+  receiveRedPack(id: number, onNoneLeft: () => void): Promise<void> {
+    return RedPackets.receiveRedPack(this, id, onNoneLeft);
   }
 
   /** The proposal envelope; a tap on it opens the proposal's answer page. */
@@ -546,6 +624,16 @@ export class RoomProvider {
     } catch (e) {
       debugLog('showMarriagedalog err: ', message(e));
     }
+  }
+
+  /** Tells the server the user entered the room. */
+  joninRoom(): Promise<void> {
+    return RoomInfoLoad.joninRoom(this);
+  }
+
+  /** Loads the room record, announces it and rebuilds the room menu. */
+  roominfo(): Promise<void> {
+    return RoomInfoLoad.roominfo(this);
   }
 
   /**
@@ -567,7 +655,7 @@ export class RoomProvider {
     }
     const occupant = seats[n - 1]?.userId ?? 0;
     if (occupant > 0) {
-      this.getUserInfo(occupant);
+      void this.getUserInfo(occupant);
       return;
     }
     const seated = seats.some((s) => s?.userId === userId);
@@ -584,38 +672,99 @@ export class RoomProvider {
     await HttpManager.pubMicr(this.roomID, userId, seat);
   }
 
-  /** Loads what to share and opens the share sheet with it. */
-  async shareAPP(): Promise<void> {
-    let share: ShareData | undefined;
-    await HttpUtil.getInstance().post('api/User.main/user_share', {
-      data: '',
-      success: (reply) => {
-        share = ShareModel.fromJson(reply).data;
-      },
-    });
-    if (!share) return;
-    void this.shareTask();
-    try {
-      const { showShareDialog } = await import('../widgets/dialogs/ShareDialog');
-      void showShareDialog(share);
-    } catch (e) {
-      debugLog('shareAPP err: ', message(e));
-    }
+  roomSet(): Promise<boolean> {
+    return RoomManage.roomSet(this);
   }
 
-  /** Tells the server that the user shared. */
-  async shareTask(): Promise<void> {
-    await HttpUtil.getInstance().post('api/User.main/share_notify');
+  getRoomBGImage(): Promise<void> {
+    return RoomManage.getRoomBGImage(this);
   }
 
-  /** SEAM: the user card of the room's user card area opens here. */
-  getUserInfo(userId: number): void {
-    debugLog('getUserInfo: the user card is not built yet', userId);
+  updateRoomInfo(name: string, welcome: string, notice: string, cover: string, back: string): void {
+    RoomManage.updateRoomInfo(this, name, welcome, notice, cover, back);
   }
 
-  /** SEAM: the seat-switch sheet opens here; a choice other than inviting takes the seat through `onSelect`. */
+  lockRoom(isLock: number): Promise<void> {
+    return RoomManage.lockRoom(this, isLock);
+  }
+
+  getOperateList(): Promise<void> {
+    return RoomManage.getOperateList(this);
+  }
+
+  operateUser(userIds: string): Promise<void> {
+    return RoomManage.operateUser(this, userIds);
+  }
+
+  getRoomFollowList(iseReLoad = true): Promise<void> {
+    return RoomManage.getRoomFollowList(this, iseReLoad);
+  }
+
+  followRoom(): Promise<void> {
+    return RoomManage.followRoom(this);
+  }
+
+  roomPeople(): Promise<void> {
+    return RoomManage.roomPeople(this);
+  }
+
+  shareAPP(): Promise<void> {
+    return RoomShare.shareAPP();
+  }
+
+  shareRoom(data: ShareData): Promise<void> {
+    return RoomShare.shareRoom(data);
+  }
+
+  shareTask(): Promise<void> {
+    return RoomShare.shareTask();
+  }
+
+  shareCell(image: string, label: string, action: () => void): ReactElement {
+    return RoomShare.shareCell(image, label, action);
+  }
+
+  /** `context` is the caller's view, kept for the menu's call shape; the list does not use it. */
+  getShareFriendList(_context?: unknown, value = '', iseReLoad = true): Promise<void> {
+    return RoomShare.getShareFriendList(this, value, iseReLoad);
+  }
+
+  roomInvite(userId: number): Promise<boolean> {
+    return RoomShare.roomInvite(this, userId);
+  }
+
+  showemo(navigator?: NavigatorState | null): void {
+    void RoomShare.showemo(this, navigator);
+  }
+
+  /** Loads a user's card and opens it. */
+  getUserInfo(userId: number): Promise<void> {
+    return UserCard.getUserInfo(this, userId);
+  }
+
+  addfriend(userId: number): Promise<void> {
+    return UserCard.addfriend(this, userId);
+  }
+
+  /** Loads the love phrases and opens the confession window on `context` (the root navigator when none). */
+  biaobai(context: NavigatorState | null | undefined, userId: number, avatar: string, nickname: string): Promise<void> {
+    return UserCard.biaobai(this, context, userId, avatar, nickname);
+  }
+
+  changeqinghua(): void {
+    UserCard.changeqinghua(this);
+  }
+
+  /** `context` closes the confession window once the confession is sent. */
+  gaobao(type: number, userId: number, isAnonymous: boolean, context: () => void, { callback }: { callback?: () => void } = {}): Promise<void> {
+    return UserCard.gaobao(this, type, userId, isAnonymous, context, callback);
+  }
+
+  /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
-    debugLog('showSwitchMicrBottom: the seat sheet is not built yet', roomId, seat, options.length, typeof onSelect);
+    import('../widgets/dialogs/showSwitchMicrBottom')
+      .then((sheet) => sheet.showSwitchMicrBottom(roomId, seat, options, onSelect))
+      .catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', message(e)));
   }
 
   private managesSeats(userId: number): boolean {

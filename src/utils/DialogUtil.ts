@@ -15,6 +15,8 @@ import { showRealNamePrompt } from '../widgets/dialogs/showRealNamePrompt';
 import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
 import { showShareDialog } from '../widgets/dialogs/ShareDialog';
 import { showSummon } from '../widgets/dialogs/showSummon';
+import { showSwitchMicrBottom } from '../widgets/dialogs/showSwitchMicrBottom';
+import { showOnlineUserBottomSheet } from '../widgets/dialogs/showOnlineUserBottomSheet';
 import { showTabBarDialog } from '../widgets/dialogs/showTabBarDialog';
 import { showwindow } from '../widgets/dialogs/showwindow';
 
@@ -44,6 +46,8 @@ export class DialogUtil {
   // The room's dialogs.
   static readonly showOwnerExit = showOwnerExit;
   static readonly showNoticeDialog = showNoticeDialog;
+  static readonly showSwitchMicrBottom = showSwitchMicrBottom;
+  static readonly showOnlineUserBottomSheet = showOnlineUserBottomSheet;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;

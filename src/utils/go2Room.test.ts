@@ -83,7 +83,7 @@ describe('go2Room', () => {
 
     left();
     await done;
-    expect(switches).toEqual([new SwitchRoomModel({ oldRoomId: 20001, newRoomId: 20004, roomType: RoomType.party, tagType: TagType.cp })]);
+    expect(switches).toEqual([new SwitchRoomModel({ oldRoomId: 20001, roomId: 20004, roomType: RoomType.party, tagType: TagType.cp })]);
     expect(names(nav)).toEqual(['/tab_page', '/Room_page']);
   });
 

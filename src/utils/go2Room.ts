@@ -48,7 +48,7 @@ async function enter(roomId: number, roomType: RoomType, tagType: TagType): Prom
   removeFirstNamed(PRIVATE_SHEET);
   if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
     debugLog('go2Room: switching the open room page to ' + roomId);
-    kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ oldRoomId, newRoomId: roomId, roomType, tagType }));
+    kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ oldRoomId, roomId, roomType, tagType }));
     return;
   }
   removeFirstNamed(ROOM_PAGE);

@@ -176,9 +176,8 @@ describe('the punch card', () => {
 });
 
 function chestIn(seconds: number): RoomInfoData {
-  const chest = new ChronographChest({ id: 7, time: Math.floor(Date.now() / 1000), timing: 0 });
-  chest.time = (chest.time ?? 0) + seconds;
-  return Object.assign(new RoomInfoData({ sectsId: 30001, classId: 270 }), { chronographChest: chest });
+  const chest = new ChronographChest({ id: 7, time: Math.floor(Date.now() / 1000) + seconds, timing: 0 });
+  return new RoomInfoData({ sectsId: 30001, classId: 270, chronographChest: chest });
 }
 
 describe('the timed chest', () => {

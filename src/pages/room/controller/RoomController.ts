@@ -47,11 +47,6 @@ function codeOf(reply: HttpReply | undefined): number | undefined {
   return JsonReader.of(reply?.data).int('code');
 }
 
-/** The room information's timed chest, once the record carries one. */
-function chestOf(info: RoomInfoData): ChronographChest | undefined {
-  return (info as RoomInfoData & { chronographChest?: ChronographChest }).chronographChest;
-}
-
 /**
  * The room screen's controller for the whole signed-in run: the entry gate,
  * the room requests of a room switch, the punch card of an entertainment
@@ -102,7 +97,12 @@ export class RoomController {
     );
   }
 
+  /** The locator's start hook. */
   onStart(): void {
+    this.onInit();
+  }
+
+  onInit(): void {
     this.initPunchData();
     this.initEvent();
   }
@@ -428,7 +428,7 @@ export class RoomController {
   private onRoomInfo(arg: unknown): void {
     if (!(arg instanceof RoomInfoData)) return;
     this.roomInfo = arg;
-    this.updateChest(chestOf(arg));
+    this.updateChest(arg.chronographChest);
   }
 }
 

@@ -1,0 +1,197 @@
+import { runInAction } from 'mobx';
+import { JsonReader } from '../../model/JsonReader';
+import { RoomopenredpackModel } from '../../model/room/RoomopenredpackModel';
+import { RoomreceiveredpackModel } from '../../model/room/RoomreceiveredpackModel';
+import { RoomredpackListModel } from '../../model/room/RoomredpackListModel';
+import { SendredpackModel } from '../../model/room/SendredpackModel';
+import { HttpUtil } from '../../net/HttpUtil';
+import { debugLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import type { RoomProvider } from '../RoomProvider';
+
+/** The blessing of a packet sent without one. */
+export const DEFAULT_BLESSING = '恭喜发财';
+/** "data"."status" of a refused grab: the packet has no share left. */
+export const NONE_LEFT = 1;
+
+const TICK_MS = 1000;
+
+/** Rooms whose send or grab is in flight: neither is sent twice at once. */
+const sendingPack = new WeakSet<RoomProvider>();
+const grabbing = new WeakSet<RoomProvider>();
+/** The newest pending-list request per room; older replies are dropped. */
+const listSeq = new WeakMap<RoomProvider, number>();
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** Loads the send sheet's packet kinds and opening times. */
+export async function sendRedPackData(room: RoomProvider): Promise<void> {
+  try {
+    await HttpUtil.getInstance().post('api/Shop.main/room_red', {
+      success: (reply) => {
+        const data = SendredpackModel.fromJson(reply).data;
+        runInAction(() => (room.redPackOptions = data));
+      },
+      error: () => undefined,
+    });
+  } catch (e) {
+    debugLog('room_red failed: ', message(e));
+  }
+}
+
+/** Sends the packet chosen in the send sheet; `close` shuts the sheet once the server took it. */
+export async function sendRedPack(room: RoomProvider, close: () => void): Promise<void> {
+  if (sendingPack.has(room)) {
+    debugLog('room_red_push: a send is in flight');
+    return;
+  }
+  const typed = room.redPackContentController.text;
+  const content = typed.replace(/\s/g, '') === '' ? DEFAULT_BLESSING : typed;
+  const roomId = room.roomID;
+  sendingPack.add(room);
+  try {
+    await HttpUtil.getInstance().post('api/Shop.main/room_red_push', {
+      data: {
+        red_id: room.selectRedPack,
+        red_num: room.redPackNumController.text,
+        red_time: room.selectRedPackTime,
+        content,
+        room_id: roomId,
+      },
+      success: () => {
+        debugLog('room_red_push done', roomId, room.selectRedPack);
+        showToast('红包发送成功');
+        close();
+      },
+      error: () => undefined,
+    });
+  } catch (e) {
+    debugLog('room_red_push failed: ', message(e));
+  } finally {
+    sendingPack.delete(room);
+  }
+}
+
+/** Reloads the room's pending packets and counts down to the first one. */
+export async function roomRedPackList(room: RoomProvider): Promise<void> {
+  const roomId = room.roomID;
+  const n = (listSeq.get(room) ?? 0) + 1;
+  listSeq.set(room, n);
+  try {
+    await HttpUtil.getInstance().post('api/Shop.main/red_list', {
+      data: { room_id: String(roomId) },
+      success: (reply) => {
+        if (room.roomID !== roomId || listSeq.get(room) !== n) {
+          debugLog('red_list: stale reply dropped', roomId);
+          return;
+        }
+        const list = RoomredpackListModel.fromJson(reply).data;
+        runInAction(() => {
+          room.redPackList = list;
+          if (list.length === 0) return;
+          // A packet without an opening time counts as open.
+          const left = (list[0].downTime ?? 0) - nowSeconds();
+          if (left <= 0) {
+            room.redPackListCountTime = 0;
+            return;
+          }
+          room.redPackListCountTime = left * 1000;
+          startCountdownTimer(room);
+        });
+      },
+    });
+  } catch (e) {
+    debugLog('red_list failed: ', message(e));
+  }
+}
+
+/** The running countdown per room; the holder's `redPackTimer` mirrors it for the views. */
+const countdowns = new WeakMap<RoomProvider, ReturnType<typeof setInterval>>();
+
+/** (Re)starts the one-second countdown; at most one runs per room, and it stops itself at 0. */
+export function startCountdownTimer(room: RoomProvider): void {
+  stopCountdown(room);
+  const timer = setInterval(() => {
+    if (countdowns.get(room) !== timer) {
+      clearInterval(timer);
+      return;
+    }
+    if (room.redPackListCountTime >= 1) {
+      runInAction(() => (room.redPackListCountTime = Math.max(0, room.redPackListCountTime - TICK_MS)));
+    } else {
+      stopCountdown(room);
+    }
+  }, TICK_MS);
+  countdowns.set(room, timer);
+  runInAction(() => (room.redPackTimer = timer));
+}
+
+/** Cancels the countdown, if one runs. */
+export function stopCountdown(room: RoomProvider): void {
+  const timer = countdowns.get(room);
+  if (timer === undefined) return;
+  clearInterval(timer);
+  countdowns.delete(room);
+  runInAction(() => (room.redPackTimer = undefined));
+}
+
+/** Loads the packet the dialog shows; the dialog starts on its grab view. */
+export async function openRedPack(room: RoomProvider, id: number): Promise<void> {
+  try {
+    await HttpUtil.getInstance().post('api/Shop.main/open_red', {
+      data: { red_id: id, room_id: room.roomID },
+      success: (reply) => {
+        runInAction(() => (room.isReceive = false));
+        const data = RoomopenredpackModel.fromJson(reply).data;
+        if (data) runInAction(() => (room.openRedPackData = data));
+      },
+      error: () => undefined,
+    });
+  } catch (e) {
+    debugLog('open_red failed: ', message(e));
+  }
+}
+
+/** Grabs a share; `onNoneLeft` runs when the server says the packet is empty. */
+export async function receiveRedPack(room: RoomProvider, id: number, onNoneLeft: () => void): Promise<void> {
+  if (grabbing.has(room)) {
+    debugLog('receive_red: a grab is in flight');
+    return;
+  }
+  grabbing.add(room);
+  try {
+    await HttpUtil.getInstance().post('api/Shop.main/receive_red', {
+      data: { red_id: id, room_id: room.roomID },
+      success: (reply) => {
+        const data = RoomreceiveredpackModel.fromJson(reply).data;
+        if (!data) return;
+        runInAction(() => {
+          room.receiveUserInfo = data.userInfo;
+          room.receiveList = data.list;
+          room.isReceive = true;
+        });
+      },
+      error: (e) => {
+        debugLog('receive_red refused', id, e.code);
+        if (JsonReader.of(e.data).int('status') === NONE_LEFT) onNoneLeft();
+      },
+    });
+  } catch (e) {
+    debugLog('receive_red failed: ', message(e));
+  } finally {
+    grabbing.delete(room);
+  }
+}
+
+/** The room state resets: its packets and their countdown go with it. */
+export function resetRedPacks(room: RoomProvider): void {
+  stopCountdown(room);
+  runInAction(() => {
+    room.redPackList = [];
+    room.redPackListCountTime = 0;
+  });
+}

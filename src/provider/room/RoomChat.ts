@@ -1,0 +1,213 @@
+import { runInAction } from 'mobx';
+import type { ChatMessageItem } from '../../model/chat/ChatMessageItem';
+import { ChatDataModel } from '../../model/chat/ChatDataModel';
+import type { WordMessageItem } from '../../model/world/WordMessageItem';
+import { WordMessageModel } from '../../model/world/WordMessageModel';
+import { HttpUtil } from '../../net/HttpUtil';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { debugLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import type { RoomProvider } from '../RoomProvider';
+
+/** Room chat content kinds; the world channel's own kinds are 0, 12 and 13. */
+export const CHAT_TEXT = 0;
+export const CHAT_REPLY = 22;
+export const CHAT_EMOJI = 23;
+
+const EMPTY_TEXT = '请先输入内容!';
+const HISTORY_LIMIT = 15;
+const WORLD_LIMIT = 10;
+
+/** Rooms whose chat or world send is in flight: one message is never sent twice. */
+const sending = new WeakSet<RoomProvider>();
+/** The newest history and world-list request per room; older replies are dropped. */
+const historySeq = new WeakMap<RoomProvider, number>();
+const worldSeq = new WeakMap<RoomProvider, number>();
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isBlank(text: string): boolean {
+  return text.replace(/\s/g, '') === '';
+}
+
+function next(seqs: WeakMap<RoomProvider, number>, room: RoomProvider): number {
+  const n = (seqs.get(room) ?? 0) + 1;
+  seqs.set(room, n);
+  return n;
+}
+
+/** What the input sends: the typed text for plain text, else what the keyboard handed over. */
+function contentOf(room: RoomProvider, contentType: number, msgContext: string): string {
+  return contentType === CHAT_TEXT ? room.chatController.text : msgContext;
+}
+
+/** Pushed items carry no id, so a message is known by who sent what, and when. */
+const chatKey = (i: ChatMessageItem): string => JSON.stringify([i.fromId, i.contentType, i.content, i.createtime]);
+const worldKey = (i: WordMessageItem): string => JSON.stringify([i.fromUser?.id, i.type, i.content, i.roomId]);
+
+/**
+ * Items that arrived by push since `before` was taken, in front of the reply's;
+ * a pushed item the reply already holds is not shown twice.
+ */
+function keepPushed<T>(current: readonly T[], before: readonly T[], reply: readonly T[], key: (item: T) => string): T[] {
+  const seen = new Set(before);
+  const inReply = new Set(reply.map(key));
+  const pushed = current.filter((i) => !seen.has(i) && !inReply.has(key(i)));
+  return [...pushed, ...reply];
+}
+
+async function send(room: RoomProvider, what: string, path: string, data: Record<string, unknown>, done: () => void): Promise<void> {
+  if (sending.has(room)) {
+    debugLog(`${what}: a send is in flight`);
+    return;
+  }
+  sending.add(room);
+  try {
+    await HttpUtil.getInstance().post(path, {
+      data,
+      success: () => {
+        debugLog(`${what} done`, data.room_id ?? data.type_id);
+        runInAction(done);
+      },
+      // The client has shown the refusal; the input keeps its text.
+      error: () => undefined,
+    });
+  } catch (e) {
+    debugLog(`${what} failed: `, message(e));
+  } finally {
+    sending.delete(room);
+  }
+}
+
+/** Sends a line to the current room; it shows when the server echoes it back. */
+export async function sendmsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+  const content = contentOf(room, contentType, msgContext);
+  if (isBlank(content)) {
+    showToast(EMPTY_TEXT);
+    return;
+  }
+  await send(
+    room,
+    'send_msg',
+    'api/Chat.main/send_msg',
+    { type: 1, type_id: room.roomID, content_type: contentType, content, user_id: atUserId },
+    () => {
+      room.chatController.text = '';
+    },
+  );
+}
+
+/** Sends a world message from the current room; it costs diamonds or a free broadcast, so the balances reload. */
+export async function sendWorldMsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+  const content = contentOf(room, contentType, msgContext);
+  if (isBlank(content)) {
+    showToast(EMPTY_TEXT);
+    return;
+  }
+  await send(
+    room,
+    'send_world_msg',
+    'api/Chat.main/send_world_msg',
+    { content, type: contentType, asset_type: 1, key: '', room_id: room.roomID, user_id: atUserId },
+    () => {
+      room.refreshUserinfo();
+      room.isWorldMessage = false;
+      room.chatController.text = '';
+    },
+  );
+}
+
+/** Loads the room's recent chat; an empty history leaves the list as it is. */
+export async function historyMessageList(room: RoomProvider): Promise<void> {
+  const roomId = room.roomID;
+  const seq = next(historySeq, room);
+  const before = room.messageList;
+  try {
+    await HttpUtil.getInstance().post('api/Chat.main/get_chat_record', {
+      data: { page: 1, limit: HISTORY_LIMIT, type_id: String(roomId), type: 1 },
+      success: (reply) => {
+        if (room.roomID !== roomId || historySeq.get(room) !== seq) {
+          debugLog('get_chat_record: stale reply dropped', roomId);
+          return;
+        }
+        const list = ChatDataModel.fromJson(reply).data?.list ?? [];
+        if (list.length === 0) return;
+        runInAction(() => {
+          room.isFirstLoad = false;
+          room.messageList = keepPushed(room.messageList, before, list, chatKey);
+        });
+      },
+      error: () => OverlayManager.dismiss(),
+    });
+  } catch (e) {
+    debugLog('get_chat_record failed: ', message(e));
+  }
+}
+
+/** The newest world message, the room page's welcome line. */
+export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
+  try {
+    await HttpUtil.getInstance().post('api/Chat.main/room_world_msg_list', {
+      success: (reply) => {
+        const first = WordMessageModel.fromJson(reply).data?.list[0];
+        if (first) runInAction(() => (room.lastWorldMessage = first));
+      },
+      error: (e) => debugLog('err ', e.code),
+    });
+  } catch (e) {
+    debugLog('room_world_msg_list failed: ', message(e));
+  }
+}
+
+/**
+ * The world-message page: `iseReLoad` loads page 1 again, otherwise the next
+ * page. A reload replaces the list only when it succeeds; a failed load-more
+ * gives its page back so none is skipped.
+ */
+export async function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<void> {
+  const page = iseReLoad ? 1 : room.worldPage + 1;
+  const seq = next(worldSeq, room);
+  const before = room.worldMessageList;
+  const refresh = room.worldRefreshController;
+  runInAction(() => (room.worldPage = page));
+  let ok = false;
+  try {
+    await HttpUtil.getInstance().post('api/Chat.main/world_msg_list', {
+      data: { page, limit: WORLD_LIMIT },
+      success: (reply) => {
+        ok = true;
+        if (worldSeq.get(room) !== seq) {
+          debugLog('world_msg_list: stale reply dropped', page);
+          return;
+        }
+        const data = WordMessageModel.fromJson(reply).data;
+        const list = data?.list ?? [];
+        runInAction(() => {
+          if (iseReLoad) {
+            room.worldMessageList = keepPushed(room.worldMessageList, before, list, worldKey);
+            refresh.refreshCompleted();
+          } else {
+            room.worldMessageList = [...room.worldMessageList, ...list];
+            refresh.loadComplete();
+          }
+          const top = data?.topList[0];
+          if (top) room.topWorldMessage = top;
+        });
+      },
+      error: (e) => debugLog('err ', e.code),
+    });
+  } catch (e) {
+    debugLog('world_msg_list failed: ', message(e));
+  }
+  if (ok) return;
+  runInAction(() => {
+    if (iseReLoad) {
+      refresh.refreshCompleted();
+      return;
+    }
+    refresh.loadFailed();
+    if (room.worldPage === page) room.worldPage = page - 1;
+  });
+}

@@ -1,0 +1,186 @@
+import { runInAction } from 'mobx';
+import { AddAdministratorsModel } from '../../model/room/AddAdministratorsModel';
+import { CreateroomImageData } from '../../model/room/CreateroomImageData';
+import { RoomFollowListModel } from '../../model/room/RoomFollowListModel';
+import { RoomOnlineModel } from '../../model/room/RoomOnlineModel';
+import { HttpUtil } from '../../net/HttpUtil';
+import { debugLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import type { RoomProvider } from '../RoomProvider';
+import { ListRequests } from './ListRequests';
+import { roominfo } from './RoomInfoLoad';
+
+const FOLLOW_PAGE_SIZE = 20;
+const BLANK = /^[\s\u3000]*$/;
+
+const followLists = new ListRequests();
+const adminLists = new ListRequests();
+const following = new WeakSet<RoomProvider>();
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Saves every setting of the room at once, as the fields and inputs hold them
+ * now. An input the page has not filled sends the room's current value, so a
+ * page that changes only the background does not blank the name.
+ */
+export async function roomSet(room: RoomProvider): Promise<boolean> {
+  const typedName = room.roomNameController.text;
+  const name = BLANK.test(typedName) ? room.roomName : typedName;
+  if (BLANK.test(name)) {
+    showToast('请先输入内容!');
+    return false;
+  }
+  const typedWelcome = room.welcomeController.text;
+  let saved = false;
+  await HttpUtil.getInstance().post('api/Room.main/set_room_msg', {
+    data: {
+      room_id: room.roomID,
+      name,
+      avatar_image: room.avatarImage,
+      back_image: room.backImage,
+      welcome_tag: BLANK.test(typedWelcome) ? room.welcomeTag : typedWelcome,
+      tag: room.roomTag,
+      lock: room.lock,
+    },
+    success: () => {
+      saved = true;
+    },
+  });
+  return saved;
+}
+
+/** The background catalogue; the first one is preselected. An empty catalogue keeps the last choice. */
+export async function getRoomBGImage(room: RoomProvider): Promise<void> {
+  await HttpUtil.getInstance().post('api/Room.main/get_room_back_list', {
+    success: (reply) => {
+      const list = CreateroomImageData.fromJson(reply).data;
+      runInAction(() => {
+        room.bgImageList = list;
+        if (list.length > 0) room.coverImage = list[0].coverImage ?? '';
+      });
+    },
+  });
+}
+
+/** What the entertainment-room settings page has already saved itself. */
+export function updateRoomInfo(room: RoomProvider, name: string, welcome: string, notice: string, cover: string, back: string): void {
+  runInAction(() => {
+    room.roomName = name;
+    room.welcomeTag = welcome;
+    room.notice = notice;
+    room.avatarImage = cover;
+    room.backImage = back;
+  });
+}
+
+/** Locks (1) or unlocks (0) the room; the reloaded room record brings the new state. */
+export async function lockRoom(room: RoomProvider, isLock: number): Promise<void> {
+  let locked = false;
+  await HttpUtil.getInstance().post('api/Room.main/room_lock', {
+    data: { room_id: String(room.roomID), is_lock: isLock },
+    success: () => {
+      locked = true;
+    },
+  });
+  if (locked) await roominfo(room);
+}
+
+export async function getOperateList(room: RoomProvider): Promise<void> {
+  const ask = adminLists.begin(room);
+  await HttpUtil.getInstance().post('api/Room.main/get_room_set_user', {
+    data: { room_id: room.roomID, type: '3', keywords: '' },
+    success: (reply) => {
+      if (!adminLists.isNewest(room, ask)) return;
+      const list = AddAdministratorsModel.fromJson(reply).data;
+      runInAction(() => {
+        room.operateList = list.length > 0 ? list : [];
+      });
+    },
+  });
+}
+
+/** Takes the administrator role from the users (ids as text), then reloads the administrators. */
+export async function operateUser(room: RoomProvider, userIds: string): Promise<void> {
+  let removed = false;
+  await HttpUtil.getInstance().post('api/Room.main/set_chat_group', {
+    data: { room_id: room.roomID, user_ids: userIds, set_type: '2' },
+    success: () => {
+      removed = true;
+    },
+  });
+  if (removed) await getOperateList(room);
+}
+
+/**
+ * The followers, 20 a page: a reload asks for page 1, a load-more for the page
+ * after the last one loaded. Only the newest request's reply is applied.
+ */
+export async function getRoomFollowList(room: RoomProvider, iseReLoad = true): Promise<void> {
+  const page = iseReLoad ? 1 : room.followPage + 1;
+  const ask = followLists.begin(room);
+  const refresh = room.followRefreshController;
+  let applied = false;
+  await HttpUtil.getInstance().post('api/Room.main/room_like', {
+    data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE },
+    success: (reply) => {
+      if (!followLists.isNewest(room, ask)) return;
+      const list = RoomFollowListModel.fromJson(reply).data?.list ?? [];
+      applied = true;
+      runInAction(() => {
+        if (iseReLoad) {
+          room.followList = list;
+          room.followPage = 1;
+        } else {
+          room.followList = [...room.followList, ...list];
+          room.followPage = page;
+        }
+      });
+    },
+  });
+  if (iseReLoad) refresh.refreshCompleted();
+  else if (applied) refresh.loadComplete();
+  else refresh.loadFailed();
+}
+
+/** Follows or unfollows the room (the server toggles), then reloads what shows it. */
+export async function followRoom(room: RoomProvider): Promise<void> {
+  if (following.has(room)) return;
+  following.add(room);
+  try {
+    let done = false;
+    await HttpUtil.getInstance().post('api/Room.main/like_chat_group', {
+      data: { room_id: room.roomID },
+      success: () => {
+        done = true;
+      },
+    });
+    if (!done) return;
+    await Promise.all([roominfo(room), getRoomFollowList(room, true)]);
+  } catch (e) {
+    debugLog('followRoom err: ', message(e));
+  } finally {
+    following.delete(room);
+  }
+}
+
+/**
+ * Who is in the room now: the seat holders first, then the others. A reply
+ * without a count keeps the last count shown.
+ */
+export async function roomPeople(room: RoomProvider): Promise<void> {
+  await HttpUtil.getInstance().post('api/Room.main/get_on_line_user', {
+    data: { room_id: String(room.roomID) },
+    success: (reply) => {
+      const data = RoomOnlineModel.fromJson(reply).data;
+      if (!data) return;
+      runInAction(() => {
+        room.roomOnlineData = data;
+        room.onlineList = [...data.micr, ...data.list];
+        if (data.num !== undefined) room.onlineNum = String(data.num);
+      });
+    },
+  });
+}

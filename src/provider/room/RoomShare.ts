@@ -1,0 +1,134 @@
+import { runInAction } from 'mobx';
+import { createElement, type ReactElement } from 'react';
+import type { ShareData } from '../../model/ShareData';
+import { ShareModel } from '../../model/ShareModel';
+import { ShareFirendItem } from '../../model/room/ShareFirendItem';
+import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ShareCell } from '../../pages/room/widgets/ShareCell';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { debugLog } from '../../utils/log';
+import type { RoomProvider } from '../RoomProvider';
+import { ListRequests } from './ListRequests';
+
+const FRIEND_PAGE_SIZE = 20;
+const friendLists = new ListRequests();
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Loads what to share; with something to share, tells the server and opens the share dialog. */
+export async function shareAPP(): Promise<void> {
+  let share: ShareData | undefined;
+  await HttpUtil.getInstance().post('api/User.main/user_share', {
+    data: '',
+    success: (reply) => {
+      share = ShareModel.fromJson(reply).data;
+    },
+  });
+  if (!share) return;
+  void shareTask();
+  void shareRoom(share);
+}
+
+/** The share dialog for `data`; resolves when it closes. */
+export async function shareRoom(data: ShareData, navigator?: NavigatorState | null): Promise<void> {
+  try {
+    const { showRoomShareDialog } = await import('../../pages/room/widgets/RoomShareDialog');
+    await showRoomShareDialog(data, { navigator });
+  } catch (e) {
+    debugLog('shareRoom err: ', message(e));
+  }
+}
+
+/** Tells the server that the user shared; the reply is not used. */
+export async function shareTask(): Promise<void> {
+  await HttpUtil.getInstance().post('api/User.main/share_notify');
+}
+
+/** One tappable share target of the share dialog. */
+export function shareCell(image: string, label: string, action: () => void): ReactElement {
+  return createElement(ShareCell, { image, label, onTap: action });
+}
+
+/**
+ * The friends to invite, 20 a page, searched by `value`. Only the newest
+ * request's reply is applied, so fast typing ends on the last text's list.
+ */
+export async function getShareFriendList(room: RoomProvider, value = '', iseReLoad = true): Promise<void> {
+  const page = iseReLoad ? 1 : room.sharePage + 1;
+  const ask = friendLists.begin(room);
+  const refresh = room.shareRefreshController;
+  let applied = false;
+  await HttpUtil.getInstance().post('api/Chat.main/get_user_search_friend_list', {
+    data: { keywords: value, page, limit: FRIEND_PAGE_SIZE },
+    success: (reply) => {
+      if (!friendLists.isNewest(room, ask)) return;
+      const list = ShareFirendListModel.fromJson(reply).data?.list ?? [];
+      applied = true;
+      runInAction(() => {
+        if (iseReLoad) {
+          room.shareFriendList = list;
+          room.sharePage = 1;
+        } else {
+          room.sharePage = page;
+          if (room.shareFriendList) room.shareFriendList = [...room.shareFriendList, ...list];
+        }
+      });
+    },
+  });
+  if (iseReLoad) refresh.refreshCompleted();
+  else if (applied) refresh.loadComplete();
+  else refresh.loadFailed();
+}
+
+/** Invites one friend into the current room; whether the server took the invitation. */
+export async function roomInvite(room: RoomProvider, userId: number): Promise<boolean> {
+  let sent = false;
+  try {
+    await HttpUtil.getInstance().post('api/Chat.main/send_invite_msg', {
+      data: { id: room.roomID, user_ids: userId, type: 1 },
+      success: () => {
+        sent = true;
+      },
+    });
+  } catch (e) {
+    debugLog('roomInvite err: ', message(e));
+  }
+  return sent;
+}
+
+function setRoomStatus(room: RoomProvider, friendId: number, status: number | undefined): void {
+  const list = room.shareFriendList;
+  if (!list) return;
+  const at = list.findIndex((f) => f.id === friendId);
+  if (at < 0) return;
+  // A new record in the list's place, so the row redraws.
+  runInAction(() => {
+    list[at] = new ShareFirendItem({ ...list[at], roomStatus: status });
+  });
+}
+
+/**
+ * The row's "邀请": shows "已邀请" at once and sends the invitation; a
+ * refused or failed invitation takes the mark back.
+ */
+export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem): Promise<void> {
+  const id = friend.id;
+  if (id === undefined || friend.invited) return;
+  const before = friend.roomStatus;
+  setRoomStatus(room, id, 1);
+  const sent = await roomInvite(room, id);
+  if (!sent) setRoomStatus(room, id, before);
+}
+
+/** The invite sheet over the root navigator (or `navigator`). */
+export async function showemo(room: RoomProvider, navigator?: NavigatorState | null): Promise<void> {
+  try {
+    const { showInviteFriendSheet } = await import('../../pages/room/widgets/InviteFriendSheet');
+    await showInviteFriendSheet(room, { navigator });
+  } catch (e) {
+    debugLog('showemo err: ', message(e));
+  }
+}

@@ -1,0 +1,180 @@
+import { runInAction } from 'mobx';
+import { type JsonObject, JsonReader } from '../../model/JsonReader';
+import { RoomUserInfoModel } from '../../model/room/RoomUserInfoModel';
+import { HttpUtil } from '../../net/HttpUtil';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { debugLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import type { RoomProvider } from '../RoomProvider';
+
+/** Confession kinds as the server numbers them. */
+export const BiaobaiType = { paid: 0, pinned: 1, free: 2 } as const;
+export type BiaobaiType = (typeof BiaobaiType)[keyof typeof BiaobaiType];
+
+const CARD_TRANSITION_MS = 100;
+const BLANK = /^[\s\u3000]*$/;
+
+// Requests that must not go out twice while one is under way.
+const confessing = new WeakSet<RoomProvider>();
+const befriending = new Set<number>();
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Loads a user's room card and opens it; a reply without a card opens nothing. */
+export async function getUserInfo(room: RoomProvider, userId: number, navigator?: NavigatorState | null): Promise<void> {
+  let loaded = false;
+  await HttpUtil.getInstance().post('api/User.main/get_user_msg', {
+    data: { user_id: userId, group_id: room.roomID },
+    success: (reply) => {
+      const data = RoomUserInfoModel.fromJson(reply).data;
+      if (!data) return;
+      runInAction(() => {
+        room.roomUserInfo = data;
+      });
+      loaded = true;
+    },
+  });
+  if (!loaded) return;
+  try {
+    const [{ createElement }, { showGeneralDialog }, { RoomUserToast }] = await Promise.all([
+      import('react'),
+      import('../../toolkit/dialogs'),
+      import('../../pages/room/widgets/RoomUserToast'),
+    ]);
+    const info = room.roomUserInfo;
+    if (!info) return;
+    void showGeneralDialog(() => createElement(RoomUserToast, { data: info, roomID: room.roomID > 0 ? room.roomID : 0 }), {
+      navigator,
+      barrierDismissible: true,
+      alignment: 'center',
+      transition: 'fade',
+      transitionMs: CARD_TRANSITION_MS,
+    });
+  } catch (e) {
+    debugLog('getUserInfo open err: ', message(e));
+  }
+}
+
+/** Sends a friend request; the button of the same user is busy until the reply. */
+export async function addfriend(room: RoomProvider, userId: number): Promise<void> {
+  if (befriending.has(userId)) return;
+  befriending.add(userId);
+  try {
+    await HttpUtil.getInstance().post('api/Chat.main/chat_add_friends', {
+      data: { user_id: userId, type: 0 },
+      success: () => {
+        showToast('发送成功，请耐心等待回应！');
+        // Views of the card redraw from the holder's state; nothing else changes.
+        debugLog('addfriend sent', userId, room.roomID);
+      },
+    });
+  } finally {
+    befriending.delete(userId);
+  }
+}
+
+function phraseAt(room: RoomProvider, index: number): string | undefined {
+  return JsonReader.of(room.wordList[index]).str('content');
+}
+
+/** Puts the phrase at the kept index into the text; an index past the list starts again at the first. */
+function showKeptPhrase(room: RoomProvider): void {
+  if (room.wordIndex >= room.wordList.length) room.wordIndex = 0;
+  room.biaobaiController.text = phraseAt(room, room.wordIndex) ?? '';
+}
+
+/**
+ * Loads the love phrases and the paid options for `userId`, then opens the
+ * confession window on `navigator` (the root one by default). A refusal
+ * opens nothing; the client has toasted its message.
+ */
+export async function biaobai(
+  room: RoomProvider,
+  navigator: NavigatorState | null | undefined,
+  userId: number,
+  avatar: string,
+  nickname: string,
+): Promise<void> {
+  let data: JsonObject | undefined;
+  await HttpUtil.getInstance().post('api/Wedding.main/get_speak_msg', {
+    data: { get_user_id: userId },
+    success: (reply) => {
+      data = JsonReader.asMap(reply.data) ?? {};
+    },
+    error: (e) => debugLog('get_speak_msg refused', e.code),
+  });
+  if (!data) return;
+  const r = JsonReader.of(data);
+  runInAction(() => {
+    room.wordList = r.list('word_list', JsonReader.asMap) ?? [];
+    room.biaobaiNum = r.int('biaobai_num') ?? 0;
+    room.biaobaiImage = r.str('image') ?? '';
+    room.biaobaiTitle = r.str('title') ?? '';
+    room.biaobaiTopImage = r.str('top_image') ?? '';
+    room.biaobaiTopTitle = r.str('top_title') ?? '';
+    showKeptPhrase(room);
+  });
+  try {
+    const { showBiaobaiWindow } = await import('../../pages/room/widgets/BiaobaiWindow');
+    await showBiaobaiWindow(room, { userId, avatar, nickname }, navigator);
+  } catch (e) {
+    debugLog('biaobai open err: ', message(e));
+  }
+}
+
+/** The next love phrase, round to the first after the last. */
+export function changeqinghua(room: RoomProvider): void {
+  runInAction(() => {
+    if (room.wordIndex < room.wordList.length - 1) {
+      room.wordIndex += 1;
+      room.biaobaiController.text = phraseAt(room, room.wordIndex) ?? '';
+      return;
+    }
+    room.wordIndex = 0;
+    if (room.wordList.length > 0) room.biaobaiController.text = phraseAt(room, 0) ?? '';
+  });
+}
+
+/**
+ * Sends the confession as typed (a blank one is not sent). On success the window closes through
+ * `closeWindow`; a free one uses up one free confession first. A failure
+ * leaves the window open with its text.
+ */
+export async function gaobao(
+  room: RoomProvider,
+  type: number,
+  userId: number,
+  isAnonymous: boolean,
+  closeWindow: () => void,
+  callback?: () => void,
+): Promise<void> {
+  if (confessing.has(room)) return;
+  const content = room.biaobaiController.text;
+  if (BLANK.test(content)) {
+    showToast('请先输入内容!');
+    return;
+  }
+  confessing.add(room);
+  let sent = false;
+  try {
+    await HttpUtil.getInstance().post('api/Wedding.main/push_speak', {
+      data: { get_id: userId, type, is_null: isAnonymous, content },
+      success: () => {
+        sent = true;
+      },
+    });
+  } finally {
+    confessing.delete(room);
+  }
+  if (!sent) return;
+  showToast('告白成功！');
+  if (type === BiaobaiType.free && room.biaobaiNum > 0 && callback) {
+    runInAction(() => {
+      room.biaobaiNum -= 1;
+    });
+    callback();
+  }
+  closeWindow();
+}
