@@ -6,6 +6,8 @@ import { SPUtil } from '../../../utils/SPUtil';
 import { TrtcController } from './TrtcController';
 
 const speakLists = vi.hoisted(() => [] as string[][]);
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
 vi.mock('../../../toolkit/ProviderScope', () => ({
   readProvider: () => ({ setSpeakList: (ids: string[]) => speakLists.push(ids) }),
 }));
@@ -232,5 +234,18 @@ describe('TrtcController volume reports', () => {
     engine.listener?.('onUserVoiceVolume', { userVolumes });
     engine.listener?.('onError', { errCode: -1, errMsg: 'ignored' });
     expect(speakLists).toEqual([ids]);
+  });
+});
+
+describe('TrtcController entry results', () => {
+  it.each([
+    ['a refused entry is told', -3319, ['进入语音房间失败']],
+    ['an entry that took 120 ms is silent', 120, []],
+    ['a repeated entry of the same room is silent', 0, []],
+  ])('%s', async (_name, result, shown) => {
+    toasts.length = 0;
+    await started();
+    engine.listener?.('onEnterRoom', result);
+    expect(toasts).toEqual(shown);
   });
 });

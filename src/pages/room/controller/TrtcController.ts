@@ -14,6 +14,7 @@ import { RoomProvider } from '../../../provider/RoomProvider';
 import { readProvider } from '../../../toolkit/ProviderScope';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
+import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
 
 function message(e: unknown): string {
@@ -207,6 +208,8 @@ export class TrtcController {
   onRtcListener(type: VoiceEventType, data: unknown): void {
     if (type === 'onExitRoom') debugLog('Exit room success-=-=-=-=', data);
     else if (type === 'onUserVoiceVolume') this.onUserVoiceVolume(data);
+    // A negative result is a refused or failed entry: say so rather than leave the user in a silent room.
+    else if (type === 'onEnterRoom' && typeof data === 'number' && data < 0) showToast('进入语音房间失败');
   }
 
   /** The ids of the users heard in this report (volume above 0) go to the room state. */
