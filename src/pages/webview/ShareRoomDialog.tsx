@@ -1,14 +1,8 @@
 import { DEFAULT_BARRIER_COLOR, popupRoute, type AppRoute, type NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../widgets/TapArea';
-import type { ShareRoomData, ShareRoomTarget, WebViewPageState } from './WebViewPageState';
-
-const targets: ReadonlyArray<{ target: ShareRoomTarget; label: string; icon: string }> = [
-  { target: 'wechat', label: '微信', icon: 'assets/logo/wechat_share_people.png' },
-  { target: 'moments', label: '朋友圈', icon: 'assets/logo/wechat_share_pyq.png' },
-  { target: 'qq', label: 'QQ', icon: 'assets/logo/qq.png' },
-  { target: 'qzone', label: 'QQ空间', icon: 'assets/logo/share_qqzone.png' },
-];
+import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/shareRoomTargets';
+import type { ShareRoomData, WebViewPageState } from './WebViewPageState';
 
 /** The web page's own share card: four targets; a tap shares and leaves the card open. */
 export function ShareRoomDialog({ state, data }: { state: WebViewPageState; data: ShareRoomData }) {
@@ -30,7 +24,7 @@ export function ShareRoomDialog({ state, data }: { state: WebViewPageState; data
       <div style={{ fontSize: sp(18), fontWeight: 500, color: '#000' }}>分享</div>
       <div style={{ height: sw(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20) }}>
-        {targets.map(({ target, label, icon }) => (
+        {SHARE_ROOM_TARGETS.map(({ target, label, icon }) => (
           <TapArea
             key={target}
             data-testid={`webview-share-${target}`}

@@ -21,6 +21,7 @@ import { WebShareModel } from './model/WebShareModel';
 import { WebWxPayModel } from './model/WebWxPayModel';
 import { WebBridge, type WebChannel } from './WebBridge';
 import { WebViewUrl, type FrameMode } from './WebViewUrl';
+import type { ShareRoomTarget } from '../../widgets/dialogs/shareRoomTargets';
 
 export interface WebViewArgs {
   title: string;
@@ -41,7 +42,7 @@ export interface ShareRoomData {
 }
 
 /** The share dialog's four targets. */
-export type ShareRoomTarget = 'wechat' | 'moments' | 'qq' | 'qzone';
+export type { ShareRoomTarget };
 
 /** Opens the page's share dialog; gives the dialog's route so an answer can close that one only. */
 export type ShareRoomOpener = (state: WebViewPageState, data: ShareRoomData) => AppRoute;

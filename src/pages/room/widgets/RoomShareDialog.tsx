@@ -8,18 +8,10 @@ import type { NavigatorState } from '../../../toolkit/navigator';
 import { sh, sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../../utils/log';
 import { WeChatUtil } from '../../../utils/WeChatUtil';
-
-type Target = 'wechat' | 'moments' | 'qq' | 'qzone';
-
-const TARGETS: ReadonlyArray<{ target: Target; label: string; icon: string }> = [
-  { target: 'wechat', label: '微信', icon: 'assets/logo/wechat_share_people.png' },
-  { target: 'moments', label: '朋友圈', icon: 'assets/logo/wechat_share_pyq.png' },
-  { target: 'qq', label: 'QQ', icon: 'assets/logo/qq.png' },
-  { target: 'qzone', label: 'QQ空间', icon: 'assets/logo/share_qqzone.png' },
-];
+import { SHARE_ROOM_TARGETS, type ShareRoomTarget } from '../../../widgets/dialogs/shareRoomTargets';
 
 /** Every tap reports the share first; the dialog stays open. */
-function shareTo(target: Target, data: ShareData): void {
+function shareTo(target: ShareRoomTarget, data: ShareData): void {
   void shareTask();
   const url = data.shareUrl ?? '';
   const title = data.shareTitle ?? '';
@@ -53,7 +45,7 @@ export function RoomShareDialog({ data }: { data: ShareData }) {
       <div style={{ fontSize: sp(17), fontWeight: 500, color: '#000' }}>分享</div>
       <div style={{ height: sh(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20) }}>
-        {TARGETS.map(({ target, label, icon }) => (
+        {SHARE_ROOM_TARGETS.map(({ target, label, icon }) => (
           <div key={target}>{shareCell(icon, label, () => shareTo(target, data))}</div>
         ))}
       </div>
