@@ -7,7 +7,8 @@ describe('DevState', () => {
     const state = new DevState();
     const users = Object.values(state.data.users);
     expect(users.length).toBeGreaterThanOrEqual(6);
-    users.forEach((user, i) => expect(verifyPassword(`demo000${i + 1}`, user.password_hash)).toBe(true));
+    // Each password is "demo" and the last four digits of the id.
+    users.forEach((user) => expect(verifyPassword(`demo${String(user.id).slice(-4)}`, user.password_hash)).toBe(true));
     expect(verifyPassword('demo0002', users[0].password_hash)).toBe(false);
     expect(verifyPassword('demo0001', 'plain-text')).toBe(false);
   });

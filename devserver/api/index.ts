@@ -1,12 +1,15 @@
 import type { Router } from '../Router';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
+import { registerFamily } from './family';
+import { registerFamilyCreate } from './familyCreate';
 import { registerGift } from './gift';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerProfile } from './profile';
 import { registerPunchCard } from './punchCard';
 import { registerRealname } from './realname';
+import { registerRecharge } from './recharge';
 import { registerRoom } from './room';
 import { registerRoomExtras } from './roomExtras';
 import { registerRoomInfo } from './roomInfo';
@@ -22,7 +25,7 @@ import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

@@ -25,6 +25,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('clockIn', () => {
+  // The seed has a run of today for the owner; these start from a day without one.
+  beforeEach(() => {
+    const logs = server.state.collection<{ user_id: number }>(PUNCH_LOGS);
+    for (const [id, log] of Object.entries(logs)) if (log.user_id === 10001) delete logs[id];
+  });
+
   it.each([
     ['an ordinary user on seat 1', 10002, 20001, { '1': 10002 }, '仅厅主和主持可以打卡'],
     ['the owner off the first two seats', 10001, 20001, { '3': 10001 }, '请在主持麦位上打卡'],
@@ -65,35 +71,79 @@ describe('clockIn', () => {
 });
 
 describe('salary', () => {
-  it('is earned by the day’s runs and claimed once', async () => {
-    const pay = async () => (await get('api/room.roominformation/punchInPay', { room_id: 20001 })).data as Record<string, unknown>;
-    expect(await pay()).toMatchObject({ punch_log_count: 0, punch_log_day: 2, status: 0, data: [{ id: 1, image: '/oss/demo/pic/41.png', name: '金币', value: '200' }, expect.anything()] });
-    expect(await post('api/room.roominformation/punchDrawDown', { room_id: 20001 })).toMatchObject({ code: 0, msg: '今日打卡未完成' });
+  const pay = async (user = 10001) => (await get('api/room.roominformation/punchInPay', { room_id: 20001 }, user)) as { code: number; data: Record<string, unknown> };
+  const claim = (user = 10001) => post('api/room.roominformation/punchDrawDown', { room_id: 20001 }, user);
 
-    const logs = server.state.collection(PUNCH_LOGS);
-    logs.a = { room_id: 20001, user_id: 10001, at: Date.now() / 1000 - 60 };
-    logs.b = { room_id: 20001, user_id: 10001, at: Date.now() / 1000 - 30 };
-    expect(await pay()).toMatchObject({ punch_log_count: 2, punch_log_draw_down_count: 2, status: 1 });
+  it('pays each completed run once: due at 1/2, claimed, due again at 2/2', async () => {
+    expect((await pay()).data).toEqual({
+      data: [
+        { id: 1, image: '/oss/demo/pic/41.png', name: '金币', value: '200' },
+        { id: 2, image: '/oss/demo/pic/42.png', name: '黄钻', value: '10' },
+      ],
+      punch_log_count: 1,
+      punch_log_day: 2,
+      punch_log_draw_down_count: 1,
+      total_punch_log_count: 1,
+      total_punch_log_week: 14,
+      status: 1,
+    });
     const gold = server.state.user(10001)!.balances.gold;
-    expect(await post('api/room.roominformation/punchDrawDown', { room_id: 20001 })).toMatchObject({ code: 1, msg: '领取成功~' });
+    expect(await claim()).toMatchObject({ code: 1, msg: '领取成功~' });
+    // One run of the two: half the salary.
+    expect(server.state.user(10001)!.balances.gold).toBe(gold + 100);
+    expect((await pay()).data).toMatchObject({ punch_log_draw_down_count: 1, status: 2 });
+    expect(await claim()).toMatchObject({ code: 0, msg: '今日工资已领取' });
+
+    server.state.collection(PUNCH_LOGS).today2 = { room_id: 20001, user_id: 10001, at: Date.now() / 1000 - 30 };
+    expect((await pay()).data).toMatchObject({ punch_log_count: 2, punch_log_draw_down_count: 2, status: 1 });
+    expect(await claim()).toMatchObject({ code: 1 });
     expect(server.state.user(10001)!.balances.gold).toBe(gold + 200);
-    expect(await pay()).toMatchObject({ status: 2 });
-    expect(await post('api/room.roominformation/punchDrawDown', { room_id: 20001 })).toMatchObject({ code: 0, msg: '今日工资已领取' });
+    expect((await pay()).data).toMatchObject({ status: 2 });
+  });
+
+  it('is not due without a run today, and is only for the owner and the hosts', async () => {
+    // The host 10005 has no run today; 10003 is neither owner nor host.
+    server.state.room(20001)!.hosts = [10005];
+    expect((await pay(10005)).data).toMatchObject({ punch_log_count: 0, punch_log_draw_down_count: 0, status: 0 });
+    expect(await claim(10005)).toMatchObject({ code: 0, msg: '今日打卡未完成' });
+    expect(await pay(10003)).toMatchObject({ code: 0 });
+    expect(await claim(10003)).toMatchObject({ code: 0, msg: '仅厅主和主持可以领取' });
   });
 });
 
 describe('punchLogList', () => {
-  it.each([
-    // 2025-06-13 is a Friday: two and three days ago are this week, eight to ten days ago last week.
-    ['this week', 1, 1, [[10001, 2], [10002, 1]]],
-    ['last week', 1, 2, [[10004, 2], [10002, 1]]],
-    ['this month', 2, 1, [[10001, 2], [10002, 2], [10004, 2]]],
-    ['last month', 2, 2, [[10004, 1]]],
-  ])('counts %s, the most first', async (_case, zhou_yue, this_last, rows) => {
-    const log = (await get('api/room.roominformation/punchLogList', { room_id: 20001, page: 1, limit: 10, zhou_yue, this_last })) as {
+  const list = (query: Record<string, number>, user = 10001) =>
+    get('api/room.roominformation/punchLogList', { room_id: 20001, page: 1, limit: 10, ...query }, user) as Promise<{
+      code: number;
       data: { count: number; total: number; list: Array<{ id: number; clockInCount: number }> };
-    };
+    }>;
+
+  it.each([
+    // 2025-06-13 is a Friday: the seed has runs of today, of the Sunday before and of the last day of May.
+    ['this week', 1, 1, [[10001, 1], [10002, 1]]],
+    ['last week', 1, 2, [[10004, 2], [10002, 1]]],
+    ['this month', 2, 1, [[10002, 2], [10004, 2], [10001, 1]]],
+    ['last month', 2, 2, [[10002, 1], [10004, 1]]],
+  ])('counts %s, the most first, with the runs in "total"', async (_case, zhou_yue, this_last, rows) => {
+    const log = await list({ zhou_yue, this_last });
     expect(log.data.list.map((r) => [r.id, r.clockInCount])).toEqual(rows);
-    expect(log.data.total).toBe(rows.reduce((sum, [, n]) => sum + n, 0));
+    expect(log.data).toMatchObject({ count: rows.length, total: rows.reduce((sum, [, n]) => sum + n, 0) });
+  });
+
+  it('keeps the seeded periods on a Monday and on the first of a month', async () => {
+    // Monday 2025-09-01: last week and last month are both August.
+    vi.setSystemTime(new Date(2025, 8, 1, 0, 30, 0));
+    for (const [zhou_yue, this_last] of [[1, 1], [1, 2], [2, 1], [2, 2]]) {
+      expect((await list({ zhou_yue, this_last })).data.list.length, `${zhou_yue}/${this_last}`).toBeGreaterThan(0);
+    }
+  });
+
+  it('pages by "limit" and is the owner’s only', async () => {
+    const logs = server.state.collection(PUNCH_LOGS);
+    for (let user = 10001; user <= 10008; user++) logs[`extra-${user}`] = { room_id: 20001, user_id: user, at: Date.now() / 1000 };
+    const second = await list({ zhou_yue: 1, this_last: 1, page: 2, limit: 5 });
+    expect(second.data).toMatchObject({ count: 8 });
+    expect(second.data.list).toHaveLength(3);
+    expect(await list({ zhou_yue: 1, this_last: 1 }, 10002)).toMatchObject({ code: 0 });
   });
 });

@@ -2,24 +2,25 @@ import type { DevRoom, DevState } from '../DevState';
 import { unixSeconds } from '../envelope';
 import { ROLE_HOST, ROLE_OWNER, RoomPushes, roleIn } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { PUNCH_CARDS } from './roomInfo';
 
 /**
  * The punch card of an entertainment room: the owner or a host speaking on
  * seat 1 or 2 starts an hour-long run, completes it no earlier than an hour
  * after the start, or abandons it. Completed runs make the room's log and the
- * day's salary, which is claimed once a day.
+ * day's salary, paid run by run as the runs are claimed.
  */
 
 type Ctx = HandlerContext<true>;
 
+/** Punch-card counters keyed "<room id>:<user id>": the runs a day asks for (`total`). */
+export const PUNCH_CARDS = 'punchCards';
 /** Runs under way, keyed "<room id>:<user id>": the start in unix seconds. */
 export const PUNCH_RUNS = 'punchRuns';
 /** Completed runs (fixtures/punchLogs.json), keyed by id. */
 export const PUNCH_LOGS = 'punchLogs';
 /** The day's salary (fixtures/punchSalary.json): the rewards and the runs a day asks for. */
 export const PUNCH_SALARY = 'punchSalary';
-/** Salary claims, keyed "<room id>:<user id>": the day ("YYYY-MM-DD") last claimed. */
+/** Salary claims, keyed "<room id>:<user id>": the day ("YYYY-MM-DD") last claimed and the runs paid that day. */
 export const PUNCH_CLAIMS = 'punchClaims';
 
 /** A run is an hour of speaking. */
@@ -33,9 +34,16 @@ const DAY = 86400;
 export interface PunchLog {
   room_id: number;
   user_id: number;
-  /** Unix seconds; a seeded row gives `days_ago` instead. */
+  /** Unix seconds; a seeded row gives `days_ago` or `when` instead. */
   at?: number;
   days_ago?: number;
+  /** A seeded row that always falls in the period before the current one, whatever the date. */
+  when?: 'last_week' | 'last_month';
+}
+
+interface Claim {
+  day: string;
+  runs: number;
 }
 
 interface SalaryReward {
@@ -48,7 +56,6 @@ interface SalaryReward {
 }
 
 interface Counter {
-  count?: number;
   total?: number;
 }
 
@@ -60,7 +67,11 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
 }
 
 function logTime(log: PunchLog, now: number): number {
-  return log.at ?? now - (log.days_ago ?? 0) * DAY;
+  if (log.at !== undefined) return log.at;
+  // Noon of the last day before this week or month began.
+  if (log.when === 'last_week') return weekStart(now) - DAY / 2;
+  if (log.when === 'last_month') return monthStart(now) - DAY / 2;
+  return now - (log.days_ago ?? 0) * DAY;
 }
 
 function logsOf(state: DevState, roomId: number): PunchLog[] {
@@ -88,6 +99,12 @@ function monthStart(seconds: number, back = 0): number {
 
 const dayText = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('sv');
 
+/** Only the owner, or the owner and the hosts, see a room's log, salary and spending. */
+function mayView(room: DevRoom, userId: number, hostsToo: boolean): boolean {
+  const role = roleIn(room, userId);
+  return role === ROLE_OWNER || (hostsToo && role === ROLE_HOST);
+}
+
 /** Why the caller may not punch in here, or undefined when he may. */
 function refusal(state: DevState, room: DevRoom, userId: number): string | undefined {
   if (room.class_id !== ENTERTAINMENT) return '该房间不支持打卡';
@@ -100,14 +117,20 @@ function refusal(state: DevState, room: DevRoom, userId: number): string | undef
 
 function counterOf(state: DevState, roomId: number, userId: number): Counter {
   const counters = state.collection<Counter>(PUNCH_CARDS);
-  return (counters[key(roomId, userId)] ??= { count: 0, total: DAY_TOTAL });
+  return (counters[key(roomId, userId)] ??= { total: DAY_TOTAL });
 }
 
 function salaryOf(state: DevState): { rewards: SalaryReward[]; day: number } {
   const salary = state.collection<unknown>(PUNCH_SALARY);
   const rewards = Array.isArray(salary.rewards) ? (salary.rewards as SalaryReward[]) : [];
-  const day = typeof salary.day === 'number' ? salary.day : DAY_TOTAL;
+  const day = typeof salary.day === 'number' && salary.day >= 1 ? Math.floor(salary.day) : DAY_TOTAL;
   return { rewards, day };
+}
+
+/** The runs a user completed in the room today: what the room information shows beside the seat. */
+export function runsToday(state: DevState, roomId: number, userId: number): number {
+  const now = unixSeconds();
+  return runsSince(state, roomId, userId, dayStart(now), now);
 }
 
 /** The caller's completed runs in the room since `from`. */
@@ -115,21 +138,29 @@ function runsSince(state: DevState, roomId: number, userId: number, from: number
   return logsOf(state, roomId).filter((l) => l.user_id === userId && logTime(l, now) >= from).length;
 }
 
+/**
+ * Each completed run of the day (up to the day's target) earns its share of
+ * the salary: it is due while some run is unpaid, and claimed once every run
+ * so far is paid.
+ */
 function todaySalary(ctx: Ctx, room: DevRoom) {
   const now = unixSeconds();
   const today = runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now);
   const week = runsSince(ctx.state, room.id, ctx.user.id, weekStart(now), now);
   const { rewards, day } = salaryOf(ctx.state);
-  const claimed = ctx.state.collection<string>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] === dayText(now);
-  return {
+  const earned = Math.min(today, day);
+  const claim = ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)];
+  const paid = claim?.day === dayText(now) ? claim.runs : 0;
+  const reply = {
     data: rewards.map(({ id, image, name, value }) => ({ id, image, name, value })),
     punch_log_count: today,
     punch_log_day: day,
-    punch_log_draw_down_count: Math.min(today, day),
+    punch_log_draw_down_count: earned,
     total_punch_log_count: week,
     total_punch_log_week: day * 7,
-    status: claimed ? 2 : today >= day ? 1 : 0,
+    status: earned > paid ? 1 : paid > 0 ? 2 : 0,
   };
+  return { reply, paid };
 }
 
 const routes: Record<string, RouteDef<true>> = {
@@ -164,8 +195,6 @@ const routes: Record<string, RouteDef<true>> = {
       delete runs[runKey];
       const logs = ctx.state.collection<PunchLog>(PUNCH_LOGS);
       logs[`run-${room.id}-${ctx.user.id}-${now}`] = { room_id: room.id, user_id: ctx.user.id, at: now };
-      // The room information shows the day's count.
-      counter.count = runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now);
       return ctx.ok(null, '打卡成功');
     },
   },
@@ -177,6 +206,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
+      if (!mayView(room, ctx.user.id, false)) return ctx.fail('仅厅主可以查看');
       const now = unixSeconds();
       const month = ctx.params.int('zhou_yue') === 2;
       const last = ctx.params.int('this_last') === 2;
@@ -217,7 +247,9 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const room = roomOf(ctx);
-      return room ? ctx.ok(todaySalary(ctx, room)) : ctx.fail('房间不存在');
+      if (!room) return ctx.fail('房间不存在');
+      if (!mayView(room, ctx.user.id, true)) return ctx.fail('仅厅主和主持可以查看');
+      return ctx.ok(todaySalary(ctx, room).reply);
     },
   },
 
@@ -227,14 +259,17 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
-      const salary = todaySalary(ctx, room);
+      if (!mayView(room, ctx.user.id, true)) return ctx.fail('仅厅主和主持可以领取');
+      const { reply: salary, paid } = todaySalary(ctx, room);
       if (salary.status === 2) return ctx.fail('今日工资已领取');
       if (salary.status !== 1) return ctx.fail('今日打卡未完成');
-      for (const reward of salaryOf(ctx.state).rewards) {
+      const { rewards, day } = salaryOf(ctx.state);
+      const runs = salary.punch_log_draw_down_count - paid;
+      for (const reward of rewards) {
         const amount = Number.parseInt(reward.value, 10);
-        if (reward.balance && Number.isFinite(amount)) ctx.user.balances[reward.balance] += amount;
+        if (reward.balance && Number.isFinite(amount)) ctx.user.balances[reward.balance] += Math.floor((amount * runs) / day);
       }
-      ctx.state.collection<string>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = dayText(unixSeconds());
+      ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = { day: dayText(unixSeconds()), runs: salary.punch_log_draw_down_count };
       return ctx.ok(null, '领取成功~');
     },
   },

@@ -117,6 +117,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
+      if (room.user_id !== ctx.user.id) return ctx.fail('仅厅主可以查看');
       const now = unixSeconds();
       const { week, month } = periodStarts(now);
       const totals = new Map<number, { week: number; month: number }>();

@@ -3,7 +3,7 @@ import { apiPost } from '../apiClient';
 import { type RunningDevServer, startDevServer } from '../DevServer';
 import type { PushFrame } from '../RoomPushes';
 import { ROOM_MEMBERS } from './room';
-import { PUNCH_CARDS } from './roomInfo';
+import { PUNCH_CARDS, PUNCH_LOGS } from './punchCard';
 
 let server: RunningDevServer;
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -40,7 +40,8 @@ describe('room information', () => {
   });
 
   it('carries every value the app needs, in its JSON type', async () => {
-    server.state.collection(PUNCH_CARDS)['20004:10002'] = { count: 1, total: 3 };
+    server.state.collection(PUNCH_CARDS)['20004:10002'] = { total: 3 };
+    server.state.collection(PUNCH_LOGS)['today'] = { room_id: 20004, user_id: 10002, days_ago: 0 };
     const { data } = await post('api/Room.main/get_room_msg', { room_id: 20004 }, 10002);
     expect(data).toMatchObject({
       name: '云深CP派对',

@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, roleIn, RoomPushes, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { PUNCH_CARDS, runsToday } from './punchCard';
 import { roomKickOf } from './room';
 import { type DevFamily, FAMILIES } from './user';
 
@@ -13,8 +14,6 @@ type Ctx = HandlerContext<true>;
 
 /** Room tags by id (fixtures/roomTags.json), each with the room kind it belongs to. */
 export const ROOM_TAGS = 'roomTags';
-/** Punch-card counters keyed "<room id>:<user id>": {count, total}. */
-export const PUNCH_CARDS = 'punchCards';
 
 /** Punch-ins a visitor is asked for when nothing else is recorded. */
 const DEFAULT_PUNCH_TOTAL = 2;
@@ -60,7 +59,7 @@ export function roomInfoRecord(state: DevState, room: DevRoom, viewer: DevUser):
   const followers = ids(room.followers);
   const hosts = ids(room.hosts);
   const role = roleIn(room, viewer.id);
-  const punch = state.collection<{ count?: number; total?: number }>(PUNCH_CARDS)[`${room.id}:${viewer.id}`];
+  const punch = state.collection<{ total?: number }>(PUNCH_CARDS)[`${room.id}:${viewer.id}`];
   const chest = room.chronograph_chest;
   return {
     id: room.id,
@@ -97,7 +96,8 @@ export function roomInfoRecord(state: DevState, room: DevRoom, viewer: DevUser):
     sects_id: typeof room.sects_id === 'number' ? room.sects_id : 0,
     sects_user_role: sectsRoleOf(state, room, viewer.id),
     notice: str(room.notice),
-    clock_in_count: punch?.count ?? 0,
+    // Counted from the day's completed runs, so it starts again every day.
+    clock_in_count: runsToday(state, room.id, viewer.id),
     total_clock_in_count: punch?.total ?? DEFAULT_PUNCH_TOTAL,
     chronograph_chest: chest !== null && typeof chest === 'object' ? chest : null,
   };

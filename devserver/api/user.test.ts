@@ -59,7 +59,7 @@ describe('the user record', () => {
 
 describe('the own family', () => {
   it.each([
-    [10001, { id: 30001, name: '清风阁', now_user_num: 3, whether_join: true }],
+    [10001, { id: 30001, name: '清风阁', now_user_num: 5, whether_join: true }],
     [10004, { id: 30002, now_user_num: 2 }],
   ])('of %d', async (id, family) => {
     const reply = (await apiGet(server.url, 'api/Sects.sects/userSectsInfo', {}, { token: tokenOf(id) })).json as Reply;

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPost } from '../apiClient';
+import { type RunningDevServer, startDevServer } from '../DevServer';
+import { alipayOrderRef, handleStandIn, payOrders } from '../StandIns';
+import { RED_PACKET_BAGS } from './redPacket';
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const user = (id = 10001) => server.state.user(id)!;
+const bag = (id = 10001) => server.state.collection<Record<string, number>>(RED_PACKET_BAGS)[String(id)] ?? {};
+
+/** The pay page's "成功": completes the order as the stand-in page does. */
+function payOnPage(channel: 'wechat' | 'alipay', order: string) {
+  return handleStandIn(server.state, 'POST', '/complete', {}, { channel, order }).status;
+}
+
+function refOf(reply: Reply, channel: 'wechat' | 'alipay'): string {
+  const data = reply.data!;
+  return channel === 'wechat' ? (data.prepayid as string) : alipayOrderRef(data.boby as string);
+}
+
+describe('recharge_list', () => {
+  it('lists the yellow-diamond packages by price with the caller’s own balance, whatever user_id says', async () => {
+    const reply = await post('api/Asset.main/recharge_list', { user_id: 10002 });
+    expect(reply.data).toMatchObject({ name: '黄钻', number: user(10001).balances.diamond });
+    const list = reply.data!.list as Array<Record<string, unknown>>;
+    expect(list.map((p) => p.price).slice(0, 3)).toEqual([6, 30, 98]);
+    expect(list[0]).toMatchObject({ id: 1, number: 60, price: 6 });
+    expect(list.every((p) => Number.isInteger(p.price) && typeof p.image === 'string')).toBe(true);
+  });
+});
+
+describe('package orders', () => {
+  it.each([
+    ['yellow diamonds by WeChat Pay', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 1 }, 'wechat', () => user().balances.diamond, 60],
+    ['proxy coins by Alipay', 'api/Asset.main/recharge_user_asset', { type: 1, pay_type: 1, id: 21 }, 'alipay', () => Number((user().replace_money as { value?: number } | undefined)?.value ?? 0), 100],
+    ['coloured diamonds by WeChat Pay', 'api/Asset.main/topUpColoredDiamonds', { pay_type: '2', id: '11' }, 'wechat', () => user().balances.colored_diamond, 60],
+  ] as const)('%s: credited once, when the pay page completes the order', async (_case, path, body, channel, balance, amount) => {
+    const before = balance();
+    const reply = await post(path, body);
+    expect(reply.code).toBe(1);
+    const ref = refOf(reply, channel);
+    expect(payOrders(server.state)[ref]).toMatchObject({ channel, status: 'pending', user_id: 10001 });
+    expect(balance()).toBe(before);
+
+    expect(payOnPage(channel, channel === 'wechat' ? ref : (reply.data!.boby as string))).toBe(200);
+    expect(balance()).toBe(before + amount);
+    expect(payOnPage(channel, ref)).toBe(409);
+    expect(balance()).toBe(before + amount);
+  });
+
+  it('answers WeChat order data as texts and an Alipay order string with its details', async () => {
+    const wx = (await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 2 })).data!;
+    for (const key of ['partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'paySign']) expect(typeof wx[key]).toBe('string');
+    expect(wx.package).toBe('Sign=WXPay');
+    const al = (await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 1, id: 2 })).data!;
+    expect(al.bizcontent).toMatchObject({ subject: '300黄钻', total_amount: '30.00' });
+    expect(payOrders(server.state)[alipayOrderRef(al.boby as string)]).toMatchObject({ amount: '30.00', channel: 'alipay' });
+  });
+
+  it.each([
+    ['an unknown package', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 999 }, '充值套餐不存在'],
+    ['a coloured package as yellow diamonds', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 11 }, '充值套餐不存在'],
+    ['a yellow package as coloured diamonds', 'api/Asset.main/topUpColoredDiamonds', { pay_type: 2, id: 1 }, '充值套餐不存在'],
+    ['an unknown type', 'api/Asset.main/recharge_user_asset', { type: 5, pay_type: 2, id: 1 }, '充值类型错误'],
+    ['the balance for a package', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 4, id: 1 }, '请选择支付方式'],
+  ])('refuses %s', async (_case, path, body, msg) => {
+    expect(await post(path, body)).toMatchObject({ code: 0, msg });
+    expect(Object.keys(payOrders(server.state))).toEqual([]);
+  });
+});
+
+describe('buy_red', () => {
+  it('pays a red packet from the cash balance into the bag', async () => {
+    user().balances.money = 12.5;
+    const held = bag()['1'] ?? 0;
+    expect(await post('api/Shop.main/buy_red', { id: 1, pay_type: 4 })).toMatchObject({ code: 1, msg: '购买成功' });
+    expect(user().balances.money).toBe(2.5);
+    expect(bag()['1']).toBe(held + 1);
+    expect(await post('api/Shop.main/buy_red', { id: 1, pay_type: 4 })).toMatchObject({ code: 0, msg: '余额不足' });
+    expect([user().balances.money, bag()['1']]).toEqual([2.5, held + 1]);
+  });
+
+  it('puts a packet paid by Alipay into the bag once the order is paid, priced in yuan at the package rate', async () => {
+    const reply = await post('api/Shop.main/buy_red', { id: 2, pay_type: 1 }, 10006);
+    const ref = refOf(reply, 'alipay');
+    expect(payOrders(server.state)[ref]).toMatchObject({ amount: '52.00', subject: '大红包' });
+    expect(bag(10006)['2']).toBeUndefined();
+    payOnPage('alipay', reply.data!.boby as string);
+    expect(bag(10006)['2']).toBe(1);
+    expect(user(10006).balances.money).toBe(0);
+  });
+
+  it.each([
+    [{ id: 99, pay_type: 2 }, '红包不存在'],
+    [{ id: 1, pay_type: 3 }, '请选择支付方式'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await post('api/Shop.main/buy_red', body)).toMatchObject({ code: 0, msg });
+  });
+});
