@@ -34,9 +34,10 @@ function SwitchMicrSheet({ options, onPick }: { options: SwitchMicrOption[]; onP
         alignItems: 'center',
       }}
     >
-      {options.map((option) => (
+      {options.map((option, i) => (
         <TapArea
-          key={option.id}
+          key={`${option.id}-${i}`}
+          data-testid={`switch-micr-option-${option.id}`}
           highlight
           onTap={() => {
             close();
@@ -56,7 +57,7 @@ function SwitchMicrSheet({ options, onPick }: { options: SwitchMicrOption[]; onP
           {option.name}
         </TapArea>
       ))}
-      {Intfix.paddingHeight(24)}
+      {Intfix.ph(24)}
       <QLButton title="取消" grey width={sw(343)} height={sh(48)} fontSize={sp(14)} onTap={() => close()} />
     </div>
   );
