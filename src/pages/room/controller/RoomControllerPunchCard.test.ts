@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevServer, startDevServer } from '../../../../devserver/DevServer';
 import { RoomPushes } from '../../../../devserver/RoomPushes';
+import { PUNCH_LOGS } from '../../../../devserver/api/punchCard';
 import { loadSettings } from '../../../../devserver/settings';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { RoomProvider } from '../../../provider/RoomProvider';
@@ -53,6 +54,9 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.state.reset();
+  // A fresh day for the owner: the demo data has him punched in once already.
+  const logs = server.state.collection<{ user_id: number }>(PUNCH_LOGS);
+  for (const [id, log] of Object.entries(logs)) if (log.user_id === OWNER) delete logs[id];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_SIGN_SECRET', loadSettings().signSecret);
