@@ -3,13 +3,18 @@ import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
+import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
+import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
 import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { MEMBER_TYPES, defaultPicture, memberBadge } from './ProfileArt';
+import { punchCardBackground, questionIcon, rulesIcon, salaryBackground, salaryTag, spendingBackground, spendingTag } from './PunchArt';
 import { registerBoy, registerButton, registerGirl, registerSexIcon } from './RegisterArt';
+import { payIcon, payMark } from './PayArt';
 import { roomCloseIcon } from './RoomArt';
+import { FUNCTION_ICON_SIZE, MORE_ICONS, chestBoxBackground, chestItemFrame, moreIcon, soundCardIcon } from './RoomSheetArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
 import { defaultVoiceWave } from './SvgaArt';
@@ -43,6 +48,17 @@ const shareIcons: AssetRow[] = SHARE_ICONS.map((icon) => ({
   version: 1,
   make: () => encodePng(shareIcon(icon)),
 }));
+
+// The gallery's more-menu entries: each icon at the play grid's size and, with "_s", at the function grid's.
+const moreIcons: AssetRow[] = MORE_ICONS.flatMap((icon) => [
+  { path: `assets/room/icon_more_${icon}.png`, version: 1, make: () => encodePng(moreIcon(icon)) },
+  { path: `assets/room/icon_more_${icon}_s.png`, version: 1, make: () => encodePng(moreIcon(icon, FUNCTION_ICON_SIZE)) },
+]);
+
+const dailyChests: AssetRow[] = [1, 2, 3, 4].flatMap((n) => [
+  { path: `assets/family/icon_bx_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, false)) },
+  { path: `assets/family/icon_bx_open_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, true)) },
+]);
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
@@ -100,9 +116,41 @@ export const assetTable: AssetRow[] = [
   // The world summons card and its price mark.
   { path: 'assets/family/bkg_world_summon.png', version: 1, make: () => encodePng(worldSummonCard(), { dither: true }) },
   { path: 'assets/family/icon_yellow_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
+  // The create-family sheet: its header, the empty cover box and the camera mark on a chosen cover.
+  { path: 'assets/family/create_family_bkg.png', version: 1, make: () => encodePng(createFamilyHeader(), { dither: true }) },
+  { path: 'assets/family/icon_add_2.png', version: 1, make: () => encodePng(addCoverIcon()) },
+  { path: 'assets/family/icon_camera.png', version: 1, make: () => encodePng(cameraIcon()) },
   // The proposal envelope and its close icon.
   { path: 'assets/cp/cp_dialog_envelope.png', version: 1, make: () => encodePng(cpEnvelope(), { dither: true }) },
   { path: 'assets/cp/cpList_dialog_close.png', version: 1, make: () => encodePng(cpCloseIcon()) },
   // The private-message sound: a chime in a WAV container, which browsers decode whatever the name.
   { path: 'assets/sounds/voice1.mp3', version: 1, make: () => chimeWav() },
+  // The room's punch-card record, salary and spending sheets.
+  { path: 'assets/room/bkg_punch_card.png', version: 1, make: () => encodePng(punchCardBackground()) },
+  { path: 'assets/room/icon_rules.png', version: 1, make: () => encodePng(rulesIcon()) },
+  { path: 'assets/room/icon_jrgz_bkg.png', version: 1, make: () => encodePng(salaryBackground()) },
+  { path: 'assets/room/icon_bfxf_bkg.png', version: 1, make: () => encodePng(spendingBackground()) },
+  { path: 'assets/room/icon_tag_1.png', version: 1, make: () => encodePng(salaryTag()) },
+  { path: 'assets/room/icon_tag_2.png', version: 1, make: () => encodePng(spendingTag()) },
+  { path: 'assets/family/icon_question.png', version: 1, make: () => encodePng(questionIcon()) },
+  // The room's more-menu (the sound-card switch, off and on) and the chest dialog.
+  { path: 'assets/room/icon_3a.png', version: 1, make: () => encodePng(soundCardIcon(false)) },
+  { path: 'assets/room/icon_3a_enabled.png', version: 1, make: () => encodePng(soundCardIcon(true)) },
+  ...moreIcons,
+  { path: 'assets/room/chest_box_bkg.png', version: 1, make: () => encodePng(chestBoxBackground()) },
+  { path: 'assets/room/icon_chest_item.png', version: 1, make: () => encodePng(chestItemFrame()) },
+  // The pay sheets: method icons (the purchase sheet's tiles draw them larger) and the row's choice marks.
+  { path: 'assets/home/icon_wx.png', version: 1, make: () => encodePng(payIcon('wx')) },
+  { path: 'assets/home/icon_alipay.png', version: 1, make: () => encodePng(payIcon('alipay')) },
+  { path: 'assets/home/icon_balance.png', version: 1, make: () => encodePng(payIcon('balance')) },
+  { path: 'assets/home/select_icon.png', version: 1, make: () => encodePng(payMark(true)) },
+  { path: 'assets/home/unselect_icon.png', version: 1, make: () => encodePng(payMark(false)) },
+  { path: 'assets/family/WXpay.png', version: 1, make: () => encodePng(payIcon('wx', 96)) },
+  { path: 'assets/family/ALpay.png', version: 1, make: () => encodePng(payIcon('alipay', 96)) },
+  // The daily-task and payroll sheets: the chests, the header, the coin and the payroll's backdrop and week plate.
+  ...dailyChests,
+  { path: 'assets/family/dailyTask.png', version: 1, make: () => encodePng(dailyTaskHeader(), { dither: true }) },
+  { path: 'assets/family/doorCoin.png', version: 1, make: () => encodePng(doorCoin()) },
+  { path: 'assets/family/payroll_back.png', version: 1, make: () => encodePng(payrollBack(), { dither: true }) },
+  { path: 'assets/family/payroll_title.png', version: 1, make: () => encodePng(payrollTitle()) },
 ];

@@ -11,12 +11,19 @@ import { showNewDlg } from '../widgets/dialogs/showNewDlg';
 import { showNoticeDialog } from '../widgets/dialogs/showNoticeDialog';
 import { showOwnerExit } from '../widgets/dialogs/showOwnerExit';
 import { showPropDialog } from '../widgets/dialogs/showPropDialog';
+import { showPunchCardRules } from '../widgets/dialogs/showPunchCardRules';
 import { showRealNamePrompt } from '../widgets/dialogs/showRealNamePrompt';
 import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
+import { showPosition } from '../widgets/dialogs/showPosition';
+import { showActivityDlg } from '../widgets/dialogs/showActivityDlg';
+import { showRewardDialog } from '../widgets/dialogs/showRewardDialog';
+import { showSalaryRules } from '../widgets/dialogs/showSalaryRules';
 import { showShareDialog } from '../widgets/dialogs/ShareDialog';
 import { showSummon } from '../widgets/dialogs/showSummon';
 import { showSwitchMicrBottom } from '../widgets/dialogs/showSwitchMicrBottom';
 import { showOnlineUserBottomSheet } from '../widgets/dialogs/showOnlineUserBottomSheet';
+import { showRoomBottomSheet } from '../widgets/dialogs/showRoomBottomSheet';
+import { showChestBoxDialog } from '../widgets/dialogs/showChestBoxDialog';
 import { showTabBarDialog } from '../widgets/dialogs/showTabBarDialog';
 import { showwindow } from '../widgets/dialogs/showwindow';
 
@@ -48,10 +55,17 @@ export class DialogUtil {
   static readonly showNoticeDialog = showNoticeDialog;
   static readonly showSwitchMicrBottom = showSwitchMicrBottom;
   static readonly showOnlineUserBottomSheet = showOnlineUserBottomSheet;
+  static readonly showPunchCardRules = showPunchCardRules;
+  static readonly showRoomBottomSheet = showRoomBottomSheet;
+  static readonly showChestBoxDialog = showChestBoxDialog;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;
   static readonly showRecruitDialog = showRecruitDialog;
+  static readonly showPosition = showPosition;
+  static readonly showActivityDlg = showActivityDlg;
+  static readonly showRewardDialog = showRewardDialog;
+  static readonly showSalaryRules = showSalaryRules;
 
   // World summons and item details.
   static readonly showSummon = showSummon;

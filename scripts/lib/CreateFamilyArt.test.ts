@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ADD_SIZE, CAMERA_SIZE, HEADER_SIZE, addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
+
+describe('create-family pictures', () => {
+  it('the header is 750 wide, tinted at the top and plain white where the form begins', () => {
+    const header = createFamilyHeader();
+    expect([header.width, header.height]).toEqual([HEADER_SIZE.width, HEADER_SIZE.height]);
+    const [r, g, b, a] = header.get(300, 4);
+    expect(a).toBeCloseTo(255, 0);
+    // Blush: red and blue above green.
+    expect(Math.min(r, b)).toBeGreaterThan(g);
+    const bottom = header.get(375, HEADER_SIZE.height - 1);
+    for (const channel of bottom) expect(channel).toBeGreaterThan(250);
+  });
+
+  it('the add box is an opaque light square with a coloured plus in the middle', () => {
+    const add = addCoverIcon();
+    expect([add.width, add.height]).toEqual([ADD_SIZE, ADD_SIZE]);
+    expect(add.get(0, 0)[3]).toBe(0);
+    expect(add.get(ADD_SIZE / 2 - 40, ADD_SIZE / 2 - 40).map(Math.round)).toEqual([247, 247, 249, 255]);
+    const [r, g, , a] = add.get(ADD_SIZE / 2, ADD_SIZE / 2);
+    expect(a).toBeCloseTo(255, 0);
+    expect(r - g).toBeGreaterThan(60);
+  });
+
+  it('the camera mark is a round badge with a white glyph on it', () => {
+    const camera = cameraIcon();
+    expect([camera.width, camera.height]).toEqual([CAMERA_SIZE, CAMERA_SIZE]);
+    expect(camera.get(0, 0)[3]).toBe(0);
+    expect(camera.get(CAMERA_SIZE / 2, Math.round(CAMERA_SIZE * 0.54)).map(Math.round)).toEqual([255, 255, 255, 255]);
+    const [r, g] = camera.get(CAMERA_SIZE / 2, 3);
+    expect(r - g).toBeGreaterThan(60);
+  });
+});

@@ -1,0 +1,16 @@
+import { showModalBottomSheet } from '../toolkit/dialogs';
+import type { NavigatorState } from '../toolkit/navigator';
+import { CreateFamilyWidget } from './CreateFamilyWidget';
+
+/** Where a user founds a family. */
+export class CreateFamilyDialog {
+  private constructor() {}
+
+  /**
+   * Opens the sheet on the caller's navigator. Resolves with true once the
+   * family was created, with nothing when the user closed the sheet.
+   */
+  static show(context: NavigatorState): Promise<boolean | undefined> {
+    return showModalBottomSheet<boolean>(() => <CreateFamilyWidget />, { navigator: context });
+  }
+}
