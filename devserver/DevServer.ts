@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { registerApi } from './api/index';
 import { handleControl } from './control';
 import { demoFile } from './demoImages';
+import { serveDownload } from './Downloads';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
 import { ForcedReplies } from './ForcedReplies';
@@ -179,6 +180,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       }
       const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), originOf(req.headers));
       logOther(req, path, query, outcome.status, started, outcome.log ?? null);
+      return;
+    }
+    if (path.startsWith('/downloads/')) {
+      const status = await serveDownload(state, res, method, path.slice('/downloads/'.length));
+      logOther(req, path, query, status, started);
       return;
     }
     if (path === '/standin' || path.startsWith('/standin/')) {

@@ -1,4 +1,5 @@
 import type { QueryMap } from './Router';
+import { signInPage } from './signInPage';
 
 export interface WebPage {
   status: number;
@@ -179,6 +180,8 @@ const PAGES: Record<string, (query: QueryMap) => WebPage> = {
   '/agreement': agreementPage,
   '/activity/': activityPage,
   '/activity': activityPage,
+  '/signin/': signInPage,
+  '/signin': signInPage,
 };
 
 /** The page for a path under "/web" (the part after "/web"), or undefined when there is none. */

@@ -3,6 +3,7 @@ import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { Get } from '../../toolkit/locator';
 
 const posts: string[] = [];
+const bodies: unknown[] = [];
 let reply: JsonMap | undefined;
 
 vi.mock('../../net/HttpUtil', () => ({
@@ -10,6 +11,7 @@ vi.mock('../../net/HttpUtil', () => ({
     getInstance: () => ({
       post: (path: string, options: PostOptions) => {
         posts.push(path);
+        bodies.push(options.data);
         if (reply) options.success?.(reply);
         return Promise.resolve(undefined);
       },
@@ -42,6 +44,7 @@ function loaded(data: JsonMap | undefined) {
 
 beforeEach(() => {
   posts.length = 0;
+  bodies.length = 0;
   reply = undefined;
   Get.reset();
 });
@@ -91,5 +94,58 @@ describe('UserController', () => {
     expect(c.nickname).toBe(nickname);
     expect(c.userId).toBe(0);
     expect(c.userinfo.nickname).toBe(data?.nickname);
+  });
+});
+
+describe('UserController titles', () => {
+  const titles = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, image: `/t${from + i}.png` }));
+
+  it('a refresh asks for page 1 and replaces; a load-more asks for the next page and appends', async () => {
+    const c = new UserController();
+    reply = { code: 1, data: { title_image: '/w.png', list: titles(18) } };
+    await c.getUserTitleList(7, { loadMore: true });
+    await c.getUserTitleList(7, { loadMore: true });
+    reply = { code: 1, data: { list: titles(18) } };
+    await c.getUserTitleList(7);
+    expect(bodies.at(-1)).toEqual({ page: 1, limit: 18, user_id: 7 });
+    expect(c.titleList).toHaveLength(18);
+    expect(c.titleImage).toBe('');
+    reply = { code: 1, data: { list: titles(2, 19) } };
+    await c.getUserTitleList(7, { loadMore: true });
+    expect(bodies.at(-1)).toEqual({ page: 2, limit: 18, user_id: 7 });
+    expect(c.titleList.map((t) => t.id)).toEqual(titles(20).map((t) => t.id));
+  });
+
+  it.each([
+    [18, false],
+    [17, true],
+    [0, true],
+  ])('a page of %i titles switches loading more off: %s', async (n, off) => {
+    const c = new UserController();
+    reply = { code: 1, data: { list: titles(n) } };
+    await c.getUserTitleList(7);
+    expect(c.titleRefreshController.noMoreData).toBe(off);
+  });
+
+  it('a refresh whose reply has no "data" empties the list, keeps the worn title and ends loading more', async () => {
+    const c = new UserController();
+    reply = { code: 1, data: { title_image: '/w.svga', list: titles(3) } };
+    await c.getUserTitleList(7);
+    reply = { code: 1 };
+    await c.getUserTitleList(7);
+    expect(c.titleList).toEqual([]);
+    expect(c.titleImage).toBe('/w.svga');
+    expect(c.titleRefreshController.noMoreData).toBe(true);
+  });
+
+  it('a failed request changes nothing but the page number', async () => {
+    const c = new UserController();
+    reply = { code: 1, data: { title_image: '/w.png', list: titles(18) } };
+    await c.getUserTitleList(7);
+    reply = undefined;
+    await c.getUserTitleList(7, { loadMore: true });
+    expect(c.titlePage).toBe(2);
+    expect(c.titleList).toHaveLength(18);
+    expect(c.titleImage).toBe('/w.png');
   });
 });

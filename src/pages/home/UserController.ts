@@ -1,8 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { BaseResponse } from '../../model/BaseResponse';
+import { TitleDataModel } from '../../model/home/title/TitleDataModel';
+import type { TitleItemModel } from '../../model/home/title/TitleItemModel';
 import { NicknameDiscoloration } from '../../model/NicknameDiscoloration';
 import { UserinfoData } from '../../model/UserinfoData';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
+import { RefreshController } from '../../toolkit/RefreshController';
 import { debugLog } from '../../utils/log';
 
 /**
@@ -33,13 +37,54 @@ export class UserController {
   nicknameColors: number[] = [];
   nicknameDiscolorationImage = '';
   nicknameDiscolorationBgImage = '';
+  /** Page of the titles list last requested. */
+  titlePage = 1;
+  /** The worn title's picture or animation from the last titles reply. */
+  titleImage = '';
+  readonly titleLimit = 18;
+  /** One user's titles at a time: whoever's were asked for last. */
+  titleList: TitleItemModel[] = [];
+  readonly titleRefreshController = new RefreshController();
 
   constructor() {
-    makeAutoObservable(this, { userinfo: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { userinfo: observableRef, titleList: observableRef, titleRefreshController: false }, { autoBind: true });
   }
 
   onStart(): void {
     this.requestUserInfo();
+  }
+
+  onClose(): void {
+    this.titleRefreshController.dispose();
+  }
+
+  /**
+   * Page 1 of the user's titles, or the next page with `loadMore`. The page
+   * number moves before the request and stays moved when it fails; a failure
+   * changes neither the list nor the worn title.
+   */
+  async getUserTitleList(userId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    this.titlePage = loadMore ? this.titlePage + 1 : 1;
+    const body = { page: this.titlePage, limit: this.titleLimit, user_id: userId };
+    if (!loadMore) this.titleRefreshController.resetNoData();
+    try {
+      await HttpUtil.getInstance().post('api/Title.main/get_user_title_list', {
+        data: body,
+        success: (reply) => this.applyTitles(BaseResponse.fromJson(reply, TitleDataModel.fromJson).data, loadMore),
+        error: () => {},
+      });
+    } catch (e) {
+      debugLog('UserController getUserTitleList failed', e instanceof Error ? e.name : typeof e);
+    }
+  }
+
+  private applyTitles(data: TitleDataModel | undefined, loadMore: boolean): void {
+    const received = data?.list ?? [];
+    if (data) this.titleImage = data.titleImage ?? '';
+    this.titleList = loadMore ? [...this.titleList, ...received] : received;
+    if (loadMore) this.titleRefreshController.loadComplete();
+    else this.titleRefreshController.refreshCompleted();
+    if (received.length < 18) this.titleRefreshController.loadNoData();
   }
 
   /** Starts one user request and returns at once; a failure changes nothing (the client toasts it). */

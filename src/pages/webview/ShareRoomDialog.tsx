@@ -4,8 +4,11 @@ import { TapArea } from '../../widgets/TapArea';
 import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/shareRoomTargets';
 import type { ShareRoomData, WebViewPageState } from './WebViewPageState';
 
+/** Whoever shares from the card (the web page, the sign-in page). */
+export type ShareRoomHolder = Pick<WebViewPageState, 'shareCell'>;
+
 /** The web page's own share card: four targets; a tap shares and leaves the card open. */
-export function ShareRoomDialog({ state, data }: { state: WebViewPageState; data: ShareRoomData }) {
+export function ShareRoomDialog({ state, data }: { state: ShareRoomHolder; data: ShareRoomData }) {
   return (
     <div
       data-testid="webview-share"
@@ -41,7 +44,7 @@ export function ShareRoomDialog({ state, data }: { state: WebViewPageState; data
 }
 
 /** Pushes the share card over the page; a tap on the barrier closes it. */
-export function openShareRoom(navigator: NavigatorState, state: WebViewPageState, data: ShareRoomData): AppRoute {
+export function openShareRoom(navigator: NavigatorState, state: ShareRoomHolder, data: ShareRoomData): AppRoute {
   const route = popupRoute({
     builder: () => <ShareRoomDialog state={state} data={data} />,
     barrierDismissible: true,

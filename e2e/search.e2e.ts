@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { type DevClient, useDevApp } from './harness';
+import { prefs } from './prefs';
+
+const USER = 10001;
+const SEARCH = 'api/Chat.main/search_msg_list';
+const SIGNED_IN = prefs({
+  IS_AGREE: true,
+  TOKEN: `dev-token-${USER}`,
+  USERID: USER,
+  NICKNAME: '清风',
+  USERAVATAR: `/oss/demo/avatar/${USER}.svg`,
+});
+
+type Hooks = {
+  __app: {
+    navigatorKey: { currentState: { top: { settings: { name?: string | null; arguments?: unknown } } } | null };
+    gallery(only?: string): Promise<void>;
+  };
+};
+
+async function onTabShell(page: Page, control: DevClient): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await control.waitForRequest('api/User.main/get_user_info');
+}
+
+async function openSection(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('search'));
+  const section = page.getByTestId('gallery-search');
+  await section.locator('button').first().waitFor();
+  return section;
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name ?? null);
+
+describe('home search, sign-in, titles and the update check', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('searches rooms and users after a pause, keeps the newest reply, clears on "取消" and opens rooms', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-home-search').click();
+        const input = page.getByTestId('home-search-input');
+        await input.waitFor();
+        assert.equal(await input.getAttribute('placeholder'), '搜索用户ID/房间号');
+
+        // Typing without a pause sends one request, with the whole text.
+        await input.pressSequentially('浅夏', { delay: 40 });
+        const rooms = page.getByTestId('search-room');
+        await rooms.first().waitFor();
+        const searches = await app.control.log('requests', { path: SEARCH });
+        assert.deepEqual(
+          searches.map((r) => r.body),
+          [{ page: 1, keywords: '浅夏' }],
+        );
+        assert.ok((await rooms.getByTestId('search-room-id').allInnerTexts()).includes('ID:20002'));
+        assert.ok((await rooms.getByTestId('search-room-host').allInnerTexts()).includes('主持：浅夏'));
+        assert.deepEqual(await page.getByTestId('search-user-id').allInnerTexts(), ['ID:MC10002']);
+        assert.equal(await page.getByTestId('search-user-ring').getAttribute('data-ring'), 'fff0a0d3');
+        await page.getByText('房间', { exact: true }).waitFor();
+
+        // An older reply that arrives late does not replace the newer one.
+        await app.control.nextReply({ path: SEARCH, delayMs: 1500 });
+        await input.fill('20005');
+        await page.waitForTimeout(600);
+        await input.fill('北笙');
+        await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20003');
+        await app.control.waitForRequest(SEARCH, (r) => (r.body as { keywords: string }).keywords === '20005', 4000);
+        await page.waitForTimeout(200);
+        assert.deepEqual(await rooms.getByTestId('search-room-id').allInnerTexts(), ['ID:20003']);
+
+        // "取消" empties the text and both sections and sends nothing.
+        await app.control.clearLog('requests');
+        await page.getByTestId('home-search-cancel').click();
+        assert.equal(await input.inputValue(), '');
+        assert.equal(await page.getByTestId('search-rooms').count(), 0);
+        assert.equal(await page.getByTestId('search-users').count(), 0);
+        await page.waitForTimeout(600);
+        assert.equal((await app.control.log('requests', { path: SEARCH })).length, 0);
+
+        // A locked party room is refused; an open room opens the room page.
+        await input.fill('20005');
+        await rooms.first().waitFor();
+        await rooms.first().click();
+        await page.getByText('房间已锁定', { exact: true }).waitFor();
+        assert.equal(await topRoute(page), '/homeSearch_page');
+        await input.fill('20001');
+        await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001');
+        await rooms.first().click();
+        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the titles page shows the owner, the worn title and pages the grid', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-user-titles').click();
+        await page.getByText('Ta的称号', { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('title-count').innerText(), '称号个数：20');
+        assert.equal(await page.getByTestId('title-rank').innerText(), '排名：1');
+        const cells = page.getByTestId('title-cell');
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length >= 18);
+        assert.equal(await page.getByTestId('worn-title').getAttribute('data-kind'), 'image');
+        const first = await app.control.waitForRequest('api/Title.main/get_user_title_list');
+        assert.deepEqual(first.body, { page: 1, limit: 18, user_id: USER });
+        await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
+        await page.getByText('没有更多数据了').waitFor();
+        assert.equal(await cells.count(), 20);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the sign-in page loads sandboxed with the token on the web-pages origin, and shares the app', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-sign-in').click();
+        const frame = page.getByTestId('sign-in-frame');
+        await frame.waitFor();
+        const src = new URL((await frame.getAttribute('src')) ?? '');
+        assert.equal(src.origin, new URL(app.server.url).origin);
+        assert.equal(src.pathname, '/web/signin/');
+        assert.equal(src.searchParams.get('token'), `dev-token-${USER}`);
+        const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+        assert.ok(sandbox.includes('allow-scripts'));
+        assert.ok(!sandbox.includes('allow-same-origin'), 'the page must not keep the app’s origin');
+        await page.frameLocator('[data-testid="sign-in-frame"]').getByText('已登录', { exact: true }).waitFor();
+        await page.getByTestId('sign-in-progress').waitFor({ state: 'detached' });
+
+        await page.getByTestId('sign-in-share').click();
+        await page.getByTestId('webview-share').getByText('分享', { exact: true }).waitFor();
+        await app.control.waitForRequest('api/User.main/share_notify');
+        // The harness's storage seeding also runs in the frame, which has no storage without an origin.
+        assert.deepEqual(
+          consoleErrors.filter((e) => !e.includes("'sessionStorage'")),
+          [],
+        );
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a newer build offers "稍后更新" and "下载" with a percentage; a forced one cannot be put off and retries', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        const dialog = page.getByTestId('progress-dialog');
+        const release = (id: number, enforce: number, url = '/downloads/mingchuan-0.1.0.apk') =>
+          app.control.setState({ versions: { [String(id)]: { id, android_version: '101', content: '新的版本', enforce, android_url: url } } });
+
+        await release(2, 0);
+        await section.getByTestId('run-update-check').click();
+        await dialog.getByText('新的版本').waitFor();
+        await dialog.getByText('稍后更新', { exact: true }).waitFor();
+        const download = page.waitForEvent('download');
+        await dialog.getByText('下载', { exact: true }).click();
+        await dialog.getByText('下载中', { exact: true }).waitFor();
+        const percent = Number.parseInt(await dialog.getByTestId('progress-percent').innerText(), 10);
+        assert.ok(percent > 0 && percent < 100, `percentage ${percent}`);
+        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+        assert.equal((await download).suggestedFilename(), 'ql_tmp.apk');
+
+        // Forced, and its package not there yet: the failure offers the download again.
+        await release(3, 1, '/downloads/later.apk');
+        await section.getByTestId('run-update-check').click();
+        await dialog.getByText('下载', { exact: true }).waitFor();
+        assert.equal(await dialog.getByText('稍后更新', { exact: true }).count(), 0);
+        await dialog.getByText('下载', { exact: true }).click();
+        await page.getByText('下载失败，请重试', { exact: true }).waitFor();
+        await app.control.setState({ downloads: { 'later.apk': { size: 200000, chunk: 20000, pace_ms: 20 } } });
+        await dialog.last().getByText('下载', { exact: true }).click();
+        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+        assert.deepEqual(consoleErrors.filter((e) => !e.includes('404')), []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+});

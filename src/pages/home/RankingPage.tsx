@@ -1,0 +1,97 @@
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Intfix } from '../../extension/Intfix';
+import { useNavigator } from '../../toolkit/navigator';
+import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
+import { AppBar } from '../../toolkit/scaffold/AppBar';
+import { sw } from '../../toolkit/screen/ScreenUtil';
+import { assetUrl } from '../../utils/assetUrl';
+import { FooterWidget } from '../../widgets/FooterWidget';
+import { TapArea } from '../../widgets/TapArea';
+import { KingRow } from './ranking/KingRow';
+import { PeriodSwitch } from './ranking/PeriodSwitch';
+import { RankingOwnBar } from './ranking/RankingOwnBar';
+import { RankingPodium } from './ranking/RankingPodium';
+import { RankingRow } from './ranking/RankingRow';
+import { RankingTabBar } from './ranking/RankingTabBar';
+import { KING_KIND_ID, RankingPageState } from './RankingPageState';
+
+/** The user rankings: the server's kinds and the King tab, this week or last week. */
+const RankingPage = observer(function RankingPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new RankingPageState(navigator));
+  const scroller = useRef<HTMLDivElement>(null);
+  useRouteLifetime(state.onStart, state.dispose);
+
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [state.scrollToTop]);
+
+  const theme = Intfix.c(state.themeColor);
+  const refresh = state.refreshController;
+  const hasRows = state.topList.length > 0 || state.restList.length > 0;
+
+  const listView = (
+    <PullToRefresh onRefresh={state.refresh}>
+      {state.listKindId !== KING_KIND_ID && (
+        <RankingPodium top={state.topList} pairs={state.showsPairs} showValue={state.showsValues} onUser={state.openUser} />
+      )}
+      <div style={{ height: sw(8) }} />
+      {state.restList.map((item, i) => (
+        <RankingRow key={i} item={item} index={i} showValue={state.showsValues} pair={state.showsPairs} onUser={state.openUser} />
+      ))}
+      <InfiniteScroll
+        hasMore={hasRows && !refresh.noMoreData && !refresh.failed}
+        loadMore={() => state.getData({ loadMore: true })}
+      >
+        <FooterWidget controller={refresh} onRetry={() => void state.getData({ loadMore: true })} />
+      </InfiniteScroll>
+    </PullToRefresh>
+  );
+
+  const kingView = (
+    <PullToRefresh onRefresh={state.refresh}>
+      <div data-testid="king-view" style={{ paddingTop: sw(12), minHeight: sw(200) }}>
+        {(state.kingKinds ?? []).map((kind, i) => (
+          <KingRow key={`${kind.id ?? i}`} kind={kind} onTap={() => state.openKingKind(kind)} />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+
+  return (
+    <div
+      data-testid="ranking-page"
+      data-theme={theme}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(to bottom, ${theme} 30%, ${Intfix.c(state.bottomColor)} 50%)`,
+      }}
+    >
+      <AppBar
+        color="#fff"
+        showBack
+        onBack={state.close}
+        title={<PeriodSwitch period={state.period} onSelect={state.setPeriod} capsule="rgba(255,255,255,0.5)" activeText={theme} idleText={theme} />}
+        actions={
+          <TapArea onTap={state.openHelp} aria-label="排行榜说明" data-testid="ranking-help" style={{ padding: `0 ${sw(12)}px` }}>
+            <img alt="" src={assetUrl('assets/home/icon_help_white.png')} style={{ width: sw(20), height: sw(20), display: 'block' }} />
+          </TapArea>
+        }
+      />
+      {state.kinds.length > 0 && (
+        <RankingTabBar names={state.kinds.map((k) => k.name ?? '')} selected={state.tabIndex} onTap={state.selectTab} />
+      )}
+      <div ref={scroller} data-testid="ranking-main" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.showsKing ? kingView : listView}
+      </div>
+      {state.showsOwnBar && state.own && <RankingOwnBar own={state.own} theme={theme} showValue={state.showsValues} onUser={state.openUser} />}
+    </div>
+  );
+});
+
+export default RankingPage;

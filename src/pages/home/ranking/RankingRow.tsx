@@ -1,0 +1,68 @@
+import { PropertyUtil } from '../../../extension/PropertyUtil';
+import type { RankingItem } from '../../../model/home/RankingItem';
+import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { fonts } from '../../../widgets/fonts';
+import { RankingRowUser } from './RankingRowUser';
+
+export interface RankingRowProps {
+  item: RankingItem;
+  /** Position in the rows; the rows start at place 4. */
+  index: number;
+  showValue: boolean;
+  pair: boolean;
+  onUser: (userId: number | undefined) => void;
+}
+
+/** A place from 4 on: the rank, the user (and the partner for pairs), the value. */
+export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowProps) {
+  const fun = item.fun;
+  return (
+    <div
+      data-testid="ranking-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: '#fff',
+        borderRadius: sw(10),
+        margin: `0 ${sw(12)}px ${sw(8)}px`,
+        padding: `${sw(8)}px ${sw(12)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: sw(8) }}>
+        <span data-testid="row-rank" style={{ fontFamily: fonts.family('app_numb'), fontSize: sp(16), color: '#333', width: sw(24), textAlign: 'center' }}>
+          {index + 4}
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <RankingRowUser
+            avatar={item.avatar}
+            frame={item.frame}
+            nickname={item.nickname}
+            nickColours={item.nicknameDiscoloration}
+            titleImage={item.titleImage}
+            onTap={() => onUser(item.userId)}
+          />
+          {pair && (
+            <>
+              <div style={{ height: 1, background: '#eee', margin: `${sw(4)}px 0` }} />
+              <RankingRowUser
+                avatar={fun?.avatar}
+                frame={fun?.avatarMsg?.avatarImage}
+                nickname={fun?.nickname}
+                nickColours={fun?.nicknameDiscoloration}
+                titleImage={item.titleImage}
+                onTap={() => onUser(fun?.userId)}
+              />
+            </>
+          )}
+        </div>
+      </div>
+      {showValue && (
+        <div data-testid="row-value" style={{ textAlign: 'right', fontSize: sp(12), color: '#999', flexShrink: 0 }}>
+          <div>{`${item.rankingName ?? ''}值`}</div>
+          <div style={{ color: '#333', fontSize: sp(14) }}>{PropertyUtil.lengthText(item.number ?? '0')}</div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { Intfix } from '../../../extension/Intfix';
+import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+
+/** A skill entry's value in a pill of the theme's badge colours; empty without one. */
+export function SkillLevelBadge({ text, start, end }: { text?: string; start: number; end: number }) {
+  return (
+    <span
+      data-testid="level-badge"
+      style={{
+        display: 'inline-block',
+        minWidth: sw(24),
+        padding: `0 ${sw(6)}px`,
+        borderRadius: sw(8),
+        background: `linear-gradient(to bottom right, ${Intfix.c(start)} 30%, ${Intfix.c(end)} 60%)`,
+        color: '#fff',
+        fontSize: sp(10),
+        lineHeight: `${sw(16)}px`,
+        textAlign: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {text ?? ''}
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
+import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { assetUrl } from '../../../utils/assetUrl';
+import { fonts } from '../../../widgets/fonts';
+import { TapArea } from '../../../widgets/TapArea';
+import { countText } from './countText';
+import { RoundAvatar } from './RoundAvatar';
+import { SubRankingNickname } from './SubRankingNickname';
+import { TitleImage } from './TitleImage';
+
+export interface TitleRankItemWidgetProps {
+  item: RankingSkillItem;
+  /** Position in the rows; the rows start at place 4. */
+  index: number;
+  onUser: (userId: number | undefined) => void;
+  onTitles: (item: RankingSkillItem, rank: string) => void;
+}
+
+/** A title holder from place 4 on; the count opens the user's titles. */
+export function TitleRankItemWidget({ item, index, onUser, onTitles }: TitleRankItemWidgetProps) {
+  const place = index + 4;
+  return (
+    <div data-testid="sub-row" style={{ display: 'flex', alignItems: 'center', gap: sw(8), background: '#fff', borderRadius: sw(10), padding: `${sw(10)}px ${sw(12)}px`, marginBottom: sw(8) }}>
+      <span data-testid="row-rank" style={{ fontFamily: fonts.family('app_numb'), fontSize: sp(15), color: '#333', width: sw(22), textAlign: 'center' }}>
+        {place}
+      </span>
+      <RoundAvatar url={item.avatar} size={sw(40)} resize={120} onTap={() => onUser(item.userId)} testId="title-user" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} style={{ color: '#333', fontSize: sp(13) }} />
+        <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} svgaWidth={sw(180)} svgaHeight={sw(40)} />
+      </div>
+      <TapArea onTap={() => onTitles(item, String(place))} data-testid="row-count" style={{ display: 'flex', alignItems: 'center', color: '#666', fontSize: sp(12), flexShrink: 0 }}>
+        {countText(item.rankingNum)}
+        <img alt="" src={assetUrl('assets/home/icon_num_more_black.png')} style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }} />
+      </TapArea>
+    </div>
+  );
+}
