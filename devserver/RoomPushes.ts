@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 export const ROOM_MEMBERS = 'roomMembers';
 import type { DevRoom, DevState, DevUser } from './DevState';
 import { accessTokenOf } from './Realtime';
+import { familyOf } from './api/user';
 import { loadSettings } from './settings';
 
 /** Sends one frame to every socket of a user; the number of sockets reached. */
@@ -296,7 +297,7 @@ export class RoomPushes {
       is_pig: 0,
       pig_image: '',
       city: text(user, 'city'),
-      bubble_image: '',
+      bubble_image: text(user, 'bubble_image'),
       title_image: text(user, 'title_image'),
       title_id: 0,
       wedding_name: '',
@@ -310,7 +311,8 @@ export class RoomPushes {
       nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
       nickname_discoloration_image: '',
       nickname_discoloration_bg_image: text(user, 'nickname_discoloration_bg_image'),
-      is_join_sects: 0,
+      // A sect officer's recruit button is offered only to senders outside every family.
+      is_join_sects: familyOf(this.state, user.id) ? 1 : 0,
     };
   }
 

@@ -4,10 +4,12 @@ import { registerCommon } from './common';
 import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
 import { registerGift } from './gift';
+import { registerHomeSearch } from './homeSearch';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerProfile } from './profile';
 import { registerPunchCard } from './punchCard';
+import { registerRanking } from './ranking';
 import { registerRealname } from './realname';
 import { registerRecharge } from './recharge';
 import { registerRoom } from './room';
@@ -19,13 +21,15 @@ import { registerRoomPush } from './roomPush';
 import { registerRoomUsers } from './roomUsers';
 import { registerRoomShare } from './roomShare';
 import { registerRoomChat } from './roomChat';
+import { registerSkill } from './skill';
 import { registerSms } from './sms';
+import { registerTitles } from './titles';
 import { registerUser } from './user';
 import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily, registerHomeSearch, registerTitles, registerSkill, registerRanking];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

@@ -20,7 +20,8 @@ export const RED_PACKETS = 'redPackets';
 export const NONE_LEFT = 1;
 /** The world message type that announces a red packet. */
 export const RED_PACKET_MESSAGE = 10;
-const MAX_SHARES = 100;
+// The send sheet offers 50 to 1000 shares.
+const MAX_SHARES = 1000;
 const DEFAULT_BLESSING = '恭喜发财';
 
 type Ctx = HandlerContext<true>;

@@ -74,6 +74,18 @@ describe('seats', () => {
     expect(receivers('room_micr')).toEqual(code === 1 ? [10001, 10002, 10003] : []);
   });
 
+  // Room 20006 (owner 10001) belongs to family 30001: 10001 head, 10005 steward, 10003 member, 10002 none.
+  it.each([
+    ['a steward moving a member', 10005, 10003, 1],
+    ['a steward moving the head', 10005, 10001, 0],
+    ['a member moving a steward', 10003, 10005, 0],
+    ['a steward moving a visitor without a position', 10005, 10002, 1],
+  ])('in a sect room, %s', async (_case, caller, user, code) => {
+    inRoom(20006, 10001, 10002, 10003, 10005);
+    const reply = await post('api/Room.main/set_group_micr', { room_id: 20006, user_id: user, micr_num: 3 }, caller);
+    expect(reply.code).toBe(code);
+  });
+
   it('room_micr holds the ten seats in order, who sits where, the owner and the free seats', async () => {
     await post('api/Room.main/set_group_micr', { room_id: 20001, user_id: 10002, micr_num: '4' }, 10002);
     const data = dataOf('room_micr');
@@ -136,6 +148,15 @@ describe('messages', () => {
       from_user: { id: 10002, nickname: '浅夏' },
       wedding: { is_show: 0 },
     });
+  });
+
+  it.each([
+    [10002, 1],
+    [10006, 0],
+  ])('a room line from %i carries is_join_sects %i: whether he belongs to a family', async (sender, joined) => {
+    inRoom(20001, 10001);
+    expect((await post('api/Chat.main/send_msg', { type: 1, type_id: 20001, content_type: 0, content: '招人', user_id: 0 }, sender)).code).toBe(1);
+    expect(dataOf('new_message')).toMatchObject({ from_user: { id: sender, is_join_sects: joined } });
   });
 
   it('a private message goes to the peer and the sender with msg_type 0', async () => {

@@ -2,6 +2,9 @@ import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
+import { sectsRoleOf } from './roomInfo';
+
+const NO_SECT_POSITION = 5;
 
 /**
  * The endpoints whose effect other users see by push: seats,
@@ -59,6 +62,13 @@ function chatData(ctx: Ctx, msgType: 0 | 1, toId: number, room: DevRoom | undefi
   };
 }
 
+/** In a sect room a family officer moves the users of a lower position (5 is no position). */
+function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
+  if (room.class_id !== 270) return false;
+  const mine = sectsRoleOf(ctx.state, room, ctx.user.id);
+  return mine !== NO_SECT_POSITION && mine < sectsRoleOf(ctx.state, room, userId);
+}
+
 const routes: Record<string, RouteDef<true>> = {
   // Self onto a free seat or off with 0; the owner and the room's hosts move others too.
   'api/Room.main/set_group_micr': {
@@ -73,7 +83,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
       const pushes = pushesOf(ctx);
       const self = userId === ctx.user.id;
-      if (!self && !isManager(room, ctx.user.id)) return ctx.fail('没有权限操作他人麦位');
+      if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId)) return ctx.fail('没有权限操作他人麦位');
       if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
       const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
       if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');

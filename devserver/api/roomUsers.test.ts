@@ -40,6 +40,20 @@ describe('the user card', () => {
   });
 });
 
+describe('the user card’s dress-up', () => {
+  it('names the partner of "spouse_id" with his figure, and takes skills and name card from the user', async () => {
+    Object.assign(user(10002), { xingxiang_msg: { is_use: 1, xingxiang_image: '/oss/demo/pic/2.png' } });
+    Object.assign(user(10003), { spouse_id: 10002, together_days: 7, skill_list: [{ image: '/oss/demo/pic/1.png', list: [''] }], card_file1: '/oss/demo/pic/3.png' });
+    const card = (await post('api/User.main/get_user_msg', { user_id: 10003, group_id: 20001 })).data;
+    expect(card).toMatchObject({
+      wedding_user_msg: { id: 10002, nickname: '浅夏', xingxiang_image: '/oss/demo/pic/2.png', days: '7' },
+      skill_list: [{ image: '/oss/demo/pic/1.png', list: [''] }],
+      card_file1: '/oss/demo/pic/3.png',
+    });
+    expect((await post('api/User.main/get_user_msg', { user_id: 10001, group_id: 20001 })).data).toMatchObject({ wedding_user_msg: { nickname: '' } });
+  });
+});
+
 describe('friend requests', () => {
   it.each([
     ['himself', 10001, '不能添加自己为好友'],

@@ -53,6 +53,40 @@ export function freeConfessionsOf(user: DevUser): number {
   return int(user, 'biaobai_num', FREE_CONFESSIONS);
 }
 
+/** A nested record of the user's state, or `fallback` when it has none. */
+const record = (user: DevUser, key: string, fallback: Record<string, unknown>): Record<string, unknown> => {
+  const v = user[key];
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : fallback;
+};
+
+/** The partner named by the user's "spouse_id", in the card's "wedding_user_msg" keys; an empty nickname means none. */
+function partnerOf(state: DevState, user: DevUser): Record<string, unknown> {
+  const spouse = typeof user.spouse_id === 'number' ? state.user(user.spouse_id) : undefined;
+  if (!spouse) return { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '' };
+  const figure = record(spouse, 'xingxiang_msg', {});
+  return {
+    id: spouse.id,
+    gender: spouse.gender,
+    nickname: spouse.nickname,
+    avatar: spouse.avatar,
+    role: '',
+    avatar_image: '',
+    avatar_file: text(spouse, 'avatar_file'),
+    is_use: 1,
+    xingxiang_image: typeof figure.xingxiang_image === 'string' ? figure.xingxiang_image : '',
+    jiezhi: text(user, 'ring_image'),
+    days: String(int(user, 'together_days', 1)),
+    ring_frame_image: '',
+    ring_frame_file: '',
+  };
+}
+
+/** The user's place among all users by honour value, 1 the highest. */
+function richRankOf(state: DevState, user: DevUser): number {
+  const rich = (u: DevUser) => int(u, 'level', 1) * 1000;
+  return Object.values(state.data.users).filter((u) => rich(u) > rich(user)).length + 1;
+}
+
 /** The card of `user` as `viewer` sees it in `room` (none outside a room). */
 export function userCardRecord(state: DevState, user: DevUser, viewer: DevUser, room: DevRoom | undefined): Record<string, unknown> {
   const sect = room?.class_id === 270;
@@ -69,29 +103,30 @@ export function userCardRecord(state: DevState, user: DevUser, viewer: DevUser, 
     freeze_because: null,
     age: ageOf(user),
     vip_level: int(user, 'vip_level'),
-    wealth_image: '',
+    wealth_image: text(user, 'wealth_image'),
     wealth_level: int(user, 'level', 1),
     avatar_file: text(user, 'avatar_file'),
     title_image: text(user, 'title_image'),
     title_position: 2,
-    daichong_image: '',
+    daichong_image: text(user, 'daichong_image'),
     invitation_image: text(user, 'invitation_image'),
     invitation_key: int(user, 'invitation_key', 2),
     wedding: { is_show: 0, text: '', gender: user.gender },
     slave_list: [],
-    skill_list: [],
+    // Dress-up and skills come from the user's state when a test or fixture gives them.
+    skill_list: Array.isArray(user.skill_list) ? user.skill_list : [],
     is_friend: friendsOf(state, viewer.id).includes(user.id) ? 1 : 0,
-    rich_ranking: 0,
+    rich_ranking: richRankOf(state, user),
     rich: int(user, 'level', 1) * 1000,
-    xingxiang_msg: { is_use: 0, xingxiang_image: '' },
-    wedding_user_msg: { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '' },
+    xingxiang_msg: record(user, 'xingxiang_msg', { is_use: 0, xingxiang_image: '' }),
+    wedding_user_msg: partnerOf(state, user),
     sects_role: sect && room ? { user_id: sectsRoleOf(state, room, viewer.id), operate_user_id: sectsRoleOf(state, room, user.id) } : null,
     get_user_role: room ? roleIn(room, user.id) : 4,
     nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
     nickname_discoloration_image: '',
     nickname_discoloration_bg_image: text(user, 'nickname_discoloration_bg_image'),
-    card_file: '',
-    card_file1: '',
+    card_file: text(user, 'card_file'),
+    card_file1: text(user, 'card_file1'),
   };
 }
 
