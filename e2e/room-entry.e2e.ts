@@ -13,7 +13,7 @@ interface RoomKinds {
 
 /** What these tests reach of `window.__app`. */
 interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
+  routeStack: Array<{ settings: { name?: string; arguments?: unknown } }>;
   navigatorKey: { currentState: { pop(): void } };
   kBus: { emit(name: string, arg?: unknown): void };
   SPUtil: { putBool(key: string, value: boolean): Promise<boolean> };
@@ -119,17 +119,14 @@ describe('room entry and the floating room bubble', () => {
 
       await page.mouse.click(dragged.x + 32.5, dragged.y + 32.5);
       await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/Room_page');
-      // The room page is not built yet: its stand-in lists the arguments it was given.
-      const args = page.locator('[data-route="/Room_page"] [data-testid="placeholder-args"]');
-      assert.deepEqual(JSON.parse(await args.innerText()), {
-        roomID: 20004,
-        roomType: { name: 'party', number: 205 },
-        tagType: { name: 'cp', number: 34 },
-        fromCreate: 0,
-      });
-      // The room page hides the bubble as it starts; this build's room page stands in, so its start is announced here.
-      await page.evaluate(() => window.__app.kBus.emit('close_floating_overlay'));
+      // The room page opens the room kept in the room state, and hides the bubble as it starts.
       await page.locator(BUBBLE).waitFor({ state: 'detached' });
+      const opened = await page.evaluate(() => {
+        const room = window.__app.roomProvider();
+        const kinds = [room.roomType, room.tagType] as Array<{ name?: string } | undefined>;
+        return { roomID: room.roomID, roomType: kinds[0]?.name, tagType: kinds[1]?.name };
+      });
+      assert.deepEqual(opened, { roomID: 20004, roomType: 'party', tagType: 'cp' });
 
       // Minimised again: the bubble is where it was left.
       await page.evaluate(() => {

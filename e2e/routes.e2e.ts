@@ -58,7 +58,7 @@ async function shownOnTop(page: Page): Promise<Shown> {
 
 /** Stands for a built page on screen; which pages are built is `BUILT_PAGES`. */
 const BUILT = 'built page';
-const BUILT_PAGES = new Set(['Tabbar', 'LoginPage', 'RegisterPage', 'WebViewPage', 'AuthenticationPage', 'SuccessAuthenticationPage']);
+const BUILT_PAGES = new Set(['Tabbar', 'LoginPage', 'RegisterPage', 'WebViewPage', 'AuthenticationPage', 'SuccessAuthenticationPage', 'RankingPage', 'RankingSkillPage', 'RankingOtherPage', 'RankHelpPage', 'RoomPage', 'HomeSearchPage', 'SignInPage', 'UserTitlePage']);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
 async function visit(page: Page, name: string): Promise<Shown> {

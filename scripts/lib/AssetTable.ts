@@ -10,17 +10,40 @@ import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { MEMBER_TYPES, defaultPicture, memberBadge } from './ProfileArt';
+import {
+  countBadge,
+  glamourTopCard,
+  rankHelpBackground,
+  rankHelpBanner,
+  rankHelpTile,
+  rankingArrow,
+  rankingHelpIcon,
+  rankingIndicator,
+  rankingMedal,
+  rankingValueBadge,
+  rankingVisualize,
+  skillPodium,
+  subRankingBackdrop,
+  subRankingCard,
+} from './RankingArt';
 import { punchCardBackground, questionIcon, rulesIcon, salaryBackground, salaryTag, spendingBackground, spendingTag } from './PunchArt';
 import { registerBoy, registerButton, registerGirl, registerSexIcon } from './RegisterArt';
 import { payIcon, payMark } from './PayArt';
 import { roomCloseIcon } from './RoomArt';
+import { chestEntry, chestTextPlate, noticeEntry, punchBadgePlate, redPackEntry, roomDefaultBackground, xiuXianEntry } from './RoomPageArt';
+import { recruitButton } from './RoomChatArt';
 import { FUNCTION_ICON_SIZE, MORE_ICONS, chestBoxBackground, chestItemFrame, moreIcon, soundCardIcon } from './RoomSheetArt';
+import { OPERATE_ICONS, coupleBackground, microphoneIcon, operateCloseIcon, operateIcon, ownerBadge, punchCardMark, roleBadge } from './RoomSeatArt';
+import { searchIcon, signInCloseIcon, signInShareIcon, titleFrame, titleTagIcon, userTitleBackground } from './SearchArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
+import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
 import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
+import { EMOJI_FACES, MENU_ICONS, emojiButtonIcon, emojiPicture, giftIcon, loudspeakerIcon, menuIcon, messageIcon, micSwitchIcon, redPackCard, redPackOpenFrame, redPackReceiverFrame, toolIcon, toolMoreIcon } from './RoomBarArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -59,6 +82,43 @@ const dailyChests: AssetRow[] = [1, 2, 3, 4].flatMap((n) => [
   { path: `assets/family/icon_bx_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, false)) },
   { path: `assets/family/icon_bx_open_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, true)) },
 ]);
+
+// The ranking pages: podium cards, medals and count badges by place, and each skill's podium.
+const PLACES = [1, 2, 3];
+const SKILL_PODIUMS: Record<number, [number, number]> = {
+  4: [0xfffbb887, 0xfffcd0b6],
+  5: [0xffb98af5, 0xffe2b5f5],
+  6: [0xfff98f4f, 0xfffdd5bd],
+  7: [0xff8f7df8, 0xffcdc9fc],
+  8: [0xfffb8a9a, 0xfffec8c8],
+  9: [0xff67593b, 0xffd6d28f],
+};
+const rankingRows: AssetRow[] = [
+  { path: 'assets/home/icon_help_white.png', version: 1, make: () => encodePng(rankingHelpIcon()) },
+  { path: 'assets/home/ranking/ranking_indicator.png', version: 1, make: () => encodePng(rankingIndicator()) },
+  { path: 'assets/home/ranking/ranking_numerical_bgImage.png', version: 1, make: () => encodePng(rankingValueBadge(0xccff5f9e, 0xccb06bff)) },
+  { path: 'assets/cp/numericalvalue_bgImage.png', version: 1, make: () => encodePng(rankingValueBadge(0xffff7eb6, 0xfffbb5e2)) },
+  { path: 'assets/home/ranking/right_icon.png', version: 1, make: () => encodePng(rankingArrow(0xff999999)) },
+  { path: 'assets/home/icon_num_more.png', version: 1, make: () => encodePng(rankingArrow(0xffffffff, 24)) },
+  { path: 'assets/home/icon_num_more_black.png', version: 1, make: () => encodePng(rankingArrow(0xff666666, 24)) },
+  { path: 'assets/home/bkg_ring.png', version: 1, make: () => encodePng(subRankingBackdrop(0xff8a1f4f, 0xffff7eb6), { dither: true }) },
+  { path: 'assets/home/bkg_title.png', version: 1, make: () => encodePng(subRankingBackdrop(0xff3b1f8a, 0xffb07bff), { dither: true }) },
+  { path: 'assets/home/rank_bkg.png', version: 1, make: () => encodePng(rankHelpBackground(), { dither: true }) },
+  { path: 'assets/home/icon_skill_rank.png', version: 1, make: () => encodePng(rankHelpBanner()) },
+  { path: 'assets/home/icon_skill_item.png', version: 1, make: () => encodePng(rankHelpTile()) },
+  ...PLACES.flatMap((n): AssetRow[] => [
+    { path: `assets/home/ranking_visualize_${n}.png`, version: 1, make: () => encodePng(rankingVisualize(n)) },
+    { path: `assets/home/list_top${n}.png`, version: 1, make: () => encodePng(rankingMedal(n)) },
+    { path: `assets/home/glamourTop_bgimage${n}.png`, version: 1, make: () => encodePng(glamourTopCard(n)) },
+    { path: `assets/home/ranKing_item_${n}.png`, version: 1, make: () => encodePng(subRankingCard(n)) },
+    { path: `assets/home/icon_num_${n}.png`, version: 1, make: () => encodePng(countBadge(n)) },
+  ]),
+  ...Object.entries(SKILL_PODIUMS).map(([id, [from, to]]): AssetRow => ({
+    path: `assets/home/ranking/ranking_skill_page_${id}.png`,
+    version: 1,
+    make: () => encodePng(skillPodium(from, to)),
+  })),
+];
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
@@ -139,6 +199,8 @@ export const assetTable: AssetRow[] = [
   ...moreIcons,
   { path: 'assets/room/chest_box_bkg.png', version: 1, make: () => encodePng(chestBoxBackground()) },
   { path: 'assets/room/icon_chest_item.png', version: 1, make: () => encodePng(chestItemFrame()) },
+  // The room chat's recruit button on a sender's line.
+  { path: 'assets/room/icon_recruit.png', version: 1, make: () => encodePng(recruitButton()) },
   // The pay sheets: method icons (the purchase sheet's tiles draw them larger) and the row's choice marks.
   { path: 'assets/home/icon_wx.png', version: 1, make: () => encodePng(payIcon('wx')) },
   { path: 'assets/home/icon_alipay.png', version: 1, make: () => encodePng(payIcon('alipay')) },
@@ -153,4 +215,60 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/family/doorCoin.png', version: 1, make: () => encodePng(doorCoin()) },
   { path: 'assets/family/payroll_back.png', version: 1, make: () => encodePng(payrollBack(), { dither: true }) },
   { path: 'assets/family/payroll_title.png', version: 1, make: () => encodePng(payrollTitle()) },
+  // The seats: the tile's microphone, the name row's badges and punch-card mark, the couple room's centre picture.
+  { path: 'assets/room/icon_microphone.png', version: 1, make: () => encodePng(microphoneIcon()) },
+  { path: 'assets/room/room_oner.png', version: 1, make: () => encodePng(ownerBadge('owner')) },
+  { path: 'assets/family/icon_master.png', version: 1, make: () => encodePng(ownerBadge('master')) },
+  { path: 'assets/home/icon_tingzhu.png', version: 1, make: () => encodePng(roleBadge('hallOwner')) },
+  { path: 'assets/home/icon_zhuchi.png', version: 1, make: () => encodePng(roleBadge('host')) },
+  { path: 'assets/room/icon_punch_card.png', version: 1, make: () => encodePng(punchCardMark()) },
+  { path: 'assets/room/room_party_CPbgimage.png', version: 1, make: () => encodePng(coupleBackground(), { dither: true }) },
+  // The room header's operate popup: its close button and the entries' icons.
+  { path: 'assets/room/room_operate_close.png', version: 1, make: () => encodePng(operateCloseIcon()) },
+  ...Object.entries(OPERATE_ICONS).map(([file, glyph]) => ({ path: `assets/${file}.png`, version: 1, make: () => encodePng(operateIcon(glyph)) })),
+  // The gift panel's receiver marks and balance chips, the price mark and the contribution board's podium.
+  { path: 'assets/room/room_gift_mic_select.png', version: 1, make: () => encodePng(giftMicMark(true)) },
+  { path: 'assets/room/room_gift_mic_unselect.png', version: 1, make: () => encodePng(giftMicMark(false)) },
+  { path: 'assets/home/home_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
+  { path: 'assets/home/home_diamond_24.png', version: 1, make: () => encodePng(yellowDiamond(72)) },
+  { path: 'assets/home/home_color_diamond_24.png', version: 1, make: () => encodePng(colouredDiamond()) },
+  { path: 'assets/room/room_giftranking_award.png', version: 1, make: () => encodePng(giftRankingAward()) },
+  // The room user card: its background, marks and action icons.
+  { path: 'assets/my/icon_card.png', version: 1, make: () => encodePng(roomCardBackground(), { dither: true }) },
+  { path: 'assets/my/icon_report.png', version: 1, make: () => encodePng(roomCardMark('report')) },
+  { path: 'assets/my/icon_qh.png', version: 1, make: () => encodePng(roomCardMark('marriage')) },
+  { path: 'assets/my/icon_arrow.png', version: 1, make: () => encodePng(roomCardMark('arrow')) },
+  ...CARD_OPERATE_ICONS.map((icon) => ({ path: `assets/my/icon_card_${icon}.png`, version: 1, make: () => encodePng(roomCardOperate(icon)) })),
+  // The room's bottom bar, the header's tool icon and the more menu's entries.
+  { path: 'assets/room/room_microphone_switch.png', version: 1, make: () => encodePng(micSwitchIcon(true)) },
+  { path: 'assets/room/room_microphone_switch_unopen.png', version: 1, make: () => encodePng(micSwitchIcon(false)) },
+  { path: 'assets/room/room_loudspeaker.png', version: 1, make: () => encodePng(loudspeakerIcon(true)) },
+  { path: 'assets/room/room_loudspeaker_unopen.png', version: 1, make: () => encodePng(loudspeakerIcon(false)) },
+  { path: 'assets/room/room_message.png', version: 1, make: () => encodePng(messageIcon()) },
+  { path: 'assets/room/room_gift.png', version: 1, make: () => encodePng(giftIcon()) },
+  { path: 'assets/room/icon_tool_more.png', version: 1, make: () => encodePng(toolMoreIcon()) },
+  { path: 'assets/room/tool_image.png', version: 1, make: () => encodePng(toolIcon()) },
+  ...MENU_ICONS.map((icon) => ({ path: `assets/room/${icon}.png`, version: 1, make: () => encodePng(menuIcon(icon)) })),
+  // The red-packet dialog's card and avatar frames; the chat keyboard's emoji button and emoji.
+  { path: 'assets/room/room_redpack_toast.png', version: 1, make: () => encodePng(redPackCard(), { dither: true }) },
+  { path: 'assets/room/repakck_open_frame.png', version: 1, make: () => encodePng(redPackOpenFrame()) },
+  { path: 'assets/room/redpack_receivere_frame.png', version: 1, make: () => encodePng(redPackReceiverFrame()) },
+  { path: 'assets/room/icon_emoji.png', version: 1, make: () => encodePng(emojiButtonIcon()) },
+  ...EMOJI_FACES.map((face, i) => ({ path: `assets/room/emoji/emoji_${i + 1}.png`, version: 1, make: () => encodePng(emojiPicture(face)) })),
+  // The room page: its default background and the floating entries' pictures.
+  { path: 'assets/room/room_default_bgImage.jpg', version: 1, make: () => encodeJpeg(roomDefaultBackground()) },
+  { path: 'assets/room/room_redpack.jpg', version: 1, make: () => encodeJpeg(redPackEntry()) },
+  { path: 'assets/room/icon_bx.png', version: 1, make: () => encodePng(chestEntry()) },
+  { path: 'assets/room/icon_bx_text.png', version: 1, make: () => encodePng(chestTextPlate()) },
+  { path: 'assets/room/icon_notice.png', version: 1, make: () => encodePng(noticeEntry()) },
+  { path: 'assets/room/punch_card_bkg.png', version: 1, make: () => encodePng(punchBadgePlate()) },
+  { path: 'assets/room/icon_xiuxian.png', version: 1, make: () => encodePng(xiuXianEntry()) },
+  // The home search field, the sign-in page's header and the titles page.
+  { path: 'assets/home/home_search_icon.png', version: 1, make: () => encodePng(searchIcon()) },
+  { path: 'assets/home/q1.png', version: 1, make: () => encodePng(signInShareIcon()) },
+  { path: 'assets/home/q2.png', version: 1, make: () => encodePng(signInCloseIcon()) },
+  { path: 'assets/home/user_title_bkg.png', version: 1, make: () => encodePng(userTitleBackground(), { dither: true }) },
+  { path: 'assets/home/icon_tag1.png', version: 1, make: () => encodePng(titleTagIcon()) },
+  { path: 'assets/home/icon_title_bkg.png', version: 1, make: () => encodePng(titleFrame(), { dither: true }) },
+  ...rankingRows,
 ];

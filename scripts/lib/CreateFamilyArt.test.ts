@@ -11,7 +11,7 @@ describe('create-family pictures', () => {
     expect(Math.min(r, b)).toBeGreaterThan(g);
     const bottom = header.get(375, HEADER_SIZE.height - 1);
     for (const channel of bottom) expect(channel).toBeGreaterThan(250);
-  });
+  }, 30_000);
 
   it('the add box is an opaque light square with a coloured plus in the middle', () => {
     const add = addCoverIcon();

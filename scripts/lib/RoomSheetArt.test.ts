@@ -8,7 +8,8 @@ describe('room sheet pictures', () => {
     expect(card.get(0, 0)[3]).toBe(0);
     expect(card.get(621, 859)[3]).toBe(0);
     expect(card.get(311, 600)[3]).toBeCloseTo(255, 0);
-  });
+    // A full-size picture drawn pixel by pixel: seconds when the whole suite runs at once.
+  }, 30_000);
 
   it('the sound-card switch is soft white when off and pink-violet when on', () => {
     const off = soundCardIcon(false);

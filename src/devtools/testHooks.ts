@@ -3,6 +3,7 @@ import { navigatorKey } from '../toolkit/navigator';
 import { readProvider } from '../toolkit/ProviderScope';
 import { Get } from '../toolkit/locator';
 import { TrtcController } from '../pages/room/controller/TrtcController';
+import { RoomController } from '../pages/room/controller/RoomController';
 import { routeStack } from '../routes/routeStack';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
@@ -41,13 +42,14 @@ async function dialogs() {
 
 /** Room entry and the room kinds, loaded on first use. */
 async function roomEntry() {
-  const [{ go2Room }, { JoinRoomCheckUtil }, { RoomType }, { TagType }] = await Promise.all([
+  const [{ go2Room }, { JoinRoomCheckUtil }, { RoomType }, { TagType }, { SwitchRoomModel }] = await Promise.all([
     import('../utils/go2Room'),
     import('../utils/JoinRoomCheckUtil'),
     import('../utils/RoomType'),
     import('../utils/TagType'),
+    import('../model/room/SwitchRoomModel'),
   ]);
-  return { go2Room, JoinRoomCheckUtil, RoomType, TagType };
+  return { go2Room, JoinRoomCheckUtil, RoomType, TagType, SwitchRoomModel };
 }
 
 /** Opens the development gallery, all of it or the one section named by its file. */
@@ -79,5 +81,7 @@ export function installTestHooks(): void {
     gallery,
     imageCache: () => import('../platform/cache/ImageCacheManager'),
     trtc: () => Get.find(TrtcController),
+    roomController: () => Get.find(RoomController),
+    foregroundService: () => import('../platform/android/ForegroundService').then((m) => m.ForegroundService.record()),
   };
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
@@ -278,6 +278,8 @@ export class RoomProvider {
       worldRefreshController: false,
       followRefreshController: false,
       shareRefreshController: false,
+      // Replaced whole on every line; a deep copy of hundreds of lines per push is what made the room stutter.
+      messageList: observableRef,
     });
     this._respSubs = QQ.instance.responses.listen((resp) => {
       // Only share answers are toasted; login answers and the rest belong to whoever asked.

@@ -24,6 +24,7 @@ import { showSwitchMicrBottom } from '../widgets/dialogs/showSwitchMicrBottom';
 import { showOnlineUserBottomSheet } from '../widgets/dialogs/showOnlineUserBottomSheet';
 import { showRoomBottomSheet } from '../widgets/dialogs/showRoomBottomSheet';
 import { showChestBoxDialog } from '../widgets/dialogs/showChestBoxDialog';
+import { showXXBottomSheet } from '../pages/room/showXXBottomSheet';
 import { showTabBarDialog } from '../widgets/dialogs/showTabBarDialog';
 import { showwindow } from '../widgets/dialogs/showwindow';
 
@@ -58,6 +59,7 @@ export class DialogUtil {
   static readonly showPunchCardRules = showPunchCardRules;
   static readonly showRoomBottomSheet = showRoomBottomSheet;
   static readonly showChestBoxDialog = showChestBoxDialog;
+  static readonly showXXBottomSheet = showXXBottomSheet;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;

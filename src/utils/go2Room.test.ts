@@ -75,24 +75,19 @@ afterEach(() => {
 });
 
 describe('go2Room', () => {
-  it('with a room page on top asks it to switch, with the room held before the reset, and opens nothing', async () => {
+  it('with a room page on top asks it to switch and leaves the shown room to it, opening nothing', async () => {
     const nav = open('/tab_page', '/Room_page');
-    const { done } = await start(20004, RoomType.party, TagType.cp);
-    expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
-    expect(switches).toEqual([]);
-
-    left();
-    await done;
+    await go2Room(20004, RoomType.party, TagType.cp);
     expect(switches).toEqual([new SwitchRoomModel({ oldRoomId: 20001, roomId: 20004, roomType: RoomType.party, tagType: TagType.cp })]);
+    // The page may still be cancelled by its owner: nothing of the shown room is dropped here.
+    expect([room.roomID, leaving]).toEqual([20001, false]);
     expect(names(nav)).toEqual(['/tab_page', '/Room_page']);
   });
 
   it('outside a room the old room id is 0', async () => {
     open('/tab_page', '/Room_page');
     room.resetData();
-    const { done } = await start(20002, RoomType.entertainment, TagType.single);
-    left();
-    await done;
+    await go2Room(20002, RoomType.entertainment, TagType.single);
     expect((switches[0] as SwitchRoomModel).oldRoomId).toBe(0);
   });
 
@@ -113,9 +108,7 @@ describe('go2Room', () => {
 
   it('the private-message sheet over a room page goes first, and the room page then switches', async () => {
     const nav = open('/tab_page', '/Room_page', '/private_bottom_sheet');
-    const { done } = await start(20003, RoomType.entertainment, TagType.broadcast);
-    left();
-    await done;
+    await go2Room(20003, RoomType.entertainment, TagType.broadcast);
     expect(names(nav)).toEqual(['/tab_page', '/Room_page']);
     expect(switches).toHaveLength(1);
   });

@@ -26,10 +26,19 @@ function removeFirstNamed(name: string): void {
   (route.navigator ?? navigatorKey.currentState)?.removeRoute(route);
 }
 
-/** Entry allowed: leave the current room, then switch the open room page or open one. */
+/** Entry allowed: the open room page switches itself, or the current room is left and a room page opened. */
 async function enter(roomId: number, roomType: RoomType, tagType: TagType): Promise<void> {
   const room = readProvider(RoomProvider);
   const oldRoomId = room.roomID;
+  const navigator = navigatorKey.currentState;
+  removeFirstNamed(PRIVATE_SHEET);
+  if (navigator && routeStack.at(-1)?.settings.name === ROOM_PAGE) {
+    // The page leaves the shown room only once the switch goes ahead, so a switch its
+    // owner cancels (or its own join check refuses) keeps the room, its audio and chat.
+    debugLog('go2Room: switching the open room page to ' + roomId);
+    kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ oldRoomId, roomId, roomType, tagType }));
+    return;
+  }
   room.resetData();
   if (Get.isRegistered(TrtcController)) {
     try {
@@ -40,20 +49,14 @@ async function enter(roomId: number, roomType: RoomType, tagType: TagType): Prom
   } else {
     debugLog('go2Room: no TrtcController');
   }
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
+  const current = navigatorKey.currentState;
+  if (!current) {
     debugLog('go2Room: no navigator any more');
-    return;
-  }
-  removeFirstNamed(PRIVATE_SHEET);
-  if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
-    debugLog('go2Room: switching the open room page to ' + roomId);
-    kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ oldRoomId, roomId, roomType, tagType }));
     return;
   }
   removeFirstNamed(ROOM_PAGE);
   debugLog('go2Room: opening room ' + roomId);
-  void navigator.pushNamed(ROOM_PAGE, { roomID: roomId, roomType, tagType, fromCreate: 0 });
+  void current.pushNamed(ROOM_PAGE, { roomID: roomId, roomType, tagType, fromCreate: 0 });
 }
 
 /**

@@ -1,83 +1,138 @@
 import { observer } from 'mobx-react-lite';
-import { Intfix } from '../../../extension/Intfix';
 import type { RoomUserInfoData } from '../../../model/room/RoomUserInfoData';
 import { RoomProvider } from '../../../provider/RoomProvider';
 import { useRootNavigator } from '../../../toolkit/navigator';
 import { useProvider } from '../../../toolkit/ProviderScope';
-import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { CommonUtil } from '../../../utils/CommonUtil';
-import { DynamicText } from '../../../utils/DynamicText';
+import { sw } from '../../../toolkit/screen/ScreenUtil';
+import { assetUrl } from '../../../utils/assetUrl';
+import { debugLog } from '../../../utils/log';
+import { CacheImg } from '../../../widgets/CacheImg';
+import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
 import { TapArea } from '../../../widgets/TapArea';
+import { UserTogetherWidget } from '../../userHome/UserTogetherWidget';
+import { micrOperate } from './usercard/micrOperate';
+import { OperateItem } from './usercard/OperateItem';
+import { putOnMic } from './usercard/putOnMic';
+import { sendSkill } from './usercard/sendSkill';
+import { showAtWidget } from './usercard/showAtWidget';
+import { SkillChip } from './usercard/SkillChip';
+import { UserCardInfo } from './usercard/UserCardInfo';
+import { UserCardOperate } from './usercard/UserCardOperate';
 
-const PINK = Intfix.c(0xffff5c93);
+const BODY_W = 327;
+const BODY_H = 405;
+const BACKDROP_W = 375;
+const BACKDROP_H = 640;
+const FIGURE_W = 165;
+const FIGURE_H = 174;
+/** How far the figures rise above the card's upper edge. */
+const FIGURE_RISE = 50;
+const FIGURE_STEP = 66;
 
-function pill(label: string, onTap: () => void, testId: string, filled: boolean) {
+function failed(what: string): (e: unknown) => void {
+  return (e) => debugLog(what, e instanceof Error ? e.message : String(e));
+}
+
+function figure(url: string | undefined, left: number, testId: string) {
+  if ((url ?? '') === '') return null;
   return (
-    <TapArea
-      data-testid={testId}
-      onTap={onTap}
-      style={{
-        boxSizing: 'border-box',
-        width: sw(120),
-        height: sw(40),
-        borderRadius: sw(20),
-        border: `1px solid ${PINK}`,
-        background: filled ? PINK : '#fff',
-        color: filled ? '#fff' : PINK,
-        fontSize: sp(14),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {label}
-    </TapArea>
+    <div data-testid={testId} style={{ position: 'absolute', left: sw(left), top: -sw(FIGURE_RISE), width: sw(FIGURE_W), height: sw(FIGURE_H), pointerEvents: 'none' }}>
+      <CacheImg url={url} width={sw(FIGURE_W)} height={sw(FIGURE_H)} fit="contain" />
+    </div>
   );
 }
 
 /**
- * The room user card: who the user is, with the friend request and the
- * confession. The card's other actions (seat, gift, skill, chat, report)
- * join it with the room screen.
+ * The room user card: who the user is and the room's social and seat
+ * actions on them. Everything comes from the card record and the room state;
+ * nothing is drawn without a record.
  */
-export const RoomUserToast = observer(function RoomUserToast({ data, roomID }: { data?: RoomUserInfoData; roomID: number }) {
+const RoomUserToastView = observer(function RoomUserToast({ data, roomID }: { data?: RoomUserInfoData; roomID: number }) {
   const room = useProvider(RoomProvider);
   const navigator = useRootNavigator();
-  if (!data) return null;
-  const id = data.id ?? 0;
-  const showId = (data.invitationImage ?? '') === '' ? `ID:${data.invitation ?? ''}` : (data.invitation ?? '');
+  const closeRoute = useCloseRoute();
+  const close = () => closeRoute();
+  if (!data || data.id === undefined) return null;
+  const id = data.id;
+  const partner = data.weddingUserMsg;
+  const hasPartner = (partner?.nickname ?? '') !== '';
+  const cardFile = data.cardFile ?? '';
+  const background = (data.cardFile1 ?? '') !== '' ? (data.cardFile1 ?? '') : assetUrl('assets/my/icon_card.png');
+  const body = (
+    <div
+      data-testid="card-body"
+      style={{
+        position: 'relative',
+        width: sw(BODY_W),
+        height: sw(BODY_H),
+        pointerEvents: 'auto',
+        borderRadius: sw(20),
+        backgroundImage: `url("${background}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      {figure(partner?.xingxiangImage, 0, 'card-partner-figure')}
+      {figure(data.xingxiangMsg?.xingxiangImage, FIGURE_STEP, 'card-own-figure')}
+      <TapArea
+        data-testid="card-report"
+        onTap={() => void navigator.pushNamed('/Report_page', { type: 0, typeID: id }).catch(failed('Report_page err: '))}
+        style={{ position: 'absolute', top: sw(10), right: sw(10), width: sw(24), height: sw(24) }}
+      >
+        <img src={assetUrl('assets/my/icon_report.png')} alt="" style={{ width: '100%', height: '100%' }} />
+      </TapArea>
+      {hasPartner && partner ? (
+        <div style={{ position: 'absolute', top: sw(52), right: sw(3) }}>
+          <UserTogetherWidget data={partner} userID={partner.id ?? 0} isMini />
+        </div>
+      ) : (
+        <TapArea
+          data-testid="card-marriage"
+          onTap={() => void navigator.pushNamed('/Marriage_page').catch(failed('Marriage_page err: '))}
+          style={{ position: 'absolute', top: sw(60), right: sw(20), width: sw(36), height: sw(36) }}
+        >
+          <img src={assetUrl('assets/my/icon_qh.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        </TapArea>
+      )}
+      <UserCardInfo data={data} room={room} roomID={roomID} navigator={navigator} close={close} />
+    </div>
+  );
   return (
     <div
       data-testid="room-user-toast"
       data-room-id={roomID}
+      data-user-id={id}
       style={{
-        boxSizing: 'border-box',
-        width: sw(335),
-        padding: sw(20),
-        borderRadius: sw(16),
-        background: '#fff',
+        position: 'relative',
+        width: sw(BACKDROP_W),
+        height: cardFile === '' ? sw(BODY_H + FIGURE_RISE) : sw(BACKDROP_H),
         display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: sw(8),
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        paddingBottom: cardFile === '' ? 0 : sw((BACKDROP_H - BODY_H - FIGURE_RISE) / 2),
+        boxSizing: 'border-box',
+        // Only the card and its backdrop take taps; around them a tap reaches the barrier and closes the card.
+        pointerEvents: 'none',
       }}
     >
-      {CommonUtil.circleAvatar({ imageUrl: data.avatar, width: sw(72), radius: sw(36) })}
-      <DynamicText
-        nickname={data.nickname ?? ''}
-        colors={data.colors}
-        bgImage={data.nicknameDiscolorationBgImage}
-        style={{ fontSize: sp(16), fontWeight: 'bold', color: '#333' }}
-      />
-      <div style={{ fontSize: sp(12), color: '#999' }}>{showId}</div>
-      <div style={{ fontSize: sp(12), color: '#666', display: 'flex', gap: sw(12) }}>
-        <span>荣耀值: {data.rich ?? 0}</span>
-        <span>全服排名: {data.richRanking ?? 0}</span>
-      </div>
-      <div style={{ display: 'flex', gap: sw(16), marginTop: sw(8) }}>
-        {data.isFriend !== 1 && pill('加好友', () => void room.addfriend(id), 'card-add-friend', false)}
-        {pill('表白', () => void room.biaobai(navigator, id, data.avatar ?? '', data.nickname ?? ''), 'card-biaobai', true)}
-      </div>
+      {cardFile !== '' && (
+        <TapArea data-testid="card-backdrop" onTap={close} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+          <CacheImg url={cardFile} width={sw(BACKDROP_W)} height={sw(BACKDROP_H)} />
+        </TapArea>
+      )}
+      {body}
     </div>
   );
+});
+
+/** The card and its parts, under the names the room code knows them by. */
+export const RoomUserToast = Object.assign(RoomUserToastView, {
+  _info: UserCardInfo,
+  _operate: UserCardOperate,
+  _skill: SkillChip,
+  operateItem: OperateItem,
+  micrOperate,
+  putOnMic,
+  sendSkill,
+  showAtWidget,
 });

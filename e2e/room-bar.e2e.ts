@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiPost } from '../devserver/apiClient';
+import { type DevApp, useDevApp } from './harness';
+import { prefs } from './prefs';
+import { enterRoom as enterShared } from './room';
+
+const OWNER = 10001;
+const GUEST = 10002;
+const OTHER = 10003;
+const ROOM = 20001;
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${GUEST}`, USERID: GUEST, NICKNAME: '浅夏' });
+
+const LABEL = '[data-testid="room-redpack-label"]';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+async function enterRoom(page: Page, app: DevApp): Promise<void> {
+  await enterShared(page, app, ROOM);
+  await app.control.waitForRequest('api/Shop.main/red_list');
+  await socketOpen(app, GUEST);
+}
+
+async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
+    if ((health.sockets[String(user)] ?? 0) > 0) return;
+    if (Date.now() > until) throw new Error(`no socket of ${user} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A packet of the room as the devserver keeps it, the owner's. */
+function packet(id: number, downTime: number, sharesLeft: number): Record<string, unknown> {
+  return { id, room_id: ROOM, user_id: OWNER, kind_id: 1, content: '新年快乐', down_time: downTime, cents_left: 100 * sharesLeft, shares_left: sharesLeft, grabs: [] };
+}
+
+const requests = async (app: DevApp, path: string) => (await app.control.log('requests', { path })).length;
+
+async function untilRequests(app: DevApp, path: string, n: number, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((await requests(app, path)) < n) {
+    if (Date.now() > until) throw new Error(`fewer than ${n} requests to ${path} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
+async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
+  const res = await fetch(new URL('__dev/push', app.server.url), { method: 'POST', body: JSON.stringify({ userId, op, data }) });
+  const body = (await res.json()) as { sent: number };
+  assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
+}
+
+/** A tap beside the dialog, on its barrier. */
+const tapOutside = (page: Page) => page.mouse.click(8, 120);
+
+describe('the room bottom bar and red packets', () => {
+  const app = useDevApp({
+    resetEach: true,
+    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+
+  test('a packet sent from the more menu counts down from 01:30 in the entry and in its dialog', async (t) => {
+    await app.control.setState({ redPacketTimes: { '2': { id: 2, name: '90秒后', seconds: 90 } } });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        await page.getByTestId('room-bar-more').click();
+        await page.getByTestId('more-entry-3').click();
+        await page.getByText('大红包').click();
+        await page.getByTestId('red-pack-count').fill('50');
+        await page.getByText('90秒后').click();
+        await page.getByTestId('red-pack-send').click();
+        await page.getByText('红包发送成功').waitFor();
+        await page.getByTestId('send-red-pack').waitFor({ state: 'detached' });
+
+        // The server's world message makes the room reload its packets; the reply may cross a second boundary.
+        const first = await page.locator(LABEL).textContent({ timeout: 5000 });
+        assert.match(first ?? '', /^01:(30|29)$/);
+        await page.waitForFunction((label) => /^01:2[0-7]$/.test(document.querySelector(label)?.textContent ?? ''), LABEL, { timeout: 6000 });
+
+        await page.locator(LABEL).click();
+        assert.match((await page.getByTestId('red-pack-countdown').textContent()) ?? '', /^01:2\d$/);
+        assert.equal(await page.getByText('恭喜发财').count(), 1);
+        assert.equal(await page.getByText('開').count(), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('"開" tapped twice grabs once and shows the share; a packet emptied meanwhile shows "已抢完"', async (t) => {
+    const past = nowSeconds() - 5;
+    await app.control.setState({ redPackets: { '1': packet(1, past, 3), '2': packet(2, past + 1, 1) } });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        assert.equal(await page.locator(LABEL).textContent(), '抢');
+        await page.locator(LABEL).click();
+        const grab = page.getByTestId('red-pack-grab');
+        await grab.getByText('開').waitFor();
+        await grab.dblclick();
+        const share = page.getByTestId('red-pack-own-share');
+        await share.waitFor();
+        assert.equal(await requests(app, 'api/Shop.main/receive_red'), 1);
+
+        const state = (await app.control.state()) as unknown as { redPackets: Record<string, { grabs: Array<{ user_id: number; cents: number }> }> };
+        const mine = state.redPackets['1'].grabs.find((g) => g.user_id === GUEST);
+        assert.ok(mine, 'the server kept no grab of the guest');
+        assert.equal(await share.textContent(), `恭喜抢到${(mine.cents / 100).toFixed(2)}元`);
+        assert.equal(await page.getByTestId('red-pack-receiver').count(), 1);
+
+        // Closing reloads the pending packets: the second one is next.
+        await tapOutside(page);
+        await share.waitFor({ state: 'detached' });
+        await untilRequests(app, 'api/Shop.main/red_list', 2);
+        await page.waitForTimeout(300);
+        await page.locator(LABEL).click();
+        await grab.getByText('開').waitFor();
+        const taken = await apiPost(app.server.url, 'api/Shop.main/receive_red', { red_id: 2, room_id: ROOM }, { token: `dev-token-${OTHER}` });
+        assert.equal((taken.json as { code: number }).code, 1);
+
+        await grab.click();
+        await grab.getByText('已抢完').waitFor();
+        await page.waitForTimeout(300);
+        await grab.click();
+        await page.waitForTimeout(300);
+        // The guest's first grab, the other user's and the refused one: the tap on "已抢完" sent nothing.
+        assert.equal(await requests(app, 'api/Shop.main/receive_red'), 3);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a mute pushed with an end time greys the input bar until then; a line from the keyboard reaches the chat', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        const ends = nowSeconds() + 4;
+        await push(app, GUEST, 'display_voice', { id: ROOM, type: 1, msg: '你已被禁言', disable_voice_time: ends });
+        const muted = page.getByTestId('room-input-muted');
+        await muted.waitFor();
+        assert.equal(await muted.textContent(), '您被禁言了');
+        await muted.click();
+        assert.equal(await page.getByTestId('emoji-keyboard').count(), 0);
+
+        await page.getByTestId('room-input-bar').waitFor({ timeout: 6000 });
+        assert.ok(Date.now() / 1000 >= ends - 1, 'the mute ended early');
+
+        await page.getByTestId('room-input-bar').click();
+        await page.getByTestId('emoji-keyboard-field').fill('晚上好呀');
+        await page.getByText('发送').click();
+        await page.getByTestId('emoji-keyboard').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="room-message-list"]').getByText('晚上好呀').waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+});

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type DevApp, useDevApp } from './harness';
+import { prefs } from './prefs';
+import { enterRoom as enterShared } from './room';
+
+const OWNER = 10001;
+const GUEST = 10002;
+const ROOM = 20001;
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${OWNER}`, USERID: OWNER, NICKNAME: '清风' });
+
+const LIST = '[data-testid="room-message-list"]';
+const ROW = `${LIST} [data-testid="room-message-row"]`;
+
+interface App {
+  routeStack: Array<{ settings: { name?: string } }>;
+  roomProvider(): { messageList: object[] };
+  roomEntry(): Promise<{
+    go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
+    RoomType: { entertainment: unknown };
+    TagType: { entertainment: unknown };
+  }>;
+}
+type AppWindow = { __app: App };
+
+async function enterRoom(page: Page, app: DevApp): Promise<void> {
+  await enterShared(page, app, ROOM);
+  // The history reply comes after entry; lines pushed before it would be kept, but waiting keeps the order plain.
+  await app.control.waitForRequest('api/Chat.main/get_chat_record');
+}
+
+/** A room chat line as the server pushes it. */
+function line(contentType: number, content: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    content,
+    title: '',
+    content_type: contentType,
+    msg_type: 1,
+    from_id: GUEST,
+    to_id: ROOM,
+    only_id: String(ROOM),
+    createtime: `2025-01-01 10:00:${String(Math.floor(Math.random() * 60)).padStart(2, '0')}`,
+    from_user: { id: GUEST, nickname: '浅夏', gender: 1, avatar: `/oss/demo/avatar/${GUEST}.svg`, bubble_image: '', is_join_sects: 0 },
+    wedding: { is_show: 0, text: '', gender: 0 },
+    daichong_image: '',
+    invitation_image: '',
+    private_room: null,
+    ...extra,
+  };
+}
+
+async function roomPush(app: DevApp, data: unknown): Promise<void> {
+  const res = await fetch(new URL('__dev/room-push', app.server.url), {
+    method: 'POST',
+    body: JSON.stringify({ roomId: ROOM, op: 'new_message', data }),
+  });
+  const body = (await res.json()) as { sent: number };
+  assert.ok(body.sent >= 1, 'the line reached no one in the room');
+}
+
+/** The kinds of the rows in the page, top to bottom, by the cell each holds. */
+const rowKinds = (page: Page) =>
+  page.locator(ROW).evaluateAll((rows) =>
+    rows
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((r) => r.querySelector('[data-testid^="chat-cell-"]')?.getAttribute('data-testid') ?? '?'),
+  );
+
+/** How far the list is from its newest line, in pixels. */
+const gapToNewest = (page: Page) => page.locator(LIST).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+
+describe('the room chat', () => {
+  const app = useDevApp({
+    resetEach: true,
+    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+
+  test('pushed lines of every kind are drawn as their cells, newest at the bottom; an unknown kind is skipped', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        await roomPush(app, line(0, '大家好'));
+        await roomPush(app, line(7, '看不见的一行'));
+        await roomPush(app, line(5, '高亮的一行'));
+        await roomPush(app, line(4, '进入了房间', { title: '兰博基尼' }));
+        await roomPush(app, line(6, '请文明发言'));
+        await roomPush(app, line(22, '你好', { private_room: { user_id: OWNER, nickname: '清风', gender: 0 } }));
+        await roomPush(app, line(23, `${app.server.url}oss/demo/avatar/${OWNER}.svg`));
+        await page.locator(`${ROW} [data-testid="chat-cell-emoji"]`).waitFor();
+
+        assert.deepEqual(await rowKinds(page), ['chat-cell-text', 'chat-cell-text', 'chat-cell-system', 'chat-cell-warn', 'chat-cell-at', 'chat-cell-emoji']);
+        assert.equal(await page.getByText('看不见的一行').count(), 0);
+
+        const texts = page.locator(`${ROW} [data-testid="chat-cell-text"] [data-testid="chat-text"]`);
+        const styles = await texts.evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color, getComputedStyle(e).fontWeight]));
+        assert.deepEqual(styles, [
+          ['大家好', 'rgb(255, 255, 255)', '500'],
+          ['高亮的一行', 'rgb(255, 255, 144)', '700'],
+        ]);
+        const reply = page.locator(`${ROW} [data-testid="chat-cell-at"] [data-testid="chat-text"] span`);
+        assert.deepEqual(await reply.evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color])), [
+          ['@清风', 'rgb(142, 82, 255)'],
+          ['你好', 'rgb(255, 255, 255)'],
+        ]);
+        assert.equal(await page.locator('[data-testid="chat-cell-system"]').textContent(), '  浅夏 驾驶兰博基尼进入了房间');
+        assert.equal(await page.locator('[data-testid="chat-cell-warn"]').textContent(), ' 请文明发言');
+        // System and warning lines keep 10h above them.
+        const gaps = await page.locator(`${ROW} > div`).evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingTop));
+        assert.deepEqual(gaps.filter((g) => g !== '0px').length, 2);
+        // A woman's avatar border is pink.
+        const border = await page.locator(`${ROW} [data-testid="chat-avatar"] > div`).first().evaluate((e) => getComputedStyle(e).borderTopColor);
+        assert.equal(border, 'rgb(240, 160, 211)');
+
+        // The newest line sits at the bottom of the list, in view.
+        const list = (await page.locator(LIST).boundingBox())!;
+        const emoji = (await page.locator(`${ROW} [data-testid="chat-cell-emoji"]`).boundingBox())!;
+        assert.ok(Math.abs(list.y + list.height - (emoji.y + emoji.height)) < 2, 'the newest line is at the bottom');
+
+        // A tap on a sender's avatar opens his card.
+        await page.locator(`${ROW} [data-testid="chat-avatar"]`).first().click();
+        await page.locator(`[data-testid="room-user-toast"][data-user-id="${GUEST}"]`).waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('with 10,000 lines only a screenful is in the page; a reader at the bottom follows new lines, one scrolled up keeps his place', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        await roomPush(app, line(0, 'seed'));
+        await page.locator(ROW).first().waitFor();
+        // Ten thousand lines at once, built from the pushed record's own class.
+        await page.evaluate(() => {
+          const room = (window as unknown as AppWindow).__app.roomProvider();
+          const seed = room.messageList[0] as { constructor: new (fields: object) => object };
+          const Item = seed.constructor;
+          room.messageList = Array.from({ length: 10_000 }, (_, i) => new Item({ ...seed, content: `第${10_000 - i}条`, contentType: i % 50 === 7 ? 7 : 0 }));
+        });
+        await page.getByText('第10000条').waitFor();
+        const rows = await page.locator(ROW).count();
+        assert.ok(rows > 3 && rows < 40, `${rows} rows in the page`);
+        assert.ok((await gapToNewest(page)) <= 4, 'the view is at the newest line');
+
+        // At the bottom, a new line comes into view.
+        await roomPush(app, line(0, '最新的一条'));
+        await page.getByText('最新的一条').waitFor();
+        await page.waitForFunction((sel) => {
+          const el = document.querySelector(sel)!;
+          return el.scrollHeight - el.scrollTop - el.clientHeight <= 4;
+        }, LIST);
+
+        // Scrolled up, a new line does not move what the reader sees.
+        await page.locator(LIST).hover();
+        await page.mouse.wheel(0, -3000);
+        await page.waitForFunction((sel) => document.querySelector(sel)!.scrollTop > 0 && document.querySelector(sel)!.scrollHeight - document.querySelector(sel)!.scrollTop > 3000, LIST);
+        const firstShown = await page.locator(ROW).evaluateAll((els) => {
+          const list = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
+          const shown = els.filter((e) => e.getBoundingClientRect().bottom > list.top + 1).sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+          return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
+        });
+        await roomPush(app, line(0, '又一条'));
+        await page.waitForFunction((n) => (window as unknown as AppWindow).__app.roomProvider().messageList.length === n, 10_002);
+        await page.waitForTimeout(300);
+        const after = await page.locator(ROW).evaluateAll((els, text) => {
+          const shown = els.find((e) => e.textContent === text)!;
+          return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
+        }, firstShown[0]);
+        assert.deepEqual(after, firstShown);
+        assert.equal(await page.getByText('又一条').count(), 0);
+        assert.ok((await page.locator(ROW).count()) < 40);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+});

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+import type { DevApp } from './harness';
+
+interface RoomHooks {
+  __app: {
+    routeStack: Array<{ settings: { name?: string } }>;
+    roomEntry(): Promise<{
+      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
+      RoomType: Record<string, unknown>;
+      TagType: Record<string, unknown>;
+    }>;
+  };
+}
+
+/**
+ * From the tab shell into a room, the way a room cell does it, until the room
+ * page is on top and the server has the entry. `kind` names both the room
+ * kind and its tag ("entertainment", or "party" for a cp party room).
+ */
+export async function enterRoom(page: Page, app: DevApp, roomId: number, kind: 'entertainment' | 'party' = 'entertainment'): Promise<void> {
+  await page.locator('[data-testid="tabbar"]').waitFor();
+  await page.evaluate(
+    async ([id, k]) => {
+      const { go2Room, RoomType, TagType } = await (window as unknown as RoomHooks).__app.roomEntry();
+      await go2Room(id, RoomType[k], TagType[k === 'party' ? 'cp' : k]);
+    },
+    [roomId, kind] as const,
+  );
+  await page.waitForFunction(() => (window as unknown as RoomHooks).__app.routeStack.at(-1)?.settings.name === '/Room_page');
+  await app.control.waitForRequest('api/Room.main/enter_chat_group');
+}

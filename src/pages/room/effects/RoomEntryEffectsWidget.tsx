@@ -1,0 +1,3 @@
+export function RoomEntryEffectsWidget() {
+  return null;
+}

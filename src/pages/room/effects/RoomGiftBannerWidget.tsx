@@ -1,0 +1,3 @@
+export function RoomGiftBannerWidget() {
+  return null;
+}

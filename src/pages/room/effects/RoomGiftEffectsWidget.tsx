@@ -1,0 +1,3 @@
+export function RoomGiftEffectsWidget() {
+  return null;
+}
