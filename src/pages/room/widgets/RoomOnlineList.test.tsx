@@ -11,6 +11,8 @@ import { MENTION_RESULT, RoomOnlineList } from './RoomOnlineList';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
+const mention = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./usercard/showAtWidget', () => ({ showAtWidget: mention }));
 
 let room: RoomProvider;
 let result: Promise<unknown>;
@@ -79,15 +81,16 @@ describe('RoomOnlineList', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a long press closes the sheet with the mention result instead', async () => {
+  it('a long press closes the sheet with the mention result and opens the keyboard addressed to that user', async () => {
     vi.useFakeTimers();
     const card = vi.spyOn(room, 'getUserInfo').mockResolvedValue();
-    online(1, [], [{ user_id: 7 }]);
+    online(1, [], [{ user_id: 7, nickname: '墨白' }]);
     fireEvent.pointerDown(rows()[0], { button: 0 });
     act(() => vi.advanceTimersByTime(600));
     fireEvent.pointerUp(rows()[0]);
     vi.useRealTimers();
     await expect(result).resolves.toBe(MENTION_RESULT);
     expect(card).not.toHaveBeenCalled();
+    expect(mention).toHaveBeenCalledWith(7, '墨白');
   });
 });

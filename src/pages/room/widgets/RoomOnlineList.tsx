@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { Intfix } from '../../../extension/Intfix';
 import type { RoomOnlineItem } from '../../../model/room/RoomOnlineItem';
 import { RoomProvider } from '../../../provider/RoomProvider';
@@ -9,14 +8,14 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { DynamicText } from '../../../utils/DynamicText';
 import { isSvgaAddress } from '../../../utils/isSvgaAddress';
-import { debugLog } from '../../../utils/log';
 import { NetworkImage } from '../../../utils/NetworkImage';
 import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
+import { showAtWidget } from './usercard/showAtWidget';
+import { useTapOrHold } from './useTapOrHold';
 
 const PINK = Intfix.c(0xffff5c93);
 const BLUE = Intfix.c(0xff4d9bff);
-const LONG_PRESS_MS = 500;
 
 /** The result the sheet closes with when a row is held down. */
 export const MENTION_RESULT = '1';
@@ -39,37 +38,6 @@ function Mount({ url }: { url: string }) {
       <NetworkImage src={url} width={sw(140)} height={sw(50)} fit="contain" />
     </div>
   );
-}
-
-/** A row that tells a tap from a hold. */
-function useTapOrHold(onTap: () => void, onHold: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      if (e.button !== 0) return;
-      held.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        held.current = true;
-        timer.current = undefined;
-        onHold();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: () => cancel(),
-    onPointerLeave: () => cancel(),
-    onPointerCancel: () => cancel(),
-    onClick: () => {
-      if (held.current) return;
-      cancel();
-      onTap();
-    },
-    onContextMenu: (e: MouseEvent) => e.preventDefault(),
-  };
 }
 
 function OnlineRow({ item, onTap, onHold }: { item: RoomOnlineItem; onTap: () => void; onHold: () => void }) {
@@ -150,8 +118,7 @@ export const RoomOnlineList = observer(function RoomOnlineList() {
                 }}
                 onHold={() => {
                   close(MENTION_RESULT);
-                  // The mention keyboard of the room chat opens here once the room's chat input exists.
-                  debugLog('online list: mention keyboard not available', item.userId);
+                  if (item.userId !== undefined) void showAtWidget(item.userId, item.nickname ?? '');
                 }}
               />
             ))}
