@@ -54,7 +54,7 @@ describe('the tab shell', () => {
         await onShell(page);
         assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
         assert.equal(await selectedTab(page), 0);
-        await page.getByTestId('home-nickname').getByText('欢迎，清风').waitFor();
+        await page.getByTestId('home-nickname').getByText('清风').waitFor();
         const icons = await page.getByRole('tab').locator('img').evaluateAll((imgs) =>
           imgs.map((img) => [(img as HTMLImageElement).getAttribute('src'), (img as HTMLImageElement).naturalWidth > 0]),
         );

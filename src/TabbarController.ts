@@ -15,6 +15,7 @@ import { debugLog } from './utils/log';
 import { SPUtil } from './utils/SPUtil';
 import { WeChatUtil } from './utils/WeChatUtil';
 import { FloatRoomOverlay } from './widgets/FloatRoomOverlay';
+import { errorText } from './utils/errorText';
 
 export const TAB_COUNT = 5;
 export const HOME_TAB = 0;
@@ -47,10 +48,6 @@ export interface TabbarDeps {
 /** Deletes the class's controller only when it is the shell's own: a later shell's stays. */
 function deleteIfHeld<T extends object>(cls: ClassOf<T>, own: T | undefined): void {
   if (own !== undefined && Get.isRegistered(cls) && Get.find(cls) === own) Get.delete(cls);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -8,6 +8,7 @@ import { Get } from '../toolkit/locator';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { type CancelToken, HttpUtil, type HttpReply, type JsonMap } from './HttpUtil';
+import { errorText } from '../utils/errorText';
 
 type Reply = Promise<HttpReply | undefined>;
 type Success = (reply: JsonMap) => void;
@@ -30,7 +31,7 @@ function followSeat(seat: number): void {
   }
   Get.find(TrtcController)
     .setRoleType(seat !== 0)
-    .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', e instanceof Error ? e.message : String(e)));
+    .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', errorText(e)));
 }
 
 /**

@@ -12,6 +12,7 @@ import { generateSignature } from './helper_util/generateSignature';
 import { getDeviceId } from './helper_util/getDeviceId';
 import { randomString } from './helper_util/randomString';
 import { QaService } from './QaService';
+import { errorText } from '../utils/errorText';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -142,7 +143,7 @@ export class HttpUtil {
         this.version = info.version;
         this.versionCode = info.buildNumber;
       })
-      .catch((e: unknown) => debugLog('HttpUtil: no version report', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => debugLog('HttpUtil: no version report', errorText(e)));
   }
 
   static getInstance(): HttpUtil {
@@ -286,12 +287,12 @@ export class HttpUtil {
     try {
       QaService.created?.websocketClose();
     } catch (e) {
-      debugLog('session end: realtime close failed', e instanceof Error ? e.message : String(e));
+      debugLog('session end: realtime close failed', errorText(e));
     }
     try {
       kBus.emit('quit_room');
     } catch (e) {
-      debugLog('session end: a "quit_room" listener failed', e instanceof Error ? e.message : String(e));
+      debugLog('session end: a "quit_room" listener failed', errorText(e));
     }
     void SPUtil.putBool('ISLINK', false);
     navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);

@@ -11,6 +11,7 @@ import { randomString } from './helper_util/randomString';
 import { HttpUtil } from './HttpUtil';
 import { SocketConnectStatus } from './SocketConnectStatus';
 import { WebSocketChannel } from './WebSocketChannel';
+import { errorText } from '../utils/errorText';
 
 /** Debug lines of this client: the prefix, the text and the time; never a frame, the token or an access field. */
 function wsLog(text: string): void {
@@ -18,7 +19,7 @@ function wsLog(text: string): void {
 }
 
 function errorName(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return errorText(e);
 }
 
 interface AccessFields {

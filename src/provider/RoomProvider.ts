@@ -56,6 +56,7 @@ import * as RedPackets from './room/RedPackets';
 import * as RoomChat from './room/RoomChat';
 import * as UserCard from './room/UserCard';
 import { SoundPlayer } from './SoundPlayer';
+import { errorText } from '../utils/errorText';
 
 /** One choice of the seat sheet. */
 export interface SeatOption {
@@ -83,10 +84,6 @@ const SEAT_MANAGERS = [2, 3];
 /** The family position of a room's visitor who is not a member. */
 const NOT_A_MEMBER = 5;
 const EXIT_TIP_MS = 2000;
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function textHolder(): TextHolder {
   return observable({ text: '' });
@@ -292,7 +289,7 @@ export class RoomProvider {
       (bytes) => {
         this.voiceBuffer = bytes;
       },
-      (e: unknown) => debugLog('voice1 load err: ', message(e)),
+      (e: unknown) => debugLog('voice1 load err: ', errorText(e)),
     );
   }
 
@@ -357,7 +354,7 @@ export class RoomProvider {
     RedPackets.stopCountdown(this);
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
-    void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', message(e)));
+    void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', errorText(e)));
   }
 
   /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
@@ -387,7 +384,7 @@ export class RoomProvider {
       }
       this.resetData();
     } catch (e) {
-      debugLog('_quitRoom err: ', message(e));
+      debugLog('_quitRoom err: ', errorText(e));
       showToast('操作失败');
     }
   }
@@ -406,7 +403,7 @@ export class RoomProvider {
         void this.disbandRoom();
       });
     } catch (e) {
-      debugLog('disbandRoomTip err: ', message(e));
+      debugLog('disbandRoomTip err: ', errorText(e));
     }
   }
 
@@ -423,7 +420,7 @@ export class RoomProvider {
         error: (e) => debugLog('room_over err: ', e.code),
       });
     } catch (e) {
-      debugLog('room_over failed: ', message(e));
+      debugLog('room_over failed: ', errorText(e));
     } finally {
       exitRoomAndCloseVoice();
     }
@@ -433,9 +430,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .leaveChannel()
-        .catch((e: unknown) => debugLog('_trtcExit err: ', message(e)));
+        .catch((e: unknown) => debugLog('_trtcExit err: ', errorText(e)));
     } catch (e) {
-      debugLog('_trtcExit err: ', message(e));
+      debugLog('_trtcExit err: ', errorText(e));
     }
   }
 
@@ -448,7 +445,7 @@ export class RoomProvider {
         success: () => debugLog('exit_room done', roomId),
         error: (e) => debugLog('exit_room err: ', e.code),
       })
-      .catch((e: unknown) => debugLog('exit_room failed: ', message(e)));
+      .catch((e: unknown) => debugLog('exit_room failed: ', errorText(e)));
   }
 
   /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
@@ -501,9 +498,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .closeMicrophone()
-        .catch((e: unknown) => debugLog('turnOffMic err: ', message(e)));
+        .catch((e: unknown) => debugLog('turnOffMic err: ', errorText(e)));
     } catch (e) {
-      debugLog('turnOffMic err: ', message(e));
+      debugLog('turnOffMic err: ', errorText(e));
     }
   }
 
@@ -516,7 +513,7 @@ export class RoomProvider {
       if (this.soundPlayer.isPlaying) await this.soundPlayer.stop();
       await this.soundPlayer.play(bytes);
     } catch (e) {
-      debugLog('playPrivateChatSound err: ', message(e));
+      debugLog('playPrivateChatSound err: ', errorText(e));
     }
   }
 
@@ -547,7 +544,7 @@ export class RoomProvider {
         error: (e) => showToast(e.message),
       });
     } catch (e) {
-      debugLog('get_room_tag_list err: ', message(e));
+      debugLog('get_room_tag_list err: ', errorText(e));
     }
   }
 
@@ -624,7 +621,7 @@ export class RoomProvider {
       const { showMarriageEnvelope } = await import('../widgets/dialogs/MarriageEnvelopeDialog');
       await showMarriageEnvelope(marriageId);
     } catch (e) {
-      debugLog('showMarriagedalog err: ', message(e));
+      debugLog('showMarriagedalog err: ', errorText(e));
     }
   }
 
@@ -766,7 +763,7 @@ export class RoomProvider {
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
     import('../widgets/dialogs/showSwitchMicrBottom')
       .then((sheet) => sheet.showSwitchMicrBottom(roomId, seat, options, onSelect))
-      .catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', message(e)));
+      .catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', errorText(e)));
   }
 
   private managesSeats(userId: number): boolean {
@@ -803,7 +800,7 @@ export class RoomProvider {
       return;
     }
     const failed = (what: string, e: unknown): void => {
-      debugLog(what, message(e), new Date().toISOString());
+      debugLog(what, errorText(e), new Date().toISOString());
       this.socketSubscription?.cancel();
       this.socketSubscription = undefined;
       void SPUtil.putBool('ISLINK', false);
@@ -852,7 +849,7 @@ export class RoomProvider {
     try {
       dispatchPush(this, op, frame, frameText);
     } catch (e) {
-      debugLog('Listen SOCKET ' + op + ' dropped: ', message(e));
+      debugLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
     }
   }
 }

@@ -23,6 +23,7 @@ import { debugLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { RoomProvider } from './RoomProvider';
+import { errorText } from '../utils/errorText';
 
 /** One op's work on the room state, given the decoded frame and its text. */
 type PushHandler = (room: RoomProvider, frame: JsonObject, frameText: string) => void;
@@ -49,10 +50,6 @@ function required<T>(value: T | undefined, op: string, what: string): T {
 }
 
 const myId = (): number => SPUtil.getInt('USERID');
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function heartbeat(): void {
   QaService.getInstance().lastPongTime = Date.now();

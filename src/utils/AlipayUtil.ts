@@ -3,6 +3,7 @@ import { Alipay } from '../platform/alipay/Alipay';
 import type { AlipayResult, AlipaySdk } from '../platform/alipay/AlipaySdk';
 import type { PayOutcome } from '../platform/sdk/PayOutcome';
 import { debugLog } from './log';
+import { errorText } from './errorText';
 
 /**
  * The app's calls into the Alipay SDK. The result of a payment comes on the
@@ -23,7 +24,7 @@ export const AlipayUtil = {
     try {
       return await AlipayUtil.alipay.pay(orderInfo, { showLoading: true, dynamicLaunch: false });
     } catch (err) {
-      debugLog('alipay failed', err instanceof Error ? err.message : String(err));
+      debugLog('alipay failed', errorText(err));
       return undefined;
     }
   },

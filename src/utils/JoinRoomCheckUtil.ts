@@ -7,6 +7,7 @@ import { KickOutNotice } from '../widgets/KickOutNotice';
 import { CommonUtil } from './CommonUtil';
 import { debugLog } from './log';
 import { SPUtil } from './SPUtil';
+import { errorText } from './errorText';
 
 const KICK_OUT_MS = 2000;
 
@@ -61,7 +62,7 @@ export class JoinRoomCheckUtil {
       CommonUtil.showToast('该房间不允许其他人进入');
       return false;
     } catch (e) {
-      debugLog('canJoin err ', e instanceof Error ? e.message : String(e));
+      debugLog('canJoin err ', errorText(e));
       return false;
     } finally {
       JoinRoomCheckUtil.closeLoading(loading);

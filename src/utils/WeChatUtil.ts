@@ -4,6 +4,7 @@ import type { PayOutcome } from '../platform/sdk/PayOutcome';
 import { WeChat } from '../platform/wechat/WeChat';
 import { WeChatErrCode, type WeChatPayResponse } from '../platform/wechat/WeChatSdk';
 import { debugLog } from './log';
+import { errorText } from './errorText';
 
 /** The share's thumbnail: the app's own logo. */
 const SHARE_THUMB = 'assets/logo/wechat_logo.png';
@@ -15,7 +16,7 @@ function setting(value: string | undefined): string {
 }
 
 function failed(err: unknown): void {
-  debugLog('加载数据失败 ' + (err instanceof Error ? err.message : String(err)));
+  debugLog('加载数据失败 ' + (errorText(err)));
 }
 
 async function loadAsset(path: string): Promise<Uint8Array> {
@@ -54,13 +55,13 @@ export const WeChatUtil = {
   async initFluwx(): Promise<void> {
     WeChat.instance
       .registerApi({ appId: WeChatUtil.appId, universalLink: WeChatUtil.universalLink })
-      .catch((err: unknown) => debugLog('wechat register failed', err instanceof Error ? err.message : String(err)));
+      .catch((err: unknown) => debugLog('wechat register failed', errorText(err)));
     try {
       const qq = QQ.instance;
       await qq.setIsPermissionGranted(true);
       await qq.registerApp(WeChatUtil.qqAppId, WeChatUtil.qqUniversalLink);
     } catch (err) {
-      debugLog('qq register failed', err instanceof Error ? err.message : String(err));
+      debugLog('qq register failed', errorText(err));
     }
   },
 
@@ -71,7 +72,7 @@ export const WeChatUtil = {
       if (await sdk.isWeChatInstalled()) return true;
       return (await sdk.isSupportOpenApi()) ?? false;
     } catch (err) {
-      debugLog('wechat check failed', err instanceof Error ? err.message : String(err));
+      debugLog('wechat check failed', errorText(err));
       return false;
     }
   },

@@ -6,6 +6,7 @@ import { Get } from '../toolkit/locator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { readProvider } from '../toolkit/ProviderScope';
 import { debugLog } from './log';
+import { errorText } from './errorText';
 
 const ROOM_PAGE = '/Room_page';
 
@@ -17,7 +18,7 @@ function leaveAudioRoom(): void {
   // Leaving the audio room goes on in the background.
   Get.find(TrtcController)
     .leaveChannel()
-    .catch((e: unknown) => debugLog('exitRoomAndCloseVoice: leaveChannel err ', e instanceof Error ? e.message : String(e)));
+    .catch((e: unknown) => debugLog('exitRoomAndCloseVoice: leaveChannel err ', errorText(e)));
 }
 
 /**

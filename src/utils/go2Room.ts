@@ -10,13 +10,10 @@ import { kBus } from './EventBus';
 import { debugLog } from './log';
 import type { RoomType } from './RoomType';
 import type { TagType } from './TagType';
+import { errorText } from './errorText';
 
 const ROOM_PAGE = '/Room_page';
 const PRIVATE_SHEET = '/private_bottom_sheet';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Takes the first route of that name out of `routeStack` and out of the navigator. */
 function removeFirstNamed(name: string): void {
@@ -44,7 +41,7 @@ async function enter(roomId: number, roomType: RoomType, tagType: TagType): Prom
     try {
       await Get.find(TrtcController).leaveChannel();
     } catch (e) {
-      debugLog('go2Room: leaveChannel err ', message(e));
+      debugLog('go2Room: leaveChannel err ', errorText(e));
     }
   } else {
     debugLog('go2Room: no TrtcController');
@@ -72,8 +69,8 @@ export async function go2Room(roomId: number, roomType: RoomType, tagType: TagTy
       entering = enter(roomId, roomType, tagType);
     });
   } catch (e) {
-    debugLog('go2Room err ', message(e));
+    debugLog('go2Room err ', errorText(e));
     return;
   }
-  await entering?.catch((e: unknown) => debugLog('go2Room: entering failed ', message(e)));
+  await entering?.catch((e: unknown) => debugLog('go2Room: entering failed ', errorText(e)));
 }

@@ -18,6 +18,7 @@ import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { Throttle } from '../utils/Throttle';
 import { WeChatUtil } from '../utils/WeChatUtil';
+import { errorText } from '../utils/errorText';
 
 /** What the pay dialog sells: one product, as its caller has it. */
 export interface PayArgs {
@@ -65,7 +66,7 @@ function reloadAppUser(): void {
   try {
     void readProvider(UserProvider).requestUserInfo();
   } catch (err) {
-    debugLog('pay: no user provider', err instanceof Error ? err.message : String(err));
+    debugLog('pay: no user provider', errorText(err));
   }
 }
 
@@ -254,7 +255,7 @@ export class PayWidgetState {
         error: (err) => onRefused?.(err),
       });
     } catch (err) {
-      debugLog('pay order failed', path, err instanceof Error ? err.message : String(err));
+      debugLog('pay order failed', path, errorText(err));
     } finally {
       this.setOrdering(false);
     }

@@ -18,6 +18,7 @@ import { Debouncer } from '../utils/Debouncer';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { WeChatUtil } from '../utils/WeChatUtil';
+import { errorText } from '../utils/errorText';
 
 const WECHAT = 2;
 const ALIPAY = 1;
@@ -103,7 +104,7 @@ export class PaymentWidgetState {
         success: (reply) => this.setDiamondData(PropertyDiamondModel.fromJson(reply).data),
       });
     } catch (err) {
-      debugLog('recharge_list failed', err instanceof Error ? err.message : String(err));
+      debugLog('recharge_list failed', errorText(err));
     }
   }
 
@@ -142,7 +143,7 @@ export class PaymentWidgetState {
         success: (reply) => this.startPayment(reply, payType),
       });
     } catch (err) {
-      debugLog('recharge_user_asset failed', err instanceof Error ? err.message : String(err));
+      debugLog('recharge_user_asset failed', errorText(err));
     } finally {
       OverlayManager.dismissLoading();
       this.setOrdering(false);

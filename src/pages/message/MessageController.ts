@@ -11,14 +11,11 @@ import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';
 import { RefreshController } from '../../toolkit/RefreshController';
+import { errorText } from '../../utils/errorText';
 
 /** What both summons cards start with. */
 const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
 const PAGE_SIZE = 15;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The conversations, the three unread counters and the two summons texts of

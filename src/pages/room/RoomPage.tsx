@@ -37,6 +37,7 @@ import { RoomOnlineList } from './widgets/RoomOnlineList';
 import { RoomOperateToast } from './widgets/RoomOperateToast';
 import { ToolWidget } from './widgets/ToolWidget';
 import { WelcomeWidget } from './widgets/WelcomeWidget';
+import { errorText } from '../../utils/errorText';
 
 export const DEFAULT_BACKGROUND = 'assets/room/room_default_bgImage.jpg';
 const ENTERTAINMENT_ROOM = 31;
@@ -97,7 +98,7 @@ async function openRedPack(room: RoomProvider): Promise<void> {
     alignment: 'center',
     transition: 'fade',
     transitionMs: 100,
-  }).catch((e: unknown) => debugLog('red pack dialog err: ', e instanceof Error ? e.message : String(e)));
+  }).catch((e: unknown) => debugLog('red pack dialog err: ', errorText(e)));
   room.isReceive = false;
   void room.roomRedPackList();
 }

@@ -19,6 +19,7 @@ import type { SnackbarController } from '../../widgets/SnackbarQueue';
 import { initializeService } from '../home/BackgroundService';
 import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
+import { errorText } from '../../utils/errorText';
 
 export const MIC_PERMISSION_MESSAGE = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 /** The banner stays until the permission answer closes it. */
@@ -57,12 +58,8 @@ const defaultDeps: RoomPageDeps = {
   pop: () => debugLog('RoomPage: no navigator to pop'),
 };
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function logged(what: string): (e: unknown) => void {
-  return (e) => debugLog(`RoomPage ${what} err: `, message(e));
+  return (e) => debugLog(`RoomPage ${what} err: `, errorText(e));
 }
 
 function codeOf(reply: HttpReply | undefined): number | undefined {
@@ -161,7 +158,7 @@ export class RoomPageState {
       await this.startService();
     } catch (e) {
       // Without the service the user can still listen; the audio room is entered all the same.
-      debugLog('RoomPage startService err: ', message(e));
+      debugLog('RoomPage startService err: ', errorText(e));
     }
     if (!this.mounted) return;
     this.trtc.joinChannel(this.roomID).catch(logged('joinChannel'));
@@ -239,7 +236,7 @@ export class RoomPageState {
     try {
       left = this.roomController.isPartyOwner ? await this.roomController.disbandRoom(oldRoom) : await this.roomController.exitRoom(oldRoom);
     } catch (e) {
-      debugLog('RoomPage leaving the old room err: ', message(e));
+      debugLog('RoomPage leaving the old room err: ', errorText(e));
     }
     if (codeOf(left) !== 1) return;
     let entered = false;
@@ -270,7 +267,7 @@ export class RoomPageState {
       });
       this.loadRoomData();
     } catch (e) {
-      debugLog('RoomPage switchRoom err: ', message(e));
+      debugLog('RoomPage switchRoom err: ', errorText(e));
       showToast('进入房间失败');
       if (entered) this.roomController.exitRoom(model.roomId).catch(logged('exitRoom'));
       this.closeAfterFailedEntry();

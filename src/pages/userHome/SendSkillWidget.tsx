@@ -10,6 +10,7 @@ import { CacheImg } from '../../widgets/CacheImg';
 import { TapArea } from '../../widgets/TapArea';
 import { showToast } from '../../utils/showToast';
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 /** Payment kinds, as "type" of the list and "pay_type" of a use. */
 const KINDS = ['道具', '元宝', '黄钻'] as const;
@@ -43,7 +44,7 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
           if (map && current.current === type) setData(SkillListData.fromJson(map));
         },
       })
-      .catch((e: unknown) => debugLog('get_skill_list err: ', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => debugLog('get_skill_list err: ', errorText(e)));
   };
 
   // The first kind's list, once at opening.
@@ -71,7 +72,7 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
         },
       });
     } catch (e) {
-      debugLog('use_skill err: ', e instanceof Error ? e.message : String(e));
+      debugLog('use_skill err: ', errorText(e));
     } finally {
       setBusy(false);
     }

@@ -9,11 +9,12 @@ import { sp } from '../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../utils/log';
 import { openShareRoom } from './ShareRoomDialog';
 import { WebViewPageState, type WebViewArgs } from './WebViewPageState';
+import { errorText } from '../../utils/errorText';
 
 function openShareSheet(data: ShareData): void {
   import('../../widgets/dialogs/ShareDialog')
     .then(({ showShareDialog }) => showShareDialog(data))
-    .catch((err: unknown) => debugLog('share sheet failed', err instanceof Error ? err.message : String(err)));
+    .catch((err: unknown) => debugLog('share sheet failed', errorText(err)));
 }
 
 const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' } as const;

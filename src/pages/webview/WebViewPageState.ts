@@ -22,6 +22,7 @@ import { WebWxPayModel } from './model/WebWxPayModel';
 import { WebBridge, type WebChannel } from './WebBridge';
 import { WebViewUrl, type FrameMode } from './WebViewUrl';
 import type { ShareRoomTarget } from '../../widgets/dialogs/shareRoomTargets';
+import { errorText } from '../../utils/errorText';
 
 export interface WebViewArgs {
   title: string;
@@ -67,7 +68,7 @@ function randomKey(): string {
 }
 
 function reason(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  return errorText(err);
 }
 
 /** The address the share dialog or sheet shares: the reply's, plus who shares which activity. */

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 /** A notification channel as Android takes it. */
 export interface NotificationChannelSpec {
@@ -144,7 +145,7 @@ class ForegroundServiceStandIn {
     setTimeout(() => {
       Promise.resolve()
         .then(() => config.onStart(service))
-        .catch((e: unknown) => debugLog('foreground service entry err: ', e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => debugLog('foreground service entry err: ', errorText(e)));
     }, 0);
     return true;
   }

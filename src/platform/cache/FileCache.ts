@@ -1,4 +1,5 @@
 import { FileLoadError } from './FileLoadError';
+import { errorText } from '../../utils/errorText';
 
 /** One kept file as the index knows it. */
 export interface CacheEntry {
@@ -181,7 +182,7 @@ export class FileCache {
     try {
       res = await this.fetchUrl(url);
     } catch (err) {
-      throw new FileLoadError(0, err instanceof Error ? err.message : String(err));
+      throw new FileLoadError(0, errorText(err));
     }
     if (!res.ok) throw new FileLoadError(res.status, `HTTP ${res.status}`);
     const blob = await res.blob();

@@ -7,6 +7,7 @@ import { FileLoadError } from './FileLoadError';
 import { IdbSnapshot } from './IdbSnapshot';
 import type { CacheReply, CacheRequest, CacheStorageKind } from './ImageCacheMessages';
 import { openCacheIndex } from './openCacheIndex';
+import { errorText } from '../../utils/errorText';
 
 /** The bytes of pictures and animation files. */
 const BYTE_CACHE = 'file-cache';
@@ -87,7 +88,7 @@ scope.onmessage = ({ data }) => {
         id: data.id,
         ok: false,
         status: err instanceof FileLoadError ? err.status : 0,
-        message: err instanceof Error ? err.message : String(err),
+        message: errorText(err),
       }),
   );
 };

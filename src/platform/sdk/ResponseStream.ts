@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 export interface StreamSubscription {
   cancel(): void;
@@ -29,7 +30,7 @@ export class ResponseStream<T> {
       try {
         listener(value);
       } catch (err) {
-        debugLog('sdk listener failed', err instanceof Error ? err.message : String(err));
+        debugLog('sdk listener failed', errorText(err));
       }
     }
   }

@@ -1,5 +1,6 @@
 import { debugLog } from '../../utils/log';
 import type { PeerSignal } from './VoiceSignalling';
+import { errorText } from '../../utils/errorText';
 
 export interface PeerMeshEvents {
   /** A peer's audio arrived. */
@@ -13,10 +14,6 @@ interface Peer {
   sender: RTCRtpSender | undefined;
   /** Candidates that came before the remote description. */
   pending: RTCIceCandidateInit[];
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -52,7 +49,7 @@ export class PeerMesh {
       const sdp = peer.pc.localDescription?.sdp;
       if (sdp) this.send(userId, { type: 'offer', sdp });
     } catch (e) {
-      debugLog('voice: offer failed', userId, message(e));
+      debugLog('voice: offer failed', userId, errorText(e));
     }
   }
 
@@ -66,7 +63,7 @@ export class PeerMesh {
       else await this.peers.get(from)?.pc.setRemoteDescription({ type: 'answer', sdp: signal.sdp });
       await this.flushCandidates(from);
     } catch (e) {
-      debugLog('voice: signal failed', from, signal.type, message(e));
+      debugLog('voice: signal failed', from, signal.type, errorText(e));
     }
   }
 
@@ -131,6 +128,6 @@ export class PeerMesh {
 
   private applyTrack(userId: string, peer: Peer): void {
     if (!peer.sender || peer.sender.track === this.localTrack) return;
-    peer.sender.replaceTrack(this.localTrack).catch((e: unknown) => debugLog('voice: replaceTrack failed', userId, message(e)));
+    peer.sender.replaceTrack(this.localTrack).catch((e: unknown) => debugLog('voice: replaceTrack failed', userId, errorText(e)));
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../utils/errorText';
 /** What the signalling service relays between two peers of a room. */
 export type PeerSignal =
   | { type: 'offer' | 'answer'; sdp: string }
@@ -57,7 +58,7 @@ export class VoiceSignalling {
       try {
         socket = new WebSocket(this.url);
       } catch (e) {
-        reject(new JoinRefused(0, e instanceof Error ? e.message : String(e)));
+        reject(new JoinRefused(0, errorText(e)));
         return;
       }
       this.socket = socket;

@@ -15,6 +15,7 @@ import {
   type VoiceRoomParams,
   type VoiceUserVolume,
 } from './VoiceSdk';
+import { errorText } from '../../utils/errorText';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
 const SAMPLE_MS = 100;
@@ -32,10 +33,6 @@ interface Remote {
   stream: MediaStream;
   audio: HTMLAudioElement;
   meter: VolumeMeter | undefined;
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The voice signalling service: "/voice" on the API server's origin. */
@@ -143,7 +140,7 @@ export class WebVoiceEngine implements VoiceEngine {
     } catch (e) {
       if (this.room !== room) return;
       this.leave(room);
-      const refused = e instanceof JoinRefused ? e : new JoinRefused(0, message(e));
+      const refused = e instanceof JoinRefused ? e : new JoinRefused(0, errorText(e));
       debugLog('voice: entry refused', refused.code, refused.reason);
       this.emit('onError', { errCode: VoiceErrorCode.enterRoomRefused, errMsg: refused.message });
       this.emit('onEnterRoom', VoiceErrorCode.enterRoomRefused);
@@ -165,8 +162,8 @@ export class WebVoiceEngine implements VoiceEngine {
       this.localMeter = this.meterFor(stream);
       this.applySending();
     } catch (e) {
-      debugLog('voice: microphone refused', message(e));
-      this.emit('onError', { errCode: VoiceErrorCode.micNotAuthorized, errMsg: message(e) });
+      debugLog('voice: microphone refused', errorText(e));
+      this.emit('onError', { errCode: VoiceErrorCode.micNotAuthorized, errMsg: errorText(e) });
     }
   }
 
@@ -216,7 +213,7 @@ export class WebVoiceEngine implements VoiceEngine {
   private applyPlayback(remote: Remote): void {
     remote.audio.muted = this.remoteMuted;
     if (this.remoteMuted) remote.audio.pause();
-    else remote.audio.play().catch((e: unknown) => debugLog('voice: playback blocked', message(e)));
+    else remote.audio.play().catch((e: unknown) => debugLog('voice: playback blocked', errorText(e)));
   }
 
   private addRemote(room: Room, userId: string, stream: MediaStream): void {
@@ -267,7 +264,7 @@ export class WebVoiceEngine implements VoiceEngine {
     try {
       return new VolumeMeter(this.audioContext(), stream);
     } catch (e) {
-      debugLog('voice: no volume meter', message(e));
+      debugLog('voice: no volume meter', errorText(e));
       return undefined;
     }
   }
@@ -315,7 +312,7 @@ export class WebVoiceEngine implements VoiceEngine {
       try {
         listener(type, data);
       } catch (e) {
-        debugLog('voice: listener failed', type, message(e));
+        debugLog('voice: listener failed', type, errorText(e));
       }
     }
   }

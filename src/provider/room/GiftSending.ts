@@ -9,6 +9,7 @@ import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { RefreshUserinfo } from '../RefreshUserinfo';
 import type { RoomProvider } from '../RoomProvider';
+import { errorText } from '../../utils/errorText';
 
 /** Payment asset types of the room's gifts. */
 export const YELLOW_DIAMOND = 2;
@@ -22,10 +23,6 @@ export interface BackpackNumberUpdate {
 
 /** Rooms whose gift or dress-up request is in flight: spending is never sent twice at once. */
 const sending = new WeakSet<RoomProvider>();
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The chosen count; only whole decimal numbers are offered, anything else cannot be costed. */
 function countOf(room: RoomProvider): number | undefined {
@@ -63,7 +60,7 @@ async function spend(room: RoomProvider, what: string, work: () => Promise<unkno
   try {
     await work();
   } catch (e) {
-    debugLog(`${what} failed: `, message(e));
+    debugLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -174,7 +171,7 @@ export async function refreshUserinfo(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('refreshUserinfo failed: ', message(e));
+    debugLog('refreshUserinfo failed: ', errorText(e));
   }
 }
 
@@ -195,6 +192,6 @@ export async function roomGiftRanking(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('get_chat_group_gift_ranking failed: ', message(e));
+    debugLog('get_chat_group_gift_ranking failed: ', errorText(e));
   }
 }

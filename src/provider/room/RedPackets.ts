@@ -8,6 +8,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
+import { errorText } from '../../utils/errorText';
 
 /** The blessing of a packet sent without one. */
 export const DEFAULT_BLESSING = '恭喜发财';
@@ -22,10 +23,6 @@ const grabbing = new WeakSet<RoomProvider>();
 /** The newest pending-list request per room; older replies are dropped. */
 const listSeq = new WeakMap<RoomProvider, number>();
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** Loads the send sheet's packet kinds and opening times. */
@@ -39,7 +36,7 @@ export async function sendRedPackData(room: RoomProvider): Promise<void> {
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('room_red failed: ', message(e));
+    debugLog('room_red failed: ', errorText(e));
   }
 }
 
@@ -70,7 +67,7 @@ export async function sendRedPack(room: RoomProvider, close: () => void): Promis
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('room_red_push failed: ', message(e));
+    debugLog('room_red_push failed: ', errorText(e));
   } finally {
     sendingPack.delete(room);
   }
@@ -105,7 +102,7 @@ export async function roomRedPackList(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('red_list failed: ', message(e));
+    debugLog('red_list failed: ', errorText(e));
   }
 }
 
@@ -152,7 +149,7 @@ export async function openRedPack(room: RoomProvider, id: number): Promise<void>
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('open_red failed: ', message(e));
+    debugLog('open_red failed: ', errorText(e));
   }
 }
 
@@ -181,7 +178,7 @@ export async function receiveRedPack(room: RoomProvider, id: number, onNoneLeft:
       },
     });
   } catch (e) {
-    debugLog('receive_red failed: ', message(e));
+    debugLog('receive_red failed: ', errorText(e));
   } finally {
     grabbing.delete(room);
   }

@@ -8,6 +8,7 @@ import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
+import { errorText } from '../../utils/errorText';
 
 /** Room chat content kinds; the world channel's own kinds are 0, 12 and 13. */
 export const CHAT_TEXT = 0;
@@ -23,10 +24,6 @@ const sending = new WeakSet<RoomProvider>();
 /** The newest history and world-list request per room; older replies are dropped. */
 const historySeq = new WeakMap<RoomProvider, number>();
 const worldSeq = new WeakMap<RoomProvider, number>();
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function isBlank(text: string): boolean {
   return text.replace(/\s/g, '') === '';
@@ -75,7 +72,7 @@ async function send(room: RoomProvider, what: string, path: string, data: Record
       error: () => undefined,
     });
   } catch (e) {
-    debugLog(`${what} failed: `, message(e));
+    debugLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -142,7 +139,7 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
       error: () => OverlayManager.dismiss(),
     });
   } catch (e) {
-    debugLog('get_chat_record failed: ', message(e));
+    debugLog('get_chat_record failed: ', errorText(e));
   }
 }
 
@@ -157,7 +154,7 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
       error: (e) => debugLog('err ', e.code),
     });
   } catch (e) {
-    debugLog('room_world_msg_list failed: ', message(e));
+    debugLog('room_world_msg_list failed: ', errorText(e));
   }
 }
 
@@ -199,7 +196,7 @@ export async function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<
       error: (e) => debugLog('err ', e.code),
     });
   } catch (e) {
-    debugLog('world_msg_list failed: ', message(e));
+    debugLog('world_msg_list failed: ', errorText(e));
   }
   if (ok) return;
   runInAction(() => {

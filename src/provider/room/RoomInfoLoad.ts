@@ -10,6 +10,7 @@ import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { RoomOperate, RoomProvider } from '../RoomProvider';
+import { errorText } from '../../utils/errorText';
 
 const PARTY_ROOM = 205;
 const ENTERTAINMENT_ROOM = 31;
@@ -19,10 +20,6 @@ const ORDINARY_USER = 4;
 
 /** What closes the room menu, and with it (for "挂起房间") the room page, so their callers know why. */
 const MENU_RESULT = '1';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Opens a named page on the app navigator; nothing happens before the navigator exists. */
 function open(name: string, args?: unknown): void {
@@ -59,7 +56,7 @@ async function inviteFriends(room: RoomProvider): Promise<void> {
     await room.getShareFriendList(undefined);
     room.showemo(navigatorKey.currentState);
   } catch (e) {
-    debugLog('invite friends err: ', message(e));
+    debugLog('invite friends err: ', errorText(e));
   }
 }
 
@@ -115,7 +112,7 @@ export async function joninRoom(room: RoomProvider): Promise<void> {
         }),
     });
   } catch (e) {
-    debugLog('joninRoom err ', roomId, message(e));
+    debugLog('joninRoom err ', roomId, errorText(e));
     showToast('进入房间失败');
   }
 }
@@ -186,6 +183,6 @@ export async function roominfo(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('roominfo err ', message(e));
+    debugLog('roominfo err ', errorText(e));
   }
 }

@@ -9,6 +9,7 @@ import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
 import { roominfo } from './RoomInfoLoad';
+import { errorText } from '../../utils/errorText';
 
 const FOLLOW_PAGE_SIZE = 20;
 const BLANK = /^[\s\u3000]*$/;
@@ -16,10 +17,6 @@ const BLANK = /^[\s\u3000]*$/;
 const followLists = new ListRequests();
 const adminLists = new ListRequests();
 const following = new WeakSet<RoomProvider>();
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Saves every setting of the room at once, as the fields and inputs hold them
@@ -160,7 +157,7 @@ export async function followRoom(room: RoomProvider): Promise<void> {
     if (!done) return;
     await Promise.all([roominfo(room), getRoomFollowList(room, true)]);
   } catch (e) {
-    debugLog('followRoom err: ', message(e));
+    debugLog('followRoom err: ', errorText(e));
   } finally {
     following.delete(room);
   }

@@ -10,13 +10,10 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
+import { errorText } from '../../utils/errorText';
 
 const FRIEND_PAGE_SIZE = 20;
 const friendLists = new ListRequests();
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Loads what to share; with something to share, tells the server and opens the share dialog. */
 export async function shareAPP(): Promise<void> {
@@ -38,7 +35,7 @@ export async function shareRoom(data: ShareData, navigator?: NavigatorState | nu
     const { showRoomShareDialog } = await import('../../pages/room/widgets/RoomShareDialog');
     await showRoomShareDialog(data, { navigator });
   } catch (e) {
-    debugLog('shareRoom err: ', message(e));
+    debugLog('shareRoom err: ', errorText(e));
   }
 }
 
@@ -94,7 +91,7 @@ export async function roomInvite(room: RoomProvider, userId: number): Promise<bo
       },
     });
   } catch (e) {
-    debugLog('roomInvite err: ', message(e));
+    debugLog('roomInvite err: ', errorText(e));
   }
   return sent;
 }
@@ -129,6 +126,6 @@ export async function showemo(room: RoomProvider, navigator?: NavigatorState | n
     const { showInviteFriendSheet } = await import('../../pages/room/widgets/InviteFriendSheet');
     await showInviteFriendSheet(room, { navigator });
   } catch (e) {
-    debugLog('showemo err: ', message(e));
+    debugLog('showemo err: ', errorText(e));
   }
 }

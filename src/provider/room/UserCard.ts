@@ -6,6 +6,7 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
+import { errorText } from '../../utils/errorText';
 
 /** Confession kinds as the server numbers them. */
 export const BiaobaiType = { paid: 0, pinned: 1, free: 2 } as const;
@@ -17,10 +18,6 @@ const BLANK = /^[\s\u3000]*$/;
 // Requests that must not go out twice while one is under way.
 const confessing = new WeakSet<RoomProvider>();
 const befriending = new Set<number>();
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Loads a user's room card and opens it; a reply without a card opens nothing. */
 export async function getUserInfo(room: RoomProvider, userId: number, navigator?: NavigatorState | null): Promise<void> {
@@ -53,7 +50,7 @@ export async function getUserInfo(room: RoomProvider, userId: number, navigator?
       transitionMs: CARD_TRANSITION_MS,
     });
   } catch (e) {
-    debugLog('getUserInfo open err: ', message(e));
+    debugLog('getUserInfo open err: ', errorText(e));
   }
 }
 
@@ -120,7 +117,7 @@ export async function biaobai(
     const { showBiaobaiWindow } = await import('../../pages/room/widgets/BiaobaiWindow');
     await showBiaobaiWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
-    debugLog('biaobai open err: ', message(e));
+    debugLog('biaobai open err: ', errorText(e));
   }
 }
 

@@ -8,6 +8,7 @@ import { isPhoneNumber } from '../../utils/isPhoneNumber';
 import { debugLog } from '../../utils/log';
 import { smartLoading } from '../smartLoading';
 import { InfoIcon } from '../icons/InfoIcon';
+import { errorText } from '../../utils/errorText';
 
 /** What a code is for, by the button's event type. */
 export const SMS_EVENTS: Readonly<Record<number, string>> = {
@@ -102,7 +103,7 @@ export class CodeWidgetState {
             },
           });
         } catch (e) {
-          debugLog('sms send failed', e instanceof Error ? e.message : String(e));
+          debugLog('sms send failed', errorText(e));
         }
       }
       // No answer at all (a transport failure): the client has said so; take the indicator down.

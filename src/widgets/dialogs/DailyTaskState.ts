@@ -6,6 +6,7 @@ import { BaseListResponse } from '../../model/BaseListResponse';
 import { HttpUtil } from '../../net/HttpUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 const LIST = 'api/sects.Sectstasks/getDailyMissionsList';
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';
@@ -26,7 +27,7 @@ const STEPS: readonly (readonly [number, number])[] = [
 
 /** A failure of either request, for the debug log only. */
 function logError(e: unknown): void {
-  debugLog('requestDailyTaskList err ', e instanceof Error ? e.message : String(e));
+  debugLog('requestDailyTaskList err ', errorText(e));
 }
 
 /** The daily-task sheet of one family: its tasks, today's activity and the claims in flight. */

@@ -15,6 +15,7 @@ import { TagType } from '../../utils/TagType';
 import type { TextHolder } from './buildTextField';
 import { SummonCard } from './SummonCard';
 import { useCloseRoute } from './useCloseRoute';
+import { errorText } from '../../utils/errorText';
 
 /** What the card needs of the message controller: the summons text and its sending. */
 export interface MemberSummonController {
@@ -64,7 +65,7 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
   const goBack = () => {
     close();
     go2Room(call?.roomId ?? 0, RoomType.fromNumber(call?.classId ?? 0), TagType.fromNumber(FAMILY_TAG)).catch((e: unknown) =>
-      debugLog('member summons: go2Room failed', e instanceof Error ? e.message : String(e)),
+      debugLog('member summons: go2Room failed', errorText(e)),
     );
   };
 

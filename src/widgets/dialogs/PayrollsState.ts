@@ -5,6 +5,7 @@ import { Week } from '../../model/family/Week';
 import { HttpUtil } from '../../net/HttpUtil';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
+import { errorText } from '../../utils/errorText';
 
 const PAYROLL = 'api/Sects.sectstaskrewards/activePayroll';
 const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
@@ -13,10 +14,6 @@ const POSITION_NAMES: Record<number, string> = { 1: '掌门', 2: '副掌门', 3:
 
 /** The button under last week's salary: none, or its title and whether a tap collects. */
 export type SalaryButton = { title: string; grey: boolean; collects: boolean } | null;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The payroll sheet of one family: the viewer's payroll and last week's collection. */
 export class PayrollsState {

@@ -7,6 +7,7 @@ import { HttpManager } from '../../net/HttpManager';
 import { RefreshController } from '../../toolkit/RefreshController';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 
 const BLUE = '#3D7BFF';
 const LIGHT_BLUE = '#8CC2FF';
@@ -93,7 +94,7 @@ export class PunchCardController {
     try {
       body = (await HttpManager.punchLogList(query))?.data;
     } catch (e) {
-      debugLog('punchLogList failed', e instanceof Error ? e.message : String(e));
+      debugLog('punchLogList failed', errorText(e));
     }
     // A newer request owns the list now: this reply (or its failure) changes nothing.
     if (ask !== this.asked) return;

@@ -7,6 +7,7 @@ import { sh, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { ExpandDetailWidget } from './ExpandDetailWidget';
+import { errorText } from '../../utils/errorText';
 
 /** What was spent in a room this week and this month, one card per record the server returns. */
 export function RoomExpenditure({ roomId }: { roomId: number }) {
@@ -26,7 +27,7 @@ export function RoomExpenditure({ roomId }: { roomId: number }) {
             setRecords(response.data);
           },
         })
-        .catch((e: unknown) => debugLog('roomConsumptionRecords failed', e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => debugLog('roomConsumptionRecords failed', errorText(e)));
     void getData();
     return () => {
       shown = false;

@@ -11,6 +11,7 @@ import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { TextHolder } from './buildTextField';
 import { useCloseRoute } from './useCloseRoute';
+import { errorText } from '../../utils/errorText';
 
 /** What the card needs of the message controller: the world summons text. */
 export interface WorldMessageController {
@@ -41,7 +42,7 @@ export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
       return;
     }
     HttpManager.sendWorldMessage(text, readProvider(RoomProvider).roomID).catch((e: unknown) =>
-      debugLog('sendWorldMessage failed', e instanceof Error ? e.message : String(e)),
+      debugLog('sendWorldMessage failed', errorText(e)),
     );
   };
   return (

@@ -9,6 +9,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../utils/log';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { TapArea } from '../TapArea';
+import { errorText } from '../../utils/errorText';
 
 /** One share target: `id` says which platform and scene it shares to. */
 export interface ShareTarget {
@@ -34,7 +35,7 @@ function shareTo(id: number, data: ShareData): void {
   if (logo == null) return;
   QQ.instance
     .shareWebPage({ scene: id === 2 ? QQScene.friend : QQScene.qzone, title, summary: text, imageUri: logo, targetUrl: url })
-    .catch((err: unknown) => debugLog('qq share failed', err instanceof Error ? err.message : String(err)));
+    .catch((err: unknown) => debugLog('qq share failed', errorText(err)));
 }
 
 // How far the on-screen keyboard covers the bottom of the window.

@@ -13,11 +13,12 @@ import { TapArea } from '../TapArea';
 import { getStatusTest, isSalaryDue } from './getStatusTest';
 import { SalaryItemWidget } from './SalaryItemWidget';
 import { showPunchCardRules } from './showPunchCardRules';
+import { errorText } from '../../utils/errorText';
 
 const DARK_GREY = 0xff333333;
 const EMPTY = new TodaySalaryModel();
 
-const failed = (what: string) => (e: unknown) => debugLog(`${what} failed`, e instanceof Error ? e.message : String(e));
+const failed = (what: string) => (e: unknown) => debugLog(`${what} failed`, errorText(e));
 
 /**
  * Today's punch-card salary in a room: today's and this week's runs against

@@ -11,6 +11,7 @@ import { debugLog } from '../../utils/log';
 import { NetworkImage } from '../../utils/NetworkImage';
 import { showToast } from '../../utils/showToast';
 import { useCloseRoute } from './useCloseRoute';
+import { errorText } from '../../utils/errorText';
 
 const BACKGROUND = '/assets/room/bkg_recruit.png';
 const PINK = 0xffff78fc;
@@ -22,7 +23,7 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
   const join = () => {
     close();
     HttpManager.applyJoinSects(model.id ?? 0, () => showToast('申请已提交')).catch((e: unknown) =>
-      debugLog('applyJoinSects failed', e instanceof Error ? e.message : String(e)),
+      debugLog('applyJoinSects failed', errorText(e)),
     );
   };
   return (

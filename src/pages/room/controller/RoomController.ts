@@ -23,6 +23,7 @@ import { SPUtil } from '../../../utils/SPUtil';
 import { UserController } from '../../home/UserController';
 import { PunchCardStatus } from './PunchCardStatus';
 import { TrtcController } from './TrtcController';
+import { errorText } from '../../../utils/errorText';
 
 /** A run of the punch card: an hour of open microphone. */
 const RUN_SECONDS = 3600;
@@ -37,10 +38,6 @@ type Interval = ReturnType<typeof setInterval>;
 export function mmss(seconds: number): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function codeOf(reply: HttpReply | undefined): number | undefined {

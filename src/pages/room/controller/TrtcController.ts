@@ -16,13 +16,10 @@ import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../../utils/errorText';
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => debugLog(`${what} err: `, message(e));
+  return (e) => debugLog(`${what} err: `, errorText(e));
 }
 
 /**
@@ -113,7 +110,7 @@ export class TrtcController {
       sdkAppId = GenerateTestUserSig.sdkAppId;
       userSig = GenerateTestUserSig.genTestSig(userId);
     } catch (e) {
-      debugLog('joinChannel err: ', message(e));
+      debugLog('joinChannel err: ', errorText(e));
     }
     this.userSig = userSig;
     const engine = await this.engine();
@@ -228,7 +225,7 @@ export class TrtcController {
     try {
       readProvider(RoomProvider).setSpeakList(ids);
     } catch (e) {
-      debugLog('onUserVoiceVolume err: ', message(e));
+      debugLog('onUserVoiceVolume err: ', errorText(e));
     }
   }
 

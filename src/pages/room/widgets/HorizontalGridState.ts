@@ -8,6 +8,7 @@ import type { BackpackNumberUpdate } from '../../../provider/room/GiftSending';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
+import { errorText } from '../../../utils/errorText';
 
 /** What one tab's grid asks for. */
 function requestOf(item: TypeItem): { path: string; data: Record<string, unknown> } | undefined {
@@ -106,7 +107,7 @@ export class HorizontalGridState {
         },
       });
     } catch (e) {
-      debugLog('gift grid load failed', request.path, e instanceof Error ? e.message : String(e));
+      debugLog('gift grid load failed', request.path, errorText(e));
     }
   }
 

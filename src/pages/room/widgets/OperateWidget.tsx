@@ -18,14 +18,11 @@ import { TrtcController } from '../controller/TrtcController';
 import { buildMoreMenu, MORE_ENTRIES } from './buildMoreMenu';
 import { RoomGiftWidget } from './RoomGiftWidget';
 import { showRedPacketDialog } from './showRedPacketDialog';
+import { errorText } from '../../../utils/errorText';
 
 /** The gift panel opens a moment after the tap, once the balances have been asked for. */
 export const GIFT_PANEL_DELAY_MS = 500;
 const ICON = 34;
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 const findOrNull = <T,>(cls: abstract new (...args: never[]) => T): T | null => (Get.isRegistered(cls) ? Get.find(cls) : null);
 
@@ -150,7 +147,7 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
       room.giftUserIds = [];
       void import('../../../utils/DialogUtil')
         .then(({ DialogUtil }) => DialogUtil.showBlurBottomSheet(createElement(RoomGiftWidget, {}), { navigator }))
-        .catch((e: unknown) => debugLog('gift panel err: ', message(e)));
+        .catch((e: unknown) => debugLog('gift panel err: ', errorText(e)));
     });
   };
 
@@ -163,17 +160,17 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
   const onMicrophone = () => {
     debugLog('点击了麦克风');
     if (!room.onPutMicrophone) return;
-    trtc?.switchMicrophone().catch((e: unknown) => debugLog('switchMicrophone err: ', message(e)));
+    trtc?.switchMicrophone().catch((e: unknown) => debugLog('switchMicrophone err: ', errorText(e)));
   };
   const onSpeaker = () => {
     debugLog('点击了扬声器');
-    trtc?.switchLoudspeaker().catch((e: unknown) => debugLog('switchLoudspeaker err: ', message(e)));
+    trtc?.switchLoudspeaker().catch((e: unknown) => debugLog('switchLoudspeaker err: ', errorText(e)));
   };
   const onMessages = () => {
     void import('../../../utils/DialogUtil')
       .then(({ DialogUtil }) => DialogUtil.showTabBarDialog())
       .then(() => messages?.getnoreadnum())
-      .catch((e: unknown) => debugLog('message sheet err: ', message(e)));
+      .catch((e: unknown) => debugLog('message sheet err: ', errorText(e)));
   };
   const onMore = () => {
     const menu = buildMoreMenu({ roomType: kindOf(room), sectsUserRole: room.roomInfoData?.sectsUserRole, roomRole: room.userRole });
@@ -181,10 +178,10 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
       .then(({ DialogUtil }) =>
         DialogUtil.showRoomBottomSheet(navigator, menu.title, menu.play, menu.functions, (entry) => {
           navigator.pop();
-          runMoreEntry(entry, room, typeId, navigator).catch((e: unknown) => debugLog('more entry err: ', message(e)));
+          runMoreEntry(entry, room, typeId, navigator).catch((e: unknown) => debugLog('more entry err: ', errorText(e)));
         }),
       )
-      .catch((e: unknown) => debugLog('more menu err: ', message(e)));
+      .catch((e: unknown) => debugLog('more menu err: ', errorText(e)));
   };
 
   const micOpen = trtc?.microphoneStatus ?? false;

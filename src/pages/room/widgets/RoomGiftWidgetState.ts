@@ -9,10 +9,7 @@ import { debugLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../../utils/errorText';
 
 /** A balance not loaded into the room state yet ("0") is shown from the stored copy. */
 export function shownBalance(roomValue: string, preferenceKey: 'DIAMOND' | 'COLORDIAMOND'): string {
@@ -95,7 +92,7 @@ export class RoomGiftWidgetState {
         error: failed,
       });
     } catch (e) {
-      debugLog('get_prop_type failed: ', message(e));
+      debugLog('get_prop_type failed: ', errorText(e));
     }
   }
 
@@ -117,7 +114,7 @@ export class RoomGiftWidgetState {
         },
       });
     } catch (e) {
-      debugLog('get_gift_type failed: ', message(e));
+      debugLog('get_gift_type failed: ', errorText(e));
     }
   }
 

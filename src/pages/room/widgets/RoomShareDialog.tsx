@@ -9,6 +9,7 @@ import { sh, sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../../utils/log';
 import { WeChatUtil } from '../../../utils/WeChatUtil';
 import { SHARE_ROOM_TARGETS, type ShareRoomTarget } from '../../../widgets/dialogs/shareRoomTargets';
+import { errorText } from '../../../utils/errorText';
 
 /** Every tap reports the share first; the dialog stays open. */
 function shareTo(target: ShareRoomTarget, data: ShareData): void {
@@ -22,7 +23,7 @@ function shareTo(target: ShareRoomTarget, data: ShareData): void {
   }
   QQ.instance
     .shareWebPage({ scene: target === 'qq' ? QQScene.friend : QQScene.qzone, title, summary: text, imageUri: data.shareLogo ?? '', targetUrl: url })
-    .catch((e: unknown) => debugLog('qq share failed', e instanceof Error ? e.message : String(e)));
+    .catch((e: unknown) => debugLog('qq share failed', errorText(e)));
 }
 
 /** The room's share card: the title and four targets in one row. */

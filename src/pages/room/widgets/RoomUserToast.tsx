@@ -18,6 +18,7 @@ import { showAtWidget } from './usercard/showAtWidget';
 import { SkillChip } from './usercard/SkillChip';
 import { UserCardInfo } from './usercard/UserCardInfo';
 import { UserCardOperate } from './usercard/UserCardOperate';
+import { errorText } from '../../../utils/errorText';
 
 const BODY_W = 327;
 const BODY_H = 405;
@@ -30,7 +31,7 @@ const FIGURE_RISE = 50;
 const FIGURE_STEP = 66;
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, e instanceof Error ? e.message : String(e));
+  return (e) => debugLog(what, errorText(e));
 }
 
 function figure(url: string | undefined, left: number, testId: string) {

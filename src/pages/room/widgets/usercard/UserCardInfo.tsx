@@ -19,6 +19,7 @@ import { micrOperate } from './micrOperate';
 import { showAtWidget } from './showAtWidget';
 import { SkillChip } from './SkillChip';
 import { UserCardOperate } from './UserCardOperate';
+import { errorText } from '../../../../utils/errorText';
 
 const RING_FEMALE = 0xfffbb5e2;
 const RING_MALE = 0xff9ab7fa;
@@ -36,7 +37,7 @@ export interface UserCardInfoProps {
 }
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, e instanceof Error ? e.message : String(e));
+  return (e) => debugLog(what, errorText(e));
 }
 
 function textButton(label: string, onTap: () => void, testId: string): ReactElement {

@@ -9,6 +9,7 @@ import { debugLog } from '../../../../utils/log';
 import { RoomGiftWidget } from '../RoomGiftWidget';
 import { OperateItem } from './OperateItem';
 import { sendSkill } from './sendSkill';
+import { errorText } from '../../../../utils/errorText';
 
 export interface UserCardOperateProps {
   data: RoomUserInfoData;
@@ -19,7 +20,7 @@ export interface UserCardOperateProps {
 }
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, e instanceof Error ? e.message : String(e));
+  return (e) => debugLog(what, errorText(e));
 }
 
 /** The card's action icons: gift, confession (not to the service accounts), skill and chat. */

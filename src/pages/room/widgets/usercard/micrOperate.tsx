@@ -4,12 +4,13 @@ import type { RoomProvider } from '../../../../provider/RoomProvider';
 import { debugLog } from '../../../../utils/log';
 import { putOnMic } from './putOnMic';
 import { seatButtonOf } from './seatRule';
+import { errorText } from '../../../../utils/errorText';
 
 /** Draws one text button of the card's bottom row. */
 export type CardTextButton = (label: string, onTap: () => void, testId: string) => ReactElement;
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, e instanceof Error ? e.message : String(e));
+  return (e) => debugLog(what, errorText(e));
 }
 
 /**
