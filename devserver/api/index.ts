@@ -4,6 +4,7 @@ import { registerCommon } from './common';
 import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
 import { registerGift } from './gift';
+import { registerHome } from './home';
 import { registerHomeSearch } from './homeSearch';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
@@ -29,7 +30,7 @@ import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily, registerHomeSearch, registerTitles, registerSkill, registerRanking];
+const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily, registerHomeSearch, registerTitles, registerSkill, registerRanking, registerHome];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);
