@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import { startDevServer } from '../devserver/DevServer';
 import { repoRoot } from '../devserver/settings';
 import type { ForcedReply } from '../devserver/ForcedReplies';
+import { prefBool } from './prefs';
 
 export const OUT_DIR = join(repoRoot, 'e2e', 'out');
 
@@ -101,12 +102,14 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  if (options.storage) {
+  // A signed-in phone has answered the home tab's minors prompt, unless a test seeds it itself.
+  const storage = options.storage && 'mc:TOKEN' in options.storage ? { 'mc:REQNONAGE': prefBool(true), ...options.storage } : options.storage;
+  if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded') === '1') return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('__e2e_seeded', '1');
-    }, options.storage);
+    }, storage);
   }
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -116,7 +116,7 @@ describe('home search, sign-in, titles and the update check', () => {
         assert.deepEqual(first.body, { page: 1, limit: 18, user_id: USER });
         await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
-        await page.getByText('没有更多数据了').waitFor();
+        await page.getByTestId('user-title-page').getByText('没有更多数据了').waitFor();
         assert.equal(await cells.count(), 20);
         assert.deepEqual(consoleErrors, []);
       },

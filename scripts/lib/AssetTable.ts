@@ -35,6 +35,7 @@ import { recruitButton } from './RoomChatArt';
 import { FUNCTION_ICON_SIZE, MORE_ICONS, chestBoxBackground, chestItemFrame, moreIcon, soundCardIcon } from './RoomSheetArt';
 import { OPERATE_ICONS, coupleBackground, microphoneIcon, operateCloseIcon, operateIcon, ownerBadge, punchCardMark, roleBadge } from './RoomSeatArt';
 import { searchIcon, signInCloseIcon, signInShareIcon, titleFrame, titleTagIcon, userTitleBackground } from './SearchArt';
+import { boardIcon, fireIcon, homeBackground, ingotIcon, lockIcon, partyIcon, plusIcon, rankingCardBackground, recommendTitle, shortcutIcon } from './HomeArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
 import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
@@ -271,4 +272,20 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/icon_tag1.png', version: 1, make: () => encodePng(titleTagIcon()) },
   { path: 'assets/home/icon_title_bkg.png', version: 1, make: () => encodePng(titleFrame(), { dither: true }) },
   ...rankingRows,
+  // The home tab: header, shortcuts, carousels and room cells.
+  { path: 'assets/home/home_bkg.png', version: 1, make: () => encodePng(homeBackground(), { dither: true }) },
+  { path: 'assets/home/home_signin.png', version: 1, make: () => encodePng(shortcutIcon('signin')) },
+  { path: 'assets/home/home_cpIcon.png', version: 1, make: () => encodePng(shortcutIcon('cp')) },
+  { path: 'assets/home/home_shop.png', version: 1, make: () => encodePng(shortcutIcon('shop')) },
+  { path: 'assets/home/home_clan.png', version: 1, make: () => encodePng(shortcutIcon('clan')) },
+  { path: 'assets/home/home_meili.png', version: 1, make: () => encodePng(rankingCardBackground(), { dither: true }) },
+  ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) => ({ path: `assets/home/ranking/${b}_icon.png`, version: 1, make: () => encodePng(boardIcon(b)) })),
+  { path: 'assets/home/home_fire.png', version: 1, make: () => encodePng(fireIcon()) },
+  { path: 'assets/home/lock.png', version: 1, make: () => encodePng(lockIcon()) },
+  { path: 'assets/home/home_Ingots.png', version: 1, make: () => encodePng(ingotIcon()) },
+  { path: 'assets/home/home_color_diamond.png', version: 1, make: () => encodePng(colouredDiamond(42)) },
+  { path: 'assets/home/home_plus.png', version: 1, make: () => encodePng(plusIcon()) },
+  { path: 'assets/home/home_search.png', version: 1, make: () => encodePng(searchIcon(72)) },
+  { path: 'assets/home/home_party.png', version: 1, make: () => encodePng(partyIcon()) },
+  { path: 'assets/home/home_recommend_title.png', version: 1, make: () => encodePng(recommendTitle()) },
 ];

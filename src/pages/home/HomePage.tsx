@@ -1,14 +1,122 @@
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { UserProvider } from '../../provider/UserProvider';
-import { useProvider } from '../../toolkit/ProviderScope';
-import { TabPlaceholder } from '../../widgets/TabPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../toolkit/navigator';
+import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
+import { useWillPop } from '../../toolkit/navigator/useWillPop';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { sw } from '../../toolkit/screen/ScreenUtil';
+import { assetUrl } from '../../utils/assetUrl';
+import { debugLog } from '../../utils/log';
+import { FooterWidget } from '../../widgets/FooterWidget';
+import { QLBackground } from '../../widgets/QLBackground';
+import { TapArea } from '../../widgets/TapArea';
+import { BannerCarousel } from './home/BannerCarousel';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeRoomSection } from './home/HomeRoomSection';
+import { MinorsPrompt } from './home/MinorsPrompt';
+import { RankingCarousel } from './home/RankingCarousel';
+import { HomePageState } from './HomePageState';
+import { HomeProvider } from './provider/HomeProvider';
 
-/** The home tab; for now it greets the signed-in user once the record has arrived. */
-export const HomePage = observer(function HomePage() {
-  const nickname = useProvider(UserProvider).user?.nickname ?? '';
+function showMinorsPrompt(state: HomePageState): void {
+  const handle = OverlayManager.showDialog(
+    () => (
+      <MinorsPrompt
+        onAnswer={(closeAll) => {
+          state.answerMinorsPrompt();
+          if (closeAll) OverlayManager.dismissAll();
+          else handle.close();
+        }}
+        onOpenMinorsMode={() => {
+          OverlayManager.dismissAll();
+          state.openMinorsMode();
+        }}
+      />
+    ),
+    { clickMaskDismiss: false, alignment: 'bottom', animationMs: 0, tag: 'minors-prompt' },
+  );
+}
+
+/**
+ * The first tab: the user and balances, shortcuts, the ranking and banner
+ * carousels and the room feed, which pulls down to refresh and up for more.
+ */
+const HomePage = observer(function HomePage() {
+  const navigator = useNavigator();
+  const shown = useRef(false);
+  const [state] = useState(
+    () => new HomePageState({ navigator, showMinorsPrompt: () => showMinorsPrompt(state), isShown: () => shown.current }),
+  );
+  const [home] = useState(() => new HomeProvider());
+  useRouteLifetime(
+    () => {
+      shown.current = true;
+      home.start();
+      state.onStart();
+    },
+    () => {
+      shown.current = false;
+      home.dispose();
+      state.dispose();
+    },
+  );
+  useWillPop(() => {
+    debugLog('onPopInvoked false');
+    return false;
+  });
+  useEffect(() => {
+    debugLog('addPost');
+    // Warm the room page's default background while the user looks at the feed.
+    new Image().src = assetUrl('assets/room/room_default_bgImage.jpg');
+  }, []);
+
+  const refresh = home.refreshController;
+  const hasRooms = home.hotList.length + home.roomList.length > 0;
+  const carousels = home.rankingList.length > 0 || home.activityList.length > 0;
+
   return (
-    <TabPlaceholder title="首页">{nickname !== '' && <p data-testid="home-nickname" style={{ margin: 0 }}>{`欢迎，${nickname}`}</p>}</TabPlaceholder>
+    <div data-testid="home-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f8' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <QLBackground height={sw(260)} assetPath="assets/home/home_bkg.png" />
+      </div>
+      <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+        <HomeHeader state={state} home={home} />
+      </div>
+      <div data-testid="home-feed" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => home.homeroomList()}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${sw(6)}px ${sw(16)}px` }}>
+            {state.shortcuts.map((s) => (
+              <TapArea key={s.type} onTap={() => state.tapShortcut(s.type)} aria-label={s.name} data-testid={`home-shortcut-${s.type}`} style={{ display: 'flex', justifyContent: 'center' }}>
+                <img alt="" src={assetUrl(s.image)} style={{ width: sw(72), height: sw(72), display: 'block' }} />
+              </TapArea>
+            ))}
+          </div>
+          {carousels && (
+            <div style={{ display: 'flex', gap: sw(8), padding: `${sw(4)}px ${sw(16)}px`, height: sw(80) }}>
+              {home.rankingList.length > 0 && (
+                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(8), overflow: 'hidden' }}>
+                  <RankingCarousel list={home.rankingList} onTap={state.openRanking} />
+                </div>
+              )}
+              {home.activityList.length > 0 && (
+                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(8), overflow: 'hidden' }}>
+                  <BannerCarousel list={home.activityList} onTap={state.openBanner} />
+                </div>
+              )}
+            </div>
+          )}
+          <img alt="推荐" src={assetUrl('assets/home/home_recommend_title.png')} style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }} />
+          <HomeRoomSection home={home} state={state} />
+          <InfiniteScroll hasMore={hasRooms && !refresh.noMoreData && !refresh.failed} loadMore={() => home.homeroomList({ loadMore: true })}>
+            <FooterWidget controller={refresh} onRetry={() => void home.homeroomList({ loadMore: true })} />
+          </InfiniteScroll>
+        </PullToRefresh>
+      </div>
+    </div>
   );
 });
 
+export { HomePage };
 export default HomePage;

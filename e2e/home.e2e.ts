@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useDevApp } from './harness';
+import { prefs, readPrefScript } from './prefs';
+
+const USER = 10001;
+const FEED = 'api/Room.main/get_index_room_list';
+const signedIn = (extra: Record<string, boolean | number | string> = {}) =>
+  prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, ...extra });
+
+interface Hooks {
+  __app: {
+    roomProvider(): { roomID: number };
+    navigatorKey: {
+      currentState: { top: { settings: { name?: string | null; arguments?: unknown } }; pop(): void } | null;
+    };
+  };
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name ?? null);
+
+async function onHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.getByTestId('home-page').waitFor();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.pop());
+  await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/tab_page');
+}
+
+describe('the home tab', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('the header abbreviates the balances; the minors prompt comes after 1 s until "我知道了"', async (t) => {
+    await app.control.setState({ users: { [String(USER)]: { balances: { diamond: 123456, colored_diamond: 100000000, ingot: 80 } } } });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onHome(page);
+        const prompt = page.getByTestId('minors-prompt');
+        await page.waitForTimeout(500);
+        assert.equal(await prompt.count(), 0, 'not before one second');
+        await prompt.getByText('为呵护青少年健康成长，鸣川推出青少年模式，', { exact: false }).waitFor();
+        await prompt.getByText('我知道了', { exact: true }).click();
+        await prompt.waitFor({ state: 'detached' });
+        assert.equal(await page.evaluate(readPrefScript('REQNONAGE')), true);
+
+        // The next start reads the balances the first one stored and shows no prompt.
+        await page.reload();
+        await onHome(page);
+        await page.getByTestId('home-nickname').getByText('清风').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="home-diamond"]')?.textContent === '12万');
+        assert.equal(await page.getByTestId('home-color-diamond').innerText(), '1亿');
+        assert.equal(await page.getByTestId('home-ingot').innerText(), '80');
+        await page.waitForTimeout(1500);
+        assert.equal(await prompt.count(), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedIn({ REQNONAGE: false }) },
+    );
+  });
+
+  test('a first page of four rooms: three in the hot grid, one under "全部", then the end of the feed', async (t) => {
+    await app.control.setState({ rooms: { '20005': null, '20006': null, '20007': null } });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onHome(page);
+        const hot = page.getByTestId('hot-room');
+        await hot.first().waitFor();
+        assert.deepEqual(await hot.evaluateAll((els) => els.map((e) => e.getAttribute('data-room'))), ['20001', '20002', '20003']);
+        const rows = page.getByTestId('room-row');
+        assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-room'))), ['20004']);
+        await page.getByText('全部', { exact: true }).waitFor();
+        await page.getByTestId('home-feed').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.getByTestId('home-feed').getByText('没有更多数据了', { exact: true }).waitFor();
+        const feeds = await app.control.log('requests', { path: FEED });
+        assert.deepEqual(
+          feeds.map((r) => r.body),
+          [{ page: 1, limit: 15 }],
+        );
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedIn() },
+    );
+  });
+
+  test('room taps: a locked party room, another owner\'s locked room, an open room; the ranking and search entries', async (t) => {
+    await app.control.setState({ rooms: { '20003': { lock: 1 } } });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onHome(page);
+        const toast = page.getByTestId('overlay-toast');
+        await page.getByTestId('hot-room').first().waitFor();
+
+        await page.getByTestId('home-search').click();
+        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/homeSearch_page');
+        await backToHome(page);
+
+        // The ranking page's route carries no name; its page shows.
+        await page.getByTestId('home-ranking').click();
+        await page.getByTestId('ranking-page').waitFor();
+        await backToHome(page);
+
+        await app.control.clearLog('requests');
+        await page.locator('[data-testid="room-row"][data-room="20005"]').click();
+        await toast.getByText('房间已锁定').waitFor();
+        await page.waitForTimeout(300);
+        assert.deepEqual(await app.control.log('requests', { path: 'api/Room.main/is_room' }), []);
+
+        await page.locator('[data-testid="hot-room"][data-room="20003"]').getByRole('button').click();
+        await toast.getByText('该房间不允许其他人进入').waitFor();
+        assert.equal(await topRoute(page), '/tab_page');
+
+        await page.locator('[data-testid="hot-room"][data-room="20001"]').getByRole('button').click();
+        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        // The page's route keeps only its name; the room it opened is the room state's.
+        await page.waitForFunction(() => (window as unknown as Hooks).__app.roomProvider().roomID === 20001);
+      },
+      { storage: signedIn() },
+    );
+  });
+});

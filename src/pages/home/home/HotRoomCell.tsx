@@ -1,0 +1,46 @@
+import type { ListElement } from '../../../model/home/ListElement';
+import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { CommonUtil } from '../../../utils/CommonUtil';
+import { CacheImg } from '../../../widgets/CacheImg';
+import { TapArea } from '../../../widgets/TapArea';
+import { RoomHeat } from './RoomHeat';
+import { RoomUserLine } from './RoomUserLine';
+import { roomTagBackground } from './roomTagBackground';
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A card of the hot grid; only the cover reacts to a tap. */
+export function HotRoomCell({ room, onTap }: { room: ListElement; onTap: () => void }) {
+  return (
+    <div data-testid="hot-room" data-room={room.id} style={{ background: '#fff', borderRadius: sw(8), overflow: 'hidden', aspectRatio: '0.66', display: 'flex', flexDirection: 'column' }}>
+      <TapArea onTap={onTap} aria-label={room.name ?? ''} style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>
+        <CacheImg url={CommonUtil.ossResizeImage(room.avatarImage, 400)} placeholder="assets/home/fake/avatar.png" />
+        {room.tagText && (
+          <span
+            style={{
+              position: 'absolute',
+              top: sw(6),
+              right: sw(6),
+              padding: `${sw(1)}px ${sw(6)}px`,
+              borderRadius: 999,
+              background: roomTagBackground(room),
+              color: '#fff',
+              fontSize: sp(9),
+            }}
+          >
+            {room.tagText}
+          </span>
+        )}
+        <div style={{ position: 'absolute', left: sw(6), right: sw(6), bottom: sw(4) }}>
+          <RoomHeat room={room} color="#fff" lockAtEnd />
+        </div>
+      </TapArea>
+      <div style={{ padding: `${sw(4)}px ${sw(6)}px`, minWidth: 0 }}>
+        <div style={{ fontSize: sp(13), fontWeight: 700, color: '#333', ...ellipsis }}>{room.name ?? ''}</div>
+        <div style={{ marginTop: sw(3) }}>
+          <RoomUserLine room={room} avatarWidth={75} size={16} />
+        </div>
+      </div>
+    </div>
+  );
+}
