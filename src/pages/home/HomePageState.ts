@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { JoinRoomCheckUtil } from '../../utils/JoinRoomCheckUtil';
 import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
 import { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import { TagType } from '../../utils/TagType';
@@ -41,10 +42,6 @@ export interface HomePageDeps {
   /** Whether the home tab is still on screen. */
   isShown?: () => boolean;
   startUpdateCheck?: () => void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

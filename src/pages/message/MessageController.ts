@@ -12,6 +12,7 @@ import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';
 import { RefreshController } from '../../toolkit/RefreshController';
 import { errorText } from '../../utils/errorText';
+import { replyCode } from '../../net/replyCode';
 
 /** What both summons cards start with. */
 const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
@@ -91,7 +92,7 @@ export class MessageController {
   async memberSummon(familyId: number, content: string): Promise<void> {
     try {
       const reply = await HttpManager.memberSummon(familyId, content);
-      if (JsonReader.of(reply?.data).int('code') === 1) showToast('发送成功');
+      if (replyCode(reply) === 1) showToast('发送成功');
     } catch (e) {
       debugLog('memberSummon err ', errorText(e));
     }

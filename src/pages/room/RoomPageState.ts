@@ -1,6 +1,5 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { JsonReader } from '../../model/JsonReader';
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
 import type { HttpReply } from '../../net/HttpUtil';
 import { isDenied, Permissions, type PermissionStatus } from '../../platform/android/Permissions';
@@ -20,6 +19,7 @@ import { initializeService } from '../home/BackgroundService';
 import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
 import { errorText } from '../../utils/errorText';
+import { replyCode } from '../../net/replyCode';
 
 export const MIC_PERMISSION_MESSAGE = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 /** The banner stays until the permission answer closes it. */
@@ -60,10 +60,6 @@ const defaultDeps: RoomPageDeps = {
 
 function logged(what: string): (e: unknown) => void {
   return (e) => debugLog(`RoomPage ${what} err: `, errorText(e));
-}
-
-function codeOf(reply: HttpReply | undefined): number | undefined {
-  return JsonReader.of(reply?.data).int('code');
 }
 
 /**
@@ -238,7 +234,7 @@ export class RoomPageState {
     } catch (e) {
       debugLog('RoomPage leaving the old room err: ', errorText(e));
     }
-    if (codeOf(left) !== 1) return;
+    if (replyCode(left) !== 1) return;
     let entered = false;
     try {
       runInAction(() => {
@@ -247,7 +243,7 @@ export class RoomPageState {
         room.roomID = model.roomId;
       });
       const reply = await this.roomController.joinRoom(model.roomId);
-      if (codeOf(reply) !== 1) {
+      if (replyCode(reply) !== 1) {
         // The client has toasted the server's reason; the old room is gone on the server.
         this.closeAfterFailedEntry();
         return;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { BaseListResponse } from '../../model/BaseListResponse';
-import type { JsonObject } from '../../model/JsonReader';
+import { JsonReader } from '../../model/JsonReader';
 import { PunchCardItemModel } from '../../model/room/PunchCardItemModel';
 import { HttpManager } from '../../net/HttpManager';
 import { RefreshController } from '../../toolkit/RefreshController';
@@ -26,10 +26,6 @@ const bord2 = (): CSSProperties => {
   return { borderTop: line, borderRight: line, borderLeft: line };
 };
 const topCorners8 = (): CSSProperties => ({ borderRadius: `${sw(8)}px ${sw(8)}px 0 0`, ...bord2() });
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * One room's punch-card log in the record sheet: week or month, this period or
@@ -98,7 +94,8 @@ export class PunchCardController {
     }
     // A newer request owns the list now: this reply (or its failure) changes nothing.
     if (ask !== this.asked) return;
-    const reply = isObject(body) ? BaseListResponse.fromJson(body, PunchCardItemModel.fromJson) : undefined;
+    const map = JsonReader.asMap(body);
+    const reply = map ? BaseListResponse.fromJson(map, PunchCardItemModel.fromJson) : undefined;
     if (reply?.code !== 1) {
       runInAction(() => {
         // The failed page is asked for again by the next load-more.

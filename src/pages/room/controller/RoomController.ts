@@ -24,6 +24,7 @@ import { UserController } from '../../home/UserController';
 import { PunchCardStatus } from './PunchCardStatus';
 import { TrtcController } from './TrtcController';
 import { errorText } from '../../../utils/errorText';
+import { replyCode } from '../../../net/replyCode';
 
 /** A run of the punch card: an hour of open microphone. */
 const RUN_SECONDS = 3600;
@@ -38,10 +39,6 @@ type Interval = ReturnType<typeof setInterval>;
 export function mmss(seconds: number): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}
-
-function codeOf(reply: HttpReply | undefined): number | undefined {
-  return JsonReader.of(reply?.data).int('code');
 }
 
 /**
@@ -207,7 +204,7 @@ export class RoomController {
       return;
     }
     if (reply === undefined) return;
-    if (codeOf(reply) !== 1) {
+    if (replyCode(reply) !== 1) {
       debugLog('clockIn 打卡出错');
       return;
     }
