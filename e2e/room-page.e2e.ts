@@ -236,9 +236,7 @@ describe('the room page', () => {
             await until('both in the audio room', async () => (await voiceJoined(app, A, ENTERTAINMENT_ROOM)) && (await voiceJoined(app, B, ENTERTAINMENT_ROOM)));
 
             await until('the seats on A', async () => (await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined)) || undefined);
-            const emptySeat = a.locator('[data-testid^="room-seat-empty"]').first();
-            if ((await emptySeat.count()) > 0) await emptySeat.click();
-            else await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setMic('2'));
+            await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setMic('2'));
             await app.control.waitForRequest('api/Room.main/set_group_micr');
             await a.evaluate(() => (window as unknown as AppWindow).__app.trtc().switchMicrophone());
 
@@ -246,6 +244,7 @@ describe('the room page', () => {
             await until('A heard on B', async () => (await receivedEnergy(b)) > before || undefined, 15_000);
             // The seat's wave follows the room controller's list of who speaks now.
             await until("A's wave on B", async () => (await b.evaluate(() => (window as unknown as AppWindow).__app.roomController().speakingUserIds)).includes(String(A)) || undefined, 15_000);
+            await b.locator(`[data-testid="ql-microphone"][data-seat-user="${A}"] [data-testid="seat-wave"]`).waitFor();
           },
           { storage: signedInAs(B), noNavigate: true },
         );
