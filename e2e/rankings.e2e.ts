@@ -75,13 +75,13 @@ describe('rankings', () => {
         await listRequest(app.control, LIST, { id: 3, type: 1, page: 1 });
         await ranking.getByTestId('own-rank').getByText('暂无排名').waitFor();
         await ranking.getByTestId('period-0').click();
-        await ranking.getByTestId('own-rank').getByText('5').waitFor();
+        await ranking.getByTestId('own-rank').getByText('5', { exact: true }).waitFor();
 
         // The values-hidden kind shows none; the pairs kind shows pair cards.
         await tabs.getByText('战神榜').click();
         await ranking.getByTestId('top-card-3').waitFor();
         await listRequest(app.control, LIST, { id: 1, type: 0 });
-        await ranking.getByTestId('row-rank').getByText('4').waitFor();
+        await ranking.getByTestId('row-rank').getByText('4', { exact: true }).waitFor();
         assert.equal(await ranking.getByTestId('top-card-value').count(), 0);
         assert.equal(await ranking.getByTestId('row-value').count(), 0);
         await tabs.getByText('魅力榜').click();
