@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
 import WPhotoViewPage, { type WPhotoViewPageProps } from './WPhotoViewPage';
@@ -41,7 +41,6 @@ describe('WPhotoViewPage', () => {
   it('hides the viewer once its route has gone', async () => {
     const nav = open({ pictureItems: pictures(2), defaultImage: 0 });
     await act(async () => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(counter()).toBeNull();
+    await waitFor(() => expect(counter()).toBeNull(), { timeout: 3000 });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Micr } from '../../../model/room/Micr';
@@ -122,7 +122,7 @@ describe('RoomGiftWidget', () => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     click(screen.getByTestId('gift-recharge'));
     expect(push).toHaveBeenCalledWith('/Property_page', { userID: 10001 });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByTestId('room-gift-widget')).toBeNull();
+    // The sheet leaves with its closing animation, which a loaded machine can stretch.
+    await waitFor(() => expect(screen.queryByTestId('room-gift-widget')).toBeNull(), { timeout: 3000 });
   });
 });

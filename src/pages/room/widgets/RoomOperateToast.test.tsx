@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomProvider, type RoomOperate } from '../../../provider/RoomProvider';
 import { showGeneralDialog } from '../../../toolkit/dialogs';
@@ -62,10 +62,7 @@ describe('RoomOperateToast', () => {
     const list = [entry('分享')];
     open(list);
     fireEvent.click(screen.getByTestId('room-operate-close'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(screen.queryByTestId('room-operate-toast')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('room-operate-toast')).toBeNull(), { timeout: 3000 });
     expect(screen.getByTestId('room-screen')).toBeTruthy();
     expect(list[0].ontap).not.toHaveBeenCalled();
   });
