@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevServer, startDevServer } from './DevServer';
+import { describe, expect, it } from 'vitest';
 import { packageBytes } from './Downloads';
+import { useDevServer } from './useDevServer';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = useDevServer();
 
 describe('package downloads and the sign-in page', () => {
   it('sends a named package with its length, and 404 for any other name', async () => {

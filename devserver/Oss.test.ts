@@ -1,20 +1,16 @@
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { apiPost } from './apiClient';
-import { type RunningDevServer, startDevServer } from './DevServer';
 import { OSS_MAX_FILE_BYTES, OssBucket, type OssPolicy } from './Oss';
+import { useDevServer } from './useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer({ resetEach: false });
 let origin: string;
 let bucket: OssBucket;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
+beforeAll(() => {
   origin = server.url.slice(0, -1);
   bucket = OssBucket.of(server.state);
-});
-afterAll(async () => {
-  await server.close();
 });
 
 const FIELD_ORDER = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'callback', 'name'];

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { type RunningDevServer, startDevServer } from './DevServer';
 import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
+import { useDevServer } from './useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer({ resetEach: false });
 
 async function dev(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${server.url}__dev/${path}`, { method: body === undefined ? 'GET' : 'POST', body: JSON.stringify(body) });
@@ -46,10 +46,6 @@ const connectFrame = (token: string, userId = 10002, override: Record<string, un
 const pingFrame = (token: string, userId: number | string = '10002', override: Record<string, unknown> = {}) =>
   frame('ping', token, userId, override);
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await dev('reset', {});
   await fetch(`${server.url}__dev/log`, { method: 'DELETE' });

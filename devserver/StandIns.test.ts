@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type RunningDevServer, startDevServer } from './DevServer';
+import { describe, expect, it, vi } from 'vitest';
 import { DevState } from './DevState';
 import {
   DEFAULT_OPENID,
@@ -11,6 +10,7 @@ import {
   payOrders,
   takeWeChatCode,
 } from './StandIns';
+import { useDevServer } from './useDevServer';
 
 const seed = () => new DevState({ users: {}, rooms: {}, tokens: {} });
 const alipayOrder = (ref: string) =>
@@ -109,11 +109,7 @@ describe('WeChat authorisation codes', () => {
 });
 
 describe('on the running server', () => {
-  let server: RunningDevServer;
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, quiet: true });
-  });
-  afterAll(() => server.close());
+  const server = useDevServer({ resetEach: false });
 
   it('serves the pages with a policy that allows nothing from elsewhere, and logs them', async () => {
     const res = await fetch(`${server.url}standin/share?req=r9&platform=qq&scene=1&title=t&url=u`);

@@ -1,18 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { type RunningDevServer, startDevServer } from './DevServer';
 import { loadVoiceSettings } from './settings';
+import { useDevServer } from './useDevServer';
 
 const { sdkAppId, secretKey } = loadVoiceSettings();
 const NOW = Math.floor(Date.now() / 1000);
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
+const server = useDevServer({ resetEach: false });
 
 interface SigFields {
   identifier: string;

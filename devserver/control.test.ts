@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPost } from './apiClient';
-import { type RunningDevServer, startDevServer } from './DevServer';
+import { useDevServer } from './useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer({ resetEach: false });
 const token = 'dev-token-10001';
 
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -17,15 +17,13 @@ async function dev(method: string, path: string, body?: unknown): Promise<unknow
 
 const echo = (body: unknown = { n: 1 }) => apiPost(server.url, 'api/Test.main/echo', body, { token });
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
+beforeAll(() => {
   server.router.register('api/Test.main/echo', {
     method: 'POST',
     auth: true,
     handle: (ctx) => ctx.ok({ diamond: ctx.user.balances.diamond }),
   });
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   await dev('POST', 'reset');
   await dev('DELETE', 'log');

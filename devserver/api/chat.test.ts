@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { type ChatPresence, PRESENCE } from './chat';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const token = 'dev-token-10001';
 const presence = () => server.state.collection<ChatPresence>(PRESENCE)['10001'];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('the realtime client\'s presence reports', () => {
   it('link_line records the room the user is in, and off_line marks the user offline in it', async () => {

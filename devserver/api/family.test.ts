@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { FAMILY_PAYROLLS, FAMILY_TASK_PROGRESS } from './family';
 
 type Reply = { code: number; msg: string; data: never };
 
-let server: RunningDevServer;
+const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
 const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, as(user))).json as Reply;
 const get = async (path: string, query: Record<string, number>, user = 10001) => (await apiGet(server.url, path, query, as(user))).json as Reply;
@@ -15,12 +15,6 @@ const TASKS = 'api/sects.Sectstasks/getDailyMissionsList';
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';
 const PAYROLL = 'api/Sects.sectstaskrewards/activePayroll';
 const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('sectsPositionInfo', () => {
   it.each([

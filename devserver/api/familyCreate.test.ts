@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { FAMILY_PRICE } from './familyCreate';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 const FORM = { name: '竹林小院', avatar: '/oss/uploads/cover.jpg', sects_introduced: '以竹会友' };
@@ -14,12 +14,6 @@ const diamonds = (user: number) => server.state.user(user)!.balances.diamond;
 
 // Demo users: 10021 599 and 10022 600 yellow diamonds, both verified; 10023 600 but unverified;
 // 10006 unverified and broke; 10004 a VIP already in a family; 10001 a VIP leader.
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
 describe('createSects', () => {
   it('founds the family for 600 yellow diamonds, with the user as its leader, and the user’s family reply shows it', async () => {
     expect(await ownFamily(10022)).toMatchObject({ code: 1, data: null });

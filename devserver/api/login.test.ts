@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { WECHAT_CODES, type WeChatCode } from '../StandIns';
+import { useDevServer } from '../useDevServer';
 import { WECHAT_ACCOUNTS, type WeChatAccount } from './login';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const post = async (path: string, body: Record<string, unknown>) =>
   (await apiPost(server.url, path, body)).json as { code: number; msg: string; data: Record<string, unknown> & { userinfo?: Record<string, unknown> } };
 const login = (body: Record<string, string>) =>
@@ -13,12 +13,6 @@ const sendCode = (mobile: string, event = 'login') => post('api/Sms.main/send', 
 const issueWeChatCode = (code: string, openid: string) => {
   server.state.collection<WeChatCode>(WECHAT_CODES)[code] = { openid, app_id: 'wx', issued_at: Math.floor(Date.now() / 1000), used: false };
 };
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('register_login', () => {
   it('signs in by password with a fresh token that the server then knows', async () => {

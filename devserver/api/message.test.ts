@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { CONVERSATIONS, type ConversationRow } from './message';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const as = (userId: number) => ({ token: `dev-token-${userId}` });
 const data = (reply: { json: unknown }) => (reply.json as { data: Record<string, unknown> }).data;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('the unread counters', () => {
   it.each([

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { isBirthDate } from './profile';
 
 const PATH = 'api/User.main/set_user_msg';
 const TOKEN = 'test-token-10007';
 const FORM = { nickname: '北笙', avatar: '', gender: '1', birth_time: '2001-02-03', invitation: '', type: 5 };
 
-let server: RunningDevServer;
+const server = useDevServer();
 const user = () => server.state.user(10007)!;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   server.state.data.tokens[TOKEN] = 10007;
 });
 

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { ROOM_SEATS } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 import { PUNCH_LOGS } from './punchCard';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
 const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, as(user))).json as { code: number; msg: string; data: never };
 const get = async (path: string, query: Record<string, number>, user = 10001) => (await apiGet(server.url, path, query, as(user))).json as { code: number; data: never };
@@ -12,12 +12,7 @@ const clockIn = (type: number, user = 10001, room = 20001) => post('api/room.roo
 const seat = (room: number, seats: Record<string, number>) => (server.state.collection(ROOM_SEATS)[String(room)] = seats);
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   // Only the clock is ours: the server's own timers run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 13, 10, 0, 0));

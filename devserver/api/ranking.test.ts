@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer();
 type Reply = { code: number; msg: string; data: Record<string, unknown> & { list: Record<string, unknown>[]; user: Record<string, unknown> } };
 const as = (user: number) => ({ token: `dev-token-${user}` });
 const post = async (path: string, body?: unknown, user = 10001) => (await apiPost(server.url, path, body, as(user))).json as Reply;
 const board = (body: Record<string, number>, user = 10001) => post('api/Ranking.main/ranking_list', body, user);
 const king = (id: number, type: number, user = 10001) => post('api/Ranking.main/getKingRankingList', { id, type }, user);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('the ranking boards', () => {
   it('offers four kinds, and pages a board best first with its count', async () => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { userInfoRecord } from './user';
 import { CODE_VALID_MS, isValidIdNumber } from './realname';
 import { DEV_SMS_CODE, SMS_CODES, type SentSms } from './sms';
@@ -11,18 +11,13 @@ const MOBILE = '13912345678';
 const ID = '11010519491231002X';
 const form = (over: Record<string, string> = {}) => ({ true_name: '张三', id_number: ID, true_mobile: MOBILE, code: DEV_SMS_CODE, ...over });
 
-let server: RunningDevServer;
+const server = useDevServer();
 const user = () => server.state.user(10004)!;
 const sendCode = (at = Date.now()) => {
   server.state.collection<SentSms>(SMS_CODES)[MOBILE] = { code: DEV_SMS_CODE, event: 'login', dev_id: 'd', at };
 };
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   server.log.clear();
 });
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { alipayOrderRef, handleStandIn, payOrders } from '../StandIns';
+import { useDevServer } from '../useDevServer';
 import { RED_PACKET_BAGS } from './redPacket';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = useDevServer();
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 const post = async (path: string, body: unknown, user = 10001) =>

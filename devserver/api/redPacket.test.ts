@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import type { PushFrame } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 import { NONE_LEFT, RED_PACKETS, type RedPacket } from './redPacket';
 import { ROOM_MEMBERS } from './room';
 
-let server: RunningDevServer;
+const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002, 10003, 10006];

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { ROOM_KICKS, ROOM_MEMBERS } from './room';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 const post = (path: string, body: unknown, user: number) => apiPost(server.url, path, body, as(user));
 

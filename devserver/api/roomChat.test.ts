@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
 import { WORLD_MESSAGES } from './roomChat';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = useDevServer();
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & { list: Array<Record<string, unknown>>; top_list?: Array<Record<string, unknown>> } };
 const post = async (path: string, body: unknown, user = 10001) =>

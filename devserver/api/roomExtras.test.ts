@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { recordRoomSpending } from './roomExtras';
 
-let server: RunningDevServer;
+const server = useDevServer();
 type Reply = { code: number; msg: string; data: never };
 const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const open = (id: number, user = 10001, sects_id = 30001) => post('api/Sects.Sects/chronographChestReceive', { id, sects_id }, user);
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 13, 10, 0, 0));
 });

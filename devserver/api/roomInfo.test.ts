@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import type { PushFrame } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
 import { PUNCH_CARDS, PUNCH_LOGS } from './punchCard';
 
-let server: RunningDevServer;
+const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
 });

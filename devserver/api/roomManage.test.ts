@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { ROOM_MEMBERS } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = useDevServer();
 
 type Reply = { code: number; msg: string; data: unknown };
 const OWNER = 10001;

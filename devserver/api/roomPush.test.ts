@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { accessTokenOf } from '../Realtime';
 import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
 import { loadSettings } from '../settings';
+import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
 
-let server: RunningDevServer;
+const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 const salt = loadSettings().wsSalt;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   server.log.clear();
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');

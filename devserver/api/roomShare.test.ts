@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { type PushFrame, ROOM_MEMBERS } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 import { SHARE_COUNTS } from './roomShare';
 
-let server: RunningDevServer;
+const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001];

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
 import { type PushFrame, ROOM_SEATS } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
 import { CONFESSIONS, FRIEND_REQUESTS } from './roomUsers';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 
-let server: RunningDevServer;
+const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   // Room 20001 (owner 10001): 10003 on seat 2, 10002 and 10006 in the audience.

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 import { DEV_SMS_CODE, SMS_CODES, type SentSms } from './sms';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const sent = (mobile: string) => server.state.collection<SentSms>(SMS_CODES)[mobile];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 describe('the SMS code', () => {
   it('is "sent" without a sign-in and remembered for the number', async () => {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = useDevServer();
 
 const titles = async (body: unknown) =>
   (await apiPost(server.url, 'api/Title.main/get_user_title_list', body, { token: 'dev-token-10003' })).json as {

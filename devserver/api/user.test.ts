@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const tokenOf = (id: number) => `dev-token-${id}`;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 type Reply = { code: number; data: Record<string, unknown> | null };
 

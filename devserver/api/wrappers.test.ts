@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
-import { type RunningDevServer, startDevServer } from '../DevServer';
+import { useDevServer } from '../useDevServer';
 
-let server: RunningDevServer;
+const server = useDevServer();
 const owner = { token: 'dev-token-10001' };
 const C = 'api/cultivation.Cultivationuser/';
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 
 const post = (path: string, body?: unknown, opts = owner) => apiPost(server.url, path, body, opts);
 const get = (path: string, query: Record<string, string | number> = {}, opts = owner) => apiGet(server.url, path, query, opts);
