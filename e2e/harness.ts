@@ -116,8 +116,6 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
     const where = msg.location().url;
-    // The browser asks for a favicon on its own; the app names none.
-    if (/\/favicon\.ico(\?|$)/.test(where)) return;
     consoleErrors.push(where ? `${msg.text()} (${where})` : msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
