@@ -3,12 +3,11 @@ import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const CREATE = 'api/Sects.sects/createSects';
 
 // Demo users (none a VIP or in a family): 10021 holds 599 yellow diamonds, 10022 600 (both verified), 10023 600 without real-name data.
-const signedIn = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
 
 type Hooks = {
   __app: {
@@ -106,7 +105,7 @@ describe('the create-family sheet', () => {
         await section.getByTestId('create-family-diamond').getByText('59', { exact: true }).waitFor();
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn(10021) },
+      { storage: signedInPrefs(10021) },
     );
   });
 
@@ -151,7 +150,7 @@ describe('the create-family sheet', () => {
         assert.equal((await app.control.log('requests', { path: CREATE })).length, 1);
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn(10022) },
+      { storage: signedInPrefs(10022) },
     );
   });
 
@@ -181,7 +180,7 @@ describe('the create-family sheet', () => {
         assert.equal(await section.getByTestId('create-family-result').innerText(), '—');
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn(10023) },
+      { storage: signedInPrefs(10023) },
     );
   });
 });

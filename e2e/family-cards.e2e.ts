@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, NICKNAME: '清风' });
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 /** A "member_call" push as the realtime server sends it: 浅夏 calls the family into her family room. */
 const MEMBER_CALL = {

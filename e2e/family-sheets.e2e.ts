@@ -2,18 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';
 const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
-const SIGNED_IN = prefs({
-  IS_AGREE: true,
-  TOKEN: `dev-token-${USER}`,
-  USERID: USER,
-  NICKNAME: '清风',
-  USERAVATAR: `/oss/demo/avatar/${USER}.svg`,
-});
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 type Hooks = {
   __app: {

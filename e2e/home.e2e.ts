@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs, readPrefScript } from './prefs';
+import { readPrefScript, signedInPrefs } from './prefs';
 
 const USER = 10001;
 const FEED = 'api/Room.main/get_index_room_list';
-const signedIn = (extra: Record<string, boolean | number | string> = {}) =>
-  prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, ...extra });
 
 interface Hooks {
   __app: {
@@ -58,7 +56,7 @@ describe('the home tab', () => {
         assert.equal(await prompt.count(), 0);
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn({ REQNONAGE: false }) },
+      { storage: signedInPrefs(USER, { REQNONAGE: false }) },
     );
   });
 
@@ -83,7 +81,7 @@ describe('the home tab', () => {
         );
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn() },
+      { storage: signedInPrefs(USER) },
     );
   });
 
@@ -120,7 +118,7 @@ describe('the home tab', () => {
         // The page's route keeps only its name; the room it opened is the room state's.
         await page.waitForFunction(() => (window as unknown as Hooks).__app.roomProvider().roomID === 20001);
       },
-      { storage: signedIn() },
+      { storage: signedInPrefs(USER) },
     );
   });
 });

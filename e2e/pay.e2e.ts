@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
-const SIGNED_IN = prefs({
-  IS_AGREE: true,
-  TOKEN: `dev-token-${USER}`,
-  USERID: USER,
-  NICKNAME: '清风',
-  USERMONEY: '12.5',
-});
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERMONEY: '12.5' });
 const STAND_IN = '[data-testid="standin"]';
 
 type Hooks = {

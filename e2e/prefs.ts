@@ -25,6 +25,11 @@ export function prefs(values: Record<string, string | boolean | number>): Record
   return out;
 }
 
+/** localStorage entries for a demo user signed in with their dev token, plus any further preferences. */
+export function signedInPrefs(user: number, extra: Record<string, string | boolean | number> = {}): Record<string, string> {
+  return prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user, ...extra });
+}
+
 /** Reads one preference back in the page. */
 export function readPrefScript(key: string): string {
   return `(() => { const t = localStorage.getItem(${JSON.stringify(PREFIX + key)}); return t === null ? null : JSON.parse(t).v; })()`;

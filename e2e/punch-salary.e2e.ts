@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiGet, apiPost } from '../devserver/apiClient';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 // The owner of the entertainment room 20001, who sees all three sheets.
 const USER = 10001;
@@ -11,7 +11,7 @@ const ROOM = 20001;
 const TOKEN = `dev-token-${USER}`;
 const LOG = 'api/room.roominformation/punchLogList';
 const CLAIM = 'api/room.roominformation/punchDrawDown';
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN, USERID: USER, NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 type Hooks = {
   __app: {

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const LIST = 'api/Ranking.main/ranking_list';
 const KING_LIST = 'api/Ranking.main/getKingRankingList';
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, NICKNAME: '清风' });
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 type Hooks = {
   __app: {

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
-
-const signedIn = (id: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${id}`, USERID: id });
+import { signedInPrefs } from './prefs';
 
 type Hooks = {
   __app?: {
@@ -68,7 +66,7 @@ describe('the real-name form', () => {
         );
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn(10004) },
+      { storage: signedInPrefs(10004) },
     );
   });
 
@@ -110,7 +108,7 @@ describe('the real-name form', () => {
           assert.ok(!logged.includes(secret), 'not in the request log');
         }
       },
-      { storage: signedIn(10004) },
+      { storage: signedInPrefs(10004) },
     );
   });
 });

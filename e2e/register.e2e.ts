@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs, readPrefScript } from './prefs';
+import { readPrefScript, signedInPrefs } from './prefs';
 
 /** The demo account whose profile is not complete yet ("is_all" 0). */
 const USER = 10007;
 const TOKEN = `dev-token-${USER}`;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN, USERID: USER });
+const SIGNED_IN = signedInPrefs(USER);
 
 type Route = { settings: { name?: string | null } };
 type Hooks = {
@@ -179,7 +179,7 @@ describe('profile completion page', () => {
         assert.equal(await invite.inputValue(), 'MC10001');
         assert.equal(await invite.isDisabled(), true);
       },
-      { storage: { ...SIGNED_IN, ...prefs({ referralCode: 'MC10001' }) } },
+      { storage: signedInPrefs(USER, { referralCode: 'MC10001' }) },
     );
   });
 });

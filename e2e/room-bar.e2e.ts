@@ -3,14 +3,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
-import { enterRoom as enterShared } from './room';
+import { signedInPrefs } from './prefs';
+import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
 const OWNER = 10001;
 const GUEST = 10002;
 const OTHER = 10003;
 const ROOM = 20001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${GUEST}`, USERID: GUEST, NICKNAME: '浅夏' });
+const SIGNED_IN = signedInPrefs(GUEST, { NICKNAME: '浅夏' });
 
 const LABEL = '[data-testid="room-redpack-label"]';
 
@@ -60,7 +60,7 @@ const tapOutside = (page: Page) => page.mouse.click(8, 120);
 describe('the room bottom bar and red packets', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('a packet sent from the more menu counts down from 01:30 in the entry and in its dialog', async (t) => {

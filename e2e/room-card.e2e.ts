@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, type LoggedRequest, useDevApp } from './harness';
-import { prefs } from './prefs';
-import { enterRoom as enterShared } from './room';
+import { signedInPrefs } from './prefs';
+import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
 const OWNER = 10001;
 const ROOM = 20001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${OWNER}`, USERID: OWNER, NICKNAME: '清风' });
+const SIGNED_IN = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
 interface App {
   routeStack: Array<{ settings: { name?: string } }>;
@@ -45,7 +45,7 @@ const seatRequest = (user: number, seat: number) => (r: LoggedRequest) => {
 describe('the room user card', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('a seated user\'s card from the seat: the owner takes him off, then back onto the first free seat', async (t) => {

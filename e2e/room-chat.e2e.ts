@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
-import { enterRoom as enterShared } from './room';
+import { signedInPrefs } from './prefs';
+import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
 const OWNER = 10001;
 const GUEST = 10002;
 const ROOM = 20001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${OWNER}`, USERID: OWNER, NICKNAME: '清风' });
+const SIGNED_IN = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
 const LIST = '[data-testid="room-message-list"]';
 const ROW = `${LIST} [data-testid="room-message-row"]`;
@@ -73,7 +73,7 @@ const gapToNewest = (page: Page) => page.locator(LIST).evaluate((el) => el.scrol
 describe('the room chat', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('pushed lines of every kind are drawn as their cells, newest at the bottom; an unknown kind is skipped', async (t) => {

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
-const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
 
 interface RoomKinds {
   party: unknown;
@@ -94,7 +93,7 @@ describe('room entry and the floating room bubble', () => {
       assert.equal(await canJoin(page, 20002), false);
       await toast.getByText('未成年人禁止进入～').waitFor();
       assert.equal((await app.control.log('requests', { path: 'api/Room.main/is_room' })).length, asked);
-    }, { storage: signedInAs(10001) });
+    }, { storage: signedInPrefs(10001) });
   });
 
   test('the bubble shows the room, drags anywhere, reopens the room page and, closed, leaves the room', async (t) => {
@@ -142,7 +141,7 @@ describe('room entry and the floating room bubble', () => {
       assert.equal(await roomId(page), 0);
       assert.equal(await page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name), '/tab_page');
       assert.deepEqual(consoleErrors, []);
-    }, { storage: signedInAs(10001) });
+    }, { storage: signedInPrefs(10001) });
   });
 
   test('a party room owner closing the bubble is asked first; "确定" disbands the room', async (t) => {
@@ -168,6 +167,6 @@ describe('room entry and the floating room bubble', () => {
       const state = (await app.control.state()) as { rooms: Record<string, unknown> };
       assert.equal(state.rooms['20004'], undefined);
       assert.equal((await app.control.log('requests', { path: 'api/Room.main/exit_room' })).length, 0);
-    }, { storage: signedInAs(10004) });
+    }, { storage: signedInPrefs(10004) });
   });
 });

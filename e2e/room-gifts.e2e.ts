@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
-import { enterRoom as enterShared } from './room';
+import { signedInPrefs } from './prefs';
+import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
 const USER = 10001;
 const ROOM = 20001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, NICKNAME: '清风' });
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 interface App {
   routeStack: Array<{ settings: { name?: string } }>;
@@ -43,7 +43,7 @@ const buys = async (app: DevApp) => (await app.control.log('requests', { path: '
 describe('gifts in the room', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('the panel refuses without a receiver, a gift or the balance, gives, and spends the backpack', async (t) => {

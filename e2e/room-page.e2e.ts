@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
+import { ROOM_CHROMIUM_FLAGS } from './room';
 
 const PARTY_ROOM = 20004;
 const PARTY_OWNER = 10004;
@@ -20,7 +21,6 @@ const ENTRY_REQUESTS = [
   'room_world_msg_list',
   'room_activity_list',
 ];
-const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
 
 interface Kinds {
   party: unknown;
@@ -124,7 +124,7 @@ function receivedEnergy(page: Page): Promise<number> {
 describe('the room page', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('opening a party room sends the entry requests in order, hides the bubble, and with the microphone allowed starts the service before the audio join', async (t) => {
@@ -151,7 +151,7 @@ describe('the room page', () => {
         assert.deepEqual(service.notification, { id: 112233, title: '鸣川', text: '服务运行中', channelId: 'FOREGROUND_DEFAULT' });
         assert.equal(await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')), true);
       },
-      { storage: signedInAs(A), noNavigate: true },
+      { storage: signedInPrefs(A), noNavigate: true },
     );
   });
 
@@ -167,7 +167,7 @@ describe('the room page', () => {
         assert.equal((await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService())).configured, 0);
         assert.equal(await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')), false);
       },
-      { storage: signedInAs(A), noNavigate: true },
+      { storage: signedInPrefs(A), noNavigate: true },
     );
   });
 
@@ -217,7 +217,7 @@ describe('the room page', () => {
         });
         assert.deepEqual(kept, { roomID: PARTY_ROOM, open: true, seats: true });
       },
-      { storage: signedInAs(PARTY_OWNER), noNavigate: true },
+      { storage: signedInPrefs(PARTY_OWNER), noNavigate: true },
     );
   });
 
@@ -246,10 +246,10 @@ describe('the room page', () => {
             await until("A's wave on B", async () => (await b.evaluate(() => (window as unknown as AppWindow).__app.roomController().speakingUserIds)).includes(String(A)) || undefined, 15_000);
             await b.locator(`[data-testid="ql-microphone"][data-seat-user="${A}"] [data-testid="seat-wave"]`).waitFor();
           },
-          { storage: signedInAs(B), noNavigate: true },
+          { storage: signedInPrefs(B), noNavigate: true },
         );
       },
-      { storage: signedInAs(A), noNavigate: true },
+      { storage: signedInPrefs(A), noNavigate: true },
     );
   });
 });

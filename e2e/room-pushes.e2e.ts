@@ -3,10 +3,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
-const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
 
 /** What these tests reach of `(window as AppWindow).__app`. */
 interface App {
@@ -89,7 +88,7 @@ describe('room pushes in the app', () => {
         await app.control.waitForRequest('api/Room.main/exit_room', (r) => (r.body as { room_id?: unknown }).room_id === 20001);
         assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 0);
       },
-      { storage: signedInAs(10002) },
+      { storage: signedInPrefs(10002) },
     );
   });
 
@@ -107,7 +106,7 @@ describe('room pushes in the app', () => {
         assert.equal(await topRoute(page), '/tab_page');
         await page.waitForFunction(() => (window as AppWindow).__app.roomProvider().roomID === 0);
       },
-      { storage: signedInAs(10002) },
+      { storage: signedInPrefs(10002) },
     );
   });
 
@@ -131,7 +130,7 @@ describe('room pushes in the app', () => {
         assert.equal(await page.locator(BUBBLE).count(), 1);
         assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 20001);
       },
-      { storage: signedInAs(10001) },
+      { storage: signedInPrefs(10001) },
     );
   });
 
@@ -153,7 +152,7 @@ describe('room pushes in the app', () => {
         assert.equal(await placeholder.getAttribute('data-page'), 'MarriageAgreePage');
         assert.deepEqual(JSON.parse(await placeholder.getByTestId('placeholder-args').innerText()), { marriageID: 9 });
       },
-      { storage: signedInAs(10002) },
+      { storage: signedInPrefs(10002) },
     );
   });
 
@@ -181,7 +180,7 @@ describe('room pushes in the app', () => {
         });
         assert.equal(await lastWorld(), '第二条');
       },
-      { storage: signedInAs(10002) },
+      { storage: signedInPrefs(10002) },
     );
   });
 });

@@ -3,11 +3,11 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const OWNER = 10001;
 const ROOM = 20001;
-const signedIn = prefs({ IS_AGREE: true, TOKEN: `dev-token-${OWNER}`, USERID: OWNER, NICKNAME: '清风' });
+const signedIn = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
 interface App {
   routeStack: Array<{ settings: { name?: string } }>;

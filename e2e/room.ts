@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { DevApp } from './harness';
 
+// The room asks for the microphone and plays audio without a gesture; these let a headless browser do both.
+export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 interface RoomHooks {
   __app: {
     routeStack: Array<{ settings: { name?: string } }>;

@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
-const SIGNED_IN = prefs({
-  IS_AGREE: true,
-  TOKEN: `dev-token-${USER}`,
-  USERID: USER,
-  NICKNAME: '清风',
-  USERAVATAR: `/oss/demo/avatar/${USER}.svg`,
-});
+const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 type Hooks = {
   __app: {

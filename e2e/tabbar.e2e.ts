@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER });
+const SIGNED_IN = signedInPrefs(USER);
 const LABELS = ['首页', '广场', '消息', '好友', '我的'];
 
 type Hooks = {

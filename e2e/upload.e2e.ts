@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { type LoggedRequest, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001', USERID: 10001 });
+const SIGNED_IN = signedInPrefs(10001);
 const UPLOAD_FIELDS = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'callback', 'name', 'file'];
 
 interface UploadResult {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 /** The 32 keys the user record is mirrored to. */
 const MIRROR_KEYS = [
@@ -11,8 +11,6 @@ const MIRROR_KEYS = [
   'ISCHAT', 'ISINVITE', 'ISREPLACE', 'ISAUTHENTICATION', 'ISLOCATION', 'is_close_sound', 'RICHVALUE',
   'RICHIMAGE', 'AGE', 'BIRTH', 'ALBUM', 'OWNSIGN', 'ISALL', 'BINDWECHAT', 'NOBILITYIMAGE', 'ISNONAGE',
 ];
-
-const signedIn = (id: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${id}`, USERID: id });
 
 type AppHooks = {
   SPUtil: { getString(key: string): string };
@@ -136,7 +134,7 @@ describe('the session user', () => {
         assert.deepEqual(held, { nickname: '北笙', family: '清风阁' });
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: signedIn(10003) },
+      { storage: signedInPrefs(10003) },
     );
   });
 
@@ -175,7 +173,7 @@ describe('the session user', () => {
           0,
         );
       },
-      { storage: signedIn(10006) },
+      { storage: signedInPrefs(10006) },
     );
   });
 });

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
+import { ROOM_CHROMIUM_FLAGS } from './room';
 
 const A = 10001;
 const B = 10002;
 const ROOM = 20001;
-const signedInAs = (user: number) => prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user });
 
 interface Volumes {
   userVolumes: Array<{ userId: string; volume: number }>;
@@ -117,7 +117,7 @@ function players(page: Page): Promise<Array<{ user: string; muted: boolean; paus
 describe('voice rooms', () => {
   const app = useDevApp({
     resetEach: true,
-    chromiumFlags: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
   test('a speaker is heard and reported; muting stops it; the loudspeaker switch silences every remote user', async (t) => {
@@ -177,10 +177,10 @@ describe('voice rooms', () => {
             await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
             await until('B plays A again', async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined);
           },
-          { storage: signedInAs(B), noNavigate: true },
+          { storage: signedInPrefs(B), noNavigate: true },
         );
       },
-      { storage: signedInAs(A), noNavigate: true },
+      { storage: signedInPrefs(A), noNavigate: true },
     );
   });
 });

@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startServer, useDevApp, type TestServer } from './harness';
-import { prefs } from './prefs';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER });
+const SIGNED_IN = signedInPrefs(USER);
 const WEBVIEW = '[data-route-name="/WebView_page"]';
 
 async function openWebView(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.locator('[data-route-name="/tab_page"]').waitFor({ state: 'visible' });
+  // The shell registers the WeChat and QQ SDKs when it starts, after its code has loaded.
+  await page.locator('[data-route-name="/tab_page"] [data-testid="tabbar"]').waitFor({ state: 'visible' });
   await page.evaluate((a) => {
     const app = (window as unknown as { __app: { navigatorKey: { currentState: { pushNamed(n: string, a: unknown): unknown } } } }).__app;
     void app.navigatorKey.currentState.pushNamed('/WebView_page', a);
