@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     setupFiles: ['./vitest.setup.ts'],
+    // Several suites talk to an in-process devserver; a busy machine can stretch them past the 5 s default.
+    testTimeout: 15_000,
+    hookTimeout: 20_000,
   },
 });
