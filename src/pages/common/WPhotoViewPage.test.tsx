@@ -41,6 +41,6 @@ describe('WPhotoViewPage', () => {
   it('hides the viewer once its route has gone', async () => {
     const nav = open({ pictureItems: pictures(2), defaultImage: 0 });
     await act(async () => nav.pop());
-    await waitFor(() => expect(counter()).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(counter()).toBeNull());
   });
 });

@@ -122,7 +122,6 @@ describe('RoomGiftWidget', () => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     click(screen.getByTestId('gift-recharge'));
     expect(push).toHaveBeenCalledWith('/Property_page', { userID: 10001 });
-    // The sheet leaves with its closing animation, which a loaded machine can stretch.
-    await waitFor(() => expect(screen.queryByTestId('room-gift-widget')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('room-gift-widget')).toBeNull());
   });
 });

@@ -62,7 +62,7 @@ describe('RoomOperateToast', () => {
     const list = [entry('分享')];
     open(list);
     fireEvent.click(screen.getByTestId('room-operate-close'));
-    await waitFor(() => expect(screen.queryByTestId('room-operate-toast')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('room-operate-toast')).toBeNull());
     expect(screen.getByTestId('room-screen')).toBeTruthy();
     expect(list[0].ontap).not.toHaveBeenCalled();
   });
