@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { type DevClient, useDevApp } from './harness';
+import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -31,11 +30,6 @@ type Hooks = {
  * Signed in and on the tab shell, which puts the controllers the cards use. Its start asks for the user
  * right before it puts the room controller, so that request marks a started shell.
  */
-async function onTabShell(page: Page, control: DevClient): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await control.waitForRequest('api/User.main/get_user_info');
-}
-
 describe('family summons and recruit cards', () => {
   const app = useDevApp({ resetEach: true });
 

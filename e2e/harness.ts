@@ -266,6 +266,16 @@ export function dev(url: string): DevClient {
 }
 
 /** What a suite's tests share: the devserver, the browser and the server's test controls. */
+/** Until the signed-in tab shell is on top and has asked for the user. */
+export async function onTabShell(page: Page, control: DevClient): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __app?: { navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null } } }).__app
+        ?.navigatorKey.currentState?.top.settings.name === '/tab_page',
+  );
+  await control.waitForRequest('api/User.main/get_user_info');
+}
+
 export interface DevApp {
   readonly server: TestServer;
   readonly browser: Browser;

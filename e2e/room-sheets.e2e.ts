@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { type DevClient, useDevApp } from './harness';
+import { type DevClient, onTabShell, useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -17,11 +17,6 @@ type Hooks = {
 };
 
 /** Signed in and on the tab shell, whose start puts the room controller right after asking for the user. */
-async function onTabShell(page: Page, control: DevClient): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await control.waitForRequest('api/User.main/get_user_info');
-}
-
 async function openSection(page: Page): Promise<Locator> {
   await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
   await page.evaluate(() => (window as unknown as Hooks).__app.gallery('room-sheets'));

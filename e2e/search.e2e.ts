@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { type DevClient, useDevApp } from './harness';
+import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -14,11 +14,6 @@ type Hooks = {
     gallery(only?: string): Promise<void>;
   };
 };
-
-async function onTabShell(page: Page, control: DevClient): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await control.waitForRequest('api/User.main/get_user_info');
-}
 
 async function openSection(page: Page): Promise<Locator> {
   await page.evaluate(() => (window as unknown as Hooks).__app.gallery('search'));

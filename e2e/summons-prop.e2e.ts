@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { type DevClient, useDevApp } from './harness';
+import { onTabShell, useDevApp } from './harness';
 import { prefs, signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -18,11 +18,6 @@ type Hooks = {
 };
 
 /** Signed in and on the tab shell, whose start puts the message controller (it asks for the user just before). */
-async function onTabShell(page: Page, control: DevClient): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await control.waitForRequest('api/User.main/get_user_info');
-}
-
 async function openSection(page: Page, id: string): Promise<Locator> {
   await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
   await page.evaluate((only) => (window as unknown as Hooks).__app.gallery(only), id);

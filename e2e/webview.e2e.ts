@@ -10,7 +10,7 @@ const WEBVIEW = '[data-route-name="/WebView_page"]';
 
 async function openWebView(page: Page, args: Record<string, unknown>): Promise<void> {
   // The shell registers the WeChat and QQ SDKs when it starts, after its code has loaded.
-  await page.locator('[data-route-name="/tab_page"] [data-testid="tabbar"]').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate((a) => {
     const app = (window as unknown as { __app: { navigatorKey: { currentState: { pushNamed(n: string, a: unknown): unknown } } } }).__app;
     void app.navigatorKey.currentState.pushNamed('/WebView_page', a);
