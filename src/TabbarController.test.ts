@@ -4,7 +4,8 @@ import { MemberCallModel } from './model/room/MemberCallModel';
 import type { RoomProvider } from './provider/RoomProvider';
 import type { UserProvider } from './provider/UserProvider';
 import { Get } from './toolkit/locator';
-import { kBus } from './utils/EventBus';
+import type { BusEventName } from './utils/BusEvents';
+import { type EventBus, kBus } from './utils/EventBus';
 
 /** Everything the shell sets off, in order. */
 const calls: string[] = [];
@@ -62,7 +63,9 @@ const { MessageController } = await import('./pages/message/MessageController');
 
 const shells: InstanceType<typeof TabbarController>[] = [];
 
-const SHELL_EVENTS = ['switch_tab', 'close_floating_overlay', 'show_floating_overlay', 'quit_room', 'kEventMemberSummon'];
+const SHELL_EVENTS: BusEventName[] = ['switch_tab', 'close_floating_overlay', 'show_floating_overlay', 'quit_room', 'kEventMemberSummon'];
+/** The bus without its event map, for payloads a typed emitter could not send (the test hooks can). */
+const untypedBus = kBus as unknown as EventBus<Record<string, unknown>>;
 
 function makeShell() {
   const roomProvider = {
@@ -225,7 +228,7 @@ describe('switchTab', () => {
     kBus.emit('switch_tab', 3);
     expect(shell.currentIndex).toBe(3);
     expect(shell.mounted).toEqual([true, true, false, true, false]);
-    kBus.emit('switch_tab', 'messages');
+    untypedBus.emit('switch_tab', 'messages');
     kBus.emit('switch_tab', 7);
     expect(shell.currentIndex).toBe(3);
   });
@@ -235,7 +238,7 @@ describe('the shell events', () => {
   it('show and hide the bubble and quit the room', () => {
     makeShell().start(0);
     calls.length = 0;
-    kBus.emit('show_floating_overlay', {});
+    untypedBus.emit('show_floating_overlay', {});
     kBus.emit('close_floating_overlay');
     kBus.emit('quit_room');
     expect(actions()).toEqual(['bubble show', 'bubble hide', 'quit room']);
@@ -248,7 +251,7 @@ describe('the shell events', () => {
   ])('"kEventMemberSummon" with %s', async (_case, arg, expected) => {
     makeShell().start(0);
     calls.length = 0;
-    kBus.emit('kEventMemberSummon', arg);
+    untypedBus.emit('kEventMemberSummon', arg);
     await vi.dynamicImportSettled();
     expect(actions()).toEqual(expected);
   });

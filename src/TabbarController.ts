@@ -147,7 +147,8 @@ export class TabbarController {
     if (line !== null) debugLog(line);
   }
 
-  private onSwitchTab(arg: unknown): void {
+  /** Checked all the same: the test hooks can emit anything. */
+  private onSwitchTab(arg: number): void {
     if (typeof arg !== 'number' || !Number.isInteger(arg) || arg < 0 || arg >= TAB_COUNT) {
       debugLog('switch_tab: not a tab index');
       return;
@@ -167,7 +168,8 @@ export class TabbarController {
     this.deps.roomProvider.quitRoomIfNeed();
   }
 
-  private onMemberSummon(arg: unknown): void {
+  private onMemberSummon(arg: MemberCallModel): void {
+    // The test hooks can emit anything; only a summons record opens the card.
     if (!(arg instanceof MemberCallModel)) return;
     const navigator = this.deps.navigator;
     // The card's code loads when the first summons arrives.

@@ -24,6 +24,7 @@ import { QQ } from '../platform/qq/QQ';
 import type { QQResponse, QQSdk } from '../platform/qq/QQSdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import type { SoundPlayer } from './SoundPlayer';
+import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
@@ -125,7 +126,7 @@ function openPages(...names: string[]): NavigatorState {
 const pageNames = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? 'dialog');
 
 /** Bus events of these names, in the order they were emitted. */
-function hear(...names: string[]): string[] {
+function hear(...names: BusEventName[]): string[] {
   const heard: string[] = [];
   for (const name of names) {
     const listener = () => void heard.push(name);

@@ -258,7 +258,7 @@ export class RoomProvider {
   private readonly roomTimers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly onCloseXiuXian = (): void => this.showXiuXian(false);
-  private readonly onWorldMessage = (item: unknown): void => this.handleWorldMessage(item as WordMessageItem);
+  private readonly onWorldMessage = (item: WordMessageItem): void => this.handleWorldMessage(item);
 
   constructor() {
     this.isXiuXian = SPUtil.getBool('xiuXianing');

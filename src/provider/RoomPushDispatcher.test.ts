@@ -18,6 +18,7 @@ import { Get } from '../toolkit/locator';
 import { NavigatorState, navigatorKey, pageRoute } from '../toolkit/navigator';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
+import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
@@ -31,7 +32,7 @@ const ME = 10001;
 const ROOM = 20001;
 /** Fake "now": 1000 s after the epoch. */
 const NOW_MS = 1_000_000;
-const EVENTS = [
+const EVENTS: BusEventName[] = [
   'kEventPunchCardReset',
   'close_floating_overlay',
   'kEventWorldMessage',

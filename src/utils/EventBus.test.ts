@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventBus, kBus } from './EventBus';
+import { EventBus, kBus as appBus } from './EventBus';
 import { debugLog } from './log';
 
 vi.mock('./log', () => ({ debugLog: vi.fn() }));
+
+/** The app's bus without its event map: these cases make up their own names. */
+const kBus = appBus as unknown as EventBus<Record<string, unknown>>;
 
 let seq = 0;
 /** Each case gets its own event name on the one global bus. */
@@ -10,7 +13,7 @@ const fresh = () => `test_event_${++seq}`;
 
 describe('kBus', () => {
   it('is the one bus of the run', () => {
-    expect(kBus).toBe(EventBus.instance);
+    expect(appBus).toBe(EventBus.instance);
   });
 
   it('emitting a name nobody registered does nothing', () => {

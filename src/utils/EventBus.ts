@@ -1,17 +1,22 @@
+import type { BusEvents } from './BusEvents';
 import { debugLog } from './log';
 
-/** A listener of one event; `arg` is whatever the emitter passed (undefined when nothing). */
+/** A listener of one event; `arg` is what the emitter passed (undefined when nothing). */
 export type EventCallback<T = unknown> = (arg: T) => void;
 
+/** The payload argument of `emit`: optional where the event's payload may be undefined (or is void). */
+type EmitArgs<T> = undefined extends T ? [arg?: T] : [arg: T];
+
 /**
- * Named events between parts that hold no reference to each other. Listeners
+ * Named events between parts that hold no reference to each other; `Events`
+ * maps each name to its payload (the app's map is `BusEvents`). Listeners
  * are called from the last registered to the first. An owner that removes
  * only its own listener keeps the function value it registered: a bound
  * method or an arrow made again is a different value and removes nothing.
  */
-export class EventBus {
+export class EventBus<Events extends object = BusEvents> {
   private static _singleton: EventBus | undefined;
-  private readonly map = new Map<string, EventCallback[]>();
+  private readonly map = new Map<keyof Events, EventCallback[]>();
 
   private constructor() {}
 
@@ -21,7 +26,7 @@ export class EventBus {
   }
 
   /** Appends `listener`; registering the same one twice makes it run twice. */
-  on<T>(eventName: string, listener: EventCallback<T>): void {
+  on<K extends keyof Events>(eventName: K, listener: EventCallback<Events[K]>): void {
     let list = this.map.get(eventName);
     if (!list) {
       list = [];
@@ -36,7 +41,7 @@ export class EventBus {
    * read once: one added meanwhile waits for the next emit, and one that
    * removes itself does not disturb the calls still to come.
    */
-  emit(eventName: string, arg?: unknown): void {
+  emit<K extends keyof Events>(eventName: K, ...[arg]: EmitArgs<Events[K]>): void {
     const list = this.map.get(eventName);
     if (!list) return;
     const n = list.length;
@@ -50,7 +55,7 @@ export class EventBus {
    * With `listener`, removes its first registration; without, empties the
    * name's list, whoever registered there.
    */
-  off<T>(eventName: string, listener?: EventCallback<T>): void {
+  off<K extends keyof Events>(eventName: K, listener?: EventCallback<Events[K]>): void {
     const list = this.map.get(eventName);
     if (!list) return;
     if (listener === undefined) {
@@ -63,7 +68,7 @@ export class EventBus {
 
   /** Names and listener counts; listener sources stay out of the log. */
   private describe(): string {
-    const parts = [...this.map].map(([name, list]) => `${name}: ${list.length}`);
+    const parts = [...this.map].map(([name, list]) => `${String(name)}: ${list.length}`);
     return `{${parts.join(', ')}}`;
   }
 }

@@ -5,6 +5,7 @@ import type { AlipayResult, AlipaySdk } from '../platform/alipay/AlipaySdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
+import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { Throttle } from '../utils/Throttle';
 import { type PayArgs, PayWidgetState } from './PayWidgetState';
@@ -53,7 +54,7 @@ vi.mock('../toolkit/overlay/LoadingHost', () => ({
 }));
 vi.mock('../utils/SPUtil', () => ({ SPUtil: { getString: (key: string) => (key === 'USERMONEY' ? '12.5' : '') } }));
 
-const EVENTS = ['eventRefreshDiamondData', 'eventRefreshColorDiamondData', 'eventRefreshTokenMoneyData'];
+const EVENTS: BusEventName[] = ['eventRefreshDiamondData', 'eventRefreshColorDiamondData', 'eventRefreshTokenMoneyData'];
 const listeners = EVENTS.map((name) => [name, () => log.push(`event ${name}`)] as const);
 
 const WX_ORDER = { code: 1, data: { appid: 'x', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' } };

@@ -12,6 +12,7 @@ import { UserProvider } from '../provider/UserProvider';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { readProvider } from '../toolkit/ProviderScope';
 import { AlipayUtil } from '../utils/AlipayUtil';
+import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { debugLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
@@ -49,7 +50,7 @@ export const PAY_THROTTLE_TAG = '支付';
 const PAY_THROTTLE_MS = 2000;
 
 /** The wallet tab that reloads after a paid package; red packets have none. */
-const REFRESH_EVENTS: Partial<Record<PropertyType, string>> = {
+const REFRESH_EVENTS: Partial<Record<PropertyType, BusEventName>> = {
   [PropertyType.diamond]: 'eventRefreshDiamondData',
   [PropertyType.colorDiamond]: 'eventRefreshColorDiamondData',
   [PropertyType.tokenMoney]: 'eventRefreshTokenMoneyData',

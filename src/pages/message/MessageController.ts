@@ -125,10 +125,10 @@ export class MessageController {
    * A pushed private message: its row moves to the top with the new preview
    * and one more unread. A push never adds a row.
    */
-  private handleMsg(payload: unknown): void {
+  private handleMsg(payload: string): void {
     let json: unknown;
     try {
-      json = typeof payload === 'string' ? JSON.parse(payload) : payload;
+      json = JSON.parse(payload);
     } catch {
       debugLog('kEventNewMessage: payload is no JSON');
       return;

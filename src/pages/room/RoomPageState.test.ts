@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
 import type { PermissionStatus } from '../../platform/android/Permissions';
 import type { RoomProvider } from '../../provider/RoomProvider';
-import { kBus } from '../../utils/EventBus';
+import { type EventBus, kBus } from '../../utils/EventBus';
 import { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { TagType } from '../../utils/TagType';
@@ -226,7 +226,8 @@ describe('switching rooms', () => {
     calls = [];
     busLog.length = 0;
     made.room.roomID = shownRoomId;
-    kBus.emit('kEventSwitchRoom', model);
+    // Some cases send what no typed emitter could: the page must ignore it.
+    (kBus as unknown as EventBus<Record<string, unknown>>).emit('kEventSwitchRoom', model);
     await settle();
     return made;
   }

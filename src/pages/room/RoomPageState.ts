@@ -6,6 +6,7 @@ import { isDenied, Permissions, type PermissionStatus } from '../../platform/and
 import { RoomProvider } from '../../provider/RoomProvider';
 import { Get } from '../../toolkit/locator';
 import { readProvider } from '../../toolkit/ProviderScope';
+import type { RoomTypeAndTag } from '../../utils/BusEvents';
 import { kBus } from '../../utils/EventBus';
 import { debugLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
@@ -181,13 +182,13 @@ export class RoomPageState {
     }
   }
 
-  handleSwitchRoomEvent(payload: unknown): void {
+  handleSwitchRoomEvent(payload: SwitchRoomModel): void {
+    // The test hooks can emit anything; only a switch record switches.
     if (!(payload instanceof SwitchRoomModel)) return;
     void this.handleSwitchRoom(payload);
   }
 
-  handleUpdateRoomEvent(payload: unknown): void {
-    const { roomType, tagType } = (payload ?? {}) as { roomType?: RoomType; tagType?: TagType };
+  handleUpdateRoomEvent({ roomType, tagType }: RoomTypeAndTag): void {
     this.roomType = roomType;
     this.tagType = tagType;
     const room = this.room;

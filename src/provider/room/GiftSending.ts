@@ -4,6 +4,7 @@ import { RoomGiftRankingModel } from '../../model/room/RoomGiftRankingModel';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
+import type { BackpackNumberUpdate } from '../../utils/BusEvents';
 import { kBus } from '../../utils/EventBus';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
@@ -14,12 +15,6 @@ import { errorText } from '../../utils/errorText';
 /** Payment asset types of the room's gifts. */
 export const YELLOW_DIAMOND = 2;
 export const COLOURED_DIAMOND = 37;
-
-/** What the gift panel hears after a backpack send, to lower that entry. */
-export interface BackpackNumberUpdate {
-  gift_list_id: number | undefined;
-  number: number;
-}
 
 /** Rooms whose gift or dress-up request is in flight: spending is never sent twice at once. */
 const sending = new WeakSet<RoomProvider>();

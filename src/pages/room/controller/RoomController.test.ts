@@ -5,7 +5,7 @@ import { ChronographChest } from '../../../model/room/ChronographChest';
 import { RoomInfoData } from '../../../model/room/RoomInfoData';
 import { Get } from '../../../toolkit/locator';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
-import { kBus } from '../../../utils/EventBus';
+import { type EventBus, kBus } from '../../../utils/EventBus';
 import { TrtcController } from './TrtcController';
 
 const toasts: string[] = [];
@@ -199,7 +199,7 @@ describe('the timed chest', () => {
   });
 
   it('ignores room information of another type', () => {
-    kBus.emit('kEventRoomInfo', { chronograph_chest: { id: 1 } });
+    (kBus as unknown as EventBus<Record<string, unknown>>).emit('kEventRoomInfo', { chronograph_chest: { id: 1 } });
     expect(room.roomInfo).toBeUndefined();
   });
 

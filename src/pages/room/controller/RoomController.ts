@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseResponse } from '../../../model/BaseResponse';
-import { JsonReader } from '../../../model/JsonReader';
 import type { ActivityItemModel } from '../../../model/room/ActivityItemModel';
 import type { AssetReward } from '../../../model/room/AssetReward';
 import { CanJoinModel } from '../../../model/room/CanJoinModel';
@@ -14,6 +13,7 @@ import { Get } from '../../../toolkit/locator';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
 import { readProvider } from '../../../toolkit/ProviderScope';
 import { CommonUtil } from '../../../utils/CommonUtil';
+import type { MicrophoneStatus, PunchCardCount, PunchCardEnable } from '../../../utils/BusEvents';
 import { kBus } from '../../../utils/EventBus';
 import { showKickOutToast } from '../../../utils/JoinRoomCheckUtil';
 import { debugLog } from '../../../utils/log';
@@ -393,8 +393,7 @@ export class RoomController {
     this.chestTimer = undefined;
   }
 
-  private onPunchCardEnable(arg: unknown): void {
-    const show = JsonReader.of(arg).bool('show') ?? false;
+  private onPunchCardEnable({ show }: PunchCardEnable): void {
     this.punchEnabled = show;
     const running =
       this.punchStatus === PunchCardStatus.kStatusPunchCarding || this.punchStatus === PunchCardStatus.kStatusPunchCardPause;
@@ -406,20 +405,19 @@ export class RoomController {
     this.updatePunchText();
   }
 
-  private onMicrophoneStatusChanged(arg: unknown): void {
-    const isOpen = JsonReader.of(arg).bool('isOpen');
+  private onMicrophoneStatusChanged({ isOpen }: MicrophoneStatus): void {
     if (isOpen === true && this.punchStatus === PunchCardStatus.kStatusPunchCardPause) this.startPunchCardTimer();
     else if (isOpen === false && this.punchStatus === PunchCardStatus.kStatusPunchCarding) this.startTimeoutTimer();
   }
 
-  private onPunchCardCount(arg: unknown): void {
-    const r = JsonReader.of(arg);
-    this.punchCount = r.int('count') ?? 0;
-    this.punchTotal = r.int('total') ?? 0;
+  private onPunchCardCount({ count, total }: PunchCardCount): void {
+    this.punchCount = count ?? 0;
+    this.punchTotal = total ?? 0;
     if (this.punchStatus === PunchCardStatus.kStatusPunchCardNone) this.updatePunchText();
   }
 
-  private onRoomInfo(arg: unknown): void {
+  private onRoomInfo(arg: RoomInfoData): void {
+    // The test hooks can emit anything; only a room record is taken.
     if (!(arg instanceof RoomInfoData)) return;
     this.roomInfo = arg;
     this.updateChest(arg.chronographChest);

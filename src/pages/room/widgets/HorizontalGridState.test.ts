@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TypeItem } from '../../../model/room/TypeItem';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../../net/HttpUtil';
 import { RoomProvider } from '../../../provider/RoomProvider';
+import type { BackpackNumberUpdate } from '../../../utils/BusEvents';
 import { kBus } from '../../../utils/EventBus';
 import { HorizontalGridState } from './HorizontalGridState';
 
@@ -117,7 +118,7 @@ describe('backpack counts', () => {
     { id: 102, gift_list_id: 502, number: 2 },
   ];
 
-  it.each<[string, object, Array<[number | undefined, number | undefined]>]>([
+  it.each<[string, BackpackNumberUpdate, Array<[number | undefined, number | undefined]>]>([
     ['entries left: the count changes', { gift_list_id: 501, number: 3 }, [[501, 3], [502, 2]]],
     ['none left: the entry leaves', { gift_list_id: 502, number: 0 }, [[501, 5]]],
     ['an unknown entry: nothing changes', { gift_list_id: 999, number: 1 }, [[501, 5], [502, 2]]],

@@ -4,7 +4,7 @@ import { RoomGiftListModel } from '../../../model/room/RoomGiftListModel';
 import type { TypeItem } from '../../../model/room/TypeItem';
 import { HttpUtil } from '../../../net/HttpUtil';
 import type { RoomProvider } from '../../../provider/RoomProvider';
-import type { BackpackNumberUpdate } from '../../../provider/room/GiftSending';
+import type { BackpackNumberUpdate } from '../../../utils/BusEvents';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
@@ -127,13 +127,12 @@ export class HorizontalGridState {
   };
 
   /** After a backpack send: the entry shows what is left, or leaves the grid when nothing is. */
-  readonly updateBackpackNumber = (arg: unknown): void => {
-    const update = arg as Partial<BackpackNumberUpdate> | undefined;
+  readonly updateBackpackNumber = (update: BackpackNumberUpdate): void => {
     const list = this.list;
-    if (!list || update?.gift_list_id === undefined) return;
+    if (!list || update.gift_list_id === undefined) return;
     const index = list.findIndex((g) => g.giftListId === update.gift_list_id);
     if (index < 0) return;
-    const number = update.number ?? 0;
+    const number = update.number;
     // The record itself changes too: the room state may hold it as the pick.
     list[index].number = number;
     runInAction(() => {
