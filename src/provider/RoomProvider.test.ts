@@ -52,6 +52,7 @@ beforeEach(async () => {
   sockets = FakeWebSocket.install(vi.stubGlobal);
   qa = QaService.resetForTests({ connectivity: new Connectivity(undefined) });
   room = new RoomProvider();
+  room.start();
   app.room = room;
   vi.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue(undefined);
   await loadPrefs('tok-10001');
@@ -353,9 +354,22 @@ describe('around the room', () => {
     const responses = new ResponseStream<QQResponse>();
     QQ.use({ responses } as unknown as QQSdk);
     room = new RoomProvider();
+    room.start();
     const toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
     responses.add(answer as QQResponse);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('does nothing by itself until started', () => {
+    const idle = new RoomProvider();
+    onTestFinished(() => idle.dispose());
+    const item = WordMessageItem.fromJson({ content: '世界' });
+    kBus.emit('kEventWorldMessage', item);
+    expect(idle.worldMessageList).toEqual([]);
+    idle.start();
+    idle.start();
+    kBus.emit('kEventWorldMessage', item);
+    expect(idle.worldMessageList).toEqual([item]);
   });
 
   it('listens to the game closing and to world messages until disposed', () => {
@@ -372,6 +386,17 @@ describe('around the room', () => {
     room.dispose();
     kBus.emit('kEventWorldMessage', item);
     expect(room.worldMessageList).toHaveLength(1);
+  });
+
+  it('disposing takes away its own game-closing listener, not the others of that name', () => {
+    const other = vi.fn();
+    kBus.on('kEventCloseXiuXian', other);
+    onTestFinished(() => kBus.off('kEventCloseXiuXian', other));
+    room.showXiuXian(true);
+    room.dispose();
+    kBus.emit('kEventCloseXiuXian');
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(room.isXiuXian).toBe(true);
   });
 
   it.each([

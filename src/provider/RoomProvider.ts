@@ -249,7 +249,8 @@ export class RoomProvider {
 
   // Connections, timers and sound.
   socketSubscription: FrameSubscription | undefined = undefined;
-  private readonly _respSubs: StreamSubscription;
+  private _respSubs: StreamSubscription | undefined = undefined;
+  private started = false;
   soundPlayer: SoundPlayer = new SoundPlayer();
   /** The private-message sound; until it is loaded no sound plays. */
   voiceBuffer: Uint8Array | undefined = undefined;
@@ -260,12 +261,14 @@ export class RoomProvider {
   private readonly onCloseXiuXian = (): void => this.showXiuXian(false);
   private readonly onWorldMessage = (item: WordMessageItem): void => this.handleWorldMessage(item);
 
+  /** Only reads the kept game state; what the provider does by itself begins at `start`. */
   constructor() {
     this.isXiuXian = SPUtil.getBool('xiuXianing');
-    makeAutoObservable<this, '_respSubs' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'>(this, {
+    makeAutoObservable<this, '_respSubs' | 'started' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'>(this, {
       chatScrollController: false,
       socketSubscription: false,
       _respSubs: false,
+      started: false,
       soundPlayer: false,
       voiceBuffer: false,
       silenceTimer: false,
@@ -278,6 +281,17 @@ export class RoomProvider {
       // Replaced whole on every line; a deep copy of hundreds of lines per push is what made the room stutter.
       messageList: observableRef,
     });
+  }
+
+  /**
+   * What the room state does by itself for the run: toast QQ's share answers,
+   * follow the game closing and the world messages, load the private-message
+   * sound. The provider scope calls it once, right after creating the app's
+   * provider (`ProviderRegistry.read`); `dispose` ends it. A second call does nothing.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this._respSubs = QQ.instance.responses.listen((resp) => {
       // Only share answers are toasted; login answers and the rest belong to whoever asked.
       if ((resp as { kind: string }).kind !== 'share') return;
@@ -347,9 +361,11 @@ export class RoomProvider {
   }
 
   dispose(): void {
-    kBus.off('kEventCloseXiuXian');
+    // Only this provider's own listeners: another's of the same names stay.
+    kBus.off('kEventCloseXiuXian', this.onCloseXiuXian);
     kBus.off('kEventWorldMessage', this.onWorldMessage);
-    this._respSubs.cancel();
+    this._respSubs?.cancel();
+    this._respSubs = undefined;
     this.cancelSilenceTimer();
     RedPackets.stopCountdown(this);
     for (const timer of this.roomTimers) clearTimeout(timer);

@@ -109,6 +109,7 @@ beforeEach(async () => {
   await SPUtil.putInt('USERID', ME);
 
   room = new RoomProvider();
+  room.start();
   Object.assign(room, { roomID: ROOM, classId: 31, ownerId: 10003, isRoomPageOpen: true });
   post = vi.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue(undefined);
   const trtc = Get.put(new TrtcController());

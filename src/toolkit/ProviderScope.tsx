@@ -2,9 +2,19 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 type Ctor<T> = new () => T;
 
+/** A holder whose work of its own (listeners, timers, loads) begins at `start`, not in its constructor. */
+export interface StartableProvider {
+  start(): void;
+}
+
+function isStartable(instance: unknown): instance is StartableProvider {
+  return typeof (instance as Partial<StartableProvider> | null)?.start === 'function';
+}
+
 /**
  * App-wide state holders provided by the root. Each is created the first time
- * something reads it and lives as long as the scope.
+ * something reads it, then started (when it has a `start`), and lives as long
+ * as the scope.
  */
 export class ProviderRegistry {
   private readonly instances = new Map<Ctor<unknown>, unknown>();
@@ -18,7 +28,9 @@ export class ProviderRegistry {
     let instance = this.instances.get(type) as T | undefined;
     if (instance === undefined) {
       instance = new type();
+      // Held before it starts: a start that reads its own type gets this instance.
       this.instances.set(type, instance);
+      if (isStartable(instance)) instance.start();
     }
     return instance;
   }
