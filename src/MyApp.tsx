@@ -16,9 +16,11 @@ import { SnackbarHost } from './widgets/PermissionSnackbar';
 import { FloatRoomOverlayHost } from './widgets/FloatRoomOverlayHost';
 import { ProcessExit } from './platform/android/ProcessExit';
 import { SplashPage } from './SplashPage';
+import { wireLayers } from './wireLayers';
 
 /** The app-wide state holders, in the order the root declares them. */
 const providers = new ProviderRegistry([RoomProvider, CPProvider, UserProvider]);
+wireLayers(providers);
 
 function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

@@ -42,7 +42,13 @@ function fakeController(name: string) {
 
 vi.mock('./pages/room/controller/TrtcController', () => ({ TrtcController: fakeController('TrtcController') }));
 vi.mock('./pages/home/UserController', () => ({ UserController: fakeController('UserController') }));
-vi.mock('./pages/room/controller/RoomController', () => ({ RoomController: fakeController('RoomController') }));
+vi.mock('./pages/room/controller/RoomController', () => ({
+  RoomController: class extends fakeController('RoomController') {
+    setSpeakList(ids: string[]) {
+      calls.push(`speaking ${ids.join(',')}`);
+    }
+  },
+}));
 vi.mock('./pages/message/MessageController', () => ({
   MessageController: class extends fakeController('MessageController') {
     chatNum = 0;
@@ -231,6 +237,26 @@ describe('switchTab', () => {
     untypedBus.emit('switch_tab', 'messages');
     kBus.emit('switch_tab', 7);
     expect(shell.currentIndex).toBe(3);
+  });
+});
+
+describe('who speaks', () => {
+  it("goes from the audio controller to the room controller of the moment, and nowhere between two shells", () => {
+    const shell = makeShell();
+    shell.start(0);
+    const trtc = Get.find(TrtcController) as unknown as { onSpeakingUsers: (ids: string[]) => void };
+    const heard: string[] = [];
+    const say = (ids: string[]) => {
+      calls.length = 0;
+      trtc.onSpeakingUsers(ids);
+      heard.push(...actions());
+    };
+    say(['10002']);
+    shell.dispose();
+    say(['10003']);
+    makeShell().start(0);
+    say(['10004']);
+    expect(heard).toEqual(['speaking 10002', 'speaking 10004']);
   });
 });
 

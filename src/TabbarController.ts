@@ -100,8 +100,14 @@ export class TabbarController {
     this.observeLifecycle();
     Permissions.request('notification').catch((e: unknown) => debugLog('notification permission err ', errorText(e)));
 
-    // The audio controller of the first shell serves the whole run.
-    if (!Get.isRegistered(TrtcController)) Get.put(new TrtcController());
+    // The audio controller of the first shell serves the whole run; who speaks goes to the room controller of the moment.
+    if (!Get.isRegistered(TrtcController)) {
+      const trtc = new TrtcController();
+      trtc.onSpeakingUsers = (userIds) => {
+        if (Get.isRegistered(RoomController)) Get.find(RoomController).setSpeakList(userIds);
+      };
+      Get.put(trtc);
+    }
     this.userController = Get.put(new UserController());
     this.roomController = Get.put(new RoomController());
   }

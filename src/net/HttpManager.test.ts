@@ -4,7 +4,6 @@ import { ErrorEntity } from '../model/ErrorEntity';
 import { ActivityItemModel } from '../model/room/ActivityItemModel';
 import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
-import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Get } from '../toolkit/locator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
@@ -188,21 +187,25 @@ describe('HttpManager replies', () => {
   });
 });
 
-describe('HttpManager.pubMicr and the audio role', () => {
-  it.each([
-    ['the own user taking a seat: true', 10001, 3, [true]],
-    ['the own user leaving the seats: false', 10001, 0, [false]],
-    ['another user: untouched', 10002, 3, []],
-  ])('%s', (_name, userId, seat, expected) => {
-    const trtc = Get.put(new TrtcController());
-    const setRoleType = vi.spyOn(trtc, 'setRoleType');
-    void HttpManager.pubMicr(20001, userId, seat);
-    expect(setRoleType).not.toHaveBeenCalled();
-    only().options.success!({ code: 1 });
-    expect(setRoleType.mock.calls.map(([v]) => v)).toEqual(expected);
+describe('HttpManager.pubMicr and the own seat', () => {
+  afterEach(() => {
+    HttpManager.onOwnSeatChanged = undefined;
   });
 
-  it('does not fail when no audio controller is held', () => {
+  it.each([
+    ['the own user taking a seat', 10001, 3, [3]],
+    ['the own user leaving the seats', 10001, 0, [0]],
+    ['another user: untouched', 10002, 3, []],
+  ])('%s', (_name, userId, seat, expected) => {
+    const seats: number[] = [];
+    HttpManager.onOwnSeatChanged = (s) => seats.push(s);
+    void HttpManager.pubMicr(20001, userId, seat);
+    expect(seats).toEqual([]);
+    only().options.success!({ code: 1 });
+    expect(seats).toEqual(expected);
+  });
+
+  it('does not fail when nothing follows the seat', () => {
     void HttpManager.pubMicr(20001, 10001, 1);
     expect(() => only().options.success!({ code: 1 })).not.toThrow();
   });

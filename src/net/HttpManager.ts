@@ -3,12 +3,9 @@ import type { ErrorEntity } from '../model/ErrorEntity';
 import { ActivityItemModel } from '../model/room/ActivityItemModel';
 import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
-import { TrtcController } from '../pages/room/controller/TrtcController';
-import { Get } from '../toolkit/locator';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { type CancelToken, HttpUtil, type HttpReply, type JsonMap } from './HttpUtil';
-import { errorText } from '../utils/errorText';
 
 type Reply = Promise<HttpReply | undefined>;
 type Success = (reply: JsonMap) => void;
@@ -23,17 +20,6 @@ function get(path: string, queryParams?: JsonMap, success?: Success): Reply {
   return HttpUtil.getInstance().get(path, { queryParams, success });
 }
 
-/** Puts the signed-in user's audio role in step with a seat change; without an audio controller there is nothing to switch. */
-function followSeat(seat: number): void {
-  if (!Get.isRegistered(TrtcController)) {
-    debugLog('pubMicr: no TrtcController, audio role left as it is');
-    return;
-  }
-  Get.find(TrtcController)
-    .setRoleType(seat !== 0)
-    .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', errorText(e)));
-}
-
 /**
  * Fixed requests that several places share. Paths are sent exactly as the
  * server spells them (module and controller capitals differ). Failures get
@@ -41,6 +27,13 @@ function followSeat(seat: number): void {
  */
 export class HttpManager {
   private constructor() {}
+
+  /**
+   * The signed-in user's own seat changed (`seat` 0: off the seats), so the
+   * audio role can follow. The audio lives above the network layer; the app
+   * root sets this once (`src/wireLayers.ts`).
+   */
+  static onOwnSeatChanged: ((seat: number) => void) | undefined;
 
   // Rooms, seats and activities.
 
@@ -64,7 +57,9 @@ export class HttpManager {
 
   static pubMicr(roomId: number, userId: number, seat: number): Reply {
     return post('api/Room.main/set_group_micr', { room_id: roomId, user_id: userId, micr_num: seat }, () => {
-      if (userId === SPUtil.getInt('USERID')) followSeat(seat);
+      if (userId !== SPUtil.getInt('USERID')) return;
+      if (HttpManager.onOwnSeatChanged) HttpManager.onOwnSeatChanged(seat);
+      else debugLog('pubMicr: HttpManager.onOwnSeatChanged is not set, audio role left as it is');
     });
   }
 

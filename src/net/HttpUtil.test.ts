@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorEntity } from '../model/ErrorEntity';
 import { AppInfo } from '../platform/android/AppInfo';
-import type { NavigatorState } from '../toolkit/navigator/NavigatorState';
-import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { showToast } from '../utils/showToast';
@@ -73,7 +71,6 @@ beforeEach(async () => {
   await SPUtil.putString('DEVEICEID', 'dev-1');
   HttpUtil.resetForTests();
   realtime.created = undefined;
-  navigatorKey.currentState = null;
   vi.mocked(showToast).mockClear();
   sent = [];
   reply(200, { code: 1, msg: 'ok', time: '1', data: {} });
@@ -309,19 +306,18 @@ describe('session end on a 401 while signed in', () => {
     vi.mocked(showToast).mockImplementation((text) => steps.push(`toast ${text} token=${SPUtil.getString('TOKEN')}`));
     realtime.created = { websocketClose: () => steps.push('realtime closed') };
     kBus.on('quit_room', (arg) => steps.push(`quit_room ${String(arg)} ISLINK=${SPUtil.getBool('ISLINK')}`));
-    navigatorKey.currentState = {
-      pushAndRemoveUntil: (route: { settings: { name?: string } }, keep: (r: unknown) => boolean) => {
-        steps.push(`open ${route.settings.name} keep=${keep(route)} ISLINK=${SPUtil.getBool('ISLINK')}`);
-        return Promise.resolve(undefined);
-      },
-    } as unknown as NavigatorState;
+    HttpUtil.onSessionEnd = () => steps.push(`sign-in page ISLINK=${SPUtil.getBool('ISLINK')}`);
     reply(401, { code: 0, msg: '请先登录' });
+  });
+
+  afterEach(() => {
+    HttpUtil.onSessionEnd = undefined;
   });
 
   it.each([
     ['POST', '请重新登录~'],
     ['GET', '请重新登录~~'],
-  ])('%s: token gone, toast, realtime closed, "quit_room", ISLINK false, only the login page', async (method, text) => {
+  ])('%s: token gone, toast, realtime closed, "quit_room", ISLINK false, then the sign-in page', async (method, text) => {
     const http = HttpUtil.getInstance();
     const out = await (method === 'POST' ? http.post('api/a') : http.get('api/a'));
     expect(out).toBeUndefined();
@@ -329,7 +325,7 @@ describe('session end on a 401 while signed in', () => {
       `toast ${text} token=`,
       'realtime closed',
       'quit_room undefined ISLINK=true',
-      'open /loginpage keep=false ISLINK=false',
+      'sign-in page ISLINK=false',
     ]);
     expect(toasts().map(([, seconds]) => seconds)).toEqual([3]);
   });
@@ -343,10 +339,17 @@ describe('session end on a 401 while signed in', () => {
     expect(steps).toHaveLength(5);
   });
 
-  it('still reaches the login page when nothing realtime was made', async () => {
+  it('still reaches the sign-in page when nothing realtime was made', async () => {
     realtime.created = undefined;
     await HttpUtil.getInstance().get('api/a');
-    expect(steps.at(-1)).toBe('open /loginpage keep=false ISLINK=false');
+    expect(steps.at(-1)).toBe('sign-in page ISLINK=false');
     expect(SPUtil.getString('TOKEN')).toBe('');
+  });
+
+  it('ends the session all the same when nothing opens the sign-in page', async () => {
+    HttpUtil.onSessionEnd = undefined;
+    await HttpUtil.getInstance().post('api/a');
+    expect(steps).toEqual(['toast 请重新登录~ token=', 'realtime closed', 'quit_room undefined ISLINK=true']);
+    expect(SPUtil.getBool('ISLINK')).toBe(false);
   });
 });

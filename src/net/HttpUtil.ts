@@ -1,8 +1,6 @@
 import { ErrorEntity } from '../model/ErrorEntity';
 import { JsonReader } from '../model/JsonReader';
 import { AppInfo } from '../platform/android/AppInfo';
-import { Routes } from '../routes/Routes';
-import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
 import { debugLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
@@ -131,6 +129,12 @@ function signedIn(): boolean {
  */
 export class HttpUtil {
   private static instance: HttpUtil | undefined;
+
+  /**
+   * The last step of a session end: the sign-in page alone on the navigator.
+   * The client knows no pages; the app root sets this once (`src/wireLayers.ts`).
+   */
+  static onSessionEnd: (() => void) | undefined;
 
   /** The app's version name; empty until the platform reports it. */
   version = '';
@@ -295,6 +299,7 @@ export class HttpUtil {
       debugLog('session end: a "quit_room" listener failed', errorText(e));
     }
     void SPUtil.putBool('ISLINK', false);
-    navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);
+    if (HttpUtil.onSessionEnd) HttpUtil.onSessionEnd();
+    else debugLog('session end: HttpUtil.onSessionEnd is not set, no sign-in page');
   }
 }

@@ -8,8 +8,6 @@ import { HttpUtil } from './HttpUtil';
 import { QaService } from './QaService';
 import { SocketConnectStatus } from './SocketConnectStatus';
 
-const app = vi.hoisted(() => ({ room: undefined as unknown }));
-vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
 
 const SALT = 'mcSalt08';
 const NOW = Date.UTC(2025, 0, 2, 3, 4, 5);
@@ -80,13 +78,17 @@ beforeEach(async () => {
   network = fakeNetwork();
   qa = QaService.resetForTests({ connectivity: new Connectivity(network.host) });
   room = new RoomProvider();
-  app.room = room;
+  // What the app root wires: the room state above answers the client's two hooks.
+  QaService.currentRoomId = () => room.roomID;
+  QaService.onReconnect = () => room.startListeningTrtc();
   post = vi.fn<HttpUtil['post']>(() => Promise.resolve(undefined));
   vi.spyOn(HttpUtil.getInstance(), 'post').mockImplementation(post);
   await signIn();
 });
 
 afterEach(() => {
+  QaService.currentRoomId = undefined;
+  QaService.onReconnect = undefined;
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
@@ -278,5 +280,25 @@ describe('websocketClose', () => {
     qa.websocketClose();
     await connect();
     expect([qa.userQuit, qa.status]).toEqual([false, SocketConnectStatus.connected]);
+  });
+});
+
+describe('without the hooks the app root sets', () => {
+  beforeEach(() => {
+    QaService.currentRoomId = undefined;
+    QaService.onReconnect = undefined;
+  });
+
+  it('reports no room after a connect', async () => {
+    room.roomID = 20001;
+    await connect();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a due reconnect opens nothing', async () => {
+    room.startListeningTrtc();
+    FakeWebSocket.last.fail();
+    expect(await secondsToNextSocket(5)).toBe(Infinity);
+    expect(qa.status).toBe(SocketConnectStatus.reconnecting);
   });
 });

@@ -2,8 +2,6 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Connectivity, type ConnectivityResult, type ConnectivitySubscription } from '../platform/android/Connectivity';
-import { RoomProvider } from '../provider/RoomProvider';
-import { readProvider } from '../toolkit/ProviderScope';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiUrls } from './ApiUrls';
@@ -37,9 +35,17 @@ export interface QaServiceOptions {
  * who we are, pings every 30 s, reconnects with a growing delay, and reports
  * the current room to the API server after each connect. Pushes are read by
  * the room state, which listens to `channel.stream` and drives reconnection.
+ *
+ * The client knows nothing of the room state above it: it asks and tells it
+ * through the two hooks below, which the app root sets once (`src/wireLayers.ts`).
  */
 export class QaService {
   private static instance: QaService | undefined;
+
+  /** The room the user is in (0 or less outside a room), reported after each connect. */
+  static currentRoomId: (() => number) | undefined;
+  /** A scheduled reconnect is due: connect again and listen to the new connection. */
+  static onReconnect: (() => void) | undefined;
 
   status = SocketConnectStatus.waiting;
   /** When the server last answered a ping or connect (ms since the epoch). */
@@ -178,7 +184,7 @@ export class QaService {
   /** Tells the API server which room we are in; outside a room nothing is sent. */
   updateUserState(): void {
     try {
-      const roomID = readProvider(RoomProvider).roomID;
+      const roomID = QaService.currentRoomId?.() ?? 0;
       if (!(roomID > 0)) return;
       HttpUtil.getInstance()
         .post('api/Chat.main/link_line', { data: { id: roomID }, showExceptionToast: false })
@@ -202,7 +208,9 @@ export class QaService {
       this.reconnectTimer = undefined;
       this.status = SocketConnectStatus.reconnecting;
       try {
-        readProvider(RoomProvider).startListeningTrtc();
+        const listenAgain = QaService.onReconnect;
+        if (!listenAgain) throw new Error('QaService.onReconnect is not set');
+        listenAgain();
       } catch (e) {
         wsLog(`重连失败 ${errorName(e)}`);
       }

@@ -19,7 +19,6 @@ import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
 import { WordMessageItem } from '../model/world/WordMessageItem';
-import { RoomController } from '../pages/room/controller/RoomController';
 import { QQ } from '../platform/qq/QQ';
 import type { QQResponse, QQSdk } from '../platform/qq/QQSdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
@@ -54,11 +53,16 @@ beforeEach(async () => {
   room = new RoomProvider();
   room.start();
   app.room = room;
+  // What the app root wires (src/wireLayers.ts).
+  QaService.currentRoomId = () => room.roomID;
+  QaService.onReconnect = () => room.startListeningTrtc();
   vi.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue(undefined);
   await loadPrefs('tok-10001');
 });
 
 afterEach(() => {
+  QaService.currentRoomId = undefined;
+  QaService.onReconnect = undefined;
   room.dispose();
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -411,18 +415,6 @@ describe('around the room', () => {
     room.soundPlayer = player as unknown as SoundPlayer;
     await room.playPrivateChatSound();
     expect([player.stop.mock.calls.length, player.play.mock.calls.length]).toEqual([plays, plays]);
-  });
-
-  it('the speaking list reaches the room controller, except empty over empty', () => {
-    room.setSpeakList(['10002']);
-    const controller = Get.put(new RoomController());
-    const before = controller.speakingUserIds;
-    room.setSpeakList([]);
-    expect(controller.speakingUserIds).toBe(before);
-    room.setSpeakList(['10002', '10003']);
-    expect(controller.speakingUserIds).toEqual(['10002', '10003']);
-    room.setSpeakList([]);
-    expect(controller.speakingUserIds).toEqual([]);
   });
 
   it('the microphone works only for a seated user, and turning it off goes to the audio controller', () => {

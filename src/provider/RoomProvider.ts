@@ -27,7 +27,6 @@ import { HttpManager } from '../net/HttpManager';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
 import { SocketConnectStatus } from '../net/SocketConnectStatus';
-import { RoomController } from '../pages/room/controller/RoomController';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { QQ } from '../platform/qq/QQ';
 import { QQRet } from '../platform/qq/QQSdk';
@@ -493,16 +492,6 @@ export class RoomProvider {
   showXiuXian(value: boolean): void {
     this.isXiuXian = value;
     void SPUtil.putBool('xiuXianing', value);
-  }
-
-  /** The ids of the users whose voice is heard now, for the seats' sound waves. */
-  setSpeakList(userIds: string[]): void {
-    if (!Get.isRegistered(RoomController)) return;
-    const controller = Get.find(RoomController);
-    if (controller.speakingUserIds.length === 0 && userIds.length === 0) return;
-    runInAction(() => {
-      controller.speakingUserIds = userIds;
-    });
   }
 
   /** The user holds a seat, so the microphone button works. */

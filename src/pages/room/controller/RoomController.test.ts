@@ -263,6 +263,18 @@ describe('isPartyOwner', () => {
   });
 });
 
+describe('setSpeakList', () => {
+  it('takes who speaks now, except silence after silence', () => {
+    const before = room.speakingUserIds;
+    room.setSpeakList([]);
+    expect(room.speakingUserIds).toBe(before);
+    room.setSpeakList(['10002', '10003']);
+    expect(room.speakingUserIds).toEqual(['10002', '10003']);
+    room.setSpeakList([]);
+    expect(room.speakingUserIds).toEqual([]);
+  });
+});
+
 describe('mmss', () => {
   it.each([
     [3600, '60:00'],

@@ -154,6 +154,12 @@ export class RoomController {
     if (allowed) action();
   }
 
+  /** The ids of the users whose voice is heard now, for the seats' sound waves; silence after silence changes nothing. */
+  setSpeakList(userIds: string[]): void {
+    if (this.speakingUserIds.length === 0 && userIds.length === 0) return;
+    this.speakingUserIds = userIds;
+  }
+
   /** Kicked-out notice with the minutes left. */
   showTickToast(minutes: number): void {
     showKickOutToast(new CanJoinModel({ data: { sendType: { sendType: 1, text: minutes } } as CanJoinModel['data'] }));

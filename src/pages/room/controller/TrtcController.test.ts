@@ -3,14 +3,12 @@ import type { VoiceEngine, VoiceListener, VoiceRoomParams, VoiceSdk } from '../.
 import { kBus } from '../../../utils/EventBus';
 import { PreferenceStore } from '../../../utils/PreferenceStore';
 import { SPUtil } from '../../../utils/SPUtil';
+import { Get } from '../../../toolkit/locator';
 import { TrtcController } from './TrtcController';
 
-const speakLists = vi.hoisted(() => [] as string[][]);
+const speakLists: string[][] = [];
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
-vi.mock('../../../toolkit/ProviderScope', () => ({
-  readProvider: () => ({ setSpeakList: (ids: string[]) => speakLists.push(ids) }),
-}));
 
 /** Records every engine call in order, as "name arg". */
 class FakeEngine implements VoiceEngine {
@@ -70,6 +68,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(): Promise<TrtcController> {
   const trtc = new TrtcController(sdk);
+  trtc.onSpeakingUsers = (ids) => speakLists.push(ids);
   trtc.onStart();
   await trtc._initTrtc();
   engine.calls.length = 0;
@@ -234,6 +233,24 @@ describe('TrtcController volume reports', () => {
     engine.listener?.('onUserVoiceVolume', { userVolumes });
     engine.listener?.('onError', { errCode: -1, errMsg: 'ignored' });
     expect(speakLists).toEqual([ids]);
+  });
+});
+
+describe('TrtcController.followOwnSeat', () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    ['taking a seat: a muted listener', 3, [true]],
+    ['leaving the seats: nothing to switch', 0, [false]],
+  ])('%s', async (_name, seat, expected) => {
+    const trtc = Get.put(await started());
+    const setRoleType = vi.spyOn(trtc, 'setRoleType').mockResolvedValue(undefined);
+    TrtcController.followOwnSeat(seat);
+    expect(setRoleType.mock.calls.map(([v]) => v)).toEqual(expected);
+  });
+
+  it('does not fail when no audio controller is held', () => {
+    expect(() => TrtcController.followOwnSeat(1)).not.toThrow();
   });
 });
 

@@ -10,8 +10,7 @@ import {
   VoiceScene,
   VoiceSystemVolumeType,
 } from '../../../platform/voice/VoiceSdk';
-import { RoomProvider } from '../../../provider/RoomProvider';
-import { readProvider } from '../../../toolkit/ProviderScope';
+import { Get } from '../../../toolkit/locator';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
@@ -27,8 +26,27 @@ function logFailure(what: string): (e: unknown) => void {
  * enters and leaves the voice room's audio room, switches the user between
  * muted listener and open speaker, mutes the loudspeaker, and turns the
  * engine's volume reports into the list of users speaking now.
+ *
+ * It sits below the room state that drives it: who speaks goes out through
+ * `onSpeakingUsers`, which the tab shell sets when it creates the controller.
  */
 export class TrtcController {
+  /**
+   * The user's own seat changed (`seat` 0: off the seats): a muted listener after
+   * taking one. The app root hands this to `HttpManager.onOwnSeatChanged` (`src/wireLayers.ts`).
+   */
+  static followOwnSeat(this: void, seat: number): void {
+    if (!Get.isRegistered(TrtcController)) {
+      debugLog('pubMicr: no TrtcController, audio role left as it is');
+      return;
+    }
+    Get.find(TrtcController)
+      .setRoleType(seat !== 0)
+      .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', errorText(e)));
+  }
+
+  /** Hears the ids of the users speaking now, from every volume report. */
+  onSpeakingUsers: ((userIds: string[]) => void) | undefined = undefined;
   /** The engine; set once by `_initTrtc`. */
   trtcCloud: VoiceEngine | undefined = undefined;
   deviceManager: VoiceDeviceManager | undefined = undefined;
@@ -46,6 +64,7 @@ export class TrtcController {
 
   constructor(private readonly sdk: VoiceSdk = Voice) {
     makeAutoObservable<TrtcController, 'sdk' | 'userSig' | 'initializing' | 'listener'>(this, {
+      onSpeakingUsers: false,
       trtcCloud: false,
       deviceManager: false,
       sdk: false,
@@ -209,7 +228,7 @@ export class TrtcController {
     else if (type === 'onEnterRoom' && typeof data === 'number' && data < 0) showToast('进入语音房间失败');
   }
 
-  /** The ids of the users heard in this report (volume above 0) go to the room state. */
+  /** The ids of the users heard in this report (volume above 0) go to `onSpeakingUsers`. */
   onUserVoiceVolume(data: unknown): void {
     const ownId = String(SPUtil.getInt('USERID'));
     const list = (data as { userVolumes?: unknown } | null)?.userVolumes;
@@ -223,7 +242,7 @@ export class TrtcController {
       ids.push(id !== '' ? id : ownId);
     }
     try {
-      readProvider(RoomProvider).setSpeakList(ids);
+      this.onSpeakingUsers?.(ids);
     } catch (e) {
       debugLog('onUserVoiceVolume err: ', errorText(e));
     }

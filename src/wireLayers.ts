@@ -1,0 +1,28 @@
+import { HttpManager } from './net/HttpManager';
+import { HttpUtil } from './net/HttpUtil';
+import { QaService } from './net/QaService';
+import { TrtcController } from './pages/room/controller/TrtcController';
+import { RoomProvider } from './provider/RoomProvider';
+import { Routes } from './routes/Routes';
+import type { ProviderRegistry } from './toolkit/ProviderScope';
+import { navigatorKey } from './toolkit/navigator/navigatorKey';
+
+/**
+ * The lower layers (net/, utils/, toolkit/, …) never import the state and the
+ * pages above them: where they must reach up they expose a hook, and the app
+ * root fills every one of them here, once (`MyApp.tsx`). The room state is
+ * read from `providers` when a hook runs, not when it is wired.
+ */
+export function wireLayers(providers: ProviderRegistry): void {
+  // A 401 while signed in ends with the sign-in page alone on the root navigator.
+  HttpUtil.onSessionEnd = () => {
+    navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);
+  };
+
+  // The realtime client reports the current room, and a due reconnect listens again through the room state.
+  QaService.currentRoomId = () => providers.read(RoomProvider).roomID;
+  QaService.onReconnect = () => providers.read(RoomProvider).startListeningTrtc();
+
+  // The user's own seat change switches the audio role.
+  HttpManager.onOwnSeatChanged = TrtcController.followOwnSeat;
+}
