@@ -43,8 +43,8 @@ async function dialogs() {
 /** Room entry and the room kinds, loaded on first use. */
 async function roomEntry() {
   const [{ go2Room }, { JoinRoomCheckUtil }, { RoomType }, { TagType }, { SwitchRoomModel }] = await Promise.all([
-    import('../utils/go2Room'),
-    import('../utils/JoinRoomCheckUtil'),
+    import('../pages/room/go2Room'),
+    import('../pages/room/JoinRoomCheckUtil'),
     import('../utils/RoomType'),
     import('../utils/TagType'),
     import('../model/room/SwitchRoomModel'),

@@ -39,7 +39,7 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { RefreshController } from '../toolkit/RefreshController';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { kBus } from '../utils/EventBus';
-import { exitRoomAndCloseVoice } from '../utils/exitRoomAndCloseVoice';
+import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
 import { debugLog } from '../utils/log';
 import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
@@ -437,7 +437,7 @@ export class RoomProvider {
     } catch (e) {
       debugLog('room_over failed: ', errorText(e));
     } finally {
-      exitRoomAndCloseVoice();
+      exitRoomAndCloseVoice(this);
     }
   }
 

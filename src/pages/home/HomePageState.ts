@@ -7,7 +7,7 @@ import { UserMirror } from '../../provider/UserMirror';
 import { Get } from '../../toolkit/locator';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { JoinRoomCheckUtil } from '../../utils/JoinRoomCheckUtil';
+import { JoinRoomCheckUtil } from '../room/JoinRoomCheckUtil';
 import { debugLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 import { RoomType } from '../../utils/RoomType';

@@ -5,7 +5,7 @@ import { RoomProvider } from '../../provider/RoomProvider';
 import { readProvider } from '../../toolkit/ProviderScope';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { go2Room } from '../../utils/go2Room';
+import { go2Room } from '../../pages/room/go2Room';
 import { debugLog } from '../../utils/log';
 import { NetworkImage } from '../../utils/NetworkImage';
 import { RoomType } from '../../utils/RoomType';

@@ -7,7 +7,7 @@ import { MessageController } from '../../pages/message/MessageController';
 import { Get } from '../../toolkit/locator';
 import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
 import { readProvider } from '../../toolkit/ProviderScope';
-import { go2Room } from '../../utils/go2Room';
+import { go2Room } from '../../pages/room/go2Room';
 import { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
@@ -15,7 +15,7 @@ import { TagType } from '../../utils/TagType';
 import { showMemberSummon } from './showMemberSummon';
 
 vi.mock('../../net/HttpManager', () => ({ HttpManager: { memberSummon: vi.fn() } }));
-vi.mock('../../utils/go2Room', () => ({ go2Room: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../pages/room/go2Room', () => ({ go2Room: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('../../toolkit/ProviderScope', () => ({ readProvider: vi.fn() }));
 

@@ -15,7 +15,7 @@ import { readProvider } from '../../../toolkit/ProviderScope';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import type { MicrophoneStatus, PunchCardCount, PunchCardEnable } from '../../../utils/BusEvents';
 import { kBus } from '../../../utils/EventBus';
-import { showKickOutToast } from '../../../utils/JoinRoomCheckUtil';
+import { showKickOutToast } from '../JoinRoomCheckUtil';
 import { debugLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import { showToast } from '../../../utils/showToast';

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { TrtcController } from '../pages/room/controller/TrtcController';
-import { RoomProvider } from '../provider/RoomProvider';
-import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
-import { routeStack } from '../routes/routeStack';
-import { Get } from '../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../toolkit/navigator';
+import { TrtcController } from '../../pages/room/controller/TrtcController';
+import { RoomProvider } from '../RoomProvider';
+import { MyNavigatorObserver } from '../../routes/MyNavigatorObserver';
+import { routeStack } from '../../routes/routeStack';
+import { Get } from '../../toolkit/locator';
+import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../../toolkit/navigator';
 import { exitRoomAndCloseVoice } from './exitRoomAndCloseVoice';
 
-const app = vi.hoisted(() => ({ room: undefined as unknown }));
-vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
 
 const page = (name: string) => pageRoute({ builder: () => null, settings: { name } });
 const dialog = () => popupRoute({ builder: () => null });
@@ -31,7 +29,6 @@ beforeEach(() => {
   room = new RoomProvider();
   room.roomID = 20001;
   room.isRoomPageOpen = true;
-  app.room = room;
   leave = vi.fn(() => new Promise<void>(() => {}));
   const trtc = Get.put(new TrtcController());
   vi.spyOn(trtc, 'leaveChannel').mockImplementation(leave);
@@ -49,7 +46,7 @@ describe('exitRoomAndCloseVoice', () => {
     ['without a room page, no route changes', ['/tab_page', '/chat_page'], ['/tab_page', '/chat_page']],
   ])('%s; the room state is reset and the audio room left without waiting', (_case, before, after) => {
     const nav = open(...before);
-    exitRoomAndCloseVoice();
+    exitRoomAndCloseVoice(room);
     expect(names(nav)).toEqual(after);
     expect(routeStack.map((r) => r.settings.name ?? 'dialog')).toEqual(after);
     expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);

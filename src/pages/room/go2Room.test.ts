@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SwitchRoomModel } from '../model/room/SwitchRoomModel';
-import { RoomController } from '../pages/room/controller/RoomController';
-import { TrtcController } from '../pages/room/controller/TrtcController';
-import { RoomProvider } from '../provider/RoomProvider';
-import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
-import { routeStack } from '../routes/routeStack';
-import { Get } from '../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute, popupRoute, type RouteSettings } from '../toolkit/navigator';
-import { kBus } from './EventBus';
+import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
+import { RoomController } from './controller/RoomController';
+import { TrtcController } from './controller/TrtcController';
+import { RoomProvider } from '../../provider/RoomProvider';
+import { MyNavigatorObserver } from '../../routes/MyNavigatorObserver';
+import { routeStack } from '../../routes/routeStack';
+import { Get } from '../../toolkit/locator';
+import { NavigatorState, navigatorKey, pageRoute, popupRoute, type RouteSettings } from '../../toolkit/navigator';
+import { kBus } from '../../utils/EventBus';
 import { go2Room } from './go2Room';
-import { RoomType } from './RoomType';
-import { TagType } from './TagType';
+import { RoomType } from '../../utils/RoomType';
+import { TagType } from '../../utils/TagType';
 
 const app = vi.hoisted(() => ({ room: undefined as unknown, allow: true }));
-vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
+vi.mock('../../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
 // The entry check itself is the room controller's; here it only allows or refuses.
-vi.mock('../pages/room/controller/RoomController', () => ({
+vi.mock('./controller/RoomController', () => ({
   RoomController: class {
     canJoin(_roomId: number, action: () => void): Promise<void> {
       if (app.allow) action();

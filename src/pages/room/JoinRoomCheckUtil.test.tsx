@@ -2,12 +2,12 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpManager } from '../net/HttpManager';
-import type { HttpReply } from '../net/HttpUtil';
-import { OverlayManager } from '../toolkit/overlay/OverlayManager';
+import { HttpManager } from '../../net/HttpManager';
+import type { HttpReply } from '../../net/HttpUtil';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
-import { PreferenceStore } from './PreferenceStore';
-import { SPUtil } from './SPUtil';
+import { PreferenceStore } from '../../utils/PreferenceStore';
+import { SPUtil } from '../../utils/SPUtil';
 
 const ME = 10001;
 const NO_KICK = { send_type: 0, text: 0 };

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { JsonReader } from '../model/JsonReader';
-import { CanJoinModel } from '../model/room/CanJoinModel';
-import { HttpManager } from '../net/HttpManager';
-import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { KickOutNotice } from '../widgets/KickOutNotice';
-import { CommonUtil } from './CommonUtil';
-import { debugLog } from './log';
-import { SPUtil } from './SPUtil';
-import { errorText } from './errorText';
+import { JsonReader } from '../../model/JsonReader';
+import { CanJoinModel } from '../../model/room/CanJoinModel';
+import { HttpManager } from '../../net/HttpManager';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { KickOutNotice } from '../../widgets/KickOutNotice';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { debugLog } from '../../utils/log';
+import { SPUtil } from '../../utils/SPUtil';
+import { errorText } from '../../utils/errorText';
 
 const KICK_OUT_MS = 2000;
 

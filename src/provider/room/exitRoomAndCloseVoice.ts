@@ -1,12 +1,11 @@
-import { TrtcController } from '../pages/room/controller/TrtcController';
-import { RoomProvider } from '../provider/RoomProvider';
-import { routeStack } from '../routes/routeStack';
-import { safePop } from '../routes/safePop';
-import { Get } from '../toolkit/locator';
-import { navigatorKey } from '../toolkit/navigator/navigatorKey';
-import { readProvider } from '../toolkit/ProviderScope';
-import { debugLog } from './log';
-import { errorText } from './errorText';
+import { TrtcController } from '../../pages/room/controller/TrtcController';
+import { routeStack } from '../../routes/routeStack';
+import { safePop } from '../../routes/safePop';
+import { Get } from '../../toolkit/locator';
+import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
+import { debugLog } from '../../utils/log';
+import { errorText } from '../../utils/errorText';
+import type { RoomProvider } from '../RoomProvider';
 
 const ROOM_PAGE = '/Room_page';
 
@@ -25,8 +24,8 @@ function leaveAudioRoom(): void {
  * Leaves the room for good: forgets the room state, leaves the audio room and
  * closes the room page wherever it is in the stack, leaving the routes above it.
  */
-export function exitRoomAndCloseVoice(): void {
-  readProvider(RoomProvider).resetData();
+export function exitRoomAndCloseVoice(room: RoomProvider): void {
+  room.resetData();
   leaveAudioRoom();
   const navigator = navigatorKey.currentState;
   if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
@@ -35,6 +34,6 @@ export function exitRoomAndCloseVoice(): void {
   }
   const index = routeStack.findIndex((route) => route.settings.name === ROOM_PAGE);
   if (index < 0) return;
-  const [room] = routeStack.splice(index, 1);
-  navigator?.removeRoute(room);
+  const [page] = routeStack.splice(index, 1);
+  navigator?.removeRoute(page);
 }
