@@ -11,6 +11,7 @@ import { wireLayers } from './wireLayers';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  HttpUtil.closeRealtime = undefined;
   HttpUtil.onSessionEnd = undefined;
   QaService.currentRoomId = undefined;
   QaService.onReconnect = undefined;
@@ -19,8 +20,12 @@ afterEach(() => {
 });
 
 describe('wireLayers', () => {
-  it('ends a session on the sign-in page alone', () => {
+  it('ends a session by closing the realtime client that was made, then on the sign-in page alone', () => {
     wireLayers(new ProviderRegistry([]));
+    expect(() => HttpUtil.closeRealtime?.()).not.toThrow();
+    const close = vi.spyOn(QaService.resetForTests(), 'websocketClose').mockImplementation(() => {});
+    HttpUtil.closeRealtime?.();
+    expect(close).toHaveBeenCalledTimes(1);
     const opened: string[] = [];
     navigatorKey.currentState = {
       pushAndRemoveUntil: (route: { settings: { name?: string } }, keep: (r: unknown) => boolean) => {

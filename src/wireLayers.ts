@@ -14,7 +14,8 @@ import { navigatorKey } from './toolkit/navigator/navigatorKey';
  * read from `providers` when a hook runs, not when it is wired.
  */
 export function wireLayers(providers: ProviderRegistry): void {
-  // A 401 while signed in ends with the sign-in page alone on the root navigator.
+  // A 401 while signed in closes the realtime connection and ends with the sign-in page alone on the root navigator.
+  HttpUtil.closeRealtime = () => QaService.created?.websocketClose();
   HttpUtil.onSessionEnd = () => {
     navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);
   };

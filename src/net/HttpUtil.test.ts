@@ -8,14 +8,6 @@ import { SPUtil } from '../utils/SPUtil';
 import { encryptSHA256 } from './helper_util/encryptSHA256';
 import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
 
-const realtime = vi.hoisted(() => ({ created: undefined as { websocketClose: () => void } | undefined }));
-vi.mock('./QaService', () => ({
-  QaService: {
-    get created() {
-      return realtime.created;
-    },
-  },
-}));
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
 
 const SECRET = 'unit-secret-0123456789abcdefghijklmnopqrstuv';
@@ -70,7 +62,6 @@ beforeEach(async () => {
   await SPUtil.getInstance();
   await SPUtil.putString('DEVEICEID', 'dev-1');
   HttpUtil.resetForTests();
-  realtime.created = undefined;
   vi.mocked(showToast).mockClear();
   sent = [];
   reply(200, { code: 1, msg: 'ok', time: '1', data: {} });
@@ -304,13 +295,14 @@ describe('session end on a 401 while signed in', () => {
     await SPUtil.putBool('ISLINK', true);
     steps = [];
     vi.mocked(showToast).mockImplementation((text) => steps.push(`toast ${text} token=${SPUtil.getString('TOKEN')}`));
-    realtime.created = { websocketClose: () => steps.push('realtime closed') };
+    HttpUtil.closeRealtime = () => steps.push('realtime closed');
     kBus.on('quit_room', (arg) => steps.push(`quit_room ${String(arg)} ISLINK=${SPUtil.getBool('ISLINK')}`));
     HttpUtil.onSessionEnd = () => steps.push(`sign-in page ISLINK=${SPUtil.getBool('ISLINK')}`);
     reply(401, { code: 0, msg: '请先登录' });
   });
 
   afterEach(() => {
+    HttpUtil.closeRealtime = undefined;
     HttpUtil.onSessionEnd = undefined;
   });
 
@@ -339,14 +331,18 @@ describe('session end on a 401 while signed in', () => {
     expect(steps).toHaveLength(5);
   });
 
-  it('still reaches the sign-in page when nothing realtime was made', async () => {
-    realtime.created = undefined;
+  it('still reaches the sign-in page when nothing closes the realtime connection', async () => {
+    HttpUtil.closeRealtime = undefined;
     await HttpUtil.getInstance().get('api/a');
     expect(steps.at(-1)).toBe('sign-in page ISLINK=false');
     expect(SPUtil.getString('TOKEN')).toBe('');
   });
 
-  it('ends the session all the same when nothing opens the sign-in page', async () => {
+  it('goes on past a realtime close that fails, and ends the session without a sign-in page to open', async () => {
+    HttpUtil.closeRealtime = () => {
+      steps.push('realtime closed');
+      throw new Error('closing failed');
+    };
     HttpUtil.onSessionEnd = undefined;
     await HttpUtil.getInstance().post('api/a');
     expect(steps).toEqual(['toast 请重新登录~ token=', 'realtime closed', 'quit_room undefined ISLINK=true']);

@@ -9,7 +9,6 @@ import { ApiUrls } from './ApiUrls';
 import { generateSignature } from './helper_util/generateSignature';
 import { getDeviceId } from './helper_util/getDeviceId';
 import { randomString } from './helper_util/randomString';
-import { QaService } from './QaService';
 import { errorText } from '../utils/errorText';
 
 export type JsonMap = Record<string, unknown>;
@@ -130,10 +129,11 @@ function signedIn(): boolean {
 export class HttpUtil {
   private static instance: HttpUtil | undefined;
 
-  /**
-   * The last step of a session end: the sign-in page alone on the navigator.
-   * The client knows no pages; the app root sets this once (`src/wireLayers.ts`).
-   */
+  // Two steps of a session end belong to what sits above the client; the app
+  // root sets both once (`src/wireLayers.ts`).
+  /** Closes the realtime connection, when one was made (the realtime client posts through this one). */
+  static closeRealtime: (() => void) | undefined;
+  /** The last step of a session end: the sign-in page alone on the navigator. */
   static onSessionEnd: (() => void) | undefined;
 
   /** The app's version name; empty until the platform reports it. */
@@ -289,7 +289,7 @@ export class HttpUtil {
     void SPUtil.remove('TOKEN');
     showToast(form === 'POST' ? '请重新登录~' : '请重新登录~~', 3);
     try {
-      QaService.created?.websocketClose();
+      HttpUtil.closeRealtime?.();
     } catch (e) {
       debugLog('session end: realtime close failed', errorText(e));
     }
