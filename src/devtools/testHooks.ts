@@ -76,7 +76,7 @@ export function installTestHooks(): void {
     userProvider: () => readProvider(UserProvider),
     showWidget,
     dialogs,
-    sdk: () => import('../platform/sdk/SdkTestHooks').then((m) => m.SdkTestHooks),
+    sdk: () => import('./SdkTestHooks').then((m) => m.SdkTestHooks),
     roomEntry,
     gallery,
     imageCache: () => import('../platform/cache/ImageCacheManager'),

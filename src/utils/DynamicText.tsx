@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Intfix } from '../extension/Intfix';
 import { sw } from '../toolkit/screen/ScreenUtil';
-import { useCachedImage } from '../widgets/useCachedImage';
+import { useCachedImage } from '../platform/cache/useCachedImage';
 import { SPUtil } from './SPUtil';
 
 export interface DynamicTextProps {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Intfix } from '../extension/Intfix';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
-import { fonts } from '../widgets/fonts';
+import { fonts } from './fonts';
 
 const PINK = 0xffff78fc;
 const TITLE = 0xff333333;

@@ -1,7 +1,7 @@
 import { sh, sw } from '../toolkit/screen/ScreenUtil';
 import { OutlinedText } from './OutlinedText';
 import { SVGASimpleImage } from './svga/SVGASimpleImage';
-import { useCachedImage } from './useCachedImage';
+import { useCachedImage } from '../platform/cache/useCachedImage';
 import { isSvgaAddress } from '../utils/isSvgaAddress';
 
 export interface BeaBlackImageProps {

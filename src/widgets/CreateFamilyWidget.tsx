@@ -15,7 +15,7 @@ import { buildTextField } from './dialogs/buildTextField';
 import { buildTextStyle } from './dialogs/buildTextStyle';
 import { useKeyboardInset } from './dialogs/keyboardInset';
 import { useCloseRoute } from './dialogs/useCloseRoute';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 import { CreateFamilyWidgetState, FAMILY_INTRO_LINES, FAMILY_INTRO_MAX, FAMILY_NAME_MAX } from './CreateFamilyWidgetState';
 
 const COVER = 88;

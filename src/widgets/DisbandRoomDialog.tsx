@@ -2,7 +2,7 @@ import { Intfix } from '../extension/Intfix';
 import { showGeneralDialog } from '../toolkit/dialogs';
 import { navigatorKey } from '../toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '../toolkit/screen/ScreenUtil';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 const LIGHT_GREY = 0xffeeeeee;
 const GREEN = 0xff1fbf5b;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { TextStyleUtils } from '../extension/TextStyles';
 import type { RefreshController } from '../toolkit/RefreshController';
-import { fonts } from './fonts';
+import { fonts } from '../utils/fonts';
 import { type LoadStatus, loadStatusOf } from './LoadStatus';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 export interface FooterWidgetProps {
   /** The list's controller, followed as it changes. */

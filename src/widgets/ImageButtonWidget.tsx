@@ -1,5 +1,5 @@
 import { CommonUtil } from '../utils/CommonUtil';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 type Inset = number | { left?: number; top?: number; right?: number; bottom?: number };
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Intfix } from '../extension/Intfix';
-import { fonts } from './fonts';
+import { fonts } from '../utils/fonts';
 
 export interface OutlinedTextProps {
   text: string;

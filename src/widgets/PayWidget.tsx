@@ -8,7 +8,7 @@ import { assetUrl } from '../utils/assetUrl';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/useCloseRoute';
 import { type PayArgs, type PayMethod, PayWidgetState } from './PayWidgetState';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 const DARK_TEXT = Intfix.c(0xff333333);
 const DIVIDER = Intfix.c(0xfff2f2f2);

@@ -12,7 +12,7 @@ import { WidgetUtil } from '../utils/WidgetUtil';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/useCloseRoute';
 import { PaymentWidgetState } from './PaymentWidgetState';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 const CHOSEN_BORDER = Intfix.c(0xffff78fc);
 const PLAIN_BORDER = Intfix.c(0x65999999);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 export interface ReusablePrimaryButtonProps {
   text: string;

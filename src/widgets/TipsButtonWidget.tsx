@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../utils/assetUrl';
-import { TapArea } from './TapArea';
+import { TapArea } from '../toolkit/TapArea';
 
 export interface TipsButtonWidgetProps {
   onTap: () => void;

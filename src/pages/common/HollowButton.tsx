@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { BRAND_PINK } from '../../widgets/brand';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface HollowButtonProps {
   onTap?: () => void;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { BRAND_GRADIENT_COLORS, linearGradient } from '../../widgets/brand';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface QLBorderButtonProps {
   text: string;

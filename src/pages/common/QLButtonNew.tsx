@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { BRAND_GRADIENT } from '../../widgets/brand';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface QLButtonNewProps {
   title?: string;

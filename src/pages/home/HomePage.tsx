@@ -11,7 +11,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { FooterWidget } from '../../widgets/FooterWidget';
 import { QLBackground } from '../../widgets/QLBackground';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { BannerCarousel } from './home/BannerCarousel';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeRoomSection } from './home/HomeRoomSection';

@@ -8,7 +8,7 @@ import { BackArrowIcon } from '../../toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { DynamicText } from '../../utils/DynamicText';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { HomeSearchPageState } from './HomeSearchPageState';
 
 const FEMALE_RING = 0xfff0a0d3;

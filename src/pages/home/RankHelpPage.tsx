@@ -4,7 +4,7 @@ import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { RankItemWidget } from './ranking/RankItemWidget';
 import { RANK_HELP_TABS, RankHelpPageState } from './RankHelpPageState';
 

@@ -9,7 +9,7 @@ import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { FooterWidget } from '../../widgets/FooterWidget';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { KingRow } from './ranking/KingRow';
 import { PeriodSwitch } from './ranking/PeriodSwitch';
 import { RankingOwnBar } from './ranking/RankingOwnBar';

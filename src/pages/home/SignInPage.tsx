@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { openShareRoom } from '../webview/ShareRoomDialog';
 import { SignInPageState } from './SignInPageState';
 

@@ -11,7 +11,7 @@ import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
 import { FooterWidget } from '../../widgets/FooterWidget';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { UserController } from './UserController';
 
 /** What the page reads of the ranking entry it was opened from. */

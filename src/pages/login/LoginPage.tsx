@@ -7,7 +7,7 @@ import { CommonUtil } from '../../utils/CommonUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { openAgreement, type AgreementKind } from '../../widgets/agreement/agreementPages';
 import { CodeWidget } from '../../widgets/dialogs/CodeWidget';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { QLButton } from '../common/QLButton';
 import { EyeIcon } from './EyeIcon';
 import { LoginField } from './LoginField';

@@ -6,7 +6,7 @@ import { Intfix } from '../../extension/Intfix';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { SPUtil } from '../../utils/SPUtil';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { LoginProvider } from './LoginProvider';
 import { RegisterPageState } from './RegisterPageState';
 

@@ -4,7 +4,7 @@ import { RoomProvider } from '../../provider/RoomProvider';
 import { useProvider } from '../../toolkit/ProviderScope';
 import type { RoomType } from '../../utils/RoomType';
 import type { TagType } from '../../utils/TagType';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { Mic10Room } from './mics/Mic10Room';
 import { Mic4Room } from './mics/Mic4Room';
 import { Mic5Room } from './mics/Mic5Room';

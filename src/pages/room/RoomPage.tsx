@@ -14,7 +14,7 @@ import type { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { RoomController } from './controller/RoomController';
 import { PunchCardStatus } from './controller/PunchCardStatus';
 import { TrtcController } from './controller/TrtcController';

@@ -7,7 +7,7 @@ import { RoomProvider } from '../../provider/RoomProvider';
 import { readProvider } from '../../toolkit/ProviderScope';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { showToast } from '../../utils/showToast';
 import { debugLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';

@@ -3,7 +3,7 @@ import { useRootNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { CommonUtil } from '../../utils/CommonUtil';
 
 export interface UserTogetherWidgetProps {

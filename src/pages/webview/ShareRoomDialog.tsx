@@ -1,6 +1,6 @@
 import { DEFAULT_BARRIER_COLOR, popupRoute, type AppRoute, type NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/shareRoomTargets';
 import type { ShareRoomData, WebViewPageState } from './WebViewPageState';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext } from '../navigator';
 import { sp, sw } from '../screen/ScreenUtil';
-import { TapArea } from '../../widgets/TapArea';
+import { TapArea } from '../TapArea';
 import { BackArrowIcon } from './BackArrowIcon';
 
 export interface AppBarProps {

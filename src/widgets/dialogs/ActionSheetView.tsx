@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 /** One choice of an action sheet: `id` is what choosing it resolves with. */
 export interface ActionSheetItem {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface BottomSheetWithTabsProps {
   /** The tab labels, in order. */

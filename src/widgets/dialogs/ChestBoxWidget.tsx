@@ -9,7 +9,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { NetworkImage } from '../../utils/NetworkImage';
 import { BRAND_PINK, BRAND_VIOLET } from '../brand';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { formatNumber } from './formatNumber';
 
 const BACKGROUND = assetUrl('assets/room/chest_box_bkg.png');

@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { WidgetUtil } from '../../utils/WidgetUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { DailyTaskState } from './DailyTaskState';
 import { KeyboardLift } from './KeyboardLift';
 import { showRewardDialog } from './showRewardDialog';

@@ -4,7 +4,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 /** One entry of the room's more-menu; `image` is a file name under "assets/room/". */
 export interface MoreEntry {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '../../extension/Intfix';
 import { useNavigator } from '../../toolkit/navigator';
 import { ScreenUtil, sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface PermissionWidgetProps {
   message: string;

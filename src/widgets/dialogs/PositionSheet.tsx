@@ -6,7 +6,7 @@ import { QLButton } from '../../pages/common/QLButton';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../utils/log';
 import { NetworkImage } from '../../utils/NetworkImage';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { KeyboardLift } from './KeyboardLift';
 import type { OpAction } from './OpAction';
 import { positionRows } from './positionRows';

@@ -4,7 +4,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { showDialog } from '../../toolkit/dialogs';
 import { useRoute, type AppRoute, type NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 export interface ProgressDialogOptions {
   /** The navigator to open on; the root navigator by default. */

@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { CacheImg } from '../CacheImg';
 import { FooterWidget } from '../FooterWidget';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { PunchCardController } from './PunchCardController';
 import { showPunchCardRules } from './showPunchCardRules';
 

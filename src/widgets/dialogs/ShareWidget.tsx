@@ -8,7 +8,7 @@ import { WeChatScene } from '../../platform/wechat/WeChatSdk';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { debugLog } from '../../utils/log';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { errorText } from '../../utils/errorText';
 
 /** One share target: `id` says which platform and scene it shares to. */

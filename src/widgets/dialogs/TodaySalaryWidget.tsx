@@ -9,7 +9,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { getStatusTest, isSalaryDue } from './getStatusTest';
 import { SalaryItemWidget } from './SalaryItemWidget';
 import { showPunchCardRules } from './showPunchCardRules';

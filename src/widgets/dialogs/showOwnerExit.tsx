@@ -2,7 +2,7 @@ import { Intfix } from '../../extension/Intfix';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { navigatorKey } from '../../toolkit/navigator';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 
 const DARK_GREY = 0xff333333;
 const LIGHT_GREY = 0xffeeeeee;

@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../TapArea';
+import { TapArea } from '../../toolkit/TapArea';
 import { showOnlineUserBottomSheet } from './showOnlineUserBottomSheet';
 import { useCloseRoute } from './useCloseRoute';
 

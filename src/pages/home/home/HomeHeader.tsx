@@ -6,7 +6,7 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { DynamicText } from '../../../utils/DynamicText';
 import { SPUtil } from '../../../utils/SPUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { QLButtonNew } from '../../common/QLButtonNew';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';

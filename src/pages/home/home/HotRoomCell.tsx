@@ -2,7 +2,7 @@ import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { RoomHeat } from './RoomHeat';
 import { RoomUserLine } from './RoomUserLine';
 import { roomTagBackground } from './roomTagBackground';

@@ -1,5 +1,5 @@
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 export interface MinorsPromptProps {
   /** "我知道了" or a tap beside the card. */

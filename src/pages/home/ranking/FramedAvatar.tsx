@@ -1,6 +1,6 @@
 import { CacheImg } from '../../../widgets/CacheImg';
 import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { NetworkImage } from '../../../utils/NetworkImage';
 
 const FAKE_AVATAR = 'assets/home/fake/avatar.png';

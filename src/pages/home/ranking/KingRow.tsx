@@ -3,7 +3,7 @@ import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
 import { NetworkImage } from '../../../utils/NetworkImage';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 const RING_KIND = 11;
 const FAKE_AVATAR = 'assets/home/fake/avatar.png';

@@ -1,5 +1,5 @@
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 export interface PeriodSwitchProps {
   /** 0 this week, 1 last week. */

@@ -4,7 +4,7 @@ import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { DynamicText } from '../../../utils/DynamicText';
 import { isSvgaAddress } from '../../../utils/isSvgaAddress';
-import { fonts } from '../../../widgets/fonts';
+import { fonts } from '../../../utils/fonts';
 import { ownRankText } from '../ownRankText';
 import { FramedAvatar } from './FramedAvatar';
 import { TitleImage } from './TitleImage';

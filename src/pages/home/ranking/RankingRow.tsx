@@ -1,7 +1,7 @@
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import type { RankingItem } from '../../../model/home/RankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { fonts } from '../../../widgets/fonts';
+import { fonts } from '../../../utils/fonts';
 import { RankingRowUser } from './RankingRowUser';
 
 export interface RankingRowProps {

@@ -1,7 +1,7 @@
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { fonts } from '../../../widgets/fonts';
-import { TapArea } from '../../../widgets/TapArea';
+import { fonts } from '../../../utils/fonts';
+import { TapArea } from '../../../toolkit/TapArea';
 
 export interface RankingTabBarProps {
   names: readonly string[];

@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
-import { fonts } from '../../../widgets/fonts';
+import { fonts } from '../../../utils/fonts';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';

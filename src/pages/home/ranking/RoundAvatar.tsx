@@ -1,7 +1,7 @@
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { NetworkImage } from '../../../utils/NetworkImage';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 export interface RoundAvatarProps {
   url?: string;

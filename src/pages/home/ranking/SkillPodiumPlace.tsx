@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { fonts } from '../../../widgets/fonts';
+import { fonts } from '../../../utils/fonts';
 import { FramedAvatar } from './FramedAvatar';
 import { SkillLevelBadge } from './SkillLevelBadge';
 import { SubRankingNickname } from './SubRankingNickname';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RankingSkillUserData } from '../../../model/home/RankingSkillUserData';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { fonts } from '../../../widgets/fonts';
+import { fonts } from '../../../utils/fonts';
 import { ownRankText } from '../ownRankText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';

@@ -1,8 +1,8 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { fonts } from '../../../widgets/fonts';
-import { TapArea } from '../../../widgets/TapArea';
+import { fonts } from '../../../utils/fonts';
+import { TapArea } from '../../../toolkit/TapArea';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';

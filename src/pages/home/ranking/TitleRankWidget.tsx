@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { debugLog } from '../../../utils/log';
 import { NetworkImage } from '../../../utils/NetworkImage';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { TipsButtonWidget } from '../../../widgets/TipsButtonWidget';
 import { buildTextField } from '../../../widgets/dialogs/buildTextField';
 import { showwindow } from '../../../widgets/dialogs/showwindow';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sh, sw } from '../../../toolkit/screen/ScreenUtil';
-import { useCachedImage } from '../../../widgets/useCachedImage';
+import { useCachedImage } from '../../../platform/cache/useCachedImage';
 
 /** The stretchable centre of a bubble picture, in its pixels: left, top, right, bottom. */
 const CENTRE = [24, 19, 31, 24] as const;

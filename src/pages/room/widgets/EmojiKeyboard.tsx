@@ -9,7 +9,7 @@ import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
 import { debugLog } from '../../../utils/log';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 /** World-message kinds of the same three sends. */
 const WORLD_TEXT = 0;

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../toolkit/navigator';
 import { useProvider } from '../../../toolkit/ProviderScope';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { KeyboardLift } from '../../../widgets/dialogs/KeyboardLift';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { EmojiKeyboard } from './EmojiKeyboard';
 
 const BAR = {

@@ -3,7 +3,7 @@ import { Intfix } from '../../../extension/Intfix';
 import type { ShareFirendItem } from '../../../model/room/ShareFirendItem';
 import { sh, sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 const RING_FEMALE = 0xfffbb5e2;
 const RING_MALE = 0xff9ab7fa;

@@ -3,7 +3,7 @@ import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { DynamicText } from '../../../utils/DynamicText';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 const PINK = Intfix.c(0xffff5c93);
 

@@ -12,7 +12,7 @@ import { kBus } from '../../../utils/EventBus';
 import { debugLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import type { MoreEntry } from '../../../widgets/dialogs/MoreWidget';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { MessageController } from '../../message/MessageController';
 import { TrtcController } from '../controller/TrtcController';
 import { buildMoreMenu, MORE_ENTRIES } from './buildMoreMenu';

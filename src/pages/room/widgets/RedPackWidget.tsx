@@ -9,7 +9,7 @@ import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
 import { NetworkImage } from '../../../utils/NetworkImage';
 import { Throttle } from '../../../utils/Throttle';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { redPackCountdownText } from './redPackCountdownText';
 
 const PINK_RING = Intfix.c(0xfff0a0d3);

@@ -1,7 +1,7 @@
 import type { RoomOperate } from '../../../provider/RoomProvider';
 import { sh, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
 import { RoomInfoTit } from './RoomInfoTit';
 import { RoomOperateItem } from './RoomOperateItem';

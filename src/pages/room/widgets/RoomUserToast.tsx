@@ -8,7 +8,7 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { debugLog } from '../../../utils/log';
 import { CacheImg } from '../../../widgets/CacheImg';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 import { UserTogetherWidget } from '../../userHome/UserTogetherWidget';
 import { micrOperate } from './usercard/micrOperate';
 import { OperateItem } from './usercard/OperateItem';

@@ -7,7 +7,7 @@ import { useProvider } from '../../../toolkit/ProviderScope';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { showToast } from '../../../utils/showToast';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 const MIN_SHARES = 50;
 const MAX_SHARES = 1000;

@@ -1,5 +1,5 @@
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../../widgets/TapArea';
+import { TapArea } from '../../../toolkit/TapArea';
 
 export interface ShareCellProps {
   /** Asset path of the icon. */

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../utils/assetUrl';
 import { sw } from '../../../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../../../widgets/TapArea';
+import { TapArea } from '../../../../toolkit/TapArea';
 
 /** One action icon of the user card (74 × 38 design units); a tap runs `onTap`. */
 export function OperateItem({ image, onTap, testId }: { image: string; onTap: () => void; testId?: string }) {

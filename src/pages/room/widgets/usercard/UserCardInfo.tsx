@@ -13,7 +13,7 @@ import { BeaBlackImage } from '../../../../widgets/BeaBlackImage';
 import { CachedSVGAWidget } from '../../../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../../../widgets/CacheImg';
 import { GenderWidget } from '../../../../widgets/GenderWidget';
-import { TapArea } from '../../../../widgets/TapArea';
+import { TapArea } from '../../../../toolkit/TapArea';
 import { TextImage } from '../../../../widgets/TextImage';
 import { micrOperate } from './micrOperate';
 import { showAtWidget } from './showAtWidget';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { usePictureSource } from '../platform/cache/usePictureSource';
-import { debugLog } from '../utils/log';
+import { usePictureSource } from './usePictureSource';
+import { debugLog } from '../../utils/log';
 
 /** A picture from the image cache, decoded: an address the page can paint and its natural size. */
 export interface CachedImage {

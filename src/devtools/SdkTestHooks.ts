@@ -1,11 +1,11 @@
-import { AlipayUtil } from '../../utils/AlipayUtil';
-import { WeChatUtil } from '../../utils/WeChatUtil';
-import { showShareDialog } from '../../widgets/dialogs/ShareDialog';
-import { ShareData } from '../../model/ShareData';
-import { Alipay } from '../alipay/Alipay';
-import { QQ } from '../qq/QQ';
-import { WeChat } from '../wechat/WeChat';
-import { StandInHost } from './StandInHost';
+import { AlipayUtil } from '../utils/AlipayUtil';
+import { WeChatUtil } from '../utils/WeChatUtil';
+import { showShareDialog } from '../widgets/dialogs/ShareDialog';
+import { ShareData } from '../model/ShareData';
+import { Alipay } from '../platform/alipay/Alipay';
+import { QQ } from '../platform/qq/QQ';
+import { WeChat } from '../platform/wechat/WeChat';
+import { StandInHost } from '../platform/sdk/StandInHost';
 
 /**
  * What browser tests reach of the SDKs (`await window.__app.sdk()`): the
