@@ -1,17 +1,20 @@
+import { appViewOpeners } from './appViewOpeners';
 import { HttpManager } from './net/HttpManager';
 import { HttpUtil } from './net/HttpUtil';
 import { QaService } from './net/QaService';
 import { TrtcController } from './pages/room/controller/TrtcController';
 import { RoomProvider } from './provider/RoomProvider';
+import { registerViewOpeners } from './provider/ViewOpeners';
 import { Routes } from './routes/Routes';
 import type { ProviderRegistry } from './toolkit/ProviderScope';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
 
 /**
- * The lower layers (net/, utils/, toolkit/, …) never import the state and the
- * pages above them: where they must reach up they expose a hook, and the app
- * root fills every one of them here, once (`MyApp.tsx`). The room state is
- * read from `providers` when a hook runs, not when it is wired.
+ * The app root's wiring, done once (`MyApp.tsx`). The lower layers (net/,
+ * utils/, toolkit/, …) never import the state and the pages above them: where
+ * they must reach up they expose a hook, and every hook is filled here; the
+ * room state is read from `providers` when a hook runs, not when it is wired.
+ * The state holders import no views: their view openers are registered here.
  */
 export function wireLayers(providers: ProviderRegistry): void {
   // A 401 while signed in closes the realtime connection and ends with the sign-in page alone on the root navigator.
@@ -26,4 +29,6 @@ export function wireLayers(providers: ProviderRegistry): void {
 
   // The user's own seat change switches the audio role.
   HttpManager.onOwnSeatChanged = TrtcController.followOwnSeat;
+
+  registerViewOpeners(appViewOpeners);
 }

@@ -7,6 +7,11 @@ import { SPUtil } from '../utils/SPUtil';
 import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { smartLoading } from '../widgets/smartLoading';
 import { RefreshUserinfo } from './RefreshUserinfo';
+import { appViewOpeners } from '../appViewOpeners';
+import { registerViewOpeners } from './ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
 vi.mock('../widgets/smartLoading', () => ({ smartLoading: vi.fn() }));

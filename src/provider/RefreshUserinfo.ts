@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import type { ErrorEntity } from '../model/ErrorEntity';
 import { UserinfoModel } from '../model/UserinfoModel';
 import { HttpUtil } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { debugLog } from '../utils/log';
-import { smartLoading } from '../widgets/smartLoading';
-import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { UserMirror } from './UserMirror';
+import { viewOpeners } from './ViewOpeners';
 
 /**
  * Refreshes the balances and counters in the preference store from a fresh
@@ -52,6 +50,6 @@ export class RefreshUserinfo {
    */
   static showError(this: void, error: ErrorEntity): void {
     OverlayManager.dismissLoading();
-    smartLoading(error.message, { icon: createElement(RightChevronIcon) });
+    viewOpeners.refusalCard(error.message);
   }
 }

@@ -28,6 +28,11 @@ import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { RoomProvider, type SeatOption } from './RoomProvider';
+import { appViewOpeners } from '../appViewOpeners';
+import { registerViewOpeners } from './ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));

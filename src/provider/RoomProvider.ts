@@ -1,5 +1,4 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement, type ReactElement } from 'react';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import type { Micr } from '../model/room/Micr';
@@ -37,7 +36,6 @@ import type { NavigatorState } from '../toolkit/navigator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { RefreshController } from '../toolkit/RefreshController';
-import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { kBus } from '../utils/EventBus';
 import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
 import { debugLog } from '../utils/log';
@@ -55,6 +53,7 @@ import * as RedPackets from './room/RedPackets';
 import * as RoomChat from './room/RoomChat';
 import * as UserCard from './room/UserCard';
 import { SoundPlayer } from './SoundPlayer';
+import { viewOpeners } from './ViewOpeners';
 import { errorText } from '../utils/errorText';
 
 /** One choice of the seat sheet. */
@@ -82,7 +81,6 @@ const SECT_ROOM = 270;
 const SEAT_MANAGERS = [2, 3];
 /** The family position of a room's visitor who is not a member. */
 const NOT_A_MEMBER = 5;
-const EXIT_TIP_MS = 2000;
 
 function textHolder(): TextHolder {
   return observable({ text: '' });
@@ -406,8 +404,7 @@ export class RoomProvider {
 
   async disbandRoomTip(): Promise<void> {
     try {
-      const { showDisbandRoomDialog } = await import('../widgets/DisbandRoomDialog');
-      await showDisbandRoomDialog(() => {
+      await viewOpeners.disbandRoomDialog(() => {
         kBus.emit('close_floating_overlay');
         const navigator = navigatorKey.currentState;
         navigator?.pop();
@@ -465,27 +462,7 @@ export class RoomProvider {
 
   /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
   _showExitTip(text: string): void {
-    const body = createElement(
-      'div',
-      {
-        'data-testid': 'room-exit-tip',
-        style: {
-          position: 'fixed',
-          inset: 0,
-          boxSizing: 'border-box',
-          padding: sw(10),
-          background: 'rgba(0, 0, 0, 0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          color: '#fff',
-          fontSize: sp(15),
-        },
-      },
-      text,
-    );
-    OverlayManager.showToast(body, { durationMs: EXIT_TIP_MS, alignment: 'center', passTouches: false });
+    viewOpeners.roomExitTip(text);
   }
 
   /** The cultivation game shows (true) or hides its entry in the room; kept across runs. */
@@ -623,8 +600,7 @@ export class RoomProvider {
   /** The proposal envelope; a tap on it opens the proposal's answer page. */
   async showMarriagedalog(marriageId: number): Promise<void> {
     try {
-      const { showMarriageEnvelope } = await import('../widgets/dialogs/MarriageEnvelopeDialog');
-      await showMarriageEnvelope(marriageId);
+      await viewOpeners.marriageEnvelope(marriageId);
     } catch (e) {
       debugLog('showMarriagedalog err: ', errorText(e));
     }
@@ -724,10 +700,6 @@ export class RoomProvider {
     return RoomShare.shareTask();
   }
 
-  shareCell(image: string, label: string, action: () => void): ReactElement {
-    return RoomShare.shareCell(image, label, action);
-  }
-
   /** `context` is the caller's view, kept for the menu's call shape; the list does not use it. */
   getShareFriendList(_context?: unknown, value = '', iseReLoad = true): Promise<void> {
     return RoomShare.getShareFriendList(this, value, iseReLoad);
@@ -766,9 +738,7 @@ export class RoomProvider {
 
   /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
-    import('../widgets/dialogs/showSwitchMicrBottom')
-      .then((sheet) => sheet.showSwitchMicrBottom(roomId, seat, options, onSelect))
-      .catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', errorText(e)));
+    viewOpeners.seatSheet(roomId, seat, options, onSelect).catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', errorText(e)));
   }
 
   private managesSeats(userId: number): boolean {

@@ -24,6 +24,11 @@ import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
 import { RoomProvider } from './RoomProvider';
+import { appViewOpeners } from '../appViewOpeners';
+import { registerViewOpeners } from './ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
 vi.mock('../widgets/dialogs/showRecruitDialog', () => ({ showRecruitDialog: vi.fn() }));
@@ -60,7 +65,8 @@ const push = (frame: unknown) => room.onPushFrame(JSON.stringify(frame));
 const pageNames = () => nav.routes.map((r) => r.settings.name ?? 'dialog');
 const names = () => heard.map(([name]) => name);
 const payloadOf = (name: string) => heard.find(([n]) => n === name)?.[1];
-const exitTip = () => (OverlayManager.toast?.content as ReactElement<{ children: string }> | undefined)?.props.children;
+/** The text of the room's exit tip on screen (`RoomExitTip`). */
+const exitTip = () => (OverlayManager.toast?.content as ReactElement<{ text: string }> | undefined)?.props.text;
 
 function seat(n: number, userId = 0, extra: JsonObject = {}): JsonObject {
   return { micr: n, user_id: userId, nickname: userId ? `u${userId}` : '', role: 4, ...extra };

@@ -23,6 +23,7 @@ import { debugLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { RoomProvider } from './RoomProvider';
+import { viewOpeners } from './ViewOpeners';
 import { errorText } from '../utils/errorText';
 
 /** One op's work on the room state, given the decoded frame and its text. */
@@ -201,7 +202,7 @@ function pushWedding(room: RoomProvider, frame: JsonObject): void {
 
 function joinSects(_room: RoomProvider, frame: JsonObject): void {
   const model = required(BasePushMessageModel.fromJson(frame, RecruitMessageModel.fromJson).data, 'join_sects_msg', 'data');
-  void import('../widgets/dialogs/showRecruitDialog').then((m) => m.showRecruitDialog(model));
+  void viewOpeners.recruitCard(model);
 }
 
 const logged =

@@ -8,6 +8,11 @@ import { debugLog } from '../utils/log';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { UserProvider } from './UserProvider';
+import { appViewOpeners } from '../appViewOpeners';
+import { registerViewOpeners } from './ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
 

@@ -1,4 +1,7 @@
+import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+
+const KICK_OUT_MS = 2000;
 
 /** The card telling a kicked-out user how long until they may come back. */
 export function KickOutNotice({ minutes }: { minutes: number }) {
@@ -19,4 +22,9 @@ export function KickOutNotice({ minutes }: { minutes: number }) {
       <div>{`剩余${minutes}分钟`}</div>
     </div>
   );
+}
+
+/** The notice centred for 2 s, replacing a shown one; touches pass through. */
+export function showKickOutNotice(minutes: number): void {
+  OverlayManager.showToast(<KickOutNotice minutes={minutes} />, { durationMs: KICK_OUT_MS, alignment: 'center', passTouches: true });
 }

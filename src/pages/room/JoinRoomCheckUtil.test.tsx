@@ -8,6 +8,11 @@ import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
+import { appViewOpeners } from '../../appViewOpeners';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 const ME = 10001;
 const NO_KICK = { send_type: 0, text: 0 };

@@ -1,15 +1,12 @@
-import { createElement } from 'react';
 import { JsonReader } from '../../model/JsonReader';
 import { CanJoinModel } from '../../model/room/CanJoinModel';
 import { HttpManager } from '../../net/HttpManager';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
-import { KickOutNotice } from '../../widgets/KickOutNotice';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { errorText } from '../../utils/errorText';
-
-const KICK_OUT_MS = 2000;
+import { viewOpeners } from '../../provider/ViewOpeners';
 
 /** Missing, null or an object. */
 function objectOrNothing(value: unknown): boolean {
@@ -79,14 +76,9 @@ export class JoinRoomCheckUtil {
     return reply.data?.sendType?.sendType === 1;
   }
 
-  /** The kick-out notice with the minutes left: centred, 2 s, replacing a shown one, touches pass through. */
+  /** The kick-out notice with the minutes left. */
   static showKickOutToast(reply: CanJoinModel): void {
-    const minutes = reply.data?.sendType?.text ?? 0;
-    OverlayManager.showToast(createElement(KickOutNotice, { minutes }), {
-      durationMs: KICK_OUT_MS,
-      alignment: 'center',
-      passTouches: true,
-    });
+    viewOpeners.kickOutNotice(reply.data?.sendType?.text ?? 0);
   }
 
   /** Closes the check's own indicator, not one that someone opened since. */

@@ -4,6 +4,7 @@ import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
 import type { HttpReply } from '../../net/HttpUtil';
 import { isDenied, Permissions, type PermissionStatus } from '../../platform/android/Permissions';
 import { RoomProvider } from '../../provider/RoomProvider';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import { Get } from '../../toolkit/locator';
 import { readProvider } from '../../toolkit/ProviderScope';
 import type { RoomTypeAndTag } from '../../utils/BusEvents';
@@ -13,8 +14,6 @@ import type { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
-import { showOwnerExit } from '../../widgets/dialogs/showOwnerExit';
-import { showPermissionSnackbar } from '../../widgets/PermissionSnackbar';
 import type { SnackbarController } from '../../widgets/SnackbarQueue';
 import { initializeService } from '../home/BackgroundService';
 import { RoomController } from './controller/RoomController';
@@ -53,9 +52,9 @@ const defaultDeps: RoomPageDeps = {
   roomController: () => Get.find(RoomController),
   trtc: () => Get.find(TrtcController),
   requestMicrophone: () => Permissions.request('microphone'),
-  showPermissionBanner: showPermissionSnackbar,
+  showPermissionBanner: (message, seconds) => viewOpeners.permissionBanner(message, seconds),
   initializeService,
-  showOwnerExit,
+  showOwnerExit: () => viewOpeners.ownerExitDialog(),
   pop: () => debugLog('RoomPage: no navigator to pop'),
 };
 

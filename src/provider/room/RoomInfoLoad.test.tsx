@@ -13,6 +13,11 @@ import { SPUtil } from '../../utils/SPUtil';
 import { SEAT_KEYS } from '../../model/room/RoommicData';
 import { showOnlineUserBottomSheet } from '../../widgets/dialogs/showOnlineUserBottomSheet';
 import { RoomProvider } from '../RoomProvider';
+import { appViewOpeners } from '../../appViewOpeners';
+import { registerViewOpeners } from '../ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 vi.mock('../../widgets/dialogs/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array()) }));

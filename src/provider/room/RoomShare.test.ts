@@ -3,6 +3,11 @@ import { ShareData } from '../../model/ShareData';
 import { HttpUtil, type PostOptions } from '../../net/HttpUtil';
 import { showRoomShareDialog } from '../../pages/room/widgets/RoomShareDialog';
 import { shareAPP } from './RoomShare';
+import { appViewOpeners } from '../../appViewOpeners';
+import { registerViewOpeners } from '../ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 vi.mock('../../pages/room/widgets/RoomShareDialog', () => ({ showRoomShareDialog: vi.fn(() => Promise.resolve()) }));
 

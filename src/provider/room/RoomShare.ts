@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
-import { createElement, type ReactElement } from 'react';
 import type { ShareData } from '../../model/ShareData';
 import { ShareModel } from '../../model/ShareModel';
 import { ShareFirendItem } from '../../model/room/ShareFirendItem';
 import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import { ShareCell } from '../../pages/room/widgets/ShareCell';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
+import { viewOpeners } from '../ViewOpeners';
 import { ListRequests } from './ListRequests';
 import { errorText } from '../../utils/errorText';
 
@@ -32,8 +31,7 @@ export async function shareAPP(): Promise<void> {
 /** The share dialog for `data`; resolves when it closes. */
 export async function shareRoom(data: ShareData, navigator?: NavigatorState | null): Promise<void> {
   try {
-    const { showRoomShareDialog } = await import('../../pages/room/widgets/RoomShareDialog');
-    await showRoomShareDialog(data, { navigator });
+    await viewOpeners.roomShareDialog(data, navigator);
   } catch (e) {
     debugLog('shareRoom err: ', errorText(e));
   }
@@ -42,11 +40,6 @@ export async function shareRoom(data: ShareData, navigator?: NavigatorState | nu
 /** Tells the server that the user shared; the reply is not used. */
 export async function shareTask(): Promise<void> {
   await HttpUtil.getInstance().post('api/User.main/share_notify');
-}
-
-/** One tappable share target of the share dialog. */
-export function shareCell(image: string, label: string, action: () => void): ReactElement {
-  return createElement(ShareCell, { image, label, onTap: action });
 }
 
 /**
@@ -123,8 +116,7 @@ export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem):
 /** The invite sheet over the root navigator (or `navigator`). */
 export async function showemo(room: RoomProvider, navigator?: NavigatorState | null): Promise<void> {
   try {
-    const { showInviteFriendSheet } = await import('../../pages/room/widgets/InviteFriendSheet');
-    await showInviteFriendSheet(room, { navigator });
+    await viewOpeners.inviteFriendSheet(room, navigator);
   } catch (e) {
     debugLog('showemo err: ', errorText(e));
   }

@@ -11,6 +11,11 @@ import { ProviderRegistry, ProviderScope } from '../../toolkit/ProviderScope';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { RoomProvider } from '../RoomProvider';
+import { appViewOpeners } from '../../appViewOpeners';
+import { registerViewOpeners } from '../ViewOpeners';
+
+// The views open as in the app, whose root registers these (src/wireLayers.ts).
+registerViewOpeners(appViewOpeners);
 
 // The user card, the friend request and the confession window against the devserver.
 

@@ -6,13 +6,13 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
+import { viewOpeners } from '../ViewOpeners';
 import { errorText } from '../../utils/errorText';
 
 /** Confession kinds as the server numbers them. */
 export const BiaobaiType = { paid: 0, pinned: 1, free: 2 } as const;
 export type BiaobaiType = (typeof BiaobaiType)[keyof typeof BiaobaiType];
 
-const CARD_TRANSITION_MS = 100;
 const BLANK = /^[\s\u3000]*$/;
 
 // Requests that must not go out twice while one is under way.
@@ -35,20 +35,7 @@ export async function getUserInfo(room: RoomProvider, userId: number, navigator?
   });
   if (!loaded) return;
   try {
-    const [{ createElement }, { showGeneralDialog }, { RoomUserToast }] = await Promise.all([
-      import('react'),
-      import('../../toolkit/dialogs'),
-      import('../../pages/room/widgets/RoomUserToast'),
-    ]);
-    const info = room.roomUserInfo;
-    if (!info) return;
-    void showGeneralDialog(() => createElement(RoomUserToast, { data: info, roomID: room.roomID > 0 ? room.roomID : 0 }), {
-      navigator,
-      barrierDismissible: true,
-      alignment: 'center',
-      transition: 'fade',
-      transitionMs: CARD_TRANSITION_MS,
-    });
+    await viewOpeners.userCard(room, navigator);
   } catch (e) {
     debugLog('getUserInfo open err: ', errorText(e));
   }
@@ -114,8 +101,7 @@ export async function biaobai(
     showKeptPhrase(room);
   });
   try {
-    const { showBiaobaiWindow } = await import('../../pages/room/widgets/BiaobaiWindow');
-    await showBiaobaiWindow(room, { userId, avatar, nickname }, navigator);
+    await viewOpeners.confessionWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
     debugLog('biaobai open err: ', errorText(e));
   }

@@ -2,7 +2,7 @@ import type { ShareData } from '../../../model/ShareData';
 import { QQ } from '../../../platform/qq/QQ';
 import { QQScene } from '../../../platform/qq/QQSdk';
 import { WeChatScene } from '../../../platform/wechat/WeChatSdk';
-import { shareCell, shareTask } from '../../../provider/room/RoomShare';
+import { shareTask } from '../../../provider/room/RoomShare';
 import { showGeneralDialog } from '../../../toolkit/dialogs';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { sh, sp, sw } from '../../../toolkit/screen/ScreenUtil';
@@ -10,6 +10,7 @@ import { debugLog } from '../../../utils/log';
 import { WeChatUtil } from '../../../utils/WeChatUtil';
 import { SHARE_ROOM_TARGETS, type ShareRoomTarget } from '../../../widgets/dialogs/shareRoomTargets';
 import { errorText } from '../../../utils/errorText';
+import { ShareCell } from './ShareCell';
 
 /** Every tap reports the share first; the dialog stays open. */
 function shareTo(target: ShareRoomTarget, data: ShareData): void {
@@ -47,7 +48,9 @@ export function RoomShareDialog({ data }: { data: ShareData }) {
       <div style={{ height: sh(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20) }}>
         {SHARE_ROOM_TARGETS.map(({ target, label, icon }) => (
-          <div key={target}>{shareCell(icon, label, () => shareTo(target, data))}</div>
+          <div key={target}>
+            <ShareCell image={icon} label={label} onTap={() => shareTo(target, data)} />
+          </div>
         ))}
       </div>
     </div>

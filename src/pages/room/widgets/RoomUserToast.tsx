@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RoomUserInfoData } from '../../../model/room/RoomUserInfoData';
 import { RoomProvider } from '../../../provider/RoomProvider';
-import { useRootNavigator } from '../../../toolkit/navigator';
+import { showGeneralDialog } from '../../../toolkit/dialogs';
+import { type NavigatorState, useRootNavigator } from '../../../toolkit/navigator';
 import { useProvider } from '../../../toolkit/ProviderScope';
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -29,6 +30,7 @@ const FIGURE_H = 174;
 /** How far the figures rise above the card's upper edge. */
 const FIGURE_RISE = 50;
 const FIGURE_STEP = 66;
+const CARD_TRANSITION_MS = 100;
 
 function failed(what: string): (e: unknown) => void {
   return (e) => debugLog(what, errorText(e));
@@ -137,3 +139,16 @@ export const RoomUserToast = Object.assign(RoomUserToastView, {
   sendSkill,
   showAtWidget,
 });
+
+/** The card of the room state's last loaded user, when there is one, over `navigator` (the root one when none). */
+export function showRoomUserToast(room: RoomProvider, navigator?: NavigatorState | null): void {
+  const info = room.roomUserInfo;
+  if (!info) return;
+  void showGeneralDialog(() => <RoomUserToast data={info} roomID={room.roomID > 0 ? room.roomID : 0} />, {
+    navigator,
+    barrierDismissible: true,
+    alignment: 'center',
+    transition: 'fade',
+    transitionMs: CARD_TRANSITION_MS,
+  });
+}

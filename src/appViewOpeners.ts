@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import type { ViewOpeners } from './provider/ViewOpeners';
+import { RightChevronIcon } from './widgets/icons/RightChevronIcon';
+import { showKickOutNotice } from './widgets/KickOutNotice';
+import { showPermissionSnackbar } from './widgets/PermissionSnackbar';
+import { showRoomExitTip } from './widgets/RoomExitTip';
+import { smartLoading } from './widgets/smartLoading';
+
+/**
+ * The app's view openers, one for each name of `ViewOpeners`; `wireLayers`
+ * registers them once. A view its holder used to load on demand is still
+ * loaded on demand here; the few imported here are small and shown at once.
+ */
+export const appViewOpeners: ViewOpeners = {
+  userCard: (room, navigator) => import('./pages/room/widgets/RoomUserToast').then((m) => m.showRoomUserToast(room, navigator)),
+  confessionWindow: (room, target, navigator) =>
+    import('./pages/room/widgets/BiaobaiWindow').then((m) => m.showBiaobaiWindow(room, target, navigator)),
+  roomShareDialog: (data, navigator) => import('./pages/room/widgets/RoomShareDialog').then((m) => m.showRoomShareDialog(data, { navigator })),
+  inviteFriendSheet: (room, navigator) =>
+    import('./pages/room/widgets/InviteFriendSheet').then((m) => m.showInviteFriendSheet(room, { navigator })),
+  disbandRoomDialog: (onConfirm) => import('./widgets/DisbandRoomDialog').then((m) => m.showDisbandRoomDialog(onConfirm)),
+  marriageEnvelope: (marriageId) => import('./widgets/dialogs/MarriageEnvelopeDialog').then((m) => m.showMarriageEnvelope(marriageId)),
+  seatSheet: (roomId, seat, options, onSelect) =>
+    import('./widgets/dialogs/showSwitchMicrBottom').then((m) => m.showSwitchMicrBottom(roomId, seat, options, onSelect)),
+  recruitCard: (model) => import('./widgets/dialogs/showRecruitDialog').then((m) => m.showRecruitDialog(model)),
+  ownerExitDialog: () => import('./widgets/dialogs/showOwnerExit').then((m) => m.showOwnerExit()),
+  roomExitTip: showRoomExitTip,
+  kickOutNotice: showKickOutNotice,
+  refusalCard: (message) => smartLoading(message, { icon: createElement(RightChevronIcon) }),
+  permissionBanner: showPermissionSnackbar,
+};
