@@ -240,6 +240,16 @@ describe('switchTab', () => {
   });
 });
 
+describe('a private message push', () => {
+  it('reloads the counts of the messages controller the shell put', async () => {
+    const { pushHooks } = await import('./provider/RoomPushDispatcher');
+    makeShell().start(0);
+    calls.length = 0;
+    pushHooks.reloadUnreadCounts?.();
+    expect(actions()).toEqual(['unread counts']);
+  });
+});
+
 describe('who speaks', () => {
   it("goes from the audio controller to the room controller of the moment, and nowhere between two shells", () => {
     const shell = makeShell();

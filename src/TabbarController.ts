@@ -7,6 +7,7 @@ import { RoomController } from './pages/room/controller/RoomController';
 import { TrtcController } from './pages/room/controller/TrtcController';
 import { Permissions } from './platform/android/Permissions';
 import type { RoomProvider } from './provider/RoomProvider';
+import { pushHooks } from './provider/RoomPushDispatcher';
 import type { UserProvider } from './provider/UserProvider';
 import { type ClassOf, Get } from './toolkit/locator';
 import type { NavigatorState } from './toolkit/navigator';
@@ -95,6 +96,11 @@ export class TabbarController {
     kBus.on('kEventMemberSummon', this.onMemberSummon);
 
     HttpUtil.getInstance();
+    // A private message push reloads the counts of the messages controller of the moment.
+    pushHooks.reloadUnreadCounts = () => {
+      if (Get.isRegistered(MessageController)) void Get.find(MessageController).getnoreadnum();
+      else debugLog('new_message: no MessageController');
+    };
     this.deps.roomProvider.initProvider();
     this.deps.userProvider.initProvider();
     this.observeLifecycle();

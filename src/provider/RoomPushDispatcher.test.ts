@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, onTestFinished, vi } from 'vitest';
 import { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import type { JsonObject } from '../model/JsonReader';
 import { MemberCallModel } from '../model/room/MemberCallModel';
@@ -9,7 +9,6 @@ import { SEAT_KEYS } from '../model/room/RoommicData';
 import { FakeWebSocket } from '../net/FakeWebSocket';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
-import { MessageController } from '../pages/message/MessageController';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Connectivity } from '../platform/android/Connectivity';
 import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
@@ -24,6 +23,7 @@ import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
 import { RoomProvider } from './RoomProvider';
+import { pushHooks } from './RoomPushDispatcher';
 import { appViewOpeners } from '../appViewOpeners';
 import { registerViewOpeners } from './ViewOpeners';
 
@@ -56,7 +56,7 @@ let heard: [string, unknown][];
 let post: MockInstance<HttpUtil['post']>;
 let leave: MockInstance<TrtcController['leaveChannel']>;
 let closeMic: MockInstance<TrtcController['closeMicrophone']>;
-let unread: ReturnType<typeof vi.fn>;
+let unread: Mock<() => Promise<void>>;
 let toast: MockInstance<typeof LoadingHost.showToast>;
 let play: MockInstance<RoomProvider['playPrivateChatSound']>;
 let nav: NavigatorState;
@@ -122,7 +122,8 @@ beforeEach(async () => {
   leave = vi.spyOn(trtc, 'leaveChannel').mockResolvedValue(undefined);
   closeMic = vi.spyOn(trtc, 'closeMicrophone').mockResolvedValue(undefined);
   unread = vi.fn(() => Promise.resolve());
-  Get.put(Object.assign(Object.create(MessageController.prototype) as MessageController, { onStart() {}, onClose() {}, getnoreadnum: unread }));
+  // What the tab shell wires (TabbarController.start).
+  pushHooks.reloadUnreadCounts = unread;
   toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
   play = vi.spyOn(room, 'playPrivateChatSound').mockResolvedValue(undefined);
   vi.mocked(showRecruitDialog).mockClear();
@@ -144,6 +145,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   room.dispose();
+  pushHooks.reloadUnreadCounts = undefined;
   Get.reset();
   OverlayManager.dismissAll();
   navigatorKey.currentState = null;
@@ -506,5 +508,13 @@ describe('messages', () => {
     const reload = vi.spyOn(room, 'roomRedPackList');
     push({ op: 'world_chat', data: { type: 10, room_id: roomId, content: '红包' } });
     expect([reload.mock.calls.length, room.lastWorldMessage?.content, room.topWorldMessage]).toEqual([reloads, '红包', undefined]);
+  });
+});
+
+describe('without the shell', () => {
+  it('a private message reloads no counts and breaks nothing', () => {
+    pushHooks.reloadUnreadCounts = undefined;
+    push({ op: 'new_message', data: { msg_type: 0, from_id: 10002, to_id: 10002, content: '在吗', only_id: '12' } });
+    expect([play.mock.calls.length, names()]).toEqual([1, ['kEventNewMessage']]);
   });
 });

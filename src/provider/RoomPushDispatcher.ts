@@ -15,8 +15,6 @@ import { TcpOnlineModel } from '../model/room/TcpOnlineModel';
 import { TcpWeddingModel } from '../model/room/TcpWeddingModel';
 import { WordChatModel } from '../model/room/WordChatModel';
 import { QaService } from '../net/QaService';
-import { MessageController } from '../pages/message/MessageController';
-import { Get } from '../toolkit/locator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
 import { debugLog } from '../utils/log';
@@ -37,6 +35,12 @@ const SYSTEM_LINE = 4;
 const RED_PACKET_MESSAGE = 10;
 const OWN_LINE_DELAY_MS = 500;
 const EXIT_DELAY_MS = 2000;
+
+/**
+ * What a push reaches above the room state: the messages tab's unread counts,
+ * reloaded on a private message. The tab shell sets it (`TabbarController.start`).
+ */
+export const pushHooks: { reloadUnreadCounts?: () => void } = {};
 
 /** Thrown when a frame lacks what its handler needs; the dispatcher drops the frame there. */
 class MissingValue extends Error {
@@ -121,8 +125,8 @@ function newMessage(room: RoomProvider, frame: JsonObject): void {
   if (data.isPrivate) {
     kBus.emit('kEventNewMessage', data.toJsonText());
     if (data.fromId !== myId()) void room.playPrivateChatSound();
-    if (Get.isRegistered(MessageController)) void Get.find(MessageController).getnoreadnum();
-    else debugLog('new_message: no MessageController');
+    if (pushHooks.reloadUnreadCounts) pushHooks.reloadUnreadCounts();
+    else debugLog('new_message: no unread counts to reload');
     return;
   }
   const item = data.toChatMessageItem();
