@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ViewOpeners } from './provider/ViewOpeners';
+import type { AppViewOpeners } from './provider/ViewOpeners';
 import { RightChevronIcon } from './widgets/icons/RightChevronIcon';
 import { showKickOutNotice } from './widgets/KickOutNotice';
 import { showPermissionSnackbar } from './widgets/PermissionSnackbar';
@@ -7,11 +7,11 @@ import { showRoomExitTip } from './widgets/RoomExitTip';
 import { smartLoading } from './widgets/smartLoading';
 
 /**
- * The app's view openers, one for each name of `ViewOpeners`; `wireLayers`
+ * The app's view openers, one for each name of `AppViewOpeners`; `wireLayers`
  * registers them once. A view its holder used to load on demand is still
  * loaded on demand here; the few imported here are small and shown at once.
  */
-export const appViewOpeners: ViewOpeners = {
+export const appViewOpeners: AppViewOpeners = {
   userCard: (room, navigator) => import('./pages/room/widgets/RoomUserToast').then((m) => m.showRoomUserToast(room, navigator)),
   confessionWindow: (room, target, navigator) =>
     import('./pages/room/widgets/BiaobaiWindow').then((m) => m.showBiaobaiWindow(room, target, navigator)),

@@ -1,4 +1,5 @@
 import type { RecruitMessageModel } from '../model/room/RecruitMessageModel';
+import type { LoginProvider } from '../pages/login/LoginProvider';
 import type { ShareData } from '../model/ShareData';
 import type { NavigatorState } from '../toolkit/navigator';
 import type { SnackbarController } from '../widgets/SnackbarQueue';
@@ -15,13 +16,13 @@ export interface ConfessionTarget {
 type On = NavigatorState | null | undefined;
 
 /**
- * Every view that the state holders open (the room state, its area modules, the
- * push dispatcher, the room controllers and page state). A holder imports no
- * view: it calls `viewOpeners.<opener>(…)`, and the app root registers the real
- * openers once (`src/appViewOpeners.ts`, by `src/wireLayers.ts`). An opener
- * resolves once its view is open, or once it has closed where the view says so.
+ * The views that the app-wide state holders open: the room state, its area
+ * modules, the push dispatcher, the room controllers and the room page's
+ * state. The app root registers them once (`src/appViewOpeners.ts`, by
+ * `src/wireLayers.ts`). An opener resolves once its view is open, or once it
+ * has closed where the view says so.
  */
-export interface ViewOpeners {
+export interface AppViewOpeners {
   /** The card of `room.roomUserInfo` (read once the card's code is loaded), over `navigator`. */
   userCard(room: RoomProvider, navigator: On): Promise<void>;
   /** The confession window for `target`; resolves when it closes. */
@@ -50,6 +51,28 @@ export interface ViewOpeners {
   permissionBanner(message: string, seconds: number): SnackbarController;
 }
 
+/**
+ * The views that the sign-in pages' state (`LoginProvider`, `RegisterPageState`)
+ * opens. Those pages register them as they load (`pages/login/loginViewOpeners.ts`),
+ * so the views stay in the pages' own code.
+ */
+export interface LoginViewOpeners {
+  /** The message card of a form's refusal. */
+  loginNotice(text: string): void;
+  /** The card of a malformed phone number. */
+  phoneErrorCard(): void;
+  /** The WeChat account's phone binding, over `navigator`. */
+  bindPhoneDialog(provider: LoginProvider, navigator: NavigatorState): void;
+  /** Why the album is asked for; `onContinue` asks, `onRefuse` does not. */
+  albumPermissionDialog(navigator: NavigatorState, onContinue: () => void, onRefuse: () => void): void;
+}
+
+/**
+ * Every view a state holder opens. A holder imports no view: it calls
+ * `viewOpeners.<opener>(…)`, and whoever owns the views registers the openers.
+ */
+export type ViewOpeners = AppViewOpeners & LoginViewOpeners;
+
 function unregistered(name: keyof ViewOpeners): Error {
   return new Error(`no "${name}" view opener registered (the app root registers them: src/wireLayers.ts)`);
 }
@@ -77,9 +100,21 @@ export const viewOpeners: ViewOpeners = {
   permissionBanner: () => {
     throw unregistered('permissionBanner');
   },
+  loginNotice: () => {
+    throw unregistered('loginNotice');
+  },
+  phoneErrorCard: () => {
+    throw unregistered('phoneErrorCard');
+  },
+  bindPhoneDialog: () => {
+    throw unregistered('bindPhoneDialog');
+  },
+  albumPermissionDialog: () => {
+    throw unregistered('albumPermissionDialog');
+  },
 };
 
-/** Puts real openers in place: the app root registers them all; a test may register the few it looks at. */
+/** Puts real openers in place: the app root and the sign-in pages register theirs; a test may register the few it looks at. */
 export function registerViewOpeners(openers: Partial<ViewOpeners>): void {
   Object.assign(viewOpeners, openers);
 }

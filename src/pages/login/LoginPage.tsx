@@ -12,6 +12,11 @@ import { QLButton } from '../common/QLButton';
 import { EyeIcon } from './EyeIcon';
 import { LoginField } from './LoginField';
 import { LoginProvider, type LoginMode } from './LoginProvider';
+import { loginViewOpeners } from './loginViewOpeners';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+
+// This page's state opens its views through the registry: they are registered as the page loads.
+registerViewOpeners(loginViewOpeners);
 
 const TABS = [
   { id: 1, name: '账号密码登录' },

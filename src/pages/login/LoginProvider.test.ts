@@ -10,6 +10,11 @@ import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { loginReplyFixture } from './loginReplyFixture';
 import { BUSY_TEXT, IS_EXIST_PATH, LOGIN_PATH, LoginProvider, OPEN_ID_PATH } from './LoginProvider';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { loginViewOpeners } from './loginViewOpeners';
+
+// As the sign-in pages register them.
+registerViewOpeners(loginViewOpeners);
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import type { JsonObject } from '../../model/JsonReader';
 import { JsonReader } from '../../model/JsonReader';
 import { LoginData } from '../../model/login/LoginData';
@@ -8,7 +7,6 @@ import { getDeviceId } from '../../net/helper_util/getDeviceId';
 import { SdkAsks } from '../../platform/sdk/SdkAsks';
 import { WeChat } from '../../platform/wechat/WeChat';
 import { authResponseMap, type WeChatResponse } from '../../platform/wechat/WeChatSdk';
-import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -16,11 +14,8 @@ import { isPhoneNumber } from '../../utils/isPhoneNumber';
 import { debugLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { InfoIcon } from '../../widgets/icons/InfoIcon';
-import { smartLoading } from '../../widgets/smartLoading';
-import { BindPhoneDialog } from './BindPhoneDialog';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import { LoginSession } from './LoginSession';
-import { PhoneErrorCard } from './PhoneErrorCard';
 import { TextEditingController } from './TextEditingController';
 import { WeChatLoginModel } from './WeChatLoginModel';
 
@@ -55,7 +50,7 @@ interface ModeValues {
 }
 
 function messageCard(text: string): void {
-  smartLoading(text, { icon: createElement(InfoIcon) });
+  viewOpeners.loginNotice(text);
 }
 
 /**
@@ -115,7 +110,7 @@ export class LoginProvider {
       return false;
     }
     if (!isPhoneNumber(phone)) {
-      OverlayManager.showToast(createElement(PhoneErrorCard));
+      viewOpeners.phoneErrorCard();
       return false;
     }
     return true;
@@ -188,13 +183,7 @@ export class LoginProvider {
   }
 
   showBindDialog(context: NavigatorState): void {
-    void showGeneralDialog(() => createElement(BindPhoneDialog, { provider: this }), {
-      navigator: context,
-      barrierDismissible: true,
-      transitionMs: 100,
-      alignment: 'center',
-      settings: { name: '/bind_phone_dialog' },
-    });
+    viewOpeners.bindPhoneDialog(this, context);
   }
 
   weChatBangdingMobile(context: NavigatorState): void {

@@ -9,6 +9,11 @@ import { SPUtil } from '../../utils/SPUtil';
 import { TapArea } from '../../toolkit/TapArea';
 import { LoginProvider } from './LoginProvider';
 import { RegisterPageState } from './RegisterPageState';
+import { loginViewOpeners } from './loginViewOpeners';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+
+// This page's state opens its views through the registry: they are registered as the page loads.
+registerViewOpeners(loginViewOpeners);
 
 const BACKGROUND = [0xfffde8f3, 0xfff3e9ff, 0xffe8f0ff, 0xffe6fbf7, 0xfffff6e5].map(Intfix.c).join(', ');
 const LILAC = 0xffb89cff;

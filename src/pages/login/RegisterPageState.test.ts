@@ -14,6 +14,11 @@ import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
 import type { PermissionWidgetProps } from '../../widgets/dialogs/PermissionWidget';
 import { LoginProvider, SET_USER_MSG_PATH } from './LoginProvider';
 import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { loginViewOpeners } from './loginViewOpeners';
+
+// As the sign-in pages register them.
+registerViewOpeners(loginViewOpeners);
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));

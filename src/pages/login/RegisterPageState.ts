@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { UploadOss } from '../../net/UploadOss';
-import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { compressForUpload } from '../../utils/compressForUpload';
@@ -10,8 +8,7 @@ import { debugLog } from '../../utils/log';
 import type { PickedAsset } from '../../utils/PickedAsset';
 import { SPUtil } from '../../utils/SPUtil';
 import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
-import { PermissionWidget } from '../../widgets/dialogs/PermissionWidget';
-import { ALBUM_PERMISSION_MESSAGE } from '../../widgets/dialogs/QLPermissionDialog';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import type { LoginProvider } from './LoginProvider';
 
 export const NO_STORAGE_PERMISSION = '您没有授权存储访问权限,请到系统设置中授权';
@@ -102,14 +99,7 @@ export class RegisterPageState {
       void SPUtil.putBool('permissionStorage', false);
       void SPUtil.putBool('permissionPhoto', false);
     };
-    void showGeneralDialog(() => createElement(PermissionWidget, { message: ALBUM_PERMISSION_MESSAGE, onContinue, onRefuse }), {
-      navigator: this.navigator,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      barrierDismissible: true,
-      alignment: 'center',
-      transition: 'slideUp',
-      transitionMs: 300,
-    });
+    viewOpeners.albumPermissionDialog(this.navigator, onContinue, onRefuse);
   }
 
   async checkPermission(action: () => Promise<void> | void): Promise<void> {

@@ -1,0 +1,99 @@
+// The layers of src/ and which way their imports may point (docs/architecture.md, "Layers").
+// Run: `npm run layers` (also a step of `make test`), or `npx depcruise src --config .dependency-cruiser.cjs`.
+//
+// What counts: value imports, static or lazy (`import()`). What does not: imports that leave no
+// runtime link — `import type`, type-only specifiers, `import('…').T` in types, and imports that
+// TypeScript drops because only types are used ("pre-compilation-only").
+
+/** Imports that vanish in the built code. */
+const NO_RUNTIME_LINK = ['type-only', 'type-import', 'pre-compilation-only'];
+
+/** The lower layers: they know nothing of the app's state, pages, views or routes. */
+const LOWER = '^src/(model|net|toolkit|utils|platform|extension)/';
+/** What the lower layers must not import. */
+const UPPER = '^src/(provider|pages|widgets|routes)/';
+
+/**
+ * Files the layout places low that gather views. Each may import upward; the lower layers import
+ * them lazily where their own comment asks for it (rule "lower-layer-imports-a-facade-eagerly").
+ */
+const NAMED_EXCEPTIONS = [
+  // The dialog library's facade: every dialog and sheet behind one static name per operation.
+  // Its comment asks to import it lazily, for it pulls in every dialog.
+  '^src/utils/DialogUtil\\.ts$',
+  // The helpers nearly every screen uses; its avatar views draw an animated frame with the SVGA view
+  // (widgets/svga/). Being split into modules behind the same static names, hence the folder too.
+  '^src/utils/CommonUtil(\\.tsx?$|/)',
+];
+
+/**
+ * Test files set up whole stacks (a provider over the network layer, say): they are exempt from the
+ * direction rules. src/devtools/ (the gallery, the browser tests' hooks) reaches every layer on purpose
+ * and is in no layer, so no direction rule applies to it either; both still count for cycles.
+ */
+const TESTS = '\\.test\\.tsx?$';
+
+/** State holders: the app-wide state, the controllers, the pages' state. They open views only through `viewOpeners`. */
+const HOLDERS = ['^src/provider/', '^src/pages/.+/controller/', '^src/pages/.+(State|Controller|Provider)\\.ts$'];
+/** Views: components, the functions that open them, and the dialog facade. */
+const VIEWS = ['^src/(widgets|pages)/.+\\.tsx$', '^src/(widgets|pages)/.*\\b(show[A-Z]\\w*|QLDialog)\\.ts$', '^src/utils/DialogUtil\\.ts$'];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      comment:
+        'No cycle among the value imports of src/. A lazy import() does not count: it runs once the modules have ' +
+        'loaded. Break a cycle by moving the shared part down, or by a hook the app root wires (src/wireLayers.ts).',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },
+      },
+    },
+    {
+      name: 'lower-layer-imports-upward',
+      comment:
+        'model/, net/, toolkit/, utils/, platform/ and extension/ never import provider/, pages/, widgets/ or routes/ ' +
+        '(not even lazily). Where a lower layer must reach up, it exposes a hook or a typed bus event, and the app ' +
+        'root wires it once (src/wireLayers.ts). A type may be imported with `import type`, but better moved down.',
+      severity: 'error',
+      from: { path: LOWER, pathNot: [TESTS, ...NAMED_EXCEPTIONS] },
+      to: { path: UPPER, dependencyTypesNot: NO_RUNTIME_LINK },
+    },
+    {
+      name: 'lower-layer-imports-a-facade-eagerly',
+      comment: 'utils/DialogUtil pulls in every dialog: a lower layer imports it lazily, with import(), as its comment asks.',
+      severity: 'error',
+      from: { path: LOWER, pathNot: TESTS },
+      to: { path: '^src/utils/DialogUtil\\.ts$', dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },
+    },
+    {
+      name: 'state-holder-imports-a-view',
+      comment:
+        'A state holder (provider/, the controllers, a page state) imports no view, not even lazily: it calls ' +
+        'viewOpeners.<opener>() (src/provider/ViewOpeners.ts), and the app registers the real openers once ' +
+        '(src/appViewOpeners.ts).',
+      severity: 'error',
+      from: { path: HOLDERS, pathNot: TESTS },
+      to: { path: VIEWS, dependencyTypesNot: NO_RUNTIME_LINK },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // "specify" labels the imports TypeScript drops as pre-compilation-only, so they can be let through.
+    tsPreCompilationDeps: 'specify',
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.d.ts'],
+    },
+    reporterOptions: {
+      text: { highlightFocused: true },
+    },
+  },
+};
