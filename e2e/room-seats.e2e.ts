@@ -11,7 +11,8 @@ const signedIn = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
 interface App {
   routeStack: Array<{ settings: { name?: string } }>;
-  roomProvider(): { roomID: number; setSpeakList(ids: string[]): void };
+  roomProvider(): { roomID: number };
+  trtc(): { onUserVoiceVolume(report: { userVolumes: { userId: string; volume: number }[] }): void };
   gallery(only?: string): Promise<void>;
 }
 type AppWindow = { __app: App };
@@ -92,13 +93,16 @@ describe('room seats', () => {
 
         // A volume report names the speakers; the wave follows within the report's second.
         const reportedAt = Date.now();
-        await page.evaluate((id) => (window as unknown as AppWindow).__app.roomProvider().setSpeakList([String(id)]), OWNER);
+        await page.evaluate(
+          (id) => (window as unknown as AppWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
+          OWNER,
+        );
         await seat.getByTestId('seat-wave').waitFor({ timeout: 1000 });
         assert.ok(Date.now() - reportedAt < 1000);
         await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor({ timeout: 3000 });
         assert.equal(await section.getByTestId('seat-wave').count(), 1, 'only the speaker waves');
 
-        await page.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setSpeakList([]));
+        await page.evaluate(() => (window as unknown as AppWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [] }));
         await seat.getByTestId('seat-wave').waitFor({ state: 'detached', timeout: 1000 });
       },
       { storage: signedIn },

@@ -47,6 +47,7 @@ export class TrtcController {
 
   /** Hears the ids of the users speaking now, from every volume report. */
   onSpeakingUsers: ((userIds: string[]) => void) | undefined = undefined;
+
   /** The engine; set once by `_initTrtc`. */
   trtcCloud: VoiceEngine | undefined = undefined;
   deviceManager: VoiceDeviceManager | undefined = undefined;
