@@ -67,9 +67,6 @@ export class PagedList<T, R = unknown, Q = void> {
     this.pushed = [];
     const run = this.run(1, true);
     this.reloading = run;
-    void run.then(() => {
-      if (this.reloading === run) this.reloading = undefined;
-    });
     return run;
   }
 
@@ -125,6 +122,7 @@ export class PagedList<T, R = unknown, Q = void> {
   private settle(ask: number, page: number, reload: boolean, result: PageFetch<R>): void {
     // A newer request owns the rows and the indicators now.
     if (ask !== this.asked) return;
+    if (reload) this.reloading = undefined;
     if (!this.closed) {
       if (result.kind === 'ok') this.apply(page, reload, result.record);
       else if (!reload) this.refresh.loadFailed();
