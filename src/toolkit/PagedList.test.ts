@@ -131,6 +131,25 @@ describe('PagedList', () => {
       },
     },
     {
+      clause: 'a load-more while another is in flight shares it: each page is asked for once',
+      run: async ({ list, calls, ok, ids, twoPages }) => {
+        await twoPages();
+        const first = list.loadMore();
+        const second = list.loadMore();
+        expect(second).toBe(first);
+        await ok(5, 6);
+        await first;
+        // One overtaken by a reload no longer stands in the way of the next.
+        void list.loadMore();
+        void list.reload();
+        await ok(1, 2);
+        void list.loadMore();
+        await ok(3);
+        expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4, 1, 2]);
+        expect(ids()).toEqual([1, 2, 3]);
+      },
+    },
+    {
       clause: 'a load-more while a reload is in flight waits for it and asks for nothing more',
       run: async ({ list, calls, ok, ids, twoPages }) => {
         await twoPages();

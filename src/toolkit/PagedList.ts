@@ -43,15 +43,26 @@ export class PagedList<T, R = unknown, Q = void> {
   private query: Q;
   private asked = 0;
   private reloading: Promise<void> | undefined = undefined;
+  private loadingMore: Promise<void> | undefined = undefined;
   /** Rows pushed while the running reload waits for its reply. */
   private pushed: T[] = [];
   private closed = false;
 
   constructor(private readonly options: PagedListOptions<T, R, Q>) {
     this.query = options.query as Q;
-    makeAutoObservable<this, 'options' | 'query' | 'asked' | 'reloading' | 'pushed' | 'closed'>(
+    makeAutoObservable<this, 'options' | 'query' | 'asked' | 'reloading' | 'loadingMore' | 'pushed' | 'closed'>(
       this,
-      { items: observableShallow, refresh: false, options: false, query: false, asked: false, reloading: false, pushed: false, closed: false },
+      {
+        items: observableShallow,
+        refresh: false,
+        options: false,
+        query: false,
+        asked: false,
+        reloading: false,
+        loadingMore: false,
+        pushed: false,
+        closed: false,
+      },
       { autoBind: true },
     );
   }
@@ -65,6 +76,8 @@ export class PagedList<T, R = unknown, Q = void> {
   reload(query?: Q): Promise<void> {
     if (query !== undefined) this.query = query;
     this.pushed = [];
+    // A load-more under way is overtaken: its reply will be dropped.
+    this.loadingMore = undefined;
     const run = this.run(1, true);
     this.reloading = run;
     return run;
@@ -74,12 +87,16 @@ export class PagedList<T, R = unknown, Q = void> {
   loadMore(query?: Q): Promise<void> {
     // A next page of the old rows must not follow the reload's first page.
     if (this.reloading) return this.reloading;
+    // The footer's retry and the scroll can both ask: the page is asked for once.
+    if (this.loadingMore) return this.loadingMore;
     if (this.refresh.noMoreData) {
       this.refresh.loadComplete();
       return Promise.resolve();
     }
     if (query !== undefined) this.query = query;
-    return this.run(this.page + 1, false);
+    const run = this.run(this.page + 1, false);
+    this.loadingMore = run;
+    return run;
   }
 
   /** Rows from outside (a realtime push) go to the head, and stay there through a reload under way. */
@@ -123,6 +140,7 @@ export class PagedList<T, R = unknown, Q = void> {
     // A newer request owns the rows and the indicators now.
     if (ask !== this.asked) return;
     if (reload) this.reloading = undefined;
+    else this.loadingMore = undefined;
     if (!this.closed) {
       if (result.kind === 'ok') this.apply(page, reload, result.record);
       else if (!reload) this.refresh.loadFailed();

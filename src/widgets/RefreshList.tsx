@@ -29,7 +29,8 @@ export const RefreshList = observer(function RefreshList({ list, onRefresh, onLo
       {children}
       {onLoadMore && (
         <InfiniteScroll hasMore={rows && list.hasMore} loadMore={onLoadMore}>
-          <FooterWidget controller={list.refresh} onRetry={() => void onLoadMore()} />
+          {/* Its retry goes through the same lock as the scroll's own load. */}
+          {(_hasMore, _failed, retry) => <FooterWidget controller={list.refresh} onRetry={() => void retry()} />}
         </InfiniteScroll>
       )}
     </PullToRefresh>
