@@ -17,8 +17,7 @@ describe('punch-card log, salary and spending records', () => {
 
   it('a salary without rewards has an empty list; a bad field leaves only that field empty', () => {
     const salary = TodaySalaryModel.fromJson({ status: 2, punch_log_count: 'many', data: { id: 1 } });
-    expect(salary).toMatchObject({ data: [], status: 2 });
-    expect(salary.punchLogCount).toBeUndefined();
+    expect(salary).toMatchObject({ data: [], status: 2, punchLogCount: undefined });
     expect(TodaySalaryModel.fromJson({ data: [{ name: '金币', value: 200 }, 'x'] }).data.map((d) => d.value)).toEqual(['200']);
   });
 });

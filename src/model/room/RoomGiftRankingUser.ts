@@ -2,7 +2,7 @@ import { field } from '../field';
 import { type JsonObject } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
-import { anyText } from './anyText';
+import { anyTextField } from './anyTextField';
 
 /** One entry of the room's gift ranking. */
 export class RoomGiftRankingUser extends record({
@@ -23,7 +23,7 @@ export class RoomGiftRankingUser extends record({
   /** The user's contribution, shown beside a diamond icon. */
   assetNumber: field.int('asset_number'),
   /** Whatever the server sent, as text ("null" when none). */
-  level: field.custom('level', (r) => anyText(r.raw('level'))).or(() => 'null'),
+  level: anyTextField('level').or(() => 'null'),
   avatar: field.str('avatar'),
   nickname: field.str('nickname'),
   tag: field.str('tag'),

@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { RoomSilenData } from './RoomSilenData';
 
 /** The "display_voice" push frame: the user was muted. */
-export class RoomSilenModel extends pushFrameRecord({
+export class RoomSilenModel extends messageRecord({
   /** "display_voice". */
   op: field.str('op'),
   /** None when the frame carries none. */

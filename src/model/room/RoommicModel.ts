@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { RoommicData } from './RoommicData';
 
 /** The seat push frame ("room_micr", and "room_card", which changes nothing). */
-export class RoommicModel extends pushFrameRecord({
+export class RoommicModel extends messageRecord({
   /** "room_micr" or "room_card". */
   op: field.str('op'),
   /** None when the frame carries none. */

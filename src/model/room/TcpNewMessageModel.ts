@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { TcpNewMessageData } from './TcpNewMessageData';
 
 /** The "new_message" push frame: a room chat line or a private message. */
-export class TcpNewMessageModel extends pushFrameRecord({
+export class TcpNewMessageModel extends messageRecord({
   /** "new_message". */
   op: field.str('op'),
   /** None when the frame carries none. */

@@ -1,6 +1,6 @@
 import { field } from '../field';
 import { record } from '../record';
-import { anyText } from './anyText';
+import { anyTextField } from './anyTextField';
 import { TcpOnlineDataItem } from './TcpOnlineDataItem';
 
 /** The room's online users. */
@@ -8,6 +8,6 @@ export class TcpOnlineData extends record({
   micr: field.list('micr', TcpOnlineDataItem).or(() => []),
   list: field.list('list', TcpOnlineDataItem).or(() => []),
   /** The online count; any value, kept as text ("null" when missing). */
-  num: field.custom('num', (r) => anyText(r.raw('num'))),
+  num: anyTextField('num'),
   numText: field.str('num_text'),
 }) {}

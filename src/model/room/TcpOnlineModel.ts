@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { TcpOnlineData } from './TcpOnlineData';
 
 /** The "line_chat" push frame: the room's online count changed. */
-export class TcpOnlineModel extends pushFrameRecord({
+export class TcpOnlineModel extends messageRecord({
   /** "line_chat". */
   op: field.str('op'),
   /** None when the frame carries none. */

@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { TcpWeddingData } from './TcpWeddingData';
 
 /** The "push_wedding" push frame: a marriage proposal arrived. */
-export class TcpWeddingModel extends pushFrameRecord({
+export class TcpWeddingModel extends messageRecord({
   /** "push_wedding". */
   op: field.str('op'),
   /** None when the frame carries none. */

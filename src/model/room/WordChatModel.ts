@@ -1,10 +1,10 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { pushFrameRecord } from './pushFrameRecord';
+import { messageRecord } from './BaseMessageModel';
 import { WordChatData } from './WordChatData';
 
 /** The "world_chat" push frame: a new world message. */
-export class WordChatModel extends pushFrameRecord({
+export class WordChatModel extends messageRecord({
   /** "world_chat". */
   op: field.str('op'),
   /** None when the frame carries none. */
