@@ -1,14 +1,15 @@
 import { field } from '../field';
 import { AccessData } from './AccessData';
-import { messageRecord } from './BaseMessageModel';
+import { BaseMessageModel } from './BaseMessageModel';
+import { record } from '../record';
 import { DeleteRoomData } from './DeleteRoomData';
 
 /** The "delete_chat_list" push frame: the room was disbanded. */
-export class DeleteRoomModel extends messageRecord({
+export class DeleteRoomModel extends record({
   /** "delete_chat_list". */
   op: field.str('op'),
   /** None when the frame carries none. */
   data: field.obj('data', DeleteRoomData),
   /** Read, never checked. */
   accessData: field.obj('access_data', AccessData),
-}) {}
+}, BaseMessageModel) {}

@@ -1,14 +1,15 @@
 import { field } from '../field';
+import { record } from '../record';
 import { AccessData } from './AccessData';
-import { messageRecord } from './BaseMessageModel';
+import { BaseMessageModel } from './BaseMessageModel';
 import { RoomSilenData } from './RoomSilenData';
 
 /** The "display_voice" push frame: the user was muted. */
-export class RoomSilenModel extends messageRecord({
+export class RoomSilenModel extends record({
   /** "display_voice". */
   op: field.str('op'),
   /** None when the frame carries none. */
   data: field.obj('data', RoomSilenData),
   /** Read, never checked. */
   accessData: field.obj('access_data', AccessData),
-}) {}
+}, BaseMessageModel) {}
