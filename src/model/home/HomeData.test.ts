@@ -34,10 +34,7 @@ describe('HomeData', () => {
   });
 
   it('gives empty lists for missing ones and no data without "data"', () => {
-    const data = HomeData.fromJson({ code: 1, data: {} }).data;
-    expect(data).toMatchObject({ list: [], ranking: [], activityList: [] });
-    // An empty field is no own key of a record, so it is asked for by name.
-    expect(data?.count).toBeUndefined();
+    expect(HomeData.fromJson({ code: 1, data: {} }).data).toMatchObject({ list: [], ranking: [], activityList: [], count: undefined });
     expect(HomeData.fromJson({ code: 1 }).data).toBeUndefined();
   });
 });

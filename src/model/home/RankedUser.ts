@@ -8,7 +8,7 @@ import { RankingFun } from './RankingFun';
  * What every ranking entry and own standing carries about a user. The
  * records differ only in "ranking_level" (a number in a list, the worded
  * rank in an own standing), a few extra keys and the order of the first
- * keys, so each writes its own head and spreads these.
+ * keys, so each table lists its head from these and spreads the tail.
  */
 export const rankedUserFields = {
   userId: field.int('user_id'),
@@ -32,25 +32,19 @@ export const rankedUserTail = {
   nicknameDiscoloration: field.obj('nickname_discoloration', NicknameDiscoloration),
 };
 
-interface RankedLooks {
-  avatarMsg?: AvatarMsg;
-  nicknameDiscoloration?: NicknameDiscoloration;
-}
+/** The common base of the ranked users: the looks each shows from its own fields. */
+export abstract class RankedUser {
+  // Filled by each record's table (`rankedUserTail`).
+  declare avatarMsg?: AvatarMsg;
+  declare nicknameDiscoloration?: NicknameDiscoloration;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constructor form a TypeScript mixin requires
-type Constructor<T> = new (...args: any[]) => T;
+  /** The frame over the avatar; empty for none. */
+  get frame(): string {
+    return this.avatarMsg?.avatarImage ?? '';
+  }
 
-/** Adds the looks every ranked user shows to a record class holding `rankedUserTail`. */
-export function rankedUser<C extends Constructor<RankedLooks>>(Base: C) {
-  return class RankedUser extends Base {
-    /** The frame over the avatar; empty for none. */
-    get frame(): string {
-      return this.avatarMsg?.avatarImage ?? '';
-    }
-
-    /** The gradient nickname's colours; empty for a plain nickname. */
-    get colors(): number[] {
-      return this.nicknameDiscoloration?.colors ?? [];
-    }
-  };
+  /** The gradient nickname's colours; empty for a plain nickname. */
+  get colors(): number[] {
+    return this.nicknameDiscoloration?.colors ?? [];
+  }
 }

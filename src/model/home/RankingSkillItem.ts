@@ -1,11 +1,11 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
 import { record } from '../record';
-import { rankedUser, rankedUserFields as user, rankedUserTail } from './RankedUser';
+import { RankedUser, rankedUserFields as user, rankedUserTail } from './RankedUser';
 
 /** One entry of a King sub-ranking (rings, titles or a skill); also what the titles page is opened with. */
-export class RankingSkillItem extends rankedUser(
-  record({
+export class RankingSkillItem extends record(
+  {
     userId: user.userId,
     level: field.int('level'),
     fun: user.fun,
@@ -16,7 +16,8 @@ export class RankingSkillItem extends rankedUser(
     ...rankedUserTail,
     /** The ring's picture or SVGA animation (rings only). */
     weddingRingsImage: field.str('wedding_rings_image'),
-  }),
+  },
+  RankedUser,
 ) {
   declare static fromJson: (json: JsonObject) => RankingSkillItem;
 }

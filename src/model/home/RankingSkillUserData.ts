@@ -1,11 +1,11 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
 import { record } from '../record';
-import { rankedUser, rankedUserFields as user, rankedUserTail } from './RankedUser';
+import { RankedUser, rankedUserFields as user, rankedUserTail } from './RankedUser';
 
 /** The signed-in user's own standing in a King sub-ranking. */
-export class RankingSkillUserData extends rankedUser(
-  record({
+export class RankingSkillUserData extends record(
+  {
     userId: user.userId,
     level: field.int('level'),
     fun: user.fun,
@@ -14,7 +14,8 @@ export class RankingSkillUserData extends rankedUser(
     rankingLevel: field.str('ranking_level'),
     number: user.number,
     ...rankedUserTail,
-  }),
+  },
+  RankedUser,
 ) {
   declare static fromJson: (json: JsonObject) => RankingSkillUserData;
 }

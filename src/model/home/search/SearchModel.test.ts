@@ -15,8 +15,7 @@ describe('search records', () => {
     expect(model.data[0].unionList).toEqual([{ any: 1 }, 'x']);
     const [room] = model.data[1].roomList;
     expect(room).toMatchObject({ id: 20001, name: '7', mainMicr: { seat: 1 }, tag: '262' });
-    const [user] = model.data[1].userList;
-    expect([user.id, user.nickname]).toEqual([undefined, '浅夏']);
+    expect(model.data[1].userList[0]).toMatchObject({ id: undefined, nickname: '浅夏' });
     expect(SearchModel.fromJson({ code: 1 }).data).toEqual([]);
   });
 
