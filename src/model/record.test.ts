@@ -93,6 +93,24 @@ describe('record', () => {
     const tag = new Tag({ name: 'x' });
     expect(tag.name).toBe('x');
     expect(tag.id).toBeUndefined();
+    expect(Object.keys(tag)).toEqual(['id', 'name']);
     expect(new Sample().album).toEqual([]);
+  });
+});
+
+describe('record with a common base', () => {
+  abstract class Frame {
+    get isFrame(): boolean {
+      return true;
+    }
+  }
+  class Ping extends record({ op: field.str('op') }, Frame) {}
+
+  it('is an instance of the base and keeps its members', () => {
+    const ping = Ping.fromJson({ op: 'ping' });
+    expect(ping).toBeInstanceOf(Frame);
+    expect(ping).toBeInstanceOf(Ping);
+    expect(ping.isFrame).toBe(true);
+    expect(ping.toJson()).toEqual({ op: 'ping' });
   });
 });

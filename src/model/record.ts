@@ -21,8 +21,8 @@ export interface RecordMethods {
 }
 
 /** The class `record` gives; a record class extends it, adding only getters and methods. */
-export interface RecordClass<S extends RecordTable> {
-  new (fields?: Partial<RecordFields<S>>): RecordFields<S> & RecordMethods;
+export interface RecordClass<S extends RecordTable, B extends object = object> {
+  new (fields?: Partial<RecordFields<S>>): RecordFields<S> & RecordMethods & B;
   /** The table, for tests and tools. */
   readonly table: S;
   /**
@@ -31,7 +31,7 @@ export interface RecordClass<S extends RecordTable> {
    * (`list.map(Charm.fromJson)`). A subclass with members of its own re-declares
    * it: `declare static fromJson: (json: JsonObject) => UserinfoData;`.
    */
-  fromJson(json: JsonObject): RecordFields<S> & RecordMethods;
+  fromJson(json: JsonObject): RecordFields<S> & RecordMethods & B;
 }
 
 const secrets = new WeakMap<object, Record<string, unknown>>();
@@ -48,22 +48,30 @@ const readers = new WeakMap<object, (json: JsonObject) => unknown>();
  *
  * The constructor takes any subset of the fields (`new Charm({ id: 1 })`); a
  * subclass adds getters and methods but declares no table field of its own
- * (a class field would be reset after the constructor has filled it).
+ * (a class field would be reset after the constructor has filled it). `base`
+ * is a common superclass of several records (one without a constructor
+ * argument), for `instanceof` checks.
  */
-export function record<S extends RecordTable>(table: S): RecordClass<S> {
+export function record<S extends RecordTable, B extends object = object>(
+  table: S,
+  base?: abstract new () => B,
+): RecordClass<S, B> {
   const entries = Object.entries(table);
   const hidden = entries.filter(([, f]) => f.secret);
+  const Base = (base ?? Object) as new () => object;
 
-  class RecordBase {
+  class RecordBase extends Base {
     static readonly table = table;
 
     constructor(fields: Partial<RecordFields<S>> = {}) {
+      super();
       const given = fields as Record<string, unknown>;
       const kept: Record<string, unknown> = {};
       for (const [name, f] of entries) {
         const value = given[name] ?? f.empty?.();
+        // Every field is an own property, empty ones too, as declared class fields would be.
         if (f.secret) kept[name] = value;
-        else if (value !== undefined) (this as Record<string, unknown>)[name] = value;
+        else (this as Record<string, unknown>)[name] = value;
       }
       if (hidden.length > 0) secrets.set(this, kept);
     }
@@ -99,7 +107,7 @@ export function record<S extends RecordTable>(table: S): RecordClass<S> {
       configurable: true,
     });
   }
-  return RecordBase as unknown as RecordClass<S>;
+  return RecordBase as unknown as RecordClass<S, B>;
 }
 
 function readFields(entries: [string, Field<unknown, boolean>][], json: JsonObject): Record<string, unknown> {
