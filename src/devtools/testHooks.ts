@@ -16,7 +16,7 @@ import { compressForUpload } from '../utils/compressForUpload';
 
 /** Shared widgets that no page shows yet, loaded on first use. */
 const widgets: Record<string, () => Promise<ComponentType<object>>> = {
-  CodeWidget: () => import('../widgets/dialogs/CodeWidget').then((m) => m.CodeWidget as ComponentType<object>),
+  CodeWidget: () => import('../widgets/dialogs/common/CodeWidget').then((m) => m.CodeWidget as ComponentType<object>),
 };
 
 /** Shows a shared widget on white in a dialog of the root navigator; the props object stays the caller's. */
@@ -31,7 +31,7 @@ async function dialogs() {
     import('../utils/DialogUtil'),
     import('../model/room/MemberCallModel'),
     import('../model/room/RecruitMessageModel'),
-    import('../widgets/dialogs/UIAlertDialog'),
+    import('../widgets/dialogs/common/UIAlertDialog'),
     import('../toolkit/dialogs'),
   ]);
   /** The alert card opened as its callers open it; resolves once it is closed. */

@@ -21,11 +21,11 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { kBus } from '../utils/EventBus';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
-import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
+import { showRecruitDialog } from '../widgets/dialogs/family/showRecruitDialog';
 import { RoomProvider } from './RoomProvider';
 
 vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
-vi.mock('../widgets/dialogs/showRecruitDialog', () => ({ showRecruitDialog: vi.fn() }));
+vi.mock('../widgets/dialogs/family/showRecruitDialog', () => ({ showRecruitDialog: vi.fn() }));
 
 const ME = 10001;
 const ROOM = 20001;

@@ -10,8 +10,8 @@ import { compressForUpload } from '../../utils/compressForUpload';
 import type { PickedAsset } from '../../utils/PickedAsset';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
-import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
-import type { PermissionWidgetProps } from '../../widgets/dialogs/PermissionWidget';
+import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
+import type { PermissionWidgetProps } from '../../widgets/dialogs/common/PermissionWidget';
 import { LoginProvider, SET_USER_MSG_PATH } from './LoginProvider';
 import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
 

@@ -11,10 +11,10 @@ import { kBus } from '../../utils/EventBus';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { SEAT_KEYS } from '../../model/room/RoommicData';
-import { showOnlineUserBottomSheet } from '../../widgets/dialogs/showOnlineUserBottomSheet';
+import { showOnlineUserBottomSheet } from '../../widgets/dialogs/room/showOnlineUserBottomSheet';
 import { RoomProvider } from '../RoomProvider';
 
-vi.mock('../../widgets/dialogs/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
+vi.mock('../../widgets/dialogs/room/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array()) }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
