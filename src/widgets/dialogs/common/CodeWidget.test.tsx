@@ -12,8 +12,6 @@ vi.mock('@/net/helper_util/getDeviceId', () => ({ getDeviceId: () => Promise.res
 const post = vi.hoisted(() => ({ fn: (() => undefined) as unknown as (path: string, options?: PostOptions) => Promise<HttpReply | undefined> }));
 vi.mock('@/net/HttpUtil', () => ({ HttpUtil: { getInstance: () => ({ post: (path: string, options?: PostOptions) => post.fn(path, options) }) } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const PINK = 'rgb(255, 120, 252)';
 const GREY = 'rgb(153, 153, 153)';
 

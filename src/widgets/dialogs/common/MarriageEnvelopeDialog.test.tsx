@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showMarriageEnvelope } from './MarriageEnvelopeDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 
 let root: NavigatorState;
 
 beforeEach(() => {
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>tabs</div>, settings: { name: '/tab_page' } })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>tabs</div>, { settings: { name: '/tab_page' } });
   act(() => void showMarriageEnvelope(41));
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
 });
 
 describe('the proposal envelope', () => {

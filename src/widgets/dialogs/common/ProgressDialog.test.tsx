@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { pageRoute } from '@/toolkit/navigator';
 import { ProgressDialog } from './ProgressDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 afterEach(cleanup);
 
 function open({ forced = false } = {}) {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>home</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>home</div>, { root: false });
   const downloadCallback = vi.fn();
   const laterCallback = vi.fn();
   const dialog = new ProgressDialog({ context: navigator, message: '修复了一些问题', forced, downloadCallback, laterCallback });
@@ -88,8 +86,7 @@ describe('ProgressDialog', () => {
   });
 
   it('ignores progress before it is shown, and forgets a dialog closed by the back button', async () => {
-    const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>home</div> })] });
-    render(<NavigatorView navigator={navigator} />);
+    const navigator = mountNavigator(() => <div>home</div>, { root: false });
     const dialog = new ProgressDialog({ context: navigator, message: '版本更新', forced: false, downloadCallback: vi.fn(), laterCallback: vi.fn() });
     dialog.updateProgress(0.5);
     expect(dialog.progress).toBe(0);

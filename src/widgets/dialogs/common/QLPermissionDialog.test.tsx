@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { ALBUM_PERMISSION_MESSAGE, QLPermissionDialog } from './QLPermissionDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 afterEach(cleanup);
 
 function open() {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>page</div>, { root: false });
   const calls: Array<[string, number]> = [];
   const onContinue = vi.fn(() => calls.push(['continue', navigator.routes.length]));
   const onRefuse = vi.fn(() => calls.push(['refuse', navigator.routes.length]));

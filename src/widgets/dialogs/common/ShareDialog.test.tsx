@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareData } from '@/model/ShareData';
 import { QQ } from '@/platform/qq/QQ';
 import type { QQSdk } from '@/platform/qq/QQSdk';
 import { ResponseStream } from '@/platform/sdk/ResponseStream';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { WeChatUtil } from '@/utils/WeChatUtil';
 import { showShareDialog } from './ShareDialog';
+import { mountNavigator } from '@/testing/navigator';
 
 const FULL = { shareLogo: 'https://img.example.com/logo.png', shareUrl: 'https://m.example.com/invite?id=7', shareTitle: '来鸣川', shareText: '一起语音聊天' };
 
@@ -15,8 +16,7 @@ let wechatShare: Mock<typeof WeChatUtil.shareInvitation>;
 let qqShare: Mock<QQSdk['shareWebPage']>;
 
 function open(fields: Partial<ShareData> = FULL): NavigatorState {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>home</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>home</div>, { root: false });
   act(() => {
     void showShareDialog(new ShareData(fields), { navigator });
   });

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '@/toolkit/dialogs';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { UIAlertDialog } from './UIAlertDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 afterEach(cleanup);
 
 function open(onConfirm: () => void) {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>page</div>, { root: false });
   act(() => void showDialog(() => <UIAlertDialog title="是否移除小明的管理员资格" onConfirm={onConfirm} />, { navigator }));
   return navigator;
 }

@@ -5,8 +5,6 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildTextField, type FocusHandle, type TextFieldOptions } from './buildTextField';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(cleanup);
 
 function mount(options: TextFieldOptions = {}, text = '') {

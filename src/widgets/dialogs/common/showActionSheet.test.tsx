@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showActionSheet } from './showActionSheet';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 afterEach(cleanup);
 
@@ -15,8 +14,7 @@ const ITEMS = [
 ];
 
 function open(items = ITEMS) {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>page</div>, { root: false });
   let result!: Promise<number | undefined>;
   act(() => {
     result = showActionSheet(items, { navigator });

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showBlurBottomSheet } from './showBlurBottomSheet';
 import { showBottomDialog } from './showBottomDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 /** A visual viewport whose height the test moves, as an on-screen keyboard would. */
 class FakeViewport extends EventTarget {
@@ -25,8 +24,7 @@ let viewport: FakeViewport;
 beforeEach(() => {
   viewport = new FakeViewport(window.innerHeight);
   Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>family</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>family</div>, { root: false });
 });
 
 afterEach(() => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardNumList } from '@/model/mall/RewardNumList';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showPropDialog } from './showPropDialog';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('../../CacheImg', () => ({ CacheImg: ({ url }: { url?: string }) => <i data-testid="still">{url}</i> }));
 vi.mock('../../CachedSVGAWidget', () => ({ CachedSVGAWidget: ({ url }: { url?: string }) => <i data-testid="svga">{url}</i> }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const REWARDS = [
   RewardNumList.fromJson({ name: '玫瑰', num: 'x3', image: 'https://oss.example/rose.png' }),
@@ -18,8 +17,7 @@ const REWARDS = [
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>page</div>, { root: false });
 });
 
 afterEach(cleanup);

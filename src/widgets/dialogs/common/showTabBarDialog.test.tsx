@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showTabBarDialog } from './showTabBarDialog';
+import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 
 // The lists record the navigator they are given.
 const given = vi.hoisted(() => [] as Array<[string, unknown]>);
@@ -19,20 +20,15 @@ vi.mock('@/pages/family/WorldMessageList', () => ({
   },
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: NavigatorState;
 
 beforeEach(() => {
   given.length = 0;
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>room</div>);
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
 });
 
 function open(): { result: Promise<unknown>; inner: NavigatorState } {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute, useNavigator } from '@/toolkit/navigator';
+import { useNavigator } from '@/toolkit/navigator';
 import { showwindow } from './showwindow';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 afterEach(cleanup);
 
@@ -18,8 +17,7 @@ function Wide() {
 }
 
 function open() {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>page</div>, { root: false });
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showwindow(<Wide />, { navigator });

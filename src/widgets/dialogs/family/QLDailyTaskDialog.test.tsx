@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type GetOptions, HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DailyTaskState } from './DailyTaskState';
 import { QLDailyTaskDialog } from './QLDailyTaskDialog';
 import { showRewardDialog } from './showRewardDialog';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('./showRewardDialog', () => ({ showRewardDialog: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Answer = { code: number; msg?: string; data?: unknown } | 'transport';
 type Pending = { method: 'GET' | 'POST'; path: string; params: unknown; answer: (reply: Answer) => Promise<void> };
@@ -40,8 +38,7 @@ beforeEach(() => {
   const get = (path: string, o: GetOptions = {}) => call('GET', path, o.queryParams, o.success);
   const post = (path: string, o: PostOptions = {}) => call('POST', path, o.data, o.success);
   vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ get, post } as unknown as HttpUtil);
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>room</div>, { root: false });
   act(() => QLDailyTaskDialog.show(navigator, 30001));
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoRewardItem } from '@/model/family/AutoRewardItem';
 import { Open } from '@/model/family/Open';
@@ -7,8 +7,7 @@ import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolki
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
 import { showActivityDlg } from './showActivityDlg';
 import { showRewardDialog } from './showRewardDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { unmountNavigator } from '@/testing/navigator';
 
 let root: NavigatorState;
 
@@ -25,8 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => OverlayManager.dismissAll());
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
 });
 
 describe('showActivityDlg', () => {

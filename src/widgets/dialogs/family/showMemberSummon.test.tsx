@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberCallModel } from '@/model/room/MemberCallModel';
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { go2Room } from '@/utils/go2Room';
 import { RoomType } from '@/utils/RoomType';
@@ -13,13 +13,12 @@ import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { TagType } from '@/utils/TagType';
 import { showMemberSummon } from './showMemberSummon';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { memberSummon: vi.fn() } }));
 vi.mock('@/utils/go2Room', () => ({ go2Room: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/toolkit/ProviderScope', () => ({ readProvider: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const DEFAULT_CALL = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
 const memberSummon = vi.mocked(HttpManager.memberSummon);
@@ -34,8 +33,7 @@ beforeEach(() => {
   vi.spyOn(SPUtil, 'getString').mockImplementation((key) => prefs[key] ?? '');
   memberSummon.mockResolvedValue({ data: { code: 1 } } as never);
   Get.put(new MessageController());
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room</div>, { root: false });
 });
 
 afterEach(() => {

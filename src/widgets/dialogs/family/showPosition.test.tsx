@@ -1,25 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
 import { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import { SectPosition } from '@/model/family/SectPosition';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { debugLog } from '@/utils/log';
 import { OpAction } from './OpAction';
 import { showPosition } from './showPosition';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/utils/log', () => ({ debugLog: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let navigator: NavigatorState;
 const onAction = vi.fn();
 
 beforeEach(() => {
   vi.clearAllMocks();
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>members</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>members</div>, { root: false });
 });
 
 afterEach(() => cleanup());

@@ -1,30 +1,26 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecruitMessageModel } from '@/model/room/RecruitMessageModel';
 import { HttpManager } from '@/net/HttpManager';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showToast } from '@/utils/showToast';
 import { showRecruitDialog } from './showRecruitDialog';
+import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { applyJoinSects: vi.fn() } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const applyJoinSects = vi.mocked(HttpManager.applyJoinSects);
 let root: NavigatorState;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>room</div>);
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
 });
 
 function open(json: Record<string, unknown> = { id: 30001, sects_name: '青云门', avatar: 'https://x/f.png', user_name: '清风' }) {

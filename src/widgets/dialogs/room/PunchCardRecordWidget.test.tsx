@@ -8,8 +8,6 @@ import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
 import { PunchCardController } from './PunchCardController';
 import { QLDialog } from './QLDialog';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let queries: JsonMap[];
 let navigator: NavigatorState;
 

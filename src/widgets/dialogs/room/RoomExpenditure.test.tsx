@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil, type JsonMap } from '@/net/HttpUtil';
 import { RoomExpenditure } from './RoomExpenditure';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let post: ReturnType<typeof vi.fn>;
 
 function answering(reply: JsonMap | 'lost') {

@@ -5,8 +5,6 @@ import { HttpUtil, type JsonMap } from '@/net/HttpUtil';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
 import { TodaySalaryWidget } from './TodaySalaryWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const ITEMS = [
   { id: 1, image: '/oss/demo/pic/41.png', name: '金币', value: '200' },
   { id: 2, image: '', value: '10' },

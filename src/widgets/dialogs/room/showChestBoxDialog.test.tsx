@@ -10,8 +10,6 @@ import { Get } from '@/toolkit/locator';
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
 import { kBus } from '@/utils/EventBus';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const posts: unknown[] = [];
 /** The server's answer to the next opening; a pending promise holds it in flight. */
 let answer: () => JsonMap | Promise<JsonMap>;

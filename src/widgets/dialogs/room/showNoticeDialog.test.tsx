@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showNoticeDialog } from './showNoticeDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room</div>, { root: false });
 });
 
 afterEach(cleanup);

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { PreferenceStore } from '@/utils/PreferenceStore';
 import { SPUtil } from '@/utils/SPUtil';
 import type { MoreEntry } from './MoreWidget';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 const toasts: string[] = [];
 vi.mock('@/utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -42,8 +41,7 @@ beforeEach(async () => {
     { id: 101, name: '分享', image: 'icon_more_share_s.png' },
     { id: 104, name: '声卡优化', image: 'icon_3a.png' },
   ];
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room</div>, { root: false });
 });
 
 afterEach(cleanup);

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import type { SwitchMicrOption } from './showSwitchMicrBottom';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 // The invite list loads from the server; here it only shows what it was opened for.
 vi.mock('@/pages/room/widgets/online/OnlineUserPage', () => ({
@@ -23,8 +22,7 @@ let onSelect: ReturnType<typeof vi.fn<(option: SwitchMicrOption) => void>>;
 
 beforeEach(() => {
   onSelect = vi.fn<(option: SwitchMicrOption) => void>();
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room</div>, { root: false });
   act(() => showSwitchMicrBottom(20001, 5, OPTIONS, onSelect, { navigator }));
 });
 

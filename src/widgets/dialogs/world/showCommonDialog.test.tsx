@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState, navigatorKey } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { showToast } from '@/utils/showToast';
 import { showCommonDialog } from './showCommonDialog';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { sendWorldMessage: vi.fn(() => Promise.resolve(undefined)) } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/toolkit/ProviderScope', () => ({ readProvider: vi.fn(() => ({ roomID: 20006 })) }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const sendWorldMessage = vi.mocked(HttpManager.sendWorldMessage);
 let root: NavigatorState;
@@ -27,9 +26,7 @@ beforeEach(() => {
   runInAction(() => {
     controller.worldSummonText.text = '来门派房间玩';
   });
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>room</div>);
   act(() => showCommonDialog(<span>确认使用 50，召唤用户加入门派房间？</span>));
 });
 

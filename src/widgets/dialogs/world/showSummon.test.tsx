@@ -1,21 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState, navigatorKey } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { showSummon } from './showSummon';
+import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { sendWorldMessage: vi.fn(() => Promise.resolve(undefined)) } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/toolkit/ProviderScope', () => ({ readProvider: vi.fn() }));
 vi.mock('../../CacheImg', () => ({ CacheImg: ({ url }: { url?: string }) => <i data-testid="avatar-url">{url}</i> }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const sendWorldMessage = vi.mocked(HttpManager.sendWorldMessage);
 let root: NavigatorState;
@@ -26,9 +25,7 @@ beforeEach(() => {
   const prefs: Record<string, string> = { NICKNAME: '清风', USERAVATAR: 'https://oss.example/me.png' };
   vi.spyOn(SPUtil, 'getString').mockImplementation((key) => prefs[key] ?? '');
   Get.put(new MessageController());
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>room</div>);
 });
 
 afterEach(() => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
+import { NavigatorState } from '@/toolkit/navigator';
 import { EmojiKeyboard, type EmojiKeyboardProps } from './EmojiKeyboard';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let room: RoomProvider;
@@ -28,14 +27,9 @@ function open(props: EmojiKeyboardProps, world = false): void {
 const type = (text: string) => act(() => fireEvent.change(screen.getByTestId('emoji-keyboard-field'), { target: { value: text } }));
 
 beforeEach(() => {
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  const scope = roomScope();
+  room = scope.room;
+  navigator = scope.mount(() => <div>room</div>);
 });
 afterEach(() => {
   cleanup();

@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 import { InputWidget } from './InputWidget';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let room: RoomProvider;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <InputWidget /> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  const scope = roomScope();
+  room = scope.room;
+  scope.mount(() => <InputWidget />);
 });
 afterEach(() => {
   cleanup();

@@ -1,24 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomInfoData } from '@/model/room/RoomInfoData';
 import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
+import { NavigatorState } from '@/toolkit/navigator';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { kBus } from '@/utils/EventBus';
 import { RoomType } from '@/utils/RoomType';
-import { PreferenceStore } from '@/utils/PreferenceStore';
-import { SPUtil } from '@/utils/SPUtil';
 import { QLDialog } from '@/widgets/dialogs/room/QLDialog';
 import { MessageController } from '@/pages/message/MessageController';
 import { TrtcController } from '../../controller/TrtcController';
 import { OperateWidget } from './OperateWidget';
+import { seedPreferences } from '@/testing/preferences';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let room: RoomProvider;
@@ -44,15 +42,10 @@ beforeEach(() => {
   trtc = Get.put(fakeTrtc());
   reload = vi.spyOn(MessageController.prototype, 'getnoreadnum').mockResolvedValue();
   messages = Get.put(new MessageController());
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
+  const scope = roomScope();
+  room = scope.room;
   room.roomID = 20001;
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <OperateWidget typeId={20001} /> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  navigator = scope.mount(() => <OperateWidget typeId={20001} />);
 });
 afterEach(() => {
   cleanup();
@@ -76,9 +69,7 @@ describe('OperateWidget', () => {
   });
 
   it('the microphone switches only for a seated member; the speaker always', async () => {
-    SPUtil.resetForTests(() => PreferenceStore.load(null));
-    await SPUtil.getInstance();
-    await SPUtil.putInt('USERID', 10002);
+    await seedPreferences({ userId: 10002 });
     runInAction(() => (room.micrUserList = [10001]));
     tap('room-bar-microphone');
     expect(trtc.switchMicrophone).not.toHaveBeenCalled();

@@ -7,7 +7,6 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 import { drawnRows, RoomMessageList } from './RoomMessageList';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 const line = (contentType: number, content: string) =>

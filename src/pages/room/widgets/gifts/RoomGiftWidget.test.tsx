@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Micr } from '@/model/room/Micr';
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
-import { PreferenceStore } from '@/utils/PreferenceStore';
 import { SPUtil } from '@/utils/SPUtil';
 import { RoomGiftWidget } from './RoomGiftWidget';
+import { seedPreferences } from '@/testing/preferences';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 const REPLIES: Record<string, unknown> = {
@@ -30,8 +29,7 @@ let navigator: NavigatorState;
 let toasts: string[];
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   toasts = [];
   vi.spyOn(LoadingHost, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   const post = vi.fn(async (path: string, options: PostOptions = {}) => {
@@ -42,14 +40,9 @@ beforeEach(async () => {
     return undefined;
   });
   vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ post } as unknown as HttpUtil);
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room page</div> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  const scope = roomScope();
+  room = scope.room;
+  navigator = scope.mount(() => <div>room page</div>);
 });
 afterEach(() => {
   cleanup();

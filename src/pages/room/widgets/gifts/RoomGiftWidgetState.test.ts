@@ -5,9 +5,9 @@ import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
 import { kBus } from '@/utils/EventBus';
-import { PreferenceStore } from '@/utils/PreferenceStore';
 import { SPUtil } from '@/utils/SPUtil';
 import { RoomGiftWidgetState, shownBalance } from './RoomGiftWidgetState';
+import { seedPreferences } from '@/testing/preferences';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -18,8 +18,7 @@ let toasts: string[];
 let room: RoomProvider;
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   toasts = [];
   replies = {};
   vi.spyOn(LoadingHost, 'showToast').mockImplementation((text) => void toasts.push(String(text)));

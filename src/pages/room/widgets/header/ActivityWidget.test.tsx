@@ -6,7 +6,6 @@ import { NavigatorState } from '@/toolkit/navigator';
 import { navigatorKey } from '@/toolkit/navigator/navigatorKey';
 import { ActivityWidget } from './ActivityWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/utils/NetworkImage', () => ({ NetworkImage: ({ src }: { src: string }) => <i data-src={src} /> }));
 
 const item = (id: number, fields: Partial<ActivityItemModel> = {}) =>

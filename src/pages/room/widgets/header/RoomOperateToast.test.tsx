@@ -7,7 +7,6 @@ import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 import { RoomOperateToast } from './RoomOperateToast';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let navigator: NavigatorState;

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseListResponse } from '@/model/BaseListResponse';
 import { OnlineUserModel } from '@/model/room/OnlineUserModel';
 import { HttpManager } from '@/net/HttpManager';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showOnlineUserBottomSheet } from '@/widgets/dialogs/room/showOnlineUserBottomSheet';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '@/testing/navigator';
 
 let searches: string[];
 let invites: number[][];
@@ -26,8 +25,7 @@ beforeEach(() => {
     invites.push(args);
     return undefined;
   });
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room page</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room page</div>, { root: false });
 });
 afterEach(() => {
   cleanup();

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomOnlineModel } from '@/model/room/RoomOnlineModel';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { showGeneralDialog } from '@/toolkit/dialogs';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 import { MENTION_RESULT, RoomOnlineList } from './RoomOnlineList';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 const mention = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../usercard/showAtWidget', () => ({ showAtWidget: mention }));
@@ -29,14 +27,9 @@ function online(num: number | undefined, micr: object[], list: object[]): void {
 }
 
 beforeEach(() => {
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room page</div> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  const scope = roomScope();
+  room = scope.room;
+  const navigator = scope.mount(() => <div>room page</div>);
   act(() => {
     result = showGeneralDialog(() => <RoomOnlineList />, { navigator, alignment: 'bottom' });
   });

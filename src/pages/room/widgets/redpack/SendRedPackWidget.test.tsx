@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendredpackData } from '@/model/room/SendredpackData';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
+import { NavigatorState } from '@/toolkit/navigator';
 import * as toast from '@/utils/showToast';
 import { showRedPacketDialog } from './showRedPacketDialog';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let room: RoomProvider;
@@ -37,18 +36,13 @@ const count = () => screen.getByTestId('red-pack-count') as HTMLInputElement;
 const typeCount = (text: string) => act(() => fireEvent.change(count(), { target: { value: text } }));
 
 beforeEach(() => {
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
+  const scope = roomScope();
+  room = scope.room;
   vi.spyOn(room, 'sendRedPackData').mockImplementation(() => {
     runInAction(() => (room.redPackOptions = OPTIONS));
     return Promise.resolve();
   });
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  navigator = scope.mount(() => <div>room</div>);
 });
 afterEach(() => {
   cleanup();

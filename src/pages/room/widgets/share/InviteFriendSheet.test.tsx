@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
-import { PreferenceStore } from '@/utils/PreferenceStore';
-import { SPUtil } from '@/utils/SPUtil';
+import { NavigatorState } from '@/toolkit/navigator';
 import { showInviteFriendSheet } from './InviteFriendSheet';
+import { mountNavigator } from '@/testing/navigator';
+import { seedPreferences } from '@/testing/preferences';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -22,8 +22,7 @@ let room: RoomProvider;
 let navigator: NavigatorState;
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   pending = [];
   const post = vi.fn(
     (path: string, options: PostOptions = {}) =>
@@ -41,8 +40,7 @@ beforeEach(async () => {
   vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ post } as unknown as HttpUtil);
   room = new RoomProvider();
   room.roomID = 20001;
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  navigator = mountNavigator(() => <div>room</div>, { root: false });
 });
 
 afterEach(() => {

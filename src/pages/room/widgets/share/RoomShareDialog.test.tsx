@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareData } from '@/model/ShareData';
 import { HttpUtil } from '@/net/HttpUtil';
 import { QQ } from '@/platform/qq/QQ';
 import type { QQSdk } from '@/platform/qq/QQSdk';
 import { ResponseStream } from '@/platform/sdk/ResponseStream';
-import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { WeChatUtil } from '@/utils/WeChatUtil';
 import { showRoomShareDialog } from './RoomShareDialog';
+import { mountNavigator } from '@/testing/navigator';
 
 const DATA = new ShareData({ shareLogo: 'https://x.test/logo.png', shareUrl: 'https://x.test/s?id=1', shareTitle: '来玩', shareText: '一起聊天' });
 
@@ -32,8 +33,7 @@ afterEach(() => {
 });
 
 function open(): NavigatorState {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>room</div>, { root: false });
   act(() => {
     void showRoomShareDialog(DATA, { navigator });
   });

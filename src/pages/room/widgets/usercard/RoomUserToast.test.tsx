@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type JsonObject } from '@/model/JsonReader';
@@ -8,13 +8,12 @@ import { RoommicData } from '@/model/room/RoommicData';
 import { RoomUserInfoData } from '@/model/room/RoomUserInfoData';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showGeneralDialog } from '@/toolkit/dialogs';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
-import { PreferenceStore } from '@/utils/PreferenceStore';
-import { SPUtil } from '@/utils/SPUtil';
+import { NavigatorState } from '@/toolkit/navigator';
 import { RoomUserToast } from './RoomUserToast';
+import { unmountNavigator } from '@/testing/navigator';
+import { seedPreferences } from '@/testing/preferences';
+import { roomScope } from '@/testing/room';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 const ME = 10001;
@@ -52,24 +51,15 @@ const isOpen = () => screen.queryByTestId('room-user-toast') !== null;
 const seatButton = () => screen.queryByTestId('card-seat-up')?.textContent ?? screen.queryByTestId('card-seat-down')?.textContent;
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', ME);
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
+  await seedPreferences({ userId: ME });
+  const scope = roomScope();
+  room = scope.room;
   room.roomID = ROOM;
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room page</div> })] });
-  navigatorKey.currentState = navigator;
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  navigator = scope.mount(() => <div>room page</div>, { root: true });
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
   room.dispose();
 });
 
