@@ -3,7 +3,7 @@ import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { HttpManager } from '../../../net/HttpManager';
 import { RefreshController } from '../../../toolkit/RefreshController';
 import { debugLog } from '../../../utils/log';
-import type { TextHolder } from '../../../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../../../widgets/dialogs/common/buildTextField';
 
 /** The candidates a seat holder may invite onto a seat: paging and search. */
 export class OnlineUserController {
