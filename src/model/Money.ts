@@ -1,4 +1,3 @@
-import { Charm } from './Charm';
 import { field } from './field';
 import { record } from './record';
 
@@ -8,6 +7,6 @@ export class Money extends record({
   name: field.str('name'),
   image: field.str('image'),
   /** The amount as text, read like a `Charm`'s. */
-  value: field.custom('value', (r) => Charm.valueText(r.raw('value'))),
+  value: field.text('value'),
   vipLevel: field.int('vip_level'),
 }) {}

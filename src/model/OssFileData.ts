@@ -1,11 +1,10 @@
 import { field } from './field';
 import { FileData } from './FileData';
 import { record } from './record';
+import { replyHead } from './replyHead';
 
 /** The reply of a form upload, as the bucket passes on the API server's answer. */
 export class OssFileData extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', FileData),
 }) {}

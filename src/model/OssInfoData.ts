@@ -1,11 +1,10 @@
 import { field } from './field';
 import { OssData } from './OssData';
 import { record } from './record';
+import { replyHead } from './replyHead';
 
 /** The reply of "api/common/signature". */
 export class OssInfoData extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', OssData),
 }) {}

@@ -1,4 +1,3 @@
-import { Charm } from './Charm';
 import { field } from './field';
 import { JsonReader } from './JsonReader';
 import { record } from './record';
@@ -17,6 +16,6 @@ export class SkillListItem extends record({
   /** Icon of the price's currency. */
   assetImage: field.str('asset_image'),
   /** The value as text whatever its JSON type; "null" when missing. */
-  price: field.custom('price', (r) => Charm.valueText(r.raw('price'))).or(() => 'null'),
+  price: field.text('price').or(() => 'null'),
   assetPriceText: field.str('asset_price_text'),
 }) {}

@@ -1,11 +1,10 @@
 import { field } from './field';
 import { record } from './record';
 import { SkillUsageData } from './SkillUsageData';
+import { replyHead } from './replyHead';
 
 /** The whole reply of "api/Skill.main/skillUsageDetails". */
 export class SkillUsageDetailModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', SkillUsageData),
 }) {}

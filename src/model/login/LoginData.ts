@@ -1,6 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
 import { Data } from './Data';
+import { replyHead } from '../replyHead';
 
 /**
  * The reply that signs a user in: "api/User.main/register_login", a WeChat
@@ -8,8 +9,6 @@ import { Data } from './Data';
  * completion's "api/User.main/set_user_msg".
  */
 export class LoginData extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', Data),
 }) {}

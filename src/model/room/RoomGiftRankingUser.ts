@@ -2,7 +2,6 @@ import { field } from '../field';
 import { type JsonObject } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 
 /** One entry of the room's gift ranking. */
 export class RoomGiftRankingUser extends record({
@@ -23,7 +22,7 @@ export class RoomGiftRankingUser extends record({
   /** The user's contribution, shown beside a diamond icon. */
   assetNumber: field.int('asset_number'),
   /** Whatever the server sent, as text ("null" when none). */
-  level: anyTextField('level').or(() => 'null'),
+  level: field.text('level').or(() => 'null'),
   avatar: field.str('avatar'),
   nickname: field.str('nickname'),
   tag: field.str('tag'),

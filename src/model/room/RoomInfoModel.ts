@@ -1,12 +1,11 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RoomInfoData } from './RoomInfoData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/get_room_msg". */
 export class RoomInfoModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   /** None when the reply carries none. */
   data: field.obj('data', RoomInfoData),
 }) {}

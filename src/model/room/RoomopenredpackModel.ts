@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RoomopenredpackData } from './RoomopenredpackData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Shop.main/open_red". */
 export class RoomopenredpackModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', RoomopenredpackData),
 }) {}

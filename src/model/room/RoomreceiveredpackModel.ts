@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RoomreceiveredpackData } from './RoomreceiveredpackData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Shop.main/receive_red". */
 export class RoomreceiveredpackModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', RoomreceiveredpackData),
 }) {}

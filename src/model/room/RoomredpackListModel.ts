@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { Roomredpack } from './Roomredpack';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Shop.main/red_list": the room's pending packets in the server's order. */
 export class RoomredpackListModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.list('data', Roomredpack).or(() => []),
 }) {}

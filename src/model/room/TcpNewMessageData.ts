@@ -9,7 +9,6 @@ import { ChatWehicle } from '../chat/ChatWehicle';
 import { field } from '../field';
 import { type JsonObject } from '../JsonReader';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 import { TcpMessageFromUser } from './TcpMessageFromUser';
 import { TcpMessageSkill } from './TcpMessageSkill';
 import { TcpMessageWedding } from './TcpMessageWedding';
@@ -18,7 +17,7 @@ import { TcpMessageWedding } from './TcpMessageWedding';
 export class TcpNewMessageData extends record({
   content: field.str('content'),
   /** Any value, kept as text ("null" when missing). */
-  title: anyTextField('title'),
+  title: field.text('title').or(() => 'null'),
   url: field.str('url'),
   isRead: field.int('is_read'),
   /** The reward, marriage or relationship the message refers to. */

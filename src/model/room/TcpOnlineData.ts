@@ -1,6 +1,5 @@
 import { field } from '../field';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 import { TcpOnlineDataItem } from './TcpOnlineDataItem';
 
 /** The room's online users. */
@@ -8,6 +7,6 @@ export class TcpOnlineData extends record({
   micr: field.list('micr', TcpOnlineDataItem).or(() => []),
   list: field.list('list', TcpOnlineDataItem).or(() => []),
   /** The online count; any value, kept as text ("null" when missing). */
-  num: anyTextField('num'),
+  num: field.text('num').or(() => 'null'),
   numText: field.str('num_text'),
 }) {}

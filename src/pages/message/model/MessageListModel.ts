@@ -1,11 +1,10 @@
 import { field } from '../../../model/field';
 import { record } from '../../../model/record';
 import { MessageListData } from './MessageListData';
+import { replyHead } from '../../../model/replyHead';
 
 /** The reply of "api/Chat.main/chat_list". */
 export class MessageListModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', MessageListData),
 }) {}
