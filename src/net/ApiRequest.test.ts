@@ -4,7 +4,7 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiRequest, type ApiResult } from './ApiRequest';
-import { FakeApiServer } from './FakeApiServer';
+import { FakeApiServer } from '../testing/FakeApiServer';
 
 vi.mock('./QaService', () => ({ QaService: { created: undefined } }));
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));

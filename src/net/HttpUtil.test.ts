@@ -6,9 +6,9 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
-import { FakeApiServer, type SentRequest } from './FakeApiServer';
 import { encryptSHA256 } from './helper_util/encryptSHA256';
 import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
+import { FakeApiServer, type SentRequest } from '../testing/FakeApiServer';
 
 const realtime = vi.hoisted(() => ({ created: undefined as { websocketClose: () => void } | undefined }));
 vi.mock('./QaService', () => ({

@@ -5,8 +5,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type PageFetch, PagedList } from '../toolkit/PagedList';
 import { RefreshList } from './RefreshList';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(cleanup);
 
 /** Rows 1… two a page; each request waits for `answer`. */

@@ -9,7 +9,7 @@ import type { RefreshController } from '../../toolkit/RefreshController';
 import { kBus } from '../../utils/EventBus';
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { TextHolder } from '../../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';

@@ -6,7 +6,7 @@ import { HttpManager } from '../../../net/HttpManager';
 import { PagedList } from '../../../toolkit/PagedList';
 import type { RefreshController } from '../../../toolkit/RefreshController';
 import { debugLog } from '../../../utils/log';
-import type { TextHolder } from '../../../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../../../widgets/dialogs/common/buildTextField';
 
 /** Which candidates: the room's, filtered by the searched user id. */
 interface CandidateQuery {
