@@ -21,9 +21,8 @@ const NAMED_EXCEPTIONS = [
   // The dialog library's facade: every dialog and sheet behind one static name per operation.
   // Its comment asks to import it lazily, for it pulls in every dialog.
   '^src/utils/DialogUtil\\.ts$',
-  // The helpers nearly every screen uses; its avatar views draw an animated frame with the SVGA view
-  // (widgets/svga/). Being split into modules behind the same static names, hence the folder too.
-  '^src/utils/CommonUtil(\\.tsx?$|/)',
+  // The avatar views behind CommonUtil.avatar: an animated frame is drawn by the SVGA view (widgets/svga/).
+  '^src/utils/avatarViews\\.tsx$',
 ];
 
 /**

@@ -3,26 +3,21 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
+const TITLES = 'api/Title.main/get_user_title_list';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null; arguments?: unknown } } } | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 async function openSection(page: Page): Promise<Locator> {
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('search'));
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('search'));
   const section = page.getByTestId('gallery-search');
   await section.locator('button').first().waitFor();
   return section;
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name ?? null);
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 describe('home search, sign-in, titles and the update check', () => {
   const app = useDevApp({ resetEach: true });
@@ -81,7 +76,7 @@ describe('home search, sign-in, titles and the update check', () => {
         await input.fill('20001');
         await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001');
         await rooms.first().click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
@@ -107,6 +102,28 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
         await page.getByTestId('user-title-page').getByText('没有更多数据了').waitFor();
         assert.equal(await cells.count(), 20);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a refused next page of titles offers a retry, which asks for that same page', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-user-titles').click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length >= 18);
+        await app.control.nextReply({ path: TITLES, code: 0, msg: '稍后再试' });
+        await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        const titles = page.getByTestId('user-title-page');
+        await titles.getByText('加载失败,请重试！').click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
+        await titles.getByText('没有更多数据了').waitFor();
+        const pages = (await app.control.log('requests', { path: TITLES })).map((r) => (r.body as { page: number }).page);
+        assert.deepEqual(pages, [1, 2, 2]);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

@@ -12,18 +12,18 @@ import { smartLoading } from './widgets/smartLoading';
  * loaded on demand here; the few imported here are small and shown at once.
  */
 export const appViewOpeners: AppViewOpeners = {
-  userCard: (room, navigator) => import('./pages/room/widgets/RoomUserToast').then((m) => m.showRoomUserToast(room, navigator)),
+  userCard: (room, navigator) => import('./pages/room/widgets/usercard/RoomUserToast').then((m) => m.showRoomUserToast(room, navigator)),
   confessionWindow: (room, target, navigator) =>
-    import('./pages/room/widgets/BiaobaiWindow').then((m) => m.showBiaobaiWindow(room, target, navigator)),
-  roomShareDialog: (data, navigator) => import('./pages/room/widgets/RoomShareDialog').then((m) => m.showRoomShareDialog(data, { navigator })),
+    import('./pages/room/widgets/usercard/BiaobaiWindow').then((m) => m.showBiaobaiWindow(room, target, navigator)),
+  roomShareDialog: (data, navigator) => import('./pages/room/widgets/share/RoomShareDialog').then((m) => m.showRoomShareDialog(data, { navigator })),
   inviteFriendSheet: (room, navigator) =>
-    import('./pages/room/widgets/InviteFriendSheet').then((m) => m.showInviteFriendSheet(room, { navigator })),
+    import('./pages/room/widgets/share/InviteFriendSheet').then((m) => m.showInviteFriendSheet(room, { navigator })),
   disbandRoomDialog: (onConfirm) => import('./widgets/DisbandRoomDialog').then((m) => m.showDisbandRoomDialog(onConfirm)),
-  marriageEnvelope: (marriageId) => import('./widgets/dialogs/MarriageEnvelopeDialog').then((m) => m.showMarriageEnvelope(marriageId)),
+  marriageEnvelope: (marriageId) => import('./widgets/dialogs/common/MarriageEnvelopeDialog').then((m) => m.showMarriageEnvelope(marriageId)),
   seatSheet: (roomId, seat, options, onSelect) =>
-    import('./widgets/dialogs/showSwitchMicrBottom').then((m) => m.showSwitchMicrBottom(roomId, seat, options, onSelect)),
-  recruitCard: (model) => import('./widgets/dialogs/showRecruitDialog').then((m) => m.showRecruitDialog(model)),
-  ownerExitDialog: () => import('./widgets/dialogs/showOwnerExit').then((m) => m.showOwnerExit()),
+    import('./widgets/dialogs/room/showSwitchMicrBottom').then((m) => m.showSwitchMicrBottom(roomId, seat, options, onSelect)),
+  recruitCard: (model) => import('./widgets/dialogs/family/showRecruitDialog').then((m) => m.showRecruitDialog(model)),
+  ownerExitDialog: () => import('./widgets/dialogs/room/showOwnerExit').then((m) => m.showOwnerExit()),
   roomExitTip: showRoomExitTip,
   kickOutNotice: showKickOutNotice,
   refusalCard: (message) => smartLoading(message, { icon: createElement(RightChevronIcon) }),

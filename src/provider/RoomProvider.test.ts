@@ -25,9 +25,9 @@ import { ResponseStream } from '../platform/sdk/ResponseStream';
 import type { SoundPlayer } from './SoundPlayer';
 import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { RoomProvider, type SeatOption } from './RoomProvider';
+import { seedPreferences } from '../testing/preferences';
 import { appViewOpeners } from '../appViewOpeners';
 import { registerViewOpeners } from './ViewOpeners';
 
@@ -44,8 +44,7 @@ let qa: QaService;
 let room: RoomProvider;
 
 async function loadPrefs(token: string): Promise<void> {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   if (token) await SPUtil.putString('TOKEN', token);
   await SPUtil.putInt('USERID', 10001);
 }

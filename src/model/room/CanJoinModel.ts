@@ -1,23 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { CanJoinData } from './CanJoinData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/is_room". */
-export class CanJoinModel {
-  code?: number;
-  msg?: string;
-  time?: string;
-  data?: CanJoinData;
-
-  constructor(fields: Partial<CanJoinModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): CanJoinModel {
-    const r = JsonReader.of(json);
-    return new CanJoinModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', CanJoinData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ code: this.code, msg: this.msg, time: this.time, data: this.data?.toJson() });
-  }
-}
+export class CanJoinModel extends record({
+  ...replyHead,
+  data: field.obj('data', CanJoinData),
+}) {}

@@ -1,25 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
-import { anyText } from './anyText';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One quantity choice of the send menu. */
-export class GiftNum {
-  id: string;
+export class GiftNum extends record({
+  id: field.text('id').or(() => 'null'),
   /** The quantity in decimal digits. */
-  num: string;
-  name?: string;
-
-  constructor(fields: { id?: string; num?: string; name?: string } = {}) {
-    this.id = fields.id ?? 'null';
-    this.num = fields.num ?? 'null';
-    this.name = fields.name;
-  }
-
-  static fromJson(json: JsonObject): GiftNum {
-    const r = JsonReader.of(json);
-    return new GiftNum({ id: anyText(r.raw('id')), num: anyText(r.raw('num')), name: r.str('name') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, num: this.num, name: this.name ?? null };
-  }
-}
+  num: field.text('num').or(() => 'null'),
+  name: field.str('name'),
+}) {}

@@ -7,7 +7,7 @@ import { compressForUpload } from '../../utils/compressForUpload';
 import { debugLog } from '../../utils/log';
 import type { PickedAsset } from '../../utils/PickedAsset';
 import { SPUtil } from '../../utils/SPUtil';
-import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
+import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
 import { viewOpeners } from '../../provider/ViewOpeners';
 import type { LoginProvider } from './LoginProvider';
 

@@ -6,8 +6,8 @@ import { HttpManager } from '../../net/HttpManager';
 import type { HttpReply } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { appViewOpeners } from '../../appViewOpeners';
 import { registerViewOpeners } from '../../provider/ViewOpeners';
 
@@ -38,9 +38,7 @@ function toastText(): string | null {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', ME);
+  await seedPreferences({ userId: ME });
   loadingWhileAsked = false;
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareData } from '../../model/ShareData';
 import { HttpUtil, type PostOptions } from '../../net/HttpUtil';
-import { showRoomShareDialog } from '../../pages/room/widgets/RoomShareDialog';
+import { showRoomShareDialog } from '../../pages/room/widgets/share/RoomShareDialog';
 import { shareAPP } from './RoomShare';
 import { appViewOpeners } from '../../appViewOpeners';
 import { registerViewOpeners } from '../ViewOpeners';
@@ -9,7 +9,7 @@ import { registerViewOpeners } from '../ViewOpeners';
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
 registerViewOpeners(appViewOpeners);
 
-vi.mock('../../pages/room/widgets/RoomShareDialog', () => ({ showRoomShareDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../pages/room/widgets/share/RoomShareDialog', () => ({ showRoomShareDialog: vi.fn(() => Promise.resolve()) }));
 
 describe('shareAPP', () => {
   beforeEach(() => vi.mocked(showRoomShareDialog).mockClear());
