@@ -11,7 +11,7 @@ import type { UserProvider } from './provider/UserProvider';
 import { type ClassOf, Get } from './toolkit/locator';
 import type { NavigatorState } from './toolkit/navigator';
 import { kBus } from './utils/EventBus';
-import { debugLog } from './utils/log';
+import { debugLog, warnLog } from './utils/log';
 import { SPUtil } from './utils/SPUtil';
 import { WeChatUtil } from './utils/WeChatUtil';
 import { FloatRoomOverlay } from './widgets/FloatRoomOverlay';
@@ -85,7 +85,7 @@ export class TabbarController {
     // A view mounted again after its end (React's development checks do so) puts its controller back.
     this.messageController = Get.put(this.messageController);
 
-    WeChatUtil.initFluwx().catch((e: unknown) => debugLog('initFluwx err ', errorText(e)));
+    WeChatUtil.initFluwx().catch((e: unknown) => warnLog('initFluwx err ', errorText(e)));
     void SPUtil.putBool('IS_AGREE', true);
 
     kBus.on('switch_tab', this.onSwitchTab);
@@ -98,7 +98,7 @@ export class TabbarController {
     this.deps.roomProvider.initProvider();
     this.deps.userProvider.initProvider();
     this.observeLifecycle();
-    Permissions.request('notification').catch((e: unknown) => debugLog('notification permission err ', errorText(e)));
+    Permissions.request('notification').catch((e: unknown) => warnLog('notification permission err ', errorText(e)));
 
     // The audio controller of the first shell serves the whole run.
     if (!Get.isRegistered(TrtcController)) Get.put(new TrtcController());
@@ -173,7 +173,7 @@ export class TabbarController {
     // The card's code loads when the first summons arrives.
     import('./widgets/dialogs/showMemberSummon')
       .then(({ showMemberSummon }) => showMemberSummon(arg, { navigator }))
-      .catch((e: unknown) => debugLog('member summons card err ', errorText(e)));
+      .catch((e: unknown) => warnLog('member summons card err ', errorText(e)));
   }
 
   /**

@@ -5,7 +5,7 @@ import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Get } from '../toolkit/locator';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { type CancelToken, HttpUtil, type HttpReply, type JsonMap } from './HttpUtil';
 import { errorText } from '../utils/errorText';
@@ -31,7 +31,7 @@ function followSeat(seat: number): void {
   }
   Get.find(TrtcController)
     .setRoleType(seat !== 0)
-    .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', errorText(e)));
+    .catch((e: unknown) => warnLog('pubMicr: setRoleType failed', errorText(e)));
 }
 
 /**

@@ -4,7 +4,7 @@ import { AppInfo } from '../platform/android/AppInfo';
 import { Routes } from '../routes/Routes';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiUrls } from './ApiUrls';
@@ -143,7 +143,7 @@ export class HttpUtil {
         this.version = info.version;
         this.versionCode = info.buildNumber;
       })
-      .catch((e: unknown) => debugLog('HttpUtil: no version report', errorText(e)));
+      .catch((e: unknown) => warnLog('HttpUtil: no version report', errorText(e)));
   }
 
   static getInstance(): HttpUtil {
@@ -287,12 +287,12 @@ export class HttpUtil {
     try {
       QaService.created?.websocketClose();
     } catch (e) {
-      debugLog('session end: realtime close failed', errorText(e));
+      warnLog('session end: realtime close failed', errorText(e));
     }
     try {
       kBus.emit('quit_room');
     } catch (e) {
-      debugLog('session end: a "quit_room" listener failed', errorText(e));
+      warnLog('session end: a "quit_room" listener failed', errorText(e));
     }
     void SPUtil.putBool('ISLINK', false);
     navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);

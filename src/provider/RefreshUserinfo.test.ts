@@ -8,7 +8,7 @@ import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { smartLoading } from '../widgets/smartLoading';
 import { RefreshUserinfo } from './RefreshUserinfo';
 
-vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../widgets/smartLoading', () => ({ smartLoading: vi.fn() }));
 
 const KEYS = ['USERAVATAR', 'GENDER', 'SIGNATURENUM', 'BIAOBAINUM', 'WORDNUM', 'USERMONEY', 'DIAMOND', 'COLORDIAMOND', 'INGOT', 'REPLACEMONEY', 'GOLD', 'LEVEL'];

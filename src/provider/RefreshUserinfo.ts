@@ -3,7 +3,7 @@ import type { ErrorEntity } from '../model/ErrorEntity';
 import { UserinfoModel } from '../model/UserinfoModel';
 import { HttpUtil } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { smartLoading } from '../widgets/smartLoading';
 import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { UserMirror } from './UserMirror';
@@ -42,7 +42,7 @@ export class RefreshUserinfo {
       })
       .then(
         () => undefined,
-        (e: unknown) => debugLog('refreshUserinfo failed', e instanceof Error ? e.name : typeof e),
+        (e: unknown) => warnLog('refreshUserinfo failed', e instanceof Error ? e.name : typeof e),
       );
   }
 

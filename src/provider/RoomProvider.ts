@@ -41,7 +41,7 @@ import { RefreshController } from '../toolkit/RefreshController';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { kBus } from '../utils/EventBus';
 import { exitRoomAndCloseVoice } from '../utils/exitRoomAndCloseVoice';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
@@ -289,7 +289,7 @@ export class RoomProvider {
       (bytes) => {
         this.voiceBuffer = bytes;
       },
-      (e: unknown) => debugLog('voice1 load err: ', errorText(e)),
+      (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
     );
   }
 
@@ -354,7 +354,7 @@ export class RoomProvider {
     RedPackets.stopCountdown(this);
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
-    void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', errorText(e)));
+    void this.soundPlayer.close().catch((e: unknown) => warnLog('soundPlayer close err: ', errorText(e)));
   }
 
   /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
@@ -384,7 +384,7 @@ export class RoomProvider {
       }
       this.resetData();
     } catch (e) {
-      debugLog('_quitRoom err: ', errorText(e));
+      warnLog('_quitRoom err: ', errorText(e));
       showToast('操作失败');
     }
   }
@@ -403,7 +403,7 @@ export class RoomProvider {
         void this.disbandRoom();
       });
     } catch (e) {
-      debugLog('disbandRoomTip err: ', errorText(e));
+      warnLog('disbandRoomTip err: ', errorText(e));
     }
   }
 
@@ -420,7 +420,7 @@ export class RoomProvider {
         error: (e) => debugLog('room_over err: ', e.code),
       });
     } catch (e) {
-      debugLog('room_over failed: ', errorText(e));
+      warnLog('room_over failed: ', errorText(e));
     } finally {
       exitRoomAndCloseVoice();
     }
@@ -430,9 +430,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .leaveChannel()
-        .catch((e: unknown) => debugLog('_trtcExit err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('_trtcExit err: ', errorText(e)));
     } catch (e) {
-      debugLog('_trtcExit err: ', errorText(e));
+      warnLog('_trtcExit err: ', errorText(e));
     }
   }
 
@@ -445,7 +445,7 @@ export class RoomProvider {
         success: () => debugLog('exit_room done', roomId),
         error: (e) => debugLog('exit_room err: ', e.code),
       })
-      .catch((e: unknown) => debugLog('exit_room failed: ', errorText(e)));
+      .catch((e: unknown) => warnLog('exit_room failed: ', errorText(e)));
   }
 
   /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
@@ -498,9 +498,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .closeMicrophone()
-        .catch((e: unknown) => debugLog('turnOffMic err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('turnOffMic err: ', errorText(e)));
     } catch (e) {
-      debugLog('turnOffMic err: ', errorText(e));
+      warnLog('turnOffMic err: ', errorText(e));
     }
   }
 
@@ -544,7 +544,7 @@ export class RoomProvider {
         error: (e) => showToast(e.message),
       });
     } catch (e) {
-      debugLog('get_room_tag_list err: ', errorText(e));
+      warnLog('get_room_tag_list err: ', errorText(e));
     }
   }
 
@@ -621,7 +621,7 @@ export class RoomProvider {
       const { showMarriageEnvelope } = await import('../widgets/dialogs/MarriageEnvelopeDialog');
       await showMarriageEnvelope(marriageId);
     } catch (e) {
-      debugLog('showMarriagedalog err: ', errorText(e));
+      warnLog('showMarriagedalog err: ', errorText(e));
     }
   }
 
@@ -763,7 +763,7 @@ export class RoomProvider {
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
     import('../widgets/dialogs/showSwitchMicrBottom')
       .then((sheet) => sheet.showSwitchMicrBottom(roomId, seat, options, onSelect))
-      .catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', errorText(e)));
+      .catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
   }
 
   private managesSeats(userId: number): boolean {
@@ -836,7 +836,7 @@ export class RoomProvider {
       frame = undefined;
     }
     if (!frame) {
-      debugLog('Listen SOCKET: a frame that is no JSON object');
+      warnLog('Listen SOCKET: a frame that is no JSON object');
       return;
     }
     const op = JsonReader.of(frame).str('op') ?? '';
@@ -849,7 +849,7 @@ export class RoomProvider {
     try {
       dispatchPush(this, op, frame, frameText);
     } catch (e) {
-      debugLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
+      warnLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
     }
   }
 }

@@ -19,7 +19,7 @@ import { MessageController } from '../pages/message/MessageController';
 import { Get } from '../toolkit/locator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { RoomProvider } from './RoomProvider';
@@ -74,7 +74,7 @@ function exitRoom(room: RoomProvider, frame: JsonObject): void {
     try {
       leaveRoomPage(room);
     } catch (e) {
-      debugLog('exit_room ', errorText(e));
+      warnLog('exit_room ', errorText(e));
     }
     kBus.emit('kEventPunchCardReset');
     room._trtcExit();

@@ -5,7 +5,7 @@ import { HttpManager } from '../net/HttpManager';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { KickOutNotice } from '../widgets/KickOutNotice';
 import { CommonUtil } from './CommonUtil';
-import { debugLog } from './log';
+import { warnLog } from './log';
 import { SPUtil } from './SPUtil';
 import { errorText } from './errorText';
 
@@ -62,7 +62,7 @@ export class JoinRoomCheckUtil {
       CommonUtil.showToast('该房间不允许其他人进入');
       return false;
     } catch (e) {
-      debugLog('canJoin err ', errorText(e));
+      warnLog('canJoin err ', errorText(e));
       return false;
     } finally {
       JoinRoomCheckUtil.closeLoading(loading);

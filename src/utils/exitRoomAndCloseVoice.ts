@@ -5,7 +5,7 @@ import { safePop } from '../routes/safePop';
 import { Get } from '../toolkit/locator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { readProvider } from '../toolkit/ProviderScope';
-import { debugLog } from './log';
+import { debugLog, warnLog } from './log';
 import { errorText } from './errorText';
 
 const ROOM_PAGE = '/Room_page';
@@ -18,7 +18,7 @@ function leaveAudioRoom(): void {
   // Leaving the audio room goes on in the background.
   Get.find(TrtcController)
     .leaveChannel()
-    .catch((e: unknown) => debugLog('exitRoomAndCloseVoice: leaveChannel err ', errorText(e)));
+    .catch((e: unknown) => warnLog('exitRoomAndCloseVoice: leaveChannel err ', errorText(e)));
 }
 
 /**

@@ -11,7 +11,7 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../utils/CommonUtil';
 import { compressForUpload } from '../utils/compressForUpload';
 import { Debouncer } from '../utils/Debouncer';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
@@ -179,7 +179,7 @@ export class CreateFamilyWidgetState {
   tapPaidCreate(): void {
     this.unfocus();
     this.commonCreateFamily.run(() => {
-      this.paidCreate().catch((e: unknown) => debugLog('create family: paid path failed', e instanceof Error ? e.name : typeof e));
+      this.paidCreate().catch((e: unknown) => warnLog('create family: paid path failed', e instanceof Error ? e.name : typeof e));
     });
   }
 
@@ -245,7 +245,7 @@ export class CreateFamilyWidgetState {
       });
       if (!answered) debugLog('createSects: no answer from the server');
     } catch (e) {
-      debugLog('createSects failed', e instanceof Error ? e.name : typeof e);
+      warnLog('createSects failed', e instanceof Error ? e.name : typeof e);
     } finally {
       runInAction(() => {
         this.creating = false;

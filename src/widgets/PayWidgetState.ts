@@ -13,7 +13,7 @@ import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { readProvider } from '../toolkit/ProviderScope';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { Throttle } from '../utils/Throttle';
@@ -66,7 +66,7 @@ function reloadAppUser(): void {
   try {
     void readProvider(UserProvider).requestUserInfo();
   } catch (err) {
-    debugLog('pay: no user provider', errorText(err));
+    warnLog('pay: no user provider', errorText(err));
   }
 }
 
@@ -255,7 +255,7 @@ export class PayWidgetState {
         error: (err) => onRefused?.(err),
       });
     } catch (err) {
-      debugLog('pay order failed', path, errorText(err));
+      warnLog('pay order failed', path, errorText(err));
     } finally {
       this.setOrdering(false);
     }

@@ -7,7 +7,7 @@ import { UserinfoData } from '../../model/UserinfoData';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { RefreshController } from '../../toolkit/RefreshController';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 
 /**
  * The signed-in user's profile and balances as observable values, for every
@@ -74,7 +74,7 @@ export class UserController {
         error: () => {},
       });
     } catch (e) {
-      debugLog('UserController getUserTitleList failed', e instanceof Error ? e.name : typeof e);
+      warnLog('UserController getUserTitleList failed', e instanceof Error ? e.name : typeof e);
     }
   }
 
@@ -91,7 +91,7 @@ export class UserController {
   requestUserInfo(): void {
     HttpUtil.getInstance()
       .post('api/User.main/get_user_info', { success: (reply) => this.apply(UserinfoModel.fromJson(reply)) })
-      .catch((e: unknown) => debugLog('UserController requestUserInfo failed', e instanceof Error ? e.name : typeof e));
+      .catch((e: unknown) => warnLog('UserController requestUserInfo failed', e instanceof Error ? e.name : typeof e));
   }
 
   private apply(model: UserinfoModel): void {

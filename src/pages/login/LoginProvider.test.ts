@@ -11,7 +11,7 @@ import { SPUtil } from '../../utils/SPUtil';
 import { loginReplyFixture } from './loginReplyFixture';
 import { BUSY_TEXT, IS_EXIST_PATH, LOGIN_PATH, LoginProvider, OPEN_ID_PATH } from './LoginProvider';
 
-vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));
 vi.mock('../../net/helper_util/getDeviceId', () => ({ getDeviceId: async () => 'dev-1' }));
 

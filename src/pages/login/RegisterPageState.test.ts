@@ -15,7 +15,7 @@ import type { PermissionWidgetProps } from '../../widgets/dialogs/PermissionWidg
 import { LoginProvider, SET_USER_MSG_PATH } from './LoginProvider';
 import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
 
-vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));
 vi.mock('../../utils/compressForUpload', () => ({ compressForUpload: vi.fn() }));
 

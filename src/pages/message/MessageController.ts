@@ -4,7 +4,7 @@ import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { TextHolder } from '../../widgets/dialogs/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
@@ -72,7 +72,7 @@ export class MessageController {
       });
     } catch (e) {
       done();
-      debugLog('messageList err ', errorText(e));
+      warnLog('messageList err ', errorText(e));
     }
   }
 
@@ -84,7 +84,7 @@ export class MessageController {
         error: () => OverlayManager.dismiss(),
       });
     } catch (e) {
-      debugLog('getnoreadnum err ', errorText(e));
+      warnLog('getnoreadnum err ', errorText(e));
     }
   }
 
@@ -94,7 +94,7 @@ export class MessageController {
       const reply = await HttpManager.memberSummon(familyId, content);
       if (replyCode(reply) === 1) showToast('发送成功');
     } catch (e) {
-      debugLog('memberSummon err ', errorText(e));
+      warnLog('memberSummon err ', errorText(e));
     }
   }
 
@@ -130,7 +130,7 @@ export class MessageController {
     try {
       json = typeof payload === 'string' ? JSON.parse(payload) : payload;
     } catch {
-      debugLog('kEventNewMessage: payload is no JSON');
+      warnLog('kEventNewMessage: payload is no JSON');
       return;
     }
     const message = JsonReader.of(json);

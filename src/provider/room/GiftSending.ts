@@ -5,7 +5,7 @@ import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { RefreshUserinfo } from '../RefreshUserinfo';
 import type { RoomProvider } from '../RoomProvider';
@@ -60,7 +60,7 @@ async function spend(room: RoomProvider, what: string, work: () => Promise<unkno
   try {
     await work();
   } catch (e) {
-    debugLog(`${what} failed: `, errorText(e));
+    warnLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -171,7 +171,7 @@ export async function refreshUserinfo(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('refreshUserinfo failed: ', errorText(e));
+    warnLog('refreshUserinfo failed: ', errorText(e));
   }
 }
 
@@ -192,6 +192,6 @@ export async function roomGiftRanking(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('get_chat_group_gift_ranking failed: ', errorText(e));
+    warnLog('get_chat_group_gift_ranking failed: ', errorText(e));
   }
 }

@@ -5,7 +5,7 @@ import type { WordMessageItem } from '../../model/world/WordMessageItem';
 import { WordMessageModel } from '../../model/world/WordMessageModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { errorText } from '../../utils/errorText';
@@ -72,7 +72,7 @@ async function send(room: RoomProvider, what: string, path: string, data: Record
       error: () => undefined,
     });
   } catch (e) {
-    debugLog(`${what} failed: `, errorText(e));
+    warnLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -139,7 +139,7 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
       error: () => OverlayManager.dismiss(),
     });
   } catch (e) {
-    debugLog('get_chat_record failed: ', errorText(e));
+    warnLog('get_chat_record failed: ', errorText(e));
   }
 }
 
@@ -154,7 +154,7 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
       error: (e) => debugLog('err ', e.code),
     });
   } catch (e) {
-    debugLog('room_world_msg_list failed: ', errorText(e));
+    warnLog('room_world_msg_list failed: ', errorText(e));
   }
 }
 
@@ -196,7 +196,7 @@ export async function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<
       error: (e) => debugLog('err ', e.code),
     });
   } catch (e) {
-    debugLog('world_msg_list failed: ', errorText(e));
+    warnLog('world_msg_list failed: ', errorText(e));
   }
   if (ok) return;
   runInAction(() => {

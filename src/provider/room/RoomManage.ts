@@ -4,7 +4,7 @@ import { CreateroomImageData } from '../../model/room/CreateroomImageData';
 import { RoomFollowListModel } from '../../model/room/RoomFollowListModel';
 import { RoomOnlineModel } from '../../model/room/RoomOnlineModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
@@ -157,7 +157,7 @@ export async function followRoom(room: RoomProvider): Promise<void> {
     if (!done) return;
     await Promise.all([roominfo(room), getRoomFollowList(room, true)]);
   } catch (e) {
-    debugLog('followRoom err: ', errorText(e));
+    warnLog('followRoom err: ', errorText(e));
   } finally {
     following.delete(room);
   }

@@ -7,7 +7,7 @@ import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ShareCell } from '../../pages/room/widgets/ShareCell';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
 import { errorText } from '../../utils/errorText';
@@ -35,7 +35,7 @@ export async function shareRoom(data: ShareData, navigator?: NavigatorState | nu
     const { showRoomShareDialog } = await import('../../pages/room/widgets/RoomShareDialog');
     await showRoomShareDialog(data, { navigator });
   } catch (e) {
-    debugLog('shareRoom err: ', errorText(e));
+    warnLog('shareRoom err: ', errorText(e));
   }
 }
 
@@ -91,7 +91,7 @@ export async function roomInvite(room: RoomProvider, userId: number): Promise<bo
       },
     });
   } catch (e) {
-    debugLog('roomInvite err: ', errorText(e));
+    warnLog('roomInvite err: ', errorText(e));
   }
   return sent;
 }
@@ -126,6 +126,6 @@ export async function showemo(room: RoomProvider, navigator?: NavigatorState | n
     const { showInviteFriendSheet } = await import('../../pages/room/widgets/InviteFriendSheet');
     await showInviteFriendSheet(room, { navigator });
   } catch (e) {
-    debugLog('showemo err: ', errorText(e));
+    warnLog('showemo err: ', errorText(e));
   }
 }

@@ -3,7 +3,7 @@ import { type JsonObject, JsonReader } from '../../model/JsonReader';
 import { RoomUserInfoModel } from '../../model/room/RoomUserInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { errorText } from '../../utils/errorText';
@@ -50,7 +50,7 @@ export async function getUserInfo(room: RoomProvider, userId: number, navigator?
       transitionMs: CARD_TRANSITION_MS,
     });
   } catch (e) {
-    debugLog('getUserInfo open err: ', errorText(e));
+    warnLog('getUserInfo open err: ', errorText(e));
   }
 }
 
@@ -117,7 +117,7 @@ export async function biaobai(
     const { showBiaobaiWindow } = await import('../../pages/room/widgets/BiaobaiWindow');
     await showBiaobaiWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
-    debugLog('biaobai open err: ', errorText(e));
+    warnLog('biaobai open err: ', errorText(e));
   }
 }
 

@@ -6,7 +6,7 @@ import { PunchCardItemModel } from '../../model/room/PunchCardItemModel';
 import { HttpManager } from '../../net/HttpManager';
 import { RefreshController } from '../../toolkit/RefreshController';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 
 const BLUE = '#3D7BFF';
@@ -90,7 +90,7 @@ export class PunchCardController {
     try {
       body = (await HttpManager.punchLogList(query))?.data;
     } catch (e) {
-      debugLog('punchLogList failed', errorText(e));
+      warnLog('punchLogList failed', errorText(e));
     }
     // A newer request owns the list now: this reply (or its failure) changes nothing.
     if (ask !== this.asked) return;

@@ -6,7 +6,7 @@ import type { Ranking } from '../../../model/home/Ranking';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
 import { RefreshController } from '../../../toolkit/RefreshController';
-import { debugLog } from '../../../utils/log';
+import { debugLog, warnLog } from '../../../utils/log';
 import { errorText } from '../../../utils/errorText';
 
 const FEED_PATH = 'api/Room.main/get_index_room_list';
@@ -81,7 +81,7 @@ export class HomeProvider {
         },
       });
     } catch (e) {
-      debugLog('roomList: ' + errorText(e));
+      warnLog('roomList: ' + errorText(e));
     } finally {
       // A newer request owns the indicator now; this one only lets go of its own.
       if (ticket === this.asked && (controller.loading || controller.refreshing)) complete();

@@ -13,13 +13,13 @@ import {
 import { RoomProvider } from '../../../provider/RoomProvider';
 import { readProvider } from '../../../toolkit/ProviderScope';
 import { kBus } from '../../../utils/EventBus';
-import { debugLog } from '../../../utils/log';
+import { debugLog, warnLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
 import { errorText } from '../../../utils/errorText';
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => debugLog(`${what} err: `, errorText(e));
+  return (e) => warnLog(`${what} err: `, errorText(e));
 }
 
 /**
@@ -110,7 +110,7 @@ export class TrtcController {
       sdkAppId = GenerateTestUserSig.sdkAppId;
       userSig = GenerateTestUserSig.genTestSig(userId);
     } catch (e) {
-      debugLog('joinChannel err: ', errorText(e));
+      warnLog('joinChannel err: ', errorText(e));
     }
     this.userSig = userSig;
     const engine = await this.engine();
@@ -225,7 +225,7 @@ export class TrtcController {
     try {
       readProvider(RoomProvider).setSpeakList(ids);
     } catch (e) {
-      debugLog('onUserVoiceVolume err: ', errorText(e));
+      warnLog('onUserVoiceVolume err: ', errorText(e));
     }
   }
 

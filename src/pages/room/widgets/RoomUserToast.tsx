@@ -5,7 +5,7 @@ import { useRootNavigator } from '../../../toolkit/navigator';
 import { useProvider } from '../../../toolkit/ProviderScope';
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { debugLog } from '../../../utils/log';
+import { warnLog } from '../../../utils/log';
 import { CacheImg } from '../../../widgets/CacheImg';
 import { useCloseRoute } from '../../../widgets/dialogs/useCloseRoute';
 import { TapArea } from '../../../widgets/TapArea';
@@ -31,7 +31,7 @@ const FIGURE_RISE = 50;
 const FIGURE_STEP = 66;
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 function figure(url: string | undefined, left: number, testId: string) {

@@ -5,7 +5,7 @@ import type { NavigatorState } from '../../../../toolkit/navigator';
 import { sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DialogUtil } from '../../../../utils/DialogUtil';
-import { debugLog } from '../../../../utils/log';
+import { warnLog } from '../../../../utils/log';
 import { RoomGiftWidget } from '../RoomGiftWidget';
 import { OperateItem } from './OperateItem';
 import { sendSkill } from './sendSkill';
@@ -20,7 +20,7 @@ export interface UserCardOperateProps {
 }
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 /** The card's action icons: gift, confession (not to the service accounts), skill and chat. */
