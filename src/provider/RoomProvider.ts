@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
@@ -39,6 +39,7 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { RefreshController } from '../toolkit/RefreshController';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { TextEditingController } from '../toolkit/TextEditingController';
 import { kBus } from '../utils/EventBus';
 import { exitRoomAndCloseVoice } from '../utils/exitRoomAndCloseVoice';
 import { debugLog, warnLog } from '../utils/log';
@@ -86,7 +87,7 @@ const NOT_A_MEMBER = 5;
 const EXIT_TIP_MS = 2000;
 
 function textHolder(): TextHolder {
-  return observable({ text: '' });
+  return new TextEditingController();
 }
 
 /**
@@ -752,6 +753,41 @@ export class RoomProvider {
 
   changeqinghua(): void {
     UserCard.changeqinghua(this);
+  }
+
+  /** "匿名表白" in the confession window. */
+  toggleAnonymous(): void {
+    this.isAnonymous = !this.isAnonymous;
+  }
+
+  /** The chat keyboard's channel button: this room ⇄ the world. */
+  toggleWorldMessage(): void {
+    this.isWorldMessage = !this.isWorldMessage;
+  }
+
+  /** The chat keyboard's emoji panel, open or closed. */
+  setShowEmoji(show: boolean): void {
+    this.isShowEmoji = show;
+  }
+
+  /** The packet kind chosen in the send sheet. */
+  chooseRedPack(id: number): void {
+    this.selectRedPack = id;
+  }
+
+  /** The opening time chosen in the send sheet. */
+  chooseRedPackTime(id: number): void {
+    this.selectRedPackTime = id;
+  }
+
+  /** The packet dialog is closed: the next one starts without the receivers list. */
+  endReceive(): void {
+    this.isReceive = false;
+  }
+
+  /** The gift panel opens with no receiver chosen. */
+  clearGiftUsers(): void {
+    this.giftUserIds = [];
   }
 
   /** `context` closes the confession window once the confession is sent. */

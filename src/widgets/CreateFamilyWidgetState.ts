@@ -15,6 +15,7 @@ import { debugLog, warnLog } from '../utils/log';
 import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
+import { TextEditingController } from '../toolkit/TextEditingController';
 import type { FocusHandle, TextHolder } from './dialogs/buildTextField';
 import { showDlg } from './dialogs/showDlg';
 import { PermissionUtil } from './dialogs/PermissionUtil';
@@ -64,8 +65,8 @@ export interface CreateFamilyDeps {
  * ending in the one create request.
  */
 export class CreateFamilyWidgetState {
-  readonly nameController: TextHolder = { text: '' };
-  readonly introController: TextHolder = { text: '' };
+  readonly nameController: TextHolder = new TextEditingController();
+  readonly introController: TextHolder = new TextEditingController();
   readonly nameFocusNode = createRef<FocusHandle>();
   readonly introFocusNode = createRef<FocusHandle>();
   /** Uploaded cover addresses; the first is the cover. */

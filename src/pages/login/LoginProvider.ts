@@ -21,7 +21,7 @@ import { smartLoading } from '../../widgets/smartLoading';
 import { BindPhoneDialog } from './BindPhoneDialog';
 import { LoginSession } from './LoginSession';
 import { PhoneErrorCard } from './PhoneErrorCard';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../toolkit/TextEditingController';
 import { WeChatLoginModel } from './WeChatLoginModel';
 
 /** 1 password, 2 SMS code, 3 registration by SMS code, 5 WeChat phone binding. */

@@ -1,8 +1,9 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { JsonReader } from '../../model/JsonReader';
 import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { TextEditingController } from '../../toolkit/TextEditingController';
 import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
@@ -26,9 +27,9 @@ const PAGE_SIZE = 15;
 export class MessageController {
   readonly refreshController = new RefreshController();
   /** The world summons text the world summons cards edit. */
-  readonly worldSummonText: TextHolder = observable({ text: '' });
+  readonly worldSummonText: TextHolder = new TextEditingController();
   /** The family summons text the member summons card edits. */
-  readonly memberSummonText: TextHolder = observable({ text: '' });
+  readonly memberSummonText: TextHolder = new TextEditingController();
   /** Temporary messages. */
   num = 0;
   /** Visitors. */

@@ -99,7 +99,7 @@ async function openRedPack(room: RoomProvider): Promise<void> {
     transition: 'fade',
     transitionMs: 100,
   }).catch((e: unknown) => warnLog('red pack dialog err: ', errorText(e)));
-  room.isReceive = false;
+  room.endReceive();
   void room.roomRedPackList();
 }
 

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { HttpManager } from '../../../net/HttpManager';
 import { RefreshController } from '../../../toolkit/RefreshController';
+import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { debugLog } from '../../../utils/log';
 import type { TextHolder } from '../../../widgets/dialogs/buildTextField';
 
@@ -13,7 +14,7 @@ export class OnlineUserController {
   count = 0;
   readonly pageSize = 15;
   users: OnlineUserModel[] = [];
-  readonly searchController: TextHolder = observable({ text: '' });
+  readonly searchController: TextHolder = new TextEditingController();
   readonly refreshController = new RefreshController();
   /** Numbers the requests, so a reply older than the newest one is dropped. */
   private asked = 0;

@@ -304,6 +304,11 @@ export class RoomController {
     this.chestStatus = -1;
   }
 
+  /** The chest dialog goes back from what was received to the chest itself. */
+  hideChestReward(): void {
+    this.showChestReward = false;
+  }
+
   private mayEnter(model: CanJoinModel): boolean {
     const data = model.data;
     if (!data) return false;

@@ -144,7 +144,7 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
     debugLog('点击了礼物');
     room.afterRoomDelay(GIFT_PANEL_DELAY_MS, () => {
       void new RefreshUserinfo().refreshUserinfo();
-      room.giftUserIds = [];
+      room.clearGiftUsers();
       void import('../../../utils/DialogUtil')
         .then(({ DialogUtil }) => DialogUtil.showBlurBottomSheet(createElement(RoomGiftWidget, {}), { navigator }))
         .catch((e: unknown) => warnLog('gift panel err: ', errorText(e)));

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
 import type { NavigatorState } from '../../../../toolkit/navigator';
@@ -30,9 +29,7 @@ export function UserCardOperate({ data, room, navigator, close }: UserCardOperat
   const avatar = data.avatar ?? '';
   const gift = () => {
     close();
-    runInAction(() => {
-      room.giftUserIds = [];
-    });
+    room.clearGiftUsers();
     DialogUtil.showBlurBottomSheet(<RoomGiftWidget id={id} />, { navigator });
   };
   const confess = () => {
