@@ -47,7 +47,29 @@ describe('FamilyInfoModel', () => {
     expect(FamilyInfoModel.fromJson({ key_member_sect: null }).keyMemberSect).toEqual([]);
     const info = FamilyInfoModel.fromJson({ treasure_chests: [{ id: 1, status: 2 }] });
     expect(info.treasureChests[0].open).toEqual([]);
-    expect(info.toJson()).toEqual({ key_member_sect: [], treasure_chests: [{ id: 1, status: 2, open: [] }] });
+    const chest = { id: 1, name: null, value: null, status: 2, open: [], image: null, light_image_url: null, open_image_url: null };
+    expect(info.toJson()).toEqual({
+      id: null,
+      user_id: null,
+      name: null,
+      avatar: null,
+      sects_introduced: null,
+      join_check: null,
+      status: null,
+      type: null,
+      room_id: null,
+      now_user_num: null,
+      total_user_num: null,
+      level: null,
+      sect_ranking: null,
+      open: null,
+      hot: null,
+      level_hot: null,
+      week_activity_value: null,
+      key_member_sect: [],
+      treasure_chests: [chest],
+      check_user_sect: null,
+    });
   });
 
   it.each([10001, '10001', null])('keeps a "user_id" of any type: %j', (userId) => {

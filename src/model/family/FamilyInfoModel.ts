@@ -1,4 +1,6 @@
+import { field } from '../field';
 import { type JsonObject, JsonReader } from '../JsonReader';
+import { record } from '../record';
 import { KeyMemberSect } from './KeyMemberSect';
 import { TreasureChest } from './TreasureChest';
 
@@ -10,45 +12,41 @@ function wholeNumber(text: string | undefined): number {
 }
 
 /** The full detail of one family, as its home page loads it and hands it on. */
-export class FamilyInfoModel {
+export class FamilyInfoModel extends record({
   /** The family id as a decimal text. */
-  id?: string;
+  id: field.str('id'),
   /** Kept as it arrived (any JSON value). */
-  userId?: unknown;
-  name?: string;
+  userId: field.raw('user_id'),
+  name: field.str('name'),
   /** Cover image URL. */
-  avatar?: string;
+  avatar: field.str('avatar'),
   /** The introduction, shown as the family's notice. */
-  sectsIntroduced?: string;
+  sectsIntroduced: field.str('sects_introduced'),
   /** 1 = applicants join without review. */
-  joinCheck?: number;
-  status?: number;
+  joinCheck: field.int('join_check'),
+  status: field.int('status'),
   /** The signed-in user's position here: 1 leader, 2 deputy, 3 deacon, 4 member; anything else not a member. */
-  type?: number;
+  type: field.int('type'),
   /** The family's voice room. */
-  roomId?: number;
-  nowUserNum?: number;
-  totalUserNum?: number;
+  roomId: field.int('room_id'),
+  nowUserNum: field.int('now_user_num'),
+  totalUserNum: field.int('total_user_num'),
   /** Counted from 1. */
-  level?: number;
-  sectRanking?: number;
+  level: field.int('level'),
+  sectRanking: field.int('sect_ranking'),
   /** 1 = the weekly activity block with its chests is shown. */
-  open?: number;
+  open: field.int('open'),
   /** Activity value reached, a whole number as text. */
-  hot?: string;
+  hot: field.str('hot'),
   /** Activity value of the next level, a whole number as text. */
-  levelHot?: string;
-  weekActivityValue?: string;
-  keyMemberSect: KeyMemberSect[];
-  treasureChests: TreasureChest[];
+  levelHot: field.str('level_hot'),
+  weekActivityValue: field.str('week_activity_value'),
+  keyMemberSect: field.list('key_member_sect', KeyMemberSect).or(() => []),
+  treasureChests: field.list('treasure_chests', TreasureChest).or(() => []),
   /** 1 = the signed-in user is a member. */
-  checkUserSect?: number;
-
-  constructor(fields: Partial<FamilyInfoModel> = {}) {
-    Object.assign(this, fields);
-    this.keyMemberSect = fields.keyMemberSect ?? [];
-    this.treasureChests = fields.treasureChests ?? [];
-  }
+  checkUserSect: field.int('check_user_sect'),
+}) {
+  declare static fromJson: (json: JsonObject) => FamilyInfoModel;
 
   /** Leader or deputy. */
   get isManager(): boolean {
@@ -72,56 +70,5 @@ export class FamilyInfoModel {
     const levelHot = wholeNumber(this.levelHot);
     if (hot === 0 || levelHot === 0) return 0;
     return Number((hot / levelHot).toFixed(2));
-  }
-
-  static fromJson(json: JsonObject): FamilyInfoModel {
-    const r = JsonReader.of(json);
-    return new FamilyInfoModel({
-      id: r.str('id'),
-      userId: r.raw('user_id') ?? undefined,
-      name: r.str('name'),
-      avatar: r.str('avatar'),
-      sectsIntroduced: r.str('sects_introduced'),
-      joinCheck: r.int('join_check'),
-      status: r.int('status'),
-      type: r.int('type'),
-      roomId: r.int('room_id'),
-      nowUserNum: r.int('now_user_num'),
-      totalUserNum: r.int('total_user_num'),
-      level: r.int('level'),
-      sectRanking: r.int('sect_ranking'),
-      open: r.int('open'),
-      hot: r.str('hot'),
-      levelHot: r.str('level_hot'),
-      weekActivityValue: r.str('week_activity_value'),
-      keyMemberSect: r.list('key_member_sect', JsonReader.asObj(KeyMemberSect.fromJson)) ?? [],
-      treasureChests: r.list('treasure_chests', JsonReader.asObj(TreasureChest.fromJson)) ?? [],
-      checkUserSect: r.int('check_user_sect'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      id: this.id,
-      user_id: this.userId,
-      name: this.name,
-      avatar: this.avatar,
-      sects_introduced: this.sectsIntroduced,
-      join_check: this.joinCheck,
-      status: this.status,
-      type: this.type,
-      room_id: this.roomId,
-      now_user_num: this.nowUserNum,
-      total_user_num: this.totalUserNum,
-      level: this.level,
-      sect_ranking: this.sectRanking,
-      open: this.open,
-      hot: this.hot,
-      level_hot: this.levelHot,
-      week_activity_value: this.weekActivityValue,
-      key_member_sect: this.keyMemberSect.map((m) => m.toJson()),
-      treasure_chests: this.treasureChests.map((c) => c.toJson()),
-      check_user_sect: this.checkUserSect,
-    });
   }
 }

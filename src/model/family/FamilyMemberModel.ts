@@ -1,54 +1,20 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One row of a family's member list. */
-export class FamilyMemberModel {
-  userId?: number;
-  nickname?: string;
-  avatar?: string;
+export class FamilyMemberModel extends record({
+  userId: field.int('user_id'),
+  nickname: field.str('nickname'),
+  avatar: field.str('avatar'),
   /** Position: 1 leader, 2 deputy, 3 deacon, 4 member. */
-  type?: number;
+  type: field.int('type'),
   /** This week's activity, shown as sent. */
-  weekHot?: string;
+  weekHot: field.str('week_hot'),
   /** Total activity, shown as sent. */
-  totalHot?: string;
-  nowUserNum?: number;
-  totalUserNum?: number;
-  avatarFrame?: string;
+  totalHot: field.str('total_hot'),
+  nowUserNum: field.int('now_user_num'),
+  totalUserNum: field.int('total_user_num'),
+  avatarFrame: field.str('avatar_frame'),
   /** Time of the last activity, shown as sent. */
-  activityTime?: string;
-
-  constructor(fields: Partial<FamilyMemberModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): FamilyMemberModel {
-    const r = JsonReader.of(json);
-    return new FamilyMemberModel({
-      userId: r.int('user_id'),
-      nickname: r.str('nickname'),
-      avatar: r.str('avatar'),
-      type: r.int('type'),
-      weekHot: r.str('week_hot'),
-      totalHot: r.str('total_hot'),
-      nowUserNum: r.int('now_user_num'),
-      totalUserNum: r.int('total_user_num'),
-      avatarFrame: r.str('avatar_frame'),
-      activityTime: r.str('activity_time'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      user_id: this.userId,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      type: this.type,
-      week_hot: this.weekHot,
-      total_hot: this.totalHot,
-      now_user_num: this.nowUserNum,
-      total_user_num: this.totalUserNum,
-      avatar_frame: this.avatarFrame,
-      activity_time: this.activityTime,
-    });
-  }
-}
+  activityTime: field.str('activity_time'),
+}) {}

@@ -1,36 +1,12 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One of a family's main members. */
-export class KeyMemberSect {
-  userId?: number;
-  nickname?: string;
-  avatar?: string;
+export class KeyMemberSect extends record({
+  userId: field.int('user_id'),
+  nickname: field.str('nickname'),
+  avatar: field.str('avatar'),
   /** Position: 1 leader, 2 deputy, 3 deacon, 4 member. */
-  type?: number;
-  avatarFrame?: string;
-
-  constructor(fields: Partial<KeyMemberSect> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): KeyMemberSect {
-    const r = JsonReader.of(json);
-    return new KeyMemberSect({
-      userId: r.int('user_id'),
-      nickname: r.str('nickname'),
-      avatar: r.str('avatar'),
-      type: r.int('type'),
-      avatarFrame: r.str('avatar_frame'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      user_id: this.userId,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      type: this.type,
-      avatar_frame: this.avatarFrame,
-    });
-  }
-}
+  type: field.int('type'),
+  avatarFrame: field.str('avatar_frame'),
+}) {}

@@ -1,23 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One reward inside a family chest. */
-export class Open {
-  id?: number;
-  name?: string;
+export class Open extends record({
+  id: field.int('id'),
+  name: field.str('name'),
   /** The count, shown after "×". */
-  value?: string;
-  image?: string;
-
-  constructor(fields: Partial<Open> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Open {
-    const r = JsonReader.of(json);
-    return new Open({ id: r.int('id'), name: r.str('name'), value: r.str('value'), image: r.str('image') });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ id: this.id, name: this.name, value: this.value, image: this.image });
-  }
-}
+  value: field.str('value'),
+  image: field.str('image'),
+}) {}

@@ -8,7 +8,11 @@ describe('family pay and tasks', () => {
     const payroll = PayrollsModel.fromJson({ type: 4, week: { status: 0, activity: 12 } });
     expect(payroll.lastWeek).toBeUndefined();
     expect(payroll.week?.rows).toBeUndefined();
-    expect(payroll.toJson()).toEqual({ type: 4, week: { status: 0, activity: 12 } });
+    expect(payroll.toJson()).toEqual({
+      type: 4,
+      week: { status: 0, activity: 12, completed_days: null, total_completed_days: null, hanging_mic_total: null, hanging_time: null, rows: null },
+      last_week: null,
+    });
   });
 
   it('reads the salary rows in order', () => {
@@ -22,6 +26,15 @@ describe('family pay and tasks', () => {
     expect(DailyTask.fromJson({ id: 1, status: 1 }).assets).toEqual([]);
     expect(SignExtModel.fromJson({ reward: 20, auto_reward: null }).autoReward).toEqual([]);
     const task = DailyTask.fromJson({ id: 1, assets: [{ name: '门派币', value: 10, image: 'c' }] });
-    expect(task.toJson()).toEqual({ id: 1, assets: [{ name: '门派币', value: 10, image: 'c' }] });
+    expect(task.toJson()).toEqual({
+      id: 1,
+      name: null,
+      target: null,
+      assets: [{ name: '门派币', value: 10, image: 'c' }],
+      type: null,
+      is_weekly: null,
+      status: null,
+      progress: null,
+    });
   });
 });

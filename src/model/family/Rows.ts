@@ -1,23 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One salary item of a payroll week. */
-export class Rows {
-  id?: number;
-  name?: string;
+export class Rows extends record({
+  id: field.int('id'),
+  name: field.str('name'),
   /** The amount as text. */
-  value?: string;
-  image?: string;
-
-  constructor(fields: Partial<Rows> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Rows {
-    const r = JsonReader.of(json);
-    return new Rows({ id: r.int('id'), name: r.str('name'), value: r.str('value'), image: r.str('image') });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ id: this.id, name: this.name, value: this.value, image: this.image });
-  }
-}
+  value: field.str('value'),
+  image: field.str('image'),
+}) {}

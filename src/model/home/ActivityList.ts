@@ -1,33 +1,14 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One banner of the home tab: a web page with its picture. */
-export class ActivityList {
-  id?: number;
-  name?: string;
-  image?: string;
-  url?: string;
+export class ActivityList extends record({
+  id: field.int('id'),
+  name: field.str('name'),
+  image: field.str('image'),
+  url: field.str('url'),
   /** The web page's kind. */
-  type?: number;
+  type: field.int('type'),
   /** Inline page content. */
-  content?: string;
-
-  constructor(fields: Partial<ActivityList> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ActivityList {
-    const r = JsonReader.of(json);
-    return new ActivityList({
-      id: r.int('id'),
-      name: r.str('name'),
-      image: r.str('image'),
-      url: r.str('url'),
-      type: r.int('type'),
-      content: r.str('content'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ id: this.id, name: this.name, image: this.image, url: this.url, type: this.type, content: this.content });
-  }
-}
+  content: field.str('content'),
+}) {}

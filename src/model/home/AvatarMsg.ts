@@ -1,21 +1,9 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A user's avatar frame as the rankings carry it. */
-export class AvatarMsg {
-  isUse?: number;
+export class AvatarMsg extends record({
+  isUse: field.int('is_use'),
   /** A picture, or an SVGA animation when the address holds ".svga"; empty for no frame. */
-  avatarImage?: string;
-
-  constructor(fields: Partial<AvatarMsg> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): AvatarMsg {
-    const r = JsonReader.of(json);
-    return new AvatarMsg({ isUse: r.int('is_use'), avatarImage: r.str('avatar_image') });
-  }
-
-  toJson(): JsonObject {
-    return { is_use: this.isUse ?? null, avatar_image: this.avatarImage ?? null };
-  }
-}
+  avatarImage: field.str('avatar_image'),
+}) {}

@@ -1,4 +1,6 @@
+import { field } from '../field';
 import { type JsonObject, JsonReader } from '../JsonReader';
+import { record } from '../record';
 
 /** One reward of a level, as a tile of the help page shows it. */
 export interface RankHelpEntry {
@@ -8,27 +10,25 @@ export interface RankHelpEntry {
 }
 
 /** One reward level of a ranking. */
-export class RankHelpItemModel {
-  assetTypeName?: string;
-  assetTypeImage?: string;
+export class RankHelpItemModel extends record({
+  assetTypeName: field.str('asset_type_name'),
+  assetTypeImage: field.str('asset_type_image'),
   /** A number, as text. */
-  assetTypeNum?: string;
-  assetTypeId?: number;
+  assetTypeNum: field.str('asset_type_num'),
+  assetTypeId: field.int('asset_type_id'),
   /** Skill bonus, percent. */
-  skillWinUp?: number;
-  skillWinUpImage?: string;
-  propTypeName?: string;
-  propTypeImage?: string;
-  propTypeTime?: string;
-  titleTypeName?: string;
-  titleTypeImage?: string;
-  titleTypeTime?: string;
+  skillWinUp: field.int('skill_win_up'),
+  skillWinUpImage: field.str('skill_win_up_image'),
+  propTypeName: field.str('prop_type_name'),
+  propTypeImage: field.str('prop_type_image'),
+  propTypeTime: field.str('prop_type_time'),
+  titleTypeName: field.str('title_type_name'),
+  titleTypeImage: field.str('title_type_image'),
+  titleTypeTime: field.str('title_type_time'),
   /** The level's caption. */
-  level?: string;
-
-  constructor(fields: Partial<RankHelpItemModel> = {}) {
-    Object.assign(this, fields);
-  }
+  level: field.str('level'),
+}) {
+  declare static fromJson: (json: JsonObject) => RankHelpItemModel;
 
   /** The level's rewards in order: asset, skill bonus, item, title; each only when it is given. */
   get list(): RankHelpEntry[] {
@@ -48,42 +48,5 @@ export class RankHelpItemModel {
       out.push({ name: this.titleTypeName, image: this.titleTypeImage ?? '', tag: this.titleTypeTime ?? '' });
     }
     return out;
-  }
-
-  static fromJson(json: JsonObject): RankHelpItemModel {
-    const r = JsonReader.of(json);
-    return new RankHelpItemModel({
-      assetTypeName: r.str('asset_type_name'),
-      assetTypeImage: r.str('asset_type_image'),
-      assetTypeNum: r.str('asset_type_num'),
-      assetTypeId: r.int('asset_type_id'),
-      skillWinUp: r.int('skill_win_up'),
-      skillWinUpImage: r.str('skill_win_up_image'),
-      propTypeName: r.str('prop_type_name'),
-      propTypeImage: r.str('prop_type_image'),
-      propTypeTime: r.str('prop_type_time'),
-      titleTypeName: r.str('title_type_name'),
-      titleTypeImage: r.str('title_type_image'),
-      titleTypeTime: r.str('title_type_time'),
-      level: r.str('level'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      asset_type_name: this.assetTypeName ?? null,
-      asset_type_image: this.assetTypeImage ?? null,
-      asset_type_num: this.assetTypeNum ?? null,
-      asset_type_id: this.assetTypeId ?? null,
-      skill_win_up: this.skillWinUp ?? null,
-      skill_win_up_image: this.skillWinUpImage ?? null,
-      prop_type_name: this.propTypeName ?? null,
-      prop_type_image: this.propTypeImage ?? null,
-      prop_type_time: this.propTypeTime ?? null,
-      title_type_name: this.titleTypeName ?? null,
-      title_type_image: this.titleTypeImage ?? null,
-      title_type_time: this.titleTypeTime ?? null,
-      level: this.level ?? null,
-    };
   }
 }

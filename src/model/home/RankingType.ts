@@ -1,20 +1,8 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One ranking kind, a tab of the ranking page. */
-export class RankingType {
-  id?: number;
-  name?: string;
-
-  constructor(fields: Partial<RankingType> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RankingType {
-    const r = JsonReader.of(json);
-    return new RankingType({ id: r.int('id'), name: r.str('name') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+export class RankingType extends record({
+  id: field.int('id'),
+  name: field.str('name'),
+}) {}

@@ -1,38 +1,15 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { JsonReader } from '../JsonReader';
+import { record } from '../record';
 
 /** One King kind: a sub-ranking of rings, titles or a skill. */
-export class SkillRankingItem {
-  id?: number;
-  name?: string;
+export class SkillRankingItem extends record({
+  id: field.int('id'),
+  name: field.str('name'),
   /** The kind's icon. */
-  image?: string;
+  image: field.str('image'),
   /** The sub-ranking id: 11 rings, 12 titles, anything else a skill. */
-  rankingId?: number;
+  rankingId: field.int('ranking_id'),
   /** The leaders' avatars, one list per entry (a ring entry holds both partners'). */
-  avatarList: string[][] = [];
-
-  constructor(fields: Partial<SkillRankingItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): SkillRankingItem {
-    const r = JsonReader.of(json);
-    return new SkillRankingItem({
-      id: r.int('id'),
-      name: r.str('name'),
-      image: r.str('image'),
-      rankingId: r.int('ranking_id'),
-      avatarList: r.list('avatar_list', JsonReader.asList(JsonReader.asStr)) ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      image: this.image ?? null,
-      ranking_id: this.rankingId ?? null,
-      avatar_list: this.avatarList.map((entry) => [...entry]),
-    };
-  }
-}
+  avatarList: field.list('avatar_list', JsonReader.asList(JsonReader.asStr)).or(() => []),
+}) {}

@@ -15,7 +15,8 @@ describe('PropertyDiamondModel', () => {
       [8, false],
     ]);
     list[0].selected = true;
-    expect(list[0].toJson()).toEqual(PACKAGE);
+    const empty = { reward_num: null, asset_type_id: null, is_up: null, win_up_lv: null, win_up_time: null, unit: null, reward_tag: null, up_num: null, up_tag: null };
+    expect(list[0].toJson()).toEqual({ ...PACKAGE, ...empty });
     expect(model.toJson()).toMatchObject({ data: { number: 880, list: [PACKAGE, { id: 8 }] } });
   });
 
@@ -27,6 +28,6 @@ describe('PropertyDiamondModel', () => {
   });
 
   it('writes a missing data as null', () => {
-    expect(PropertyDiamondModel.fromJson({ code: 1 }).toJson()).toEqual({ code: 1, data: null });
+    expect(PropertyDiamondModel.fromJson({ code: 1 }).toJson()).toEqual({ code: 1, msg: null, time: null, data: null });
   });
 });

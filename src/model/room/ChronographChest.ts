@@ -1,46 +1,18 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { AssetReward } from './AssetReward';
 
 /** A family room's timed chest: it opens `timing` minutes after `time`. */
-export class ChronographChest {
+export class ChronographChest extends record({
   /** Sent back when the chest is received. */
-  id?: number;
+  id: field.int('id'),
   /** Minutes from the start until the chest opens. */
-  timing?: number;
-  assetReward: AssetReward[] = [];
-  createtime?: number;
-  updatetime?: number;
+  timing: field.int('timing'),
+  assetReward: field.list('asset_reward', AssetReward).or(() => []),
+  createtime: field.int('createtime'),
+  updatetime: field.int('updatetime'),
   /** Kept as it came. */
-  deletetime?: unknown;
+  deletetime: field.raw('deletetime'),
   /** The start of the countdown, in seconds since 1970. */
-  time?: number;
-
-  constructor(fields: Partial<ChronographChest> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChronographChest {
-    const r = JsonReader.of(json);
-    return new ChronographChest({
-      id: r.int('id'),
-      timing: r.int('timing'),
-      assetReward: r.list('asset_reward', JsonReader.asObj(AssetReward.fromJson)) ?? [],
-      createtime: r.int('createtime'),
-      updatetime: r.int('updatetime'),
-      deletetime: r.raw('deletetime'),
-      time: r.int('time'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      timing: this.timing ?? null,
-      asset_reward: this.assetReward.map((e) => e.toJson()),
-      createtime: this.createtime ?? null,
-      updatetime: this.updatetime ?? null,
-      deletetime: this.deletetime ?? null,
-      time: this.time ?? null,
-    };
-  }
-}
+  time: field.int('time'),
+}) {}

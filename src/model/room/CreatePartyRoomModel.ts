@@ -1,39 +1,13 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The user's last party room, which prefills the creation page. */
-export class CreatePartyRoomModel {
-  name?: string;
-  classId?: number;
+export class CreatePartyRoomModel extends record({
+  name: field.str('name'),
+  classId: field.int('class_id'),
   /** A room tag's number as text. */
-  tag?: string;
-  welcomeTag?: string;
-  avatarImage?: string;
-  backImage?: string;
-
-  constructor(fields: Partial<CreatePartyRoomModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): CreatePartyRoomModel {
-    const r = JsonReader.of(json);
-    return new CreatePartyRoomModel({
-      name: r.str('name'),
-      classId: r.int('class_id'),
-      tag: r.str('tag'),
-      welcomeTag: r.str('welcome_tag'),
-      avatarImage: r.str('avatar_image'),
-      backImage: r.str('back_image'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      class_id: this.classId ?? null,
-      tag: this.tag ?? null,
-      welcome_tag: this.welcomeTag ?? null,
-      avatar_image: this.avatarImage ?? null,
-      back_image: this.backImage ?? null,
-    };
-  }
-}
+  tag: field.str('tag'),
+  welcomeTag: field.str('welcome_tag'),
+  avatarImage: field.str('avatar_image'),
+  backImage: field.str('back_image'),
+}) {}

@@ -1,23 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One room background the server offers. */
-export class CreateroomItem {
-  id?: number;
-  name?: string;
+export class CreateroomItem extends record({
+  id: field.int('id'),
+  name: field.str('name'),
   /** The thumbnail, and the address saved as the room's background. */
-  coverImage?: string;
-  image?: string;
-
-  constructor(fields: Partial<CreateroomItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): CreateroomItem {
-    const r = JsonReader.of(json);
-    return new CreateroomItem({ id: r.int('id'), name: r.str('name'), coverImage: r.str('cover_image'), image: r.str('image') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, cover_image: this.coverImage ?? null, image: this.image ?? null };
-  }
-}
+  coverImage: field.str('cover_image'),
+  image: field.str('image'),
+}) {}

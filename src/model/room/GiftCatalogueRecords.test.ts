@@ -31,7 +31,8 @@ describe('RoomGift.toJson', () => {
   });
 
   it('keeps the other fields when one has the wrong type', () => {
-    expect(RoomGift.fromJson({ id: 3, price: '十', name: '火箭' })).toMatchObject({ id: 3, price: undefined, name: '火箭' });
+    const gift = RoomGift.fromJson({ id: 3, price: '十', name: '火箭' });
+    expect([gift.id, gift.price, gift.name]).toEqual([3, undefined, '火箭']);
   });
 });
 

@@ -1,42 +1,16 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A family member's call back to their room, as the "member_call" push carries it. */
-export class MemberCallData {
+export class MemberCallData extends record({
   /** The caller. */
-  userId?: number;
-  nickname?: string;
-  avatar?: string;
+  userId: field.int('user_id'),
+  nickname: field.str('nickname'),
+  avatar: field.str('avatar'),
   /** What the caller wrote. */
-  content?: string;
+  content: field.str('content'),
   /** The caller's room. */
-  roomId?: number;
+  roomId: field.int('room_id'),
   /** That room's kind number. */
-  classId?: number;
-
-  constructor(fields: Partial<MemberCallData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): MemberCallData {
-    const r = JsonReader.of(json);
-    return new MemberCallData({
-      userId: r.int('user_id'),
-      nickname: r.str('nickname'),
-      avatar: r.str('avatar'),
-      content: r.str('content'),
-      roomId: r.int('room_id'),
-      classId: r.int('class_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      user_id: this.userId,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      content: this.content,
-      room_id: this.roomId,
-      class_id: this.classId,
-    });
-  }
-}
+  classId: field.int('class_id'),
+}) {}

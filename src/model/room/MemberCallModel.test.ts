@@ -29,11 +29,11 @@ describe('MemberCallModel', () => {
 });
 
 describe('RecruitMessageModel', () => {
-  it('reads every key, and writes back only what it holds', () => {
+  it('reads every key, and writes back every key, the missing ones as null', () => {
     const json = { id: 30001, sects_name: '青云门', avatar: 'f.png', user_name: '清风' };
     expect(RecruitMessageModel.fromJson(json).toJson()).toEqual(json);
     const partial = RecruitMessageModel.fromJson({ id: '30002', sects_name: null });
     expect(partial.id).toBe(30002);
-    expect(partial.toJson()).toEqual({ id: 30002 });
+    expect(partial.toJson()).toEqual({ id: 30002, sects_name: null, avatar: null, user_name: null });
   });
 });

@@ -1,32 +1,12 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { MemberCallData } from './MemberCallData';
 
 /** The "member_call" push frame: {"op", "data", "access_data"}. */
-export class MemberCallModel {
-  op?: string;
+export class MemberCallModel extends record({
+  op: field.str('op'),
   /** Absent when the push carries none. */
-  data?: MemberCallData;
+  data: field.obj('data', MemberCallData),
   /** Read and kept, never used. */
-  accessData?: unknown;
-
-  constructor(fields: Partial<MemberCallModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): MemberCallModel {
-    const r = JsonReader.of(json);
-    return new MemberCallModel({
-      op: r.str('op'),
-      data: r.obj('data', MemberCallData.fromJson),
-      accessData: r.raw('access_data') ?? undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      op: this.op,
-      data: this.data?.toJson(),
-      access_data: this.accessData,
-    });
-  }
-}
+  accessData: field.raw('access_data'),
+}) {}

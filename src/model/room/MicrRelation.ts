@@ -1,30 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A relation badge between two neighbouring seats. */
-export class MicrRelation {
-  typeId?: number;
-  levelValue?: number;
+export class MicrRelation extends record({
+  typeId: field.int('type_id'),
+  levelValue: field.int('level_value'),
   /** Never none: a missing image is the empty text. */
-  image?: string;
-
-  constructor(fields: Partial<MicrRelation> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): MicrRelation {
-    const r = JsonReader.of(json);
-    return new MicrRelation({
-      typeId: r.int('type_id'),
-      levelValue: r.int('level_value'),
-      image: r.str('image') ?? '',
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type_id: this.typeId ?? null,
-      level_value: this.levelValue ?? null,
-      image: this.image ?? null,
-    };
-  }
-}
+  image: field.str('image').or(() => ''),
+}) {}

@@ -1,53 +1,24 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import type { JsonObject } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
+import { record } from '../record';
 
 /** One candidate of the invite-to-seat list. */
-export class OnlineUserModel {
-  userId?: number;
+export class OnlineUserModel extends record({
+  userId: field.int('user_id'),
   /** The display ID; carried, not shown. */
-  invitation?: string;
-  nickname?: string;
-  role?: number;
-  groupId?: number;
-  avatar?: string;
+  invitation: field.str('invitation'),
+  nickname: field.str('nickname'),
+  role: field.int('role'),
+  groupId: field.int('group_id'),
+  avatar: field.str('avatar'),
   /** Nickname colours: comma-separated ARGB integers. */
-  nicknameDiscolorationAttr?: string;
-  nicknameDiscolorationImage?: string;
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   /** Laid behind the nickname. */
-  nicknameDiscolorationBgImage?: string;
-
-  constructor(fields: Partial<OnlineUserModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): OnlineUserModel {
-    const r = JsonReader.of(json);
-    return new OnlineUserModel({
-      userId: r.int('user_id'),
-      invitation: r.str('invitation'),
-      nickname: r.str('nickname'),
-      role: r.int('role'),
-      groupId: r.int('group_id'),
-      avatar: r.str('avatar'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      user_id: this.userId,
-      invitation: this.invitation,
-      nickname: this.nickname,
-      role: this.role,
-      group_id: this.groupId,
-      avatar: this.avatar,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr,
-      nickname_discoloration_image: this.nicknameDiscolorationImage,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage,
-    });
-  }
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+}) {
+  declare static fromJson: (json: JsonObject) => OnlineUserModel;
 
   /** The gradient nickname's colours as 32-bit ARGB numbers. */
   get colors(): number[] {

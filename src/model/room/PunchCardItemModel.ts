@@ -1,38 +1,12 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One row of a room's punch-card log: a user and the runs completed in the chosen week or month. */
-export class PunchCardItemModel {
-  id?: number;
-  nickname?: string;
-  avatar?: string;
-  gender?: number;
-  birthTime?: number;
-  clockInCount?: number;
-
-  constructor(fields: Partial<PunchCardItemModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): PunchCardItemModel {
-    const r = JsonReader.of(json);
-    return new PunchCardItemModel({
-      id: r.int('id'),
-      nickname: r.str('nickname'),
-      avatar: r.str('avatar'),
-      gender: r.int('gender'),
-      birthTime: r.int('birth_time'),
-      clockInCount: r.int('clockInCount'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      id: this.id,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      gender: this.gender,
-      birth_time: this.birthTime,
-      clockInCount: this.clockInCount,
-    });
-  }
-}
+export class PunchCardItemModel extends record({
+  id: field.int('id'),
+  nickname: field.str('nickname'),
+  avatar: field.str('avatar'),
+  gender: field.int('gender'),
+  birthTime: field.int('birth_time'),
+  clockInCount: field.int('clockInCount'),
+}) {}

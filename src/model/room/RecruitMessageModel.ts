@@ -1,35 +1,13 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The data of the "join_sects_msg" push: someone invites the user into a family. */
-export class RecruitMessageModel {
+export class RecruitMessageModel extends record({
   /** The inviting family. */
-  id?: number;
-  sectsName?: string;
+  id: field.int('id'),
+  sectsName: field.str('sects_name'),
   /** The family's picture. */
-  avatar?: string;
+  avatar: field.str('avatar'),
   /** The inviter's name. */
-  userName?: string;
-
-  constructor(fields: Partial<RecruitMessageModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RecruitMessageModel {
-    const r = JsonReader.of(json);
-    return new RecruitMessageModel({
-      id: r.int('id'),
-      sectsName: r.str('sects_name'),
-      avatar: r.str('avatar'),
-      userName: r.str('user_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      id: this.id,
-      sects_name: this.sectsName,
-      avatar: this.avatar,
-      user_name: this.userName,
-    });
-  }
-}
+  userName: field.str('user_name'),
+}) {}

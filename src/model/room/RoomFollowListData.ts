@@ -1,21 +1,9 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomFollowListItem } from './RoomFollowListItem';
 
 /** One page of a room's followers. */
-export class RoomFollowListData {
-  count?: number;
-  list: RoomFollowListItem[] = [];
-
-  constructor(fields: Partial<RoomFollowListData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomFollowListData {
-    const r = JsonReader.of(json);
-    return new RoomFollowListData({ count: r.int('count'), list: r.list('list', JsonReader.asObj(RoomFollowListItem.fromJson)) ?? [] });
-  }
-
-  toJson(): JsonObject {
-    return { count: this.count ?? null, list: this.list.map((item) => item.toJson()) };
-  }
-}
+export class RoomFollowListData extends record({
+  count: field.int('count'),
+  list: field.list('list', RoomFollowListItem).or(() => []),
+}) {}

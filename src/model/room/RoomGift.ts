@@ -1,62 +1,24 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One entry of a gift panel grid: a gift, a backpack gift, a dress-up item or a mount. */
-export class RoomGift {
+export class RoomGift extends record({
   /** Selection key; the gift id sent when bought with currency. */
-  id?: number;
-  giftTypeId?: number;
-  assetTypeId?: number;
+  id: field.int('id'),
+  giftTypeId: field.int('gift_type_id'),
+  assetTypeId: field.int('asset_type_id'),
   /** Unit price. */
-  price?: number;
-  saleNum?: number;
+  price: field.int('price'),
+  saleNum: field.int('sale_num'),
   /** Icon of the currency the price is paid in. */
-  assetImage?: string;
+  assetImage: field.str('asset_image'),
   /** Picture, or an SVGA animation when the name holds ".svga". */
-  image?: string;
-  file?: string;
-  name?: string;
-  unit?: string;
+  image: field.str('image'),
+  file: field.str('file'),
+  name: field.str('name'),
+  unit: field.str('unit'),
   /** Backpack only: how many the user holds. */
-  number?: number;
+  number: field.int('number'),
   /** Backpack only: the entry's id, sent as the gift id of a backpack send. */
-  giftListId?: number;
-
-  constructor(fields: Partial<RoomGift> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomGift {
-    const r = JsonReader.of(json);
-    return new RoomGift({
-      id: r.int('id'),
-      giftTypeId: r.int('gift_type_id'),
-      assetTypeId: r.int('asset_type_id'),
-      price: r.int('price'),
-      saleNum: r.int('sale_num'),
-      assetImage: r.str('asset_image'),
-      image: r.str('image'),
-      file: r.str('file'),
-      name: r.str('name'),
-      unit: r.str('unit'),
-      number: r.int('number'),
-      giftListId: r.int('gift_list_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      gift_type_id: this.giftTypeId ?? null,
-      asset_type_id: this.assetTypeId ?? null,
-      price: this.price ?? null,
-      sale_num: this.saleNum ?? null,
-      asset_image: this.assetImage ?? null,
-      image: this.image ?? null,
-      file: this.file ?? null,
-      name: this.name ?? null,
-      unit: this.unit ?? null,
-      number: this.number ?? null,
-      gift_list_id: this.giftListId ?? null,
-    };
-  }
-}
+  giftListId: field.int('gift_list_id'),
+}) {}

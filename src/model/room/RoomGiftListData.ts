@@ -1,22 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomGift } from './RoomGift';
 
 /** One grid's entries. */
-export class RoomGiftListData {
+export class RoomGiftListData extends record({
   /** The server's count; nothing relies on it. */
-  count?: number;
-  list: RoomGift[] = [];
-
-  constructor(fields: Partial<RoomGiftListData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomGiftListData {
-    const r = JsonReader.of(json);
-    return new RoomGiftListData({ count: r.int('count'), list: r.list('list', JsonReader.asObj(RoomGift.fromJson)) ?? [] });
-  }
-
-  toJson(): JsonObject {
-    return { count: this.count ?? null, list: this.list.map((g) => g.toJson()) };
-  }
-}
+  count: field.int('count'),
+  list: field.list('list', RoomGift).or(() => []),
+}) {}

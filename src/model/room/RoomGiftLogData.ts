@@ -1,4 +1,6 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import type { JsonObject } from '../JsonReader';
+import { record } from '../record';
 import { GiftLogUser } from './GiftLogUser';
 
 /** What the gift-effect overlay hears: file, duration, width, height, effect name, effect kind. */
@@ -8,94 +10,37 @@ export type GiftLogValues = [string, number, number, number, string, number];
 export type GiftBannerValues = [string, number, string, string, number, string, string | undefined, string | undefined, number];
 
 /** The gift log push record: the animation to play and the banner's giver, receiver and gift. */
-export class RoomGiftLogData {
-  isWin?: number;
-  winNum?: number;
-  winRewardNum?: string;
-  chatGroupId?: number;
-  image?: string;
+export class RoomGiftLogData extends record({
+  isWin: field.int('is_win'),
+  winNum: field.int('win_num'),
+  winRewardNum: field.str('win_reward_num'),
+  chatGroupId: field.int('chat_group_id'),
+  image: field.str('image'),
   /** The animation file. */
-  file?: string;
+  file: field.str('file'),
   /** The banner's gift picture. */
-  giftImage?: string;
-  giftDuration?: number;
-  giftWidth?: number;
-  giftHeigth?: number;
-  winName?: string;
-  isUse?: number;
-  number?: number;
+  giftImage: field.str('gift_image'),
+  giftDuration: field.int('gift_duration'),
+  giftWidth: field.int('gift_width'),
+  giftHeigth: field.int('gift_heigth'),
+  winName: field.str('win_name'),
+  isUse: field.int('is_use'),
+  number: field.int('number'),
   /** The effect's name; "car_0" plays nothing. */
-  fileId?: string;
-  usrFile?: number;
+  fileId: field.str('file_id'),
+  usrFile: field.int('usr_file'),
   /** 1: announced in the banner. */
-  giftIsShow?: number;
+  giftIsShow: field.int('gift_is_show'),
   /** 1 (with `giftIsShow` 1): the animation plays. */
-  fileIsShow?: number;
-  giveUser?: GiftLogUser;
-  getUser?: GiftLogUser;
-  num?: number;
-  numText?: string;
+  fileIsShow: field.int('file_is_show'),
+  giveUser: field.obj('give_user', GiftLogUser),
+  getUser: field.obj('get_user', GiftLogUser),
+  num: field.int('num'),
+  numText: field.str('num_text'),
   /** 0: a mount arrival; anything else, or none, a gift. */
-  giftLogInfoId?: number;
-
-  constructor(fields: Partial<RoomGiftLogData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomGiftLogData {
-    const r = JsonReader.of(json);
-    return new RoomGiftLogData({
-      isWin: r.int('is_win'),
-      winNum: r.int('win_num'),
-      winRewardNum: r.str('win_reward_num'),
-      chatGroupId: r.int('chat_group_id'),
-      image: r.str('image'),
-      file: r.str('file'),
-      giftImage: r.str('gift_image'),
-      giftDuration: r.int('gift_duration'),
-      giftWidth: r.int('gift_width'),
-      giftHeigth: r.int('gift_heigth'),
-      winName: r.str('win_name'),
-      isUse: r.int('is_use'),
-      number: r.int('number'),
-      fileId: r.str('file_id'),
-      usrFile: r.int('usr_file'),
-      giftIsShow: r.int('gift_is_show'),
-      fileIsShow: r.int('file_is_show'),
-      giveUser: r.obj('give_user', GiftLogUser.fromJson),
-      getUser: r.obj('get_user', GiftLogUser.fromJson),
-      num: r.int('num'),
-      numText: r.str('num_text'),
-      giftLogInfoId: r.int('gift_log_info_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_win: this.isWin ?? null,
-      win_num: this.winNum ?? null,
-      win_reward_num: this.winRewardNum ?? null,
-      chat_group_id: this.chatGroupId ?? null,
-      image: this.image ?? null,
-      file: this.file ?? null,
-      gift_image: this.giftImage ?? null,
-      gift_duration: this.giftDuration ?? null,
-      gift_width: this.giftWidth ?? null,
-      gift_heigth: this.giftHeigth ?? null,
-      win_name: this.winName ?? null,
-      is_use: this.isUse ?? null,
-      number: this.number ?? null,
-      file_id: this.fileId ?? null,
-      usr_file: this.usrFile ?? null,
-      gift_is_show: this.giftIsShow ?? null,
-      file_is_show: this.fileIsShow ?? null,
-      give_user: this.giveUser?.toJson() ?? null,
-      get_user: this.getUser?.toJson() ?? null,
-      num: this.num ?? null,
-      num_text: this.numText ?? null,
-      gift_log_info_id: this.giftLogInfoId ?? null,
-    };
-  }
+  giftLogInfoId: field.int('gift_log_info_id'),
+}) {
+  declare static fromJson: (json: JsonObject) => RoomGiftLogData;
 
   get isMountArrival(): boolean {
     return this.giftLogInfoId === 0;

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { DateTimeText } from '../../DateTimeText';
-import { type JsonObject, JsonReader } from '../../JsonReader';
+import { field } from '../../field';
+import { record } from '../../record';
 import { Wedding } from './Wedding';
 
 /** ISO-8601 as the server writes it: local time without a zone, a UTC time with "Z". */
@@ -9,60 +10,20 @@ function isoText(value: Dayjs): string {
 }
 
 /** One title a user holds. */
-export class TitleItemModel {
-  id?: number;
-  titleTypeId?: number;
-  status?: number;
-  isInfinite?: number;
-  createtime?: number;
-  overTime?: string;
-  position?: number;
-  name?: string;
-  tag?: string;
+export class TitleItemModel extends record({
+  id: field.int('id'),
+  titleTypeId: field.int('title_type_id'),
+  status: field.int('status'),
+  isInfinite: field.int('is_infinite'),
+  createtime: field.int('createtime'),
+  overTime: field.str('over_time'),
+  position: field.int('position'),
+  name: field.str('name'),
+  tag: field.str('tag'),
   /** The title's picture. */
-  image?: string;
-  giveTime?: Dayjs;
-  statusText?: string;
-  wedding?: Wedding;
-
-  constructor(fields: Partial<TitleItemModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TitleItemModel {
-    const r = JsonReader.of(json);
-    return new TitleItemModel({
-      id: r.int('id'),
-      titleTypeId: r.int('title_type_id'),
-      status: r.int('status'),
-      isInfinite: r.int('is_infinite'),
-      createtime: r.int('createtime'),
-      overTime: r.str('over_time'),
-      position: r.int('position'),
-      name: r.str('name'),
-      tag: r.str('tag'),
-      image: r.str('image'),
-      giveTime: DateTimeText.parse(r.str('give_time')),
-      statusText: r.str('status_text'),
-      wedding: r.obj('wedding', Wedding.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title_type_id: this.titleTypeId ?? null,
-      status: this.status ?? null,
-      is_infinite: this.isInfinite ?? null,
-      createtime: this.createtime ?? null,
-      over_time: this.overTime ?? null,
-      position: this.position ?? null,
-      name: this.name ?? null,
-      tag: this.tag ?? null,
-      image: this.image ?? null,
-      give_time: this.giveTime ? isoText(this.giveTime) : null,
-      status_text: this.statusText ?? null,
-      wedding: this.wedding?.toJson() ?? null,
-    };
-  }
-}
+  image: field.str('image'),
+  /** Written back as the server's ISO text, not as a date alone. */
+  giveTime: field.custom('give_time', (r) => DateTimeText.parse(r.str('give_time')), isoText),
+  statusText: field.str('status_text'),
+  wedding: field.obj('wedding', Wedding),
+}) {}

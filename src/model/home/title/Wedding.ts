@@ -1,21 +1,9 @@
-import { type JsonObject, JsonReader } from '../../JsonReader';
+import { field } from '../../field';
+import { record } from '../../record';
 
 /** The marriage badge inside a title. */
-export class Wedding {
-  isShow?: number;
-  text?: string;
-  gender?: number;
-
-  constructor(fields: Partial<Wedding> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Wedding {
-    const r = JsonReader.of(json);
-    return new Wedding({ isShow: r.int('is_show'), text: r.str('text'), gender: r.int('gender') });
-  }
-
-  toJson(): JsonObject {
-    return { is_show: this.isShow ?? null, text: this.text ?? null, gender: this.gender ?? null };
-  }
-}
+export class Wedding extends record({
+  isShow: field.int('is_show'),
+  text: field.str('text'),
+  gender: field.int('gender'),
+}) {}

@@ -21,7 +21,8 @@ describe('seatRecords', () => {
     expect(data.threeMicr?.nickname).toBe('3号麦');
     // Missing seats stay missing in the room state: each draw uses a fresh placeholder.
     expect(data.twoMicr).toBeUndefined();
-    expect(seats[1]).toMatchObject({ status: 0, avatar: '', avatarFile: '', userId: undefined });
+    expect(seats[1]).toMatchObject({ status: 0, avatar: '', avatarFile: '' });
+    expect(seats[1].userId).toBeUndefined();
   });
 
   it('gives ten empty labelled seats before any seat data', () => {
