@@ -96,6 +96,12 @@ export interface PhoneOptions {
 /** How a console warning starts among a phone's console errors. */
 export const WARNING = 'warning: ';
 
+/**
+ * Chromium's own warnings that tell of nothing wrong: the realtime socket closed by the app while it was still
+ * connecting (a session that ends as the tab shell starts).
+ */
+const BROWSER_NOTES: readonly RegExp[] = [/^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/];
+
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
@@ -120,6 +126,7 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
   page.on('console', (msg) => {
     const type = msg.type();
     if (type !== 'error' && type !== 'warning') return;
+    if (type === 'warning' && BROWSER_NOTES.some((note) => note.test(msg.text()))) return;
     const text = type === 'warning' ? WARNING + msg.text() : msg.text();
     const where = msg.location().url;
     consoleErrors.push(where ? `${text} (${where})` : text);
