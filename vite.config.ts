@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -15,6 +16,9 @@ export function appVersionDefines(): Record<string, string> {
   return { __APP_VERSION__: JSON.stringify(name), __APP_BUILD__: JSON.stringify(code) };
 }
 
+/** `@/…` names a module by its path under src/ (tsconfig.app.json has the same alias). */
+export const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
 // The devserver serves the built app, the API and the socket from one origin;
 // `vite` alone (npm run dev) proxies the server paths to a running devserver.
 const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
@@ -22,6 +26,7 @@ const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
 export default defineConfig({
   plugins: [react()],
   define: appVersionDefines(),
+  resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 400,

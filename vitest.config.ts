@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appVersionDefines } from './vite.config.js';
+import { appVersionDefines, srcDir } from './vite.config.js';
 
 export default defineConfig({
   plugins: [react()],
   define: appVersionDefines(),
+  resolve: { alias: { '@': srcDir } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -4,20 +4,11 @@ import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const CREATE = 'api/Sects.sects/createSects';
 
 // Demo users (none a VIP or in a family): 10021 holds 599 yellow diamonds, 10022 600 (both verified), 10023 600 without real-name data.
-
-type Hooks = {
-  __app: {
-    navigatorKey: {
-      currentState: { top: { settings: { name?: string | null } }; routes: Array<{ kind: string }>; pop(): void } | null;
-    };
-    gallery(only?: string): Promise<void>;
-    sdk(): Promise<{ WeChatUtil: { initFluwx(): Promise<void> } }>;
-  };
-};
 
 /** A small photo, as the file chooser hands it over. */
 function photo(): Buffer {
@@ -30,8 +21,8 @@ function photo(): Buffer {
 
 /** The gallery section, once the user record it shows has come (the sheet reads the balance from it). */
 async function openSection(page: Page, diamonds: string): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('create-family'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('create-family'));
   const section = page.getByTestId('gallery-create-family');
   await section.getByTestId('create-family-diamond').getByText(diamonds, { exact: true }).waitFor();
   await section.getByTestId('create-family-vip-level').getByText('0', { exact: true }).waitFor();
@@ -50,7 +41,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 /** The kinds of the root navigator's routes, bottom to top. */
-const routeKinds = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.routes.map((r) => r.kind) ?? []);
+const routeKinds = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.map((r) => r.kind) ?? []);
 
 /** Picks the photo through the cover box and waits for the uploaded cover. */
 async function pickCover(page: Page, sheet: Locator): Promise<void> {
@@ -76,8 +67,8 @@ describe('the create-family sheet', () => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
-        await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-        await page.evaluate(async () => (await (window as unknown as Hooks).__app.sdk()).WeChatUtil.initFluwx());
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+        await page.evaluate(async () => (await (window as unknown as AppTestWindow).__app.sdk()).WeChatUtil.initFluwx());
         const section = await openSection(page, '599');
         const sheet = await openSheet(page, section);
         await pickCover(page, sheet);
@@ -168,11 +159,11 @@ describe('the create-family sheet', () => {
         const sent = await app.control.waitForRequest(CREATE);
         assert.equal(sent.code, 2);
         // The real-name page (its route carries no name) goes on top of the sheet, which stays beneath it.
-        await page.waitForFunction((n) => (window as unknown as Hooks).__app.navigatorKey.currentState?.routes.length === n, below.length + 1);
+        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.length === n, below.length + 1);
         assert.deepEqual(await routeKinds(page), [...below, 'page']);
         await app.control.clearLog('requests');
 
-        await page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.pop());
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.pop());
         await app.control.waitForRequest('api/User.main/get_user_info');
         assert.deepEqual(await routeKinds(page), below);
         await sheet.waitFor();

@@ -3,23 +3,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 type Item = { id: number; name: string };
-type Hooks = {
-  __app: {
-    dialogs(): Promise<{
-      DialogUtil: {
-        showActionSheet(items: Item[]): Promise<number | undefined>;
-        ProgressDialog: new (options: {
-          message: string;
-          forced: boolean;
-          downloadCallback: () => void;
-          laterCallback: () => void;
-        }) => { show(): void; updateProgress(p: number): void };
-      };
-      showAlert(title: string, onConfirm: () => void): Promise<unknown>;
-    }>;
-  };
+type Hooks = AppTestWindow & {
   __result?: unknown;
   __confirmed?: number;
   __progress?: { updateProgress(p: number): void };

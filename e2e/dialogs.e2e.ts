@@ -3,18 +3,18 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SEND = 'api/Sms.main/send';
 const BUTTON = '[data-testid="code-widget"]';
 
-type Hooks = { __app: { navigatorKey: { currentState: unknown }; showWidget(name: string, props: object): Promise<void> } };
 type WithPhone = { __phone: { text: string } };
 
 /** The SMS code button in a dialog over the app's first page; `window.__phone` is its number field. */
 async function showCodeWidget(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
   await page.evaluate(async (initial) => {
-    const w = window as unknown as Hooks & WithPhone;
+    const w = window as unknown as AppTestWindow & WithPhone;
     w.__phone = { text: initial };
     await w.__app.showWidget('CodeWidget', { controller: w.__phone, type: 2 });
   }, text);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
@@ -13,18 +14,6 @@ const MEMBER_CALL = {
   access_data: {},
 };
 const RECRUIT = { id: 30002, sects_name: '听雪楼', avatar: '/oss/demo/avatar/10002.svg', user_name: '浅夏' };
-
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null };
-    roomProvider(): { familyId?: number };
-    dialogs(): Promise<{
-      DialogUtil: { showMemberSummon(model?: unknown): void; showRecruitDialog(model: unknown): void };
-      MemberCallModel: { fromJson(json: object): unknown };
-      RecruitMessageModel: { fromJson(json: object): unknown };
-    }>;
-  };
-};
 
 /**
  * Signed in and on the tab shell, which puts the controllers the cards use. Its start asks for the user
@@ -54,7 +43,7 @@ describe('family summons and recruit cards', () => {
         await card.waitFor({ state: 'detached' });
         const check = await app.control.waitForRequest('api/Room.main/is_room');
         assert.equal(Number((check.body as { room_id: unknown }).room_id), 20007);
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
@@ -67,7 +56,7 @@ describe('family summons and recruit cards', () => {
       async ({ page }) => {
         await onTabShell(page, app.control);
         await page.evaluate(async () => {
-          const app = (window as unknown as Hooks).__app;
+          const app = (window as unknown as AppTestWindow).__app;
           app.roomProvider().familyId = 30001;
           (await app.dialogs()).DialogUtil.showMemberSummon();
         });
@@ -92,7 +81,7 @@ describe('family summons and recruit cards', () => {
         await onTabShell(page, app.control);
         const open = () =>
           page.evaluate(async (data) => {
-            const { DialogUtil, RecruitMessageModel } = await (window as unknown as Hooks).__app.dialogs();
+            const { DialogUtil, RecruitMessageModel } = await (window as unknown as AppTestWindow).__app.dialogs();
             DialogUtil.showRecruitDialog(RecruitMessageModel.fromJson(data));
           }, RECRUIT);
         const card = page.getByTestId('recruit-card');

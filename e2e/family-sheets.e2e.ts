@@ -3,22 +3,16 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';
 const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: object | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 async function openSection(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('family-sheets'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('family-sheets'));
   const section = page.getByTestId('gallery-family-sheets');
   await section.locator('button').first().waitFor();
   return section;

@@ -8,6 +8,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import { startDevServer } from '../devserver/DevServer';
 import { repoRoot } from '../devserver/settings';
 import type { ForcedReply } from '../devserver/ForcedReplies';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { prefBool } from './prefs';
 
 export const OUT_DIR = join(repoRoot, 'e2e', 'out');
@@ -286,8 +287,8 @@ export function dev(url: string): DevClient {
 export async function onTabShell(page: Page, control: DevClient): Promise<void> {
   await page.waitForFunction(
     () =>
-      (window as unknown as { __app?: { navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null } } }).__app
-        ?.navigatorKey.currentState?.top.settings.name === '/tab_page',
+      (window as unknown as AppTestWindow).__app
+        ?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
   );
   await control.waitForRequest('api/User.main/get_user_info');
 }

@@ -3,29 +3,21 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const FEED = 'api/Room.main/get_index_room_list';
 
-interface Hooks {
-  __app: {
-    roomProvider(): { roomID: number };
-    navigatorKey: {
-      currentState: { top: { settings: { name?: string | null; arguments?: unknown } }; pop(): void } | null;
-    };
-  };
-}
-
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name ?? null);
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 async function onHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await page.getByTestId('home-page').waitFor();
 }
 
 async function backToHome(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.pop());
-  await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.pop());
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page');
 }
 
 describe('the home tab', () => {
@@ -95,7 +87,7 @@ describe('the home tab', () => {
         await page.getByTestId('hot-room').first().waitFor();
 
         await page.getByTestId('home-search').click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/homeSearch_page');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/homeSearch_page');
         await backToHome(page);
 
         // The ranking page's route carries no name; its page shows.
@@ -114,9 +106,9 @@ describe('the home tab', () => {
         assert.equal(await topRoute(page), '/tab_page');
 
         await page.locator('[data-testid="hot-room"][data-room="20001"]').getByRole('button').click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
         // The page's route keeps only its name; the room it opened is the room state's.
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.roomProvider().roomID === 20001);
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.roomProvider().roomID === 20001);
       },
       { storage: signedInPrefs(USER) },
     );

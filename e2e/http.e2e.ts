@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { apiPost, signedHeaders } from '../devserver/apiClient';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001' });
 const IS_ROOM = 'api/Room.main/is_room';
@@ -46,9 +47,8 @@ async function toastSeconds(page: Page, text: string): Promise<number> {
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() => {
-    type Nav = { routes: Array<{ settings: { name?: string } }> };
-    const app = (window as unknown as { __app: { navigatorKey: { currentState: Nav } } }).__app;
-    return app.navigatorKey.currentState.routes.map((r) => r.settings.name ?? null);
+    const app = (window as unknown as AppTestWindow).__app;
+    return app.navigatorKey.currentState!.routes.map((r) => r.settings.name ?? null);
   });
 }
 

@@ -2,22 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
-
-interface Manager {
-  emptyCache(): Promise<void>;
-  storage(): Promise<string>;
-}
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: unknown };
-    gallery(id: string): Promise<void>;
-    imageCache(): Promise<{ ImageCacheManager: { instance: Manager } }>;
-  };
-};
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 async function openSection(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('cache'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('cache'));
   await page.getByTestId('gallery-cache').waitFor();
 }
 
@@ -30,7 +19,7 @@ async function shown(page: Page, id: string): Promise<number> {
 
 function cache(page: Page, op: 'emptyCache' | 'storage'): Promise<unknown> {
   return page.evaluate(async (name) => {
-    const { ImageCacheManager } = await (window as unknown as Hooks).__app.imageCache();
+    const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
     return ImageCacheManager.instance[name]();
   }, op);
 }

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // Agreed before, no session: the splash page leads to the login page.
 const SIGNED_OUT = { storage: prefs({ IS_AGREE: true }) };
@@ -14,8 +15,8 @@ async function pref(page: Page, key: string): Promise<unknown> {
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigatorKey: { currentState: { routes: Array<{ settings: { name?: string } }> } } } }).__app;
-    return app.navigatorKey.currentState.routes.map((r) => r.settings.name ?? null);
+    const app = (window as unknown as AppTestWindow).__app;
+    return app.navigatorKey.currentState!.routes.map((r) => r.settings.name ?? null);
   });
 }
 
@@ -98,8 +99,8 @@ describe('login page', () => {
         await login.getByTestId('login-code').locator('input').fill('123456');
         await login.getByText('登录', { exact: true }).click();
         await page.waitForFunction(() => {
-          const app = (window as unknown as { __app: { navigatorKey: { currentState: { top: { settings: { name?: string } } } } } }).__app;
-          return app.navigatorKey.currentState.top.settings.name === '/Register_page';
+          const app = (window as unknown as AppTestWindow).__app;
+          return app.navigatorKey.currentState!.top!.settings.name === '/Register_page';
         });
         assert.deepEqual(await routeNames(page), ['/loginpage', '/Register_page']);
         assert.equal(await pref(page, 'USERID'), 10007);

@@ -3,20 +3,13 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERMONEY: '12.5' });
 const STAND_IN = '[data-testid="standin"]';
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null };
-    gallery(only?: string): Promise<void>;
-    sdk(): Promise<{ WeChatUtil: { initFluwx(): Promise<void> } }>;
-    kBus: { on(name: string, listener: () => void): void };
-  };
-  __refreshes: string[];
-};
+type Hooks = AppTestWindow & { __refreshes: string[] };
 
 interface ServerState {
   users: Record<string, { balances: { diamond: number; money: number } }>;
@@ -25,7 +18,7 @@ interface ServerState {
 
 /** Signed in on the tab shell (whose user fetch mirrors the server's cash into "USERMONEY"), then the pay section. */
 async function openPaySection(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { apiGet, apiPost } from '../devserver/apiClient';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // The owner of the entertainment room 20001, who sees all three sheets.
 const USER = 10001;
@@ -13,18 +14,11 @@ const LOG = 'api/room.roominformation/punchLogList';
 const CLAIM = 'api/room.roominformation/punchDrawDown';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 /** The gallery's punch section, once the signed-in app has reached its tab shell. */
 async function openSection(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('punch'));
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('punch'));
   const section = page.getByTestId('gallery-punch');
   await section.locator('button').first().waitFor();
   return section;

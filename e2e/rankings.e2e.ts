@@ -3,27 +3,21 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const LIST = 'api/Ranking.main/ranking_list';
 const KING_LIST = 'api/Ranking.main/getKingRankingList';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { routes: unknown[]; top: { settings: { name?: string | null } }; pop(): void } | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 /** The page on top of the stack (covered pages stay mounted below it). */
 const top = (page: Page): Locator => page.locator('.ql-nav-layer[data-route-current="true"]').last();
-const stackSize = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState!.routes.length);
+const stackSize = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length);
 
 async function openGallery(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('rankings'));
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('rankings'));
   const section = page.getByTestId('gallery-rankings');
   await section.locator('button').first().waitFor();
   return section;
@@ -32,7 +26,7 @@ async function openGallery(page: Page, control: DevClient): Promise<Locator> {
 async function back(page: Page): Promise<void> {
   const before = await stackSize(page);
   await top(page).getByTestId('app-bar-back').first().click();
-  await page.waitForFunction((n) => (window as unknown as Hooks).__app.navigatorKey.currentState!.routes.length === n - 1, before);
+  await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n - 1, before);
 }
 
 /** The newest list request matching `body`. */
@@ -138,8 +132,8 @@ describe('rankings', () => {
         assert.equal(await titles.getAttribute('data-kind'), 'title');
         const before = await stackSize(page);
         await titles.getByTestId('row-count').first().click();
-        await page.waitForFunction((n) => (window as unknown as Hooks).__app.navigatorKey.currentState!.routes.length === n + 1, before);
-        await page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState!.pop());
+        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n + 1, before);
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
         await back(page);
 
         await section.getByTestId('open-ranking-skill-5').click();

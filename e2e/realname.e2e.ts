@@ -3,25 +3,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-
-type Hooks = {
-  __app?: {
-    navigatorKey: {
-      currentState: { top: { settings: { name?: string | null } }; routes: readonly unknown[]; pushNamed(name: string): unknown } | null;
-    };
-    HttpUtil: { getInstance(): { post(path: string, options: { data?: unknown }): Promise<{ data: unknown } | undefined> } };
-    userProvider(): { requestUserInfo(): Promise<void>; user?: { realNameStatus: boolean } };
-    SPUtil: { getInt(key: string): number };
-  };
-};
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // The two pages are built without a name in their settings, so the stack's depth tells where we are.
-const depth = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.routes.length ?? 0);
+const depth = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length ?? 0);
 
 /** Waits for the tab shell, then opens the route by name over it. */
 async function open(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await page.evaluate((n) => void (window as unknown as Hooks).__app!.navigatorKey.currentState!.pushNamed(n), name);
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.evaluate((n) => void (window as unknown as AppTestWindow).__app!.navigatorKey.currentState!.pushNamed(n), name);
 }
 
 /** The layer of the route on top. */
@@ -56,7 +46,7 @@ describe('the real-name form', () => {
         assert.ok(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), 'the badge loads');
 
         await current(page).getByLabel('返回').click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.routes.length === 2);
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length === 2);
         await current(page).getByTestId('authentication-page').waitFor();
         const sent = await app.control.log('requests');
         assert.deepEqual(
@@ -81,7 +71,7 @@ describe('the real-name form', () => {
         await open(page, '/real_name_authentication');
         const post = (path: string, data: unknown) =>
           page.evaluate(
-            async ([p, d]) => (await (window as unknown as Hooks).__app!.HttpUtil.getInstance().post(p as string, { data: d }))?.data,
+            async ([p, d]) => (await (window as unknown as AppTestWindow).__app!.HttpUtil.getInstance().post(p as string, { data: d }))?.data,
             [path, data] as const,
           );
         assert.equal(((await post('api/Sms.main/send', { mobile: '13912345678', event: 'login' })) as { code: number }).code, 1);
@@ -94,9 +84,9 @@ describe('the real-name form', () => {
         assert.equal((reply as { code: number }).code, 1);
 
         const after = await page.evaluate(async () => {
-          const provider = (window as unknown as Hooks).__app!.userProvider();
+          const provider = (window as unknown as AppTestWindow).__app!.userProvider();
           await provider.requestUserInfo();
-          return { verified: provider.user?.realNameStatus, stored: (window as unknown as Hooks).__app!.SPUtil.getInt('ISAUTHENTICATION') };
+          return { verified: provider.user?.realNameStatus, stored: (window as unknown as AppTestWindow).__app!.SPUtil.getInt('ISAUTHENTICATION') };
         });
         assert.deepEqual(after, { verified: true, stored: 1 });
 

@@ -5,6 +5,7 @@ import { accessTokenOf } from '../devserver/Realtime';
 import { loadSettings } from '../devserver/settings';
 import { type DevClient, type LoggedFrame, useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 // Signed in but not yet agreed: the agreement card holds the app before the tab shell, so the
@@ -70,12 +71,12 @@ async function startRealtime(page: Page, server: DevClient, url: string): Promis
   await page.goto(url, { waitUntil: 'load' });
   await until('the preferences to load', () =>
     page.evaluate(() => {
-      const app = (window as unknown as { __app?: { SPUtil: { getString(key: string): string } } }).__app;
+      const app = (window as unknown as AppTestWindow).__app;
       return app !== undefined && app.SPUtil.getString('TOKEN') !== '';
     }),
   );
   await page.clock.pauseAt(PAUSED_AT);
-  await page.evaluate(() => (window as unknown as { __app: { roomProvider(): { initProvider(): void } } }).__app.roomProvider().initProvider());
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.roomProvider().initProvider());
   await until('the connect answer', async () => (await answersTo(server, 'connect')) === 1);
 }
 

@@ -4,23 +4,17 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 /** The demo account whose profile is not complete yet ("is_all" 0). */
 const USER = 10007;
 const TOKEN = `dev-token-${USER}`;
 const SIGNED_IN = signedInPrefs(USER);
 
-type Route = { settings: { name?: string | null } };
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: Route; routes: readonly Route[]; pushNamed(name: string): Promise<unknown> } | null };
-  };
-};
-
 /** Signed in as the incomplete account, on the tab shell, with the profile page pushed above it. */
 async function openRegisterPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top.settings.name === '/tab_page');
-  await page.evaluate(() => void (window as unknown as Hooks).__app.navigatorKey.currentState!.pushNamed('/Register_page'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.evaluate(() => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/Register_page'));
   await page.getByTestId('register-page').waitFor();
 }
 
@@ -158,8 +152,8 @@ describe('profile completion page', () => {
         assert.equal(JSON.stringify(sent.body), JSON.stringify({ nickname: '北笙', avatar: '', gender: '1', birth_time: now, invitation: '', type: 5 }));
         assert.equal(sent.code, 1);
         await page.waitForFunction(() => {
-          const nav = (window as unknown as Hooks).__app.navigatorKey.currentState;
-          return nav?.routes.length === 1 && nav.top.settings.name === '/tab_page';
+          const nav = (window as unknown as AppTestWindow).__app.navigatorKey.currentState;
+          return nav?.routes.length === 1 && nav.top?.settings.name === '/tab_page';
         });
         assert.equal(await page.evaluate(readPrefScript('ISALL')), 1);
         const user = ((await app.control.state()).users as Record<string, Record<string, unknown>>)[String(USER)];

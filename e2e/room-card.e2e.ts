@@ -5,21 +5,11 @@ import { apiPost } from '../devserver/apiClient';
 import { type DevApp, type LoggedRequest, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const ROOM = 20001;
 const SIGNED_IN = signedInPrefs(OWNER, { NICKNAME: '清风' });
-
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  roomProvider(): { getUserInfo(id: number): Promise<void> };
-  roomEntry(): Promise<{
-    go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-    RoomType: { entertainment: unknown };
-    TagType: { entertainment: unknown };
-  }>;
-}
-type AppWindow = { __app: App };
 
 const enterRoom = (page: Page, app: DevApp) => enterShared(page, app, ROOM);
 
@@ -68,7 +58,7 @@ describe('the room user card', () => {
         await seatOf(page, 10002).waitFor({ state: 'detached' });
 
         // Off the seat, the same card offers "上麦", onto the first seat the server lists as free.
-        await page.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().getUserInfo(10002));
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.roomProvider().getUserInfo(10002));
         card = await cardOf(page, 10002);
         await card.getByTestId('card-seat-up').click();
         await app.control.waitForRequest('api/Room.main/set_group_micr', seatRequest(10002, 1));

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const GUEST = 10002;
@@ -12,17 +13,6 @@ const SIGNED_IN = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
 const LIST = '[data-testid="room-message-list"]';
 const ROW = `${LIST} [data-testid="room-message-row"]`;
-
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  roomProvider(): { messageList: object[] };
-  roomEntry(): Promise<{
-    go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-    RoomType: { entertainment: unknown };
-    TagType: { entertainment: unknown };
-  }>;
-}
-type AppWindow = { __app: App };
 
 async function enterRoom(page: Page, app: DevApp): Promise<void> {
   await enterShared(page, app, ROOM);
@@ -136,9 +126,9 @@ describe('the room chat', () => {
         await page.locator(ROW).first().waitFor();
         // Ten thousand lines at once, built from the pushed record's own class.
         await page.evaluate(() => {
-          const room = (window as unknown as AppWindow).__app.roomProvider();
-          const seed = room.messageList[0] as { constructor: new (fields: object) => object };
-          const Item = seed.constructor;
+          const room = (window as unknown as AppTestWindow).__app.roomProvider();
+          const seed = room.messageList[0];
+          const Item = seed.constructor as new (fields: object) => typeof seed;
           room.messageList = Array.from({ length: 10_000 }, (_, i) => new Item({ ...seed, content: `第${10_000 - i}条`, contentType: i % 50 === 7 ? 7 : 0 }));
         });
         await page.getByText('第10000条').waitFor();
@@ -164,7 +154,7 @@ describe('the room chat', () => {
           return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
         });
         await roomPush(app, line(0, '又一条'));
-        await page.waitForFunction((n) => (window as unknown as AppWindow).__app.roomProvider().messageList.length === n, 10_002);
+        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.roomProvider().messageList.length === n, 10_002);
         await page.waitForTimeout(300);
         const after = await page.locator(ROW).evaluateAll((els, text) => {
           const shown = els.find((e) => e.textContent === text)!;

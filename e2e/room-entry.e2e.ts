@@ -3,30 +3,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestHooks } from '../src/devtools/testHooks';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
 
-interface RoomKinds {
-  party: unknown;
-}
-
-/** What these tests reach of `window.__app`. */
-interface App {
-  routeStack: Array<{ settings: { name?: string; arguments?: unknown } }>;
-  navigatorKey: { currentState: { pop(): void } };
-  kBus: { emit(name: string, arg?: unknown): void };
-  SPUtil: { putBool(key: string, value: boolean): Promise<boolean> };
-  roomProvider(): Record<string, unknown>;
-  roomEntry(): Promise<{
-    JoinRoomCheckUtil: { canJoin(roomId: number): Promise<boolean> };
-    RoomType: RoomKinds;
-    TagType: { cp: unknown };
-  }>;
-}
-
 declare global {
   interface Window {
-    __app: App;
+    __app: AppTestHooks;
   }
 }
 
@@ -129,7 +112,7 @@ describe('room entry and the floating room bubble', () => {
 
       // Minimised again: the bubble is where it was left.
       await page.evaluate(() => {
-        window.__app.navigatorKey.currentState.pop();
+        window.__app.navigatorKey.currentState!.pop();
         window.__app.kBus.emit('show_floating_overlay');
       });
       assert.deepEqual(await bubbleBox(page), dragged);

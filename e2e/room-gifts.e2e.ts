@@ -5,21 +5,11 @@ import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const ROOM = 20001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
-
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  navigatorKey: { currentState: { pop(): void } };
-  roomEntry(): Promise<{
-    go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-    RoomType: { entertainment: unknown };
-    TagType: { entertainment: unknown };
-  }>;
-}
-type AppWindow = { __app: App };
 
 async function enterRoom(page: Page, app: DevApp): Promise<void> {
   await enterShared(page, app, ROOM);
@@ -114,7 +104,7 @@ describe('gifts in the room', () => {
         await board.getByText('贡献榜').waitFor();
         assert.deepEqual(await board.getByTestId('ranking-top').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.userId)), ['10002', '10003']);
         await board.getByTestId('ranking-self').getByText('清风').waitFor();
-        await page.evaluate(() => (window as unknown as AppWindow).__app.navigatorKey.currentState.pop());
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
         await board.waitFor({ state: 'detached' });
 
         const pill = page.getByTestId('room-follow');

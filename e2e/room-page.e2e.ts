@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const PARTY_ROOM = 20004;
 const PARTY_OWNER = 10004;
@@ -22,30 +23,7 @@ const ENTRY_REQUESTS = [
   'room_activity_list',
 ];
 
-interface Kinds {
-  party: unknown;
-  entertainment: unknown;
-}
-
-/** What these tests reach of `window.__app`. */
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  navigatorKey: { currentState: { maybePop(): Promise<boolean> } };
-  kBus: { emit(name: string, arg?: unknown): void };
-  SPUtil: { getBool(key: string): boolean };
-  roomProvider(): { roomID: number; isRoomPageOpen: boolean; roommicData?: unknown; messageList: unknown[]; setMic(seat: string): Promise<void> };
-  roomEntry(): Promise<{
-    go2Room(roomId: number, roomType: unknown, tagType: unknown): Promise<void>;
-    RoomType: Kinds;
-    TagType: { cp: unknown; entertainment: unknown };
-    SwitchRoomModel: new (args: { roomId: number; roomType?: unknown; tagType?: unknown }) => unknown;
-  }>;
-  trtc(): { switchMicrophone(): Promise<void>; microphoneStatus: boolean };
-  roomController(): { speakingUserIds: string[] };
-  foregroundService(): Promise<{ configured: number; running: boolean; notification?: { id: number; title: string; text: string } }>;
-}
-
-type AppWindow = { __app: App; __peers?: RTCPeerConnection[] };
+type AppWindow = AppTestWindow & { __peers?: RTCPeerConnection[] };
 
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
 
@@ -179,7 +157,7 @@ describe('the room page', () => {
         await enterRoom(page, PARTY_ROOM, 'party');
         await until('the seats', async () => (await page.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined)) || undefined);
 
-        await page.evaluate(() => (window as unknown as AppWindow).__app.navigatorKey.currentState.maybePop());
+        await page.evaluate(() => (window as unknown as AppWindow).__app.navigatorKey.currentState!.maybePop());
         await page.locator(BUBBLE).waitFor();
         assert.equal(await topRoute(page), '/tab_page');
         const minimised = await page.evaluate(() => {

@@ -4,26 +4,20 @@ import type { Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
 
-/** What these tests reach of `(window as AppWindow).__app`. */
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  kBus: { emit(name: string, arg?: unknown): void };
-  roomProvider(): Record<string, unknown>;
-  roomEntry(): Promise<{ RoomType: { party: unknown }; TagType: { cp: unknown } }>;
-}
+/** What these tests reach of `(window as AppTestWindow).__app`. */
 
 /** The page's window with the test hooks (typed here, not globally: other files type it their own way). */
-type AppWindow = Window & { __app: App };
 
-const topRoute = (page: Page) => page.evaluate(() => (window as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+const topRoute = (page: Page) => page.evaluate(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name ?? '');
 
 /** The tab shell up and its realtime socket bound to the user, so pushes can reach the page. */
 async function openTabs(page: Page, app: DevApp, user: number): Promise<void> {
   await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as AppWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
   await socketOpen(app, user);
 }
 
@@ -40,15 +34,15 @@ async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<
 /** A room the user has minimised: its state set and the floating bubble shown. */
 async function minimise(page: Page, room: { roomID: number; ownerId: number }): Promise<void> {
   await page.evaluate(async (fields) => {
-    const { RoomType, TagType } = await (window as AppWindow).__app.roomEntry();
-    Object.assign((window as AppWindow).__app.roomProvider(), fields, {
+    const { RoomType, TagType } = await (window as AppTestWindow).__app.roomEntry();
+    Object.assign((window as AppTestWindow).__app.roomProvider(), fields, {
       classId: 205,
       avatarImage: `/oss/demo/room/${fields.roomID}.svg`,
       roomType: RoomType.party,
       tagType: TagType.cp,
       isRoomPageOpen: false,
     });
-    (window as AppWindow).__app.kBus.emit('show_floating_overlay');
+    (window as AppTestWindow).__app.kBus.emit('show_floating_overlay');
   }, room);
   await page.locator(BUBBLE).waitFor();
 }
@@ -86,7 +80,7 @@ describe('room pushes in the app', () => {
         await tip.waitFor({ state: 'hidden', timeout: 4000 });
         assert.equal(await topRoute(page), '/tab_page');
         await app.control.waitForRequest('api/Room.main/exit_room', (r) => (r.body as { room_id?: unknown }).room_id === 20001);
-        assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 0);
+        assert.equal(await page.evaluate(() => (window as AppTestWindow).__app.roomProvider().roomID), 0);
       },
       { storage: signedInPrefs(10002) },
     );
@@ -104,7 +98,7 @@ describe('room pushes in the app', () => {
         await page.getByText('本房间已被房主解散～').waitFor();
         await page.locator(BUBBLE).waitFor({ state: 'detached' });
         assert.equal(await topRoute(page), '/tab_page');
-        await page.waitForFunction(() => (window as AppWindow).__app.roomProvider().roomID === 0);
+        await page.waitForFunction(() => (window as AppTestWindow).__app.roomProvider().roomID === 0);
       },
       { storage: signedInPrefs(10002) },
     );
@@ -128,7 +122,7 @@ describe('room pushes in the app', () => {
         await page.waitForTimeout(1500);
         assert.equal(await page.getByText('本房间已被房主解散～').count(), 0);
         assert.equal(await page.locator(BUBBLE).count(), 1);
-        assert.equal(await page.evaluate(() => (window as AppWindow).__app.roomProvider().roomID), 20001);
+        assert.equal(await page.evaluate(() => (window as AppTestWindow).__app.roomProvider().roomID), 20001);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -161,12 +155,12 @@ describe('room pushes in the app', () => {
       t,
       async ({ page }) => {
         await openTabs(page, app, 10002);
-        const lastWorld = () => page.evaluate(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content);
+        const lastWorld = () => page.evaluate(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content);
         const world = (content: string) =>
           api(app, 'api/Chat.main/send_world_msg', { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 }, 10001);
 
         assert.equal((await world('第一条')).code, 1);
-        await page.waitForFunction(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条');
+        await page.waitForFunction(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条');
 
         await app.control.refuseSockets(5000);
         assert.equal(await app.control.dropSocket(10002), 1);
@@ -175,7 +169,7 @@ describe('room pushes in the app', () => {
         await socketOpen(app, 10002, 15_000);
 
         assert.equal((await world('第二条')).code, 1);
-        await page.waitForFunction(() => ((window as AppWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条', null, {
+        await page.waitForFunction(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条', null, {
           timeout: 5000,
         });
         assert.equal(await lastWorld(), '第二条');

@@ -4,17 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const ROOM = 20001;
 const signedIn = signedInPrefs(OWNER, { NICKNAME: '清风' });
-
-interface App {
-  routeStack: Array<{ settings: { name?: string } }>;
-  roomProvider(): { roomID: number; setSpeakList(ids: string[]): void };
-  gallery(only?: string): Promise<void>;
-}
-type AppWindow = { __app: App };
 
 async function socketOpen(app: DevApp, user: number): Promise<void> {
   const until = Date.now() + 5000;
@@ -28,9 +22,9 @@ async function socketOpen(app: DevApp, user: number): Promise<void> {
 
 /** Signed in on the tab shell (which puts the room controller), then the seat area of the gallery. */
 async function openSeats(page: Page, app: DevApp): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.routeStack.at(-1)?.settings.name === '/tab_page');
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.routeStack.at(-1)?.settings.name === '/tab_page');
   await socketOpen(app, OWNER);
-  await page.evaluate(() => (window as unknown as AppWindow).__app.gallery('room-seats'));
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('room-seats'));
   const section = page.getByTestId('gallery-room-seats');
   await section.getByTestId('room-mics').waitFor();
   return section;
@@ -78,7 +72,7 @@ describe('room seats', () => {
       async ({ page }) => {
         const section = await openSeats(page, app);
         await page.evaluate((id) => {
-          (window as unknown as AppWindow).__app.roomProvider().roomID = id;
+          (window as unknown as AppTestWindow).__app.roomProvider().roomID = id;
         }, ROOM);
         await app.control.setState({ roomMembers: { [String(ROOM)]: [OWNER] } });
         const reply = await apiPost(app.server.url, 'api/Room.main/set_group_micr', { room_id: ROOM, user_id: OWNER, micr_num: 1 }, { token: `dev-token-${OWNER}` });
@@ -92,13 +86,13 @@ describe('room seats', () => {
 
         // A volume report names the speakers; the wave follows within the report's second.
         const reportedAt = Date.now();
-        await page.evaluate((id) => (window as unknown as AppWindow).__app.roomProvider().setSpeakList([String(id)]), OWNER);
+        await page.evaluate((id) => (window as unknown as AppTestWindow).__app.roomProvider().setSpeakList([String(id)]), OWNER);
         await seat.getByTestId('seat-wave').waitFor({ timeout: 1000 });
         assert.ok(Date.now() - reportedAt < 1000);
         await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor({ timeout: 3000 });
         assert.equal(await section.getByTestId('seat-wave').count(), 1, 'only the speaker waves');
 
-        await page.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setSpeakList([]));
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.roomProvider().setSpeakList([]));
         await seat.getByTestId('seat-wave').waitFor({ state: 'detached', timeout: 1000 });
       },
       { storage: signedIn },

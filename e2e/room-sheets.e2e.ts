@@ -3,23 +3,17 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { type DevClient, onTabShell, useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const FAMILY_ROOM = '20006';
 const RECEIVE = 'api/Sects.Sects/chronographChestReceive';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 /** Signed in and on the tab shell, whose start puts the room controller right after asking for the user. */
 async function openSection(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('room-sheets'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('room-sheets'));
   const section = page.getByTestId('gallery-room-sheets');
   await section.locator('button').first().waitFor();
   return section;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevApp } from './harness';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // The room asks for the microphone and plays audio without a gesture; these let a headless browser do both.
 export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
@@ -8,16 +9,6 @@ export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-interface RoomHooks {
-  __app: {
-    routeStack: Array<{ settings: { name?: string } }>;
-    roomEntry(): Promise<{
-      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-      RoomType: Record<string, unknown>;
-      TagType: Record<string, unknown>;
-    }>;
-  };
-}
 
 /**
  * From the tab shell into a room, the way a room cell does it, until the room
@@ -28,11 +19,11 @@ export async function enterRoom(page: Page, app: DevApp, roomId: number, kind: '
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate(
     async ([id, k]) => {
-      const { go2Room, RoomType, TagType } = await (window as unknown as RoomHooks).__app.roomEntry();
+      const { go2Room, RoomType, TagType } = await (window as unknown as AppTestWindow).__app.roomEntry();
       await go2Room(id, RoomType[k], TagType[k === 'party' ? 'cp' : k]);
     },
     [roomId, kind] as const,
   );
-  await page.waitForFunction(() => (window as unknown as RoomHooks).__app.routeStack.at(-1)?.settings.name === '/Room_page');
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page');
   await app.control.waitForRequest('api/Room.main/enter_chat_group');
 }

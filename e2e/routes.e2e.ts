@@ -4,22 +4,19 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const { routeNames, routeCases } = routeTableFixture;
 
-type App = {
-  navigatorKey: { currentState: { pushNamed(name: string, args?: unknown): unknown; pop(): void } };
-};
-
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
-    ([n, a]) => void (window as unknown as { __app: App }).__app.navigatorKey.currentState.pushNamed(n as string, a),
+    ([n, a]) => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed(n as string, a),
     [name, args] as const,
   );
 }
 
 async function pop(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: App }).__app.navigatorKey.currentState.pop());
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 }
 
 /** The page pushed over the login page, while it takes input. */

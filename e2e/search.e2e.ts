@@ -3,26 +3,20 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null; arguments?: unknown } } } | null };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 async function openSection(page: Page): Promise<Locator> {
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('search'));
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('search'));
   const section = page.getByTestId('gallery-search');
   await section.locator('button').first().waitFor();
   return section;
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name ?? null);
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 describe('home search, sign-in, titles and the update check', () => {
   const app = useDevApp({ resetEach: true });
@@ -81,7 +75,7 @@ describe('home search, sign-in, titles and the update check', () => {
         await input.fill('20001');
         await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001');
         await rooms.first().click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/Room_page');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

@@ -3,12 +3,11 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-
-type Hooks = { __app: { navigatorKey: { currentState: unknown }; gallery(only?: string): Promise<void> } };
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 async function openGallery(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('small'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('small'));
   const section = page.locator('[data-testid="gallery-small"]');
   await section.locator('[data-testid="footer-noMore"]').waitFor();
   return section;

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SHEET = '[data-testid="agreement-sheet"]';
 const REFUSAL = '[data-testid="agreement-refusal"]';
@@ -14,17 +15,17 @@ async function pref(page: Page, key: string): Promise<unknown> {
 /** The name of the page the navigator shows on top. */
 async function topRouteName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { navigatorKey: { currentState: { top: { settings: { name?: string } } } } } }).__app;
-    return app.navigatorKey.currentState.top.settings.name ?? null;
+    const app = (window as unknown as AppTestWindow).__app;
+    return app.navigatorKey.currentState!.top!.settings.name ?? null;
   });
 }
 
 /** Waits until the navigator shows the named route on top. */
 async function waitForRoute(page: Page, name: string | null): Promise<void> {
   await page.waitForFunction((wanted) => {
-    const app = (window as unknown as { __app?: { navigatorKey: { currentState: { top: { settings: { name?: string } } } | null } } }).__app;
+    const app = (window as unknown as AppTestWindow).__app;
     const top = app?.navigatorKey.currentState?.top;
-    return top !== undefined && (top.settings.name ?? null) === wanted;
+    return top !== undefined && (top!.settings.name ?? null) === wanted;
   }, name);
 }
 
@@ -69,8 +70,8 @@ describe('splash and agreement', () => {
       await page.locator(SHEET).getByText('《隐私条款》').click();
       await waitForRoute(page, '/WebView_page');
       const args = await page.evaluate(() => {
-        const app = (window as unknown as { __app: { navigatorKey: { currentState: { top: { settings: { arguments: unknown } } } } } }).__app;
-        return app.navigatorKey.currentState.top.settings.arguments as { url: string; title: string };
+        const app = (window as unknown as AppTestWindow).__app;
+        return app.navigatorKey.currentState!.top!.settings.arguments as { url: string; title: string };
       });
       assert.match(args.url, /agreement\/\?id=105$/);
       assert.equal(args.title, '隐私条款');
@@ -125,7 +126,7 @@ describe('splash and agreement', () => {
       await waitForRoute(page, '/loginpage');
       assert.equal(await pref(page, 'IS_AGREE'), true);
       const names = await page.evaluate(() => {
-        const app = (window as unknown as { __app: { routeStack: { settings: { name?: string } }[] } }).__app;
+        const app = (window as unknown as AppTestWindow).__app;
         return app.routeStack.map((r) => r.settings.name ?? null);
       });
       assert.deepEqual(names, ['/loginpage']);
@@ -166,8 +167,8 @@ describe('splash and agreement', () => {
       async ({ page }) => {
         await waitForRoute(page, '/loginpage');
         await page.evaluate(() => {
-          const app = (window as unknown as { __app: { navigatorKey: { currentState: { pushNamed(n: string): unknown } } } }).__app;
-          void app.navigatorKey.currentState.pushNamed('/no_such_page');
+          const app = (window as unknown as AppTestWindow).__app;
+          void app.navigatorKey.currentState!.pushNamed('/no_such_page');
         });
         const unknown = page.locator('[data-testid="unknown-page"]');
         await unknown.waitFor();

@@ -3,24 +3,17 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { onTabShell, useDevApp } from './harness';
 import { prefs, signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const ROOM = 20006;
 const SEND = 'api/Chat.main/send_world_msg';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
-type Hooks = {
-  __app: {
-    navigatorKey: { currentState: { top: { settings: { name?: string | null } } } | null };
-    roomProvider(): { roomID: number };
-    gallery(only?: string): Promise<void>;
-  };
-};
-
 /** Signed in and on the tab shell, whose start puts the message controller (it asks for the user just before). */
 async function openSection(page: Page, id: string): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState != null);
-  await page.evaluate((only) => (window as unknown as Hooks).__app.gallery(only), id);
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.evaluate((only) => (window as unknown as AppTestWindow).__app.gallery(only), id);
   const section = page.getByTestId(`gallery-${id}`);
   await section.locator('button').first().waitFor();
   return section;
@@ -35,7 +28,7 @@ describe('world summons and the prop dialog', () => {
       async ({ page, consoleErrors }) => {
         await onTabShell(page, app.control);
         await page.evaluate((room) => {
-          (window as unknown as Hooks).__app.roomProvider().roomID = room;
+          (window as unknown as AppTestWindow).__app.roomProvider().roomID = room;
         }, ROOM);
         const section = await openSection(page, 'summons');
         const card = page.getByTestId('world-summon');

@@ -3,15 +3,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_OUT = prefs({ IS_AGREE: true });
 const DONE_LINE = 'SVGAImage 播放完成';
 
-type Hooks = { __app: { gallery(only?: string): Promise<void> } };
-
 async function openSection(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app !== undefined);
-  await page.evaluate(() => (window as unknown as Hooks).__app.gallery('svga'));
+  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app !== undefined);
+  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('svga'));
   await page.getByTestId('gallery-svga').waitFor();
 }
 

@@ -3,23 +3,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER);
 const LABELS = ['首页', '广场', '消息', '好友', '我的'];
-
-type Hooks = {
-  __app: {
-    kBus: { emit(name: string, arg?: unknown): void };
-    SPUtil: { putString(key: string, value: string): unknown };
-    navigatorKey: {
-      currentState: {
-        top: { settings: { name?: string | null } };
-        pushNamedAndRemoveUntil(name: string, predicate: () => boolean, args?: unknown): unknown;
-      } | null;
-    };
-  };
-};
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 
@@ -148,23 +136,23 @@ describe('the tab shell', () => {
           if (msg.type() === 'debug') lines.push(msg.text());
         });
         await onShell(page);
-        await page.waitForFunction(() => (window as unknown as Hooks).__app !== undefined);
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app !== undefined);
         await tab(page, 1).click();
         await app.control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
         await tab(page, 0).click();
-        await page.waitForFunction(() => (window as unknown as Hooks).__app.navigatorKey.currentState?.top.settings.name === '/loginpage');
+        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/loginpage');
         await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
         assert.ok(lines.includes('tabBar dispose'));
 
         await page.evaluate(async () => {
-          const app = (window as unknown as Hooks).__app;
+          const app = (window as unknown as AppTestWindow).__app;
           await app.SPUtil.putString('TOKEN', 'dev-token-10001');
           app.navigatorKey.currentState?.pushNamedAndRemoveUntil('/tab_page', () => false);
         });
         await onShell(page);
         assert.equal(await selectedTab(page), 0);
         // The new shell hears the shell events again.
-        await page.evaluate(() => (window as unknown as Hooks).__app.kBus.emit('switch_tab', 1));
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.kBus.emit('switch_tab', 1));
         await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
         await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.status === 200);
         assert.equal(lines.filter((l) => l.startsWith('TrtcController onInit')).length, 1, 'one audio controller for the run');

@@ -4,6 +4,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { type LoggedRequest, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_IN = signedInPrefs(10001);
 const UPLOAD_FIELDS = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'callback', 'name', 'file'];
@@ -22,7 +23,7 @@ interface UploadResult {
 /** Waits until the splash page has loaded the preferences, so the client sends the session's token. */
 async function signedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const app = (window as unknown as { __app?: { SPUtil: { getString(k: string): string } } }).__app;
+    const app = (window as unknown as AppTestWindow).__app;
     return app !== undefined && app.SPUtil.getString('TOKEN') !== '';
   });
 }
@@ -202,7 +203,7 @@ describe('upload to object storage', () => {
         for (const forced of [{ code: 0, msg: '操作失败' }, { status: 502 }, { raw: '' }]) {
           await app.control.nextReply({ path: 'api/common/signature', ...forced });
           const outcome = await page.evaluate(async () => {
-            const app = (window as unknown as { __app: { CommonUtil: { getOssInfo(): Promise<unknown> } } }).__app;
+            const app = (window as unknown as AppTestWindow).__app;
             return app.CommonUtil.getOssInfo().then(
               () => 'resolved',
               () => 'rejected',

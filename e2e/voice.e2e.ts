@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const A = 10001;
 const B = 10002;
@@ -13,19 +14,8 @@ interface Volumes {
   userVolumes: Array<{ userId: string; volume: number }>;
 }
 
-interface Trtc {
-  trtcCloud?: { registerListener(listener: (type: string, data: unknown) => void): void };
-  microphoneStatus: boolean;
-  speakerStatus: boolean;
-  joinChannel(roomId: number): Promise<void>;
-  leaveChannel(): Promise<void>;
-  switchMicrophone(): Promise<void>;
-  switchLoudspeaker(): Promise<void>;
-}
-
 /** What this test adds to and reads of the page's window. */
-interface VoiceWindow {
-  __app: { trtc(): Trtc };
+interface VoiceWindow extends AppTestWindow {
   __peers: RTCPeerConnection[];
   __reports: Volumes[];
 }

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startServer, useDevApp, type TestServer } from './harness';
 import { signedInPrefs } from './prefs';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER);
@@ -12,8 +13,8 @@ async function openWebView(page: Page, args: Record<string, unknown>): Promise<v
   // The shell registers the WeChat and QQ SDKs when it starts, after its code has loaded.
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate((a) => {
-    const app = (window as unknown as { __app: { navigatorKey: { currentState: { pushNamed(n: string, a: unknown): unknown } } } }).__app;
-    void app.navigatorKey.currentState.pushNamed('/WebView_page', a);
+    const app = (window as unknown as AppTestWindow).__app;
+    void app.navigatorKey.currentState!.pushNamed('/WebView_page', a);
   }, args);
   await page.locator(WEBVIEW).waitFor({ state: 'visible' });
 }
@@ -72,8 +73,8 @@ describe('the in-app web page', () => {
         await page.waitForTimeout(500);
         assert.ok(await page.locator(WEBVIEW).isVisible());
         const top = await page.evaluate(() => {
-          const a = (window as unknown as { __app: { navigatorKey: { currentState: { top: { settings: { name?: string } } } } } }).__app;
-          return a.navigatorKey.currentState.top.settings.name;
+          const a = (window as unknown as AppTestWindow).__app;
+          return a.navigatorKey.currentState!.top!.settings.name;
         });
         assert.equal(top, '/WebView_page');
       },

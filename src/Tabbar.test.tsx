@@ -8,8 +8,6 @@ import { UserProvider } from './provider/UserProvider';
 import { NavigatorState, NavigatorView, pageRoute } from './toolkit/navigator';
 import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 /** The shell's logic is tested on its own; here a stand-in drives what the view draws. */
 class FakeShell {
   static last: FakeShell | undefined;

@@ -171,7 +171,7 @@ export class TabbarController {
     if (!(arg instanceof MemberCallModel)) return;
     const navigator = this.deps.navigator;
     // The card's code loads when the first summons arrives.
-    import('./widgets/dialogs/showMemberSummon')
+    import('./widgets/dialogs/family/showMemberSummon')
       .then(({ showMemberSummon }) => showMemberSummon(arg, { navigator }))
       .catch((e: unknown) => warnLog('member summons card err ', errorText(e)));
   }

@@ -16,7 +16,7 @@ import { compressForUpload } from '../utils/compressForUpload';
 
 /** Shared widgets that no page shows yet, loaded on first use. */
 const widgets: Record<string, () => Promise<ComponentType<object>>> = {
-  CodeWidget: () => import('../widgets/dialogs/CodeWidget').then((m) => m.CodeWidget as ComponentType<object>),
+  CodeWidget: () => import('../widgets/dialogs/common/CodeWidget').then((m) => m.CodeWidget as ComponentType<object>),
 };
 
 /** Shows a shared widget on white in a dialog of the root navigator; the props object stays the caller's. */
@@ -31,7 +31,7 @@ async function dialogs() {
     import('../utils/DialogUtil'),
     import('../model/room/MemberCallModel'),
     import('../model/room/RecruitMessageModel'),
-    import('../widgets/dialogs/UIAlertDialog'),
+    import('../widgets/dialogs/common/UIAlertDialog'),
     import('../toolkit/dialogs'),
   ]);
   /** The alert card opened as its callers open it; resolves once it is closed. */
@@ -64,12 +64,9 @@ async function throwingPage(): Promise<void> {
   void navigatorKey.currentState?.push(Routes.pageRoute(() => createElement(ThrowingPage), { name: '/__throwing' }));
 }
 
-/**
- * What browser tests drive and read, as `window.__app`. Only development
- * builds (the devserver's) install it.
- */
-export function installTestHooks(): void {
-  (window as unknown as { __app: object }).__app = {
+/** What browser tests drive and read, as `window.__app`. */
+function createTestHooks() {
+  return {
     navigatorKey,
     routeStack,
     HttpUtil,
@@ -91,4 +88,17 @@ export function installTestHooks(): void {
     roomController: () => Get.find(RoomController),
     foregroundService: () => import('../platform/android/ForegroundService').then((m) => m.ForegroundService.record()),
   };
+}
+
+/** The shape of `window.__app`; the browser tests import it as a type only. */
+export type AppTestHooks = ReturnType<typeof createTestHooks>;
+
+/** The page's window as the browser tests see it (`__app` is there once the app has started). */
+export interface AppTestWindow {
+  __app: AppTestHooks;
+}
+
+/** Installs `window.__app`. Only development builds (the devserver's) call it. */
+export function installTestHooks(): void {
+  (window as unknown as AppTestWindow).__app = createTestHooks();
 }

@@ -1,21 +1,9 @@
-import { type JsonObject, JsonReader } from './JsonReader';
+import { field } from './field';
+import { record } from './record';
 
 /** What the bucket says about a stored file. */
-export class FileData {
+export class FileData extends record({
   /** The stored file's public address. */
-  fileUrl?: string;
-  status?: string;
-
-  constructor(fields: Partial<FileData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): FileData {
-    const r = JsonReader.of(json);
-    return new FileData({ fileUrl: r.str('file_url'), status: r.str('status') });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ file_url: this.fileUrl, status: this.status });
-  }
-}
+  fileUrl: field.str('file_url'),
+  status: field.str('status'),
+}) {}

@@ -1,53 +1,26 @@
-import { type JsonObject, JsonReader } from './JsonReader';
+import { field } from './field';
+import type { JsonObject } from './JsonReader';
+import { record } from './record';
 
 /** The newest app version, for the update check. */
-export class GetVersionData {
-  id?: number;
+export class GetVersionData extends record({
+  id: field.int('id'),
   /** The newest build, compared with the installed build number. */
-  androidVersion?: string;
-  iosVersion?: string;
+  androidVersion: field.str('android_version'),
+  iosVersion: field.str('ios_version'),
   /** Update notes; the update dialog has its own title when they are missing. */
-  content?: string;
-  downloadurl?: string;
+  content: field.str('content'),
+  downloadurl: field.str('downloadurl'),
   /** 1 = the update is forced. */
-  enforce?: number;
+  enforce: field.int('enforce'),
   /** Package download URL. */
-  androidUrl?: string;
-  iosUrl?: string;
-
-  constructor(fields: Partial<GetVersionData> = {}) {
-    Object.assign(this, fields);
-  }
+  androidUrl: field.str('android_url'),
+  iosUrl: field.str('ios_url'),
+}) {
+  declare static fromJson: (json: JsonObject) => GetVersionData;
 
   /** Forced only for exactly 1; 0 or a missing key is a free choice. */
   get isForced(): boolean {
     return this.enforce === 1;
-  }
-
-  static fromJson(json: JsonObject): GetVersionData {
-    const r = JsonReader.of(json);
-    return new GetVersionData({
-      id: r.int('id'),
-      androidVersion: r.str('android_version'),
-      iosVersion: r.str('ios_version'),
-      content: r.str('content'),
-      downloadurl: r.str('downloadurl'),
-      enforce: r.int('enforce'),
-      androidUrl: r.str('android_url'),
-      iosUrl: r.str('ios_url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      android_version: this.androidVersion ?? null,
-      ios_version: this.iosVersion ?? null,
-      content: this.content ?? null,
-      downloadurl: this.downloadurl ?? null,
-      enforce: this.enforce ?? null,
-      android_url: this.androidUrl ?? null,
-      ios_url: this.iosUrl ?? null,
-    };
   }
 }

@@ -1,20 +1,20 @@
-import { type JsonObject, JsonReader } from './JsonReader';
+import { field } from './field';
+import type { JsonObject } from './JsonReader';
+import { record } from './record';
 
 // A decimal integer (signed) or a 0x hexadecimal one.
 const COLOUR = /^(?:[+-]?\d+|0x[0-9a-f]+)$/i;
 
 /** The gradient nickname of a user, as room cards and rankings carry it. */
-export class NicknameDiscoloration {
+export class NicknameDiscoloration extends record({
   /** Nickname image. */
-  nicknameDiscolorationImage?: string;
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   /** Gradient colours: integers separated by ",". */
-  nicknameDiscolorationAttr?: string;
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
   /** The picture behind the animated nickname. */
-  nicknameDiscolorationBgImage?: string;
-
-  constructor(fields: Partial<NicknameDiscoloration> = {}) {
-    Object.assign(this, fields);
-  }
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+}) {
+  declare static fromJson: (json: JsonObject) => NicknameDiscoloration;
 
   /** The gradient colours as 32-bit ARGB numbers, in gradient order. */
   get colors(): number[] {
@@ -38,22 +38,5 @@ export class NicknameDiscoloration {
       out.push(Number(BigInt.asUintN(32, BigInt(n))));
     }
     return out;
-  }
-
-  static fromJson(json: JsonObject): NicknameDiscoloration {
-    const r = JsonReader.of(json);
-    return new NicknameDiscoloration({
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      nickname_discoloration_image: this.nicknameDiscolorationImage ?? null,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr ?? null,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage ?? null,
-    };
   }
 }

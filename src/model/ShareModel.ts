@@ -1,24 +1,11 @@
-import { type JsonObject, JsonReader } from './JsonReader';
+import { field } from './field';
+import { record } from './record';
 import { ShareData } from './ShareData';
+import { replyHead } from './replyHead';
 
 /** The reply of "api/User.main/user_share" and "api/User.main/user_share_invitation". */
-export class ShareModel {
-  code?: number;
-  msg?: string;
-  time?: string;
+export class ShareModel extends record({
+  ...replyHead,
   /** Empty when the reply has none: then there is nothing to share. */
-  data?: ShareData;
-
-  constructor(fields: Partial<ShareModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ShareModel {
-    const r = JsonReader.of(json);
-    return new ShareModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', ShareData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code ?? null, msg: this.msg ?? null, time: this.time ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+  data: field.obj('data', ShareData),
+}) {}

@@ -1,187 +1,162 @@
-import type { Dayjs } from 'dayjs';
 import { Charm } from './Charm';
-import { DateTimeText } from './DateTimeText';
+import { field } from './field';
 import { type JsonObject, JsonReader } from './JsonReader';
 import { Money } from './Money';
 import { NicknameDiscoloration } from './NicknameDiscoloration';
-
-interface Secrets {
-  nonagePassword?: string;
-  trueName?: string;
-  idNumber?: string;
-}
-
-/**
- * The minors-mode password and the real-name data live outside the record's
- * own properties, so printing, spreading or serialising the record (a debug
- * line, a state dump, structuredClone) never carries them.
- */
-const secrets = new WeakMap<UserinfoData, Secrets>();
-
-/** What a record is built from: every field, all optional. */
-export type UserinfoFields = Partial<
-  Omit<UserinfoData, 'toJson' | 'toJSON' | 'toString' | 'realNameStatus' | 'colors'>
->;
+import { record } from './record';
 
 /**
  * The signed-in user's record, as "api/User.main/get_user_info" sends it.
  * Plain data, never changed after parsing: a change happens on the server and
  * the record is fetched again. Every field is empty when its key is missing,
  * null or of another type, except `album`, which is then an empty list.
+ *
+ * The minors-mode password and the real-name data are hidden fields, so
+ * printing, spreading or serialising the record (a debug line, a state dump,
+ * structuredClone) never carries them.
  */
-export class UserinfoData {
+export class UserinfoData extends record({
   /** The user id. */
-  id?: number;
-  isRejectChat?: number;
+  id: field.int('id'),
+  isRejectChat: field.int('is_reject_chat'),
   /** Not the "USERNAME" preference: that one takes the nickname. */
-  username?: string;
+  username: field.str('username'),
   /** Display name. */
-  nickname?: string;
+  nickname: field.str('nickname'),
   /** Bound phone number. */
-  mobile?: string;
+  mobile: field.str('mobile'),
   /** Avatar image URL. */
-  avatar?: string;
-  createtime?: number;
-  updatetime?: number;
-  status?: string;
+  avatar: field.str('avatar'),
+  createtime: field.int('createtime'),
+  updatetime: field.int('updatetime'),
+  status: field.str('status'),
   /** Kept as it arrived (any JSON value). */
-  freezeBecause?: unknown;
+  freezeBecause: field.raw('freeze_because'),
   /** Real-name state: "1" = verified. */
-  truenameStatus?: string;
+  truenameStatus: field.str('truename_status'),
   /** Real name: held in memory only. */
-  get trueName(): string | undefined {
-    return secrets.get(this)?.trueName;
-  }
+  trueName: field.str('true_name').hidden(),
   /** Kept as it arrived (any JSON value). */
-  trueMobile?: unknown;
+  trueMobile: field.raw('true_mobile'),
   /** Identity-card number: held in memory only. */
-  get idNumber(): string | undefined {
-    return secrets.get(this)?.idNumber;
-  }
-  truenameTime?: number;
+  idNumber: field.str('id_number').hidden(),
+  truenameTime: field.int('truename_time'),
   /** The user's own invitation code. */
-  invitation?: string;
-  pid?: number;
-  goodsStatus?: string;
-  locationAddress?: string;
+  invitation: field.str('invitation'),
+  pid: field.int('pid'),
+  goodsStatus: field.str('goods_status'),
+  locationAddress: field.str('location_address'),
   /** Birth date; a zone in the text makes it a UTC value. */
-  birthTime?: Dayjs;
-  gender?: number;
+  birthTime: field.date('birth_time'),
+  gender: field.int('gender'),
   /** Profile album photo URLs, in order; never empty-as-missing. */
-  album: string[];
+  album: field.list('album', JsonReader.asStr).or(() => []),
   /** Personal signature. */
-  ownSign?: string;
+  ownSign: field.str('own_sign'),
   /** 1 = refuses every friend request. */
-  isAdd?: number;
+  isAdd: field.int('is_add'),
   /** 1 = refuses private messages from strangers. */
-  isChat?: number;
-  isVoice?: number;
+  isChat: field.int('is_chat'),
+  isVoice: field.int('is_voice'),
   /** 1 = refuses room invitations. */
-  isInvite?: number;
-  isWarn?: number;
+  isInvite: field.int('is_invite'),
+  isWarn: field.int('is_warn'),
   /** The minors-mode password: only whether it is empty is used; never shown, logged or stored. */
-  get nonagePassword(): string | undefined {
-    return secrets.get(this)?.nonagePassword;
-  }
-  isWedding?: number;
+  nonagePassword: field.str('nonage_password').hidden(),
+  isWedding: field.int('is_wedding'),
   /** Kept as it arrived (any JSON value). */
-  qqKey?: unknown;
-  wechatKey?: string;
+  qqKey: field.raw('qq_key'),
+  wechatKey: field.str('wechat_key'),
   /** 1 = a top-up agent (the bills show the agent-coin tab). */
-  isReplace?: number;
+  isReplace: field.int('is_replace'),
   /** 1 = the user's location may be shown. */
-  isLocation?: number;
+  isLocation: field.int('is_location'),
   /** 1 = private-message sound off. */
-  isCloseSound?: number;
+  isCloseSound: field.int('is_close_sound'),
   /** 1 = hides gift animations. */
-  isGiftAnim?: number;
+  isGiftAnim: field.int('is_gift_anim'),
   /** 1 = hides mount animations. */
-  isCarAnim?: number;
-  isBea?: number;
+  isCarAnim: field.int('is_car_anim'),
+  isBea: field.int('is_bea'),
   /** Free world broadcasts left. */
-  wordNum?: number;
-  biaobaiNum?: number;
-  signatureNum?: number;
+  wordNum: field.int('word_num'),
+  biaobaiNum: field.int('biaobai_num'),
+  signatureNum: field.int('signature_num'),
   /** Age, as text. */
-  age?: string;
+  age: field.str('age'),
   /** Cash balance (bills tab "现金"). */
-  money?: Charm;
+  money: field.obj('money', Charm),
   /** Yellow diamonds ("黄钻"). */
-  diamond?: Charm;
+  diamond: field.obj('diamond', Charm),
   /** Coloured diamonds ("彩钻"). */
-  coloredDiamond?: Charm;
+  coloredDiamond: field.obj('colored_diamond', Charm),
   /** Ingots ("元宝"). */
-  ingot?: Charm;
+  ingot: field.obj('ingot', Charm),
   /** Agent top-up coins ("代充币"). */
-  replaceMoney?: Charm;
+  replaceMoney: field.obj('replace_money', Charm),
   /** Purple vouchers ("紫券"). */
-  gold?: Charm;
-  level?: Charm;
-  charm?: Charm;
-  exp?: Charm;
+  gold: field.obj('gold', Charm),
+  level: field.obj('level', Charm),
+  charm: field.obj('charm', Charm),
+  exp: field.obj('exp', Charm),
   /** Rich value and its badge image. */
-  rich?: Charm;
-  mars?: Charm;
-  rechargeMoney?: Charm;
-  vipLevel?: Money;
-  vipTime?: Charm;
-  wealthLevel?: number;
-  wealth?: Charm;
-  greenSpar?: Charm;
-  purpleSpar?: Charm;
-  skillKick?: Charm;
-  skillFlip?: Charm;
-  skillSteal?: Charm;
-  skillMagic?: Charm;
-  skillKiss?: Charm;
-  skillGrab?: Charm;
-  point?: Charm;
-  shouhuzhiValue?: Charm;
-  shouhuzhiLevel?: Charm;
-  spar?: Charm;
-  lingzhu?: Charm;
-  wealthImage?: string;
-  wealthLevelText?: string;
-  daichongImage?: string;
+  rich: field.obj('rich', Charm),
+  mars: field.obj('mars', Charm),
+  rechargeMoney: field.obj('recharge_money', Charm),
+  vipLevel: field.obj('vip_level', Money),
+  vipTime: field.obj('vip_time', Charm),
+  wealthLevel: field.int('wealth_level'),
+  wealth: field.obj('wealth', Charm),
+  greenSpar: field.obj('green_spar', Charm),
+  purpleSpar: field.obj('purple_spar', Charm),
+  skillKick: field.obj('skill_kick', Charm),
+  skillFlip: field.obj('skill_flip', Charm),
+  skillSteal: field.obj('skill_steal', Charm),
+  skillMagic: field.obj('skill_magic', Charm),
+  skillKiss: field.obj('skill_kiss', Charm),
+  skillGrab: field.obj('skill_grab', Charm),
+  point: field.obj('point', Charm),
+  shouhuzhiValue: field.obj('shouhuzhi_value', Charm),
+  shouhuzhiLevel: field.obj('shouhuzhi_level', Charm),
+  spar: field.obj('spar', Charm),
+  lingzhu: field.obj('lingzhu', Charm),
+  wealthImage: field.str('wealth_image'),
+  wealthLevelText: field.str('wealth_level_text'),
+  daichongImage: field.str('daichong_image'),
   /** Invitation image. */
-  invitationImage?: string;
+  invitationImage: field.str('invitation_image'),
   /** 1 = the profile is complete; 0 sends a login to profile completion. */
-  isAll?: number;
+  isAll: field.int('is_all'),
   /** 1 = the user is a minor. */
-  isNonage?: number;
+  isNonage: field.int('is_nonage'),
   /** Avatar frame image. */
-  avatarImage?: string;
-  vehicleImage?: string;
-  isNonageSwitch?: number;
-  qqStatus?: number;
-  qqText?: string;
+  avatarImage: field.str('avatar_image'),
+  vehicleImage: field.str('vehicle_image'),
+  isNonageSwitch: field.int('is_nonage_switch'),
+  qqStatus: field.int('qq_status'),
+  qqText: field.str('qq_text'),
   /** 1 = a WeChat account is bound. */
-  wechatStatus?: number;
-  wechatText?: string;
-  isUserVip?: number;
+  wechatStatus: field.int('wechat_status'),
+  wechatText: field.str('wechat_text'),
+  isUserVip: field.int('is_user_vip'),
   /** The user's own entertainment room. */
-  roomId?: number;
+  roomId: field.int('room_id'),
   /** Entertainment-room application: 1 approved, 2 in review, other none. */
-  roomStatus?: number;
-  isRedReward?: string;
-  assetName?: string;
-  assetImage?: string;
-  assetPrice?: string;
+  roomStatus: field.int('room_status'),
+  isRedReward: field.str('is_red_reward'),
+  assetName: field.str('asset_name'),
+  assetImage: field.str('asset_image'),
+  assetPrice: field.str('asset_price'),
   /** The user's family id; 0 = no family. */
-  sectsId?: number;
+  sectsId: field.int('sects_id'),
   /** Gradient-nickname colours: ARGB integers separated by ",". */
-  nicknameDiscolorationAttr?: string;
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
   /** Gradient-nickname image. */
-  nicknameDiscolorationImage?: string;
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   /** Gradient-nickname background image. */
-  nicknameDiscolorationBgImage?: string;
-
-  constructor(fields: UserinfoFields = {}) {
-    const { nonagePassword, trueName, idNumber, ...rest } = fields;
-    Object.assign(this, rest);
-    this.album = fields.album ?? [];
-    secrets.set(this, { nonagePassword, trueName, idNumber });
-  }
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+}) {
+  declare static fromJson: (json: JsonObject) => UserinfoData;
 
   /** Real-name verification has passed. */
   get realNameStatus(): boolean {
@@ -193,217 +168,12 @@ export class UserinfoData {
     return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
   }
 
-  static fromJson(json: JsonObject): UserinfoData {
-    const r = JsonReader.of(json);
-    return new UserinfoData({
-      id: r.int('id'),
-      isRejectChat: r.int('is_reject_chat'),
-      username: r.str('username'),
-      nickname: r.str('nickname'),
-      mobile: r.str('mobile'),
-      avatar: r.str('avatar'),
-      createtime: r.int('createtime'),
-      updatetime: r.int('updatetime'),
-      status: r.str('status'),
-      freezeBecause: r.raw('freeze_because') ?? undefined,
-      truenameStatus: r.str('truename_status'),
-      trueName: r.str('true_name'),
-      trueMobile: r.raw('true_mobile') ?? undefined,
-      idNumber: r.str('id_number'),
-      truenameTime: r.int('truename_time'),
-      invitation: r.str('invitation'),
-      pid: r.int('pid'),
-      goodsStatus: r.str('goods_status'),
-      locationAddress: r.str('location_address'),
-      birthTime: DateTimeText.parse(r.str('birth_time')),
-      gender: r.int('gender'),
-      album: r.list('album', JsonReader.asStr) ?? [],
-      ownSign: r.str('own_sign'),
-      isAdd: r.int('is_add'),
-      isChat: r.int('is_chat'),
-      isVoice: r.int('is_voice'),
-      isInvite: r.int('is_invite'),
-      isWarn: r.int('is_warn'),
-      nonagePassword: r.str('nonage_password'),
-      isWedding: r.int('is_wedding'),
-      qqKey: r.raw('qq_key') ?? undefined,
-      wechatKey: r.str('wechat_key'),
-      isReplace: r.int('is_replace'),
-      isLocation: r.int('is_location'),
-      isCloseSound: r.int('is_close_sound'),
-      isGiftAnim: r.int('is_gift_anim'),
-      isCarAnim: r.int('is_car_anim'),
-      isBea: r.int('is_bea'),
-      wordNum: r.int('word_num'),
-      biaobaiNum: r.int('biaobai_num'),
-      signatureNum: r.int('signature_num'),
-      age: r.str('age'),
-      money: r.obj('money', Charm.fromJson),
-      diamond: r.obj('diamond', Charm.fromJson),
-      coloredDiamond: r.obj('colored_diamond', Charm.fromJson),
-      ingot: r.obj('ingot', Charm.fromJson),
-      replaceMoney: r.obj('replace_money', Charm.fromJson),
-      gold: r.obj('gold', Charm.fromJson),
-      level: r.obj('level', Charm.fromJson),
-      charm: r.obj('charm', Charm.fromJson),
-      exp: r.obj('exp', Charm.fromJson),
-      rich: r.obj('rich', Charm.fromJson),
-      mars: r.obj('mars', Charm.fromJson),
-      rechargeMoney: r.obj('recharge_money', Charm.fromJson),
-      vipLevel: r.obj('vip_level', Money.fromJson),
-      vipTime: r.obj('vip_time', Charm.fromJson),
-      wealthLevel: r.int('wealth_level'),
-      wealth: r.obj('wealth', Charm.fromJson),
-      greenSpar: r.obj('green_spar', Charm.fromJson),
-      purpleSpar: r.obj('purple_spar', Charm.fromJson),
-      skillKick: r.obj('skill_kick', Charm.fromJson),
-      skillFlip: r.obj('skill_flip', Charm.fromJson),
-      skillSteal: r.obj('skill_steal', Charm.fromJson),
-      skillMagic: r.obj('skill_magic', Charm.fromJson),
-      skillKiss: r.obj('skill_kiss', Charm.fromJson),
-      skillGrab: r.obj('skill_grab', Charm.fromJson),
-      point: r.obj('point', Charm.fromJson),
-      shouhuzhiValue: r.obj('shouhuzhi_value', Charm.fromJson),
-      shouhuzhiLevel: r.obj('shouhuzhi_level', Charm.fromJson),
-      spar: r.obj('spar', Charm.fromJson),
-      lingzhu: r.obj('lingzhu', Charm.fromJson),
-      wealthImage: r.str('wealth_image'),
-      wealthLevelText: r.str('wealth_level_text'),
-      daichongImage: r.str('daichong_image'),
-      invitationImage: r.str('invitation_image'),
-      isAll: r.int('is_all'),
-      isNonage: r.int('is_nonage'),
-      avatarImage: r.str('avatar_image'),
-      vehicleImage: r.str('vehicle_image'),
-      isNonageSwitch: r.int('is_nonage_switch'),
-      qqStatus: r.int('qq_status'),
-      qqText: r.str('qq_text'),
-      wechatStatus: r.int('wechat_status'),
-      wechatText: r.str('wechat_text'),
-      isUserVip: r.int('is_user_vip'),
-      roomId: r.int('room_id'),
-      roomStatus: r.int('room_status'),
-      isRedReward: r.str('is_red_reward'),
-      assetName: r.str('asset_name'),
-      assetImage: r.str('asset_image'),
-      assetPrice: r.str('asset_price'),
-      sectsId: r.int('sects_id'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-    });
-  }
-
-  /**
-   * The wire form: all 95 keys in the server's order, empty fields as null.
-   * It holds the secrets, so it is only ever sent, never logged or stored.
-   */
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      is_reject_chat: this.isRejectChat ?? null,
-      username: this.username ?? null,
-      nickname: this.nickname ?? null,
-      mobile: this.mobile ?? null,
-      avatar: this.avatar ?? null,
-      createtime: this.createtime ?? null,
-      updatetime: this.updatetime ?? null,
-      status: this.status ?? null,
-      freeze_because: this.freezeBecause ?? null,
-      truename_status: this.truenameStatus ?? null,
-      true_name: this.trueName ?? null,
-      true_mobile: this.trueMobile ?? null,
-      id_number: this.idNumber ?? null,
-      truename_time: this.truenameTime ?? null,
-      invitation: this.invitation ?? null,
-      pid: this.pid ?? null,
-      goods_status: this.goodsStatus ?? null,
-      location_address: this.locationAddress ?? null,
-      birth_time: this.birthTime ? DateTimeText.date(this.birthTime) : null,
-      gender: this.gender ?? null,
-      album: [...this.album],
-      own_sign: this.ownSign ?? null,
-      is_add: this.isAdd ?? null,
-      is_chat: this.isChat ?? null,
-      is_voice: this.isVoice ?? null,
-      is_invite: this.isInvite ?? null,
-      is_warn: this.isWarn ?? null,
-      nonage_password: this.nonagePassword ?? null,
-      is_wedding: this.isWedding ?? null,
-      qq_key: this.qqKey ?? null,
-      wechat_key: this.wechatKey ?? null,
-      is_replace: this.isReplace ?? null,
-      is_location: this.isLocation ?? null,
-      is_close_sound: this.isCloseSound ?? null,
-      is_gift_anim: this.isGiftAnim ?? null,
-      is_car_anim: this.isCarAnim ?? null,
-      is_bea: this.isBea ?? null,
-      word_num: this.wordNum ?? null,
-      biaobai_num: this.biaobaiNum ?? null,
-      signature_num: this.signatureNum ?? null,
-      age: this.age ?? null,
-      money: this.money?.toJson() ?? null,
-      diamond: this.diamond?.toJson() ?? null,
-      colored_diamond: this.coloredDiamond?.toJson() ?? null,
-      ingot: this.ingot?.toJson() ?? null,
-      replace_money: this.replaceMoney?.toJson() ?? null,
-      gold: this.gold?.toJson() ?? null,
-      level: this.level?.toJson() ?? null,
-      charm: this.charm?.toJson() ?? null,
-      exp: this.exp?.toJson() ?? null,
-      rich: this.rich?.toJson() ?? null,
-      mars: this.mars?.toJson() ?? null,
-      recharge_money: this.rechargeMoney?.toJson() ?? null,
-      vip_level: this.vipLevel?.toJson() ?? null,
-      vip_time: this.vipTime?.toJson() ?? null,
-      wealth_level: this.wealthLevel ?? null,
-      wealth: this.wealth?.toJson() ?? null,
-      green_spar: this.greenSpar?.toJson() ?? null,
-      purple_spar: this.purpleSpar?.toJson() ?? null,
-      skill_kick: this.skillKick?.toJson() ?? null,
-      skill_flip: this.skillFlip?.toJson() ?? null,
-      skill_steal: this.skillSteal?.toJson() ?? null,
-      skill_magic: this.skillMagic?.toJson() ?? null,
-      skill_kiss: this.skillKiss?.toJson() ?? null,
-      skill_grab: this.skillGrab?.toJson() ?? null,
-      point: this.point?.toJson() ?? null,
-      shouhuzhi_value: this.shouhuzhiValue?.toJson() ?? null,
-      shouhuzhi_level: this.shouhuzhiLevel?.toJson() ?? null,
-      spar: this.spar?.toJson() ?? null,
-      lingzhu: this.lingzhu?.toJson() ?? null,
-      wealth_image: this.wealthImage ?? null,
-      wealth_level_text: this.wealthLevelText ?? null,
-      daichong_image: this.daichongImage ?? null,
-      invitation_image: this.invitationImage ?? null,
-      is_all: this.isAll ?? null,
-      is_nonage: this.isNonage ?? null,
-      avatar_image: this.avatarImage ?? null,
-      vehicle_image: this.vehicleImage ?? null,
-      is_nonage_switch: this.isNonageSwitch ?? null,
-      qq_status: this.qqStatus ?? null,
-      qq_text: this.qqText ?? null,
-      wechat_status: this.wechatStatus ?? null,
-      wechat_text: this.wechatText ?? null,
-      is_user_vip: this.isUserVip ?? null,
-      room_id: this.roomId ?? null,
-      room_status: this.roomStatus ?? null,
-      is_red_reward: this.isRedReward ?? null,
-      asset_name: this.assetName ?? null,
-      asset_image: this.assetImage ?? null,
-      asset_price: this.assetPrice ?? null,
-      sects_id: this.sectsId ?? null,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr ?? null,
-      nickname_discoloration_image: this.nicknameDiscolorationImage ?? null,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage ?? null,
-    };
-  }
-
   /** Names the user only, so an accidental log line shows no personal data. */
-  toString(): string {
+  override toString(): string {
     return `UserinfoData(id: ${this.id ?? '-'})`;
   }
 
-  /** JSON.stringify of the record gives the id only; the wire form is `toJson`. */
+  /** JSON.stringify of the record gives the id only; the wire form is `toJson`, which holds the secrets and is only ever sent. */
   toJSON(): JsonObject {
     return { id: this.id ?? null };
   }

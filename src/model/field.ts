@@ -37,6 +37,12 @@ export class Field<T, R extends boolean = false> {
   }
 }
 
+function anyText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return JsonReader.asStr(value) ?? String(value);
+}
+
 function isRecordType(item: unknown): item is RecordType<{ toJson(): JsonObject }> {
   return (typeof item === 'object' && item !== null) || (typeof item === 'function' && 'fromJson' in item);
 }
@@ -55,6 +61,8 @@ export const field = {
   int: (key: string) => new Field<number>(key, (r) => r.int(key)),
   num: (key: string) => new Field<number>(key, (r) => r.num(key)),
   bool: (key: string) => new Field<boolean>(key, (r) => r.bool(key)),
+  /** Any JSON value as text: a number or flag as its text, an object or list as its JSON; null reads as empty. */
+  text: (key: string) => new Field<string>(key, (r) => anyText(r.raw(key))),
   /** The value as it came, any JSON value; null reads as empty. */
   raw: (key: string) => new Field<unknown>(key, (r) => r.raw(key) ?? undefined),
   /** A plain object; with `value`, only the entries it can read. */

@@ -12,6 +12,7 @@ class Sample extends record({
   id: field.int('id'),
   ratio: field.num('ratio'),
   title: field.str('title'),
+  note: field.text('note'),
   on: field.bool('on'),
   extra: field.raw('extra'),
   attrs: field.map('attrs', JsonReader.asInt),
@@ -36,6 +37,9 @@ describe('record', () => {
     ['a fraction is no integer', { id: 1.5 }, { id: undefined }],
     ['decimal text is a number', { ratio: ' 0.25 ' }, { ratio: 0.25 }],
     ['a number is its decimal text', { title: 7 }, { title: '7' }],
+    ['any value as text', { note: 5 }, { note: '5' }],
+    ['an object as its JSON text', { note: { a: [1] } }, { note: '{"a":[1]}' }],
+    ['a flag as its text', { note: false }, { note: 'false' }],
     ['0/1 are no booleans', { on: 1 }, { on: undefined }],
     ['raw keeps the wire value, null is empty', { extra: [1] }, { extra: [1] }],
     ['raw null', { extra: null }, { extra: undefined }],
@@ -71,12 +75,12 @@ describe('record', () => {
 
   it('writes every key in table order, empty fields as null', () => {
     const json = new Sample({ id: 1, tags: [new Tag({ id: 2 })], born: Sample.fromJson({ birth_time: '1999-05-03' }).born }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'ratio', 'title', 'on', 'extra', 'attrs', 'album', 'tag', 'tags', 'birth_time', 'level', 'pin']);
+    expect(Object.keys(json)).toEqual(['id', 'ratio', 'title', 'note', 'on', 'extra', 'attrs', 'album', 'tag', 'tags', 'birth_time', 'level', 'pin']);
     expect(json).toMatchObject({ id: 1, ratio: null, album: [], tag: null, tags: [{ id: 2, name: null }], birth_time: '1999-05-03' });
   });
 
   it('reads back what it writes', () => {
-    const json = { id: 1, ratio: 0.5, title: 't', on: true, extra: { a: 1 }, attrs: { a: 1 }, album: ['a'], tag: { id: 2, name: 'n' }, tags: [{ id: 3, name: null }], birth_time: '1999-05-03', level: 2, pin: '9' };
+    const json = { id: 1, ratio: 0.5, title: 't', note: '{}', on: true, extra: { a: 1 }, attrs: { a: 1 }, album: ['a'], tag: { id: 2, name: 'n' }, tags: [{ id: 3, name: null }], birth_time: '1999-05-03', level: 2, pin: '9' };
     expect(Sample.fromJson(json).toJson()).toEqual(json);
   });
 

@@ -6,10 +6,9 @@ import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Get } from '../toolkit/locator';
-import { PreferenceStore } from '../utils/PreferenceStore';
-import { SPUtil } from '../utils/SPUtil';
 import { HttpManager } from './HttpManager';
 import { CancelToken, type GetOptions, HttpUtil, type JsonMap, type PostOptions } from './HttpUtil';
+import { seedPreferences } from '../testing/preferences';
 
 type Call = { method: 'POST' | 'GET'; path: string; options: PostOptions & GetOptions };
 
@@ -19,9 +18,7 @@ const done = vi.fn();
 const token = new CancelToken();
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', 10001);
+  await seedPreferences({ userId: 10001 });
   calls = [];
   const http = HttpUtil.getInstance();
   vi.spyOn(http, 'post').mockImplementation((path, options = {}) => {

@@ -4,11 +4,11 @@ import { AppInfo } from '../platform/android/AppInfo';
 import type { NavigatorState } from '../toolkit/navigator/NavigatorState';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { encryptSHA256 } from './helper_util/encryptSHA256';
 import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
+import { seedPreferences } from '../testing/preferences';
 
 const realtime = vi.hoisted(() => ({ created: undefined as { websocketClose: () => void } | undefined }));
 vi.mock('./QaService', () => ({
@@ -68,8 +68,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.stubEnv('VITE_SIGN_SECRET', SECRET);
   vi.stubEnv('VITE_API_BASE_URL', 'https://api.test/');
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   await SPUtil.putString('DEVEICEID', 'dev-1');
   HttpUtil.resetForTests();
   realtime.created = undefined;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, type ConnectivityHost } from '../platform/android/Connectivity';
 import { RoomProvider } from '../provider/RoomProvider';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { FakeWebSocket } from './FakeWebSocket';
 import { HttpUtil } from './HttpUtil';
 import { QaService } from './QaService';
 import { SocketConnectStatus } from './SocketConnectStatus';
+import { seedPreferences } from '../testing/preferences';
 
 const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
@@ -45,10 +45,7 @@ let room: RoomProvider;
 let post: ReturnType<typeof vi.fn<HttpUtil['post']>>;
 
 async function signIn(): Promise<void> {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putString('TOKEN', 'tok-10001');
-  await SPUtil.putInt('USERID', 10001);
+  await seedPreferences({ userId: 10001, token: 'tok-10001' });
 }
 
 /** Lets the socket events and promise continuations of the app run. */

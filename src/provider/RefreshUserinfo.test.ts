@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { HttpUtil, type PostOptions } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { smartLoading } from '../widgets/smartLoading';
 import { RefreshUserinfo } from './RefreshUserinfo';
+import { seedPreferences } from '../testing/preferences';
 
 vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../widgets/smartLoading', () => ({ smartLoading: vi.fn() }));
@@ -53,8 +53,7 @@ function writtenKeys(): string[] {
 
 beforeEach(async () => {
   vi.mocked(smartLoading).mockClear();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   OverlayManager.showLoading();
 });
 

@@ -25,9 +25,9 @@ import type { QQResponse, QQSdk } from '../platform/qq/QQSdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import type { SoundPlayer } from './SoundPlayer';
 import { kBus } from '../utils/EventBus';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { RoomProvider, type SeatOption } from './RoomProvider';
+import { seedPreferences } from '../testing/preferences';
 
 const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
@@ -39,8 +39,7 @@ let qa: QaService;
 let room: RoomProvider;
 
 async function loadPrefs(token: string): Promise<void> {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   if (token) await SPUtil.putString('TOKEN', token);
   await SPUtil.putInt('USERID', 10001);
 }

@@ -47,7 +47,7 @@ import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { TagType } from '../utils/TagType';
-import type { TextHolder } from '../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../widgets/dialogs/common/buildTextField';
 import { dispatchPush } from './RoomPushDispatcher';
 import * as RoomInfoLoad from './room/RoomInfoLoad';
 import * as GiftSending from './room/GiftSending';
@@ -619,7 +619,7 @@ export class RoomProvider {
   /** The proposal envelope; a tap on it opens the proposal's answer page. */
   async showMarriagedalog(marriageId: number): Promise<void> {
     try {
-      const { showMarriageEnvelope } = await import('../widgets/dialogs/MarriageEnvelopeDialog');
+      const { showMarriageEnvelope } = await import('../widgets/dialogs/common/MarriageEnvelopeDialog');
       await showMarriageEnvelope(marriageId);
     } catch (e) {
       warnLog('showMarriagedalog err: ', errorText(e));
@@ -797,7 +797,7 @@ export class RoomProvider {
 
   /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
-    import('../widgets/dialogs/showSwitchMicrBottom')
+    import('../widgets/dialogs/room/showSwitchMicrBottom')
       .then((sheet) => sheet.showSwitchMicrBottom(roomId, seat, options, onSelect))
       .catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
   }

@@ -19,13 +19,13 @@ import { NavigatorState, navigatorKey, pageRoute } from '../toolkit/navigator';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { kBus } from '../utils/EventBus';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
-import { showRecruitDialog } from '../widgets/dialogs/showRecruitDialog';
+import { showRecruitDialog } from '../widgets/dialogs/family/showRecruitDialog';
 import { RoomProvider } from './RoomProvider';
+import { seedPreferences } from '../testing/preferences';
 
 vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
-vi.mock('../widgets/dialogs/showRecruitDialog', () => ({ showRecruitDialog: vi.fn() }));
+vi.mock('../widgets/dialogs/family/showRecruitDialog', () => ({ showRecruitDialog: vi.fn() }));
 
 const ME = 10001;
 const ROOM = 20001;
@@ -102,10 +102,7 @@ beforeEach(async () => {
   vi.stubEnv('VITE_WS_SALT', 'mcSalt08');
   FakeWebSocket.install(vi.stubGlobal);
   QaService.resetForTests({ connectivity: new Connectivity(undefined) });
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putString('TOKEN', 'tok');
-  await SPUtil.putInt('USERID', ME);
+  await seedPreferences({ userId: ME, token: 'tok' });
 
   room = new RoomProvider();
   Object.assign(room, { roomID: ROOM, classId: 31, ownerId: 10003, isRoomPageOpen: true });

@@ -201,7 +201,7 @@ function pushWedding(room: RoomProvider, frame: JsonObject): void {
 
 function joinSects(_room: RoomProvider, frame: JsonObject): void {
   const model = required(BasePushMessageModel.fromJson(frame, RecruitMessageModel.fromJson).data, 'join_sects_msg', 'data');
-  void import('../widgets/dialogs/showRecruitDialog').then((m) => m.showRecruitDialog(model));
+  void import('../widgets/dialogs/family/showRecruitDialog').then((m) => m.showRecruitDialog(model));
 }
 
 const logged =

@@ -5,9 +5,9 @@ import type { GetOptions, HttpUtil, PostOptions } from '../net/HttpUtil';
 import { HttpUtil as Http } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { debugLog, warnLog } from '../utils/log';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { UserProvider } from './UserProvider';
+import { seedPreferences } from '../testing/preferences';
 
 vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 
@@ -126,8 +126,7 @@ const USER_INFO = 'api/User.main/get_user_info';
 beforeEach(async () => {
   vi.mocked(debugLog).mockClear();
   vi.mocked(warnLog).mockClear();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
 });
 
 afterEach(() => {

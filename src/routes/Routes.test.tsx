@@ -9,8 +9,6 @@ import { routeTable, type SettingsKind } from './routeTable';
 import { routeTableFixture } from './routeTable.fixture';
 import { Routes } from './Routes';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 type Args = Record<string, unknown>;
 
 const { routeNames: names, routeCases, roomType, tagType, familyInfo } = routeTableFixture;

@@ -6,8 +6,6 @@ import { debugLog } from '../utils/log';
 import { PageRouteObserver } from './PageRouteObserver';
 import { usePageRoute } from './usePageRoute';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
 
 afterEach(() => {

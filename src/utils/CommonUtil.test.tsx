@@ -12,8 +12,6 @@ import { PickedAsset } from './PickedAsset';
 import { PreferenceStore } from './PreferenceStore';
 import { SPUtil } from './SPUtil';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const PIC = 'https://oss.example/uploads/a.jpg';
 
 afterEach(() => {

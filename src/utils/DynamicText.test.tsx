@@ -3,14 +3,11 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Intfix } from '../extension/Intfix';
 import { DynamicText } from './DynamicText';
-import { PreferenceStore } from './PreferenceStore';
 import { SPUtil } from './SPUtil';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { seedPreferences } from '../testing/preferences';
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
 });
 afterEach(cleanup);
 

@@ -6,8 +6,8 @@ import { HttpManager } from '../net/HttpManager';
 import type { HttpReply } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
-import { PreferenceStore } from './PreferenceStore';
 import { SPUtil } from './SPUtil';
+import { seedPreferences } from '../testing/preferences';
 
 const ME = 10001;
 const NO_KICK = { send_type: 0, text: 0 };
@@ -33,9 +33,7 @@ function toastText(): string | null {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', ME);
+  await seedPreferences({ userId: ME });
   loadingWhileAsked = false;
 });
 

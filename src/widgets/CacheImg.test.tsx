@@ -5,8 +5,6 @@ import { FileLoadError } from '../platform/cache/FileLoadError';
 import { ImageCacheManager } from '../platform/cache/ImageCacheManager';
 import { CacheImg, type CacheImgProps } from './CacheImg';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const manager = ImageCacheManager.instance;
 const PIC = 'https://oss.example/a.png';
 const AVATAR = 'assets/home/fake/avatar.png';

@@ -20,8 +20,6 @@ vi.mock('../utils/NetworkImage', () => ({ NetworkImage: ({ src, testId }: { src:
 vi.mock('../utils/compressForUpload', () => ({ compressForUpload: (file: Blob) => Promise.resolve(new Blob([file], { type: 'image/jpeg' })) }));
 vi.mock('./PaymentDialog', () => ({ PaymentDialog: { show: vi.fn() } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const COVER = 'https://oss.example/uploads/cover.jpg';
 
 let navigator: NavigatorState;

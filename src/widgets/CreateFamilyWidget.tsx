@@ -11,10 +11,10 @@ import { assetUrl } from '../utils/assetUrl';
 import { CommonUtil } from '../utils/CommonUtil';
 import { NetworkImage } from '../utils/NetworkImage';
 import { WidgetUtil } from '../utils/WidgetUtil';
-import { buildTextField } from './dialogs/buildTextField';
-import { buildTextStyle } from './dialogs/buildTextStyle';
-import { useKeyboardInset } from './dialogs/keyboardInset';
-import { useCloseRoute } from './dialogs/useCloseRoute';
+import { buildTextField } from './dialogs/common/buildTextField';
+import { buildTextStyle } from './dialogs/common/buildTextStyle';
+import { useKeyboardInset } from './dialogs/common/keyboardInset';
+import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { TapArea } from './TapArea';
 import { CreateFamilyWidgetState, FAMILY_INTRO_LINES, FAMILY_INTRO_MAX, FAMILY_NAME_MAX } from './CreateFamilyWidgetState';
 

@@ -14,8 +14,8 @@ import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { CreateFamilyWidgetState, yellowDiamondBalance } from './CreateFamilyWidgetState';
-import { PermissionUtil } from './dialogs/PermissionUtil';
-import { showDlg } from './dialogs/showDlg';
+import { PermissionUtil } from './dialogs/common/PermissionUtil';
+import { showDlg } from './dialogs/common/showDlg';
 import { PaymentDialog } from './PaymentDialog';
 import { showPermissionSnackbar } from './PermissionSnackbar';
 
@@ -27,8 +27,8 @@ vi.mock('../utils/CommonUtil', () => ({
 vi.mock('../utils/SPUtil', () => ({ SPUtil: { getBool: vi.fn(), putBool: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('../utils/compressForUpload', () => ({ compressForUpload: vi.fn() }));
-vi.mock('./dialogs/showDlg', () => ({ showDlg: vi.fn() }));
-vi.mock('./dialogs/PermissionUtil', () => ({ PermissionUtil: { requestImageOrStoragePermission: vi.fn() } }));
+vi.mock('./dialogs/common/showDlg', () => ({ showDlg: vi.fn() }));
+vi.mock('./dialogs/common/PermissionUtil', () => ({ PermissionUtil: { requestImageOrStoragePermission: vi.fn() } }));
 vi.mock('./PermissionSnackbar', () => ({ showPermissionSnackbar: vi.fn() }));
 vi.mock('./PaymentDialog', () => ({ PaymentDialog: { show: vi.fn() } }));
 

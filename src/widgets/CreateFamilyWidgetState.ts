@@ -16,10 +16,10 @@ import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { TextEditingController } from '../toolkit/TextEditingController';
-import type { FocusHandle, TextHolder } from './dialogs/buildTextField';
-import { showDlg } from './dialogs/showDlg';
-import { PermissionUtil } from './dialogs/PermissionUtil';
-import { ALBUM_PERMISSION_MESSAGE } from './dialogs/QLPermissionDialog';
+import type { FocusHandle, TextHolder } from './dialogs/common/buildTextField';
+import { showDlg } from './dialogs/common/showDlg';
+import { PermissionUtil } from './dialogs/common/PermissionUtil';
+import { ALBUM_PERMISSION_MESSAGE } from './dialogs/common/QLPermissionDialog';
 import { PaymentDialog } from './PaymentDialog';
 import { showPermissionSnackbar } from './PermissionSnackbar';
 

@@ -1,22 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigator';
 import { showDisbandRoomDialog } from './DisbandRoomDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 let nav: NavigatorState;
 
 beforeEach(() => {
-  nav = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });
-  navigatorKey.currentState = nav;
-  render(<NavigatorView navigator={nav} />);
+  nav = mountNavigator(() => <div>room</div>);
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
 });
 
 describe('the owner-leaves question', () => {

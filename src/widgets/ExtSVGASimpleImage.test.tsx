@@ -6,8 +6,6 @@ import { reportError } from '../utils/reportError';
 import { ExtSVGASimpleImage } from './ExtSVGASimpleImage';
 import { SvgaMovies } from './svga/SvgaMovies';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 interface FakePlayer {
   options: { loop: number };
   movie?: object;

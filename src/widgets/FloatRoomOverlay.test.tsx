@@ -10,8 +10,6 @@ import { TagType } from '../utils/TagType';
 import { FloatRoomOverlay } from './FloatRoomOverlay';
 import { FloatRoomOverlayHost } from './FloatRoomOverlayHost';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const registry = new ProviderRegistry([RoomProvider]);
 const room = registry.read(RoomProvider);
 

@@ -5,8 +5,6 @@ import { RefreshController } from '../toolkit/RefreshController';
 import { FooterWidget } from './FooterWidget';
 import type { LoadStatus } from './LoadStatus';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(cleanup);
 
 const text = () => screen.getByTestId('footer-widget').textContent;

@@ -2,13 +2,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Intfix } from '../extension/Intfix';
-import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { GenderWidget, type GenderWidgetProps } from './GenderWidget';
+import { seedPreferences } from '../testing/preferences';
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
 });
 afterEach(cleanup);
 

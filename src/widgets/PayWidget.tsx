@@ -6,7 +6,7 @@ import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../utils/assetUrl';
 import { CacheImg } from './CacheImg';
-import { useCloseRoute } from './dialogs/useCloseRoute';
+import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { type PayArgs, type PayMethod, PayWidgetState } from './PayWidgetState';
 import { TapArea } from './TapArea';
 

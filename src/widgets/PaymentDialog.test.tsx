@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Intfix } from '../extension/Intfix';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigator';
 import { PaymentDialog } from './PaymentDialog';
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 const toasts: string[] = [];
 const replies: Record<string, Record<string, unknown>> = {
@@ -32,8 +33,6 @@ vi.mock('../net/HttpUtil', () => ({
 }));
 vi.mock('../utils/CommonUtil', () => ({ CommonUtil: { showToast: (text: string) => toasts.push(text) } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: NavigatorState;
 let wechat: { pay: ReturnType<typeof vi.fn>; responses: ResponseStream<WeChatResponse> };
 
@@ -41,13 +40,10 @@ beforeEach(() => {
   toasts.length = 0;
   wechat = { pay: vi.fn(() => Promise.resolve('wx-1')), responses: new ResponseStream() };
   WeChat.use(wechat as unknown as WeChatSdk);
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>family</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>family</div>);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
   WeChat.use(undefined);
   vi.useRealTimers();
 });

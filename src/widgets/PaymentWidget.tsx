@@ -10,7 +10,7 @@ import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../utils/assetUrl';
 import { WidgetUtil } from '../utils/WidgetUtil';
 import { CacheImg } from './CacheImg';
-import { useCloseRoute } from './dialogs/useCloseRoute';
+import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { PaymentWidgetState } from './PaymentWidgetState';
 import { TapArea } from './TapArea';
 

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarHost, showPermissionSnackbar } from './PermissionSnackbar';
 import { SNACKBAR_SLIDE_MS, SnackbarQueue } from './SnackbarQueue';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const ALBUM = '当您使用APP时,会在注册、编辑资料、创建房间、发送图片、举报时使用相册权限；为了储存临时生成的图片需要储存权限。不授权不影响APP其他功能';
 const MIC = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyType } from '../extension/PropertyType';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { NavigatorState, pageRoute } from '../toolkit/navigator';
 import { kBus } from '../utils/EventBus';
 import { Throttle } from '../utils/Throttle';
 import { QLPayDialog } from './QLPayDialog';
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 const toasts: string[] = [];
 const posts: Array<{ path: string; success?: (r: Record<string, unknown>) => void }> = [];
@@ -26,8 +27,6 @@ vi.mock('../net/HttpUtil', () => ({
 vi.mock('../utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
 vi.mock('../utils/SPUtil', () => ({ SPUtil: { getString: () => '12.5' } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: NavigatorState;
 let wechat: { pay: ReturnType<typeof vi.fn>; responses: ResponseStream<WeChatResponse> };
 
@@ -38,13 +37,10 @@ beforeEach(() => {
   posts.length = 0;
   wechat = { pay: vi.fn(() => Promise.resolve('wx-1')), responses: new ResponseStream() };
   WeChat.use(wechat as unknown as WeChatSdk);
-  root = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>wallet</div> })] });
-  navigatorKey.currentState = root;
-  render(<NavigatorView navigator={root} />);
+  root = mountNavigator(() => <div>wallet</div>);
 });
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
   WeChat.use(undefined);
   Throttle.clear();
 });

@@ -5,8 +5,6 @@ import { OverlayHost } from '../toolkit/overlay/OverlayHost';
 import { InfoIcon } from './icons/InfoIcon';
 import { smartLoading } from './smartLoading';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('smartLoading', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -8,8 +8,8 @@ import { type JsonMap, HttpUtil } from '../../net/HttpUtil';
 import { type NavigatorState, useNavigator } from '../../toolkit/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
-import { QLDailyTaskDialog } from '../../widgets/dialogs/QLDailyTaskDialog';
-import { QLPayrollsDialog } from '../../widgets/dialogs/QLPayrollsDialog';
+import { QLDailyTaskDialog } from '../../widgets/dialogs/family/QLDailyTaskDialog';
+import { QLPayrollsDialog } from '../../widgets/dialogs/family/QLPayrollsDialog';
 
 const FAMILY = 30001;
 const pic = (n: number) => `/oss/demo/pic/${n}.png`;

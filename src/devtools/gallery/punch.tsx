@@ -1,5 +1,5 @@
 import { useNavigator } from '../../toolkit/navigator';
-import { QLDialog } from '../../widgets/dialogs/QLDialog';
+import { QLDialog } from '../../widgets/dialogs/room/QLDialog';
 
 const ROOM = 20001;
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RoomMics } from '../../pages/room/RoomMics';
-import { OnlineNumber } from '../../pages/room/widgets/OnlineNumber';
-import { onlineCountText } from '../../pages/room/widgets/onlineCountText';
-import { RoomInfoTit } from '../../pages/room/widgets/RoomInfoTit';
-import { RoomOperateToast } from '../../pages/room/widgets/RoomOperateToast';
+import { OnlineNumber } from '../../pages/room/widgets/header/OnlineNumber';
+import { onlineCountText } from '../../pages/room/widgets/header/onlineCountText';
+import { RoomInfoTit } from '../../pages/room/widgets/header/RoomInfoTit';
+import { RoomOperateToast } from '../../pages/room/widgets/header/RoomOperateToast';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { useProvider } from '../../toolkit/ProviderScope';

@@ -6,8 +6,8 @@ import { readProvider } from '../../toolkit/ProviderScope';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { MoreEntry } from '../../widgets/dialogs/MoreWidget';
-import type { SwitchMicrOption } from '../../widgets/dialogs/showSwitchMicrBottom';
+import type { MoreEntry } from '../../widgets/dialogs/room/MoreWidget';
+import type { SwitchMicrOption } from '../../widgets/dialogs/room/showSwitchMicrBottom';
 
 const FAMILY_ROOM = 20006;
 const SEAT_ROOM = 20001;

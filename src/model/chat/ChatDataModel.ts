@@ -1,23 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { ChatData } from './ChatData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Chat.main/get_chat_record". */
-export class ChatDataModel {
-  code?: number;
-  msg?: string;
-  time?: string;
-  data?: ChatData;
-
-  constructor(fields: Partial<ChatDataModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChatDataModel {
-    const r = JsonReader.of(json);
-    return new ChatDataModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', ChatData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code ?? null, msg: this.msg ?? null, time: this.time ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+export class ChatDataModel extends record({
+  ...replyHead,
+  data: field.obj('data', ChatData),
+}) {}

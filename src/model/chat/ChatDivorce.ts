@@ -1,26 +1,8 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A divorce block of a chat message (wire keys "divorce" and "lihun_divorce"). */
-export class ChatDivorce {
-  id?: number;
-  status?: number;
-
-  constructor(fields: Partial<ChatDivorce> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChatDivorce {
-    const r = JsonReader.of(json);
-    return new ChatDivorce({
-      id: r.int('id'),
-      status: r.int('status'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      status: this.status ?? null,
-    };
-  }
-}
+export class ChatDivorce extends record({
+  id: field.int('id'),
+  status: field.int('status'),
+}) {}

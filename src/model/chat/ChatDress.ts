@@ -1,45 +1,15 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The dress-up item of a chat message (wire key "dress"). */
-export class ChatDress {
+export class ChatDress extends record({
   /** An ".svga" address plays as an animation. */
-  image?: string;
-  file?: string;
-  assetName?: string;
-  assetImage?: string;
-  isShow?: number;
-  tag?: string;
-  numText?: string;
-  content?: string;
-
-  constructor(fields: Partial<ChatDress> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChatDress {
-    const r = JsonReader.of(json);
-    return new ChatDress({
-      image: r.str('image'),
-      file: r.str('file'),
-      assetName: r.str('asset_name'),
-      assetImage: r.str('asset_image'),
-      isShow: r.int('is_show'),
-      tag: r.str('tag'),
-      numText: r.str('num_text'),
-      content: r.str('content'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      image: this.image ?? null,
-      file: this.file ?? null,
-      asset_name: this.assetName ?? null,
-      asset_image: this.assetImage ?? null,
-      is_show: this.isShow ?? null,
-      tag: this.tag ?? null,
-      num_text: this.numText ?? null,
-      content: this.content ?? null,
-    };
-  }
-}
+  image: field.str('image'),
+  file: field.str('file'),
+  assetName: field.str('asset_name'),
+  assetImage: field.str('asset_image'),
+  isShow: field.int('is_show'),
+  tag: field.str('tag'),
+  numText: field.str('num_text'),
+  content: field.str('content'),
+}) {}

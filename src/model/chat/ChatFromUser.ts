@@ -1,88 +1,30 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The sender of a chat message (wire key "from_user"). */
-export class ChatFromUser {
-  avatar?: string;
-  nickname?: string;
-  gender?: number;
-  id?: number;
-  isPig?: number;
-  pigImage?: string;
-  city?: string;
-  bubbleImage?: string;
-  titleImage?: string;
-  titlePosition?: number;
-  titleId?: number;
-  weddingName?: string;
-  vipImage?: string;
-  wealthImage?: string;
-  wealthLevel?: number;
-  wealthLevelText?: string;
-  wardValue?: number;
+export class ChatFromUser extends record({
+  avatar: field.str('avatar'),
+  nickname: field.str('nickname'),
+  gender: field.int('gender'),
+  id: field.int('id'),
+  isPig: field.int('is_pig'),
+  pigImage: field.str('pig_image'),
+  city: field.str('city'),
+  bubbleImage: field.str('bubble_image'),
+  titleImage: field.str('title_image'),
+  titlePosition: field.int('title_position'),
+  titleId: field.int('title_id'),
+  weddingName: field.str('wedding_name'),
+  vipImage: field.str('vip_image'),
+  wealthImage: field.str('wealth_image'),
+  wealthLevel: field.int('wealth_level'),
+  wealthLevelText: field.str('wealth_level_text'),
+  wardValue: field.int('ward_value'),
   /** Gradient nickname colours, separated by ",". */
-  nicknameDiscolorationAttr?: string;
-  nicknameDiscolorationImage?: string;
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   /** The picture behind the gradient nickname. */
-  nicknameDiscolorationBgImage?: string;
-  role?: number;
-  isJoinSects?: number;
-
-  constructor(fields: Partial<ChatFromUser> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChatFromUser {
-    const r = JsonReader.of(json);
-    return new ChatFromUser({
-      avatar: r.str('avatar'),
-      nickname: r.str('nickname'),
-      gender: r.int('gender'),
-      id: r.int('id'),
-      isPig: r.int('is_pig'),
-      pigImage: r.str('pig_image'),
-      city: r.str('city'),
-      bubbleImage: r.str('bubble_image'),
-      titleImage: r.str('title_image'),
-      titlePosition: r.int('title_position'),
-      titleId: r.int('title_id'),
-      weddingName: r.str('wedding_name'),
-      vipImage: r.str('vip_image'),
-      wealthImage: r.str('wealth_image'),
-      wealthLevel: r.int('wealth_level'),
-      wealthLevelText: r.str('wealth_level_text'),
-      wardValue: r.int('ward_value'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-      role: r.int('role'),
-      isJoinSects: r.int('is_join_sects'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      avatar: this.avatar ?? null,
-      nickname: this.nickname ?? null,
-      gender: this.gender ?? null,
-      id: this.id ?? null,
-      is_pig: this.isPig ?? null,
-      pig_image: this.pigImage ?? null,
-      city: this.city ?? null,
-      bubble_image: this.bubbleImage ?? null,
-      title_image: this.titleImage ?? null,
-      title_position: this.titlePosition ?? null,
-      title_id: this.titleId ?? null,
-      wedding_name: this.weddingName ?? null,
-      vip_image: this.vipImage ?? null,
-      wealth_image: this.wealthImage ?? null,
-      wealth_level: this.wealthLevel ?? null,
-      wealth_level_text: this.wealthLevelText ?? null,
-      ward_value: this.wardValue ?? null,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr ?? null,
-      nickname_discoloration_image: this.nicknameDiscolorationImage ?? null,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage ?? null,
-      role: this.role ?? null,
-      is_join_sects: this.isJoinSects ?? null,
-    };
-  }
-}
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  role: field.int('role'),
+  isJoinSects: field.int('is_join_sects'),
+}) {}

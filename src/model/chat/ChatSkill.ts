@@ -1,76 +1,29 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
+
+/** Any list item as it came (null included). */
+const asIs = (value: unknown): unknown => value;
 
 /** The skill of a chat message (wire key "skill"). */
-export class ChatSkill {
-  name?: string;
-  image?: string;
-  file?: string;
-  status?: number;
-  content?: string;
-  isRead?: number;
-  userId?: number;
+export class ChatSkill extends record({
+  name: field.str('name'),
+  image: field.str('image'),
+  file: field.str('file'),
+  status: field.int('status'),
+  content: field.str('content'),
+  isRead: field.int('is_read'),
+  userId: field.int('user_id'),
   /** Taken as it came. */
-  levelList: unknown[] = [];
-  isShow?: number;
-  no?: string;
-  yes?: string;
-  keyId?: number;
-  id?: number;
+  levelList: field.list('level_list', asIs).or(() => []),
+  isShow: field.int('is_show'),
+  no: field.str('no'),
+  yes: field.str('yes'),
+  keyId: field.int('key_id'),
+  id: field.int('id'),
   /** Taken as it came. */
-  list: unknown[] = [];
-  skillId?: number;
-  payType?: number;
-  skillImage?: string;
-  statusText?: string;
-
-  constructor(fields: Partial<ChatSkill> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ChatSkill {
-    const r = JsonReader.of(json);
-    return new ChatSkill({
-      name: r.str('name'),
-      image: r.str('image'),
-      file: r.str('file'),
-      status: r.int('status'),
-      content: r.str('content'),
-      isRead: r.int('is_read'),
-      userId: r.int('user_id'),
-      levelList: r.list('level_list', (v) => v) ?? [],
-      isShow: r.int('is_show'),
-      no: r.str('no'),
-      yes: r.str('yes'),
-      keyId: r.int('key_id'),
-      id: r.int('id'),
-      list: r.list('list', (v) => v) ?? [],
-      skillId: r.int('skill_id'),
-      payType: r.int('pay_type'),
-      skillImage: r.str('skill_image'),
-      statusText: r.str('status_text'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      image: this.image ?? null,
-      file: this.file ?? null,
-      status: this.status ?? null,
-      content: this.content ?? null,
-      is_read: this.isRead ?? null,
-      user_id: this.userId ?? null,
-      level_list: [...this.levelList],
-      is_show: this.isShow ?? null,
-      no: this.no ?? null,
-      yes: this.yes ?? null,
-      key_id: this.keyId ?? null,
-      id: this.id ?? null,
-      list: [...this.list],
-      skill_id: this.skillId ?? null,
-      pay_type: this.payType ?? null,
-      skill_image: this.skillImage ?? null,
-      status_text: this.statusText ?? null,
-    };
-  }
-}
+  list: field.list('list', asIs).or(() => []),
+  skillId: field.int('skill_id'),
+  payType: field.int('pay_type'),
+  skillImage: field.str('skill_image'),
+  statusText: field.str('status_text'),
+}) {}

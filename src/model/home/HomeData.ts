@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { ContentData } from './ContentData';
+import { replyHead } from '../replyHead';
 
 /** The reply of the home feed. */
 export class HomeData extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', ContentData),
 }) {}

@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RankingData } from './RankingData';
+import { replyHead } from '../replyHead';
 
 /** The reply of one ranking page. */
 export class RankingModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', RankingData),
 }) {}

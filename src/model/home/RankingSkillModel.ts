@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RankingSkillData } from './RankingSkillData';
+import { replyHead } from '../replyHead';
 
 /** The reply of one King sub-ranking. */
 export class RankingSkillModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', RankingSkillData),
 }) {}

@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RankingType } from './RankingType';
+import { replyHead } from '../replyHead';
 
 /** The reply listing the ranking kinds the server offers. */
 export class RankingTypeModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.list('data', RankingType).or(() => []),
 }) {}

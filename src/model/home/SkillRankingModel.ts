@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { SkillRankingItem } from './SkillRankingItem';
+import { replyHead } from '../replyHead';
 
 /** The reply listing the King kinds. */
 export class SkillRankingModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.list('data', SkillRankingItem).or(() => []),
 }) {}

@@ -1,19 +1,8 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { Userinfo } from './Userinfo';
 
 /** The "data" of a login reply: the signed-in account. */
-export class Data {
-  userinfo?: Userinfo;
-
-  constructor(fields: { userinfo?: Userinfo } = {}) {
-    this.userinfo = fields.userinfo;
-  }
-
-  static fromJson(json: JsonObject): Data {
-    return new Data({ userinfo: JsonReader.of(json).obj('userinfo', Userinfo.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { userinfo: this.userinfo?.toJson() ?? null };
-  }
-}
+export class Data extends record({
+  userinfo: field.obj('userinfo', Userinfo),
+}) {}

@@ -1,12 +1,11 @@
 import { field } from '../field';
 import { record } from '../record';
 import { WxPayOrderData } from './WxPayOrderData';
+import { replyHead } from '../replyHead';
 
 /** The reply to a WeChat Pay order (pay_type 2). */
 export class WxPayOrderModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   /** Empty when the reply carries no order: then no payment starts. */
   data: field.obj('data', WxPayOrderData),
 }) {}

@@ -1,6 +1,5 @@
 import { field } from '../field';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 
 /** One administrator of a room, or one candidate to become one. */
 export class AddAdministratorsItem extends record({
@@ -11,7 +10,7 @@ export class AddAdministratorsItem extends record({
   /** 0 male, anything else female. */
   gender: field.int('gender'),
   /** Whatever the server sends, as text; "null" when it sends nothing. */
-  role: anyTextField('role').or(() => 'null'),
+  role: field.text('role').or(() => 'null'),
   roleText: field.str('role_text'),
   selectId: field.int('select_id'),
 }) {}

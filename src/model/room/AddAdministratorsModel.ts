@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { AddAdministratorsItem } from './AddAdministratorsItem';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/get_room_set_user": a room's administrators or the candidates. */
 export class AddAdministratorsModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.list('data', AddAdministratorsItem).or(() => []),
 }) {}

@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { CreatedRoom } from './CreatedRoom';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/create_room". */
 export class CreateRoomData extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', CreatedRoom),
 }) {}

@@ -1,6 +1,5 @@
 import { field } from '../field';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 
 /** Who disbanded the room. */
 export class DeleteRoomData extends record({
@@ -9,5 +8,5 @@ export class DeleteRoomData extends record({
   /** The owner who disbanded the room. */
   roomAdminId: field.int('room_admin_id'),
   /** Any value, kept as text ("null" when missing); "1" on the disbanding owner's own copy. */
-  pushId: anyTextField('push_id'),
+  pushId: field.text('push_id').or(() => 'null'),
 }) {}

@@ -1,6 +1,5 @@
 import { field } from '../field';
 import { record } from '../record';
-import { anyTextField } from './anyTextField';
 
 /** One grab from a red packet. */
 export class ReceiveredpackItem extends record({
@@ -11,7 +10,7 @@ export class ReceiveredpackItem extends record({
   userAvatar: field.str('user_avatar'),
   avatarImage: field.str('avatar_image'),
   /** The amount as the server wrote it; "null" when it sent none. */
-  number: anyTextField('number').or(() => 'null'),
+  number: field.text('number').or(() => 'null'),
   /** Epoch seconds. */
   receiveTime: field.int('receive_time'),
 }) {}

@@ -1,11 +1,10 @@
 import { field } from '../field';
 import { record } from '../record';
 import { RoomFollowListData } from './RoomFollowListData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/room_like". */
 export class RoomFollowListModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.obj('data', RoomFollowListData),
 }) {}

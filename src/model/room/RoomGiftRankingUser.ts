@@ -1,104 +1,44 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { type JsonObject } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
-import { anyText } from './anyText';
+import { record } from '../record';
 
 /** One entry of the room's gift ranking. */
-export class RoomGiftRankingUser {
-  id?: number;
+export class RoomGiftRankingUser extends record({
+  id: field.int('id'),
   /** The ranked user. */
-  userId?: number;
-  chatGroupId?: number;
-  ingot?: string;
-  diamond?: string;
-  gold?: string;
-  money?: string;
-  year?: number;
-  week?: number;
-  yue?: number;
-  day?: number;
-  assetName?: string;
-  assetImage?: string;
+  userId: field.int('user_id'),
+  chatGroupId: field.int('chat_group_id'),
+  ingot: field.str('ingot'),
+  diamond: field.str('diamond'),
+  gold: field.str('gold'),
+  money: field.str('money'),
+  year: field.int('year'),
+  week: field.int('week'),
+  yue: field.int('yue'),
+  day: field.int('day'),
+  assetName: field.str('asset_name'),
+  assetImage: field.str('asset_image'),
   /** The user's contribution, shown beside a diamond icon. */
-  assetNumber?: number;
+  assetNumber: field.int('asset_number'),
   /** Whatever the server sent, as text ("null" when none). */
-  level = 'null';
-  avatar?: string;
-  nickname?: string;
-  tag?: string;
+  level: field.text('level').or(() => 'null'),
+  avatar: field.str('avatar'),
+  nickname: field.str('nickname'),
+  tag: field.str('tag'),
   /** 0 male, anything else female. */
-  gender?: number;
-  avatarImage?: string;
+  gender: field.int('gender'),
+  avatarImage: field.str('avatar_image'),
   /** Avatar frame; an SVGA animation when the name holds ".svga". */
-  avatarFile?: string;
-  nicknameDiscolorationAttr?: string;
-  nicknameDiscolorationImage?: string;
-  nicknameDiscolorationBgImage?: string;
-
-  constructor(fields: Partial<RoomGiftRankingUser> = {}) {
-    Object.assign(this, fields);
-  }
+  avatarFile: field.str('avatar_file'),
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+}) {
+  declare static fromJson: (json: JsonObject) => RoomGiftRankingUser;
 
   /** The gradient nickname's colours as 32-bit ARGB numbers; empty for a plain nickname. */
   get colors(): number[] {
     return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
-  }
-
-  static fromJson(json: JsonObject): RoomGiftRankingUser {
-    const r = JsonReader.of(json);
-    return new RoomGiftRankingUser({
-      id: r.int('id'),
-      userId: r.int('user_id'),
-      chatGroupId: r.int('chat_group_id'),
-      ingot: r.str('ingot'),
-      diamond: r.str('diamond'),
-      gold: r.str('gold'),
-      money: r.str('money'),
-      year: r.int('year'),
-      week: r.int('week'),
-      yue: r.int('yue'),
-      day: r.int('day'),
-      assetName: r.str('asset_name'),
-      assetImage: r.str('asset_image'),
-      assetNumber: r.int('asset_number'),
-      level: anyText(r.raw('level')),
-      avatar: r.str('avatar'),
-      nickname: r.str('nickname'),
-      tag: r.str('tag'),
-      gender: r.int('gender'),
-      avatarImage: r.str('avatar_image'),
-      avatarFile: r.str('avatar_file'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      chat_group_id: this.chatGroupId ?? null,
-      ingot: this.ingot ?? null,
-      diamond: this.diamond ?? null,
-      gold: this.gold ?? null,
-      money: this.money ?? null,
-      year: this.year ?? null,
-      week: this.week ?? null,
-      yue: this.yue ?? null,
-      day: this.day ?? null,
-      asset_name: this.assetName ?? null,
-      asset_image: this.assetImage ?? null,
-      asset_number: this.assetNumber ?? null,
-      level: this.level,
-      avatar: this.avatar ?? null,
-      nickname: this.nickname ?? null,
-      tag: this.tag ?? null,
-      gender: this.gender ?? null,
-      avatar_image: this.avatarImage ?? null,
-      avatar_file: this.avatarFile ?? null,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr ?? null,
-      nickname_discoloration_image: this.nicknameDiscolorationImage ?? null,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage ?? null,
-    };
   }
 }

@@ -1,34 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomInfoData } from './RoomInfoData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/get_room_msg". */
-export class RoomInfoModel {
-  code?: number;
-  msg?: string;
-  time?: string;
+export class RoomInfoModel extends record({
+  ...replyHead,
   /** None when the reply carries none. */
-  data?: RoomInfoData;
-
-  constructor(fields: Partial<RoomInfoModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomInfoModel {
-    const r = JsonReader.of(json);
-    return new RoomInfoModel({
-      code: r.int('code'),
-      msg: r.str('msg'),
-      time: r.str('time'),
-      data: r.obj('data', RoomInfoData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      time: this.time ?? null,
-      data: this.data?.toJson() ?? null,
-    };
-  }
-}
+  data: field.obj('data', RoomInfoData),
+}) {}

@@ -1,37 +1,18 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { type JsonObject } from '../JsonReader';
+import { record } from '../record';
 import { RoomOnlineItem } from './RoomOnlineItem';
 
 /** Who is in the room: the seated users, the others, and how many there are. */
-export class RoomOnlineData {
+export class RoomOnlineData extends record({
   /** The users on seats. */
-  micr: RoomOnlineItem[] = [];
+  micr: field.list('micr', RoomOnlineItem).or(() => []),
   /** The other users in the room. */
-  list: RoomOnlineItem[] = [];
-  num?: number;
-  numText?: string;
-
-  constructor(fields: Partial<RoomOnlineData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomOnlineData {
-    const r = JsonReader.of(json);
-    return new RoomOnlineData({
-      micr: r.list('micr', JsonReader.asObj(RoomOnlineItem.fromJson)) ?? [],
-      list: r.list('list', JsonReader.asObj(RoomOnlineItem.fromJson)) ?? [],
-      num: r.int('num'),
-      numText: r.str('num_text'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      micr: this.micr.map((item) => item.toJson()),
-      list: this.list.map((item) => item.toJson()),
-      num: this.num ?? null,
-      num_text: this.numText ?? null,
-    };
-  }
+  list: field.list('list', RoomOnlineItem).or(() => []),
+  num: field.int('num'),
+  numText: field.str('num_text'),
+}) {
+  declare static fromJson: (json: JsonObject) => RoomOnlineData;
 
   /** The count for the sheet's title: "99+" from 100 on. */
   get getNum(): string {

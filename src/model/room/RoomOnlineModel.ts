@@ -1,29 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomOnlineData } from './RoomOnlineData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Room.main/get_on_line_user". */
-export class RoomOnlineModel {
-  code?: number;
-  msg?: string;
-  time?: string;
+export class RoomOnlineModel extends record({
+  ...replyHead,
   /** None when the reply carries none. */
-  data?: RoomOnlineData;
-
-  constructor(fields: Partial<RoomOnlineModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomOnlineModel {
-    const r = JsonReader.of(json);
-    return new RoomOnlineModel({
-      code: r.int('code'),
-      msg: r.str('msg'),
-      time: r.str('time'),
-      data: r.obj('data', RoomOnlineData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code ?? null, msg: this.msg ?? null, time: this.time ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+  data: field.obj('data', RoomOnlineData),
+}) {}

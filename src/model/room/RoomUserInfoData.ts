@@ -1,5 +1,7 @@
+import { field } from '../field';
 import { type JsonObject, JsonReader } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
+import { record } from '../record';
 import { WeddingUserMsg } from '../WeddingUserMsg';
 import { RoomUserWedding } from './RoomUserWedding';
 import { SectsRole } from './SectsRole';
@@ -10,269 +12,102 @@ import { XingxiangMsg } from './XingxiangMsg';
  * The user card of a room ("api/User.main/get_user_msg"). The minors-mode
  * password the server may send along is never kept.
  */
-export class RoomUserInfoData {
+export class RoomUserInfoData extends record({
   /** The user's id; the card's actions address this user. */
-  id?: number;
-  isRejectChat?: number;
-  username?: string;
+  id: field.int('id'),
+  isRejectChat: field.int('is_reject_chat'),
+  username: field.str('username'),
   /** Drawn in the colours of `colors`. */
-  nickname?: string;
-  mobile?: string;
-  avatar?: string;
-  successions?: number;
-  maxsuccessions?: number;
-  createtime?: number;
-  updatetime?: number;
+  nickname: field.str('nickname'),
+  mobile: field.str('mobile'),
+  avatar: field.str('avatar'),
+  successions: field.int('successions'),
+  maxsuccessions: field.int('maxsuccessions'),
+  createtime: field.int('createtime'),
+  updatetime: field.int('updatetime'),
   /** A text here, unlike the seat record's. */
-  status?: string;
-  freezeBecause?: unknown;
-  truenameStatus?: number;
-  trueName?: string;
-  trueMobile?: string;
-  idNumber?: string;
-  truenameTime?: number;
+  status: field.str('status'),
+  freezeBecause: field.raw('freeze_because'),
+  truenameStatus: field.int('truename_status'),
+  trueName: field.str('true_name'),
+  trueMobile: field.str('true_mobile'),
+  idNumber: field.str('id_number'),
+  truenameTime: field.int('truename_time'),
   /** The display ID. */
-  invitation?: string;
-  goodsStatus?: number;
-  locationAddress?: string;
-  birthTime?: number;
+  invitation: field.str('invitation'),
+  goodsStatus: field.int('goods_status'),
+  locationAddress: field.str('location_address'),
+  birthTime: field.int('birth_time'),
   /** 0 male; anything else is drawn as female. */
-  gender?: number;
-  album: string[] = [];
-  ownSign?: string;
-  isAdd?: number;
-  isChat?: number;
-  isVoice?: number;
-  isInvite?: number;
-  isWarn?: number;
-  isWedding?: number;
-  qqKey?: unknown;
-  wechatKey?: string;
-  isReplace?: number;
-  isLocation?: number;
-  isGiftAnim?: number;
-  isCarAnim?: number;
-  weddingUser?: unknown;
-  truenameStatusText?: string;
-  age?: number;
-  vipImage?: string;
-  vipLevel?: number;
-  wealthImage?: string;
-  wealthLevel?: number;
-  wealthLevelText?: string;
-  avatarImage?: string;
+  gender: field.int('gender'),
+  album: field.list('album', JsonReader.asStr).or(() => []),
+  ownSign: field.str('own_sign'),
+  isAdd: field.int('is_add'),
+  isChat: field.int('is_chat'),
+  isVoice: field.int('is_voice'),
+  isInvite: field.int('is_invite'),
+  isWarn: field.int('is_warn'),
+  isWedding: field.int('is_wedding'),
+  qqKey: field.raw('qq_key'),
+  wechatKey: field.str('wechat_key'),
+  isReplace: field.int('is_replace'),
+  isLocation: field.int('is_location'),
+  isGiftAnim: field.int('is_gift_anim'),
+  isCarAnim: field.int('is_car_anim'),
+  weddingUser: field.raw('wedding_user'),
+  truenameStatusText: field.str('truename_status_text'),
+  age: field.int('age'),
+  vipImage: field.str('vip_image'),
+  vipLevel: field.int('vip_level'),
+  wealthImage: field.str('wealth_image'),
+  wealthLevel: field.int('wealth_level'),
+  wealthLevelText: field.str('wealth_level_text'),
+  avatarImage: field.str('avatar_image'),
   /** Avatar frame: SVGA when the address contains ".svga". */
-  avatarFile?: string;
-  titleImage?: string;
+  avatarFile: field.str('avatar_file'),
+  titleImage: field.str('title_image'),
   /** 2 centres the title text. */
-  titlePosition?: number;
-  titleFile?: string;
-  daichongImage?: string;
+  titlePosition: field.int('title_position'),
+  titleFile: field.str('title_file'),
+  daichongImage: field.str('daichong_image'),
   /** Background of the pretty-number badge. */
-  invitationImage?: string;
+  invitationImage: field.str('invitation_image'),
   /** Pretty-number badge level; readers take 2 when missing. */
-  invitationKey?: number;
+  invitationKey: field.int('invitation_key'),
   /** Title badge. */
-  wedding?: RoomUserWedding;
-  slaveList: string[] = [];
-  skillList: SkillList[] = [];
-  btnText?: string;
-  btnStatus?: number;
-  isAdmin?: number;
+  wedding: field.obj('wedding', RoomUserWedding),
+  slaveList: field.list('slave_list', JsonReader.asStr).or(() => []),
+  skillList: field.list('skill_list', SkillList).or(() => []),
+  btnText: field.str('btn_text'),
+  btnStatus: field.int('btn_status'),
+  isAdmin: field.int('is_admin'),
   /** 1 already friends. */
-  isFriend?: number;
-  friendText?: string;
+  isFriend: field.int('is_friend'),
+  friendText: field.str('friend_text'),
   /** Rank over all users. */
-  richRanking?: number;
+  richRanking: field.int('rich_ranking'),
   /** The honour value. */
-  rich?: number;
-  richImage?: string;
-  isRoomAdmin?: number;
-  isUserVip?: number;
-  xingxiangMsg?: XingxiangMsg;
-  weddingUserMsg?: WeddingUserMsg;
-  sectsRole?: SectsRole;
-  role?: number;
+  rich: field.int('rich'),
+  richImage: field.str('rich_image'),
+  isRoomAdmin: field.int('is_room_admin'),
+  isUserVip: field.int('is_user_vip'),
+  xingxiangMsg: field.obj('xingxiang_msg', XingxiangMsg),
+  weddingUserMsg: field.obj('wedding_user_msg', WeddingUserMsg),
+  sectsRole: field.obj('sects_role', SectsRole),
+  role: field.int('role'),
   /** Role in this room: 2 owner, 3 host, 4 ordinary. */
-  getUserRole?: number;
-  nicknameDiscolorationAttr?: string;
-  nicknameDiscolorationImage?: string;
-  nicknameDiscolorationBgImage?: string;
-  cardImage?: string;
+  getUserRole: field.int('get_user_role'),
+  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
+  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
+  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  cardImage: field.str('card_image'),
   /** Full-screen backdrop of the card. */
-  cardFile?: string;
-  cardImage1?: string;
+  cardFile: field.str('card_file'),
+  cardImage1: field.str('card_image1'),
   /** Panel background; empty uses the built-in one. */
-  cardFile1?: string;
-
-  constructor(fields: Partial<RoomUserInfoData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomUserInfoData {
-    const r = JsonReader.of(json);
-    return new RoomUserInfoData({
-      id: r.int('id'),
-      isRejectChat: r.int('is_reject_chat'),
-      username: r.str('username'),
-      nickname: r.str('nickname'),
-      mobile: r.str('mobile'),
-      avatar: r.str('avatar'),
-      successions: r.int('successions'),
-      maxsuccessions: r.int('maxsuccessions'),
-      createtime: r.int('createtime'),
-      updatetime: r.int('updatetime'),
-      status: r.str('status'),
-      freezeBecause: r.raw('freeze_because'),
-      truenameStatus: r.int('truename_status'),
-      trueName: r.str('true_name'),
-      trueMobile: r.str('true_mobile'),
-      idNumber: r.str('id_number'),
-      truenameTime: r.int('truename_time'),
-      invitation: r.str('invitation'),
-      goodsStatus: r.int('goods_status'),
-      locationAddress: r.str('location_address'),
-      birthTime: r.int('birth_time'),
-      gender: r.int('gender'),
-      album: r.list('album', JsonReader.asStr) ?? [],
-      ownSign: r.str('own_sign'),
-      isAdd: r.int('is_add'),
-      isChat: r.int('is_chat'),
-      isVoice: r.int('is_voice'),
-      isInvite: r.int('is_invite'),
-      isWarn: r.int('is_warn'),
-      isWedding: r.int('is_wedding'),
-      qqKey: r.raw('qq_key'),
-      wechatKey: r.str('wechat_key'),
-      isReplace: r.int('is_replace'),
-      isLocation: r.int('is_location'),
-      isGiftAnim: r.int('is_gift_anim'),
-      isCarAnim: r.int('is_car_anim'),
-      weddingUser: r.raw('wedding_user'),
-      truenameStatusText: r.str('truename_status_text'),
-      age: r.int('age'),
-      vipImage: r.str('vip_image'),
-      vipLevel: r.int('vip_level'),
-      wealthImage: r.str('wealth_image'),
-      wealthLevel: r.int('wealth_level'),
-      wealthLevelText: r.str('wealth_level_text'),
-      avatarImage: r.str('avatar_image'),
-      avatarFile: r.str('avatar_file'),
-      titleImage: r.str('title_image'),
-      titlePosition: r.int('title_position'),
-      titleFile: r.str('title_file'),
-      daichongImage: r.str('daichong_image'),
-      invitationImage: r.str('invitation_image'),
-      invitationKey: r.int('invitation_key'),
-      wedding: r.obj('wedding', RoomUserWedding.fromJson),
-      slaveList: r.list('slave_list', JsonReader.asStr) ?? [],
-      skillList: r.list('skill_list', JsonReader.asObj(SkillList.fromJson)) ?? [],
-      btnText: r.str('btn_text'),
-      btnStatus: r.int('btn_status'),
-      isAdmin: r.int('is_admin'),
-      isFriend: r.int('is_friend'),
-      friendText: r.str('friend_text'),
-      richRanking: r.int('rich_ranking'),
-      rich: r.int('rich'),
-      richImage: r.str('rich_image'),
-      isRoomAdmin: r.int('is_room_admin'),
-      isUserVip: r.int('is_user_vip'),
-      xingxiangMsg: r.obj('xingxiang_msg', XingxiangMsg.fromJson),
-      weddingUserMsg: r.obj('wedding_user_msg', WeddingUserMsg.fromJson),
-      sectsRole: r.obj('sects_role', SectsRole.fromJson),
-      role: r.int('role'),
-      getUserRole: r.int('get_user_role'),
-      nicknameDiscolorationAttr: r.str('nickname_discoloration_attr'),
-      nicknameDiscolorationImage: r.str('nickname_discoloration_image'),
-      nicknameDiscolorationBgImage: r.str('nickname_discoloration_bg_image'),
-      cardImage: r.str('card_image'),
-      cardFile: r.str('card_file'),
-      cardImage1: r.str('card_image1'),
-      cardFile1: r.str('card_file1'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      is_reject_chat: this.isRejectChat ?? null,
-      username: this.username ?? null,
-      nickname: this.nickname ?? null,
-      mobile: this.mobile ?? null,
-      avatar: this.avatar ?? null,
-      successions: this.successions ?? null,
-      maxsuccessions: this.maxsuccessions ?? null,
-      createtime: this.createtime ?? null,
-      updatetime: this.updatetime ?? null,
-      status: this.status ?? null,
-      freeze_because: this.freezeBecause ?? null,
-      truename_status: this.truenameStatus ?? null,
-      true_name: this.trueName ?? null,
-      true_mobile: this.trueMobile ?? null,
-      id_number: this.idNumber ?? null,
-      truename_time: this.truenameTime ?? null,
-      invitation: this.invitation ?? null,
-      goods_status: this.goodsStatus ?? null,
-      location_address: this.locationAddress ?? null,
-      birth_time: this.birthTime ?? null,
-      gender: this.gender ?? null,
-      album: [...this.album],
-      own_sign: this.ownSign ?? null,
-      is_add: this.isAdd ?? null,
-      is_chat: this.isChat ?? null,
-      is_voice: this.isVoice ?? null,
-      is_invite: this.isInvite ?? null,
-      is_warn: this.isWarn ?? null,
-      is_wedding: this.isWedding ?? null,
-      qq_key: this.qqKey ?? null,
-      wechat_key: this.wechatKey ?? null,
-      is_replace: this.isReplace ?? null,
-      is_location: this.isLocation ?? null,
-      is_gift_anim: this.isGiftAnim ?? null,
-      is_car_anim: this.isCarAnim ?? null,
-      wedding_user: this.weddingUser ?? null,
-      truename_status_text: this.truenameStatusText ?? null,
-      age: this.age ?? null,
-      vip_image: this.vipImage ?? null,
-      vip_level: this.vipLevel ?? null,
-      wealth_image: this.wealthImage ?? null,
-      wealth_level: this.wealthLevel ?? null,
-      wealth_level_text: this.wealthLevelText ?? null,
-      avatar_image: this.avatarImage ?? null,
-      avatar_file: this.avatarFile ?? null,
-      title_image: this.titleImage ?? null,
-      title_position: this.titlePosition ?? null,
-      title_file: this.titleFile ?? null,
-      daichong_image: this.daichongImage ?? null,
-      invitation_image: this.invitationImage ?? null,
-      invitation_key: this.invitationKey ?? null,
-      wedding: this.wedding?.toJson() ?? null,
-      slave_list: [...this.slaveList],
-      skill_list: this.skillList.map((e) => e.toJson()),
-      btn_text: this.btnText ?? null,
-      btn_status: this.btnStatus ?? null,
-      is_admin: this.isAdmin ?? null,
-      is_friend: this.isFriend ?? null,
-      friend_text: this.friendText ?? null,
-      rich_ranking: this.richRanking ?? null,
-      rich: this.rich ?? null,
-      rich_image: this.richImage ?? null,
-      is_room_admin: this.isRoomAdmin ?? null,
-      is_user_vip: this.isUserVip ?? null,
-      xingxiang_msg: this.xingxiangMsg?.toJson() ?? null,
-      wedding_user_msg: this.weddingUserMsg?.toJson() ?? null,
-      sects_role: this.sectsRole?.toJson() ?? null,
-      role: this.role ?? null,
-      get_user_role: this.getUserRole ?? null,
-      nickname_discoloration_attr: this.nicknameDiscolorationAttr ?? null,
-      nickname_discoloration_image: this.nicknameDiscolorationImage ?? null,
-      nickname_discoloration_bg_image: this.nicknameDiscolorationBgImage ?? null,
-      card_image: this.cardImage ?? null,
-      card_file: this.cardFile ?? null,
-      card_image1: this.cardImage1 ?? null,
-      card_file1: this.cardFile1 ?? null,
-    };
-  }
+  cardFile1: field.str('card_file1'),
+}) {
+  declare static fromJson: (json: JsonObject) => RoomUserInfoData;
 
   /** The gradient nickname's colours as 32-bit ARGB numbers. */
   get colors(): number[] {

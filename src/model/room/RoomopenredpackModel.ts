@@ -1,23 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomopenredpackData } from './RoomopenredpackData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Shop.main/open_red". */
-export class RoomopenredpackModel {
-  code?: number;
-  msg?: string;
-  time?: string;
-  data?: RoomopenredpackData;
-
-  constructor(fields: Partial<RoomopenredpackModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomopenredpackModel {
-    const r = JsonReader.of(json);
-    return new RoomopenredpackModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', RoomopenredpackData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code ?? null, msg: this.msg ?? null, time: this.time ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+export class RoomopenredpackModel extends record({
+  ...replyHead,
+  data: field.obj('data', RoomopenredpackData),
+}) {}

@@ -1,23 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { RoomreceiveredpackData } from './RoomreceiveredpackData';
+import { replyHead } from '../replyHead';
 
 /** The reply of "api/Shop.main/receive_red". */
-export class RoomreceiveredpackModel {
-  code?: number;
-  msg?: string;
-  time?: string;
-  data?: RoomreceiveredpackData;
-
-  constructor(fields: Partial<RoomreceiveredpackModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): RoomreceiveredpackModel {
-    const r = JsonReader.of(json);
-    return new RoomreceiveredpackModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', RoomreceiveredpackData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code ?? null, msg: this.msg ?? null, time: this.time ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+export class RoomreceiveredpackModel extends record({
+  ...replyHead,
+  data: field.obj('data', RoomreceiveredpackData),
+}) {}

@@ -1,22 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** One pending red packet of the room. */
-export class Roomredpack {
+export class Roomredpack extends record({
   /** Sent as "red_id" to open and to grab it. */
-  id?: number;
+  id: field.int('id'),
   /** Epoch seconds from which it can be grabbed. */
-  downTime?: number;
-
-  constructor(fields: Partial<Roomredpack> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Roomredpack {
-    const r = JsonReader.of(json);
-    return new Roomredpack({ id: r.int('id'), downTime: r.int('down_time') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, down_time: this.downTime ?? null };
-  }
-}
+  downTime: field.int('down_time'),
+}) {}

@@ -1,56 +1,25 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { type JsonObject } from '../JsonReader';
+import { record } from '../record';
 
 /** One friend who can be invited into the room. */
-export class ShareFirendItem {
-  id?: number;
-  avatar?: string;
-  nickname?: string;
+export class ShareFirendItem extends record({
+  id: field.int('id'),
+  avatar: field.str('avatar'),
+  nickname: field.str('nickname'),
   /** 0 male, anything else female. */
-  gender?: number;
-  ownSign?: string;
-  activityTime?: number;
-  status?: number;
+  gender: field.int('gender'),
+  ownSign: field.str('own_sign'),
+  activityTime: field.int('activity_time'),
+  status: field.int('status'),
   /** 1: already invited into this room. */
-  roomStatus?: number;
-  tag?: string;
-  time?: string;
-
-  constructor(fields: Partial<ShareFirendItem> = {}) {
-    Object.assign(this, fields);
-  }
+  roomStatus: field.int('room_status'),
+  tag: field.str('tag'),
+  time: field.str('time'),
+}) {
+  declare static fromJson: (json: JsonObject) => ShareFirendItem;
 
   get invited(): boolean {
     return this.roomStatus === 1;
-  }
-
-  static fromJson(json: JsonObject): ShareFirendItem {
-    const r = JsonReader.of(json);
-    return new ShareFirendItem({
-      id: r.int('id'),
-      avatar: r.str('avatar'),
-      nickname: r.str('nickname'),
-      gender: r.int('gender'),
-      ownSign: r.str('own_sign'),
-      activityTime: r.int('activity_time'),
-      status: r.int('status'),
-      roomStatus: r.int('room_status'),
-      tag: r.str('tag'),
-      time: r.str('time'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      avatar: this.avatar ?? null,
-      nickname: this.nickname ?? null,
-      gender: this.gender ?? null,
-      own_sign: this.ownSign ?? null,
-      activity_time: this.activityTime ?? null,
-      status: this.status ?? null,
-      room_status: this.roomStatus ?? null,
-      tag: this.tag ?? null,
-      time: this.time ?? null,
-    };
   }
 }

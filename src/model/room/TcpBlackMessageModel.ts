@@ -1,36 +1,19 @@
+import { field } from '../field';
 import { type JsonObject, JsonReader } from '../JsonReader';
+import { record } from '../record';
 import { AccessData } from './AccessData';
 import { ContMessage } from './ContMessage';
 
 /** The "black" push frame, read by the private chat from the frame's text. */
-export class TcpBlackMessageModel {
+export class TcpBlackMessageModel extends record({
   /** "black". */
-  op?: string;
+  op: field.str('op'),
   /** None when the frame carries none. */
-  data?: ContMessage;
+  data: field.obj('data', ContMessage),
   /** Read, never checked. */
-  accessData?: AccessData;
-
-  constructor(fields: Partial<TcpBlackMessageModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TcpBlackMessageModel {
-    const r = JsonReader.of(json);
-    return new TcpBlackMessageModel({
-      op: r.str('op'),
-      data: r.obj('data', ContMessage.fromJson),
-      accessData: r.obj('access_data', AccessData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      op: this.op ?? null,
-      data: this.data?.toJson() ?? null,
-      access_data: this.accessData?.toJson() ?? null,
-    };
-  }
+  accessData: field.obj('access_data', AccessData),
+}) {
+  declare static fromJson: (json: JsonObject) => TcpBlackMessageModel;
 
   /** Reads the frame's text; none when the text is no JSON object. */
   static fromJsonText(text: string): TcpBlackMessageModel | undefined {

@@ -1,30 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The marriage badge of a chat push (wire key "wedding" of "new_message"). */
-export class TcpMessageWedding {
+export class TcpMessageWedding extends record({
   /** Never none: missing reads as 0. */
-  isShow?: number;
-  text?: string;
-  gender?: number;
-
-  constructor(fields: Partial<TcpMessageWedding> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TcpMessageWedding {
-    const r = JsonReader.of(json);
-    return new TcpMessageWedding({
-      isShow: r.int('is_show') ?? 0,
-      text: r.str('text'),
-      gender: r.int('gender'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_show: this.isShow ?? null,
-      text: this.text ?? null,
-      gender: this.gender ?? null,
-    };
-  }
-}
+  isShow: field.int('is_show').or(() => 0),
+  text: field.str('text'),
+  gender: field.int('gender'),
+}) {}

@@ -1,4 +1,3 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
 import { ChatDivorce } from '../chat/ChatDivorce';
 import { ChatDress } from '../chat/ChatDress';
 import { ChatGift } from '../chat/ChatGift';
@@ -7,125 +6,54 @@ import { ChatPrivateRoom } from '../chat/ChatPrivateRoom';
 import { ChatRed } from '../chat/ChatRed';
 import { ChatRoom } from '../chat/ChatRoom';
 import { ChatWehicle } from '../chat/ChatWehicle';
-import { anyText } from './anyText';
+import { field } from '../field';
+import { type JsonObject } from '../JsonReader';
+import { record } from '../record';
 import { TcpMessageFromUser } from './TcpMessageFromUser';
 import { TcpMessageSkill } from './TcpMessageSkill';
 import { TcpMessageWedding } from './TcpMessageWedding';
 
 /** The chat push record (the "data" of a "new_message" frame). */
-export class TcpNewMessageData {
-  content?: string;
+export class TcpNewMessageData extends record({
+  content: field.str('content'),
   /** Any value, kept as text ("null" when missing). */
-  title?: string;
-  url?: string;
-  isRead?: number;
+  title: field.text('title').or(() => 'null'),
+  url: field.str('url'),
+  isRead: field.int('is_read'),
   /** The reward, marriage or relationship the message refers to. */
-  keyId?: number;
+  keyId: field.int('key_id'),
   /** The conversation number, as decimal text. */
-  onlyId?: string;
+  onlyId: field.str('only_id'),
   /** Message kind; 4 is a system line. */
-  contentType?: number;
+  contentType: field.int('content_type'),
   /** 0: a private message; anything else, or none: room chat. */
-  msgType?: number;
-  fromId?: number;
-  toId?: number;
-  createtime?: string;
-  updatetime?: number;
-  isMy?: number;
-  fromUser?: TcpMessageFromUser;
-  wedding?: TcpMessageWedding;
-  daichongImage?: string;
-  invitationImage?: string;
-  roomClassId?: number;
-  gift?: ChatGift;
-  skill?: TcpMessageSkill;
-  union?: ChatRoom;
-  divorce?: ChatDivorce;
-  lihunDivorce?: ChatDivorce;
-  room?: ChatRoom;
-  dress?: ChatDress;
-  red?: ChatRed;
-  wehicle?: ChatWehicle;
+  msgType: field.int('msg_type'),
+  fromId: field.int('from_id'),
+  toId: field.int('to_id'),
+  createtime: field.str('createtime'),
+  updatetime: field.int('updatetime'),
+  isMy: field.int('is_my'),
+  fromUser: field.obj('from_user', TcpMessageFromUser),
+  wedding: field.obj('wedding', TcpMessageWedding),
+  daichongImage: field.str('daichong_image'),
+  invitationImage: field.str('invitation_image'),
+  roomClassId: field.int('room_class_id'),
+  gift: field.obj('gift', ChatGift),
+  skill: field.obj('skill', TcpMessageSkill),
+  union: field.obj('union', ChatRoom),
+  divorce: field.obj('divorce', ChatDivorce),
+  lihunDivorce: field.obj('lihun_divorce', ChatDivorce),
+  room: field.obj('room', ChatRoom),
+  dress: field.obj('dress', ChatDress),
+  red: field.obj('red', ChatRed),
+  wehicle: field.obj('wehicle', ChatWehicle),
   /** The user a room mention addresses. */
-  privateRoom?: ChatPrivateRoom;
+  privateRoom: field.obj('private_room', ChatPrivateRoom),
   /** 0: the notice's reward is unclaimed. */
-  isShowRed?: number;
-  lastMessage?: string;
-
-  constructor(fields: Partial<TcpNewMessageData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TcpNewMessageData {
-    const r = JsonReader.of(json);
-    return new TcpNewMessageData({
-      content: r.str('content'),
-      title: anyText(r.raw('title')),
-      url: r.str('url'),
-      isRead: r.int('is_read'),
-      keyId: r.int('key_id'),
-      onlyId: r.str('only_id'),
-      contentType: r.int('content_type'),
-      msgType: r.int('msg_type'),
-      fromId: r.int('from_id'),
-      toId: r.int('to_id'),
-      createtime: r.str('createtime'),
-      updatetime: r.int('updatetime'),
-      isMy: r.int('is_my'),
-      fromUser: r.obj('from_user', TcpMessageFromUser.fromJson),
-      wedding: r.obj('wedding', TcpMessageWedding.fromJson),
-      daichongImage: r.str('daichong_image'),
-      invitationImage: r.str('invitation_image'),
-      roomClassId: r.int('room_class_id'),
-      gift: r.obj('gift', ChatGift.fromJson),
-      skill: r.obj('skill', TcpMessageSkill.fromJson),
-      union: r.obj('union', ChatRoom.fromJson),
-      divorce: r.obj('divorce', ChatDivorce.fromJson),
-      lihunDivorce: r.obj('lihun_divorce', ChatDivorce.fromJson),
-      room: r.obj('room', ChatRoom.fromJson),
-      dress: r.obj('dress', ChatDress.fromJson),
-      red: r.obj('red', ChatRed.fromJson),
-      wehicle: r.obj('wehicle', ChatWehicle.fromJson),
-      privateRoom: r.obj('private_room', ChatPrivateRoom.fromJson),
-      isShowRed: r.int('is_show_red'),
-      lastMessage: r.str('last_message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      content: this.content ?? null,
-      title: this.title ?? null,
-      url: this.url ?? null,
-      is_read: this.isRead ?? null,
-      key_id: this.keyId ?? null,
-      only_id: this.onlyId ?? null,
-      content_type: this.contentType ?? null,
-      msg_type: this.msgType ?? null,
-      from_id: this.fromId ?? null,
-      to_id: this.toId ?? null,
-      createtime: this.createtime ?? null,
-      updatetime: this.updatetime ?? null,
-      is_my: this.isMy ?? null,
-      from_user: this.fromUser?.toJson() ?? null,
-      wedding: this.wedding?.toJson() ?? null,
-      daichong_image: this.daichongImage ?? null,
-      invitation_image: this.invitationImage ?? null,
-      room_class_id: this.roomClassId ?? null,
-      gift: this.gift?.toJson() ?? null,
-      skill: this.skill?.toJson() ?? null,
-      union: this.union?.toJson() ?? null,
-      divorce: this.divorce?.toJson() ?? null,
-      lihun_divorce: this.lihunDivorce?.toJson() ?? null,
-      room: this.room?.toJson() ?? null,
-      dress: this.dress?.toJson() ?? null,
-      red: this.red?.toJson() ?? null,
-      wehicle: this.wehicle?.toJson() ?? null,
-      private_room: this.privateRoom?.toJson() ?? null,
-      is_show_red: this.isShowRed ?? null,
-      last_message: this.lastMessage ?? null,
-    };
-  }
+  isShowRed: field.int('is_show_red'),
+  lastMessage: field.str('last_message'),
+}) {
+  declare static fromJson: (json: JsonObject) => TcpNewMessageData;
 
   /** A private message; room chat otherwise, a missing kind included. */
   get isPrivate(): boolean {

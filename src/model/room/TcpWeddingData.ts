@@ -1,24 +1,8 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The proposal of a "push_wedding" frame (wire key "data"). */
-export class TcpWeddingData {
+export class TcpWeddingData extends record({
   /** The proposal, opened as "marriageID". */
-  id?: number;
-
-  constructor(fields: Partial<TcpWeddingData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TcpWeddingData {
-    const r = JsonReader.of(json);
-    return new TcpWeddingData({
-      id: r.int('id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-    };
-  }
-}
+  id: field.int('id'),
+}) {}

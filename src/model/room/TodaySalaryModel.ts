@@ -1,48 +1,20 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { Datum } from './Datum';
 
 /** The punch-card salary of the day in a room: its rewards, the runs done and required, and the claim state. */
-export class TodaySalaryModel {
-  data: Datum[] = [];
+export class TodaySalaryModel extends record({
+  data: field.list('data', Datum).or(() => []),
   /** Runs completed today. */
-  punchLogCount?: number;
+  punchLogCount: field.int('punch_log_count'),
   /** Runs required per day. */
-  punchLogDay?: number;
+  punchLogDay: field.int('punch_log_day'),
   /** The count shown in the claim button. */
-  punchLogDrawDownCount?: number;
+  punchLogDrawDownCount: field.int('punch_log_draw_down_count'),
   /** Runs completed this week. */
-  totalPunchLogCount?: number;
+  totalPunchLogCount: field.int('total_punch_log_count'),
   /** Runs required per week. */
-  totalPunchLogWeek?: number;
+  totalPunchLogWeek: field.int('total_punch_log_week'),
   /** 0 not yet earned, 1 ready to claim, 2 claimed. */
-  status?: number;
-
-  constructor(fields: Partial<TodaySalaryModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TodaySalaryModel {
-    const r = JsonReader.of(json);
-    return new TodaySalaryModel({
-      data: r.list('data', JsonReader.asObj(Datum.fromJson)) ?? [],
-      punchLogCount: r.int('punch_log_count'),
-      punchLogDay: r.int('punch_log_day'),
-      punchLogDrawDownCount: r.int('punch_log_draw_down_count'),
-      totalPunchLogCount: r.int('total_punch_log_count'),
-      totalPunchLogWeek: r.int('total_punch_log_week'),
-      status: r.int('status'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({
-      data: this.data.map((d) => d.toJson()),
-      punch_log_count: this.punchLogCount,
-      punch_log_day: this.punchLogDay,
-      punch_log_draw_down_count: this.punchLogDrawDownCount,
-      total_punch_log_count: this.totalPunchLogCount,
-      total_punch_log_week: this.totalPunchLogWeek,
-      status: this.status,
-    });
-  }
-}
+  status: field.int('status'),
+}) {}

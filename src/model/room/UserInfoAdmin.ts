@@ -1,35 +1,11 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A user summary of the room information: the owner and each follower. */
-export class UserInfoAdmin {
-  id?: number;
-  userId?: number;
-  avatar?: string;
-  gender?: number;
-  nickname?: string;
-
-  constructor(fields: Partial<UserInfoAdmin> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): UserInfoAdmin {
-    const r = JsonReader.of(json);
-    return new UserInfoAdmin({
-      id: r.int('id'),
-      userId: r.int('user_id'),
-      avatar: r.str('avatar'),
-      gender: r.int('gender'),
-      nickname: r.str('nickname'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      avatar: this.avatar ?? null,
-      gender: this.gender ?? null,
-      nickname: this.nickname ?? null,
-    };
-  }
-}
+export class UserInfoAdmin extends record({
+  id: field.int('id'),
+  userId: field.int('user_id'),
+  avatar: field.str('avatar'),
+  gender: field.int('gender'),
+  nickname: field.str('nickname'),
+}) {}

@@ -1,36 +1,15 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 import { AccessData } from './AccessData';
 import { BaseMessageModel } from './BaseMessageModel';
 import { WordChatData } from './WordChatData';
 
 /** The "world_chat" push frame: a new world message. */
-export class WordChatModel extends BaseMessageModel {
+export class WordChatModel extends record({
   /** "world_chat". */
-  op?: string;
+  op: field.str('op'),
   /** None when the frame carries none. */
-  data?: WordChatData;
+  data: field.obj('data', WordChatData),
   /** Read, never checked. */
-  accessData?: AccessData;
-
-  constructor(fields: Partial<WordChatModel> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): WordChatModel {
-    const r = JsonReader.of(json);
-    return new WordChatModel({
-      op: r.str('op'),
-      data: r.obj('data', WordChatData.fromJson),
-      accessData: r.obj('access_data', AccessData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      op: this.op ?? null,
-      data: this.data?.toJson() ?? null,
-      access_data: this.accessData?.toJson() ?? null,
-    };
-  }
-}
+  accessData: field.obj('access_data', AccessData),
+}, BaseMessageModel) {}

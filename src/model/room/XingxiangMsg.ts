@@ -1,20 +1,8 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The user's figure, drawn above the card. */
-export class XingxiangMsg {
-  isUse?: number;
-  xingxiangImage?: string;
-
-  constructor(fields: Partial<XingxiangMsg> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): XingxiangMsg {
-    const r = JsonReader.of(json);
-    return new XingxiangMsg({ isUse: r.int('is_use'), xingxiangImage: r.str('xingxiang_image') });
-  }
-
-  toJson(): JsonObject {
-    return { is_use: this.isUse ?? null, xingxiang_image: this.xingxiangImage ?? null };
-  }
-}
+export class XingxiangMsg extends record({
+  isUse: field.int('is_use'),
+  xingxiangImage: field.str('xingxiang_image'),
+}) {}

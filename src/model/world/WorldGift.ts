@@ -1,29 +1,9 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The gift of a lottery world message (wire key "gift"). */
-export class WorldGift {
-  giftNum?: number;
-  giftName?: string;
-  nickname?: string;
-
-  constructor(fields: Partial<WorldGift> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): WorldGift {
-    const r = JsonReader.of(json);
-    return new WorldGift({
-      giftNum: r.int('gift_num'),
-      giftName: r.str('gift_name'),
-      nickname: r.str('nickname'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      gift_num: this.giftNum ?? null,
-      gift_name: this.giftName ?? null,
-      nickname: this.nickname ?? null,
-    };
-  }
-}
+export class WorldGift extends record({
+  giftNum: field.int('gift_num'),
+  giftName: field.str('gift_name'),
+  nickname: field.str('nickname'),
+}) {}

@@ -1,46 +1,16 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** A room or gift block of a world message (wire keys "room", "gift_prop" and "red"). */
-export class WorldGiftProp {
-  roomId?: number;
-  name?: string;
-  avatar?: string;
-  nickname?: string;
+export class WorldGiftProp extends record({
+  roomId: field.int('room_id'),
+  name: field.str('name'),
+  avatar: field.str('avatar'),
+  nickname: field.str('nickname'),
   /** The room kind, as text. */
-  roomType?: string;
+  roomType: field.str('room_type'),
   /** 1: locked. */
-  lock?: number;
-  admin?: number;
-  num?: number;
-
-  constructor(fields: Partial<WorldGiftProp> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): WorldGiftProp {
-    const r = JsonReader.of(json);
-    return new WorldGiftProp({
-      roomId: r.int('room_id'),
-      name: r.str('name'),
-      avatar: r.str('avatar'),
-      nickname: r.str('nickname'),
-      roomType: r.str('room_type'),
-      lock: r.int('lock'),
-      admin: r.int('admin'),
-      num: r.int('num'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      room_id: this.roomId ?? null,
-      name: this.name ?? null,
-      avatar: this.avatar ?? null,
-      nickname: this.nickname ?? null,
-      room_type: this.roomType ?? null,
-      lock: this.lock ?? null,
-      admin: this.admin ?? null,
-      num: this.num ?? null,
-    };
-  }
-}
+  lock: field.int('lock'),
+  admin: field.int('admin'),
+  num: field.int('num'),
+}) {}

@@ -1,30 +1,10 @@
-import { type JsonObject, JsonReader } from '../JsonReader';
+import { field } from '../field';
+import { record } from '../record';
 
 /** The marriage badge of a world message (wire key "wedding"). */
-export class WorldWedding {
+export class WorldWedding extends record({
   /** Never none: missing reads as 0. */
-  isShow?: number;
-  text?: string;
-  gender?: number;
-
-  constructor(fields: Partial<WorldWedding> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): WorldWedding {
-    const r = JsonReader.of(json);
-    return new WorldWedding({
-      isShow: r.int('is_show') ?? 0,
-      text: r.str('text'),
-      gender: r.int('gender'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_show: this.isShow ?? null,
-      text: this.text ?? null,
-      gender: this.gender ?? null,
-    };
-  }
-}
+  isShow: field.int('is_show').or(() => 0),
+  text: field.str('text'),
+  gender: field.int('gender'),
+}) {}

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { validate, version } from 'uuid';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { getAndroidId } from './getAndroidId';
 import { getDeviceId } from './getDeviceId';
+import { seedPreferences } from '../../testing/preferences';
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
 });
 
 describe('getDeviceId', () => {

@@ -6,8 +6,6 @@ import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigato
 import AuthenticationPage from './AuthenticationPage';
 import SuccessAuthenticationPage from './SuccessAuthenticationPage';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(cleanup);
 
 const pages: Record<string, () => ReactNode> = {

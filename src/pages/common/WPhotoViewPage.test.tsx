@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
+import { pageRoute } from '../../toolkit/navigator';
 import WPhotoViewPage, { type WPhotoViewPageProps } from './WPhotoViewPage';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountNavigator } from '../../testing/navigator';
 
 afterEach(cleanup);
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.test/p${i}.jpg`);
 
 function open(props: WPhotoViewPageProps) {
-  const nav = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>below</div>, settings: { name: '/' } })] });
-  render(<NavigatorView navigator={nav} />);
+  const nav = mountNavigator(() => <div>below</div>, { root: false, settings: { name: '/' } });
   act(() => void nav.push(pageRoute({ builder: () => <WPhotoViewPage {...props} /> })));
   return nav;
 }

@@ -8,7 +8,7 @@ import type { AppRoute, NavigatorState } from '../../toolkit/navigator';
 import { debugLog, warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import type { ShareRoomTarget } from '../../widgets/dialogs/shareRoomTargets';
+import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
 import type { ShareRoomData } from '../webview/WebViewPageState';
 import { WebViewUrl, type FrameMode } from '../webview/WebViewUrl';
 import { SignInUrl } from './SignInUrl';

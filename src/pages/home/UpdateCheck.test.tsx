@@ -6,8 +6,6 @@ import { GetVersionData } from '../../model/GetVersionData';
 import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
 import type { PackageInstaller } from './PackageInstaller';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const prefs = new Map<string, boolean>();
 const posts: string[] = [];
 let versionReply: JsonMap | undefined;

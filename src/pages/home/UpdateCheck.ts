@@ -10,7 +10,7 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { ProgressDialog } from '../../widgets/dialogs/ProgressDialog';
+import type { ProgressDialog } from '../../widgets/dialogs/common/ProgressDialog';
 import { type PackageInstaller, WebPackageInstaller } from './PackageInstaller';
 
 export const PACKAGE_FILE = 'ql_tmp.apk';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { CodeWidget } from '../../widgets/dialogs/CodeWidget';
+import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
 import { QLButton } from '../common/QLButton';
 import { LoginField } from './LoginField';
 import type { LoginProvider } from './LoginProvider';

@@ -6,7 +6,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { openAgreement, type AgreementKind } from '../../widgets/agreement/agreementPages';
-import { CodeWidget } from '../../widgets/dialogs/CodeWidget';
+import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
 import { TapArea } from '../../widgets/TapArea';
 import { QLButton } from '../common/QLButton';
 import { EyeIcon } from './EyeIcon';

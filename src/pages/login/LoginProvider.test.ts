@@ -6,10 +6,10 @@ import type { WeChatResponse, WeChatSdk } from '../../platform/wechat/WeChatSdk'
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { loginReplyFixture } from './loginReplyFixture';
 import { BUSY_TEXT, IS_EXIST_PATH, LOGIN_PATH, LoginProvider, OPEN_ID_PATH } from './LoginProvider';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));
@@ -37,8 +37,7 @@ function serve(replies: Record<string, Record<string, unknown>>): void {
 }
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   asked = [];
   toasts = [];
   vi.spyOn(CommonUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));

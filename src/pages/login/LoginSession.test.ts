@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../model/JsonReader';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { loginReplyFixture } from './loginReplyFixture';
 import { LoginSession } from './LoginSession';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 
@@ -15,8 +15,7 @@ const ORDER = [
 ];
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
 });
 
 describe('LoginSession.read', () => {

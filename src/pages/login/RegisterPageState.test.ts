@@ -8,12 +8,12 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { compressForUpload } from '../../utils/compressForUpload';
 import type { PickedAsset } from '../../utils/PickedAsset';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
-import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
-import type { PermissionWidgetProps } from '../../widgets/dialogs/PermissionWidget';
+import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
+import type { PermissionWidgetProps } from '../../widgets/dialogs/common/PermissionWidget';
 import { LoginProvider, SET_USER_MSG_PATH } from './LoginProvider';
 import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));
@@ -40,8 +40,7 @@ function dialogProps(): PermissionWidgetProps {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   toasts = [];
   posts = [];
   vi.spyOn(CommonUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));

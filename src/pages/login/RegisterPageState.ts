@@ -9,9 +9,9 @@ import { compressForUpload } from '../../utils/compressForUpload';
 import { debugLog } from '../../utils/log';
 import type { PickedAsset } from '../../utils/PickedAsset';
 import { SPUtil } from '../../utils/SPUtil';
-import { PermissionUtil } from '../../widgets/dialogs/PermissionUtil';
-import { PermissionWidget } from '../../widgets/dialogs/PermissionWidget';
-import { ALBUM_PERMISSION_MESSAGE } from '../../widgets/dialogs/QLPermissionDialog';
+import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
+import { PermissionWidget } from '../../widgets/dialogs/common/PermissionWidget';
+import { ALBUM_PERMISSION_MESSAGE } from '../../widgets/dialogs/common/QLPermissionDialog';
 import type { LoginProvider } from './LoginProvider';
 
 export const NO_STORAGE_PERMISSION = '您没有授权存储访问权限,请到系统设置中授权';

@@ -1,39 +1,13 @@
-import { type JsonObject, JsonReader } from '../../model/JsonReader';
+import { field } from '../../model/field';
+import { record } from '../../model/record';
 
 /** One WeChat SDK answer in its map form; the wallet reads its pay answers with it too. */
-export class WeChatLoginModel {
-  errorCode?: number;
-  errorMsg?: unknown;
+export class WeChatLoginModel extends record({
+  errorCode: field.int('errorCode'),
+  errorMsg: field.raw('errorMsg'),
   /** The authorisation code. */
-  code?: string;
-  state?: string;
-  lang?: string;
-  country?: unknown;
-
-  constructor(fields: Partial<Omit<WeChatLoginModel, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): WeChatLoginModel {
-    const r = JsonReader.of(json);
-    return new WeChatLoginModel({
-      errorCode: r.int('errorCode'),
-      errorMsg: r.raw('errorMsg') ?? undefined,
-      code: r.str('code'),
-      state: r.str('state'),
-      lang: r.str('lang'),
-      country: r.raw('country') ?? undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      errorCode: this.errorCode ?? null,
-      errorMsg: this.errorMsg ?? null,
-      code: this.code ?? null,
-      state: this.state ?? null,
-      lang: this.lang ?? null,
-      country: this.country ?? null,
-    };
-  }
-}
+  code: field.str('code'),
+  state: field.str('state'),
+  lang: field.str('lang'),
+  country: field.raw('country'),
+}) {}

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../toolkit/TextEditingController';
 import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { TextHolder } from '../../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';

@@ -8,7 +8,6 @@ import { RoomType } from '../../utils/RoomType';
 import { RoomController } from './controller/RoomController';
 import { QLMicrophone } from './QLMicrophone';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../widgets/svga/SVGASimpleImage', () => ({
   SVGASimpleImage: ({ url, width }: { url: string; width: number }) => <i data-testid="svga" data-url={url} data-width={width} />,
 }));

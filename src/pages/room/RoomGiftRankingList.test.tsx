@@ -10,7 +10,6 @@ import { ProviderRegistry, ProviderScope } from '../../toolkit/ProviderScope';
 import { RoomFollowWidget } from './RoomFollowWidget';
 import { RoomGiftRankingList } from './RoomGiftRankingList';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 let room: RoomProvider;

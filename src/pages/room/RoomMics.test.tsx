@@ -11,7 +11,6 @@ import { RoomType } from '../../utils/RoomType';
 import { TagType } from '../../utils/TagType';
 import { RoomMics } from './RoomMics';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 vi.mock('../../widgets/svga/SVGASimpleImage', () => ({ SVGASimpleImage: () => <i /> }));
 vi.mock('../../utils/NetworkImage', () => ({ NetworkImage: ({ src }: { src: string }) => <i data-src={src} /> }));

@@ -12,7 +12,7 @@ import type { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
-import { showOwnerExit } from '../../widgets/dialogs/showOwnerExit';
+import { showOwnerExit } from '../../widgets/dialogs/room/showOwnerExit';
 import { showPermissionSnackbar } from '../../widgets/PermissionSnackbar';
 import type { SnackbarController } from '../../widgets/SnackbarQueue';
 import { initializeService } from '../home/BackgroundService';

@@ -1,7 +1,7 @@
 import { DEFAULT_BARRIER_COLOR, popupRoute, type AppRoute, type NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../widgets/TapArea';
-import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/shareRoomTargets';
+import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/room/shareRoomTargets';
 import type { ShareRoomData, WebViewPageState } from './WebViewPageState';
 
 /** Whoever shares from the card (the web page, the sign-in page). */

@@ -12,7 +12,7 @@ import { WebViewPageState, type WebViewArgs } from './WebViewPageState';
 import { errorText } from '../../utils/errorText';
 
 function openShareSheet(data: ShareData): void {
-  import('../../widgets/dialogs/ShareDialog')
+  import('../../widgets/dialogs/common/ShareDialog')
     .then(({ showShareDialog }) => showShareDialog(data))
     .catch((err: unknown) => warnLog('share sheet failed', errorText(err)));
 }

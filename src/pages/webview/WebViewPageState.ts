@@ -21,7 +21,7 @@ import { WebShareModel } from './model/WebShareModel';
 import { WebWxPayModel } from './model/WebWxPayModel';
 import { WebBridge, type WebChannel } from './WebBridge';
 import { WebViewUrl, type FrameMode } from './WebViewUrl';
-import type { ShareRoomTarget } from '../../widgets/dialogs/shareRoomTargets';
+import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
 import { errorText } from '../../utils/errorText';
 
 export interface WebViewArgs {

@@ -1,6 +1,6 @@
 import { AlipayUtil } from '../../utils/AlipayUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { showShareDialog } from '../../widgets/dialogs/ShareDialog';
+import { showShareDialog } from '../../widgets/dialogs/common/ShareDialog';
 import { ShareData } from '../../model/ShareData';
 import { Alipay } from '../alipay/Alipay';
 import { QQ } from '../qq/QQ';

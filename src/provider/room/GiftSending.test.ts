@@ -5,9 +5,8 @@ import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { kBus } from '../../utils/EventBus';
-import { PreferenceStore } from '../../utils/PreferenceStore';
-import { SPUtil } from '../../utils/SPUtil';
 import { RoomProvider } from '../RoomProvider';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -73,8 +72,7 @@ let toasts: string[];
 const settle = () => vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0)).then(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   api = new FakeApi();
   api.install();
   toasts = [];

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorEntity } from '../../model/ErrorEntity';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
-import { PreferenceStore } from '../../utils/PreferenceStore';
-import { SPUtil } from '../../utils/SPUtil';
 import { RoomProvider } from '../RoomProvider';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -21,8 +20,7 @@ const pending = (...downTimes: number[]) => ok(downTimes.map((t, i) => ({ id: i 
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW_S * 1000 });
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   calls = [];
   replies = {};
   const post = vi.fn(async (path: string, options: PostOptions = {}) => {

@@ -4,9 +4,8 @@ import { WordMessageItem } from '../../model/world/WordMessageItem';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
-import { PreferenceStore } from '../../utils/PreferenceStore';
-import { SPUtil } from '../../utils/SPUtil';
 import { RoomProvider } from '../RoomProvider';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -30,9 +29,7 @@ function held(reply: Reply): { handler: Handler; release: () => void } {
 }
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', 10001);
+  await seedPreferences({ userId: 10001 });
   calls = [];
   handlers = {};
   const post = vi.fn(async (path: string, options: PostOptions = {}) => {

@@ -8,16 +8,14 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { NavigatorState, NavigatorView, navigatorKey, pageRoute, popupRoute, type AppRoute } from '../../toolkit/navigator';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { kBus } from '../../utils/EventBus';
-import { PreferenceStore } from '../../utils/PreferenceStore';
 import { SPUtil } from '../../utils/SPUtil';
 import { SEAT_KEYS } from '../../model/room/RoommicData';
-import { showOnlineUserBottomSheet } from '../../widgets/dialogs/showOnlineUserBottomSheet';
+import { showOnlineUserBottomSheet } from '../../widgets/dialogs/room/showOnlineUserBottomSheet';
 import { RoomProvider } from '../RoomProvider';
+import { seedPreferences } from '../../testing/preferences';
 
-vi.mock('../../widgets/dialogs/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
+vi.mock('../../widgets/dialogs/room/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array()) }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const ME = 10001;
 const BASE = ['挂起房间', '分享', '举报', '退出房间', '邀请好友'];
@@ -71,8 +69,7 @@ const routeNames = () => nav.routes.map((r) => r.settings.name ?? 'dialog');
 
 beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', 'https://api.test/');
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   await SPUtil.putString('DEVEICEID', 'dev-1');
   await SPUtil.putString('TOKEN', 'tok');
   await SPUtil.putInt('USERID', ME);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
-import { PreferenceStore } from '../../utils/PreferenceStore';
-import { SPUtil } from '../../utils/SPUtil';
 import { RoomProvider } from '../RoomProvider';
 import * as RoomManage from './RoomManage';
+import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -49,8 +48,7 @@ let room: RoomProvider;
 let toasts: string[];
 
 beforeEach(async () => {
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
+  await seedPreferences();
   api = new FakeApi();
   api.install();
   toasts = [];

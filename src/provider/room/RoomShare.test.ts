@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareData } from '../../model/ShareData';
 import { HttpUtil, type PostOptions } from '../../net/HttpUtil';
-import { showRoomShareDialog } from '../../pages/room/widgets/RoomShareDialog';
+import { showRoomShareDialog } from '../../pages/room/widgets/share/RoomShareDialog';
 import { shareAPP } from './RoomShare';
 
-vi.mock('../../pages/room/widgets/RoomShareDialog', () => ({ showRoomShareDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../pages/room/widgets/share/RoomShareDialog', () => ({ showRoomShareDialog: vi.fn(() => Promise.resolve()) }));
 
 describe('shareAPP', () => {
   beforeEach(() => vi.mocked(showRoomShareDialog).mockClear());

@@ -5,7 +5,7 @@ import { ShareModel } from '../../model/ShareModel';
 import { ShareFirendItem } from '../../model/room/ShareFirendItem';
 import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import { ShareCell } from '../../pages/room/widgets/ShareCell';
+import { ShareCell } from '../../pages/room/widgets/share/ShareCell';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
@@ -32,7 +32,7 @@ export async function shareAPP(): Promise<void> {
 /** The share dialog for `data`; resolves when it closes. */
 export async function shareRoom(data: ShareData, navigator?: NavigatorState | null): Promise<void> {
   try {
-    const { showRoomShareDialog } = await import('../../pages/room/widgets/RoomShareDialog');
+    const { showRoomShareDialog } = await import('../../pages/room/widgets/share/RoomShareDialog');
     await showRoomShareDialog(data, { navigator });
   } catch (e) {
     warnLog('shareRoom err: ', errorText(e));
@@ -123,7 +123,7 @@ export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem):
 /** The invite sheet over the root navigator (or `navigator`). */
 export async function showemo(room: RoomProvider, navigator?: NavigatorState | null): Promise<void> {
   try {
-    const { showInviteFriendSheet } = await import('../../pages/room/widgets/InviteFriendSheet');
+    const { showInviteFriendSheet } = await import('../../pages/room/widgets/share/InviteFriendSheet');
     await showInviteFriendSheet(room, { navigator });
   } catch (e) {
     warnLog('showemo err: ', errorText(e));

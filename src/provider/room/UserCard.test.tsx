@@ -1,20 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevServer, startDevServer } from '../../../devserver/DevServer';
 import { ROOM_MEMBERS } from '../../../devserver/api/room';
 import { CONFESSIONS } from '../../../devserver/api/roomUsers';
 import { loadSettings } from '../../../devserver/settings';
 import { HttpUtil } from '../../net/HttpUtil';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '../../toolkit/navigator';
-import { ProviderRegistry, ProviderScope } from '../../toolkit/ProviderScope';
-import { PreferenceStore } from '../../utils/PreferenceStore';
-import { SPUtil } from '../../utils/SPUtil';
+import { NavigatorState } from '../../toolkit/navigator';
 import { RoomProvider } from '../RoomProvider';
+import { unmountNavigator } from '../../testing/navigator';
+import { seedPreferences } from '../../testing/preferences';
+import { roomScope } from '../../testing/room';
 
 // The user card, the friend request and the confession window against the devserver.
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const app = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('../../utils/showToast', () => ({ showToast: (text: string) => app.toasts.push(text) }));
@@ -46,28 +44,18 @@ beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_SIGN_SECRET', loadSettings().signSecret);
   HttpUtil.resetForTests();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putString('TOKEN', `dev-token-${ME}`);
-  await SPUtil.putInt('USERID', ME);
+  await seedPreferences({ userId: ME, token: `dev-token-${ME}` });
   app.toasts.length = 0;
   server.state.collection<number[]>(ROOM_MEMBERS)[String(ROOM)] = [ME, TARGET];
 
-  const registry = new ProviderRegistry([RoomProvider]);
-  room = registry.read(RoomProvider);
+  const scope = roomScope();
+  room = scope.room;
   room.roomID = ROOM;
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room page</div> })] });
-  navigatorKey.currentState = navigator;
-  render(
-    <ProviderScope registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  navigator = scope.mount(() => <div>room page</div>, { root: true });
 });
 
 afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
+  unmountNavigator();
   room.dispose();
   vi.unstubAllEnvs();
 });

@@ -38,7 +38,7 @@ export async function getUserInfo(room: RoomProvider, userId: number, navigator?
     const [{ createElement }, { showGeneralDialog }, { RoomUserToast }] = await Promise.all([
       import('react'),
       import('../../toolkit/dialogs'),
-      import('../../pages/room/widgets/RoomUserToast'),
+      import('../../pages/room/widgets/usercard/RoomUserToast'),
     ]);
     const info = room.roomUserInfo;
     if (!info) return;
@@ -114,7 +114,7 @@ export async function biaobai(
     showKeptPhrase(room);
   });
   try {
-    const { showBiaobaiWindow } = await import('../../pages/room/widgets/BiaobaiWindow');
+    const { showBiaobaiWindow } = await import('../../pages/room/widgets/usercard/BiaobaiWindow');
     await showBiaobaiWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
     warnLog('biaobai open err: ', errorText(e));

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, pageRoute, useNavigator } from '../navigator';
+import { useNavigator } from '../navigator';
 import { showDialog, showModalBottomSheet } from '.';
+import { mountNavigator } from '../../testing/navigator';
 
 afterEach(cleanup);
 
 function setup() {
-  const navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>home</div> })] });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountNavigator(() => <div>home</div>, { root: false });
   return navigator;
 }
 

@@ -9,8 +9,6 @@ import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
 import { useRootNavigator } from './useRootNavigator';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

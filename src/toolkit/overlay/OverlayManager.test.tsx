@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './OverlayHost';
 import { OverlayManager } from './OverlayManager';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const dialog = (text: string) => () => <div>{text}</div>;
 
 beforeEach(() => {

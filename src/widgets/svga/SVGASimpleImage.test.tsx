@@ -5,8 +5,6 @@ import { reportError } from '../../utils/reportError';
 import { SVGASimpleImage } from './SVGASimpleImage';
 import { SvgaMovies } from './SvgaMovies';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 interface FakePlayer {
   options: { loop: number };
   movie?: object;

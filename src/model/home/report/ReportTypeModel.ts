@@ -1,11 +1,10 @@
 import { field } from '../../field';
 import { record } from '../../record';
 import { typeItem } from './typeItem';
+import { replyHead } from '../../replyHead';
 
 /** The reply of "api/Chat.main/get_complain_class": the report reasons of one kind. */
 export class ReportTypeModel extends record({
-  code: field.int('code'),
-  msg: field.str('msg'),
-  time: field.str('time'),
+  ...replyHead,
   data: field.list('data', typeItem).or(() => []),
 }) {}

@@ -1,23 +1,10 @@
-import { type JsonObject, JsonReader } from '../../../model/JsonReader';
+import { field } from '../../../model/field';
+import { record } from '../../../model/record';
 import { MessageListData } from './MessageListData';
+import { replyHead } from '../../../model/replyHead';
 
 /** The reply of "api/Chat.main/chat_list". */
-export class MessageListModel {
-  code?: number;
-  msg?: string;
-  time?: string;
-  data?: MessageListData;
-
-  constructor(fields: Partial<MessageListModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): MessageListModel {
-    const r = JsonReader.of(json);
-    return new MessageListModel({ code: r.int('code'), msg: r.str('msg'), time: r.str('time'), data: r.obj('data', MessageListData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ code: this.code, msg: this.msg, time: this.time, data: this.data?.toJson() });
-  }
-}
+export class MessageListModel extends record({
+  ...replyHead,
+  data: field.obj('data', MessageListData),
+}) {}

@@ -1,24 +1,12 @@
-import { type JsonObject, JsonReader } from '../../../model/JsonReader';
+import { field } from '../../../model/field';
+import { record } from '../../../model/record';
 
 /** The three unread counters of "api/Chat.main/get_time_chat_num". */
-export class NoReadData {
+export class NoReadData extends record({
   /** Visitors ("谁看过我"). */
-  myNum?: number;
+  myNum: field.int('my_num'),
   /** Temporary messages ("临时消息"). */
-  num?: number;
+  num: field.int('num'),
   /** Private chats: the messages tab's badge. */
-  chatNum?: number;
-
-  constructor(fields: Partial<NoReadData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): NoReadData {
-    const r = JsonReader.of(json);
-    return new NoReadData({ myNum: r.int('my_num'), num: r.int('num'), chatNum: r.int('chat_num') });
-  }
-
-  toJson(): JsonObject {
-    return JsonReader.toJson({ my_num: this.myNum, num: this.num, chat_num: this.chatNum });
-  }
-}
+  chatNum: field.int('chat_num'),
+}) {}

@@ -4,7 +4,7 @@ import { HttpManager } from '../../../net/HttpManager';
 import { RefreshController } from '../../../toolkit/RefreshController';
 import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { debugLog } from '../../../utils/log';
-import type { TextHolder } from '../../../widgets/dialogs/buildTextField';
+import type { TextHolder } from '../../../widgets/dialogs/common/buildTextField';
 
 /** The candidates a seat holder may invite onto a seat: paging and search. */
 export class OnlineUserController {

@@ -8,11 +8,10 @@ import { RoomProvider } from '../../../provider/RoomProvider';
 import { dispatchPush } from '../../../provider/RoomPushDispatcher';
 import { Get } from '../../../toolkit/locator';
 import { kBus } from '../../../utils/EventBus';
-import { PreferenceStore } from '../../../utils/PreferenceStore';
-import { SPUtil } from '../../../utils/SPUtil';
 import { PunchCardStatus } from './PunchCardStatus';
 import { RoomController } from './RoomController';
 import { TrtcController } from './TrtcController';
+import { seedPreferences } from '@/testing/preferences';
 
 // The punch card end to end: the controller, the room state holder and the devserver's punch card.
 
@@ -61,10 +60,7 @@ beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_SIGN_SECRET', loadSettings().signSecret);
   HttpUtil.resetForTests();
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putString('TOKEN', `dev-token-${OWNER}`);
-  await SPUtil.putInt('USERID', OWNER);
+  await seedPreferences({ userId: OWNER, token: `dev-token-${OWNER}` });
   app.toasts.length = 0;
   room = new RoomProvider();
   app.room = room;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceEngine, VoiceListener, VoiceRoomParams, VoiceSdk } from '../../../platform/voice/VoiceSdk';
 import { kBus } from '../../../utils/EventBus';
-import { PreferenceStore } from '../../../utils/PreferenceStore';
 import { SPUtil } from '../../../utils/SPUtil';
 import { TrtcController } from './TrtcController';
+import { seedPreferences } from '@/testing/preferences';
 
 const speakLists = vi.hoisted(() => [] as string[][]);
 const toasts = vi.hoisted(() => [] as string[]);
@@ -83,9 +83,7 @@ beforeEach(async () => {
   speakLists.length = 0;
   vi.stubEnv('VITE_TRTC_SDK_APP_ID', '1400000001');
   vi.stubEnv('VITE_TRTC_SECRET_KEY', 'a'.repeat(64));
-  SPUtil.resetForTests(() => PreferenceStore.load(null));
-  await SPUtil.getInstance();
-  await SPUtil.putInt('USERID', 10001);
+  await seedPreferences({ userId: 10001 });
   kBus.on('kEventMicrophoneStatusChanged', (arg) => heard.push(arg));
 });
 afterEach(() => {

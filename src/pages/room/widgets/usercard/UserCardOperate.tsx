@@ -5,7 +5,7 @@ import { sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DialogUtil } from '../../../../utils/DialogUtil';
 import { warnLog } from '../../../../utils/log';
-import { RoomGiftWidget } from '../RoomGiftWidget';
+import { RoomGiftWidget } from '../gifts/RoomGiftWidget';
 import { OperateItem } from './OperateItem';
 import { sendSkill } from './sendSkill';
 import { errorText } from '../../../../utils/errorText';

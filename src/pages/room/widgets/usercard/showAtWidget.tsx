@@ -1,7 +1,7 @@
 import { showModalBottomSheet } from '../../../../toolkit/dialogs';
 import type { NavigatorState } from '../../../../toolkit/navigator';
-import { KeyboardLift } from '../../../../widgets/dialogs/KeyboardLift';
-import { EmojiKeyboard } from '../EmojiKeyboard';
+import { KeyboardLift } from '../../../../widgets/dialogs/common/KeyboardLift';
+import { EmojiKeyboard } from '../bar/EmojiKeyboard';
 
 /** Room chat content type of an "@" message; the keyboard sends it while the text keeps the prefix. */
 export const AT_MESSAGE_TYPE = 22;

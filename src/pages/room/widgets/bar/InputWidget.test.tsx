@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { InputWidget } from './InputWidget';
+import { roomScope } from '@/testing/room';
+
+vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
+
+let room: RoomProvider;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const scope = roomScope();
+  room = scope.room;
+  scope.mount(() => <InputWidget />);
+});
+afterEach(() => {
+  cleanup();
+  room.dispose();
+  vi.useRealTimers();
+});
+
+describe('InputWidget', () => {
+  it('opens the chat keyboard with an empty text', () => {
+    room.chatController.text = 'left over';
+    act(() => fireEvent.click(screen.getByText('说点什么...')));
+    expect(screen.getByTestId('emoji-keyboard')).toBeTruthy();
+    expect((screen.getByTestId('emoji-keyboard-field') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('while muted says so and opens nothing, until the mute ends by itself', () => {
+    act(() => room.startSilence(5));
+    const muted = screen.getByText('您被禁言了');
+    act(() => fireEvent.click(muted));
+    expect(screen.queryByTestId('emoji-keyboard')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(4_900));
+    expect(screen.getByText('您被禁言了')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText('您被禁言了')).toBeNull();
+    act(() => fireEvent.click(screen.getByText('说点什么...')));
+    expect(screen.getByTestId('emoji-keyboard')).toBeTruthy();
+  });
+});

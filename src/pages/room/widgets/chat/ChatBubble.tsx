@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { useCachedImage } from '@/widgets/useCachedImage';
+
+/** The stretchable centre of a bubble picture, in its pixels: left, top, right, bottom. */
+const CENTRE = [24, 19, 31, 24] as const;
+/** Bubble pictures are drawn for three device pixels per point. */
+const SCALE = 3;
+
+export interface ChatBubbleProps {
+  /** The sender's bubble picture; empty draws the plain translucent bubble. */
+  image: string | undefined;
+  /** Inner margins that replace the bubble's own (the emoji cell keeps 8w whatever the bubble). */
+  padding?: CSSProperties['padding'];
+  children: ReactNode;
+}
+
+/** The nine-patch frame of a picture of `width` × `height` pixels, laid under the content. */
+export function ninePatchStyle(src: string, width: number, height: number): CSSProperties {
+  const [left, top, right, bottom] = CENTRE;
+  const slice = [top, Math.max(0, width - right), Math.max(0, height - bottom), left];
+  return {
+    position: 'absolute',
+    inset: 0,
+    boxSizing: 'border-box',
+    borderStyle: 'solid',
+    borderColor: 'transparent',
+    borderWidth: slice.map((n) => `${n / SCALE}px`).join(' '),
+    borderImageSource: `url("${src}")`,
+    borderImageSlice: `${slice.join(' ')} fill`,
+    borderImageRepeat: 'stretch',
+    pointerEvents: 'none',
+  };
+}
+
+/** A chat bubble: the sender's picture stretched around the content, or a translucent black box. */
+export function ChatBubble({ image, padding, children }: ChatBubbleProps) {
+  const picture = useCachedImage(image || undefined);
+  if (!image) {
+    return (
+      <div
+        data-testid="chat-bubble"
+        data-kind="plain"
+        style={{ display: 'inline-block', maxWidth: '100%', borderRadius: 8, background: 'rgba(0, 0, 0, 0.196)', padding: padding ?? `${sh(8)}px ${sw(12)}px`, boxSizing: 'border-box' }}
+      >
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="chat-bubble"
+      data-kind="picture"
+      style={{ position: 'relative', display: 'inline-block', maxWidth: '100%', padding: padding ?? '12px 29px', boxSizing: 'border-box' }}
+    >
+      {picture && <div data-testid="chat-bubble-picture" style={ninePatchStyle(picture.src, picture.width, picture.height)} />}
+      <div style={{ position: 'relative' }}>{children}</div>
+    </div>
+  );
+}

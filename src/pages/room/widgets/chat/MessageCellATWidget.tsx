@@ -1,0 +1,36 @@
+import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
+import { sp } from '@/toolkit/screen/ScreenUtil';
+import { debugLog } from '@/utils/log';
+import { ChatBubble } from './ChatBubble';
+import { bubbleTextWidth, MessageCellFrame } from './MessageCellFrame';
+
+export interface MessageCellATWidgetProps {
+  room: RoomProvider;
+  message: ChatMessageItem;
+}
+
+/** An "@" reply of the room chat: the addressed nickname in violet, then the text. */
+export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps) {
+  const target = message.privateRoom;
+  return (
+    <MessageCellFrame room={room} message={message} testId="chat-cell-at">
+      <ChatBubble image={message.fromUser?.bubbleImage}>
+        <div data-testid="chat-text" style={{ maxWidth: bubbleTextWidth(), fontSize: sp(14), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <span
+            data-testid="chat-mention"
+            role="link"
+            onClick={(e) => {
+              e.stopPropagation();
+              debugLog('chat mention tapped', target?.userId);
+            }}
+            style={{ color: '#8E52FF', cursor: 'pointer' }}
+          >
+            @{target?.nickname ?? ''}
+          </span>
+          <span style={{ color: '#fff' }}>{message.content ?? ''}</span>
+        </div>
+      </ChatBubble>
+    </MessageCellFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Intfix } from '@/extension/Intfix';
+import type { RoomGift } from '@/model/room/RoomGift';
+import type { TypeItem } from '@/model/room/TypeItem';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { useProvider } from '@/toolkit/ProviderScope';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { assetUrl } from '@/utils/assetUrl';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { isSvgaAddress } from '@/utils/isSvgaAddress';
+import { NetworkImage } from '@/utils/NetworkImage';
+import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { HorizontalGridState } from './HorizontalGridState';
+
+const SELECTED_BORDER = 0xffff78fc;
+const BORDER = 0x33ffffff;
+/** Two rows in 228 units; each cell is 1.46 times as high as it is wide. */
+const GRID_HEIGHT = 228;
+const ROW_HEIGHT = GRID_HEIGHT / 2;
+const CELL_WIDTH = ROW_HEIGHT / 1.46;
+
+function Picture({ url }: { url: string }) {
+  const size = sw(50);
+  if (url === '') return <div style={{ width: size, height: size }} />;
+  if (isSvgaAddress(url)) {
+    return (
+      <div data-testid="gift-picture-svga" style={{ width: size, height: size }}>
+        <CachedSVGAWidget url={url} width={size} height={size} />
+      </div>
+    );
+  }
+  return <NetworkImage src={CommonUtil.ossResizeImage(url, 180)} width={size} height={size} fit="contain" />;
+}
+
+function Cell({ gift, selected, backpack, onTap }: { gift: RoomGift; selected: boolean; backpack: boolean; onTap: () => void }) {
+  return (
+    <div
+      data-testid="gift-cell"
+      data-gift-id={gift.id}
+      data-selected={selected ? '1' : '0'}
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        width: sw(74),
+        height: sw(108),
+        margin: 'auto',
+        borderRadius: sw(8),
+        border: `1px solid ${Intfix.c(selected ? SELECTED_BORDER : BORDER)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(4),
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <Picture url={gift.image ?? ''} />
+      <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#fff', fontWeight: 600, fontSize: sp(12) }}>
+        {gift.name ?? ''}
+      </span>
+      {backpack ? (
+        <span data-testid="gift-count" style={{ color: Intfix.c(0xccffffff), fontSize: sp(11) }}>
+          {`×${gift.number ?? 0}`}
+        </span>
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: Intfix.c(0xccffffff), fontSize: sp(11) }}>
+          {/* An empty address would draw nothing: the diamond stands in for it too. */}
+          {gift.assetImage ? (
+            <NetworkImage src={gift.assetImage} width={sw(12)} height={sw(12)} fit="contain" />
+          ) : (
+            <img src={assetUrl('assets/home/home_diamond.png')} alt="" style={{ width: sw(12), height: sw(12) }} />
+          )}
+          <span data-testid="gift-price">{gift.price ?? 0}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One tab's items in a grid two rows high that scrolls sideways; loaded once while the panel is open. */
+export const HorizontalGridWidget = observer(function HorizontalGridWidget({ item }: { item: TypeItem }) {
+  const room = useProvider(RoomProvider);
+  const [state] = useState(() => new HorizontalGridState(item, room));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const list = state.list;
+  if (state.loading || list === undefined) {
+    return (
+      <div data-testid="gift-grid-loading" style={{ height: sw(GRID_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading color="white" style={{ '--size': `${sw(32)}px` }} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="gift-grid"
+      data-type-id={item.typeId}
+      style={{
+        height: sw(GRID_HEIGHT),
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridTemplateRows: `repeat(2, ${sw(ROW_HEIGHT)}px)`,
+        gridAutoColumns: `${sw(CELL_WIDTH)}px`,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
+      {list.map((gift, i) => (
+        <Cell key={`${gift.giftListId ?? gift.id ?? 'g'}-${i}`} gift={gift} selected={state.isSelected(gift)} backpack={state.isUserBackpack} onTap={() => state.select(gift)} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,42 @@
+import { Intfix } from '@/extension/Intfix';
+import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { RoomFollowWidget } from '../../RoomFollowWidget';
+
+export interface RoomInfoTitProps {
+  name: string;
+  idText: string;
+}
+
+/** The room's title pill: name over display id, then the follow button. */
+export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
+  return (
+    <div data-testid="room-info-tit" style={{ display: 'flex', minWidth: 0 }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          display: 'inline-flex',
+          alignItems: 'center',
+          height: sw(38),
+          borderRadius: sw(19),
+          background: Intfix.c(0x420e0e20),
+          paddingLeft: sh(16),
+          paddingRight: sh(10),
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <div
+            data-testid="room-info-name"
+            style={{ maxWidth: sw(80), color: '#fff', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {name}
+          </div>
+          <div data-testid="room-info-id" style={{ color: 'rgba(255, 255, 255, 0.4)', fontSize: sp(10), whiteSpace: 'nowrap' }}>
+            {idText}
+          </div>
+        </div>
+        <div style={{ width: sw(6), flexShrink: 0 }} />
+        <RoomFollowWidget />
+      </div>
+    </div>
+  );
+}

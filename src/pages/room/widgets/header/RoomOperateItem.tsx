@@ -1,0 +1,22 @@
+import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { assetUrl } from '@/utils/assetUrl';
+
+export interface RoomOperateItemProps {
+  title: string;
+  /** Asset path of the icon. */
+  image: string;
+}
+
+/** One tile of the room's operate popup: icon over title. */
+export function RoomOperateItem({ title, image }: RoomOperateItemProps) {
+  return (
+    <div
+      data-testid="room-operate-item"
+      style={{ width: sw(85), height: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <img src={assetUrl(image)} alt="" style={{ width: sw(45), height: sw(45), objectFit: 'contain' }} />
+      <div style={{ height: sh(5) }} />
+      <div style={{ color: '#fff', fontSize: sp(13), whiteSpace: 'nowrap' }}>{title}</div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { Intfix } from '@/extension/Intfix';
+import type { ShareFirendItem } from '@/model/room/ShareFirendItem';
+import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CacheImg } from '@/widgets/CacheImg';
+import { TapArea } from '@/widgets/TapArea';
+
+const RING_FEMALE = 0xfffbb5e2;
+const RING_MALE = 0xff9ab7fa;
+const AVATAR_PLACEHOLDER = 'assets/home/fake/avatar.png';
+
+export interface InviteFriendRowProps {
+  friend: ShareFirendItem;
+  onAvatar: () => void;
+  onInvite: () => void;
+}
+
+/** One friend of the invite sheet: avatar and name at the left, the invite button at the right. */
+export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAvatar, onInvite }: InviteFriendRowProps) {
+  const invited = friend.invited;
+  return (
+    <div
+      data-testid={`invite-friend-${friend.id ?? ''}`}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sh(8)}px ${sw(16)}px` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <TapArea
+          data-testid="invite-friend-avatar"
+          onTap={onAvatar}
+          style={{
+            boxSizing: 'border-box',
+            width: sw(50),
+            height: sw(50),
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexShrink: 0,
+            border: `2px solid ${Intfix.c(friend.gender !== 0 ? RING_FEMALE : RING_MALE)}`,
+          }}
+        >
+          <CacheImg url={friend.avatar} placeholder={AVATAR_PLACEHOLDER} width={sw(50) - 4} height={sw(50) - 4} />
+        </TapArea>
+        <span style={{ marginLeft: sw(10), fontSize: sp(15), color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {friend.nickname ?? ''}
+        </span>
+      </div>
+      <TapArea
+        data-testid="invite-friend-button"
+        onTap={invited ? () => undefined : onInvite}
+        style={{
+          width: sw(80),
+          height: sh(30),
+          flexShrink: 0,
+          borderRadius: sh(15),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: sp(14),
+          background: invited ? Intfix.c(0xffcccccc) : 'linear-gradient(90deg, #FF7FC4, #A77BFF)',
+        }}
+      >
+        {invited ? '已邀请' : '邀请'}
+      </TapArea>
+    </div>
+  );
+});

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type CSSProperties } from 'react';
+import { useNavigator } from '@/toolkit/navigator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '../../TapArea';
+
+/** One choice of an action sheet: `id` is what choosing it resolves with. */
+export interface ActionSheetItem {
+  id: number;
+  name: string;
+}
+
+const ACTION_BLUE = '#007aff';
+const CANCEL_GREY = '#9e9e9e';
+const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
+
+function groupStyle(): CSSProperties {
+  return {
+    background: 'rgba(249, 249, 249, 0.94)',
+    borderRadius: sw(14),
+    overflow: 'hidden',
+    backdropFilter: 'blur(20px)',
+    WebkitBackdropFilter: 'blur(20px)',
+  };
+}
+
+function actionStyle(color: string): CSSProperties {
+  return {
+    minHeight: sw(57),
+    padding: `${sw(16)}px ${sw(10)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    color,
+    fontSize: sp(14),
+    // The default action of an iOS sheet is drawn semi-bold.
+    fontWeight: 600,
+  };
+}
+
+/** The iOS-style list of choices and its separate "取消" button; choosing pops the sheet with the id. */
+export const ActionSheetView = observer(function ActionSheetView({ items }: { items: readonly ActionSheetItem[] }) {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="action-sheet"
+      style={{
+        padding: `0 ${sw(8)}px calc(${sw(8)}px + env(safe-area-inset-bottom, 0px))`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(8),
+      }}
+    >
+      {items.length > 0 && (
+        <div style={groupStyle()}>
+          {items.map((item, index) => (
+            <Fragment key={`${item.id}-${index}`}>
+              {index > 0 && <div aria-hidden style={{ height: 0.5, background: SEPARATOR }} />}
+              <TapArea highlight style={actionStyle(ACTION_BLUE)} onTap={() => navigator.pop(item.id)}>
+                {item.name}
+              </TapArea>
+            </Fragment>
+          ))}
+        </div>
+      )}
+      <div style={{ ...groupStyle(), background: '#fff' }}>
+        <TapArea highlight style={actionStyle(CANCEL_GREY)} onTap={() => navigator.pop(0)}>
+          取消
+        </TapArea>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import Input, { type InputRef } from 'antd-mobile/es/components/input';
+import TextArea, { type TextAreaRef } from 'antd-mobile/es/components/text-area';
+import { Intfix } from '@/extension/Intfix';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+
+/** What a text field edits: an observable holder of its text (a `TextEditingController`). */
+export interface TextHolder {
+  text: string;
+  setText(text: string): void;
+}
+
+/** What a caller keeps to move the focus into or out of a field. */
+export interface FocusHandle {
+  focus(): void;
+  blur(): void;
+}
+
+export interface TextFieldOptions {
+  /** At most this many characters. */
+  maxLength?: number;
+  /** 1 gives the single-line keyboard, more the multi-line one. */
+  maxLines?: number;
+  onTextChanged?: (text: string) => void;
+}
+
+interface DialogTextFieldProps extends TextFieldOptions {
+  controller: TextHolder;
+  focusNode?: Ref<FocusHandle>;
+  hint: string;
+  height: number;
+}
+
+const DialogTextField = observer(function DialogTextField({
+  controller,
+  focusNode,
+  hint,
+  height,
+  maxLength,
+  maxLines = 1,
+  onTextChanged,
+}: DialogTextFieldProps) {
+  const field = useRef<InputRef & TextAreaRef>(null);
+  useImperativeHandle(focusNode, () => ({ focus: () => field.current?.focus(), blur: () => field.current?.blur() }), []);
+  const onChange = (text: string) => {
+    controller.setText(text);
+    onTextChanged?.(text);
+  };
+  const look = {
+    '--font-size': `${sp(12)}px`,
+    '--placeholder-color': Intfix.c(0xff999999),
+  };
+  return (
+    <div
+      data-testid="dialog-text-field"
+      style={{
+        boxSizing: 'border-box',
+        height,
+        padding: `0 ${sw(14)}px`,
+        borderRadius: Intfix.br(8),
+        background: Intfix.c(0xfff7f7f9),
+        display: 'flex',
+        alignItems: maxLines > 1 ? 'stretch' : 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {maxLines > 1 ? (
+        <TextArea
+          ref={field}
+          value={controller.text}
+          onChange={onChange}
+          placeholder={hint}
+          rows={maxLines}
+          maxLength={maxLength}
+          enterKeyHint="enter"
+          style={{ ...look, flex: 1, paddingTop: sw(8) }}
+        />
+      ) : (
+        <Input
+          ref={field}
+          value={controller.text}
+          onChange={onChange}
+          placeholder={hint}
+          maxLength={maxLength}
+          type="text"
+          enterKeyHint="done"
+          style={{ ...look, flex: 1 }}
+        />
+      )}
+    </div>
+  );
+});
+
+/**
+ * The dialogs' input box: a borderless field on a light grey rounded box of
+ * the given height (CSS pixels). One line gives a single-line input, more a
+ * text area of that many lines.
+ */
+export function buildTextField(
+  controller: TextHolder,
+  focusNode: Ref<FocusHandle> | undefined,
+  hint: string,
+  height: number,
+  options: TextFieldOptions = {},
+): ReactElement {
+  return <DialogTextField controller={controller} focusNode={focusNode} hint={hint} height={height} {...options} />;
+}

@@ -1,0 +1,115 @@
+import { Intfix } from '@/extension/Intfix';
+import { GreyButton } from '@/pages/common/GreyButton';
+import { QLButton } from '@/pages/common/QLButton';
+import { OverlayManager } from '@/toolkit/overlay';
+import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CommonUtil } from '@/utils/CommonUtil';
+
+export interface ShowDlgOptions {
+  /** The OK button's title; "确定" when not given. */
+  okTitle?: string;
+  /** With it, a grey cancel button stands left of OK. */
+  cancelTitle?: string;
+  /** The avatar block shows only with both an address and a name. */
+  avatarUrl?: string;
+  avatarName?: string;
+}
+
+interface DlgCardProps extends ShowDlgOptions {
+  title: string;
+  content: string;
+  onCancel: () => void;
+  onOk: () => void;
+}
+
+const DARK = 0xff333333;
+
+function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarUrl, avatarName }: DlgCardProps) {
+  const ok = okTitle || '确定';
+  return (
+    <div
+      data-testid="dlg"
+      style={{
+        boxSizing: 'border-box',
+        width: sw(311),
+        padding: `${sh(24)}px ${sw(30)}px`,
+        borderRadius: Intfix.br(12),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {title !== '' && (
+        <div data-testid="dlg-title" style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(DARK), textAlign: 'center' }}>
+          {title}
+        </div>
+      )}
+      {Intfix.paddingHeight(20)}
+      {content !== '' && (
+        <div
+          data-testid="dlg-content"
+          style={{
+            padding: `0 ${sw(10)}px`,
+            marginBottom: sh(20),
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+            ...(title === ''
+              ? { fontSize: sp(16), color: Intfix.c(DARK) }
+              : { fontSize: sp(12), color: Intfix.c(0x88666666) }),
+          }}
+        >
+          {content}
+        </div>
+      )}
+      {avatarUrl && avatarName ? (
+        <div data-testid="dlg-avatar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {CommonUtil.circleAvatar({ imageUrl: avatarUrl, width: sw(60), radius: sw(30) })}
+          {Intfix.paddingHeight(18)}
+          <div style={{ fontSize: sp(12), color: Intfix.c(DARK) }}>{avatarName}</div>
+          {Intfix.paddingHeight(20)}
+        </div>
+      ) : null}
+      {cancelTitle ? (
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
+          <GreyButton title={cancelTitle} width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={onCancel} />
+          <QLButton title={ok} width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={onOk} />
+        </div>
+      ) : (
+        <QLButton title={ok} width={sw(251)} height={sw(38)} fontSize={sp(16)} onTap={onOk} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The app's confirm dialog above every page; a tap on the mask leaves it
+ * open. Each button closes the dialog first, then calls its callback; the
+ * cancel callback runs only where a cancel button shows.
+ */
+export function showDlg(
+  title: string,
+  content: string,
+  onCancel: () => void,
+  onOk: () => void,
+  options: ShowDlgOptions = {},
+): void {
+  OverlayManager.showDialog(
+    (close) => (
+      <DlgCard
+        title={title}
+        content={content}
+        {...options}
+        onCancel={() => {
+          close();
+          onCancel();
+        }}
+        onOk={() => {
+          close();
+          onOk();
+        }}
+      />
+    ),
+    { clickMaskDismiss: false },
+  );
+}

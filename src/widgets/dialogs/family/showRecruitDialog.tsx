@@ -1,0 +1,76 @@
+import { Intfix } from '@/extension/Intfix';
+import type { RecruitMessageModel } from '@/model/room/RecruitMessageModel';
+import { HttpManager } from '@/net/HttpManager';
+import { GreyButton } from '@/pages/common/GreyButton';
+import { QLButton } from '@/pages/common/QLButton';
+import { showGeneralDialog } from '@/toolkit/dialogs';
+import { navigatorKey } from '@/toolkit/navigator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { warnLog } from '@/utils/log';
+import { NetworkImage } from '@/utils/NetworkImage';
+import { showToast } from '@/utils/showToast';
+import { useCloseRoute } from '../common/useCloseRoute';
+import { errorText } from '@/utils/errorText';
+
+const BACKGROUND = '/assets/room/bkg_recruit.png';
+const PINK = 0xffff78fc;
+const PURPLE = 0xff9d70f2;
+const AVATAR = 88;
+
+function RecruitCard({ model }: { model: RecruitMessageModel }) {
+  const close = useCloseRoute();
+  const join = () => {
+    close();
+    HttpManager.applyJoinSects(model.id ?? 0, () => showToast('申请已提交')).catch((e: unknown) =>
+      warnLog('applyJoinSects failed', errorText(e)),
+    );
+  };
+  return (
+    <div data-testid="recruit-card" style={{ position: 'relative', width: sw(311), flexShrink: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {Intfix.ph(AVATAR / 2)}
+        <img
+          src={BACKGROUND}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width: '100%', flex: 1, minHeight: 0, objectFit: 'cover', borderRadius: Intfix.br(10) }}
+        />
+      </div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: sw(AVATAR), height: sw(AVATAR), borderRadius: '50%', background: Intfix.c(PURPLE), overflow: 'hidden' }}>
+          <NetworkImage testId="recruit-avatar" src={CommonUtil.ossResizeImage(model.avatar, 270)} borderRadius="50%" />
+        </div>
+        {Intfix.ph(20)}
+        <div data-testid="recruit-name" style={{ fontSize: sp(14), fontWeight: 700, color: Intfix.c(0xff333333) }}>
+          {model.sectsName ?? ''}
+        </div>
+        {Intfix.ph(24)}
+        <div style={{ maxWidth: sw(200), textAlign: 'center', fontSize: sp(12), lineHeight: 1.5, color: Intfix.c(0xff333333) }}>
+          <span style={{ color: Intfix.c(PINK) }}>{model.userName ?? ''}</span> 邀请你加入本门派一起做任务，得更多资源。
+        </div>
+        {Intfix.ph(24)}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <GreyButton title="拒绝" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={() => close()} />
+          {Intfix.paddingWidth(12)}
+          <QLButton title="加入门派" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={join} />
+        </div>
+        {Intfix.ph(24)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Tells the user that a family invites them. "加入门派" closes the card and
+ * applies; the server's acceptance shows "申请已提交". A tap on the dimming
+ * or "拒绝" closes it with nothing sent. Each push opens a card of its own.
+ */
+export function showRecruitDialog(model: RecruitMessageModel): void {
+  void showGeneralDialog(() => <RecruitCard model={model} />, {
+    navigator: navigatorKey.currentState,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    transition: 'fade',
+    transitionMs: 300,
+  });
+}

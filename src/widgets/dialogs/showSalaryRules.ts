@@ -1,7 +1,0 @@
-import { debugLog } from '../../utils/log';
-import { showNewDlg } from './showNewDlg';
-
-/** The salary rules; no screen leads to them yet. */
-export function showSalaryRules(): void {
-  void showNewDlg(() => debugLog('按确定'));
-}

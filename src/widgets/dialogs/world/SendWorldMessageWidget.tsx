@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import { Intfix } from '@/extension/Intfix';
+import { HttpManager } from '@/net/HttpManager';
+import { GreyButton } from '@/pages/common/GreyButton';
+import { QLButton } from '@/pages/common/QLButton';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { readProvider } from '@/toolkit/ProviderScope';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { warnLog } from '@/utils/log';
+import { showToast } from '@/utils/showToast';
+import type { TextHolder } from '../common/buildTextField';
+import { useCloseRoute } from '../common/useCloseRoute';
+import { errorText } from '@/utils/errorText';
+
+/** What the card needs of the message controller: the world summons text. */
+export interface WorldMessageController {
+  worldSummonText: TextHolder;
+}
+
+export interface SendWorldMessageWidgetProps {
+  controller: WorldMessageController;
+  /** What is being confirmed, shown above the buttons. */
+  content: ReactNode;
+}
+
+/**
+ * Confirms a world message. "确定" closes the card, then sends the world
+ * summons text tagged with the current room; "取消" sends nothing and keeps the text.
+ */
+export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({ controller, content }: SendWorldMessageWidgetProps) {
+  const close = useCloseRoute();
+  // The card lingers while it fades out: a second tap must not send it again.
+  const sent = useRef(false);
+  const send = () => {
+    if (sent.current) return;
+    sent.current = true;
+    close();
+    const text = controller.worldSummonText.text;
+    if (text.trim() === '') {
+      showToast('请输入内容');
+      return;
+    }
+    HttpManager.sendWorldMessage(text, readProvider(RoomProvider).roomID).catch((e: unknown) =>
+      warnLog('sendWorldMessage failed', errorText(e)),
+    );
+  };
+  return (
+    <div
+      data-testid="send-world-message"
+      style={{
+        boxSizing: 'border-box',
+        width: sw(311),
+        padding: `${sw(30)}px ${sw(20)}px ${sw(24)}px`,
+        borderRadius: Intfix.br(12),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(14), color: Intfix.c(0xff333333), textAlign: 'center' }}>{content}</div>
+      {Intfix.ph(30)}
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
+        <GreyButton title="取消" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={() => close()} />
+        <QLButton title="确定" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={send} />
+      </div>
+    </div>
+  );
+});
