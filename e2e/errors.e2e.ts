@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
-
-type App = {
-  navigatorKey: { currentState: { pushNamed(name: string): unknown } };
-  throwingPage(): Promise<void>;
-};
 
 /** The login page (a start that has agreed already, without a session) on top and alone. */
 async function atLogin(page: Page): Promise<void> {
@@ -34,7 +30,7 @@ describe('error boundaries', () => {
       t,
       async ({ page, consoleErrors }) => {
         await atLogin(page);
-        await page.evaluate(() => (window as unknown as { __app: App }).__app.throwingPage());
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.throwingPage());
         await backFromFallback(page, '/__throwing');
         assert.deepEqual(
           consoleErrors.map((line) => line.replace(/ \(http.*\)$/, '')),
@@ -55,7 +51,7 @@ describe('error boundaries', () => {
           blocked.push(route.request().url());
           return route.abort();
         });
-        await page.evaluate(() => void (window as unknown as { __app: App }).__app.navigatorKey.currentState.pushNamed('/homeSearch_page'));
+        await page.evaluate(() => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/homeSearch_page'));
         await backFromFallback(page, '/homeSearch_page');
         assert.equal(blocked.length, 1);
         const lines = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
