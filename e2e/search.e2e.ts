@@ -7,6 +7,7 @@ import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
+const TITLES = 'api/Title.main/get_user_title_list';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 async function openSection(page: Page): Promise<Locator> {
@@ -101,6 +102,28 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
         await page.getByTestId('user-title-page').getByText('没有更多数据了').waitFor();
         assert.equal(await cells.count(), 20);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a refused next page of titles offers a retry, which asks for that same page', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-user-titles').click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length >= 18);
+        await app.control.nextReply({ path: TITLES, code: 0, msg: '稍后再试' });
+        await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        const titles = page.getByTestId('user-title-page');
+        await titles.getByText('加载失败,请重试！').click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
+        await titles.getByText('没有更多数据了').waitFor();
+        const pages = (await app.control.log('requests', { path: TITLES })).map((r) => (r.body as { page: number }).page);
+        assert.deepEqual(pages, [1, 2, 2]);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

@@ -108,8 +108,8 @@ export class HttpManager {
   }
 
   /** The caller's {"room_id", "page", "limit", "zhou_yue", "this_last"}. */
-  static punchLogList(query: JsonMap): Reply {
-    return get('api/room.roominformation/punchLogList', query);
+  static punchLogList(query: JsonMap, success?: Success, error?: (error: ErrorEntity) => void): Reply {
+    return HttpUtil.getInstance().get('api/room.roominformation/punchLogList', { queryParams: query, success, error });
   }
 
   // Chat and friends.

@@ -8,7 +8,7 @@ import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { encryptSHA256 } from './helper_util/encryptSHA256';
 import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
-import { seedPreferences } from '../testing/preferences';
+import { FakeApiServer, type SentRequest } from '../testing/FakeApiServer';
 
 const realtime = vi.hoisted(() => ({ created: undefined as { websocketClose: () => void } | undefined }));
 vi.mock('./QaService', () => ({
@@ -20,35 +20,13 @@ vi.mock('./QaService', () => ({
 }));
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
 
-const SECRET = 'unit-secret-0123456789abcdefghijklmnopqrstuv';
+const SECRET = FakeApiServer.secret;
 const NOW = Date.UTC(2025, 0, 2, 3, 4, 5);
 const BUSY = '系统繁忙，请稍后再试~~';
 
-interface Sent {
-  url: URL;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-let sent: Sent[];
-let answer: (signal: AbortSignal) => Promise<Response>;
+let server: FakeApiServer;
+let sent: SentRequest[];
 const toasts = () => vi.mocked(showToast).mock.calls;
-
-function reply(status: number, body: unknown): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  answer = () => Promise.resolve(new Response(status === 204 ? null : text, { status }));
-}
-
-/** A server that never answers; the request ends only by its abort. */
-function silence(): void {
-  answer = (signal) =>
-    new Promise((_resolve, reject) => {
-      const fail = () => reject(new DOMException('aborted', 'AbortError'));
-      if (signal.aborted) fail();
-      signal.addEventListener('abort', fail);
-    });
-}
 
 function signature(params: JsonMap, headers: Record<string, string>): string {
   const all: JsonMap = { ...params, timestamp: headers.timestamp, nonce: headers.nonce };
@@ -66,28 +44,11 @@ async function signIn(): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.stubEnv('VITE_SIGN_SECRET', SECRET);
-  vi.stubEnv('VITE_API_BASE_URL', 'https://api.test/');
-  await seedPreferences();
-  await SPUtil.putString('DEVEICEID', 'dev-1');
-  HttpUtil.resetForTests();
+  server = await FakeApiServer.start(vi);
+  sent = server.sent;
   realtime.created = undefined;
   navigatorKey.currentState = null;
   vi.mocked(showToast).mockClear();
-  sent = [];
-  reply(200, { code: 1, msg: 'ok', time: '1', data: {} });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      sent.push({
-        url: new URL(url),
-        method: init.method ?? 'GET',
-        headers: init.headers as Record<string, string>,
-        body: init.body as string | undefined,
-      });
-      return answer(init.signal!);
-    }),
-  );
 });
 
 afterEach(() => {
@@ -205,7 +166,7 @@ describe('HttpUtil.post outcomes', () => {
     },
     { name: 'a 401 while signed out: only a debug line', status: 401, body: '', result: 'none', success: false, error: undefined, toast: undefined },
   ])('$name', async ({ status, body, result, success: called, error: expected, toast }) => {
-    reply(status, body);
+    server.reply(status, body);
     const success = vi.fn();
     const error = vi.fn<(e: ErrorEntity) => void>();
     const out = await HttpUtil.getInstance().post('api/a', { data: {}, success, error });
@@ -222,8 +183,8 @@ describe('HttpUtil.post outcomes', () => {
   });
 
   it.each([
-    { name: 'a status', make: () => reply(503, ''), text: '网络出错（503)' },
-    { name: 'no connection', make: () => void (answer = () => Promise.reject(new TypeError('Failed to fetch'))), text: BUSY },
+    { name: 'a status', make: () => server.reply(503, ''), text: '网络出错（503)' },
+    { name: 'no connection', make: () => server.unreachable(), text: BUSY },
   ])('transport failure with $name: the toast unless turned off, code 1111 when asked', async ({ make, text }) => {
     make();
     await HttpUtil.getInstance().post('api/a');
@@ -238,7 +199,7 @@ describe('HttpUtil.post outcomes', () => {
   });
 
   it('a reply slower than 5 s is a transport failure: the busy toast', async () => {
-    silence();
+    server.silence();
     const pending = HttpUtil.getInstance().post('api/a');
     await vi.advanceTimersByTimeAsync(4999);
     expect(toasts()).toEqual([]);
@@ -248,7 +209,7 @@ describe('HttpUtil.post outcomes', () => {
   });
 
   it('a cancelled request fails the same way, silently when the toast is off', async () => {
-    silence();
+    server.silence();
     const token = new CancelToken();
     const loud = HttpUtil.getInstance().post('api/a', { cancelToken: token });
     await vi.advanceTimersByTimeAsync(0);
@@ -262,7 +223,7 @@ describe('HttpUtil.post outcomes', () => {
   });
 
   it('a 200 body that is not JSON fails the future', async () => {
-    reply(200, '<html>');
+    server.reply(200, '<html>');
     await expect(HttpUtil.getInstance().post('api/a')).rejects.toThrow(SyntaxError);
   });
 });
@@ -274,7 +235,7 @@ describe('HttpUtil.get outcomes', () => {
     { name: 'an empty body', status: 200, body: '', success: false, error: [9999, 'GET网络错误~'], toast: undefined },
     { name: 'another 2xx', status: 202, body: { code: 1, msg: '稍后' }, success: false, error: undefined, toast: ['GET HTTP 稍后', 2] },
   ])('$name', async ({ status, body, success: called, error: expected, toast }) => {
-    reply(status, body);
+    server.reply(status, body);
     const success = vi.fn();
     const error = vi.fn<(e: ErrorEntity) => void>();
     const out = await HttpUtil.getInstance().get('api/a', { success, error });
@@ -290,7 +251,7 @@ describe('HttpUtil.get outcomes', () => {
     { name: 'signed out, status 401: the busy toast', signedIn: false, status: 401, toast: [[BUSY, 1]] },
   ])('transport failure, $name', async ({ signedIn, status, toast }) => {
     if (signedIn) await signIn();
-    reply(status, '');
+    server.reply(status, '');
     const error = vi.fn();
     expect(await HttpUtil.getInstance().get('api/a', { error })).toBeUndefined();
     expect(error).not.toHaveBeenCalled();
@@ -314,7 +275,7 @@ describe('session end on a 401 while signed in', () => {
         return Promise.resolve(undefined);
       },
     } as unknown as NavigatorState;
-    reply(401, { code: 0, msg: '请先登录' });
+    server.reply(401, { code: 0, msg: '请先登录' });
   });
 
   it.each([

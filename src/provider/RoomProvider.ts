@@ -37,7 +37,7 @@ import { Get } from '../toolkit/locator';
 import type { NavigatorState } from '../toolkit/navigator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { RefreshController } from '../toolkit/RefreshController';
+import type { RefreshController } from '../toolkit/RefreshController';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TextEditingController } from '../toolkit/TextEditingController';
 import { kBus } from '../utils/EventBus';
@@ -167,9 +167,7 @@ export class RoomProvider {
   /** Free world broadcasts left. */
   wordNum = 0;
   /** World messages, newest first. */
-  worldMessageList: WordMessageItem[] = [];
-  readonly worldRefreshController = new RefreshController();
-  worldPage = 1;
+  readonly worldMessages: ReturnType<typeof RoomChat.worldMessagePages> = RoomChat.worldMessagePages(this);
   /** The pinned world message. */
   topWorldMessage: WordMessageItem | undefined = undefined;
   /** The latest world message, the room's welcome line. */
@@ -222,13 +220,9 @@ export class RoomProvider {
   coverImage = '';
   /** The room's administrators. */
   operateList: AddAdministratorsItem[] | undefined = undefined;
-  followList: RoomFollowListItem[] = [];
-  readonly followRefreshController = new RefreshController();
-  followPage = 1;
+  readonly followers: ReturnType<typeof RoomManage.followerPages> = RoomManage.followerPages(this);
   /** The friends offered in the invite sheet. */
-  shareFriendList: ShareFirendItem[] | undefined = undefined;
-  readonly shareRefreshController = new RefreshController();
-  sharePage = 1;
+  readonly shareFriends: ReturnType<typeof RoomShare.friendPages> = RoomShare.friendPages();
   /** The user-id search of the share-to-friend sheet. */
   readonly searchController: TextHolder = textHolder();
 
@@ -273,9 +267,9 @@ export class RoomProvider {
       roomTimers: false,
       onCloseXiuXian: false,
       onWorldMessage: false,
-      worldRefreshController: false,
-      followRefreshController: false,
-      shareRefreshController: false,
+      worldMessages: false,
+      followers: false,
+      shareFriends: false,
       // Replaced whole on every line; a deep copy of hundreds of lines per push is what made the room stutter.
       messageList: observableRef,
     });
@@ -307,6 +301,44 @@ export class RoomProvider {
       this.messageList = [];
     }
     this._roomID = id;
+  }
+
+  get worldMessageList(): WordMessageItem[] {
+    return this.worldMessages.items;
+  }
+
+  get worldRefreshController(): RefreshController {
+    return this.worldMessages.refresh;
+  }
+
+  /** The last page of world messages that arrived. */
+  get worldPage(): number {
+    return this.worldMessages.page;
+  }
+
+  get followList(): RoomFollowListItem[] {
+    return this.followers.items;
+  }
+
+  get followRefreshController(): RefreshController {
+    return this.followers.refresh;
+  }
+
+  get followPage(): number {
+    return this.followers.page;
+  }
+
+  /** None until the first page of friends arrives. */
+  get shareFriendList(): ShareFirendItem[] | undefined {
+    return this.shareFriends.loaded ? this.shareFriends.items : undefined;
+  }
+
+  get shareRefreshController(): RefreshController {
+    return this.shareFriends.refresh;
+  }
+
+  get sharePage(): number {
+    return this.shareFriends.page;
   }
 
   setRoomType(tag: string): void {
@@ -550,7 +582,7 @@ export class RoomProvider {
   }
 
   handleWorldMessage(item: WordMessageItem): void {
-    this.worldMessageList = [item, ...this.worldMessageList];
+    this.worldMessages.prepend(item);
   }
 
   roomGiftRanking(): Promise<void> {

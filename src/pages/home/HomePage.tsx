@@ -1,5 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
@@ -9,8 +7,8 @@ import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
-import { FooterWidget } from '../../widgets/FooterWidget';
 import { QLBackground } from '../../widgets/QLBackground';
+import { RefreshList } from '../../widgets/RefreshList';
 import { TapArea } from '../../widgets/TapArea';
 import { BannerCarousel } from './home/BannerCarousel';
 import { HomeHeader } from './home/HomeHeader';
@@ -72,7 +70,6 @@ const HomePage = observer(function HomePage() {
     new Image().src = assetUrl('assets/room/room_default_bgImage.jpg');
   }, []);
 
-  const refresh = home.refreshController;
   const hasRooms = home.hotList.length + home.roomList.length > 0;
   const carousels = home.rankingList.length > 0 || home.activityList.length > 0;
 
@@ -85,7 +82,7 @@ const HomePage = observer(function HomePage() {
         <HomeHeader state={state} home={home} />
       </div>
       <div data-testid="home-feed" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => home.homeroomList()}>
+        <RefreshList list={home.rooms} hasRows={hasRooms} onRefresh={() => home.homeroomList()} onLoadMore={() => home.homeroomList({ loadMore: true })}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${sw(6)}px ${sw(16)}px` }}>
             {state.shortcuts.map((s) => (
               <TapArea key={s.type} onTap={() => state.tapShortcut(s.type)} aria-label={s.name} data-testid={`home-shortcut-${s.type}`} style={{ display: 'flex', justifyContent: 'center' }}>
@@ -109,10 +106,7 @@ const HomePage = observer(function HomePage() {
           )}
           <img alt="推荐" src={assetUrl('assets/home/home_recommend_title.png')} style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }} />
           <HomeRoomSection home={home} state={state} />
-          <InfiniteScroll hasMore={hasRooms && !refresh.noMoreData && !refresh.failed} loadMore={() => home.homeroomList({ loadMore: true })}>
-            <FooterWidget controller={refresh} onRetry={() => void home.homeroomList({ loadMore: true })} />
-          </InfiniteScroll>
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { BaseResponse } from '../../model/BaseResponse';
 import type { RankHelpItemModel } from '../../model/home/RankHelpItemModel';
 import { RankHelpModel } from '../../model/home/RankHelpModel';
-import { HttpUtil } from '../../net/HttpUtil';
+import { ApiRequest } from '../../net/ApiRequest';
+import { PagedList } from '../../toolkit/PagedList';
 
 /**
  * The reward levels of one ranking for the help page. A reply replaces the
@@ -10,27 +11,24 @@ import { HttpUtil } from '../../net/HttpUtil';
  * changes end on the last tab's levels.
  */
 export class RankController {
-  list: RankHelpItemModel[] = [];
-  private asked = 0;
+  /** The levels of the ranking last asked for, all in one reply. */
+  readonly levels = new PagedList<RankHelpItemModel, BaseResponse<RankHelpModel>, number>({
+    fetch: (_page, id) =>
+      ApiRequest.get('api/Ranking.main/leaderboardDescription', (reply) => BaseResponse.fromJson(reply, RankHelpModel.fromJson), { queryParams: { id } }),
+    rows: (reply) => reply.data?.rankingList,
+    isLast: () => true,
+  });
 
   constructor() {
-    makeAutoObservable<this, 'asked'>(this, { asked: false }, { autoBind: true });
+    makeAutoObservable(this, { levels: false }, { autoBind: true });
+  }
+
+  get list(): RankHelpItemModel[] {
+    return this.levels.items;
   }
 
   /** `id`: 1 富豪榜, 2 魅力榜, 3 战神榜. */
-  async requestRankHelp(id: number): Promise<void> {
-    const ask = ++this.asked;
-    await HttpUtil.getInstance().get('api/Ranking.main/leaderboardDescription', {
-      queryParams: { id },
-      success: (reply) => {
-        if (ask !== this.asked) return;
-        const data = BaseResponse.fromJson(reply, RankHelpModel.fromJson).data;
-        if (data) this.setList(data.rankingList);
-      },
-    });
-  }
-
-  private setList(list: RankHelpItemModel[]): void {
-    this.list = list;
+  requestRankHelp(id: number): Promise<void> {
+    return this.levels.reload(id);
   }
 }

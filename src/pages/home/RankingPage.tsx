@@ -1,4 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
-import { FooterWidget } from '../../widgets/FooterWidget';
+import { RefreshList } from '../../widgets/RefreshList';
 import { TapArea } from '../../widgets/TapArea';
 import { KingRow } from './ranking/KingRow';
 import { PeriodSwitch } from './ranking/PeriodSwitch';
@@ -30,11 +29,9 @@ const RankingPage = observer(function RankingPage() {
   }, [state.scrollToTop]);
 
   const theme = Intfix.c(state.themeColor);
-  const refresh = state.refreshController;
-  const hasRows = state.topList.length > 0 || state.restList.length > 0;
 
   const listView = (
-    <PullToRefresh onRefresh={state.refresh}>
+    <RefreshList list={state.rows} onRefresh={state.refresh} onLoadMore={() => state.getData({ loadMore: true })}>
       {state.listKindId !== KING_KIND_ID && (
         <RankingPodium top={state.topList} pairs={state.showsPairs} showValue={state.showsValues} onUser={state.openUser} />
       )}
@@ -42,13 +39,7 @@ const RankingPage = observer(function RankingPage() {
       {state.restList.map((item, i) => (
         <RankingRow key={i} item={item} index={i} showValue={state.showsValues} pair={state.showsPairs} onUser={state.openUser} />
       ))}
-      <InfiniteScroll
-        hasMore={hasRows && !refresh.noMoreData && !refresh.failed}
-        loadMore={() => state.getData({ loadMore: true })}
-      >
-        <FooterWidget controller={refresh} onRetry={() => void state.getData({ loadMore: true })} />
-      </InfiniteScroll>
-    </PullToRefresh>
+    </RefreshList>
   );
 
   const kingView = (

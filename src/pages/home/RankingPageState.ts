@@ -6,9 +6,11 @@ import { RankingTypeModel } from '../../model/home/RankingTypeModel';
 import type { RankingUserData } from '../../model/home/RankingUserData';
 import type { SkillRankingItem } from '../../model/home/SkillRankingItem';
 import { SkillRankingModel } from '../../model/home/SkillRankingModel';
+import { ApiRequest, type ApiResult } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
-import { RefreshController } from '../../toolkit/RefreshController';
 import type { NavigatorState } from '../../toolkit/navigator';
+import { PagedList } from '../../toolkit/PagedList';
+import type { RefreshController } from '../../toolkit/RefreshController';
 import { splitPodium } from './splitPodium';
 
 /** The app's own tab after the server's kinds. */
@@ -36,11 +38,23 @@ const KING_POSITION = 4;
 
 export type RankingNavigator = Pick<NavigatorState, 'pushNamed' | 'maybePop'>;
 
+/** Which list a request is for: the kind and the period (0 this week, 1 last week). */
+interface RankingQuery {
+  id: number;
+  type: number;
+}
+
+/** A page of a kind's ranking, with the kind it was asked for. */
+interface RankingPage {
+  model: RankingModel;
+  kindId: number;
+}
+
 /**
  * The ranking page: the server's kinds plus the King tab, this week or last
  * week, the podium and paged rows of the selected kind, and the own place.
- * A reload keeps what is shown until its reply arrives, and only the newest
- * list request may change the list.
+ * The rows are one paged list: a reload keeps what is shown until its reply
+ * arrives, and the list ends with an empty page or once the count is shown.
  */
 export class RankingPageState {
   kinds: RankingType[] = [];
@@ -49,11 +63,18 @@ export class RankingPageState {
   selectedId = 0;
   /** 0 this week, 1 last week. */
   period = 0;
-  /** The next page to ask for. */
-  page = 1;
   readonly pageSize = 15;
-  topList: RankingItem[] = [];
-  restList: RankingItem[] = [];
+  /** The podium and the rows below it, in ranking order. */
+  readonly rows = new PagedList<RankingItem, RankingPage, RankingQuery>({
+    query: { id: START_KIND_ID, type: 0 },
+    fetch: (page, query) => this.fetchPage(page, query),
+    rows: ({ model }) => model.data?.list,
+    onPage: (reply, reload) => {
+      if (reload) this.applyFirstPage(reply);
+    },
+    isLast: (rows, { model }) => rows.length === 0 || this.restList.length >= (model.data?.count ?? 0) - 3,
+    keepEndUntilReply: true,
+  });
   /** The kind the shown lists belong to, which decides how they are drawn. */
   listKindId = 0;
   own: RankingUserData | undefined = undefined;
@@ -62,18 +83,29 @@ export class RankingPageState {
   bottomColor = THEMES[0][1];
   /** Grows with every first page, so the list scrolls back to the top. */
   scrollToTop = 0;
-  readonly refreshController = new RefreshController();
-  private asked = 0;
-  private reloading = false;
+  /** How many rows of the first page stand on the podium. */
+  private topCount = 0;
   private closed = false;
   private started = false;
 
   constructor(private readonly navigator: RankingNavigator) {
-    makeAutoObservable<this, 'asked' | 'reloading' | 'closed' | 'started' | 'navigator'>(
+    makeAutoObservable<this, 'closed' | 'started' | 'navigator'>(
       this,
-      { refreshController: false, asked: false, reloading: false, closed: false, started: false, navigator: false },
+      { rows: false, closed: false, started: false, navigator: false },
       { autoBind: true },
     );
+  }
+
+  get refreshController(): RefreshController {
+    return this.rows.refresh;
+  }
+
+  get topList(): RankingItem[] {
+    return this.rows.items.slice(0, this.topCount);
+  }
+
+  get restList(): RankingItem[] {
+    return this.rows.items.slice(this.topCount);
   }
 
   get showsKing(): boolean {
@@ -96,6 +128,7 @@ export class RankingPageState {
   /** The page is shown: the kinds are asked for once, however often the view mounts. */
   onStart(): void {
     this.closed = false;
+    this.rows.open();
     if (this.started) return;
     this.started = true;
     this.selectedId = START_KIND_ID;
@@ -118,44 +151,21 @@ export class RankingPageState {
   }
 
   /** Page 1 of the selected kind and period, or with `loadMore` the next page. */
-  async getData({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    // A next page asked for during a reload would overtake it.
-    if (loadMore && this.reloading) return;
-    const ask = ++this.asked;
-    const kindId = this.selectedId;
-    const page = loadMore ? this.page : 1;
-    if (!loadMore) this.reloading = true;
-    let answered = false;
-    await HttpUtil.getInstance().post('api/Ranking.main/ranking_list', {
-      data: { id: kindId, type: this.period, page, limit: this.pageSize },
-      success: (reply) => {
-        if (this.closed || ask !== this.asked) return;
-        answered = true;
-        const data = RankingModel.fromJson(reply).data;
-        if (data) this.applyPage(data.list, data.count ?? 0, page, kindId, data.user);
-      },
-    });
-    if (ask === this.asked) this.reloading = false;
-    if (this.closed || ask !== this.asked) return;
-    if (loadMore && !answered) this.refreshController.loadFailed();
-    else if (loadMore) this.refreshController.loadComplete();
-    else this.refreshController.refreshCompleted();
+  getData({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return loadMore ? this.rows.loadMore() : this.rows.reload({ id: this.selectedId, type: this.period });
   }
 
-  private applyPage(list: RankingItem[], count: number, page: number, kindId: number, user: RankingUserData | undefined): void {
-    if (page === 1) {
-      const { top, rest } = splitPodium(list);
-      this.topList = top;
-      this.restList = rest;
-      this.listKindId = kindId;
-      this.own = user;
-      this.scrollToTop++;
-    } else {
-      this.restList = [...this.restList, ...list];
-    }
-    this.page = page + 1;
-    if (list.length === 0 || this.restList.length >= count - 3) this.refreshController.loadNoData();
-    else this.refreshController.resetNoData();
+  private fetchPage(page: number, { id, type }: RankingQuery): Promise<ApiResult<RankingPage>> {
+    return ApiRequest.post('api/Ranking.main/ranking_list', (json) => ({ model: RankingModel.fromJson(json), kindId: id }), {
+      data: { id, type, page, limit: this.pageSize },
+    });
+  }
+
+  private applyFirstPage({ model, kindId }: RankingPage): void {
+    this.topCount = splitPodium(model.data?.list ?? []).top.length;
+    this.listKindId = kindId;
+    this.own = model.data?.user;
+    this.scrollToTop++;
   }
 
   async getskillData(): Promise<void> {
@@ -166,7 +176,6 @@ export class RankingPageState {
         runInAction(() => (this.kingKinds = kinds));
       },
     });
-    if (!this.closed) this.refreshController.refreshCompleted();
   }
 
   /** A tap on the tab at `position`: the first four load their list, the fifth the King kinds, later ones nothing. */
@@ -211,6 +220,6 @@ export class RankingPageState {
   /** The page is gone: late replies are not applied. */
   dispose(): void {
     this.closed = true;
-    this.refreshController.dispose();
+    this.rows.close();
   }
 }

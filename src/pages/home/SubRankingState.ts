@@ -2,8 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { RankingSkillItem } from '../../model/home/RankingSkillItem';
 import { RankingSkillModel } from '../../model/home/RankingSkillModel';
 import type { RankingSkillUserData } from '../../model/home/RankingSkillUserData';
-import { HttpUtil } from '../../net/HttpUtil';
+import { ApiRequest } from '../../net/ApiRequest';
 import type { NavigatorState } from '../../toolkit/navigator';
+import { PagedList } from '../../toolkit/PagedList';
 import { splitPodium } from './splitPodium';
 
 export type SubRankingNavigator = Pick<NavigatorState, 'pushNamed' | 'maybePop'>;
@@ -17,49 +18,46 @@ export type SubRankingNavigator = Pick<NavigatorState, 'pushNamed' | 'maybePop'>
 export class SubRankingState {
   /** 0 this week, 1 last week. */
   type = 0;
-  top: RankingSkillItem[] = [];
-  rest: RankingSkillItem[] = [];
+  /** The ranking of the period last asked for; one reply holds all of it. */
+  readonly ranking = new PagedList<RankingSkillItem, RankingSkillModel, number>({
+    query: 0,
+    fetch: (_page, type) => ApiRequest.post('api/Ranking.main/getKingRankingList', RankingSkillModel.fromJson, { data: { id: this.skillId, type } }),
+    rows: (reply) => reply.data?.list,
+    onPage: (reply) => (this.own = reply.data?.user),
+    isLast: () => true,
+  });
   own: RankingSkillUserData | undefined = undefined;
-  private asked = 0;
-  private closed = false;
   private started = false;
 
   constructor(
     readonly skillId: number,
     private readonly navigator: SubRankingNavigator,
   ) {
-    makeAutoObservable<this, 'asked' | 'closed' | 'started' | 'navigator'>(
+    makeAutoObservable<this, 'started' | 'navigator'>(
       this,
-      { skillId: false, asked: false, closed: false, started: false, navigator: false },
+      { skillId: false, ranking: false, started: false, navigator: false },
       { autoBind: true },
     );
   }
 
+  get top(): RankingSkillItem[] {
+    return splitPodium(this.ranking.items).top;
+  }
+
+  get rest(): RankingSkillItem[] {
+    return splitPodium(this.ranking.items).rest;
+  }
+
   /** The page is shown: this week is loaded once, however often the view mounts. */
   onStart(): void {
-    this.closed = false;
+    this.ranking.open();
     if (this.started) return;
     this.started = true;
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const ask = ++this.asked;
-    await HttpUtil.getInstance().post('api/Ranking.main/getKingRankingList', {
-      data: { id: this.skillId, type: this.type },
-      success: (reply) => {
-        if (this.closed || ask !== this.asked) return;
-        const data = RankingSkillModel.fromJson(reply).data;
-        if (data) this.apply(data.list, data.user);
-      },
-    });
-  }
-
-  private apply(list: RankingSkillItem[], user: RankingSkillUserData | undefined): void {
-    const { top, rest } = splitPodium(list);
-    this.top = top;
-    this.rest = rest;
-    this.own = user;
+  getData(): Promise<void> {
+    return this.ranking.reload(this.type);
   }
 
   /** Either period button: it loads again even when that period is already shown. */
@@ -83,6 +81,6 @@ export class SubRankingState {
 
   /** The page is gone: late replies are not applied. */
   dispose(): void {
-    this.closed = true;
+    this.ranking.close();
   }
 }

@@ -138,14 +138,22 @@ describe('UserController titles', () => {
     expect(c.titleRefreshController.noMoreData).toBe(true);
   });
 
-  it('a failed request changes nothing but the page number', async () => {
+  it('a failed load-more changes nothing, shows the failure, and the next one asks for the same page', async () => {
     const c = new UserController();
     reply = { code: 1, data: { title_image: '/w.png', list: titles(18) } };
     await c.getUserTitleList(7);
     reply = undefined;
     await c.getUserTitleList(7, { loadMore: true });
-    expect(c.titlePage).toBe(2);
+    expect(c.titlePage).toBe(1);
     expect(c.titleList).toHaveLength(18);
     expect(c.titleImage).toBe('/w.png');
+    expect(c.titleRefreshController.failed).toBe(true);
+    reply = { code: 1, data: { list: titles(18, 19) } };
+    await c.getUserTitleList(7, { loadMore: true });
+    expect(bodies.slice(-2)).toEqual([
+      { page: 2, limit: 18, user_id: 7 },
+      { page: 2, limit: 18, user_id: 7 },
+    ]);
+    expect(c.titleList).toHaveLength(36);
   });
 });

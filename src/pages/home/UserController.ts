@@ -5,8 +5,10 @@ import type { TitleItemModel } from '../../model/home/title/TitleItemModel';
 import { NicknameDiscoloration } from '../../model/NicknameDiscoloration';
 import { UserinfoData } from '../../model/UserinfoData';
 import { UserinfoModel } from '../../model/UserinfoModel';
+import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
-import { RefreshController } from '../../toolkit/RefreshController';
+import { PagedList } from '../../toolkit/PagedList';
+import type { RefreshController } from '../../toolkit/RefreshController';
 import { warnLog } from '../../utils/log';
 
 /**
@@ -37,17 +39,37 @@ export class UserController {
   nicknameColors: number[] = [];
   nicknameDiscolorationImage = '';
   nicknameDiscolorationBgImage = '';
-  /** Page of the titles list last requested. */
-  titlePage = 1;
   /** The worn title's picture or animation from the last titles reply. */
   titleImage = '';
   readonly titleLimit = 18;
-  /** One user's titles at a time: whoever's were asked for last. */
-  titleList: TitleItemModel[] = [];
-  readonly titleRefreshController = new RefreshController();
+  /** One user's titles at a time: whoever's were asked for last. A page shorter than the limit is the last. */
+  readonly titles = new PagedList<TitleItemModel, BaseResponse<TitleDataModel>, number>({
+    fetch: (page, userId) =>
+      ApiRequest.post('api/Title.main/get_user_title_list', (reply) => BaseResponse.fromJson(reply, TitleDataModel.fromJson), {
+        data: { page, limit: this.titleLimit, user_id: userId },
+      }),
+    rows: (reply) => reply.data?.list ?? [],
+    onPage: (reply) => {
+      if (reply.data) this.titleImage = reply.data.titleImage ?? '';
+    },
+    isLast: (rows) => rows.length < this.titleLimit,
+  });
 
   constructor() {
-    makeAutoObservable(this, { userinfo: observableRef, titleList: observableRef, titleRefreshController: false }, { autoBind: true });
+    makeAutoObservable(this, { userinfo: observableRef, titles: false }, { autoBind: true });
+  }
+
+  get titleList(): TitleItemModel[] {
+    return this.titles.items;
+  }
+
+  /** The last page of titles that arrived. */
+  get titlePage(): number {
+    return this.titles.page;
+  }
+
+  get titleRefreshController(): RefreshController {
+    return this.titles.refresh;
   }
 
   onStart(): void {
@@ -55,36 +77,16 @@ export class UserController {
   }
 
   onClose(): void {
-    this.titleRefreshController.dispose();
+    this.titles.close();
   }
 
   /**
-   * Page 1 of the user's titles, or the next page with `loadMore`. The page
-   * number moves before the request and stays moved when it fails; a failure
-   * changes neither the list nor the worn title.
+   * Page 1 of the user's titles, or the next page with `loadMore`. A failure
+   * changes neither the list nor the worn title, and the next load-more asks
+   * for the same page again.
    */
-  async getUserTitleList(userId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    this.titlePage = loadMore ? this.titlePage + 1 : 1;
-    const body = { page: this.titlePage, limit: this.titleLimit, user_id: userId };
-    if (!loadMore) this.titleRefreshController.resetNoData();
-    try {
-      await HttpUtil.getInstance().post('api/Title.main/get_user_title_list', {
-        data: body,
-        success: (reply) => this.applyTitles(BaseResponse.fromJson(reply, TitleDataModel.fromJson).data, loadMore),
-        error: () => {},
-      });
-    } catch (e) {
-      warnLog('UserController getUserTitleList failed', e instanceof Error ? e.name : typeof e);
-    }
-  }
-
-  private applyTitles(data: TitleDataModel | undefined, loadMore: boolean): void {
-    const received = data?.list ?? [];
-    if (data) this.titleImage = data.titleImage ?? '';
-    this.titleList = loadMore ? [...this.titleList, ...received] : received;
-    if (loadMore) this.titleRefreshController.loadComplete();
-    else this.titleRefreshController.refreshCompleted();
-    if (received.length < 18) this.titleRefreshController.loadNoData();
+  getUserTitleList(userId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return loadMore ? this.titles.loadMore(userId) : this.titles.reload(userId);
   }
 
   /** Starts one user request and returns at once; a failure changes nothing (the client toasts it). */

@@ -1,5 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../toolkit/locator';
@@ -10,7 +8,7 @@ import { CommonUtil } from '../../utils/CommonUtil';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
-import { FooterWidget } from '../../widgets/FooterWidget';
+import { RefreshList } from '../../widgets/RefreshList';
 import { TapArea } from '../../widgets/TapArea';
 import { UserController } from './UserController';
 
@@ -70,7 +68,6 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
   useEffect(() => {
     void controller.getUserTitleList(userId);
   }, [controller, userId]);
-  const refresh = controller.titleRefreshController;
 
   return (
     <div data-testid="user-title-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#140b26', overflow: 'hidden' }}>
@@ -113,7 +110,11 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
           </span>
         </div>
         <div data-testid="title-grid-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(10)}px ${sw(16)}px 0` }}>
-          <PullToRefresh onRefresh={() => controller.getUserTitleList(userId)}>
+          <RefreshList
+            list={controller.titles}
+            onRefresh={() => controller.getUserTitleList(userId)}
+            onLoadMore={() => controller.getUserTitleList(userId, { loadMore: true })}
+          >
             <div data-testid="title-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(10) }}>
               {controller.titleList.map((title, i) => (
                 <div
@@ -125,13 +126,7 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
                 </div>
               ))}
             </div>
-            <InfiniteScroll
-              hasMore={!refresh.noMoreData && controller.titleList.length > 0}
-              loadMore={() => controller.getUserTitleList(userId, { loadMore: true })}
-            >
-              <FooterWidget controller={refresh} />
-            </InfiniteScroll>
-          </PullToRefresh>
+          </RefreshList>
         </div>
       </div>
     </div>

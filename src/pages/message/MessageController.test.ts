@@ -101,6 +101,18 @@ describe('messageList', () => {
     expect(controller.refreshController.refreshing).toBe(false);
     expect((posts[0].data as { type: number }).type).toBe(2);
   });
+
+  it('a failed load-more keeps the page, so the next one asks for the same page', async () => {
+    answer = () => page([row(1)], 3);
+    await controller.messageList();
+    answer = () => undefined;
+    await controller.messageList({ loadMore: true });
+    expect([controller.chatPage, controller.refreshController.failed]).toEqual([1, true]);
+    answer = () => page([row(2)], 3);
+    await controller.messageList({ loadMore: true });
+    expect(posts.map((p) => (p.data as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(controller.chatList.map((r) => r.id)).toEqual([1, 2]);
+  });
 });
 
 describe('a pushed private message', () => {

@@ -1,8 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { JsonReader } from '../../model/JsonReader';
+import { ApiRequest } from '../../net/ApiRequest';
 import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { PagedList } from '../../toolkit/PagedList';
+import type { RefreshController } from '../../toolkit/RefreshController';
 import { TextEditingController } from '../../toolkit/TextEditingController';
 import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
@@ -11,7 +14,6 @@ import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
 import { MessageNoReadData } from './model/MessageNoReadData';
-import { RefreshController } from '../../toolkit/RefreshController';
 import { errorText } from '../../utils/errorText';
 import { replyCode } from '../../net/replyCode';
 
@@ -25,7 +27,6 @@ const PAGE_SIZE = 15;
  * it when it ends; everyone else finds it in the service locator.
  */
 export class MessageController {
-  readonly refreshController = new RefreshController();
   /** The world summons text the world summons cards edit. */
   readonly worldSummonText: TextHolder = new TextEditingController();
   /** The family summons text the member summons card edits. */
@@ -36,12 +37,33 @@ export class MessageController {
   myNum = 0;
   /** Unread private messages: the messages tab's badge. */
   chatNum = 0;
-  /** The last page asked of the conversation list. */
-  chatPage = 0;
-  chatList: MessageListItem[] = [];
+  /** The conversations of the kind last asked for, ending once the server's count is shown. */
+  readonly conversations = new PagedList<MessageListItem, MessageListModel, number>({
+    query: 1,
+    fetch: async (page, type) => {
+      const result = await ApiRequest.post('api/Chat.main/chat_list', MessageListModel.fromJson, { data: { type, page, limit: PAGE_SIZE } });
+      if (result.kind === 'refused') OverlayManager.dismiss();
+      return result;
+    },
+    rows: (reply) => reply.data?.list,
+    isLast: (_rows, reply, items) => items.length >= (reply.data?.count ?? 0),
+  });
 
   constructor() {
-    makeAutoObservable(this, { refreshController: false, worldSummonText: false, memberSummonText: false }, { autoBind: true });
+    makeAutoObservable(this, { conversations: false, worldSummonText: false, memberSummonText: false }, { autoBind: true });
+  }
+
+  get chatList(): MessageListItem[] {
+    return this.conversations.items;
+  }
+
+  /** The last page of conversations that arrived. */
+  get chatPage(): number {
+    return this.conversations.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.conversations.refresh;
   }
 
   /** Put in the service locator: the summons texts and the pushed-message listener. */
@@ -53,28 +75,13 @@ export class MessageController {
 
   /** Deleted: only its own listener goes; others of the same event stay. */
   onClose(): void {
-    this.refreshController.dispose();
+    this.conversations.close();
     kBus.off('kEventNewMessage', this.handleMsg);
   }
 
   /** Page 1 of the conversations (replacing the list), or the next page with `loadMore`. */
-  async messageList({ loadMore = false, type = 1 }: { loadMore?: boolean; type?: number } = {}): Promise<void> {
-    this.chatPage = loadMore ? this.chatPage + 1 : 1;
-    if (!loadMore) this.refreshController.resetNoData();
-    const done = (): void => (loadMore ? this.refreshController.loadComplete() : this.refreshController.refreshCompleted());
-    try {
-      await HttpUtil.getInstance().post('api/Chat.main/chat_list', {
-        data: { type, page: this.chatPage, limit: PAGE_SIZE },
-        success: (reply) => this.applyPage(MessageListModel.fromJson(reply), loadMore),
-        error: () => {
-          done();
-          OverlayManager.dismiss();
-        },
-      });
-    } catch (e) {
-      done();
-      warnLog('messageList err ', errorText(e));
-    }
+  messageList({ loadMore = false, type = 1 }: { loadMore?: boolean; type?: number } = {}): Promise<void> {
+    return loadMore ? this.conversations.loadMore(type) : this.conversations.reload(type);
   }
 
   /** The three counters, set in the order num, my_num, chat_num; the first missing one ends the update. */
@@ -97,19 +104,6 @@ export class MessageController {
     } catch (e) {
       warnLog('memberSummon err ', errorText(e));
     }
-  }
-
-  private applyPage(model: MessageListModel, loadMore: boolean): void {
-    const data = model.data;
-    if (!data) return;
-    if (loadMore) {
-      this.chatList.push(...data.list);
-      this.refreshController.loadComplete();
-    } else {
-      this.chatList = data.list;
-      this.refreshController.refreshCompleted();
-    }
-    if (this.chatList.length >= (data.count ?? 0)) this.refreshController.loadNoData();
   }
 
   private applyCounts(model: MessageNoReadData): void {

@@ -3,8 +3,11 @@ import type { ChatMessageItem } from '../../model/chat/ChatMessageItem';
 import { ChatDataModel } from '../../model/chat/ChatDataModel';
 import type { WordMessageItem } from '../../model/world/WordMessageItem';
 import { WordMessageModel } from '../../model/world/WordMessageModel';
+import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
+import { keepPushed } from '../../toolkit/keepPushed';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { PagedList } from '../../toolkit/PagedList';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
@@ -21,9 +24,8 @@ const WORLD_LIMIT = 10;
 
 /** Rooms whose chat or world send is in flight: one message is never sent twice. */
 const sending = new WeakSet<RoomProvider>();
-/** The newest history and world-list request per room; older replies are dropped. */
+/** The newest history request per room; older replies are dropped. */
 const historySeq = new WeakMap<RoomProvider, number>();
-const worldSeq = new WeakMap<RoomProvider, number>();
 
 function isBlank(text: string): boolean {
   return text.replace(/\s/g, '') === '';
@@ -43,17 +45,6 @@ function contentOf(room: RoomProvider, contentType: number, msgContext: string):
 /** Pushed items carry no id, so a message is known by who sent what, and when. */
 const chatKey = (i: ChatMessageItem): string => JSON.stringify([i.fromId, i.contentType, i.content, i.createtime]);
 const worldKey = (i: WordMessageItem): string => JSON.stringify([i.fromUser?.id, i.type, i.content, i.roomId]);
-
-/**
- * Items that arrived by push since `before` was taken, in front of the reply's;
- * a pushed item the reply already holds is not shown twice.
- */
-function keepPushed<T>(current: readonly T[], before: readonly T[], reply: readonly T[], key: (item: T) => string): T[] {
-  const seen = new Set(before);
-  const inReply = new Set(reply.map(key));
-  const pushed = current.filter((i) => !seen.has(i) && !inReply.has(key(i)));
-  return [...pushed, ...reply];
-}
 
 async function send(room: RoomProvider, what: string, path: string, data: Record<string, unknown>, done: () => void): Promise<void> {
   if (sending.has(room)) {
@@ -133,7 +124,8 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
         if (list.length === 0) return;
         runInAction(() => {
           room.isFirstLoad = false;
-          room.messageList = keepPushed(room.messageList, before, list, chatKey);
+          const seen = new Set(before);
+          room.messageList = keepPushed(room.messageList.filter((m) => !seen.has(m)), list, chatKey);
         });
       },
       error: () => OverlayManager.dismiss(),
@@ -159,52 +151,27 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
 }
 
 /**
- * The world-message page: `iseReLoad` loads page 1 again, otherwise the next
- * page. A reload replaces the list only when it succeeds; a failed load-more
- * gives its page back so none is skipped.
+ * The world-message page's list, 10 a page, newest first, never ending; a
+ * message pushed during a reload stays at the head.
  */
-export async function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<void> {
-  const page = iseReLoad ? 1 : room.worldPage + 1;
-  const seq = next(worldSeq, room);
-  const before = room.worldMessageList;
-  const refresh = room.worldRefreshController;
-  runInAction(() => (room.worldPage = page));
-  let ok = false;
-  try {
-    await HttpUtil.getInstance().post('api/Chat.main/world_msg_list', {
-      data: { page, limit: WORLD_LIMIT },
-      success: (reply) => {
-        ok = true;
-        if (worldSeq.get(room) !== seq) {
-          debugLog('world_msg_list: stale reply dropped', page);
-          return;
-        }
-        const data = WordMessageModel.fromJson(reply).data;
-        const list = data?.list ?? [];
-        runInAction(() => {
-          if (iseReLoad) {
-            room.worldMessageList = keepPushed(room.worldMessageList, before, list, worldKey);
-            refresh.refreshCompleted();
-          } else {
-            room.worldMessageList = [...room.worldMessageList, ...list];
-            refresh.loadComplete();
-          }
-          const top = data?.topList[0];
-          if (top) room.topWorldMessage = top;
-        });
-      },
-      error: (e) => debugLog('err ', e.code),
-    });
-  } catch (e) {
-    warnLog('world_msg_list failed: ', errorText(e));
-  }
-  if (ok) return;
-  runInAction(() => {
-    if (iseReLoad) {
-      refresh.refreshCompleted();
-      return;
-    }
-    refresh.loadFailed();
-    if (room.worldPage === page) room.worldPage = page - 1;
+export function worldMessagePages(room: RoomProvider): PagedList<WordMessageItem, WordMessageModel> {
+  return new PagedList<WordMessageItem, WordMessageModel>({
+    fetch: async (page) => {
+      const result = await ApiRequest.post('api/Chat.main/world_msg_list', WordMessageModel.fromJson, { data: { page, limit: WORLD_LIMIT } });
+      if (result.kind === 'refused') debugLog('err ', result.code);
+      return result;
+    },
+    rows: (reply) => reply.data?.list ?? [],
+    onPage: (reply) => {
+      const top = reply.data?.topList[0];
+      if (top) room.topWorldMessage = top;
+    },
+    isLast: () => false,
+    keyOf: worldKey,
   });
+}
+
+/** The world-message page: `iseReLoad` loads page 1 again, otherwise the next page. */
+export function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<void> {
+  return iseReLoad ? room.worldMessages.reload() : room.worldMessages.loadMore();
 }

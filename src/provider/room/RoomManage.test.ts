@@ -155,7 +155,9 @@ describe('followers', () => {
   });
 
   it('a follow reloads the room record and the first page of followers, once however often tapped', async () => {
-    room.followPage = 3;
+    for (const reload of [true, false, false]) await room.getRoomFollowList(reload);
+    expect(room.followPage).toBe(3);
+    api.calls.length = 0;
     api.hold = true;
     const first = room.followRoom();
     const second = room.followRoom();

@@ -2,8 +2,11 @@ import { runInAction } from 'mobx';
 import { AddAdministratorsModel } from '../../model/room/AddAdministratorsModel';
 import { CreateroomImageData } from '../../model/room/CreateroomImageData';
 import { RoomFollowListModel } from '../../model/room/RoomFollowListModel';
+import type { RoomFollowListItem } from '../../model/room/RoomFollowListItem';
 import { RoomOnlineModel } from '../../model/room/RoomOnlineModel';
+import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
+import { PagedList } from '../../toolkit/PagedList';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
@@ -14,7 +17,6 @@ import { errorText } from '../../utils/errorText';
 const FOLLOW_PAGE_SIZE = 20;
 const BLANK = /^[\s\u3000]*$/;
 
-const followLists = new ListRequests();
 const adminLists = new ListRequests();
 const following = new WeakSet<RoomProvider>();
 
@@ -111,35 +113,18 @@ export async function operateUser(room: RoomProvider, userIds: string): Promise<
   if (removed) await getOperateList(room);
 }
 
-/**
- * The followers, 20 a page: a reload asks for page 1, a load-more for the page
- * after the last one loaded. Only the newest request's reply is applied.
- */
-export async function getRoomFollowList(room: RoomProvider, iseReLoad = true): Promise<void> {
-  const page = iseReLoad ? 1 : room.followPage + 1;
-  const ask = followLists.begin(room);
-  const refresh = room.followRefreshController;
-  let applied = false;
-  await HttpUtil.getInstance().post('api/Room.main/room_like', {
-    data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE },
-    success: (reply) => {
-      if (!followLists.isNewest(room, ask)) return;
-      const list = RoomFollowListModel.fromJson(reply).data?.list ?? [];
-      applied = true;
-      runInAction(() => {
-        if (iseReLoad) {
-          room.followList = list;
-          room.followPage = 1;
-        } else {
-          room.followList = [...room.followList, ...list];
-          room.followPage = page;
-        }
-      });
-    },
+/** The room's followers, 20 a page, never ending. */
+export function followerPages(room: RoomProvider): PagedList<RoomFollowListItem, RoomFollowListModel> {
+  return new PagedList<RoomFollowListItem, RoomFollowListModel>({
+    fetch: (page) => ApiRequest.post('api/Room.main/room_like', RoomFollowListModel.fromJson, { data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE } }),
+    rows: (reply) => reply.data?.list ?? [],
+    isLast: () => false,
   });
-  if (iseReLoad) refresh.refreshCompleted();
-  else if (applied) refresh.loadComplete();
-  else refresh.loadFailed();
+}
+
+/** The followers: a reload asks for page 1, a load-more for the page after the last one loaded. */
+export function getRoomFollowList(room: RoomProvider, iseReLoad = true): Promise<void> {
+  return iseReLoad ? room.followers.reload() : room.followers.loadMore();
 }
 
 /** Follows or unfollows the room (the server toggles), then reloads what shows it. */

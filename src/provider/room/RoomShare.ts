@@ -4,16 +4,16 @@ import type { ShareData } from '../../model/ShareData';
 import { ShareModel } from '../../model/ShareModel';
 import { ShareFirendItem } from '../../model/room/ShareFirendItem';
 import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
+import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ShareCell } from '../../pages/room/widgets/share/ShareCell';
 import type { NavigatorState } from '../../toolkit/navigator';
+import { PagedList } from '../../toolkit/PagedList';
 import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
-import { ListRequests } from './ListRequests';
 import { errorText } from '../../utils/errorText';
 
 const FRIEND_PAGE_SIZE = 20;
-const friendLists = new ListRequests();
 
 /** Loads what to share; with something to share, tells the server and opens the share dialog. */
 export async function shareAPP(): Promise<void> {
@@ -50,34 +50,22 @@ export function shareCell(image: string, label: string, action: () => void): Rea
 }
 
 /**
- * The friends to invite, 20 a page, searched by `value`. Only the newest
+ * The friends to invite, 20 a page, searched by the keywords. Only the newest
  * request's reply is applied, so fast typing ends on the last text's list.
  */
-export async function getShareFriendList(room: RoomProvider, value = '', iseReLoad = true): Promise<void> {
-  const page = iseReLoad ? 1 : room.sharePage + 1;
-  const ask = friendLists.begin(room);
-  const refresh = room.shareRefreshController;
-  let applied = false;
-  await HttpUtil.getInstance().post('api/Chat.main/get_user_search_friend_list', {
-    data: { keywords: value, page, limit: FRIEND_PAGE_SIZE },
-    success: (reply) => {
-      if (!friendLists.isNewest(room, ask)) return;
-      const list = ShareFirendListModel.fromJson(reply).data?.list ?? [];
-      applied = true;
-      runInAction(() => {
-        if (iseReLoad) {
-          room.shareFriendList = list;
-          room.sharePage = 1;
-        } else {
-          room.sharePage = page;
-          if (room.shareFriendList) room.shareFriendList = [...room.shareFriendList, ...list];
-        }
-      });
-    },
+export function friendPages(): PagedList<ShareFirendItem, ShareFirendListModel, string> {
+  return new PagedList<ShareFirendItem, ShareFirendListModel, string>({
+    query: '',
+    fetch: (page, keywords) =>
+      ApiRequest.post('api/Chat.main/get_user_search_friend_list', ShareFirendListModel.fromJson, { data: { keywords, page, limit: FRIEND_PAGE_SIZE } }),
+    rows: (reply) => reply.data?.list ?? [],
+    isLast: () => false,
   });
-  if (iseReLoad) refresh.refreshCompleted();
-  else if (applied) refresh.loadComplete();
-  else refresh.loadFailed();
+}
+
+/** The friends searched by `value`: page 1 again, or the next page. */
+export function getShareFriendList(room: RoomProvider, value = '', iseReLoad = true): Promise<void> {
+  return iseReLoad ? room.shareFriends.reload(value) : room.shareFriends.loadMore(value);
 }
 
 /** Invites one friend into the current room; whether the server took the invitation. */

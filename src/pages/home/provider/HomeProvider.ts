@@ -3,11 +3,11 @@ import type { ActivityList } from '../../../model/home/ActivityList';
 import { HomeData } from '../../../model/home/HomeData';
 import type { ListElement } from '../../../model/home/ListElement';
 import type { Ranking } from '../../../model/home/Ranking';
-import { HttpUtil } from '../../../net/HttpUtil';
+import { ApiRequest, type ApiResult } from '../../../net/ApiRequest';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
-import { RefreshController } from '../../../toolkit/RefreshController';
-import { debugLog, warnLog } from '../../../utils/log';
-import { errorText } from '../../../utils/errorText';
+import { PagedList } from '../../../toolkit/PagedList';
+import type { RefreshController } from '../../../toolkit/RefreshController';
+import { debugLog } from '../../../utils/log';
 
 const FEED_PATH = 'api/Room.main/get_index_room_list';
 const PAGE_SIZE = 15;
@@ -17,101 +17,79 @@ const HOT_COUNT = 3;
 /**
  * The home feed: the hot grid, the room list, the carousels' entries and
  * whether the user already has a party room. `start` asks for page 1 once.
- * Lists change only when a reply succeeds, only the newest request may change
- * them, and the page number moves only with a successful page, so a failed
- * load-more is asked for again.
+ * The rooms are one paged list, ending when the server's count is reached.
  */
 export class HomeProvider {
-  readonly refreshController = new RefreshController();
+  /** Every room of the feed in order; the first page's first rooms are the hot grid. */
+  readonly rooms = new PagedList<ListElement, HomeData>({
+    fetch: (page) => this.fetchPage(page),
+    rows: (reply) => reply.data?.list,
+    onPage: (reply, reload) => this.apply(reply, reload),
+    isLast: (_rows, reply) => {
+      const count = reply.data?.count;
+      return count !== undefined && this.hotList.length + this.roomList.length >= count;
+    },
+  });
   activityList: ActivityList[] = [];
   rankingList: Ranking[] = [];
   hotList: ListElement[] = [];
-  roomList: ListElement[] = [];
   isCreateRoom = false;
   isDisposed = false;
-  /** The last page received. */
-  page = 1;
-  private asked = 0;
+  /** How many of the rows lead the hot grid (none after an empty first page, which keeps the grid shown). */
+  private hotCount = 0;
   private started = false;
 
   constructor() {
-    makeAutoObservable<this, 'asked' | 'started'>(this, { refreshController: false, asked: false, started: false }, { autoBind: true });
+    makeAutoObservable<this, 'started'>(this, { rooms: false, started: false }, { autoBind: true });
+  }
+
+  get refreshController(): RefreshController {
+    return this.rooms.refresh;
+  }
+
+  get roomList(): ListElement[] {
+    return this.rooms.items.slice(this.hotCount);
+  }
+
+  /** The last page received. */
+  get page(): number {
+    return this.rooms.page;
   }
 
   /** The view is shown: the first page is asked for once, however often the view mounts. */
   start(): void {
     this.isDisposed = false;
+    this.rooms.open();
     if (this.started) return;
     this.started = true;
     void this.homeroomList();
   }
 
   /** Page 1 (a refresh), or with `loadMore` the page after the last one received. */
-  async homeroomList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const controller = this.refreshController;
-    if (loadMore && controller.noMoreData) {
-      controller.loadComplete();
-      return;
-    }
-    const page = loadMore ? this.page + 1 : 1;
-    const ticket = ++this.asked;
-    if (loadMore) controller.requestLoading();
-    else {
-      controller.resetNoData();
-      controller.loadComplete();
-      controller.requestRefresh();
-    }
-    const complete = () => {
-      if (loadMore) controller.loadComplete();
-      else controller.refreshCompleted();
-    };
-    try {
-      await HttpUtil.getInstance().post(FEED_PATH, {
-        data: { page, limit: PAGE_SIZE },
-        needExceptionCallback: true,
-        success: (reply) => {
-          if (ticket !== this.asked || this.isDisposed) return;
-          this.apply(HomeData.fromJson(reply), page, loadMore);
-        },
-        error: () => {
-          OverlayManager.dismissLoading();
-          if (ticket !== this.asked) return;
-          if (loadMore) controller.loadFailed();
-          else controller.refreshCompleted();
-        },
-      });
-    } catch (e) {
-      warnLog('roomList: ' + errorText(e));
-    } finally {
-      // A newer request owns the indicator now; this one only lets go of its own.
-      if (ticket === this.asked && (controller.loading || controller.refreshing)) complete();
-    }
+  homeroomList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return loadMore ? this.rooms.loadMore() : this.rooms.reload();
   }
 
-  private apply(reply: HomeData, page: number, loadMore: boolean): void {
+  private async fetchPage(page: number): Promise<ApiResult<HomeData>> {
+    const result = await ApiRequest.post(FEED_PATH, HomeData.fromJson, { data: { page, limit: PAGE_SIZE } });
+    if (result.kind !== 'ok') OverlayManager.dismissLoading();
+    return result;
+  }
+
+  private apply(reply: HomeData, reload: boolean): void {
     const data = reply.data;
-    const controller = this.refreshController;
     if (!data) return;
-    this.page = page;
     this.isCreateRoom = data.isCreateRoom === 1;
     this.activityList = data.activityList;
     this.rankingList = data.ranking;
-    if (loadMore) this.roomList = [...this.roomList, ...data.list];
-    else if (data.list.length > 0) {
-      this.hotList = data.list.slice(0, HOT_COUNT);
-      this.roomList = data.list.slice(HOT_COUNT);
-    } else {
-      // An empty first page keeps the hot grid the user saw.
-      this.roomList = [];
-    }
-    if (loadMore) controller.loadComplete();
-    else controller.refreshCompleted();
-    if (data.count !== undefined && this.hotList.length + this.roomList.length >= data.count) controller.loadNoData();
+    if (!reload) return;
+    if (data.list.length > 0) this.hotList = data.list.slice(0, HOT_COUNT);
+    this.hotCount = data.list.length > 0 ? this.hotList.length : 0;
   }
 
   dispose(): void {
     debugLog('homeprovier销毁了?--=-=-=-=-=-=-!!!!!!!!');
-    this.refreshController.dispose();
+    this.rooms.close();
     this.isDisposed = true;
   }
 }

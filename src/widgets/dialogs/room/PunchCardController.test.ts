@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpReply, type JsonMap } from '@/net/HttpUtil';
+import { ErrorEntity } from '@/model/ErrorEntity';
+import { type GetOptions, HttpUtil, type HttpReply, type JsonMap } from '@/net/HttpUtil';
 import { PunchCardController } from './PunchCardController';
 
 interface Call {
@@ -10,14 +11,23 @@ interface Call {
 
 let calls: Call[];
 
+/** Sorts a body as the client does: code 1 is a success, any other body a refusal. */
+function deliver(body: unknown, { success, error }: GetOptions): void {
+  if (body === undefined) return;
+  const map = body as JsonMap;
+  if (map.code === 1) success?.(map);
+  else error?.(new ErrorEntity({ code: 9999, message: String(map.msg ?? '') }));
+}
+
 beforeEach(() => {
   calls = [];
   const get = vi.fn(
-    (_path: string, { queryParams }: { queryParams?: JsonMap } = {}) =>
+    (_path: string, options: GetOptions = {}) =>
       new Promise<HttpReply | undefined>((resolve) => {
         calls.push({
-          query: queryParams ?? {},
+          query: options.queryParams ?? {},
           answer: async (body) => {
+            deliver(body, options);
             resolve(body === undefined ? undefined : { status: 200, data: body });
             await Promise.resolve();
             await Promise.resolve();

@@ -1,13 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CSSProperties } from 'react';
 import { BaseListResponse } from '@/model/BaseListResponse';
-import { JsonReader } from '@/model/JsonReader';
 import { PunchCardItemModel } from '@/model/room/PunchCardItemModel';
+import { ApiRequest } from '@/net/ApiRequest';
 import { HttpManager } from '@/net/HttpManager';
-import { RefreshController } from '@/toolkit/RefreshController';
+import { PagedList } from '@/toolkit/PagedList';
+import type { RefreshController } from '@/toolkit/RefreshController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { warnLog } from '@/utils/log';
-import { errorText } from '@/utils/errorText';
+
 
 const BLUE = '#3D7BFF';
 const LIGHT_BLUE = '#8CC2FF';
@@ -27,13 +27,18 @@ const bord2 = (): CSSProperties => {
 };
 const topCorners8 = (): CSSProperties => ({ borderRadius: `${sw(8)}px ${sw(8)}px 0 0`, ...bord2() });
 
+/** Which log: the room, week (1) or month (2), the current period (1) or the one before (2). */
+interface LogQuery {
+  roomId: number;
+  zhouYue: number;
+  thisLast: number;
+}
+
 /**
  * One room's punch-card log in the record sheet: week or month, this period or
  * the one before, page by page. Lives in the service locator while the sheet is open.
  */
 export class PunchCardController {
-  /** The page last asked for. */
-  page = 1;
   readonly limit = 10;
   /** 0 week records, 1 month records. */
   tabIndex = 0;
@@ -42,83 +47,49 @@ export class PunchCardController {
   /** The period last asked for: "本周", "上周", "本月" or "上月". */
   periodText = '本周';
   totalCount = 0;
-  logList: PunchCardItemModel[] = [];
-  readonly refreshController = new RefreshController();
-  /** Numbers the requests, so a reply older than the newest one is dropped. */
-  private asked = 0;
-  /** The first-page load on its way, if any. */
-  private reloading: Promise<void> | undefined;
+  /** The log of the period last asked for; a page shorter than a full one is the last. */
+  readonly log = new PagedList<PunchCardItemModel, BaseListResponse<PunchCardItemModel>, LogQuery>({
+    fetch: (page, { roomId, zhouYue, thisLast }) =>
+      ApiRequest.settle<BaseListResponse<PunchCardItemModel>>('punchLogList', (success, error) =>
+        HttpManager.punchLogList(
+          { room_id: roomId, page, limit: this.limit, zhou_yue: zhouYue, this_last: thisLast },
+          (reply) => success(BaseListResponse.fromJson(reply, PunchCardItemModel.fromJson)),
+          error,
+        ),
+      ),
+    rows: (reply) => reply.data?.list ?? [],
+    onPage: (reply) => (this.totalCount = reply.data?.total ?? 0),
+    isLast: (rows) => rows.length < FULL_PAGE,
+  });
 
   constructor() {
-    makeAutoObservable<this, 'asked' | 'settle' | 'reloading' | 'load'>(
-      this,
-      { refreshController: false, limit: false, asked: false, settle: false, reloading: false, load: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { log: false, limit: false }, { autoBind: true });
   }
 
-  async requestPunchLogList(roomId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    // The list scrolled to its end while a new period loads: the first page decides whether
-    // there is more, and a page 2 of the old period must not take the new one's place.
-    if (loadMore && this.reloading) return this.reloading;
-    const run = this.load(roomId, loadMore);
-    if (!loadMore) {
-      this.reloading = run;
-      void run.finally(() => {
-        if (this.reloading === run) this.reloading = undefined;
-      });
-    }
-    return run;
+  get logList(): PunchCardItemModel[] {
+    return this.log.items;
   }
 
-  private async load(roomId: number, loadMore: boolean): Promise<void> {
-    const page = loadMore ? this.page + 1 : 1;
-    if (loadMore) {
-      this.refreshController.requestLoading();
-    } else {
-      this.refreshController.resetNoData();
-      this.refreshController.requestRefresh();
-    }
-    this.page = page;
+  /** The last page that arrived. */
+  get page(): number {
+    return this.log.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.log.refresh;
+  }
+
+  /**
+   * Page 1 of the selected period, or the next page with `loadMore`. The list
+   * may reach its end while a new period loads: that first page decides
+   * whether there is more, and no page 2 of the old period is asked for.
+   */
+  requestPunchLogList(roomId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const month = this.tabIndex === 1;
     const last = this.subTabIndex === 1;
     this.periodText = month ? (last ? '上月' : '本月') : last ? '上周' : '本周';
-    const ask = ++this.asked;
-    const query = { room_id: roomId, page, limit: this.limit, zhou_yue: this.tabIndex + 1, this_last: this.subTabIndex + 1 };
-
-    let body: unknown;
-    try {
-      body = (await HttpManager.punchLogList(query))?.data;
-    } catch (e) {
-      warnLog('punchLogList failed', errorText(e));
-    }
-    // A newer request owns the list now: this reply (or its failure) changes nothing.
-    if (ask !== this.asked) return;
-    const map = JsonReader.asMap(body);
-    const reply = map ? BaseListResponse.fromJson(map, PunchCardItemModel.fromJson) : undefined;
-    if (reply?.code !== 1) {
-      runInAction(() => {
-        // The failed page is asked for again by the next load-more.
-        if (loadMore) this.page = page - 1;
-      });
-      this.settle();
-      if (loadMore) this.refreshController.loadFailed();
-      return;
-    }
-    const rows = reply.data?.list ?? [];
-    runInAction(() => {
-      if (page === 1) this.logList = rows;
-      else this.logList.push(...rows);
-      this.totalCount = reply.data?.total ?? 0;
-    });
-    this.settle();
-    if (rows.length < FULL_PAGE) this.refreshController.loadNoData();
-  }
-
-  /** The newest request has ended: neither indicator keeps spinning, whichever the dropped ones started. */
-  private settle(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
+    const query = { roomId, zhouYue: this.tabIndex + 1, thisLast: this.subTabIndex + 1 };
+    return loadMore ? this.log.loadMore(query) : this.log.reload(query);
   }
 
   /** "周记录" (0) or "月记录" (1); the period choice stays. */
@@ -168,6 +139,6 @@ export class PunchCardController {
   }
 
   onClose(): void {
-    this.refreshController.dispose();
+    this.log.close();
   }
 }

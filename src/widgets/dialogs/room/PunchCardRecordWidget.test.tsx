@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type JsonMap } from '@/net/HttpUtil';
+import { type GetOptions, HttpUtil, type JsonMap } from '@/net/HttpUtil';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
@@ -14,10 +14,12 @@ let navigator: NavigatorState;
 /** The log has two rows, one without a nickname; the total names the period asked for. */
 beforeEach(() => {
   queries = [];
-  const get = vi.fn(async (_path: string, { queryParams = {} }: { queryParams?: JsonMap } = {}) => {
+  const get = vi.fn(async (_path: string, { queryParams = {}, success }: GetOptions = {}) => {
     queries.push(queryParams);
     const total = Number(queryParams.zhou_yue) * 10 + Number(queryParams.this_last);
-    return { status: 200, data: { code: 1, data: { total, list: [{ id: 1, nickname: '清风', clockInCount: 3 }, { id: 2, clockInCount: 1 }] } } };
+    const body = { code: 1, data: { total, list: [{ id: 1, nickname: '清风', clockInCount: 3 }, { id: 2, clockInCount: 1 }] } };
+    success?.(body);
+    return { status: 200, data: body };
   });
   vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ get } as unknown as HttpUtil);
   navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div>room</div> })] });

@@ -1,5 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
@@ -8,7 +6,7 @@ import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '../../CacheImg';
-import { FooterWidget } from '../../FooterWidget';
+import { RefreshList } from '../../RefreshList';
 import { TapArea } from '../../TapArea';
 import { PunchCardController } from './PunchCardController';
 import { showPunchCardRules } from './showPunchCardRules';
@@ -68,7 +66,6 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
   }, [controller, roomId]);
 
   const c = controller;
-  const refresh = c.refreshController;
   const tabDecoration = (index: number): CSSProperties => {
     const focused = c.tabIndex === index;
     if (index === 0) return focused ? c.leftFocusDecoration : c.leftDefaultDecoration;
@@ -177,17 +174,11 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
         </div>
         {Intfix.paddingHeight(6)}
         <div data-testid="punch-card-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-          <PullToRefresh onRefresh={() => c.requestPunchLogList(roomId)}>
+          <RefreshList list={c.log} onRefresh={() => c.requestPunchLogList(roomId)} onLoadMore={() => c.requestPunchLogList(roomId, { loadMore: true })}>
             {c.logList.map((row, i) => (
               <PunchCardRow key={`${row.id ?? 'row'}-${i}`} model={row} />
             ))}
-            <InfiniteScroll
-              hasMore={!refresh.noMoreData && !refresh.failed && c.logList.length > 0}
-              loadMore={() => c.requestPunchLogList(roomId, { loadMore: true })}
-            >
-              <FooterWidget controller={refresh} onRetry={() => void c.requestPunchLogList(roomId, { loadMore: true })} />
-            </InfiniteScroll>
-          </PullToRefresh>
+          </RefreshList>
         </div>
       </div>
     </div>

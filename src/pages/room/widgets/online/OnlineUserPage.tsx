@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useState } from 'react';
 import { HttpManager } from '@/net/HttpManager';
 import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { Debouncer } from '@/utils/Debouncer';
-import { FooterWidget } from '@/widgets/FooterWidget';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { RefreshList } from '@/widgets/RefreshList';
 import { OnlineUserController } from '../../controller/OnlineUserController';
 import { OnlineUserWidget } from './OnlineUserWidget';
 
@@ -37,7 +35,6 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
     setSearchText(text);
     search.run(() => void controller.loadData(roomId, { searchText: text }));
   };
-  const refresh = controller.refreshController;
 
   return (
     <div data-testid="online-user-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -48,7 +45,11 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
       </div>
       <div style={{ height: sh(10), flexShrink: 0 }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.loadData(roomId, { searchText })}>
+        <RefreshList
+          list={controller.candidates}
+          onRefresh={() => controller.loadData(roomId, { searchText })}
+          onLoadMore={() => controller.loadData(roomId, { loadMore: true, searchText })}
+        >
           {controller.users.map((user, i) => (
             <OnlineUserWidget
               key={user.userId ?? `row-${i}`}
@@ -59,13 +60,7 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
               }}
             />
           ))}
-          <InfiniteScroll
-            hasMore={!refresh.noMoreData && !refresh.failed && controller.users.length > 0}
-            loadMore={() => controller.loadData(roomId, { loadMore: true, searchText })}
-          >
-            <FooterWidget controller={refresh} onRetry={() => void controller.loadData(roomId, { loadMore: true, searchText })} />
-          </InfiniteScroll>
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import Input from 'antd-mobile/es/components/input';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Intfix } from '@/extension/Intfix';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { getShareFriendList, inviteFriend } from '@/provider/room/RoomShare';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { RefreshList } from '@/widgets/RefreshList';
 import { InviteFriendRow } from './InviteFriendRow';
 
 function SearchGlyph() {
@@ -60,7 +60,7 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
         />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => getShareFriendList(room, '', true)}>
+        <RefreshList list={room.shareFriends} onRefresh={() => getShareFriendList(room, '', true)}>
           {(room.shareFriendList ?? []).map((friend, i) => (
             <InviteFriendRow
               key={friend.id ?? `row-${i}`}
@@ -69,7 +69,7 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
               onInvite={() => void inviteFriend(room, friend)}
             />
           ))}
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );
