@@ -1,5 +1,6 @@
 // Helpers for the browser tests: the devserver, Debian's Chromium, a phone-sized page,
 // and a client for the devserver's test controls under /__dev/.
+import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
 import { type TestContext, after, before, beforeEach } from 'node:test';
@@ -81,7 +82,7 @@ export async function launchBrowser(extraFlags: readonly string[] = []): Promise
 export interface Phone {
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors, in order. */
+  /** Console errors, console warnings (as "warning: …") and uncaught page errors, in order. */
   consoleErrors: string[];
   close(): Promise<void>;
 }
@@ -92,6 +93,15 @@ export interface PhoneOptions {
   /** Do not open the URL yet. */
   noNavigate?: boolean;
 }
+
+/** How a console warning starts among a phone's console errors. */
+export const WARNING = 'warning: ';
+
+/**
+ * Chromium's own warnings that tell of nothing wrong: the realtime socket closed by the app while it was still
+ * connecting (a session that ends as the tab shell starts).
+ */
+const BROWSER_NOTES: readonly RegExp[] = [/^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/];
 
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
@@ -115,9 +125,12 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
+    const type = msg.type();
+    if (type !== 'error' && type !== 'warning') return;
+    if (type === 'warning' && BROWSER_NOTES.some((note) => note.test(msg.text()))) return;
+    const text = type === 'warning' ? WARNING + msg.text() : msg.text();
     const where = msg.location().url;
-    consoleErrors.push(where ? `${msg.text()} (${where})` : msg.text());
+    consoleErrors.push(where ? `${text} (${where})` : text);
   });
   page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
   if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
@@ -134,7 +147,8 @@ function fileTag(): string {
 }
 
 /**
- * Runs a test body on a fresh phone; if it fails, saves a screenshot and the console
+ * Runs a test body on a fresh phone; a console warning fails the test as well, since the app
+ * warns only of what should not happen. On a failure it saves a screenshot and the console
  * errors to e2e/out/ before the error is reported. The phone is closed either way.
  */
 export async function withPhone(
@@ -147,6 +161,8 @@ export async function withPhone(
   const phone = await newPhone(browser, url, options);
   try {
     await body(phone);
+    const warnings = phone.consoleErrors.filter((line) => line.startsWith(WARNING));
+    assert.deepEqual(warnings, [], 'console warnings');
   } catch (err) {
     await saveFailure(phone, `${fileTag()}-${t.name}`);
     throw err;

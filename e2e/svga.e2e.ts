@@ -14,11 +14,19 @@ async function openSection(page: Page): Promise<void> {
   await page.getByTestId('gallery-svga').waitFor();
 }
 
-/** A short fingerprint of what a canvas shows now. */
+/**
+ * A short fingerprint of what a canvas shows now. The pixels are read from a copy made for reading, so the
+ * player's own canvas is never read back (Chromium warns after a few readbacks of one canvas).
+ */
 function canvasPrint(page: Page, selector: string): Promise<string> {
   return page.evaluate((sel) => {
     const canvas = document.querySelector<HTMLCanvasElement>(sel)!;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const g = copy.getContext('2d', { willReadFrequently: true })!;
+    g.drawImage(canvas, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
     let hash = 0;
     for (let i = 0; i < data.length; i += 4) hash = (hash * 31 + data[i] + 7 * data[i + 3]) | 0;
     return `${canvas.width}x${canvas.height}:${hash}`;
@@ -110,7 +118,12 @@ describe('SVGA views', () => {
         const drawn = await page.waitForFunction(
           () => {
             const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="svga-entry-canvas"]')!;
-            const g = canvas.getContext('2d')!;
+            // Read from a copy, as canvasPrint does.
+            const copy = document.createElement('canvas');
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            const g = copy.getContext('2d', { willReadFrequently: true })!;
+            g.drawImage(canvas, 0, 0);
             const [r, gr, b, a] = g.getImageData(20, 54, 1, 1).data;
             const colourful = a > 200 && Math.max(r, gr, b) - Math.min(r, gr, b) > 40;
             const text = g.getImageData(120, 24, 480, 60).data;

@@ -64,7 +64,8 @@ async function uploadFromPage(page: Page, bytes?: number[]): Promise<UploadResul
     const probe = document.createElement('canvas');
     probe.width = img.naturalWidth;
     probe.height = img.naturalHeight;
-    const ctx = probe.getContext('2d')!;
+    // Read twice below: a canvas made for reading, or Chromium warns.
+    const ctx = probe.getContext('2d', { willReadFrequently: true })!;
     ctx.drawImage(img, 0, 0);
     // No named helpers in here: the test runner's transpiler would wrap them in a function the page lacks.
     const middle = Math.floor(probe.height / 2);

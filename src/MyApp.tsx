@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from './toolkit/navigator';
+import { NavigatorState, NavigatorView, navigatorKey, pageRoute, PopupBoundaryContext } from './toolkit/navigator';
 import { OverlayHost, OverlayManager } from './toolkit/overlay';
 import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
 import { ScreenUtil } from './toolkit/screen/ScreenUtil';
@@ -14,6 +14,7 @@ import { CPProvider } from './pages/cp/CPProvider';
 import { UserProvider } from './provider/UserProvider';
 import { SnackbarHost } from './widgets/PermissionSnackbar';
 import { FloatRoomOverlayHost } from './widgets/FloatRoomOverlayHost';
+import { PageErrorBoundary } from './widgets/PageErrorBoundary';
 import { ProcessExit } from './platform/android/ProcessExit';
 import { SplashPage } from './SplashPage';
 import { wireLayers } from './wireLayers';
@@ -55,10 +56,15 @@ export const MyApp = observer(function MyApp() {
     <ProviderScope registry={providers}>
       <ConfigProvider locale={zhCN}>
         <div className="app-frame" style={{ width: ScreenUtil.width }} onClick={releaseFocus}>
-          <NavigatorView navigator={navigator} />
-          <FloatRoomOverlayHost />
-          <OverlayHost />
-          <SnackbarHost />
+          {/* Pages and popups have boundaries of their own; this one catches what fails around them. */}
+          <PageErrorBoundary>
+            <PopupBoundaryContext.Provider value={PageErrorBoundary}>
+              <NavigatorView navigator={navigator} />
+            </PopupBoundaryContext.Provider>
+            <FloatRoomOverlayHost />
+            <OverlayHost />
+            <SnackbarHost />
+          </PageErrorBoundary>
         </div>
       </ConfigProvider>
     </ProviderScope>

@@ -10,7 +10,10 @@ import { type EventBus, kBus } from './utils/EventBus';
 /** Everything the shell sets off, in order. */
 const calls: string[] = [];
 
-vi.mock('./utils/log', () => ({ debugLog: (...parts: unknown[]) => calls.push(`log ${parts.join(' ')}`) }));
+vi.mock('./utils/log', () => ({
+  debugLog: (...parts: unknown[]) => calls.push(`log ${parts.join(' ')}`),
+  warnLog: (...parts: unknown[]) => calls.push(`warn ${parts.join(' ')}`),
+}));
 vi.mock('./utils/WeChatUtil', () => ({ WeChatUtil: { initFluwx: () => (calls.push('register sdks'), Promise.resolve()) } }));
 vi.mock('./utils/SPUtil', () => ({ SPUtil: { putBool: (key: string, v: boolean) => (calls.push(`pref ${key}=${v}`), Promise.resolve()) } }));
 vi.mock('./net/HttpUtil', () => ({ HttpUtil: { getInstance: () => calls.push('http client') } }));

@@ -12,7 +12,7 @@ import type { UserProvider } from './provider/UserProvider';
 import { type ClassOf, Get } from './toolkit/locator';
 import type { NavigatorState } from './toolkit/navigator';
 import { kBus } from './utils/EventBus';
-import { debugLog } from './utils/log';
+import { debugLog, warnLog } from './utils/log';
 import { SPUtil } from './utils/SPUtil';
 import { WeChatUtil } from './utils/WeChatUtil';
 import { FloatRoomOverlay } from './widgets/FloatRoomOverlay';
@@ -86,7 +86,7 @@ export class TabbarController {
     // A view mounted again after its end (React's development checks do so) puts its controller back.
     this.messageController = Get.put(this.messageController);
 
-    WeChatUtil.initFluwx().catch((e: unknown) => debugLog('initFluwx err ', errorText(e)));
+    WeChatUtil.initFluwx().catch((e: unknown) => warnLog('initFluwx err ', errorText(e)));
     void SPUtil.putBool('IS_AGREE', true);
 
     kBus.on('switch_tab', this.onSwitchTab);
@@ -104,7 +104,7 @@ export class TabbarController {
     this.deps.roomProvider.initProvider();
     this.deps.userProvider.initProvider();
     this.observeLifecycle();
-    Permissions.request('notification').catch((e: unknown) => debugLog('notification permission err ', errorText(e)));
+    Permissions.request('notification').catch((e: unknown) => warnLog('notification permission err ', errorText(e)));
 
     // The audio controller of the first shell serves the whole run; who speaks goes to the room controller of the moment.
     if (!Get.isRegistered(TrtcController)) {
@@ -187,7 +187,7 @@ export class TabbarController {
     // The card's code loads when the first summons arrives.
     import('./widgets/dialogs/family/showMemberSummon')
       .then(({ showMemberSummon }) => showMemberSummon(arg, { navigator }))
-      .catch((e: unknown) => debugLog('member summons card err ', errorText(e)));
+      .catch((e: unknown) => warnLog('member summons card err ', errorText(e)));
   }
 
   /**

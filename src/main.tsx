@@ -18,7 +18,10 @@ BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 // Browser tests drive and read the app through this; release builds leave it out.
 if (import.meta.env.MODE !== 'production') installTestHooks();
 
-createRoot(document.getElementById('root')!).render(
+createRoot(document.getElementById('root')!, {
+  // Every boundary reports what it catches itself; React's own line would say it twice.
+  onCaughtError: (_error, info) => debugLog('caught by a boundary', info.componentStack),
+}).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,

@@ -58,6 +58,12 @@ async function gallery(only?: string): Promise<void> {
   void navigatorKey.currentState?.push(pageRoute({ builder: () => createElement(GalleryPage, { only }), settings: { name: '/__gallery' } }));
 }
 
+/** Opens a page that fails to draw, built the way every named page is. */
+async function throwingPage(): Promise<void> {
+  const [{ default: ThrowingPage }, { Routes }] = await Promise.all([import('./ThrowingPage'), import('../routes/Routes')]);
+  void navigatorKey.currentState?.push(Routes.pageRoute(() => createElement(ThrowingPage), { name: '/__throwing' }));
+}
+
 /** What browser tests drive and read, as `window.__app`. */
 function createTestHooks() {
   return {
@@ -76,6 +82,7 @@ function createTestHooks() {
     sdk: () => import('./SdkTestHooks').then((m) => m.SdkTestHooks),
     roomEntry,
     gallery,
+    throwingPage,
     imageCache: () => import('../platform/cache/ImageCacheManager'),
     trtc: () => Get.find(TrtcController),
     roomController: () => Get.find(RoomController),

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 
 /** A decoded JSON object, as every record's `fromJson` receives it. */
 export type JsonObject = Record<string, unknown>;
@@ -88,7 +88,7 @@ export class JsonReader {
         return fromJson(value) ?? undefined;
       } catch (e) {
         // A faulty record must not take its parent down with it.
-        debugLog('JsonReader: nested record failed', e instanceof Error ? e.name : typeof e);
+        warnLog('JsonReader: nested record failed', e instanceof Error ? e.name : typeof e);
         return undefined;
       }
     };

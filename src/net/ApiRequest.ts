@@ -1,6 +1,6 @@
 import type { ErrorEntity } from '../model/ErrorEntity';
 import { errorText } from '../utils/errorText';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { type CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
 
 /**
@@ -57,7 +57,8 @@ export class ApiRequest {
         (e) => (result = { kind: 'refused', code: e.code, message: e.message }),
       );
     } catch (e) {
-      debugLog(`${what} failed:`, errorText(e));
+      // The client sorts refusals and transport failures itself: only an unreadable reply or a thrown callback gets here.
+      warnLog(`${what} failed:`, errorText(e));
       return { kind: 'failed' };
     }
     return result;

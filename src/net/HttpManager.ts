@@ -3,7 +3,7 @@ import type { ErrorEntity } from '../model/ErrorEntity';
 import { ActivityItemModel } from '../model/room/ActivityItemModel';
 import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { type CancelToken, HttpUtil, type HttpReply, type JsonMap } from './HttpUtil';
 
@@ -59,7 +59,7 @@ export class HttpManager {
     return post('api/Room.main/set_group_micr', { room_id: roomId, user_id: userId, micr_num: seat }, () => {
       if (userId !== SPUtil.getInt('USERID')) return;
       if (HttpManager.onOwnSeatChanged) HttpManager.onOwnSeatChanged(seat);
-      else debugLog('pubMicr: HttpManager.onOwnSeatChanged is not set, audio role left as it is');
+      else warnLog('pubMicr: HttpManager.onOwnSeatChanged is not set, audio role left as it is');
     });
   }
 

@@ -2,7 +2,7 @@ import { ErrorEntity } from '../model/ErrorEntity';
 import { JsonReader } from '../model/JsonReader';
 import { AppInfo } from '../platform/android/AppInfo';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiUrls } from './ApiUrls';
@@ -147,7 +147,7 @@ export class HttpUtil {
         this.version = info.version;
         this.versionCode = info.buildNumber;
       })
-      .catch((e: unknown) => debugLog('HttpUtil: no version report', errorText(e)));
+      .catch((e: unknown) => warnLog('HttpUtil: no version report', errorText(e)));
   }
 
   static getInstance(): HttpUtil {
@@ -291,15 +291,15 @@ export class HttpUtil {
     try {
       HttpUtil.closeRealtime?.();
     } catch (e) {
-      debugLog('session end: realtime close failed', errorText(e));
+      warnLog('session end: realtime close failed', errorText(e));
     }
     try {
       kBus.emit('quit_room');
     } catch (e) {
-      debugLog('session end: a "quit_room" listener failed', errorText(e));
+      warnLog('session end: a "quit_room" listener failed', errorText(e));
     }
     void SPUtil.putBool('ISLINK', false);
     if (HttpUtil.onSessionEnd) HttpUtil.onSessionEnd();
-    else debugLog('session end: HttpUtil.onSessionEnd is not set, no sign-in page');
+    else warnLog('session end: HttpUtil.onSessionEnd is not set, no sign-in page');
   }
 }

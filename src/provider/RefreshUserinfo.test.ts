@@ -13,7 +13,7 @@ import { registerViewOpeners } from './ViewOpeners';
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
 registerViewOpeners(appViewOpeners);
 
-vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../widgets/smartLoading', () => ({ smartLoading: vi.fn() }));
 
 const KEYS = ['USERAVATAR', 'GENDER', 'SIGNATURENUM', 'BIAOBAINUM', 'WORDNUM', 'USERMONEY', 'DIAMOND', 'COLORDIAMOND', 'INGOT', 'REPLACEMONEY', 'GOLD', 'LEVEL'];

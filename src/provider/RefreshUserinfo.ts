@@ -2,7 +2,7 @@ import type { ErrorEntity } from '../model/ErrorEntity';
 import { UserinfoModel } from '../model/UserinfoModel';
 import { HttpUtil } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { UserMirror } from './UserMirror';
 import { viewOpeners } from './ViewOpeners';
 
@@ -40,7 +40,7 @@ export class RefreshUserinfo {
       })
       .then(
         () => undefined,
-        (e: unknown) => debugLog('refreshUserinfo failed', e instanceof Error ? e.name : typeof e),
+        (e: unknown) => warnLog('refreshUserinfo failed', e instanceof Error ? e.name : typeof e),
       );
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { JsonReader, type JsonObject } from '../model/JsonReader';
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import type { Micr } from '../model/room/Micr';
@@ -36,9 +36,10 @@ import type { NavigatorState } from '../toolkit/navigator';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { RefreshController } from '../toolkit/RefreshController';
+import { TextEditingController } from '../toolkit/TextEditingController';
 import { kBus } from '../utils/EventBus';
 import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
@@ -83,7 +84,7 @@ const SEAT_MANAGERS = [2, 3];
 const NOT_A_MEMBER = 5;
 
 function textHolder(): TextHolder {
-  return observable({ text: '' });
+  return new TextEditingController();
 }
 
 /**
@@ -294,7 +295,7 @@ export class RoomProvider {
       (bytes) => {
         this.voiceBuffer = bytes;
       },
-      (e: unknown) => debugLog('voice1 load err: ', errorText(e)),
+      (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
     );
   }
 
@@ -399,7 +400,7 @@ export class RoomProvider {
     RedPackets.stopCountdown(this);
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
-    void this.soundPlayer.close().catch((e: unknown) => debugLog('soundPlayer close err: ', errorText(e)));
+    void this.soundPlayer.close().catch((e: unknown) => warnLog('soundPlayer close err: ', errorText(e)));
   }
 
   /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
@@ -429,7 +430,7 @@ export class RoomProvider {
       }
       this.resetData();
     } catch (e) {
-      debugLog('_quitRoom err: ', errorText(e));
+      warnLog('_quitRoom err: ', errorText(e));
       showToast('操作失败');
     }
   }
@@ -447,7 +448,7 @@ export class RoomProvider {
         void this.disbandRoom();
       });
     } catch (e) {
-      debugLog('disbandRoomTip err: ', errorText(e));
+      warnLog('disbandRoomTip err: ', errorText(e));
     }
   }
 
@@ -464,7 +465,7 @@ export class RoomProvider {
         error: (e) => debugLog('room_over err: ', e.code),
       });
     } catch (e) {
-      debugLog('room_over failed: ', errorText(e));
+      warnLog('room_over failed: ', errorText(e));
     } finally {
       exitRoomAndCloseVoice(this);
     }
@@ -474,9 +475,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .leaveChannel()
-        .catch((e: unknown) => debugLog('_trtcExit err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('_trtcExit err: ', errorText(e)));
     } catch (e) {
-      debugLog('_trtcExit err: ', errorText(e));
+      warnLog('_trtcExit err: ', errorText(e));
     }
   }
 
@@ -489,7 +490,7 @@ export class RoomProvider {
         success: () => debugLog('exit_room done', roomId),
         error: (e) => debugLog('exit_room err: ', e.code),
       })
-      .catch((e: unknown) => debugLog('exit_room failed: ', errorText(e)));
+      .catch((e: unknown) => warnLog('exit_room failed: ', errorText(e)));
   }
 
   /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
@@ -512,9 +513,9 @@ export class RoomProvider {
     try {
       Get.find(TrtcController)
         .closeMicrophone()
-        .catch((e: unknown) => debugLog('turnOffMic err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('turnOffMic err: ', errorText(e)));
     } catch (e) {
-      debugLog('turnOffMic err: ', errorText(e));
+      warnLog('turnOffMic err: ', errorText(e));
     }
   }
 
@@ -558,7 +559,7 @@ export class RoomProvider {
         error: (e) => showToast(e.message),
       });
     } catch (e) {
-      debugLog('get_room_tag_list err: ', errorText(e));
+      warnLog('get_room_tag_list err: ', errorText(e));
     }
   }
 
@@ -634,7 +635,7 @@ export class RoomProvider {
     try {
       await viewOpeners.marriageEnvelope(marriageId);
     } catch (e) {
-      debugLog('showMarriagedalog err: ', errorText(e));
+      warnLog('showMarriagedalog err: ', errorText(e));
     }
   }
 
@@ -763,6 +764,41 @@ export class RoomProvider {
     UserCard.changeqinghua(this);
   }
 
+  /** "匿名表白" in the confession window. */
+  toggleAnonymous(): void {
+    this.isAnonymous = !this.isAnonymous;
+  }
+
+  /** The chat keyboard's channel button: this room ⇄ the world. */
+  toggleWorldMessage(): void {
+    this.isWorldMessage = !this.isWorldMessage;
+  }
+
+  /** The chat keyboard's emoji panel, open or closed. */
+  setShowEmoji(show: boolean): void {
+    this.isShowEmoji = show;
+  }
+
+  /** The packet kind chosen in the send sheet. */
+  chooseRedPack(id: number): void {
+    this.selectRedPack = id;
+  }
+
+  /** The opening time chosen in the send sheet. */
+  chooseRedPackTime(id: number): void {
+    this.selectRedPackTime = id;
+  }
+
+  /** The packet dialog is closed: the next one starts without the receivers list. */
+  endReceive(): void {
+    this.isReceive = false;
+  }
+
+  /** The gift panel opens with no receiver chosen. */
+  clearGiftUsers(): void {
+    this.giftUserIds = [];
+  }
+
   /** `context` closes the confession window once the confession is sent. */
   gaobao(type: number, userId: number, isAnonymous: boolean, context: () => void, { callback }: { callback?: () => void } = {}): Promise<void> {
     return UserCard.gaobao(this, type, userId, isAnonymous, context, callback);
@@ -770,7 +806,7 @@ export class RoomProvider {
 
   /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
   showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
-    viewOpeners.seatSheet(roomId, seat, options, onSelect).catch((e: unknown) => debugLog('showSwitchMicrBottom err: ', errorText(e)));
+    viewOpeners.seatSheet(roomId, seat, options, onSelect).catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
   }
 
   private managesSeats(userId: number): boolean {
@@ -843,7 +879,7 @@ export class RoomProvider {
       frame = undefined;
     }
     if (!frame) {
-      debugLog('Listen SOCKET: a frame that is no JSON object');
+      warnLog('Listen SOCKET: a frame that is no JSON object');
       return;
     }
     const op = JsonReader.of(frame).str('op') ?? '';
@@ -856,7 +892,7 @@ export class RoomProvider {
     try {
       dispatchPush(this, op, frame, frameText);
     } catch (e) {
-      debugLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
+      warnLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
     }
   }
 }

@@ -17,7 +17,7 @@ import { WordChatModel } from '../model/room/WordChatModel';
 import { QaService } from '../net/QaService';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { RoomProvider } from './RoomProvider';
@@ -79,7 +79,7 @@ function exitRoom(room: RoomProvider, frame: JsonObject): void {
     try {
       leaveRoomPage(room);
     } catch (e) {
-      debugLog('exit_room ', errorText(e));
+      warnLog('exit_room ', errorText(e));
     }
     kBus.emit('kEventPunchCardReset');
     room._trtcExit();

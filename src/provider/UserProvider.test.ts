@@ -4,7 +4,7 @@ import { ErrorEntity } from '../model/ErrorEntity';
 import type { GetOptions, HttpUtil, PostOptions } from '../net/HttpUtil';
 import { HttpUtil as Http } from '../net/HttpUtil';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { UserProvider } from './UserProvider';
 import { seedPreferences } from '../testing/preferences';
@@ -14,7 +14,7 @@ import { registerViewOpeners } from './ViewOpeners';
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
 registerViewOpeners(appViewOpeners);
 
-vi.mock('../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 
 const SECRETS = { nonage_password: 'pw-7788', true_name: '张三丰', id_number: '110101199003074519' };
 
@@ -130,6 +130,7 @@ const USER_INFO = 'api/User.main/get_user_info';
 
 beforeEach(async () => {
   vi.mocked(debugLog).mockClear();
+  vi.mocked(warnLog).mockClear();
   await seedPreferences();
 });
 
@@ -149,6 +150,7 @@ describe('UserProvider.requestUserInfo', () => {
     expect(provider.user?.id).toBe(10003);
     expect(writes).toEqual(MIRROR);
     expect(vi.mocked(debugLog)).not.toHaveBeenCalled();
+    expect(vi.mocked(warnLog)).not.toHaveBeenCalled();
   });
 
   it('never lets the secrets reach the store, the log or the console', async () => {
@@ -160,7 +162,7 @@ describe('UserProvider.requestUserInfo', () => {
     console.log(provider.user, `${provider.user}`, JSON.stringify(provider.user));
 
     const stored = JSON.stringify(MIRROR.map(([key]) => [SPUtil.getString(key), SPUtil.getInt(key), SPUtil.getBool(key)]));
-    const logged = JSON.stringify(vi.mocked(debugLog).mock.calls);
+    const logged = JSON.stringify([...vi.mocked(debugLog).mock.calls, ...vi.mocked(warnLog).mock.calls]);
     const printed = consoleCalls.flatMap((c) => c.mock.calls.flat().map((v) => (typeof v === 'string' ? v : String(v))));
     for (const secret of Object.values(SECRETS)) {
       expect(stored).not.toContain(secret);
@@ -263,7 +265,7 @@ describe('UserProvider.requestUserFamily', () => {
     fakeHttp({ [FAMILY]: { reject: new SyntaxError('Unexpected token < in "<html>secret body"') } });
     await expect(provider.requestUserFamily()).resolves.toBeUndefined();
     expect(provider.family?.id).toBe(30001);
-    expect(vi.mocked(debugLog).mock.calls).toEqual([['requestUserFamily err ', 'SyntaxError']]);
+    expect(vi.mocked(warnLog).mock.calls).toEqual([['requestUserFamily err ', 'SyntaxError']]);
   });
 });
 

@@ -8,7 +8,7 @@ import { VipDataModel } from '../model/property/VipDataModel';
 import type { UserinfoData } from '../model/UserinfoData';
 import { UserinfoModel } from '../model/UserinfoModel';
 import { HttpUtil } from '../net/HttpUtil';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { RefreshUserinfo } from './RefreshUserinfo';
 import { type MirrorEntry, UserMirror } from './UserMirror';
 
@@ -105,7 +105,7 @@ export class UserProvider {
       })
       .then(
         () => undefined,
-        (e: unknown) => debugLog('requestUserInfo failed', errorName(e)),
+        (e: unknown) => warnLog('requestUserInfo failed', errorName(e)),
       );
   }
 
@@ -124,7 +124,7 @@ export class UserProvider {
       });
     } catch (e) {
       // The error's name only: a parse error's message can quote the reply.
-      debugLog('requestUserFamily err ', errorName(e));
+      warnLog('requestUserFamily err ', errorName(e));
     }
   }
 
@@ -144,7 +144,7 @@ export class UserProvider {
       })
       .then(
         () => undefined,
-        (e: unknown) => debugLog('requestUserLevel failed', errorName(e)),
+        (e: unknown) => warnLog('requestUserLevel failed', errorName(e)),
       );
   }
 }

@@ -20,7 +20,9 @@ const realPages = new Map<unknown, string>(routeTable.flatMap((entry) => (entry.
 /** The page a request builds, as the route's builder hands it over (without rendering it). */
 function opened(request: RouteSettings): { page: string; args: Args; settings: RouteSettings } {
   const route = Routes.onGenerateRoute(request);
-  const element = (route.builder() as ReactElement<{ children: ReactElement<Args> }>).props.children;
+  // The builder gives the page inside its error boundary and its Suspense.
+  type Wrapper<C> = ReactElement<{ children: C }>;
+  const element = (route.builder() as Wrapper<Wrapper<ReactElement<Args>>>).props.children.props.children;
   const real = realPages.get(element.type);
   if (real) return { page: real, args: element.props, settings: route.settings };
   if (typeof element.props.page === 'string') return { page: element.props.page, args: element.props.args as Args, settings: route.settings };

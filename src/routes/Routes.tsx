@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
+import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
 import { routeTable, type RouteEntry, type SettingsKind } from './routeTable';
 import { routeTableArgs, type PageProps } from './routeTableArgs';
 
@@ -29,14 +30,19 @@ function pageOf(entry: RouteEntry, props: PageProps): ReactNode {
   return Page ? <Page {...props} /> : <PlaceholderPage page={entry.page} route={entry.name} args={props} />;
 }
 
-function build(page: () => ReactNode, settings: RouteSettings): AppRoute {
-  return pageRoute({
-    settings,
-    builder: () => <Suspense fallback={null}>{page()}</Suspense>,
-  });
-}
-
 export const Routes = {
+  /** A page as every named page is built: its code loaded on demand, behind the page's error boundary. */
+  pageRoute(page: () => ReactNode, settings: RouteSettings = {}): AppRoute {
+    return pageRoute({
+      settings,
+      builder: () => (
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{page()}</Suspense>
+        </PageErrorBoundary>
+      ),
+    });
+  },
+
   /**
    * The name to build for a request: while minors mode is on, a guarded page
    * gives way to the minors-mode page. Read at every request, so switching the
@@ -61,10 +67,10 @@ export const Routes = {
       return Routes.onUnknownRoute(request);
     }
     const props = { ...read.props, ...entry.given };
-    return build(() => pageOf(entry, props), redirected ? {} : settingsFor(entry.settings, request));
+    return Routes.pageRoute(() => pageOf(entry, props), redirected ? {} : settingsFor(entry.settings, request));
   },
 
   onUnknownRoute(_request: RouteSettings): AppRoute {
-    return build(() => <UnknownPage />, {});
+    return Routes.pageRoute(() => <UnknownPage />);
   },
 };

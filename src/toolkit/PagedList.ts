@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { errorText } from '../utils/errorText';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { keepPushed } from './keepPushed';
 import { RefreshController } from './RefreshController';
 
@@ -130,7 +130,8 @@ export class PagedList<T, R = unknown, Q = void> {
     try {
       result = await this.options.fetch(page, this.query);
     } catch (e) {
-      debugLog('page request failed:', errorText(e));
+      // A fetch resolves with how its request ended; a rejection is a fault.
+      warnLog('page request failed:', errorText(e));
       result = { kind: 'failed' };
     }
     runInAction(() => this.settle(ask, page, reload, result));

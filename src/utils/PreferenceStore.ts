@@ -1,4 +1,4 @@
-import { debugLog } from './log';
+import { warnLog } from './log';
 
 export type PreferenceValue = string | number | boolean;
 
@@ -55,7 +55,7 @@ export class PreferenceStore {
         if (entry) entries.set(stored.slice(PreferenceStore.PREFIX.length), entry);
       }
     } catch (e) {
-      debugLog('PreferenceStore: load failed', e instanceof Error ? e.name : typeof e);
+      warnLog('PreferenceStore: load failed', e instanceof Error ? e.name : typeof e);
     }
     return new PreferenceStore(storage, entries);
   }
@@ -113,7 +113,7 @@ export class PreferenceStore {
       return Promise.resolve(true);
     } catch (e) {
       // Quota or a storage the browser withdrew; the memory copy stays for this run.
-      debugLog('PreferenceStore: write failed for', key, e instanceof Error ? e.name : typeof e);
+      warnLog('PreferenceStore: write failed for', key, e instanceof Error ? e.name : typeof e);
       return Promise.resolve(false);
     }
   }

@@ -1,5 +1,7 @@
 /**
- * Debug lines. Never pass a token, secret, password or a request/reply body here.
+ * Debug lines: what happened, including expected outcomes (a refused request, a user cancelling,
+ * a network failure the user has already been told of). Never pass a token, secret, password or a
+ * request/reply body here.
  */
 export function debugLog(...parts: unknown[]): void {
   if (import.meta.env.MODE === 'test') return;
@@ -7,8 +9,9 @@ export function debugLog(...parts: unknown[]): void {
 }
 
 /**
- * Unexpected failures: something that should not fail did. The browser tests
- * fail on these as on errors. Never pass a token, secret, password or a body.
+ * Something failed that should not have: a catch of a call that does not fail in normal use, a
+ * record that could not be read, a view that failed to draw. The browser tests fail on these.
+ * The same rule as debug lines: no tokens, secrets, passwords or bodies.
  */
 export function warnLog(...parts: unknown[]): void {
   if (import.meta.env.MODE === 'test') return;

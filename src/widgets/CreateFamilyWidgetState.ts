@@ -11,10 +11,11 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../utils/CommonUtil';
 import { compressForUpload } from '../utils/compressForUpload';
 import { Debouncer } from '../utils/Debouncer';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
+import { TextEditingController } from '../toolkit/TextEditingController';
 import type { FocusHandle, TextHolder } from './dialogs/common/buildTextField';
 import { showDlg } from './dialogs/common/showDlg';
 import { PermissionUtil } from './dialogs/common/PermissionUtil';
@@ -64,8 +65,8 @@ export interface CreateFamilyDeps {
  * ending in the one create request.
  */
 export class CreateFamilyWidgetState {
-  readonly nameController: TextHolder = { text: '' };
-  readonly introController: TextHolder = { text: '' };
+  readonly nameController: TextHolder = new TextEditingController();
+  readonly introController: TextHolder = new TextEditingController();
   readonly nameFocusNode = createRef<FocusHandle>();
   readonly introFocusNode = createRef<FocusHandle>();
   /** Uploaded cover addresses; the first is the cover. */
@@ -179,7 +180,7 @@ export class CreateFamilyWidgetState {
   tapPaidCreate(): void {
     this.unfocus();
     this.commonCreateFamily.run(() => {
-      this.paidCreate().catch((e: unknown) => debugLog('create family: paid path failed', e instanceof Error ? e.name : typeof e));
+      this.paidCreate().catch((e: unknown) => warnLog('create family: paid path failed', e instanceof Error ? e.name : typeof e));
     });
   }
 
@@ -245,7 +246,7 @@ export class CreateFamilyWidgetState {
       });
       if (!answered) debugLog('createSects: no answer from the server');
     } catch (e) {
-      debugLog('createSects failed', e instanceof Error ? e.name : typeof e);
+      warnLog('createSects failed', e instanceof Error ? e.name : typeof e);
     } finally {
       runInAction(() => {
         this.creating = false;

@@ -14,7 +14,7 @@ import { readProvider } from '../toolkit/ProviderScope';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
-import { debugLog } from '../utils/log';
+import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { Throttle } from '../utils/Throttle';
@@ -67,7 +67,7 @@ function reloadAppUser(): void {
   try {
     void readProvider(UserProvider).requestUserInfo();
   } catch (err) {
-    debugLog('pay: no user provider', errorText(err));
+    warnLog('pay: no user provider', errorText(err));
   }
 }
 
@@ -256,7 +256,7 @@ export class PayWidgetState {
         error: (err) => onRefused?.(err),
       });
     } catch (err) {
-      debugLog('pay order failed', path, errorText(err));
+      warnLog('pay order failed', path, errorText(err));
     } finally {
       this.setOrdering(false);
     }

@@ -15,7 +15,7 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import { CommonUtil } from '../utils/CommonUtil';
 import { Debouncer } from '../utils/Debouncer';
-import { debugLog } from '../utils/log';
+import { warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { WeChatUtil } from '../utils/WeChatUtil';
 import { errorText } from '../utils/errorText';
@@ -104,7 +104,7 @@ export class PaymentWidgetState {
         success: (reply) => this.setDiamondData(PropertyDiamondModel.fromJson(reply).data),
       });
     } catch (err) {
-      debugLog('recharge_list failed', errorText(err));
+      warnLog('recharge_list failed', errorText(err));
     }
   }
 
@@ -143,7 +143,7 @@ export class PaymentWidgetState {
         success: (reply) => this.startPayment(reply, payType),
       });
     } catch (err) {
-      debugLog('recharge_user_asset failed', errorText(err));
+      warnLog('recharge_user_asset failed', errorText(err));
     } finally {
       OverlayManager.dismissLoading();
       this.setOrdering(false);

@@ -8,7 +8,7 @@ import { Get } from '../../toolkit/locator';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { JoinRoomCheckUtil } from '../room/JoinRoomCheckUtil';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 import { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
@@ -100,7 +100,7 @@ export class HomePageState {
         },
       });
     } catch (e) {
-      debugLog('home getdata failed', errorText(e));
+      warnLog('home getdata failed', errorText(e));
     }
   }
 
@@ -128,7 +128,7 @@ export class HomePageState {
         },
       });
     } catch (e) {
-      debugLog('home refreshUserinfo failed', errorText(e));
+      warnLog('home refreshUserinfo failed', errorText(e));
     }
   }
 

@@ -5,7 +5,7 @@ import type { UserItem } from '../../model/home/search/UserItem';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { Debouncer } from '../../utils/Debouncer';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { TagType } from '../../utils/TagType';
@@ -68,7 +68,7 @@ export class HomeSearchPageState {
         },
       });
     } catch (e) {
-      debugLog('search failed', e instanceof Error ? e.name : typeof e);
+      warnLog('search failed', e instanceof Error ? e.name : typeof e);
     }
   }
 

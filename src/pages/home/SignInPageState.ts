@@ -5,7 +5,7 @@ import { ApiUrls } from '../../net/ApiUrls';
 import { HttpUtil } from '../../net/HttpUtil';
 import { QQ } from '../../platform/qq/QQ';
 import type { AppRoute, NavigatorState } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
@@ -128,7 +128,7 @@ export class SignInPageState {
         },
       });
     } catch (err) {
-      debugLog('sign-in share failed', reason(err));
+      warnLog('sign-in share failed', reason(err));
     }
     if (!data || this.disposed) return;
     void this.shareTask();
@@ -164,7 +164,7 @@ export class SignInPageState {
     try {
       await HttpUtil.getInstance().post('api/User.main/share_notify');
     } catch (err) {
-      debugLog('share report failed', reason(err));
+      warnLog('share report failed', reason(err));
     }
   }
 }

@@ -7,7 +7,7 @@ import { AppInfo, type AppVersionInfo } from '../../platform/android/AppInfo';
 import { Permissions, type Permission, type PermissionStatus } from '../../platform/android/Permissions';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { ProgressDialog } from '../../widgets/dialogs/common/ProgressDialog';
@@ -90,7 +90,7 @@ export class UpdateCheck {
         },
       });
     } catch (err) {
-      debugLog('version check failed', reason(err));
+      warnLog('version check failed', reason(err));
     }
     if (data) await this.showUpdateDlgIfNeed(data);
   }

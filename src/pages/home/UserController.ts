@@ -9,7 +9,7 @@ import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import { PagedList } from '../../toolkit/PagedList';
 import type { RefreshController } from '../../toolkit/RefreshController';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 
 /**
  * The signed-in user's profile and balances as observable values, for every
@@ -93,7 +93,7 @@ export class UserController {
   requestUserInfo(): void {
     HttpUtil.getInstance()
       .post('api/User.main/get_user_info', { success: (reply) => this.apply(UserinfoModel.fromJson(reply)) })
-      .catch((e: unknown) => debugLog('UserController requestUserInfo failed', e instanceof Error ? e.name : typeof e));
+      .catch((e: unknown) => warnLog('UserController requestUserInfo failed', e instanceof Error ? e.name : typeof e));
   }
 
   private apply(model: UserinfoModel): void {

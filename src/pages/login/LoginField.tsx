@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../../toolkit/TextEditingController';
 
 export interface LoginFieldProps {
   controller: TextEditingController;

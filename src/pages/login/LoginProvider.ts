@@ -16,7 +16,7 @@ import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { viewOpeners } from '../../provider/ViewOpeners';
 import { LoginSession } from './LoginSession';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../toolkit/TextEditingController';
 import { WeChatLoginModel } from './WeChatLoginModel';
 
 /** 1 password, 2 SMS code, 3 registration by SMS code, 5 WeChat phone binding. */

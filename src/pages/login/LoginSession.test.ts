@@ -5,7 +5,7 @@ import { loginReplyFixture } from './loginReplyFixture';
 import { LoginSession } from './LoginSession';
 import { seedPreferences } from '../../testing/preferences';
 
-vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 
 const ORDER = [
   'ISLINK', 'IS_FIRST', 'IS_AGREE', 'USERID', 'INVITATION', 'USERNAME', 'MOBILE', 'NICKNAME', 'USERAVATAR', 'USERMONEY',

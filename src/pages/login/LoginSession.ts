@@ -2,7 +2,7 @@ import type { JsonObject } from '../../model/JsonReader';
 import { DateTimeText } from '../../model/DateTimeText';
 import { LoginData } from '../../model/login/LoginData';
 import type { Userinfo } from '../../model/login/Userinfo';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 
 /** One preference the login writes. */
@@ -94,7 +94,7 @@ export const LoginSession = {
   read(reply: JsonObject): Session | undefined {
     const userinfo = LoginData.fromJson(reply).data?.userinfo;
     if (!userinfo) {
-      debugLog('login reply without data.userinfo');
+      warnLog('login reply without data.userinfo');
       return undefined;
     }
     try {
@@ -102,7 +102,7 @@ export const LoginSession = {
       return { writes, isAll: userinfo.isAll ?? 0 };
     } catch (e) {
       if (!(e instanceof Missing)) throw e;
-      debugLog(`login reply lacks "${e.message}"`);
+      warnLog(`login reply lacks "${e.message}"`);
       return undefined;
     }
   },

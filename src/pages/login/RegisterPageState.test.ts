@@ -20,7 +20,7 @@ import { loginViewOpeners } from './loginViewOpeners';
 // As the sign-in pages register them.
 registerViewOpeners(loginViewOpeners);
 
-vi.mock('../../utils/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../../toolkit/dialogs', () => ({ showGeneralDialog: vi.fn(async () => undefined) }));
 vi.mock('../../utils/compressForUpload', () => ({ compressForUpload: vi.fn() }));
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { JsonReader } from '../../model/JsonReader';
 import { ApiRequest } from '../../net/ApiRequest';
 import { HttpManager } from '../../net/HttpManager';
@@ -6,8 +6,9 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { PagedList } from '../../toolkit/PagedList';
 import type { RefreshController } from '../../toolkit/RefreshController';
+import { TextEditingController } from '../../toolkit/TextEditingController';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListModel } from './model/MessageListModel';
@@ -27,9 +28,9 @@ const PAGE_SIZE = 15;
  */
 export class MessageController {
   /** The world summons text the world summons cards edit. */
-  readonly worldSummonText: TextHolder = observable({ text: '' });
+  readonly worldSummonText: TextHolder = new TextEditingController();
   /** The family summons text the member summons card edits. */
-  readonly memberSummonText: TextHolder = observable({ text: '' });
+  readonly memberSummonText: TextHolder = new TextEditingController();
   /** Temporary messages. */
   num = 0;
   /** Visitors. */
@@ -91,7 +92,7 @@ export class MessageController {
         error: () => OverlayManager.dismiss(),
       });
     } catch (e) {
-      debugLog('getnoreadnum err ', errorText(e));
+      warnLog('getnoreadnum err ', errorText(e));
     }
   }
 
@@ -101,7 +102,7 @@ export class MessageController {
       const reply = await HttpManager.memberSummon(familyId, content);
       if (replyCode(reply) === 1) showToast('发送成功');
     } catch (e) {
-      debugLog('memberSummon err ', errorText(e));
+      warnLog('memberSummon err ', errorText(e));
     }
   }
 
@@ -124,7 +125,7 @@ export class MessageController {
     try {
       json = JSON.parse(payload);
     } catch {
-      debugLog('kEventNewMessage: payload is no JSON');
+      warnLog('kEventNewMessage: payload is no JSON');
       return;
     }
     const message = JsonReader.of(json);

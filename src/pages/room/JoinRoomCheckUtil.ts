@@ -3,7 +3,7 @@ import { CanJoinModel } from '../../model/room/CanJoinModel';
 import { HttpManager } from '../../net/HttpManager';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { errorText } from '../../utils/errorText';
 import { viewOpeners } from '../../provider/ViewOpeners';
@@ -59,7 +59,7 @@ export class JoinRoomCheckUtil {
       CommonUtil.showToast('该房间不允许其他人进入');
       return false;
     } catch (e) {
-      debugLog('canJoin err ', errorText(e));
+      warnLog('canJoin err ', errorText(e));
       return false;
     } finally {
       JoinRoomCheckUtil.closeLoading(loading);

@@ -9,7 +9,7 @@ import { useProvider } from '../../toolkit/ProviderScope';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
@@ -98,8 +98,8 @@ async function openRedPack(room: RoomProvider): Promise<void> {
     alignment: 'center',
     transition: 'fade',
     transitionMs: 100,
-  }).catch((e: unknown) => debugLog('red pack dialog err: ', errorText(e)));
-  room.isReceive = false;
+  }).catch((e: unknown) => warnLog('red pack dialog err: ', errorText(e)));
+  room.endReceive();
   void room.roomRedPackList();
 }
 

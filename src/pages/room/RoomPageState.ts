@@ -9,7 +9,7 @@ import { Get } from '../../toolkit/locator';
 import { readProvider } from '../../toolkit/ProviderScope';
 import type { RoomTypeAndTag } from '../../utils/BusEvents';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
@@ -59,7 +59,7 @@ const defaultDeps: RoomPageDeps = {
 };
 
 function logged(what: string): (e: unknown) => void {
-  return (e) => debugLog(`RoomPage ${what} err: `, errorText(e));
+  return (e) => warnLog(`RoomPage ${what} err: `, errorText(e));
 }
 
 /**
@@ -154,7 +154,7 @@ export class RoomPageState {
       await this.startService();
     } catch (e) {
       // Without the service the user can still listen; the audio room is entered all the same.
-      debugLog('RoomPage startService err: ', errorText(e));
+      warnLog('RoomPage startService err: ', errorText(e));
     }
     if (!this.mounted) return;
     this.trtc.joinChannel(this.roomID).catch(logged('joinChannel'));
@@ -232,7 +232,7 @@ export class RoomPageState {
     try {
       left = this.roomController.isPartyOwner ? await this.roomController.disbandRoom(oldRoom) : await this.roomController.exitRoom(oldRoom);
     } catch (e) {
-      debugLog('RoomPage leaving the old room err: ', errorText(e));
+      warnLog('RoomPage leaving the old room err: ', errorText(e));
     }
     if (replyCode(left) !== 1) return;
     let entered = false;
@@ -263,7 +263,7 @@ export class RoomPageState {
       });
       this.loadRoomData();
     } catch (e) {
-      debugLog('RoomPage switchRoom err: ', errorText(e));
+      warnLog('RoomPage switchRoom err: ', errorText(e));
       showToast('进入房间失败');
       if (entered) this.roomController.exitRoom(model.roomId).catch(logged('exitRoom'));
       this.closeAfterFailedEntry();

@@ -7,7 +7,7 @@ import { Get } from '../../toolkit/locator';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { readProvider } from '../../toolkit/ProviderScope';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
 import type { TagType } from '../../utils/TagType';
 import { errorText } from '../../utils/errorText';
@@ -41,7 +41,7 @@ async function enter(roomId: number, roomType: RoomType, tagType: TagType): Prom
     try {
       await Get.find(TrtcController).leaveChannel();
     } catch (e) {
-      debugLog('go2Room: leaveChannel err ', errorText(e));
+      warnLog('go2Room: leaveChannel err ', errorText(e));
     }
   } else {
     debugLog('go2Room: no TrtcController');
@@ -69,8 +69,8 @@ export async function go2Room(roomId: number, roomType: RoomType, tagType: TagTy
       entering = enter(roomId, roomType, tagType);
     });
   } catch (e) {
-    debugLog('go2Room err ', errorText(e));
+    warnLog('go2Room err ', errorText(e));
     return;
   }
-  await entering?.catch((e: unknown) => debugLog('go2Room: entering failed ', errorText(e)));
+  await entering?.catch((e: unknown) => warnLog('go2Room: entering failed ', errorText(e)));
 }

@@ -9,7 +9,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CacheImg } from '../../widgets/CacheImg';
 import { TapArea } from '../../toolkit/TapArea';
 import { showToast } from '../../utils/showToast';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 
 /** Payment kinds, as "type" of the list and "pay_type" of a use. */
@@ -44,7 +44,7 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
           if (map && current.current === type) setData(SkillListData.fromJson(map));
         },
       })
-      .catch((e: unknown) => debugLog('get_skill_list err: ', errorText(e)));
+      .catch((e: unknown) => warnLog('get_skill_list err: ', errorText(e)));
   };
 
   // The first kind's list, once at opening.
@@ -72,7 +72,7 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
         },
       });
     } catch (e) {
-      debugLog('use_skill err: ', errorText(e));
+      warnLog('use_skill err: ', errorText(e));
     } finally {
       setBusy(false);
     }

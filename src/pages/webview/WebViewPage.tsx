@@ -6,7 +6,7 @@ import { usePageRoute } from '../../routes/usePageRoute';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp } from '../../toolkit/screen/ScreenUtil';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { openShareRoom } from './ShareRoomDialog';
 import { WebViewPageState, type WebViewArgs } from './WebViewPageState';
 import { errorText } from '../../utils/errorText';
@@ -14,7 +14,7 @@ import { errorText } from '../../utils/errorText';
 function openShareSheet(data: ShareData): void {
   import('../../widgets/dialogs/common/ShareDialog')
     .then(({ showShareDialog }) => showShareDialog(data))
-    .catch((err: unknown) => debugLog('share sheet failed', errorText(err)));
+    .catch((err: unknown) => warnLog('share sheet failed', errorText(err)));
 }
 
 const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' } as const;

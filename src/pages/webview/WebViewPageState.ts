@@ -11,7 +11,7 @@ import type { WeChatResponse } from '../../platform/wechat/WeChatSdk';
 import type { AppRoute, NavigatorState } from '../../toolkit/navigator';
 import { AlipayUtil } from '../../utils/AlipayUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
@@ -217,7 +217,7 @@ export class WebViewPageState {
           return;
       }
     } catch (err) {
-      debugLog('web channel dropped', channel, reason(err));
+      warnLog('web channel dropped', channel, reason(err));
     }
   }
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 
 /** A notification channel as Android takes it. */
@@ -145,7 +145,7 @@ class ForegroundServiceStandIn {
     setTimeout(() => {
       Promise.resolve()
         .then(() => config.onStart(service))
-        .catch((e: unknown) => debugLog('foreground service entry err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('foreground service entry err: ', errorText(e)));
     }, 0);
     return true;
   }

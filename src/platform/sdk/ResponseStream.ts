@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 
 export interface StreamSubscription {
@@ -30,7 +30,7 @@ export class ResponseStream<T> {
       try {
         listener(value);
       } catch (err) {
-        debugLog('sdk listener failed', errorText(err));
+        warnLog('sdk listener failed', errorText(err));
       }
     }
   }

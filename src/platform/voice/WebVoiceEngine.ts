@@ -1,5 +1,5 @@
 import { ApiUrls } from '../../net/ApiUrls';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { PeerMesh } from './PeerMesh';
 import { VolumeMeter } from './VolumeMeter';
 import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
@@ -264,7 +264,7 @@ export class WebVoiceEngine implements VoiceEngine {
     try {
       return new VolumeMeter(this.audioContext(), stream);
     } catch (e) {
-      debugLog('voice: no volume meter', errorText(e));
+      warnLog('voice: no volume meter', errorText(e));
       return undefined;
     }
   }
@@ -312,7 +312,7 @@ export class WebVoiceEngine implements VoiceEngine {
       try {
         listener(type, data);
       } catch (e) {
-        debugLog('voice: listener failed', type, errorText(e));
+        warnLog('voice: listener failed', type, errorText(e));
       }
     }
   }

@@ -6,7 +6,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import type { BackpackNumberUpdate } from '../../utils/BusEvents';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { RefreshUserinfo } from '../RefreshUserinfo';
 import type { RoomProvider } from '../RoomProvider';
@@ -55,7 +55,7 @@ async function spend(room: RoomProvider, what: string, work: () => Promise<unkno
   try {
     await work();
   } catch (e) {
-    debugLog(`${what} failed: `, errorText(e));
+    warnLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -166,7 +166,7 @@ export async function refreshUserinfo(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('refreshUserinfo failed: ', errorText(e));
+    warnLog('refreshUserinfo failed: ', errorText(e));
   }
 }
 
@@ -187,6 +187,6 @@ export async function roomGiftRanking(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('get_chat_group_gift_ranking failed: ', errorText(e));
+    warnLog('get_chat_group_gift_ranking failed: ', errorText(e));
   }
 }

@@ -5,7 +5,7 @@ import { RoomreceiveredpackModel } from '../../model/room/RoomreceiveredpackMode
 import { RoomredpackListModel } from '../../model/room/RoomredpackListModel';
 import { SendredpackModel } from '../../model/room/SendredpackModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { errorText } from '../../utils/errorText';
@@ -36,7 +36,7 @@ export async function sendRedPackData(room: RoomProvider): Promise<void> {
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('room_red failed: ', errorText(e));
+    warnLog('room_red failed: ', errorText(e));
   }
 }
 
@@ -67,7 +67,7 @@ export async function sendRedPack(room: RoomProvider, close: () => void): Promis
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('room_red_push failed: ', errorText(e));
+    warnLog('room_red_push failed: ', errorText(e));
   } finally {
     sendingPack.delete(room);
   }
@@ -102,7 +102,7 @@ export async function roomRedPackList(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('red_list failed: ', errorText(e));
+    warnLog('red_list failed: ', errorText(e));
   }
 }
 
@@ -149,7 +149,7 @@ export async function openRedPack(room: RoomProvider, id: number): Promise<void>
       error: () => undefined,
     });
   } catch (e) {
-    debugLog('open_red failed: ', errorText(e));
+    warnLog('open_red failed: ', errorText(e));
   }
 }
 
@@ -178,7 +178,7 @@ export async function receiveRedPack(room: RoomProvider, id: number, onNoneLeft:
       },
     });
   } catch (e) {
-    debugLog('receive_red failed: ', errorText(e));
+    warnLog('receive_red failed: ', errorText(e));
   } finally {
     grabbing.delete(room);
   }

@@ -8,7 +8,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { keepPushed } from '../../toolkit/keepPushed';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { PagedList } from '../../toolkit/PagedList';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { errorText } from '../../utils/errorText';
@@ -63,7 +63,7 @@ async function send(room: RoomProvider, what: string, path: string, data: Record
       error: () => undefined,
     });
   } catch (e) {
-    debugLog(`${what} failed: `, errorText(e));
+    warnLog(`${what} failed: `, errorText(e));
   } finally {
     sending.delete(room);
   }
@@ -131,7 +131,7 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
       error: () => OverlayManager.dismiss(),
     });
   } catch (e) {
-    debugLog('get_chat_record failed: ', errorText(e));
+    warnLog('get_chat_record failed: ', errorText(e));
   }
 }
 
@@ -146,7 +146,7 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
       error: (e) => debugLog('err ', e.code),
     });
   } catch (e) {
-    debugLog('room_world_msg_list failed: ', errorText(e));
+    warnLog('room_world_msg_list failed: ', errorText(e));
   }
 }
 

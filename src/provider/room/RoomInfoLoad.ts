@@ -6,7 +6,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { kBus } from '../../utils/EventBus';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { RoomOperate, RoomProvider } from '../RoomProvider';
@@ -56,7 +56,7 @@ async function inviteFriends(room: RoomProvider): Promise<void> {
     await room.getShareFriendList(undefined);
     room.showemo(navigatorKey.currentState);
   } catch (e) {
-    debugLog('invite friends err: ', errorText(e));
+    warnLog('invite friends err: ', errorText(e));
   }
 }
 
@@ -112,7 +112,7 @@ export async function joninRoom(room: RoomProvider): Promise<void> {
         }),
     });
   } catch (e) {
-    debugLog('joninRoom err ', roomId, errorText(e));
+    warnLog('joninRoom err ', roomId, errorText(e));
     showToast('进入房间失败');
   }
 }
@@ -175,7 +175,7 @@ export async function roominfo(room: RoomProvider): Promise<void> {
         kBus.emit('kEventPunchCardCount', { total: data.totalClockInCount, count: data.clockInCount });
         runInAction(() => {
           if (!applyRoomInfo(room, data)) {
-            debugLog('roominfo: a required value is missing', roomId);
+            warnLog('roominfo: a required value is missing', roomId);
             return;
           }
           room.roomOperate = buildRoomOperate(room);
@@ -183,6 +183,6 @@ export async function roominfo(room: RoomProvider): Promise<void> {
       },
     });
   } catch (e) {
-    debugLog('roominfo err ', errorText(e));
+    warnLog('roominfo err ', errorText(e));
   }
 }

@@ -7,7 +7,7 @@ import { RoomOnlineModel } from '../../model/room/RoomOnlineModel';
 import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import { PagedList } from '../../toolkit/PagedList';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
@@ -142,7 +142,7 @@ export async function followRoom(room: RoomProvider): Promise<void> {
     if (!done) return;
     await Promise.all([roominfo(room), getRoomFollowList(room, true)]);
   } catch (e) {
-    debugLog('followRoom err: ', errorText(e));
+    warnLog('followRoom err: ', errorText(e));
   } finally {
     following.delete(room);
   }

@@ -7,7 +7,7 @@ import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { PagedList } from '../../toolkit/PagedList';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
 import { errorText } from '../../utils/errorText';
@@ -33,7 +33,7 @@ export async function shareRoom(data: ShareData, navigator?: NavigatorState | nu
   try {
     await viewOpeners.roomShareDialog(data, navigator);
   } catch (e) {
-    debugLog('shareRoom err: ', errorText(e));
+    warnLog('shareRoom err: ', errorText(e));
   }
 }
 
@@ -72,7 +72,7 @@ export async function roomInvite(room: RoomProvider, userId: number): Promise<bo
       },
     });
   } catch (e) {
-    debugLog('roomInvite err: ', errorText(e));
+    warnLog('roomInvite err: ', errorText(e));
   }
   return sent;
 }
@@ -106,6 +106,6 @@ export async function showemo(room: RoomProvider, navigator?: NavigatorState | n
   try {
     await viewOpeners.inviteFriendSheet(room, navigator);
   } catch (e) {
-    debugLog('showemo err: ', errorText(e));
+    warnLog('showemo err: ', errorText(e));
   }
 }

@@ -3,7 +3,7 @@ import { type JsonObject, JsonReader } from '../../model/JsonReader';
 import { RoomUserInfoModel } from '../../model/room/RoomUserInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
@@ -37,7 +37,7 @@ export async function getUserInfo(room: RoomProvider, userId: number, navigator?
   try {
     await viewOpeners.userCard(room, navigator);
   } catch (e) {
-    debugLog('getUserInfo open err: ', errorText(e));
+    warnLog('getUserInfo open err: ', errorText(e));
   }
 }
 
@@ -103,7 +103,7 @@ export async function biaobai(
   try {
     await viewOpeners.confessionWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
-    debugLog('biaobai open err: ', errorText(e));
+    warnLog('biaobai open err: ', errorText(e));
   }
 }
 

@@ -3,7 +3,7 @@ import { routeStack } from '../../routes/routeStack';
 import { safePop } from '../../routes/safePop';
 import { Get } from '../../toolkit/locator';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
-import { debugLog } from '../../utils/log';
+import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
 import type { RoomProvider } from '../RoomProvider';
 
@@ -17,7 +17,7 @@ function leaveAudioRoom(): void {
   // Leaving the audio room goes on in the background.
   Get.find(TrtcController)
     .leaveChannel()
-    .catch((e: unknown) => debugLog('exitRoomAndCloseVoice: leaveChannel err ', errorText(e)));
+    .catch((e: unknown) => warnLog('exitRoomAndCloseVoice: leaveChannel err ', errorText(e)));
 }
 
 /**

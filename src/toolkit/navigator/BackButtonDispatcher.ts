@@ -1,5 +1,5 @@
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { debugLog } from '../../utils/log';
+import { warnLog } from '../../utils/log';
 import type { NavigatorState, PopDisposition } from './NavigatorState';
 
 /** The parts of `window.history` the dispatcher uses. */
@@ -105,7 +105,7 @@ export class BackButtonDispatcher {
     if (this.wantsGuard()) this.addGuard();
     this.queue = this.queue
       .then(() => this.handleBack())
-      .catch((error: unknown) => debugLog('BackButtonDispatcher failed', error));
+      .catch((error: unknown) => warnLog('BackButtonDispatcher failed', error));
   };
 
   private async handleBack(): Promise<void> {

@@ -1,5 +1,6 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useContext, useState, type CSSProperties } from 'react';
 import type { AppRoute } from './AppRoute';
+import { PopupBoundaryContext } from './PopupBoundaryContext';
 import { RouteContext } from './RouteContext';
 
 export interface RouteLayerProps {
@@ -20,6 +21,7 @@ export interface RouteLayerProps {
 export const RouteLayer = memo(function RouteLayer({ route, current, hidden, coverMs, entering, exitMs }: RouteLayerProps) {
   // Built once per route: what changes inside belongs to the page's own observers.
   const [content] = useState(() => route.builder());
+  const PopupBoundary = useContext(PopupBoundaryContext);
   const exiting = exitMs !== undefined;
   const phase = exiting ? 'ql-nav-exit' : entering ? 'ql-nav-enter' : '';
   const className = `ql-nav-layer ql-nav-${route.kind} ql-nav-t-${route.transition} ${phase}`;
@@ -47,7 +49,7 @@ export const RouteLayer = memo(function RouteLayer({ route, current, hidden, cov
           <>
             <div className="ql-nav-barrier" style={{ background: route.barrierColor }} onClick={onBarrierTap} data-testid="nav-barrier" />
             <div className={`ql-nav-popup-box ql-nav-align-${route.alignment}`}>
-              <div className="ql-nav-popup-content">{content}</div>
+              <div className="ql-nav-popup-content">{PopupBoundary ? <PopupBoundary>{content}</PopupBoundary> : content}</div>
             </div>
           </>
         ) : (

@@ -18,6 +18,7 @@ export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { NavigatorContext } from './NavigatorContext';
 export { RouteContext } from './RouteContext';
+export { PopupBoundaryContext } from './PopupBoundaryContext';
 export { RootNavigatorContext } from './RootNavigatorContext';
 export { useNavigator } from './useNavigator';
 export { useRoute } from './useRoute';

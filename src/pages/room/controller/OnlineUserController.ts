@@ -1,10 +1,11 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { BaseListResponse } from '../../../model/BaseListResponse';
 import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { ApiRequest } from '../../../net/ApiRequest';
 import { HttpManager } from '../../../net/HttpManager';
 import { PagedList } from '../../../toolkit/PagedList';
 import type { RefreshController } from '../../../toolkit/RefreshController';
+import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { debugLog } from '../../../utils/log';
 import type { TextHolder } from '../../../widgets/dialogs/common/buildTextField';
 
@@ -19,7 +20,7 @@ export class OnlineUserController {
   /** How many candidates the server reported. */
   count = 0;
   readonly pageSize = 15;
-  readonly searchController: TextHolder = observable({ text: '' });
+  readonly searchController: TextHolder = new TextEditingController();
   /** The candidates, ending once all the server counts are shown. */
   readonly candidates = new PagedList<OnlineUserModel, BaseListResponse<OnlineUserModel>, CandidateQuery>({
     fetch: async (page, { roomId, searchText }) => {

@@ -16,7 +16,7 @@ import { CommonUtil } from '../../../utils/CommonUtil';
 import type { MicrophoneStatus, PunchCardCount, PunchCardEnable } from '../../../utils/BusEvents';
 import { kBus } from '../../../utils/EventBus';
 import { showKickOutToast } from '../JoinRoomCheckUtil';
-import { debugLog } from '../../../utils/log';
+import { debugLog, warnLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
@@ -147,7 +147,7 @@ export class RoomController {
         error: () => closeLoading(loading),
       });
     } catch (e) {
-      debugLog('canJoin err ', errorText(e));
+      warnLog('canJoin err ', errorText(e));
     } finally {
       closeLoading(loading);
     }
@@ -192,7 +192,7 @@ export class RoomController {
         if (reply.code === 1 && reply.data) this.setActivities(reply.data.list);
       });
     } catch (e) {
-      debugLog('requestActivityList err ', errorText(e));
+      warnLog('requestActivityList err ', errorText(e));
     }
   }
 
@@ -206,7 +206,7 @@ export class RoomController {
     try {
       reply = await HttpManager.clockIn(readProvider(RoomProvider).roomID, type);
     } catch (e) {
-      debugLog('clockIn err ', errorText(e));
+      warnLog('clockIn err ', errorText(e));
       return;
     }
     if (reply === undefined) return;
@@ -298,7 +298,7 @@ export class RoomController {
         },
       });
     } catch (e) {
-      debugLog('chronographChestReceive err ', errorText(e));
+      warnLog('chronographChestReceive err ', errorText(e));
     } finally {
       this.setReceiving(false);
     }
@@ -308,6 +308,11 @@ export class RoomController {
     this.cancelChestTimer();
     this.chronographChest = undefined;
     this.chestStatus = -1;
+  }
+
+  /** The chest dialog goes back from what was received to the chest itself. */
+  hideChestReward(): void {
+    this.showChestReward = false;
   }
 
   private mayEnter(model: CanJoinModel): boolean {

@@ -12,13 +12,13 @@ import {
 } from '../../../platform/voice/VoiceSdk';
 import { Get } from '../../../toolkit/locator';
 import { kBus } from '../../../utils/EventBus';
-import { debugLog } from '../../../utils/log';
+import { debugLog, warnLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
 import { errorText } from '../../../utils/errorText';
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => debugLog(`${what} err: `, errorText(e));
+  return (e) => warnLog(`${what} err: `, errorText(e));
 }
 
 /**
@@ -42,7 +42,7 @@ export class TrtcController {
     }
     Get.find(TrtcController)
       .setRoleType(seat !== 0)
-      .catch((e: unknown) => debugLog('pubMicr: setRoleType failed', errorText(e)));
+      .catch((e: unknown) => warnLog('pubMicr: setRoleType failed', errorText(e)));
   }
 
   /** Hears the ids of the users speaking now, from every volume report. */
@@ -130,7 +130,7 @@ export class TrtcController {
       sdkAppId = GenerateTestUserSig.sdkAppId;
       userSig = GenerateTestUserSig.genTestSig(userId);
     } catch (e) {
-      debugLog('joinChannel err: ', errorText(e));
+      warnLog('joinChannel err: ', errorText(e));
     }
     this.userSig = userSig;
     const engine = await this.engine();
@@ -245,7 +245,7 @@ export class TrtcController {
     try {
       this.onSpeakingUsers?.(ids);
     } catch (e) {
-      debugLog('onUserVoiceVolume err: ', errorText(e));
+      warnLog('onUserVoiceVolume err: ', errorText(e));
     }
   }
 

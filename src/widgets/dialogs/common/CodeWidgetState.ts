@@ -5,7 +5,7 @@ import { HttpUtil } from '@/net/HttpUtil';
 import { getDeviceId } from '@/net/helper_util/getDeviceId';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { isPhoneNumber } from '@/utils/isPhoneNumber';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { smartLoading } from '../../smartLoading';
 import { InfoIcon } from '../../icons/InfoIcon';
 import { errorText } from '@/utils/errorText';
@@ -103,7 +103,7 @@ export class CodeWidgetState {
             },
           });
         } catch (e) {
-          debugLog('sms send failed', errorText(e));
+          warnLog('sms send failed', errorText(e));
         }
       }
       // No answer at all (a transport failure): the client has said so; take the indicator down.

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import TextArea from 'antd-mobile/es/components/text-area';
 import type { CSSProperties, ReactNode } from 'react';
@@ -68,11 +67,7 @@ export const SummonCard = observer(function SummonCard(props: SummonCardProps) {
           {/* A fixed five lines: a longer text scrolls inside. */}
           <TextArea
             value={text.text}
-            onChange={(value) =>
-              runInAction(() => {
-                text.text = value;
-              })
-            }
+            onChange={(value) => text.setText(value)}
             readOnly={props.readOnly}
             rows={5}
             style={{ '--font-size': `${sp(12)}px`, '--color': Intfix.c(0xff333333), flex: 1 }}

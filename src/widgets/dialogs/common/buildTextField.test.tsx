@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { observable } from 'mobx';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '@/toolkit/TextEditingController';
 import { buildTextField, type FocusHandle, type TextFieldOptions } from './buildTextField';
 
 afterEach(cleanup);
 
 function mount(options: TextFieldOptions = {}, text = '') {
-  const controller = observable({ text });
+  const controller = new TextEditingController(text);
   const focus = createRef<FocusHandle>();
   const view = render(buildTextField(controller, focus, '请输入内容', 120, options));
   return { controller, focus, box: view.getByTestId('dialog-text-field') };

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import Input, { type InputRef } from 'antd-mobile/es/components/input';
@@ -6,9 +5,10 @@ import TextArea, { type TextAreaRef } from 'antd-mobile/es/components/text-area'
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 
-/** What a text field edits: an observable holder of its text. */
+/** What a text field edits: an observable holder of its text (a `TextEditingController`). */
 export interface TextHolder {
   text: string;
+  setText(text: string): void;
 }
 
 /** What a caller keeps to move the focus into or out of a field. */
@@ -44,9 +44,7 @@ const DialogTextField = observer(function DialogTextField({
   const field = useRef<InputRef & TextAreaRef>(null);
   useImperativeHandle(focusNode, () => ({ focus: () => field.current?.focus(), blur: () => field.current?.blur() }), []);
   const onChange = (text: string) => {
-    runInAction(() => {
-      controller.text = text;
-    });
+    controller.setText(text);
     onTextChanged?.(text);
   };
   const look = {

@@ -5,7 +5,7 @@ import { SignExtModel } from '@/model/family/SignExtModel';
 import { BaseListResponse } from '@/model/BaseListResponse';
 import { HttpUtil } from '@/net/HttpUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { errorText } from '@/utils/errorText';
 
 const LIST = 'api/sects.Sectstasks/getDailyMissionsList';
@@ -27,7 +27,7 @@ const STEPS: readonly (readonly [number, number])[] = [
 
 /** A failure of either request, for the debug log only. */
 function logError(e: unknown): void {
-  debugLog('requestDailyTaskList err ', errorText(e));
+  warnLog('requestDailyTaskList err ', errorText(e));
 }
 
 /** The daily-task sheet of one family: its tasks, today's activity and the claims in flight. */

@@ -6,7 +6,7 @@ import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { go2Room } from '@/pages/room/go2Room';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { RoomType } from '@/utils/RoomType';
 import { showToast } from '@/utils/showToast';
@@ -65,7 +65,7 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
   const goBack = () => {
     close();
     go2Room(call?.roomId ?? 0, RoomType.fromNumber(call?.classId ?? 0), TagType.fromNumber(FAMILY_TAG)).catch((e: unknown) =>
-      debugLog('member summons: go2Room failed', errorText(e)),
+      warnLog('member summons: go2Room failed', errorText(e)),
     );
   };
 

@@ -3,7 +3,7 @@ import { BaseResponse } from '@/model/BaseResponse';
 import { PayrollsModel } from '@/model/family/PayrollsModel';
 import { Week } from '@/model/family/Week';
 import { HttpUtil } from '@/net/HttpUtil';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { errorText } from '@/utils/errorText';
 
@@ -61,7 +61,7 @@ export class PayrollsState {
         },
       });
     } catch (e) {
-      debugLog('requestPayroll err ', errorText(e));
+      warnLog('requestPayroll err ', errorText(e));
     }
   }
 
@@ -81,7 +81,7 @@ export class PayrollsState {
         },
       });
     } catch (e) {
-      debugLog('requestSalaryCollection err ', errorText(e));
+      warnLog('requestSalaryCollection err ', errorText(e));
     } finally {
       runInAction(() => {
         this.collecting = false;

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { MemberCallModel } from '@/model/room/MemberCallModel';
 import { MessageController } from '@/pages/message/MessageController';
 import { showDialog } from '@/toolkit/dialogs';
@@ -22,8 +21,6 @@ export function showMemberSummon(model?: MemberCallModel | null, { navigator }: 
     return;
   }
   const controller = Get.find(MessageController);
-  runInAction(() => {
-    controller.memberSummonText.text = model ? (model.data?.content ?? '') : DEFAULT_CALL;
-  });
+  controller.memberSummonText.setText(model ? (model.data?.content ?? '') : DEFAULT_CALL);
   void showDialog(() => <MemberSummonWidget model={model} controller={controller} />, { navigator, barrierDismissible: false });
 }

@@ -7,7 +7,7 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { showToast } from '@/utils/showToast';
 import { useCloseRoute } from '../common/useCloseRoute';
@@ -23,7 +23,7 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
   const join = () => {
     close();
     HttpManager.applyJoinSects(model.id ?? 0, () => showToast('申请已提交')).catch((e: unknown) =>
-      debugLog('applyJoinSects failed', errorText(e)),
+      warnLog('applyJoinSects failed', errorText(e)),
     );
   };
   return (

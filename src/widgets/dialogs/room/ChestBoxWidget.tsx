@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
@@ -58,9 +57,7 @@ export const ChestBoxWidget = observer(function ChestBoxWidget({ onClose }: { on
   // Before the first paint: received rewards belong to the opening that showed them, not to a later visit.
   useLayoutEffect(() => {
     mounted.current = true;
-    runInAction(() => {
-      controller.showChestReward = false;
-    });
+    controller.hideChestReward();
     return () => {
       mounted.current = false;
     };
@@ -72,9 +69,7 @@ export const ChestBoxWidget = observer(function ChestBoxWidget({ onClose }: { on
 
   const onButton = async () => {
     if (received) {
-      runInAction(() => {
-        controller.showChestReward = false;
-      });
+      controller.hideChestReward();
       if (!controller.chronographChest) onClose();
       return;
     }

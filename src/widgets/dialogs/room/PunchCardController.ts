@@ -8,6 +8,7 @@ import { PagedList } from '@/toolkit/PagedList';
 import type { RefreshController } from '@/toolkit/RefreshController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 
+
 const BLUE = '#3D7BFF';
 const LIGHT_BLUE = '#8CC2FF';
 const WHITE_80 = 'rgba(255, 255, 255, 0.8)';

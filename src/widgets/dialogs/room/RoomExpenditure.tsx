@@ -5,7 +5,7 @@ import { ListResponse } from '@/model/ListResponse';
 import { HttpUtil } from '@/net/HttpUtil';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { ExpandDetailWidget } from './ExpandDetailWidget';
 import { errorText } from '@/utils/errorText';
 
@@ -27,7 +27,7 @@ export function RoomExpenditure({ roomId }: { roomId: number }) {
             setRecords(response.data);
           },
         })
-        .catch((e: unknown) => debugLog('roomConsumptionRecords failed', errorText(e)));
+        .catch((e: unknown) => warnLog('roomConsumptionRecords failed', errorText(e)));
     void getData();
     return () => {
       shown = false;

@@ -7,7 +7,7 @@ import { HttpUtil } from '@/net/HttpUtil';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { TapArea } from '@/toolkit/TapArea';
 import { getStatusTest, isSalaryDue } from './getStatusTest';
@@ -18,7 +18,7 @@ import { errorText } from '@/utils/errorText';
 const DARK_GREY = 0xff333333;
 const EMPTY = new TodaySalaryModel();
 
-const failed = (what: string) => (e: unknown) => debugLog(`${what} failed`, errorText(e));
+const failed = (what: string) => (e: unknown) => warnLog(`${what} failed`, errorText(e));
 
 /**
  * Today's punch-card salary in a room: today's and this week's runs against

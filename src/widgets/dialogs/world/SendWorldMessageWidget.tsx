@@ -7,7 +7,7 @@ import { QLButton } from '@/pages/common/QLButton';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import type { TextHolder } from '../common/buildTextField';
 import { useCloseRoute } from '../common/useCloseRoute';
@@ -42,7 +42,7 @@ export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
       return;
     }
     HttpManager.sendWorldMessage(text, readProvider(RoomProvider).roomID).catch((e: unknown) =>
-      debugLog('sendWorldMessage failed', errorText(e)),
+      warnLog('sendWorldMessage failed', errorText(e)),
     );
   };
   return (

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
@@ -60,9 +59,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   const [emojis] = useState(emojiList);
 
   useEffect(() => {
-    runInAction(() => {
-      room.chatController.text = atPrefix;
-    });
+    room.chatController.setText(atPrefix);
     field.current?.focus();
   }, [room, atPrefix]);
 
@@ -90,17 +87,13 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   };
 
   const switchChannel = () => {
-    runInAction(() => {
-      room.isWorldMessage = !room.isWorldMessage;
-    });
+    room.toggleWorldMessage();
     debugLog('room keyboard channel', room.isWorldMessage ? 'world' : 'room');
   };
 
   const openEmoji = () => {
     field.current?.blur();
-    runInAction(() => {
-      room.isShowEmoji = true;
-    });
+    room.setShowEmoji(true);
   };
 
   return (
@@ -130,16 +123,8 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
             maxLength={MAX_LENGTH}
             placeholder={hint}
             enterKeyHint="send"
-            onFocus={() =>
-              runInAction(() => {
-                room.isShowEmoji = false;
-              })
-            }
-            onChange={(e) =>
-              runInAction(() => {
-                room.chatController.text = e.target.value.slice(0, MAX_LENGTH);
-              })
-            }
+            onFocus={() => room.setShowEmoji(false)}
+            onChange={(e) => room.chatController.setText(e.target.value.slice(0, MAX_LENGTH))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), lineHeight: 1.4 }}
           />
           <TapArea data-testid="emoji-keyboard-emoji" aria-label="表情" onTap={openEmoji} style={{ width: sw(23), height: sw(23), flexShrink: 0 }}>

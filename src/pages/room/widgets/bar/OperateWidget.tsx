@@ -9,7 +9,7 @@ import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
-import { debugLog } from '@/utils/log';
+import { debugLog, warnLog } from '@/utils/log';
 import { RoomType } from '@/utils/RoomType';
 import type { MoreEntry } from '@/widgets/dialogs/room/MoreWidget';
 import { TapArea } from '@/toolkit/TapArea';
@@ -144,10 +144,10 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
     debugLog('点击了礼物');
     room.afterRoomDelay(GIFT_PANEL_DELAY_MS, () => {
       void new RefreshUserinfo().refreshUserinfo();
-      room.giftUserIds = [];
+      room.clearGiftUsers();
       void import('@/utils/DialogUtil')
         .then(({ DialogUtil }) => DialogUtil.showBlurBottomSheet(createElement(RoomGiftWidget, {}), { navigator }))
-        .catch((e: unknown) => debugLog('gift panel err: ', errorText(e)));
+        .catch((e: unknown) => warnLog('gift panel err: ', errorText(e)));
     });
   };
 
@@ -160,17 +160,17 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
   const onMicrophone = () => {
     debugLog('点击了麦克风');
     if (!room.onPutMicrophone) return;
-    trtc?.switchMicrophone().catch((e: unknown) => debugLog('switchMicrophone err: ', errorText(e)));
+    trtc?.switchMicrophone().catch((e: unknown) => warnLog('switchMicrophone err: ', errorText(e)));
   };
   const onSpeaker = () => {
     debugLog('点击了扬声器');
-    trtc?.switchLoudspeaker().catch((e: unknown) => debugLog('switchLoudspeaker err: ', errorText(e)));
+    trtc?.switchLoudspeaker().catch((e: unknown) => warnLog('switchLoudspeaker err: ', errorText(e)));
   };
   const onMessages = () => {
     void import('@/utils/DialogUtil')
       .then(({ DialogUtil }) => DialogUtil.showTabBarDialog())
       .then(() => messages?.getnoreadnum())
-      .catch((e: unknown) => debugLog('message sheet err: ', errorText(e)));
+      .catch((e: unknown) => warnLog('message sheet err: ', errorText(e)));
   };
   const onMore = () => {
     const menu = buildMoreMenu({ roomType: kindOf(room), sectsUserRole: room.roomInfoData?.sectsUserRole, roomRole: room.userRole });
@@ -178,10 +178,10 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
       .then(({ DialogUtil }) =>
         DialogUtil.showRoomBottomSheet(navigator, menu.title, menu.play, menu.functions, (entry) => {
           navigator.pop();
-          runMoreEntry(entry, room, typeId, navigator).catch((e: unknown) => debugLog('more entry err: ', errorText(e)));
+          runMoreEntry(entry, room, typeId, navigator).catch((e: unknown) => warnLog('more entry err: ', errorText(e)));
         }),
       )
-      .catch((e: unknown) => debugLog('more menu err: ', errorText(e)));
+      .catch((e: unknown) => warnLog('more menu err: ', errorText(e)));
   };
 
   const micOpen = trtc?.microphoneStatus ?? false;

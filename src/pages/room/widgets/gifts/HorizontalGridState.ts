@@ -5,7 +5,7 @@ import type { TypeItem } from '@/model/room/TypeItem';
 import { HttpUtil } from '@/net/HttpUtil';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { kBus } from '@/utils/EventBus';
-import { debugLog } from '@/utils/log';
+import { debugLog, warnLog } from '@/utils/log';
 import type { BackpackNumberUpdate } from '@/utils/BusEvents';
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
 import { errorText } from '@/utils/errorText';
@@ -107,7 +107,7 @@ export class HorizontalGridState {
         },
       });
     } catch (e) {
-      debugLog('gift grid load failed', request.path, errorText(e));
+      warnLog('gift grid load failed', request.path, errorText(e));
     }
   }
 

@@ -5,7 +5,7 @@ import { TypeItem } from '@/model/room/TypeItem';
 import { HttpUtil } from '@/net/HttpUtil';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { kBus } from '@/utils/EventBus';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
@@ -92,7 +92,7 @@ export class RoomGiftWidgetState {
         error: failed,
       });
     } catch (e) {
-      debugLog('get_prop_type failed: ', errorText(e));
+      warnLog('get_prop_type failed: ', errorText(e));
     }
   }
 
@@ -114,7 +114,7 @@ export class RoomGiftWidgetState {
         },
       });
     } catch (e) {
-      debugLog('get_gift_type failed: ', errorText(e));
+      warnLog('get_gift_type failed: ', errorText(e));
     }
   }
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Intfix } from '@/extension/Intfix';
@@ -109,11 +108,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
             testId={`red-pack-type-${kind.id}`}
             name={kind.name ?? ''}
             selected={kind.id === room.selectRedPack}
-            onTap={() =>
-              runInAction(() => {
-                room.selectRedPack = kind.id ?? 0;
-              })
-            }
+            onTap={() => room.chooseRedPack(kind.id ?? 0)}
           />
         ))}
       </Row>
@@ -122,9 +117,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
           style={{ flex: 1, display: 'flex' }}
           onSubmit={(e) => {
             e.preventDefault();
-            runInAction(() => {
-              room.redPackNumController.text = clampShareCount(room.redPackNumController.text);
-            });
+            room.redPackNumController.setText(clampShareCount(room.redPackNumController.text));
           }}
         >
           <input
@@ -135,11 +128,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
             maxLength={4}
             placeholder="仅支持50个至1000个"
             value={room.redPackNumController.text}
-            onChange={(e) =>
-              runInAction(() => {
-                room.redPackNumController.text = e.target.value.slice(0, 4);
-              })
-            }
+            onChange={(e) => room.redPackNumController.setText(e.target.value.slice(0, 4))}
             style={{ ...field, textAlign: 'center' }}
           />
         </form>
@@ -151,11 +140,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
             testId={`red-pack-time-${time.id}`}
             name={time.name ?? ''}
             selected={time.id === room.selectRedPackTime}
-            onTap={() =>
-              runInAction(() => {
-                room.selectRedPackTime = time.id ?? 0;
-              })
-            }
+            onTap={() => room.chooseRedPackTime(time.id ?? 0)}
           />
         ))}
       </Row>
@@ -165,11 +150,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
           maxLength={15}
           placeholder="恭喜发财"
           value={room.redPackContentController.text}
-          onChange={(e) =>
-            runInAction(() => {
-              room.redPackContentController.text = e.target.value.slice(0, 15);
-            })
-          }
+          onChange={(e) => room.redPackContentController.setText(e.target.value.slice(0, 15))}
           style={field}
         />
       </Row>

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Input from 'antd-mobile/es/components/input';
 import { Intfix } from '@/extension/Intfix';
@@ -24,9 +23,7 @@ function SearchGlyph() {
 export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: { room: RoomProvider }) {
   const navigator = useNavigator();
   const onSearch = (text: string) => {
-    runInAction(() => {
-      room.searchController.text = text;
-    });
+    room.searchController.setText(text);
     void getShareFriendList(room, text, true);
   };
   return (

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { RoomProvider } from '@/provider/RoomProvider';
@@ -79,11 +78,7 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: {
       <div style={{ height: sw(40), flexShrink: 0 }} />
       <TapArea
         data-testid={room.isAnonymous ? 'anonymous-on' : 'anonymous-off'}
-        onTap={() =>
-          runInAction(() => {
-            room.isAnonymous = !room.isAnonymous;
-          })
-        }
+        onTap={() => room.toggleAnonymous()}
         style={{ display: 'flex', alignItems: 'center', gap: sw(6), ...white12 }}
       >
         {icon(room.isAnonymous ? 'assets/message/btn_bb_checked.png' : 'assets/message/btn_bb_uncheck.png', 16)}匿名表白

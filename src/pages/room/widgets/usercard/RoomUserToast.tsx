@@ -5,7 +5,7 @@ import { type NavigatorState, useRootNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { debugLog } from '@/utils/log';
+import { warnLog } from '@/utils/log';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { TapArea } from '@/toolkit/TapArea';
@@ -33,7 +33,7 @@ const FIGURE_STEP = 66;
 const CARD_TRANSITION_MS = 100;
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 function figure(url: string | undefined, left: number, testId: string) {

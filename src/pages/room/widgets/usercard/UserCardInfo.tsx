@@ -8,7 +8,7 @@ import { sp, sw } from '../../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../../utils/assetUrl';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DynamicText } from '../../../../utils/DynamicText';
-import { debugLog } from '../../../../utils/log';
+import { warnLog } from '../../../../utils/log';
 import { BeaBlackImage } from '../../../../widgets/BeaBlackImage';
 import { CachedSVGAWidget } from '../../../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../../../widgets/CacheImg';
@@ -37,7 +37,7 @@ export interface UserCardInfoProps {
 }
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 function textButton(label: string, onTap: () => void, testId: string): ReactElement {

@@ -1,11 +1,10 @@
-import { runInAction } from 'mobx';
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
 import type { NavigatorState } from '../../../../toolkit/navigator';
 import { sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DialogUtil } from '../../../../utils/DialogUtil';
-import { debugLog } from '../../../../utils/log';
+import { warnLog } from '../../../../utils/log';
 import { RoomGiftWidget } from '../gifts/RoomGiftWidget';
 import { OperateItem } from './OperateItem';
 import { sendSkill } from './sendSkill';
@@ -20,7 +19,7 @@ export interface UserCardOperateProps {
 }
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 /** The card's action icons: gift, confession (not to the service accounts), skill and chat. */
@@ -30,9 +29,7 @@ export function UserCardOperate({ data, room, navigator, close }: UserCardOperat
   const avatar = data.avatar ?? '';
   const gift = () => {
     close();
-    runInAction(() => {
-      room.giftUserIds = [];
-    });
+    room.clearGiftUsers();
     DialogUtil.showBlurBottomSheet(<RoomGiftWidget id={id} />, { navigator });
   };
   const confess = () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { debugLog } from '../../../../utils/log';
+import { warnLog } from '../../../../utils/log';
 import { putOnMic } from './putOnMic';
 import { seatButtonOf } from './seatRule';
 import { errorText } from '../../../../utils/errorText';
@@ -10,7 +10,7 @@ import { errorText } from '../../../../utils/errorText';
 export type CardTextButton = (label: string, onTap: () => void, testId: string) => ReactElement;
 
 function failed(what: string): (e: unknown) => void {
-  return (e) => debugLog(what, errorText(e));
+  return (e) => warnLog(what, errorText(e));
 }
 
 /**

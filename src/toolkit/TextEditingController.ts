@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The text of one field, kept outside the view so forms can share it and requests can read it. */
+/** The text of one field, kept outside the view so forms can share it and requests can read it; views change it through `setText`. */
 export class TextEditingController {
   text: string;
 
