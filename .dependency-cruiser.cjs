@@ -35,7 +35,11 @@ const TESTS = '\\.test\\.tsx?$';
 /** State holders: the app-wide state, the controllers, the pages' state. They open views only through `viewOpeners`. */
 const HOLDERS = ['^src/provider/', '^src/pages/.+/controller/', '^src/pages/.+(State|Controller|Provider)\\.ts$'];
 /** Views: components, the functions that open them, and the dialog facade. */
-const VIEWS = ['^src/(widgets|pages)/.+\\.tsx$', '^src/(widgets|pages)/.*\\b(show[A-Z]\\w*|QLDialog)\\.ts$', '^src/utils/DialogUtil\\.ts$'];
+const VIEWS = [
+  '^src/(widgets|pages)/.+\\.tsx$',
+  '^src/(widgets|pages)/.*\\b(show[A-Z]\\w*|QLDialog)\\.ts$',
+  '^src/utils/DialogUtil\\.ts$',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -65,7 +69,8 @@ module.exports = {
     },
     {
       name: 'lower-layer-imports-a-facade-eagerly',
-      comment: 'utils/DialogUtil pulls in every dialog: a lower layer imports it lazily, with import(), as its comment asks.',
+      comment:
+        'utils/DialogUtil pulls in every dialog: a lower layer imports it lazily, with import(), as its comment asks.',
       severity: 'error',
       from: { path: LOWER, pathNot: TESTS },
       to: { path: '^src/utils/DialogUtil\\.ts$', dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },

@@ -23,6 +23,7 @@ start: deps
 test: deps browser
 	@$(call step,typecheck,npx tsc -b)
 	@$(call step,lint,npx eslint .)
+	@$(call step,format,npx prettier --check .)
 	@$(call step,layers,npm run --silent layers)
 	@$(call step,unit tests,npx vitest run)
 	@$(call step,build,npm run build)

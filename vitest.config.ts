@@ -1,5 +1,6 @@
-import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
 import { appVersionDefines, srcDir } from './vite.config.js';
 
 export default defineConfig({

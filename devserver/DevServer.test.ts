@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { apiPost } from './apiClient';
 import { type RunningDevServer, startDevServer } from './DevServer';
 
@@ -42,7 +44,13 @@ afterAll(async () => {
 describe('the built app', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-cache', 'app'],
-    ['/assets/index-AbCd12_9.js', 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console'],
+    [
+      '/assets/index-AbCd12_9.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+      'console',
+    ],
     ['/assets/family/family_header.png', 200, 'image/png', 'no-cache', 'png'],
     ['/Room_page', 200, 'text/html; charset=utf-8', 'no-cache', 'app'],
     ['/missing.png', 404, 'text/plain; charset=utf-8', 'no-cache', 'not found'],
@@ -50,7 +58,11 @@ describe('the built app', () => {
     ['/oss/nothing.png', 404, 'text/plain; charset=utf-8', 'no-store', 'not found'],
   ])('GET %s', async (path, status, type, cache, text) => {
     const res = await fetch(server.url.slice(0, -1) + path);
-    expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([status, type, cache]);
+    expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([
+      status,
+      type,
+      cache,
+    ]);
     expect(await res.text()).toContain(text);
   });
 
@@ -65,8 +77,14 @@ describe('the API origin', () => {
   it('takes "//api/" as "/api/" on the wire', async () => {
     const viaDouble = await apiPost(server.url, '/api/User.main/ping_me', {});
     const viaSingle = await apiPost(server.url, 'api/User.main/ping_me', {});
-    expect([viaDouble.json, viaSingle.json]).toMatchObject([{ code: 1, data: 'pong' }, { code: 1, data: 'pong' }]);
-    expect(server.log.requests.slice(-2).map((r) => r.rawPath ?? r.path)).toEqual(['//api/User.main/ping_me', '/api/User.main/ping_me']);
+    expect([viaDouble.json, viaSingle.json]).toMatchObject([
+      { code: 1, data: 'pong' },
+      { code: 1, data: 'pong' },
+    ]);
+    expect(server.log.requests.slice(-2).map((r) => r.rawPath ?? r.path)).toEqual([
+      '//api/User.main/ping_me',
+      '/api/User.main/ping_me',
+    ]);
   });
 });
 

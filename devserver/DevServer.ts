@@ -1,17 +1,18 @@
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
 import { registerApi } from './api/index';
 import { handleControl } from './control';
 import { demoFile } from './demoImages';
-import { serveDownload } from './Downloads';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
+import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
-import { OssBucket, originOf } from './Oss';
 import { decodeBody } from './json';
+import { originOf, OssBucket } from './Oss';
 import { Realtime } from './Realtime';
-import { type QueryMap, Router, routePath } from './Router';
+import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
@@ -126,7 +127,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   registerApi(router);
 
   // Requests outside the API (web pages, storage) are logged too, so tests can see what the app opened.
-  const logOther = (req: IncomingMessage, path: string, query: QueryMap, status: number, started: number, body: unknown = null): void => {
+  const logOther = (
+    req: IncomingMessage,
+    path: string,
+    query: QueryMap,
+    status: number,
+    started: number,
+    body: unknown = null,
+  ): void => {
     log.addRequest({
       at: started,
       method: req.method ?? 'GET',
@@ -160,12 +168,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     }
     if (path === '/__dev' || path.startsWith('/__dev/')) {
       const rawBody = await readBody(req);
-      const reply = handleControl({ state, log, forced, realtime }, method, path.slice('/__dev'.length), query, decodeBody(rawBody));
+      const reply = handleControl(
+        { state, log, forced, realtime },
+        method,
+        path.slice('/__dev'.length),
+        query,
+        decodeBody(rawBody),
+      );
       sendJson(res, reply.status, reply.body);
       return;
     }
     if (path === '/web' || path.startsWith('/web/')) {
-      const page = method === 'GET' || method === 'HEAD' ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query) : undefined;
+      const page =
+        method === 'GET' || method === 'HEAD'
+          ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query)
+          : undefined;
       const status = page?.status ?? 404;
       sendText(res, status, 'text/html; charset=utf-8', page?.html ?? 'not found\n');
       logOther(req, path, query, status, started);
@@ -178,7 +195,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         logOther(req, path, query, 200, started);
         return;
       }
-      const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), originOf(req.headers));
+      const outcome = await OssBucket.of(state).serve(
+        req,
+        res,
+        method,
+        path.slice('/oss'.length),
+        originOf(req.headers),
+      );
       logOther(req, path, query, outcome.status, started, outcome.log ?? null);
       return;
     }
@@ -226,7 +249,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type JsonObject, isPlainObject } from './json';
+
+import { isPlainObject, type JsonObject } from './json';
 import { mergePatch } from './mergePatch';
 
 export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -58,7 +59,9 @@ export interface StateData {
 
 export function loadFixtures(dir: string = fixturesDir): StateData {
   const data: JsonObject = { users: {}, rooms: {}, tokens: {} };
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     data[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown;
   }
   return data as StateData;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { packageBytes } from './Downloads';
 import { useDevServer } from './useDevServer';
 
@@ -11,7 +12,8 @@ describe('package downloads and the sign-in page', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-length')).toBe('5000');
     expect(Buffer.from(await res.arrayBuffer()).equals(packageBytes(5000))).toBe(true);
-    for (const name of ['other.apk', '..%2Fusers.json']) expect((await fetch(new URL(`downloads/${name}`, server.url))).status).toBe(404);
+    for (const name of ['other.apk', '..%2Fusers.json'])
+      expect((await fetch(new URL(`downloads/${name}`, server.url))).status).toBe(404);
   });
 
   it('the release of the fixtures names a package that exists', async () => {

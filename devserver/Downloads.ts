@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import type { DevState } from './DevState';
 
 /** Installation packages by file name (fixtures/downloads.json): size in bytes, sent in chunks at a pace. */
@@ -28,7 +29,12 @@ export function packageBytes(size: number): Buffer {
  * and its body sent slowly enough for a download's progress to be seen. An
  * unknown name answers 404.
  */
-export async function serveDownload(state: DevState, res: ServerResponse, method: string, name: string): Promise<number> {
+export async function serveDownload(
+  state: DevState,
+  res: ServerResponse,
+  method: string,
+  name: string,
+): Promise<number> {
   const entry = /^[\w.-]+$/.test(name) ? state.collection<DevDownload>(DOWNLOADS)[name] : undefined;
   const size = Math.floor(entry?.size ?? -1);
   if (!entry || size < 0 || size > MAX_SIZE) {

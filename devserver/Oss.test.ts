@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { apiPost } from './apiClient';
 import { OSS_MAX_FILE_BYTES, OssBucket, type OssPolicy } from './Oss';
 import { useDevServer } from './useDevServer';
@@ -13,7 +14,16 @@ beforeAll(() => {
   bucket = OssBucket.of(server.state);
 });
 
-const FIELD_ORDER = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'callback', 'name'];
+const FIELD_ORDER = [
+  'key',
+  'policy',
+  'OSSAccessKeyId',
+  'success_action_status',
+  'signature',
+  'contentType',
+  'callback',
+  'name',
+];
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 interface FormSpec {
@@ -29,7 +39,13 @@ interface FormSpec {
 let counter = 0;
 const uniqueKey = () => `uploads/2024115/test${++counter}.jpg`;
 
-function form({ policy = bucket.issuePolicy(origin), key = uniqueKey(), file = new Blob([JPEG], { type: 'image/jpeg' }), override = {}, trailing = false }: FormSpec = {}): FormData {
+function form({
+  policy = bucket.issuePolicy(origin),
+  key = uniqueKey(),
+  file = new Blob([JPEG], { type: 'image/jpeg' }),
+  override = {},
+  trailing = false,
+}: FormSpec = {}): FormData {
   const values: Record<string, string> = {
     key,
     policy: policy.policy,
@@ -59,7 +75,10 @@ describe('the upload policy', () => {
   });
 
   it('is issued for the empty-text request signed "none"', async () => {
-    const reply = await apiPost(server.url, 'api/common/signature', '', { token: 'dev-token-10001', signature: 'none' });
+    const reply = await apiPost(server.url, 'api/common/signature', '', {
+      token: 'dev-token-10001',
+      signature: 'none',
+    });
     const { code, data } = reply.json as { code: number; data: OssPolicy };
     expect(code).toBe(1);
     expect(Object.keys(data)).toEqual(['accessid', 'host', 'policy', 'signature', 'expire', 'callback', 'dir']);
@@ -90,7 +109,11 @@ describe('the bucket', () => {
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(JPEG);
 
     const logged = server.log.requests.findLast((r) => r.path === '/oss/');
-    expect(logged?.body).toMatchObject({ fields: [...FIELD_ORDER, 'file'], key, file: { type: 'image/jpeg', size: JPEG.length } });
+    expect(logged?.body).toMatchObject({
+      fields: [...FIELD_ORDER, 'file'],
+      key,
+      file: { type: 'image/jpeg', size: JPEG.length },
+    });
     for (const secret of [policy.policy, policy.signature]) expect(JSON.stringify(logged?.body)).not.toContain(secret);
   });
 
@@ -103,8 +126,18 @@ describe('the bucket', () => {
     ['a key climbing out', () => form({ key: 'uploads/../secret.jpg' }), 403, 'AccessDenied'],
     ['a field after the file', () => form({ trailing: true }), 400, 'last form field'],
     ['no file', () => form({ file: null }), 400, 'no file'],
-    ['a file over 10 MB', () => form({ file: new Blob([new Uint8Array(OSS_MAX_FILE_BYTES + 1)]) }), 400, 'EntityTooLarge'],
-    ['a body far over the limit', () => form({ file: new Blob([new Uint8Array(OSS_MAX_FILE_BYTES + 512 * 1024)]) }), 400, 'EntityTooLarge'],
+    [
+      'a file over 10 MB',
+      () => form({ file: new Blob([new Uint8Array(OSS_MAX_FILE_BYTES + 1)]) }),
+      400,
+      'EntityTooLarge',
+    ],
+    [
+      'a body far over the limit',
+      () => form({ file: new Blob([new Uint8Array(OSS_MAX_FILE_BYTES + 512 * 1024)]) }),
+      400,
+      'EntityTooLarge',
+    ],
     ['a callback that is not JSON', () => form({ override: { callback: 'bm90IGpzb24=' } }), 400, 'callback'],
     ['a body that is not a form', () => '{"key":"uploads/a.jpg"}', 400, 'multipart'],
   ])('refuses %s and stores nothing', async (_, body, status, reason) => {
@@ -140,7 +173,9 @@ describe('the bucket', () => {
     const key = uniqueKey();
     await upload(form({ key }));
     const ask = async (filename: string) =>
-      (await (await fetch(`${origin}/oss/callback`, { method: 'POST', body: new URLSearchParams({ filename, size: '9' }) })).json()) as {
+      (await (
+        await fetch(`${origin}/oss/callback`, { method: 'POST', body: new URLSearchParams({ filename, size: '9' }) })
+      ).json()) as {
         code: number;
         data: { file_url: string } | null;
       };

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import { encodePng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
 import type { DevState } from './DevState';
@@ -140,7 +141,15 @@ export class OssBucket {
       callbackBody: 'filename=${object}&size=${size}&mimeType=${mimeType}',
       callbackBodyType: 'application/x-www-form-urlencoded',
     });
-    return { accessid: this.accessId, host: `${origin}/oss`, policy, signature: this.sign(policy), expire, callback, dir: OSS_DIR };
+    return {
+      accessid: this.accessId,
+      host: `${origin}/oss`,
+      policy,
+      signature: this.sign(policy),
+      expire,
+      callback,
+      dir: OSS_DIR,
+    };
   }
 
   sign(policy: string): string {
@@ -158,7 +167,13 @@ export class OssBucket {
   }
 
   /** Handles a request under "/oss" (`subPath` is what follows it). */
-  async serve(req: IncomingMessage, res: ServerResponse, method: string, subPath: string, origin: string): Promise<OssOutcome> {
+  async serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    subPath: string,
+    origin: string,
+  ): Promise<OssOutcome> {
     let reply: OssReply;
     if (method === 'POST' && (subPath === '' || subPath === '/')) {
       const body = await readBytes(req, MAX_FORM_BYTES);
@@ -178,15 +193,28 @@ export class OssBucket {
   }
 
   /** A multipart form upload, checked as the storage service checks it. */
-  async upload(contentType: string | undefined, body: Buffer, origin: string, nowMs: number = Date.now()): Promise<OssReply> {
+  async upload(
+    contentType: string | undefined,
+    body: Buffer,
+    origin: string,
+    nowMs: number = Date.now(),
+  ): Promise<OssReply> {
     if (!contentType?.toLowerCase().startsWith('multipart/form-data')) {
       return xmlError(400, 'InvalidArgument', 'The form must be multipart/form-data.');
     }
     let form: FormData;
     try {
-      form = await new Request('http://bucket/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData();
+      form = await new Request('http://bucket/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: new Uint8Array(body),
+      }).formData();
     } catch {
-      return xmlError(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+      return xmlError(
+        400,
+        'MalformedPOSTRequest',
+        'The body of your POST request is not well-formed multipart/form-data.',
+      );
     }
     const entries = [...form.entries()];
     const fields = entries.map(([name]) => name);
@@ -198,8 +226,16 @@ export class OssBucket {
     const key = text('key') ?? '';
     const file = fileAt >= 0 ? (entries[fileAt][1] as File) : undefined;
     // The policy and signature stay out of the log; the field order and the key are what tests look at.
-    const log = { fields, key, name: text('name'), file: file && { name: file.name, type: file.type, size: file.size } };
-    const refuse = (status: number, code: string, message: string): OssReply => ({ ...xmlError(status, code, message), log: { ...log, error: code } });
+    const log = {
+      fields,
+      key,
+      name: text('name'),
+      file: file && { name: file.name, type: file.type, size: file.size },
+    };
+    const refuse = (status: number, code: string, message: string): OssReply => ({
+      ...xmlError(status, code, message),
+      log: { ...log, error: code },
+    });
 
     if (!file) return refuse(400, 'InvalidArgument', 'The form has no file.');
     // The service ignores whatever follows the file, so a field there is as good as missing.
@@ -207,23 +243,37 @@ export class OssBucket {
     for (const name of ['key', 'policy', 'OSSAccessKeyId', 'signature']) {
       if (!text(name)) return refuse(400, 'InvalidArgument', `The form has no ${name}.`);
     }
-    if (text('OSSAccessKeyId') !== this.accessId) return refuse(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    if (text('OSSAccessKeyId') !== this.accessId)
+      return refuse(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
     const policy = text('policy') ?? '';
     if (!this.signatureMatches(policy, text('signature') ?? '')) {
-      return refuse(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+      return refuse(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided.',
+      );
     }
     const doc = fromBase64Json(policy) as PolicyDoc | undefined;
     const expiry = typeof doc?.expiration === 'string' ? Date.parse(doc.expiration) : NaN;
     if (!Number.isFinite(expiry)) return refuse(403, 'AccessDenied', 'Invalid Policy.');
     if (expiry <= nowMs) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
     const conditions = Array.isArray(doc?.conditions) ? (doc.conditions as unknown[]) : [];
-    const prefix = conditions.find((c): c is [string, string, string] => Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key');
+    const prefix = conditions.find(
+      (c): c is [string, string, string] => Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key',
+    );
     if (!KEY.test(key) || key.length > 1023 || (prefix && !key.startsWith(prefix[2]))) {
-      return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"].');
+      return refuse(
+        403,
+        'AccessDenied',
+        'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"].',
+      );
     }
-    const range = conditions.find((c): c is [string, number, number] => Array.isArray(c) && c[0] === 'content-length-range');
+    const range = conditions.find(
+      (c): c is [string, number, number] => Array.isArray(c) && c[0] === 'content-length-range',
+    );
     const maxBytes = range ? Number(range[2]) : OSS_MAX_FILE_BYTES;
-    if (file.size > maxBytes) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    if (file.size > maxBytes)
+      return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
     const callback = text('callback');
     const callbackDoc = callback ? (fromBase64Json(callback) as { callbackUrl?: unknown } | undefined) : undefined;
     if (callback && typeof callbackDoc?.callbackUrl !== 'string') {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+
 import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
 import { useDevServer } from './useDevServer';
@@ -7,7 +8,10 @@ import { useDevServer } from './useDevServer';
 const server = useDevServer({ resetEach: false });
 
 async function dev(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.url}__dev/${path}`, { method: body === undefined ? 'GET' : 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`${server.url}__dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -27,18 +31,34 @@ async function open(): Promise<{ ws: WebSocket; next(): Promise<unknown>; closed
     ws.once('open', () => resolve());
     ws.once('error', reject);
   });
-  const next = () => (queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise<unknown>((resolve) => waiters.push(resolve)));
+  const next = () =>
+    queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise<unknown>((resolve) => waiters.push(resolve));
   return { ws, next, closed };
 }
 
 const salt = loadSettings().wsSalt;
 
 /** The access fields as the app makes them; `override` replaces any of a frame's keys. */
-function frame(op: 'connect' | 'ping', token: string, userId: number | string, override: Record<string, unknown> = {}): string {
+function frame(
+  op: 'connect' | 'ping',
+  token: string,
+  userId: number | string,
+  override: Record<string, unknown> = {},
+): string {
   const access_timestamp = String(Date.now());
   const access_string = 'abcdefghijkl';
   const access_token = accessTokenOf(access_string, access_timestamp, salt);
-  return JSON.stringify({ op, user_id: userId, token, access_timestamp, access_string, access_token, data: [], user_list: [], ...override });
+  return JSON.stringify({
+    op,
+    user_id: userId,
+    token,
+    access_timestamp,
+    access_string,
+    access_token,
+    data: [],
+    user_list: [],
+    ...override,
+  });
 }
 
 const connectFrame = (token: string, userId = 10002, override: Record<string, unknown> = {}) =>
@@ -68,7 +88,11 @@ describe('/ws', () => {
     expect(await dev('drop-socket', { userId: 10002 })).toEqual({ ok: true, dropped: 1 });
     expect(await socket.closed).toBe(1006);
 
-    const log = (await dev('log?kind=frames')) as unknown as Array<{ dir: string; userId?: number; frame: { op: string } }>;
+    const log = (await dev('log?kind=frames')) as unknown as Array<{
+      dir: string;
+      userId?: number;
+      frame: { op: string };
+    }>;
     expect(log.map((f) => [f.dir, f.frame.op, f.userId])).toEqual([
       ['in', 'connect', undefined],
       ['out', 'connect', 10002],
@@ -90,9 +114,15 @@ describe('/ws', () => {
   it.each([
     ['an unknown token', connectFrame('nobody')],
     ['a wrong access token', connectFrame('dev-token-10002', 10002, { access_token: 'f'.repeat(64) })],
-    ['access fields that do not match the token', connectFrame('dev-token-10002', 10002, { access_string: 'changedXXXXX' })],
+    [
+      'access fields that do not match the token',
+      connectFrame('dev-token-10002', 10002, { access_string: 'changedXXXXX' }),
+    ],
     ['the user id as text', connectFrame('dev-token-10002', '10002' as unknown as number)],
-    ['no access fields', JSON.stringify({ op: 'connect', user_id: 10002, token: 'dev-token-10002', data: [], user_list: [] })],
+    [
+      'no access fields',
+      JSON.stringify({ op: 'connect', user_id: 10002, token: 'dev-token-10002', data: [], user_list: [] }),
+    ],
   ])('closes a socket whose connect frame has %s with 4401', async (_case, text) => {
     const socket = await open();
     socket.ws.send(text);

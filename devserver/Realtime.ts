@@ -1,10 +1,12 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import { WebSocket, WebSocketServer } from 'ws';
+
 import type { DevLog } from './DevLog';
 import type { DevState } from './DevState';
-import { type JsonObject, isPlainObject } from './json';
+import { isPlainObject, type JsonObject } from './json';
 
 /** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
 export type AccessCheck = (frame: JsonObject, salt: string) => boolean;
@@ -142,7 +144,8 @@ export class Realtime {
       this.connect(ws, frame);
     } else if (op === 'ping') {
       if (this.checkAccess(frame, this.deps.wsSalt)) this.send(ws, { op: 'ping' });
-      else if (!this.deps.quiet) console.warn(`ws: ping with bad access fields ignored (user ${this.userOf.get(ws) ?? '-'})`);
+      else if (!this.deps.quiet)
+        console.warn(`ws: ping with bad access fields ignored (user ${this.userOf.get(ws) ?? '-'})`);
     } else if (typeof op === 'string') {
       const userId = this.userOf.get(ws);
       const handler = this.handlers.get(op);

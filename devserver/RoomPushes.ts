@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 /** The users in each room, keyed by room id. */
 export const ROOM_MEMBERS = 'roomMembers';
+import { familyOf } from './api/user';
 import type { DevRoom, DevState, DevUser } from './DevState';
 import { accessTokenOf } from './Realtime';
-import { familyOf } from './api/user';
 import { loadSettings } from './settings';
 
 /** Sends one frame to every socket of a user; the number of sockets reached. */
@@ -13,7 +13,18 @@ export type PushFn = (userId: number, frame: unknown) => number;
 export const ROOM_SEATS = 'roomSeats';
 
 /** The seat keys in seat order: seat N is at index N − 1. */
-export const SEAT_KEYS = ['one_micr', 'two_micr', 'three_micr', 'four_micr', 'five_micr', 'six_micr', 'seven_micr', 'eight_micr', 'nine_micr', 'ten_micr'] as const;
+export const SEAT_KEYS = [
+  'one_micr',
+  'two_micr',
+  'three_micr',
+  'four_micr',
+  'five_micr',
+  'six_micr',
+  'seven_micr',
+  'eight_micr',
+  'nine_micr',
+  'ten_micr',
+] as const;
 
 /** A pushed frame as the realtime server writes it. */
 export interface PushFrame {
@@ -87,7 +98,9 @@ export class RoomPushes {
 
   /** The room the user is in, if any. */
   roomOfUser(userId: number): number | undefined {
-    const entry = Object.entries(this.state.collection<number[]>(ROOM_MEMBERS)).find(([, ids]) => Array.isArray(ids) && ids.includes(userId));
+    const entry = Object.entries(this.state.collection<number[]>(ROOM_MEMBERS)).find(
+      ([, ids]) => Array.isArray(ids) && ids.includes(userId),
+    );
     return entry ? Number(entry[0]) : undefined;
   }
 
@@ -127,7 +140,11 @@ export class RoomPushes {
     this.forgetRoom(roomId);
     const data = (pushId: string) => ({ type_id: roomId, type: 1, room_admin_id: ownerId, push_id: pushId });
     this.toUsers([ownerId], 'delete_chat_list', data('1'));
-    this.toUsers(members.filter((id) => id !== ownerId), 'delete_chat_list', data('0'));
+    this.toUsers(
+      members.filter((id) => id !== ownerId),
+      'delete_chat_list',
+      data('0'),
+    );
   }
 
   /** For a leave that another path already recorded: frees the seat and sends the counts. */
@@ -178,7 +195,11 @@ export class RoomPushes {
 
   /** Every user with an open socket (a user without one is simply not reached). */
   toEveryone(op: string, data: unknown): number {
-    return this.toUsers(Object.values(this.state.data.users).map((u) => u.id), op, data);
+    return this.toUsers(
+      Object.values(this.state.data.users).map((u) => u.id),
+      op,
+      data,
+    );
   }
 
   sendSeats(roomId: number): number {

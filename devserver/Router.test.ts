@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { signedHeaders } from './apiClient';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
@@ -23,7 +24,11 @@ function setup() {
       return ctx.ok({ user_id: ctx.user.id });
     },
   });
-  router.register('api/room.Main/lastPartyRoom', { method: 'ANY', auth: false, handle: (ctx) => ctx.ok(ctx.user?.id ?? 0) });
+  router.register('api/room.Main/lastPartyRoom', {
+    method: 'ANY',
+    auth: false,
+    handle: (ctx) => ctx.ok(ctx.user?.id ?? 0),
+  });
   router.register('api/common/list', { method: 'GET', auth: false, handle: (ctx) => ctx.ok(ctx.query) });
   router.register('api/test/throws', {
     method: 'POST',
@@ -73,7 +78,14 @@ describe('Router', () => {
   it('logs the folded path and the path as it came', async () => {
     const { router, log } = setup();
     await router.handle(post('//api/Room.main/echo', { room_id: 12 }));
-    expect(log.requests[0]).toMatchObject({ path: '/api/Room.main/echo', rawPath: '//api/Room.main/echo', status: 200, code: 1, userId: 10001, body: { room_id: 12 } });
+    expect(log.requests[0]).toMatchObject({
+      path: '/api/Room.main/echo',
+      rawPath: '//api/Room.main/echo',
+      status: 200,
+      code: 1,
+      userId: 10001,
+      body: { room_id: 12 },
+    });
   });
 
   it.each([
@@ -88,14 +100,18 @@ describe('Router', () => {
 
   it('takes the user from the token, never from a user_id in the body, and reads text or numbers', async () => {
     const { router, seen } = setup();
-    const r = await json(router.handle(post('/api/Room.main/echo', { room_id: '12', user_id: 10002 }, 'dev-token-10003')));
+    const r = await json(
+      router.handle(post('/api/Room.main/echo', { room_id: '12', user_id: 10002 }, 'dev-token-10003')),
+    );
     expect(r.body.data).toEqual({ user_id: 10003 });
     expect(seen).toEqual([{ userId: 10003, roomId: 12 }]);
   });
 
   it('refuses a bad signature with 签名错误 before any handler runs', async () => {
     const { router, seen } = setup();
-    const r = await json(router.handle(post('/api/Room.main/echo', { room_id: 13 }, 'dev-token-10001', { room_id: 12 })));
+    const r = await json(
+      router.handle(post('/api/Room.main/echo', { room_id: 13 }, 'dev-token-10001', { room_id: 12 })),
+    );
     expect(r).toMatchObject({ status: 200, body: { code: 0, msg: '签名错误' } });
     expect(seen).toEqual([]);
   });
@@ -104,7 +120,9 @@ describe('Router', () => {
     const { router } = setup();
     const okReply = await json(router.handle(get('/api/common/list', { page: '2', limit: '10' })));
     expect(okReply.body).toMatchObject({ code: 1, data: { page: '2', limit: '10' } });
-    const tampered = await json(router.handle(get('/api/common/list', { page: '3', limit: '10' }, { page: '2', limit: '10' })));
+    const tampered = await json(
+      router.handle(get('/api/common/list', { page: '3', limit: '10' }, { page: '2', limit: '10' })),
+    );
     expect(tampered.body.msg).toBe('签名错误');
   });
 

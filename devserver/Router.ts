@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { DevLog } from './DevLog';
 import type { DevState, DevUser } from './DevState';
 import { envelope, fail, isEnvelope, ok, unixSeconds } from './envelope';

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { DevState } from './DevState';
 import {
-  DEFAULT_OPENID,
-  WECHAT_CODE_SECONDS,
   addPayOrder,
   alipayOrderRef,
+  DEFAULT_OPENID,
   handleStandIn,
   onOrderPaid,
   payOrders,
   takeWeChatCode,
+  WECHAT_CODE_SECONDS,
 } from './StandIns';
 import { useDevServer } from './useDevServer';
 
@@ -18,8 +19,16 @@ const alipayOrder = (ref: string) =>
 
 describe('stand-in pages', () => {
   it.each<[string, Record<string, string>, string[]]>([
-    ['/wechat/auth', { req: 'r1', app_id: 'wx1', scope: 'snsapi_userinfo', state: 'auth' }, ['微信授权登录', '确认', '取消', DEFAULT_OPENID]],
-    ['/wechat/pay', { req: 'r1', prepayid: 'wx-pp-1', partnerid: '19000' }, ['微信支付', '成功', '取消', '失败', 'wx-pp-1']],
+    [
+      '/wechat/auth',
+      { req: 'r1', app_id: 'wx1', scope: 'snsapi_userinfo', state: 'auth' },
+      ['微信授权登录', '确认', '取消', DEFAULT_OPENID],
+    ],
+    [
+      '/wechat/pay',
+      { req: 'r1', prepayid: 'wx-pp-1', partnerid: '19000' },
+      ['微信支付', '成功', '取消', '失败', 'wx-pp-1'],
+    ],
     ['/alipay/pay', { req: 'r1', order: alipayOrder('A-1') }, ['支付宝', '成功', '取消', '失败', 'A-1']],
     ['/share', { req: 'r1', platform: 'wechat', scene: '1', title: 't', url: 'u' }, ['分享到朋友圈', '确认', '取消']],
     ['/share', { req: 'r1', platform: 'qq', scene: '0', title: 't', url: 'u' }, ['分享到QQ好友']],
@@ -40,13 +49,25 @@ describe('stand-in pages', () => {
   });
 
   it('writes what the request holds as text, never as markup', () => {
-    const reply = handleStandIn(seed(), 'GET', '/share', { req: 'r1', platform: 'wechat', scene: '0', title: '<img src=x onerror=alert(1)>', url: '"><script>x()</script>' }, undefined);
+    const reply = handleStandIn(
+      seed(),
+      'GET',
+      '/share',
+      {
+        req: 'r1',
+        platform: 'wechat',
+        scene: '0',
+        title: '<img src=x onerror=alert(1)>',
+        url: '"><script>x()</script>',
+      },
+      undefined,
+    );
     expect(reply.body).not.toContain('<img src=x');
     expect(reply.body).not.toContain('<script>x()');
     expect(reply.body).toContain('&#60;img src=x onerror=alert(1)&#62;');
   });
 
-  it('the pay pages show a known order\'s amount and subject', () => {
+  it("the pay pages show a known order's amount and subject", () => {
     const state = seed();
     addPayOrder(state, { ref: 'wx-pp-9', channel: 'wechat', amount: '30.00', subject: '300钻石' });
     const body = handleStandIn(state, 'GET', '/wechat/pay', { req: 'r', prepayid: 'wx-pp-9' }, undefined).body;
@@ -90,7 +111,9 @@ describe('completing an order', () => {
     addPayOrder(state, { ref: 'A-7', channel: 'alipay' });
     expect(alipayOrderRef(alipayOrder('A-7'))).toBe('A-7');
     expect(alipayOrderRef('out_trade_no=B-1&sign=x')).toBe('B-1');
-    expect(handleStandIn(state, 'POST', '/complete', {}, { channel: 'alipay', order: alipayOrder('A-7') }).status).toBe(200);
+    expect(handleStandIn(state, 'POST', '/complete', {}, { channel: 'alipay', order: alipayOrder('A-7') }).status).toBe(
+      200,
+    );
     expect(payOrders(state)['A-7'].status).toBe('paid');
   });
 });
@@ -98,11 +121,15 @@ describe('completing an order', () => {
 describe('WeChat authorisation codes', () => {
   it('hands out a code that the login side can take once, within its lifetime', () => {
     const state = seed();
-    const reply = JSON.parse(handleStandIn(state, 'POST', '/wechat/authorize', {}, { openid: 'o_a', app_id: 'wx1' }).body) as { code: string };
+    const reply = JSON.parse(
+      handleStandIn(state, 'POST', '/wechat/authorize', {}, { openid: 'o_a', app_id: 'wx1' }).body,
+    ) as { code: string };
     expect(takeWeChatCode(state, reply.code)).toEqual({ openid: 'o_a' });
     expect(takeWeChatCode(state, reply.code)).toBeUndefined();
 
-    const late = JSON.parse(handleStandIn(state, 'POST', '/wechat/authorize', {}, { openid: 'o_b' }).body) as { code: string };
+    const late = JSON.parse(handleStandIn(state, 'POST', '/wechat/authorize', {}, { openid: 'o_b' }).body) as {
+      code: string;
+    };
     expect(takeWeChatCode(state, late.code, Date.now() + (WECHAT_CODE_SECONDS + 2) * 1000)).toBeUndefined();
     expect(handleStandIn(state, 'POST', '/wechat/authorize', {}, { openid: ' ' }).status).toBe(400);
   });

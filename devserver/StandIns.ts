@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { DevState } from './DevState';
 import { unixSeconds } from './envelope';
 import { decodeBody, isPlainObject } from './json';
@@ -78,7 +79,8 @@ export function alipayOrderRef(orderInfo: string): string {
   if (biz) {
     try {
       const parsed: unknown = JSON.parse(biz);
-      if (isPlainObject(parsed) && typeof parsed.out_trade_no === 'string' && parsed.out_trade_no !== '') return parsed.out_trade_no;
+      if (isPlainObject(parsed) && typeof parsed.out_trade_no === 'string' && parsed.out_trade_no !== '')
+        return parsed.out_trade_no;
     } catch {
       // Not JSON: fall through.
     }
@@ -87,7 +89,11 @@ export function alipayOrderRef(orderInfo: string): string {
 }
 
 /** Takes a WeChat authorisation code once: its openid, or undefined when unknown, used or expired. */
-export function takeWeChatCode(state: DevState, code: string, nowMs: number = Date.now()): { openid: string } | undefined {
+export function takeWeChatCode(
+  state: DevState,
+  code: string,
+  nowMs: number = Date.now(),
+): { openid: string } | undefined {
   const codes = state.collection<WeChatCode>(WECHAT_CODES);
   const entry = Object.prototype.hasOwnProperty.call(codes, code) ? codes[code] : undefined;
   if (!entry || entry.used || unixSeconds(nowMs) - entry.issued_at > WECHAT_CODE_SECONDS) return undefined;
@@ -152,7 +158,10 @@ const PAGE_STYLE = `
  */
 function standInPage(title: string, brand: string, bodyHtml: string, buttons: PageButton[], script: string): string {
   const buttonHtml = buttons
-    .map((b) => `<button type="button" data-action="${escapeHtml(b.action)}"${b.primary ? ' class="primary"' : ''}>${escapeHtml(b.label)}</button>`)
+    .map(
+      (b) =>
+        `<button type="button" data-action="${escapeHtml(b.action)}"${b.primary ? ' class="primary"' : ''}>${escapeHtml(b.label)}</button>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
@@ -237,10 +246,18 @@ function wechatAuthPage(query: QueryMap): StandInReply {
     cancel: function () { return { errCode: -2, errStr: '用户取消' }; },
     error: function (message) { return { errCode: -1, errStr: message }; }
   }`;
-  return page(standInPage('微信授权登录', WECHAT_GREEN, body, [
-    { action: 'cancel', label: '取消' },
-    { action: 'ok', label: '确认', primary: true },
-  ], script));
+  return page(
+    standInPage(
+      '微信授权登录',
+      WECHAT_GREEN,
+      body,
+      [
+        { action: 'cancel', label: '取消' },
+        { action: 'ok', label: '确认', primary: true },
+      ],
+      script,
+    ),
+  );
 }
 
 function orderLines(order: PayOrder | undefined, fallbackRef: string): string {
@@ -287,7 +304,15 @@ function alipayPayPage(state: DevState, query: QueryMap): StandInReply {
     fail: function () { return { resultStatus: '4000', result: '', memo: '支付失败' }; },
     error: function (message) { return { resultStatus: '4000', result: '', memo: message }; }
   }`;
-  return page(standInPage('支付宝', ALIPAY_BLUE, orderLines(order?.channel === 'alipay' ? order : undefined, ref), PAY_BUTTONS, script));
+  return page(
+    standInPage(
+      '支付宝',
+      ALIPAY_BLUE,
+      orderLines(order?.channel === 'alipay' ? order : undefined, ref),
+      PAY_BUTTONS,
+      script,
+    ),
+  );
 }
 
 const SHARE_TITLES: Record<string, [string, string]> = {
@@ -317,10 +342,18 @@ ${image ? `<div class="muted">预览图：${escapeHtml(image)}</div>` : ''}</div
     cancel: function () { return { errCode: -2, errStr: '用户取消' }; },
     error: function (message) { return { errCode: -1, errStr: message }; }
   }`;
-  return page(standInPage(titles[Number(scene)], platform === 'qq' ? QQ_BLUE : WECHAT_GREEN, body, [
-    { action: 'cancel', label: '取消' },
-    { action: 'ok', label: '确认', primary: true },
-  ], script));
+  return page(
+    standInPage(
+      titles[Number(scene)],
+      platform === 'qq' ? QQ_BLUE : WECHAT_GREEN,
+      body,
+      [
+        { action: 'cancel', label: '取消' },
+        { action: 'ok', label: '确认', primary: true },
+      ],
+      script,
+    ),
+  );
 }
 
 // ---- endpoints the pages call ----
@@ -366,7 +399,13 @@ const ENDPOINTS: Record<string, (state: DevState, body: Record<string, unknown>)
 };
 
 /** Answers one request under "/standin" (`subPath` is what follows it). */
-export function handleStandIn(state: DevState, method: string, subPath: string, query: QueryMap, body: unknown): StandInReply {
+export function handleStandIn(
+  state: DevState,
+  method: string,
+  subPath: string,
+  query: QueryMap,
+  body: unknown,
+): StandInReply {
   const pageOf = Object.prototype.hasOwnProperty.call(PAGES, subPath) ? PAGES[subPath] : undefined;
   const endpoint = Object.prototype.hasOwnProperty.call(ENDPOINTS, subPath) ? ENDPOINTS[subPath] : undefined;
   if (pageOf && (method === 'GET' || method === 'HEAD')) {
@@ -405,7 +444,9 @@ export async function serveStandIn(
 ): Promise<StandInOutcome> {
   const raw = method === 'POST' ? await readBody(req) : '';
   const reply =
-    raw === undefined ? json(413, { ok: false, error: 'body too large' }) : handleStandIn(state, method, subPath, query, decodeBody(raw));
+    raw === undefined
+      ? json(413, { ok: false, error: 'body too large' })
+      : handleStandIn(state, method, subPath, query, decodeBody(raw));
   res.statusCode = reply.status;
   res.setHeader('Content-Type', reply.contentType);
   res.setHeader('Cache-Control', 'no-store');

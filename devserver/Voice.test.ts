@@ -1,7 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+
 import { loadVoiceSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -21,12 +23,23 @@ interface SigFields {
 function userSig({ identifier, appId = sdkAppId, time = NOW, expire = 604800, key = secretKey }: SigFields): string {
   const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${appId}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
   const sig = createHmac('sha256', key).update(content).digest('base64');
-  const json = JSON.stringify({ 'TLS.ver': '2.0', 'TLS.identifier': identifier, 'TLS.sdkappid': appId, 'TLS.expire': expire, 'TLS.time': time, 'TLS.sig': sig });
+  const json = JSON.stringify({
+    'TLS.ver': '2.0',
+    'TLS.identifier': identifier,
+    'TLS.sdkappid': appId,
+    'TLS.expire': expire,
+    'TLS.time': time,
+    'TLS.sig': sig,
+  });
   return deflateSync(json).toString('base64').replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
 }
 
 /** A socket with its messages queued in order, and how it closed. */
-async function open(): Promise<{ ws: WebSocket; next(): Promise<Record<string, unknown>>; closed: Promise<[number, string]> }> {
+async function open(): Promise<{
+  ws: WebSocket;
+  next(): Promise<Record<string, unknown>>;
+  closed: Promise<[number, string]>;
+}> {
   const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}voice`);
   const queue: Record<string, unknown>[] = [];
   const waiters: Array<(m: Record<string, unknown>) => void> = [];
@@ -36,12 +49,15 @@ async function open(): Promise<{ ws: WebSocket; next(): Promise<Record<string, u
     if (waiter) waiter(msg);
     else queue.push(msg);
   });
-  const closed = new Promise<[number, string]>((resolve) => ws.on('close', (code, reason) => resolve([code, reason.toString()])));
+  const closed = new Promise<[number, string]>((resolve) =>
+    ws.on('close', (code, reason) => resolve([code, reason.toString()])),
+  );
   await new Promise<void>((resolve, reject) => {
     ws.once('open', () => resolve());
     ws.once('error', reject);
   });
-  const next = () => (queue.length > 0 ? Promise.resolve(queue.shift()!) : new Promise<Record<string, unknown>>((r) => waiters.push(r)));
+  const next = () =>
+    queue.length > 0 ? Promise.resolve(queue.shift()!) : new Promise<Record<string, unknown>>((r) => waiters.push(r));
   return { ws, next, closed };
 }
 
@@ -53,10 +69,20 @@ async function join(userId: string, roomId: number, sig = userSig({ identifier: 
 
 describe('/voice', () => {
   it.each([
-    ['a signature made with another key', userSig({ identifier: '10001', key: 'b'.repeat(64) }), sdkAppId, 'signature mismatch'],
+    [
+      'a signature made with another key',
+      userSig({ identifier: '10001', key: 'b'.repeat(64) }),
+      sdkAppId,
+      'signature mismatch',
+    ],
     ['an expired signature', userSig({ identifier: '10001', time: NOW - 604801 }), sdkAppId, 'signature expired'],
     ["another user's signature", userSig({ identifier: '10002' }), sdkAppId, 'identifier mismatch'],
-    ['a signature for another app', userSig({ identifier: '10001', appId: sdkAppId + 1 }), sdkAppId + 1, 'sdkappid mismatch'],
+    [
+      'a signature for another app',
+      userSig({ identifier: '10001', appId: sdkAppId + 1 }),
+      sdkAppId + 1,
+      'sdkappid mismatch',
+    ],
     ['a signature that is not one', 'not-a-signature', sdkAppId, 'malformed signature'],
     ['an empty signature', '', sdkAppId, 'malformed signature'],
   ])('refuses %s', async (_name, sig, appId, reason) => {
@@ -81,7 +107,9 @@ describe('/voice', () => {
 
     b.ws.close();
     expect(await a.next()).toEqual({ type: 'peer-left', userId: '10002' });
-    const logged = server.log.frames.map((f) => f.frame as Record<string, unknown>).filter((f) => String(f.op).startsWith('voice_'));
+    const logged = server.log.frames
+      .map((f) => f.frame as Record<string, unknown>)
+      .filter((f) => String(f.op).startsWith('voice_'));
     expect(logged.map((f) => `${String(f.op)} ${String(f.user_id)}@${String(f.room_id)}`)).toEqual(
       expect.arrayContaining(['voice_join 10001@30002', 'voice_join 10002@30002', 'voice_leave 10002@30002']),
     );

@@ -2,9 +2,11 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { inflateSync } from 'node:zlib';
+
 import { WebSocket, WebSocketServer } from 'ws';
+
 import type { DevLog } from './DevLog';
-import { type JsonObject, isPlainObject } from './json';
+import { isPlainObject, type JsonObject } from './json';
 import type { VoiceSettings } from './settings';
 
 export interface UserSigCheck extends VoiceSettings {
@@ -15,7 +17,13 @@ export interface UserSigCheck extends VoiceSettings {
 }
 
 /** The HMAC the app puts in "TLS.sig": Base64 of HMAC-SHA256 over the content lines, keyed by the key text. */
-export function userSigHmac(identifier: string, sdkAppId: number, time: number, expire: number, secretKey: string): string {
+export function userSigHmac(
+  identifier: string,
+  sdkAppId: number,
+  time: number,
+  expire: number,
+  secretKey: string,
+): string {
   const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${sdkAppId}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
   return createHmac('sha256', Buffer.from(secretKey, 'utf8')).update(content, 'utf8').digest('base64');
 }
@@ -37,7 +45,8 @@ export function checkUserSig(sig: string, check: UserSigCheck): string | undefin
   const expire = doc['TLS.expire'];
   const given = doc['TLS.sig'];
   if (typeof identifier !== 'string' || typeof given !== 'string') return 'malformed signature';
-  if (typeof sdkAppId !== 'number' || typeof time !== 'number' || typeof expire !== 'number') return 'malformed signature';
+  if (typeof sdkAppId !== 'number' || typeof time !== 'number' || typeof expire !== 'number')
+    return 'malformed signature';
   if (identifier !== check.userId) return 'identifier mismatch';
   if (sdkAppId !== check.sdkAppId) return 'sdkappid mismatch';
   if (time + expire < check.now) return 'signature expired';
@@ -123,7 +132,12 @@ export class VoiceRooms {
 
   private join(ws: WebSocket, msg: JsonObject): void {
     const { sdkAppId, userId, userSig, roomId } = msg;
-    if (typeof userId !== 'string' || !/^\d+$/.test(userId) || typeof roomId !== 'number' || !Number.isInteger(roomId)) {
+    if (
+      typeof userId !== 'string' ||
+      !/^\d+$/.test(userId) ||
+      typeof roomId !== 'number' ||
+      !Number.isInteger(roomId)
+    ) {
       ws.close(VOICE_CLOSE_BAD_JOIN, 'bad join');
       return;
     }
@@ -180,6 +194,7 @@ export class VoiceRooms {
 
   private logEvent(op: string, roomId: number, userId: string, extra: JsonObject = {}): void {
     this.deps.log.addFrame('in', Number(userId), { op, room_id: roomId, user_id: userId, ...extra });
-    if (!this.deps.quiet) console.log(`voice: ${op} room ${roomId} user ${userId}${extra.reason ? ` (${String(extra.reason)})` : ''}`);
+    if (!this.deps.quiet)
+      console.log(`voice: ${op} room ${roomId} user ${userId}${extra.reason ? ` (${String(extra.reason)})` : ''}`);
   }
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { loadSettings } from './settings';
 import { signParams } from './signature';
 
@@ -58,7 +59,12 @@ export async function apiPost(base: string, path: string, body?: unknown, opts: 
 }
 
 /** GET `base + path` with the signed query. */
-export async function apiGet(base: string, path: string, query: Record<string, string | number> = {}, opts: CallOptions = {}): Promise<CallResult> {
+export async function apiGet(
+  base: string,
+  path: string,
+  query: Record<string, string | number> = {},
+  opts: CallOptions = {},
+): Promise<CallResult> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
   const res = await fetch(base + path + (search ? `?${search}` : ''), { headers: signedHeaders(query, opts) });
   return result(res);

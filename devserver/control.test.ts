@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { apiPost } from './apiClient';
 import { useDevServer } from './useDevServer';
 
@@ -96,7 +97,11 @@ describe('/__dev/log', () => {
   it('answers a preflight with the app headers allowed for any origin', async () => {
     const res = await fetch(`${server.url}api/Test.main/echo`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://192.168.1.9:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,dev_id,signature' },
+      headers: {
+        origin: 'http://192.168.1.9:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,dev_id,signature',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -3,7 +3,7 @@ import type { DevState } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { Realtime } from './Realtime';
-import { RoomPushes, pushFrame } from './RoomPushes';
+import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
 
 export interface ControlDeps {
@@ -90,7 +90,8 @@ export function handleControl(
       // A whole frame as given, or "op" and "data" wrapped with an access block as the server sends them.
       const userId = userIdOf(input);
       const op = input.op;
-      if (userId === undefined || (input.frame === undefined && typeof op !== 'string')) return bad('userId and frame (or op) are required');
+      if (userId === undefined || (input.frame === undefined && typeof op !== 'string'))
+        return bad('userId and frame (or op) are required');
       const frame = typeof op === 'string' ? pushFrame(op, input.data ?? null) : input.frame;
       return done({ sent: realtime.push(userId, frame) });
     }

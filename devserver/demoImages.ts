@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { DevState } from './DevState';
-import { escapeHtml } from './webPages';
+
 import { demoPicture } from './demoPictures';
 import { demoSvga } from './demoSvga';
+import type { DevState } from './DevState';
+import { escapeHtml } from './webPages';
 
 /** A generated file under "/oss/demo/". */
 export interface DemoFile {
@@ -29,7 +30,7 @@ export function demoImage(subPath: string, state: DevState): string | undefined 
   const id = Number(idText);
   const name = kind === 'avatar' ? state.user(id)?.nickname : state.room(id)?.name;
   const label = [...(name ?? idText)][0] ?? '?';
-  const hue = createHash('sha1').update(`${kind}/${idText}`).digest()[0] * 360 / 256;
+  const hue = (createHash('sha1').update(`${kind}/${idText}`).digest()[0] * 360) / 256;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue.toFixed(0)},70%,68%)"/><stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},70%,52%)"/>

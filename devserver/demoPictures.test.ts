@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { demoPicture } from './demoPictures';
 
 describe('demoPicture', () => {
@@ -12,7 +13,10 @@ describe('demoPicture', () => {
     expect(demoPicture('/pic/2.png')!.body).not.toEqual(one!.body);
   });
 
-  it.each(['/pic/0.png', '/pic/201.png', '/pic/01.png', '/pic/1.jpg', '/pic/1.png/x', '/avatar/1.png'])('has nothing at %s', (path) => {
-    expect(demoPicture(path)).toBeUndefined();
-  });
+  it.each(['/pic/0.png', '/pic/201.png', '/pic/01.png', '/pic/1.jpg', '/pic/1.png/x', '/avatar/1.png'])(
+    'has nothing at %s',
+    (path) => {
+      expect(demoPicture(path)).toBeUndefined();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+
 import type { DemoFile } from './demoImages';
 
 /** Side of every generated picture, in pixels. */

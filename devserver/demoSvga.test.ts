@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readSvga } from '../scripts/lib/SvgaWriter';
 import { demoSvga } from './demoSvga';
 
@@ -10,10 +11,13 @@ describe('demoSvga', () => {
     expect(demoSvga('/svga/avatar_frame.svga')!.body).toBe(file!.body);
   });
 
-  it.each(['/svga/missing.svga', '/svga/toString.svga', '/svga/avatar_frame.png', '/avatar_frame.svga', '/svga/../svga/avatar_frame.svga'])(
-    'has nothing at %s',
-    (path) => {
-      expect(demoSvga(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/svga/missing.svga',
+    '/svga/toString.svga',
+    '/svga/avatar_frame.png',
+    '/avatar_frame.svga',
+    '/svga/../svga/avatar_frame.svga',
+  ])('has nothing at %s', (path) => {
+    expect(demoSvga(path)).toBeUndefined();
+  });
 });

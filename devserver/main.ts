@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { startDevServer } from './DevServer';
 
 const { values } = parseArgs({

@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { loadSettings, parseEnvFile } from './settings';
 
 const dir = mkdtempSync(join(tmpdir(), 'devserver-env-'));

@@ -1,5 +1,5 @@
 import type { QueryMap } from './Router';
-import { type WebPage, htmlPage } from './webPages';
+import { htmlPage, type WebPage } from './webPages';
 
 /**
  * The daily sign-in page ("/web/signin/?token=…"): seven days of rewards and
@@ -10,7 +10,10 @@ import { type WebPage, htmlPage } from './webPages';
 export function signInPage(query: QueryMap): WebPage {
   const token = query.token;
   const signedIn = (Array.isArray(token) ? token[0] : token) ? '已登录' : '未登录';
-  const days = Array.from({ length: 7 }, (_, i) => `<li data-day="${i + 1}">第${i + 1}天 · ${(i + 1) * 10}金币</li>`).join('\n');
+  const days = Array.from(
+    { length: 7 },
+    (_, i) => `<li data-day="${i + 1}">第${i + 1}天 · ${(i + 1) * 10}金币</li>`,
+  ).join('\n');
   const body = `<p class="muted" id="who">${signedIn}</p>
 <ol id="days">
 ${days}

@@ -1,5 +1,7 @@
 import { createHmac } from 'node:crypto';
+
 import { describe, expect, it } from 'vitest';
+
 import { canonicalText, checkSignature, signParams } from './signature';
 
 const S = 'S'.repeat(44);
@@ -19,7 +21,11 @@ describe('signed text', () => {
 
   it.each([
     ['no data', undefined, `nonce=${N}&timestamp=${T}&key=${S}`],
-    ['a "key" parameter takes the secret in sorted place', { room_id: 3, key: 'client', content: 'hi' }, `content=hi&key=${S}&nonce=${N}&room_id=3&timestamp=${T}`],
+    [
+      'a "key" parameter takes the secret in sorted place',
+      { room_id: 3, key: 'client', content: 'hi' },
+      `content=hi&key=${S}&nonce=${N}&room_id=3&timestamp=${T}`,
+    ],
     ['own timestamp and nonce are replaced', { timestamp: 1, nonce: 'x' }, `nonce=${N}&timestamp=${T}&key=${S}`],
     ['keys sort by character code', { ab: 1, a_b: 2, aB: 3 }, `aB=3&a_b=2&ab=1&nonce=${N}&timestamp=${T}&key=${S}`],
     [

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+
 import { isPlainObject } from './json';
 
 /**
@@ -18,8 +19,7 @@ export const MAX_SKEW_SECONDS = 300;
 export const UNSIGNED = 'none';
 
 export type SignatureVerdict =
-  | { ok: true }
-  | { ok: false; reason: 'missing' | 'bad-timestamp' | 'stale' | 'unsignable' | 'mismatch' };
+  { ok: true } | { ok: false; reason: 'missing' | 'bad-timestamp' | 'stale' | 'unsignable' | 'mismatch' };
 
 /** Text form of a value inside the signed text; nested nulls are written "null". */
 export function textForm(value: unknown): string {

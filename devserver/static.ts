@@ -50,7 +50,10 @@ export function isServerPath(urlPath: string): boolean {
   return /^\/+(api|ws|__dev|web|oss)(\/|$)/.test(urlPath);
 }
 
-async function fileAt(root: string, urlPath: string): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
+async function fileAt(
+  root: string,
+  urlPath: string,
+): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -69,7 +72,12 @@ async function fileAt(root: string, urlPath: string): Promise<{ file: string; si
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, found: { file: string; size: number; mtimeMs: number }, cache: string): void {
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: { file: string; size: number; mtimeMs: number },
+  cache: string,
+): void {
   const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
   res.setHeader('Content-Type', mimeType(found.file));
   res.setHeader('Cache-Control', cache);
@@ -93,7 +101,12 @@ function send(req: IncomingMessage, res: ServerResponse, found: { file: string; 
  * index.html (the app routes it); a missing file with an extension is a 404,
  * so a broken asset link never turns into a page.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  urlPath: string,
+): Promise<void> {
   const root = resolve(distDir);
   const found = await fileAt(root, urlPath);
   if (found) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+
 import { type RunningDevServer, startDevServer } from './DevServer';
 
 /** The running server's live parts; closing it is the fixture's job. */
@@ -19,7 +20,9 @@ export function useDevServer({ resetEach = true }: DevServerFixtureOptions = {})
   let running: RunningDevServer | undefined;
   const live = (): RunningDevServer => {
     if (running === undefined) {
-      throw new Error('the devserver is not running: read it inside a test or hook, not in the body of the file or describe');
+      throw new Error(
+        'the devserver is not running: read it inside a test or hook, not in the body of the file or describe',
+      );
     }
     return running;
   };

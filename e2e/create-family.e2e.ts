@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const CREATE = 'api/Sects.sects/createSects';
 
@@ -21,7 +23,9 @@ function photo(): Buffer {
 
 /** The gallery section, once the user record it shows has come (the sheet reads the balance from it). */
 async function openSection(page: Page, diamonds: string): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('create-family'));
   const section = page.getByTestId('gallery-create-family');
   await section.getByTestId('create-family-diamond').getByText(diamonds, { exact: true }).waitFor();
@@ -41,7 +45,10 @@ async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 /** The kinds of the root navigator's routes, bottom to top. */
-const routeKinds = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.map((r) => r.kind) ?? []);
+const routeKinds = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.map((r) => r.kind) ?? [],
+  );
 
 /** Picks the photo through the cover box and waits for the uploaded cover. */
 async function pickCover(page: Page, sheet: Locator): Promise<void> {
@@ -68,7 +75,9 @@ describe('the create-family sheet', () => {
       t,
       async ({ page, consoleErrors }) => {
         await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
-        await page.evaluate(async () => (await (window as unknown as AppTestWindow).__app.sdk()).WeChatUtil.initFluwx());
+        await page.evaluate(async () =>
+          (await (window as unknown as AppTestWindow).__app.sdk()).WeChatUtil.initFluwx(),
+        );
         const section = await openSection(page, '599');
         const sheet = await openSheet(page, section);
         await pickCover(page, sheet);
@@ -82,7 +91,10 @@ describe('the create-family sheet', () => {
 
         await purchase.getByTestId('payment-package-1').click();
         await purchase.getByText('立即支付', { exact: true }).click();
-        await page.frameLocator('[data-testid="standin"] iframe').getByRole('button', { name: '成功', exact: true }).click();
+        await page
+          .frameLocator('[data-testid="standin"] iframe')
+          .getByRole('button', { name: '成功', exact: true })
+          .click();
         await purchase.waitFor({ state: 'detached' });
         // Paid: the user record is reloaded, and nothing is created until the next tap.
         await section.getByTestId('create-family-diamond').getByText('659', { exact: true }).waitFor();
@@ -114,7 +126,10 @@ describe('the create-family sheet', () => {
         await pickCover(page, sheet);
         const cover = sheet.getByTestId('create-family-cover-image').locator('img');
         await cover.waitFor();
-        assert.match((await cover.getAttribute('data-src')) ?? '', /\/uploads\/\d{8}\/[A-Za-z]{12}\.jpg\?x-oss-process=image\/resize,w_264$/);
+        assert.match(
+          (await cover.getAttribute('data-src')) ?? '',
+          /\/uploads\/\d{8}\/[A-Za-z]{12}\.jpg\?x-oss-process=image\/resize,w_264$/,
+        );
 
         const name = sheet.getByTestId('create-family-name').locator('input');
         await name.pressSequentially('一二三四五六七八九十壹');
@@ -159,7 +174,10 @@ describe('the create-family sheet', () => {
         const sent = await app.control.waitForRequest(CREATE);
         assert.equal(sent.code, 2);
         // The real-name page (its route carries no name) goes on top of the sheet, which stays beneath it.
-        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.length === n, below.length + 1);
+        await page.waitForFunction(
+          (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.routes.length === n,
+          below.length + 1,
+        );
         assert.deepEqual(await routeKinds(page), [...below, 'page']);
         await app.control.clearLog('requests');
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 type Item = { id: number; name: string };
 type Hooks = AppTestWindow & {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
@@ -51,7 +53,10 @@ describe('error boundaries', () => {
           blocked.push(route.request().url());
           return route.abort();
         });
-        await page.evaluate(() => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/homeSearch_page'));
+        await page.evaluate(
+          () =>
+            void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/homeSearch_page'),
+        );
         await backFromFallback(page, '/homeSearch_page');
         assert.equal(blocked.length, 1);
         const lines = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
@@ -10,7 +11,14 @@ const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 /** A "member_call" push as the realtime server sends it: 浅夏 calls the family into her family room. */
 const MEMBER_CALL = {
   op: 'member_call',
-  data: { user_id: 10002, nickname: '浅夏', avatar: '/oss/demo/avatar/10002.svg', content: '门派房间集合啦', room_id: 20007, class_id: 270 },
+  data: {
+    user_id: 10002,
+    nickname: '浅夏',
+    avatar: '/oss/demo/avatar/10002.svg',
+    content: '门派房间集合啦',
+    room_id: 20007,
+    class_id: 270,
+  },
   access_data: {},
 };
 const RECRUIT = { id: 30002, sects_name: '听雪楼', avatar: '/oss/demo/avatar/10002.svg', user_name: '浅夏' };
@@ -43,7 +51,10 @@ describe('family summons and recruit cards', () => {
         await card.waitFor({ state: 'detached' });
         const check = await app.control.waitForRequest('api/Room.main/is_room');
         assert.equal(Number((check.body as { room_id: unknown }).room_id), 20007);
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
+        );
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

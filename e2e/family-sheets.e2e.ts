@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';
@@ -30,12 +32,23 @@ describe('family sheets', () => {
         const sheet = page.locator('[data-testid="daily-task-sheet"][data-loading="false"]');
         await sheet.waitFor();
 
-        const pictures = await sheet.locator('[data-testid^="daily-task-chest-"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-        assert.deepEqual(pictures, ['icon_bx_open_1', 'icon_bx_2', 'icon_bx_3', 'icon_bx_4'].map((n) => `/assets/family/${n}.png`));
+        const pictures = await sheet
+          .locator('[data-testid^="daily-task-chest-"] img')
+          .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+        assert.deepEqual(
+          pictures,
+          ['icon_bx_open_1', 'icon_bx_2', 'icon_bx_3', 'icon_bx_4'].map((n) => `/assets/family/${n}.png`),
+        );
         const bar = sheet.getByTestId('daily-task-progress');
         assert.equal(Number(await bar.getAttribute('data-value')), 3 / 18);
-        const [barBox, fillBox] = [await bar.boundingBox(), await sheet.getByTestId('daily-task-progress-fill').boundingBox()];
-        assert.ok(Math.abs(fillBox!.width / barBox!.width - 3 / 18) < 0.01, `fill ${fillBox!.width} of ${barBox!.width}`);
+        const [barBox, fillBox] = [
+          await bar.boundingBox(),
+          await sheet.getByTestId('daily-task-progress-fill').boundingBox(),
+        ];
+        assert.ok(
+          Math.abs(fillBox!.width / barBox!.width - 3 / 18) < 0.01,
+          `fill ${fillBox!.width} of ${barBox!.width}`,
+        );
 
         const done = sheet.getByTestId('daily-task-1').getByTestId('daily-task-button');
         assert.equal(await done.innerText(), '领取');
@@ -68,7 +81,10 @@ describe('family sheets', () => {
         for (const name of ['cancel', 'kick']) {
           const row = sheet.getByTestId(`position-row-${name}`);
           assert.equal(await row.getAttribute('aria-disabled'), 'true');
-          assert.equal(await row.locator('[role="button"]').evaluate((e) => getComputedStyle(e).color), 'rgb(153, 153, 153)');
+          assert.equal(
+            await row.locator('[role="button"]').evaluate((e) => getComputedStyle(e).color),
+            'rgb(153, 153, 153)',
+          );
           await row.click();
         }
         assert.equal(await sheet.getByTestId('position-row-ass1').innerText(), '设置副掌门（2/2）');

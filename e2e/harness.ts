@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
-import { type TestContext, after, before, beforeEach } from 'node:test';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { after, before, beforeEach, type TestContext } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
 import { startDevServer } from '../devserver/DevServer';
-import { repoRoot } from '../devserver/settings';
 import type { ForcedReply } from '../devserver/ForcedReplies';
+import { repoRoot } from '../devserver/settings';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { prefBool } from './prefs';
 
@@ -101,7 +103,9 @@ export const WARNING = 'warning: ';
  * Chromium's own warnings that tell of nothing wrong: the realtime socket closed by the app while it was still
  * connecting (a session that ends as the tab shell starts).
  */
-const BROWSER_NOTES: readonly RegExp[] = [/^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/];
+const BROWSER_NOTES: readonly RegExp[] = [
+  /^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/,
+];
 
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
@@ -114,7 +118,10 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
     timezoneId: 'Asia/Shanghai',
   });
   // A signed-in phone has answered the home tab's minors prompt, unless a test seeds it itself.
-  const storage = options.storage && 'mc:TOKEN' in options.storage ? { 'mc:REQNONAGE': prefBool(true), ...options.storage } : options.storage;
+  const storage =
+    options.storage && 'mc:TOKEN' in options.storage
+      ? { 'mc:REQNONAGE': prefBool(true), ...options.storage }
+      : options.storage;
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded') === '1') return;
@@ -234,11 +241,7 @@ export interface DevClient {
   log(kind: 'frames'): Promise<LoggedFrame[]>;
   clearLog(kind?: 'requests' | 'frames'): Promise<void>;
   /** Polls the request log until a request of `path` matches, or fails after `timeoutMs`. */
-  waitForRequest(
-    path: string,
-    match?: (entry: LoggedRequest) => boolean,
-    timeoutMs?: number,
-  ): Promise<LoggedRequest>;
+  waitForRequest(path: string, match?: (entry: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
 }
 
 export function dev(url: string): DevClient {
@@ -286,9 +289,7 @@ export function dev(url: string): DevClient {
 /** Until the signed-in tab shell is on top and has asked for the user. */
 export async function onTabShell(page: Page, control: DevClient): Promise<void> {
   await page.waitForFunction(
-    () =>
-      (window as unknown as AppTestWindow).__app
-        ?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
   );
   await control.waitForRequest('api/User.main/get_user_info');
 }
@@ -317,7 +318,8 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
   let browser: Browser | undefined;
   let control: DevClient | undefined;
   const started = <T>(value: T | undefined, name: string): T => {
-    if (value === undefined) throw new Error(`no ${name} yet: read it inside a test or hook, not in the describe's body`);
+    if (value === undefined)
+      throw new Error(`no ${name} yet: read it inside a test or hook, not in the describe's body`);
     return value;
   };
 
@@ -348,6 +350,7 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
     get control() {
       return started(control, 'devserver');
     },
-    phone: (t, body, phoneOptions) => withPhone(t, started(browser, 'browser'), started(server, 'devserver').url, body, phoneOptions),
+    phone: (t, body, phoneOptions) =>
+      withPhone(t, started(browser, 'browser'), started(server, 'devserver').url, body, phoneOptions),
   };
 }

@@ -1,30 +1,39 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const FEED = 'api/Room.main/get_index_room_list';
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 async function onHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
   await page.getByTestId('home-page').waitFor();
 }
 
 async function backToHome(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.pop());
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
 }
 
 describe('the home tab', () => {
   const app = useDevApp({ resetEach: true });
 
   test('the header abbreviates the balances; the minors prompt comes after 1 s until "我知道了"', async (t) => {
-    await app.control.setState({ users: { [String(USER)]: { balances: { diamond: 123456, colored_diamond: 100000000, ingot: 80 } } } });
+    await app.control.setState({
+      users: { [String(USER)]: { balances: { diamond: 123456, colored_diamond: 100000000, ingot: 80 } } },
+    });
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
@@ -41,7 +50,9 @@ describe('the home tab', () => {
         await page.reload();
         await onHome(page);
         await page.getByTestId('home-nickname').getByText('清风').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="home-diamond"]')?.textContent === '12万');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="home-diamond"]')?.textContent === '12万',
+        );
         assert.equal(await page.getByTestId('home-color-diamond').innerText(), '1亿');
         assert.equal(await page.getByTestId('home-ingot').innerText(), '80');
         await page.waitForTimeout(1500);
@@ -60,7 +71,11 @@ describe('the home tab', () => {
         await onHome(page);
         const hot = page.getByTestId('hot-room');
         await hot.first().waitFor();
-        assert.deepEqual(await hot.evaluateAll((els) => els.map((e) => e.getAttribute('data-room'))), ['20001', '20002', '20003']);
+        assert.deepEqual(await hot.evaluateAll((els) => els.map((e) => e.getAttribute('data-room'))), [
+          '20001',
+          '20002',
+          '20003',
+        ]);
         const rows = page.getByTestId('room-row');
         assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-room'))), ['20004']);
         await page.getByText('全部', { exact: true }).waitFor();
@@ -77,7 +92,7 @@ describe('the home tab', () => {
     );
   });
 
-  test('room taps: a locked party room, another owner\'s locked room, an open room; the ranking and search entries', async (t) => {
+  test("room taps: a locked party room, another owner's locked room, an open room; the ranking and search entries", async (t) => {
     await app.control.setState({ rooms: { '20003': { lock: 1 } } });
     await app.phone(
       t,
@@ -87,7 +102,11 @@ describe('the home tab', () => {
         await page.getByTestId('hot-room').first().waitFor();
 
         await page.getByTestId('home-search').click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/homeSearch_page');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ===
+            '/homeSearch_page',
+        );
         await backToHome(page);
 
         // The ranking page's route carries no name; its page shows.
@@ -106,7 +125,10 @@ describe('the home tab', () => {
         assert.equal(await topRoute(page), '/tab_page');
 
         await page.locator('[data-testid="hot-room"][data-room="20001"]').getByRole('button').click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
+        );
         // The page's route keeps only its name; the room it opened is the room state's.
         await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.roomProvider().roomID === 20001);
       },

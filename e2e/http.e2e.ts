@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { apiPost, signedHeaders } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001' });
 const IS_ROOM = 'api/Room.main/is_room';
@@ -25,7 +27,12 @@ async function ready(page: Page): Promise<void> {
  * Written as text: the test runner's compiler would add helpers to a function
  * literal that the page does not have.
  */
-async function call(page: Page, method: 'post' | 'get', path: string, options: Record<string, unknown> = {}): Promise<Outcome> {
+async function call(
+  page: Page,
+  method: 'post' | 'get',
+  path: string,
+  options: Record<string, unknown> = {},
+): Promise<Outcome> {
   return page.evaluate(`(async () => {
     const errors = [];
     const options = Object.assign(${JSON.stringify(options)}, {
@@ -90,8 +97,12 @@ describe('signed HTTP client', () => {
         const outcomes = [
           await call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
           await call(page, 'post', 'api/Chat.main/send_world_msg', { data: world }),
-          await call(page, 'post', 'api/Chat.main/chat_add_friends', { data: { user_id: 10006, type: 0, description: null } }),
-          await call(page, 'get', 'api/Room.main/inviteMicList', { queryParams: { page: 1, limit: 15, parameter: '浅 夏', room_id: '20001' } }),
+          await call(page, 'post', 'api/Chat.main/chat_add_friends', {
+            data: { user_id: 10006, type: 0, description: null },
+          }),
+          await call(page, 'get', 'api/Room.main/inviteMicList', {
+            queryParams: { page: 1, limit: 15, parameter: '浅 夏', room_id: '20001' },
+          }),
         ];
         assert.deepEqual(
           outcomes.map((o) => [o.reply?.status, o.reply?.data.code, o.errors.length]),
@@ -105,7 +116,16 @@ describe('signed HTTP client', () => {
 
         const logged = (await app.control.log('requests')).filter((r) => r.path.startsWith('/api/'));
         const first = logged.find((r) => r.path === `/${IS_ROOM}`)!;
-        for (const name of ['token', 'app-version', 'app-code', 'os-type', 'dev_id', 'timestamp', 'nonce', 'signature']) {
+        for (const name of [
+          'token',
+          'app-version',
+          'app-code',
+          'os-type',
+          'dev_id',
+          'timestamp',
+          'nonce',
+          'signature',
+        ]) {
           assert.ok(name in first.headers, `header ${name}`);
         }
         assert.equal(first.headers['os-type'], 'android');
@@ -121,7 +141,7 @@ describe('signed HTTP client', () => {
     );
   });
 
-  test('a refusal shows the server\'s message for about a second and reaches the error callback', async (t) => {
+  test("a refusal shows the server's message for about a second and reaches the error callback", async (t) => {
     await app.phone(
       t,
       async ({ page }) => {
@@ -145,7 +165,10 @@ describe('signed HTTP client', () => {
       async ({ page }) => {
         await ready(page);
         await app.control.nextReply({ path: IS_ROOM, status: 500 });
-        const [failed] = await Promise.all([call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }), toastSeconds(page, '网络出错（500)')]);
+        const [failed] = await Promise.all([
+          call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
+          toastSeconds(page, '网络出错（500)'),
+        ]);
         assert.deepEqual(failed, { reply: null, errors: [] });
 
         await app.control.nextReply({ path: IS_ROOM, delayMs: 6000 });

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { useDevApp } from './harness';
+
 import type { AppTestWindow } from '../src/devtools/testHooks';
+import { useDevApp } from './harness';
 
 async function openSection(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);

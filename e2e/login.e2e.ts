@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // Agreed before, no session: the splash page leads to the login page.
 const SIGNED_OUT = { storage: prefs({ IS_AGREE: true }) };

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERMONEY: '12.5' });
@@ -18,13 +20,19 @@ interface ServerState {
 
 /** Signed in on the tab shell (whose user fetch mirrors the server's cash into "USERMONEY"), then the pay section. */
 async function openPaySection(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
   await control.waitForRequest('api/User.main/get_user_info');
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;
     await (await w.__app.sdk()).WeChatUtil.initFluwx();
     w.__refreshes = [];
-    for (const name of ['eventRefreshDiamondData', 'eventRefreshColorDiamondData', 'eventRefreshTokenMoneyData'] as const) {
+    for (const name of [
+      'eventRefreshDiamondData',
+      'eventRefreshColorDiamondData',
+      'eventRefreshTokenMoneyData',
+    ] as const) {
       w.__app.kBus.on(name, () => w.__refreshes.push(name));
     }
     await w.__app.gallery('pay');

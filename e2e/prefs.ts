@@ -26,7 +26,10 @@ export function prefs(values: Record<string, string | boolean | number>): Record
 }
 
 /** localStorage entries for a demo user signed in with their dev token, plus any further preferences. */
-export function signedInPrefs(user: number, extra: Record<string, string | boolean | number> = {}): Record<string, string> {
+export function signedInPrefs(
+  user: number,
+  extra: Record<string, string | boolean | number> = {},
+): Record<string, string> {
   return prefs({ IS_AGREE: true, TOKEN: `dev-token-${user}`, USERID: user, ...extra });
 }
 

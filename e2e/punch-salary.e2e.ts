@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { apiGet, apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // The owner of the entertainment room 20001, who sees all three sheets.
 const USER = 10001;
@@ -16,7 +18,9 @@ const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/de
 
 /** The gallery's punch section, once the signed-in app has reached its tab shell. */
 async function openSection(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
   await control.waitForRequest('api/User.main/get_user_info');
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('punch'));
   const section = page.getByTestId('gallery-punch');
@@ -41,12 +45,22 @@ describe('the punch-card, salary and spending sheets', () => {
         await sheet.getByTestId('punch-card-period-1').click();
         await sheet.getByText('上周累计打卡', { exact: false }).waitFor();
         await sheet.getByTestId('punch-card-tab-1').click();
-        const asked = await app.control.waitForRequest(LOG, (r) => r.query.zhou_yue === '2' && r.query.this_last === '2');
+        const asked = await app.control.waitForRequest(
+          LOG,
+          (r) => r.query.zhou_yue === '2' && r.query.this_last === '2',
+        );
         assert.equal(asked.code, 1);
         assert.deepEqual(await sheet.locator('[data-selected=true]').allInnerTexts(), ['月记录', '上月']);
 
-        const reply = await apiGet(app.server.url, LOG, { room_id: ROOM, page: 1, limit: 10, zhou_yue: 2, this_last: 2 }, { token: TOKEN });
-        const { total, list } = (reply.json as { data: { total: number; list: Array<{ nickname: string; clockInCount: number }> } }).data;
+        const reply = await apiGet(
+          app.server.url,
+          LOG,
+          { room_id: ROOM, page: 1, limit: 10, zhou_yue: 2, this_last: 2 },
+          { token: TOKEN },
+        );
+        const { total, list } = (
+          reply.json as { data: { total: number; list: Array<{ nickname: string; clockInCount: number }> } }
+        ).data;
         await sheet.getByText(`上月累计打卡：${total}次`, { exact: true }).waitFor();
         // The header names the period as soon as it is asked for; the rows follow with the reply.
         const rows = list.map((r) => `${r.nickname}|打卡：${r.clockInCount}次`);
@@ -75,7 +89,13 @@ describe('the punch-card, salary and spending sheets', () => {
         await section.getByTestId('punch-open-salary').click();
         const claim = page.getByTestId('today-salary-claim');
         await claim.getByText('领取(1/2)', { exact: true }).waitFor();
-        assert.equal(await page.getByTestId('today-salary-summary').innerText().then((s) => s.replace(/\s+/g, '')), '今日打卡：1/2本周打卡：1/14');
+        assert.equal(
+          await page
+            .getByTestId('today-salary-summary')
+            .innerText()
+            .then((s) => s.replace(/\s+/g, '')),
+          '今日打卡：1/2本周打卡：1/14',
+        );
         assert.deepEqual(await page.getByTestId('salary-item-value').allInnerTexts(), ['×200', '×10']);
 
         await claim.click();
@@ -97,7 +117,12 @@ describe('the punch-card, salary and spending sheets', () => {
       t,
       async ({ page, consoleErrors }) => {
         const section = await openSection(page, app.control);
-        const reply = await apiPost(app.server.url, 'api/Room.main/roomConsumptionRecords', { room_id: ROOM }, { token: TOKEN });
+        const reply = await apiPost(
+          app.server.url,
+          'api/Room.main/roomConsumptionRecords',
+          { room_id: ROOM },
+          { token: TOKEN },
+        );
         const records = (reply.json as { data: Array<{ name: string; week: number; month: number }> }).data;
         assert.ok(records.length >= 2, 'the seed has two spenders in the room');
 
@@ -112,7 +137,9 @@ describe('the punch-card, salary and spending sheets', () => {
           assert.deepEqual(figures, [`本周消费${record.week}`, `本月消费${record.month}`]);
         }
         // Side by side: the second card starts right of the first, on the same line (read at one moment: the sheet slides in).
-        const [first, second] = await cards.evaluateAll((all) => all.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+        const [first, second] = await cards.evaluateAll((all) =>
+          all.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        );
         assert.ok(second.left >= first.right && second.top === first.top, 'the cards are not side by side');
         assert.deepEqual(consoleErrors, []);
       },

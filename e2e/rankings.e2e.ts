@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const LIST = 'api/Ranking.main/ranking_list';
@@ -12,10 +14,13 @@ const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 /** The page on top of the stack (covered pages stay mounted below it). */
 const top = (page: Page): Locator => page.locator('.ql-nav-layer[data-route-current="true"]').last();
-const stackSize = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length);
+const stackSize = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length);
 
 async function openGallery(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
   await control.waitForRequest('api/User.main/get_user_info');
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('rankings'));
   const section = page.getByTestId('gallery-rankings');
@@ -26,18 +31,23 @@ async function openGallery(page: Page, control: DevClient): Promise<Locator> {
 async function back(page: Page): Promise<void> {
   const before = await stackSize(page);
   await top(page).getByTestId('app-bar-back').first().click();
-  await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n - 1, before);
+  await page.waitForFunction(
+    (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n - 1,
+    before,
+  );
 }
 
 /** The newest list request matching `body`. */
 async function listRequest(control: DevClient, path: string, body: Record<string, unknown>) {
-  return control.waitForRequest(path, (r) => Object.entries(body).every(([k, v]) => (r.body as Record<string, unknown>)[k] === v));
+  return control.waitForRequest(path, (r) =>
+    Object.entries(body).every(([k, v]) => (r.body as Record<string, unknown>)[k] === v),
+  );
 }
 
 describe('rankings', () => {
   const app = useDevApp({ resetEach: true });
 
-  test('the ranking page: the server\'s tabs and the King tab, both periods, the podium and the own place', async (t) => {
+  test("the ranking page: the server's tabs and the King tab, both periods, the podium and the own place", async (t) => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
@@ -46,7 +56,13 @@ describe('rankings', () => {
         const ranking = page.getByTestId('ranking-page');
         const tabs = ranking.getByTestId('ranking-tabs');
         await tabs.getByText('王者榜').waitFor();
-        assert.deepEqual(await tabs.locator('[data-testid^="ranking-tab-"] span').allInnerTexts(), ['富豪榜', '魅力榜', '战神榜', '人气榜', '王者榜']);
+        assert.deepEqual(await tabs.locator('[data-testid^="ranking-tab-"] span').allInnerTexts(), [
+          '富豪榜',
+          '魅力榜',
+          '战神榜',
+          '人气榜',
+          '王者榜',
+        ]);
 
         const first = await listRequest(app.control, LIST, { id: 3, type: 0 });
         assert.deepEqual(first.body, { id: 3, type: 0, page: 1, limit: 15 });
@@ -56,7 +72,10 @@ describe('rankings', () => {
         assert.equal(await ranking.getByTestId('row-rank').first().innerText(), '4');
         assert.equal(await ranking.getByTestId('own-rank').innerText(), '5');
         assert.equal(await ranking.getByTestId('top-card-1').getByTestId('top-card-value').innerText(), '财富值\n1亿');
-        assert.equal(await ranking.getByTestId('top-card-2').getByTestId('top-card-value').innerText(), '财富值\n880万');
+        assert.equal(
+          await ranking.getByTestId('top-card-2').getByTestId('top-card-value').innerText(),
+          '财富值\n880万',
+        );
 
         // The next page follows below, numbered on.
         await ranking.getByTestId('ranking-main').evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -132,7 +151,10 @@ describe('rankings', () => {
         assert.equal(await titles.getAttribute('data-kind'), 'title');
         const before = await stackSize(page);
         await titles.getByTestId('row-count').first().click();
-        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n + 1, before);
+        await page.waitForFunction(
+          (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n + 1,
+          before,
+        );
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
         await back(page);
 

@@ -1,17 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 // The two pages are built without a name in their settings, so the stack's depth tells where we are.
-const depth = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length ?? 0);
+const depth = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length ?? 0);
 
 /** Waits for the tab shell, then opens the route by name over it. */
 async function open(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
-  await page.evaluate((n) => void (window as unknown as AppTestWindow).__app!.navigatorKey.currentState!.pushNamed(n), name);
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
+  await page.evaluate(
+    (n) => void (window as unknown as AppTestWindow).__app!.navigatorKey.currentState!.pushNamed(n),
+    name,
+  );
 }
 
 /** The layer of the route on top. */
@@ -34,7 +42,10 @@ describe('the real-name form', () => {
         assert.equal(await depth(page), 2);
         assert.equal(await form.getByText('输入错误').count(), 4);
         const errorIcon = form.locator('img').first();
-        assert.ok(await errorIcon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the error icon loads');
+        assert.ok(
+          await errorIcon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          'the error icon loads',
+        );
 
         await form.getByText('完成', { exact: true }).click();
         const result = current(page).getByTestId('success-authentication-page');
@@ -46,7 +57,9 @@ describe('the real-name form', () => {
         assert.ok(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), 'the badge loads');
 
         await current(page).getByLabel('返回').click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length === 2);
+        await page.waitForFunction(
+          () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length === 2,
+        );
         await current(page).getByTestId('authentication-page').waitFor();
         const sent = await app.control.log('requests');
         assert.deepEqual(
@@ -60,7 +73,7 @@ describe('the real-name form', () => {
     );
   });
 
-  test('a verification through the app\'s client marks the user record verified, and the identity stays out of logs', async (t) => {
+  test("a verification through the app's client marks the user record verified, and the identity stays out of logs", async (t) => {
     const trueName = '张三';
     const idNumber = '11010519491231002X';
     await app.phone(
@@ -71,10 +84,15 @@ describe('the real-name form', () => {
         await open(page, '/real_name_authentication');
         const post = (path: string, data: unknown) =>
           page.evaluate(
-            async ([p, d]) => (await (window as unknown as AppTestWindow).__app!.HttpUtil.getInstance().post(p as string, { data: d }))?.data,
+            async ([p, d]) =>
+              (await (window as unknown as AppTestWindow).__app!.HttpUtil.getInstance().post(p as string, { data: d }))
+                ?.data,
             [path, data] as const,
           );
-        assert.equal(((await post('api/Sms.main/send', { mobile: '13912345678', event: 'login' })) as { code: number }).code, 1);
+        assert.equal(
+          ((await post('api/Sms.main/send', { mobile: '13912345678', event: 'login' })) as { code: number }).code,
+          1,
+        );
         const reply = await post('api/Truename.main/user_real', {
           true_name: trueName,
           id_number: idNumber,
@@ -86,7 +104,10 @@ describe('the real-name form', () => {
         const after = await page.evaluate(async () => {
           const provider = (window as unknown as AppTestWindow).__app!.userProvider();
           await provider.requestUserInfo();
-          return { verified: provider.user?.realNameStatus, stored: (window as unknown as AppTestWindow).__app!.SPUtil.getInt('ISAUTHENTICATION') };
+          return {
+            verified: provider.user?.realNameStatus,
+            stored: (window as unknown as AppTestWindow).__app!.SPUtil.getInt('ISAUTHENTICATION'),
+          };
         });
         assert.deepEqual(after, { verified: true, stored: 1 });
 

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { accessTokenOf } from '../devserver/Realtime';
 import { loadSettings } from '../devserver/settings';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, type LoggedFrame, useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 // Signed in but not yet agreed: the agreement card holds the app before the tab shell, so the
@@ -106,7 +108,16 @@ describe('realtime connection', () => {
       async ({ page }) => {
         await startRealtime(page, app.control, app.server.url);
         const [connect] = await framesIn(app.control, 'connect');
-        assert.deepEqual(Object.keys(connect), ['op', 'user_id', 'token', 'access_timestamp', 'access_string', 'access_token', 'data', 'user_list']);
+        assert.deepEqual(Object.keys(connect), [
+          'op',
+          'user_id',
+          'token',
+          'access_timestamp',
+          'access_string',
+          'access_token',
+          'data',
+          'user_list',
+        ]);
         assert.equal(connect.user_id, USER);
         assert.equal(connect.access_timestamp, String(PAUSED_AT));
         assertAccess(connect);
@@ -120,10 +131,13 @@ describe('realtime connection', () => {
           await until(`ping ${n} answered`, async () => (await answersTo(app.control, 'ping')) === n);
         }
         const pings = await framesIn(app.control, 'ping');
-        assert.deepEqual(pings.map((p) => [p.user_id, p.access_timestamp]), [
-          [String(USER), String(PAUSED_AT + 30_000)],
-          [String(USER), String(PAUSED_AT + 60_000)],
-        ]);
+        assert.deepEqual(
+          pings.map((p) => [p.user_id, p.access_timestamp]),
+          [
+            [String(USER), String(PAUSED_AT + 30_000)],
+            [String(USER), String(PAUSED_AT + 60_000)],
+          ],
+        );
         pings.forEach(assertAccess);
         assert.equal(await openSocketsOnServer(app.control), 1);
       },
@@ -146,11 +160,17 @@ describe('realtime connection', () => {
           await until('the refusal', async () => (await sockets(page)).open === 0);
         }
         const { times } = await sockets(page);
-        assert.deepEqual(times.slice(1).map((at, i) => at - times[i]), [1000, 2000, 4000]);
+        assert.deepEqual(
+          times.slice(1).map((at, i) => at - times[i]),
+          [1000, 2000, 4000],
+        );
 
         await app.control.reset();
         await nextAttemptAfter(page, 8000, attempts);
-        await until('the connect answer after the refusals', async () => (await answersTo(app.control, 'connect')) === 2);
+        await until(
+          'the connect answer after the refusals',
+          async () => (await answersTo(app.control, 'connect')) === 2,
+        );
         assert.equal((await sockets(page)).open, 1);
         assert.equal(await openSocketsOnServer(app.control), 1);
       },
@@ -171,7 +191,10 @@ describe('realtime connection', () => {
         const before = (await sockets(page)).times.length;
 
         await nextAttemptAfter(page, 1000, before);
-        await until('the connect answer after the network came back', async () => (await answersTo(app.control, 'connect')) === 2);
+        await until(
+          'the connect answer after the network came back',
+          async () => (await answersTo(app.control, 'connect')) === 2,
+        );
         assert.equal((await sockets(page)).open, 1);
         await until('one socket on the server', async () => (await openSocketsOnServer(app.control)) === 1);
         await page.clock.runFor(30_000);

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 /** The demo account whose profile is not complete yet ("is_all" 0). */
 const USER = 10007;
@@ -13,8 +15,12 @@ const SIGNED_IN = signedInPrefs(USER);
 
 /** Signed in as the incomplete account, on the tab shell, with the profile page pushed above it. */
 async function openRegisterPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
-  await page.evaluate(() => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/Register_page'));
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
+  await page.evaluate(
+    () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/Register_page'),
+  );
   await page.getByTestId('register-page').waitFor();
 }
 
@@ -119,7 +125,10 @@ describe('profile completion page', () => {
         const key = (upload.body as { key: string }).key;
         assert.match(key, /^uploads\/\d{8}\/[A-Za-z]{12}\.jpg$/);
         const image = page.getByTestId('register-avatar-image');
-        await page.waitForFunction((k) => document.querySelector('[data-testid="register-avatar-image"]')?.getAttribute('src')?.endsWith(k), key);
+        await page.waitForFunction(
+          (k) => document.querySelector('[data-testid="register-avatar-image"]')?.getAttribute('src')?.endsWith(k),
+          key,
+        );
         assert.equal(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true);
         assert.equal(await page.evaluate(readPrefScript('USERAVATAR')), await image.getAttribute('src'));
         assert.equal(await page.evaluate(readPrefScript('permissionPhoto')), true);
@@ -149,7 +158,10 @@ describe('profile completion page', () => {
 
         const sent = await app.control.waitForRequest('api/User.main/set_user_msg');
         const now = await today(page);
-        assert.equal(JSON.stringify(sent.body), JSON.stringify({ nickname: '北笙', avatar: '', gender: '1', birth_time: now, invitation: '', type: 5 }));
+        assert.equal(
+          JSON.stringify(sent.body),
+          JSON.stringify({ nickname: '北笙', avatar: '', gender: '1', birth_time: now, invitation: '', type: 5 }),
+        );
         assert.equal(sent.code, 1);
         await page.waitForFunction(() => {
           const nav = (window as unknown as AppTestWindow).__app.navigatorKey.currentState;

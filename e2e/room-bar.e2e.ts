@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
@@ -34,7 +36,17 @@ async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<
 
 /** A packet of the room as the devserver keeps it, the owner's. */
 function packet(id: number, downTime: number, sharesLeft: number): Record<string, unknown> {
-  return { id, room_id: ROOM, user_id: OWNER, kind_id: 1, content: '新年快乐', down_time: downTime, cents_left: 100 * sharesLeft, shares_left: sharesLeft, grabs: [] };
+  return {
+    id,
+    room_id: ROOM,
+    user_id: OWNER,
+    kind_id: 1,
+    content: '新年快乐',
+    down_time: downTime,
+    cents_left: 100 * sharesLeft,
+    shares_left: sharesLeft,
+    grabs: [],
+  };
 }
 
 const requests = async (app: DevApp, path: string) => (await app.control.log('requests', { path })).length;
@@ -49,7 +61,10 @@ async function untilRequests(app: DevApp, path: string, n: number, timeoutMs = 5
 
 /** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
 async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
-  const res = await fetch(new URL('__dev/push', app.server.url), { method: 'POST', body: JSON.stringify({ userId, op, data }) });
+  const res = await fetch(new URL('__dev/push', app.server.url), {
+    method: 'POST',
+    body: JSON.stringify({ userId, op, data }),
+  });
   const body = (await res.json()) as { sent: number };
   assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
 }
@@ -81,7 +96,11 @@ describe('the room bottom bar and red packets', () => {
         // The server's world message makes the room reload its packets; the reply may cross a second boundary.
         const first = await page.locator(LABEL).textContent({ timeout: 5000 });
         assert.match(first ?? '', /^01:(30|29)$/);
-        await page.waitForFunction((label) => /^01:2[0-7]$/.test(document.querySelector(label)?.textContent ?? ''), LABEL, { timeout: 6000 });
+        await page.waitForFunction(
+          (label) => /^01:2[0-7]$/.test(document.querySelector(label)?.textContent ?? ''),
+          LABEL,
+          { timeout: 6000 },
+        );
 
         await page.locator(LABEL).click();
         assert.match((await page.getByTestId('red-pack-countdown').textContent()) ?? '', /^01:2\d$/);
@@ -109,7 +128,9 @@ describe('the room bottom bar and red packets', () => {
         await share.waitFor();
         assert.equal(await requests(app, 'api/Shop.main/receive_red'), 1);
 
-        const state = (await app.control.state()) as unknown as { redPackets: Record<string, { grabs: Array<{ user_id: number; cents: number }> }> };
+        const state = (await app.control.state()) as unknown as {
+          redPackets: Record<string, { grabs: Array<{ user_id: number; cents: number }> }>;
+        };
         const mine = state.redPackets['1'].grabs.find((g) => g.user_id === GUEST);
         assert.ok(mine, 'the server kept no grab of the guest');
         assert.equal(await share.textContent(), `恭喜抢到${(mine.cents / 100).toFixed(2)}元`);
@@ -122,7 +143,12 @@ describe('the room bottom bar and red packets', () => {
         await page.waitForTimeout(300);
         await page.locator(LABEL).click();
         await grab.getByText('開').waitFor();
-        const taken = await apiPost(app.server.url, 'api/Shop.main/receive_red', { red_id: 2, room_id: ROOM }, { token: `dev-token-${OTHER}` });
+        const taken = await apiPost(
+          app.server.url,
+          'api/Shop.main/receive_red',
+          { red_id: 2, room_id: ROOM },
+          { token: `dev-token-${OTHER}` },
+        );
         assert.equal((taken.json as { code: number }).code, 1);
 
         await grab.click();

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, type LoggedRequest, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const ROOM = 20001;
@@ -17,7 +19,12 @@ const seatOf = (page: Page, user: number) => page.locator(`[data-testid="ql-micr
 
 /** A user takes a seat by himself, as his own phone would. */
 async function takeSeat(app: DevApp, user: number, seat: number): Promise<void> {
-  const reply = await apiPost(app.server.url, 'api/Room.main/set_group_micr', { room_id: ROOM, user_id: user, micr_num: seat }, { token: `dev-token-${user}` });
+  const reply = await apiPost(
+    app.server.url,
+    'api/Room.main/set_group_micr',
+    { room_id: ROOM, user_id: user, micr_num: seat },
+    { token: `dev-token-${user}` },
+  );
   assert.equal((reply.json as { code: number }).code, 1);
 }
 
@@ -38,7 +45,7 @@ describe('the room user card', () => {
     chromiumFlags: ROOM_CHROMIUM_FLAGS,
   });
 
-  test('a seated user\'s card from the seat: the owner takes him off, then back onto the first free seat', async (t) => {
+  test("a seated user's card from the seat: the owner takes him off, then back onto the first free seat", async (t) => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {

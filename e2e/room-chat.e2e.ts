@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const GUEST = 10002;
@@ -31,7 +33,14 @@ function line(contentType: number, content: string, extra: Record<string, unknow
     to_id: ROOM,
     only_id: String(ROOM),
     createtime: `2025-01-01 10:00:${String(Math.floor(Math.random() * 60)).padStart(2, '0')}`,
-    from_user: { id: GUEST, nickname: '浅夏', gender: 1, avatar: `/oss/demo/avatar/${GUEST}.svg`, bubble_image: '', is_join_sects: 0 },
+    from_user: {
+      id: GUEST,
+      nickname: '浅夏',
+      gender: 1,
+      avatar: `/oss/demo/avatar/${GUEST}.svg`,
+      bubble_image: '',
+      is_join_sects: 0,
+    },
     wedding: { is_show: 0, text: '', gender: 0 },
     daichong_image: '',
     invitation_image: '',
@@ -51,14 +60,17 @@ async function roomPush(app: DevApp, data: unknown): Promise<void> {
 
 /** The kinds of the rows in the page, top to bottom, by the cell each holds. */
 const rowKinds = (page: Page) =>
-  page.locator(ROW).evaluateAll((rows) =>
-    rows
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((r) => r.querySelector('[data-testid^="chat-cell-"]')?.getAttribute('data-testid') ?? '?'),
-  );
+  page
+    .locator(ROW)
+    .evaluateAll((rows) =>
+      rows
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((r) => r.querySelector('[data-testid^="chat-cell-"]')?.getAttribute('data-testid') ?? '?'),
+    );
 
 /** How far the list is from its newest line, in pixels. */
-const gapToNewest = (page: Page) => page.locator(LIST).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+const gapToNewest = (page: Page) =>
+  page.locator(LIST).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
 
 describe('the room chat', () => {
   const app = useDevApp({
@@ -80,11 +92,20 @@ describe('the room chat', () => {
         await roomPush(app, line(23, `${app.server.url}oss/demo/avatar/${OWNER}.svg`));
         await page.locator(`${ROW} [data-testid="chat-cell-emoji"]`).waitFor();
 
-        assert.deepEqual(await rowKinds(page), ['chat-cell-text', 'chat-cell-text', 'chat-cell-system', 'chat-cell-warn', 'chat-cell-at', 'chat-cell-emoji']);
+        assert.deepEqual(await rowKinds(page), [
+          'chat-cell-text',
+          'chat-cell-text',
+          'chat-cell-system',
+          'chat-cell-warn',
+          'chat-cell-at',
+          'chat-cell-emoji',
+        ]);
         assert.equal(await page.getByText('看不见的一行').count(), 0);
 
         const texts = page.locator(`${ROW} [data-testid="chat-cell-text"] [data-testid="chat-text"]`);
-        const styles = await texts.evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color, getComputedStyle(e).fontWeight]));
+        const styles = await texts.evaluateAll((els) =>
+          els.map((e) => [e.textContent, getComputedStyle(e).color, getComputedStyle(e).fontWeight]),
+        );
         assert.deepEqual(styles, [
           ['大家好', 'rgb(255, 255, 255)', '500'],
           ['高亮的一行', 'rgb(255, 255, 144)', '700'],
@@ -94,13 +115,21 @@ describe('the room chat', () => {
           ['@清风', 'rgb(142, 82, 255)'],
           ['你好', 'rgb(255, 255, 255)'],
         ]);
-        assert.equal(await page.locator('[data-testid="chat-cell-system"]').textContent(), '  浅夏 驾驶兰博基尼进入了房间');
+        assert.equal(
+          await page.locator('[data-testid="chat-cell-system"]').textContent(),
+          '  浅夏 驾驶兰博基尼进入了房间',
+        );
         assert.equal(await page.locator('[data-testid="chat-cell-warn"]').textContent(), ' 请文明发言');
         // System and warning lines keep 10h above them.
-        const gaps = await page.locator(`${ROW} > div`).evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingTop));
+        const gaps = await page
+          .locator(`${ROW} > div`)
+          .evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingTop));
         assert.deepEqual(gaps.filter((g) => g !== '0px').length, 2);
         // A woman's avatar border is pink.
-        const border = await page.locator(`${ROW} [data-testid="chat-avatar"] > div`).first().evaluate((e) => getComputedStyle(e).borderTopColor);
+        const border = await page
+          .locator(`${ROW} [data-testid="chat-avatar"] > div`)
+          .first()
+          .evaluate((e) => getComputedStyle(e).borderTopColor);
         assert.equal(border, 'rgb(240, 160, 211)');
 
         // The newest line sits at the bottom of the list, in view.
@@ -129,7 +158,10 @@ describe('the room chat', () => {
           const room = (window as unknown as AppTestWindow).__app.roomProvider();
           const seed = room.messageList[0];
           const Item = seed.constructor as new (fields: object) => typeof seed;
-          room.messageList = Array.from({ length: 10_000 }, (_, i) => new Item({ ...seed, content: `第${10_000 - i}条`, contentType: i % 50 === 7 ? 7 : 0 }));
+          room.messageList = Array.from(
+            { length: 10_000 },
+            (_, i) => new Item({ ...seed, content: `第${10_000 - i}条`, contentType: i % 50 === 7 ? 7 : 0 }),
+          );
         });
         await page.getByText('第10000条').waitFor();
         const rows = await page.locator(ROW).count();
@@ -147,14 +179,24 @@ describe('the room chat', () => {
         // Scrolled up, a new line does not move what the reader sees.
         await page.locator(LIST).hover();
         await page.mouse.wheel(0, -3000);
-        await page.waitForFunction((sel) => document.querySelector(sel)!.scrollTop > 0 && document.querySelector(sel)!.scrollHeight - document.querySelector(sel)!.scrollTop > 3000, LIST);
+        await page.waitForFunction(
+          (sel) =>
+            document.querySelector(sel)!.scrollTop > 0 &&
+            document.querySelector(sel)!.scrollHeight - document.querySelector(sel)!.scrollTop > 3000,
+          LIST,
+        );
         const firstShown = await page.locator(ROW).evaluateAll((els) => {
           const list = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
-          const shown = els.filter((e) => e.getBoundingClientRect().bottom > list.top + 1).sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+          const shown = els
+            .filter((e) => e.getBoundingClientRect().bottom > list.top + 1)
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
           return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
         });
         await roomPush(app, line(0, '又一条'));
-        await page.waitForFunction((n) => (window as unknown as AppTestWindow).__app.roomProvider().messageList.length === n, 10_002);
+        await page.waitForFunction(
+          (n) => (window as unknown as AppTestWindow).__app.roomProvider().messageList.length === n,
+          10_002,
+        );
         await page.waitForTimeout(300);
         const after = await page.locator(ROW).evaluateAll((els, text) => {
           const shown = els.find((e) => e.textContent === text)!;

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const ROOM = 20001;
@@ -42,7 +44,13 @@ describe('gifts in the room', () => {
       async ({ page, consoleErrors }) => {
         await enterRoom(page, app);
         const panel = await openPanel(page);
-        assert.deepEqual(await panel.getByTestId('gift-tab').allInnerTexts(), ['黄钻礼物', '彩钻礼物', '背包', '座驾', '装扮']);
+        assert.deepEqual(await panel.getByTestId('gift-tab').allInnerTexts(), [
+          '黄钻礼物',
+          '彩钻礼物',
+          '背包',
+          '座驾',
+          '装扮',
+        ]);
         await panel.locator('[data-testid="property-value"]').first().filter({ hasText: '5000' }).waitFor();
 
         // Nobody on a seat and no given user.
@@ -50,7 +58,12 @@ describe('gifts in the room', () => {
         await toast(page, '没选对象！');
 
         // The owner takes seat 1; the seat push brings him into the receivers row.
-        const seated = await apiPost(app.server.url, 'api/Room.main/set_group_micr', { room_id: ROOM, user_id: USER, micr_num: 1 }, { token: `dev-token-${USER}` });
+        const seated = await apiPost(
+          app.server.url,
+          'api/Room.main/set_group_micr',
+          { room_id: ROOM, user_id: USER, micr_num: 1 },
+          { token: `dev-token-${USER}` },
+        );
         assert.equal((seated.json as { code: number }).code, 1);
         const me = panel.locator(`[data-testid="gift-receiver"][data-user-id="${USER}"]`);
         await me.click();
@@ -102,7 +115,12 @@ describe('gifts in the room', () => {
         await page.getByTestId('room-gift-ranking').click();
         const board = page.getByTestId('ranking-board');
         await board.getByText('贡献榜').waitFor();
-        assert.deepEqual(await board.getByTestId('ranking-top').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.userId)), ['10002', '10003']);
+        assert.deepEqual(
+          await board
+            .getByTestId('ranking-top')
+            .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.userId)),
+          ['10002', '10003'],
+        );
         await board.getByTestId('ranking-self').getByText('清风').waitFor();
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
         await board.waitFor({ state: 'detached' });
@@ -111,7 +129,10 @@ describe('gifts in the room', () => {
         await pill.waitFor();
         const before = await pill.innerText();
         await pill.click();
-        await page.getByTestId('room-follow').filter({ hasText: before === '关注' ? '已关注' : '关注' }).waitFor();
+        await page
+          .getByTestId('room-follow')
+          .filter({ hasText: before === '关注' ? '已关注' : '关注' })
+          .waitFor();
         await app.control.waitForRequest('api/Room.main/like_chat_group');
         assert.deepEqual(consoleErrors, []);
       },

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const PARTY_ROOM = 20004;
 const PARTY_OWNER = 10004;
@@ -25,7 +27,8 @@ const ENTRY_REQUESTS = [
 
 type AppWindow = AppTestWindow & { __peers?: RTCPeerConnection[] };
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
 
 async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
   const end = Date.now() + timeoutMs;
@@ -40,7 +43,9 @@ async function until<T>(what: string, probe: () => Promise<T | undefined | false
 async function openTabs(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page',
+  );
 }
 
 /** Enters a room as the app's room entry does, and waits for the room page. */
@@ -48,7 +53,11 @@ async function enterRoom(page: Page, roomId: number, kind: 'party' | 'entertainm
   await page.evaluate(
     async ([id, k]) => {
       const { go2Room, RoomType, TagType } = await (window as unknown as AppWindow).__app.roomEntry();
-      await go2Room(id, k === 'party' ? RoomType.party : RoomType.entertainment, k === 'party' ? TagType.cp : TagType.entertainment);
+      await go2Room(
+        id,
+        k === 'party' ? RoomType.party : RoomType.entertainment,
+        k === 'party' ? TagType.cp : TagType.entertainment,
+      );
     },
     [roomId, kind] as const,
   );
@@ -66,7 +75,9 @@ async function voiceJoined(app: DevApp, user: number, room: number): Promise<boo
 const entryName = (path: string): string | undefined => ENTRY_REQUESTS.find((name) => path.endsWith('/' + name));
 
 const entryPaths = async (app: DevApp): Promise<string[]> =>
-  (await app.control.log('requests')).map((r) => entryName(r.path)).filter((name): name is string => name !== undefined);
+  (await app.control.log('requests'))
+    .map((r) => entryName(r.path))
+    .filter((name): name is string => name !== undefined);
 
 function recordPeers(): void {
   const Native = window.RTCPeerConnection;
@@ -118,7 +129,9 @@ describe('the room page', () => {
         });
         await app.control.clearLog();
         await enterRoom(page, PARTY_ROOM, 'party');
-        await until('the entry requests', async () => ((await entryPaths(app)).length >= ENTRY_REQUESTS.length ? true : undefined));
+        await until('the entry requests', async () =>
+          (await entryPaths(app)).length >= ENTRY_REQUESTS.length ? true : undefined,
+        );
         assert.deepEqual(sent, ENTRY_REQUESTS);
         assert.deepEqual([...(await entryPaths(app))].sort(), [...ENTRY_REQUESTS].sort());
         assert.equal(await page.locator(BUBBLE).count(), 0);
@@ -126,8 +139,16 @@ describe('the room page', () => {
         await until('the audio join', () => voiceJoined(app, A, PARTY_ROOM));
         const service = await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService());
         assert.equal(service.configured, 1);
-        assert.deepEqual(service.notification, { id: 112233, title: '鸣川', text: '服务运行中', channelId: 'FOREGROUND_DEFAULT' });
-        assert.equal(await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')), true);
+        assert.deepEqual(service.notification, {
+          id: 112233,
+          title: '鸣川',
+          text: '服务运行中',
+          channelId: 'FOREGROUND_DEFAULT',
+        });
+        assert.equal(
+          await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')),
+          true,
+        );
       },
       { storage: signedInPrefs(A), noNavigate: true },
     );
@@ -142,8 +163,14 @@ describe('the room page', () => {
         await enterRoom(page, ENTERTAINMENT_ROOM, 'entertainment');
         await page.getByText('麦克风未打开~').waitFor();
         await until('the audio join', () => voiceJoined(app, A, ENTERTAINMENT_ROOM));
-        assert.equal((await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService())).configured, 0);
-        assert.equal(await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')), false);
+        assert.equal(
+          (await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService())).configured,
+          0,
+        );
+        assert.equal(
+          await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')),
+          false,
+        );
       },
       { storage: signedInPrefs(A), noNavigate: true },
     );
@@ -155,7 +182,13 @@ describe('the room page', () => {
       async ({ page }) => {
         await openTabs(page, app.server.url);
         await enterRoom(page, PARTY_ROOM, 'party');
-        await until('the seats', async () => (await page.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined)) || undefined);
+        await until(
+          'the seats',
+          async () =>
+            (await page.evaluate(
+              () => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined,
+            )) || undefined,
+        );
 
         await page.evaluate(() => (window as unknown as AppWindow).__app.navigatorKey.currentState!.maybePop());
         await page.locator(BUBBLE).waitFor();
@@ -168,8 +201,13 @@ describe('the room page', () => {
 
         await app.control.clearLog();
         await page.locator(BUBBLE).click();
-        await until('one room page again', async () => (await page.locator('[data-testid="room-page"]').count()) === 1 || undefined);
-        await until('the entry requests again', async () => ((await entryPaths(app)).length >= ENTRY_REQUESTS.length ? true : undefined));
+        await until(
+          'one room page again',
+          async () => (await page.locator('[data-testid="room-page"]').count()) === 1 || undefined,
+        );
+        await until('the entry requests again', async () =>
+          (await entryPaths(app)).length >= ENTRY_REQUESTS.length ? true : undefined,
+        );
         const reopened = await page.evaluate(() => {
           const room = (window as unknown as AppWindow).__app.roomProvider();
           return { roomID: room.roomID, seats: room.roommicData !== undefined };
@@ -179,14 +217,19 @@ describe('the room page', () => {
 
         await page.evaluate(async (target) => {
           const { SwitchRoomModel, RoomType, TagType } = await (window as unknown as AppWindow).__app.roomEntry();
-          (window as unknown as AppWindow).__app.kBus.emit('kEventSwitchRoom', new SwitchRoomModel({ roomId: target, roomType: RoomType.entertainment, tagType: TagType.entertainment }));
+          (window as unknown as AppWindow).__app.kBus.emit(
+            'kEventSwitchRoom',
+            new SwitchRoomModel({ roomId: target, roomType: RoomType.entertainment, tagType: TagType.entertainment }),
+          );
         }, ENTERTAINMENT_ROOM);
         await page.getByText('您是房主退出将解散房间是否继续?').waitFor();
         await app.control.clearLog();
         await page.getByText('取消', { exact: true }).click();
         await page.getByText('您是房主退出将解散房间是否继续?').waitFor({ state: 'detached' });
         await new Promise((r) => setTimeout(r, 500));
-        const left = (await app.control.log('requests')).filter((r) => /exit_room|room_over|enter_chat_group/.test(r.path));
+        const left = (await app.control.log('requests')).filter((r) =>
+          /exit_room|room_over|enter_chat_group/.test(r.path),
+        );
         assert.deepEqual(left, []);
         assert.equal(await topRoute(page), '/Room_page');
         const kept = await page.evaluate(() => {
@@ -211,9 +254,19 @@ describe('the room page', () => {
             await openTabs(b, app.server.url);
             await enterRoom(a, ENTERTAINMENT_ROOM, 'entertainment');
             await enterRoom(b, ENTERTAINMENT_ROOM, 'entertainment');
-            await until('both in the audio room', async () => (await voiceJoined(app, A, ENTERTAINMENT_ROOM)) && (await voiceJoined(app, B, ENTERTAINMENT_ROOM)));
+            await until(
+              'both in the audio room',
+              async () =>
+                (await voiceJoined(app, A, ENTERTAINMENT_ROOM)) && (await voiceJoined(app, B, ENTERTAINMENT_ROOM)),
+            );
 
-            await until('the seats on A', async () => (await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined)) || undefined);
+            await until(
+              'the seats on A',
+              async () =>
+                (await a.evaluate(
+                  () => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined,
+                )) || undefined,
+            );
             await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setMic('2'));
             await app.control.waitForRequest('api/Room.main/set_group_micr');
             await a.evaluate(() => (window as unknown as AppWindow).__app.trtc().switchMicrophone());
@@ -221,7 +274,14 @@ describe('the room page', () => {
             const before = await receivedEnergy(b);
             await until('A heard on B', async () => (await receivedEnergy(b)) > before || undefined, 15_000);
             // The seat's wave follows the room controller's list of who speaks now.
-            await until("A's wave on B", async () => (await b.evaluate(() => (window as unknown as AppWindow).__app.roomController().speakingUserIds)).includes(String(A)) || undefined, 15_000);
+            await until(
+              "A's wave on B",
+              async () =>
+                (
+                  await b.evaluate(() => (window as unknown as AppWindow).__app.roomController().speakingUserIds)
+                ).includes(String(A)) || undefined,
+              15_000,
+            );
             await b.locator(`[data-testid="ql-microphone"][data-seat-user="${A}"] [data-testid="seat-wave"]`).waitFor();
           },
           { storage: signedInPrefs(B), noNavigate: true },

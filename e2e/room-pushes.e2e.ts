@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
 
@@ -12,7 +14,8 @@ const BUBBLE = '[data-testid="float-room-bubble"]';
 
 /** The page's window with the test hooks (typed here, not globally: other files type it their own way). */
 
-const topRoute = (page: Page) => page.evaluate(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name ?? '');
 
 /** The tab shell up and its realtime socket bound to the user, so pushes can reach the page. */
 async function openTabs(page: Page, app: DevApp, user: number): Promise<void> {
@@ -49,7 +52,10 @@ async function minimise(page: Page, room: { roomID: number; ownerId: number }): 
 
 /** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
 async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
-  const res = await fetch(new URL('__dev/push', app.server.url), { method: 'POST', body: JSON.stringify({ userId, op, data }) });
+  const res = await fetch(new URL('__dev/push', app.server.url), {
+    method: 'POST',
+    body: JSON.stringify({ userId, op, data }),
+  });
   const body = (await res.json()) as { sent: number };
   assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
 }
@@ -79,7 +85,10 @@ describe('room pushes in the app', () => {
         assert.ok(Date.now() - shownAt >= 1900, 'left the room before 2 s');
         await tip.waitFor({ state: 'hidden', timeout: 4000 });
         assert.equal(await topRoute(page), '/tab_page');
-        await app.control.waitForRequest('api/Room.main/exit_room', (r) => (r.body as { room_id?: unknown }).room_id === 20001);
+        await app.control.waitForRequest(
+          'api/Room.main/exit_room',
+          (r) => (r.body as { room_id?: unknown }).room_id === 20001,
+        );
         assert.equal(await page.evaluate(() => (window as AppTestWindow).__app.roomProvider().roomID), 0);
       },
       { storage: signedInPrefs(10002) },
@@ -115,7 +124,9 @@ describe('room pushes in the app', () => {
         assert.equal((await api(app, 'api/Room.main/room_over', { room_id: 20001, push_id: 1 }, 10001)).code, 1);
         const frames = await app.control.log('frames');
         assert.ok(
-          frames.some((f) => f.dir === 'out' && f.userId === 10001 && (f.frame as { op?: string }).op === 'delete_chat_list'),
+          frames.some(
+            (f) => f.dir === 'out' && f.userId === 10001 && (f.frame as { op?: string }).op === 'delete_chat_list',
+          ),
           'the owner got no copy',
         );
 
@@ -155,12 +166,26 @@ describe('room pushes in the app', () => {
       t,
       async ({ page }) => {
         await openTabs(page, app, 10002);
-        const lastWorld = () => page.evaluate(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content);
+        const lastWorld = () =>
+          page.evaluate(
+            () =>
+              ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
+                ?.content,
+          );
         const world = (content: string) =>
-          api(app, 'api/Chat.main/send_world_msg', { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 }, 10001);
+          api(
+            app,
+            'api/Chat.main/send_world_msg',
+            { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 },
+            10001,
+          );
 
         assert.equal((await world('第一条')).code, 1);
-        await page.waitForFunction(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条');
+        await page.waitForFunction(
+          () =>
+            ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
+              ?.content === '第一条',
+        );
 
         await app.control.refuseSockets(5000);
         assert.equal(await app.control.dropSocket(10002), 1);
@@ -169,9 +194,15 @@ describe('room pushes in the app', () => {
         await socketOpen(app, 10002, 15_000);
 
         assert.equal((await world('第二条')).code, 1);
-        await page.waitForFunction(() => ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条', null, {
-          timeout: 5000,
-        });
+        await page.waitForFunction(
+          () =>
+            ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
+              ?.content === '第二条',
+          null,
+          {
+            timeout: 5000,
+          },
+        );
         assert.equal(await lastWorld(), '第二条');
       },
       { storage: signedInPrefs(10002) },

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const OWNER = 10001;
 const ROOM = 20001;
@@ -22,7 +24,9 @@ async function socketOpen(app: DevApp, user: number): Promise<void> {
 
 /** Signed in on the tab shell (which puts the room controller), then the seat area of the gallery. */
 async function openSeats(page: Page, app: DevApp): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.routeStack.at(-1)?.settings.name === '/tab_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.routeStack.at(-1)?.settings.name === '/tab_page',
+  );
   await socketOpen(app, OWNER);
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('room-seats'));
   const section = page.getByTestId('gallery-room-seats');
@@ -51,13 +55,22 @@ describe('room seats', () => {
         for (const [kind, layout, count] of kinds) {
           await section.locator(`button[data-kind="${kind}"]`).click();
           await section.locator(`[data-layout="${layout}"]`).waitFor();
-          assert.deepEqual(await labels(section), Array.from({ length: count }, (_, i) => `${i + 1}号麦`), kind);
+          assert.deepEqual(
+            await labels(section),
+            Array.from({ length: count }, (_, i) => `${i + 1}号麦`),
+            kind,
+          );
         }
 
         // Entertainment: two large seats side by side over a row of four small ones.
         await section.locator('button[data-kind="娱乐"]').click();
-        const boxes = await section.getByTestId('seat-box').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-        assert.deepEqual(boxes.map((b) => Math.round(b.width)), [100, 100, 80, 80, 80, 80]);
+        const boxes = await section
+          .getByTestId('seat-box')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        assert.deepEqual(
+          boxes.map((b) => Math.round(b.width)),
+          [100, 100, 80, 80, 80, 80],
+        );
         assert.equal(Math.round(boxes[0].top), Math.round(boxes[1].top));
         assert.ok(boxes[2].top > boxes[0].bottom, 'the small seats are below the large ones');
         assert.equal(new Set(boxes.slice(2).map((b) => Math.round(b.top))).size, 1, 'the small seats share one row');
@@ -75,7 +88,12 @@ describe('room seats', () => {
           (window as unknown as AppTestWindow).__app.roomProvider().roomID = id;
         }, ROOM);
         await app.control.setState({ roomMembers: { [String(ROOM)]: [OWNER] } });
-        const reply = await apiPost(app.server.url, 'api/Room.main/set_group_micr', { room_id: ROOM, user_id: OWNER, micr_num: 1 }, { token: `dev-token-${OWNER}` });
+        const reply = await apiPost(
+          app.server.url,
+          'api/Room.main/set_group_micr',
+          { room_id: ROOM, user_id: OWNER, micr_num: 1 },
+          { token: `dev-token-${OWNER}` },
+        );
         assert.equal((reply.json as { code: number }).code, 1);
 
         const seat = section.getByTestId('seat-1');
@@ -87,7 +105,10 @@ describe('room seats', () => {
         // A volume report names the speakers; the wave follows within the report's second.
         const reportedAt = Date.now();
         await page.evaluate(
-          (id) => (window as unknown as AppTestWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
+          (id) =>
+            (window as unknown as AppTestWindow).__app
+              .trtc()
+              .onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
           OWNER,
         );
         await seat.getByTestId('seat-wave').waitFor({ timeout: 1000 });
@@ -95,7 +116,9 @@ describe('room seats', () => {
         await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor({ timeout: 3000 });
         assert.equal(await section.getByTestId('seat-wave').count(), 1, 'only the speaker waves');
 
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [] }));
+        await page.evaluate(() =>
+          (window as unknown as AppTestWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [] }),
+        );
         await seat.getByTestId('seat-wave').waitFor({ state: 'detached', timeout: 1000 });
       },
       { storage: signedIn },

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const FAMILY_ROOM = '20006';
@@ -84,7 +86,9 @@ describe('the room sheets', () => {
               },
             },
           },
-          roomChests: { [FAMILY_ROOM]: [{ id: 42, timing: 0, asset_reward: [reward('2', '黄钻', '2', '2', 'diamond')] }] },
+          roomChests: {
+            [FAMILY_ROOM]: [{ id: 42, timing: 0, asset_reward: [reward('2', '黄钻', '2', '2', 'diamond')] }],
+          },
         });
         await onTabShell(page, app.control);
         const section = await openSection(page);
@@ -98,11 +102,14 @@ describe('the room sheets', () => {
         };
 
         await open();
-        await page.waitForFunction(
-          () => /^00:5\d后可获得以下奖励$/.test(document.querySelector('[data-testid="chest-box-title"]')?.textContent ?? ''),
+        await page.waitForFunction(() =>
+          /^00:5\d后可获得以下奖励$/.test(document.querySelector('[data-testid="chest-box-title"]')?.textContent ?? ''),
         );
         const first = await title.innerText();
-        await page.waitForFunction((shown) => document.querySelector('[data-testid="chest-box-title"]')?.textContent !== shown, first);
+        await page.waitForFunction(
+          (shown) => document.querySelector('[data-testid="chest-box-title"]')?.textContent !== shown,
+          first,
+        );
         assert.match(await title.innerText(), /^00:5\d后可获得以下奖励$/);
         assert.deepEqual(await lines(), ['(5000-2W)', '(1-5)']);
         await button.click();

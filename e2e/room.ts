@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { DevApp } from './harness';
+
 import type { AppTestWindow } from '../src/devtools/testHooks';
+import type { DevApp } from './harness';
 
 // The room asks for the microphone and plays audio without a gesture; these let a headless browser do both.
 export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
@@ -9,13 +10,17 @@ export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-
 /**
  * From the tab shell into a room, the way a room cell does it, until the room
  * page is on top and the server has the entry. `kind` names both the room
  * kind and its tag ("entertainment", or "party" for a cp party room).
  */
-export async function enterRoom(page: Page, app: DevApp, roomId: number, kind: 'entertainment' | 'party' = 'entertainment'): Promise<void> {
+export async function enterRoom(
+  page: Page,
+  app: DevApp,
+  roomId: number,
+  kind: 'entertainment' | 'party' = 'entertainment',
+): Promise<void> {
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate(
     async ([id, k]) => {
@@ -24,6 +29,8 @@ export async function enterRoom(page: Page, app: DevApp, roomId: number, kind: '
     },
     [roomId, kind] as const,
   );
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page');
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page',
+  );
   await app.control.waitForRequest('api/Room.main/enter_chat_group');
 }

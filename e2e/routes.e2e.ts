@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const { routeNames, routeCases } = routeTableFixture;
 
@@ -55,7 +57,22 @@ async function shownOnTop(page: Page): Promise<Shown> {
 
 /** Stands for a built page on screen; which pages are built is `BUILT_PAGES`. */
 const BUILT = 'built page';
-const BUILT_PAGES = new Set(['Tabbar', 'LoginPage', 'RegisterPage', 'WebViewPage', 'AuthenticationPage', 'SuccessAuthenticationPage', 'RankingPage', 'RankingSkillPage', 'RankingOtherPage', 'RankHelpPage', 'RoomPage', 'HomeSearchPage', 'SignInPage', 'UserTitlePage']);
+const BUILT_PAGES = new Set([
+  'Tabbar',
+  'LoginPage',
+  'RegisterPage',
+  'WebViewPage',
+  'AuthenticationPage',
+  'SuccessAuthenticationPage',
+  'RankingPage',
+  'RankingSkillPage',
+  'RankingOtherPage',
+  'RankHelpPage',
+  'RoomPage',
+  'HomeSearchPage',
+  'SignInPage',
+  'UserTitlePage',
+]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
 async function visit(page: Page, name: string): Promise<Shown> {
@@ -81,7 +98,8 @@ describe('route table', () => {
       t,
       async ({ page }) => {
         await atLogin(page);
-        for (const [name, pageName, settings] of routeNames) expectNormal(await visit(page, name), name, pageName, settings);
+        for (const [name, pageName, settings] of routeNames)
+          expectNormal(await visit(page, name), name, pageName, settings);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );
@@ -171,7 +189,10 @@ async function swipe(cdp: CDPSession, page: Page, fromX: number, toX: number): P
   const y = 400;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 10, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

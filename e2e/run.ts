@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+
 import { OUT_DIR } from './harness';
 
 const here = import.meta.dirname;
@@ -21,7 +22,13 @@ function positiveInt(name: string, fallback: number): number {
 const concurrency = positiveInt('E2E_CONCURRENCY', 3);
 const timeoutMs = positiveInt('E2E_TIMEOUT_MS', 180_000);
 const named = process.argv.slice(2).map((f) => resolve(f));
-const files = named.length > 0 ? named : readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join(here, f));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(here)
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => join(here, f));
 if (files.length === 0) {
   console.error('e2e: no test files');
   process.exit(2);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { type DevClient, useDevApp } from './harness';
 import { prefs } from './prefs';
 
@@ -40,7 +42,9 @@ async function prepareSdks(page: Page): Promise<void> {
 async function callSdk(page: Page, helper: string, method: string, args: unknown[]): Promise<unknown> {
   return page.evaluate(
     async ([h, m, a]) => {
-      const sdk = (await (window as unknown as { __app: { sdk(): Promise<Record<string, Record<string, (...x: unknown[]) => unknown>>> } }).__app.sdk());
+      const sdk = await (
+        window as unknown as { __app: { sdk(): Promise<Record<string, Record<string, (...x: unknown[]) => unknown>>> } }
+      ).__app.sdk();
       return sdk[h as string][m as string](...(a as unknown[]));
     },
     [helper, method, args] as const,
@@ -61,75 +65,108 @@ describe('SDK stand-ins', () => {
   const app = useDevApp({ resetEach: true });
 
   const payCases: Array<[string, 'wechat' | 'alipay', string, Record<string, unknown>, string]> = [
-    ['WeChat Pay answered 成功 completes the order and answers errCode 0', 'wechat', '成功', { kind: 'pay', errCode: 0 }, 'paid'],
-    ['WeChat Pay answered 取消 answers errCode -2 and leaves the order open', 'wechat', '取消', { kind: 'pay', errCode: -2 }, 'pending'],
+    [
+      'WeChat Pay answered 成功 completes the order and answers errCode 0',
+      'wechat',
+      '成功',
+      { kind: 'pay', errCode: 0 },
+      'paid',
+    ],
+    [
+      'WeChat Pay answered 取消 answers errCode -2 and leaves the order open',
+      'wechat',
+      '取消',
+      { kind: 'pay', errCode: -2 },
+      'pending',
+    ],
     ['Alipay answered 成功 completes the order and answers 9000', 'alipay', '成功', { resultStatus: '9000' }, 'paid'],
   ];
 
   for (const [name, channel, button, expected, finalStatus] of payCases) {
     test(name, async (t) => {
       const ref = `${channel}-e2e-1`;
-      await app.control.setState({ pay_orders: { [ref]: { ref, channel, status: 'pending', amount: '6.00', subject: '60钻石' } } });
-      await app.phone(t, async ({ page, consoleErrors }) => {
-        await prepareSdks(page);
-        const requestId =
-          channel === 'wechat'
-            ? await callSdk(page, 'WeChatUtil', 'wechatPay', ['1900000109', ref, 'Sign=WXPay', 'nonce1', '1700000000', 'sign1'])
-            : await callSdk(page, 'AlipayUtil', 'unsafePay', [ORDER_STRING(ref)]);
-        assert.equal(typeof requestId, 'string');
+      await app.control.setState({
+        pay_orders: { [ref]: { ref, channel, status: 'pending', amount: '6.00', subject: '60钻石' } },
+      });
+      await app.phone(
+        t,
+        async ({ page, consoleErrors }) => {
+          await prepareSdks(page);
+          const requestId =
+            channel === 'wechat'
+              ? await callSdk(page, 'WeChatUtil', 'wechatPay', [
+                  '1900000109',
+                  ref,
+                  'Sign=WXPay',
+                  'nonce1',
+                  '1700000000',
+                  'sign1',
+                ])
+              : await callSdk(page, 'AlipayUtil', 'unsafePay', [ORDER_STRING(ref)]);
+          assert.equal(typeof requestId, 'string');
 
-        const frame = page.frameLocator(`${STAND_IN} iframe`);
-        await frame.getByText('¥6.00').waitFor();
-        await frame.getByText('60钻石').waitFor();
-        await frame.getByRole('button', { name: button, exact: true }).click();
+          const frame = page.frameLocator(`${STAND_IN} iframe`);
+          await frame.getByText('¥6.00').waitFor();
+          await frame.getByText('60钻石').waitFor();
+          await frame.getByRole('button', { name: button, exact: true }).click();
 
-        const [answer] = await answers(page, 1);
-        assert.deepEqual({ ...answer, ...expected, requestId }, answer);
-        await page.locator(STAND_IN).waitFor({ state: 'detached' });
-        assert.equal(await orderStatus(app.control, ref), finalStatus);
-        assert.deepEqual(consoleErrors, []);
-      }, { storage: AGREED });
+          const [answer] = await answers(page, 1);
+          assert.deepEqual({ ...answer, ...expected, requestId }, answer);
+          await page.locator(STAND_IN).waitFor({ state: 'detached' });
+          assert.equal(await orderStatus(app.control, ref), finalStatus);
+          assert.deepEqual(consoleErrors, []);
+        },
+        { storage: AGREED },
+      );
     });
   }
 
   test('the share sheet offers four targets and 朋友圈 shares to WeChat Moments', async (t) => {
-    await app.phone(t, async ({ page, consoleErrors }) => {
-      await prepareSdks(page);
-      await page.evaluate(async () => {
-        const sdk = (await (window as unknown as { __app: { sdk(): Promise<{ showShareDialog(json: object): Promise<void> }> } }).__app.sdk());
-        // Not awaited: it settles when the sheet closes.
-        void sdk.showShareDialog({
-          share_logo: 'https://img.example.com/logo.png',
-          share_url: 'https://m.example.com/invite?id=7',
-          share_title: '来鸣川',
-          share_text: '一起语音聊天',
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await prepareSdks(page);
+        await page.evaluate(async () => {
+          const sdk = await (
+            window as unknown as { __app: { sdk(): Promise<{ showShareDialog(json: object): Promise<void> }> } }
+          ).__app.sdk();
+          // Not awaited: it settles when the sheet closes.
+          void sdk.showShareDialog({
+            share_logo: 'https://img.example.com/logo.png',
+            share_url: 'https://m.example.com/invite?id=7',
+            share_title: '来鸣川',
+            share_text: '一起语音聊天',
+          });
         });
-      });
-      const sheet = page.locator('[data-testid="share-sheet"]');
-      await sheet.waitFor();
-      assert.equal((await sheet.innerText()).replace(/\s+/g, ''), '分享微信QQ朋友圈QQ空间');
-      for (const icon of ['icon_wx', 'icon_qq', 'icon_pyq', 'icon_qqzone']) {
-        const width = await sheet.locator(`img[src="/assets/logo/${icon}.png"]`).evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
-        assert.ok(width > 0, `${icon} loads`);
-      }
+        const sheet = page.locator('[data-testid="share-sheet"]');
+        await sheet.waitFor();
+        assert.equal((await sheet.innerText()).replace(/\s+/g, ''), '分享微信QQ朋友圈QQ空间');
+        for (const icon of ['icon_wx', 'icon_qq', 'icon_pyq', 'icon_qqzone']) {
+          const width = await sheet
+            .locator(`img[src="/assets/logo/${icon}.png"]`)
+            .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+          assert.ok(width > 0, `${icon} loads`);
+        }
 
-      await sheet.getByText('朋友圈', { exact: true }).click();
-      const opened = await app.control.waitForRequest('/standin/share');
-      assert.equal(opened.query.platform, 'wechat');
-      assert.equal(opened.query.scene, '1');
-      assert.equal(opened.query.url, 'https://m.example.com/invite?id=7');
-      assert.ok(Number(opened.query.thumb_size) > 0, 'the app logo goes along as the thumbnail');
+        await sheet.getByText('朋友圈', { exact: true }).click();
+        const opened = await app.control.waitForRequest('/standin/share');
+        assert.equal(opened.query.platform, 'wechat');
+        assert.equal(opened.query.scene, '1');
+        assert.equal(opened.query.url, 'https://m.example.com/invite?id=7');
+        assert.ok(Number(opened.query.thumb_size) > 0, 'the app logo goes along as the thumbnail');
 
-      const frame = page.frameLocator(`${STAND_IN} iframe`);
-      await frame.getByText('分享到朋友圈').waitFor();
-      await frame.getByRole('button', { name: '确认', exact: true }).click();
-      const [answer] = await answers(page, 1);
-      assert.equal(answer.kind, 'share');
-      assert.equal(answer.errCode, 0);
-      await page.locator(STAND_IN).waitFor({ state: 'detached' });
-      // The sheet stays open after a share.
-      assert.ok(await sheet.isVisible());
-      assert.deepEqual(consoleErrors, []);
-    }, { storage: AGREED });
+        const frame = page.frameLocator(`${STAND_IN} iframe`);
+        await frame.getByText('分享到朋友圈').waitFor();
+        await frame.getByRole('button', { name: '确认', exact: true }).click();
+        const [answer] = await answers(page, 1);
+        assert.equal(answer.kind, 'share');
+        assert.equal(answer.errCode, 0);
+        await page.locator(STAND_IN).waitFor({ state: 'detached' });
+        // The sheet stays open after a share.
+        assert.ok(await sheet.isVisible());
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: AGREED },
+    );
   });
 });

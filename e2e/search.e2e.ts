@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
@@ -17,7 +19,8 @@ async function openSection(page: Page): Promise<Locator> {
   return section;
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 describe('home search, sign-in, titles and the update check', () => {
   const app = useDevApp({ resetEach: true });
@@ -53,7 +56,9 @@ describe('home search, sign-in, titles and the update check', () => {
         await input.fill('20005');
         await page.waitForTimeout(600);
         await input.fill('北笙');
-        await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20003');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20003',
+        );
         await app.control.waitForRequest(SEARCH, (r) => (r.body as { keywords: string }).keywords === '20005', 4000);
         await page.waitForTimeout(200);
         assert.deepEqual(await rooms.getByTestId('search-room-id').allInnerTexts(), ['ID:20003']);
@@ -74,9 +79,14 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.getByText('房间已锁定', { exact: true }).waitFor();
         assert.equal(await topRoute(page), '/homeSearch_page');
         await input.fill('20001');
-        await page.waitForFunction(() => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001',
+        );
         await rooms.first().click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
+        );
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
@@ -122,7 +132,9 @@ describe('home search, sign-in, titles and the update check', () => {
         await titles.getByText('加载失败,请重试！').click();
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
         await titles.getByText('没有更多数据了').waitFor();
-        const pages = (await app.control.log('requests', { path: TITLES })).map((r) => (r.body as { page: number }).page);
+        const pages = (await app.control.log('requests', { path: TITLES })).map(
+          (r) => (r.body as { page: number }).page,
+        );
         assert.deepEqual(pages, [1, 2, 2]);
         assert.deepEqual(consoleErrors, []);
       },
@@ -170,7 +182,9 @@ describe('home search, sign-in, titles and the update check', () => {
         const section = await openSection(page);
         const dialog = page.getByTestId('progress-dialog');
         const release = (id: number, enforce: number, url = '/downloads/mingchuan-0.1.0.apk') =>
-          app.control.setState({ versions: { [String(id)]: { id, android_version: '101', content: '新的版本', enforce, android_url: url } } });
+          app.control.setState({
+            versions: { [String(id)]: { id, android_version: '101', content: '新的版本', enforce, android_url: url } },
+          });
 
         await release(2, 0);
         await section.getByTestId('run-update-check').click();
@@ -194,7 +208,10 @@ describe('home search, sign-in, titles and the update check', () => {
         await app.control.setState({ downloads: { 'later.apk': { size: 200000, chunk: 20000, pace_ms: 20 } } });
         await dialog.last().getByText('下载', { exact: true }).click();
         await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-        assert.deepEqual(consoleErrors.filter((e) => !e.includes('404')), []);
+        assert.deepEqual(
+          consoleErrors.filter((e) => !e.includes('404')),
+          [],
+        );
       },
       { storage: SIGNED_IN },
     );

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 async function openGallery(page: Page): Promise<Locator> {
   await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
@@ -36,8 +38,15 @@ describe('small shared views', () => {
           fill: await css(el, '-webkit-text-fill-color'),
         });
 
-        assert.deepEqual(await look(colourful), { animation: 'dynamic-text-slide', clip: 'text', fill: 'rgba(0, 0, 0, 0)' });
-        assert.match(await css(colourful, 'background-image'), /^repeating-linear-gradient\(100deg, rgb\(255, 120, 252\)/);
+        assert.deepEqual(await look(colourful), {
+          animation: 'dynamic-text-slide',
+          clip: 'text',
+          fill: 'rgba(0, 0, 0, 0)',
+        });
+        assert.match(
+          await css(colourful, 'background-image'),
+          /^repeating-linear-gradient\(100deg, rgb\(255, 120, 252\)/,
+        );
         // The gradient really moves.
         const shift = () => css(colourful, '--dynamic-text-shift');
         const before = await shift();
@@ -84,7 +93,8 @@ describe('small shared views', () => {
 
         // Title badges: w x w/4; the text in the middle for position 2, lower otherwise; none without isShow 1.
         const badge = (id: string) => item(id).getByTestId('text-image');
-        for (const id of ['title-middle', 'title-low', 'title-picture', 'title-svga']) assert.deepEqual(await size(badge(id)), [100, 25], id);
+        for (const id of ['title-middle', 'title-low', 'title-picture', 'title-svga'])
+          assert.deepEqual(await size(badge(id)), [100, 25], id);
         const textCentre = async (id: string) => {
           const [b, t] = [await badge(id).boundingBox(), await badge(id).getByTestId('text-image-text').boundingBox()];
           return t!.y + t!.height / 2 - b!.y;
@@ -106,7 +116,10 @@ describe('small shared views', () => {
         const picture = bea.locator('img');
         await picture.waitFor();
         assert.equal((await size(picture))[1], 28);
-        assert.match(await css(bea.locator('[data-layer="fill"]'), 'background-image'), /rgb\(255, 136, 237\), rgb\(255, 244, 192\), rgb\(255, 95, 165\)/);
+        assert.match(
+          await css(bea.locator('[data-layer="fill"]'), 'background-image'),
+          /rgb\(255, 136, 237\), rgb\(255, 244, 192\), rgb\(255, 95, 165\)/,
+        );
         assert.match(await css(item('bea-5').locator('[data-layer="outline"]'), 'background-image'), /rgb\(0, 0, 0\)/);
 
         // The bar fills 0.3 of its 200-wide track.
@@ -117,8 +130,16 @@ describe('small shared views', () => {
         const dots = item('dots-5').getByTestId('rect-swiper-pagination');
         assert.equal(await dots.locator('> *').count(), 5);
         assert.deepEqual(await size(dots.getByTestId('pagination_0')), [14, 7]);
-        const fills = await dots.locator('> * > *').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-        assert.deepEqual(fills, ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)', 'rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)']);
+        const fills = await dots
+          .locator('> * > *')
+          .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+        assert.deepEqual(fills, [
+          'rgba(255, 255, 255, 0.2)',
+          'rgba(255, 255, 255, 0.2)',
+          'rgb(255, 255, 255)',
+          'rgba(255, 255, 255, 0.2)',
+          'rgba(255, 255, 255, 0.2)',
+        ]);
 
         // Footers, 60 high, by status; the failure text retries.
         for (const [id, text] of [
@@ -137,7 +158,9 @@ describe('small shared views', () => {
 
         // Other little ones: the avatar row is 22 + 2 x 25 wide; the image button counts taps on its picture only.
         assert.deepEqual(await size(item('raking-avatars').getByTestId('raking-avatar')), [72, 22]);
-        await item('image-button').getByTestId('image-button-widget').click({ position: { x: 2, y: 2 } });
+        await item('image-button')
+          .getByTestId('image-button-widget')
+          .click({ position: { x: 2, y: 2 } });
         await page.waitForTimeout(100);
         assert.equal(await item('image-button').getByText('图片按钮 0').count(), 1, 'a tap in the inset counted');
         await item('image-button').locator('img').click();

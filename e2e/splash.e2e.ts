@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SHEET = '[data-testid="agreement-sheet"]';
 const REFUSAL = '[data-testid="agreement-refusal"]';
@@ -53,7 +55,9 @@ describe('splash and agreement', () => {
       const text = await sheet.innerText();
       assert.ok(text.includes('欢迎来到鸣川我们非常重视您的隐私和个人信息保护'));
       assert.ok(text.includes('以保障App正常数据统计和安全风控'));
-      const bold = sheet.getByText('设备信息、网络信息、IP、IMSI、IMEI、设备序列号、MAC地址、剪切板等', { exact: true });
+      const bold = sheet.getByText('设备信息、网络信息、IP、IMSI、IMEI、设备序列号、MAC地址、剪切板等', {
+        exact: true,
+      });
       assert.equal(await bold.evaluate((el) => getComputedStyle(el).fontWeight), '700');
 
       // The dimmed area above the card.

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
 import { prefs, signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const ROOM = 20006;
@@ -62,7 +64,14 @@ describe('world summons and the prop dialog', () => {
         await confirm.getByText('确定', { exact: true }).click();
         await confirm.waitFor({ state: 'detached' });
         const sent = await app.control.waitForRequest(SEND);
-        assert.deepEqual(sent.body, { content: '今晚八点门派房间集合', type: 1, asset_type: 2, key: String(ROOM), room_id: ROOM, user_id: 0 });
+        assert.deepEqual(sent.body, {
+          content: '今晚八点门派房间集合',
+          type: 1,
+          asset_type: 2,
+          key: String(ROOM),
+          room_id: ROOM,
+          user_id: 0,
+        });
         // Accepted, so its signature (made with the secret in place of "key") checked out.
         assert.equal(sent.code, 1);
         await page.waitForTimeout(300);

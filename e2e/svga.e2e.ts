@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_OUT = prefs({ IS_AGREE: true });
 const DONE_LINE = 'SVGAImage 播放完成';
@@ -54,14 +56,24 @@ describe('SVGA views', () => {
         }
         assert.ok(prints.size > 2, `the loop stood still: ${[...prints].join(', ')}`);
         assert.match([...prints][0], /^200x200:/);
-        assert.equal(await page.locator('[data-testid="svga-loop"] [data-svga-state]').getAttribute('data-svga-state'), 'playing');
+        assert.equal(
+          await page.locator('[data-testid="svga-loop"] [data-svga-state]').getAttribute('data-svga-state'),
+          'playing',
+        );
 
         // A query after the name is still an SVGA address.
         await page.locator('[data-testid="svga-seat"] [data-svga-state="playing"]').nth(1).waitFor();
         const picture = page.getByTestId('svga-picture');
         assert.equal(await picture.locator('canvas').count(), 0);
         await picture.locator('img').first().waitFor();
-        assert.equal(await page.getByTestId('svga-empty').locator('div').last().evaluate((el) => el.childElementCount), 0);
+        assert.equal(
+          await page
+            .getByTestId('svga-empty')
+            .locator('div')
+            .last()
+            .evaluate((el) => el.childElementCount),
+          0,
+        );
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_OUT },
@@ -80,22 +92,36 @@ describe('SVGA views', () => {
         const count = page.getByTestId('svga-once-count');
         const completions = async () => Number(await count.innerText());
         const replay = page.getByTestId('svga-replay');
-        await page.waitForFunction(() => document.querySelector<HTMLButtonElement>('[data-testid="svga-replay"]')?.disabled === false);
+        await page.waitForFunction(
+          () => document.querySelector<HTMLButtonElement>('[data-testid="svga-replay"]')?.disabled === false,
+        );
         assert.equal(await completions(), 0);
 
         await replay.click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '1', undefined, { timeout: 6000 });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '1',
+          undefined,
+          { timeout: 6000 },
+        );
         await sleep(2200);
         assert.equal(await completions(), 1);
 
         // Again with another copy of the same file.
         await replay.click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '2', undefined, { timeout: 6000 });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '2',
+          undefined,
+          { timeout: 6000 },
+        );
 
         // The first file starts, the second replaces it 0.6 s in; only the second one's end counts.
         const started = Date.now();
         await page.getByTestId('svga-replace').click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '3', undefined, { timeout: 8000 });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '3',
+          undefined,
+          { timeout: 8000 },
+        );
         const took = Date.now() - started;
         // 1.8 s would be the replaced run's own end.
         assert.ok(took > 2200, `completed after ${took} ms, before the replacing run could end`);
@@ -128,7 +154,8 @@ describe('SVGA views', () => {
             const colourful = a > 200 && Math.max(r, gr, b) - Math.min(r, gr, b) > 40;
             const text = g.getImageData(120, 24, 480, 60).data;
             let white = 0;
-            for (let i = 0; i < text.length; i += 4) if (text[i] > 235 && text[i + 1] > 235 && text[i + 2] > 235 && text[i + 3] > 235) white++;
+            for (let i = 0; i < text.length; i += 4)
+              if (text[i] > 235 && text[i + 1] > 235 && text[i + 2] > 235 && text[i + 3] > 235) white++;
             return colourful && white > 150 ? { avatar: [r, gr, b, a], white } : false;
           },
           undefined,

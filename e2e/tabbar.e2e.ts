@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER);
@@ -26,7 +28,17 @@ function unread(count: number) {
   return {
     conversations: {
       [String(USER)]: [
-        { id: 1, type_id: 10002, type: 0, only_id: 1000110002, top_switch: 0, no_read_num: count, updatetime: 1, name: '浅夏', last_message: '在吗' },
+        {
+          id: 1,
+          type_id: 10002,
+          type: 0,
+          only_id: 1000110002,
+          top_switch: 0,
+          no_read_num: count,
+          updatetime: 1,
+          name: '浅夏',
+          last_message: '在吗',
+        },
       ],
     },
   };
@@ -43,17 +55,29 @@ describe('the tab shell', () => {
         assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
         assert.equal(await selectedTab(page), 0);
         await page.getByTestId('home-nickname').getByText('清风').waitFor();
-        const icons = await page.getByRole('tab').locator('img').evaluateAll((imgs) =>
-          imgs.map((img) => [(img as HTMLImageElement).getAttribute('src'), (img as HTMLImageElement).naturalWidth > 0]),
+        const icons = await page
+          .getByRole('tab')
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs.map((img) => [
+              (img as HTMLImageElement).getAttribute('src'),
+              (img as HTMLImageElement).naturalWidth > 0,
+            ]),
+          );
+        assert.deepEqual(
+          icons.map(([src]) => src),
+          [
+            '/assets/tab/tab_home.png',
+            '/assets/tab/tab_square_1.png',
+            '/assets/tab/tab_message_1.png',
+            '/assets/tab/tab_friend_1.png',
+            '/assets/tab/tab_mine_1.png',
+          ],
         );
-        assert.deepEqual(icons.map(([src]) => src), [
-          '/assets/tab/tab_home.png',
-          '/assets/tab/tab_square_1.png',
-          '/assets/tab/tab_message_1.png',
-          '/assets/tab/tab_friend_1.png',
-          '/assets/tab/tab_mine_1.png',
-        ]);
-        assert.ok(icons.every(([, loaded]) => loaded), 'every icon loads');
+        assert.ok(
+          icons.every(([, loaded]) => loaded),
+          'every icon loads',
+        );
         await tab(page, 4).click();
         assert.equal(await selectedTab(page), 4);
         await page.getByTestId('tab-page-4').getByText('我的').waitFor();
@@ -75,7 +99,10 @@ describe('the tab shell', () => {
         ]) {
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
           for (let i = 1; i <= 8; i++) {
-            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: 400 }] });
+            await cdp.send('Input.dispatchTouchEvent', {
+              type: 'touchMove',
+              touchPoints: [{ x: from + ((to - from) * i) / 8, y: 400 }],
+            });
           }
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
           await page.mouse.move(from, 420);
@@ -140,7 +167,10 @@ describe('the tab shell', () => {
         await tab(page, 1).click();
         await app.control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
         await tab(page, 0).click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/loginpage');
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/loginpage',
+        );
         await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
         assert.ok(lines.includes('tabBar dispose'));
 
@@ -153,9 +183,15 @@ describe('the tab shell', () => {
         assert.equal(await selectedTab(page), 0);
         // The new shell hears the shell events again.
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.kBus.emit('switch_tab', 1));
-        await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true',
+        );
         await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.status === 200);
-        assert.equal(lines.filter((l) => l.startsWith('TrtcController onInit')).length, 1, 'one audio controller for the run');
+        assert.equal(
+          lines.filter((l) => l.startsWith('TrtcController onInit')).length,
+          1,
+          'one audio controller for the run',
+        );
         assert.equal(lines.filter((l) => l.startsWith('Tabbar jumpIndex')).length, 2, 'two shells started');
       },
       { storage: SIGNED_IN },

@@ -1,13 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type LoggedRequest, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const SIGNED_IN = signedInPrefs(10001);
-const UPLOAD_FIELDS = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'callback', 'name', 'file'];
+const UPLOAD_FIELDS = [
+  'key',
+  'policy',
+  'OSSAccessKeyId',
+  'success_action_status',
+  'signature',
+  'contentType',
+  'callback',
+  'name',
+  'file',
+];
 
 interface UploadResult {
   url: string;
@@ -129,7 +141,9 @@ describe('upload to object storage', () => {
 
         const uploads = (await app.control.log('requests')).filter((r) => r.method === 'POST' && r.path === '/oss/');
         assert.equal(uploads.length, 1);
-        const upload = uploads[0] as LoggedRequest & { body: { fields: string[]; key: string; name: string; file: { type: string } } };
+        const upload = uploads[0] as LoggedRequest & {
+          body: { fields: string[]; key: string; name: string; file: { type: string } };
+        };
         assert.equal(upload.status, 200);
         assert.deepEqual(upload.body.fields, UPLOAD_FIELDS);
         assert.match(upload.body.key, new RegExp(`^uploads/${result.date}/[A-Za-z]{12}\\.jpg$`));
@@ -137,7 +151,8 @@ describe('upload to object storage', () => {
         assert.equal(upload.body.file.type, 'image/jpeg');
         assert.equal(result.url, `${app.server.url}oss/${upload.body.key}`);
         // The bucket gets none of the API's headers.
-        for (const header of ['token', 'signature', 'timestamp', 'nonce']) assert.equal(upload.headers[header], undefined, header);
+        for (const header of ['token', 'signature', 'timestamp', 'nonce'])
+          assert.equal(upload.headers[header], undefined, header);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
@@ -155,7 +170,8 @@ describe('upload to object storage', () => {
         const stored = Buffer.from(await (await fetch(result.url)).arrayBuffer());
         assert.equal(stored.indexOf(Buffer.from('Exif\0\0', 'latin1')), -1);
         const decoded = jpeg.decode(stored, { useTArray: true });
-        const pixel = (x: number, y: number) => Array.from(decoded.data.subarray((y * 20 + x) * 4, (y * 20 + x) * 4 + 4));
+        const pixel = (x: number, y: number) =>
+          Array.from(decoded.data.subarray((y * 20 + x) * 4, (y * 20 + x) * 4 + 4));
         assert.ok(near(pixel(10, 5), [255, 0, 0, 255]), `top ${pixel(10, 5)}`);
         assert.ok(near(pixel(10, 35), [0, 0, 255, 255]), `bottom ${pixel(10, 35)}`);
       },
@@ -170,7 +186,14 @@ describe('upload to object storage', () => {
         await signedIn(page);
         const chooser = page.waitForEvent('filechooser');
         await page.evaluate(() => {
-          const w = window as unknown as { __picked: Promise<unknown>; __app: { CommonUtil: { openAlbum(...a: unknown[]): Promise<{ name: string; type: string; url: string }[] | undefined> } } };
+          const w = window as unknown as {
+            __picked: Promise<unknown>;
+            __app: {
+              CommonUtil: {
+                openAlbum(...a: unknown[]): Promise<{ name: string; type: string; url: string }[] | undefined>;
+              };
+            };
+          };
           w.__picked = w.__app.CommonUtil.openAlbum(null, [], null, { maxAssets: 1 }).then((assets) =>
             assets?.map((a) => ({ name: a.name, type: a.type, url: a.url })),
           );

@@ -1,15 +1,45 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 /** The 32 keys the user record is mirrored to. */
 const MIRROR_KEYS = [
-  'USERID', 'INVITATION', 'USERNAME', 'MOBILE', 'NICKNAME', 'USERAVATAR', 'USERMONEY', 'GENDER',
-  'enableNonageProtected', 'DIAMOND', 'COLORDIAMOND', 'INGOT', 'GOLD', 'ISGIFT', 'ISCAR', 'ISADD',
-  'ISCHAT', 'ISINVITE', 'ISREPLACE', 'ISAUTHENTICATION', 'ISLOCATION', 'is_close_sound', 'RICHVALUE',
-  'RICHIMAGE', 'AGE', 'BIRTH', 'ALBUM', 'OWNSIGN', 'ISALL', 'BINDWECHAT', 'NOBILITYIMAGE', 'ISNONAGE',
+  'USERID',
+  'INVITATION',
+  'USERNAME',
+  'MOBILE',
+  'NICKNAME',
+  'USERAVATAR',
+  'USERMONEY',
+  'GENDER',
+  'enableNonageProtected',
+  'DIAMOND',
+  'COLORDIAMOND',
+  'INGOT',
+  'GOLD',
+  'ISGIFT',
+  'ISCAR',
+  'ISADD',
+  'ISCHAT',
+  'ISINVITE',
+  'ISREPLACE',
+  'ISAUTHENTICATION',
+  'ISLOCATION',
+  'is_close_sound',
+  'RICHVALUE',
+  'RICHIMAGE',
+  'AGE',
+  'BIRTH',
+  'ALBUM',
+  'OWNSIGN',
+  'ISALL',
+  'BINDWECHAT',
+  'NOBILITYIMAGE',
+  'ISNONAGE',
 ];
 
 type AppHooks = {
@@ -68,7 +98,10 @@ describe('the session user', () => {
     const state = (await app.control.state()) as { users: Record<string, Record<string, unknown>> };
     const demo = state.users['10003'];
     const secrets = [demo.nonage_password, demo.true_name, demo.id_number] as string[];
-    assert.ok(secrets.every((s) => typeof s === 'string' && s.length > 0), 'user 10003 carries secrets to hide');
+    assert.ok(
+      secrets.every((s) => typeof s === 'string' && s.length > 0),
+      'user 10003 carries secrets to hide',
+    );
 
     await app.phone(
       t,

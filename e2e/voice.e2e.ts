@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 
 const A = 10001;
 const B = 10002;
@@ -72,11 +74,13 @@ function received(page: Page): Promise<{ bytes: number; energy: number }> {
     let energy = 0;
     for (const pc of (window as unknown as VoiceWindow).__peers) {
       if (pc.connectionState === 'closed') continue;
-      (await pc.getStats()).forEach((s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
-        if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
-        bytes += s.bytesReceived ?? 0;
-        energy += s.totalAudioEnergy ?? 0;
-      });
+      (await pc.getStats()).forEach(
+        (s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
+          if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
+          bytes += s.bytesReceived ?? 0;
+          energy += s.totalAudioEnergy ?? 0;
+        },
+      );
     }
     return { bytes, energy };
   });
@@ -86,7 +90,12 @@ function received(page: Page): Promise<{ bytes: number; energy: number }> {
 function loudest(page: Page, userId: string, from = 0): Promise<number> {
   return page.evaluate(
     ([id, start]) =>
-      Math.max(-1, ...(window as unknown as VoiceWindow).__reports.slice(start).flatMap((r) => r.userVolumes.filter((v) => v.userId === id).map((v) => v.volume))),
+      Math.max(
+        -1,
+        ...(window as unknown as VoiceWindow).__reports
+          .slice(start)
+          .flatMap((r) => r.userVolumes.filter((v) => v.userId === id).map((v) => v.volume)),
+      ),
     [userId, from] as const,
   );
 }
@@ -121,17 +130,29 @@ describe('voice rooms', () => {
             await openApp(b, app.server.url);
             await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-            await until('both in the audio room', async () => (await joined(app.control, A)) && (await joined(app.control, B)));
+            await until(
+              'both in the audio room',
+              async () => (await joined(app.control, A)) && (await joined(app.control, B)),
+            );
 
             // Listeners send nothing.
-            await until('B connected to A', async () => (await b.evaluate(() => (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'))) || undefined);
+            await until(
+              'B connected to A',
+              async () =>
+                (await b.evaluate(() =>
+                  (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
+                )) || undefined,
+            );
             await until("B's reports list A", async () => (await loudest(b, String(A))) >= 0);
             const listening = await reportCount(b);
             await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
             assert.equal(await loudest(b, String(A)), 0, 'a listener is not heard');
 
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
-            assert.equal(await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus), true);
+            assert.equal(
+              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
+              true,
+            );
             const before = await received(b);
             await until('A audio reaching B', async () => {
               const now = await received(b);
@@ -153,7 +174,10 @@ describe('voice rooms', () => {
             assert.equal(await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().speakerStatus), false);
             const silent = await players(b);
             assert.ok(silent.length >= 1, 'B has a player for A');
-            assert.ok(silent.every((p) => p.muted && p.paused), JSON.stringify(silent));
+            assert.ok(
+              silent.every((p) => p.muted && p.paused),
+              JSON.stringify(silent),
+            );
 
             // A user who comes back while B's loudspeaker is off stays silent too.
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().leaveChannel());
@@ -165,7 +189,10 @@ describe('voice rooms', () => {
             assert.ok((await players(b)).every((p) => p.muted && p.paused));
 
             await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
-            await until('B plays A again', async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined);
+            await until(
+              'B plays A again',
+              async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined,
+            );
           },
           { storage: signedInPrefs(B), noNavigate: true },
         );

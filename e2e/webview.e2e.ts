@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { startServer, useDevApp, type TestServer } from './harness';
-import { signedInPrefs } from './prefs';
+
 import type { AppTestWindow } from '../src/devtools/testHooks';
+import { startServer, type TestServer, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER);

@@ -3,6 +3,7 @@
 // cache worker has just started (that start is timed on its own).
 // Usage: npm run build && npm run bench:images   (BENCH_ROUNDS, default 5; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
+
 import { DEMO_PICTURE_SIZE, demoPicturePng } from '../devserver/demoPictures';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 
@@ -17,7 +18,9 @@ interface Manager {
   emptyCache(): Promise<void>;
   storage(): Promise<string>;
 }
-type Hooks = { __app?: { imageCache(): Promise<{ ImageCacheManager: { instance: Manager }; pictureCacheKey(url: string): string }> } };
+type Hooks = {
+  __app?: { imageCache(): Promise<{ ImageCacheManager: { instance: Manager }; pictureCacheKey(url: string): string }> };
+};
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Hooks).__app !== undefined);
@@ -76,10 +79,14 @@ async function main(): Promise<void> {
     const { page } = phone;
     await ready(page);
     const storage = await callManager(page, 'storage');
-    console.log(`${COUNT} pictures of ${DEMO_PICTURE_SIZE} x ${DEMO_PICTURE_SIZE} PNG, ${(bytes / COUNT / 1024).toFixed(0)} KB each`);
+    console.log(
+      `${COUNT} pictures of ${DEMO_PICTURE_SIZE} x ${DEMO_PICTURE_SIZE} PNG, ${(bytes / COUNT / 1024).toFixed(0)} KB each`,
+    );
     console.log('devserver on loopback, answering from memory, no added delay');
     console.log(`index: SQLite in WebAssembly, ${String(storage)}; bytes: Cache Storage`);
-    console.log('each time from a page just loaded; "start" is the cache worker starting (SQLite included), before the loads\n');
+    console.log(
+      'each time from a page just loaded; "start" is the cache worker starting (SQLite included), before the loads\n',
+    );
     console.log(`round   start cold        cold   start warm        warm   requests cold/warm`);
 
     const cold: number[] = [];
@@ -107,8 +114,12 @@ async function main(): Promise<void> {
       console.log(`${String(round).padStart(5)} ${row}   ${coldRequests}/${warmRequests}`);
     }
     const [c, w, s] = [median(cold), median(warm), median(starts)];
-    console.log(`\nmedian: cold ${ms(c).trim()}, warm ${ms(w).trim()}, cold/warm ${(c / w).toFixed(2)}x; worker start ${ms(s).trim()}`);
-    console.log(`with the start: cold ${ms(c + s).trim()}, warm ${ms(w + s).trim()}, cold/warm ${((c + s) / (w + s)).toFixed(2)}x`);
+    console.log(
+      `\nmedian: cold ${ms(c).trim()}, warm ${ms(w).trim()}, cold/warm ${(c / w).toFixed(2)}x; worker start ${ms(s).trim()}`,
+    );
+    console.log(
+      `with the start: cold ${ms(c + s).trim()}, warm ${ms(w + s).trim()}, cold/warm ${((c + s) / (w + s)).toFixed(2)}x`,
+    );
     await phone.close();
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@
 // then the chat list scrolled with 10,000 messages in it.
 // Usage: npm run build && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
+
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 
@@ -21,7 +22,11 @@ interface Room {
 }
 type Hooks = {
   __app: {
-    roomEntry(): Promise<{ go2Room(id: number, type: unknown, tag: unknown): Promise<void>; RoomType: { entertainment: unknown }; TagType: { entertainment: unknown } }>;
+    roomEntry(): Promise<{
+      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
+      RoomType: { entertainment: unknown };
+      TagType: { entertainment: unknown };
+    }>;
     roomProvider(): Room;
   };
   __frames?: number[];
@@ -79,7 +84,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   try {
     await control.reset();
-    const phone = await newPhone(browser, server.url, { storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER }) });
+    const phone = await newPhone(browser, server.url, {
+      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER }),
+    });
     const page = phone.page;
     await page.locator('[data-testid="tabbar"]').waitFor();
     await page.evaluate(async (room) => {
@@ -97,7 +104,8 @@ async function main(): Promise<void> {
     });
     await new Promise((r) => setTimeout(r, 1000));
     const frames = await control.log('frames');
-    const dataOf = (op: string) => (frames.find((f) => (f.frame as { op?: string }).op === op)?.frame as { data?: unknown } | undefined)?.data;
+    const dataOf = (op: string) =>
+      (frames.find((f) => (f.frame as { op?: string }).op === op)?.frame as { data?: unknown } | undefined)?.data;
     const samples: Array<{ op: string; data: unknown }> = [];
     for (const op of ['new_message', 'room_micr', 'line_chat']) {
       const data = dataOf(op);
@@ -135,13 +143,19 @@ async function main(): Promise<void> {
     await page.evaluate((n) => {
       const room = (window as unknown as Hooks).__app.roomProvider();
       const model = room.messageList[0];
-      room.messageList = Array.from({ length: n }, (_, i) => Object.assign(Object.create(Object.getPrototypeOf(model) as object) as object, model, { content: `第${n - i}条消息` }));
+      room.messageList = Array.from({ length: n }, (_, i) =>
+        Object.assign(Object.create(Object.getPrototypeOf(model) as object) as object, model, {
+          content: `第${n - i}条消息`,
+        }),
+      );
     }, BULK_MESSAGES);
     await new Promise((r) => setTimeout(r, 1000));
     await startFrames(page);
     const scrolled = await page.evaluate(async () => {
       const area = document.querySelector('[data-testid="room-chat-area"]');
-      const scroller = [area, ...(area?.querySelectorAll('*') ?? [])].find((el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10) as HTMLElement | undefined;
+      const scroller = [area, ...(area?.querySelectorAll('*') ?? [])].find(
+        (el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10,
+      ) as HTMLElement | undefined;
       if (!scroller) return 0;
       // Away from the newest messages and back, 120 px a frame.
       let moved = 0;
@@ -158,9 +172,15 @@ async function main(): Promise<void> {
 
     const line = (name: string, s: FrameStats) =>
       `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over 16 ms ${(s.over16Share * 100).toFixed(1)} %, median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
-    console.log(`room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes; ${shown} chat messages held)`);
+    console.log(
+      `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes; ${shown} chat messages held)`,
+    );
     console.log(line('pushes', pushStats));
-    console.log(scrolled > 0 ? line(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats) : 'chat scroll: the chat list did not scroll (no scrollable list found)');
+    console.log(
+      scrolled > 0
+        ? line(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)
+        : 'chat scroll: the chat list did not scroll (no scrollable list found)',
+    );
     await phone.close();
   } finally {
     await browser.close();

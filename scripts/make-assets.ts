@@ -2,6 +2,7 @@
 // (and so by every build); unchanged files are skipped. `--force` remakes them all.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildAssets, generatorSourceHash } from './lib/AssetBuilder';
 import { assetTable } from './lib/AssetTable';
 

@@ -1,22 +1,23 @@
-import { useEffect, useState, type MouseEvent } from 'react';
-import { observer } from 'mobx-react-lite';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute, PopupBoundaryContext } from './toolkit/navigator';
-import { OverlayHost, OverlayManager } from './toolkit/overlay';
-import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
-import { ScreenUtil } from './toolkit/screen/ScreenUtil';
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useEffect, useState } from 'react';
+
+import { CPProvider } from './pages/cp/CPProvider';
+import { ProcessExit } from './platform/android/ProcessExit';
+import { RoomProvider } from './provider/RoomProvider';
+import { UserProvider } from './provider/UserProvider';
 import { MyNavigatorObserver } from './routes/MyNavigatorObserver';
 import { PageRouteObserver } from './routes/PageRouteObserver';
 import { Routes } from './routes/Routes';
-import { RoomProvider } from './provider/RoomProvider';
-import { CPProvider } from './pages/cp/CPProvider';
-import { UserProvider } from './provider/UserProvider';
-import { SnackbarHost } from './widgets/PermissionSnackbar';
+import { SplashPage } from './SplashPage';
+import { navigatorKey, NavigatorState, NavigatorView, pageRoute, PopupBoundaryContext } from './toolkit/navigator';
+import { OverlayHost, OverlayManager } from './toolkit/overlay';
+import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
+import { ScreenUtil } from './toolkit/screen/ScreenUtil';
 import { FloatRoomOverlayHost } from './widgets/FloatRoomOverlayHost';
 import { PageErrorBoundary } from './widgets/PageErrorBoundary';
-import { ProcessExit } from './platform/android/ProcessExit';
-import { SplashPage } from './SplashPage';
+import { SnackbarHost } from './widgets/PermissionSnackbar';
 import { wireLayers } from './wireLayers';
 
 /** The app-wide state holders, in the order the root declares them. */
@@ -34,7 +35,8 @@ function createRootNavigator(): NavigatorState {
   return navigator;
 }
 
-const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [role="link"], [contenteditable="true"]';
+const INTERACTIVE =
+  'input, textarea, select, button, a, label, [role="button"], [role="link"], [contenteditable="true"]';
 
 /** A tap that no control takes moves the focus to nowhere, which hides the keyboard. */
 function releaseFocus(event: MouseEvent): void {

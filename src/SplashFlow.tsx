@@ -1,8 +1,8 @@
-import { SPUtil } from './utils/SPUtil';
 import { ProcessExit } from './platform/android/ProcessExit';
-import { popupRoute, type NavigatorState } from './toolkit/navigator';
-import { AgreementSheet } from './widgets/agreement/AgreementSheet';
+import { type NavigatorState, popupRoute } from './toolkit/navigator';
+import { SPUtil } from './utils/SPUtil';
 import { AgreementRefusalDialog } from './widgets/agreement/AgreementRefusalDialog';
+import { AgreementSheet } from './widgets/agreement/AgreementSheet';
 
 const AGREEMENT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -55,7 +55,9 @@ export class SplashFlow {
 
   private showRefusalDialog(): void {
     void this.navigator.push(
-      this.agreementRoute(<AgreementRefusalDialog onContinue={() => this.agree()} onRefuse={() => ProcessExit.exit(0)} />),
+      this.agreementRoute(
+        <AgreementRefusalDialog onContinue={() => this.agree()} onRefuse={() => ProcessExit.exit(0)} />,
+      ),
     );
   }
 

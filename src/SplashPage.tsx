@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from './toolkit/navigator';
+
 import { SplashFlow } from './SplashFlow';
+import { useNavigator } from './toolkit/navigator';
 
 const BACKGROUND = '/assets/bg/quilo_bkg.jpg';
 

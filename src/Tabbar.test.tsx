@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomProvider } from './provider/RoomProvider';
 import { UserProvider } from './provider/UserProvider';
 import { NavigatorState, NavigatorView, pageRoute } from './toolkit/navigator';

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useEffect, useState } from 'react';
+
 import { Intfix } from './extension/Intfix';
+import type { MessageController } from './pages/message/MessageController';
 import { RoomProvider } from './provider/RoomProvider';
 import { UserProvider } from './provider/UserProvider';
+import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
 import { useNavigator } from './toolkit/navigator';
 import { useProvider } from './toolkit/ProviderScope';
 import { sp, sw } from './toolkit/screen/ScreenUtil';
-import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
-import type { MessageController } from './pages/message/MessageController';
 
 type PageModule = { default: ComponentType };
 
@@ -68,7 +69,13 @@ const UnreadBadge = observer(function UnreadBadge({ messages }: { messages: Mess
   );
 });
 
-const TabBarItem = observer(function TabBarItem({ index, controller }: { index: number; controller: TabbarController }) {
+const TabBarItem = observer(function TabBarItem({
+  index,
+  controller,
+}: {
+  index: number;
+  controller: TabbarController;
+}) {
   const tab = TABS[index];
   const selected = controller.currentIndex === index;
   return (
@@ -92,7 +99,9 @@ const TabBarItem = observer(function TabBarItem({ index, controller }: { index: 
         <img src={iconUrl(tab.icon, selected)} alt="" width={sw(26)} height={sw(26)} style={{ display: 'block' }} />
         {index === MESSAGE_TAB && <UnreadBadge messages={controller.messageController} />}
       </span>
-      <span style={{ marginTop: sw(2), fontSize: sp(10), lineHeight: 1.2, color: selected ? SELECTED : UNSELECTED }}>{tab.label}</span>
+      <span style={{ marginTop: sw(2), fontSize: sp(10), lineHeight: 1.2, color: selected ? SELECTED : UNSELECTED }}>
+        {tab.label}
+      </span>
     </div>
   );
 });
@@ -121,8 +130,15 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
   }, [controller]);
 
   return (
-    <div data-testid="tabbar" data-route="/tab_page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#fff' }}>
-      <div data-testid="tab-pager" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      data-testid="tabbar"
+      data-route="/tab_page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#fff' }}
+    >
+      <div
+        data-testid="tab-pager"
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      >
         {TABS.map((tab, index) => {
           if (!controller.mounted[index]) return null;
           const Page = tab.page;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MemberCallModel } from './model/room/MemberCallModel';
 import type { RoomProvider } from './provider/RoomProvider';
 import type { UserProvider } from './provider/UserProvider';
@@ -14,8 +15,12 @@ vi.mock('./utils/log', () => ({
   debugLog: (...parts: unknown[]) => calls.push(`log ${parts.join(' ')}`),
   warnLog: (...parts: unknown[]) => calls.push(`warn ${parts.join(' ')}`),
 }));
-vi.mock('./utils/WeChatUtil', () => ({ WeChatUtil: { initFluwx: () => (calls.push('register sdks'), Promise.resolve()) } }));
-vi.mock('./utils/SPUtil', () => ({ SPUtil: { putBool: (key: string, v: boolean) => (calls.push(`pref ${key}=${v}`), Promise.resolve()) } }));
+vi.mock('./utils/WeChatUtil', () => ({
+  WeChatUtil: { initFluwx: () => (calls.push('register sdks'), Promise.resolve()) },
+}));
+vi.mock('./utils/SPUtil', () => ({
+  SPUtil: { putBool: (key: string, v: boolean) => (calls.push(`pref ${key}=${v}`), Promise.resolve()) },
+}));
 vi.mock('./net/HttpUtil', () => ({ HttpUtil: { getInstance: () => calls.push('http client') } }));
 vi.mock('./platform/android/Permissions', () => ({
   Permissions: { request: (p: string) => (calls.push(`permission ${p}`), Promise.resolve('granted')) },
@@ -72,7 +77,13 @@ const { MessageController } = await import('./pages/message/MessageController');
 
 const shells: InstanceType<typeof TabbarController>[] = [];
 
-const SHELL_EVENTS: BusEventName[] = ['switch_tab', 'close_floating_overlay', 'show_floating_overlay', 'quit_room', 'kEventMemberSummon'];
+const SHELL_EVENTS: BusEventName[] = [
+  'switch_tab',
+  'close_floating_overlay',
+  'show_floating_overlay',
+  'quit_room',
+  'kEventMemberSummon',
+];
 /** The bus without its event map, for payloads a typed emitter could not send (the test hooks can). */
 const untypedBus = kBus as unknown as EventBus<Record<string, unknown>>;
 
@@ -172,7 +183,10 @@ describe('the tab shell start and end', () => {
     window.dispatchEvent(new Event('focus'));
     shell.dispose();
     window.dispatchEvent(new Event('blur'));
-    expect(calls.filter((c) => c.startsWith('log 应用'))).toEqual(['log 应用处于非活动状态（可能是进入后台的过渡阶段）', 'log 应用在前台']);
+    expect(calls.filter((c) => c.startsWith('log 应用'))).toEqual([
+      'log 应用处于非活动状态（可能是进入后台的过渡阶段）',
+      'log 应用在前台',
+    ]);
   });
 
   it('a second shell of the run keeps the first audio controller and puts new ones for the rest', () => {
@@ -185,7 +199,11 @@ describe('the tab shell start and end', () => {
     second.start(0);
     expect(Get.find(TrtcController)).toBe(trtc);
     expect((TrtcController as unknown as { made: number }).made).toBe(1);
-    expect(actions().filter((c) => c.endsWith(' start'))).toEqual(['MessageController start', 'UserController start', 'RoomController start']);
+    expect(actions().filter((c) => c.endsWith(' start'))).toEqual([
+      'MessageController start',
+      'UserController start',
+      'RoomController start',
+    ]);
     expect(Get.find(MessageController)).toBe(second.messageController);
     // A late end of the first shell leaves the second one's controllers alone.
     first.dispose();
@@ -254,7 +272,7 @@ describe('a private message push', () => {
 });
 
 describe('who speaks', () => {
-  it("goes from the audio controller to the room controller of the moment, and nowhere between two shells", () => {
+  it('goes from the audio controller to the room controller of the moment, and nowhere between two shells', () => {
     const shell = makeShell();
     shell.start(0);
     const trtc = Get.find(TrtcController) as unknown as { onSpeakingUsers: (ids: string[]) => void };

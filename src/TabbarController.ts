@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { MemberCallModel } from './model/room/MemberCallModel';
 import { HttpUtil } from './net/HttpUtil';
 import { UserController } from './pages/home/UserController';
@@ -11,12 +12,12 @@ import { pushHooks } from './provider/RoomPushDispatcher';
 import type { UserProvider } from './provider/UserProvider';
 import { type ClassOf, Get } from './toolkit/locator';
 import type { NavigatorState } from './toolkit/navigator';
+import { errorText } from './utils/errorText';
 import { kBus } from './utils/EventBus';
 import { debugLog, warnLog } from './utils/log';
 import { SPUtil } from './utils/SPUtil';
 import { WeChatUtil } from './utils/WeChatUtil';
 import { FloatRoomOverlay } from './widgets/FloatRoomOverlay';
-import { errorText } from './utils/errorText';
 
 export const TAB_COUNT = 5;
 export const HOME_TAB = 0;
@@ -72,7 +73,14 @@ export class TabbarController {
   constructor(deps: TabbarDeps) {
     makeAutoObservable<this, 'userController' | 'roomController' | 'deps' | 'lifecycle' | 'stopLifecycle'>(
       this,
-      { messageController: false, userController: false, roomController: false, deps: false, lifecycle: false, stopLifecycle: false },
+      {
+        messageController: false,
+        userController: false,
+        roomController: false,
+        deps: false,
+        lifecycle: false,
+        stopLifecycle: false,
+      },
       { autoBind: true },
     );
     this.deps = deps;
@@ -198,7 +206,8 @@ export class TabbarController {
     if (typeof window === 'undefined') return;
     const onFocus = (): void => this.lifecycleChanged('resumed');
     const onBlur = (): void => this.lifecycleChanged('inactive');
-    const onVisibility = (): void => this.lifecycleChanged(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onVisibility = (): void =>
+      this.lifecycleChanged(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     const onPageHide = (): void => this.lifecycleChanged('detached');
     window.addEventListener('focus', onFocus);
     window.addEventListener('blur', onBlur);

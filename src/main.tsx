@@ -1,14 +1,16 @@
+import 'antd-mobile/es/global';
+import './app.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
+import { installTestHooks } from './devtools/testHooks';
 import { MyApp } from './MyApp';
 import { ApiUrls } from './net/ApiUrls';
 import { Orientation } from './platform/android/Orientation';
 import { BackButtonDispatcher, navigatorKey } from './toolkit/navigator';
-import { installTestHooks } from './devtools/testHooks';
 import { bindScreenToWindow } from './toolkit/screen/ScreenUtil';
 import { debugLog } from './utils/log';
-import 'antd-mobile/es/global';
-import './app.css';
 
 bindScreenToWindow();
 void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpManager } from './net/HttpManager';
 import { HttpUtil } from './net/HttpUtil';
 import { QaService } from './net/QaService';
 import { TrtcController } from './pages/room/controller/TrtcController';
 import { RoomProvider } from './provider/RoomProvider';
-import { ProviderRegistry } from './toolkit/ProviderScope';
-import type { NavigatorState } from './toolkit/navigator/NavigatorState';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
+import type { NavigatorState } from './toolkit/navigator/NavigatorState';
+import { ProviderRegistry } from './toolkit/ProviderScope';
 import { wireLayers } from './wireLayers';
 
 afterEach(() => {

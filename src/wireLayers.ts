@@ -6,8 +6,8 @@ import { TrtcController } from './pages/room/controller/TrtcController';
 import { RoomProvider } from './provider/RoomProvider';
 import { registerViewOpeners } from './provider/ViewOpeners';
 import { Routes } from './routes/Routes';
-import type { ProviderRegistry } from './toolkit/ProviderScope';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
+import type { ProviderRegistry } from './toolkit/ProviderScope';
 
 /**
  * The app root's wiring, done once (`MyApp.tsx`). The lower layers (net/,

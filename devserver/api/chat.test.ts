@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { type ChatPresence, PRESENCE } from './chat';
@@ -7,11 +8,15 @@ const server = useDevServer();
 const token = 'dev-token-10001';
 const presence = () => server.state.collection<ChatPresence>(PRESENCE)['10001'];
 
-describe('the realtime client\'s presence reports', () => {
+describe("the realtime client's presence reports", () => {
   it('link_line records the room the user is in, and off_line marks the user offline in it', async () => {
-    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token })).json).toMatchObject({ code: 1 });
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token })).json).toMatchObject({
+      code: 1,
+    });
     expect(presence()).toMatchObject({ room_id: 20001, online: true });
-    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: '20002' }, { token })).json).toMatchObject({ code: 1 });
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: '20002' }, { token })).json).toMatchObject({
+      code: 1,
+    });
     expect(presence()).toMatchObject({ room_id: 20002, online: true });
 
     expect((await apiPost(server.url, 'api/Chat.main/off_line', undefined, { token })).json).toMatchObject({ code: 1 });
@@ -22,7 +27,10 @@ describe('the realtime client\'s presence reports', () => {
     ['an unknown room', { id: 99999 }, '房间不存在'],
     ['no room id', {}, '房间ID错误'],
   ])('link_line refuses %s', async (_case, body, msg) => {
-    expect((await apiPost(server.url, 'api/Chat.main/link_line', body, { token })).json).toMatchObject({ code: 0, msg });
+    expect((await apiPost(server.url, 'api/Chat.main/link_line', body, { token })).json).toMatchObject({
+      code: 0,
+      msg,
+    });
     expect(presence()).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { OssBucket, originOf } from '../Oss';
+import { originOf, OssBucket } from '../Oss';
 import type { Router } from '../Router';
 
 export function registerCommon(router: Router): void {

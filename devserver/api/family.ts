@@ -102,7 +102,12 @@ function memberFamily(ctx: Ctx, param: string): DevFamily | string {
 }
 
 function tasksOf(state: DevState, familyId: number): FamilyTasks {
-  return (state.collection<FamilyTasks>(FAMILY_TASKS)[String(familyId)] ??= { activity: 0, sect_coins: 0, auto_reward: [], tasks: [] });
+  return (state.collection<FamilyTasks>(FAMILY_TASKS)[String(familyId)] ??= {
+    activity: 0,
+    sect_coins: 0,
+    auto_reward: [],
+    tasks: [],
+  });
 }
 
 function progressOf(state: DevState, familyId: number, userId: number): Record<string, TaskProgress> {
@@ -110,11 +115,22 @@ function progressOf(state: DevState, familyId: number, userId: number): Record<s
 }
 
 function emptyWeek(): PayWeek {
-  return { status: 0, activity: 0, completed_days: 0, total_completed_days: 7, hanging_mic_total: 0, hanging_time: 0, rows: [] };
+  return {
+    status: 0,
+    activity: 0,
+    completed_days: 0,
+    total_completed_days: 7,
+    hanging_mic_total: 0,
+    hanging_time: 0,
+    rows: [],
+  };
 }
 
 function payrollOf(state: DevState, familyId: number, userId: number): Payroll {
-  return (state.collection<Payroll>(FAMILY_PAYROLLS)[key(familyId, userId)] ??= { week: emptyWeek(), last_week: emptyWeek() });
+  return (state.collection<Payroll>(FAMILY_PAYROLLS)[key(familyId, userId)] ??= {
+    week: emptyWeek(),
+    last_week: emptyWeek(),
+  });
 }
 
 /** A reward without the server's own bookkeeping. */
@@ -209,7 +225,11 @@ const routes: Record<string, RouteDef<true>> = {
       const family = memberFamily(ctx, 'id');
       if (typeof family === 'string') return ctx.fail(family);
       const payroll = payrollOf(ctx.state, family.id, ctx.user.id);
-      return ctx.ok({ type: positionIn(family, ctx.user.id), week: shownWeek(payroll.week), last_week: shownWeek(payroll.last_week) });
+      return ctx.ok({
+        type: positionIn(family, ctx.user.id),
+        week: shownWeek(payroll.week),
+        last_week: shownWeek(payroll.last_week),
+      });
     },
   },
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { FAMILY_PRICE } from './familyCreate';
@@ -9,7 +10,8 @@ type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
 const FORM = { name: '竹林小院', avatar: '/oss/uploads/cover.jpg', sects_introduced: '以竹会友' };
 const create = async (user: number, body: Record<string, unknown> = FORM) =>
   (await apiPost(server.url, 'api/Sects.sects/createSects', body, as(user))).json as Reply;
-const ownFamily = async (user: number) => (await apiGet(server.url, 'api/Sects.sects/userSectsInfo', {}, as(user))).json as Reply;
+const ownFamily = async (user: number) =>
+  (await apiGet(server.url, 'api/Sects.sects/userSectsInfo', {}, as(user))).json as Reply;
 const diamonds = (user: number) => server.state.user(user)!.balances.diamond;
 
 // Demo users: 10021 599 and 10022 600 yellow diamonds, both verified; 10023 600 but unverified;
@@ -20,7 +22,13 @@ describe('createSects', () => {
     expect(await create(10022)).toMatchObject({ code: 1, msg: '创建成功' });
     expect(diamonds(10022)).toBe(600 - FAMILY_PRICE);
     const family = (await ownFamily(10022)).data!;
-    expect(family).toMatchObject({ name: '竹林小院', avatar: '/oss/uploads/cover.jpg', sects_introduced: '以竹会友', level: 1, now_user_num: 1 });
+    expect(family).toMatchObject({
+      name: '竹林小院',
+      avatar: '/oss/uploads/cover.jpg',
+      sects_introduced: '以竹会友',
+      level: 1,
+      now_user_num: 1,
+    });
     expect(family.id).not.toBe(30001);
     expect(server.state.collection<{ user_id: number; members: object }>('families')[String(family.id)]).toMatchObject({
       user_id: 10022,

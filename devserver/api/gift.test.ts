@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import type { PushFrame } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -15,17 +16,28 @@ beforeEach(() => {
 });
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & { list?: Array<Record<string, unknown>> } };
-const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const balances = (user: number) => server.state.user(user)!.balances;
-const setBalances = (user: number, diamond: number, colored: number) => Object.assign(balances(user), { diamond, colored_diamond: colored });
-const frames = (op: string) => pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === op).map(([id, f]) => ({ to: id, data: (f as PushFrame).data as Record<string, unknown> }));
+const setBalances = (user: number, diamond: number, colored: number) =>
+  Object.assign(balances(user), { diamond, colored_diamond: colored });
+const frames = (op: string) =>
+  pushed.mock.calls
+    .filter(([, f]) => (f as PushFrame).op === op)
+    .map(([id, f]) => ({ to: id, data: (f as PushFrame).data as Record<string, unknown> }));
 const buy = (body: Record<string, unknown>, user = 10001) =>
-  post('api/Gift.main/buy_gift_prop', { gift_id: 102, type: 1, get_user_ids: 10002, room_id: 20001, num_type_id: '3', backpack: '0', ...body }, user);
+  post(
+    'api/Gift.main/buy_gift_prop',
+    { gift_id: 102, type: 1, get_user_ids: 10002, room_id: 20001, num_type_id: '3', backpack: '0', ...body },
+    user,
+  );
 
 describe('catalogue', () => {
   it('the panel’s categories: gifts with the two currencies, backpack, mounts, dress-up', async () => {
     const { data } = await post('api/Shop.main/get_prop_type', { type_id: '230' });
-    expect((data as unknown as Array<{ id: number; sub: Array<{ id: number }> }>).map((t) => [t.id, t.sub.map((s) => s.id)])).toEqual([
+    expect(
+      (data as unknown as Array<{ id: number; sub: Array<{ id: number }> }>).map((t) => [t.id, t.sub.map((s) => s.id)]),
+    ).toEqual([
       [234, [2, 37]],
       [295, []],
       [235, []],
@@ -85,8 +97,18 @@ describe('a paid gift', () => {
     const logs = frames('gift_log');
     expect(logs.map((l) => l.to).sort()).toEqual([10001, 10001, 10002, 10002, 10003, 10003]);
     expect(logs.map((l) => (l.data.get_user as { nickname: string }).nickname)).toContain('北笙');
-    expect(logs[0].data).toMatchObject({ give_user: { nickname: '清风' }, num: 1, num_text: 'x1', gift_is_show: 1, file_is_show: 1 });
-    expect(frames('room_ranking').map((f) => f.to).sort()).toEqual([10001, 10002, 10003]);
+    expect(logs[0].data).toMatchObject({
+      give_user: { nickname: '清风' },
+      num: 1,
+      num_text: 'x1',
+      gift_is_show: 1,
+      file_is_show: 1,
+    });
+    expect(
+      frames('room_ranking')
+        .map((f) => f.to)
+        .sort(),
+    ).toEqual([10001, 10002, 10003]);
 
     const { data } = await post('api/Room.main/get_chat_group_gift_ranking', { room_id: 20001 }, 10002);
     expect(data.list?.map((u) => [u.user_id, u.asset_number])).toEqual([
@@ -100,12 +122,29 @@ describe('a paid gift', () => {
 });
 
 describe('a backpack gift', () => {
-  const backpack = async () => (await post('api/Gift.main/userGiftBackpack', {})).data.list?.map((g) => [g.gift_list_id, g.number]);
+  const backpack = async () =>
+    (await post('api/Gift.main/userGiftBackpack', {})).data.list?.map((g) => [g.gift_list_id, g.number]);
 
   it.each([
-    ['2 of 5', '2', 1, [[501, 3], [502, 2]]],
+    [
+      '2 of 5',
+      '2',
+      1,
+      [
+        [501, 3],
+        [502, 2],
+      ],
+    ],
     ['all 5', '5', 1, [[502, 2]]],
-    ['6 of 5', '6', 0, [[501, 5], [502, 2]]],
+    [
+      '6 of 5',
+      '6',
+      0,
+      [
+        [501, 5],
+        [502, 2],
+      ],
+    ],
   ])('%s', async (_case, count, code, left) => {
     setBalances(10001, 0, 0);
     expect((await buy({ gift_id: 501, num_type_id: count, backpack: '1' })).code).toBe(code);
@@ -123,7 +162,13 @@ describe('dress-up', () => {
     [599, 0, 599],
   ])('with %i yellow, 2 × 300 gives code %i and leaves %i', async (diamond, code, left) => {
     setBalances(10001, diamond, 9999);
-    const reply = await post('api/Shop.main/buy_more_prop_derss', { id: 301, type: 1, get_user_ids: '10002', room_id: 20001, num_type_id: '2' });
+    const reply = await post('api/Shop.main/buy_more_prop_derss', {
+      id: 301,
+      type: 1,
+      get_user_ids: '10002',
+      room_id: 20001,
+      num_type_id: '2',
+    });
     expect(reply.code).toBe(code);
     expect(balances(10001)).toMatchObject({ diamond: left, colored_diamond: 9999 });
   });

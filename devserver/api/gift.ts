@@ -124,7 +124,13 @@ function giftUser(user: DevUser): Record<string, unknown> {
 }
 
 /** The "gift_log" data of one gift to one receiver. */
-export function giftLogData(roomId: number, gift: DevGift, giver: DevUser, receiver: DevUser, count: number): Record<string, unknown> {
+export function giftLogData(
+  roomId: number,
+  gift: DevGift,
+  giver: DevUser,
+  receiver: DevUser,
+  count: number,
+): Record<string, unknown> {
   const animated = gift.file !== '';
   return {
     is_win: 0,
@@ -219,12 +225,26 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const type = ctx.params.int('type') ?? YELLOW;
-      return ctx.ok(list(gifts(ctx.state).filter((g) => g.asset_type_id === type).map((g) => entry(g))));
+      return ctx.ok(
+        list(
+          gifts(ctx.state)
+            .filter((g) => g.asset_type_id === type)
+            .map((g) => entry(g)),
+        ),
+      );
     },
   },
 
-  'api/Shop.main/get_more_zuojia': { method: 'POST', auth: true, handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'mount'))) },
-  'api/Shop.main/get_more_up': { method: 'POST', auth: true, handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'dress'))) },
+  'api/Shop.main/get_more_zuojia': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'mount'))),
+  },
+  'api/Shop.main/get_more_up': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'dress'))),
+  },
 
   'api/Gift.main/userGiftBackpack': {
     method: 'POST',
@@ -272,7 +292,8 @@ const routes: Record<string, RouteDef<true>> = {
       // The room's spending sheet counts every gift given in it.
       recordRoomSpending(ctx.state, room.id, ctx.user.id, gift.price * needed);
       const pushes = pushesOf(ctx);
-      for (const receiver of receivers) pushes.toRoom(room.id, 'gift_log', giftLogData(room.id, gift, ctx.user, receiver, count));
+      for (const receiver of receivers)
+        pushes.toRoom(room.id, 'gift_log', giftLogData(room.id, gift, ctx.user, receiver, count));
       pushes.toRoom(room.id, 'room_ranking', { room_id: room.id });
       return ctx.ok(null, '赠送成功');
     },

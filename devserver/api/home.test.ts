@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
@@ -12,7 +13,10 @@ type Feed = {
   activity_list: Array<Record<string, unknown>>;
 };
 const feed = async (body: Record<string, unknown>, user = 10001) =>
-  (await apiPost(server.url, 'api/Room.main/get_index_room_list', body, { token: `dev-token-${user}` })).json as { code: number; data: Feed };
+  (await apiPost(server.url, 'api/Room.main/get_index_room_list', body, { token: `dev-token-${user}` })).json as {
+    code: number;
+    data: Feed;
+  };
 
 describe('home feed', () => {
   it('pages the rooms of the room model with the total', async () => {
@@ -27,7 +31,15 @@ describe('home feed', () => {
 
   it('describes a room with its tag, colours, lock and owner', async () => {
     const room = (await feed({ page: 1, limit: 15 })).data.list.find((r) => r.id === 20005);
-    expect(room).toMatchObject({ class_id: 205, lock: 1, tag: '33', tag_text: '交友', tag_start_colour: 'FFB347', admin: 10005, user_name: expect.any(String) });
+    expect(room).toMatchObject({
+      class_id: 205,
+      lock: 1,
+      tag: '33',
+      tag_text: '交友',
+      tag_start_colour: 'FFB347',
+      admin: 10005,
+      user_name: expect.any(String),
+    });
   });
 
   it('puts rooms with listeners first and follows state changes', async () => {

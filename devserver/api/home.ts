@@ -84,9 +84,15 @@ export function registerHome(router: Router): void {
       const page = Math.max(1, ctx.params.int('page') ?? 1);
       const limit = Math.min(MAX_LIMIT, Math.max(1, ctx.params.int('limit') ?? 15));
       const rooms = feedOrder(ctx.state);
-      const ranking = Object.values(ctx.state.collection<{ id: number; name: string; user_ids: number[] }>(HOME_RANKINGS))
+      const ranking = Object.values(
+        ctx.state.collection<{ id: number; name: string; user_ids: number[] }>(HOME_RANKINGS),
+      )
         .sort((a, b) => a.id - b.id)
-        .map((board) => ({ id: board.id, name: board.name, image: board.user_ids.map((id) => text(ctx.state.user(id)?.avatar)) }));
+        .map((board) => ({
+          id: board.id,
+          name: board.name,
+          image: board.user_ids.map((id) => text(ctx.state.user(id)?.avatar)),
+        }));
       const banners = Object.values(ctx.state.collection<Banner>(HOME_BANNERS))
         .sort((a, b) => (a.sort ?? a.id) - (b.sort ?? b.id))
         .map(({ id, name, image, url, type, content }) => ({ id, name, image, url, type, content }));

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
 const server = useDevServer();
 
-type Group = { room_list: Array<Record<string, unknown>>; user_list: Array<Record<string, unknown>>; union_list: unknown[] };
+type Group = {
+  room_list: Array<Record<string, unknown>>;
+  user_list: Array<Record<string, unknown>>;
+  union_list: unknown[];
+};
 const search = async (keywords: string, user = 10001) =>
-  (await apiPost(server.url, 'api/Chat.main/search_msg_list', { page: 1, keywords }, { token: `dev-token-${user}` })).json as {
+  (await apiPost(server.url, 'api/Chat.main/search_msg_list', { page: 1, keywords }, { token: `dev-token-${user}` }))
+    .json as {
     code: number;
     data: Group[];
   };
@@ -18,7 +24,14 @@ describe('home search', () => {
     expect(reply.data).toHaveLength(2);
     expect(reply.data[0].room_list).toEqual([]);
     expect(reply.data[1].room_list).toEqual([
-      expect.objectContaining({ id: 20005, class_id: 205, lock: 1, tag: '33', name: '听雨交友派对', tag_text: expect.any(String) }),
+      expect.objectContaining({
+        id: 20005,
+        class_id: 205,
+        lock: 1,
+        tag: '33',
+        name: '听雨交友派对',
+        tag_text: expect.any(String),
+      }),
     ]);
   });
 

@@ -63,11 +63,15 @@ function userItem(user: DevUser): Record<string, unknown> {
 
 /** A room matches by its id or display id (from the start) or by a part of its name. */
 function roomMatches(room: DevRoom, keywords: string): boolean {
-  return String(room.id).startsWith(keywords) || text(room.id_text).startsWith(keywords) || room.name.includes(keywords);
+  return (
+    String(room.id).startsWith(keywords) || text(room.id_text).startsWith(keywords) || room.name.includes(keywords)
+  );
 }
 
 function userMatches(user: DevUser, keywords: string): boolean {
-  return String(user.id).startsWith(keywords) || text(user.invitation).includes(keywords) || user.nickname.includes(keywords);
+  return (
+    String(user.id).startsWith(keywords) || text(user.invitation).includes(keywords) || user.nickname.includes(keywords)
+  );
 }
 
 /**

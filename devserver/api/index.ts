@@ -13,15 +13,15 @@ import { registerPunchCard } from './punchCard';
 import { registerRanking } from './ranking';
 import { registerRealname } from './realname';
 import { registerRecharge } from './recharge';
+import { registerRedPacket } from './redPacket';
 import { registerRoom } from './room';
+import { registerRoomChat } from './roomChat';
 import { registerRoomExtras } from './roomExtras';
 import { registerRoomInfo } from './roomInfo';
 import { registerRoomManage } from './roomManage';
-import { registerRedPacket } from './redPacket';
 import { registerRoomPush } from './roomPush';
-import { registerRoomUsers } from './roomUsers';
 import { registerRoomShare } from './roomShare';
-import { registerRoomChat } from './roomChat';
+import { registerRoomUsers } from './roomUsers';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
@@ -30,7 +30,37 @@ import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
-const areas: Array<(router: Router) => void> = [registerUser, registerCommon, registerChat, registerSms, registerWrappers, registerRoom, registerRoomInfo, registerRoomManage, registerRoomShare, registerRoomPush, registerMessage, registerLogin, registerRealname, registerProfile, registerWebActivity, registerGift, registerRoomChat, registerRedPacket, registerPunchCard, registerRoomExtras, registerRoomUsers, registerFamilyCreate, registerRecharge, registerFamily, registerHomeSearch, registerTitles, registerSkill, registerRanking, registerHome];
+const areas: Array<(router: Router) => void> = [
+  registerUser,
+  registerCommon,
+  registerChat,
+  registerSms,
+  registerWrappers,
+  registerRoom,
+  registerRoomInfo,
+  registerRoomManage,
+  registerRoomShare,
+  registerRoomPush,
+  registerMessage,
+  registerLogin,
+  registerRealname,
+  registerProfile,
+  registerWebActivity,
+  registerGift,
+  registerRoomChat,
+  registerRedPacket,
+  registerPunchCard,
+  registerRoomExtras,
+  registerRoomUsers,
+  registerFamilyCreate,
+  registerRecharge,
+  registerFamily,
+  registerHomeSearch,
+  registerTitles,
+  registerSkill,
+  registerRanking,
+  registerHome,
+];
 
 export function registerApi(router: Router): void {
   for (const register of areas) register(router);

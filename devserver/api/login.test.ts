@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { WECHAT_CODES, type WeChatCode } from '../StandIns';
 import { useDevServer } from '../useDevServer';
@@ -6,12 +7,31 @@ import { WECHAT_ACCOUNTS, type WeChatAccount } from './login';
 
 const server = useDevServer();
 const post = async (path: string, body: Record<string, unknown>) =>
-  (await apiPost(server.url, path, body)).json as { code: number; msg: string; data: Record<string, unknown> & { userinfo?: Record<string, unknown> } };
+  (await apiPost(server.url, path, body)).json as {
+    code: number;
+    msg: string;
+    data: Record<string, unknown> & { userinfo?: Record<string, unknown> };
+  };
 const login = (body: Record<string, string>) =>
-  post('api/User.main/register_login', { type: 'pwd', mobile: '', password: '', code: '', location_address: '未知', dev_id: 'd', open_id: '', register_type: '', ...body });
+  post('api/User.main/register_login', {
+    type: 'pwd',
+    mobile: '',
+    password: '',
+    code: '',
+    location_address: '未知',
+    dev_id: 'd',
+    open_id: '',
+    register_type: '',
+    ...body,
+  });
 const sendCode = (mobile: string, event = 'login') => post('api/Sms.main/send', { event, mobile, dev_id: 'd' });
 const issueWeChatCode = (code: string, openid: string) => {
-  server.state.collection<WeChatCode>(WECHAT_CODES)[code] = { openid, app_id: 'wx', issued_at: Math.floor(Date.now() / 1000), used: false };
+  server.state.collection<WeChatCode>(WECHAT_CODES)[code] = {
+    openid,
+    app_id: 'wx',
+    issued_at: Math.floor(Date.now() / 1000),
+    used: false,
+  };
 };
 
 describe('register_login', () => {
@@ -34,12 +54,20 @@ describe('register_login', () => {
     await sendCode('13800000007');
     const first = await login({ type: 'code', register_type: 'code', mobile: '13800000007', code: '123456' });
     expect(first.data.userinfo).toMatchObject({ user_id: 10007, is_all: 0 });
-    expect((await login({ type: 'code', register_type: 'code', mobile: '13800000007', code: '123456' })).msg).toBe('验证码错误');
+    expect((await login({ type: 'code', register_type: 'code', mobile: '13800000007', code: '123456' })).msg).toBe(
+      '验证码错误',
+    );
   });
 
   it('registers a free number with a "register" code as an incomplete account', async () => {
     await sendCode('13900000009', 'register');
-    const reply = await login({ type: 'register', register_type: 'code', mobile: '13900000009', code: '123456', password: 'pw' });
+    const reply = await login({
+      type: 'register',
+      register_type: 'code',
+      mobile: '13900000009',
+      code: '123456',
+      password: 'pw',
+    });
     expect(reply.data.userinfo).toMatchObject({ mobile: '13900000009', is_all: 0 });
   });
 });
@@ -47,14 +75,27 @@ describe('register_login', () => {
 describe('the WeChat login', () => {
   it('exchanges a code once, signs a bound account in at once and asks another to bind a phone', async () => {
     issueWeChatCode('c1', 'o_dev_wechat_10008');
-    expect((await post('api/User.main/get_wechat_open_id', { account: 'c1' })).data).toEqual({ is_success: 0, openid: 'o_dev_wechat_10008' });
+    expect((await post('api/User.main/get_wechat_open_id', { account: 'c1' })).data).toEqual({
+      is_success: 0,
+      openid: 'o_dev_wechat_10008',
+    });
     expect((await post('api/User.main/get_wechat_open_id', { account: 'c1' })).code).toBe(0);
-    const bound = await post('api/User.main/is_exist', { key: 'o_dev_wechat_10008', type: 'wechat', location_address: '', dev_id: '' });
+    const bound = await post('api/User.main/is_exist', {
+      key: 'o_dev_wechat_10008',
+      type: 'wechat',
+      location_address: '',
+      dev_id: '',
+    });
     expect(bound.data).toMatchObject({ is_hasMobile: 0, userinfo: { user_id: 10008 } });
 
     issueWeChatCode('c2', 'o_new');
     await post('api/User.main/get_wechat_open_id', { account: 'c2' });
-    const unbound = await post('api/User.main/is_exist', { key: 'o_new', type: 'wechat', location_address: '', dev_id: '' });
+    const unbound = await post('api/User.main/is_exist', {
+      key: 'o_new',
+      type: 'wechat',
+      location_address: '',
+      dev_id: '',
+    });
     expect(unbound.data).toEqual({ is_hasMobile: 1 });
   });
 
@@ -62,7 +103,13 @@ describe('the WeChat login', () => {
     issueWeChatCode('c3', 'o_new');
     await post('api/User.main/get_wechat_open_id', { account: 'c3' });
     await sendCode('13800000002');
-    const reply = await login({ type: 'code', register_type: 'wechat', mobile: '13800000002', code: '123456', open_id: 'o_new' });
+    const reply = await login({
+      type: 'code',
+      register_type: 'wechat',
+      mobile: '13800000002',
+      code: '123456',
+      open_id: 'o_new',
+    });
     expect(reply.data.userinfo).toMatchObject({ user_id: 10002, wechat_status: 1 });
     expect(server.state.collection<WeChatAccount>(WECHAT_ACCOUNTS).o_new.user_id).toBe(10002);
   });

@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import { takeWeChatCode } from '../StandIns';
-import { SMS_CODES, type SentSms } from './sms';
+import { type SentSms, SMS_CODES } from './sms';
 import { userInfoRecord } from './user';
 
 /** WeChat accounts the server knows, keyed by open id; an account without a user must bind a phone first. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { CONVERSATIONS, type ConversationRow } from './message';
+import { type ConversationRow, CONVERSATIONS } from './message';
 
 const server = useDevServer();
 const as = (userId: number) => ({ token: `dev-token-${userId}` });
@@ -20,7 +21,9 @@ describe('the unread counters', () => {
     const rows = server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001'];
     rows[0].no_read_num = 100;
     rows[1].no_read_num = 0;
-    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10001)))).toMatchObject({ chat_num: 100 });
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10001)))).toMatchObject({
+      chat_num: 100,
+    });
   });
 
   it('need a signed-in user', async () => {
@@ -35,16 +38,22 @@ describe('the conversation list', () => {
     expect(first.count).toBe(3);
     expect((first.list as ConversationRow[]).map((r) => r.name)).toEqual(['北笙', '浅夏']);
     expect(first.list as object[]).not.toContainEqual(expect.objectContaining({ list_type: expect.anything() }));
-    const second = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 2, limit: 2 }, as(10001)));
+    const second = data(
+      await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 2, limit: 2 }, as(10001)),
+    );
     expect((second.list as ConversationRow[]).map((r) => r.type_id)).toEqual([1]);
   });
 
   it('keeps the family list apart', async () => {
-    const family = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 2, page: 1, limit: 15 }, as(10001)));
+    const family = data(
+      await apiPost(server.url, 'api/Chat.main/chat_list', { type: 2, page: 1, limit: 15 }, as(10001)),
+    );
     expect(family.list).toEqual([expect.objectContaining({ type: 1, room_id: 20006, class_id: 270, tag: '272' })]);
   });
 
   it('refuses a bad page size', async () => {
-    expect((await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 0 }, as(10001))).json).toMatchObject({ code: 0 });
+    expect(
+      (await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 0 }, as(10001))).json,
+    ).toMatchObject({ code: 0 });
   });
 });

@@ -39,7 +39,9 @@ function rowsOf(ctx: Ctx): ConversationRow[] {
 
 /** Pinned rows first, then the latest message first. */
 function ordered(rows: ConversationRow[]): ConversationRow[] {
-  return [...rows].sort((a, b) => (b.top_switch === 1 ? 1 : 0) - (a.top_switch === 1 ? 1 : 0) || b.updatetime - a.updatetime);
+  return [...rows].sort(
+    (a, b) => (b.top_switch === 1 ? 1 : 0) - (a.top_switch === 1 ? 1 : 0) || b.updatetime - a.updatetime,
+  );
 }
 
 /** Unread private messages: every counter follows from the rows, so reading a conversation lowers it. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { isBirthDate } from './profile';
@@ -18,8 +19,18 @@ describe('profile completion', () => {
   it('stores the profile, keeps the account avatar for an empty one, and answers the complete record', async () => {
     const before = user().avatar;
     const reply = await apiPost(server.url, PATH, { ...FORM, invitation: 'MC10001' }, { token: TOKEN });
-    expect(reply.json).toMatchObject({ code: 1, data: { userinfo: { is_all: 1, nickname: '北笙', gender: 1, birth_time: '2001-02-03' } } });
-    expect(user()).toMatchObject({ nickname: '北笙', gender: 1, birth_time: '2001-02-03', avatar: before, is_all: 1, invitation_father_id: 'MC10001' });
+    expect(reply.json).toMatchObject({
+      code: 1,
+      data: { userinfo: { is_all: 1, nickname: '北笙', gender: 1, birth_time: '2001-02-03' } },
+    });
+    expect(user()).toMatchObject({
+      nickname: '北笙',
+      gender: 1,
+      birth_time: '2001-02-03',
+      avatar: before,
+      is_all: 1,
+      invitation_father_id: 'MC10001',
+    });
   });
 
   it.each([
@@ -29,7 +40,10 @@ describe('profile completion', () => {
     ['an unknown invitation code', { invitation: 'MC99999' }, '邀请码不存在'],
     ['the own invitation code', { invitation: 'MC10007' }, '邀请码不存在'],
   ])('refuses %s and changes nothing', async (_c, change, msg) => {
-    expect((await apiPost(server.url, PATH, { ...FORM, ...change }, { token: TOKEN })).json).toMatchObject({ code: 0, msg });
+    expect((await apiPost(server.url, PATH, { ...FORM, ...change }, { token: TOKEN })).json).toMatchObject({
+      code: 0,
+      msg,
+    });
     expect(user().is_all).toBe(0);
   });
 

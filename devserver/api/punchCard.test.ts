@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { ROOM_SEATS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -6,10 +7,14 @@ import { PUNCH_LOGS } from './punchCard';
 
 const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
-const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, as(user))).json as { code: number; msg: string; data: never };
-const get = async (path: string, query: Record<string, number>, user = 10001) => (await apiGet(server.url, path, query, as(user))).json as { code: number; data: never };
-const clockIn = (type: number, user = 10001, room = 20001) => post('api/room.roominformation/clockIn', { room_id: room, type }, user);
-const seat = (room: number, seats: Record<string, number>) => (server.state.collection(ROOM_SEATS)[String(room)] = seats);
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, as(user))).json as { code: number; msg: string; data: never };
+const get = async (path: string, query: Record<string, number>, user = 10001) =>
+  (await apiGet(server.url, path, query, as(user))).json as { code: number; data: never };
+const clockIn = (type: number, user = 10001, room = 20001) =>
+  post('api/room.roominformation/clockIn', { room_id: room, type }, user);
+const seat = (room: number, seats: Record<string, number>) =>
+  (server.state.collection(ROOM_SEATS)[String(room)] = seats);
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
 
 beforeEach(() => {
@@ -66,7 +71,11 @@ describe('clockIn', () => {
 });
 
 describe('salary', () => {
-  const pay = async (user = 10001) => (await get('api/room.roominformation/punchInPay', { room_id: 20001 }, user)) as { code: number; data: Record<string, unknown> };
+  const pay = async (user = 10001) =>
+    (await get('api/room.roominformation/punchInPay', { room_id: 20001 }, user)) as {
+      code: number;
+      data: Record<string, unknown>;
+    };
   const claim = (user = 10001) => post('api/room.roominformation/punchDrawDown', { room_id: 20001 }, user);
 
   it('pays each completed run once: due at 1/2, claimed, due again at 2/2', async () => {
@@ -115,10 +124,43 @@ describe('punchLogList', () => {
 
   it.each([
     // 2025-06-13 is a Friday: the seed has runs of today, of the Sunday before and of the last day of May.
-    ['this week', 1, 1, [[10001, 1], [10002, 1]]],
-    ['last week', 1, 2, [[10004, 2], [10002, 1]]],
-    ['this month', 2, 1, [[10002, 2], [10004, 2], [10001, 1]]],
-    ['last month', 2, 2, [[10002, 1], [10004, 1]]],
+    [
+      'this week',
+      1,
+      1,
+      [
+        [10001, 1],
+        [10002, 1],
+      ],
+    ],
+    [
+      'last week',
+      1,
+      2,
+      [
+        [10004, 2],
+        [10002, 1],
+      ],
+    ],
+    [
+      'this month',
+      2,
+      1,
+      [
+        [10002, 2],
+        [10004, 2],
+        [10001, 1],
+      ],
+    ],
+    [
+      'last month',
+      2,
+      2,
+      [
+        [10002, 1],
+        [10004, 1],
+      ],
+    ],
   ])('counts %s, the most first, with the runs in "total"', async (_case, zhou_yue, this_last, rows) => {
     const log = await list({ zhou_yue, this_last });
     expect(log.data.list.map((r) => [r.id, r.clockInCount])).toEqual(rows);
@@ -128,14 +170,20 @@ describe('punchLogList', () => {
   it('keeps the seeded periods on a Monday and on the first of a month', async () => {
     // Monday 2025-09-01: last week and last month are both August.
     vi.setSystemTime(new Date(2025, 8, 1, 0, 30, 0));
-    for (const [zhou_yue, this_last] of [[1, 1], [1, 2], [2, 1], [2, 2]]) {
+    for (const [zhou_yue, this_last] of [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ]) {
       expect((await list({ zhou_yue, this_last })).data.list.length, `${zhou_yue}/${this_last}`).toBeGreaterThan(0);
     }
   });
 
   it('pages by "limit" and is the owner’s only', async () => {
     const logs = server.state.collection(PUNCH_LOGS);
-    for (let user = 10001; user <= 10008; user++) logs[`extra-${user}`] = { room_id: 20001, user_id: user, at: Date.now() / 1000 };
+    for (let user = 10001; user <= 10008; user++)
+      logs[`extra-${user}`] = { room_id: 20001, user_id: user, at: Date.now() / 1000 };
     const second = await list({ zhou_yue: 1, this_last: 1, page: 2, limit: 5 });
     expect(second.data).toMatchObject({ count: 8 });
     expect(second.data.list).toHaveLength(3);

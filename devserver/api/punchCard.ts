@@ -1,6 +1,6 @@
 import type { DevRoom, DevState } from '../DevState';
 import { unixSeconds } from '../envelope';
-import { ROLE_HOST, ROLE_OWNER, RoomPushes, roleIn } from '../RoomPushes';
+import { ROLE_HOST, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 
 /**
@@ -184,7 +184,8 @@ const routes: Record<string, RouteDef<true>> = {
       const now = unixSeconds();
       const counter = counterOf(ctx.state, room.id, ctx.user.id);
       if (type === 1) {
-        if (runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now) >= (counter.total ?? DAY_TOTAL)) return ctx.fail('今日打卡已完成');
+        if (runsSince(ctx.state, room.id, ctx.user.id, dayStart(now), now) >= (counter.total ?? DAY_TOTAL))
+          return ctx.fail('今日打卡已完成');
         // A second tap resumes the run under way; it does not start a new hour.
         runs[runKey] ??= now;
         return ctx.ok(null, '开始打卡');
@@ -238,7 +239,11 @@ const routes: Record<string, RouteDef<true>> = {
         });
       const page = Math.max(1, ctx.params.int('page') ?? 1);
       const limit = Math.min(100, Math.max(1, ctx.params.int('limit') ?? 10));
-      return ctx.ok({ count: rows.length, total: rows.reduce((sum, r) => sum + r.clockInCount, 0), list: rows.slice((page - 1) * limit, page * limit) });
+      return ctx.ok({
+        count: rows.length,
+        total: rows.reduce((sum, r) => sum + r.clockInCount, 0),
+        list: rows.slice((page - 1) * limit, page * limit),
+      });
     },
   },
 
@@ -267,9 +272,13 @@ const routes: Record<string, RouteDef<true>> = {
       const runs = salary.punch_log_draw_down_count - paid;
       for (const reward of rewards) {
         const amount = Number.parseInt(reward.value, 10);
-        if (reward.balance && Number.isFinite(amount)) ctx.user.balances[reward.balance] += Math.floor((amount * runs) / day);
+        if (reward.balance && Number.isFinite(amount))
+          ctx.user.balances[reward.balance] += Math.floor((amount * runs) / day);
       }
-      ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = { day: dayText(unixSeconds()), runs: salary.punch_log_draw_down_count };
+      ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = {
+        day: dayText(unixSeconds()),
+        runs: salary.punch_log_draw_down_count,
+      };
       return ctx.ok(null, '领取成功~');
     },
   },

@@ -1,17 +1,27 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
 const server = useDevServer();
-type Reply = { code: number; msg: string; data: Record<string, unknown> & { list: Record<string, unknown>[]; user: Record<string, unknown> } };
+type Reply = {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> & { list: Record<string, unknown>[]; user: Record<string, unknown> };
+};
 const as = (user: number) => ({ token: `dev-token-${user}` });
-const post = async (path: string, body?: unknown, user = 10001) => (await apiPost(server.url, path, body, as(user))).json as Reply;
+const post = async (path: string, body?: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, as(user))).json as Reply;
 const board = (body: Record<string, number>, user = 10001) => post('api/Ranking.main/ranking_list', body, user);
-const king = (id: number, type: number, user = 10001) => post('api/Ranking.main/getKingRankingList', { id, type }, user);
+const king = (id: number, type: number, user = 10001) =>
+  post('api/Ranking.main/getKingRankingList', { id, type }, user);
 
 describe('the ranking boards', () => {
   it('offers four kinds, and pages a board best first with its count', async () => {
-    const kinds = (await post('api/Ranking.main/get_ranking_type_list')).data as unknown as { id: number; name: string }[];
+    const kinds = (await post('api/Ranking.main/get_ranking_type_list')).data as unknown as {
+      id: number;
+      name: string;
+    }[];
     expect(kinds.map((k) => k.id)).toEqual([3, 2, 1, 4]);
     expect(Object.keys(kinds[0])).toEqual(['id', 'name']);
 
@@ -21,19 +31,42 @@ describe('the ranking boards', () => {
     expect([first.list.length, second.list.length]).toEqual([15, 5]);
     const values = [...first.list, ...second.list].map((e) => Number(e.number));
     expect(values).toEqual([...values].sort((a, b) => b - a));
-    expect(first.list[0]).toMatchObject({ user_id: 10002, ranking_level: 1, ranking_name: '财富', avatar_msg: { avatar_image: expect.any(String) } });
+    expect(first.list[0]).toMatchObject({
+      user_id: 10002,
+      ranking_level: 1,
+      ranking_name: '财富',
+      avatar_msg: { avatar_image: expect.any(String) },
+    });
   });
 
   it('tells the viewer\'s own place as text, and "无排名" with a value of 0 where the viewer is not ranked', async () => {
-    expect((await board({ id: 3, type: 0, page: 1 })).data.user).toMatchObject({ user_id: 10001, ranking_level: '5', number: '88888' });
-    expect((await board({ id: 3, type: 1, page: 1 })).data.user).toMatchObject({ user_id: 10001, ranking_level: '无排名', number: '0' });
+    expect((await board({ id: 3, type: 0, page: 1 })).data.user).toMatchObject({
+      user_id: 10001,
+      ranking_level: '5',
+      number: '88888',
+    });
+    expect((await board({ id: 3, type: 1, page: 1 })).data.user).toMatchObject({
+      user_id: 10001,
+      ranking_level: '无排名',
+      number: '0',
+    });
     // The user comes from the token, never from the body.
-    expect((await board({ id: 3, type: 1, page: 1, user_id: 10004 }, 10006)).data.user).toMatchObject({ user_id: 10006 });
+    expect((await board({ id: 3, type: 1, page: 1, user_id: 10004 }, 10006)).data.user).toMatchObject({
+      user_id: 10006,
+    });
   });
 
   it.each([
-    ['the pairs board carries each partner', { id: 2, type: 0 }, (list: Record<string, unknown>[]) => expect(list[0].fun).toMatchObject({ user_id: 10001, nickname: '清风' })],
-    ['an unknown kind is an empty board', { id: 99, type: 0 }, (list: Record<string, unknown>[]) => expect(list).toEqual([])],
+    [
+      'the pairs board carries each partner',
+      { id: 2, type: 0 },
+      (list: Record<string, unknown>[]) => expect(list[0].fun).toMatchObject({ user_id: 10001, nickname: '清风' }),
+    ],
+    [
+      'an unknown kind is an empty board',
+      { id: 99, type: 0 },
+      (list: Record<string, unknown>[]) => expect(list).toEqual([]),
+    ],
   ])('%s', async (_case, body, check) => {
     const reply = await board(body);
     expect(reply.code).toBe(1);
@@ -46,8 +79,11 @@ describe('the ranking boards', () => {
 });
 
 describe('the King sub-rankings', () => {
-  it('lists the King kinds with this week\'s leaders: couples for the rings, one avatar otherwise', async () => {
-    const kinds = (await post('api/Ranking.main/getKingRankingTypeList')).data as unknown as { ranking_id: number; avatar_list: string[][] }[];
+  it("lists the King kinds with this week's leaders: couples for the rings, one avatar otherwise", async () => {
+    const kinds = (await post('api/Ranking.main/getKingRankingTypeList')).data as unknown as {
+      ranking_id: number;
+      avatar_list: string[][];
+    }[];
     expect(kinds.map((k) => k.ranking_id)).toEqual([11, 12, 5, 9, 3]);
     expect(kinds[0].avatar_list).toHaveLength(3);
     expect(kinds[0].avatar_list.every((entry) => entry.length === 2)).toBe(true);
@@ -56,7 +92,12 @@ describe('the King sub-rankings', () => {
 
   it('gives a whole sub-ranking per period; a ring entry carries the partner and the ring, the own standing none', async () => {
     const rings = (await king(11, 0)).data;
-    expect(rings.list[0]).toMatchObject({ user_id: 10001, ranking_num: '5', fun: { user_id: 10002 }, wedding_rings_image: expect.stringContaining('/oss/demo/') });
+    expect(rings.list[0]).toMatchObject({
+      user_id: 10001,
+      ranking_num: '5',
+      fun: { user_id: 10002 },
+      wedding_rings_image: expect.stringContaining('/oss/demo/'),
+    });
     expect(rings.user).toMatchObject({ ranking_level: '1' });
     expect(rings.user).not.toHaveProperty('wedding_rings_image');
     expect((await king(11, 1)).data.user).toMatchObject({ ranking_level: '无排名' });
@@ -66,10 +107,15 @@ describe('the King sub-rankings', () => {
 });
 
 describe('the reward descriptions', () => {
-  const help = async (id: number) => (await apiGet(server.url, 'api/Ranking.main/leaderboardDescription', { id }, as(10001))).json as Reply;
+  const help = async (id: number) =>
+    (await apiGet(server.url, 'api/Ranking.main/leaderboardDescription', { id }, as(10001))).json as Reply;
 
   it('describes each of the three rankings and refuses any other', async () => {
-    for (const [id, name] of [[1, '富豪榜'], [2, '魅力榜'], [3, '战神榜']] as const) {
+    for (const [id, name] of [
+      [1, '富豪榜'],
+      [2, '魅力榜'],
+      [3, '战神榜'],
+    ] as const) {
       expect((await help(id)).data).toMatchObject({ id, rankingName: name, rankingList: expect.any(Array) });
     }
     expect(await help(7)).toMatchObject({ code: 0, msg: '排行榜不存在' });

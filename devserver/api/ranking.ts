@@ -48,7 +48,14 @@ interface Rankings {
 
 function rankingsOf(state: DevState): Rankings {
   const r = state.collection<unknown>(RANKINGS) as Partial<Rankings>;
-  return { kinds: r.kinds ?? [], boards: r.boards ?? {}, king: r.king ?? [], subs: r.subs ?? {}, help: r.help ?? {}, people: r.people ?? {} };
+  return {
+    kinds: r.kinds ?? [],
+    boards: r.boards ?? {},
+    king: r.king ?? [],
+    subs: r.subs ?? {},
+    help: r.help ?? {},
+    people: r.people ?? {},
+  };
 }
 
 /** Only 0 (this week) and 1 (last week) exist; anything else is this week. */
@@ -115,7 +122,9 @@ function boardEntry(state: DevState, kind: Kind | undefined, row: BoardRow, plac
 
 /** The viewer's own line: the entry as ranked, or the viewer unranked with a value of 0. */
 function ownStanding<T extends Record<string, unknown>>(ranked: T | undefined, unranked: T): T {
-  return ranked ? { ...ranked, ranking_level: String(ranked.ranking_level) } : { ...unranked, ranking_level: NOT_RANKED };
+  return ranked
+    ? { ...ranked, ranking_level: String(ranked.ranking_level) }
+    : { ...unranked, ranking_level: NOT_RANKED };
 }
 
 function subEntry(state: DevState, subId: number, row: SubRow, place: number): Record<string, unknown> {
@@ -180,7 +189,9 @@ const routes: Record<string, RouteDef<true>> = {
       const kinds = rankingsOf(ctx.state).king.map((k) => {
         // The leaders of this week: both partners of a ring, the holder otherwise.
         const leaders = subList(ctx.state, k.ranking_id, '0').slice(0, 3);
-        const avatar_list = leaders.map((e) => (k.ranking_id === RING_KIND ? [e.avatar, (e.fun as { avatar: string }).avatar] : [e.avatar]));
+        const avatar_list = leaders.map((e) =>
+          k.ranking_id === RING_KIND ? [e.avatar, (e.fun as { avatar: string }).avatar] : [e.avatar],
+        );
         return { ...k, avatar_list };
       });
       return ctx.ok(kinds);

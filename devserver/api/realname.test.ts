@@ -1,15 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { userInfoRecord } from './user';
 import { CODE_VALID_MS, isValidIdNumber } from './realname';
-import { DEV_SMS_CODE, SMS_CODES, type SentSms } from './sms';
+import { DEV_SMS_CODE, type SentSms, SMS_CODES } from './sms';
+import { userInfoRecord } from './user';
 
 const PATH = 'api/Truename.main/user_real';
 const TOKEN = { token: 'dev-token-10004' };
 const MOBILE = '13912345678';
 const ID = '11010519491231002X';
-const form = (over: Record<string, string> = {}) => ({ true_name: '张三', id_number: ID, true_mobile: MOBILE, code: DEV_SMS_CODE, ...over });
+const form = (over: Record<string, string> = {}) => ({
+  true_name: '张三',
+  id_number: ID,
+  true_mobile: MOBILE,
+  code: DEV_SMS_CODE,
+  ...over,
+});
 
 const server = useDevServer();
 const user = () => server.state.user(10004)!;
@@ -83,7 +90,10 @@ describe('the real-name verification', () => {
       msg: '该身份证已被认证',
     });
 
-    expect((await apiPost(server.url, PATH, form(), { token: 'dev-token-10001' })).json).toMatchObject({ code: 0, msg: '您已完成实名认证' });
+    expect((await apiPost(server.url, PATH, form(), { token: 'dev-token-10001' })).json).toMatchObject({
+      code: 0,
+      msg: '您已完成实名认证',
+    });
   });
 
   it('needs a signed-in user', async () => {

@@ -1,7 +1,7 @@
 import { unixSeconds } from '../envelope';
 import { isPlainObject } from '../json';
 import type { Router } from '../Router';
-import { SMS_CODES, type SentSms } from './sms';
+import { type SentSms, SMS_CODES } from './sms';
 
 /** How long a sent code proves the number. */
 export const CODE_VALID_MS = 10 * 60 * 1000;
@@ -24,7 +24,8 @@ export function isValidIdNumber(id: string, now = new Date()): boolean {
   if (!ID_FORM.test(id)) return false;
   const [y, m, d] = [Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14))];
   const birth = new Date(Date.UTC(y, m - 1, d));
-  if (y < 1900 || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d || birth.getTime() > now.getTime()) return false;
+  if (y < 1900 || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d || birth.getTime() > now.getTime())
+    return false;
   const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0);
   return ID_CHECK[sum % 11] === id[17];
 }
@@ -52,7 +53,9 @@ export function registerRealname(router: Router): void {
       const codes = ctx.state.collection<SentSms>(SMS_CODES);
       const sent = codes[mobile];
       if (!sent || sent.code !== code || Date.now() - sent.at > CODE_VALID_MS) return ctx.fail('验证码错误');
-      const taken = Object.values(ctx.state.data.users).some((u) => u.id !== user.id && u.truename_status === '1' && u.id_number === idNumber);
+      const taken = Object.values(ctx.state.data.users).some(
+        (u) => u.id !== user.id && u.truename_status === '1' && u.id_number === idNumber,
+      );
       if (taken) return ctx.fail('该身份证已被认证');
 
       delete codes[mobile];

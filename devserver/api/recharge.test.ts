@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { alipayOrderRef, handleStandIn, payOrders } from '../StandIns';
 import { useDevServer } from '../useDevServer';
@@ -35,38 +36,81 @@ describe('recharge_list', () => {
 
 describe('package orders', () => {
   it.each([
-    ['yellow diamonds by WeChat Pay', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 1 }, 'wechat', () => user().balances.diamond, 60],
-    ['proxy coins by Alipay', 'api/Asset.main/recharge_user_asset', { type: 1, pay_type: 1, id: 21 }, 'alipay', () => Number((user().replace_money as { value?: number } | undefined)?.value ?? 0), 100],
-    ['coloured diamonds by WeChat Pay', 'api/Asset.main/topUpColoredDiamonds', { pay_type: '2', id: '11' }, 'wechat', () => user().balances.colored_diamond, 60],
-  ] as const)('%s: credited once, when the pay page completes the order', async (_case, path, body, channel, balance, amount) => {
-    const before = balance();
-    const reply = await post(path, body);
-    expect(reply.code).toBe(1);
-    const ref = refOf(reply, channel);
-    expect(payOrders(server.state)[ref]).toMatchObject({ channel, status: 'pending', user_id: 10001 });
-    expect(balance()).toBe(before);
+    [
+      'yellow diamonds by WeChat Pay',
+      'api/Asset.main/recharge_user_asset',
+      { type: 0, pay_type: 2, id: 1 },
+      'wechat',
+      () => user().balances.diamond,
+      60,
+    ],
+    [
+      'proxy coins by Alipay',
+      'api/Asset.main/recharge_user_asset',
+      { type: 1, pay_type: 1, id: 21 },
+      'alipay',
+      () => Number((user().replace_money as { value?: number } | undefined)?.value ?? 0),
+      100,
+    ],
+    [
+      'coloured diamonds by WeChat Pay',
+      'api/Asset.main/topUpColoredDiamonds',
+      { pay_type: '2', id: '11' },
+      'wechat',
+      () => user().balances.colored_diamond,
+      60,
+    ],
+  ] as const)(
+    '%s: credited once, when the pay page completes the order',
+    async (_case, path, body, channel, balance, amount) => {
+      const before = balance();
+      const reply = await post(path, body);
+      expect(reply.code).toBe(1);
+      const ref = refOf(reply, channel);
+      expect(payOrders(server.state)[ref]).toMatchObject({ channel, status: 'pending', user_id: 10001 });
+      expect(balance()).toBe(before);
 
-    expect(payOnPage(channel, channel === 'wechat' ? ref : (reply.data!.boby as string))).toBe(200);
-    expect(balance()).toBe(before + amount);
-    expect(payOnPage(channel, ref)).toBe(409);
-    expect(balance()).toBe(before + amount);
-  });
+      expect(payOnPage(channel, channel === 'wechat' ? ref : (reply.data!.boby as string))).toBe(200);
+      expect(balance()).toBe(before + amount);
+      expect(payOnPage(channel, ref)).toBe(409);
+      expect(balance()).toBe(before + amount);
+    },
+  );
 
   it('answers WeChat order data as texts and an Alipay order string with its details', async () => {
     const wx = (await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 2 })).data!;
-    for (const key of ['partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'paySign']) expect(typeof wx[key]).toBe('string');
+    for (const key of ['partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'paySign'])
+      expect(typeof wx[key]).toBe('string');
     expect(wx.package).toBe('Sign=WXPay');
     const al = (await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 1, id: 2 })).data!;
     expect(al.bizcontent).toMatchObject({ subject: '300黄钻', total_amount: '30.00' });
-    expect(payOrders(server.state)[alipayOrderRef(al.boby as string)]).toMatchObject({ amount: '30.00', channel: 'alipay' });
+    expect(payOrders(server.state)[alipayOrderRef(al.boby as string)]).toMatchObject({
+      amount: '30.00',
+      channel: 'alipay',
+    });
   });
 
   it.each([
     ['an unknown package', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 999 }, '充值套餐不存在'],
-    ['a coloured package as yellow diamonds', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id: 11 }, '充值套餐不存在'],
-    ['a yellow package as coloured diamonds', 'api/Asset.main/topUpColoredDiamonds', { pay_type: 2, id: 1 }, '充值套餐不存在'],
+    [
+      'a coloured package as yellow diamonds',
+      'api/Asset.main/recharge_user_asset',
+      { type: 0, pay_type: 2, id: 11 },
+      '充值套餐不存在',
+    ],
+    [
+      'a yellow package as coloured diamonds',
+      'api/Asset.main/topUpColoredDiamonds',
+      { pay_type: 2, id: 1 },
+      '充值套餐不存在',
+    ],
     ['an unknown type', 'api/Asset.main/recharge_user_asset', { type: 5, pay_type: 2, id: 1 }, '充值类型错误'],
-    ['the balance for a package', 'api/Asset.main/recharge_user_asset', { type: 0, pay_type: 4, id: 1 }, '请选择支付方式'],
+    [
+      'the balance for a package',
+      'api/Asset.main/recharge_user_asset',
+      { type: 0, pay_type: 4, id: 1 },
+      '请选择支付方式',
+    ],
   ])('refuses %s', async (_case, path, body, msg) => {
     expect(await post(path, body)).toMatchObject({ code: 0, msg });
     expect(Object.keys(payOrders(server.state))).toEqual([]);

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
+
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
-import { type PayChannel, type PayOrder, addPayOrder, onOrderPaid } from '../StandIns';
+import { addPayOrder, onOrderPaid, type PayChannel, type PayOrder } from '../StandIns';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
 
 /**
@@ -55,7 +56,9 @@ export function redPacketCashPrice(kind: RedPacketKind): number {
 }
 
 function packages(state: DevState): RechargePackage[] {
-  return Object.values(state.collection<RechargePackage>(RECHARGE_PACKAGES)).sort((a, b) => a.price - b.price || a.id - b.id);
+  return Object.values(state.collection<RechargePackage>(RECHARGE_PACKAGES)).sort(
+    (a, b) => a.price - b.price || a.id - b.id,
+  );
 }
 
 /** The user's proxy coins, kept in the asset-object form the user record sends as it stands. */
@@ -67,7 +70,12 @@ function proxyCoins(user: DevUser): number {
 
 function credit(user: DevUser, asset: PackageAsset, amount: number): void {
   if (asset === 'replace_money') {
-    user.replace_money = { id: ASSET_IDS.replace_money, name: ASSET_NAMES.replace_money, image: '', value: proxyCoins(user) + amount };
+    user.replace_money = {
+      id: ASSET_IDS.replace_money,
+      name: ASSET_NAMES.replace_money,
+      image: '',
+      value: proxyCoins(user) + amount,
+    };
   } else {
     user.balances[asset] += amount;
   }
@@ -81,7 +89,8 @@ function addToBag(state: DevState, userId: number, kindId: number): void {
 
 function deliver(order: PayOrder, state: DevState): void {
   const goods = order as PayOrder & Partial<OrderGoods>;
-  if (goods.credited || goods.goods === undefined || goods.goods_id === undefined || order.user_id === undefined) return;
+  if (goods.credited || goods.goods === undefined || goods.goods_id === undefined || order.user_id === undefined)
+    return;
   const user = state.user(order.user_id);
   if (!user) return;
   if (goods.goods === 'package') {
@@ -112,7 +121,14 @@ function payOrderReply(ctx: Ctx, channel: PayChannel, yuan: number, subject: str
       paySign: randomBytes(16).toString('hex'),
     });
   }
-  const bizcontent = { body: yuan, subject, out_trade_no: ref, timeout_express: '30m', total_amount: amount, product_code: 'QUICK_MSECURITY_PAY' };
+  const bizcontent = {
+    body: yuan,
+    subject,
+    out_trade_no: ref,
+    timeout_express: '30m',
+    total_amount: amount,
+    product_code: 'QUICK_MSECURITY_PAY',
+  };
   const order = new URLSearchParams({
     app_id: '2021000000000000',
     method: 'alipay.trade.app.pay',

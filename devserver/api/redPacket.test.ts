@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import type { PushFrame } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -18,16 +19,29 @@ type Reply = { code: number; msg: string; data: unknown };
 const post = async (path: string, body: unknown, user = 10001) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const send = (body: Record<string, unknown>, user = 10001) =>
-  post('api/Shop.main/room_red_push', { red_id: 1, red_num: '2', red_time: 1, content: '', room_id: 20001, ...body }, user);
+  post(
+    'api/Shop.main/room_red_push',
+    { red_id: 1, red_num: '2', red_time: 1, content: '', room_id: 20001, ...body },
+    user,
+  );
 const packets = () => Object.values(server.state.collection<RedPacket>(RED_PACKETS));
 const grab = (user: number, id = 1) => post('api/Shop.main/receive_red', { red_id: id, room_id: 20001 }, user);
 const user = (id: number) => server.state.user(id)!;
 
 describe('sending', () => {
   it('offers the kinds with the bag’s counts and the opening times', async () => {
-    const reply = (await post('api/Shop.main/room_red', '')) as { data: { room_red_list: Array<Record<string, unknown>>; time_list: unknown[] } };
-    expect(reply.data.room_red_list.map((k) => [k.id, k.user_buy_count])).toEqual([[1, 2], [2, 0]]);
-    expect(reply.data.time_list).toEqual([{ id: 1, name: '立即开抢' }, { id: 2, name: '1分钟后' }, { id: 3, name: '3分钟后' }]);
+    const reply = (await post('api/Shop.main/room_red', '')) as {
+      data: { room_red_list: Array<Record<string, unknown>>; time_list: unknown[] };
+    };
+    expect(reply.data.room_red_list.map((k) => [k.id, k.user_buy_count])).toEqual([
+      [1, 2],
+      [2, 0],
+    ]);
+    expect(reply.data.time_list).toEqual([
+      { id: 1, name: '立即开抢' },
+      { id: 2, name: '1分钟后' },
+      { id: 3, name: '3分钟后' },
+    ]);
   });
 
   it('takes a packet from the bag first, then yellow diamonds, and tells everyone with a red-packet world message', async () => {
@@ -56,13 +70,22 @@ describe('sending', () => {
 describe('grabbing', () => {
   it('waits for the opening time, gives each user one share, and says "none left" once empty', async () => {
     await send({ red_time: 3 });
-    expect((await post('api/Shop.main/red_list', { room_id: '20001' }, 10002)).data).toEqual([{ id: 1, down_time: packets()[0].down_time }]);
-    expect((await post('api/Shop.main/open_red', { red_id: 1, room_id: 20001 }, 10002)).data).toMatchObject({ content: '恭喜发财', user_id: 10001, user_nickname: '清风' });
+    expect((await post('api/Shop.main/red_list', { room_id: '20001' }, 10002)).data).toEqual([
+      { id: 1, down_time: packets()[0].down_time },
+    ]);
+    expect((await post('api/Shop.main/open_red', { red_id: 1, room_id: 20001 }, 10002)).data).toMatchObject({
+      content: '恭喜发财',
+      user_id: 10001,
+      user_nickname: '清风',
+    });
     expect(await grab(10002)).toMatchObject({ code: 0, msg: '红包还未到开抢时间' });
 
     packets()[0].down_time = Math.floor(Date.now() / 1000);
     const money = user(10002).balances.money;
-    const first = (await grab(10002)) as { code: number; data: { userInfo: { user_id: number; number: string }; list: unknown[] } };
+    const first = (await grab(10002)) as {
+      code: number;
+      data: { userInfo: { user_id: number; number: string }; list: unknown[] };
+    };
     expect(first.code).toBe(1);
     expect(first.data.userInfo.user_id).toBe(10002);
     expect(user(10002).balances.money).toBeCloseTo(money + Number(first.data.userInfo.number), 2);
@@ -81,6 +104,9 @@ describe('grabbing', () => {
 
   it('does not find a packet through another room', async () => {
     await send({});
-    expect(await post('api/Shop.main/receive_red', { red_id: 1, room_id: 20002 }, 10002)).toMatchObject({ code: 0, msg: '红包不存在' });
+    expect(await post('api/Shop.main/receive_red', { red_id: 1, room_id: 20002 }, 10002)).toMatchObject({
+      code: 0,
+      msg: '红包不存在',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
@@ -91,7 +92,10 @@ function packetIn(ctx: Ctx): { packet: RedPacket; room: DevRoom } | string {
  */
 function share(packet: RedPacket): number {
   if (packet.shares_left === 1) return packet.cents_left;
-  const max = Math.min(Math.floor((packet.cents_left * 2) / packet.shares_left), packet.cents_left - (packet.shares_left - 1));
+  const max = Math.min(
+    Math.floor((packet.cents_left * 2) / packet.shares_left),
+    packet.cents_left - (packet.shares_left - 1),
+  );
   return max <= 1 ? 1 : randomInt(1, max + 1);
 }
 
@@ -243,7 +247,10 @@ export function registerRedPacket(router: Router): void {
       const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: nowSeconds() };
       packet.grabs.push(grab);
       ctx.user.balances.money = Math.round(ctx.user.balances.money * 100 + cents) / 100;
-      return ctx.ok({ userInfo: grabItem(ctx.state, grab), list: packet.grabs.map((g) => grabItem(ctx.state, g)) }, '领取成功');
+      return ctx.ok(
+        { userInfo: grabItem(ctx.state, grab), list: packet.grabs.map((g) => grabItem(ctx.state, g)) },
+        '领取成功',
+      );
     },
   });
 }

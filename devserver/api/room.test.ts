@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { ROOM_KICKS, ROOM_MEMBERS } from './room';
@@ -10,9 +11,24 @@ const post = (path: string, body: unknown, user: number) => apiPost(server.url, 
 
 describe('room entry check', () => {
   it.each([
-    ['the owner of a locked room', 20005, 10005, { group: { id: 20005, lock: 1, admin: 10005 }, send_type: { send_type: 0, text: 0 } }],
-    ['a kicked-out user, with the minutes left', 20003, 10006, { group: { id: 20003, lock: 0, admin: 10003 }, send_type: { send_type: 1, text: 25 } }],
-    ['the same user in another room', 20001, 10006, { group: { id: 20001, lock: 0, admin: 10001 }, send_type: { send_type: 0, text: 0 } }],
+    [
+      'the owner of a locked room',
+      20005,
+      10005,
+      { group: { id: 20005, lock: 1, admin: 10005 }, send_type: { send_type: 0, text: 0 } },
+    ],
+    [
+      'a kicked-out user, with the minutes left',
+      20003,
+      10006,
+      { group: { id: 20003, lock: 0, admin: 10003 }, send_type: { send_type: 1, text: 25 } },
+    ],
+    [
+      'the same user in another room',
+      20001,
+      10006,
+      { group: { id: 20001, lock: 0, admin: 10001 }, send_type: { send_type: 0, text: 0 } },
+    ],
   ])('is_room for %s', async (_case, room, user, data) => {
     expect((await post('api/Room.main/is_room', { room_id: room }, user)).json).toMatchObject({ code: 1, data });
   });
@@ -28,7 +44,10 @@ describe('leaving and disbanding', () => {
   });
 
   it('room_over: only the owner disbands, and the room is gone with its kick-outs', async () => {
-    expect((await post('api/Room.main/room_over', { room_id: '20003' }, 10001)).json).toMatchObject({ code: 0, msg: '只有房主可以解散房间' });
+    expect((await post('api/Room.main/room_over', { room_id: '20003' }, 10001)).json).toMatchObject({
+      code: 0,
+      msg: '只有房主可以解散房间',
+    });
     expect(server.state.room(20003)).toBeDefined();
 
     expect((await post('api/Room.main/room_over', { room_id: '20003' }, 10003)).json).toMatchObject({ code: 1 });

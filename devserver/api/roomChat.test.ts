@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
@@ -6,7 +7,11 @@ import { WORLD_MESSAGES } from './roomChat';
 
 const server = useDevServer();
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> & { list: Array<Record<string, unknown>>; top_list?: Array<Record<string, unknown>> } };
+type Reply = {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> & { list: Array<Record<string, unknown>>; top_list?: Array<Record<string, unknown>> };
+};
 const post = async (path: string, body: unknown, user = 10001) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const contents = (reply: Reply) => reply.data.list.map((m) => m.content);
@@ -14,14 +19,23 @@ const contents = (reply: Reply) => reply.data.list.map((m) => m.content);
 describe('room chat history', () => {
   it('keeps each room’s sent lines, newest first, paged', async () => {
     server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002];
-    for (const text of ['一', '二', '三']) await post('api/Chat.main/send_msg', { type: 1, type_id: 20001, content_type: 0, content: text, user_id: 0 }, 10002);
+    for (const text of ['一', '二', '三'])
+      await post(
+        'api/Chat.main/send_msg',
+        { type: 1, type_id: 20001, content_type: 0, content: text, user_id: 0 },
+        10002,
+      );
     await post('api/Chat.main/send_msg', { type: 1, type_id: 20002, content_type: 0, content: '别处', user_id: 0 });
 
     const first = await post('api/Chat.main/get_chat_record', { page: 1, limit: 2, type_id: '20001', type: 1 });
     expect(contents(first)).toEqual(['三', '二']);
     expect(first.data.list[0]).toMatchObject({ msg_type: 1, from_id: 10002, to_id: 20001 });
-    expect(contents(await post('api/Chat.main/get_chat_record', { page: 2, limit: 2, type_id: '20001', type: 1 }))).toEqual(['一']);
-    expect(contents(await post('api/Chat.main/get_chat_record', { page: 1, limit: 15, type_id: '20003', type: 1 }))).toEqual([]);
+    expect(
+      contents(await post('api/Chat.main/get_chat_record', { page: 2, limit: 2, type_id: '20001', type: 1 })),
+    ).toEqual(['一']);
+    expect(
+      contents(await post('api/Chat.main/get_chat_record', { page: 1, limit: 15, type_id: '20003', type: 1 })),
+    ).toEqual([]);
   });
 
   it.each([
@@ -45,13 +59,30 @@ describe('world messages', () => {
     expect(p1.data.count).toBe(15);
     expect(p1.data.list.map((m) => m.id)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
     expect(p2.data.list.map((m) => m.id)).toEqual([5, 4, 3, 2, 1]);
-    for (const page of [p1, p2]) expect(page.data.top_list?.map((m) => [m.id, m.show_type, 'pinned' in m])).toEqual([[2, 2, false]]);
+    for (const page of [p1, p2])
+      expect(page.data.top_list?.map((m) => [m.id, m.show_type, 'pinned' in m])).toEqual([[2, 2, false]]);
   });
 
   it('a sent world message becomes the newest, also the room page’s welcome line', async () => {
-    expect((await post('api/Chat.main/send_world_msg', { content: '来玩', type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 })).code).toBe(1);
+    expect(
+      (
+        await post('api/Chat.main/send_world_msg', {
+          content: '来玩',
+          type: 0,
+          asset_type: 1,
+          key: '',
+          room_id: 20001,
+          user_id: 0,
+        })
+      ).code,
+    ).toBe(1);
     const last = await post('api/Chat.main/room_world_msg_list', '');
     expect(last.data.list).toHaveLength(1);
-    expect(last.data.list[0]).toMatchObject({ id: 16, content: '来玩', from_user: { id: 10001 }, room: { room_id: 20001 } });
+    expect(last.data.list[0]).toMatchObject({
+      id: 16,
+      content: '来玩',
+      from_user: { id: 10001 },
+      room: { room_id: 20001 },
+    });
   });
 });

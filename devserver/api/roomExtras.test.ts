@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { recordRoomSpending } from './roomExtras';
 
 const server = useDevServer();
 type Reply = { code: number; msg: string; data: never };
-const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
-const open = (id: number, user = 10001, sects_id = 30001) => post('api/Sects.Sects/chronographChestReceive', { id, sects_id }, user);
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const open = (id: number, user = 10001, sects_id = 30001) =>
+  post('api/Sects.Sects/chronographChestReceive', { id, sects_id }, user);
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
 
 beforeEach(() => {
@@ -20,7 +23,10 @@ describe('the timed chest', () => {
     const gold = server.state.user(10001)!.balances.gold;
     const reply = await open(1);
     expect(reply.code).toBe(1);
-    const data = reply.data as { next_data: { id: number; time: number; timing: number }; data: Array<{ name: string; quantity: number }> };
+    const data = reply.data as {
+      next_data: { id: number; time: number; timing: number };
+      data: Array<{ name: string; quantity: number }>;
+    };
     const got = data.data[0].quantity;
     expect(got).toBeGreaterThanOrEqual(50);
     expect(got).toBeLessThanOrEqual(100);

@@ -59,7 +59,12 @@ export interface Spending {
 export function recordRoomSpending(state: DevState, roomId: number, userId: number, amount: number): void {
   const spending = state.collection<Spending>(ROOM_SPENDING);
   const at = unixSeconds();
-  spending[`spend-${roomId}-${userId}-${at}-${Object.keys(spending).length}`] = { room_id: roomId, user_id: userId, amount, at };
+  spending[`spend-${roomId}-${userId}-${at}-${Object.keys(spending).length}`] = {
+    room_id: roomId,
+    user_id: userId,
+    amount,
+    at,
+  };
 }
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
@@ -67,7 +72,8 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-const isChest = (value: unknown): value is Chest => typeof value === 'object' && value !== null && typeof (value as Chest).id === 'number';
+const isChest = (value: unknown): value is Chest =>
+  typeof value === 'object' && value !== null && typeof (value as Chest).id === 'number';
 
 function quantity(reward: ChestReward): number {
   const min = Number.parseInt(reward.min_quantity ?? '0', 10) || 0;
@@ -91,7 +97,9 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const familyId = ctx.params.int('sects_id');
-      const room = Object.values(ctx.state.data.rooms).find((r) => familyId !== undefined && familyId !== 0 && r.sects_id === familyId);
+      const room = Object.values(ctx.state.data.rooms).find(
+        (r) => familyId !== undefined && familyId !== 0 && r.sects_id === familyId,
+      );
       const chest = room?.chronograph_chest;
       if (!room || !isChest(chest) || chest.id !== ctx.params.int('id')) return ctx.fail('宝箱不存在');
       if (sectsRoleOf(ctx.state, room, ctx.user.id) === NOT_A_MEMBER) return ctx.fail('仅家族成员可以领取');
@@ -100,7 +108,14 @@ const routes: Record<string, RouteDef<true>> = {
       const received = (chest.asset_reward ?? []).map((reward) => {
         const amount = quantity(reward);
         if (reward.balance) ctx.user.balances[reward.balance] += amount;
-        return { id: reward.id ?? '', min_quantity: reward.min_quantity ?? '0', max_quantity: reward.max_quantity ?? '0', image: reward.image ?? '', name: reward.name ?? '', quantity: amount };
+        return {
+          id: reward.id ?? '',
+          min_quantity: reward.min_quantity ?? '0',
+          max_quantity: reward.max_quantity ?? '0',
+          image: reward.image ?? '',
+          name: reward.name ?? '',
+          quantity: amount,
+        };
       });
       const queue = ctx.state.collection<Chest[]>(ROOM_CHESTS);
       const following = Array.isArray(queue[String(room.id)]) ? queue[String(room.id)] : [];

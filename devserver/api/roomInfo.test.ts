@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import type { PushFrame } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
 import { PUNCH_CARDS, PUNCH_LOGS } from './punchCard';
+import { ROOM_MEMBERS } from './room';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -16,17 +17,30 @@ beforeEach(() => {
 type Reply = { code: number; msg: string; data: Record<string, unknown> };
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
-const patchRoom = (id: number, patch: Record<string, unknown>) => Object.assign(server.state.data.rooms[String(id)], patch);
+const patchRoom = (id: number, patch: Record<string, unknown>) =>
+  Object.assign(server.state.data.rooms[String(id)], patch);
 
 describe('room information', () => {
   it.each<[string, number, number, Record<string, unknown>, Record<string, unknown>]>([
     ['the owner of an entertainment room', 20001, 10001, {}, { user: { role: 2 }, sects_user_role: 5, is_master: 1 }],
     ['a visitor of it', 20001, 10002, {}, { user: { role: 4 }, sects_user_role: 5, is_master: 0 }],
     ['one of its hosts', 20001, 10003, { hosts: [10003] }, { user: { role: 3, role_text: '主持' }, is_admin: 1 }],
-    ['a deacon of the family owning a sect room', 20006, 10005, {}, { sects_id: 30001, sects_user_role: 3, user: { role: 4 } }],
+    [
+      'a deacon of the family owning a sect room',
+      20006,
+      10005,
+      {},
+      { sects_id: 30001, sects_user_role: 3, user: { role: 4 } },
+    ],
     ['a member of that family', 20006, 10003, {}, { sects_user_role: 4 }],
     ['someone outside the family', 20006, 10006, {}, { sects_user_role: 5 }],
-    ['a follower', 20004, 10002, { followers: [10002, 10003] }, { is_like: 1, total_like_num: 2, like_list: [{ user_id: 10002 }, { user_id: 10003 }] }],
+    [
+      'a follower',
+      20004,
+      10002,
+      { followers: [10002, 10003] },
+      { is_like: 1, total_like_num: 2, like_list: [{ user_id: 10002 }, { user_id: 10003 }] },
+    ],
   ])('%s', async (_case, roomId, viewer, patch, expected) => {
     patchRoom(roomId, patch);
     const reply = await post('api/Room.main/get_room_msg', { room_id: String(roomId) }, viewer);
@@ -57,7 +71,10 @@ describe('room information', () => {
   });
 
   it('an unknown room is refused', async () => {
-    expect(await post('api/Room.main/get_room_msg', { room_id: 1 }, 10001)).toMatchObject({ code: 0, msg: '房间不存在' });
+    expect(await post('api/Room.main/get_room_msg', { room_id: 1 }, 10001)).toMatchObject({
+      code: 0,
+      msg: '房间不存在',
+    });
   });
 });
 
@@ -71,7 +88,10 @@ describe('entering a room', () => {
     ['a room the user was kicked out of', 20003, 10006, {}, 0, '您已被移出房间，25分钟后可再次进入'],
     ['a room that does not exist', 1, 10001, {}, 0, '房间不存在'],
   ])('%s', async (_case, roomId, user, extra, code, msg) => {
-    expect(await post('api/Room.main/enter_chat_group', { room_id: roomId, ...extra }, user)).toMatchObject({ code, msg });
+    expect(await post('api/Room.main/enter_chat_group', { room_id: roomId, ...extra }, user)).toMatchObject({
+      code,
+      msg,
+    });
     const members = server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] ?? [];
     expect(members.includes(user)).toBe(code === 1);
     const seatsTo = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'room_micr').map(([id]) => id);

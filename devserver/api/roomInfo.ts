@@ -1,5 +1,5 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
-import { isManager, roleIn, RoomPushes, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER } from '../RoomPushes';
+import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { PUNCH_CARDS, runsToday } from './punchCard';
 import { roomKickOf } from './room';
@@ -37,11 +37,19 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const ids = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : []);
+const str = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const ids = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
 
 function summary(user: DevUser | undefined, userId: number) {
-  return { id: userId, user_id: userId, avatar: str(user?.avatar), gender: user?.gender ?? 0, nickname: str(user?.nickname) };
+  return {
+    id: userId,
+    user_id: userId,
+    avatar: str(user?.avatar),
+    gender: user?.gender ?? 0,
+    nickname: str(user?.nickname),
+  };
 }
 
 /** The caller's position in the family that owns the room; 5 outside it. */
@@ -90,7 +98,16 @@ export function roomInfoRecord(state: DevState, room: DevRoom, viewer: DevUser):
     group_user: [room.user_id, ...hosts].map((id) => {
       const u = state.user(id);
       const r = roleIn(room, id);
-      return { id, user_id: id, role: r, nick_name: str(u?.nickname), avatar: str(u?.avatar), nickname: str(u?.nickname), gender: u?.gender ?? 0, role_text: ROLE_TEXT[r] };
+      return {
+        id,
+        user_id: id,
+        role: r,
+        nick_name: str(u?.nickname),
+        avatar: str(u?.avatar),
+        nickname: str(u?.nickname),
+        gender: u?.gender ?? 0,
+        role_text: ROLE_TEXT[r],
+      };
     }),
     is_like: followers.includes(viewer.id) ? 1 : 0,
     sects_id: typeof room.sects_id === 'number' ? room.sects_id : 0,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { ROOM_MEMBERS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -7,16 +8,32 @@ const server = useDevServer();
 
 type Reply = { code: number; msg: string; data: unknown };
 const OWNER = 10001;
-const post = async (path: string, body: unknown, user = OWNER) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const post = async (path: string, body: unknown, user = OWNER) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const ids = (data: unknown) => (data as Array<{ id: number }>).map((u) => u.id);
 
 describe('room settings', () => {
   it('set_room_msg: only the owner changes the room, and never to a blank name', async () => {
-    const body = { room_id: 20001, name: '新名字', avatar_image: '', back_image: 'b.png', welcome_tag: '你好', notice: '公告', tag: '262', lock: '1' };
+    const body = {
+      room_id: 20001,
+      name: '新名字',
+      avatar_image: '',
+      back_image: 'b.png',
+      welcome_tag: '你好',
+      notice: '公告',
+      tag: '262',
+      lock: '1',
+    };
     expect(await post('api/Room.main/set_room_msg', body, 10002)).toMatchObject({ code: 0 });
     expect(server.state.room(20001)?.name).toBe('清风的娱乐厅');
     expect(await post('api/Room.main/set_room_msg', body)).toMatchObject({ code: 1 });
-    expect(server.state.room(20001)).toMatchObject({ name: '新名字', back_image: 'b.png', welcome_tag: '你好', notice: '公告', lock: 1 });
+    expect(server.state.room(20001)).toMatchObject({
+      name: '新名字',
+      back_image: 'b.png',
+      welcome_tag: '你好',
+      notice: '公告',
+      lock: 1,
+    });
     expect(await post('api/Room.main/set_room_msg', { ...body, name: ' \u3000' })).toMatchObject({ code: 0 });
   });
 
@@ -42,15 +59,21 @@ describe('administrators', () => {
   });
 
   it('the owner adds one from the room, who then is listed and no longer a candidate; removing makes them one again', async () => {
-    const candidates = async (keywords = '') => ids((await post('api/Room.main/get_room_set_user', { room_id: 20001, type: '2', keywords })).data);
-    const admins = async () => ids((await post('api/Room.main/get_room_set_user', { room_id: 20001, type: '3', keywords: '' }, 10003)).data);
+    const candidates = async (keywords = '') =>
+      ids((await post('api/Room.main/get_room_set_user', { room_id: 20001, type: '2', keywords })).data);
+    const admins = async () =>
+      ids((await post('api/Room.main/get_room_set_user', { room_id: 20001, type: '3', keywords: '' }, 10003)).data);
     expect(await candidates()).toEqual([10002, 10003]);
     expect(await candidates('10003')).toEqual([10003]);
-    expect(await post('api/Room.main/set_chat_group', { room_id: 20001, user_ids: '10002', set_type: 3 })).toMatchObject({ code: 1 });
+    expect(
+      await post('api/Room.main/set_chat_group', { room_id: 20001, user_ids: '10002', set_type: 3 }),
+    ).toMatchObject({ code: 1 });
     expect([await admins(), await candidates()]).toEqual([[10002], [10003]]);
     // Gone from the room, a former administrator may still be chosen again.
     server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [OWNER];
-    expect(await post('api/Room.main/set_chat_group', { room_id: 20001, user_ids: '10002', set_type: '2' })).toMatchObject({ code: 1 });
+    expect(
+      await post('api/Room.main/set_chat_group', { room_id: 20001, user_ids: '10002', set_type: '2' }),
+    ).toMatchObject({ code: 1 });
     expect([await admins(), await candidates()]).toEqual([[], [10002]]);
   });
 
@@ -68,12 +91,22 @@ describe('administrators', () => {
 describe('followers', () => {
   it('like_chat_group toggles, and room_like pages the followers newest first', async () => {
     for (const user of [10002, 10003, 10004]) await post('api/Room.main/like_chat_group', { room_id: 20001 }, user);
-    const page = async (n: number) => (await post('api/Room.main/room_like', { room_id: 20001, page: n, limit: 2 })).data as { count: number; list: Array<{ user_id: number }> };
+    const page = async (n: number) =>
+      (await post('api/Room.main/room_like', { room_id: 20001, page: n, limit: 2 })).data as {
+        count: number;
+        list: Array<{ user_id: number }>;
+      };
     expect((await page(1)).list.map((f) => f.user_id)).toEqual([10004, 10003]);
     expect((await page(2)).list.map((f) => f.user_id)).toEqual([10002]);
-    expect(await post('api/Room.main/like_chat_group', { room_id: 20001 }, 10003)).toMatchObject({ code: 1, msg: '已取消关注' });
+    expect(await post('api/Room.main/like_chat_group', { room_id: 20001 }, 10003)).toMatchObject({
+      code: 1,
+      msg: '已取消关注',
+    });
     expect((await page(1)).count).toBe(2);
-    const info = (await post('api/Room.main/get_room_msg', { room_id: 20001 }, 10003)).data as { is_like: number; total_like_num: number };
+    const info = (await post('api/Room.main/get_room_msg', { room_id: 20001 }, 10003)).data as {
+      is_like: number;
+      total_like_num: number;
+    };
     expect([info.is_like, info.total_like_num]).toEqual([0, 2]);
   });
 });

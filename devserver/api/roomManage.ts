@@ -16,7 +16,8 @@ type Ctx = HandlerContext<true>;
 export const ROOM_BACKGROUNDS = 'roomBackgrounds';
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
-const ids = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : []);
+const ids = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Room fields the settings may change, with the reader of each. */
@@ -52,10 +53,19 @@ function paged<T>(items: T[], params: Params, limit: number) {
 
 function adminItem(ctx: Ctx, userId: number, role: number) {
   const user = ctx.state.user(userId);
-  return { id: userId, nickname: str(user?.nickname), avatar: str(user?.avatar), gender: user?.gender ?? 0, role, role_text: role === 3 ? '管理' : '用户', select_id: 0 };
+  return {
+    id: userId,
+    nickname: str(user?.nickname),
+    avatar: str(user?.avatar),
+    gender: user?.gender ?? 0,
+    role,
+    role_text: role === 3 ? '管理' : '用户',
+    select_id: 0,
+  };
 }
 
-const ownerOnly = (ctx: Ctx, room: DevRoom) => (room.user_id === ctx.user.id ? undefined : ctx.fail('只有房主可以操作'));
+const ownerOnly = (ctx: Ctx, room: DevRoom) =>
+  room.user_id === ctx.user.id ? undefined : ctx.fail('只有房主可以操作');
 
 const routes: Record<string, RouteDef<true>> = {
   'api/Room.main/set_room_msg': {
@@ -79,7 +89,12 @@ const routes: Record<string, RouteDef<true>> = {
   'api/Room.main/get_room_back_list': {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(Object.values(ctx.state.collection<Record<string, unknown>>(ROOM_BACKGROUNDS)).sort((a, b) => Number(a.id) - Number(b.id))),
+    handle: (ctx) =>
+      ctx.ok(
+        Object.values(ctx.state.collection<Record<string, unknown>>(ROOM_BACKGROUNDS)).sort(
+          (a, b) => Number(a.id) - Number(b.id),
+        ),
+      ),
   },
 
   'api/Room.main/room_lock': {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
+
 import { apiPost } from '../apiClient';
 import { accessTokenOf } from '../Realtime';
 import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
@@ -20,7 +21,10 @@ beforeEach(() => {
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as { code: number; msg: string };
 const control = async (path: string, body: unknown) =>
-  (await (await fetch(`${server.url}__dev/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<string, unknown>;
+  (await (await fetch(`${server.url}__dev/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<
+    string,
+    unknown
+  >;
 const inRoom = (room: number, ...users: number[]) => {
   server.state.collection<number[]>(ROOM_MEMBERS)[String(room)] = users;
 };
@@ -32,7 +36,10 @@ const seated = (room: number, seats: Record<string, number>) => {
 function sent(op: string): Array<[number, PushFrame]> {
   return pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === op).map(([id, f]) => [id, f as PushFrame]);
 }
-const receivers = (op: string) => sent(op).map(([id]) => id).sort();
+const receivers = (op: string) =>
+  sent(op)
+    .map(([id]) => id)
+    .sort();
 const dataOf = <T = Record<string, unknown>>(op: string) => sent(op)[0]?.[1].data as T;
 
 describe('frames', () => {
@@ -84,7 +91,12 @@ describe('seats', () => {
   it('room_micr holds the ten seats in order, who sits where, the owner and the free seats', async () => {
     await post('api/Room.main/set_group_micr', { room_id: 20001, user_id: 10002, micr_num: '4' }, 10002);
     const data = dataOf('room_micr');
-    expect(data).toMatchObject({ id: 20001, admin: 10001, micr_user_list: [10003, 10002], micr_list: [1, 3, 5, 6, 7, 8] });
+    expect(data).toMatchObject({
+      id: 20001,
+      admin: 10001,
+      micr_user_list: [10003, 10002],
+      micr_list: [1, 3, 5, 6, 7, 8],
+    });
     expect(SEAT_KEYS.map((key) => (data[key] as { micr: number }).micr)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(data.four_micr).toMatchObject({ user_id: 10002, nickname: '浅夏', role: 4, gender: 1 });
     expect(data.one_micr).toMatchObject({ user_id: 0, nickname: '', role: 4 });
@@ -99,7 +111,10 @@ describe('room presence', () => {
     inRoom(20001, 10001);
     expect((await post('api/Chat.main/link_line', { id: 20001 }, 10002)).code).toBe(1);
     expect(receivers('line_chat')).toEqual([10001, 10002]);
-    expect(dataOf('line_chat')).toMatchObject({ num: 2, list: [{ user_id: 10001 }, { user_id: 10002, nickname: '浅夏' }] });
+    expect(dataOf('line_chat')).toMatchObject({
+      num: 2,
+      list: [{ user_id: 10001 }, { user_id: 10002, nickname: '浅夏' }],
+    });
     expect(receivers('room_micr')).toEqual([10002]);
 
     pushed.mockClear();
@@ -132,7 +147,15 @@ describe('room presence', () => {
 describe('messages', () => {
   it('room chat goes to everyone in the room and back to the sender', async () => {
     inRoom(20001, 10001, 10003);
-    expect((await post('api/Chat.main/send_msg', { type: 1, type_id: 20001, content_type: 0, content: '大家好', user_id: 0 }, 10002)).code).toBe(1);
+    expect(
+      (
+        await post(
+          'api/Chat.main/send_msg',
+          { type: 1, type_id: 20001, content_type: 0, content: '大家好', user_id: 0 },
+          10002,
+        )
+      ).code,
+    ).toBe(1);
     expect(receivers('new_message')).toEqual([10001, 10002, 10003]);
     expect(dataOf('new_message')).toMatchObject({
       content: '大家好',
@@ -150,12 +173,22 @@ describe('messages', () => {
     [10006, 0],
   ])('a room line from %i carries is_join_sects %i: whether he belongs to a family', async (sender, joined) => {
     inRoom(20001, 10001);
-    expect((await post('api/Chat.main/send_msg', { type: 1, type_id: 20001, content_type: 0, content: '招人', user_id: 0 }, sender)).code).toBe(1);
+    expect(
+      (
+        await post(
+          'api/Chat.main/send_msg',
+          { type: 1, type_id: 20001, content_type: 0, content: '招人', user_id: 0 },
+          sender,
+        )
+      ).code,
+    ).toBe(1);
     expect(dataOf('new_message')).toMatchObject({ from_user: { id: sender, is_join_sects: joined } });
   });
 
   it('a private message goes to the peer and the sender with msg_type 0', async () => {
-    expect((await post('api/Chat.main/send_msg', { type_id: 10003, content: '在吗', type: 0, content_type: 0 }, 10002)).code).toBe(1);
+    expect(
+      (await post('api/Chat.main/send_msg', { type_id: 10003, content: '在吗', type: 0, content_type: 0 }, 10002)).code,
+    ).toBe(1);
     expect(receivers('new_message')).toEqual([10002, 10003]);
     expect(dataOf('new_message')).toMatchObject({ msg_type: 0, from_id: 10002, to_id: 10003, only_id: '1000210003' });
   });
@@ -195,8 +228,15 @@ describe('disbanding', () => {
     expect(receivers('delete_chat_list')).toEqual([]);
 
     expect((await post('api/Room.main/room_over', { room_id: 20003, push_id: 1 }, 10003)).code).toBe(1);
-    expect(sent('delete_chat_list').map(([id, f]) => [id, f.data]).sort()).toEqual(
-      [10002, 10003, 10004].map((id) => [id, { type_id: 20003, type: 1, room_admin_id: 10003, push_id: id === 10003 ? '1' : '0' }]),
+    expect(
+      sent('delete_chat_list')
+        .map(([id, f]) => [id, f.data])
+        .sort(),
+    ).toEqual(
+      [10002, 10003, 10004].map((id) => [
+        id,
+        { type_id: 20003, type: 1, room_admin_id: 10003, push_id: id === 10003 ? '1' : '0' },
+      ]),
     );
   });
 });
@@ -205,13 +245,20 @@ describe('control pushes', () => {
   it('room-push wraps a frame for everyone in the room; push wraps one for a user', async () => {
     inRoom(20001, 10001, 10004);
     const data = { gift_log_info_id: 0, file: '/oss/demo/svga/gift_rocket.svga' };
-    expect(await control('room-push', { roomId: 20001, op: 'gift_log', data })).toMatchObject({ ok: true, members: [10001, 10004] });
+    expect(await control('room-push', { roomId: 20001, op: 'gift_log', data })).toMatchObject({
+      ok: true,
+      members: [10001, 10004],
+    });
     expect(sent('gift_log').map(([id, f]) => [id, f.data])).toEqual([
       [10001, data],
       [10004, data],
     ]);
     expect(await control('push', { userId: 10004, op: 'push_wedding', data: { id: 9 } })).toMatchObject({ ok: true });
-    expect(sent('push_wedding')[0][1]).toMatchObject({ op: 'push_wedding', data: { id: 9 }, access_data: { access_token: expect.any(String) } });
+    expect(sent('push_wedding')[0][1]).toMatchObject({
+      op: 'push_wedding',
+      data: { id: 9 },
+      access_data: { access_token: expect.any(String) },
+    });
     expect((await control('room-push', { op: 'gift_log' })).ok).toBe(false);
   });
 });
@@ -225,7 +272,16 @@ describe('over a socket', () => {
     const access_timestamp = String(Date.now());
     const access_string = 'abcdefghijkl';
     const access_token = accessTokenOf(access_string, access_timestamp, salt);
-    ws.send(JSON.stringify({ op: 'connect', user_id: user, token: `dev-token-${user}`, access_string, access_timestamp, access_token }));
+    ws.send(
+      JSON.stringify({
+        op: 'connect',
+        user_id: user,
+        token: `dev-token-${user}`,
+        access_string,
+        access_timestamp,
+        access_token,
+      }),
+    );
     await vi.waitFor(() => expect(frames.map((f) => f.op)).toContain('connect'));
     return { frames, ws };
   }

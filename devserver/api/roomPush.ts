@@ -22,7 +22,6 @@ function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-
 function timeText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +29,13 @@ function timeText(ms: number): string {
 }
 
 /** The "new_message" data of a sent message: 1 room chat, 0 a private message. */
-function chatData(ctx: Ctx, msgType: 0 | 1, toId: number, room: DevRoom | undefined, content: string): Record<string, unknown> {
+function chatData(
+  ctx: Ctx,
+  msgType: 0 | 1,
+  toId: number,
+  room: DevRoom | undefined,
+  content: string,
+): Record<string, unknown> {
   const now = Date.now();
   const pushes = pushesOf(ctx);
   const contentType = ctx.params.int('content_type') ?? 0;
@@ -83,7 +88,8 @@ const routes: Record<string, RouteDef<true>> = {
       if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
       const pushes = pushesOf(ctx);
       const self = userId === ctx.user.id;
-      if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId)) return ctx.fail('没有权限操作他人麦位');
+      if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId))
+        return ctx.fail('没有权限操作他人麦位');
       if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
       const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
       if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');

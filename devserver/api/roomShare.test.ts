@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { type PushFrame, ROOM_MEMBERS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -14,9 +15,14 @@ beforeEach(() => {
 });
 
 type Reply = { code: number; msg: string; data: unknown };
-const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const friends = async (keywords = '') =>
-  ((await post('api/Chat.main/get_user_search_friend_list', { keywords, page: 1, limit: 20 })).data as { list: Array<{ id: number; room_status: number }> }).list;
+  (
+    (await post('api/Chat.main/get_user_search_friend_list', { keywords, page: 1, limit: 20 })).data as {
+      list: Array<{ id: number; room_status: number }>;
+    }
+  ).list;
 
 describe('sharing and invitations', () => {
   it('share_notify counts each report of the user', async () => {
@@ -30,10 +36,17 @@ describe('sharing and invitations', () => {
   });
 
   it('an invitation tells the friend by private message and marks them invited for this room', async () => {
-    expect(await post('api/Chat.main/send_invite_msg', { id: 20001, user_ids: 10002, type: 1 })).toMatchObject({ code: 1 });
+    expect(await post('api/Chat.main/send_invite_msg', { id: 20001, user_ids: 10002, type: 1 })).toMatchObject({
+      code: 1,
+    });
     const frames = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'new_message');
     expect(frames.map(([id]) => id)).toEqual([10002]);
-    expect((frames[0][1] as PushFrame).data).toMatchObject({ msg_type: 0, from_id: 10001, to_id: 10002, content: '邀请你进入房间「清风的娱乐厅」' });
+    expect((frames[0][1] as PushFrame).data).toMatchObject({
+      msg_type: 0,
+      from_id: 10001,
+      to_id: 10002,
+      content: '邀请你进入房间「清风的娱乐厅」',
+    });
     expect((await friends()).map((f) => f.room_status)).toEqual([1, 0, 0, 0]);
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { type PushFrame, ROOM_SEATS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
@@ -29,8 +30,12 @@ describe('the user card', () => {
     const card = await post('api/User.main/get_user_msg', { user_id: 10003, group_id: 20001 }, 10006);
     expect(card.data).toMatchObject({ id: 10003, nickname: '北笙', is_friend: 0, get_user_role: 4 });
     expect(card.data).not.toHaveProperty('nonage_password');
-    expect((await post('api/User.main/get_user_msg', { user_id: 10002, group_id: 20001 })).data).toMatchObject({ is_friend: 1 });
-    expect((await post('api/User.main/get_user_msg', { user_id: 10001, group_id: 20001 }, 10002)).data).toMatchObject({ get_user_role: 2 });
+    expect((await post('api/User.main/get_user_msg', { user_id: 10002, group_id: 20001 })).data).toMatchObject({
+      is_friend: 1,
+    });
+    expect((await post('api/User.main/get_user_msg', { user_id: 10001, group_id: 20001 }, 10002)).data).toMatchObject({
+      get_user_role: 2,
+    });
     expect((await post('api/User.main/get_user_msg', { user_id: 99999, group_id: 20001 })).code).toBe(0);
   });
 });
@@ -38,14 +43,21 @@ describe('the user card', () => {
 describe('the user card’s dress-up', () => {
   it('names the partner of "spouse_id" with his figure, and takes skills and name card from the user', async () => {
     Object.assign(user(10002), { xingxiang_msg: { is_use: 1, xingxiang_image: '/oss/demo/pic/2.png' } });
-    Object.assign(user(10003), { spouse_id: 10002, together_days: 7, skill_list: [{ image: '/oss/demo/pic/1.png', list: [''] }], card_file1: '/oss/demo/pic/3.png' });
+    Object.assign(user(10003), {
+      spouse_id: 10002,
+      together_days: 7,
+      skill_list: [{ image: '/oss/demo/pic/1.png', list: [''] }],
+      card_file1: '/oss/demo/pic/3.png',
+    });
     const card = (await post('api/User.main/get_user_msg', { user_id: 10003, group_id: 20001 })).data;
     expect(card).toMatchObject({
       wedding_user_msg: { id: 10002, nickname: '浅夏', xingxiang_image: '/oss/demo/pic/2.png', days: '7' },
       skill_list: [{ image: '/oss/demo/pic/1.png', list: [''] }],
       card_file1: '/oss/demo/pic/3.png',
     });
-    expect((await post('api/User.main/get_user_msg', { user_id: 10001, group_id: 20001 })).data).toMatchObject({ wedding_user_msg: { nickname: '' } });
+    expect((await post('api/User.main/get_user_msg', { user_id: 10001, group_id: 20001 })).data).toMatchObject({
+      wedding_user_msg: { nickname: '' },
+    });
   });
 });
 
@@ -70,12 +82,17 @@ describe('confessions', () => {
     post('api/Wedding.main/push_speak', { get_id: 10006, type, is_null: isNull, content });
 
   it('offers the phrases and one free confession, then only paid ones', async () => {
-    const offer = await post<{ word_list: Array<{ content: string }>; biaobai_num: number }>('api/Wedding.main/get_speak_msg', { get_user_id: 10006 });
+    const offer = await post<{ word_list: Array<{ content: string }>; biaobai_num: number }>(
+      'api/Wedding.main/get_speak_msg',
+      { get_user_id: 10006 },
+    );
     expect(offer.data.word_list).toHaveLength(3);
     expect(offer.data.biaobai_num).toBe(1);
     expect((await speak(2)).code).toBe(1);
     expect(await speak(2)).toMatchObject({ code: 0, msg: '免费次数已用完' });
-    expect((await post<{ biaobai_num: number }>('api/Wedding.main/get_speak_msg', { get_user_id: 10006 })).data.biaobai_num).toBe(0);
+    expect(
+      (await post<{ biaobai_num: number }>('api/Wedding.main/get_speak_msg', { get_user_id: 10006 })).data.biaobai_num,
+    ).toBe(0);
   });
 
   it('charges yellow diamonds, refuses without them, and pins the dearer one to every user', async () => {
@@ -94,26 +111,48 @@ describe('confessions', () => {
 
   it('refuses a blank one and one to oneself', async () => {
     expect(await speak(2, ' \u3000')).toMatchObject({ code: 0, msg: '请先输入内容!' });
-    expect((await post('api/Wedding.main/push_speak', { get_id: 10001, type: 2, is_null: false, content: '我' })).code).toBe(0);
+    expect(
+      (await post('api/Wedding.main/push_speak', { get_id: 10001, type: 2, is_null: false, content: '我' })).code,
+    ).toBe(0);
     expect(user(10001).biaobai_num).toBeUndefined();
   });
 });
 
 describe('online users and seat invitations', () => {
   it('lists the seat holders apart from the audience', async () => {
-    const online = await post<{ micr: Array<{ user_id: number }>; list: Array<{ user_id: number }>; num: number }>('api/Room.main/get_on_line_user', { room_id: '20001' });
+    const online = await post<{ micr: Array<{ user_id: number }>; list: Array<{ user_id: number }>; num: number }>(
+      'api/Room.main/get_on_line_user',
+      { room_id: '20001' },
+    );
     expect(online.data.micr.map((u) => u.user_id)).toEqual([10003]);
     expect(online.data.list.map((u) => u.user_id)).toEqual([10001, 10002, 10006]);
     expect(online.data.num).toBe(4);
   });
 
   it('offers a manager the unseated users, searched by id and paged', async () => {
-    const all = await get<{ count: number; list: Array<{ user_id: number }> }>('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '', room_id: '20001' });
+    const all = await get<{ count: number; list: Array<{ user_id: number }> }>('api/Room.main/inviteMicList', {
+      page: 1,
+      limit: 15,
+      parameter: '',
+      room_id: '20001',
+    });
     expect(all.data.list.map((u) => u.user_id)).toEqual([10001, 10002, 10006]);
-    const found = await get<{ count: number; list: Array<{ user_id: number }> }>('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '10006', room_id: '20001' });
+    const found = await get<{ count: number; list: Array<{ user_id: number }> }>('api/Room.main/inviteMicList', {
+      page: 1,
+      limit: 15,
+      parameter: '10006',
+      room_id: '20001',
+    });
     expect(found.data).toMatchObject({ count: 1, list: [{ user_id: 10006 }] });
-    const second = await get<{ count: number; list: unknown[] }>('api/Room.main/inviteMicList', { page: 2, limit: 2, parameter: '', room_id: '20001' });
+    const second = await get<{ count: number; list: unknown[] }>('api/Room.main/inviteMicList', {
+      page: 2,
+      limit: 2,
+      parameter: '',
+      room_id: '20001',
+    });
     expect(second.data).toMatchObject({ count: 3, list: [{ user_id: 10006 }] });
-    expect((await get('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '', room_id: '20001' }, 10002)).msg).toBe('没有权限邀请上麦');
+    expect(
+      (await get('api/Room.main/inviteMicList', { page: 1, limit: 15, parameter: '', room_id: '20001' }, 10002)).msg,
+    ).toBe('没有权限邀请上麦');
   });
 });

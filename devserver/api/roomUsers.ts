@@ -1,8 +1,8 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
-import { isManager, RoomPushes, roleIn } from '../RoomPushes';
+import { isManager, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { friendsOf } from './roomShare';
 import { sectsRoleOf } from './roomInfo';
+import { friendsOf } from './roomShare';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -88,7 +88,12 @@ function richRankOf(state: DevState, user: DevUser): number {
 }
 
 /** The card of `user` as `viewer` sees it in `room` (none outside a room). */
-export function userCardRecord(state: DevState, user: DevUser, viewer: DevUser, room: DevRoom | undefined): Record<string, unknown> {
+export function userCardRecord(
+  state: DevState,
+  user: DevUser,
+  viewer: DevUser,
+  room: DevRoom | undefined,
+): Record<string, unknown> {
   const sect = room?.class_id === 270;
   return {
     id: user.id,
@@ -120,7 +125,10 @@ export function userCardRecord(state: DevState, user: DevUser, viewer: DevUser, 
     rich: int(user, 'level', 1) * 1000,
     xingxiang_msg: record(user, 'xingxiang_msg', { is_use: 0, xingxiang_image: '' }),
     wedding_user_msg: partnerOf(state, user),
-    sects_role: sect && room ? { user_id: sectsRoleOf(state, room, viewer.id), operate_user_id: sectsRoleOf(state, room, user.id) } : null,
+    sects_role:
+      sect && room
+        ? { user_id: sectsRoleOf(state, room, viewer.id), operate_user_id: sectsRoleOf(state, room, user.id) }
+        : null,
     get_user_role: room ? roleIn(room, user.id) : 4,
     nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
     nickname_discoloration_image: '',
@@ -195,7 +203,8 @@ const routes: Record<string, RouteDef<true>> = {
       if (target.id === ctx.user.id) return ctx.fail('不能向自己表白');
       const type = ctx.params.int('type');
       const content = ctx.params.str('content') ?? '';
-      if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free) return ctx.fail('参数错误');
+      if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free)
+        return ctx.fail('参数错误');
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       const anonymous = ctx.params.bool('is_null') ?? false;
       if (type === CONFESSION.free) {
@@ -210,10 +219,20 @@ const routes: Record<string, RouteDef<true>> = {
       const confessions = ctx.state.collection<Record<string, unknown>>(CONFESSIONS);
       const key = String(Object.keys(confessions).length + 1);
       const now = Math.floor(Date.now() / 1000);
-      confessions[key] = { id: Number(key), from_id: ctx.user.id, to_id: target.id, type, is_null: anonymous, content, createtime: now };
+      confessions[key] = {
+        id: Number(key),
+        from_id: ctx.user.id,
+        to_id: target.id,
+        type,
+        is_null: anonymous,
+        content,
+        createtime: now,
+      };
       if (type === CONFESSION.pinned) {
         const pushes = pushesOf(ctx);
-        const sender = anonymous ? { ...pushes.worldSender(ctx.user), id: 0, nickname: '神秘人', avatar: '' } : pushes.worldSender(ctx.user);
+        const sender = anonymous
+          ? { ...pushes.worldSender(ctx.user), id: 0, nickname: '神秘人', avatar: '' }
+          : pushes.worldSender(ctx.user);
         pushes.toEveryone('world_chat', {
           from_user: sender,
           wedding: { is_show: 0, text: '', gender: 0 },
@@ -244,7 +263,14 @@ const routes: Record<string, RouteDef<true>> = {
       const withDetails = (rows: unknown) =>
         (rows as Array<Record<string, unknown>>).map((row) => {
           const user = ctx.state.user(Number(row.user_id));
-          return user ? { ...row, age: ageOf(user), wehicle_image: text(user, 'wehicle_image'), nickname_discoloration_attr: text(user, 'nickname_discoloration_attr') } : row;
+          return user
+            ? {
+                ...row,
+                age: ageOf(user),
+                wehicle_image: text(user, 'wehicle_image'),
+                nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
+              }
+            : row;
         });
       return ctx.ok({ ...data, micr: withDetails(data.micr), list: withDetails(data.list) });
     },
@@ -266,7 +292,13 @@ const routes: Record<string, RouteDef<true>> = {
         .filter((id) => !seated.has(id))
         .map((id) => ctx.state.user(id))
         .filter((u): u is DevUser => u !== undefined)
-        .filter((u) => search === '' || String(u.id).includes(search) || text(u, 'invitation').includes(search) || u.nickname.includes(search))
+        .filter(
+          (u) =>
+            search === '' ||
+            String(u.id).includes(search) ||
+            text(u, 'invitation').includes(search) ||
+            u.nickname.includes(search),
+        )
         .map((u) => ({
           user_id: u.id,
           invitation: text(u, 'invitation') || `MC${u.id}`,

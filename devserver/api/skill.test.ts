@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { SKILL_USES } from './skill';
@@ -7,17 +8,25 @@ type Reply = { code: number; msg: string; data: { asset_num?: string; list?: Arr
 
 const server = useDevServer();
 
-const post = async (path: string, body: unknown, user = 10001) => (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 
 describe('skills', () => {
   it('lists the skills of a kind with that balance, and a use spends it', async () => {
     const list = await post('api/Skill.main/get_skill_list', { type: 2 });
     expect(list.data?.asset_num).toBe('5000');
     const skill = list.data!.list![0].id;
-    const used = await post('api/Skill.main/use_skill', { get_id: 10002, skill_id: skill, pay_type: 2, room_id: 20001 });
+    const used = await post('api/Skill.main/use_skill', {
+      get_id: 10002,
+      skill_id: skill,
+      pay_type: 2,
+      room_id: 20001,
+    });
     expect(used).toMatchObject({ code: 1, msg: '对浅夏使用了踢Ta' });
     expect(server.state.user(10001)!.balances.diamond).toBe(4980);
-    expect(Object.values(server.state.collection(SKILL_USES))).toEqual([{ from_id: 10001, to_id: 10002, skill_id: skill, pay_type: 2, room_id: 20001 }]);
+    expect(Object.values(server.state.collection(SKILL_USES))).toEqual([
+      { from_id: 10001, to_id: 10002, skill_id: skill, pay_type: 2, room_id: 20001 },
+    ]);
   });
 
   it.each([

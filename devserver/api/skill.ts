@@ -75,13 +75,20 @@ const routes: Record<string, RouteDef<true>> = {
       const kind = ctx.params.int('pay_type') ?? -1;
       if (!(KINDS as readonly number[]).includes(kind)) return ctx.fail('参数错误');
       const price = priceOf(skill, kind);
-      if (balanceOf(ctx.user, kind) < price) return ctx.fail(kind === 0 ? '道具不足~' : kind === 1 ? '元宝不足~' : '黄钻不足~');
+      if (balanceOf(ctx.user, kind) < price)
+        return ctx.fail(kind === 0 ? '道具不足~' : kind === 1 ? '元宝不足~' : '黄钻不足~');
       if (kind === 0) ctx.user.skill_props = propsOf(ctx.user) - price;
       else if (kind === 1) ctx.user.balances.ingot -= price;
       else ctx.user.balances.diamond -= price;
       const uses = ctx.state.collection<Record<string, unknown>>(SKILL_USES);
       const key = String(Object.keys(uses).length + 1);
-      uses[key] = { from_id: ctx.user.id, to_id: target.id, skill_id: skill.id, pay_type: kind, room_id: ctx.params.int('room_id') ?? 0 };
+      uses[key] = {
+        from_id: ctx.user.id,
+        to_id: target.id,
+        skill_id: skill.id,
+        pay_type: kind,
+        room_id: ctx.params.int('room_id') ?? 0,
+      };
       return ctx.ok(null, `对${target.nickname}使用了${skill.name}`);
     },
   },

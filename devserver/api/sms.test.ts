@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { DEV_SMS_CODE, SMS_CODES, type SentSms } from './sms';
+import { DEV_SMS_CODE, type SentSms, SMS_CODES } from './sms';
 
 const server = useDevServer();
 const sent = (mobile: string) => server.state.collection<SentSms>(SMS_CODES)[mobile];
 
 describe('the SMS code', () => {
   it('is "sent" without a sign-in and remembered for the number', async () => {
-    const reply = await apiPost(server.url, 'api/Sms.main/send', { event: 'login', mobile: '13800000001', dev_id: 'd1' });
+    const reply = await apiPost(server.url, 'api/Sms.main/send', {
+      event: 'login',
+      mobile: '13800000001',
+      dev_id: 'd1',
+    });
     expect(reply.json).toMatchObject({ code: 1 });
     expect(sent('13800000001')).toMatchObject({ code: DEV_SMS_CODE, event: 'login', dev_id: 'd1' });
   });

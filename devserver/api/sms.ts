@@ -4,7 +4,14 @@ import type { Router } from '../Router';
 export const DEV_SMS_CODE = '123456';
 
 /** The purposes a code may be asked for. */
-export const SMS_EVENTS = ['register', 'login', 'reset_mobile', 'reset_pwd', 'reset_paypwd', 'get_mobile_token'] as const;
+export const SMS_EVENTS = [
+  'register',
+  'login',
+  'reset_mobile',
+  'reset_pwd',
+  'reset_paypwd',
+  'get_mobile_token',
+] as const;
 
 /** The last code sent to a number, for the forms that check it. */
 export interface SentSms {

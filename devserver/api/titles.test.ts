@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
@@ -21,7 +22,11 @@ describe('user titles', () => {
   });
 
   it('answers an empty list and no worn title for a user without titles, and refuses an unknown user', async () => {
-    expect((await titles({ page: 1, limit: 18, user_id: 10004 })).data).toEqual({ count: 0, list: [], title_image: '' });
+    expect((await titles({ page: 1, limit: 18, user_id: 10004 })).data).toEqual({
+      count: 0,
+      list: [],
+      title_image: '',
+    });
     expect((await titles({ page: 1, limit: 18, user_id: 99 })).code).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
@@ -8,7 +9,8 @@ const tokenOf = (id: number) => `dev-token-${id}`;
 type Reply = { code: number; data: Record<string, unknown> | null };
 
 async function userInfo(id: number): Promise<Record<string, unknown>> {
-  const reply = (await apiPost(server.url, 'api/User.main/get_user_info', undefined, { token: tokenOf(id) })).json as Reply;
+  const reply = (await apiPost(server.url, 'api/User.main/get_user_info', undefined, { token: tokenOf(id) }))
+    .json as Reply;
   expect(reply.code).toBe(1);
   return reply.data!;
 }
@@ -36,8 +38,17 @@ describe('the user record', () => {
 
   it('follows the live state: balances, patched fields and the secrets of 10003', async () => {
     server.state.patch({ users: { '10002': { balances: { diamond: 1 }, is_nonage: 1 } } });
-    expect(await userInfo(10002)).toMatchObject({ diamond: { value: '1' }, is_nonage: 1, sects_id: 30002, room_id: 20002 });
-    expect(await userInfo(10003)).toMatchObject({ nonage_password: 'mc-minor-7788', true_name: '林北笙', album: [expect.any(String), expect.any(String)] });
+    expect(await userInfo(10002)).toMatchObject({
+      diamond: { value: '1' },
+      is_nonage: 1,
+      sects_id: 30002,
+      room_id: 20002,
+    });
+    expect(await userInfo(10003)).toMatchObject({
+      nonage_password: 'mc-minor-7788',
+      true_name: '林北笙',
+      album: [expect.any(String), expect.any(String)],
+    });
     expect(await userInfo(10006)).toMatchObject({ sects_id: 0, room_id: 0, room_status: 0 });
   });
 
@@ -61,7 +72,8 @@ describe('the own family', () => {
   });
 
   it('is no data for a user without one', async () => {
-    const reply = (await apiGet(server.url, 'api/Sects.sects/userSectsInfo', {}, { token: tokenOf(10006) })).json as Reply;
+    const reply = (await apiGet(server.url, 'api/Sects.sects/userSectsInfo', {}, { token: tokenOf(10006) }))
+      .json as Reply;
     expect(reply).toMatchObject({ code: 1, data: null });
   });
 });
@@ -75,14 +87,24 @@ describe('VIP, share and version', () => {
     expect(none.data).toMatchObject({ user: { vip_level: 0, time_text: '' } });
   });
 
-  it('gives share data naming the user\'s invitation code', async () => {
+  it("gives share data naming the user's invitation code", async () => {
     const reply = (await apiPost(server.url, 'api/User.main/user_share', '', { token: tokenOf(10002) })).json as Reply;
-    expect(reply.data).toMatchObject({ share_url: expect.stringContaining('code=MC10002'), share_title: expect.any(String) });
+    expect(reply.data).toMatchObject({
+      share_url: expect.stringContaining('code=MC10002'),
+      share_title: expect.any(String),
+    });
   });
 
   it('gives the newest version, with an absolute download address', async () => {
-    server.state.patch({ versions: { '2': { id: 2, android_version: '101', enforce: 1, android_url: '/downloads/new.apk' } } });
+    server.state.patch({
+      versions: { '2': { id: 2, android_version: '101', enforce: 1, android_url: '/downloads/new.apk' } },
+    });
     const reply = (await apiPost(server.url, 'api/Version.Main/get_version')).json as Reply;
-    expect(reply.data).toMatchObject({ id: 2, android_version: '101', enforce: 1, android_url: expect.stringMatching(/^http:\/\/.+\/downloads\/new\.apk$/) });
+    expect(reply.data).toMatchObject({
+      id: 2,
+      android_version: '101',
+      enforce: 1,
+      android_url: expect.stringMatching(/^http:\/\/.+\/downloads\/new\.apk$/),
+    });
   });
 });

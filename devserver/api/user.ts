@@ -1,5 +1,5 @@
 import type { DevState, DevUser } from '../DevState';
-import { type JsonObject, isPlainObject } from '../json';
+import { isPlainObject, type JsonObject } from '../json';
 import { originOf } from '../Oss';
 import type { Router } from '../Router';
 
@@ -29,7 +29,9 @@ const VIP_NAMES = ['', '青铜会员', '白银会员', '黄金会员'];
 
 /** The family the user belongs to, if any. */
 export function familyOf(state: DevState, userId: number): DevFamily | undefined {
-  return Object.values(state.collection<DevFamily>(FAMILIES)).find((f) => Object.hasOwn(f.members ?? {}, String(userId)));
+  return Object.values(state.collection<DevFamily>(FAMILIES)).find((f) =>
+    Object.hasOwn(f.members ?? {}, String(userId)),
+  );
 }
 
 function text(value: unknown, fallback = ''): string {
@@ -171,7 +173,17 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
     nickname_discoloration_bg_image: '',
   };
   // Keys computed above stay computed: "level" and "vip_level" are plain numbers in the state.
-  const computed = new Set(['level', 'vip_level', 'money', 'diamond', 'colored_diamond', 'ingot', 'gold', 'sects_id', 'room_id']);
+  const computed = new Set([
+    'level',
+    'vip_level',
+    'money',
+    'diamond',
+    'colored_diamond',
+    'ingot',
+    'gold',
+    'sects_id',
+    'room_id',
+  ]);
   for (const key of Object.keys(base)) {
     if (!computed.has(key) && Object.hasOwn(user, key)) base[key] = user[key] as unknown;
   }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Router } from '../Router';
 import { addPayOrder } from '../StandIns';
 
@@ -14,7 +15,13 @@ export function registerWebActivity(router: Router): void {
     auth: true,
     handle(ctx) {
       const prepayid = `wx${randomBytes(10).toString('hex')}`;
-      addPayOrder(ctx.state, { ref: prepayid, channel: 'wechat', amount: '6', subject: '活动礼包', user_id: ctx.user.id });
+      addPayOrder(ctx.state, {
+        ref: prepayid,
+        channel: 'wechat',
+        amount: '6',
+        subject: '活动礼包',
+        user_id: ctx.user.id,
+      });
       return ctx.ok({
         appid: 'wx_dev_app',
         partnerid: '1900000109',
@@ -32,9 +39,26 @@ export function registerWebActivity(router: Router): void {
     auth: true,
     handle(ctx) {
       const outTradeNo = `al${randomBytes(10).toString('hex')}`;
-      addPayOrder(ctx.state, { ref: outTradeNo, channel: 'alipay', amount: '6', subject: '活动礼包', user_id: ctx.user.id });
-      const biz = { body: 6, subject: '活动礼包', ade_no: outTradeNo, timeout_express: '30m', total_amount: 6, product_code: 'QUICK_MSECURITY_PAY' };
-      const order = new URLSearchParams({ app_id: '2021000000000000', method: 'alipay.trade.app.pay', biz_content: JSON.stringify({ ...biz, out_trade_no: outTradeNo }) });
+      addPayOrder(ctx.state, {
+        ref: outTradeNo,
+        channel: 'alipay',
+        amount: '6',
+        subject: '活动礼包',
+        user_id: ctx.user.id,
+      });
+      const biz = {
+        body: 6,
+        subject: '活动礼包',
+        ade_no: outTradeNo,
+        timeout_express: '30m',
+        total_amount: 6,
+        product_code: 'QUICK_MSECURITY_PAY',
+      };
+      const order = new URLSearchParams({
+        app_id: '2021000000000000',
+        method: 'alipay.trade.app.pay',
+        biz_content: JSON.stringify({ ...biz, out_trade_no: outTradeNo }),
+      });
       return ctx.ok({ boby: order.toString(), bizcontent: biz });
     },
   });

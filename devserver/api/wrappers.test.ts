@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { apiGet, apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 
@@ -7,7 +8,8 @@ const owner = { token: 'dev-token-10001' };
 const C = 'api/cultivation.Cultivationuser/';
 
 const post = (path: string, body?: unknown, opts = owner) => apiPost(server.url, path, body, opts);
-const get = (path: string, query: Record<string, string | number> = {}, opts = owner) => apiGet(server.url, path, query, opts);
+const get = (path: string, query: Record<string, string | number> = {}, opts = owner) =>
+  apiGet(server.url, path, query, opts);
 
 describe('wrapper endpoints', () => {
   it.each<[string, 'POST' | 'GET', Record<string, string | number> | undefined]>([
@@ -15,7 +17,11 @@ describe('wrapper endpoints', () => {
     ['api/Chat.main/setTopMessage', 'POST', { chat_list_id: '7', top_message: '1' }],
     ['api/chat.main/updateChatDeleteAll', 'POST', undefined],
     ['api/chat.main/updateIsReadAll', 'POST', undefined],
-    ['api/Chat.main/send_world_msg', 'POST', { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 }],
+    [
+      'api/Chat.main/send_world_msg',
+      'POST',
+      { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 },
+    ],
     ['api/Sects.sectsuser/applyJoinSects', 'POST', { id: 30001 }],
     ['//api/Sects.Sects/sendJoinSects', 'POST', { join_user_id: 10002 }],
     ['api/Sects.Sectsuser/memberCall', 'POST', { id: 30001, content: '集合' }],
@@ -47,7 +53,9 @@ describe('wrapper endpoints', () => {
   });
 
   it('the rankings are paged lists with their totals', async () => {
-    const ranking = (await get(`${C}powerRanking`, { page: 1, limit: 3 })).json as { data: { list: unknown[]; ext: { user_id: number } } };
+    const ranking = (await get(`${C}powerRanking`, { page: 1, limit: 3 })).json as {
+      data: { list: unknown[]; ext: { user_id: number } };
+    };
     expect(ranking.data.list).toHaveLength(3);
     expect(ranking.data.ext.user_id).toBe(10001);
   });

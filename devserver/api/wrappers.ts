@@ -41,7 +41,13 @@ function birthSeconds(user: DevUser): number {
 }
 
 function brief(user: DevUser) {
-  return { id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender, birth_time: birthSeconds(user) };
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    gender: user.gender,
+    birth_time: birthSeconds(user),
+  };
 }
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
@@ -97,11 +103,29 @@ const routes: Record<string, Entry> = {
     handle: (ctx) => {
       const target = ctx.state.user(ctx.params.int('get_user_id') ?? 0);
       if (!target) return ctx.fail('用户不存在');
-      const hitRate = { hit_rate: 60, hit_the_target: 55, evasion: 20, my_cultivation_target: 10, other_cultivation_target: 8 };
+      const hitRate = {
+        hit_rate: 60,
+        hit_the_target: 55,
+        evasion: 20,
+        my_cultivation_target: 10,
+        other_cultivation_target: 8,
+      };
       return ctx.ok({
         asset_image: '',
         asset_num: '0',
-        list: [{ id: 1, name: '定身术', tag: '控制', image: '', use_asset_type: 1, level_list: [], get_level_list: [], num: 0, sill_hit_rate: hitRate }],
+        list: [
+          {
+            id: 1,
+            name: '定身术',
+            tag: '控制',
+            image: '',
+            use_asset_type: 1,
+            level_list: [],
+            get_level_list: [],
+            num: 0,
+            sill_hit_rate: hitRate,
+          },
+        ],
         user_id_info: brief(ctx.user),
         get_user_id_info: brief(target),
       });
@@ -109,11 +133,26 @@ const routes: Record<string, Entry> = {
   },
 
   // Cultivation game.
-  [`${C}powerRanking`]: { method: 'GET', handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'power'), ctx.params, 10, { ext: ownRank(ctx, 'power') })) },
-  [`${C}realmRanking`]: { method: 'GET', handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'realm'), ctx.params, 10, { ext: ownRank(ctx, 'realm') })) },
+  [`${C}powerRanking`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'power'), ctx.params, 10, { ext: ownRank(ctx, 'power') })),
+  },
+  [`${C}realmRanking`]: {
+    method: 'GET',
+    handle: (ctx) => ctx.ok(paged(rankRows(ctx, 'realm'), ctx.params, 10, { ext: ownRank(ctx, 'realm') })),
+  },
   [`${C}cultivationAllMember`]: {
     method: 'GET',
-    handle: (ctx) => ctx.ok(paged(users(ctx).filter((u) => u.id !== ctx.user.id).map(player), ctx.params, 10)),
+    handle: (ctx) =>
+      ctx.ok(
+        paged(
+          users(ctx)
+            .filter((u) => u.id !== ctx.user.id)
+            .map(player),
+          ctx.params,
+          10,
+        ),
+      ),
   },
   [`${C}counterpartyInformation`]: {
     method: 'GET',
@@ -158,7 +197,8 @@ const routes: Record<string, Entry> = {
   [`${C}promotionLevel`]: { method: 'POST', handle: (ctx) => ctx.ok() },
   [`${C}useElixir`]: {
     method: 'POST',
-    handle: (ctx) => (ctx.params.int('asset_id') === undefined ? ctx.fail('丹药不存在') : ctx.ok(undefined, '使用成功')),
+    handle: (ctx) =>
+      ctx.params.int('asset_id') === undefined ? ctx.fail('丹药不存在') : ctx.ok(undefined, '使用成功'),
   },
   [`${C}fairyChallenge`]: {
     method: 'POST',
@@ -166,14 +206,22 @@ const routes: Record<string, Entry> = {
   },
   [`${C}relationBit`]: {
     method: 'POST',
-    handle: (ctx) => ctx.ok({ relation_bit: [], not_relation_bit: users(ctx).filter((u) => u.id !== ctx.user.id).map(player) }),
+    handle: (ctx) =>
+      ctx.ok({
+        relation_bit: [],
+        not_relation_bit: users(ctx)
+          .filter((u) => u.id !== ctx.user.id)
+          .map(player),
+      }),
   },
   [`${C}removeEvilSpirits`]: { method: 'POST', handle: (ctx) => ctx.ok() },
   [`${C}challengeOpponent`]: {
     method: 'POST',
     handle: (ctx) => {
       const search = (ctx.params.str('search') ?? '').trim();
-      const found = users(ctx).filter((u) => u.id !== ctx.user.id && (search === '' || u.nickname.includes(search) || String(u.id) === search));
+      const found = users(ctx).filter(
+        (u) => u.id !== ctx.user.id && (search === '' || u.nickname.includes(search) || String(u.id) === search),
+      );
       return ctx.ok(paged(found.map(player), ctx.params, 10));
     },
   },
@@ -186,7 +234,15 @@ function power(user: DevUser): number {
 
 function player(user: DevUser) {
   const level = (user.id % REALMS.length) + 1;
-  return { user_id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender, power: power(user), level, realm: REALMS[level - 1] };
+  return {
+    user_id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    gender: user.gender,
+    power: power(user),
+    level,
+    realm: REALMS[level - 1],
+  };
 }
 
 function rankRows(ctx: Ctx, by: 'power' | 'realm') {

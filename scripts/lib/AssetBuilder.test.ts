@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BuildOptions, buildAssets, generatorSourceHash } from './AssetBuilder';
+
+import { buildAssets, type BuildOptions, generatorSourceHash } from './AssetBuilder';
 import type { AssetRow } from './AssetTable';
 
 let dir: string;
@@ -39,7 +41,12 @@ describe('buildAssets', () => {
 
   it.each<[string, () => AssetRow[], Partial<BuildOptions>, string[]]>([
     ['a row version bump remakes that row', () => [row('assets/a/one.png', 2), rows[1]], {}, ['assets/a/one.png']],
-    ['changed generator code remakes all', () => rows, { generatorHash: 'g2' }, ['assets/a/one.png', 'assets/b/two.jpg']],
+    [
+      'changed generator code remakes all',
+      () => rows,
+      { generatorHash: 'g2' },
+      ['assets/a/one.png', 'assets/b/two.jpg'],
+    ],
     ['force remakes all', () => rows, { force: true }, ['assets/a/one.png', 'assets/b/two.jpg']],
     ['a new row is made alone', () => [...rows, row('assets/c.png')], {}, ['assets/c.png']],
   ])('%s', (_name, nextRows, change, expected) => {

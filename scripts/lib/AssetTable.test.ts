@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
 
 interface Decoded {
@@ -18,7 +19,8 @@ function decode(path: string, bytes: Buffer): Decoded {
 // The tab shell's five icons, by the names the app asks for.
 const TABS = ['home', 'square', 'message', 'friend', 'mine'];
 const made = new Map(assetTable.map((row) => [row.path, row.make()]));
-const pixel = (img: Decoded, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
+const pixel = (img: Decoded, x: number, y: number) =>
+  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('asset table', () => {
   it('names each path once, under assets/', () => {
@@ -59,7 +61,8 @@ describe('asset table', () => {
     const plain = decode('x.png', made.get(`assets/tab/tab_${name}_1.png`)!);
     const opaque = (img: Decoded) => {
       const out: number[][] = [];
-      for (let y = 0; y < img.height; y++) for (let x = 0; x < img.width; x++) if (pixel(img, x, y)[3] === 255) out.push(pixel(img, x, y));
+      for (let y = 0; y < img.height; y++)
+        for (let x = 0; x < img.width; x++) if (pixel(img, x, y)[3] === 255) out.push(pixel(img, x, y));
       return out;
     };
 

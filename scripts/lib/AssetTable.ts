@@ -6,10 +6,32 @@ import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
+import {
+  boardIcon,
+  fireIcon,
+  homeBackground,
+  ingotIcon,
+  lockIcon,
+  partyIcon,
+  plusIcon,
+  rankingCardBackground,
+  recommendTitle,
+  shortcutIcon,
+} from './HomeArt';
 import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
-import { MEMBER_TYPES, defaultPicture, memberBadge } from './ProfileArt';
+import { payIcon, payMark } from './PayArt';
+import { defaultPicture, MEMBER_TYPES, memberBadge } from './ProfileArt';
+import {
+  punchCardBackground,
+  questionIcon,
+  rulesIcon,
+  salaryBackground,
+  salaryTag,
+  spendingBackground,
+  spendingTag,
+} from './PunchArt';
 import {
   countBadge,
   glamourTopCard,
@@ -26,25 +48,68 @@ import {
   subRankingBackdrop,
   subRankingCard,
 } from './RankingArt';
-import { punchCardBackground, questionIcon, rulesIcon, salaryBackground, salaryTag, spendingBackground, spendingTag } from './PunchArt';
 import { registerBoy, registerButton, registerGirl, registerSexIcon } from './RegisterArt';
-import { payIcon, payMark } from './PayArt';
 import { roomCloseIcon } from './RoomArt';
-import { chestEntry, chestTextPlate, noticeEntry, punchBadgePlate, redPackEntry, roomDefaultBackground, xiuXianEntry } from './RoomPageArt';
+import {
+  EMOJI_FACES,
+  emojiButtonIcon,
+  emojiPicture,
+  giftIcon,
+  loudspeakerIcon,
+  MENU_ICONS,
+  menuIcon,
+  messageIcon,
+  micSwitchIcon,
+  redPackCard,
+  redPackOpenFrame,
+  redPackReceiverFrame,
+  toolIcon,
+  toolMoreIcon,
+} from './RoomBarArt';
+import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
 import { recruitButton } from './RoomChatArt';
-import { FUNCTION_ICON_SIZE, MORE_ICONS, chestBoxBackground, chestItemFrame, moreIcon, soundCardIcon } from './RoomSheetArt';
-import { OPERATE_ICONS, coupleBackground, microphoneIcon, operateCloseIcon, operateIcon, ownerBadge, punchCardMark, roleBadge } from './RoomSeatArt';
-import { searchIcon, signInCloseIcon, signInShareIcon, titleFrame, titleTagIcon, userTitleBackground } from './SearchArt';
-import { boardIcon, fireIcon, homeBackground, ingotIcon, lockIcon, partyIcon, plusIcon, rankingCardBackground, recommendTitle, shortcutIcon } from './HomeArt';
+import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
+import {
+  chestEntry,
+  chestTextPlate,
+  noticeEntry,
+  punchBadgePlate,
+  redPackEntry,
+  roomDefaultBackground,
+  xiuXianEntry,
+} from './RoomPageArt';
+import {
+  coupleBackground,
+  microphoneIcon,
+  OPERATE_ICONS,
+  operateCloseIcon,
+  operateIcon,
+  ownerBadge,
+  punchCardMark,
+  roleBadge,
+} from './RoomSeatArt';
+import {
+  chestBoxBackground,
+  chestItemFrame,
+  FUNCTION_ICON_SIZE,
+  MORE_ICONS,
+  moreIcon,
+  soundCardIcon,
+} from './RoomSheetArt';
+import {
+  searchIcon,
+  signInCloseIcon,
+  signInShareIcon,
+  titleFrame,
+  titleTagIcon,
+  userTitleBackground,
+} from './SearchArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
-import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
 import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
-import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
-import { EMOJI_FACES, MENU_ICONS, emojiButtonIcon, emojiPicture, giftIcon, loudspeakerIcon, menuIcon, messageIcon, micSwitchIcon, redPackCard, redPackOpenFrame, redPackReceiverFrame, toolIcon, toolMoreIcon } from './RoomBarArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -76,7 +141,11 @@ const shareIcons: AssetRow[] = SHARE_ICONS.map((icon) => ({
 // The gallery's more-menu entries: each icon at the play grid's size and, with "_s", at the function grid's.
 const moreIcons: AssetRow[] = MORE_ICONS.flatMap((icon) => [
   { path: `assets/room/icon_more_${icon}.png`, version: 1, make: () => encodePng(moreIcon(icon)) },
-  { path: `assets/room/icon_more_${icon}_s.png`, version: 1, make: () => encodePng(moreIcon(icon, FUNCTION_ICON_SIZE)) },
+  {
+    path: `assets/room/icon_more_${icon}_s.png`,
+    version: 1,
+    make: () => encodePng(moreIcon(icon, FUNCTION_ICON_SIZE)),
+  },
 ]);
 
 const dailyChests: AssetRow[] = [1, 2, 3, 4].flatMap((n) => [
@@ -97,13 +166,29 @@ const SKILL_PODIUMS: Record<number, [number, number]> = {
 const rankingRows: AssetRow[] = [
   { path: 'assets/home/icon_help_white.png', version: 1, make: () => encodePng(rankingHelpIcon()) },
   { path: 'assets/home/ranking/ranking_indicator.png', version: 1, make: () => encodePng(rankingIndicator()) },
-  { path: 'assets/home/ranking/ranking_numerical_bgImage.png', version: 1, make: () => encodePng(rankingValueBadge(0xccff5f9e, 0xccb06bff)) },
-  { path: 'assets/cp/numericalvalue_bgImage.png', version: 1, make: () => encodePng(rankingValueBadge(0xffff7eb6, 0xfffbb5e2)) },
+  {
+    path: 'assets/home/ranking/ranking_numerical_bgImage.png',
+    version: 1,
+    make: () => encodePng(rankingValueBadge(0xccff5f9e, 0xccb06bff)),
+  },
+  {
+    path: 'assets/cp/numericalvalue_bgImage.png',
+    version: 1,
+    make: () => encodePng(rankingValueBadge(0xffff7eb6, 0xfffbb5e2)),
+  },
   { path: 'assets/home/ranking/right_icon.png', version: 1, make: () => encodePng(rankingArrow(0xff999999)) },
   { path: 'assets/home/icon_num_more.png', version: 1, make: () => encodePng(rankingArrow(0xffffffff, 24)) },
   { path: 'assets/home/icon_num_more_black.png', version: 1, make: () => encodePng(rankingArrow(0xff666666, 24)) },
-  { path: 'assets/home/bkg_ring.png', version: 1, make: () => encodePng(subRankingBackdrop(0xff8a1f4f, 0xffff7eb6), { dither: true }) },
-  { path: 'assets/home/bkg_title.png', version: 1, make: () => encodePng(subRankingBackdrop(0xff3b1f8a, 0xffb07bff), { dither: true }) },
+  {
+    path: 'assets/home/bkg_ring.png',
+    version: 1,
+    make: () => encodePng(subRankingBackdrop(0xff8a1f4f, 0xffff7eb6), { dither: true }),
+  },
+  {
+    path: 'assets/home/bkg_title.png',
+    version: 1,
+    make: () => encodePng(subRankingBackdrop(0xff3b1f8a, 0xffb07bff), { dither: true }),
+  },
   { path: 'assets/home/rank_bkg.png', version: 1, make: () => encodePng(rankHelpBackground(), { dither: true }) },
   { path: 'assets/home/icon_skill_rank.png', version: 1, make: () => encodePng(rankHelpBanner()) },
   { path: 'assets/home/icon_skill_item.png', version: 1, make: () => encodePng(rankHelpTile()) },
@@ -139,9 +224,17 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/logo/share_qqzone.png', version: 1, make: () => encodePng(shareIcon('qqzone')) },
   // Cards of the room and family dialogs.
   { path: 'assets/room/icon_notice_dialog.png', version: 1, make: () => encodePng(noticeCard(), { dither: true }) },
-  { path: 'assets/family/bkg_member_summon.png', version: 1, make: () => encodePng(memberSummonCard(), { dither: true }) },
+  {
+    path: 'assets/family/bkg_member_summon.png',
+    version: 1,
+    make: () => encodePng(memberSummonCard(), { dither: true }),
+  },
   { path: 'assets/room/bkg_recruit.png', version: 1, make: () => encodePng(recruitCard(), { dither: true }) },
-  { path: 'assets/family/authentication_back.png', version: 1, make: () => encodePng(authenticationCard(), { dither: true }) },
+  {
+    path: 'assets/family/authentication_back.png',
+    version: 1,
+    make: () => encodePng(authenticationCard(), { dither: true }),
+  },
   // The real-name form's error mark and its result page's badge.
   { path: 'assets/authentication/error.png', version: 1, make: () => encodePng(authenticationErrorIcon()) },
   { path: 'assets/authentication/accomplish.png', version: 1, make: () => encodePng(authenticationAccomplish()) },
@@ -175,10 +268,18 @@ export const assetTable: AssetRow[] = [
   // The seat's sound wave for occupants without their own.
   { path: 'assets/svga/default_voice.svga', version: 1, make: () => writeSvga(defaultVoiceWave()) },
   // The world summons card and its price mark.
-  { path: 'assets/family/bkg_world_summon.png', version: 1, make: () => encodePng(worldSummonCard(), { dither: true }) },
+  {
+    path: 'assets/family/bkg_world_summon.png',
+    version: 1,
+    make: () => encodePng(worldSummonCard(), { dither: true }),
+  },
   { path: 'assets/family/icon_yellow_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
   // The create-family sheet: its header, the empty cover box and the camera mark on a chosen cover.
-  { path: 'assets/family/create_family_bkg.png', version: 1, make: () => encodePng(createFamilyHeader(), { dither: true }) },
+  {
+    path: 'assets/family/create_family_bkg.png',
+    version: 1,
+    make: () => encodePng(createFamilyHeader(), { dither: true }),
+  },
   { path: 'assets/family/icon_add_2.png', version: 1, make: () => encodePng(addCoverIcon()) },
   { path: 'assets/family/icon_camera.png', version: 1, make: () => encodePng(cameraIcon()) },
   // The proposal envelope and its close icon.
@@ -223,10 +324,18 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/icon_tingzhu.png', version: 1, make: () => encodePng(roleBadge('hallOwner')) },
   { path: 'assets/home/icon_zhuchi.png', version: 1, make: () => encodePng(roleBadge('host')) },
   { path: 'assets/room/icon_punch_card.png', version: 1, make: () => encodePng(punchCardMark()) },
-  { path: 'assets/room/room_party_CPbgimage.png', version: 1, make: () => encodePng(coupleBackground(), { dither: true }) },
+  {
+    path: 'assets/room/room_party_CPbgimage.png',
+    version: 1,
+    make: () => encodePng(coupleBackground(), { dither: true }),
+  },
   // The room header's operate popup: its close button and the entries' icons.
   { path: 'assets/room/room_operate_close.png', version: 1, make: () => encodePng(operateCloseIcon()) },
-  ...Object.entries(OPERATE_ICONS).map(([file, glyph]) => ({ path: `assets/${file}.png`, version: 1, make: () => encodePng(operateIcon(glyph)) })),
+  ...Object.entries(OPERATE_ICONS).map(([file, glyph]) => ({
+    path: `assets/${file}.png`,
+    version: 1,
+    make: () => encodePng(operateIcon(glyph)),
+  })),
   // The gift panel's receiver marks and balance chips, the price mark and the contribution board's podium.
   { path: 'assets/room/room_gift_mic_select.png', version: 1, make: () => encodePng(giftMicMark(true)) },
   { path: 'assets/room/room_gift_mic_unselect.png', version: 1, make: () => encodePng(giftMicMark(false)) },
@@ -239,7 +348,11 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/my/icon_report.png', version: 1, make: () => encodePng(roomCardMark('report')) },
   { path: 'assets/my/icon_qh.png', version: 1, make: () => encodePng(roomCardMark('marriage')) },
   { path: 'assets/my/icon_arrow.png', version: 1, make: () => encodePng(roomCardMark('arrow')) },
-  ...CARD_OPERATE_ICONS.map((icon) => ({ path: `assets/my/icon_card_${icon}.png`, version: 1, make: () => encodePng(roomCardOperate(icon)) })),
+  ...CARD_OPERATE_ICONS.map((icon) => ({
+    path: `assets/my/icon_card_${icon}.png`,
+    version: 1,
+    make: () => encodePng(roomCardOperate(icon)),
+  })),
   // The room's bottom bar, the header's tool icon and the more menu's entries.
   { path: 'assets/room/room_microphone_switch.png', version: 1, make: () => encodePng(micSwitchIcon(true)) },
   { path: 'assets/room/room_microphone_switch_unopen.png', version: 1, make: () => encodePng(micSwitchIcon(false)) },
@@ -255,7 +368,11 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/room/repakck_open_frame.png', version: 1, make: () => encodePng(redPackOpenFrame()) },
   { path: 'assets/room/redpack_receivere_frame.png', version: 1, make: () => encodePng(redPackReceiverFrame()) },
   { path: 'assets/room/icon_emoji.png', version: 1, make: () => encodePng(emojiButtonIcon()) },
-  ...EMOJI_FACES.map((face, i) => ({ path: `assets/room/emoji/emoji_${i + 1}.png`, version: 1, make: () => encodePng(emojiPicture(face)) })),
+  ...EMOJI_FACES.map((face, i) => ({
+    path: `assets/room/emoji/emoji_${i + 1}.png`,
+    version: 1,
+    make: () => encodePng(emojiPicture(face)),
+  })),
   // The room page: its default background and the floating entries' pictures.
   { path: 'assets/room/room_default_bgImage.jpg', version: 1, make: () => encodeJpeg(roomDefaultBackground()) },
   { path: 'assets/room/room_redpack.jpg', version: 1, make: () => encodeJpeg(redPackEntry()) },
@@ -268,7 +385,11 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/home_search_icon.png', version: 1, make: () => encodePng(searchIcon()) },
   { path: 'assets/home/q1.png', version: 1, make: () => encodePng(signInShareIcon()) },
   { path: 'assets/home/q2.png', version: 1, make: () => encodePng(signInCloseIcon()) },
-  { path: 'assets/home/user_title_bkg.png', version: 1, make: () => encodePng(userTitleBackground(), { dither: true }) },
+  {
+    path: 'assets/home/user_title_bkg.png',
+    version: 1,
+    make: () => encodePng(userTitleBackground(), { dither: true }),
+  },
   { path: 'assets/home/icon_tag1.png', version: 1, make: () => encodePng(titleTagIcon()) },
   { path: 'assets/home/icon_title_bkg.png', version: 1, make: () => encodePng(titleFrame(), { dither: true }) },
   ...rankingRows,
@@ -279,7 +400,11 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/home_shop.png', version: 1, make: () => encodePng(shortcutIcon('shop')) },
   { path: 'assets/home/home_clan.png', version: 1, make: () => encodePng(shortcutIcon('clan')) },
   { path: 'assets/home/home_meili.png', version: 1, make: () => encodePng(rankingCardBackground(), { dither: true }) },
-  ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) => ({ path: `assets/home/ranking/${b}_icon.png`, version: 1, make: () => encodePng(boardIcon(b)) })),
+  ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) => ({
+    path: `assets/home/ranking/${b}_icon.png`,
+    version: 1,
+    make: () => encodePng(boardIcon(b)),
+  })),
   { path: 'assets/home/home_fire.png', version: 1, make: () => encodePng(fireIcon()) },
   { path: 'assets/home/lock.png', version: 1, make: () => encodePng(lockIcon()) },
   { path: 'assets/home/home_Ingots.png', version: 1, make: () => encodePng(ingotIcon()) },

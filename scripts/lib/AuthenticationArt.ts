@@ -1,4 +1,4 @@
-import { type Rgba, argb, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, roundRect, union } from './Shape';
 
@@ -15,7 +15,10 @@ export function authenticationErrorIcon(size = 30): Raster {
   const c = size / 2;
   raster.fill(circle(c, c, c - 0.5), solid(RED));
   const stroke = size * 0.06;
-  raster.fill(union(capsule(c, size * 0.26, c, size * 0.56, stroke), circle(c, size * 0.73, stroke * 1.1)), solid(WHITE));
+  raster.fill(
+    union(capsule(c, size * 0.26, c, size * 0.56, stroke), circle(c, size * 0.73, stroke * 1.1)),
+    solid(WHITE),
+  );
   return raster;
 }
 

@@ -1,4 +1,4 @@
-import { type Rgba, argb, solid, twoColorGradient, linearGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { circle } from './Shape';
 import { type TabGlyph, tabGlyph } from './TabGlyphs';

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
 import { GENDER_TAG_SIZE } from './ChipArt';
 
@@ -24,7 +25,8 @@ describe('gender chip marks', () => {
     // A mark, not a speck and not a block.
     expect(ink).toBeGreaterThan(a.length * 0.08);
     expect(ink).toBeLessThan(a.length * 0.5);
-    for (let i = 0; i < a.length; i++) if (a[i] === 255) expect(Array.from(img.data.subarray(i * 4, i * 4 + 3))).toEqual([255, 255, 255]);
+    for (let i = 0; i < a.length; i++)
+      if (a[i] === 255) expect(Array.from(img.data.subarray(i * 4, i * 4 + 3))).toEqual([255, 255, 255]);
   });
 
   it('tells the two apart by shape', () => {

@@ -1,6 +1,6 @@
-import { type Rgba, argb, solid } from './Paint';
+import { argb, type Rgba, solid } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, intersect, halfPlane, union } from './Shape';
+import { capsule, circle, halfPlane, intersect, type Shape, union } from './Shape';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 

@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
 
@@ -48,13 +48,33 @@ export function confessionIcon(kind: 'tag' | 'switch' | 'checked' | 'unchecked',
       raster.fill(heart(c, c * 0.85, size * 0.36), solid(PINK));
       break;
     case 'switch':
-      raster.fill(subtract(outline(circle(c, c, size * 0.34), size * 0.09), polygon([[c, c], [size, 0], [size, c]])), solid(WHITE));
-      raster.fill(polygon([[size * 0.7, size * 0.12], [size * 0.94, size * 0.42], [size * 0.6, size * 0.44]]), solid(WHITE));
+      raster.fill(
+        subtract(
+          outline(circle(c, c, size * 0.34), size * 0.09),
+          polygon([
+            [c, c],
+            [size, 0],
+            [size, c],
+          ]),
+        ),
+        solid(WHITE),
+      );
+      raster.fill(
+        polygon([
+          [size * 0.7, size * 0.12],
+          [size * 0.94, size * 0.42],
+          [size * 0.6, size * 0.44],
+        ]),
+        solid(WHITE),
+      );
       break;
     case 'checked':
       raster.fill(circle(c, c, size * 0.42), solid(PINK));
       raster.fill(
-        union(capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, size * 0.06), capsule(size * 0.44, size * 0.68, size * 0.74, size * 0.34, size * 0.06)),
+        union(
+          capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, size * 0.06),
+          capsule(size * 0.44, size * 0.68, size * 0.74, size * 0.34, size * 0.06),
+        ),
         solid(WHITE),
       );
       break;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_SIZE, CAMERA_SIZE, HEADER_SIZE, addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
+
+import { ADD_SIZE, addCoverIcon, CAMERA_SIZE, cameraIcon, createFamilyHeader, HEADER_SIZE } from './CreateFamilyArt';
 
 describe('create-family pictures', () => {
   it('the header is 750 wide, tinted at the top and plain white where the form begins', () => {

@@ -1,6 +1,6 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
+import { capsule, circle, outline, polygon, roundRect, type Shape, subtract, union } from './Shape';
 
 // The create-family sheet's pictures, drawn at twice their design size.
 
@@ -49,7 +49,8 @@ export function createFamilyHeader(width: number = HEADER_SIZE.width, height: nu
   ];
   raster.fillAll((x, y) => {
     let t = 0;
-    for (const [cx, cy, r, strength] of lights) t = Math.max(t, strength * Math.max(0, 1 - Math.hypot(x - cx, y - cy) / r));
+    for (const [cx, cy, r, strength] of lights)
+      t = Math.max(t, strength * Math.max(0, 1 - Math.hypot(x - cx, y - cy) / r));
     return mix(sky(x, y), WHITE, t);
   });
   // Far hills, lighter the further back, sinking into the white.
@@ -76,7 +77,8 @@ export function createFamilyHeader(width: number = HEADER_SIZE.width, height: nu
     ],
     height,
   );
-  const fade = (color: Rgba, strength: number) => twoColorGradient(0, height * 0.4, 0, height, withAlpha(color, strength), withAlpha(color, 0));
+  const fade = (color: Rgba, strength: number) =>
+    twoColorGradient(0, height * 0.4, 0, height, withAlpha(color, strength), withAlpha(color, 0));
   raster.fill(back, fade(VIOLET, 0.16), { soft: 2 });
   raster.fill(front, fade(PINK, 0.14), { soft: 2 });
   for (const [x, y, r] of [
@@ -120,7 +122,10 @@ export function cameraIcon(size = CAMERA_SIZE): Raster {
   const c = size / 2;
   raster.fill(circle(c, c, c - 0.5), twoColorGradient(0, 0, size, size, PINK, VIOLET));
   const s = size;
-  const body = union(roundRect(s * 0.24, s * 0.36, s * 0.52, s * 0.36, s * 0.07), roundRect(s * 0.38, s * 0.29, s * 0.24, s * 0.12, s * 0.04));
+  const body = union(
+    roundRect(s * 0.24, s * 0.36, s * 0.52, s * 0.36, s * 0.07),
+    roundRect(s * 0.38, s * 0.29, s * 0.24, s * 0.12, s * 0.04),
+  );
   raster.fill(subtract(body, circle(c, s * 0.54, s * 0.11)), solid(WHITE));
   raster.fill(circle(c, s * 0.54, s * 0.06), solid(WHITE));
   return raster;

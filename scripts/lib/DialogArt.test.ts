@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import type { Raster } from './Raster';
 

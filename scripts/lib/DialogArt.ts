@@ -1,6 +1,6 @@
-import { type Paint, type Rgba, argb, linearGradient, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Paint, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, inflate, outline, polygon, roundRect, translate } from './Shape';
+import { capsule, circle, inflate, outline, polygon, roundRect, type Shape, translate } from './Shape';
 
 // Card pictures of the room and family dialogs, drawn at twice their design size.
 // The dialogs lay their own texts and buttons over them, so the pictures carry none.
@@ -71,7 +71,16 @@ function mark(x: number, y: number, size: number, color: Rgba): Layer {
 function twinkle(size: number): Shape {
   const s = size;
   const k = size * 0.22;
-  return polygon([[0, -s], [k, -k], [s, 0], [k, k], [0, s], [-k, k], [-s, 0], [-k, -k]]);
+  return polygon([
+    [0, -s],
+    [k, -k],
+    [s, 0],
+    [k, k],
+    [0, s],
+    [-k, k],
+    [-s, 0],
+    [-k, -k],
+  ]);
 }
 
 /** The room notice card ("assets/room/icon_notice_dialog.png"), 311 × 248. */
@@ -80,14 +89,21 @@ export function noticeCard(width = 622, height = 496): Raster {
   const panel = roundRect(56, 128, width - 112, 196, 20);
   const ribbon: [number, number, number, number] = [width * 0.3 - 34, 6, width * 0.7 + 34, 74];
   return composite(width, height, [
-    { shape: card, paint: linearGradient(0, 24, 0, height, [
-      { at: 0, color: BLUSH },
-      { at: 0.4, color: WHITE },
-      { at: 1, color: WHITE },
-    ]) },
+    {
+      shape: card,
+      paint: linearGradient(0, 24, 0, height, [
+        { at: 0, color: BLUSH },
+        { at: 0.4, color: WHITE },
+        { at: 1, color: WHITE },
+      ]),
+    },
     { shape: outline(inflate(card, -6), 3), paint: solid(withAlpha(PINK, 0.35)) },
     // The ribbon at the top, and the panel the notice text sits on (70 to 154 of 248).
-    { shape: capsule(width * 0.3, 40, width * 0.7, 40, 30), paint: twoColorGradient(width * 0.3, 0, width * 0.7, 0, PINK, VIOLET), box: ribbon },
+    {
+      shape: capsule(width * 0.3, 40, width * 0.7, 40, 30),
+      paint: twoColorGradient(width * 0.3, 0, width * 0.7, 0, PINK, VIOLET),
+      box: ribbon,
+    },
     mark(width / 2, 40, 12, WHITE),
     { shape: panel, paint: solid(argb(0xfffff2fc)), box: [54, 126, width - 54, 326] },
     { shape: outline(panel, 2), paint: solid(withAlpha(VIOLET, 0.25)), box: [54, 126, width - 54, 326] },
@@ -99,16 +115,25 @@ export function noticeCard(width = 622, height = 496): Raster {
 /** The family summons card ("assets/family/bkg_member_summon.png"), 311 × 365. */
 export function memberSummonCard(width = 622, height = 730): Raster {
   return composite(width, height, [
-    { shape: roundRect(0, 0, width, height, 40), paint: linearGradient(0, 0, width * 0.3, height, [
-      { at: 0, color: argb(0xffffc9f4) },
-      { at: 0.5, color: argb(0xfff3dcff) },
-      { at: 1, color: LILAC },
-    ]) },
+    {
+      shape: roundRect(0, 0, width, height, 40),
+      paint: linearGradient(0, 0, width * 0.3, height, [
+        { at: 0, color: argb(0xffffc9f4) },
+        { at: 0.5, color: argb(0xfff3dcff) },
+        { at: 1, color: LILAC },
+      ]),
+    },
     glow(width * 0.15, 60, 120, 0.5),
     glow(width * 0.85, 200, 90, 0.35),
     glow(width * 0.2, height - 80, 110, 0.3),
     // A halo behind the avatar (55 to 143 of 365).
-    { shape: circle(width / 2, 198, 104), paint: solid(WHITE), soft: 24, opacity: 0.5, box: around(width / 2, 198, 130) },
+    {
+      shape: circle(width / 2, 198, 104),
+      paint: solid(WHITE),
+      soft: 24,
+      opacity: 0.5,
+      box: around(width / 2, 198, 130),
+    },
     mark(70, 150, 16, WHITE),
     mark(width - 80, 110, 11, WHITE),
     mark(width - 120, 260, 8, withAlpha(WHITE, 0.8)),
@@ -118,11 +143,14 @@ export function memberSummonCard(width = 622, height = 730): Raster {
 /** The family recruit card ("assets/room/bkg_recruit.png"), 311 × 230. */
 export function recruitCard(width = 622, height = 460): Raster {
   return composite(width, height, [
-    { shape: roundRect(0, 0, width, height, 20), paint: linearGradient(0, 0, 0, height, [
-      { at: 0, color: argb(0xffffd3f6) },
-      { at: 0.45, color: argb(0xfffff3fd) },
-      { at: 1, color: WHITE },
-    ]) },
+    {
+      shape: roundRect(0, 0, width, height, 20),
+      paint: linearGradient(0, 0, 0, height, [
+        { at: 0, color: argb(0xffffd3f6) },
+        { at: 0.45, color: argb(0xfffff3fd) },
+        { at: 1, color: WHITE },
+      ]),
+    },
     glow(width * 0.12, 40, 100, 0.5),
     glow(width * 0.88, 60, 120, 0.45),
     mark(64, 70, 14, withAlpha(PINK, 0.7)),
@@ -137,7 +165,14 @@ export function recruitCard(width = 622, height = 460): Raster {
 
 /** A shield, the real-name prompt's emblem, about 2s across and centred on (0, 0). */
 function shield(s: number): Shape {
-  return polygon([[-s, -s * 0.9], [0, -s * 1.15], [s, -s * 0.9], [s, s * 0.1], [0, s], [-s, s * 0.1]]);
+  return polygon([
+    [-s, -s * 0.9],
+    [0, -s * 1.15],
+    [s, -s * 0.9],
+    [s, s * 0.1],
+    [0, s],
+    [-s, s * 0.1],
+  ]);
 }
 
 /** The real-name prompt ("assets/family/authentication_back.png"), 295 × 400. */
@@ -147,11 +182,14 @@ export function authenticationCard(width = 590, height = 800): Raster {
   const emblem = around(cx, 150, 120);
   return composite(width, height, [
     // The body starts under the emblem; the prompt's text and buttons sit from 110 down.
-    { shape: roundRect(0, 150, width, height - 150, 40), paint: linearGradient(0, 150, 0, height, [
-      { at: 0, color: argb(0xffffe3f8) },
-      { at: 0.35, color: WHITE },
-      { at: 1, color: WHITE },
-    ]) },
+    {
+      shape: roundRect(0, 150, width, height - 150, 40),
+      paint: linearGradient(0, 150, 0, height, [
+        { at: 0, color: argb(0xffffe3f8) },
+        { at: 0.35, color: WHITE },
+        { at: 1, color: WHITE },
+      ]),
+    },
     { shape: circle(cx, 150, 118), paint: solid(WHITE), box: emblem },
     { shape: circle(cx, 150, 104), paint: brand, box: emblem },
     { shape: translate(shield(52), cx, 150), paint: solid(WHITE), box: emblem },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CHEST_SIZE, dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
 
 describe('family sheet pictures', () => {
@@ -24,7 +25,12 @@ describe('family sheet pictures', () => {
   it('the header fades into white at its foot; the payroll backdrop has rounded top and square bottom corners', () => {
     const header = dailyTaskHeader();
     expect(header.width).toBe(750);
-    expect(header.get(10, header.height - 1).slice(0, 3).map(Math.round)).toEqual([255, 255, 255]);
+    expect(
+      header
+        .get(10, header.height - 1)
+        .slice(0, 3)
+        .map(Math.round),
+    ).toEqual([255, 255, 255]);
     const back = payrollBack();
     expect([back.width, back.height]).toEqual([750, 788]);
     expect(back.get(0, 0)[3]).toBe(0);

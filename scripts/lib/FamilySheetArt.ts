@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { circle, outline, polygon, roundRect, union } from './Shape';
 
@@ -30,9 +30,32 @@ export function dailyChest(n: number, open: boolean, size = CHEST_SIZE): Raster 
   if (open) {
     raster.fill(circle(s / 2, s * 0.46, s * 0.42), solid(withAlpha(argb(0xfffff3a0), 0.55)), { soft: s * 0.3 });
     // The lid, standing open behind the box.
-    raster.fill(polygon([[s * 0.16, s * 0.46], [s * 0.22, s * 0.14], [s * 0.78, s * 0.14], [s * 0.84, s * 0.46]]), wood);
-    raster.fill(outline(polygon([[s * 0.16, s * 0.46], [s * 0.22, s * 0.14], [s * 0.78, s * 0.14], [s * 0.84, s * 0.46]]), s * 0.025), band);
-    const gems = union(circle(s * 0.36, s * 0.5, s * 0.09), circle(s * 0.52, s * 0.46, s * 0.1), circle(s * 0.66, s * 0.5, s * 0.08));
+    raster.fill(
+      polygon([
+        [s * 0.16, s * 0.46],
+        [s * 0.22, s * 0.14],
+        [s * 0.78, s * 0.14],
+        [s * 0.84, s * 0.46],
+      ]),
+      wood,
+    );
+    raster.fill(
+      outline(
+        polygon([
+          [s * 0.16, s * 0.46],
+          [s * 0.22, s * 0.14],
+          [s * 0.78, s * 0.14],
+          [s * 0.84, s * 0.46],
+        ]),
+        s * 0.025,
+      ),
+      band,
+    );
+    const gems = union(
+      circle(s * 0.36, s * 0.5, s * 0.09),
+      circle(s * 0.52, s * 0.46, s * 0.1),
+      circle(s * 0.66, s * 0.5, s * 0.08),
+    );
     raster.fill(gems, twoColorGradient(0, s * 0.38, 0, s * 0.58, argb(0xfffff6b0), argb(0xffffb31a)));
     raster.fill(circle(s * 0.49, s * 0.42, s * 0.025), solid(WHITE));
   }
@@ -41,7 +64,10 @@ export function dailyChest(n: number, open: boolean, size = CHEST_SIZE): Raster 
   raster.fill(outline(body, s * 0.025), band);
   if (!open) {
     // The closed lid's rim and the lock.
-    raster.fill(roundRect(s * 0.1, s * 0.3, s * 0.8, s * 0.18, s * 0.08), twoColorGradient(0, s * 0.3, 0, s * 0.48, mix(light, WHITE, 0.3), light));
+    raster.fill(
+      roundRect(s * 0.1, s * 0.3, s * 0.8, s * 0.18, s * 0.08),
+      twoColorGradient(0, s * 0.3, 0, s * 0.48, mix(light, WHITE, 0.3), light),
+    );
     raster.fill(roundRect(s * 0.43, s * 0.42, s * 0.14, s * 0.18, s * 0.03), solid(argb(0xfffff1a8)));
     raster.fill(circle(s / 2, s * 0.5, s * 0.025), band);
   } else {
@@ -107,7 +133,14 @@ export function payrollBack(width = 750, height = 788): Raster {
 /** The week titles' plate ("assets/family/payroll_title.png"), 110 × 28 at twice that: a brand-gradient ribbon. */
 export function payrollTitle(width = 220, height = 56): Raster {
   const raster = new Raster(width, height);
-  const ribbon = polygon([[0, 0], [width, 0], [width - height * 0.3, height / 2], [width, height], [0, height], [height * 0.3, height / 2]]);
+  const ribbon = polygon([
+    [0, 0],
+    [width, 0],
+    [width - height * 0.3, height / 2],
+    [width, height],
+    [0, height],
+    [height * 0.3, height / 2],
+  ]);
   raster.fill(ribbon, twoColorGradient(0, 0, width, 0, PINK, VIOLET));
   raster.fill(roundRect(height * 0.3, 3, width - height * 0.6, height * 0.28, 6), solid(withAlpha(WHITE, 0.18)));
   return raster;

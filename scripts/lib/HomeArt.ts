@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, solid, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
 
@@ -33,7 +33,13 @@ export function shortcutIcon(glyph: ShortcutGlyph, size = 216): Raster {
   const [from, to] = SHORTCUT_COLOURS[glyph];
   const inset = size * 0.12;
   const box = size - inset * 2;
-  raster.fill(roundRect(inset, inset, box, box, size * 0.22), linearGradient(0, inset, 0, size - inset, [{ at: 0, color: argb(from) }, { at: 1, color: argb(to) }]));
+  raster.fill(
+    roundRect(inset, inset, box, box, size * 0.22),
+    linearGradient(0, inset, 0, size - inset, [
+      { at: 0, color: argb(from) },
+      { at: 1, color: argb(to) },
+    ]),
+  );
   const c = size / 2;
   const s = size * 0.2;
   const stroke = size * 0.035;
@@ -41,22 +47,52 @@ export function shortcutIcon(glyph: ShortcutGlyph, size = 216): Raster {
   if (glyph === 'signin') {
     // A calendar with a tick.
     raster.fill(outline(roundRect(c - s, c - s * 0.8, s * 2, s * 1.8, s * 0.2), stroke), white);
-    raster.fill(union(capsule(c - s * 0.5, c - s, c - s * 0.5, c - s * 0.6, stroke), capsule(c + s * 0.5, c - s, c + s * 0.5, c - s * 0.6, stroke)), white);
-    raster.fill(union(capsule(c - s * 0.45, c + s * 0.2, c - s * 0.1, c + s * 0.5, stroke), capsule(c - s * 0.1, c + s * 0.5, c + s * 0.5, c - s * 0.15, stroke)), white);
+    raster.fill(
+      union(
+        capsule(c - s * 0.5, c - s, c - s * 0.5, c - s * 0.6, stroke),
+        capsule(c + s * 0.5, c - s, c + s * 0.5, c - s * 0.6, stroke),
+      ),
+      white,
+    );
+    raster.fill(
+      union(
+        capsule(c - s * 0.45, c + s * 0.2, c - s * 0.1, c + s * 0.5, stroke),
+        capsule(c - s * 0.1, c + s * 0.5, c + s * 0.5, c - s * 0.15, stroke),
+      ),
+      white,
+    );
   } else if (glyph === 'cp') {
     // Two hearts overlapping.
     const heart = (x: number, y: number, r: number) =>
-      union(circle(x - r * 0.5, y, r * 0.55), circle(x + r * 0.5, y, r * 0.55), polygon([[x - r * 1.02, y + r * 0.15], [x + r * 1.02, y + r * 0.15], [x, y + r * 1.25]]));
+      union(
+        circle(x - r * 0.5, y, r * 0.55),
+        circle(x + r * 0.5, y, r * 0.55),
+        polygon([
+          [x - r * 1.02, y + r * 0.15],
+          [x + r * 1.02, y + r * 0.15],
+          [x, y + r * 1.25],
+        ]),
+      );
     raster.fill(heart(c - s * 0.35, c - s * 0.2, s * 0.75), white);
     raster.fill(outline(heart(c + s * 0.45, c + s * 0.15, s * 0.7), stroke * 0.8), white);
   } else if (glyph === 'shop') {
     // A shopping bag.
     raster.fill(roundRect(c - s, c - s * 0.4, s * 2, s * 1.5, s * 0.15), white);
-    raster.fill(outline(subtract(circle(c, c - s * 0.4, s * 0.55), roundRect(c - s, c - s * 0.4, s * 2, s, 0)), stroke), white);
+    raster.fill(
+      outline(subtract(circle(c, c - s * 0.4, s * 0.55), roundRect(c - s, c - s * 0.4, s * 2, s, 0)), stroke),
+      white,
+    );
   } else {
     // A banner flag on a pole.
     raster.fill(capsule(c - s * 0.8, c - s, c - s * 0.8, c + s, stroke), white);
-    raster.fill(polygon([[c - s * 0.75, c - s], [c + s, c - s * 0.65], [c - s * 0.75, c - s * 0.1]]), white);
+    raster.fill(
+      polygon([
+        [c - s * 0.75, c - s],
+        [c + s, c - s * 0.65],
+        [c - s * 0.75, c - s * 0.1],
+      ]),
+      white,
+    );
   }
   return raster;
 }
@@ -64,14 +100,25 @@ export function shortcutIcon(glyph: ShortcutGlyph, size = 216): Raster {
 /** The ranking carousel's backdrop: a warm gradient card. */
 export function rankingCardBackground(width = 510, height = 240): Raster {
   const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, height * 0.1), linearGradient(0, 0, width, height, [{ at: 0, color: argb(0xffff9a8b) }, { at: 1, color: argb(0xffb36bff) }]));
+  raster.fill(
+    roundRect(0, 0, width, height, height * 0.1),
+    linearGradient(0, 0, width, height, [
+      { at: 0, color: argb(0xffff9a8b) },
+      { at: 1, color: argb(0xffb36bff) },
+    ]),
+  );
   raster.fill(circle(width * 0.9, height * 0.2, height * 0.5), solid(withAlpha(WHITE, 0.15)), { soft: 20 });
   return raster;
 }
 
 export type BoardGlyph = 'richman' | 'glamour' | 'mars' | 'glory';
 
-const BOARD_COLOURS: Record<BoardGlyph, number> = { richman: 0xffffc53d, glamour: 0xffff78fc, mars: 0xffff5a4f, glory: 0xff7b8cff };
+const BOARD_COLOURS: Record<BoardGlyph, number> = {
+  richman: 0xffffc53d,
+  glamour: 0xffff78fc,
+  mars: 0xffff5a4f,
+  glory: 0xff7b8cff,
+};
 
 /** A ranking board's badge: a coloured medal with a white mark. */
 export function boardIcon(glyph: BoardGlyph, size = 132): Raster {
@@ -81,9 +128,37 @@ export function boardIcon(glyph: BoardGlyph, size = 132): Raster {
   raster.fill(outline(circle(c, c, c * 0.78), size * 0.03), solid(withAlpha(WHITE, 0.7)));
   const s = size * 0.22;
   const white = solid(WHITE);
-  if (glyph === 'richman') raster.fill(polygon([[c - s, c + s * 0.6], [c - s, c - s * 0.5], [c - s * 0.4, c], [c, c - s], [c + s * 0.4, c], [c + s, c - s * 0.5], [c + s, c + s * 0.6]]), white);
-  else if (glyph === 'glamour') raster.fill(union(circle(c - s * 0.5, c - s * 0.2, s * 0.6), circle(c + s * 0.5, c - s * 0.2, s * 0.6), polygon([[c - s * 1.08, c], [c + s * 1.08, c], [c, c + s * 1.1]])), white);
-  else if (glyph === 'mars') raster.fill(union(capsule(c - s, c + s, c + s, c - s, size * 0.05), capsule(c - s, c - s, c + s, c + s, size * 0.05)), white);
+  if (glyph === 'richman')
+    raster.fill(
+      polygon([
+        [c - s, c + s * 0.6],
+        [c - s, c - s * 0.5],
+        [c - s * 0.4, c],
+        [c, c - s],
+        [c + s * 0.4, c],
+        [c + s, c - s * 0.5],
+        [c + s, c + s * 0.6],
+      ]),
+      white,
+    );
+  else if (glyph === 'glamour')
+    raster.fill(
+      union(
+        circle(c - s * 0.5, c - s * 0.2, s * 0.6),
+        circle(c + s * 0.5, c - s * 0.2, s * 0.6),
+        polygon([
+          [c - s * 1.08, c],
+          [c + s * 1.08, c],
+          [c, c + s * 1.1],
+        ]),
+      ),
+      white,
+    );
+  else if (glyph === 'mars')
+    raster.fill(
+      union(capsule(c - s, c + s, c + s, c - s, size * 0.05), capsule(c - s, c - s, c + s, c + s, size * 0.05)),
+      white,
+    );
   else {
     const points: Array<[number, number]> = [];
     for (let i = 0; i < 10; i += 1) {
@@ -100,8 +175,21 @@ export function boardIcon(glyph: BoardGlyph, size = 132): Raster {
 export function fireIcon(size = 36): Raster {
   const raster = new Raster(size, size);
   const c = size / 2;
-  const flame = union(circle(c, size * 0.62, size * 0.3), polygon([[c - size * 0.28, size * 0.58], [c + size * 0.05, size * 0.05], [c + size * 0.28, size * 0.58]]));
-  raster.fill(flame, linearGradient(0, 0, 0, size, [{ at: 0, color: argb(0xffffc53d) }, { at: 1, color: argb(0xffff4d2e) }]));
+  const flame = union(
+    circle(c, size * 0.62, size * 0.3),
+    polygon([
+      [c - size * 0.28, size * 0.58],
+      [c + size * 0.05, size * 0.05],
+      [c + size * 0.28, size * 0.58],
+    ]),
+  );
+  raster.fill(
+    flame,
+    linearGradient(0, 0, 0, size, [
+      { at: 0, color: argb(0xffffc53d) },
+      { at: 1, color: argb(0xffff4d2e) },
+    ]),
+  );
   raster.fill(circle(c, size * 0.7, size * 0.12), solid(argb(0xffffe58f)));
   return raster;
 }
@@ -110,7 +198,10 @@ export function fireIcon(size = 36): Raster {
 export function lockIcon(size = 42): Raster {
   const raster = new Raster(size, size);
   const c = size / 2;
-  raster.fill(outline(subtract(circle(c, size * 0.42, size * 0.22), roundRect(0, size * 0.42, size, size, 0)), size * 0.07), solid(argb(0xffd48806)));
+  raster.fill(
+    outline(subtract(circle(c, size * 0.42, size * 0.22), roundRect(0, size * 0.42, size, size, 0)), size * 0.07),
+    solid(argb(0xffd48806)),
+  );
   raster.fill(roundRect(size * 0.2, size * 0.42, size * 0.6, size * 0.46, size * 0.08), solid(argb(0xffffb020)));
   raster.fill(circle(c, size * 0.62, size * 0.06), solid(WHITE));
   return raster;
@@ -119,8 +210,22 @@ export function lockIcon(size = 42): Raster {
 /** The ingot balance's mark: a golden boat shape. */
 export function ingotIcon(size = 42): Raster {
   const raster = new Raster(size, size);
-  const paint = linearGradient(0, 0, 0, size, [{ at: 0, color: argb(0xffffe58f) }, { at: 1, color: argb(0xffe8a317) }]);
-  raster.fill(union(polygon([[size * 0.08, size * 0.45], [size * 0.92, size * 0.45], [size * 0.72, size * 0.82], [size * 0.28, size * 0.82]]), circle(size * 0.5, size * 0.42, size * 0.2)), paint);
+  const paint = linearGradient(0, 0, 0, size, [
+    { at: 0, color: argb(0xffffe58f) },
+    { at: 1, color: argb(0xffe8a317) },
+  ]);
+  raster.fill(
+    union(
+      polygon([
+        [size * 0.08, size * 0.45],
+        [size * 0.92, size * 0.45],
+        [size * 0.72, size * 0.82],
+        [size * 0.28, size * 0.82],
+      ]),
+      circle(size * 0.5, size * 0.42, size * 0.2),
+    ),
+    paint,
+  );
   return raster;
 }
 
@@ -141,7 +246,10 @@ export function partyIcon(size = 42): Raster {
   const c = size / 2;
   const white = solid(WHITE);
   raster.fill(roundRect(c - size * 0.14, size * 0.12, size * 0.28, size * 0.45, size * 0.14), white);
-  raster.fill(outline(subtract(circle(c, size * 0.42, size * 0.26), roundRect(0, 0, size, size * 0.42, 0)), size * 0.05), white);
+  raster.fill(
+    outline(subtract(circle(c, size * 0.42, size * 0.26), roundRect(0, 0, size, size * 0.42, 0)), size * 0.05),
+    white,
+  );
   raster.fill(capsule(c, size * 0.68, c, size * 0.86, size * 0.04), white);
   return raster;
 }
@@ -149,10 +257,28 @@ export function partyIcon(size = 42): Raster {
 /** The title over the room feed: a gradient bar with a sparkle (text is drawn by the page). */
 export function recommendTitle(width = 198, height = 66): Raster {
   const raster = new Raster(width, height);
-  raster.fill(roundRect(0, height * 0.55, width * 0.7, height * 0.25, height * 0.12), linearGradient(0, 0, width, 0, [{ at: 0, color: argb(0xffff78fc) }, { at: 1, color: withAlpha(argb(0xffb36bff), 0) }]));
+  raster.fill(
+    roundRect(0, height * 0.55, width * 0.7, height * 0.25, height * 0.12),
+    linearGradient(0, 0, width, 0, [
+      { at: 0, color: argb(0xffff78fc) },
+      { at: 1, color: withAlpha(argb(0xffb36bff), 0) },
+    ]),
+  );
   const s = height * 0.22;
   const cx = width * 0.82;
   const cy = height * 0.35;
-  raster.fill(polygon([[cx, cy - s], [cx + s * 0.3, cy - s * 0.3], [cx + s, cy], [cx + s * 0.3, cy + s * 0.3], [cx, cy + s], [cx - s * 0.3, cy + s * 0.3], [cx - s, cy], [cx - s * 0.3, cy - s * 0.3]]), solid(argb(0xffff78fc)));
+  raster.fill(
+    polygon([
+      [cx, cy - s],
+      [cx + s * 0.3, cy - s * 0.3],
+      [cx + s, cy],
+      [cx + s * 0.3, cy + s * 0.3],
+      [cx, cy + s],
+      [cx - s * 0.3, cy + s * 0.3],
+      [cx - s, cy],
+      [cx - s * 0.3, cy - s * 0.3],
+    ]),
+    solid(argb(0xffff78fc)),
+  );
   return raster;
 }

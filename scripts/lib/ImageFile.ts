@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+
 import type { Raster } from './Raster';
 
 /**

@@ -1,5 +1,5 @@
-import { type Rgba, twoColorGradient, solid } from './Paint';
 import { BRAND_PINK, BRAND_VIOLET } from './BrandArt';
+import { type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
 import { capsule, roundRect, union } from './Shape';
 

@@ -20,12 +20,7 @@ export function withAlpha(color: Rgba, alpha: number): Rgba {
 
 export function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const u = Math.min(1, Math.max(0, t));
-  return [
-    a[0] + (b[0] - a[0]) * u,
-    a[1] + (b[1] - a[1]) * u,
-    a[2] + (b[2] - a[2]) * u,
-    a[3] + (b[3] - a[3]) * u,
-  ];
+  return [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u, a[2] + (b[2] - a[2]) * u, a[3] + (b[3] - a[3]) * u];
 }
 
 export function solid(color: Rgba): Paint {

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
 import { PAY_ICON_SIZE, PAY_MARK_SIZE } from './PayArt';
 

@@ -1,6 +1,6 @@
-import { type Rgba, argb, solid, twoColorGradient } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
+import { capsule, circle, outline, polygon, roundRect, type Shape, subtract, union } from './Shape';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
@@ -25,16 +25,33 @@ const iconMakers: Record<PayIcon, (s: number) => Raster> = {
     raster.fill(circle(s / 2, s / 2, s / 2 - 1), twoColorGradient(0, 0, 0, s, argb(0xff2fd36b), argb(0xff07ad48)));
     const bubble = union(
       roundRect(s * 0.2, s * 0.25, s * 0.6, s * 0.42, s * 0.2),
-      polygon([[s * 0.3, s * 0.6], [s * 0.44, s * 0.64], [s * 0.27, s * 0.77]]),
+      polygon([
+        [s * 0.3, s * 0.6],
+        [s * 0.44, s * 0.64],
+        [s * 0.27, s * 0.77],
+      ]),
     );
     raster.fill(bubble, solid(WHITE));
-    raster.fill(tick([[s * 0.37, s * 0.46], [s * 0.46, s * 0.55], [s * 0.63, s * 0.37]], s * 0.07), solid(argb(0xff07ad48)));
+    raster.fill(
+      tick(
+        [
+          [s * 0.37, s * 0.46],
+          [s * 0.46, s * 0.55],
+          [s * 0.63, s * 0.37],
+        ],
+        s * 0.07,
+      ),
+      solid(argb(0xff07ad48)),
+    );
     return raster;
   },
   // A white "pay" stroke glyph on blue: Alipay.
   alipay: (s) => {
     const raster = new Raster(s, s);
-    raster.fill(roundRect(1, 1, s - 2, s - 2, s * 0.24), twoColorGradient(0, 0, 0, s, argb(0xff3a9bff), argb(0xff1677ff)));
+    raster.fill(
+      roundRect(1, 1, s - 2, s - 2, s * 0.24),
+      twoColorGradient(0, 0, 0, s, argb(0xff3a9bff), argb(0xff1677ff)),
+    );
     const w = s * 0.035;
     const glyph = union(
       capsule(s * 0.28, s * 0.3, s * 0.72, s * 0.3, w),
@@ -70,7 +87,17 @@ export function payMark(chosen: boolean, size = PAY_MARK_SIZE): Raster {
   const s = size;
   if (chosen) {
     raster.fill(circle(s / 2, s / 2, s / 2 - 1), twoColorGradient(0, 0, s, s, argb(0xffff78fc), argb(0xff9d70f2)));
-    raster.fill(tick([[s * 0.28, s * 0.5], [s * 0.44, s * 0.65], [s * 0.72, s * 0.36]], s * 0.09), solid(WHITE));
+    raster.fill(
+      tick(
+        [
+          [s * 0.28, s * 0.5],
+          [s * 0.44, s * 0.65],
+          [s * 0.72, s * 0.36],
+        ],
+        s * 0.09,
+      ),
+      solid(WHITE),
+    );
   } else {
     raster.fill(outline(circle(s / 2, s / 2, s / 2 - s * 0.06), s * 0.06), solid(argb(0xffc4c4c4)));
   }

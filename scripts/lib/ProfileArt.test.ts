@@ -1,14 +1,16 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
-import { MEMBER_BADGE_HEIGHT, MEMBER_BADGE_WIDTH, MEMBER_TYPES, defaultAvatar, memberBadge } from './ProfileArt';
+import { defaultAvatar, MEMBER_BADGE_HEIGHT, MEMBER_BADGE_WIDTH, MEMBER_TYPES, memberBadge } from './ProfileArt';
 
 const png = (path: string) => {
   const row = assetTable.find((r) => r.path === path);
   expect(row, `${path} missing from the asset table`).toBeDefined();
   return PNG.sync.read(row!.make());
 };
-const rgba = (img: PNG, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
+const rgba = (img: PNG, x: number, y: number) =>
+  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('family position badges', () => {
   it.each(MEMBER_TYPES)('icon_member_%i.png is a 36 x 14 pill (at 3x) with a white glyph in the middle', (type) => {
@@ -23,7 +25,14 @@ describe('family position badges', () => {
   it('tells the four positions apart by colour and glyph', () => {
     const fills = new Set(MEMBER_TYPES.map((t) => rgba(png(`assets/family/icon_member_${t}.png`), 10, 21).join()));
     expect(fills.size).toBe(4);
-    const glyphs = new Set(MEMBER_TYPES.map((t) => memberBadge(t).toRgba8().filter((_, i) => i % 4 === 0).join()));
+    const glyphs = new Set(
+      MEMBER_TYPES.map((t) =>
+        memberBadge(t)
+          .toRgba8()
+          .filter((_, i) => i % 4 === 0)
+          .join(),
+      ),
+    );
     expect(glyphs.size).toBe(4);
   });
 });

@@ -1,6 +1,6 @@
-import { type Rgba, argb, solid, twoColorGradient } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, circle, inflate, polygon, roundRect, translate, union } from './Shape';
+import { circle, inflate, polygon, roundRect, type Shape, translate, union } from './Shape';
 import { tabGlyph } from './TabGlyphs';
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -26,13 +26,44 @@ function star(outer: number, inner: number): Shape {
 // Glyphs around (0, 0), about 24 px across; small shapes grown by 1 px come out with rounded corners.
 const badgeGlyphs: Record<MemberType, () => Shape> = {
   // A crown.
-  1: () => inflate(polygon([[-12, 9], [12, 9], [12, -7], [6, 0], [0, -10], [-6, 0], [-12, -7]]), 1),
+  1: () =>
+    inflate(
+      polygon([
+        [-12, 9],
+        [12, 9],
+        [12, -7],
+        [6, 0],
+        [0, -10],
+        [-6, 0],
+        [-12, -7],
+      ]),
+      1,
+    ),
   // A star.
   2: () => inflate(star(12, 5), 0.8),
   // A shield.
-  3: () => inflate(polygon([[-10, -10], [10, -10], [10, 1], [0, 10], [-10, 1]]), 1),
+  3: () =>
+    inflate(
+      polygon([
+        [-10, -10],
+        [10, -10],
+        [10, 1],
+        [0, 10],
+        [-10, 1],
+      ]),
+      1,
+    ),
   // A heart.
-  4: () => union(circle(-5, -3, 6), circle(5, -3, 6), polygon([[-10.6, -0.5], [10.6, -0.5], [0, 10.5]])),
+  4: () =>
+    union(
+      circle(-5, -3, 6),
+      circle(5, -3, 6),
+      polygon([
+        [-10.6, -0.5],
+        [10.6, -0.5],
+        [0, 10.5],
+      ]),
+    ),
 };
 
 const badgeColors: Record<MemberType, readonly [number, number]> = {

@@ -1,19 +1,36 @@
 import { describe, expect, it } from 'vitest';
+
+import {
+  punchCardBackground,
+  questionIcon,
+  rulesIcon,
+  salaryBackground,
+  salaryTag,
+  spendingBackground,
+  spendingTag,
+} from './PunchArt';
 import type { Raster } from './Raster';
-import { punchCardBackground, questionIcon, rulesIcon, salaryBackground, salaryTag, spendingBackground, spendingTag } from './PunchArt';
 
 describe('punch-card sheet pictures', () => {
   it.each<[string, () => Raster, number, number]>([
     ['record sheet', punchCardBackground, 750, 1178],
     ['salary sheet', salaryBackground, 750, 788],
     ['spending sheet', spendingBackground, 750, 710],
-  ])('the %s background has its size, clear top corners and is opaque down to its square bottom corners', (_name, make, w, h) => {
-    const picture = make();
-    expect([picture.width, picture.height]).toEqual([w, h]);
-    expect(picture.get(0, 0)[3]).toBe(0);
-    expect(picture.get(w - 1, 0)[3]).toBe(0);
-    for (const [x, y] of [[w >> 1, h >> 1], [0, h - 1], [w - 1, h - 1]]) expect(picture.get(x, y)[3]).toBeCloseTo(255, 0);
-  });
+  ])(
+    'the %s background has its size, clear top corners and is opaque down to its square bottom corners',
+    (_name, make, w, h) => {
+      const picture = make();
+      expect([picture.width, picture.height]).toEqual([w, h]);
+      expect(picture.get(0, 0)[3]).toBe(0);
+      expect(picture.get(w - 1, 0)[3]).toBe(0);
+      for (const [x, y] of [
+        [w >> 1, h >> 1],
+        [0, h - 1],
+        [w - 1, h - 1],
+      ])
+        expect(picture.get(x, y)[3]).toBeCloseTo(255, 0);
+    },
+  );
 
   it.each<[string, () => Raster, number, number]>([
     ['salary tag', salaryTag, 128, 32],

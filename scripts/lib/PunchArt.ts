@@ -1,6 +1,17 @@
-import { type Paint, type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Paint, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, halfPlane, intersect, outline, polygon, roundRect, subtract, union } from './Shape';
+import {
+  capsule,
+  circle,
+  halfPlane,
+  intersect,
+  outline,
+  polygon,
+  roundRect,
+  type Shape,
+  subtract,
+  union,
+} from './Shape';
 
 // Pictures of the punch-card sheets of a room: the record, salary and spending
 // sheets' backgrounds (twice their design size), their tags and two small icons.
@@ -72,7 +83,16 @@ function lit(paint: Paint, x: number, y: number, r: number, strength: number): P
 function sparkle(x: number, y: number, s: number, color: Rgba): Layer {
   const k = s * 0.22;
   return {
-    shape: polygon([[x, y - s], [x + k, y - k], [x + s, y], [x + k, y + k], [x, y + s], [x - k, y + k], [x - s, y], [x - k, y - k]]),
+    shape: polygon([
+      [x, y - s],
+      [x + k, y - k],
+      [x + s, y],
+      [x + k, y + k],
+      [x, y + s],
+      [x - k, y + k],
+      [x - s, y],
+      [x - k, y - k],
+    ]),
     paint: solid(color),
     box: around(x, y, s),
   };
@@ -83,15 +103,32 @@ export function punchCardBackground(width = 750, height = 1178): Raster {
   const cx = width - 130;
   const cy = 104;
   return draw(width, height, [
-    { shape: sheet(width, height, 40), paint: lit(linearGradient(0, 0, 0, height, [
-      { at: 0, color: argb(0xffb5dcff) },
-      { at: 0.3, color: argb(0xffdff0ff) },
-      { at: 1, color: argb(0xfff3f9ff) },
-    ]), 120, 60, 260, 0.6) },
+    {
+      shape: sheet(width, height, 40),
+      paint: lit(
+        linearGradient(0, 0, 0, height, [
+          { at: 0, color: argb(0xffb5dcff) },
+          { at: 0.3, color: argb(0xffdff0ff) },
+          { at: 1, color: argb(0xfff3f9ff) },
+        ]),
+        120,
+        60,
+        260,
+        0.6,
+      ),
+    },
     // The clock: a white face ringed in blue, its hands at ten past two.
     { shape: circle(cx, cy, 66), paint: solid(WHITE), opacity: 0.92, box: around(cx, cy, 72) },
-    { shape: outline(circle(cx, cy, 66), 10), paint: twoColorGradient(cx - 66, cy - 66, cx + 66, cy + 66, SKY, BLUE), box: around(cx, cy, 72) },
-    { shape: union(capsule(cx, cy, cx, cy - 42, 6), capsule(cx, cy, cx + 30, cy + 12, 6)), paint: solid(BLUE), box: around(cx, cy, 50) },
+    {
+      shape: outline(circle(cx, cy, 66), 10),
+      paint: twoColorGradient(cx - 66, cy - 66, cx + 66, cy + 66, SKY, BLUE),
+      box: around(cx, cy, 72),
+    },
+    {
+      shape: union(capsule(cx, cy, cx, cy - 42, 6), capsule(cx, cy, cx + 30, cy + 12, 6)),
+      paint: solid(BLUE),
+      box: around(cx, cy, 50),
+    },
     sparkle(cx - 104, 52, 16, WHITE),
     sparkle(cx + 88, 176, 10, withAlpha(WHITE, 0.85)),
     sparkle(64, 150, 12, withAlpha(BLUE, 0.35)),
@@ -102,15 +139,32 @@ export function punchCardBackground(width = 750, height = 1178): Raster {
 export function salaryBackground(width = 750, height = 788): Raster {
   const x = width - 140;
   const coin = (y: number): Layer[] => [
-    { shape: roundRect(x - 56, y - 14, 112, 28, 14), paint: twoColorGradient(0, y - 14, 0, y + 14, GOLD, argb(0xfff59e0b)), box: around(x, y, 60) },
-    { shape: outline(roundRect(x - 56, y - 14, 112, 28, 14), 3), paint: solid(withAlpha(WHITE, 0.7)), box: around(x, y, 60) },
+    {
+      shape: roundRect(x - 56, y - 14, 112, 28, 14),
+      paint: twoColorGradient(0, y - 14, 0, y + 14, GOLD, argb(0xfff59e0b)),
+      box: around(x, y, 60),
+    },
+    {
+      shape: outline(roundRect(x - 56, y - 14, 112, 28, 14), 3),
+      paint: solid(withAlpha(WHITE, 0.7)),
+      box: around(x, y, 60),
+    },
   ];
   return draw(width, height, [
-    { shape: sheet(width, height, 40), paint: lit(linearGradient(0, 0, 0, height, [
-      { at: 0, color: argb(0xffffd3ef) },
-      { at: 0.35, color: argb(0xfffff0f8) },
-      { at: 1, color: argb(0xfffffafd) },
-    ]), 110, 70, 280, 0.55) },
+    {
+      shape: sheet(width, height, 40),
+      paint: lit(
+        linearGradient(0, 0, 0, height, [
+          { at: 0, color: argb(0xffffd3ef) },
+          { at: 0.35, color: argb(0xfffff0f8) },
+          { at: 1, color: argb(0xfffffafd) },
+        ]),
+        110,
+        70,
+        280,
+        0.55,
+      ),
+    },
     ...coin(150),
     ...coin(124),
     ...coin(98),
@@ -124,16 +178,40 @@ export function salaryBackground(width = 750, height = 788): Raster {
 export function spendingBackground(width = 750, height = 710): Raster {
   const cx = width - 140;
   const top = 56;
-  const gem = polygon([[cx - 44, top], [cx + 44, top], [cx + 76, top + 40], [cx, top + 130], [cx - 76, top + 40]]);
+  const gem = polygon([
+    [cx - 44, top],
+    [cx + 44, top],
+    [cx + 76, top + 40],
+    [cx, top + 130],
+    [cx - 76, top + 40],
+  ]);
   return draw(width, height, [
-    { shape: sheet(width, height, 40), paint: lit(linearGradient(0, 0, 0, height, [
-      { at: 0, color: argb(0xffffd4a8) },
-      { at: 0.35, color: argb(0xfffff0e0) },
-      { at: 1, color: argb(0xfffff9f2) },
-    ]), 110, 70, 280, 0.55) },
-    { shape: gem, paint: twoColorGradient(0, top, 0, top + 130, AMBER, ORANGE), box: [cx - 80, top - 4, cx + 80, top + 134] },
     {
-      shape: polygon([[cx - 44, top], [cx + 44, top], [cx + 28, top + 40], [cx - 28, top + 40]]),
+      shape: sheet(width, height, 40),
+      paint: lit(
+        linearGradient(0, 0, 0, height, [
+          { at: 0, color: argb(0xffffd4a8) },
+          { at: 0.35, color: argb(0xfffff0e0) },
+          { at: 1, color: argb(0xfffff9f2) },
+        ]),
+        110,
+        70,
+        280,
+        0.55,
+      ),
+    },
+    {
+      shape: gem,
+      paint: twoColorGradient(0, top, 0, top + 130, AMBER, ORANGE),
+      box: [cx - 80, top - 4, cx + 80, top + 134],
+    },
+    {
+      shape: polygon([
+        [cx - 44, top],
+        [cx + 44, top],
+        [cx + 28, top + 40],
+        [cx - 28, top + 40],
+      ]),
       paint: solid(withAlpha(WHITE, 0.45)),
       box: [cx - 48, top - 4, cx + 48, top + 44],
     },
@@ -148,7 +226,10 @@ export function salaryTag(width = 128, height = 32): Raster {
   const pill = roundRect(0, 0, width, height, height / 2);
   return draw(width, height, [
     { shape: pill, paint: twoColorGradient(0, 0, width, 0, PINK, VIOLET) },
-    { shape: intersect(pill, roundRect(6, 3, width - 12, height * 0.35, height * 0.2)), paint: solid(withAlpha(WHITE, 0.25)) },
+    {
+      shape: intersect(pill, roundRect(6, 3, width - 12, height * 0.35, height * 0.2)),
+      paint: solid(withAlpha(WHITE, 0.25)),
+    },
   ]);
 }
 

@@ -1,6 +1,6 @@
-import { type Rgba, argb, linearGradient, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, polygon, roundRect, union } from './Shape';
+import { capsule, circle, polygon, roundRect, type Shape, union } from './Shape';
 
 // Pictures of the ranking pages: podium cards and medals by place, badges, the
 // sub-ranking backdrops and podiums, the help page's banner and tile. The
@@ -23,7 +23,13 @@ function chevron(size: number, color: Rgba): Raster {
   const raster = new Raster(size, size);
   const s = size;
   const stroke = s * 0.08;
-  raster.fill(union(capsule(s * 0.38, s * 0.22, s * 0.64, s * 0.5, stroke), capsule(s * 0.64, s * 0.5, s * 0.38, s * 0.78, stroke)), solid(color));
+  raster.fill(
+    union(
+      capsule(s * 0.38, s * 0.22, s * 0.64, s * 0.5, stroke),
+      capsule(s * 0.64, s * 0.5, s * 0.38, s * 0.78, stroke),
+    ),
+    solid(color),
+  );
   return raster;
 }
 
@@ -31,8 +37,14 @@ function chevron(size: number, color: Rgba): Raster {
 function placeCard(place: number, width: number, height: number, radius: number): Raster {
   const [light, deep] = PLACE[place];
   const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, radius), twoColorGradient(0, 0, 0, height, withAlpha(light, 0.95), withAlpha(deep, 0.85)));
-  raster.fill((x, y) => Math.abs(roundRect(2, 2, width - 4, height - 4, radius - 2)(x, y)) - 1.5, solid(withAlpha(WHITE, 0.7)));
+  raster.fill(
+    roundRect(0, 0, width, height, radius),
+    twoColorGradient(0, 0, 0, height, withAlpha(light, 0.95), withAlpha(deep, 0.85)),
+  );
+  raster.fill(
+    (x, y) => Math.abs(roundRect(2, 2, width - 4, height - 4, radius - 2)(x, y)) - 1.5,
+    solid(withAlpha(WHITE, 0.7)),
+  );
   return raster;
 }
 
@@ -100,11 +112,13 @@ export function rankingArrow(color: number, size = 42): Raster {
 /** A backdrop at the top of a sub-ranking, fading into the black page. */
 export function subRankingBackdrop(top: number, glow: number): Raster {
   const raster = new Raster(375, 300);
-  raster.fillAll(linearGradient(0, 0, 0, 300, [
-    { at: 0, color: argb(top) },
-    { at: 0.6, color: withAlpha(argb(top), 0.5) },
-    { at: 1, color: withAlpha(argb(top), 0) },
-  ]));
+  raster.fillAll(
+    linearGradient(0, 0, 0, 300, [
+      { at: 0, color: argb(top) },
+      { at: 0.6, color: withAlpha(argb(top), 0.5) },
+      { at: 1, color: withAlpha(argb(top), 0) },
+    ]),
+  );
   raster.fill(circle(300, 60, 90), solid(withAlpha(argb(glow), 0.35)), { soft: 60 });
   raster.fill(circle(60, 140, 60), solid(withAlpha(argb(glow), 0.25)), { soft: 40 });
   return raster;
@@ -127,18 +141,26 @@ export function countBadge(place: number): Raster {
 export function skillPodium(from: number, to: number): Raster {
   const raster = new Raster(650, 180);
   const paint = twoColorGradient(0, 0, 0, 180, argb(from), argb(to));
-  raster.fill(union(roundRect(30, 80, 190, 100, 12), roundRect(230, 30, 190, 150, 12), roundRect(430, 90, 190, 90, 12)), paint);
-  raster.fill(union(roundRect(30, 80, 190, 10, 5), roundRect(230, 30, 190, 10, 5), roundRect(430, 90, 190, 10, 5)), solid(withAlpha(WHITE, 0.6)));
+  raster.fill(
+    union(roundRect(30, 80, 190, 100, 12), roundRect(230, 30, 190, 150, 12), roundRect(430, 90, 190, 90, 12)),
+    paint,
+  );
+  raster.fill(
+    union(roundRect(30, 80, 190, 10, 5), roundRect(230, 30, 190, 10, 5), roundRect(430, 90, 190, 10, 5)),
+    solid(withAlpha(WHITE, 0.6)),
+  );
   return raster;
 }
 
 /** The help page's header: the app's pink to purple with soft lights. */
 export function rankHelpBackground(): Raster {
   const raster = new Raster(375, 260);
-  raster.fillAll(linearGradient(0, 0, 375, 260, [
-    { at: 0, color: argb(0xffff7eb6) },
-    { at: 1, color: argb(0xffa06bff) },
-  ]));
+  raster.fillAll(
+    linearGradient(0, 0, 375, 260, [
+      { at: 0, color: argb(0xffff7eb6) },
+      { at: 1, color: argb(0xffa06bff) },
+    ]),
+  );
   raster.fill(circle(320, 40, 80), solid(withAlpha(WHITE, 0.25)), { soft: 50 });
   return raster;
 }

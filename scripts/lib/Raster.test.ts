@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { argb, linearGradient, solid } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, circle, halfPlane, outline, polygon, roundRect, subtract, union } from './Shape';
+import { circle, halfPlane, outline, polygon, roundRect, type Shape, subtract, union } from './Shape';
 
 const RED = argb(0xffff0000);
 const alphaAt = (r: Raster, x: number, y: number) => r.get(x, y)[3];
@@ -12,7 +13,17 @@ describe('shapes painted on a raster', () => {
   const cases: [string, Shape, [number, number], [number, number], [number, number]][] = [
     ['circle', circle(10, 10, 6.3), [10, 10], [1, 1], [16, 9]],
     ['round rect corner is cut', roundRect(2.5, 2.5, 15, 15, 6), [10, 10], [2, 2], [9, 2]],
-    ['triangle', polygon([[2, 18.5], [10, 2], [18, 18.5]]), [10, 14], [2, 2], [10, 18]],
+    [
+      'triangle',
+      polygon([
+        [2, 18.5],
+        [10, 2],
+        [18, 18.5],
+      ]),
+      [10, 14],
+      [2, 2],
+      [10, 18],
+    ],
     ['subtract leaves a hole', subtract(roundRect(0, 0, 20, 20), circle(10, 10, 4.3)), [1, 1], [10, 10], [14, 9]],
     ['union covers both', union(circle(5, 10, 3.3), circle(15, 10, 3.3)), [15, 10], [10, 3], [8, 9]],
     ['outline is hollow', outline(circle(10, 10, 7), 2.5), [16, 9], [10, 10], [18, 10]],
@@ -35,7 +46,8 @@ describe('shapes painted on a raster', () => {
     const half = halfPlane(20, 0, 1, 0);
     crisp.fill(half, solid(RED));
     soft.fill(half, solid(RED), { soft: 16 });
-    const partial = (r: Raster) => Array.from({ length: 40 }, (_, x) => alphaAt(r, x, 0)).filter((a) => a > 1 && a < 254);
+    const partial = (r: Raster) =>
+      Array.from({ length: 40 }, (_, x) => alphaAt(r, x, 0)).filter((a) => a > 1 && a < 254);
     expect(partial(crisp).length).toBeLessThanOrEqual(1);
     expect(partial(soft).length).toBeGreaterThan(10);
   });
@@ -61,7 +73,11 @@ describe('compositing', () => {
     expect([...new Raster(2, 1).toRgba8({ dither: true })]).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
-  it.each([[0, 10], [10.5, 0], [3, -1]])('rejects a %sx%s raster', (w, h) => {
+  it.each([
+    [0, 10],
+    [10.5, 0],
+    [3, -1],
+  ])('rejects a %sx%s raster', (w, h) => {
     expect(() => new Raster(w, h)).toThrow(/bad size/);
   });
 });

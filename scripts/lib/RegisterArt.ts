@@ -1,4 +1,4 @@
-import { type Rgba, argb, solid, twoColorGradient } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, roundRect, union } from './Shape';
 
@@ -38,7 +38,8 @@ export function registerSexIcon(kind: 'boy' | 'girl', size = 60): Raster {
   const s = size;
   raster.fill(circle(s / 2, s / 2, s / 2 - 0.5), solid(argb(kind === 'boy' ? 0xff4aa3ff : 0xffff78b4)));
   const stroke = s * 0.05;
-  const ring = (cx: number, cy: number, r: number) => (x: number, y: number) => Math.abs(Math.hypot(x - cx, y - cy) - r) - stroke;
+  const ring = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - stroke;
   if (kind === 'boy') {
     const cx = s * 0.44;
     const cy = s * 0.56;
@@ -51,7 +52,10 @@ export function registerSexIcon(kind: 'boy' | 'girl', size = 60): Raster {
   } else {
     const cx = s / 2;
     const cy = s * 0.4;
-    const cross = union(capsule(cx, cy + s * 0.17, cx, s * 0.82, stroke), capsule(cx - s * 0.12, s * 0.7, cx + s * 0.12, s * 0.7, stroke));
+    const cross = union(
+      capsule(cx, cy + s * 0.17, cx, s * 0.82, stroke),
+      capsule(cx - s * 0.12, s * 0.7, cx + s * 0.12, s * 0.7, stroke),
+    );
     raster.fill(union(ring(cx, cy, s * 0.17), cross), solid(WHITE));
   }
   return raster;

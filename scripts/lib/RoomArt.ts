@@ -1,4 +1,4 @@
-import { type Rgba, argb, solid } from './Paint';
+import { argb, type Rgba, solid } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, union } from './Shape';
 
@@ -11,7 +11,10 @@ export function roomCloseIcon(size = 60): Raster {
   raster.fill(circle(c, c, c - 1), solid(argb(0x99000000)));
   const arm = size * 0.2;
   const stroke = size * 0.045;
-  const cross = union(capsule(c - arm, c - arm, c + arm, c + arm, stroke), capsule(c - arm, c + arm, c + arm, c - arm, stroke));
+  const cross = union(
+    capsule(c - arm, c - arm, c + arm, c + arm, stroke),
+    capsule(c - arm, c + arm, c + arm, c - arm, stroke),
+  );
   raster.fill(cross, solid(WHITE));
   return raster;
 }

@@ -1,6 +1,6 @@
-import { type Rgba, argb, linearGradient, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, intersect, outline, polygon, roundRect, subtract, union } from './Shape';
+import { capsule, circle, intersect, outline, polygon, roundRect, type Shape, subtract, union } from './Shape';
 
 // The room's bottom bar, its more menu, the red-packet dialog and the chat emoji, at twice their design size.
 
@@ -34,9 +34,15 @@ export function micSwitchIcon(open: boolean, s = BAR_ICON_SIZE): Raster {
   barDisc(raster);
   const body = roundRect(s * 0.41, s * 0.24, s * 0.18, s * 0.3, s * 0.09);
   const cup = subtract(outline(circle(s / 2, s * 0.45, s * 0.16), s * 0.035), roundRect(0, 0, s, s * 0.45));
-  const stand = union(capsule(s / 2, s * 0.61, s / 2, s * 0.72, s * 0.03), capsule(s * 0.4, s * 0.73, s * 0.6, s * 0.73, s * 0.03));
+  const stand = union(
+    capsule(s / 2, s * 0.61, s / 2, s * 0.72, s * 0.03),
+    capsule(s * 0.4, s * 0.73, s * 0.6, s * 0.73, s * 0.03),
+  );
   const mic = union(body, cup, stand);
-  raster.fill(open ? mic : subtract(mic, capsule(s * 0.28, s * 0.26, s * 0.72, s * 0.74, s * 0.07)), solid(open ? WHITE : withAlpha(WHITE, 0.6)));
+  raster.fill(
+    open ? mic : subtract(mic, capsule(s * 0.28, s * 0.26, s * 0.72, s * 0.74, s * 0.07)),
+    solid(open ? WHITE : withAlpha(WHITE, 0.6)),
+  );
   if (!open) raster.fill(slash(s), solid(argb(0xffff5252)));
   return raster;
 }
@@ -76,7 +82,11 @@ export function messageIcon(s = BAR_ICON_SIZE): Raster {
       [s * 0.32, s * 0.74],
     ]),
   );
-  const dots = union(circle(s * 0.37, s * 0.46, s * 0.035), circle(s * 0.5, s * 0.46, s * 0.035), circle(s * 0.63, s * 0.46, s * 0.035));
+  const dots = union(
+    circle(s * 0.37, s * 0.46, s * 0.035),
+    circle(s * 0.5, s * 0.46, s * 0.035),
+    circle(s * 0.63, s * 0.46, s * 0.035),
+  );
   raster.fill(subtract(bubble, dots), solid(WHITE));
   return raster;
 }
@@ -108,7 +118,10 @@ export function giftIcon(s = BAR_ICON_SIZE): Raster {
 export function toolMoreIcon(s = BAR_ICON_SIZE): Raster {
   const raster = new Raster(s, s);
   barDisc(raster);
-  raster.fill(union(circle(s * 0.32, s / 2, s * 0.055), circle(s / 2, s / 2, s * 0.055), circle(s * 0.68, s / 2, s * 0.055)), solid(WHITE));
+  raster.fill(
+    union(circle(s * 0.32, s / 2, s * 0.055), circle(s / 2, s / 2, s * 0.055), circle(s * 0.68, s / 2, s * 0.055)),
+    solid(WHITE),
+  );
   return raster;
 }
 
@@ -180,7 +193,12 @@ function menuGlyph(icon: MenuIcon, s: number): Glyph {
         capsule(s * 0.41, s * 0.52, s * 0.59, s * 0.52, line * 0.7),
         capsule(s * 0.41, s * 0.6, s * 0.59, s * 0.6, line * 0.7),
       );
-      return { shape: coin, paint: twoColorGradient(0, s * 0.2, 0, s * 0.8, GOLD, AMBER), detail: union(outline(circle(s / 2, s / 2, s * 0.24), line * 0.5), yuan), detailColor: argb(0xffb26a00) };
+      return {
+        shape: coin,
+        paint: twoColorGradient(0, s * 0.2, 0, s * 0.8, GOLD, AMBER),
+        detail: union(outline(circle(s / 2, s / 2, s * 0.24), line * 0.5), yuan),
+        detailColor: argb(0xffb26a00),
+      };
     }
     case 'icon_hongbao': {
       const body = roundRect(s * 0.26, s * 0.16, s * 0.48, s * 0.68, s * 0.07);
@@ -202,7 +220,12 @@ function menuGlyph(icon: MenuIcon, s: number): Glyph {
       ]);
       const grip = roundRect(s * 0.34, s * 0.56, s * 0.1, s * 0.2, s * 0.03);
       const waves = intersect(outline(circle(s * 0.66, s / 2, s * 0.14), line * 0.8), roundRect(s * 0.72, 0, s, s));
-      return { shape: union(horn, grip), paint: twoColorGradient(0, 0, s, s, argb(0xffffb74d), argb(0xfff57c00)), detail: waves, detailColor: argb(0xffffe0b2) };
+      return {
+        shape: union(horn, grip),
+        paint: twoColorGradient(0, 0, s, s, argb(0xffffb74d), argb(0xfff57c00)),
+        detail: waves,
+        detailColor: argb(0xffffe0b2),
+      };
     }
     case 'icon_xiaofei': {
       // A shopping bag.
@@ -218,8 +241,14 @@ function menuGlyph(icon: MenuIcon, s: number): Glyph {
     case 'icon_punch_card_record': {
       // A calendar page with a check.
       const page = roundRect(s * 0.24, s * 0.24, s * 0.52, s * 0.54, s * 0.07);
-      const rings = union(roundRect(s * 0.34, s * 0.17, s * 0.06, s * 0.14, s * 0.03), roundRect(s * 0.6, s * 0.17, s * 0.06, s * 0.14, s * 0.03));
-      const check = union(capsule(s * 0.38, s * 0.54, s * 0.46, s * 0.62, line), capsule(s * 0.46, s * 0.62, s * 0.63, s * 0.44, line));
+      const rings = union(
+        roundRect(s * 0.34, s * 0.17, s * 0.06, s * 0.14, s * 0.03),
+        roundRect(s * 0.6, s * 0.17, s * 0.06, s * 0.14, s * 0.03),
+      );
+      const check = union(
+        capsule(s * 0.38, s * 0.54, s * 0.46, s * 0.62, line),
+        capsule(s * 0.46, s * 0.62, s * 0.63, s * 0.44, line),
+      );
       return {
         shape: union(page, rings),
         paint: twoColorGradient(0, s * 0.2, 0, s * 0.8, argb(0xff69f0ae), argb(0xff00c853)),
@@ -237,13 +266,29 @@ function menuGlyph(icon: MenuIcon, s: number): Glyph {
         [s * 0.74, s * 0.5],
         [s * 0.33, s * 0.52],
       ]);
-      return { shape: union(pole, flag), paint: twoColorGradient(0, 0, s, s, argb(0xffff8a80), argb(0xffd50000)), detail: circle(s * 0.5, s * 0.36, s * 0.05), detailColor: GOLD };
+      return {
+        shape: union(pole, flag),
+        paint: twoColorGradient(0, 0, s, s, argb(0xffff8a80), argb(0xffd50000)),
+        detail: circle(s * 0.5, s * 0.36, s * 0.05),
+        detailColor: GOLD,
+      };
     }
     case 'icon_member_summon': {
       // Two people.
-      const front = union(circle(s * 0.44, s * 0.38, s * 0.11), intersect(circle(s * 0.44, s * 0.78, s * 0.22), roundRect(0, 0, s, s * 0.78)));
-      const back = union(circle(s * 0.64, s * 0.34, s * 0.09), intersect(circle(s * 0.64, s * 0.68, s * 0.17), roundRect(0, 0, s, s * 0.68)));
-      return { shape: union(back, front), paint: twoColorGradient(0, 0, s, s, argb(0xff80d8ff), argb(0xff2979ff)), detail: outline(front, line * 0.5), detailColor: WHITE };
+      const front = union(
+        circle(s * 0.44, s * 0.38, s * 0.11),
+        intersect(circle(s * 0.44, s * 0.78, s * 0.22), roundRect(0, 0, s, s * 0.78)),
+      );
+      const back = union(
+        circle(s * 0.64, s * 0.34, s * 0.09),
+        intersect(circle(s * 0.64, s * 0.68, s * 0.17), roundRect(0, 0, s, s * 0.68)),
+      );
+      return {
+        shape: union(back, front),
+        paint: twoColorGradient(0, 0, s, s, argb(0xff80d8ff), argb(0xff2979ff)),
+        detail: outline(front, line * 0.5),
+        detailColor: WHITE,
+      };
     }
     case 'icon_share': {
       const a: [number, number] = [s * 0.68, s * 0.3];
@@ -283,13 +328,19 @@ export function menuIcon(icon: MenuIcon, s = MENU_ICON_SIZE): Raster {
 export function redPackCard(width = 600, height = 822): Raster {
   const raster = new Raster(width, height);
   const card = roundRect(0, 0, width, height, 20);
-  raster.fill(card, linearGradient(0, 0, 0, height, [
-    { at: 0, color: argb(0xfff25b4c) },
-    { at: 1, color: DEEP_RED },
-  ]));
+  raster.fill(
+    card,
+    linearGradient(0, 0, 0, height, [
+      { at: 0, color: argb(0xfff25b4c) },
+      { at: 1, color: DEEP_RED },
+    ]),
+  );
   const flap = intersect(card, circle(width / 2, -height * 0.55, height * 0.95));
   raster.fill(flap, twoColorGradient(0, 0, 0, height * 0.4, argb(0xffff7a66), RED));
-  raster.fill(outline(intersect(card, circle(width / 2, -height * 0.55, height * 0.95)), 3), solid(withAlpha(GOLD, 0.5)));
+  raster.fill(
+    outline(intersect(card, circle(width / 2, -height * 0.55, height * 0.95)), 3),
+    solid(withAlpha(GOLD, 0.5)),
+  );
   // The seal under the grab control (100 x 80 units, 40 units above the bottom).
   const seal = circle(width / 2, height - 80 - 80, 84);
   raster.fill(seal, twoColorGradient(0, height - 244, 0, height - 76, AMBER, argb(0xffe65100)), { soft: 2 });
@@ -302,10 +353,12 @@ export function redPackOpenFrame(s = 160): Raster {
   const raster = new Raster(s, s);
   const c = s / 2;
   raster.fill(outline(circle(c, c, s * 0.4), s * 0.05), twoColorGradient(0, 0, s, s, GOLD, AMBER));
-  const studs = union(...[0, 1, 2, 3].map((i) => {
-    const t = (i * Math.PI) / 2 + Math.PI / 4;
-    return circle(c + Math.cos(t) * s * 0.4, c + Math.sin(t) * s * 0.4, s * 0.045);
-  }));
+  const studs = union(
+    ...[0, 1, 2, 3].map((i) => {
+      const t = (i * Math.PI) / 2 + Math.PI / 4;
+      return circle(c + Math.cos(t) * s * 0.4, c + Math.sin(t) * s * 0.4, s * 0.045);
+    }),
+  );
   raster.fill(studs, solid(argb(0xfffff3c4)));
   return raster;
 }
@@ -346,22 +399,45 @@ export function emojiButtonIcon(s = 46): Raster {
 }
 
 /** The emoji the keyboard offers; the chat shows each as a picture. */
-export const EMOJI_FACES = ['smile', 'laugh', 'wink', 'love', 'cool', 'surprised', 'sad', 'angry', 'sleepy', 'kiss'] as const;
+export const EMOJI_FACES = [
+  'smile',
+  'laugh',
+  'wink',
+  'love',
+  'cool',
+  'surprised',
+  'sad',
+  'angry',
+  'sleepy',
+  'kiss',
+] as const;
 export type EmojiFace = (typeof EMOJI_FACES)[number];
 
 /** One emoji: a round yellow face with its expression (60 units). */
 export function emojiPicture(face: EmojiFace, s = 120): Raster {
   const raster = new Raster(s, s);
   const c = s / 2;
-  const yellow = face === 'angry' ? twoColorGradient(0, 0, 0, s, argb(0xffffab91), argb(0xffff5722)) : twoColorGradient(0, 0, 0, s, argb(0xffffe57f), argb(0xffffb300));
+  const yellow =
+    face === 'angry'
+      ? twoColorGradient(0, 0, 0, s, argb(0xffffab91), argb(0xffff5722))
+      : twoColorGradient(0, 0, 0, s, argb(0xffffe57f), argb(0xffffb300));
   raster.fill(circle(c, c, s * 0.46), yellow);
   const ink = argb(0xff5d4037);
   const eye = (x: number) => circle(x, s * 0.4, s * 0.055);
-  const closedEye = (x: number) => intersect(outline(circle(x, s * 0.44, s * 0.08), s * 0.03), roundRect(0, 0, s, s * 0.42));
+  const closedEye = (x: number) =>
+    intersect(outline(circle(x, s * 0.44, s * 0.08), s * 0.03), roundRect(0, 0, s, s * 0.42));
   const smile = intersect(outline(circle(c, s * 0.52, s * 0.22), s * 0.045), roundRect(0, s * 0.58, s, s));
   const frown = intersect(outline(circle(c, s * 0.86, s * 0.2), s * 0.045), roundRect(0, 0, s, s * 0.72));
   const heart = (x: number): Shape =>
-    union(circle(x - s * 0.04, s * 0.38, s * 0.05), circle(x + s * 0.04, s * 0.38, s * 0.05), polygon([[x - s * 0.088, s * 0.4], [x + s * 0.088, s * 0.4], [x, s * 0.5]]));
+    union(
+      circle(x - s * 0.04, s * 0.38, s * 0.05),
+      circle(x + s * 0.04, s * 0.38, s * 0.05),
+      polygon([
+        [x - s * 0.088, s * 0.4],
+        [x + s * 0.088, s * 0.4],
+        [x, s * 0.5],
+      ]),
+    );
   let features: Shape;
   let accent: { shape: Shape; color: Rgba } | undefined;
   switch (face) {
@@ -369,7 +445,11 @@ export function emojiPicture(face: EmojiFace, s = 120): Raster {
       features = union(eye(s * 0.36), eye(s * 0.64), smile);
       break;
     case 'laugh':
-      features = union(closedEye(s * 0.36), closedEye(s * 0.64), intersect(circle(c, s * 0.56, s * 0.22), roundRect(0, s * 0.58, s, s)));
+      features = union(
+        closedEye(s * 0.36),
+        closedEye(s * 0.64),
+        intersect(circle(c, s * 0.56, s * 0.22), roundRect(0, s * 0.58, s, s)),
+      );
       break;
     case 'wink':
       features = union(eye(s * 0.36), capsule(s * 0.58, s * 0.4, s * 0.7, s * 0.4, s * 0.03), smile);
@@ -380,7 +460,13 @@ export function emojiPicture(face: EmojiFace, s = 120): Raster {
       break;
     case 'cool':
       features = union(smile, capsule(s * 0.22, s * 0.38, s * 0.78, s * 0.38, s * 0.02));
-      accent = { shape: union(roundRect(s * 0.24, s * 0.34, s * 0.22, s * 0.13, s * 0.05), roundRect(s * 0.54, s * 0.34, s * 0.22, s * 0.13, s * 0.05)), color: argb(0xff212121) };
+      accent = {
+        shape: union(
+          roundRect(s * 0.24, s * 0.34, s * 0.22, s * 0.13, s * 0.05),
+          roundRect(s * 0.54, s * 0.34, s * 0.22, s * 0.13, s * 0.05),
+        ),
+        color: argb(0xff212121),
+      };
       break;
     case 'surprised':
       features = union(eye(s * 0.36), eye(s * 0.64), circle(c, s * 0.68, s * 0.08));
@@ -390,11 +476,28 @@ export function emojiPicture(face: EmojiFace, s = 120): Raster {
       accent = { shape: circle(s * 0.68, s * 0.54, s * 0.04), color: argb(0xff4fc3f7) };
       break;
     case 'angry':
-      features = union(eye(s * 0.36), eye(s * 0.64), frown, capsule(s * 0.26, s * 0.28, s * 0.42, s * 0.34, s * 0.025), capsule(s * 0.74, s * 0.28, s * 0.58, s * 0.34, s * 0.025));
+      features = union(
+        eye(s * 0.36),
+        eye(s * 0.64),
+        frown,
+        capsule(s * 0.26, s * 0.28, s * 0.42, s * 0.34, s * 0.025),
+        capsule(s * 0.74, s * 0.28, s * 0.58, s * 0.34, s * 0.025),
+      );
       break;
     case 'sleepy':
-      features = union(capsule(s * 0.3, s * 0.42, s * 0.42, s * 0.42, s * 0.025), capsule(s * 0.58, s * 0.42, s * 0.7, s * 0.42, s * 0.025), circle(c, s * 0.68, s * 0.05));
-      accent = { shape: union(capsule(s * 0.72, s * 0.14, s * 0.84, s * 0.14, s * 0.02), capsule(s * 0.84, s * 0.14, s * 0.72, s * 0.26, s * 0.02), capsule(s * 0.72, s * 0.26, s * 0.84, s * 0.26, s * 0.02)), color: argb(0xff7986cb) };
+      features = union(
+        capsule(s * 0.3, s * 0.42, s * 0.42, s * 0.42, s * 0.025),
+        capsule(s * 0.58, s * 0.42, s * 0.7, s * 0.42, s * 0.025),
+        circle(c, s * 0.68, s * 0.05),
+      );
+      accent = {
+        shape: union(
+          capsule(s * 0.72, s * 0.14, s * 0.84, s * 0.14, s * 0.02),
+          capsule(s * 0.84, s * 0.14, s * 0.72, s * 0.26, s * 0.02),
+          capsule(s * 0.72, s * 0.26, s * 0.84, s * 0.26, s * 0.02),
+        ),
+        color: argb(0xff7986cb),
+      };
       break;
     case 'kiss':
       features = union(closedEye(s * 0.36), eye(s * 0.64), outline(circle(c, s * 0.68, s * 0.05), s * 0.03));

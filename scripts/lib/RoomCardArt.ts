@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, outline, polygon, roundRect, union } from './Shape';
 
@@ -49,8 +49,23 @@ export function roomCardMark(kind: 'report' | 'marriage' | 'arrow'): Raster {
       const raster = new Raster(s, s);
       raster.fill(circle(s / 2, s / 2, s * 0.48), twoColorGradient(0, 0, s, s, PINK, VIOLET));
       raster.fill(outline(circle(s / 2, s * 0.6, s * 0.2), s * 0.06), solid(WHITE));
-      raster.fill(polygon([[s * 0.38, s * 0.32], [s * 0.62, s * 0.32], [s * 0.5, s * 0.44]]), solid(WHITE));
-      raster.fill(polygon([[s * 0.38, s * 0.32], [s * 0.44, s * 0.22], [s * 0.56, s * 0.22], [s * 0.62, s * 0.32]]), solid(argb(0xffffe27a)));
+      raster.fill(
+        polygon([
+          [s * 0.38, s * 0.32],
+          [s * 0.62, s * 0.32],
+          [s * 0.5, s * 0.44],
+        ]),
+        solid(WHITE),
+      );
+      raster.fill(
+        polygon([
+          [s * 0.38, s * 0.32],
+          [s * 0.44, s * 0.22],
+          [s * 0.56, s * 0.22],
+          [s * 0.62, s * 0.32],
+        ]),
+        solid(argb(0xffffe27a)),
+      );
       return raster;
     }
     case 'arrow': {
@@ -74,7 +89,10 @@ export function roomCardOperate(kind: CardOperateIcon, width = 222, height = 114
     chat: [argb(0xff5fd6c4), argb(0xff4aa3ff)],
   };
   const [from, to] = colours[kind];
-  raster.fill(roundRect(6, 6, width - 12, height - 12, (height - 12) / 2), twoColorGradient(0, 0, width, height, from, to));
+  raster.fill(
+    roundRect(6, 6, width - 12, height - 12, (height - 12) / 2),
+    twoColorGradient(0, 0, width, height, from, to),
+  );
   const cx = width / 2;
   const cy = height / 2;
   const u = height * 0.16;
@@ -84,7 +102,10 @@ export function roomCardOperate(kind: CardOperateIcon, width = 222, height = 114
       raster.fill(roundRect(cx - 2 * u, cy - 0.6 * u, 4 * u, 2.6 * u, u * 0.3), glyph);
       raster.fill(roundRect(cx - 2.3 * u, cy - 1.4 * u, 4.6 * u, 0.9 * u, u * 0.3), glyph);
       raster.fill(roundRect(cx - 0.3 * u, cy - 1.4 * u, 0.6 * u, 3.4 * u), solid(from));
-      raster.fill(union(circle(cx - 0.8 * u, cy - 1.8 * u, 0.55 * u), circle(cx + 0.8 * u, cy - 1.8 * u, 0.55 * u)), glyph);
+      raster.fill(
+        union(circle(cx - 0.8 * u, cy - 1.8 * u, 0.55 * u), circle(cx + 0.8 * u, cy - 1.8 * u, 0.55 * u)),
+        glyph,
+      );
       break;
     case 'confession':
       raster.fill(heart(cx, cy - 0.5 * u, 1.9 * u), glyph);
@@ -104,7 +125,14 @@ export function roomCardOperate(kind: CardOperateIcon, width = 222, height = 114
       break;
     case 'chat':
       raster.fill(roundRect(cx - 2.2 * u, cy - 1.6 * u, 4.4 * u, 3 * u, 1.2 * u), glyph);
-      raster.fill(polygon([[cx - 1.2 * u, cy + 1.2 * u], [cx - 0.2 * u, cy + 1.2 * u], [cx - 1.5 * u, cy + 2.2 * u]]), glyph);
+      raster.fill(
+        polygon([
+          [cx - 1.2 * u, cy + 1.2 * u],
+          [cx - 0.2 * u, cy + 1.2 * u],
+          [cx - 1.5 * u, cy + 2.2 * u],
+        ]),
+        glyph,
+      );
       for (const dx of [-1.1, 0, 1.1]) raster.fill(circle(cx + dx * u, cy - 0.1 * u, 0.32 * u), solid(to));
       break;
   }

@@ -1,4 +1,4 @@
-import { type Rgba, argb, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, intersect, roundRect, union } from './Shape';
 
@@ -19,7 +19,10 @@ export function recruitButton(width = 132, height = 60): Raster {
 
   const cx = width * 0.42;
   const head = circle(cx, height * 0.36, height * 0.13);
-  const body = intersect(circle(cx, height * 0.92, height * 0.3), roundRect(cx - height * 0.3, height * 0.54, height * 0.6, height * 0.28, height * 0.06));
+  const body = intersect(
+    circle(cx, height * 0.92, height * 0.3),
+    roundRect(cx - height * 0.3, height * 0.54, height * 0.6, height * 0.28, height * 0.06),
+  );
   const px = width * 0.66;
   const py = height * 0.46;
   const arm = height * 0.14;

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
 
 const png = (path: string) => {
@@ -7,7 +8,8 @@ const png = (path: string) => {
   expect(row, `${path} missing from the asset table`).toBeDefined();
   return PNG.sync.read(row!.make());
 };
-const rgba = (img: PNG, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
+const rgba = (img: PNG, x: number, y: number) =>
+  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('gift panel and ranking pictures', () => {
   it.each<[string, number, number]>([
@@ -23,11 +25,16 @@ describe('gift panel and ranking pictures', () => {
     expect(rgba(img, 0, 0)[3]).toBe(0);
   });
 
-  it('the podium\'s middle step stands highest, and the places above it stay clear', () => {
+  it("the podium's middle step stands highest, and the places above it stay clear", () => {
     const img = png('assets/room/room_giftranking_award.png');
     const opaque = (x: number, y: number) => rgba(img, x, y)[3] === 255;
     // Tops at 130 and 145 of 210 design units.
-    expect([opaque(300, 200), opaque(300, 270), opaque(100, 270), opaque(100, 300)]).toEqual([false, true, false, true]);
+    expect([opaque(300, 200), opaque(300, 270), opaque(100, 270), opaque(100, 300)]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('the chosen and the open receiver marks differ at their centre', () => {

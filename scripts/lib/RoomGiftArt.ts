@@ -1,6 +1,6 @@
-import { type Rgba, argb, linearGradient, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, outline, polygon, roundRect, union } from './Shape';
+import { capsule, circle, outline, polygon, roundRect, type Shape, union } from './Shape';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
@@ -29,8 +29,24 @@ export function giftRankingAward(width = 600, height = 420): Raster {
   }
   // Sparkles in the free corners.
   const sparkle = (cx: number, cy: number, r: number): Shape =>
-    polygon([[cx, cy - r], [cx + r * 0.25, cy - r * 0.25], [cx + r, cy], [cx + r * 0.25, cy + r * 0.25], [cx, cy + r], [cx - r * 0.25, cy + r * 0.25], [cx - r, cy], [cx - r * 0.25, cy - r * 0.25]]);
-  raster.fill(union(sparkle(width * 0.12, height * 0.22, 14), sparkle(width * 0.88, height * 0.3, 11), sparkle(width * 0.8, height * 0.12, 8)), solid(argb(0xffffc94d)));
+    polygon([
+      [cx, cy - r],
+      [cx + r * 0.25, cy - r * 0.25],
+      [cx + r, cy],
+      [cx + r * 0.25, cy + r * 0.25],
+      [cx, cy + r],
+      [cx - r * 0.25, cy + r * 0.25],
+      [cx - r, cy],
+      [cx - r * 0.25, cy - r * 0.25],
+    ]);
+  raster.fill(
+    union(
+      sparkle(width * 0.12, height * 0.22, 14),
+      sparkle(width * 0.88, height * 0.3, 11),
+      sparkle(width * 0.8, height * 0.12, 8),
+    ),
+    solid(argb(0xffffc94d)),
+  );
   return raster;
 }
 
@@ -40,12 +56,21 @@ export function giftMicMark(chosen: boolean, size = 36): Raster {
   const c = size / 2;
   const r = c - 1.5;
   if (chosen) {
-    raster.fill(circle(c, c, r), linearGradient(0, 0, size, size, [
-      { at: 0, color: argb(0xffff78fc) },
-      { at: 1, color: argb(0xffa45bff) },
-    ]));
+    raster.fill(
+      circle(c, c, r),
+      linearGradient(0, 0, size, size, [
+        { at: 0, color: argb(0xffff78fc) },
+        { at: 1, color: argb(0xffa45bff) },
+      ]),
+    );
     const stroke = size * 0.07;
-    raster.fill(union(capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, stroke), capsule(size * 0.44, size * 0.68, size * 0.73, size * 0.35, stroke)), solid(WHITE));
+    raster.fill(
+      union(
+        capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, stroke),
+        capsule(size * 0.44, size * 0.68, size * 0.73, size * 0.35, stroke),
+      ),
+      solid(WHITE),
+    );
   } else {
     raster.fill(circle(c, c, r), solid(argb(0x66000000)));
     raster.fill(outline(circle(c, c, r - size * 0.04), size * 0.08), solid(WHITE));
@@ -60,13 +85,30 @@ export function colouredDiamond(size = 72): Raster {
   const top = s * 0.2;
   const girdle = s * 0.42;
   const tip = s * 0.88;
-  const gem = polygon([[s * 0.3, top], [s * 0.7, top], [s * 0.92, girdle], [s / 2, tip], [s * 0.08, girdle]]);
-  raster.fill(gem, linearGradient(0, top, s, tip, [
-    { at: 0, color: argb(0xffff7ad9) },
-    { at: 0.5, color: argb(0xffa77bff) },
-    { at: 1, color: argb(0xff55d6ff) },
-  ]));
-  raster.fill(polygon([[s * 0.3, top], [s * 0.7, top], [s * 0.6, girdle], [s * 0.4, girdle]]), solid(withAlpha(WHITE, 0.45)));
+  const gem = polygon([
+    [s * 0.3, top],
+    [s * 0.7, top],
+    [s * 0.92, girdle],
+    [s / 2, tip],
+    [s * 0.08, girdle],
+  ]);
+  raster.fill(
+    gem,
+    linearGradient(0, top, s, tip, [
+      { at: 0, color: argb(0xffff7ad9) },
+      { at: 0.5, color: argb(0xffa77bff) },
+      { at: 1, color: argb(0xff55d6ff) },
+    ]),
+  );
+  raster.fill(
+    polygon([
+      [s * 0.3, top],
+      [s * 0.7, top],
+      [s * 0.6, girdle],
+      [s * 0.4, girdle],
+    ]),
+    solid(withAlpha(WHITE, 0.45)),
+  );
   raster.fill(circle(s * 0.36, s * 0.3, s * 0.04), solid(WHITE));
   return raster;
 }

@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, polygon, roundRect, subtract, union } from './Shape';
 
@@ -20,8 +20,14 @@ export function roomDefaultBackground(width = 750, height = 1624): Raster {
       { at: 1, color: argb(0xff120d26) },
     ]),
   );
-  raster.fill(circle(width * 0.15, height * 0.2, width * 0.55), solid(argb(0xff6a3cc8)), { opacity: 0.18, soft: width * 0.5 });
-  raster.fill(circle(width * 0.95, height * 0.75, width * 0.6), solid(argb(0xff2f6be0)), { opacity: 0.16, soft: width * 0.5 });
+  raster.fill(circle(width * 0.15, height * 0.2, width * 0.55), solid(argb(0xff6a3cc8)), {
+    opacity: 0.18,
+    soft: width * 0.5,
+  });
+  raster.fill(circle(width * 0.95, height * 0.75, width * 0.6), solid(argb(0xff2f6be0)), {
+    opacity: 0.16,
+    soft: width * 0.5,
+  });
   for (const [x, y, r] of [
     [0.2, 0.08, 2.2],
     [0.72, 0.05, 1.6],
@@ -60,7 +66,11 @@ export function chestEntry(size = 144): Raster {
   const wood = twoColorGradient(0, 12 * u, 0, 40 * u, argb(0xffb8652a), argb(0xff7a3a14));
   raster.fill(roundRect(7 * u, 11 * u, 34 * u, 12 * u, 5 * u), wood);
   raster.fill(roundRect(7 * u, 21 * u, 34 * u, 17 * u, 2 * u), wood);
-  const bands = union(roundRect(7 * u, 20 * u, 34 * u, 3 * u), roundRect(12 * u, 11 * u, 3 * u, 27 * u), roundRect(33 * u, 11 * u, 3 * u, 27 * u));
+  const bands = union(
+    roundRect(7 * u, 20 * u, 34 * u, 3 * u),
+    roundRect(12 * u, 11 * u, 3 * u, 27 * u),
+    roundRect(33 * u, 11 * u, 3 * u, 27 * u),
+  );
   raster.fill(bands, twoColorGradient(0, 11 * u, 0, 38 * u, GOLD, DEEP_GOLD));
   raster.fill(roundRect(21 * u, 18 * u, 6 * u, 8 * u, 1.5 * u), solid(GOLD));
   raster.fill(circle(24 * u, 21.5 * u, 1.2 * u), solid(argb(0xff5a2a0c)));
@@ -71,14 +81,19 @@ export function chestEntry(size = 144): Raster {
 export function chestTextPlate(width = 144, height = 42): Raster {
   const raster = new Raster(width, height);
   raster.fill(roundRect(0, 0, width, height, height / 2), solid(withAlpha(argb(0xff3a1a06), 0.78)));
-  raster.fill(roundRect(1.5, 1.5, width - 3, height - 3, height / 2 - 1.5), solid(withAlpha(GOLD, 0.25)), { opacity: 0.6 });
+  raster.fill(roundRect(1.5, 1.5, width - 3, height - 3, height / 2 - 1.5), solid(withAlpha(GOLD, 0.25)), {
+    opacity: 0.6,
+  });
   return raster;
 }
 
 /** The notice entry: an orange pill with a loudspeaker. */
 export function noticeEntry(width = 162, height = 72): Raster {
   const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, height / 2), twoColorGradient(0, 0, width, 0, argb(0xffffa43a), argb(0xffff6a3d)));
+  raster.fill(
+    roundRect(0, 0, width, height, height / 2),
+    twoColorGradient(0, 0, width, 0, argb(0xffffa43a), argb(0xffff6a3d)),
+  );
   const u = height / 24;
   const horn = polygon([
     [8 * u, 9 * u],
@@ -101,7 +116,10 @@ export function noticeEntry(width = 162, height = 72): Raster {
 /** The punch-card badge's plate: a violet-to-pink pill with a thin light rim. */
 export function punchBadgePlate(width = 234, height = 72): Raster {
   const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, height / 2), twoColorGradient(0, 0, width, 0, argb(0xff8b5cff), argb(0xffff5fa8)));
+  raster.fill(
+    roundRect(0, 0, width, height, height / 2),
+    twoColorGradient(0, 0, width, 0, argb(0xff8b5cff), argb(0xffff5fa8)),
+  );
   raster.fill(
     subtract(roundRect(0, 0, width, height, height / 2), roundRect(3, 3, width - 6, height - 6, height / 2 - 3)),
     solid(WHITE),

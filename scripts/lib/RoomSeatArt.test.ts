@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Raster } from './Raster';
-import { OPERATE_ICONS, coupleBackground, microphoneIcon, operateCloseIcon, operateIcon, ownerBadge, punchCardMark, roleBadge } from './RoomSeatArt';
+import {
+  coupleBackground,
+  microphoneIcon,
+  OPERATE_ICONS,
+  operateCloseIcon,
+  operateIcon,
+  ownerBadge,
+  punchCardMark,
+  roleBadge,
+} from './RoomSeatArt';
 
 describe('seat and operate pictures', () => {
   it.each<[string, () => Raster, number, number]>([
@@ -12,18 +22,29 @@ describe('seat and operate pictures', () => {
     ['host badge', () => roleBadge('host'), 50, 30],
     ['punch-card mark', () => punchCardMark(), 20, 20],
     ['close button', () => operateCloseIcon(), 60, 60],
-    ...Object.values(OPERATE_ICONS).map((glyph): [string, () => Raster, number, number] => [`operate ${glyph}`, () => operateIcon(glyph), 90, 90]),
+    ...Object.values(OPERATE_ICONS).map((glyph): [string, () => Raster, number, number] => [
+      `operate ${glyph}`,
+      () => operateIcon(glyph),
+      90,
+      90,
+    ]),
   ])('the %s has its size, clear corners and something drawn in the middle', (_name, make, w, h) => {
     const picture = make();
     expect([picture.width, picture.height]).toEqual([w, h]);
     expect(picture.get(0, 0)[3]).toBe(0);
     expect(picture.get(w - 1, h - 1)[3]).toBe(0);
-    const middle = [0.4, 0.5, 0.6].flatMap((fx) => [0.4, 0.5, 0.6].map((fy) => picture.get(Math.floor(w * fx), Math.floor(h * fy))[3]));
+    const middle = [0.4, 0.5, 0.6].flatMap((fx) =>
+      [0.4, 0.5, 0.6].map((fy) => picture.get(Math.floor(w * fx), Math.floor(h * fy))[3]),
+    );
     expect(Math.max(...middle)).toBeGreaterThan(128);
   });
 
   it('tells the two owner badges and the two role badges apart by colour', () => {
-    const tint = (r: Raster) => r.get(4, r.height >> 1).slice(0, 3).map(Math.round);
+    const tint = (r: Raster) =>
+      r
+        .get(4, r.height >> 1)
+        .slice(0, 3)
+        .map(Math.round);
     expect(tint(ownerBadge('owner'))).not.toEqual(tint(ownerBadge('master')));
     expect(tint(roleBadge('hallOwner'))).not.toEqual(tint(roleBadge('host')));
   });

@@ -1,6 +1,17 @@
-import { type Rgba, argb, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, halfPlane, intersect, outline, polygon, roundRect, subtract, union } from './Shape';
+import {
+  capsule,
+  circle,
+  halfPlane,
+  intersect,
+  outline,
+  polygon,
+  roundRect,
+  type Shape,
+  subtract,
+  union,
+} from './Shape';
 
 // Pictures of the seats, the room header's operate popup and the couple room, at twice their design size.
 
@@ -78,7 +89,10 @@ export function coupleBackground(width = 460, height = 380): Raster {
   const shape = heart(width / 2, height * 0.45, r);
   raster.fill(shape, solid(withAlpha(PINK, 0.35)), { soft: r * 0.5 });
   raster.fill(shape, twoColorGradient(0, 0, width, height, withAlpha(PINK, 0.28), withAlpha(VIOLET, 0.28)));
-  raster.fill(outline(shape, r * 0.04), twoColorGradient(0, 0, width, height, withAlpha(WHITE, 0.9), withAlpha(PINK, 0.9)));
+  raster.fill(
+    outline(shape, r * 0.04),
+    twoColorGradient(0, 0, width, height, withAlpha(WHITE, 0.9), withAlpha(PINK, 0.9)),
+  );
   return raster;
 }
 
@@ -101,7 +115,8 @@ export function roleBadge(kind: RoleBadgeKind, width = 50, height = 30): Raster 
   const raster = new Raster(width, height);
   const [from, to] = kind === 'hallOwner' ? [GOLD, AMBER] : [SKY, VIOLET];
   raster.fill(roundRect(0.5, 0.5, width - 1, height - 1, height / 2), twoColorGradient(0, 0, width, 0, from, to));
-  const glyph = kind === 'hallOwner' ? crown(width / 2, height / 2, height) : microphone(width / 2, height / 2, height * 0.9);
+  const glyph =
+    kind === 'hallOwner' ? crown(width / 2, height / 2, height) : microphone(width / 2, height / 2, height * 0.9);
   raster.fill(glyph, solid(WHITE));
   return raster;
 }
@@ -112,7 +127,10 @@ export function punchCardMark(size = 20): Raster {
   const c = size / 2;
   raster.fill(circle(c, c, c - 0.5), solid(TEAL));
   const stroke = size * 0.07;
-  const tick = union(capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, stroke), capsule(size * 0.44, size * 0.68, size * 0.74, size * 0.34, stroke));
+  const tick = union(
+    capsule(size * 0.28, size * 0.52, size * 0.44, size * 0.68, stroke),
+    capsule(size * 0.44, size * 0.68, size * 0.74, size * 0.34, stroke),
+  );
   raster.fill(tick, solid(WHITE));
   return raster;
 }
@@ -124,7 +142,10 @@ export function operateCloseIcon(size = 60): Raster {
   raster.fill(outline(circle(c, c, c * 0.8), size * 0.04), solid(withAlpha(WHITE, 0.85)));
   const arm = size * 0.17;
   const stroke = size * 0.035;
-  raster.fill(union(capsule(c - arm, c - arm, c + arm, c + arm, stroke), capsule(c - arm, c + arm, c + arm, c - arm, stroke)), solid(WHITE));
+  raster.fill(
+    union(capsule(c - arm, c - arm, c + arm, c + arm, stroke), capsule(c - arm, c + arm, c + arm, c - arm, stroke)),
+    solid(WHITE),
+  );
   return raster;
 }
 
@@ -149,33 +170,86 @@ function operateGlyph(glyph: OperateGlyph, s: number): Shape {
   switch (glyph) {
     case 'hangUp':
       // A window shrinking into a corner: the room goes on behind the bubble.
-      return union(outline(roundRect(s * 0.3, s * 0.3, s * 0.4, s * 0.4, s * 0.06), t * 2), capsule(c, c, s * 0.74, s * 0.74, t), circle(s * 0.74, s * 0.74, t * 2.2));
+      return union(
+        outline(roundRect(s * 0.3, s * 0.3, s * 0.4, s * 0.4, s * 0.06), t * 2),
+        capsule(c, c, s * 0.74, s * 0.74, t),
+        circle(s * 0.74, s * 0.74, t * 2.2),
+      );
     case 'share':
-      return union(circle(s * 0.34, c, s * 0.07), circle(s * 0.66, s * 0.34, s * 0.07), circle(s * 0.66, s * 0.66, s * 0.07), capsule(s * 0.34, c, s * 0.66, s * 0.34, t), capsule(s * 0.34, c, s * 0.66, s * 0.66, t));
+      return union(
+        circle(s * 0.34, c, s * 0.07),
+        circle(s * 0.66, s * 0.34, s * 0.07),
+        circle(s * 0.66, s * 0.66, s * 0.07),
+        capsule(s * 0.34, c, s * 0.66, s * 0.34, t),
+        capsule(s * 0.34, c, s * 0.66, s * 0.66, t),
+      );
     case 'report':
-      return union(outline(polygon([[c, s * 0.26], [s * 0.76, s * 0.72], [s * 0.24, s * 0.72]]), t * 2), capsule(c, s * 0.42, c, s * 0.56, t), circle(c, s * 0.64, t * 1.2));
+      return union(
+        outline(
+          polygon([
+            [c, s * 0.26],
+            [s * 0.76, s * 0.72],
+            [s * 0.24, s * 0.72],
+          ]),
+          t * 2,
+        ),
+        capsule(c, s * 0.42, c, s * 0.56, t),
+        circle(c, s * 0.64, t * 1.2),
+      );
     case 'leave':
       return union(
-        subtract(outline(roundRect(s * 0.28, s * 0.28, s * 0.3, s * 0.44, s * 0.04), t * 2), roundRect(s * 0.5, s * 0.42, s * 0.2, s * 0.16)),
+        subtract(
+          outline(roundRect(s * 0.28, s * 0.28, s * 0.3, s * 0.44, s * 0.04), t * 2),
+          roundRect(s * 0.5, s * 0.42, s * 0.2, s * 0.16),
+        ),
         capsule(s * 0.45, c, s * 0.76, c, t),
         capsule(s * 0.66, s * 0.41, s * 0.76, c, t),
         capsule(s * 0.66, s * 0.59, s * 0.76, c, t),
       );
     case 'invite':
-      return union(circle(s * 0.42, s * 0.38, s * 0.1), intersect(circle(s * 0.42, s * 0.74, s * 0.2), halfPlane(0, s * 0.7, 0, 1)), capsule(s * 0.7, s * 0.36, s * 0.7, s * 0.56, t), capsule(s * 0.6, s * 0.46, s * 0.8, s * 0.46, t));
+      return union(
+        circle(s * 0.42, s * 0.38, s * 0.1),
+        intersect(circle(s * 0.42, s * 0.74, s * 0.2), halfPlane(0, s * 0.7, 0, 1)),
+        capsule(s * 0.7, s * 0.36, s * 0.7, s * 0.56, t),
+        capsule(s * 0.6, s * 0.46, s * 0.8, s * 0.46, t),
+      );
     case 'settings': {
       const teeth = Array.from({ length: 8 }, (_, i) => {
         const a = (i * Math.PI) / 4;
-        return capsule(c + Math.cos(a) * s * 0.17, c + Math.sin(a) * s * 0.17, c + Math.cos(a) * s * 0.24, c + Math.sin(a) * s * 0.24, s * 0.045);
+        return capsule(
+          c + Math.cos(a) * s * 0.17,
+          c + Math.sin(a) * s * 0.17,
+          c + Math.cos(a) * s * 0.24,
+          c + Math.sin(a) * s * 0.24,
+          s * 0.045,
+        );
       });
       return subtract(union(circle(c, c, s * 0.18), ...teeth), circle(c, c, s * 0.08));
     }
     case 'edit':
-      return union(capsule(s * 0.34, s * 0.66, s * 0.66, s * 0.34, s * 0.06), capsule(s * 0.28, s * 0.76, s * 0.72, s * 0.76, t));
+      return union(
+        capsule(s * 0.34, s * 0.66, s * 0.66, s * 0.34, s * 0.06),
+        capsule(s * 0.28, s * 0.76, s * 0.72, s * 0.76, t),
+      );
     case 'details':
-      return union(outline(roundRect(s * 0.28, s * 0.24, s * 0.44, s * 0.52, s * 0.06), t * 2), capsule(s * 0.38, s * 0.4, s * 0.62, s * 0.4, t), capsule(s * 0.38, c, s * 0.62, c, t), capsule(s * 0.38, s * 0.6, s * 0.54, s * 0.6, t));
+      return union(
+        outline(roundRect(s * 0.28, s * 0.24, s * 0.44, s * 0.52, s * 0.06), t * 2),
+        capsule(s * 0.38, s * 0.4, s * 0.62, s * 0.4, t),
+        capsule(s * 0.38, c, s * 0.62, c, t),
+        capsule(s * 0.38, s * 0.6, s * 0.54, s * 0.6, t),
+      );
     case 'family':
-      return outline(polygon([[c, s * 0.24], [s * 0.74, s * 0.34], [s * 0.7, s * 0.6], [c, s * 0.78], [s * 0.3, s * 0.6], [s * 0.26, s * 0.34]]), t * 2);
+      return outline(
+        polygon([
+          [c, s * 0.24],
+          [s * 0.74, s * 0.34],
+          [s * 0.7, s * 0.6],
+          [c, s * 0.78],
+          [s * 0.3, s * 0.6],
+          [s * 0.26, s * 0.34],
+        ]),
+        t * 2,
+      );
   }
 }
 

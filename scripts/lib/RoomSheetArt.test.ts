@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FUNCTION_ICON_SIZE, chestBoxBackground, soundCardIcon } from './RoomSheetArt';
+
+import { chestBoxBackground, FUNCTION_ICON_SIZE, soundCardIcon } from './RoomSheetArt';
 
 describe('room sheet pictures', () => {
   it('the chest card is 622x860, clear in its rounded corners and opaque under the reward card', () => {

@@ -1,6 +1,6 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
-import { type Shape, capsule, circle, intersect, outline, polygon, roundRect, subtract, union } from './Shape';
+import { capsule, circle, intersect, outline, polygon, roundRect, type Shape, subtract, union } from './Shape';
 
 // Pictures of the room's more-menu and chest dialog, at twice their design size.
 
@@ -57,7 +57,13 @@ function iconShape(icon: MoreIcon, s: number): { shape: Shape; paint: (x: number
       const teeth = union(
         ...Array.from({ length: 8 }, (_, i) => {
           const t = (i * Math.PI) / 4;
-          return capsule(c + Math.cos(t) * s * 0.2, c + Math.sin(t) * s * 0.2, c + Math.cos(t) * s * 0.32, c + Math.sin(t) * s * 0.32, s * 0.06);
+          return capsule(
+            c + Math.cos(t) * s * 0.2,
+            c + Math.sin(t) * s * 0.2,
+            c + Math.cos(t) * s * 0.32,
+            c + Math.sin(t) * s * 0.32,
+            s * 0.06,
+          );
         }),
       );
       const ring = subtract(union(circle(c, c, s * 0.24), teeth), circle(c, c, s * 0.1));
@@ -65,8 +71,16 @@ function iconShape(icon: MoreIcon, s: number): { shape: Shape; paint: (x: number
     }
     case 'music': {
       const head = (x: number) => circle(x, s * 0.7, s * 0.1);
-      const stems = union(capsule(s * 0.39, s * 0.28, s * 0.39, s * 0.7, stroke), capsule(s * 0.71, s * 0.22, s * 0.71, s * 0.64, stroke));
-      const beam = polygon([[s * 0.39 - stroke, s * 0.24], [s * 0.71 + stroke, s * 0.18], [s * 0.71 + stroke, s * 0.3], [s * 0.39 - stroke, s * 0.36]]);
+      const stems = union(
+        capsule(s * 0.39, s * 0.28, s * 0.39, s * 0.7, stroke),
+        capsule(s * 0.71, s * 0.22, s * 0.71, s * 0.64, stroke),
+      );
+      const beam = polygon([
+        [s * 0.39 - stroke, s * 0.24],
+        [s * 0.71 + stroke, s * 0.18],
+        [s * 0.71 + stroke, s * 0.3],
+        [s * 0.39 - stroke, s * 0.36],
+      ]);
       return { shape: union(head(s * 0.3), head(s * 0.62), stems, beam), paint: solid(SOFT_WHITE) };
     }
     case 'redpacket': {
@@ -122,8 +136,13 @@ export function chestBoxBackground(width = 622, height = 860): Raster {
   const lidTop = 48;
   const seam = 124;
   const bottom = 208;
-  raster.fill(roundRect(left - 10, bottom - 6, right - left + 20, 18, 9), solid(withAlpha(argb(0xff3a1a6b), 0.35)), { soft: 10 });
-  const lid = intersect(roundRect(left, lidTop, right - left, (seam - lidTop) * 2, 36), roundRect(left, lidTop, right - left, seam - lidTop, 0));
+  raster.fill(roundRect(left - 10, bottom - 6, right - left + 20, 18, 9), solid(withAlpha(argb(0xff3a1a6b), 0.35)), {
+    soft: 10,
+  });
+  const lid = intersect(
+    roundRect(left, lidTop, right - left, (seam - lidTop) * 2, 36),
+    roundRect(left, lidTop, right - left, seam - lidTop, 0),
+  );
   const body = roundRect(left, seam, right - left, bottom - seam, 12);
   const wood = twoColorGradient(0, lidTop, 0, bottom, argb(0xffc8642c), argb(0xff8e3b17));
   raster.fill(body, wood);
@@ -133,15 +152,32 @@ export function chestBoxBackground(width = 622, height = 860): Raster {
     roundRect(left + 34, lidTop + 4, 18, bottom - lidTop - 4, 4),
     roundRect(right - 52, lidTop + 4, 18, bottom - lidTop - 4, 4),
   );
-  raster.fill(intersect(bands, union(lid, body, roundRect(left, seam - 6, right - left, 12, 4))), twoColorGradient(0, lidTop, 0, bottom, GOLD, AMBER));
+  raster.fill(
+    intersect(bands, union(lid, body, roundRect(left, seam - 6, right - left, 12, 4))),
+    twoColorGradient(0, lidTop, 0, bottom, GOLD, AMBER),
+  );
   const lock = roundRect(cx - 18, seam - 16, 36, 42, 8);
   raster.fill(lock, twoColorGradient(0, seam - 16, 0, seam + 26, argb(0xfffff1a8), GOLD));
   raster.fill(union(circle(cx, seam + 2, 5), capsule(cx, seam + 2, cx, seam + 14, 2.5)), solid(argb(0xff8e3b17)));
   raster.fill(capsule(left + 16, lidTop + 22, left + 16, seam - 14, 3), solid(withAlpha(WHITE, 0.35)));
 
   const sparkle = (x: number, y: number, r: number) =>
-    polygon([[x, y - r], [x + r * 0.25, y - r * 0.25], [x + r, y], [x + r * 0.25, y + r * 0.25], [x, y + r], [x - r * 0.25, y + r * 0.25], [x - r, y], [x - r * 0.25, y - r * 0.25]]);
-  const stars = union(sparkle(cx - 150, 70, 16), sparkle(cx + 146, 52, 12), sparkle(cx + 128, 176, 18), sparkle(cx - 132, 190, 10));
+    polygon([
+      [x, y - r],
+      [x + r * 0.25, y - r * 0.25],
+      [x + r, y],
+      [x + r * 0.25, y + r * 0.25],
+      [x, y + r],
+      [x - r * 0.25, y + r * 0.25],
+      [x - r, y],
+      [x - r * 0.25, y - r * 0.25],
+    ]);
+  const stars = union(
+    sparkle(cx - 150, 70, 16),
+    sparkle(cx + 146, 52, 12),
+    sparkle(cx + 128, 176, 18),
+    sparkle(cx - 132, 190, 10),
+  );
   raster.fill(stars, solid(withAlpha(WHITE, 0.9)));
   return raster;
 }

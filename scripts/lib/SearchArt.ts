@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, solid, withAlpha } from './Paint';
+import { argb, linearGradient, type Rgba, solid, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, outline, polygon, roundRect, union } from './Shape';
 
@@ -12,7 +12,10 @@ export function searchIcon(size = 48): Raster {
   const r = size * 0.3;
   const c = size * 0.42;
   const stroke = size * 0.07;
-  raster.fill(union(outline(circle(c, c, r), stroke), capsule(c + r * 0.75, c + r * 0.75, size * 0.88, size * 0.88, stroke)), solid(GREY));
+  raster.fill(
+    union(outline(circle(c, c, r), stroke), capsule(c + r * 0.75, c + r * 0.75, size * 0.88, size * 0.88, stroke)),
+    solid(GREY),
+  );
   return raster;
 }
 
@@ -23,7 +26,10 @@ export function signInCloseIcon(size = 84): Raster {
   raster.fill(circle(c, c, c - 1), solid(withAlpha(WHITE, 0.85)));
   const arm = size * 0.18;
   const stroke = size * 0.04;
-  raster.fill(union(capsule(c - arm, c - arm, c + arm, c + arm, stroke), capsule(c - arm, c + arm, c + arm, c - arm, stroke)), solid(DARK));
+  raster.fill(
+    union(capsule(c - arm, c - arm, c + arm, c + arm, stroke), capsule(c - arm, c + arm, c + arm, c - arm, stroke)),
+    solid(DARK),
+  );
   return raster;
 }
 
@@ -38,7 +44,13 @@ export function signInShareIcon(size = 84): Raster {
   const d: [number, number] = [size * 0.64, size * 0.68];
   const stroke = size * 0.025;
   raster.fill(
-    union(capsule(a[0], a[1], b[0], b[1], stroke), capsule(a[0], a[1], d[0], d[1], stroke), circle(a[0], a[1], dot), circle(b[0], b[1], dot), circle(d[0], d[1], dot)),
+    union(
+      capsule(a[0], a[1], b[0], b[1], stroke),
+      capsule(a[0], a[1], d[0], d[1], stroke),
+      circle(a[0], a[1], dot),
+      circle(b[0], b[1], dot),
+      circle(d[0], d[1], dot),
+    ),
     solid(DARK),
   );
   return raster;
@@ -79,10 +91,13 @@ export function titleTagIcon(size = 54): Raster {
     [size * 0.82, size * 0.8],
     [size * 0.18, size * 0.8],
   ]);
-  raster.fill(crown, linearGradient(0, 0, 0, size, [
-    { at: 0, color: argb(0xffffe08a) },
-    { at: 1, color: argb(0xfff0a020) },
-  ]));
+  raster.fill(
+    crown,
+    linearGradient(0, 0, 0, size, [
+      { at: 0, color: argb(0xffffe08a) },
+      { at: 1, color: argb(0xfff0a020) },
+    ]),
+  );
   return raster;
 }
 
@@ -90,11 +105,14 @@ export function titleTagIcon(size = 54): Raster {
 export function titleFrame(width = 1030, height = 270): Raster {
   const raster = new Raster(width, height);
   const box = roundRect(3, 3, width - 6, height - 6, 30);
-  raster.fill(box, linearGradient(0, 0, width, 0, [
-    { at: 0, color: argb(0xff3a2270) },
-    { at: 0.5, color: argb(0xff5a36a0) },
-    { at: 1, color: argb(0xff3a2270) },
-  ]));
+  raster.fill(
+    box,
+    linearGradient(0, 0, width, 0, [
+      { at: 0, color: argb(0xff3a2270) },
+      { at: 0.5, color: argb(0xff5a36a0) },
+      { at: 1, color: argb(0xff3a2270) },
+    ]),
+  );
   raster.fill(outline(box, 3), solid(withAlpha(argb(0xffd9c2ff), 0.8)));
   return raster;
 }

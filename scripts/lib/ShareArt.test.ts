@@ -1,14 +1,16 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+
 import { assetTable } from './AssetTable';
-import { SHARE_ICONS, SHARE_ICON_SIZE } from './ShareArt';
+import { SHARE_ICON_SIZE, SHARE_ICONS } from './ShareArt';
 
 const png = (path: string) => {
   const row = assetTable.find((r) => r.path === path);
   expect(row, `${path} missing from the asset table`).toBeDefined();
   return PNG.sync.read(row!.make());
 };
-const rgba = (img: PNG, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
+const rgba = (img: PNG, x: number, y: number) =>
+  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('share pictures', () => {
   it.each(SHARE_ICONS)('icon_%s.png is a round 48 x 48 icon (at 3x)', (name) => {

@@ -1,6 +1,17 @@
-import { type Paint, type Rgba, argb, solid, twoColorGradient } from './Paint';
+import { argb, type Paint, type Rgba, solid, twoColorGradient } from './Paint';
 import { Raster } from './Raster';
-import { type Point, type Shape, capsule, circle, inflate, outline, polygon, roundRect, subtract, union } from './Shape';
+import {
+  capsule,
+  circle,
+  inflate,
+  outline,
+  type Point,
+  polygon,
+  roundRect,
+  type Shape,
+  subtract,
+  union,
+} from './Shape';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 

@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { firstScreenFiles, formatReport, measureFirstScreen } from './SizeReport';
 
 describe('firstScreenFiles', () => {
@@ -42,7 +44,8 @@ describe('measureFirstScreen', () => {
     }
     return dir;
   };
-  const page = '<script type="module" src="/assets/entry.js"></script><link rel="modulepreload" href="/assets/lib.js"><link rel="stylesheet" href="/assets/app.css">';
+  const page =
+    '<script type="module" src="/assets/entry.js"></script><link rel="modulepreload" href="/assets/lib.js"><link rel="stylesheet" href="/assets/app.css">';
 
   it('sums the gzip sizes of entry and preloads, CSS apart, against the budget', () => {
     const d = dist({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DIAMOND_SIZE, worldSummonCard, yellowDiamond } from './SummonArt';
 
 describe('world summons pictures', () => {

@@ -1,4 +1,4 @@
-import { type Rgba, argb, linearGradient, mix, solid, twoColorGradient, withAlpha } from './Paint';
+import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { circle, polygon, roundRect } from './Shape';
 
@@ -27,7 +27,8 @@ export function worldSummonCard(width = 622, height = 730): Raster {
   ];
   const paint = (x: number, y: number): Rgba => {
     let t = 0;
-    for (const [cx, cy, r, strength] of lights) t = Math.max(t, strength * Math.max(0, 1 - Math.hypot(x - cx, y - cy) / r));
+    for (const [cx, cy, r, strength] of lights)
+      t = Math.max(t, strength * Math.max(0, 1 - Math.hypot(x - cx, y - cy) / r));
     return mix(base(x, y), WHITE, t);
   };
   raster.fill(roundRect(0, 0, width, height, 40), paint);
@@ -41,11 +42,32 @@ export function yellowDiamond(size = DIAMOND_SIZE): Raster {
   const top = s * 0.2;
   const girdle = s * 0.42;
   const tip = s * 0.88;
-  const gem = polygon([[s * 0.3, top], [s * 0.7, top], [s * 0.92, girdle], [s / 2, tip], [s * 0.08, girdle]]);
+  const gem = polygon([
+    [s * 0.3, top],
+    [s * 0.7, top],
+    [s * 0.92, girdle],
+    [s / 2, tip],
+    [s * 0.08, girdle],
+  ]);
   raster.fill(gem, twoColorGradient(0, top, 0, tip, argb(0xffffe14d), argb(0xffff9f1a)));
   // The crown's lighter facet and a glint.
-  raster.fill(polygon([[s * 0.3, top], [s * 0.7, top], [s * 0.6, girdle], [s * 0.4, girdle]]), solid(withAlpha(WHITE, 0.45)));
-  raster.fill(polygon([[s * 0.4, girdle], [s * 0.6, girdle], [s / 2, tip]]), solid(withAlpha(argb(0xffffd23a), 0.8)));
+  raster.fill(
+    polygon([
+      [s * 0.3, top],
+      [s * 0.7, top],
+      [s * 0.6, girdle],
+      [s * 0.4, girdle],
+    ]),
+    solid(withAlpha(WHITE, 0.45)),
+  );
+  raster.fill(
+    polygon([
+      [s * 0.4, girdle],
+      [s * 0.6, girdle],
+      [s / 2, tip],
+    ]),
+    solid(withAlpha(argb(0xffffd23a), 0.8)),
+  );
   raster.fill(circle(s * 0.36, s * 0.3, s * 0.04), solid(WHITE));
   return raster;
 }

@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_IMAGE_SIZE, ENTRY_NAME_BOX, SVGA_DEMOS, defaultVoiceWave, entryStrip } from './SvgaArt';
+
+import { defaultVoiceWave, ENTRY_IMAGE_SIZE, ENTRY_NAME_BOX, entryStrip, SVGA_DEMOS } from './SvgaArt';
 import { readSvga, writeSvga } from './SvgaWriter';
 
 const sizes: Record<string, [number, number]> = {
@@ -13,7 +14,9 @@ const sizes: Record<string, [number, number]> = {
   seat_effect: [200, 200],
   entry_strip: [750, 108],
 };
-const files = Object.entries({ ...SVGA_DEMOS, default_voice: defaultVoiceWave }).map(([name, make]) => [name, writeSvga(make())] as const);
+const files = Object.entries({ ...SVGA_DEMOS, default_voice: defaultVoiceWave }).map(
+  ([name, make]) => [name, writeSvga(make())] as const,
+);
 
 describe('our SVGA animations', () => {
   it('are the listed ones', () => {
@@ -28,7 +31,8 @@ describe('our SVGA animations', () => {
     expect(frames / fps).toBeGreaterThanOrEqual(1);
     expect(frames / fps).toBeLessThanOrEqual(2);
 
-    const look = (i: number) => JSON.stringify(movie.sprites.map((s) => [s.frames[i].alpha, s.frames[i].transform, s.frames[i].shapes]));
+    const look = (i: number) =>
+      JSON.stringify(movie.sprites.map((s) => [s.frames[i].alpha, s.frames[i].transform, s.frames[i].shapes]));
     expect(look(Math.floor(frames / 2))).not.toBe(look(0));
     for (const sprite of movie.sprites) {
       for (const frame of sprite.frames) {

@@ -45,14 +45,24 @@ function heartPath(r: number): string {
   return `M0 ${p(0.9)} C${p(-1.4)} ${p(-0.2)} ${p(-0.7)} ${p(-1.3)} 0 ${p(-0.55)} C${p(0.7)} ${p(-1.3)} ${p(1.4)} ${p(-0.2)} 0 ${p(0.9)} Z`;
 }
 
-const fill = (color: number, stroke?: number, strokeWidth?: number): SvgaStyle => ({ fill: color, stroke, strokeWidth });
+const fill = (color: number, stroke?: number, strokeWidth?: number): SvgaStyle => ({
+  fill: color,
+  stroke,
+  strokeWidth,
+});
 
 /** One sprite whose frame `i` is `frame(t)`, t running from 0 to just under 1. */
 function track(frames: number, frame: (t: number, i: number) => SvgaFrame, imageKey?: string): SvgaSprite {
   return { imageKey, frames: Array.from({ length: frames }, (_, i) => frame(i / frames, i)) };
 }
 
-function movie(width: number, height: number, seconds: number, sprites: (frames: number) => SvgaSprite[], images?: Record<string, Uint8Array>): SvgaMovie {
+function movie(
+  width: number,
+  height: number,
+  seconds: number,
+  sprites: (frames: number) => SvgaSprite[],
+  images?: Record<string, Uint8Array>,
+): SvgaMovie {
   const frames = Math.round(seconds * FPS);
   return { width, height, fps: FPS, frames, images, sprites: sprites(frames) };
 }
@@ -74,7 +84,11 @@ function twinklingStars(frames: number, count: number, width: number, height: nu
     const r = 8 + next() * 14;
     const phase = next();
     const shapes: SvgaShape[] = [{ type: 'path', d: sparklePath(r), style: fill(k % 3 === 0 ? GOLD : WHITE) }];
-    return track(frames, (t) => ({ alpha: pulse(t * 2 + phase), transform: place(x, y, 0.6 + 0.4 * pulse(t * 2 + phase)), shapes }));
+    return track(frames, (t) => ({
+      alpha: pulse(t * 2 + phase),
+      transform: place(x, y, 0.6 + 0.4 * pulse(t * 2 + phase)),
+      shapes,
+    }));
   });
 }
 
@@ -83,8 +97,16 @@ export function giftRocket(): SvgaMovie {
   const body: SvgaShape[] = [
     { type: 'path', d: 'M-48 60 L-86 118 L-40 104 Z', style: fill(RED, INK, 5) },
     { type: 'path', d: 'M48 60 L86 118 L40 104 Z', style: fill(RED, INK, 5) },
-    { type: 'path', d: 'M0 -150 C62 -90 64 20 50 110 L-50 110 C-64 20 -62 -90 0 -150 Z', style: fill(0xfff5f7ff, INK, 6) },
-    { type: 'path', d: 'M0 -150 C30 -122 44 -100 52 -78 L-52 -78 C-44 -100 -30 -122 0 -150 Z', style: fill(RED, INK, 5) },
+    {
+      type: 'path',
+      d: 'M0 -150 C62 -90 64 20 50 110 L-50 110 C-64 20 -62 -90 0 -150 Z',
+      style: fill(0xfff5f7ff, INK, 6),
+    },
+    {
+      type: 'path',
+      d: 'M0 -150 C30 -122 44 -100 52 -78 L-52 -78 C-44 -100 -30 -122 0 -150 Z',
+      style: fill(RED, INK, 5),
+    },
     { type: 'ellipse', x: 0, y: -20, radiusX: 26, radiusY: 26, style: fill(0xff4fc3f7, INK, 6) },
   ];
   const path = (t: number) => ({ x: 375 + 40 * Math.sin(TAU * t * 0.8), y: 920 - 1250 * easeIn(t * 1.05) });
@@ -98,7 +120,11 @@ export function giftRocket(): SvgaMovie {
         const at = path(born);
         return age < 0 || age > 1
           ? { alpha: 0 }
-          : { alpha: 1 - age, transform: place(at.x, at.y + 150, 0.5 + age), shapes: [{ type: 'ellipse', x: 0, y: 0, radiusX: 40, radiusY: 40, style: fill(0xffe8eaf6) }] };
+          : {
+              alpha: 1 - age,
+              transform: place(at.x, at.y + 150, 0.5 + age),
+              shapes: [{ type: 'ellipse', x: 0, y: 0, radiusX: 40, radiusY: 40, style: fill(0xffe8eaf6) }],
+            };
       }),
     ),
     track(frames, (t, i) => {
@@ -143,7 +169,10 @@ export function giftHearts(): SvgaMovie {
     }),
     track(frames, (t) => {
       // Springs past its size, settles, beats once, then fades.
-      const grow = t < 0.25 ? 1.2 * easeOut(t / 0.25) : 1 + 0.2 * (1 - ramp(t, 0.25, 0.4)) + 0.12 * Math.sin(TAU * ramp(t, 0.45, 0.7));
+      const grow =
+        t < 0.25
+          ? 1.2 * easeOut(t / 0.25)
+          : 1 + 0.2 * (1 - ramp(t, 0.25, 0.4)) + 0.12 * Math.sin(TAU * ramp(t, 0.45, 0.7));
       return {
         alpha: 1 - ramp(t, 0.8, 1),
         transform: place(375, 390, Math.max(0.01, grow)),
@@ -159,15 +188,23 @@ export function giftHearts(): SvgaMovie {
 
 /** Avatar frame: a gold ring of twelve dots that light up in turn. */
 export function avatarFrame(): SvgaMovie {
-  const ring: SvgaShape[] = [{ type: 'ellipse', x: 100, y: 100, radiusX: 88, radiusY: 88, style: { stroke: GOLD, strokeWidth: 4 } }];
+  const ring: SvgaShape[] = [
+    { type: 'ellipse', x: 100, y: 100, radiusX: 88, radiusY: 88, style: { stroke: GOLD, strokeWidth: 4 } },
+  ];
   return movie(200, 200, 1.2, (frames) => [
     track(frames, () => ({ alpha: 0.85, shapes: ring })),
     ...Array.from({ length: 12 }, (_, k) => {
       const angle = (TAU * k) / 12 - Math.PI / 2;
-      const shapes: SvgaShape[] = [{ type: 'ellipse', x: 0, y: 0, radiusX: 8, radiusY: 8, style: fill(k % 2 === 0 ? GOLD : PINK, WHITE, 2) }];
+      const shapes: SvgaShape[] = [
+        { type: 'ellipse', x: 0, y: 0, radiusX: 8, radiusY: 8, style: fill(k % 2 === 0 ? GOLD : PINK, WHITE, 2) },
+      ];
       return track(frames, (t) => {
         const glow = pulse(t - k / 12);
-        return { alpha: 0.25 + 0.75 * glow, transform: place(100 + 88 * Math.cos(angle), 100 + 88 * Math.sin(angle), 0.7 + 0.5 * glow), shapes };
+        return {
+          alpha: 0.25 + 0.75 * glow,
+          transform: place(100 + 88 * Math.cos(angle), 100 + 88 * Math.sin(angle), 0.7 + 0.5 * glow),
+          shapes,
+        };
       });
     }),
   ]);
@@ -182,8 +219,14 @@ export function idBadge(): SvgaMovie {
   const glint: SvgaShape[] = [{ type: 'path', d: sparklePath(14), style: fill(WHITE) }];
   return movie(240, 60, 1.5, (frames) => [
     track(frames, () => ({ alpha: 1, shapes: plate })),
-    track(frames, (t) => ({ alpha: Math.sin(Math.PI * t), transform: place(24 + 192 * t, 30, 0.6 + 0.5 * Math.sin(Math.PI * t), TAU * t), shapes: glint })),
-    ...[18, 222].map((x, k) => track(frames, (t) => ({ alpha: pulse(t * 2 + k / 2), transform: place(x, 12, 0.5), shapes: glint }))),
+    track(frames, (t) => ({
+      alpha: Math.sin(Math.PI * t),
+      transform: place(24 + 192 * t, 30, 0.6 + 0.5 * Math.sin(Math.PI * t), TAU * t),
+      shapes: glint,
+    })),
+    ...[18, 222].map((x, k) =>
+      track(frames, (t) => ({ alpha: pulse(t * 2 + k / 2), transform: place(x, 12, 0.5), shapes: glint })),
+    ),
   ]);
 }
 
@@ -198,7 +241,13 @@ export function titleBadge(): SvgaMovie {
   const star: SvgaShape[] = [{ type: 'path', d: sparklePath(12), style: fill(WHITE) }];
   return movie(240, 60, 1.5, (frames) => [
     track(frames, () => ({ alpha: 1, shapes: ribbon })),
-    ...[44, 196].map((x, k) => track(frames, (t) => ({ alpha: pulse(t + k / 2), transform: place(x, 16, 0.4 + 0.6 * pulse(t + k / 2), (TAU * t) / 2), shapes: star }))),
+    ...[44, 196].map((x, k) =>
+      track(frames, (t) => ({
+        alpha: pulse(t + k / 2),
+        transform: place(x, 16, 0.4 + 0.6 * pulse(t + k / 2), (TAU * t) / 2),
+        shapes: star,
+      })),
+    ),
   ]);
 }
 
@@ -209,7 +258,12 @@ export function seatWave(color = PINK): SvgaMovie {
       track(frames, (t) => {
         const age = (t + phase) % 1;
         const r = 54 + 42 * age;
-        return { alpha: 1 - age, shapes: [{ type: 'ellipse', x: 100, y: 100, radiusX: r, radiusY: r, style: { stroke: color, strokeWidth: 5 } }] };
+        return {
+          alpha: 1 - age,
+          shapes: [
+            { type: 'ellipse', x: 100, y: 100, radiusX: r, radiusY: r, style: { stroke: color, strokeWidth: 5 } },
+          ],
+        };
       }),
     ),
   );
@@ -223,7 +277,11 @@ export function seatEffect(): SvgaMovie {
       return track(frames, (t) => {
         const angle = TAU * (t + k / 6);
         const glow = pulse(t * 3 + k / 6);
-        return { alpha: 0.4 + 0.6 * glow, transform: place(100 + 84 * Math.cos(angle), 100 + 84 * Math.sin(angle), 0.6 + 0.6 * glow, angle), shapes };
+        return {
+          alpha: 0.4 + 0.6 * glow,
+          transform: place(100 + 84 * Math.cos(angle), 100 + 84 * Math.sin(angle), 0.6 + 0.6 * glow, angle),
+          shapes,
+        };
       });
     }),
   );
@@ -238,7 +296,11 @@ export function entryAvatarPlaceholder(size = ENTRY_IMAGE_SIZE): Raster {
   const raster = new Raster(size, size);
   const s = size;
   raster.fill(circle(s / 2, s / 2, s / 2 - 1), solid(argb(0xffbdbdbd)));
-  const shoulders = intersect(circle(s / 2, s * 1.02, s * 0.36), circle(s / 2, s / 2, s / 2 - 1), halfPlane(0, s, 0, 1));
+  const shoulders = intersect(
+    circle(s / 2, s * 1.02, s * 0.36),
+    circle(s / 2, s / 2, s / 2 - 1),
+    halfPlane(0, s, 0, 1),
+  );
   raster.fill(union(circle(s / 2, s * 0.4, s * 0.17), shoulders), solid(argb(0xfff5f5f5)));
   return raster;
 }
@@ -266,7 +328,11 @@ export function entryStrip(): SvgaMovie {
       track(frames, (t) => ({ alpha: alpha(t), layout: image, transform: place(slide(t) + 6, 6) }), 'image'),
       track(frames, (t) => ({ alpha: alpha(t), layout: name, transform: place(slide(t) + 120, 24) }), 'name'),
       ...[664, 700].map((x, k) =>
-        track(frames, (t) => ({ alpha: alpha(t) * pulse(t * 2 + k / 2), transform: place(slide(t) + x, 30 + 48 * k, 0.5 + 0.5 * pulse(t * 2 + k / 2)), shapes: star })),
+        track(frames, (t) => ({
+          alpha: alpha(t) * pulse(t * 2 + k / 2),
+          transform: place(slide(t) + x, 30 + 48 * k, 0.5 + 0.5 * pulse(t * 2 + k / 2)),
+          shapes: star,
+        })),
       ),
     ],
     { image: encodePng(entryAvatarPlaceholder()) },

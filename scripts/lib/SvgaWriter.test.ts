@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type SvgaMovie, readSvga, writeSvga } from './SvgaWriter';
+
+import { readSvga, type SvgaMovie, writeSvga } from './SvgaWriter';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const MOVE = { a: 1, b: 0, c: 0, d: 1, tx: 30, ty: 40 };
@@ -26,8 +27,20 @@ const movie: SvgaMovie = {
           clipPath: 'M0 0 L10 0 L10 10 Z',
           shapes: [
             { type: 'rect', x: 1, y: 2, width: 3, height: 4, cornerRadius: 5, style: { fill: 0xff336699 } },
-            { type: 'ellipse', x: 6, y: 7, radiusX: 8, radiusY: 9, style: { stroke: 0x80ffffff, strokeWidth: 2, lineDash: [4, 2, 1] } },
-            { type: 'path', d: 'M0 0 L5 5', style: { stroke: 0xff000000, lineCap: 'round', lineJoin: 'bevel', miterLimit: 3 }, transform: MOVE },
+            {
+              type: 'ellipse',
+              x: 6,
+              y: 7,
+              radiusX: 8,
+              radiusY: 9,
+              style: { stroke: 0x80ffffff, strokeWidth: 2, lineDash: [4, 2, 1] },
+            },
+            {
+              type: 'path',
+              d: 'M0 0 L5 5',
+              style: { stroke: 0xff000000, lineCap: 'round', lineJoin: 'bevel', miterLimit: 3 },
+              transform: MOVE,
+            },
           ],
         },
         { alpha: 1, shapes: [{ type: 'keep' }] },

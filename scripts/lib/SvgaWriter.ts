@@ -1,4 +1,5 @@
 import { deflateSync, inflateSync } from 'node:zlib';
+
 import protobuf from 'protobufjs';
 
 /**
@@ -235,7 +236,16 @@ function shapeMessage(shape: SvgaShape) {
     case 'path':
       return { ...common, shape: { d: shape.d } };
     case 'rect':
-      return { ...common, rect: { x: shape.x, y: shape.y, width: shape.width, height: shape.height, cornerRadius: shape.cornerRadius ?? 0 } };
+      return {
+        ...common,
+        rect: {
+          x: shape.x,
+          y: shape.y,
+          width: shape.width,
+          height: shape.height,
+          cornerRadius: shape.cornerRadius ?? 0,
+        },
+      };
     case 'ellipse':
       return { ...common, ellipse: { x: shape.x, y: shape.y, radiusX: shape.radiusX, radiusY: shape.radiusY } };
   }
@@ -257,7 +267,9 @@ export function writeSvga(movie: SvgaMovie): Buffer {
   movie.sprites.forEach((sprite, i) => {
     // Players index every sprite by the movie's frame; a short one would break them mid-run.
     if (sprite.frames.length !== movie.frames) {
-      throw new Error(`svga: sprite ${i} (${sprite.imageKey ?? ''}) has ${sprite.frames.length} frames, the movie ${movie.frames}`);
+      throw new Error(
+        `svga: sprite ${i} (${sprite.imageKey ?? ''}) has ${sprite.frames.length} frames, the movie ${movie.frames}`,
+      );
     }
   });
   const message = MovieEntity.fromObject({

@@ -1,15 +1,4 @@
-import {
-  type Shape,
-  circle,
-  halfPlane,
-  inflate,
-  intersect,
-  polygon,
-  roundRect,
-  scale,
-  subtract,
-  union,
-} from './Shape';
+import { circle, halfPlane, inflate, intersect, polygon, roundRect, scale, type Shape, subtract, union } from './Shape';
 
 /** The tab bar's five glyphs, drawn on a 78 × 78 grid. */
 export type TabGlyph = 'home' | 'square' | 'message' | 'friend' | 'mine';
@@ -26,20 +15,32 @@ function bust(cx: number, headY: number, headR: number, bodyTop: number, bodyR: 
 const glyphs: Record<TabGlyph, () => Shape> = {
   home: () => {
     // Roof drawn small, then grown, so its corners come out rounded.
-    const roof = inflate(polygon([[39, 12], [66, 36], [12, 36]]), 3);
+    const roof = inflate(
+      polygon([
+        [39, 12],
+        [66, 36],
+        [12, 36],
+      ]),
+      3,
+    );
     const walls = roundRect(17, 32, 44, 36, 6);
     const door = roundRect(33, 48, 12, 24, 4);
     return subtract(union(roof, walls), door);
   },
   square: () =>
-    union(
-      roundRect(9, 9, 26, 26, 7),
-      circle(56, 22, 13),
-      roundRect(9, 43, 26, 26, 7),
-      roundRect(43, 43, 26, 26, 7),
-    ),
+    union(roundRect(9, 9, 26, 26, 7), circle(56, 22, 13), roundRect(9, 43, 26, 26, 7), roundRect(43, 43, 26, 26, 7)),
   message: () => {
-    const bubble = union(roundRect(8, 11, 62, 46, 18), inflate(polygon([[20, 50], [19, 66], [36, 54]]), 1.5));
+    const bubble = union(
+      roundRect(8, 11, 62, 46, 18),
+      inflate(
+        polygon([
+          [20, 50],
+          [19, 66],
+          [36, 54],
+        ]),
+        1.5,
+      ),
+    );
     const dots = union(circle(25, 34, 4.5), circle(39, 34, 4.5), circle(53, 34, 4.5));
     return subtract(bubble, dots);
   },

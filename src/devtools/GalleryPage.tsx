@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+
 import { AppBar } from '../toolkit/scaffold/AppBar';
 import { Scaffold } from '../toolkit/scaffold/Scaffold';
 

@@ -1,11 +1,11 @@
-import { AlipayUtil } from '../utils/AlipayUtil';
-import { WeChatUtil } from '../utils/WeChatUtil';
-import { showShareDialog } from '../widgets/dialogs/common/ShareDialog';
 import { ShareData } from '../model/ShareData';
 import { Alipay } from '../platform/alipay/Alipay';
 import { QQ } from '../platform/qq/QQ';
-import { WeChat } from '../platform/wechat/WeChat';
 import { StandInHost } from '../platform/sdk/StandInHost';
+import { WeChat } from '../platform/wechat/WeChat';
+import { AlipayUtil } from '../utils/AlipayUtil';
+import { WeChatUtil } from '../utils/WeChatUtil';
+import { showShareDialog } from '../widgets/dialogs/common/ShareDialog';
 
 /**
  * What browser tests reach of the SDKs (`await window.__app.sdk()`): the

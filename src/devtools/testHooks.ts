@@ -1,18 +1,19 @@
-import { createElement, type ComponentType } from 'react';
-import { navigatorKey } from '../toolkit/navigator';
-import { readProvider } from '../toolkit/ProviderScope';
-import { Get } from '../toolkit/locator';
-import { TrtcController } from '../pages/room/controller/TrtcController';
-import { RoomController } from '../pages/room/controller/RoomController';
-import { routeStack } from '../routes/routeStack';
+import { type ComponentType, createElement } from 'react';
+
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
-import { SPUtil } from '../utils/SPUtil';
-import { kBus } from '../utils/EventBus';
+import { RoomController } from '../pages/room/controller/RoomController';
+import { TrtcController } from '../pages/room/controller/TrtcController';
 import { RoomProvider } from '../provider/RoomProvider';
 import { UserProvider } from '../provider/UserProvider';
+import { routeStack } from '../routes/routeStack';
+import { Get } from '../toolkit/locator';
+import { navigatorKey } from '../toolkit/navigator';
+import { readProvider } from '../toolkit/ProviderScope';
 import { CommonUtil } from '../utils/CommonUtil';
 import { compressForUpload } from '../utils/compressForUpload';
+import { kBus } from '../utils/EventBus';
+import { SPUtil } from '../utils/SPUtil';
 
 /** Shared widgets that no page shows yet, loaded on first use. */
 const widgets: Record<string, () => Promise<ComponentType<object>>> = {
@@ -22,18 +23,21 @@ const widgets: Record<string, () => Promise<ComponentType<object>>> = {
 /** Shows a shared widget on white in a dialog of the root navigator; the props object stays the caller's. */
 async function showWidget(name: string, props: object = {}): Promise<void> {
   const [Widget, { showDialog }] = await Promise.all([widgets[name](), import('../toolkit/dialogs')]);
-  void showDialog(() => createElement('div', { style: { background: '#fff', padding: 16 } }, createElement(Widget, props)));
+  void showDialog(() =>
+    createElement('div', { style: { background: '#fff', padding: 16 } }, createElement(Widget, props)),
+  );
 }
 
 /** The dialog library and the push records its family cards take, loaded on first use. */
 async function dialogs() {
-  const [{ DialogUtil }, { MemberCallModel }, { RecruitMessageModel }, { UIAlertDialog }, { showDialog }] = await Promise.all([
-    import('../utils/DialogUtil'),
-    import('../model/room/MemberCallModel'),
-    import('../model/room/RecruitMessageModel'),
-    import('../widgets/dialogs/common/UIAlertDialog'),
-    import('../toolkit/dialogs'),
-  ]);
+  const [{ DialogUtil }, { MemberCallModel }, { RecruitMessageModel }, { UIAlertDialog }, { showDialog }] =
+    await Promise.all([
+      import('../utils/DialogUtil'),
+      import('../model/room/MemberCallModel'),
+      import('../model/room/RecruitMessageModel'),
+      import('../widgets/dialogs/common/UIAlertDialog'),
+      import('../toolkit/dialogs'),
+    ]);
   /** The alert card opened as its callers open it; resolves once it is closed. */
   const showAlert = (title: string, onConfirm: () => void) =>
     showDialog(() => createElement(UIAlertDialog, { title, onConfirm }));
@@ -54,13 +58,21 @@ async function roomEntry() {
 
 /** Opens the development gallery, all of it or the one section named by its file. */
 async function gallery(only?: string): Promise<void> {
-  const [{ default: GalleryPage }, { pageRoute }] = await Promise.all([import('./GalleryPage'), import('../toolkit/navigator')]);
-  void navigatorKey.currentState?.push(pageRoute({ builder: () => createElement(GalleryPage, { only }), settings: { name: '/__gallery' } }));
+  const [{ default: GalleryPage }, { pageRoute }] = await Promise.all([
+    import('./GalleryPage'),
+    import('../toolkit/navigator'),
+  ]);
+  void navigatorKey.currentState?.push(
+    pageRoute({ builder: () => createElement(GalleryPage, { only }), settings: { name: '/__gallery' } }),
+  );
 }
 
 /** Opens a page that fails to draw, built the way every named page is. */
 async function throwingPage(): Promise<void> {
-  const [{ default: ThrowingPage }, { Routes }] = await Promise.all([import('./ThrowingPage'), import('../routes/Routes')]);
+  const [{ default: ThrowingPage }, { Routes }] = await Promise.all([
+    import('./ThrowingPage'),
+    import('../routes/Routes'),
+  ]);
   void navigatorKey.currentState?.push(Routes.pageRoute(() => createElement(ThrowingPage), { name: '/__throwing' }));
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DecimalFormat } from './DecimalFormat';
 
 describe('DecimalFormat.oneDecimal ("0.#")', () => {

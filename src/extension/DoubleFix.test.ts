@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DoubleFix } from './DoubleFix';
 import { StringExt } from './StringExt';
 

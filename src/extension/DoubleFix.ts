@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { DecimalFormat } from './DecimalFormat';
 import { Intfix } from './Intfix';
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { CSSProperties, ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { ScreenUtil } from '../toolkit/screen/ScreenUtil';
 import { DoubleFix } from './DoubleFix';
 import { Intfix } from './Intfix';

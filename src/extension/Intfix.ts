@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+
 import { sh, sw } from '../toolkit/screen/ScreenUtil';
 
 function box(width: number | undefined, height: number | undefined): ReactElement {

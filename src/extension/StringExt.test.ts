@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { StringExt } from './StringExt';
 
 describe('StringExt.d', () => {

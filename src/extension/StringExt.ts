@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { JsonReader } from '../model/JsonReader';
 import { debugLog } from '../utils/log';
 import { DoubleFix } from './DoubleFix';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { sp } from '../toolkit/screen/ScreenUtil';
 import { Intfix } from './Intfix';
 

@@ -1,5 +1,6 @@
 import { autorun, computed, makeObservable, observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+
 import { debugLog } from '../utils/log';
 import { notifyListenersIfCan } from './notify';
 

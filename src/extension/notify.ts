@@ -1,4 +1,5 @@
 import { getObserverTree, isObservableProp, runInAction } from 'mobx';
+
 import { debugLog } from '../utils/log';
 
 /** Whether any reaction (an observer view, an autorun) currently reads one of the holder's observables. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BaseListResponse } from './BaseListResponse';
 import { type JsonObject, JsonReader } from './JsonReader';
 import { ModelData } from './ModelData';
@@ -18,7 +19,12 @@ const ext = (json: JsonObject) => ({ page: JsonReader.of(json).int('page') });
 describe('BaseListResponse', () => {
   it('reads the envelope and a page of items in order', () => {
     const r = BaseListResponse.fromJson(
-      { code: 1, msg: 'ok', time: '2025-01-02 03:04:05', data: { count: 3, total: 9, list: [{ id: 3 }, { id: 1 }, { id: 2 }] } },
+      {
+        code: 1,
+        msg: 'ok',
+        time: '2025-01-02 03:04:05',
+        data: { count: 3, total: 9, list: [{ id: 3 }, { id: 1 }, { id: 2 }] },
+      },
       Item.fromJson,
     );
     expect([r.code, r.msg, r.time]).toEqual([1, 'ok', '2025-01-02 03:04:05']);
@@ -41,7 +47,10 @@ describe('BaseListResponse', () => {
   });
 
   it('leaves a wrong-typed key empty and keeps the rest', () => {
-    const r = BaseListResponse.fromJson({ code: 'x', msg: 7, time: 1735787045, data: { count: '2', total: true, list: [{ id: 1 }] } }, Item.fromJson);
+    const r = BaseListResponse.fromJson(
+      { code: 'x', msg: 7, time: 1735787045, data: { count: '2', total: true, list: [{ id: 1 }] } },
+      Item.fromJson,
+    );
     expect([r.code, r.msg, r.time]).toEqual([undefined, '7', '1735787045']);
     expect([r.data?.count, r.data?.total, r.data?.list.length]).toEqual([2, undefined, 1]);
   });
@@ -54,10 +63,19 @@ describe('BaseListResponse', () => {
   });
 
   it('writes {"code","msg","time","data"} with each item\'s own form and "ext" as null', () => {
-    const r = BaseListResponse.fromJson({ code: 1, msg: 'ok', data: { count: 1, list: [{ id: 7, x: 1 }], ext: { page: 1 } } }, Item.fromJson, {
-      fromJsonK: ext,
+    const r = BaseListResponse.fromJson(
+      { code: 1, msg: 'ok', data: { count: 1, list: [{ id: 7, x: 1 }], ext: { page: 1 } } },
+      Item.fromJson,
+      {
+        fromJsonK: ext,
+      },
+    );
+    expect(r.toJson()).toEqual({
+      code: 1,
+      msg: 'ok',
+      time: null,
+      data: { count: 1, total: null, list: [{ id: 7 }], ext: null },
     });
-    expect(r.toJson()).toEqual({ code: 1, msg: 'ok', time: null, data: { count: 1, total: null, list: [{ id: 7 }], ext: null } });
     expect(Object.keys(r.toJson())).toEqual(['code', 'msg', 'time', 'data']);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { BaseResponse } from './BaseResponse';
 import type { JsonObject } from './JsonReader';
 import { ListResponse } from './ListResponse';

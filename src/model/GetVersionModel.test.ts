@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GetVersionModel } from './GetVersionModel';
 
 describe('GetVersionModel', () => {
@@ -11,7 +12,10 @@ describe('GetVersionModel', () => {
   });
 
   it('reads the version record and writes its keys back in order', () => {
-    const model = GetVersionModel.fromJson({ code: 1, data: { id: 3, android_version: '12', android_url: 'https://x/app.apk' } });
+    const model = GetVersionModel.fromJson({
+      code: 1,
+      data: { id: 3, android_version: '12', android_url: 'https://x/app.apk' },
+    });
     expect(model?.data.androidVersion).toBe('12');
     expect(Object.keys(model!.data.toJson())).toEqual([
       'id',
@@ -25,7 +29,10 @@ describe('GetVersionModel', () => {
     ]);
   });
 
-  it.each([{ code: 1 }, { code: 1, data: null }, { code: 1, data: '12' }])('gives nothing without a "data" object: %j', (json) => {
-    expect(GetVersionModel.fromJson(json)).toBeUndefined();
-  });
+  it.each([{ code: 1 }, { code: 1, data: null }, { code: 1, data: '12' }])(
+    'gives nothing without a "data" object: %j',
+    (json) => {
+      expect(GetVersionModel.fromJson(json)).toBeUndefined();
+    },
+  );
 });

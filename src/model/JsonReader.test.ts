@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonReader, type JsonObject } from './JsonReader';
+import { describe, expect, it } from 'vitest';
+
+import { type JsonObject, JsonReader } from './JsonReader';
 
 class Charm {
   level?: number;
@@ -82,7 +83,13 @@ describe('JsonReader converters', () => {
 
   it('asMap takes plain objects only', () => {
     expect(JsonReader.asMap({ a: 1 })).toEqual({ a: 1 });
-    expect([null, [], 'x', 3, undefined].map(JsonReader.asMap)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([null, [], 'x', 3, undefined].map(JsonReader.asMap)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('asList drops the items it cannot read and refuses non-lists', () => {
@@ -119,7 +126,10 @@ describe('JsonReader fields', () => {
       online: true,
       album: ['a.png', 'b.png'],
       charm: { level: 3, image: 'c.png' },
-      medals: [{ level: 1, image: undefined }, { level: 2, image: undefined }],
+      medals: [
+        { level: 1, image: undefined },
+        { level: 2, image: undefined },
+      ],
       extra: { k: 'v' },
     });
   });
@@ -156,7 +166,12 @@ describe('JsonReader fields', () => {
   });
 
   it('toJson drops undefined fields and keeps null, false and 0', () => {
-    expect(JsonReader.toJson({ a: undefined, b: null, c: false, d: 0, e: '' })).toEqual({ b: null, c: false, d: 0, e: '' });
+    expect(JsonReader.toJson({ a: undefined, b: null, c: false, d: 0, e: '' })).toEqual({
+      b: null,
+      c: false,
+      d: 0,
+      e: '',
+    });
     expect(Profile.fromJson({ nickname: 'n', gender: 2 }).toJson()).toEqual({ nickname: 'n', gender: 2 });
   });
 });
@@ -191,7 +206,13 @@ describe('JsonReader never throws', () => {
     fc.assert(
       fc.property(fc.anything({ withNullPrototype: true, withBigInt: true, withDate: true }), (v) => {
         void readAll(v);
-        for (const read of [JsonReader.asStr, JsonReader.asInt, JsonReader.asNum, JsonReader.asBool, JsonReader.asMap]) {
+        for (const read of [
+          JsonReader.asStr,
+          JsonReader.asInt,
+          JsonReader.asNum,
+          JsonReader.asBool,
+          JsonReader.asMap,
+        ]) {
           read(v);
         }
       }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { NicknameDiscoloration } from './NicknameDiscoloration';
 
 describe('NicknameDiscoloration.colors', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { OssData } from './OssData';
 import { OssInfoData } from './OssInfoData';
 
@@ -17,7 +18,15 @@ describe('OssInfoData', () => {
     const info = OssInfoData.fromJson({ code: 1, msg: 'ok', time: '1700000000', data: POLICY });
     expect([info.code, info.msg, info.time]).toEqual([1, 'ok', '1700000000']);
     expect(info.data).toBeInstanceOf(OssData);
-    expect(Object.keys(info.data!.toJson())).toEqual(['accessid', 'host', 'policy', 'signature', 'expire', 'callback', 'dir']);
+    expect(Object.keys(info.data!.toJson())).toEqual([
+      'accessid',
+      'host',
+      'policy',
+      'signature',
+      'expire',
+      'callback',
+      'dir',
+    ]);
     expect(info.toJson()).toEqual({ code: 1, msg: 'ok', time: '1700000000', data: POLICY });
   });
 

@@ -1,7 +1,7 @@
 import { field } from './field';
 import { record } from './record';
-import { ShareData } from './ShareData';
 import { replyHead } from './replyHead';
+import { ShareData } from './ShareData';
 
 /** The reply of "api/User.main/user_share" and "api/User.main/user_share_invitation". */
 export class ShareModel extends record({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonObject } from './JsonReader';
 import { SkillListItem } from './SkillListItem';
 

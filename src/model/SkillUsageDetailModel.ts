@@ -1,7 +1,7 @@
 import { field } from './field';
 import { record } from './record';
-import { SkillUsageData } from './SkillUsageData';
 import { replyHead } from './replyHead';
+import { SkillUsageData } from './SkillUsageData';
 
 /** The whole reply of "api/Skill.main/skillUsageDetails". */
 export class SkillUsageDetailModel extends record({

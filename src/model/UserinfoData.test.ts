@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Charm } from './Charm';
 import { UserinfoData } from './UserinfoData';
 import { UserinfoModel } from './UserinfoModel';
@@ -184,7 +185,9 @@ describe('UserinfoData', () => {
   });
 
   it('keeps the gradient colours of its nickname', () => {
-    expect(UserinfoData.fromJson({ nickname_discoloration_attr: '4294901760,0xFF00FF00' }).colors).toEqual([0xffff0000, 0xff00ff00]);
+    expect(UserinfoData.fromJson({ nickname_discoloration_attr: '4294901760,0xFF00FF00' }).colors).toEqual([
+      0xffff0000, 0xff00ff00,
+    ]);
   });
 
   it('holds the secrets for the wire form only', () => {
@@ -192,7 +195,14 @@ describe('UserinfoData', () => {
     expect([user.nonagePassword, user.trueName, user.idNumber]).toEqual(SECRETS);
     expect(user.toJson()).toMatchObject({ nonage_password: SECRETS[0], true_name: SECRETS[1], id_number: SECRETS[2] });
 
-    const printed = [String(user), `${user}`, JSON.stringify(user), JSON.stringify({ ...user }), JSON.stringify(Object.values(user)), JSON.stringify(structuredClone({ ...user }))];
+    const printed = [
+      String(user),
+      `${user}`,
+      JSON.stringify(user),
+      JSON.stringify({ ...user }),
+      JSON.stringify(Object.values(user)),
+      JSON.stringify(structuredClone({ ...user })),
+    ];
     for (const text of printed) {
       for (const secret of SECRETS) expect(text).not.toContain(secret);
     }

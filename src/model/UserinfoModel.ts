@@ -1,7 +1,7 @@
 import { field } from './field';
 import { record } from './record';
-import { UserinfoData } from './UserinfoData';
 import { replyHead } from './replyHead';
+import { UserinfoData } from './UserinfoData';
 
 /** The reply of "api/User.main/get_user_info". */
 export class UserinfoModel extends record({

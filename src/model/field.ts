@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import { DateTimeText } from './DateTimeText';
 import { type JsonObject, JsonReader, type Reader } from './JsonReader';
 
@@ -87,11 +88,19 @@ export const field = {
       const type = item as RecordType<T & { toJson(): JsonObject }>;
       return new Field<T[]>(
         key,
-        (r) => r.list(key, JsonReader.asObj((json) => type.fromJson(json))),
+        (r) =>
+          r.list(
+            key,
+            JsonReader.asObj((json) => type.fromJson(json)),
+          ),
         (list) => list.map((v) => (v as T & { toJson(): JsonObject }).toJson()),
       );
     }
-    return new Field<T[]>(key, (r) => r.list(key, item as Reader<T>), (list) => [...list]);
+    return new Field<T[]>(
+      key,
+      (r) => r.list(key, item as Reader<T>),
+      (list) => [...list],
+    );
   },
   /** A server date-time text ("1999-05-03", "1999-05-03 08:00:00", ISO-8601), written back as a date. */
   date: (key: string) =>

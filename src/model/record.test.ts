@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { field } from './field';
 import { type JsonObject, JsonReader } from './JsonReader';
 import { record } from './record';
@@ -74,13 +75,52 @@ describe('record', () => {
   });
 
   it('writes every key in table order, empty fields as null', () => {
-    const json = new Sample({ id: 1, tags: [new Tag({ id: 2 })], born: Sample.fromJson({ birth_time: '1999-05-03' }).born }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'ratio', 'title', 'note', 'on', 'extra', 'attrs', 'album', 'tag', 'tags', 'birth_time', 'level', 'pin']);
-    expect(json).toMatchObject({ id: 1, ratio: null, album: [], tag: null, tags: [{ id: 2, name: null }], birth_time: '1999-05-03' });
+    const json = new Sample({
+      id: 1,
+      tags: [new Tag({ id: 2 })],
+      born: Sample.fromJson({ birth_time: '1999-05-03' }).born,
+    }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'ratio',
+      'title',
+      'note',
+      'on',
+      'extra',
+      'attrs',
+      'album',
+      'tag',
+      'tags',
+      'birth_time',
+      'level',
+      'pin',
+    ]);
+    expect(json).toMatchObject({
+      id: 1,
+      ratio: null,
+      album: [],
+      tag: null,
+      tags: [{ id: 2, name: null }],
+      birth_time: '1999-05-03',
+    });
   });
 
   it('reads back what it writes', () => {
-    const json = { id: 1, ratio: 0.5, title: 't', note: '{}', on: true, extra: { a: 1 }, attrs: { a: 1 }, album: ['a'], tag: { id: 2, name: 'n' }, tags: [{ id: 3, name: null }], birth_time: '1999-05-03', level: 2, pin: '9' };
+    const json = {
+      id: 1,
+      ratio: 0.5,
+      title: 't',
+      note: '{}',
+      on: true,
+      extra: { a: 1 },
+      attrs: { a: 1 },
+      album: ['a'],
+      tag: { id: 2, name: 'n' },
+      tags: [{ id: 3, name: null }],
+      birth_time: '1999-05-03',
+      level: 2,
+      pin: '9',
+    };
     expect(Sample.fromJson(json).toJson()).toEqual(json);
   });
 

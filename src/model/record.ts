@@ -1,6 +1,6 @@
+import { warnLog } from '../utils/log';
 import type { Field } from './field';
 import { type JsonObject, JsonReader } from './JsonReader';
-import { warnLog } from '../utils/log';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- a table holds fields of any value type */
 /** A record's table: property name → field. */

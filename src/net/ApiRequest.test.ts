@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { JsonReader } from '../model/JsonReader';
+import { FakeApiServer } from '../testing/FakeApiServer';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiRequest, type ApiResult } from './ApiRequest';
-import { FakeApiServer } from '../testing/FakeApiServer';
 
 vi.mock('./QaService', () => ({ QaService: { created: undefined } }));
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
@@ -27,11 +28,32 @@ afterEach(() => {
 });
 
 describe('ApiRequest', () => {
-  it.each<{ name: string; method: 'post' | 'get'; status: number; body: unknown; result: ApiResult<unknown>; toasts: unknown[][] }>([
-    { name: 'POST code 1: ok with the record read', method: 'post', status: 200, body: { code: 1, data: { a: 1 } }, result: { kind: 'ok', record: { a: 1 } }, toasts: [] },
-    { name: 'GET code 1: ok with the record read', method: 'get', status: 200, body: { code: 1, data: { b: 2 } }, result: { kind: 'ok', record: { b: 2 } }, toasts: [] },
+  it.each<{
+    name: string;
+    method: 'post' | 'get';
+    status: number;
+    body: unknown;
+    result: ApiResult<unknown>;
+    toasts: unknown[][];
+  }>([
     {
-      name: 'POST code 0: refused with the server\'s code and message, which is toasted',
+      name: 'POST code 1: ok with the record read',
+      method: 'post',
+      status: 200,
+      body: { code: 1, data: { a: 1 } },
+      result: { kind: 'ok', record: { a: 1 } },
+      toasts: [],
+    },
+    {
+      name: 'GET code 1: ok with the record read',
+      method: 'get',
+      status: 200,
+      body: { code: 1, data: { b: 2 } },
+      result: { kind: 'ok', record: { b: 2 } },
+      toasts: [],
+    },
+    {
+      name: "POST code 0: refused with the server's code and message, which is toasted",
       method: 'post',
       status: 200,
       body: { code: 0, msg: '余额不足' },
@@ -46,11 +68,46 @@ describe('ApiRequest', () => {
       result: { kind: 'refused', code: 9999, message: '没有了' },
       toasts: [['没有了', 1]],
     },
-    { name: 'POST status 500: failed, with the transport toast', method: 'post', status: 500, body: '', result: { kind: 'failed' }, toasts: [['网络出错（500)', 1]] },
-    { name: 'GET status 500 signed out: failed, with the busy toast', method: 'get', status: 500, body: '', result: { kind: 'failed' }, toasts: [[BUSY, 1]] },
-    { name: 'another 2xx: failed, with the "HTTP" toast', method: 'post', status: 201, body: { code: 1, msg: '已创建' }, result: { kind: 'failed' }, toasts: [['HTTP 已创建', 3]] },
-    { name: 'an empty POST body: failed, silently', method: 'post', status: 200, body: '', result: { kind: 'failed' }, toasts: [] },
-    { name: 'a body that is not JSON: failed instead of a rejected future', method: 'post', status: 200, body: '<html>', result: { kind: 'failed' }, toasts: [] },
+    {
+      name: 'POST status 500: failed, with the transport toast',
+      method: 'post',
+      status: 500,
+      body: '',
+      result: { kind: 'failed' },
+      toasts: [['网络出错（500)', 1]],
+    },
+    {
+      name: 'GET status 500 signed out: failed, with the busy toast',
+      method: 'get',
+      status: 500,
+      body: '',
+      result: { kind: 'failed' },
+      toasts: [[BUSY, 1]],
+    },
+    {
+      name: 'another 2xx: failed, with the "HTTP" toast',
+      method: 'post',
+      status: 201,
+      body: { code: 1, msg: '已创建' },
+      result: { kind: 'failed' },
+      toasts: [['HTTP 已创建', 3]],
+    },
+    {
+      name: 'an empty POST body: failed, silently',
+      method: 'post',
+      status: 200,
+      body: '',
+      result: { kind: 'failed' },
+      toasts: [],
+    },
+    {
+      name: 'a body that is not JSON: failed instead of a rejected future',
+      method: 'post',
+      status: 200,
+      body: '<html>',
+      result: { kind: 'failed' },
+      toasts: [],
+    },
   ])('$name', async ({ method, status, body, result, toasts }) => {
     server.reply(status, body);
     expect(await ApiRequest[method]('api/a', read)).toEqual(result);
@@ -83,8 +140,14 @@ describe('ApiRequest', () => {
 
   it('settle sorts a wrapper that takes the two callbacks itself the same way', async () => {
     const ok = await ApiRequest.settle<number>('wrapper', (success) => Promise.resolve(success(7)));
-    const refused = await ApiRequest.settle('wrapper', (_success, error) => Promise.resolve(error({ code: 5, message: '不行' } as never)));
+    const refused = await ApiRequest.settle('wrapper', (_success, error) =>
+      Promise.resolve(error({ code: 5, message: '不行' } as never)),
+    );
     const failed = await ApiRequest.settle('wrapper', () => Promise.reject(new Error('lost')));
-    expect([ok, refused, failed]).toEqual([{ kind: 'ok', record: 7 }, { kind: 'refused', code: 5, message: '不行' }, { kind: 'failed' }]);
+    expect([ok, refused, failed]).toEqual([
+      { kind: 'ok', record: 7 },
+      { kind: 'refused', code: 5, message: '不行' },
+      { kind: 'failed' },
+    ]);
   });
 });

@@ -10,9 +10,7 @@ import { type CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
  * an empty or unreadable body).
  */
 export type ApiResult<R> =
-  | { kind: 'ok'; record: R }
-  | { kind: 'refused'; code: number; message: string }
-  | { kind: 'failed' };
+  { kind: 'ok'; record: R } | { kind: 'refused'; code: number; message: string } | { kind: 'failed' };
 
 export interface ApiPostOptions {
   data?: unknown;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { FrameStream } from './FrameStream';
 
 function listened(stream: FrameStream<string>) {
@@ -13,9 +14,17 @@ function listened(stream: FrameStream<string>) {
 
 describe('FrameStream', () => {
   it.each([
-    ['an error ends it: the close after it is not reported', (s: FrameStream<string>) => (s.add('a'), s.addError(new Error('x')), s.close(), s.add('b')), ['data:a', 'error']],
+    [
+      'an error ends it: the close after it is not reported',
+      (s: FrameStream<string>) => (s.add('a'), s.addError(new Error('x')), s.close(), s.add('b')),
+      ['data:a', 'error'],
+    ],
     ['a close ends it', (s: FrameStream<string>) => (s.close(), s.addError(new Error('x'))), ['done']],
-    ['a detached stream delivers nothing more', (s: FrameStream<string>) => (s.add('a'), s.detach(), s.add('b'), s.addError(new Error('x'))), ['data:a']],
+    [
+      'a detached stream delivers nothing more',
+      (s: FrameStream<string>) => (s.add('a'), s.detach(), s.add('b'), s.addError(new Error('x'))),
+      ['data:a'],
+    ],
   ])('%s', (_case, drive, expected) => {
     const stream = new FrameStream<string>();
     const { seen } = listened(stream);

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BaseListResponse } from '../model/BaseListResponse';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { ActivityItemModel } from '../model/room/ActivityItemModel';
 import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
+import { seedPreferences } from '../testing/preferences';
 import { Get } from '../toolkit/locator';
 import { HttpManager } from './HttpManager';
 import { CancelToken, type GetOptions, HttpUtil, type JsonMap, type PostOptions } from './HttpUtil';
-import { seedPreferences } from '../testing/preferences';
 
 type Call = { method: 'POST' | 'GET'; path: string; options: PostOptions & GetOptions };
 
@@ -56,14 +57,35 @@ describe('HttpManager paths, methods and parameters', () => {
       'api/Room.main/inviteMicList',
       { page: 2, limit: 15, parameter: '清', room_id: '20001' },
     ],
-    ['pubMicr', () => HttpManager.pubMicr(20001, 10002, 3), 'POST', 'api/Room.main/set_group_micr', { room_id: 20001, user_id: 10002, micr_num: 3 }],
-    ['clockIn', () => HttpManager.clockIn(20001, 2), 'POST', 'api/room.roominformation/clockIn', { room_id: 20001, type: 2 }],
+    [
+      'pubMicr',
+      () => HttpManager.pubMicr(20001, 10002, 3),
+      'POST',
+      'api/Room.main/set_group_micr',
+      { room_id: 20001, user_id: 10002, micr_num: 3 },
+    ],
+    [
+      'clockIn',
+      () => HttpManager.clockIn(20001, 2),
+      'POST',
+      'api/room.roominformation/clockIn',
+      { room_id: 20001, type: 2 },
+    ],
     [
       'setRoomInfo',
       () => HttpManager.setRoomInfo(20001, '名', '欢迎', 'a.png', 'b.png', '公告', 262, 0, noop),
       'POST',
       'api/Room.main/set_room_msg',
-      { room_id: 20001, name: '名', avatar_image: 'a.png', back_image: 'b.png', welcome_tag: '欢迎', notice: '公告', tag: 262, lock: 0 },
+      {
+        room_id: 20001,
+        name: '名',
+        avatar_image: 'a.png',
+        back_image: 'b.png',
+        welcome_tag: '欢迎',
+        notice: '公告',
+        tag: 262,
+        lock: 0,
+      },
     ],
     ['activityList', () => HttpManager.activityList(noop), 'POST', 'api/Activity.main/room_activity_list', {}],
     [
@@ -73,10 +95,34 @@ describe('HttpManager paths, methods and parameters', () => {
       'api/room.roominformation/punchLogList',
       { room_id: 20001, page: 1, limit: 10, zhou_yue: 1, this_last: 1 },
     ],
-    ['setTopMessage', () => HttpManager.setTopMessage('77', '1'), 'POST', 'api/Chat.main/setTopMessage', { chat_list_id: '77', top_message: '1' }],
-    ['deleteAllMessage', () => HttpManager.deleteAllMessage(noop), 'POST', 'api/chat.main/updateChatDeleteAll', undefined],
-    ['setAllMessageIsRead', () => HttpManager.setAllMessageIsRead(noop), 'POST', 'api/chat.main/updateIsReadAll', undefined],
-    ['addFriend', () => HttpManager.addFriend(10002, noop), 'POST', 'api/Chat.main/chat_add_friends', { user_id: 10002, type: 0, description: '' }],
+    [
+      'setTopMessage',
+      () => HttpManager.setTopMessage('77', '1'),
+      'POST',
+      'api/Chat.main/setTopMessage',
+      { chat_list_id: '77', top_message: '1' },
+    ],
+    [
+      'deleteAllMessage',
+      () => HttpManager.deleteAllMessage(noop),
+      'POST',
+      'api/chat.main/updateChatDeleteAll',
+      undefined,
+    ],
+    [
+      'setAllMessageIsRead',
+      () => HttpManager.setAllMessageIsRead(noop),
+      'POST',
+      'api/chat.main/updateIsReadAll',
+      undefined,
+    ],
+    [
+      'addFriend',
+      () => HttpManager.addFriend(10002, noop),
+      'POST',
+      'api/Chat.main/chat_add_friends',
+      { user_id: 10002, type: 0, description: '' },
+    ],
     [
       'sendWorldMessage',
       () => HttpManager.sendWorldMessage('来玩', 20001),
@@ -84,22 +130,76 @@ describe('HttpManager paths, methods and parameters', () => {
       'api/Chat.main/send_world_msg',
       { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 },
     ],
-    ['applyJoinSects', () => HttpManager.applyJoinSects(30001, noop), 'POST', 'api/Sects.sectsuser/applyJoinSects', { id: 30001 }],
-    ['sendJoinSects', () => HttpManager.sendJoinSects(10002, noop), 'POST', 'api/Sects.Sects/sendJoinSects', { join_user_id: 10002 }],
-    ['memberSummon', () => HttpManager.memberSummon(30001, '集合'), 'POST', 'api/Sects.Sectsuser/memberCall', { id: 30001, content: '集合' }],
-    ['skillUsageDetails', () => HttpManager.skillUsageDetails(1, 10002, noop), 'GET', 'api/Skill.main/skillUsageDetails', { type: 1, get_user_id: 10002 }],
+    [
+      'applyJoinSects',
+      () => HttpManager.applyJoinSects(30001, noop),
+      'POST',
+      'api/Sects.sectsuser/applyJoinSects',
+      { id: 30001 },
+    ],
+    [
+      'sendJoinSects',
+      () => HttpManager.sendJoinSects(10002, noop),
+      'POST',
+      'api/Sects.Sects/sendJoinSects',
+      { join_user_id: 10002 },
+    ],
+    [
+      'memberSummon',
+      () => HttpManager.memberSummon(30001, '集合'),
+      'POST',
+      'api/Sects.Sectsuser/memberCall',
+      { id: 30001, content: '集合' },
+    ],
+    [
+      'skillUsageDetails',
+      () => HttpManager.skillUsageDetails(1, 10002, noop),
+      'GET',
+      'api/Skill.main/skillUsageDetails',
+      { type: 1, get_user_id: 10002 },
+    ],
     ['powerRanking', () => HttpManager.powerRanking(game, noop), 'GET', `${C}powerRanking`, game],
     ['realmRanking', () => HttpManager.realmRanking(game, noop), 'GET', `${C}realmRanking`, game],
-    ['cultivationAllMember', () => HttpManager.cultivationAllMember({ ...game, room_id: 1 }, noop), 'GET', `${C}cultivationAllMember`, { ...game, room_id: 1 }],
-    ['counterpartyInformation', () => HttpManager.counterpartyInformation({ user_id: 2 }, noop), 'GET', `${C}counterpartyInformation`, { user_id: 2 }],
-    ['elixirsList', () => HttpManager.elixirsList({ bonus_type: 1, type: 1 }, noop), 'GET', `${C}elixirsList`, { bonus_type: 1, type: 1 }],
-    ['cultivationRankingReward', () => HttpManager.cultivationRankingReward(2, noop), 'GET', `${C}cultivationRankingReward`, { type: 2 }],
+    [
+      'cultivationAllMember',
+      () => HttpManager.cultivationAllMember({ ...game, room_id: 1 }, noop),
+      'GET',
+      `${C}cultivationAllMember`,
+      { ...game, room_id: 1 },
+    ],
+    [
+      'counterpartyInformation',
+      () => HttpManager.counterpartyInformation({ user_id: 2 }, noop),
+      'GET',
+      `${C}counterpartyInformation`,
+      { user_id: 2 },
+    ],
+    [
+      'elixirsList',
+      () => HttpManager.elixirsList({ bonus_type: 1, type: 1 }, noop),
+      'GET',
+      `${C}elixirsList`,
+      { bonus_type: 1, type: 1 },
+    ],
+    [
+      'cultivationRankingReward',
+      () => HttpManager.cultivationRankingReward(2, noop),
+      'GET',
+      `${C}cultivationRankingReward`,
+      { type: 2 },
+    ],
     ['todayFreeTimes', () => HttpManager.todayFreeTimes(noop), 'GET', `${C}todayFreeTimes`, undefined],
     ['fairyLevelReward', () => HttpManager.fairyLevelReward(noop), 'GET', `${C}fairyLevelReward`, undefined],
     ['realm', () => HttpManager.realm({}, noop), 'GET', `${C}realm`, { body: {} }],
     ['drawDown', () => HttpManager.drawDown({}, noop), 'POST', `${C}drawDown`, {}],
     ['detailsCultivation', () => HttpManager.detailsCultivation({}, noop), 'POST', `${C}detailsCultivation`, {}],
-    ['beginCultivation', () => HttpManager.beginCultivation({ type: 1, room_id: 5 }, noop), 'POST', `${C}beginCultivation`, { type: 1, room_id: 5 }],
+    [
+      'beginCultivation',
+      () => HttpManager.beginCultivation({ type: 1, room_id: 5 }, noop),
+      'POST',
+      `${C}beginCultivation`,
+      { type: 1, room_id: 5 },
+    ],
     ['promotionLevel', () => HttpManager.promotionLevel({}, noop), 'POST', `${C}promotionLevel`, {}],
     [
       'useElixir',
@@ -108,10 +208,28 @@ describe('HttpManager paths, methods and parameters', () => {
       `${C}useElixir`,
       { asset_id: 3, every_number: 1, bonus_type: '1', continuous_count: 2 },
     ],
-    ['fairyChallenge', () => HttpManager.fairyChallenge({ id: 4, challenge_type: 1 }, noop), 'POST', `${C}fairyChallenge`, { id: 4, challenge_type: 1 }],
+    [
+      'fairyChallenge',
+      () => HttpManager.fairyChallenge({ id: 4, challenge_type: 1 }, noop),
+      'POST',
+      `${C}fairyChallenge`,
+      { id: 4, challenge_type: 1 },
+    ],
     ['relationBit', () => HttpManager.relationBit({ room_id: 5 }, noop), 'POST', `${C}relationBit`, { room_id: 5 }],
-    ['removeEvilSpirits', () => HttpManager.removeEvilSpirits({ asset_type: 5 }, noop), 'POST', `${C}removeEvilSpirits`, { asset_type: 5 }],
-    ['challengeOpponent', () => HttpManager.challengeOpponent({ search: '云' }, noop, token), 'POST', `${C}challengeOpponent`, { search: '云' }],
+    [
+      'removeEvilSpirits',
+      () => HttpManager.removeEvilSpirits({ asset_type: 5 }, noop),
+      'POST',
+      `${C}removeEvilSpirits`,
+      { asset_type: 5 },
+    ],
+    [
+      'challengeOpponent',
+      () => HttpManager.challengeOpponent({ search: '云' }, noop, token),
+      'POST',
+      `${C}challengeOpponent`,
+      { search: '云' },
+    ],
   ])('%s', (_name, run, method, path, sent) => {
     void run();
     const call = only();
@@ -122,7 +240,9 @@ describe('HttpManager paths, methods and parameters', () => {
   });
 
   it('covers every wrapper, and only challengeOpponent passes a cancel token', () => {
-    const names = Object.getOwnPropertyNames(HttpManager).filter((n) => typeof (HttpManager as unknown as JsonMap)[n] === 'function');
+    const names = Object.getOwnPropertyNames(HttpManager).filter(
+      (n) => typeof (HttpManager as unknown as JsonMap)[n] === 'function',
+    );
     expect(names).toHaveLength(34);
     void HttpManager.challengeOpponent({ search: '' }, noop, token);
     expect(only().options.cancelToken).toBe(token);
@@ -136,7 +256,10 @@ describe('HttpManager replies', () => {
     void HttpManager.inviteMicList(1, '20001', error, success);
     const { options } = only();
     expect(options.queryParams?.parameter).toBe('');
-    options.success!({ code: 1, data: { count: 2, list: [{ user_id: 10002, nickname: '浅夏' }, 'x', { user_id: '10003' }] } });
+    options.success!({
+      code: 1,
+      data: { count: 2, list: [{ user_id: 10002, nickname: '浅夏' }, 'x', { user_id: '10003' }] },
+    });
     const page = success.mock.calls[0][0] as BaseListResponse<OnlineUserModel>;
     expect(page).toBeInstanceOf(BaseListResponse);
     expect(page.data?.count).toBe(2);
@@ -164,7 +287,12 @@ describe('HttpManager replies', () => {
   it('skillUsageDetails parses the whole reply', () => {
     const result = vi.fn();
     void HttpManager.skillUsageDetails(1, 10002, result);
-    only().options.success!({ code: 1, msg: 'ok', time: '1', data: { asset_num: '5', list: [{ id: 1 }], get_user_id_info: { id: 10002 } } });
+    only().options.success!({
+      code: 1,
+      msg: 'ok',
+      time: '1',
+      data: { asset_num: '5', list: [{ id: 1 }], get_user_id_info: { id: 10002 } },
+    });
     const model = result.mock.calls[0][0] as SkillUsageDetailModel;
     expect(model).toBeInstanceOf(SkillUsageDetailModel);
     expect(model.data?.assetNum).toBe('5');

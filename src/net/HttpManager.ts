@@ -5,7 +5,7 @@ import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
 import { debugLog, warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
-import { type CancelToken, HttpUtil, type HttpReply, type JsonMap } from './HttpUtil';
+import { type CancelToken, type HttpReply, HttpUtil, type JsonMap } from './HttpUtil';
 
 type Reply = Promise<HttpReply | undefined>;
 type Success = (reply: JsonMap) => void;

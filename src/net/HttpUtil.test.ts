@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ErrorEntity } from '../model/ErrorEntity';
 import { AppInfo } from '../platform/android/AppInfo';
+import { FakeApiServer, type SentRequest } from '../testing/FakeApiServer';
 import { kBus } from '../utils/EventBus';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { encryptSHA256 } from './helper_util/encryptSHA256';
 import { CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
-import { FakeApiServer, type SentRequest } from '../testing/FakeApiServer';
 
 vi.mock('../utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -69,7 +70,10 @@ describe('HttpUtil request', () => {
   });
 
   it('GETs with the signed query and no body; an empty token header while signed out', async () => {
-    await HttpUtil.getInstance().get('api/x/list', { queryParams: { page: 2, parameter: '清 风', room_id: '20001' }, data: {} });
+    await HttpUtil.getInstance().get('api/x/list', {
+      queryParams: { page: 2, parameter: '清 风', room_id: '20001' },
+      data: {},
+    });
     const [req] = sent;
     expect(req.method).toBe('GET');
     expect(req.body).toBeUndefined();
@@ -133,7 +137,15 @@ describe('HttpUtil.post outcomes', () => {
       error: { code: 1002, message: '系统繁忙，请稍后再试~', data: undefined },
       toast: ['系统繁忙，请稍后再试~', 1],
     },
-    { name: 'an empty body: nothing at all', status: 200, body: '', result: 'none', success: false, error: undefined, toast: undefined },
+    {
+      name: 'an empty body: nothing at all',
+      status: 200,
+      body: '',
+      result: 'none',
+      success: false,
+      error: undefined,
+      toast: undefined,
+    },
     {
       name: 'another 2xx: "HTTP " and the message for 3 s',
       status: 201,
@@ -152,7 +164,15 @@ describe('HttpUtil.post outcomes', () => {
       error: undefined,
       toast: ['网络出错（500)', 1],
     },
-    { name: 'a 401 while signed out: only a debug line', status: 401, body: '', result: 'none', success: false, error: undefined, toast: undefined },
+    {
+      name: 'a 401 while signed out: only a debug line',
+      status: 401,
+      body: '',
+      result: 'none',
+      success: false,
+      error: undefined,
+      toast: undefined,
+    },
   ])('$name', async ({ status, body, result, success: called, error: expected, toast }) => {
     server.reply(status, body);
     const success = vi.fn();
@@ -180,7 +200,11 @@ describe('HttpUtil.post outcomes', () => {
 
     vi.mocked(showToast).mockClear();
     const error = vi.fn<(e: ErrorEntity) => void>();
-    const out = await HttpUtil.getInstance().post('api/a', { error, needExceptionCallback: true, showExceptionToast: false });
+    const out = await HttpUtil.getInstance().post('api/a', {
+      error,
+      needExceptionCallback: true,
+      showExceptionToast: false,
+    });
     expect(out).toBeUndefined();
     expect(toasts()).toEqual([]);
     expect(error.mock.calls.map(([e]) => [e.code, e.message])).toEqual([[1111, text]]);
@@ -206,7 +230,9 @@ describe('HttpUtil.post outcomes', () => {
     expect(toasts()).toEqual([[BUSY, 1]]);
 
     vi.mocked(showToast).mockClear();
-    expect(await HttpUtil.getInstance().post('api/a', { cancelToken: token, showExceptionToast: false })).toBeUndefined();
+    expect(
+      await HttpUtil.getInstance().post('api/a', { cancelToken: token, showExceptionToast: false }),
+    ).toBeUndefined();
     expect(toasts()).toEqual([]);
   });
 
@@ -218,10 +244,31 @@ describe('HttpUtil.post outcomes', () => {
 
 describe('HttpUtil.get outcomes', () => {
   it.each([
-    { name: 'code 1: success', status: 200, body: { code: 1, data: [] }, success: true, error: undefined, toast: undefined },
-    { name: 'code 0 with a message', status: 200, body: { code: 0, msg: '没有了' }, success: false, error: [9999, '没有了'], toast: ['没有了', 1] },
+    {
+      name: 'code 1: success',
+      status: 200,
+      body: { code: 1, data: [] },
+      success: true,
+      error: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'code 0 with a message',
+      status: 200,
+      body: { code: 0, msg: '没有了' },
+      success: false,
+      error: [9999, '没有了'],
+      toast: ['没有了', 1],
+    },
     { name: 'an empty body', status: 200, body: '', success: false, error: [9999, 'GET网络错误~'], toast: undefined },
-    { name: 'another 2xx', status: 202, body: { code: 1, msg: '稍后' }, success: false, error: undefined, toast: ['GET HTTP 稍后', 2] },
+    {
+      name: 'another 2xx',
+      status: 202,
+      body: { code: 1, msg: '稍后' },
+      success: false,
+      error: undefined,
+      toast: ['GET HTTP 稍后', 2],
+    },
   ])('$name', async ({ status, body, success: called, error: expected, toast }) => {
     server.reply(status, body);
     const success = vi.fn();
@@ -269,18 +316,21 @@ describe('session end on a 401 while signed in', () => {
   it.each([
     ['POST', '请重新登录~'],
     ['GET', '请重新登录~~'],
-  ])('%s: token gone, toast, realtime closed, "quit_room", ISLINK false, then the sign-in page', async (method, text) => {
-    const http = HttpUtil.getInstance();
-    const out = await (method === 'POST' ? http.post('api/a') : http.get('api/a'));
-    expect(out).toBeUndefined();
-    expect(steps).toEqual([
-      `toast ${text} token=`,
-      'realtime closed',
-      'quit_room undefined ISLINK=true',
-      'sign-in page ISLINK=false',
-    ]);
-    expect(toasts().map(([, seconds]) => seconds)).toEqual([3]);
-  });
+  ])(
+    '%s: token gone, toast, realtime closed, "quit_room", ISLINK false, then the sign-in page',
+    async (method, text) => {
+      const http = HttpUtil.getInstance();
+      const out = await (method === 'POST' ? http.post('api/a') : http.get('api/a'));
+      expect(out).toBeUndefined();
+      expect(steps).toEqual([
+        `toast ${text} token=`,
+        'realtime closed',
+        'quit_room undefined ISLINK=true',
+        'sign-in page ISLINK=false',
+      ]);
+      expect(toasts().map(([, seconds]) => seconds)).toEqual([3]);
+    },
+  );
 
   it('calls back with code 1111 first when the caller asked for failures', async () => {
     await HttpUtil.getInstance().post('api/a', {

@@ -1,6 +1,7 @@
 import { ErrorEntity } from '../model/ErrorEntity';
 import { JsonReader } from '../model/JsonReader';
 import { AppInfo } from '../platform/android/AppInfo';
+import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
@@ -9,7 +10,6 @@ import { ApiUrls } from './ApiUrls';
 import { generateSignature } from './helper_util/generateSignature';
 import { getDeviceId } from './helper_util/getDeviceId';
 import { randomString } from './helper_util/randomString';
-import { errorText } from '../utils/errorText';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -210,7 +210,14 @@ export class HttpUtil {
     debugLog(`GET ${path} at ${new Date().toISOString()}`);
     const query = wireForm(options.queryParams) as JsonMap | undefined;
     if (options.data !== undefined) debugLog(`GET ${path}: a browser sends no GET body; it is left out`);
-    const outcome = await this.send('GET', withQuery(ApiUrls.baseUrl + path, query), query, undefined, deviceId, cancelToken);
+    const outcome = await this.send(
+      'GET',
+      withQuery(ApiUrls.baseUrl + path, query),
+      query,
+      undefined,
+      deviceId,
+      cancelToken,
+    );
     debugLog(`GET ${path} answered at ${new Date().toISOString()}`);
 
     if (outcome.ok) {

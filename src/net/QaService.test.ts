@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Connectivity, type ConnectivityHost } from '../platform/android/Connectivity';
 import { RoomProvider } from '../provider/RoomProvider';
+import { seedPreferences } from '../testing/preferences';
 import { SPUtil } from '../utils/SPUtil';
 import { FakeWebSocket } from './FakeWebSocket';
 import { HttpUtil } from './HttpUtil';
 import { QaService } from './QaService';
 import { SocketConnectStatus } from './SocketConnectStatus';
-import { seedPreferences } from '../testing/preferences';
-
 
 const SALT = 'mcSalt08';
 const NOW = Date.UTC(2025, 0, 2, 3, 4, 5);
@@ -110,8 +110,24 @@ describe('frames', () => {
     socket.open();
     await settle();
     const [frame] = socket.frames();
-    expect(Object.keys(frame)).toEqual(['op', 'user_id', 'token', 'access_timestamp', 'access_string', 'access_token', 'data', 'user_list']);
-    expect(frame).toMatchObject({ op: 'connect', user_id: 10001, token: 'tok-10001', access_timestamp: String(NOW), data: [], user_list: [] });
+    expect(Object.keys(frame)).toEqual([
+      'op',
+      'user_id',
+      'token',
+      'access_timestamp',
+      'access_string',
+      'access_token',
+      'data',
+      'user_list',
+    ]);
+    expect(frame).toMatchObject({
+      op: 'connect',
+      user_id: 10001,
+      token: 'tok-10001',
+      access_timestamp: String(NOW),
+      data: [],
+      user_list: [],
+    });
     expect(frame.access_string).toMatch(/^[0-9a-zA-Z]{12}$/);
     expect(frame.access_token).toBe(await accessTokenOf(frame));
     expect(qa.status).toBe(SocketConnectStatus.connected);
@@ -127,8 +143,22 @@ describe('frames', () => {
     const pings = socket.frames().slice(1);
     expect(pings).toHaveLength(2);
     for (const [i, ping] of pings.entries()) {
-      expect(Object.keys(ping)).toEqual(['op', 'user_id', 'token', 'access_timestamp', 'access_token', 'access_string', 'data', 'user_list']);
-      expect(ping).toMatchObject({ op: 'ping', user_id: '10001', token: 'tok-10001', access_timestamp: String(NOW + 30_000 * (i + 1)) });
+      expect(Object.keys(ping)).toEqual([
+        'op',
+        'user_id',
+        'token',
+        'access_timestamp',
+        'access_token',
+        'access_string',
+        'data',
+        'user_list',
+      ]);
+      expect(ping).toMatchObject({
+        op: 'ping',
+        user_id: '10001',
+        token: 'tok-10001',
+        access_timestamp: String(NOW + 30_000 * (i + 1)),
+      });
       expect(ping.access_token).toBe(await accessTokenOf(ping));
     }
     expect(pings[0].access_string).not.toBe(pings[1].access_string);
@@ -254,7 +284,12 @@ describe('websocketClose', () => {
 
     qa.websocketClose();
     expect(post).toHaveBeenLastCalledWith('api/Chat.main/off_line');
-    expect([qa.status, qa.userQuit, qa.reconnectCount, qa.channel]).toEqual([SocketConnectStatus.close, true, 0, undefined]);
+    expect([qa.status, qa.userQuit, qa.reconnectCount, qa.channel]).toEqual([
+      SocketConnectStatus.close,
+      true,
+      0,
+      undefined,
+    ]);
     expect(FakeWebSocket.last.closeCalls).toBe(1);
     await settle();
     expect(reconnect).toHaveBeenCalledTimes(1);

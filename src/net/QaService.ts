@@ -1,7 +1,9 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { Connectivity, type ConnectivityResult, type ConnectivitySubscription } from '../platform/android/Connectivity';
+import { errorText } from '../utils/errorText';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { ApiUrls } from './ApiUrls';
@@ -9,7 +11,6 @@ import { randomString } from './helper_util/randomString';
 import { HttpUtil } from './HttpUtil';
 import { SocketConnectStatus } from './SocketConnectStatus';
 import { WebSocketChannel } from './WebSocketChannel';
-import { errorText } from '../utils/errorText';
 
 /** Debug lines of this client: the prefix, the text and the time; never a frame, the token or an access field. */
 function wsLog(text: string): void {

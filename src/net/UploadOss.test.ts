@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ApiUrls } from './ApiUrls';
 import { UploadOss } from './UploadOss';
 
-const STORED = JSON.stringify({ code: 1, msg: 'ok', time: '1', data: { file_url: 'https://cdn/uploads/a.jpg', status: 'ok' } });
+const STORED = JSON.stringify({
+  code: 1,
+  msg: 'ok',
+  time: '1',
+  data: { file_url: 'https://cdn/uploads/a.jpg', status: 'ok' },
+});
 
 function answer(status: number, body: string) {
   return vi.fn<typeof fetch>(async () => new Response(body, { status }));
@@ -69,7 +75,9 @@ describe('upload', () => {
     // The name says PNG; the bytes are JPEG, and the key follows the bytes.
     const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'holiday.png', { type: 'image/jpeg' });
 
-    await expect(UploadOss.upload('CB', file, 'AID', 'POL', 'uploads', 'SIG')).resolves.toBe('https://cdn/uploads/a.jpg');
+    await expect(UploadOss.upload('CB', file, 'AID', 'POL', 'uploads', 'SIG')).resolves.toBe(
+      'https://cdn/uploads/a.jpg',
+    );
 
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(ApiUrls.ossEndpoint);
@@ -115,13 +123,19 @@ describe('upload', () => {
   });
 
   it.each<[string, typeof fetch, string]>([
-    ['no connection', vi.fn<typeof fetch>(async () => Promise.reject(new TypeError('Failed to fetch'))), 'no connection'],
+    [
+      'no connection',
+      vi.fn<typeof fetch>(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      'no connection',
+    ],
     ['a status outside 2xx', answer(403, '<Error/>'), 'HTTP 403'],
     ['a reply that is not JSON', answer(200, ''), 'not JSON'],
     ['a reply without data', answer(200, '{"code":0,"msg":"x","data":null}'), 'no data'],
     ['a reply without file_url', answer(200, '{"code":1,"data":{"status":"ok"}}'), 'no file_url'],
   ])('fails on %s', async (_, fetchMock, reason) => {
     vi.stubGlobal('fetch', fetchMock);
-    await expect(UploadOss.upload('CB', new Blob(['x'], { type: 'image/jpeg' }), 'A', 'P', 'uploads', 'S')).rejects.toThrow(reason);
+    await expect(
+      UploadOss.upload('CB', new Blob(['x'], { type: 'image/jpeg' }), 'A', 'P', 'uploads', 'S'),
+    ).rejects.toThrow(reason);
   });
 });

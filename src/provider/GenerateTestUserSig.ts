@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { Z_DEFAULT_STRATEGY, deflate } from 'pako';
+import { deflate, Z_DEFAULT_STRATEGY } from 'pako';
 
 /** Standard Base64 with "=" padding; btoa exists in every browser and in Node. */
 function base64(bytes: Uint8Array): string {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appViewOpeners } from '../appViewOpeners';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { HttpUtil, type PostOptions } from '../net/HttpUtil';
+import { seedPreferences } from '../testing/preferences';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { SPUtil } from '../utils/SPUtil';
 import { RightChevronIcon } from '../widgets/icons/RightChevronIcon';
 import { smartLoading } from '../widgets/smartLoading';
 import { RefreshUserinfo } from './RefreshUserinfo';
-import { seedPreferences } from '../testing/preferences';
-import { appViewOpeners } from '../appViewOpeners';
 import { registerViewOpeners } from './ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -16,7 +17,20 @@ registerViewOpeners(appViewOpeners);
 vi.mock('../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../widgets/smartLoading', () => ({ smartLoading: vi.fn() }));
 
-const KEYS = ['USERAVATAR', 'GENDER', 'SIGNATURENUM', 'BIAOBAINUM', 'WORDNUM', 'USERMONEY', 'DIAMOND', 'COLORDIAMOND', 'INGOT', 'REPLACEMONEY', 'GOLD', 'LEVEL'];
+const KEYS = [
+  'USERAVATAR',
+  'GENDER',
+  'SIGNATURENUM',
+  'BIAOBAINUM',
+  'WORDNUM',
+  'USERMONEY',
+  'DIAMOND',
+  'COLORDIAMOND',
+  'INGOT',
+  'REPLACEMONEY',
+  'GOLD',
+  'LEVEL',
+];
 
 const DATA = {
   avatar: '/oss/demo/avatar/10001.svg',
@@ -71,12 +85,12 @@ describe('RefreshUserinfo', () => {
     await new RefreshUserinfo().refreshUserinfo();
     expect(OverlayManager.loading).toBeNull();
     expect(keys).toEqual(KEYS);
-    expect([SPUtil.getString('USERMONEY'), SPUtil.getString('COLORDIAMOND'), SPUtil.getInt('WORDNUM'), SPUtil.getString('LEVEL')]).toEqual([
-      '128.5',
-      '300',
-      5,
-      '1',
-    ]);
+    expect([
+      SPUtil.getString('USERMONEY'),
+      SPUtil.getString('COLORDIAMOND'),
+      SPUtil.getInt('WORDNUM'),
+      SPUtil.getString('LEVEL'),
+    ]).toEqual(['128.5', '300', 5, '1']);
   });
 
   it.each([
@@ -94,7 +108,9 @@ describe('RefreshUserinfo', () => {
     const keys = writtenKeys();
     await new RefreshUserinfo().refreshUserinfo();
     expect(OverlayManager.loading).toBeNull();
-    expect(vi.mocked(smartLoading)).toHaveBeenCalledWith('操作太频繁', { icon: expect.objectContaining({ type: RightChevronIcon }) });
+    expect(vi.mocked(smartLoading)).toHaveBeenCalledWith('操作太频繁', {
+      icon: expect.objectContaining({ type: RightChevronIcon }),
+    });
     expect(keys).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, onTestFinished, vi } from 'vitest';
+
+import { appViewOpeners } from '../appViewOpeners';
 import { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { Micr } from '../model/room/Micr';
 import { RoomInfoData } from '../model/room/RoomInfoData';
 import { RoommicData } from '../model/room/RoommicData';
+import { WordMessageItem } from '../model/world/WordMessageItem';
 import { FakeWebSocket } from '../net/FakeWebSocket';
 import { HttpManager } from '../net/HttpManager';
 import { HttpUtil, type PostOptions } from '../net/HttpUtil';
@@ -11,24 +14,22 @@ import { QaService } from '../net/QaService';
 import { SocketConnectStatus } from '../net/SocketConnectStatus';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Connectivity } from '../platform/android/Connectivity';
-import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
-import { routeStack } from '../routes/routeStack';
-import { Get } from '../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../toolkit/navigator';
-import { LoadingHost } from '../toolkit/overlay/LoadingHost';
-import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
-import { WordMessageItem } from '../model/world/WordMessageItem';
 import { QQ } from '../platform/qq/QQ';
 import type { QQResponse, QQSdk } from '../platform/qq/QQSdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
-import type { SoundPlayer } from './SoundPlayer';
+import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
+import { routeStack } from '../routes/routeStack';
+import { seedPreferences } from '../testing/preferences';
+import { Get } from '../toolkit/locator';
+import { navigatorKey, NavigatorState, pageRoute, popupRoute } from '../toolkit/navigator';
+import { LoadingHost } from '../toolkit/overlay/LoadingHost';
+import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { SPUtil } from '../utils/SPUtil';
+import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
 import { RoomProvider, type SeatOption } from './RoomProvider';
-import { seedPreferences } from '../testing/preferences';
-import { appViewOpeners } from '../appViewOpeners';
+import type { SoundPlayer } from './SoundPlayer';
 import { registerViewOpeners } from './ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -146,7 +147,9 @@ function hear(...names: BusEventName[]): string[] {
 }
 
 function seats(...userIds: number[]): RoommicData {
-  return new RoommicData({ seats: Array.from({ length: 10 }, (_, i) => new Micr({ micr: i + 1, userId: userIds[i] ?? 0 })) });
+  return new RoommicData({
+    seats: Array.from({ length: 10 }, (_, i) => new Micr({ micr: i + 1, userId: userIds[i] ?? 0 })),
+  });
 }
 
 function inRoom(fields: Partial<RoomProvider>): void {
@@ -160,10 +163,21 @@ describe('the room state', () => {
   });
 
   it('resetData forgets the room but keeps the copies of its record, and announces the punch-card reset', () => {
-    inRoom({ avatarImage: 'a.png', roommicData: seats(ME), messageList: [new ChatMessageItem({ content: 'hi' })], isFirstLoad: false });
+    inRoom({
+      avatarImage: 'a.png',
+      roommicData: seats(ME),
+      messageList: [new ChatMessageItem({ content: 'hi' })],
+      isFirstLoad: false,
+    });
     const heard = hear('kEventPunchCardReset');
     room.resetData();
-    expect(room).toMatchObject({ roomID: 0, isRoomPageOpen: false, roommicData: undefined, messageList: [], isFirstLoad: true });
+    expect(room).toMatchObject({
+      roomID: 0,
+      isRoomPageOpen: false,
+      roommicData: undefined,
+      messageList: [],
+      isFirstLoad: true,
+    });
     expect([room.classId, room.ownerId, room.avatarImage]).toEqual([31, 10003, 'a.png']);
     expect(heard).toEqual(['kEventPunchCardReset']);
   });
@@ -174,7 +188,12 @@ describe('the room state', () => {
   ])('setting roomID: %s', (_case, id, kept) => {
     inRoom({ roommicData: seats(ME), messageList: [new ChatMessageItem({ content: 'hi' })], isFirstLoad: false });
     room.roomID = id;
-    expect([room.roomID, room.roommicData !== undefined, room.messageList.length === 1, !room.isFirstLoad]).toEqual([id, kept, kept, kept]);
+    expect([room.roomID, room.roommicData !== undefined, room.messageList.length === 1, !room.isFirstLoad]).toEqual([
+      id,
+      kept,
+      kept,
+      kept,
+    ]);
   });
 });
 
@@ -207,7 +226,9 @@ describe('quitRoomIfNeed', () => {
     expect(OverlayManager.dialogs).toHaveLength(0);
     expect(heard).toEqual(['close_floating_overlay', 'kEventPunchCardReset', 'kEventPunchCardReset']);
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls).toEqual([['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: 20001 } })]]);
+    expect(post.mock.calls).toEqual([
+      ['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: 20001 } })],
+    ]);
     expect(pageNames(nav)).toEqual(after);
     expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
     expect(showDisbandRoomDialog).not.toHaveBeenCalled();
@@ -221,7 +242,12 @@ describe('quitRoomIfNeed', () => {
     Object.assign(room, { ...fields, isRoomPageOpen: true });
     const heard = hear('close_floating_overlay', 'kEventPunchCardReset');
     room.quitRoomIfNeed();
-    expect([heard, post.mock.calls.length, leave.mock.calls.length, pageNames(nav)]).toEqual([[], 0, 0, ['/tab_page', '/Room_page']]);
+    expect([heard, post.mock.calls.length, leave.mock.calls.length, pageNames(nav)]).toEqual([
+      [],
+      0,
+      0,
+      ['/tab_page', '/Room_page'],
+    ]);
     expect(showDisbandRoomDialog).not.toHaveBeenCalled();
   });
 
@@ -277,7 +303,10 @@ describe('quitRoomIfNeed', () => {
     expect(heard).toEqual(['close_floating_overlay']);
     expect(pageNames(nav)).toEqual(['/tab_page']);
     expect(room.isRoomPageOpen).toBe(false);
-    expect(post.mock.calls[0]).toEqual(['api/Room.main/room_over', expect.objectContaining({ data: { room_id: '20004' }, needExceptionCallback: true })]);
+    expect(post.mock.calls[0]).toEqual([
+      'api/Room.main/room_over',
+      expect.objectContaining({ data: { room_id: '20004' }, needExceptionCallback: true }),
+    ]);
     expect(room.roomID).toBe(20004);
 
     refuse();
@@ -321,7 +350,11 @@ describe('seats', () => {
     ['a host of an entertainment room', true, { classId: 31, userRole: 3 }],
     ['a hall owner of an entertainment room', true, { classId: 31, userRole: 2 }],
     ['a sect room visitor without a family position', false, { classId: 270, roomInfoData: new RoomInfoData({}) }],
-    ['a sect room visitor who is not a member', false, { classId: 270, roomInfoData: new RoomInfoData({ sectsUserRole: 5 }) }],
+    [
+      'a sect room visitor who is not a member',
+      false,
+      { classId: 270, roomInfoData: new RoomInfoData({ sectsUserRole: 5 }) },
+    ],
     ['a sect room deacon', true, { classId: 270, roomInfoData: new RoomInfoData({ sectsUserRole: 3 }) }],
     ['a party room visitor', false, { classId: 205, ownerId: 10003 }],
     ['the party room owner', true, { classId: 205, ownerId: ME }],
@@ -335,7 +368,14 @@ describe('seats', () => {
     }
     expect(putMicr).not.toHaveBeenCalled();
     const [roomId, seat, options, onSelect] = sheet.mock.calls[0];
-    expect([roomId, seat, options]).toEqual([20001, 3, [{ name: '上麦', id: 2 }, { name: '邀请上麦', id: 3 }]]);
+    expect([roomId, seat, options]).toEqual([
+      20001,
+      3,
+      [
+        { name: '上麦', id: 2 },
+        { name: '邀请上麦', id: 3 },
+      ],
+    ]);
     onSelect(options[0]);
     expect(putMicr).toHaveBeenCalledWith(20001, ME, 3);
   });
@@ -343,7 +383,10 @@ describe('seats', () => {
   it('a seated manager is offered to switch seats', async () => {
     inRoom({ classId: 31, userRole: 3, roommicData: seats(ME) });
     await room.setMic('4');
-    expect(sheet.mock.calls[0][2]).toEqual<SeatOption[]>([{ name: '切换麦位', id: 1 }, { name: '邀请上麦', id: 3 }]);
+    expect(sheet.mock.calls[0][2]).toEqual<SeatOption[]>([
+      { name: '切换麦位', id: 1 },
+      { name: '邀请上麦', id: 3 },
+    ]);
   });
 });
 
@@ -415,7 +458,12 @@ describe('around the room', () => {
     await SPUtil.putInt('is_close_sound', closed);
     await vi.waitFor(() => expect(room.voiceBuffer).toEqual(new Uint8Array([1, 2, 3])));
     if (!loaded) room.voiceBuffer = undefined;
-    const player = { isPlaying: true, stop: vi.fn(() => Promise.resolve()), play: vi.fn(() => Promise.resolve()), close: () => Promise.resolve() };
+    const player = {
+      isPlaying: true,
+      stop: vi.fn(() => Promise.resolve()),
+      play: vi.fn(() => Promise.resolve()),
+      close: () => Promise.resolve(),
+    };
     room.soundPlayer = player as unknown as SoundPlayer;
     await room.playPrivateChatSound();
     expect([player.stop.mock.calls.length, player.play.mock.calls.length]).toEqual([plays, plays]);

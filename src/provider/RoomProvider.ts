@@ -1,22 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { JsonReader, type JsonObject } from '../model/JsonReader';
+
 import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
+import { type JsonObject, JsonReader } from '../model/JsonReader';
+import type { AddAdministratorsItem } from '../model/room/AddAdministratorsItem';
+import type { CreateroomItem } from '../model/room/CreateroomItem';
 import type { Micr } from '../model/room/Micr';
-import type { RoomOnlineData } from '../model/room/RoomOnlineData';
-import type { RoomOnlineItem } from '../model/room/RoomOnlineItem';
-import type { RoomUserInfoData } from '../model/room/RoomUserInfoData';
+import type { ReceiveredpackItem } from '../model/room/ReceiveredpackItem';
+import type { RoomFollowListItem } from '../model/room/RoomFollowListItem';
 import type { RoomGift } from '../model/room/RoomGift';
 import type { RoomGiftLogData } from '../model/room/RoomGiftLogData';
 import type { RoomGiftRankingData } from '../model/room/RoomGiftRankingData';
 import type { RoomInfoData } from '../model/room/RoomInfoData';
 import type { RoommicData } from '../model/room/RoommicData';
-import type { ReceiveredpackItem } from '../model/room/ReceiveredpackItem';
+import type { RoomOnlineData } from '../model/room/RoomOnlineData';
+import type { RoomOnlineItem } from '../model/room/RoomOnlineItem';
 import type { RoomopenredpackData } from '../model/room/RoomopenredpackData';
 import type { Roomredpack } from '../model/room/Roomredpack';
+import type { RoomUserInfoData } from '../model/room/RoomUserInfoData';
 import type { SendredpackData } from '../model/room/SendredpackData';
-import type { AddAdministratorsItem } from '../model/room/AddAdministratorsItem';
-import type { CreateroomItem } from '../model/room/CreateroomItem';
-import type { RoomFollowListItem } from '../model/room/RoomFollowListItem';
 import type { ShareFirendItem } from '../model/room/ShareFirendItem';
 import type { ShareData } from '../model/ShareData';
 import type { WordMessageItem } from '../model/world/WordMessageItem';
@@ -37,25 +38,25 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { RefreshController } from '../toolkit/RefreshController';
 import { TextEditingController } from '../toolkit/TextEditingController';
+import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
-import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
 import { debugLog, warnLog } from '../utils/log';
 import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { TagType } from '../utils/TagType';
 import type { TextHolder } from '../widgets/dialogs/common/buildTextField';
-import { dispatchPush } from './RoomPushDispatcher';
-import * as RoomInfoLoad from './room/RoomInfoLoad';
+import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
 import * as GiftSending from './room/GiftSending';
-import * as RoomManage from './room/RoomManage';
-import * as RoomShare from './room/RoomShare';
 import * as RedPackets from './room/RedPackets';
 import * as RoomChat from './room/RoomChat';
+import * as RoomInfoLoad from './room/RoomInfoLoad';
+import * as RoomManage from './room/RoomManage';
+import * as RoomShare from './room/RoomShare';
 import * as UserCard from './room/UserCard';
+import { dispatchPush } from './RoomPushDispatcher';
 import { SoundPlayer } from './SoundPlayer';
 import { viewOpeners } from './ViewOpeners';
-import { errorText } from '../utils/errorText';
 
 /** One choice of the seat sheet. */
 export interface SeatOption {
@@ -256,7 +257,10 @@ export class RoomProvider {
   /** Only reads the kept game state; what the provider does by itself begins at `start`. */
   constructor() {
     this.isXiuXian = SPUtil.getBool('xiuXianing');
-    makeAutoObservable<this, '_respSubs' | 'started' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'>(this, {
+    makeAutoObservable<
+      this,
+      '_respSubs' | 'started' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'
+    >(this, {
       chatScrollController: false,
       socketSubscription: false,
       _respSubs: false,
@@ -672,7 +676,10 @@ export class RoomProvider {
       return;
     }
     const seated = seats.some((s) => s?.userId === userId);
-    const options: SeatOption[] = [seated ? { name: '切换麦位', id: 1 } : { name: '上麦', id: 2 }, { name: '邀请上麦', id: 3 }];
+    const options: SeatOption[] = [
+      seated ? { name: '切换麦位', id: 1 } : { name: '上麦', id: 2 },
+      { name: '邀请上麦', id: 3 },
+    ];
     if (this.managesSeats(userId)) {
       this.showSwitchMicrBottom(this.roomID, n, options, () => void this.putMicr(userId, n));
       return;
@@ -800,13 +807,26 @@ export class RoomProvider {
   }
 
   /** `context` closes the confession window once the confession is sent. */
-  gaobao(type: number, userId: number, isAnonymous: boolean, context: () => void, { callback }: { callback?: () => void } = {}): Promise<void> {
+  gaobao(
+    type: number,
+    userId: number,
+    isAnonymous: boolean,
+    context: () => void,
+    { callback }: { callback?: () => void } = {},
+  ): Promise<void> {
     return UserCard.gaobao(this, type, userId, isAnonymous, context, callback);
   }
 
   /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
-  showSwitchMicrBottom(roomId: number, seat: number, options: SeatOption[], onSelect: (option: SeatOption) => void): void {
-    viewOpeners.seatSheet(roomId, seat, options, onSelect).catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
+  showSwitchMicrBottom(
+    roomId: number,
+    seat: number,
+    options: SeatOption[],
+    onSelect: (option: SeatOption) => void,
+  ): void {
+    viewOpeners
+      .seatSheet(roomId, seat, options, onSelect)
+      .catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
   }
 
   private managesSeats(userId: number): boolean {

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, onTestFinished, vi } from 'vitest';
+
+import { appViewOpeners } from '../appViewOpeners';
 import { ChatMessageItem } from '../model/chat/ChatMessageItem';
 import type { JsonObject } from '../model/JsonReader';
 import { MemberCallModel } from '../model/room/MemberCallModel';
@@ -13,8 +15,9 @@ import { TrtcController } from '../pages/room/controller/TrtcController';
 import { Connectivity } from '../platform/android/Connectivity';
 import { MyNavigatorObserver } from '../routes/MyNavigatorObserver';
 import { routeStack } from '../routes/routeStack';
+import { seedPreferences } from '../testing/preferences';
 import { Get } from '../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { navigatorKey, NavigatorState, pageRoute } from '../toolkit/navigator';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { BusEventName } from '../utils/BusEvents';
@@ -22,9 +25,7 @@ import { kBus } from '../utils/EventBus';
 import { SPUtil } from '../utils/SPUtil';
 import { showRecruitDialog } from '../widgets/dialogs/family/showRecruitDialog';
 import { RoomProvider } from './RoomProvider';
-import { seedPreferences } from '../testing/preferences';
 import { pushHooks } from './RoomPushDispatcher';
-import { appViewOpeners } from '../appViewOpeners';
 import { registerViewOpeners } from './ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -102,7 +103,10 @@ function giftFrame(fields: JsonObject): JsonObject {
   };
 }
 
-const chat = (fields: JsonObject) => ({ op: 'new_message', data: { msg_type: 1, content_type: 0, from_id: 10002, content: '你好', ...fields } });
+const chat = (fields: JsonObject) => ({
+  op: 'new_message',
+  data: { msg_type: 1, content_type: 0, from_id: 10002, content: '你好', ...fields },
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW_MS });
@@ -179,7 +183,9 @@ const opCases: OpCase[] = [
       expect(pageNames()).toEqual(['/tab_page']);
       expect(names()).toEqual(['kEventPunchCardReset', 'kEventPunchCardReset']);
       expect(leave).toHaveBeenCalledTimes(1);
-      expect(post.mock.calls).toEqual([['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: ROOM } })]]);
+      expect(post.mock.calls).toEqual([
+        ['api/Room.main/exit_room', expect.objectContaining({ data: { room_id: ROOM } })],
+      ]);
       expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
     },
   },
@@ -229,7 +235,11 @@ const opCases: OpCase[] = [
       expect(names()).toEqual([]);
     },
   },
-  { op: 'line_chat', frame: { op: 'line_chat', data: { num: '88', micr: [], list: [] } }, check: () => expect(room.onlineNum).toBe('88') },
+  {
+    op: 'line_chat',
+    frame: { op: 'line_chat', data: { num: '88', micr: [], list: [] } },
+    check: () => expect(room.onlineNum).toBe('88'),
+  },
   {
     op: 'display_voice',
     frame: { op: 'display_voice', data: { msg: '您已被禁言', disable_voice_time: 1060 } },
@@ -248,12 +258,21 @@ const opCases: OpCase[] = [
     check: () => {
       expect(room.roommicData?.id).toBe(ROOM);
       expect(room.micrList.map((m) => m.userId)).toEqual([ME, 10002]);
-      expect([room.ownerId, room.userRole, room.micrUserList, room.onPutMicrophone]).toEqual([10003, 3, [ME, 10002], true]);
+      expect([room.ownerId, room.userRole, room.micrUserList, room.onPutMicrophone]).toEqual([
+        10003,
+        3,
+        [ME, 10002],
+        true,
+      ]);
       expect(heard).toEqual([['kEventPunchCardEnable', { show: true }]]);
       expect(closeMic).not.toHaveBeenCalled();
     },
   },
-  { op: 'room_card', frame: { ...seatFrame(ROOM, { 1: seat(1, ME) }, [ME]), op: 'room_card' }, check: () => expect([room.roommicData, names()]).toEqual([undefined, []]) },
+  {
+    op: 'room_card',
+    frame: { ...seatFrame(ROOM, { 1: seat(1, ME) }, [ME]), op: 'room_card' },
+    check: () => expect([room.roommicData, names()]).toEqual([undefined, []]),
+  },
   { op: 'micr_chat', frame: { op: 'micr_chat', data: {} }, check: () => expect(room.roommicData).toBeUndefined() },
   {
     op: 'delete_chat_list',
@@ -269,7 +288,8 @@ const opCases: OpCase[] = [
   {
     op: 'black',
     frame: { op: 'black', data: { is_black_my: 1 } },
-    check: () => expect(heard).toEqual([['new_message_back', JSON.stringify({ op: 'black', data: { is_black_my: 1 } })]]),
+    check: () =>
+      expect(heard).toEqual([['new_message_back', JSON.stringify({ op: 'black', data: { is_black_my: 1 } })]]),
   },
   {
     op: 'push_wedding',
@@ -286,7 +306,11 @@ const opCases: OpCase[] = [
       expect((model as MemberCallModel).data?.nickname).toBe('清风');
     },
   },
-  { op: 'engender_evil', frame: { op: 'engender_evil' }, check: () => expect(heard).toEqual([['kHasYaoqi', undefined]]) },
+  {
+    op: 'engender_evil',
+    frame: { op: 'engender_evil' },
+    check: () => expect(heard).toEqual([['kHasYaoqi', undefined]]),
+  },
   {
     op: 'join_sects_msg',
     frame: { op: 'join_sects_msg', data: { id: 3, sects_name: '青云门', user_name: '掌门' } },
@@ -308,23 +332,38 @@ describe('the push dispatcher', () => {
   });
 
   // A missing or wrong-typed "data" (and access block); what an op does with data it ignores is covered above.
-  it.each(opCases.map((c) => [c.op]))('a malformed "%s" frame is dropped without ending the subscription', async (op) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    room.startListeningTrtc();
-    const socket = FakeWebSocket.last;
-    socket.open();
-    await vi.advanceTimersByTimeAsync(0);
-    const before = { roomID: room.roomID, messages: room.messageList.length, silent: room.isSilence, seats: room.roommicData, owner: room.ownerId };
-    socket.receive(JSON.stringify({ op, data: 'garbage', access_data: 5 }));
-    socket.receive(JSON.stringify({ op, data: [1] }));
-    socket.receive(JSON.stringify({ op }));
-    vi.advanceTimersByTime(2000);
-    socket.receive(JSON.stringify({ op: 'line_chat', data: { num: '5' } }));
-    expect(room.onlineNum).toBe('5');
-    expect({ roomID: room.roomID, messages: room.messageList.length, silent: room.isSilence, seats: room.roommicData, owner: room.ownerId }).toEqual(before);
-    expect(names().filter((n) => !['kEventMemberSummon', 'new_message_back', 'kHasYaoqi'].includes(n))).toEqual([]);
-    expect([QaService.getInstance().reconnectCount, errors.mock.calls.length]).toEqual([0, 0]);
-  });
+  it.each(opCases.map((c) => [c.op]))(
+    'a malformed "%s" frame is dropped without ending the subscription',
+    async (op) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      room.startListeningTrtc();
+      const socket = FakeWebSocket.last;
+      socket.open();
+      await vi.advanceTimersByTimeAsync(0);
+      const before = {
+        roomID: room.roomID,
+        messages: room.messageList.length,
+        silent: room.isSilence,
+        seats: room.roommicData,
+        owner: room.ownerId,
+      };
+      socket.receive(JSON.stringify({ op, data: 'garbage', access_data: 5 }));
+      socket.receive(JSON.stringify({ op, data: [1] }));
+      socket.receive(JSON.stringify({ op }));
+      vi.advanceTimersByTime(2000);
+      socket.receive(JSON.stringify({ op: 'line_chat', data: { num: '5' } }));
+      expect(room.onlineNum).toBe('5');
+      expect({
+        roomID: room.roomID,
+        messages: room.messageList.length,
+        silent: room.isSilence,
+        seats: room.roommicData,
+        owner: room.ownerId,
+      }).toEqual(before);
+      expect(names().filter((n) => !['kEventMemberSummon', 'new_message_back', 'kHasYaoqi'].includes(n))).toEqual([]);
+      expect([QaService.getInstance().reconnectCount, errors.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 
   it.each(['hello', '[1,2]', 'null', '{"data":{}}'])('the frame %s is ignored', (text) => {
     room.onPushFrame(text);
@@ -371,7 +410,12 @@ describe('leaving by push', () => {
     Object.assign(room, fields);
     const roomId = room.roomID;
     push({ op: 'delete_chat_list', data });
-    expect([toast.mock.calls.length, leave.mock.calls.length, pageNames(), room.roomID]).toEqual([0, 0, ['/tab_page', '/Room_page'], roomId]);
+    expect([toast.mock.calls.length, leave.mock.calls.length, pageNames(), room.roomID]).toEqual([
+      0,
+      0,
+      ['/tab_page', '/Room_page'],
+      roomId,
+    ]);
   });
 
   it('"delete_chat_list" reaching a member of a minimised room closes the bubble', () => {
@@ -406,7 +450,13 @@ describe('mutes', () => {
 describe('seats', () => {
   it('a seat push for another room changes nothing, not even the owner', () => {
     push(seatFrame(20002, { 1: seat(1, ME) }, [ME]));
-    expect([room.roommicData, room.ownerId, room.micrList, names(), closeMic.mock.calls.length]).toEqual([undefined, 10003, [], [], 0]);
+    expect([room.roommicData, room.ownerId, room.micrList, names(), closeMic.mock.calls.length]).toEqual([
+      undefined,
+      10003,
+      [],
+      [],
+      0,
+    ]);
   });
 
   it('every seat push in which the user holds no seat closes the microphone', () => {
@@ -438,7 +488,12 @@ describe('seats', () => {
     delete (frame.data as JsonObject).ten_micr;
     heard.length = 0;
     push(frame);
-    expect([room.roommicData?.micrUserList, room.micrList, names(), closeMic.mock.calls.length]).toEqual([[], [], [], 0]);
+    expect([room.roommicData?.micrUserList, room.micrList, names(), closeMic.mock.calls.length]).toEqual([
+      [],
+      [],
+      [],
+      0,
+    ]);
   });
 });
 
@@ -448,7 +503,13 @@ describe('gifts', () => {
     ['a gift whose file is hidden shows only the banner', { file_is_show: 0 }, {}, {}, ['gift_banner']],
     ['a gift with gift effects off shows nothing', {}, {}, { ISGIFT: 1 }, []],
     ['a gift not for show plays nothing', { gift_is_show: 0 }, {}, {}, []],
-    ['a mount plays whatever its show flags', { gift_log_info_id: 0, gift_is_show: 0, file_is_show: 0 }, {}, {}, ['gift_log']],
+    [
+      'a mount plays whatever its show flags',
+      { gift_log_info_id: 0, gift_is_show: 0, file_is_show: 0 },
+      {},
+      {},
+      ['gift_log'],
+    ],
     ['a mount with mount effects off shows nothing', { gift_log_info_id: 0 }, {}, { ISCAR: 1 }, []],
   ])('%s', async (_case, fields, state, prefs, events) => {
     Object.assign(room, state);
@@ -504,7 +565,11 @@ describe('messages', () => {
   ])('a red-packet world message %s, and still becomes the last one', (_case, roomId, reloads) => {
     const reload = vi.spyOn(room, 'roomRedPackList');
     push({ op: 'world_chat', data: { type: 10, room_id: roomId, content: '红包' } });
-    expect([reload.mock.calls.length, room.lastWorldMessage?.content, room.topWorldMessage]).toEqual([reloads, '红包', undefined]);
+    expect([reload.mock.calls.length, room.lastWorldMessage?.content, room.topWorldMessage]).toEqual([
+      reloads,
+      '红包',
+      undefined,
+    ]);
   });
 });
 

@@ -16,13 +16,13 @@ import { TcpWeddingModel } from '../model/room/TcpWeddingModel';
 import { WordChatModel } from '../model/room/WordChatModel';
 import { QaService } from '../net/QaService';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
+import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { RoomProvider } from './RoomProvider';
 import { viewOpeners } from './ViewOpeners';
-import { errorText } from '../utils/errorText';
 
 /** One op's work on the room state, given the decoded frame and its text. */
 type PushHandler = (room: RoomProvider, frame: JsonObject, frameText: string) => void;
@@ -99,7 +99,11 @@ function worldChat(room: RoomProvider, frame: JsonObject): void {
 }
 
 function entryEffects(_room: RoomProvider, frame: JsonObject): void {
-  const effect = required(MessageResponse.fromJson(frame, RoomEntryEffectsModel.fromJson).data, 'entry_effects', 'data');
+  const effect = required(
+    MessageResponse.fromJson(frame, RoomEntryEffectsModel.fromJson).data,
+    'entry_effects',
+    'data',
+  );
   kBus.emit('kEventRoomEntryEffects', effect);
 }
 
@@ -114,7 +118,8 @@ function giftLog(room: RoomProvider, frame: JsonObject): void {
     kBus.emit('gift_log', required(data.giftLogValues, 'gift_log', 'effect values'));
   } else {
     if (SPUtil.getInt('ISGIFT') === 1) return;
-    if (data.fileIsShow === 1 && data.giftIsShow === 1) kBus.emit('gift_log', required(data.giftLogValues, 'gift_log', 'effect values'));
+    if (data.fileIsShow === 1 && data.giftIsShow === 1)
+      kBus.emit('gift_log', required(data.giftLogValues, 'gift_log', 'effect values'));
   }
   if (data.giftIsShow === 1) kBus.emit('gift_banner', required(data.giftBannerValues, 'gift_log', 'banner values'));
 }
@@ -177,7 +182,8 @@ function roomMicr(room: RoomProvider, frame: JsonObject): void {
     if ((s.nickname ?? '') !== '') seated.push(s);
     if (s.userId === me) {
       room.userRole = s.role ?? 4;
-      if ((s.micr === 1 || s.micr === 2) && room.classId === ENTERTAINMENT_ROOM && (s.role === 2 || s.role === 3)) punchCard = true;
+      if ((s.micr === 1 || s.micr === 2) && room.classId === ENTERTAINMENT_ROOM && (s.role === 2 || s.role === 3))
+        punchCard = true;
     }
   });
   room.micrList = seated;
@@ -205,7 +211,11 @@ function pushWedding(room: RoomProvider, frame: JsonObject): void {
 }
 
 function joinSects(_room: RoomProvider, frame: JsonObject): void {
-  const model = required(BasePushMessageModel.fromJson(frame, RecruitMessageModel.fromJson).data, 'join_sects_msg', 'data');
+  const model = required(
+    BasePushMessageModel.fromJson(frame, RecruitMessageModel.fromJson).data,
+    'join_sects_msg',
+    'data',
+  );
   void viewOpeners.recruitCard(model);
 }
 

@@ -1,14 +1,15 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appViewOpeners } from '../appViewOpeners';
 import { ErrorEntity } from '../model/ErrorEntity';
 import type { GetOptions, HttpUtil, PostOptions } from '../net/HttpUtil';
 import { HttpUtil as Http } from '../net/HttpUtil';
+import { seedPreferences } from '../testing/preferences';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { debugLog, warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { UserProvider } from './UserProvider';
-import { seedPreferences } from '../testing/preferences';
-import { appViewOpeners } from '../appViewOpeners';
 import { registerViewOpeners } from './ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -115,10 +116,12 @@ function fakeHttp(answers: Record<string, Answer>) {
 /** Every preference write, in call order. */
 function recordWrites(): Array<[string, unknown]> {
   const writes: Array<[string, unknown]> = [];
-  const spy = <T>(put: (key: string, value: T) => Promise<boolean> | undefined) => (key: string, value: T) => {
-    writes.push([key, value]);
-    return put(key, value);
-  };
+  const spy =
+    <T>(put: (key: string, value: T) => Promise<boolean> | undefined) =>
+    (key: string, value: T) => {
+      writes.push([key, value]);
+      return put(key, value);
+    };
   const [putString, putInt, putBool] = [SPUtil.putString, SPUtil.putInt, SPUtil.putBool];
   vi.spyOn(SPUtil, 'putString').mockImplementation(spy(putString));
   vi.spyOn(SPUtil, 'putInt').mockImplementation(spy(putInt));
@@ -155,15 +158,21 @@ describe('UserProvider.requestUserInfo', () => {
 
   it('never lets the secrets reach the store, the log or the console', async () => {
     fakeHttp({ [USER_INFO]: { success: { code: 1, data: record({ mobile: undefined }) } } });
-    const consoleCalls = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+    const consoleCalls = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
     const provider = new UserProvider();
     await provider.requestUserInfo();
     // A careless debug line of the record itself.
     console.log(provider.user, `${provider.user}`, JSON.stringify(provider.user));
 
-    const stored = JSON.stringify(MIRROR.map(([key]) => [SPUtil.getString(key), SPUtil.getInt(key), SPUtil.getBool(key)]));
+    const stored = JSON.stringify(
+      MIRROR.map(([key]) => [SPUtil.getString(key), SPUtil.getInt(key), SPUtil.getBool(key)]),
+    );
     const logged = JSON.stringify([...vi.mocked(debugLog).mock.calls, ...vi.mocked(warnLog).mock.calls]);
-    const printed = consoleCalls.flatMap((c) => c.mock.calls.flat().map((v) => (typeof v === 'string' ? v : String(v))));
+    const printed = consoleCalls.flatMap((c) =>
+      c.mock.calls.flat().map((v) => (typeof v === 'string' ? v : String(v))),
+    );
     for (const secret of Object.values(SECRETS)) {
       expect(stored).not.toContain(secret);
       expect(logged).not.toContain(secret);
@@ -210,8 +219,14 @@ describe('UserProvider.requestUserInfo', () => {
     const writes = recordWrites();
     await new UserProvider().requestUserInfo();
 
-    expect(writes.map(([key]) => key)).toEqual(MIRROR.map(([key]) => key).filter((k) => k !== 'MOBILE' && k !== 'DIAMOND'));
-    expect([SPUtil.getString('MOBILE'), SPUtil.getString('DIAMOND'), SPUtil.getString('GOLD')]).toEqual(['old-mobile', 'old-diamond', '3000']);
+    expect(writes.map(([key]) => key)).toEqual(
+      MIRROR.map(([key]) => key).filter((k) => k !== 'MOBILE' && k !== 'DIAMOND'),
+    );
+    expect([SPUtil.getString('MOBILE'), SPUtil.getString('DIAMOND'), SPUtil.getString('GOLD')]).toEqual([
+      'old-mobile',
+      'old-diamond',
+      '3000',
+    ]);
     expect(vi.mocked(debugLog).mock.calls).toEqual([[expect.stringMatching(/lacks MOBILE, DIAMOND;/)]]);
   });
 
@@ -247,7 +262,9 @@ describe('UserProvider.requestUserFamily', () => {
   const FAMILY = 'api/Sects.sects/userSectsInfo';
 
   it('keeps the own family, and none when the reply has no data', async () => {
-    const calls = fakeHttp({ [FAMILY]: { success: { code: 1, data: { id: 30001, name: '清风阁', whether_join: true } } } });
+    const calls = fakeHttp({
+      [FAMILY]: { success: { code: 1, data: { id: 30001, name: '清风阁', whether_join: true } } },
+    });
     const provider = new UserProvider();
     await provider.requestUserFamily();
     expect(calls).toMatchObject([{ method: 'GET', path: FAMILY }]);
@@ -273,7 +290,9 @@ describe('UserProvider.requestUserLevel', () => {
   const VIP = 'api/Vip.main/get_vip_list';
 
   it('posts an empty object and keeps the VIP summary', async () => {
-    const calls = fakeHttp({ [VIP]: { success: { code: 1, data: { user: { nickname: '清风', vip_level: 2 }, list: [] } } } });
+    const calls = fakeHttp({
+      [VIP]: { success: { code: 1, data: { user: { nickname: '清风', vip_level: 2 }, list: [] } } },
+    });
     const provider = new UserProvider();
     await provider.requestUserLevel();
     expect(calls[0].options.data).toEqual({});

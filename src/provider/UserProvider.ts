@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
 import { BaseResponse } from '../model/BaseResponse';
 import { DateTimeText } from '../model/DateTimeText';
 import { FamilyModel } from '../model/family/FamilyModel';
@@ -75,7 +76,11 @@ export class UserProvider {
 
   constructor() {
     // Records are never changed after parsing: observe the reference only.
-    makeAutoObservable(this, { family: observableRef, user: observableRef, vipUser: observableRef }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { family: observableRef, user: observableRef, vipUser: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** Started once by the tab shell: the family and the record, neither waiting for the other. */

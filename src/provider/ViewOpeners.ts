@@ -1,6 +1,6 @@
 import type { RecruitMessageModel } from '../model/room/RecruitMessageModel';
-import type { LoginProvider } from '../pages/login/LoginProvider';
 import type { ShareData } from '../model/ShareData';
+import type { LoginProvider } from '../pages/login/LoginProvider';
 import type { NavigatorState } from '../toolkit/navigator';
 import type { SnackbarController } from '../widgets/SnackbarQueue';
 import type { RoomProvider, SeatOption } from './RoomProvider';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, pageRoute, popupRoute, type AppRoute } from '../toolkit/navigator';
+
+import { type AppRoute, NavigatorState, pageRoute, popupRoute } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { MyNavigatorObserver } from './MyNavigatorObserver';
 import { routeStack } from './routeStack';

@@ -2,12 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
+import { Routes } from './Routes';
 import { routeTable, type SettingsKind } from './routeTable';
 import { routeTableFixture } from './routeTable.fixture';
-import { Routes } from './Routes';
 
 type Args = Record<string, unknown>;
 
@@ -15,7 +16,9 @@ const { routeNames: names, routeCases, roomType, tagType, familyInfo } = routeTa
 const [N, R, X] = ['nameOnly', 'asRequested', 'none'] as const;
 const G = 'redirect';
 
-const realPages = new Map<unknown, string>(routeTable.flatMap((entry) => (entry.component ? [[entry.component, entry.page]] : [])));
+const realPages = new Map<unknown, string>(
+  routeTable.flatMap((entry) => (entry.component ? [[entry.component, entry.page]] : [])),
+);
 
 /** The page a request builds, as the route's builder hands it over (without rendering it). */
 function opened(request: RouteSettings): { page: string; args: Args; settings: RouteSettings } {
@@ -25,7 +28,8 @@ function opened(request: RouteSettings): { page: string; args: Args; settings: R
   const element = (route.builder() as Wrapper<Wrapper<ReactElement<Args>>>).props.children.props.children;
   const real = realPages.get(element.type);
   if (real) return { page: real, args: element.props, settings: route.settings };
-  if (typeof element.props.page === 'string') return { page: element.props.page, args: element.props.args as Args, settings: route.settings };
+  if (typeof element.props.page === 'string')
+    return { page: element.props.page, args: element.props.args as Args, settings: route.settings };
   return { page: 'UnknownPage', args: element.props, settings: route.settings };
 }
 
@@ -70,7 +74,9 @@ describe('the route table', () => {
 
   it('passes records and room kinds on as the very objects given', () => {
     expect(opened({ name: '/family_setting_page', arguments: { model: familyInfo } }).args.model).toBe(familyInfo);
-    expect(opened({ name: '/Room_page', arguments: { roomType, tagType, fromCreate: 0 } }).args.roomType).toBe(roomType);
+    expect(opened({ name: '/Room_page', arguments: { roomType, tagType, fromCreate: 0 } }).args.roomType).toBe(
+      roomType,
+    );
   });
 
   it.each([
@@ -110,8 +116,16 @@ describe('minors mode', () => {
 
   it('guards exactly the ten names', () => {
     expect(guarded).toEqual([
-      '/Room_page', '/CreateRoom_page', '/WebView_page', '/chat_page', '/huiyuan',
-      '/UserHome_page', '/MallHome_page', '/Property_page', '/family_page', '/PublishPage',
+      '/Room_page',
+      '/CreateRoom_page',
+      '/WebView_page',
+      '/chat_page',
+      '/huiyuan',
+      '/UserHome_page',
+      '/MallHome_page',
+      '/Property_page',
+      '/family_page',
+      '/PublishPage',
     ]);
     expect(routeTable.filter((e) => e.minors === 'redirect').map((e) => e.name)).toEqual(guarded);
   });
@@ -126,7 +140,8 @@ describe('minors mode', () => {
 
   it('leaves the other names, the minors-mode page itself and unknown names alone', async () => {
     await loadPrefs({ enableNonageProtected: true });
-    for (const [name] of names.filter(([, , , minors]) => minors !== G)) expect(Routes.routeBeforeHook({ name })).toBe(name);
+    for (const [name] of names.filter(([, , , minors]) => minors !== G))
+      expect(Routes.routeBeforeHook({ name })).toBe(name);
     expect(opened({ name: '/setting' }).page).toBe('SettingPage');
     expect(opened({ name: '/Weichengnian' })).toEqual({ page: 'WeichengnianPage', args: {}, settings: {} });
     expect(Routes.routeBeforeHook({ name: '/room_page' })).toBe('/room_page');

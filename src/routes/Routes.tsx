@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { pageRoute, type AppRoute, type RouteSettings } from '../toolkit/navigator';
+import { lazy, type ReactNode, Suspense } from 'react';
+
+import { type AppRoute, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
-import { routeTable, type RouteEntry, type SettingsKind } from './routeTable';
-import { routeTableArgs, type PageProps } from './routeTableArgs';
+import { type RouteEntry, routeTable, type SettingsKind } from './routeTable';
+import { type PageProps, routeTableArgs } from './routeTableArgs';
 
 const UnknownPage = lazy(() => import('./UnknownPage'));
 const PlaceholderPage = lazy(() => import('./PlaceholderPage'));

@@ -133,21 +133,39 @@ const skillItem = { id: 5 };
  * Every other name reads nothing and is opened with a stray key and with no arguments.
  */
 const argCases: Record<string, [unknown, Args][]> = {
-  '/tab_page': [[{ jumpIndex: 3 }, { jumpIndex: 0 }], [undefined, { jumpIndex: 0 }]],
+  '/tab_page': [
+    [{ jumpIndex: 3 }, { jumpIndex: 0 }],
+    [undefined, { jumpIndex: 0 }],
+  ],
   '/Room_page': [
     [{ fromCreate: 0 }, { roomID: 0, fromCreate: 0 }],
-    [{ roomID: 12, roomType, tagType, fromCreate: 1, name: 'x' }, { roomID: 12, roomType, tagType, fromCreate: 1 }],
+    [
+      { roomID: 12, roomType, tagType, fromCreate: 1, name: 'x' },
+      { roomID: 12, roomType, tagType, fromCreate: 1 },
+    ],
   ],
   '/Room_WorldMessage_page': [[{ isOwn: true }, {}]],
   '/WebView_page': [
     [undefined, { title: '', url: '', type: 0, content: '', id: 0 }],
-    [{ title: 'T', url: 'https://a/b', extra: 1 }, { title: 'T', url: 'https://a/b', type: 0, content: '', id: 0 }],
-    [{ title: 'T', url: '', type: 1, content: '<p>c</p>', id: 7 }, { title: 'T', url: '', type: 1, content: '<p>c</p>', id: 7 }],
+    [
+      { title: 'T', url: 'https://a/b', extra: 1 },
+      { title: 'T', url: 'https://a/b', type: 0, content: '', id: 0 },
+    ],
+    [
+      { title: 'T', url: '', type: 1, content: '<p>c</p>', id: 7 },
+      { title: 'T', url: '', type: 1, content: '<p>c</p>', id: 7 },
+    ],
   ],
   '/text_content_page': [[{ id: 3, title: 't' }, { id: 3 }]],
   '/chat_page': [
-    [{ id: 1, name: 'n', avatar: 'a', status: 0 }, { id: 1, name: 'n', avatar: 'a', status: 0, roomID: 0 }],
-    [{ id: 1, name: 'n', avatar: 'a', status: 1, roomID: 5 }, { id: 1, name: 'n', avatar: 'a', status: 1, roomID: 5 }],
+    [
+      { id: 1, name: 'n', avatar: 'a', status: 0 },
+      { id: 1, name: 'n', avatar: 'a', status: 0, roomID: 0 },
+    ],
+    [
+      { id: 1, name: 'n', avatar: 'a', status: 1, roomID: 5 },
+      { id: 1, name: 'n', avatar: 'a', status: 1, roomID: 5 },
+    ],
   ],
   '/zhongjiang_page': [
     [
@@ -155,11 +173,38 @@ const argCases: Record<string, [unknown, Args][]> = {
       { redId: 'r', getUserId: 'g', status: 1, receiveImage: 'i' },
     ],
   ],
-  '/Report_page': [[undefined, {}], [{ type: 1, typeID: 2 }, { type: 1, typeID: 2 }], [{ typeID: 2 }, { typeID: 2 }]],
-  '/RankingSkill_page': [[{ skillID: 1, skillName: 's' }, { skillID: 1, skillName: 's' }]],
-  '/addAdministratorsItem_page': [[{}, { roomID: 0 }], [{ roomID: 7 }, { roomID: 7 }]],
-  '/UserHome_page': [[{ userID: 1 }, { userID: 1, roomID: 0 }], [{ userID: 1, roomID: 3 }, { userID: 1, roomID: 3 }]],
-  '/GuardRanking_page': [[{ userID: 1 }, { userID: 1, roomID: 0 }], [{ userID: 1, roomID: 2, avatar: 'a' }, { userID: 1, roomID: 2, avatar: 'a' }]],
+  '/Report_page': [
+    [undefined, {}],
+    [
+      { type: 1, typeID: 2 },
+      { type: 1, typeID: 2 },
+    ],
+    [{ typeID: 2 }, { typeID: 2 }],
+  ],
+  '/RankingSkill_page': [
+    [
+      { skillID: 1, skillName: 's' },
+      { skillID: 1, skillName: 's' },
+    ],
+  ],
+  '/addAdministratorsItem_page': [
+    [{}, { roomID: 0 }],
+    [{ roomID: 7 }, { roomID: 7 }],
+  ],
+  '/UserHome_page': [
+    [{ userID: 1 }, { userID: 1, roomID: 0 }],
+    [
+      { userID: 1, roomID: 3 },
+      { userID: 1, roomID: 3 },
+    ],
+  ],
+  '/GuardRanking_page': [
+    [{ userID: 1 }, { userID: 1, roomID: 0 }],
+    [
+      { userID: 1, roomID: 2, avatar: 'a' },
+      { userID: 1, roomID: 2, avatar: 'a' },
+    ],
+  ],
   '/GuardDetails_page': [[{ userID: 1 }, { userID: 1 }]],
   '/MarriageDetillPage': [[{ marriageID: 'm' }, { marriageID: 'm' }]],
   '/MarriageAgreePage_page': [[{ marriageID: 3 }, { marriageID: 3 }]],
@@ -167,22 +212,52 @@ const argCases: Record<string, [unknown, Args][]> = {
   '/TreatyDivorce_page': [[{ marriageID: 3 }, { marriageID: 3 }]],
   '/BeDivorce_page': [[{ marriageID: 3 }, { marriageID: 3 }]],
   '/RefuseMarriage_page': [[{ marriageID: 3 }, { marriageID: 3 }]],
-  '/MallSecondary_page': [[{ titName: 't', typeID: 1, type: 2 }, { titName: 't', typeID: 1, type: 2 }]],
-  '/ConnectionHome_page': [[{ userID: 1, uavatar: 'a', uname: 'n' }, { userID: 1, uavatar: 'a', uname: 'n' }]],
+  '/MallSecondary_page': [
+    [
+      { titName: 't', typeID: 1, type: 2 },
+      { titName: 't', typeID: 1, type: 2 },
+    ],
+  ],
+  '/ConnectionHome_page': [
+    [
+      { userID: 1, uavatar: 'a', uname: 'n' },
+      { userID: 1, uavatar: 'a', uname: 'n' },
+    ],
+  ],
   '/Helot_page': [[{ userID: 1 }, { userID: 1 }]],
   '/QingLv_Page': [[{ qinglvdata: qinlv, userID: 1 }, { qinglvdata: qinlv }]],
   '/qinglvzhuangban': [[{ qinglvdata: 'q' }, { qinglvdata: 'q' }]],
-  '/relationshipstepOne': [[{ uid: 1, uavatar: 'a', uname: 'n' }, { uid: 1, uavatar: 'a', uname: 'n' }]],
+  '/relationshipstepOne': [
+    [
+      { uid: 1, uavatar: 'a', uname: 'n' },
+      { uid: 1, uavatar: 'a', uname: 'n' },
+    ],
+  ],
   '/relationshipstepTwo': [
     [
-      { uid: 1, uavatar: 'a', uname: 'n', shipid: 2, shipname: 's', xinwuid: 3, xinwuname: 'x', xinwuimage: 'i', more: 0 },
+      {
+        uid: 1,
+        uavatar: 'a',
+        uname: 'n',
+        shipid: 2,
+        shipname: 's',
+        xinwuid: 3,
+        xinwuname: 'x',
+        xinwuimage: 'i',
+        more: 0,
+      },
       { uid: 1, uavatar: 'a', uname: 'n', shipid: 2, shipname: 's', xinwuid: 3, xinwuname: 'x', xinwuimage: 'i' },
     ],
   ],
   '/Property_page': [[{ userID: 1 }, { userID: 1 }]],
   '/applyrelationship': [[{ id: 1 }, { id: 1 }]],
   '/MiYou_page': [[{ id: 1 }, { id: 1 }]],
-  '/jiechurelationship': [[{ id: 1, isFromChat: 0 }, { id: 1, isFromChat: 0 }]],
+  '/jiechurelationship': [
+    [
+      { id: 1, isFromChat: 0 },
+      { id: 1, isFromChat: 0 },
+    ],
+  ],
   '/Sendjiechu_Page': [[{ id: '1' }, { id: '1' }]],
   '/Miyouzb': [
     [
@@ -192,25 +267,54 @@ const argCases: Record<string, [unknown, Args][]> = {
   ],
   '/PropertyListPage_page': [[{ userID: 1, index: 2 }, {}]],
   '/RingBox_page': [[{ userID: 1 }, { userID: 1 }]],
-  '/PhotoView_page': [[{ defaultImage: 0 }, { defaultImage: 0 }], [{ pictureItems: ['a', 'b'], defaultImage: 1 }, { pictureItems: ['a', 'b'], defaultImage: 1 }]],
-  '/MallPop_age': [[{ titName: 't', typeID: 1, type: 2 }, { titName: 't', typeID: 1 }]],
-  '/join_family': [[{ id: 3 }, { id: 3 }], [{ id: 3, source: 'from_room_page' }, { id: 3, source: 'from_room_page' }]],
+  '/PhotoView_page': [
+    [{ defaultImage: 0 }, { defaultImage: 0 }],
+    [
+      { pictureItems: ['a', 'b'], defaultImage: 1 },
+      { pictureItems: ['a', 'b'], defaultImage: 1 },
+    ],
+  ],
+  '/MallPop_age': [
+    [
+      { titName: 't', typeID: 1, type: 2 },
+      { titName: 't', typeID: 1 },
+    ],
+  ],
+  '/join_family': [
+    [{ id: 3 }, { id: 3 }],
+    [
+      { id: 3, source: 'from_room_page' },
+      { id: 3, source: 'from_room_page' },
+    ],
+  ],
   '/family_member': [[{ familyInfoModel: familyInfo }, { familyInfoModel: familyInfo }]],
   '/family_level': [[{ familyInfoModel: familyInfo }, { familyInfoModel: familyInfo }]],
   '/member_join_list': [[{ id: 3 }, { id: 3 }]],
   '/member_salary': [[{ familyId: '3' }, { familyId: '3' }]],
   '/family_setting_page': [[{ model: familyInfo }, { model: familyInfo }]],
-  '/Ranking_Other_Page': [[{ skillID: 1, skillName: 's' }, { skillID: 1, skillName: 's' }]],
-  '/user_title_page': [[{ item: skillItem, rank: '1' }, { item: skillItem, rank: '1' }]],
+  '/Ranking_Other_Page': [
+    [
+      { skillID: 1, skillName: 's' },
+      { skillID: 1, skillName: 's' },
+    ],
+  ],
+  '/user_title_page': [
+    [
+      { item: skillItem, rank: '1' },
+      { item: skillItem, rank: '1' },
+    ],
+  ],
   '/rank_help_page': [[{ rankType: 1 }, {}]],
 };
 
 /** Sample requests of a name and the arguments its page gets; names that read nothing get a stray key and nothing. */
 export function routeCases(name: string): [args: unknown, handed: Args][] {
-  return argCases[name] ?? [
-    [{ stray: 1 }, {}],
-    [undefined, {}],
-  ];
+  return (
+    argCases[name] ?? [
+      [{ stray: 1 }, {}],
+      [undefined, {}],
+    ]
+  );
 }
 
 export const routeTableFixture = { routeNames, routeCases, roomType, tagType, familyInfo };

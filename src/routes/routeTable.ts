@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { routeTableArgs, type ArgReading, type ArgSpecs, type PageProps } from './routeTableArgs';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+
+import { type ArgReading, type ArgSpecs, type PageProps, routeTableArgs } from './routeTableArgs';
 
 /** How a built route carries its settings, which decides whether it can be found again by name. */
 export type SettingsKind = 'nameOnly' | 'asRequested' | 'none';
@@ -31,8 +32,21 @@ const none: ArgSpecs = {};
 
 /** Every named page, in the order names are looked up; each name occurs once. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/tab_page', page: 'Tabbar', component: lazyPage(() => import('../Tabbar')), specs: none, given: { jumpIndex: 0 }, settings: 'nameOnly' },
-  { name: '/loginpage', page: 'LoginPage', component: lazyPage(() => import('../pages/login/LoginPage')), specs: none, settings: 'nameOnly' },
+  {
+    name: '/tab_page',
+    page: 'Tabbar',
+    component: lazyPage(() => import('../Tabbar')),
+    specs: none,
+    given: { jumpIndex: 0 },
+    settings: 'nameOnly',
+  },
+  {
+    name: '/loginpage',
+    page: 'LoginPage',
+    component: lazyPage(() => import('../pages/login/LoginPage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   { name: '/home_page', page: 'HomePage', specs: none, settings: 'nameOnly' },
   {
     name: '/homeSearch_page',
@@ -137,8 +151,19 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/zengsonghuiyuan', page: 'ZengsonghuiyuanPage', specs: none, settings: 'none' },
   { name: '/zhuxiaotip_page', page: 'ZhuxiaoTipPage', specs: none, settings: 'none' },
   { name: '/zhuxiaoconfirm_page', page: 'ZhuxiaoConfirmPage', specs: none, settings: 'none' },
-  { name: '/Report_page', page: 'ReportPage', specs: { type: optional('integer'), typeID: optional('integer') }, settings: 'none' },
-  { name: '/Ranking_page', page: 'RankingPage', component: lazyPage(() => import('../pages/home/RankingPage')), specs: none, settings: 'none' },
+  {
+    name: '/Report_page',
+    page: 'ReportPage',
+    specs: { type: optional('integer'), typeID: optional('integer') },
+    settings: 'none',
+  },
+  {
+    name: '/Ranking_page',
+    page: 'RankingPage',
+    component: lazyPage(() => import('../pages/home/RankingPage')),
+    specs: none,
+    settings: 'none',
+  },
   {
     name: '/RankingSkill_page',
     page: 'RankingSkillPage',
@@ -172,20 +197,46 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/CPList_page', page: 'CPListPage', specs: none, settings: 'asRequested' },
   { name: '/SelectPaper_page', page: 'SelectPaperPage', specs: none, settings: 'none' },
   { name: '/ProposalOath_page', page: 'ProposalOathPage', specs: none, settings: 'none' },
-  { name: '/SignIn_page', page: 'SignInPage', component: lazyPage(() => import('../pages/home/SignInPage')), specs: none, settings: 'none' },
+  {
+    name: '/SignIn_page',
+    page: 'SignInPage',
+    component: lazyPage(() => import('../pages/home/SignInPage')),
+    specs: none,
+    settings: 'none',
+  },
   { name: '/Marriage_page', page: 'MarriagePage', specs: none, settings: 'none' },
   { name: '/SelectMarriage_page', page: 'SelectMarriagePage', specs: none, settings: 'none' },
-  { name: '/MarriageDetillPage', page: 'MarriageDetillPage', specs: { marriageID: required('text') }, settings: 'none' },
+  {
+    name: '/MarriageDetillPage',
+    page: 'MarriageDetillPage',
+    specs: { marriageID: required('text') },
+    settings: 'none',
+  },
   { name: '/LetterDetill_page', page: 'LetterDetillPage', specs: none, settings: 'none' },
-  { name: '/MarriageAgreePage_page', page: 'MarriageAgreePage', specs: { marriageID: required('integer') }, settings: 'none' },
+  {
+    name: '/MarriageAgreePage_page',
+    page: 'MarriageAgreePage',
+    specs: { marriageID: required('integer') },
+    settings: 'none',
+  },
   { name: '/daichong', page: 'Daichong', specs: none, settings: 'none' },
   { name: '/MallHome_page', page: 'MallHomePage', specs: none, settings: 'none', minors: 'redirect' },
   { name: '/MarriagePush_page', page: 'MarriagePushPage', specs: none, settings: 'none' },
   { name: '/MarriageCertificate_page', page: 'MarriageCertificatePage', specs: none, settings: 'none' },
   { name: '/Divorce_page', page: 'DivorcePage', specs: { marriageID: required('text') }, settings: 'none' },
-  { name: '/TreatyDivorce_page', page: 'TreatyDivorcePage', specs: { marriageID: required('integer') }, settings: 'none' },
+  {
+    name: '/TreatyDivorce_page',
+    page: 'TreatyDivorcePage',
+    specs: { marriageID: required('integer') },
+    settings: 'none',
+  },
   { name: '/BeDivorce_page', page: 'BeDivorcePage', specs: { marriageID: required('integer') }, settings: 'none' },
-  { name: '/RefuseMarriage_page', page: 'RefuseMarriagePage', specs: { marriageID: required('integer') }, settings: 'none' },
+  {
+    name: '/RefuseMarriage_page',
+    page: 'RefuseMarriagePage',
+    specs: { marriageID: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/MallSecondary_page',
     page: 'MallSecondaryPage',
@@ -200,7 +251,13 @@ export const routeTable: readonly RouteEntry[] = [
     settings: 'none',
   },
   { name: '/Helot_page', page: 'HelotPage', specs: { userID: required('integer') }, settings: 'none' },
-  { name: '/QingLv_Page', page: 'QingLvPage', specs: { qinglvdata: required('QinlvItem') }, ignores: ['userID'], settings: 'none' },
+  {
+    name: '/QingLv_Page',
+    page: 'QingLvPage',
+    specs: { qinglvdata: required('QinlvItem') },
+    ignores: ['userID'],
+    settings: 'none',
+  },
   { name: '/qinglvzhuangban', page: 'QingLvzb', specs: { qinglvdata: required('text') }, settings: 'none' },
   {
     name: '/relationshipstepOne',
@@ -223,7 +280,13 @@ export const routeTable: readonly RouteEntry[] = [
     },
     settings: 'none',
   },
-  { name: '/Property_page', page: 'PropertyPage', specs: { userID: required('integer') }, settings: 'none', minors: 'redirect' },
+  {
+    name: '/Property_page',
+    page: 'PropertyPage',
+    specs: { userID: required('integer') },
+    settings: 'none',
+    minors: 'redirect',
+  },
   { name: '/applyrelationship', page: 'Applyrelationship', specs: { id: required('integer') }, settings: 'none' },
   { name: '/MiYou_page', page: 'MiYouPage', specs: { id: required('integer') }, settings: 'none' },
   {
@@ -247,7 +310,13 @@ export const routeTable: readonly RouteEntry[] = [
     },
     settings: 'none',
   },
-  { name: '/PropertyListPage_page', page: 'PropertyListPage', specs: none, ignores: ['userID', 'index'], settings: 'none' },
+  {
+    name: '/PropertyListPage_page',
+    page: 'PropertyListPage',
+    specs: none,
+    ignores: ['userID', 'index'],
+    settings: 'none',
+  },
   { name: '/RingBox_page', page: 'RingBoxPage', specs: { userID: required('integer') }, settings: 'none' },
   {
     name: '/PhotoView_page',
@@ -279,15 +348,35 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'none',
   },
-  { name: '/join_family', page: 'JoinFamily', specs: { id: required('integer'), source: optional('text') }, settings: 'nameOnly' },
+  {
+    name: '/join_family',
+    page: 'JoinFamily',
+    specs: { id: required('integer'), source: optional('text') },
+    settings: 'nameOnly',
+  },
   { name: '/report_page', page: 'ReportPage2', specs: none, settings: 'nameOnly' },
-  { name: '/family_member', page: 'FamilyMember', specs: { familyInfoModel: required('FamilyInfoModel') }, settings: 'nameOnly' },
+  {
+    name: '/family_member',
+    page: 'FamilyMember',
+    specs: { familyInfoModel: required('FamilyInfoModel') },
+    settings: 'nameOnly',
+  },
   // The page finds its own route (it closes the sheet it may stand in through it).
   { name: '/world_message_list', page: 'WorldMessageList', specs: none, settings: 'nameOnly' },
-  { name: '/family_level', page: 'FamilyLevel', specs: { familyInfoModel: required('FamilyInfoModel') }, settings: 'nameOnly' },
+  {
+    name: '/family_level',
+    page: 'FamilyLevel',
+    specs: { familyInfoModel: required('FamilyInfoModel') },
+    settings: 'nameOnly',
+  },
   { name: '/member_join_list', page: 'MemberJoinList', specs: { id: required('integer') }, settings: 'nameOnly' },
   { name: '/member_salary', page: 'MemberSalary', specs: { familyId: required('text') }, settings: 'nameOnly' },
-  { name: '/family_setting_page', page: 'FamilySetting', specs: { model: required('FamilyInfoModel') }, settings: 'nameOnly' },
+  {
+    name: '/family_setting_page',
+    page: 'FamilySetting',
+    specs: { model: required('FamilyInfoModel') },
+    settings: 'nameOnly',
+  },
   { name: '/PublishPage', page: 'PublishPage', specs: none, settings: 'none', minors: 'redirect' },
   {
     name: '/Ranking_Other_Page',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTableArgs, type ArgReading } from './routeTableArgs';
+
+import { type ArgReading, routeTableArgs } from './routeTableArgs';
 
 const { required, optional, withDefault, read } = routeTableArgs;
 
@@ -18,12 +19,22 @@ describe('routeTableArgs.read', () => {
   it.each([
     ['a default fills a missing key', room, { fromCreate: 1 }, { roomID: 0, fromCreate: 1 }],
     ['a default fills a null key', room, { roomID: null, fromCreate: 0 }, { roomID: 0, fromCreate: 0 }],
-    ['given values win over defaults', room, { roomID: 8, roomType: 'party', fromCreate: 1 }, { roomID: 8, roomType: 'party', fromCreate: 1 }],
+    [
+      'given values win over defaults',
+      room,
+      { roomID: 8, roomType: 'party', fromCreate: 1 },
+      { roomID: 8, roomType: 'party', fromCreate: 1 },
+    ],
     ['extra keys are left out', web, { title: 'T', url: 'u', name: 'n' }, { title: 'T', id: 0 }],
     ['no arguments at all read the defaults', web, undefined, { title: '', id: 0 }],
     ['null arguments read the defaults', web, null, { title: '', id: 0 }],
     ['an optional key stays absent', photo, { defaultImage: 0, pictureItems: null }, { defaultImage: 0 }],
-    ['a list of addresses passes', photo, { defaultImage: 1, pictureItems: ['a', 'b'] }, { defaultImage: 1, pictureItems: ['a', 'b'] }],
+    [
+      'a list of addresses passes',
+      photo,
+      { defaultImage: 1, pictureItems: ['a', 'b'] },
+      { defaultImage: 1, pictureItems: ['a', 'b'] },
+    ],
     ['a record passes as it was given', family, { model: record }, { model: record }],
   ])('%s', (_case, reading, args, props) => {
     const result = read(reading, args);
@@ -49,7 +60,8 @@ describe('routeTableArgs.read', () => {
   });
 
   it('a route that reads nothing takes anything, even no map', () => {
-    for (const args of [undefined, null, 'x', [1], { a: 1 }]) expect(read({ specs: {} }, args)).toEqual({ ok: true, props: {} });
+    for (const args of [undefined, null, 'x', [1], { a: 1 }])
+      expect(read({ specs: {} }, args)).toEqual({ ok: true, props: {} });
   });
 
   it('only reads own keys of the arguments', () => {

@@ -6,14 +6,7 @@
 
 /** Values the reader checks, and record kinds it hands over as they were given. */
 export type ArgKind =
-  | 'integer'
-  | 'text'
-  | 'list'
-  | 'RoomType'
-  | 'TagType'
-  | 'FamilyInfoModel'
-  | 'QinlvItem'
-  | 'RankingSkillItem';
+  'integer' | 'text' | 'list' | 'RoomType' | 'TagType' | 'FamilyInfoModel' | 'QinlvItem' | 'RankingSkillItem';
 
 export type ArgSpec =
   | { kind: ArgKind; presence: 'required' }

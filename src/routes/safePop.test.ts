@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { NavigatorState, pageRoute } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { safePop } from './safePop';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { NavigatorState, NavigatorView, pageRoute, popupRoute } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { PageRouteObserver } from './PageRouteObserver';
@@ -43,7 +44,11 @@ describe('usePageRoute', () => {
     run(() => void nav.push(dialog('sheet')));
     run(() => nav.pop());
     expect(events).toEqual(['/family start', '/family pause', '/family resume']);
-    expect(vi.mocked(debugLog).mock.calls.map((c) => c[0])).toEqual(['page didPush', 'page didPushNext', 'page didPopNext']);
+    expect(vi.mocked(debugLog).mock.calls.map((c) => c[0])).toEqual([
+      'page didPush',
+      'page didPushNext',
+      'page didPopNext',
+    ]);
   });
 
   it('two pages pushed and popped one by one: paused once, resumed once when on top again', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useRoute, type RouteAware } from '../toolkit/navigator';
+
+import { type RouteAware, useRoute } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { PageRouteObserver } from './PageRouteObserver';
 

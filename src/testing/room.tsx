@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+
 import { RoomProvider } from '../provider/RoomProvider';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { navigatorKey, NavigatorState, NavigatorView, pageRoute } from '../toolkit/navigator';
 import { ProviderRegistry, ProviderScope } from '../toolkit/ProviderScope';
 
 export interface RoomScope {

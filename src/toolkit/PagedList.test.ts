@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type PageFetch, PagedList } from './PagedList';
+
+import { PagedList, type PageFetch } from './PagedList';
 
 interface Row {
   id: number;

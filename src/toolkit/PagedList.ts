@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+
 import { errorText } from '../utils/errorText';
 import { warnLog } from '../utils/log';
 import { keepPushed } from './keepPushed';

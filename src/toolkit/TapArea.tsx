@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
 
 export interface TapAreaProps {
   onTap?: () => void;
@@ -56,7 +56,13 @@ export function TapArea({ onTap, highlight = false, style, className, children, 
       {pressed && (
         <span
           aria-hidden
-          style={{ position: 'absolute', inset: 0, background: PRESSED_OVERLAY, borderRadius: 'inherit', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: PRESSED_OVERLAY,
+            borderRadius: 'inherit',
+            pointerEvents: 'none',
+          }}
         />
       )}
     </div>

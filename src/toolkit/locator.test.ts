@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get, type Controller } from './locator';
+
+import { type Controller, Get } from './locator';
 
 class Recorder implements Controller {
   static log: string[] = [];

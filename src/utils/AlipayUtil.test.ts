@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Alipay } from '../platform/alipay/Alipay';
 import type { AlipayResult } from '../platform/alipay/AlipaySdk';
 import { WebAlipaySdk } from '../platform/alipay/WebAlipaySdk';

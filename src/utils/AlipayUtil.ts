@@ -2,8 +2,8 @@ import { JsonReader } from '../model/JsonReader';
 import { Alipay } from '../platform/alipay/Alipay';
 import type { AlipayResult, AlipaySdk } from '../platform/alipay/AlipaySdk';
 import type { PayOutcome } from '../platform/sdk/PayOutcome';
-import { debugLog } from './log';
 import { errorText } from './errorText';
+import { debugLog } from './log';
 
 /**
  * The app's calls into the Alipay SDK. The result of a payment comes on the

@@ -1,6 +1,6 @@
 import type { MemberCallModel } from '../model/room/MemberCallModel';
-import type { GiftBannerValues, GiftLogValues } from '../model/room/RoomGiftLogData';
 import type { RoomEntryEffectsModel } from '../model/room/RoomEntryEffectsModel';
+import type { GiftBannerValues, GiftLogValues } from '../model/room/RoomGiftLogData';
 import type { RoomInfoData } from '../model/room/RoomInfoData';
 import type { SwitchRoomModel } from '../model/room/SwitchRoomModel';
 import type { WordMessageItem } from '../model/world/WordMessageItem';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '../model/ErrorEntity';
 import { OssData } from '../model/OssData';
 import { ApiUrls } from '../net/ApiUrls';
@@ -67,12 +68,12 @@ describe('identity', () => {
     expect([CommonUtil.isSelf(0), CommonUtil.isSelf(10001)]).toEqual([true, false]);
 
     await SPUtil.putInt('USERID', 10001);
-    expect([CommonUtil.isSelf(10001), CommonUtil.isSelf('10001'), CommonUtil.isSelf(0), CommonUtil.isSelf(10002)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      CommonUtil.isSelf(10001),
+      CommonUtil.isSelf('10001'),
+      CommonUtil.isSelf(0),
+      CommonUtil.isSelf(10002),
+    ]).toEqual([true, true, false, false]);
   });
 });
 
@@ -128,7 +129,14 @@ describe('uploadFile', () => {
   it('hands the policy to the form upload in its order and ignores the policy host', async () => {
     const upload = vi.spyOn(UploadOss, 'upload').mockResolvedValue('https://oss/uploads/x.jpg');
     const file = new Blob(['x'], { type: 'image/jpeg' });
-    const policy = new OssData({ accessid: 'AID', host: 'https://elsewhere', policy: 'POL', signature: 'SIG', callback: 'CB', dir: 'uploads' });
+    const policy = new OssData({
+      accessid: 'AID',
+      host: 'https://elsewhere',
+      policy: 'POL',
+      signature: 'SIG',
+      callback: 'CB',
+      dir: 'uploads',
+    });
     await expect(CommonUtil.uploadFile(file, policy)).resolves.toBe('https://oss/uploads/x.jpg');
     expect(upload).toHaveBeenCalledWith('CB', file, 'AID', 'POL', 'uploads', 'SIG');
   });
@@ -176,7 +184,11 @@ describe('avatar', () => {
     ['no frame', '', 'none'],
   ])('with %s', (_, avatarFrame, shown) => {
     const { container } = render(CommonUtil.avatar(PIC, { avatarFrame }));
-    const kind = screen.queryByTestId('avatar-frame') ? 'picture' : container.querySelector('[data-svga-state]') ? 'svga' : 'none';
+    const kind = screen.queryByTestId('avatar-frame')
+      ? 'picture'
+      : container.querySelector('[data-svga-state]')
+        ? 'svga'
+        : 'none';
     expect(kind).toBe(shown);
   });
 
@@ -204,9 +216,21 @@ describe('circleAvatar and asset pictures', () => {
 
   it.each([
     ['qlAssetImage', () => CommonUtil.qlAssetImage('assets/home/', 'a.png'), '/assets/home/a.png', '100%', '100%'],
-    ['qlAssetImage 40', () => CommonUtil.qlAssetImage('assets/home/', 'a.png', { width: 40 }), '/assets/home/a.png', '40px', 'auto'],
+    [
+      'qlAssetImage 40',
+      () => CommonUtil.qlAssetImage('assets/home/', 'a.png', { width: 40 }),
+      '/assets/home/a.png',
+      '40px',
+      'auto',
+    ],
     ['qlFamilyAssetImage', () => CommonUtil.qlFamilyAssetImage('b.png'), '/assets/family/b.png', '100%', '100%'],
-    ['qlRoomAssetImage 20', () => CommonUtil.qlRoomAssetImage('c.png', { width: 20 }), '/assets/room/c.png', '20px', 'auto'],
+    [
+      'qlRoomAssetImage 20',
+      () => CommonUtil.qlRoomAssetImage('c.png', { width: 20 }),
+      '/assets/room/c.png',
+      '20px',
+      'auto',
+    ],
   ])('%s shows %s at %s x %s', (_, make, src, width, height) => {
     const { container } = render(make());
     const el = container.querySelector('img')!;
@@ -272,7 +296,10 @@ describe('openAlbum', () => {
     expect((await result)!.map((a) => a.name)).toEqual(['old.jpg', 'a.jpg', 'b.jpg']);
 
     const more = CommonUtil.openAlbum(null, [], null, { maxAssets: 3 });
-    pick(clicks[1], ['1', '2', '3', '4'].map((n) => picture(`${n}.jpg`)));
+    pick(
+      clicks[1],
+      ['1', '2', '3', '4'].map((n) => picture(`${n}.jpg`)),
+    );
     expect((await more)!.map((a) => a.name)).toEqual(['1.jpg', '2.jpg', '3.jpg']);
   });
 });

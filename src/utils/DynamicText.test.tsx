@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Intfix } from '../extension/Intfix';
+import { seedPreferences } from '../testing/preferences';
 import { DynamicText } from './DynamicText';
 import { SPUtil } from './SPUtil';
-import { seedPreferences } from '../testing/preferences';
 
 beforeEach(async () => {
   await seedPreferences();

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+
 import { Intfix } from '../extension/Intfix';
-import { sw } from '../toolkit/screen/ScreenUtil';
 import { useCachedImage } from '../platform/cache/useCachedImage';
+import { sw } from '../toolkit/screen/ScreenUtil';
 import { SPUtil } from './SPUtil';
 
 export interface DynamicTextProps {
@@ -27,7 +28,9 @@ const TURN = '100deg'; // left to right, turned 10 degrees
 /** One cycle of the colours, back to the first, shifted along by the animated property. */
 function slidingGradient(colors: readonly number[]): string {
   const n = colors.length;
-  const stops = [...colors, colors[0]].map((c, i) => `${Intfix.c(c)} calc(var(--dynamic-text-shift) - ${(100 - (i * 100) / n).toFixed(4)}%)`);
+  const stops = [...colors, colors[0]].map(
+    (c, i) => `${Intfix.c(c)} calc(var(--dynamic-text-shift) - ${(100 - (i * 100) / n).toFixed(4)}%)`,
+  );
   return `repeating-linear-gradient(${TURN}, ${stops.join(', ')})`;
 }
 
@@ -40,7 +43,15 @@ function lines(maxLines: number): CSSProperties {
 let generation = 0;
 
 /** A nickname, in a sliding gradient of the user's colours unless the user switched moving text off. */
-export function DynamicText({ nickname, colors, duration = 2, style, maxLines = 1, textAlign, bgImage }: DynamicTextProps) {
+export function DynamicText({
+  nickname,
+  colors,
+  duration = 2,
+  style,
+  maxLines = 1,
+  textAlign,
+  bgImage,
+}: DynamicTextProps) {
   const picture = useCachedImage(bgImage);
   const animated = colors.length > 0 && SPUtil.getInt('close_dynamic_text') !== 1;
   const base: CSSProperties = { ...style, ...lines(maxLines), textAlign, minWidth: 0 };

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { EventBus, kBus as appBus } from './EventBus';
 import { debugLog } from './log';
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FileLoadError } from '../platform/cache/FileLoadError';
 import { ImageCacheManager } from '../platform/cache/ImageCacheManager';
 import { NetworkImage } from './NetworkImage';
@@ -9,7 +10,14 @@ const manager = ImageCacheManager.instance;
 const PIC = 'https://oss.example/a.png';
 
 function show(src: string) {
-  render(<NetworkImage testId="pic" src={src} placeholder={<i data-testid="wait" />} errorWidget={<i data-testid="oops" />} />);
+  render(
+    <NetworkImage
+      testId="pic"
+      src={src}
+      placeholder={<i data-testid="wait" />}
+      errorWidget={<i data-testid="oops" />}
+    />,
+  );
   const box = screen.getByTestId('pic');
   return { box, img: () => box.querySelector('img') };
 }

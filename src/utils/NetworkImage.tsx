@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+
 import { usePictureSource } from '../platform/cache/usePictureSource';
 
 export interface NetworkImageProps {
@@ -24,13 +25,21 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
  * entry), with stand-ins while it loads and when it fails. The address itself is the
  * element's `data-src`.
  */
-export function NetworkImage({ src, width = '100%', height = '100%', fit = 'cover', borderRadius, placeholder, errorWidget, testId }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  borderRadius,
+  placeholder,
+  errorWidget,
+  testId,
+}: NetworkImageProps) {
   const { shown, failed } = usePictureSource(src);
 
   // Keyed by what is shown, so a new picture starts loading again instead of keeping the old outcome.
   const [state, setState] = useState<{ shown: string; phase: Phase }>({ shown: '', phase: 'loading' });
-  const phase: Phase =
-    failed ? 'failed' : shown === undefined || state.shown !== shown ? 'loading' : state.phase;
+  const phase: Phase = failed ? 'failed' : shown === undefined || state.shown !== shown ? 'loading' : state.phase;
   const standIn = phase === 'failed' ? errorWidget : phase === 'loading' ? placeholder : undefined;
 
   return (

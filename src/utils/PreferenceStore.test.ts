@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PreferenceStore } from './PreferenceStore';
 
 beforeEach(() => localStorage.clear());
@@ -12,7 +13,11 @@ describe('PreferenceStore', () => {
     const again = await PreferenceStore.load(); // the browser's storage by default
     expect([again.getString('TOKEN'), again.getInt('USERID'), again.getBool('IS_AGREE')]).toEqual(['12', 12, true]);
     // A value is read with the type it was written with, and no other.
-    expect([again.getInt('TOKEN'), again.getString('USERID'), again.getInt('IS_AGREE')]).toEqual([undefined, undefined, undefined]);
+    expect([again.getInt('TOKEN'), again.getString('USERID'), again.getInt('IS_AGREE')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(again.keys().sort()).toEqual(['IS_AGREE', 'TOKEN', 'USERID']);
   });
 

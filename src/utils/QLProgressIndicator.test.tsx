@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { QLProgressIndicator } from './QLProgressIndicator';
 
 afterEach(cleanup);

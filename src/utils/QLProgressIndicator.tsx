@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 
 export interface QLProgressIndicatorProps {
@@ -24,7 +25,14 @@ export function QLProgressIndicator({ height, value, decoration }: QLProgressInd
     >
       <div
         data-testid="ql-progress-value"
-        style={{ ...decoration, position: 'absolute', left: 0, top: 0, height: '100%', width: `${drawable(value) * 100}%` }}
+        style={{
+          ...decoration,
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: '100%',
+          width: `${drawable(value) * 100}%`,
+        }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RoomType } from './RoomType';
 import { TagType } from './TagType';
 

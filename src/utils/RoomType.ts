@@ -5,7 +5,12 @@ export class RoomType {
   static readonly party = new RoomType('party', 205);
   static readonly sect = new RoomType('sect', 270);
 
-  static readonly values: readonly RoomType[] = [RoomType.undefined, RoomType.entertainment, RoomType.party, RoomType.sect];
+  static readonly values: readonly RoomType[] = [
+    RoomType.undefined,
+    RoomType.entertainment,
+    RoomType.party,
+    RoomType.sect,
+  ];
 
   private constructor(
     readonly name: string,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PreferenceStore } from './PreferenceStore';
 import { SPUtil, whiteList } from './SPUtil';
 
@@ -93,6 +94,13 @@ describe('SPUtil after loading', () => {
   });
 
   it('the white-list names the keys in their order', () => {
-    expect(whiteList).toEqual(['location', 'lastLocation', 'uuid', 'permissionIsPhoto', 'firstPermission', 'permissionIsLocation']);
+    expect(whiteList).toEqual([
+      'location',
+      'lastLocation',
+      'uuid',
+      'permissionIsPhoto',
+      'firstPermission',
+      'permissionIsLocation',
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { QQ } from '../platform/qq/QQ';
 import { WebQQSdk } from '../platform/qq/WebQQSdk';
 import { SdkAsks } from '../platform/sdk/SdkAsks';
 import { StandInHost } from '../platform/sdk/StandInHost';
+import { WebWeChatSdk } from '../platform/wechat/WebWeChatSdk';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
-import { WebWeChatSdk } from '../platform/wechat/WebWeChatSdk';
 import { debugLog } from './log';
 import { WeChatUtil } from './WeChatUtil';
 
@@ -30,7 +31,12 @@ beforeEach(async () => {
   vi.stubEnv('VITE_WECHAT_UNIVERSAL_LINK', '');
   vi.stubEnv('VITE_QQ_UNIVERSAL_LINK', '');
   vi.stubEnv('VITE_WEB_BASE_URL', 'https://m.example.com/');
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.endsWith('assets/logo/wechat_logo.png') ? new Response(LOGO) : new Response('', { status: 404 }))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) =>
+      url.endsWith('assets/logo/wechat_logo.png') ? new Response(LOGO) : new Response('', { status: 404 }),
+    ),
+  );
   host = new StandInHost();
   useWeChat();
   QQ.use(new WebQQSdk(host));
@@ -76,10 +82,23 @@ describe('login authorisation', () => {
     const answers: WeChatResponse[] = [];
     sdk.responses.listen((r) => answers.push(r));
     const id = await WeChatUtil.wxlogin();
-    expect(host.current).toMatchObject({ requestId: id, path: 'standin/wechat/auth', params: { app_id: 'wxtest01', scope: 'snsapi_userinfo', state: 'auth' } });
+    expect(host.current).toMatchObject({
+      requestId: id,
+      path: 'standin/wechat/auth',
+      params: { app_id: 'wxtest01', scope: 'snsapi_userinfo', state: 'auth' },
+    });
     host.answer({ errCode: 0, code: 'CODE1', lang: 'zh_CN', country: 'CN' });
     await vi.waitFor(() => expect(answers).toHaveLength(1));
-    expect(answers[0]).toEqual({ kind: 'auth', requestId: id, errCode: 0, errStr: '', code: 'CODE1', state: 'auth', lang: 'zh_CN', country: 'CN' });
+    expect(answers[0]).toEqual({
+      kind: 'auth',
+      requestId: id,
+      errCode: 0,
+      errStr: '',
+      code: 'CODE1',
+      state: 'auth',
+      lang: 'zh_CN',
+      country: 'CN',
+    });
   });
 
   it('does nothing without WeChat: no request, no message', async () => {
@@ -102,7 +121,16 @@ describe('login authorisation', () => {
     host.answer({ errCode: 0, code: 'C1' });
     await vi.waitFor(() => expect(login).toEqual(['C1']));
     // The same answer again (a replayed response) is not acted on twice.
-    sdk.responses.add({ kind: 'auth', requestId: first, errCode: 0, errStr: '', code: 'C1', state: 'auth', lang: '', country: '' });
+    sdk.responses.add({
+      kind: 'auth',
+      requestId: first,
+      errCode: 0,
+      errStr: '',
+      code: 'C1',
+      state: 'auth',
+      lang: '',
+      country: '',
+    });
 
     await accountPage.ask(() => WeChatUtil.wxlogin());
     host.answer({ errCode: 0, code: 'C2' });
@@ -120,14 +148,28 @@ describe('login authorisation', () => {
 });
 
 describe('WeChat Pay', () => {
-  const order = ['1900000109', 'wx201410272009395522657a690389285100', 'Sign=WXPay', 'nonce5K8264ILTKCH16CQ', '1412000000', 'C380BEC2BFD727A4B6845133519F3AD6'];
+  const order = [
+    '1900000109',
+    'wx201410272009395522657a690389285100',
+    'Sign=WXPay',
+    'nonce5K8264ILTKCH16CQ',
+    '1412000000',
+    'C380BEC2BFD727A4B6845133519F3AD6',
+  ];
 
   it('sends the six order fields under the app id setting', async () => {
     const id = await WeChatUtil.wechatPay(...(order as [string, string, string, string, string, string]));
     expect(host.current).toEqual({
       requestId: id,
       path: 'standin/wechat/pay',
-      params: { app_id: 'wxtest01', partnerid: order[0], prepayid: order[1], package: order[2], noncestr: order[3], timestamp: order[4] },
+      params: {
+        app_id: 'wxtest01',
+        partnerid: order[0],
+        prepayid: order[1],
+        package: order[2],
+        noncestr: order[3],
+        timestamp: order[4],
+      },
     });
   });
 
@@ -135,7 +177,9 @@ describe('WeChat Pay', () => {
     const values: unknown[] = [...order];
     values[missing] = missing % 2 === 0 ? undefined : 12;
     const pay = vi.spyOn(sdk, 'pay');
-    expect(await WeChatUtil.wechatPay(...(values as [unknown, unknown, unknown, unknown, unknown, unknown]))).toBeUndefined();
+    expect(
+      await WeChatUtil.wechatPay(...(values as [unknown, unknown, unknown, unknown, unknown, unknown])),
+    ).toBeUndefined();
     expect(pay).not.toHaveBeenCalled();
     expect(logLines().filter((l) => l.startsWith('加载数据失败 '))).toHaveLength(1);
   });
@@ -174,12 +218,25 @@ describe('web-page share', () => {
   ])('scene %i shares with the app logo as the thumbnail', async (scene, sceneParam) => {
     const share = vi.spyOn(sdk, 'shareWebPage');
     const id = await WeChatUtil.shareInvitation(scene, 'https://m.example.com/invite?u=1', '邀请你', '快来一起玩');
-    expect(share).toHaveBeenCalledWith({ scene, webpageUrl: 'https://m.example.com/invite?u=1', title: '邀请你', description: '快来一起玩', thumbData: LOGO });
-    expect(host.current).toMatchObject({ requestId: id, path: 'standin/share', params: { platform: 'wechat', scene: sceneParam } });
+    expect(share).toHaveBeenCalledWith({
+      scene,
+      webpageUrl: 'https://m.example.com/invite?u=1',
+      title: '邀请你',
+      description: '快来一起玩',
+      thumbData: LOGO,
+    });
+    expect(host.current).toMatchObject({
+      requestId: id,
+      path: 'standin/share',
+      params: { platform: 'wechat', scene: sceneParam },
+    });
   });
 
   it('a thumbnail that fails to load is logged and nothing is shared', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     expect(await WeChatUtil.shareInvitation(0, 'u', 't', 'd')).toBeUndefined();
     expect(host.current).toBeUndefined();
     expect(logLines()).toEqual([expect.stringMatching(/^加载数据失败 .*wechat_logo\.png/)]);

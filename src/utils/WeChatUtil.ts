@@ -3,8 +3,8 @@ import { QQ } from '../platform/qq/QQ';
 import type { PayOutcome } from '../platform/sdk/PayOutcome';
 import { WeChat } from '../platform/wechat/WeChat';
 import { WeChatErrCode, type WeChatPayResponse } from '../platform/wechat/WeChatSdk';
-import { debugLog } from './log';
 import { errorText } from './errorText';
+import { debugLog } from './log';
 
 /** The share's thumbnail: the app's own logo. */
 const SHARE_THUMB = 'assets/logo/wechat_logo.png';
@@ -16,7 +16,7 @@ function setting(value: string | undefined): string {
 }
 
 function failed(err: unknown): void {
-  debugLog('加载数据失败 ' + (errorText(err)));
+  debugLog('加载数据失败 ' + errorText(err));
 }
 
 async function loadAsset(path: string): Promise<Uint8Array> {

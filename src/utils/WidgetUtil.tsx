@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
 import { fonts } from './fonts';
@@ -32,8 +33,20 @@ export class WidgetUtil {
   /** A sheet heading: the title in italics with the tag bar centred under it. */
   static buildColumnText(title: string): ReactElement {
     return (
-      <div data-testid="widget-column-text" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(20), fontStyle: 'italic', fontFamily: fonts.family('app_context'), color: Intfix.c(TITLE) }}>{title}</span>
+      <div
+        data-testid="widget-column-text"
+        style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <span
+          style={{
+            fontSize: sp(20),
+            fontStyle: 'italic',
+            fontFamily: fonts.family('app_context'),
+            color: Intfix.c(TITLE),
+          }}
+        >
+          {title}
+        </span>
         {Intfix.paddingHeight(1)}
         {WidgetUtil.buildTag()}
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { sw } from '../toolkit/screen/ScreenUtil';
 import { SVGASimpleImage } from '../widgets/svga/SVGASimpleImage';
@@ -25,7 +26,11 @@ function frameView(url: string): ReactElement {
 /** The ringed round avatar, with an optional frame over it and the family position badge under it. */
 export function avatar(
   url: string | null | undefined,
-  { avatarFrame, female = true, type }: { avatarFrame?: string | null; female?: boolean; type?: number | string | null } = {},
+  {
+    avatarFrame,
+    female = true,
+    type,
+  }: { avatarFrame?: string | null; female?: boolean; type?: number | string | null } = {},
 ): ReactElement {
   const centred: CSSProperties = { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
   return (
@@ -71,7 +76,11 @@ export function avatar(
 }
 
 /** A picture with rounded corners (`radius` is not scaled); the default image while it loads or fails. */
-export function circleAvatar({ imageUrl, radius = 8, width }: { imageUrl?: string | null; radius?: number; width?: number } = {}): ReactElement {
+export function circleAvatar({
+  imageUrl,
+  radius = 8,
+  width,
+}: { imageUrl?: string | null; radius?: number; width?: number } = {}): ReactElement {
   const size = width ?? sw(74);
   return (
     <NetworkImage

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { compressForUpload, isAnimatedImage, uploadSize } from './compressForUpload';
 
 afterEach(() => {
@@ -61,7 +62,10 @@ describe('compressForUpload', () => {
   });
 
   it('gives nothing for a picture that cannot be decoded', async () => {
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new DOMException('bad', 'InvalidStateError'))));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => Promise.reject(new DOMException('bad', 'InvalidStateError'))),
+    );
     expect(await compressForUpload(new Blob(['not a picture'], { type: 'image/png' }))).toBeUndefined();
   });
 

@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Intfix } from '../extension/Intfix';
 import { BeaBlackImage } from './BeaBlackImage';
 
 vi.mock('./svga/SVGASimpleImage', () => ({
-  SVGASimpleImage: (p: { url: string; width?: number; height?: number }) => <div data-testid="svga" data-url={p.url} style={{ width: p.width, height: p.height }} />,
+  SVGASimpleImage: (p: { url: string; width?: number; height?: number }) => (
+    <div data-testid="svga" data-url={p.url} style={{ width: p.width, height: p.height }} />
+  ),
 }));
 
 afterEach(cleanup);
 
-const layer = (name: string) => screen.getByTestId('bea-black-image').querySelector<HTMLElement>(`[data-layer="${name}"]`)!;
+const layer = (name: string) =>
+  screen.getByTestId('bea-black-image').querySelector<HTMLElement>(`[data-layer="${name}"]`)!;
 
 describe('BeaBlackImage', () => {
   it.each<[number, number, number[]]>([
@@ -28,7 +32,9 @@ describe('BeaBlackImage', () => {
   });
 
   it.each([undefined, ''])('shows nothing without a background (%s), even with an ID', (invitationImage) => {
-    const { container } = render(<BeaBlackImage text="10086" invitationImage={invitationImage} fontSize={16} level={2} />);
+    const { container } = render(
+      <BeaBlackImage text="10086" invitationImage={invitationImage} fontSize={16} level={2} />,
+    );
     expect(container.innerHTML).toBe('');
   });
 

@@ -1,8 +1,8 @@
+import { useCachedImage } from '../platform/cache/useCachedImage';
 import { sh, sw } from '../toolkit/screen/ScreenUtil';
+import { isSvgaAddress } from '../utils/isSvgaAddress';
 import { OutlinedText } from './OutlinedText';
 import { SVGASimpleImage } from './svga/SVGASimpleImage';
-import { useCachedImage } from '../platform/cache/useCachedImage';
-import { isSvgaAddress } from '../utils/isSvgaAddress';
 
 export interface BeaBlackImageProps {
   /** The display ID. */
@@ -37,11 +37,17 @@ export function BeaBlackImage({ text, invitationImage, fontSize, level }: BeaBla
   if (!invitationImage) return null;
   const { outline } = look(level);
   return (
-    <div data-testid="bea-black-image" data-level={level} style={{ position: 'relative', display: 'inline-block', flexShrink: 0, overflow: 'visible' }}>
+    <div
+      data-testid="bea-black-image"
+      data-level={level}
+      style={{ position: 'relative', display: 'inline-block', flexShrink: 0, overflow: 'visible' }}
+    >
       {svga ? (
         <SVGASimpleImage url={invitationImage} width={sw(120)} height={sw(30)} />
       ) : (
-        picture && <img src={picture.src} alt="" draggable={false} style={{ display: 'block', height: sh(28), width: 'auto' }} />
+        picture && (
+          <img src={picture.src} alt="" draggable={false} style={{ display: 'block', height: sh(28), width: 'auto' }} />
+        )
       )}
       {/* Centred across, a little above the middle. */}
       <div style={{ position: 'absolute', left: '50%', top: '40%', transform: 'translate(-50%, -40%)' }}>

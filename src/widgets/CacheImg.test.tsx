@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FileLoadError } from '../platform/cache/FileLoadError';
 import { ImageCacheManager } from '../platform/cache/ImageCacheManager';
 import { CacheImg, type CacheImgProps } from './CacheImg';
@@ -34,13 +35,28 @@ function show(props: CacheImgProps) {
 
 describe('CacheImg', () => {
   it.each<[string, CacheImgProps, string, Record<string, string>]>([
-    ['the placeholder asset by cover', { placeholder: AVATAR, width: 40, height: 30 }, 'cache-img-placeholder', { objectFit: 'cover', width: '40px', height: '30px' }],
-    ['a grey box of its size without a placeholder', { width: 40, height: 30 }, 'cache-img-error', { background: 'rgb(158, 158, 158)', width: '40px', height: '30px' }],
+    [
+      'the placeholder asset by cover',
+      { placeholder: AVATAR, width: 40, height: 30 },
+      'cache-img-placeholder',
+      { objectFit: 'cover', width: '40px', height: '30px' },
+    ],
+    [
+      'a grey box of its size without a placeholder',
+      { width: 40, height: 30 },
+      'cache-img-error',
+      { background: 'rgb(158, 158, 158)', width: '40px', height: '30px' },
+    ],
   ])('shows %s while it loads and when it fails', async (_, props, standInId, look) => {
     let fail!: (err: unknown) => void;
     vi.spyOn(manager, 'getFile').mockReturnValue(new Promise((_ok, no) => (fail = no)));
     const { box, standIn } = show({ ...props, url: `${PIC}?x-oss-process=image/resize,w_40` });
-    expect([box.style.width, box.style.height, box.style.overflow, box.style.borderRadius]).toEqual(['40px', '30px', 'hidden', '']);
+    expect([box.style.width, box.style.height, box.style.overflow, box.style.borderRadius]).toEqual([
+      '40px',
+      '30px',
+      'hidden',
+      '',
+    ]);
     const check = () => {
       expect(standIn()?.dataset.testid).toBe(standInId);
       expect(standIn()?.style).toMatchObject(look);
@@ -54,7 +70,12 @@ describe('CacheImg', () => {
 
   it('shows the cached picture by cover once it is decoded, keyed without the resize query', async () => {
     const getFile = vi.spyOn(manager, 'getFile').mockResolvedValue(new Blob(['png']));
-    const { box, standIn, picture } = show({ url: `${PIC}?x-oss-process=image/resize,w_70,h_70`, placeholder: AVATAR, width: 70, height: 70 });
+    const { box, standIn, picture } = show({
+      url: `${PIC}?x-oss-process=image/resize,w_70,h_70`,
+      placeholder: AVATAR,
+      width: 70,
+      height: 70,
+    });
     await settle();
     expect(picture()?.getAttribute('src')).toBe('blob:1');
     expect(getFile).toHaveBeenCalledWith(expect.any(String), { key: PIC });

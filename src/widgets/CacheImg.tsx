@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { assetUrl } from '../utils/assetUrl';
 import { NetworkImage } from '../utils/NetworkImage';
@@ -21,12 +22,19 @@ const ERROR_GREY = 0xff9e9e9e;
  */
 export function CacheImg({ url, placeholder, width, height, fit = 'cover' }: CacheImgProps) {
   const standIn = CacheImg.placeholderWidget({ placeholder, width, height });
-  return <NetworkImage src={url ?? ''} width={width} height={height} fit={fit} placeholder={standIn} errorWidget={standIn} />;
+  return (
+    <NetworkImage src={url ?? ''} width={width} height={height} fit={fit} placeholder={standIn} errorWidget={standIn} />
+  );
 }
 
 /** A plain grey box of the given size (its parent's where a length is missing). */
 CacheImg.errorWidget = function errorWidget(height?: number, width?: number): ReactElement {
-  return <div data-testid="cache-img-error" style={{ width: width ?? '100%', height: height ?? '100%', background: Intfix.c(ERROR_GREY) }} />;
+  return (
+    <div
+      data-testid="cache-img-error"
+      style={{ width: width ?? '100%', height: height ?? '100%', background: Intfix.c(ERROR_GREY) }}
+    />
+  );
 };
 
 /** The placeholder asset by cover in the picture's box, or the grey box without one. */

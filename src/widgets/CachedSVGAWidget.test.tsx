@@ -1,15 +1,33 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CachedSVGAWidget } from './CachedSVGAWidget';
 
 vi.mock('./svga/SVGASimpleImage', () => ({
-  SVGASimpleImage: ({ url, fit }: { url: string; fit?: string }) => <i data-view="svga" data-url={url} data-fit={fit} />,
+  SVGASimpleImage: ({ url, fit }: { url: string; fit?: string }) => (
+    <i data-view="svga" data-url={url} data-fit={fit} />
+  ),
 }));
 // A picture shows nothing while it loads or fails: no placeholder, no grey box.
 vi.mock('../utils/NetworkImage', () => ({
-  NetworkImage: ({ src, fit, placeholder, errorWidget }: { src: string; fit?: string; placeholder?: unknown; errorWidget?: unknown }) => (
-    <i data-view="picture" data-url={src} data-fit={fit} data-stand-ins={placeholder === undefined && errorWidget === undefined ? 'none' : 'some'} />
+  NetworkImage: ({
+    src,
+    fit,
+    placeholder,
+    errorWidget,
+  }: {
+    src: string;
+    fit?: string;
+    placeholder?: unknown;
+    errorWidget?: unknown;
+  }) => (
+    <i
+      data-view="picture"
+      data-url={src}
+      data-fit={fit}
+      data-stand-ins={placeholder === undefined && errorWidget === undefined ? 'none' : 'some'}
+    />
   ),
 }));
 

@@ -1,6 +1,6 @@
+import { isSvgaAddress } from '../utils/isSvgaAddress';
 import { NetworkImage } from '../utils/NetworkImage';
 import { SVGASimpleImage } from './svga/SVGASimpleImage';
-import { isSvgaAddress } from '../utils/isSvgaAddress';
 
 export interface CachedSVGAWidgetProps {
   url?: string | null;
@@ -14,5 +14,9 @@ export interface CachedSVGAWidgetProps {
  */
 export function CachedSVGAWidget({ url, width, height }: CachedSVGAWidgetProps) {
   if (!url) return null;
-  return isSvgaAddress(url) ? <SVGASimpleImage url={url} width={width} height={height} fit="fill" /> : <NetworkImage src={url} width={width} height={height} fit="cover" />;
+  return isSvgaAddress(url) ? (
+    <SVGASimpleImage url={url} width={width} height={height} fit="fill" />
+  ) : (
+    <NetworkImage src={url} width={width} height={height} fit="cover" />
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 const ADVANCE_MS = 3000;
 const SLIDE_MS = 300;
@@ -25,7 +25,9 @@ export interface CarouselProps {
  */
 export function Carousel({ count, item, onTap, overlay, testId, itemTestId }: CarouselProps) {
   const looping = count > 1;
-  const order = looping ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : Array.from({ length: count }, (_, i) => i);
+  const order = looping
+    ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
+    : Array.from({ length: count }, (_, i) => i);
   const [pos, setPos] = useState(looping ? 1 : 0);
   const [sliding, setSliding] = useState(false);
   const [touched, setTouched] = useState(false);
@@ -69,7 +71,10 @@ export function Carousel({ count, item, onTap, overlay, testId, itemTestId }: Ca
   };
 
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
       <div
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { Charm } from '../model/Charm';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { OssData } from '../model/OssData';
@@ -16,8 +17,12 @@ import { PickedAsset } from '../utils/PickedAsset';
 import { SPUtil } from '../utils/SPUtil';
 import { CreateFamilyDialog } from './CreateFamilyDialog';
 
-vi.mock('../utils/NetworkImage', () => ({ NetworkImage: ({ src, testId }: { src: string; testId?: string }) => <img data-testid={testId} src={src} alt="" /> }));
-vi.mock('../utils/compressForUpload', () => ({ compressForUpload: (file: Blob) => Promise.resolve(new Blob([file], { type: 'image/jpeg' })) }));
+vi.mock('../utils/NetworkImage', () => ({
+  NetworkImage: ({ src, testId }: { src: string; testId?: string }) => <img data-testid={testId} src={src} alt="" />,
+}));
+vi.mock('../utils/compressForUpload', () => ({
+  compressForUpload: (file: Blob) => Promise.resolve(new Blob([file], { type: 'image/jpeg' })),
+}));
 vi.mock('./PaymentDialog', () => ({ PaymentDialog: { show: vi.fn() } }));
 
 const COVER = 'https://oss.example/uploads/cover.jpg';
@@ -50,12 +55,15 @@ beforeEach(() => {
   post = vi.spyOn(HttpUtil.prototype, 'post');
   replyWith(1);
   vi.spyOn(SPUtil, 'getBool').mockReturnValue(true);
-  vi.spyOn(CommonUtil, 'openAlbum').mockResolvedValue([new PickedAsset(new File(['x'], 'a.png', { type: 'image/png' }))]);
+  vi.spyOn(CommonUtil, 'openAlbum').mockResolvedValue([
+    new PickedAsset(new File(['x'], 'a.png', { type: 'image/png' })),
+  ]);
   vi.spyOn(CommonUtil, 'getOssInfo').mockResolvedValue(new OssData({ dir: 'uploads' }));
   vi.spyOn(CommonUtil, 'uploadFile').mockResolvedValue(COVER);
   navigator = new NavigatorState({
     initialRoutes: [pageRoute({ builder: () => <div>page</div>, settings: { name: '/family' } })],
-    onGenerateRoute: (settings) => pageRoute({ builder: () => <div data-testid="pushed-page">{settings.name}</div>, settings }) as AppRoute,
+    onGenerateRoute: (settings) =>
+      pageRoute({ builder: () => <div data-testid="pushed-page">{settings.name}</div>, settings }) as AppRoute,
   });
   render(
     <ProviderScope registry={registry}>
@@ -79,8 +87,10 @@ async function open(): Promise<{ sheet: HTMLElement; result: Promise<boolean | u
   return { sheet: screen.getByTestId('create-family-sheet'), result };
 }
 
-const nameField = (sheet: HTMLElement) => sheet.querySelector<HTMLInputElement>('[data-testid="create-family-name"] input')!;
-const introField = (sheet: HTMLElement) => sheet.querySelector<HTMLTextAreaElement>('[data-testid="create-family-intro"] textarea')!;
+const nameField = (sheet: HTMLElement) =>
+  sheet.querySelector<HTMLInputElement>('[data-testid="create-family-name"] input')!;
+const introField = (sheet: HTMLElement) =>
+  sheet.querySelector<HTMLTextAreaElement>('[data-testid="create-family-intro"] textarea')!;
 const tap = async (element: Element) => {
   fireEvent.click(element);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -102,8 +112,13 @@ describe('CreateFamilyDialog', () => {
     const { sheet } = await open();
     expect(sheet.textContent).toContain('创建门派');
     expect(sheet.textContent).toContain('上传门派封面');
-    expect([...sheet.querySelectorAll('[data-testid="widget-row-text"]')].map((e) => e.textContent)).toEqual(['门派名称', '门派介绍']);
-    expect(screen.getByTestId('create-family-cover-add').querySelector('img')!.getAttribute('src')).toBe('/assets/family/icon_add_2.png');
+    expect([...sheet.querySelectorAll('[data-testid="widget-row-text"]')].map((e) => e.textContent)).toEqual([
+      '门派名称',
+      '门派介绍',
+    ]);
+    expect(screen.getByTestId('create-family-cover-add').querySelector('img')!.getAttribute('src')).toBe(
+      '/assets/family/icon_add_2.png',
+    );
     expect(screen.queryByTestId('create-family-camera')).toBeNull();
     expect(sheet.querySelector('img')!.getAttribute('src')).toBe('/assets/family/create_family_bkg.png');
 
@@ -123,7 +138,9 @@ describe('CreateFamilyDialog', () => {
   it('shows the uploaded cover at width 264 with the camera mark, and closes with true once created', async () => {
     const { sheet, result } = await open();
     await fillForm(sheet);
-    expect(screen.getByTestId('create-family-cover-image').getAttribute('src')).toBe(`${COVER}?x-oss-process=image/resize,w_264`);
+    expect(screen.getByTestId('create-family-cover-image').getAttribute('src')).toBe(
+      `${COVER}?x-oss-process=image/resize,w_264`,
+    );
     expect(screen.getByTestId('create-family-camera')).toBeTruthy();
 
     await create(sheet);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { QLBorderButton } from '../pages/common/QLBorderButton';
 import { QLButton } from '../pages/common/QLButton';
@@ -7,16 +8,21 @@ import { UserProvider } from '../provider/UserProvider';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/ProviderScope';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { TapArea } from '../toolkit/TapArea';
 import { assetUrl } from '../utils/assetUrl';
 import { CommonUtil } from '../utils/CommonUtil';
 import { NetworkImage } from '../utils/NetworkImage';
 import { WidgetUtil } from '../utils/WidgetUtil';
+import {
+  CreateFamilyWidgetState,
+  FAMILY_INTRO_LINES,
+  FAMILY_INTRO_MAX,
+  FAMILY_NAME_MAX,
+} from './CreateFamilyWidgetState';
 import { buildTextField } from './dialogs/common/buildTextField';
 import { buildTextStyle } from './dialogs/common/buildTextStyle';
 import { useKeyboardInset } from './dialogs/common/keyboardInset';
 import { useCloseRoute } from './dialogs/common/useCloseRoute';
-import { TapArea } from '../toolkit/TapArea';
-import { CreateFamilyWidgetState, FAMILY_INTRO_LINES, FAMILY_INTRO_MAX, FAMILY_NAME_MAX } from './CreateFamilyWidgetState';
 
 const COVER = 88;
 const CAMERA = 24;
@@ -27,9 +33,17 @@ const CoverBox = observer(function CoverBox({ state }: { state: CreateFamilyWidg
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: sw(COVER), height: sw(COVER) }}>
-        <TapArea data-testid="create-family-cover" onTap={() => void state.tapCover()} style={{ width: '100%', height: '100%' }}>
+        <TapArea
+          data-testid="create-family-cover"
+          onTap={() => void state.tapCover()}
+          style={{ width: '100%', height: '100%' }}
+        >
           {cover ? (
-            <NetworkImage testId="create-family-cover-image" src={CommonUtil.ossResizeImage(cover, 264)} borderRadius={Intfix.br(8)} />
+            <NetworkImage
+              testId="create-family-cover-image"
+              src={CommonUtil.ossResizeImage(cover, 264)}
+              borderRadius={Intfix.br(8)}
+            />
           ) : (
             <div data-testid="create-family-cover-add" style={{ width: '100%', height: '100%' }}>
               {CommonUtil.qlFamilyAssetImage('icon_add_2.png')}
@@ -72,7 +86,9 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
   const navigator = useNavigator();
   const userProvider = useProvider(UserProvider);
   const close = useCloseRoute();
-  const [state] = useState(() => new CreateFamilyWidgetState({ navigator, userProvider, close: (result) => close(result) }));
+  const [state] = useState(
+    () => new CreateFamilyWidgetState({ navigator, userProvider, close: (result) => close(result) }),
+  );
   const inset = useKeyboardInset();
 
   useEffect(() => {
@@ -119,7 +135,10 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
         {WidgetUtil.buildRowText('门派名称')}
         {Intfix.paddingHeight(12)}
         <div data-testid="create-family-name">
-          {buildTextField(state.nameController, state.nameFocusNode, '门派名称', sh(44), { maxLength: FAMILY_NAME_MAX, maxLines: 1 })}
+          {buildTextField(state.nameController, state.nameFocusNode, '门派名称', sh(44), {
+            maxLength: FAMILY_NAME_MAX,
+            maxLines: 1,
+          })}
         </div>
         {Intfix.paddingHeight(20)}
         {WidgetUtil.buildRowText('门派介绍')}
@@ -143,7 +162,13 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
             />
           </div>
           <div data-testid="create-family-vip">
-            <QLButton title="会员免费创建" width={sw(160)} height={sh(48)} fontSize={sp(16)} onTap={state.tapVipCreate} />
+            <QLButton
+              title="会员免费创建"
+              width={sw(160)}
+              height={sh(48)}
+              fontSize={sp(16)}
+              onTap={state.tapVipCreate}
+            />
           </div>
         </div>
       </div>

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Charm } from '../model/Charm';
 import { ErrorEntity } from '../model/ErrorEntity';
 import { OssData } from '../model/OssData';
 import { User } from '../model/property/User';
 import { UserinfoData } from '../model/UserinfoData';
-import { Charm } from '../model/Charm';
 import type { PostOptions } from '../net/HttpUtil';
 import type { UserProvider } from '../provider/UserProvider';
 import type { NavigatorState } from '../toolkit/navigator';
@@ -72,7 +73,8 @@ function replyWith(code: number) {
   });
 }
 
-const asset = () => ({ file: new File(['x'], 'a.png', { type: 'image/png' }), release: vi.fn() }) as unknown as PickedAsset;
+const asset = () =>
+  ({ file: new File(['x'], 'a.png', { type: 'image/png' }), release: vi.fn() }) as unknown as PickedAsset;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
@@ -155,7 +157,11 @@ describe('creating free as a VIP', () => {
     state.tapVipCreate();
     await vi.advanceTimersByTimeAsync(500);
     const [title, content, onCancel, onOk, options] = vi.mocked(showDlg).mock.calls[0];
-    expect([title, content, options]).toEqual(['温馨提示', '您还不是会员哦，购买会员后方可免费创建门派。', { okTitle: '购买会员', cancelTitle: '取消' }]);
+    expect([title, content, options]).toEqual([
+      '温馨提示',
+      '您还不是会员哦，购买会员后方可免费创建门派。',
+      { okTitle: '购买会员', cancelTitle: '取消' },
+    ]);
     onCancel();
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     onOk();
@@ -273,7 +279,9 @@ describe('the cover', () => {
     vi.mocked(SPUtil.getBool).mockReturnValue(true);
     vi.mocked(CommonUtil.openAlbum).mockResolvedValue([asset()]);
     vi.mocked(CommonUtil.getOssInfo).mockResolvedValue(policy);
-    vi.mocked(compressForUpload).mockImplementation((file) => Promise.resolve(new Blob([file], { type: 'image/jpeg' })));
+    vi.mocked(compressForUpload).mockImplementation((file) =>
+      Promise.resolve(new Blob([file], { type: 'image/jpeg' })),
+    );
     vi.mocked(CommonUtil.uploadFile).mockResolvedValue(COVER);
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createRef } from 'react';
+
 import type { ErrorEntity } from '../model/ErrorEntity';
 import type { OssData } from '../model/OssData';
 import type { User } from '../model/property/User';
@@ -8,6 +9,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import type { UserProvider } from '../provider/UserProvider';
 import type { NavigatorState } from '../toolkit/navigator';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
+import { TextEditingController } from '../toolkit/TextEditingController';
 import { CommonUtil } from '../utils/CommonUtil';
 import { compressForUpload } from '../utils/compressForUpload';
 import { Debouncer } from '../utils/Debouncer';
@@ -15,11 +17,10 @@ import { debugLog, warnLog } from '../utils/log';
 import type { PickedAsset } from '../utils/PickedAsset';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
-import { TextEditingController } from '../toolkit/TextEditingController';
 import type { FocusHandle, TextHolder } from './dialogs/common/buildTextField';
-import { showDlg } from './dialogs/common/showDlg';
 import { PermissionUtil } from './dialogs/common/PermissionUtil';
 import { ALBUM_PERMISSION_MESSAGE } from './dialogs/common/QLPermissionDialog';
+import { showDlg } from './dialogs/common/showDlg';
 import { PaymentDialog } from './PaymentDialog';
 import { showPermissionSnackbar } from './PermissionSnackbar';
 
@@ -180,7 +181,9 @@ export class CreateFamilyWidgetState {
   tapPaidCreate(): void {
     this.unfocus();
     this.commonCreateFamily.run(() => {
-      this.paidCreate().catch((e: unknown) => warnLog('create family: paid path failed', e instanceof Error ? e.name : typeof e));
+      this.paidCreate().catch((e: unknown) =>
+        warnLog('create family: paid path failed', e instanceof Error ? e.name : typeof e),
+      );
     });
   }
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 import { NavigatorState } from '../toolkit/navigator';
 import { showDisbandRoomDialog } from './DisbandRoomDialog';
-import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 let nav: NavigatorState;
 

@@ -7,7 +7,19 @@ import { TapArea } from '../toolkit/TapArea';
 const LIGHT_GREY = 0xffeeeeee;
 const GREEN = 0xff1fbf5b;
 
-function Pill({ title, onTap, fill, color, testId }: { title: string; onTap: () => void; fill: number; color: string; testId: string }) {
+function Pill({
+  title,
+  onTap,
+  fill,
+  color,
+  testId,
+}: {
+  title: string;
+  onTap: () => void;
+  fill: number;
+  color: string;
+  testId: string;
+}) {
   return (
     <TapArea
       onTap={onTap}
@@ -36,10 +48,18 @@ function DisbandRoomCard({ onConfirm }: { onConfirm: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: sp(15), color: '#000', fontWeight: 500, textAlign: 'center' }}>您是房主退出将解散房间是否继续?</div>
+      <div style={{ fontSize: sp(15), color: '#000', fontWeight: 500, textAlign: 'center' }}>
+        您是房主退出将解散房间是否继续?
+      </div>
       {Intfix.ph(10)}
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
-        <Pill title="取消" testId="disband-cancel" onTap={() => navigatorKey.currentState?.pop()} fill={LIGHT_GREY} color="#000" />
+        <Pill
+          title="取消"
+          testId="disband-cancel"
+          onTap={() => navigatorKey.currentState?.pop()}
+          fill={LIGHT_GREY}
+          color="#000"
+        />
         <Pill title="确定" testId="disband-confirm" onTap={onConfirm} fill={GREEN} color="#fff" />
       </div>
     </div>

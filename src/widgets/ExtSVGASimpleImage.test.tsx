@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { debugLog } from '../utils/log';
 import { reportError } from '../utils/reportError';
 import { ExtSVGASimpleImage } from './ExtSVGASimpleImage';
@@ -43,7 +44,9 @@ vi.mock('svga', () => ({
 }));
 vi.mock('./svga/SvgaMovies', () => ({
   SvgaMovies: {
-    fromBytes: vi.fn((bytes: Uint8Array) => new Promise((resolve, reject) => fake.decodings.push({ bytes, resolve, reject }))),
+    fromBytes: vi.fn(
+      (bytes: Uint8Array) => new Promise((resolve, reject) => fake.decodings.push({ bytes, resolve, reject })),
+    ),
     release: vi.fn(),
   },
 }));

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { debugLog } from '../utils/log';
 import { reportError } from '../utils/reportError';
 import { SvgaMovies } from './svga/SvgaMovies';
@@ -66,7 +67,12 @@ export function ExtSVGASimpleImage({ bytes, onComplete, style }: ExtSVGASimpleIm
     <div data-svga-state={shown} style={{ width: '100%', ...style }}>
       <canvas
         ref={canvas}
-        style={{ display: shown === 'idle' || shown === 'failed' ? 'none' : 'block', width: '100%', height: sized ? '100%' : 'auto', objectFit: 'contain' }}
+        style={{
+          display: shown === 'idle' || shown === 'failed' ? 'none' : 'block',
+          width: '100%',
+          height: sized ? '100%' : 'auto',
+          objectFit: 'contain',
+        }}
       />
     </div>
   );

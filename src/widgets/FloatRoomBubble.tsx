@@ -1,5 +1,6 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useRef } from 'react';
+
 import { RoomProvider } from '../provider/RoomProvider';
 import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { useProvider } from '../toolkit/ProviderScope';

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomProvider } from '../provider/RoomProvider';
-import { NavigatorState, navigatorKey, pageRoute } from '../toolkit/navigator';
+import { navigatorKey, NavigatorState, pageRoute } from '../toolkit/navigator';
 import { ProviderRegistry, ProviderScope } from '../toolkit/ProviderScope';
 import { kBus } from '../utils/EventBus';
 import { RoomType } from '../utils/RoomType';
@@ -22,7 +23,12 @@ const at = () => [bubble().style.left, bubble().style.top];
 const show = () => act(() => FloatRoomOverlay.show());
 const hide = () => act(() => FloatRoomOverlay.hide());
 
-function finger(kind: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number, y: number, target: Element = bubble()): void {
+function finger(
+  kind: 'pointerDown' | 'pointerMove' | 'pointerUp',
+  x: number,
+  y: number,
+  target: Element = bubble(),
+): void {
   act(() => void fireEvent[kind](target, { pointerId: 1, clientX: x, clientY: y }));
 }
 
@@ -34,7 +40,12 @@ beforeEach(() => {
     initialRoutes: [pageRoute({ builder: () => null, settings: { name: '/tab_page' } })],
   });
   navigatorKey.currentState = nav;
-  Object.assign(room, { roomID: 20004, roomType: RoomType.party, tagType: TagType.cp, avatarImage: 'https://oss.example/room.png' });
+  Object.assign(room, {
+    roomID: 20004,
+    roomType: RoomType.party,
+    tagType: TagType.cp,
+    avatarImage: 'https://oss.example/room.png',
+  });
   quits = 0;
   kBus.on('quit_room', countQuit);
   render(
@@ -58,7 +69,9 @@ describe('the floating room bubble', () => {
     show();
     expect(screen.getAllByTestId('float-room-bubble')).toHaveLength(1);
     expect(at()).toEqual(['210px', '210px']);
-    expect(screen.getByTestId('float-room-avatar').querySelector('img')?.getAttribute('src')).toBe('https://oss.example/room.png');
+    expect(screen.getByTestId('float-room-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'https://oss.example/room.png',
+    );
     hide();
     expect(screen.queryByTestId('float-room-bubble')).toBeNull();
   });
@@ -91,17 +104,23 @@ describe('the floating room bubble', () => {
   });
 
   it.each([
-    ['a long press on the bubble', () => {
-      finger('pointerDown', 240, 240);
-      act(() => vi.advanceTimersByTime(500));
-      finger('pointerUp', 240, 240);
-    }],
-    ['a tap on the close icon', () => {
-      const close = screen.getByTestId('float-room-close');
-      finger('pointerDown', 270, 215, close);
-      finger('pointerUp', 270, 215, close);
-      act(() => void fireEvent.click(close));
-    }],
+    [
+      'a long press on the bubble',
+      () => {
+        finger('pointerDown', 240, 240);
+        act(() => vi.advanceTimersByTime(500));
+        finger('pointerUp', 240, 240);
+      },
+    ],
+    [
+      'a tap on the close icon',
+      () => {
+        const close = screen.getByTestId('float-room-close');
+        finger('pointerDown', 270, 215, close);
+        finger('pointerUp', 270, 215, close);
+        act(() => void fireEvent.click(close));
+      },
+    ],
   ])('%s asks to leave the room and opens nothing', (_case, gesture) => {
     show();
     gesture();

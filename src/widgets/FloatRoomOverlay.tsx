@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import { debugLog } from '../utils/log';
 
 /** Where the bubble first appears, in unscaled pixels from the screen's top left corner. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { layerStyle } from '../toolkit/overlay/overlayLayout';
 import { FloatRoomBubble } from './FloatRoomBubble';
 import { FloatRoomOverlay } from './FloatRoomOverlay';

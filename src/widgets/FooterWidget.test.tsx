@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { RefreshController } from '../toolkit/RefreshController';
 import { FooterWidget } from './FooterWidget';
 import type { LoadStatus } from './LoadStatus';
@@ -21,11 +22,22 @@ describe('FooterWidget', () => {
     expect(text()).toBe(expected);
     expect(screen.getByTestId('footer-widget').style.height).toBe('60px');
     const span = screen.getByText(expected);
-    expect([span.style.color, span.style.fontSize, span.style.fontWeight]).toEqual(['rgb(179, 179, 179)', '12px', '400']);
+    expect([span.style.color, span.style.fontSize, span.style.fontWeight]).toEqual([
+      'rgb(179, 179, 179)',
+      '12px',
+      '400',
+    ]);
     expect(span.style.fontFamily).toMatch(/^"PingFangSC", /);
   });
 
-  type Step = 'requestLoading' | 'loadComplete' | 'loadFailed' | 'loadNoData' | 'resetNoData' | 'requestRefresh' | 'refreshCompleted';
+  type Step =
+    | 'requestLoading'
+    | 'loadComplete'
+    | 'loadFailed'
+    | 'loadNoData'
+    | 'resetNoData'
+    | 'requestRefresh'
+    | 'refreshCompleted';
   it.each<[string, Step[], string]>([
     ['a fresh list', [], '上拉加载更多'],
     ['a load under way', ['requestLoading'], '加载中...'],

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+
 import { TextStyleUtils } from '../extension/TextStyles';
 import type { RefreshController } from '../toolkit/RefreshController';
+import { TapArea } from '../toolkit/TapArea';
 import { fonts } from '../utils/fonts';
 import { type LoadStatus, loadStatusOf } from './LoadStatus';
-import { TapArea } from '../toolkit/TapArea';
 
 export interface FooterWidgetProps {
   /** The list's controller, followed as it changes. */
@@ -36,7 +37,9 @@ function footerText(status: LoadStatus): string {
 export const FooterWidget = observer(function FooterWidget({ controller, status, onRetry }: FooterWidgetProps) {
   const shown = status ?? (controller ? loadStatusOf(controller) : 'idle');
   const style = TextStyleUtils.refreshStyle();
-  const text = <span style={{ ...style, fontFamily: fonts.family(String(style.fontFamily)) }}>{footerText(shown)}</span>;
+  const text = (
+    <span style={{ ...style, fontFamily: fonts.family(String(style.fontFamily)) }}>{footerText(shown)}</span>
+  );
   return (
     <div data-testid="footer-widget" data-status={shown} style={{ height: 60, width: '100%' }}>
       <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Intfix } from '../extension/Intfix';
 import { GradientText, type GradientTextProps } from './GradientText';
 
 afterEach(cleanup);
 
 const COLORS = [0xffffe175, 0xffff7246];
-const layer = (name: string) => screen.getByTestId('gradient-text').querySelector<HTMLElement>(`[data-layer="${name}"]`)!;
+const layer = (name: string) =>
+  screen.getByTestId('gradient-text').querySelector<HTMLElement>(`[data-layer="${name}"]`)!;
 const gradient = (colors: number[]) => `linear-gradient(${colors.map(Intfix.c).join(', ')})`;
 
 describe('GradientText', () => {

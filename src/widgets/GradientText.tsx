@@ -30,7 +30,15 @@ function multiply(a: number, b: number): number {
  * the gradient itself, the outline its own colour times the gradient (so a
  * white outline shows the gradient and a black one stays black).
  */
-export function GradientText({ colors, text, fontSize, fontFamily, fontWeight = 700, strokeColor = 0xff000000, strokeWidth = sw(0.5) }: GradientTextProps) {
+export function GradientText({
+  colors,
+  text,
+  fontSize,
+  fontFamily,
+  fontWeight = 700,
+  strokeColor = 0xff000000,
+  strokeWidth = sw(0.5),
+}: GradientTextProps) {
   return (
     <OutlinedText
       testId="gradient-text"

@@ -1,5 +1,5 @@
-import { CommonUtil } from '../utils/CommonUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { CommonUtil } from '../utils/CommonUtil';
 
 type Inset = number | { left?: number; top?: number; right?: number; bottom?: number };
 
@@ -24,7 +24,10 @@ function padding(inset: Inset | undefined) {
 export function ImageButtonWidget({ asset, onTap, width, inset, ...rest }: ImageButtonWidgetProps) {
   const slash = asset.lastIndexOf('/') + 1;
   return (
-    <div data-testid={rest['data-testid']} style={{ display: 'inline-block', lineHeight: 0, flexShrink: 0, ...padding(inset) }}>
+    <div
+      data-testid={rest['data-testid']}
+      style={{ display: 'inline-block', lineHeight: 0, flexShrink: 0, ...padding(inset) }}
+    >
       <TapArea onTap={onTap} style={{ width }}>
         {CommonUtil.qlAssetImage(asset.slice(0, slash), asset.slice(slash), { width })}
       </TapArea>

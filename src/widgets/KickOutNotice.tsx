@@ -26,5 +26,9 @@ export function KickOutNotice({ minutes }: { minutes: number }) {
 
 /** The notice centred for 2 s, replacing a shown one; touches pass through. */
 export function showKickOutNotice(minutes: number): void {
-  OverlayManager.showToast(<KickOutNotice minutes={minutes} />, { durationMs: KICK_OUT_MS, alignment: 'center', passTouches: true });
+  OverlayManager.showToast(<KickOutNotice minutes={minutes} />, {
+    durationMs: KICK_OUT_MS,
+    alignment: 'center',
+    passTouches: true,
+  });
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { fonts } from '../utils/fonts';
 

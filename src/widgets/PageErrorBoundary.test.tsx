@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Routes } from '../routes/Routes';
 import { NavigatorState, NavigatorView, pageRoute, PopupBoundaryContext, popupRoute } from '../toolkit/navigator';
 import { reportError } from '../utils/reportError';
@@ -109,7 +110,9 @@ describe('where nothing can be popped', () => {
       start: () => {
         const inner = new NavigatorState({ initialRoutes: [guarded('/inner')] });
         const root = new NavigatorState({ initialRoutes: [plain('/a')] });
-        void root.push(popupRoute({ builder: () => <NavigatorView navigator={inner} />, settings: { name: '/sheet' } }));
+        void root.push(
+          popupRoute({ builder: () => <NavigatorView navigator={inner} />, settings: { name: '/sheet' } }),
+        );
         return root;
       },
       restarts: false,

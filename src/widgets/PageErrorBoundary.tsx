@@ -1,5 +1,6 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+
 import { type AppRoute, RouteContext } from '../toolkit/navigator';
 import { reportError } from '../utils/reportError';
 import { PageErrorFallback } from './PageErrorFallback';

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { QLButton } from '../pages/common/QLButton';
 import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { TapArea } from '../toolkit/TapArea';
 import { assetUrl } from '../utils/assetUrl';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { type PayArgs, type PayMethod, PayWidgetState } from './PayWidgetState';
-import { TapArea } from '../toolkit/TapArea';
 
 const DARK_TEXT = Intfix.c(0xff333333);
 const DIVIDER = Intfix.c(0xfff2f2f2);
@@ -36,7 +37,11 @@ const MethodRow = observer(function MethodRow({ state, method }: { state: PayWid
       {icon(method.icon, 28)}
       {Intfix.paddingWidth(10)}
       <span style={{ flex: 1, fontSize: sp(15), color: DARK_TEXT }}>{method.name}</span>
-      {icon(chosen ? 'assets/home/select_icon.png' : 'assets/home/unselect_icon.png', 20, chosen ? 'pay-method-chosen' : undefined)}
+      {icon(
+        chosen ? 'assets/home/select_icon.png' : 'assets/home/unselect_icon.png',
+        20,
+        chosen ? 'pay-method-chosen' : undefined,
+      )}
     </TapArea>
   );
 });
@@ -84,7 +89,13 @@ export const PayWidget = observer(function PayWidget({ args }: { args: PayArgs }
         data-busy={state.ordering || undefined}
         style={{ alignSelf: 'center', opacity: state.ordering ? 0.6 : 1 }}
       >
-        <QLButton title={state.payTitle} width={sw(300)} height={sw(44)} fontSize={sp(16)} onTap={() => state.recharge()} />
+        <QLButton
+          title={state.payTitle}
+          width={sw(300)}
+          height={sw(44)}
+          fontSize={sp(16)}
+          onTap={() => state.recharge()}
+        />
       </div>
     </div>
   );

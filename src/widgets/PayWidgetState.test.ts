@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PropertyType } from '../extension/PropertyType';
 import { Alipay } from '../platform/alipay/Alipay';
 import type { AlipayResult, AlipaySdk } from '../platform/alipay/AlipaySdk';
@@ -29,7 +30,10 @@ async function settle(): Promise<void> {
 vi.mock('../net/HttpUtil', () => ({
   HttpUtil: {
     getInstance: () => ({
-      post: (path: string, options: { data: unknown; success?: (r: Record<string, unknown>) => void; error?: (e: unknown) => void }) =>
+      post: (
+        path: string,
+        options: { data: unknown; success?: (r: Record<string, unknown>) => void; error?: (e: unknown) => void },
+      ) =>
         new Promise<void>((resolve, reject) => {
           posted.push({
             path,
@@ -54,17 +58,40 @@ vi.mock('../toolkit/overlay/LoadingHost', () => ({
 }));
 vi.mock('../utils/SPUtil', () => ({ SPUtil: { getString: (key: string) => (key === 'USERMONEY' ? '12.5' : '') } }));
 
-const EVENTS: BusEventName[] = ['eventRefreshDiamondData', 'eventRefreshColorDiamondData', 'eventRefreshTokenMoneyData'];
+const EVENTS: BusEventName[] = [
+  'eventRefreshDiamondData',
+  'eventRefreshColorDiamondData',
+  'eventRefreshTokenMoneyData',
+];
 const listeners = EVENTS.map((name) => [name, () => log.push(`event ${name}`)] as const);
 
-const WX_ORDER = { code: 1, data: { appid: 'x', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' } };
+const WX_ORDER = {
+  code: 1,
+  data: {
+    appid: 'x',
+    partnerid: 'p',
+    prepayid: 'pre',
+    package: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1',
+    paySign: 's',
+  },
+};
 const AL_ORDER = { code: 1, data: { boby: 'biz_content=%7B%7D&sign=1', bizcontent: {} } };
 
 let wechat: { pay: ReturnType<typeof vi.fn>; responses: ResponseStream<WeChatResponse> };
 let alipay: { pay: ReturnType<typeof vi.fn>; payResults: ResponseStream<AlipayResult> };
 
 function open(fields: Partial<PayArgs> = {}) {
-  const args: PayArgs = { image: 'https://x/p.png', num: 60, price: 6, id: 7, propertyType: PropertyType.diamond, redType: 0, ...fields };
+  const args: PayArgs = {
+    image: 'https://x/p.png',
+    num: 60,
+    price: 6,
+    id: 7,
+    propertyType: PropertyType.diamond,
+    redType: 0,
+    ...fields,
+  };
   const state = new PayWidgetState(args, { close: () => log.push('close'), reloadUser: () => log.push('reload') });
   state.mount();
   return state;
@@ -79,8 +106,18 @@ async function payWith(state: PayWidgetState, reply: Record<string, unknown>) {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const wxAnswer = (errCode: number, requestId = 'wx-1'): WeChatResponse => ({ kind: 'pay', requestId, errCode, errStr: '' });
-const alAnswer = (resultStatus: string, requestId = 'al-1'): AlipayResult => ({ requestId, resultStatus, result: '', memo: '' });
+const wxAnswer = (errCode: number, requestId = 'wx-1'): WeChatResponse => ({
+  kind: 'pay',
+  requestId,
+  errCode,
+  errStr: '',
+});
+const alAnswer = (resultStatus: string, requestId = 'al-1'): AlipayResult => ({
+  requestId,
+  resultStatus,
+  result: '',
+  memo: '',
+});
 
 beforeEach(() => {
   vi.stubEnv('VITE_WECHAT_APP_ID', 'wx-app');
@@ -214,13 +251,31 @@ describe('paying from the balance', () => {
 
 describe('results', () => {
   it.each<[string, PropertyType, 'wx' | 'al', number | string, string[]]>([
-    ['WeChat paid', PropertyType.diamond, 'wx', 0, ['toast 支付成功', 'event eventRefreshDiamondData', 'reload', 'close']],
+    [
+      'WeChat paid',
+      PropertyType.diamond,
+      'wx',
+      0,
+      ['toast 支付成功', 'event eventRefreshDiamondData', 'reload', 'close'],
+    ],
     ['WeChat cancelled', PropertyType.diamond, 'wx', -2, ['toast 已取消', 'close']],
     ['WeChat failed', PropertyType.diamond, 'wx', -1, ['toast 支付失败', 'close']],
-    ['Alipay paid', PropertyType.colorDiamond, 'al', '9000', ['event eventRefreshColorDiamondData', 'toast 支付成功', 'reload', 'close']],
+    [
+      'Alipay paid',
+      PropertyType.colorDiamond,
+      'al',
+      '9000',
+      ['event eventRefreshColorDiamondData', 'toast 支付成功', 'reload', 'close'],
+    ],
     ['Alipay cancelled', PropertyType.colorDiamond, 'al', '6001', ['toast 已取消', 'close']],
     ['Alipay failed', PropertyType.colorDiamond, 'al', '4000', ['toast 支付失败', 'close']],
-    ['proxy coins paid', PropertyType.tokenMoney, 'wx', 0, ['toast 支付成功', 'event eventRefreshTokenMoneyData', 'reload', 'close']],
+    [
+      'proxy coins paid',
+      PropertyType.tokenMoney,
+      'wx',
+      0,
+      ['toast 支付成功', 'event eventRefreshTokenMoneyData', 'reload', 'close'],
+    ],
     ['a red packet paid', PropertyType.redPacket, 'al', '9000', ['toast 支付成功', 'reload', 'close']],
   ])('%s', async (_case, propertyType, channel, code, expected) => {
     const state = open({ propertyType });

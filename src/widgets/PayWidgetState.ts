@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import { PropertyType } from '../extension/PropertyType';
 import type { ErrorEntity } from '../model/ErrorEntity';
 import { AlPayOrderModel } from '../model/property/AlPayOrderModel';
@@ -13,13 +14,13 @@ import { LoadingHost } from '../toolkit/overlay/LoadingHost';
 import { readProvider } from '../toolkit/ProviderScope';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import type { BusEventName } from '../utils/BusEvents';
+import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { Throttle } from '../utils/Throttle';
 import { WeChatUtil } from '../utils/WeChatUtil';
-import { errorText } from '../utils/errorText';
 
 /** What the pay dialog sells: one product, as its caller has it. */
 export interface PayArgs {
@@ -247,7 +248,12 @@ export class PayWidgetState {
     if (event) kBus.emit(event);
   }
 
-  private async order(path: string, data: JsonMap, payType: number, onRefused?: (err: ErrorEntity) => void): Promise<void> {
+  private async order(
+    path: string,
+    data: JsonMap,
+    payType: number,
+    onRefused?: (err: ErrorEntity) => void,
+  ): Promise<void> {
     this.setOrdering(true);
     try {
       await HttpUtil.getInstance().post(path, {

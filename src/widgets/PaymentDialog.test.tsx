@@ -1,19 +1,26 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Intfix } from '../extension/Intfix';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 import { NavigatorState } from '../toolkit/navigator';
 import { PaymentDialog } from './PaymentDialog';
-import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 const toasts: string[] = [];
 const replies: Record<string, Record<string, unknown>> = {
   'api/Asset.main/recharge_list': {
     code: 1,
-    data: { number: 880, list: [{ id: 1, price: 6, number: 60, image: 'https://x/1.png' }, { id: 2, price: 30, number: 300, image: 'https://x/2.png' }] },
+    data: {
+      number: 880,
+      list: [
+        { id: 1, price: 6, number: 60, image: 'https://x/1.png' },
+        { id: 2, price: 30, number: 300, image: 'https://x/2.png' },
+      ],
+    },
   },
   'api/Asset.main/recharge_user_asset': {
     code: 1,

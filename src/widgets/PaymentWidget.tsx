@@ -1,18 +1,19 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import type { PayModel } from '../model/property/PayModel';
 import type { PropertyDiamondItem } from '../model/property/PropertyDiamondItem';
 import { QLButton } from '../pages/common/QLButton';
 import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { TapArea } from '../toolkit/TapArea';
 import { assetUrl } from '../utils/assetUrl';
 import { WidgetUtil } from '../utils/WidgetUtil';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { PaymentWidgetState } from './PaymentWidgetState';
-import { TapArea } from '../toolkit/TapArea';
 
 const CHOSEN_BORDER = Intfix.c(0xffff78fc);
 const PLAIN_BORDER = Intfix.c(0x65999999);
@@ -22,14 +23,27 @@ const DIAMOND_ICON = 'assets/family/icon_yellow_diamond.png';
 const PACKAGES_HEIGHT = 250;
 
 function asset(path: string, width: number, height = width) {
-  return <img src={assetUrl(path)} alt="" draggable={false} style={{ display: 'block', width: sw(width), height: sw(height), flexShrink: 0 }} />;
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: sw(width), height: sw(height), flexShrink: 0 }}
+    />
+  );
 }
 
 function border(chosen: boolean): string {
   return `${sw(1.5)}px solid ${chosen ? CHOSEN_BORDER : PLAIN_BORDER}`;
 }
 
-const PackageTile = observer(function PackageTile({ state, item }: { state: PaymentWidgetState; item: PropertyDiamondItem }) {
+const PackageTile = observer(function PackageTile({
+  state,
+  item,
+}: {
+  state: PaymentWidgetState;
+  item: PropertyDiamondItem;
+}) {
   const chosen = state.selectedItem === item;
   return (
     <TapArea
@@ -88,7 +102,10 @@ const Ready = observer(function Ready({ state }: { state: PaymentWidgetState }) 
         <span style={{ fontSize: sp(18), fontWeight: 700, color: DARK_TEXT }}>购买黄钻</span>
       </div>
       {Intfix.ph(14)}
-      <div data-testid="payment-balance" style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: DARK_TEXT }}>
+      <div
+        data-testid="payment-balance"
+        style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: DARK_TEXT }}
+      >
         <span>账号余额：</span>
         {asset(DIAMOND_ICON, 16)}
         {Intfix.paddingWidth(4)}
@@ -155,9 +172,21 @@ export const PaymentWidget = observer(function PaymentWidget() {
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' }}
       />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: sw(20) }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          paddingTop: sw(20),
+        }}
+      >
         {state.isLoading ? (
-          <div data-testid="payment-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="payment-loading"
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <SpinLoading color="primary" />
           </div>
         ) : (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Alipay } from '../platform/alipay/Alipay';
 import type { AlipayResult, AlipaySdk } from '../platform/alipay/AlipaySdk';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
@@ -45,9 +46,18 @@ vi.mock('../net/HttpUtil', () => ({
 vi.mock('../utils/CommonUtil', () => ({ CommonUtil: { showToast: (text: string) => log.push(`toast ${text}`) } }));
 vi.mock('../utils/SPUtil', () => ({ SPUtil: { getInt: (key: string) => (key === 'USERID' ? 10001 : 0) } }));
 
-const pack = (id: number, price: number) => ({ id, name: `${price * 10}黄钻`, price, number: price * 10, image: `https://x/${id}.png` });
+const pack = (id: number, price: number) => ({
+  id,
+  name: `${price * 10}黄钻`,
+  price,
+  number: price * 10,
+  image: `https://x/${id}.png`,
+});
 const LIST = { code: 1, data: { id: 2, name: '黄钻', number: 880, list: [pack(1, 6), pack(2, 30), pack(3, 98)] } };
-const WX_ORDER = { code: 1, data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' } };
+const WX_ORDER = {
+  code: 1,
+  data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' },
+};
 const AL_ORDER = { code: 1, data: { boby: 'biz_content=%7B%7D&sign=1' } };
 
 let wechat: { pay: ReturnType<typeof vi.fn>; responses: ResponseStream<WeChatResponse> };
@@ -136,7 +146,9 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(posted).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(posted.slice(1).map((p) => [p.path, p.body])).toEqual([['api/Asset.main/recharge_user_asset', '{"type":0,"pay_type":2,"id":3}']]);
+    expect(posted.slice(1).map((p) => [p.path, p.body])).toEqual([
+      ['api/Asset.main/recharge_user_asset', '{"type":0,"pay_type":2,"id":3}'],
+    ]);
     expect(OverlayManager.loading?.msg).toBe('加载中...');
   });
 
@@ -193,7 +205,16 @@ describe('results', () => {
     const state = await ready();
     await paid(state, WX_ORDER);
     wechat.responses.add({ kind: 'pay', requestId: 'someone-else', errCode: 0, errStr: '' });
-    wechat.responses.add({ kind: 'auth', requestId: 'wx-1', errCode: 0, errStr: '', code: 'c', state: 'auth', lang: '', country: '' });
+    wechat.responses.add({
+      kind: 'auth',
+      requestId: 'wx-1',
+      errCode: 0,
+      errStr: '',
+      code: 'c',
+      state: 'auth',
+      lang: '',
+      country: '',
+    });
     expect(log).toEqual([]);
     state.dispose();
     alipay.payResults.add({ requestId: 'al-1', resultStatus: '9000', result: '', memo: '' });

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import { AlPayOrderModel } from '../model/property/AlPayOrderModel';
 import { PayModel } from '../model/property/PayModel';
 import type { PropertyDiamondData } from '../model/property/PropertyDiamondData';
@@ -15,10 +16,10 @@ import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import { CommonUtil } from '../utils/CommonUtil';
 import { Debouncer } from '../utils/Debouncer';
+import { errorText } from '../utils/errorText';
 import { warnLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { WeChatUtil } from '../utils/WeChatUtil';
-import { errorText } from '../utils/errorText';
 
 const WECHAT = 2;
 const ALIPAY = 1;
@@ -62,7 +63,15 @@ export class PaymentWidgetState {
   constructor(private readonly deps: PaymentWidgetDeps) {
     makeAutoObservable<PaymentWidgetState, 'debouncer' | 'wxAsks' | 'alipayAsks' | 'listRequested' | 'closed' | 'deps'>(
       this,
-      { payModels: false, debouncer: false, wxAsks: false, alipayAsks: false, listRequested: false, closed: false, deps: false },
+      {
+        payModels: false,
+        debouncer: false,
+        wxAsks: false,
+        alipayAsks: false,
+        listRequested: false,
+        closed: false,
+        deps: false,
+      },
       { autoBind: true },
     );
   }

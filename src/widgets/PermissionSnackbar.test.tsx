@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarHost, showPermissionSnackbar } from './PermissionSnackbar';
+
+import { showPermissionSnackbar, SnackbarHost } from './PermissionSnackbar';
 import { SNACKBAR_SLIDE_MS, SnackbarQueue } from './SnackbarQueue';
 
-const ALBUM = '当您使用APP时,会在注册、编辑资料、创建房间、发送图片、举报时使用相册权限；为了储存临时生成的图片需要储存权限。不授权不影响APP其他功能';
+const ALBUM =
+  '当您使用APP时,会在注册、编辑资料、创建房间、发送图片、举报时使用相册权限；为了储存临时生成的图片需要储存权限。不授权不影响APP其他功能';
 const MIC = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

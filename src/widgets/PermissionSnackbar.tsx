@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
-import { SnackbarQueue, type SnackbarController } from './SnackbarQueue';
+import { type SnackbarController, SnackbarQueue } from './SnackbarQueue';
 
 export { SnackbarHost } from './SnackbarHost';
 

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PropertyType } from '../extension/PropertyType';
 import { ResponseStream } from '../platform/sdk/ResponseStream';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../platform/wechat/WeChatSdk';
+import { mountNavigator, unmountNavigator } from '../testing/navigator';
 import { NavigatorState, pageRoute } from '../toolkit/navigator';
 import { kBus } from '../utils/EventBus';
 import { Throttle } from '../utils/Throttle';
 import { QLPayDialog } from './QLPayDialog';
-import { mountNavigator, unmountNavigator } from '../testing/navigator';
 
 const toasts: string[] = [];
 const posts: Array<{ path: string; success?: (r: Record<string, unknown>) => void }> = [];
@@ -30,7 +31,11 @@ vi.mock('../utils/SPUtil', () => ({ SPUtil: { getString: () => '12.5' } }));
 let root: NavigatorState;
 let wechat: { pay: ReturnType<typeof vi.fn>; responses: ResponseStream<WeChatResponse> };
 
-const chosenRow = () => screen.getByTestId('pay-method-chosen').closest('[data-testid^="pay-method-"][role="button"]')!.getAttribute('data-testid');
+const chosenRow = () =>
+  screen
+    .getByTestId('pay-method-chosen')
+    .closest('[data-testid^="pay-method-"][role="button"]')!
+    .getAttribute('data-testid');
 
 beforeEach(() => {
   toasts.length = 0;
@@ -65,7 +70,10 @@ describe('QLPayDialog', () => {
     expect(screen.getByTestId('pay-product').textContent).toBe('600');
     act(() => fireEvent.click(screen.getByText('¥60支付')));
     await act(async () => {
-      posts[0].success?.({ code: 1, data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' } });
+      posts[0].success?.({
+        code: 1,
+        data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' },
+      });
       await vi.waitFor(() => expect(wechat.pay).toHaveBeenCalledOnce());
     });
     await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
@@ -80,7 +88,10 @@ describe('QLPayDialog', () => {
     const sheetRoute = root.top!;
     act(() => fireEvent.click(screen.getByText('¥6支付')));
     await act(async () => {
-      posts[0].success?.({ code: 1, data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' } });
+      posts[0].success?.({
+        code: 1,
+        data: { partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' },
+      });
       await vi.waitFor(() => expect(wechat.pay).toHaveBeenCalledOnce());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

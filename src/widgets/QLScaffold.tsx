@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+
 import { Scaffold } from '../toolkit/scaffold/Scaffold';
 import { sw } from '../toolkit/screen/ScreenUtil';
 import { QLBackground } from './QLBackground';

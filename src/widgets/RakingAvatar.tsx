@@ -17,7 +17,10 @@ export function RakingAvatar({ avatars, size, step }: RakingAvatarProps) {
   const last = avatars.length - 1;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <div data-testid="raking-avatar" style={{ position: 'relative', width: size + last * step, height: size, flexShrink: 0 }}>
+      <div
+        data-testid="raking-avatar"
+        style={{ position: 'relative', width: size + last * step, height: size, flexShrink: 0 }}
+      >
         {/* Drawn from the right end, so each avatar overlaps the one to its right. */}
         {avatars
           .map((url, index) => ({ url, index }))
@@ -26,10 +29,23 @@ export function RakingAvatar({ avatars, size, step }: RakingAvatarProps) {
             <div
               key={index}
               data-testid={`raking-avatar-${index}`}
-              style={{ position: 'absolute', top: 0, right: (last - index) * step, width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: (last - index) * step,
+                width: size,
+                height: size,
+                borderRadius: '50%',
+                overflow: 'hidden',
+              }}
             >
               {url ? (
-                <CacheImg url={CommonUtil.ossResizeImage(url, 70, { h: 70 })} placeholder={FAKE_AVATAR} width={size} height={size} />
+                <CacheImg
+                  url={CommonUtil.ossResizeImage(url, 70, { h: 70 })}
+                  placeholder={FAKE_AVATAR}
+                  width={size}
+                  height={size}
+                />
               ) : (
                 CommonUtil.qlAssetImage('assets/home/fake/', 'avatar.png')
               )}

@@ -19,7 +19,14 @@ export function RectSwiperPagination({ itemCount, activeIndex, itemWidth }: Rect
           data-active={i === activeIndex}
           style={{ boxSizing: 'border-box', width: itemWidth, height: 7, padding: 2, flexShrink: 0 }}
         >
-          <div style={{ width: '100%', height: '100%', borderRadius: 4, background: Intfix.c(i === activeIndex ? 0xffffffff : 0x33ffffff) }} />
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              borderRadius: 4,
+              background: Intfix.c(i === activeIndex ? 0xffffffff : 0x33ffffff),
+            }}
+          />
         </div>
       ))}
     </div>

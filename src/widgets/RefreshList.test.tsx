@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type PageFetch, PagedList } from '../toolkit/PagedList';
+
+import { PagedList, type PageFetch } from '../toolkit/PagedList';
 import { RefreshList } from './RefreshList';
 
 afterEach(cleanup);

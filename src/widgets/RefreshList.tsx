@@ -2,6 +2,7 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+
 import type { PagedList } from '../toolkit/PagedList';
 import { FooterWidget } from './FooterWidget';
 
@@ -22,7 +23,13 @@ export interface RefreshListProps {
  * page, and the load-more footer (tapping "加载失败" tries again). Loading more
  * stops at the end, after a failed page and while there are no rows.
  */
-export const RefreshList = observer(function RefreshList({ list, onRefresh, onLoadMore, hasRows, children }: RefreshListProps) {
+export const RefreshList = observer(function RefreshList({
+  list,
+  onRefresh,
+  onLoadMore,
+  hasRows,
+  children,
+}: RefreshListProps) {
   const rows = hasRows ?? list.items.length > 0;
   return (
     <PullToRefresh onRefresh={onRefresh}>

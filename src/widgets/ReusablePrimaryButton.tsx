@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { TapArea } from '../toolkit/TapArea';
 
 export interface ReusablePrimaryButtonProps {

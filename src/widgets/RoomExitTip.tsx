@@ -29,5 +29,9 @@ export function RoomExitTip({ text }: { text: string }) {
 
 /** Shows `text` for 2 s; taps do not reach the page meanwhile. */
 export function showRoomExitTip(text: string): void {
-  OverlayManager.showToast(<RoomExitTip text={text} />, { durationMs: EXIT_TIP_MS, alignment: 'center', passTouches: false });
+  OverlayManager.showToast(<RoomExitTip text={text} />, {
+    durationMs: EXIT_TIP_MS,
+    alignment: 'center',
+    passTouches: false,
+  });
 }

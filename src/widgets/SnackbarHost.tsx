@@ -1,9 +1,11 @@
-import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { sw } from '../toolkit/screen/ScreenUtil';
-import { layerStyle, OverlayZ } from '../toolkit/overlay/overlayLayout';
-import { SNACKBAR_SLIDE_MS, SnackbarQueue, type SnackbarEntry } from './SnackbarQueue';
 import '../toolkit/overlay/overlay.css';
+
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+
+import { layerStyle, OverlayZ } from '../toolkit/overlay/overlayLayout';
+import { sw } from '../toolkit/screen/ScreenUtil';
+import { SNACKBAR_SLIDE_MS, type SnackbarEntry, SnackbarQueue } from './SnackbarQueue';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 /** A drag this far (in CSS pixels) sends the snackbar away. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { BRAND_GRADIENT } from './brand';
@@ -13,9 +14,17 @@ export interface TabPlaceholderProps {
 export function TabPlaceholder({ title, children }: TabPlaceholderProps) {
   return (
     <div data-testid="tab-placeholder" style={{ height: '100%', overflowY: 'auto', background: Intfix.c(0xfff7f7f9) }}>
-      <div style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(44)}px)`, paddingLeft: sw(16), paddingRight: sw(16) }}>
+      <div
+        style={{
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(44)}px)`,
+          paddingLeft: sw(16),
+          paddingRight: sw(16),
+        }}
+      >
         <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: Intfix.c(0xff333333) }}>{title}</h1>
-        <div style={{ width: sw(20), height: sw(4), marginTop: sw(4), borderRadius: sw(2), background: BRAND_GRADIENT }} />
+        <div
+          style={{ width: sw(20), height: sw(4), marginTop: sw(4), borderRadius: sw(2), background: BRAND_GRADIENT }}
+        />
         <div
           style={{
             marginTop: sw(60),

@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Intfix } from '../extension/Intfix';
 import { TextImage, type TextImageProps } from './TextImage';
 
 // Stand-ins that show what the badge asked the picture views for.
 vi.mock('./CacheImg', () => ({
-  CacheImg: (p: { url?: string; width?: number; height?: number }) => <div data-testid="picture" data-url={p.url} style={{ width: p.width, height: p.height }} />,
+  CacheImg: (p: { url?: string; width?: number; height?: number }) => (
+    <div data-testid="picture" data-url={p.url} style={{ width: p.width, height: p.height }} />
+  ),
 }));
 vi.mock('./svga/SVGASimpleImage', () => ({
-  SVGASimpleImage: (p: { url: string; width?: number; height?: number }) => <div data-testid="svga" data-url={p.url} style={{ width: p.width, height: p.height }} />,
+  SVGASimpleImage: (p: { url: string; width?: number; height?: number }) => (
+    <div data-testid="svga" data-url={p.url} style={{ width: p.width, height: p.height }} />
+  ),
 }));
 
 afterEach(cleanup);
@@ -23,8 +28,20 @@ const fill = () => screen.getByTestId('text-image').querySelector<HTMLElement>('
 describe('TextImage', () => {
   it.each<[string, Partial<TextImageProps>, string | null, string, boolean]>([
     ['an SVGA title without isShow', { image: SVGA }, 'svga', SVGA, false],
-    ['a picture title with isShow 0', { image: PNG, isShow: 0 }, 'picture', `${PNG}?x-oss-process=image/resize,w_303`, false],
-    ['a picture title with isShow 1', { image: PNG, isShow: 1, gender: 0 }, 'picture', `${PNG}?x-oss-process=image/resize,w_320`, true],
+    [
+      'a picture title with isShow 0',
+      { image: PNG, isShow: 0 },
+      'picture',
+      `${PNG}?x-oss-process=image/resize,w_303`,
+      false,
+    ],
+    [
+      'a picture title with isShow 1',
+      { image: PNG, isShow: 1, gender: 0 },
+      'picture',
+      `${PNG}?x-oss-process=image/resize,w_320`,
+      true,
+    ],
     ['an SVGA title with isShow 1', { image: SVGA, isShow: 1, gender: 0 }, 'svga', SVGA, true],
   ])('%s: shows the %s in a w x w/4 box, text only with isShow 1', (_, props, kind, url, withText) => {
     render(<TextImage {...base} {...props} />);

@@ -1,9 +1,9 @@
 import { sw } from '../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../utils/CommonUtil';
+import { isSvgaAddress } from '../utils/isSvgaAddress';
 import { CacheImg } from './CacheImg';
 import { OutlinedText } from './OutlinedText';
 import { SVGASimpleImage } from './svga/SVGASimpleImage';
-import { isSvgaAddress } from '../utils/isSvgaAddress';
 
 export interface TextImageProps {
   text?: string | null;
@@ -35,7 +35,12 @@ export function TextImage({ text, gender, width, isShow, image, fontSize, positi
         {svga ? (
           <SVGASimpleImage url={image} width={width} height={height} />
         ) : (
-          <CacheImg url={CommonUtil.ossResizeImage(image, Math.ceil(width * 3))} width={width} height={height} fit="contain" />
+          <CacheImg
+            url={CommonUtil.ossResizeImage(image, Math.ceil(width * 3))}
+            width={width}
+            height={height}
+            fit="contain"
+          />
         )}
       </div>
     );

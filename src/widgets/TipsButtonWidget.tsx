@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
-import { assetUrl } from '../utils/assetUrl';
 import { TapArea } from '../toolkit/TapArea';
+import { assetUrl } from '../utils/assetUrl';
 
 export interface TipsButtonWidgetProps {
   onTap: () => void;

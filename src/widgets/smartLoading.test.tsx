@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost } from '../toolkit/overlay/OverlayHost';
 import { InfoIcon } from './icons/InfoIcon';
 import { smartLoading } from './smartLoading';

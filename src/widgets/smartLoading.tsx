@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 

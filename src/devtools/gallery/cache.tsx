@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { CacheImg } from '../../widgets/CacheImg';
@@ -8,7 +9,10 @@ const VARIANT_WIDTHS = [120, 300, 60];
 
 function Item({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (
-    <figure data-testid={id} style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <figure
+      data-testid={id}
+      style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+    >
       {children}
       <figcaption style={{ fontSize: 11, color: '#666' }}>{label}</figcaption>
     </figure>
@@ -26,10 +30,20 @@ export default function CacheSection() {
     <div>
       <div key={round} style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         <Item id="cache-variant" label={`w_${width}`}>
-          <CacheImg url={CommonUtil.ossResizeImage('/oss/demo/pic/1.png', width)} placeholder={PLACEHOLDER} width={size} height={size} />
+          <CacheImg
+            url={CommonUtil.ossResizeImage('/oss/demo/pic/1.png', width)}
+            placeholder={PLACEHOLDER}
+            width={size}
+            height={size}
+          />
         </Item>
         <Item id="cache-resized" label="缩放地址">
-          <CacheImg url={CommonUtil.ossResizeImage('/oss/demo/pic/3.png', 120)} placeholder={PLACEHOLDER} width={size} height={size} />
+          <CacheImg
+            url={CommonUtil.ossResizeImage('/oss/demo/pic/3.png', 120)}
+            placeholder={PLACEHOLDER}
+            width={size}
+            height={size}
+          />
         </Item>
         <Item id="cache-plain" label="原地址">
           <CacheImg url="/oss/demo/pic/3.png" width={size} height={sw(50)} />

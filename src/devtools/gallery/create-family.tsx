@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { UserProvider } from '../../provider/UserProvider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/ProviderScope';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+
 import { AutoRewardItem } from '../../model/family/AutoRewardItem';
 import { FamilyInfoModel } from '../../model/family/FamilyInfoModel';
 import { FamilyMemberModel } from '../../model/family/FamilyMemberModel';
 import { Open } from '../../model/family/Open';
 import { SectPosition } from '../../model/family/SectPosition';
-import { type JsonMap, HttpUtil } from '../../net/HttpUtil';
+import { HttpUtil, type JsonMap } from '../../net/HttpUtil';
 import { type NavigatorState, useNavigator } from '../../toolkit/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
@@ -61,7 +62,11 @@ async function loadCounts(familyId: number): Promise<SectPosition | undefined> {
   return counts;
 }
 
-async function openPosition(navigator: NavigatorState, sample: PositionSample, onAction: (name: string) => void): Promise<void> {
+async function openPosition(
+  navigator: NavigatorState,
+  sample: PositionSample,
+  onAction: (name: string) => void,
+): Promise<void> {
   const counts = await loadCounts(sample.familyId);
   const family = new FamilyInfoModel({ id: String(sample.familyId), type: sample.viewer });
   DialogUtil.showPosition(navigator, sample.member, counts, family, (action) => onAction(action.name));
@@ -74,19 +79,25 @@ export default function FamilySheets() {
   const buttons: [string, string, () => void][] = [
     ['open-daily-tasks', '每日任务', () => QLDailyTaskDialog.show(navigator, FAMILY)],
     ['open-payroll', '工资', () => QLPayrollsDialog.show(navigator, FAMILY)],
-    ...POSITION_SAMPLES.map(
-      (s): [string, string, () => void] => [
-        s.id,
-        s.label,
-        () =>
-          void openPosition(navigator, s, (name) => {
-            setLastAction(name);
-            showToast(`选择 ${name}`);
-          }),
-      ],
-    ),
-    ['open-activity-dialog', '周活跃奖励', () => void DialogUtil.showActivityDlg(WEEKLY_REWARDS, () => showToast('已确定'))],
-    ['open-reward-dialog', '每日活跃奖励', () => DialogUtil.showRewardDialog(new AutoRewardItem({ ratio: 40, name: '黄钻×5', image: pic(52) }))],
+    ...POSITION_SAMPLES.map((s): [string, string, () => void] => [
+      s.id,
+      s.label,
+      () =>
+        void openPosition(navigator, s, (name) => {
+          setLastAction(name);
+          showToast(`选择 ${name}`);
+        }),
+    ]),
+    [
+      'open-activity-dialog',
+      '周活跃奖励',
+      () => void DialogUtil.showActivityDlg(WEEKLY_REWARDS, () => showToast('已确定')),
+    ],
+    [
+      'open-reward-dialog',
+      '每日活跃奖励',
+      () => DialogUtil.showRewardDialog(new AutoRewardItem({ ratio: 40, name: '黄钻×5', image: pic(52) })),
+    ],
     ['open-salary-rules', '工资规则', () => DialogUtil.showSalaryRules()],
   ];
   return (

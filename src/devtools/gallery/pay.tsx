@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { PropertyType } from '../../extension/PropertyType';
 import { PropertyDiamondModel } from '../../model/property/PropertyDiamondModel';
 import { HttpUtil } from '../../net/HttpUtil';
@@ -16,7 +17,14 @@ async function openFirstDiamondPackage(nav: NavigatorState): Promise<void> {
     success: (reply) => {
       const first = PropertyDiamondModel.fromJson(reply).data?.list[0];
       if (!first) return;
-      QLPayDialog.show(nav, first.image ?? '', first.number ?? 0, first.price ?? 0, first.id ?? 0, PropertyType.diamond);
+      QLPayDialog.show(
+        nav,
+        first.image ?? '',
+        first.number ?? 0,
+        first.price ?? 0,
+        first.id ?? 0,
+        PropertyType.diamond,
+      );
     },
   });
 }
@@ -30,9 +38,21 @@ interface Sample {
 // Package and red-packet ids of the devserver's fixtures (rechargePackages, redPacketKinds); red packets at their cash price.
 const SAMPLES: Sample[] = [
   { id: 'pay-diamond', label: '黄钻套餐 (首个)', open: (nav) => void openFirstDiamondPackage(nav) },
-  { id: 'pay-color-diamond', label: '彩钻 60', open: (nav) => QLPayDialog.show(nav, pic(51), 60, 6, 11, PropertyType.colorDiamond) },
-  { id: 'pay-token-money', label: '代充币 100', open: (nav) => QLPayDialog.show(nav, pic(61), 100, 100, 21, PropertyType.tokenMoney) },
-  { id: 'pay-red-room', label: '房间红包', open: (nav) => QLPayDialog.show(nav, pic(11), 1, 10, 1, PropertyType.redPacket) },
+  {
+    id: 'pay-color-diamond',
+    label: '彩钻 60',
+    open: (nav) => QLPayDialog.show(nav, pic(51), 60, 6, 11, PropertyType.colorDiamond),
+  },
+  {
+    id: 'pay-token-money',
+    label: '代充币 100',
+    open: (nav) => QLPayDialog.show(nav, pic(61), 100, 100, 21, PropertyType.tokenMoney),
+  },
+  {
+    id: 'pay-red-room',
+    label: '房间红包',
+    open: (nav) => QLPayDialog.show(nav, pic(11), 1, 10, 1, PropertyType.redPacket),
+  },
   {
     id: 'pay-red-private',
     label: '私聊红包',

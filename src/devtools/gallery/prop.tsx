@@ -42,16 +42,28 @@ const SAMPLES: Sample[] = [
   {
     id: 'prop-open-13',
     label: '背包红包 (13)',
-    open: (nav) => DialogUtil.showPropDialog(nav, pic(23), 13, '背包红包', pic(23), '6', '可在房间发出', '', REWARDS.slice(0, 3)),
+    open: (nav) =>
+      DialogUtil.showPropDialog(nav, pic(23), 13, '背包红包', pic(23), '6', '可在房间发出', '', REWARDS.slice(0, 3)),
   },
   {
     // An animated ring with neither story nor attributes, and no button title.
     id: 'prop-open-14',
     label: '婚戒 (14)',
     open: (nav) =>
-      DialogUtil.showPropDialog(nav, '/oss/demo/svga/gift_hearts.svga', 14, '永恒之心', null, '1314', undefined, '', REWARDS.slice(0, 2), {
-        callback: () => showToast('回调 14'),
-      }),
+      DialogUtil.showPropDialog(
+        nav,
+        '/oss/demo/svga/gift_hearts.svga',
+        14,
+        '永恒之心',
+        null,
+        '1314',
+        undefined,
+        '',
+        REWARDS.slice(0, 2),
+        {
+          callback: () => showToast('回调 14'),
+        },
+      ),
   },
 ];
 

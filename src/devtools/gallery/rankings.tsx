@@ -2,10 +2,30 @@ import { useNavigator } from '../../toolkit/navigator';
 
 const PAGES: { id: string; label: string; route: string; args?: Record<string, unknown> }[] = [
   { id: 'open-ranking', label: '排行榜', route: '/Ranking_page', args: {} },
-  { id: 'open-ranking-rings', label: '婚戒榜', route: '/Ranking_Other_Page', args: { skillID: 11, skillName: '婚戒榜' } },
-  { id: 'open-ranking-titles', label: '称号榜', route: '/Ranking_Other_Page', args: { skillID: 12, skillName: '称号榜' } },
-  { id: 'open-ranking-skill-5', label: '钓鱼达人', route: '/RankingSkill_page', args: { skillID: 5, skillName: '钓鱼达人' } },
-  { id: 'open-ranking-skill-9', label: '挖宝达人', route: '/RankingSkill_page', args: { skillID: 9, skillName: '挖宝达人' } },
+  {
+    id: 'open-ranking-rings',
+    label: '婚戒榜',
+    route: '/Ranking_Other_Page',
+    args: { skillID: 11, skillName: '婚戒榜' },
+  },
+  {
+    id: 'open-ranking-titles',
+    label: '称号榜',
+    route: '/Ranking_Other_Page',
+    args: { skillID: 12, skillName: '称号榜' },
+  },
+  {
+    id: 'open-ranking-skill-5',
+    label: '钓鱼达人',
+    route: '/RankingSkill_page',
+    args: { skillID: 5, skillName: '钓鱼达人' },
+  },
+  {
+    id: 'open-ranking-skill-9',
+    label: '挖宝达人',
+    route: '/RankingSkill_page',
+    args: { skillID: 9, skillName: '挖宝达人' },
+  },
   { id: 'open-rank-help', label: '排行榜说明', route: '/rank_help_page', args: { rankType: 3 } },
 ];
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { RoomMics } from '../../pages/room/RoomMics';
-import { OnlineNumber } from '../../pages/room/widgets/header/OnlineNumber';
 import { onlineCountText } from '../../pages/room/widgets/header/onlineCountText';
+import { OnlineNumber } from '../../pages/room/widgets/header/OnlineNumber';
 import { RoomInfoTit } from '../../pages/room/widgets/header/RoomInfoTit';
 import { RoomOperateToast } from '../../pages/room/widgets/header/RoomOperateToast';
 import { RoomProvider } from '../../provider/RoomProvider';
@@ -34,7 +35,12 @@ export default observer(function RoomSeatsSection() {
         ))}
         <button
           type="button"
-          onClick={() => void showGeneralDialog(() => <RoomOperateToast name={room.roomName} idText={room.roomIdText} list={room.roomOperate} />, { alignment: 'top' })}
+          onClick={() =>
+            void showGeneralDialog(
+              () => <RoomOperateToast name={room.roomName} idText={room.roomIdText} list={room.roomOperate} />,
+              { alignment: 'top' },
+            )
+          }
         >
           操作
         </button>

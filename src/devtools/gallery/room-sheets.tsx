@@ -65,7 +65,11 @@ export default function RoomSheets() {
         </button>
         <button
           data-testid="open-switch-micr"
-          onClick={() => DialogUtil.showSwitchMicrBottom(SEAT_ROOM, SEAT, SEAT_OPTIONS, (option) => showToast(`选择了${option.name}`))}
+          onClick={() =>
+            DialogUtil.showSwitchMicrBottom(SEAT_ROOM, SEAT, SEAT_OPTIONS, (option) =>
+              showToast(`选择了${option.name}`),
+            )
+          }
         >
           {SEAT}号麦 ({SEAT_ROOM})
         </button>

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
-import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { RefreshController } from '../../toolkit/RefreshController';
+import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { DynamicText } from '../../utils/DynamicText';
 import { QLProgressIndicator } from '../../utils/QLProgressIndicator';
 import { SPUtil } from '../../utils/SPUtil';
@@ -21,11 +22,31 @@ const PICTURE = '/oss/demo/avatar/10001.svg';
 // A wide pill, the shape of a title or ID badge.
 const BADGE = '/assets/login/register_button.png';
 
-function Item({ id, label, children, dark = false }: { id: string; label: string; children: ReactNode; dark?: boolean }) {
+function Item({
+  id,
+  label,
+  children,
+  dark = false,
+}: {
+  id: string;
+  label: string;
+  children: ReactNode;
+  dark?: boolean;
+}) {
   return (
     <div data-testid={id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
       <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: '#888' }}>{label}</span>
-      <div style={{ minWidth: 0, padding: 4, background: dark ? '#3a2d4f' : 'transparent', display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div
+        style={{
+          minWidth: 0,
+          padding: 4,
+          background: dark ? '#3a2d4f' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -146,13 +167,30 @@ export default function SmallViews() {
 
       <h4>其他</h4>
       <Item id="raking-avatars" label="头像排">
-        <RakingAvatar avatars={['/oss/demo/avatar/10001.svg', '/oss/demo/avatar/10002.svg', '']} size={sw(22)} step={sw(25)} />
+        <RakingAvatar
+          avatars={['/oss/demo/avatar/10001.svg', '/oss/demo/avatar/10002.svg', '']}
+          size={sw(22)}
+          step={sw(25)}
+        />
       </Item>
       <Item id="image-button" label={`图片按钮 ${taps}`}>
-        <ImageButtonWidget data-testid="image-button-widget" asset="assets/home/room_close.png" width={sw(25)} inset={sw(8)} onTap={() => setTaps((n) => n + 1)} />
+        <ImageButtonWidget
+          data-testid="image-button-widget"
+          asset="assets/home/room_close.png"
+          width={sw(25)}
+          inset={sw(8)}
+          onTap={() => setTaps((n) => n + 1)}
+        />
       </Item>
       <Item id="gradient-sample" label="渐变描边字" dark>
-        <GradientText colors={[0xffffe175, 0xffff7246]} text="x 99" fontSize={sp(20)} fontFamily="yousheTitle" strokeColor={0xffffffff} strokeWidth={1} />
+        <GradientText
+          colors={[0xffffe175, 0xffff7246]}
+          text="x 99"
+          fontSize={sp(20)}
+          fontFamily="yousheTitle"
+          strokeColor={0xffffffff}
+          strokeWidth={1}
+        />
       </Item>
     </div>
   );

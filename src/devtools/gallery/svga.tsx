@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { ImageCacheManager } from '../../platform/cache/ImageCacheManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { reportError } from '../../utils/reportError';
@@ -17,7 +18,9 @@ function Item({ id, label, children }: { id: string; label: string; children: Re
   return (
     <div data-testid={id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
       <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: '#888' }}>{label}</span>
-      <div style={{ minWidth: 0, padding: 4, background: '#3a2d4f', display: 'flex', alignItems: 'center', gap: 8 }}>{children}</div>
+      <div style={{ minWidth: 0, padding: 4, background: '#3a2d4f', display: 'flex', alignItems: 'center', gap: 8 }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -80,7 +83,14 @@ function EntryStrip() {
       );
     return () => playback.dispose();
   }, []);
-  return <canvas ref={canvas} data-testid="svga-entry-canvas" data-svga-state={state} style={{ display: 'block', width: sw(375), height: sw(54) }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="svga-entry-canvas"
+      data-svga-state={state}
+      style={{ display: 'block', width: sw(375), height: sw(54) }}
+    />
+  );
 }
 
 /** The one-shot player with its completions counted; "replace mid-run" swaps the file while it plays. */
@@ -121,7 +131,11 @@ function OneShot() {
         </span>
       </div>
       <div style={{ width: '100%', height: sw(240), background: '#3a2d4f', marginTop: 4 }}>
-        <ExtSVGASimpleImage bytes={bytes} onComplete={() => setCompleted((n) => n + 1)} style={{ width: '100%', height: '100%' }} />
+        <ExtSVGASimpleImage
+          bytes={bytes}
+          onComplete={() => setCompleted((n) => n + 1)}
+          style={{ width: '100%', height: '100%' }}
+        />
       </div>
     </div>
   );

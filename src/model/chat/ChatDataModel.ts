@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { ChatData } from './ChatData';
 import { replyHead } from '../replyHead';
+import { ChatData } from './ChatData';
 
 /** The reply of "api/Chat.main/get_chat_record". */
 export class ChatDataModel extends record({

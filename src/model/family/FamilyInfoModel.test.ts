@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FamilyInfoModel } from './FamilyInfoModel';
 
 describe('FamilyInfoModel', () => {
@@ -47,7 +48,16 @@ describe('FamilyInfoModel', () => {
     expect(FamilyInfoModel.fromJson({ key_member_sect: null }).keyMemberSect).toEqual([]);
     const info = FamilyInfoModel.fromJson({ treasure_chests: [{ id: 1, status: 2 }] });
     expect(info.treasureChests[0].open).toEqual([]);
-    const chest = { id: 1, name: null, value: null, status: 2, open: [], image: null, light_image_url: null, open_image_url: null };
+    const chest = {
+      id: 1,
+      name: null,
+      value: null,
+      status: 2,
+      open: [],
+      image: null,
+      light_image_url: null,
+      open_image_url: null,
+    };
     expect(info.toJson()).toEqual({
       id: null,
       user_id: null,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DailyTask } from './DailyTask';
 import { PayrollsModel } from './PayrollsModel';
 import { SignExtModel } from './SignExtModel';
@@ -10,14 +11,28 @@ describe('family pay and tasks', () => {
     expect(payroll.week?.rows).toBeUndefined();
     expect(payroll.toJson()).toEqual({
       type: 4,
-      week: { status: 0, activity: 12, completed_days: null, total_completed_days: null, hanging_mic_total: null, hanging_time: null, rows: null },
+      week: {
+        status: 0,
+        activity: 12,
+        completed_days: null,
+        total_completed_days: null,
+        hanging_mic_total: null,
+        hanging_time: null,
+        rows: null,
+      },
       last_week: null,
     });
   });
 
   it('reads the salary rows in order', () => {
     const payroll = PayrollsModel.fromJson({
-      last_week: { status: 1, rows: [{ id: 1, value: '100', image: 'a' }, { id: 2, value: '5' }] },
+      last_week: {
+        status: 1,
+        rows: [
+          { id: 1, value: '100', image: 'a' },
+          { id: 2, value: '5' },
+        ],
+      },
     });
     expect(payroll.lastWeek?.rows?.map((r) => r.value)).toEqual(['100', '5']);
   });

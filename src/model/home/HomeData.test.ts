@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { HomeData } from './HomeData';
 
 describe('HomeData', () => {
@@ -27,14 +28,27 @@ describe('HomeData', () => {
     };
     const reply = HomeData.fromJson(json);
     const room = reply.data!.list[0];
-    expect(room).toMatchObject({ id: 20005, classId: 205, tag: '33', lock: 1, hot: 30, userRole: [1, 2], tagStartColour: 'FFB347' });
+    expect(room).toMatchObject({
+      id: 20005,
+      classId: 205,
+      tag: '33',
+      lock: 1,
+      hot: 30,
+      userRole: [1, 2],
+      tagStartColour: 'FFB347',
+    });
     expect(room.nicknameDiscoloration?.colors).toEqual([0xffff0000]);
     expect(reply.data!.ranking[0].image).toEqual(['/a.svg', '/b.svg']);
     expect(reply.toJson()).toMatchObject(json);
   });
 
   it('gives empty lists for missing ones and no data without "data"', () => {
-    expect(HomeData.fromJson({ code: 1, data: {} }).data).toMatchObject({ list: [], ranking: [], activityList: [], count: undefined });
+    expect(HomeData.fromJson({ code: 1, data: {} }).data).toMatchObject({
+      list: [],
+      ranking: [],
+      activityList: [],
+      count: undefined,
+    });
     expect(HomeData.fromJson({ code: 1 }).data).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { ContentData } from './ContentData';
 import { replyHead } from '../replyHead';
+import { ContentData } from './ContentData';
 
 /** The reply of the home feed. */
 export class HomeData extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RankingData } from './RankingData';
 import { replyHead } from '../replyHead';
+import { RankingData } from './RankingData';
 
 /** The reply of one ranking page. */
 export class RankingModel extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RankingSkillData } from './RankingSkillData';
 import { replyHead } from '../replyHead';
+import { RankingSkillData } from './RankingSkillData';
 
 /** The reply of one King sub-ranking. */
 export class RankingSkillModel extends record({

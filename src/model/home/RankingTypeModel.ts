@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RankingType } from './RankingType';
 import { replyHead } from '../replyHead';
+import { RankingType } from './RankingType';
 
 /** The reply listing the ranking kinds the server offers. */
 export class RankingTypeModel extends record({

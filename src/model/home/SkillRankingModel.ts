@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { SkillRankingItem } from './SkillRankingItem';
 import { replyHead } from '../replyHead';
+import { SkillRankingItem } from './SkillRankingItem';
 
 /** The reply listing the King kinds. */
 export class SkillRankingModel extends record({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LoginData } from './LoginData';
 import { Userinfo } from './Userinfo';
 
@@ -11,13 +12,24 @@ describe('the login reply records', () => {
   });
 
   it('reads "exp " with its blank only, keeps untyped values and writes a bare birth date back', () => {
-    const u = Userinfo.fromJson({ 'exp ': { value: '5' }, exp: { value: '9' }, freeze_because: { why: 1 }, birth_time: '1990-01-01', album: null });
+    const u = Userinfo.fromJson({
+      'exp ': { value: '5' },
+      exp: { value: '9' },
+      freeze_because: { why: 1 },
+      birth_time: '1990-01-01',
+      album: null,
+    });
     expect(u.exp?.value).toBe('5');
     expect(u.album).toEqual([]);
     expect(u.birthTime?.hour()).toBe(0);
     const json = u.toJson();
     expect(Object.keys(json)).toHaveLength(82);
-    expect(json).toMatchObject({ 'exp ': { value: '5' }, freeze_because: { why: 1 }, birth_time: '1990-01-01', album: [] });
+    expect(json).toMatchObject({
+      'exp ': { value: '5' },
+      freeze_because: { why: 1 },
+      birth_time: '1990-01-01',
+      album: [],
+    });
     expect(Userinfo.fromJson({ birth_time: '1990-01-01 08:30:00' }).toJson().birth_time).toBe('1990-01-01');
   });
 

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { Data } from './Data';
 import { replyHead } from '../replyHead';
+import { Data } from './Data';
 
 /**
  * The reply that signs a user in: "api/User.main/register_login", a WeChat

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { AlPayOrderData } from './AlPayOrderData';
 import { replyHead } from '../replyHead';
+import { AlPayOrderData } from './AlPayOrderData';
 
 /** The reply to an Alipay order (pay_type 1). */
 export class AlPayOrderModel extends record({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AlPayOrderModel } from './AlPayOrderModel';
 import { WxPayOrderModel } from './WxPayOrderModel';
 
@@ -14,12 +15,23 @@ describe('order replies', () => {
   });
 
   it('reads the seven WeChat Pay parameters', () => {
-    const data = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', paySign: 's' };
+    const data = {
+      appid: 'wx1',
+      partnerid: 'p',
+      prepayid: 'pre',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1700000000',
+      paySign: 's',
+    };
     expect(WxPayOrderModel.fromJson({ code: 1, data }).data?.toJson()).toEqual(data);
   });
 
-  it.each([{ code: 1 }, { code: 1, data: null }, { code: 1, data: 'order' }])('is no order without a "data" object: %j', (json) => {
-    expect(AlPayOrderModel.fromJson(json).data).toBeUndefined();
-    expect(WxPayOrderModel.fromJson(json).data).toBeUndefined();
-  });
+  it.each([{ code: 1 }, { code: 1, data: null }, { code: 1, data: 'order' }])(
+    'is no order without a "data" object: %j',
+    (json) => {
+      expect(AlPayOrderModel.fromJson(json).data).toBeUndefined();
+      expect(WxPayOrderModel.fromJson(json).data).toBeUndefined();
+    },
+  );
 });

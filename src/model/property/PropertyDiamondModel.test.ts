@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { PropertyDiamondModel } from './PropertyDiamondModel';
 
-const PACKAGE = { id: 7, name: '黄钻x60', price: 6, number: 60, image: 'https://x/p.png', is_reward: 1, product_id: 'p60' };
+const PACKAGE = {
+  id: 7,
+  name: '黄钻x60',
+  price: 6,
+  number: 60,
+  image: 'https://x/p.png',
+  is_reward: 1,
+  product_id: 'p60',
+};
 
 describe('PropertyDiamondModel', () => {
   it('reads the packages in order, unselected, and writes them back without the selection', () => {
@@ -15,7 +24,17 @@ describe('PropertyDiamondModel', () => {
       [8, false],
     ]);
     list[0].selected = true;
-    const empty = { reward_num: null, asset_type_id: null, is_up: null, win_up_lv: null, win_up_time: null, unit: null, reward_tag: null, up_num: null, up_tag: null };
+    const empty = {
+      reward_num: null,
+      asset_type_id: null,
+      is_up: null,
+      win_up_lv: null,
+      win_up_time: null,
+      unit: null,
+      reward_tag: null,
+      up_num: null,
+      up_tag: null,
+    };
     expect(list[0].toJson()).toEqual({ ...PACKAGE, ...empty });
     expect(model.toJson()).toMatchObject({ data: { number: 880, list: [PACKAGE, { id: 8 }] } });
   });

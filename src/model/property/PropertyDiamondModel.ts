@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { PropertyDiamondData } from './PropertyDiamondData';
 import { replyHead } from '../replyHead';
+import { PropertyDiamondData } from './PropertyDiamondData';
 
 /** The reply of "api/Asset.main/recharge_list". */
 export class PropertyDiamondModel extends record({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { VipDataModel } from './VipDataModel';
 
 describe('VipDataModel', () => {
@@ -6,7 +7,10 @@ describe('VipDataModel', () => {
     const level = { id: 1, name: '青铜会员', vip_level: 1, money_price: 30, serve_list: [] };
     const model = VipDataModel.fromJson({
       code: 1,
-      data: { user: { nickname: '清风', vip_level: 2, time_text: '2025-12-31到期', level_txt: '黄金会员' }, list: [level] },
+      data: {
+        user: { nickname: '清风', vip_level: 2, time_text: '2025-12-31到期', level_txt: '黄金会员' },
+        list: [level],
+      },
     });
     expect(model.data?.user?.vipLevel).toBe(2);
     expect(model.data?.user?.timeText).toBe('2025-12-31到期');

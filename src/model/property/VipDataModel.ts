@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { VipData } from './VipData';
 import { replyHead } from '../replyHead';
+import { VipData } from './VipData';
 
 /** The reply of "api/Vip.main/get_vip_list". */
 export class VipDataModel extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { WxPayOrderData } from './WxPayOrderData';
 import { replyHead } from '../replyHead';
+import { WxPayOrderData } from './WxPayOrderData';
 
 /** The reply to a WeChat Pay order (pay_type 2). */
 export class WxPayOrderModel extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { CanJoinData } from './CanJoinData';
 import { replyHead } from '../replyHead';
+import { CanJoinData } from './CanJoinData';
 
 /** The reply of "api/Room.main/is_room". */
 export class CanJoinModel extends record({

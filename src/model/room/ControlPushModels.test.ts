@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { type JsonObject } from '../JsonReader';
 import { BaseMessageModel } from './BaseMessageModel';
 import { DeleteRoomModel } from './DeleteRoomModel';
@@ -13,9 +14,23 @@ import { TcpWeddingModel } from './TcpWeddingModel';
 
 const ACCESS = { access_string: 'r', access_timestamp: 1700000000, access_token: 'k' };
 const USER = {
-  id: 1, uid: 10002, user_id: 10002, avatar: 'https://x.test/a.png', gender: 1, nickname: '浅夏', age: 20,
-  avatar_image: '', vip_image: 'https://x.test/v.png', vip_level: 2, wealth_image: '', wealth_level: 3,
-  wealth_level_text: '3级', wehicle_image: 'https://x.test/car.png', daichong_image: '', invitation_image: '', role_text: '主持',
+  id: 1,
+  uid: 10002,
+  user_id: 10002,
+  avatar: 'https://x.test/a.png',
+  gender: 1,
+  nickname: '浅夏',
+  age: 20,
+  avatar_image: '',
+  vip_image: 'https://x.test/v.png',
+  vip_level: 2,
+  wealth_image: '',
+  wealth_level: 3,
+  wealth_level_text: '3级',
+  wehicle_image: 'https://x.test/car.png',
+  daichong_image: '',
+  invitation_image: '',
+  role_text: '主持',
 };
 
 interface Envelope {
@@ -26,7 +41,12 @@ interface Envelope {
 const FRAMES: [string, (json: JsonObject) => Envelope, JsonObject, boolean][] = [
   ['exit_room', ExitRoomModel.fromJson, { id: 1, msg: '你已被移出房间', type: 2 }, true],
   ['delete_chat_list', DeleteRoomModel.fromJson, { type_id: 1, type: 2, room_admin_id: 10001, push_id: '1' }, true],
-  ['display_voice', RoomSilenModel.fromJson, { id: 1, msg: '你已被禁言', type: 3, disable_voice_time: 1700000600 }, true],
+  [
+    'display_voice',
+    RoomSilenModel.fromJson,
+    { id: 1, msg: '你已被禁言', type: 3, disable_voice_time: 1700000600 },
+    true,
+  ],
   ['black', TcpBlackMessageModel.fromJson, { user_id: 10002, is_black_my: 1 }, false],
   ['push_wedding', TcpWeddingModel.fromJson, { id: 88 }, true],
   ['line_chat', TcpOnlineModel.fromJson, { micr: [USER], list: [USER, USER], num: '120', num_text: '120人' }, true],
@@ -50,11 +70,24 @@ describe('room control pushes', () => {
     ['no "push_id"', DeleteRoomModel, {}, (m: DeleteRoomModel) => m.data?.pushId, 'null'],
     ['"num" 120', TcpOnlineModel, { num: 120 }, (m: TcpOnlineModel) => m.data?.num, '120'],
     ['"num" "120"', TcpOnlineModel, { num: '120' }, (m: TcpOnlineModel) => m.data?.num, '120'],
-    ['a mute end as text', RoomSilenModel, { disable_voice_time: '1700000600', msg: 5 }, (m: RoomSilenModel) => [m.data?.disableVoiceTime, m.data?.msg], [1700000600, '5']],
-    ['a wrong-typed mute end', RoomSilenModel, { disable_voice_time: '明天', msg: '禁言' }, (m: RoomSilenModel) => [m.data?.disableVoiceTime, m.data?.msg], [undefined, '禁言']],
+    [
+      'a mute end as text',
+      RoomSilenModel,
+      { disable_voice_time: '1700000600', msg: 5 },
+      (m: RoomSilenModel) => [m.data?.disableVoiceTime, m.data?.msg],
+      [1700000600, '5'],
+    ],
+    [
+      'a wrong-typed mute end',
+      RoomSilenModel,
+      { disable_voice_time: '明天', msg: '禁言' },
+      (m: RoomSilenModel) => [m.data?.disableVoiceTime, m.data?.msg],
+      [undefined, '禁言'],
+    ],
     ['a wrong-typed proposal id', TcpWeddingModel, { id: 'x' }, (m: TcpWeddingModel) => m.data?.id, undefined],
   ] as [string, { fromJson(json: JsonObject): unknown }, JsonObject, (m: never) => unknown, unknown][])(
-    'reads %s', (_, model, data, pick, expected) => {
+    'reads %s',
+    (_, model, data, pick, expected) => {
       expect(pick(model.fromJson({ op: 'x', data }) as never)).toEqual(expected);
     },
   );
@@ -74,10 +107,20 @@ describe('room control pushes', () => {
 
   it('reads an entrance effect and writes its height under "heigth"', () => {
     const effect = {
-      chat_group_id: 20001, file: 'https://x.test/e.svga', duration: 3, width: 375, heigth: 812, file_id: 'e1', usr_file: 1,
-      nickname: '浅夏', avatar: 'https://x.test/a.png',
+      chat_group_id: 20001,
+      file: 'https://x.test/e.svga',
+      duration: 3,
+      width: 375,
+      heigth: 812,
+      file_id: 'e1',
+      usr_file: 1,
+      nickname: '浅夏',
+      avatar: 'https://x.test/a.png',
     };
-    const read = MessageResponse.fromJson({ op: 'entry_effects', data: effect, access_data: ACCESS }, RoomEntryEffectsModel.fromJson).data!;
+    const read = MessageResponse.fromJson(
+      { op: 'entry_effects', data: effect, access_data: ACCESS },
+      RoomEntryEffectsModel.fromJson,
+    ).data!;
     expect(read.heigth).toBe(812);
     expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(effect));
   });

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { CreatedRoom } from './CreatedRoom';
 import { replyHead } from '../replyHead';
+import { CreatedRoom } from './CreatedRoom';
 
 /** The reply of "api/Room.main/create_room". */
 export class CreateRoomData extends record({

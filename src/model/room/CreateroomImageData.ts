@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { CreateroomItem } from './CreateroomItem';
 import { replyHead } from '../replyHead';
+import { CreateroomItem } from './CreateroomItem';
 
 /** The reply of "api/Room.main/get_room_back_list". */
 export class CreateroomImageData extends record({

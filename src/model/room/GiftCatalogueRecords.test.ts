@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GiftNum } from './GiftNum';
 import { RoomGift } from './RoomGift';
 import { RoomGiftListModel } from './RoomGiftListModel';
@@ -18,7 +19,12 @@ describe('list envelopes', () => {
   });
 
   it('a gift list keeps its entries and drops one that is no object', () => {
-    const model = RoomGiftListModel.fromJson({ code: 1, msg: '', time: '1', data: { count: 2, list: [{ id: 1, price: 10, name: '小心心' }, 'x'] } });
+    const model = RoomGiftListModel.fromJson({
+      code: 1,
+      msg: '',
+      time: '1',
+      data: { count: 2, list: [{ id: 1, price: 10, name: '小心心' }, 'x'] },
+    });
     expect(model.data?.list.map((g) => [g.id, g.price, g.name])).toEqual([[1, 10, '小心心']]);
   });
 });
@@ -26,7 +32,20 @@ describe('list envelopes', () => {
 describe('RoomGift.toJson', () => {
   it('writes all twelve keys in order, the missing ones as null', () => {
     const json = RoomGift.fromJson({ id: 3, name: '火箭' }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'gift_type_id', 'asset_type_id', 'price', 'sale_num', 'asset_image', 'image', 'file', 'name', 'unit', 'number', 'gift_list_id']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'gift_type_id',
+      'asset_type_id',
+      'price',
+      'sale_num',
+      'asset_image',
+      'image',
+      'file',
+      'name',
+      'unit',
+      'number',
+      'gift_list_id',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(10);
   });
 
@@ -59,11 +78,19 @@ describe('fields that take any value', () => {
 });
 
 describe('TypeItem.fromTypes', () => {
-  const tabs = (data: unknown[]) => TypeItem.fromTypes(RoomGiftTypeModel.fromJson({ data }).data).map((t) => [t.typeId, t.subId, t.tabName]);
+  const tabs = (data: unknown[]) =>
+    TypeItem.fromTypes(RoomGiftTypeModel.fromJson({ data }).data).map((t) => [t.typeId, t.subId, t.tabName]);
 
   it('one tab per sub-category, named sub then category, then one per category without any', () => {
     const data = [
-      { id: 234, name: '礼物', sub: [{ id: 2, name: '黄钻' }, { id: 37, name: '彩钻' }] },
+      {
+        id: 234,
+        name: '礼物',
+        sub: [
+          { id: 2, name: '黄钻' },
+          { id: 37, name: '彩钻' },
+        ],
+      },
       { id: 295, name: '背包', sub: [] },
     ];
     expect(tabs(data)).toEqual([
@@ -85,9 +112,21 @@ describe('ranking', () => {
   it('reads the avatars, the entries in rank order and the user’s own entry', () => {
     const data = RoomGiftRankingModel.fromJson({
       code: 1,
-      data: { avatar_list: ['/1.png', '/2.png'], list: [{ user_id: 2, asset_number: 90 }, { user_id: 3, asset_number: 40 }], user: { user_id: 1, asset_number: 0 }, room_admin: 1 },
+      data: {
+        avatar_list: ['/1.png', '/2.png'],
+        list: [
+          { user_id: 2, asset_number: 90 },
+          { user_id: 3, asset_number: 40 },
+        ],
+        user: { user_id: 1, asset_number: 0 },
+        room_admin: 1,
+      },
     }).data;
-    expect([data?.avatarList, data?.list.map((u) => u.userId), data?.user?.userId]).toEqual([['/1.png', '/2.png'], [2, 3], 1]);
+    expect([data?.avatarList, data?.list.map((u) => u.userId), data?.user?.userId]).toEqual([
+      ['/1.png', '/2.png'],
+      [2, 3],
+      1,
+    ]);
     expect(Object.keys(data?.toJson() ?? {})).toEqual(['avatar_list', 'list', 'user', 'room_admin']);
   });
 

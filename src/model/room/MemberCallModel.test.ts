@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemberCallData } from './MemberCallData';
 import { MemberCallModel } from './MemberCallModel';
 import { RecruitMessageModel } from './RecruitMessageModel';

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomFollowListData } from './RoomFollowListData';
 import { replyHead } from '../replyHead';
+import { RoomFollowListData } from './RoomFollowListData';
 
 /** The reply of "api/Room.main/room_like". */
 export class RoomFollowListModel extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomGiftListData } from './RoomGiftListData';
 import { replyHead } from '../replyHead';
+import { RoomGiftListData } from './RoomGiftListData';
 
 /** The reply of a gift panel grid (gifts, backpack, mounts, dress-up). */
 export class RoomGiftListModel extends record({

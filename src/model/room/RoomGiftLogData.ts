@@ -7,7 +7,17 @@ import { GiftLogUser } from './GiftLogUser';
 export type GiftLogValues = [string, number, number, number, string, number];
 
 /** What the gift banner hears: giver avatar, gender, nickname; receiver avatar, gender, nickname; gift image, count text, count. */
-export type GiftBannerValues = [string, number, string, string, number, string, string | undefined, string | undefined, number];
+export type GiftBannerValues = [
+  string,
+  number,
+  string,
+  string,
+  number,
+  string,
+  string | undefined,
+  string | undefined,
+  number,
+];
 
 /** The gift log push record: the animation to play and the banner's giver, receiver and gift. */
 export class RoomGiftLogData extends record({
@@ -61,6 +71,16 @@ export class RoomGiftLogData extends record({
     if (give?.avatar === undefined || give.gender === undefined || give.nickname === undefined) return undefined;
     if (get?.avatar === undefined || get.gender === undefined || get.nickname === undefined) return undefined;
     if (this.num === undefined) return undefined;
-    return [give.avatar, give.gender, give.nickname, get.avatar, get.gender, get.nickname, this.giftImage, this.numText, this.num];
+    return [
+      give.avatar,
+      give.gender,
+      give.nickname,
+      get.avatar,
+      get.gender,
+      get.nickname,
+      this.giftImage,
+      this.numText,
+      this.num,
+    ];
   }
 }

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomGiftNumbData } from './RoomGiftNumbData';
 import { replyHead } from '../replyHead';
+import { RoomGiftNumbData } from './RoomGiftNumbData';
 
 /** The reply of "api/Gift.main/get_gift_type": the quantity choices offered when sending. */
 export class RoomGiftNumbModel extends record({

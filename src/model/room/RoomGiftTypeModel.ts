@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { TypeData } from './TypeData';
 import { replyHead } from '../replyHead';
+import { TypeData } from './TypeData';
 
 /** The reply of "api/Shop.main/get_prop_type": the gift panel's categories. */
 export class RoomGiftTypeModel extends record({

@@ -1,24 +1,62 @@
 import { describe, expect, it } from 'vitest';
+
 import { ChronographChest } from './ChronographChest';
 import { RoomInfoData } from './RoomInfoData';
 import { RoomInfoModel } from './RoomInfoModel';
 
 const ROOM = {
-  id: 20001, class_id: 31, name: '星河电台', avatar_image: 'https://x.test/cover.png', back_id: '7',
-  back_image: 'https://x.test/back.png', admin: 10001, user_id: 10001, description: '', tag: '1',
-  union_type_id: 3, total_user_num: 42, welcome_tag: '欢迎来到星河', lock: 0, is_master: 1,
+  id: 20001,
+  class_id: 31,
+  name: '星河电台',
+  avatar_image: 'https://x.test/cover.png',
+  back_id: '7',
+  back_image: 'https://x.test/back.png',
+  admin: 10001,
+  user_id: 10001,
+  description: '',
+  tag: '1',
+  union_type_id: 3,
+  total_user_num: 42,
+  welcome_tag: '欢迎来到星河',
+  lock: 0,
+  is_master: 1,
   user_info_admin: { id: 1, user_id: 10001, avatar: 'https://x.test/a1.png', gender: 1, nickname: '浅夏' },
-  micr_num: '9', is_auth: 1, id_text: '888001', total_like_num: 2,
+  micr_num: '9',
+  is_auth: 1,
+  id_text: '888001',
+  total_like_num: 2,
   like_list: [{ id: 2, user_id: 10002, avatar: 'https://x.test/a2.png', gender: 0, nickname: '清风' }],
-  user: { role: 3, role_text: '主持', nickname: '清风' }, is_admin: 0, group_user_num: 1,
+  user: { role: 3, role_text: '主持', nickname: '清风' },
+  is_admin: 0,
+  group_user_num: 1,
   group_user: [
-    { id: 3, user_id: 10002, role: 3, nick_name: '风', avatar: 'https://x.test/a2.png', nickname: '清风', gender: 0, role_text: '主持' },
+    {
+      id: 3,
+      user_id: 10002,
+      role: 3,
+      nick_name: '风',
+      avatar: 'https://x.test/a2.png',
+      nickname: '清风',
+      gender: 0,
+      role_text: '主持',
+    },
   ],
-  is_like: 1, sects_id: 30001, sects_user_role: 2, notice: '公告', clock_in_count: 3, total_clock_in_count: 5,
+  is_like: 1,
+  sects_id: 30001,
+  sects_user_role: 2,
+  notice: '公告',
+  clock_in_count: 3,
+  total_clock_in_count: 5,
   chronograph_chest: {
-    id: 8, timing: 30,
-    asset_reward: [{ id: '1', min_quantity: '10', max_quantity: '99', image: 'https://x.test/r.png', name: '彩钻', quantity: 12 }],
-    createtime: 1700000000, updatetime: 1700000001, deletetime: null, time: 1700000100,
+    id: 8,
+    timing: 30,
+    asset_reward: [
+      { id: '1', min_quantity: '10', max_quantity: '99', image: 'https://x.test/r.png', name: '彩钻', quantity: 12 },
+    ],
+    createtime: 1700000000,
+    updatetime: 1700000001,
+    deletetime: null,
+    time: 1700000100,
   },
 };
 
@@ -56,9 +94,24 @@ describe('RoomInfoModel', () => {
   it.each([
     ['"time" as a number becomes its text', { time: 1700000000 }, (m: RoomInfoModel) => m.time, '1700000000'],
     ['a numeric text id is an integer', { data: { ...ROOM, id: '20001' } }, (m: RoomInfoModel) => m.data?.id, 20001],
-    ['a wrong-typed lock is left empty', { data: { ...ROOM, lock: '开' } }, (m: RoomInfoModel) => m.data?.lock, undefined],
-    ['an owner that is no object is left empty', { data: { ...ROOM, user_info_admin: 'x' } }, (m: RoomInfoModel) => m.data?.userInfoAdmin, undefined],
-    ['a bad nested field is left empty', { data: { ...ROOM, user: { role: 'x', nickname: '清风' } } }, (m: RoomInfoModel) => m.data?.user, { role: undefined, roleText: undefined, nickname: '清风' }],
+    [
+      'a wrong-typed lock is left empty',
+      { data: { ...ROOM, lock: '开' } },
+      (m: RoomInfoModel) => m.data?.lock,
+      undefined,
+    ],
+    [
+      'an owner that is no object is left empty',
+      { data: { ...ROOM, user_info_admin: 'x' } },
+      (m: RoomInfoModel) => m.data?.userInfoAdmin,
+      undefined,
+    ],
+    [
+      'a bad nested field is left empty',
+      { data: { ...ROOM, user: { role: 'x', nickname: '清风' } } },
+      (m: RoomInfoModel) => m.data?.user,
+      { role: undefined, roleText: undefined, nickname: '清风' },
+    ],
   ])('%s, the rest kept', (_, patch, pick, expected) => {
     const model = RoomInfoModel.fromJson({ code: 1, msg: 'ok', time: '1', data: ROOM, ...patch });
     expect(pick(model)).toEqual(expected);

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomInfoData } from './RoomInfoData';
 import { replyHead } from '../replyHead';
+import { RoomInfoData } from './RoomInfoData';
 
 /** The reply of "api/Room.main/get_room_msg". */
 export class RoomInfoModel extends record({

@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomOnlineData } from './RoomOnlineData';
 import { replyHead } from '../replyHead';
+import { RoomOnlineData } from './RoomOnlineData';
 
 /** The reply of "api/Room.main/get_on_line_user". */
 export class RoomOnlineModel extends record({

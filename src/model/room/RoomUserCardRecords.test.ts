@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { OnlineUserModel } from './OnlineUserModel';
-import { RoomOnlineModel } from './RoomOnlineModel';
 import { RoomOnlineItem } from './RoomOnlineItem';
+import { RoomOnlineModel } from './RoomOnlineModel';
 import { RoomUserInfoData } from './RoomUserInfoData';
 import { RoomUserInfoModel } from './RoomUserInfoModel';
 
@@ -27,7 +28,14 @@ const CARD = {
 describe('RoomUserInfoData', () => {
   it('reads the card with its nested records and never keeps the minors password', () => {
     const data = RoomUserInfoModel.fromJson({ code: 1, msg: 'ok', time: '1', data: CARD }).data!;
-    expect(data).toMatchObject({ id: 10006, nickname: '墨白', status: '1', isFriend: 1, getUserRole: 3, album: ['a.png'] });
+    expect(data).toMatchObject({
+      id: 10006,
+      nickname: '墨白',
+      status: '1',
+      isFriend: 1,
+      getUserRole: 3,
+      album: ['a.png'],
+    });
     expect(data.wedding?.text).toBe('挚爱');
     expect(data.skillList[0].list).toEqual(['a.svga', '']);
     expect(data.weddingUserMsg).toMatchObject({ id: 10002, nickname: '浅夏', xingxiangImage: 'w.png' });
@@ -42,7 +50,13 @@ describe('RoomUserInfoData', () => {
   });
 
   it('leaves a wrongly typed field empty and the rest of the card intact', () => {
-    const data = RoomUserInfoData.fromJson({ ...CARD, status: { no: 1 }, wedding: 'x', skill_list: undefined, sects_role: null });
+    const data = RoomUserInfoData.fromJson({
+      ...CARD,
+      status: { no: 1 },
+      wedding: 'x',
+      skill_list: undefined,
+      sects_role: null,
+    });
     expect(data.status).toBeUndefined();
     expect(data.wedding).toBeUndefined();
     expect(data.skillList).toEqual([]);
@@ -63,7 +77,10 @@ describe('the online lists', () => {
   });
 
   it('keeps seat holders and the others apart, and a reply without lists gives empty ones', () => {
-    const data = RoomOnlineModel.fromJson({ code: 1, data: { micr: [{ user_id: 1 }], list: [{ user_id: 2 }, 'bad'], num: 2, num_text: '2人' } }).data!;
+    const data = RoomOnlineModel.fromJson({
+      code: 1,
+      data: { micr: [{ user_id: 1 }], list: [{ user_id: 2 }, 'bad'], num: 2, num_text: '2人' },
+    }).data!;
     expect(data.micr.map((u) => u.userId)).toEqual([1]);
     expect(data.list.map((u) => u.userId)).toEqual([2]);
     expect(RoomOnlineModel.fromJson({ code: 1, data: {} }).data).toMatchObject({ micr: [], list: [] });

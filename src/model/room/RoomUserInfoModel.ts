@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomUserInfoData } from './RoomUserInfoData';
 import { replyHead } from '../replyHead';
+import { RoomUserInfoData } from './RoomUserInfoData';
 
 /** The reply of "api/User.main/get_user_msg". */
 export class RoomUserInfoModel extends record({

@@ -143,7 +143,11 @@ export class RoommicData extends record({
   twoMicr: field.obj('two_micr', Micr),
   /** Badges between neighbouring seats; a none entry draws no badge there. */
   micrRelation: field
-    .custom('micr_relation', (r) => readSlots(r.raw('micr_relation'), MicrRelation.fromJson), (slots) => slots.map((e) => e?.toJson() ?? null))
+    .custom(
+      'micr_relation',
+      (r) => readSlots(r.raw('micr_relation'), MicrRelation.fromJson),
+      (slots) => slots.map((e) => e?.toJson() ?? null),
+    )
     .or(() => []),
 }) {
   declare static fromJson: (json: JsonObject) => RoommicData;

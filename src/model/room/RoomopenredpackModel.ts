@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomopenredpackData } from './RoomopenredpackData';
 import { replyHead } from '../replyHead';
+import { RoomopenredpackData } from './RoomopenredpackData';
 
 /** The reply of "api/Shop.main/open_red". */
 export class RoomopenredpackModel extends record({

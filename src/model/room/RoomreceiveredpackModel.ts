@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { RoomreceiveredpackData } from './RoomreceiveredpackData';
 import { replyHead } from '../replyHead';
+import { RoomreceiveredpackData } from './RoomreceiveredpackData';
 
 /** The reply of "api/Shop.main/receive_red". */
 export class RoomreceiveredpackModel extends record({

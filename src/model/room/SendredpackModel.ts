@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { SendredpackData } from './SendredpackData';
 import { replyHead } from '../replyHead';
+import { SendredpackData } from './SendredpackData';
 
 /** The reply of "api/Shop.main/room_red". */
 export class SendredpackModel extends record({

@@ -15,7 +15,12 @@ export class SwitchRoomModel {
     roomId,
     roomType = RoomType.undefined,
     tagType = TagType.undefined,
-  }: { oldRoomId?: number; roomId: number; roomType?: RoomType; tagType?: TagType }) {
+  }: {
+    oldRoomId?: number;
+    roomId: number;
+    roomType?: RoomType;
+    tagType?: TagType;
+  }) {
     this.oldRoomId = oldRoomId;
     this.roomId = roomId;
     this.roomType = roomType;

@@ -5,11 +5,14 @@ import { BaseMessageModel } from './BaseMessageModel';
 import { TcpWeddingData } from './TcpWeddingData';
 
 /** The "push_wedding" push frame: a marriage proposal arrived. */
-export class TcpWeddingModel extends record({
-  /** "push_wedding". */
-  op: field.str('op'),
-  /** None when the frame carries none. */
-  data: field.obj('data', TcpWeddingData),
-  /** Read, never checked. */
-  accessData: field.obj('access_data', AccessData),
-}, BaseMessageModel) {}
+export class TcpWeddingModel extends record(
+  {
+    /** "push_wedding". */
+    op: field.str('op'),
+    /** None when the frame carries none. */
+    data: field.obj('data', TcpWeddingData),
+    /** Read, never checked. */
+    accessData: field.obj('access_data', AccessData),
+  },
+  BaseMessageModel,
+) {}

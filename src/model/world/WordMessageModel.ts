@@ -1,7 +1,7 @@
 import { field } from '../field';
 import { record } from '../record';
-import { WordMessageData } from './WordMessageData';
 import { replyHead } from '../replyHead';
+import { WordMessageData } from './WordMessageData';
 
 /** The reply of "api/Chat.main/world_msg_list" and "api/Chat.main/room_world_msg_list". */
 export class WordMessageModel extends record({

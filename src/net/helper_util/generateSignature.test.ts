@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { encryptSHA256 } from './encryptSHA256';
 import { generateSignature } from './generateSignature';
 
@@ -27,11 +28,15 @@ describe('generateSignature', () => {
       `ids=[1, a, true, null]&m={b: 2, c: [3]}&nonce=${N}&on=false&timestamp=${T}&zz=&key=${SECRET}`,
     ],
     [
-      'same-named parameters are replaced by the request\'s own',
+      "same-named parameters are replaced by the request's own",
       { timestamp: 1, nonce: 'zzzzzz', a: 1 },
       `a=1&nonce=${N}&timestamp=${T}&key=${SECRET}`,
     ],
-    ['keys in character-code order (capitals first)', { b: 1, B: 2, a_b: 3 }, `B=2&a_b=3&b=1&nonce=${N}&timestamp=${T}&key=${SECRET}`],
+    [
+      'keys in character-code order (capitals first)',
+      { b: 1, B: 2, a_b: 3 },
+      `B=2&a_b=3&b=1&nonce=${N}&timestamp=${T}&key=${SECRET}`,
+    ],
   ])('%s', (_name, params, signedText) => {
     const signature = generateSignature(params, T, N, SECRET);
     expect(signature).toMatch(/^[0-9a-f]{64}$/);

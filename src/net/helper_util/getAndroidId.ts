@@ -1,4 +1,5 @@
 import { v1 } from 'uuid';
+
 import { debugLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 

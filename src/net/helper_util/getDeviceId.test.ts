@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { validate, version } from 'uuid';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { seedPreferences } from '../../testing/preferences';
 import { SPUtil } from '../../utils/SPUtil';
 import { getAndroidId } from './getAndroidId';
 import { getDeviceId } from './getDeviceId';
-import { seedPreferences } from '../../testing/preferences';
 
 beforeEach(async () => {
   await seedPreferences();

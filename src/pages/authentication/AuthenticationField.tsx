@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { AuthenticationColors as C } from './AuthenticationColors';
@@ -66,7 +67,10 @@ export function AuthenticationField({ label, hint, trailing, spaced = true, test
         />
         {trailing && <div style={{ position: 'absolute', top: sw(14), right: sw(14) }}>{trailing}</div>}
       </div>
-      <div data-testid="authentication-error-row" style={{ display: 'flex', alignItems: 'center', marginBottom: sw(10) }}>
+      <div
+        data-testid="authentication-error-row"
+        style={{ display: 'flex', alignItems: 'center', marginBottom: sw(10) }}
+      >
         <img src={ERROR_ICON} alt="" style={{ width: sw(10), height: sw(10), display: 'block' }} />
         {Intfix.paddingWidth(4)}
         <span style={{ color: C.error, fontSize: sp(10) }}>输入错误</span>

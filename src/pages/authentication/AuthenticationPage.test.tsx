@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
 import AuthenticationPage from './AuthenticationPage';
 import SuccessAuthenticationPage from './SuccessAuthenticationPage';
@@ -36,7 +37,9 @@ describe('the real-name form', () => {
     const f = form();
     expect(f.getByText('创建门派、红包提现等需要先完成实名认证')).toBeTruthy();
     for (const label of ['用户姓名', '身份证号码', '手机号']) expect(f.getByText(label)).toBeTruthy();
-    const hints = f.getAllByRole('textbox').map((input) => [input.getAttribute('placeholder'), input.getAttribute('enterkeyhint')]);
+    const hints = f
+      .getAllByRole('textbox')
+      .map((input) => [input.getAttribute('placeholder'), input.getAttribute('enterkeyhint')]);
     expect(hints).toEqual([
       ['请输入真实姓名', 'search'],
       ['请输入身份证号码', 'search'],

@@ -1,7 +1,7 @@
-import { QLButton } from '../common/QLButton';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { QLButton } from '../common/QLButton';
 import { AuthenticationAppBar } from './AuthenticationAppBar';
 import { AuthenticationColors as C } from './AuthenticationColors';
 import { AuthenticationField } from './AuthenticationField';
@@ -22,7 +22,9 @@ export default function AuthenticationPage() {
         <div style={{ marginTop: sw(16), textAlign: 'center', color: C.greyText, fontSize: sp(12) }}>
           创建门派、红包提现等需要先完成实名认证
         </div>
-        <div style={{ margin: `${sw(14)}px ${sw(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          style={{ margin: `${sw(14)}px ${sw(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
           <AuthenticationField label="用户姓名" hint="请输入真实姓名" testId="authentication-name" />
           <AuthenticationField label="身份证号码" hint="请输入身份证号码" testId="authentication-id-number" />
           <AuthenticationField label="手机号" hint="请输入本人手机号" testId="authentication-mobile" />

@@ -12,7 +12,13 @@ export default function SuccessAuthenticationPage() {
     <Scaffold appBar={<AuthenticationAppBar title="认证成功" />} backgroundColor={C.ground}>
       <div
         data-testid="success-authentication-page"
-        style={{ minHeight: '100%', background: C.page, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          minHeight: '100%',
+          background: C.page,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
         {Intfix.paddingHeight(16)}
         {Intfix.paddingHeight(100)}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+
 import { sw } from '../../toolkit/screen/ScreenUtil';
-import { BRAND_PINK } from '../../widgets/brand';
 import { TapArea } from '../../toolkit/TapArea';
+import { BRAND_PINK } from '../../widgets/brand';
 
 export interface HollowButtonProps {
   onTap?: () => void;

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+
 import { sw } from '../../toolkit/screen/ScreenUtil';
-import { BRAND_GRADIENT_COLORS, linearGradient } from '../../widgets/brand';
 import { TapArea } from '../../toolkit/TapArea';
+import { BRAND_GRADIENT_COLORS, linearGradient } from '../../widgets/brand';
 
 export interface QLBorderButtonProps {
   text: string;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { QLButton } from './QLButton';
 
 afterEach(cleanup);
@@ -11,7 +12,17 @@ describe('QLButton', () => {
     { grey: false, shows: '自定义', hides: '确定' },
   ])('grey $grey: taps anywhere and shows "$shows"', ({ grey, shows, hides }) => {
     const onTap = vi.fn();
-    render(<QLButton title="确定" onTap={onTap} width={120} height={40} fontSize={15} grey={grey} titleView={<b>自定义</b>} />);
+    render(
+      <QLButton
+        title="确定"
+        onTap={onTap}
+        width={120}
+        height={40}
+        fontSize={15}
+        grey={grey}
+        titleView={<b>自定义</b>}
+      />,
+    );
     expect(screen.getByText(shows)).toBeTruthy();
     expect(screen.queryByText(hides)).toBeNull();
 

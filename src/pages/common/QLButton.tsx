@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { sw } from '../../toolkit/screen/ScreenUtil';
-import { BRAND_GRADIENT, GREY_FILL, GREY_TEXT } from '../../widgets/brand';
 import { TapArea } from '../../toolkit/TapArea';
+import { BRAND_GRADIENT, GREY_FILL, GREY_TEXT } from '../../widgets/brand';
 
 export interface QLButtonProps {
   title: string;
@@ -18,7 +19,15 @@ export interface QLButtonProps {
 }
 
 /** The app's main pill button: brand gradient, or flat grey for a secondary action. */
-export const QLButton = observer(function QLButton({ title, onTap, width, height, fontSize, grey = false, titleView }: QLButtonProps) {
+export const QLButton = observer(function QLButton({
+  title,
+  onTap,
+  width,
+  height,
+  fontSize,
+  grey = false,
+  titleView,
+}: QLButtonProps) {
   let content: ReactNode;
   if (grey) content = <span style={{ color: GREY_TEXT, fontSize }}>{title}</span>;
   else content = titleView ?? <span style={{ color: '#fff', fontSize }}>{title}</span>;

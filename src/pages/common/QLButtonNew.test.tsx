@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ScreenUtil } from '../../toolkit/screen/ScreenUtil';
 import { QLButtonNew } from './QLButtonNew';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { BRAND_GRADIENT } from '../../widgets/brand';
 import { TapArea } from '../../toolkit/TapArea';
+import { BRAND_GRADIENT } from '../../widgets/brand';
 
 export interface QLButtonNewProps {
   title?: string;
@@ -16,7 +17,13 @@ export interface QLButtonNewProps {
 }
 
 /** A brand gradient pill with a white 16sp label. */
-export const QLButtonNew = observer(function QLButtonNew({ title, width, height, onPressed, titleWidget }: QLButtonNewProps) {
+export const QLButtonNew = observer(function QLButtonNew({
+  title,
+  width,
+  height,
+  onPressed,
+  titleWidget,
+}: QLButtonNewProps) {
   return (
     <TapArea
       onTap={onPressed}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { linearGradient } from '../../widgets/brand';
 
 export interface QLGradientButtonProps {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { mountNavigator } from '../../testing/navigator';
 import { pageRoute } from '../../toolkit/navigator';
 import WPhotoViewPage, { type WPhotoViewPageProps } from './WPhotoViewPage';
-import { mountNavigator } from '../../testing/navigator';
 
 afterEach(cleanup);
 
@@ -16,7 +17,10 @@ function open(props: WPhotoViewPageProps) {
 }
 
 const counter = () => screen.queryByTestId('photo-counter')?.textContent ?? null;
-const shown = () => [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-content img')].map((img) => img.getAttribute('src'));
+const shown = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-content img')].map((img) =>
+    img.getAttribute('src'),
+  );
 
 describe('WPhotoViewPage', () => {
   it.each([

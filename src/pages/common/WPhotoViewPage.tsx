@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import ImageViewer from 'antd-mobile/es/components/image-viewer';
-import { useRoute } from '../../toolkit/navigator';
 import './WPhotoViewPage.css';
+
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { useRoute } from '../../toolkit/navigator';
 
 export interface WPhotoViewPageProps {
   /** Addresses of the pictures; absent counts as none. */
@@ -46,7 +48,11 @@ export default function WPhotoViewPage({ pictureItems, defaultImage }: WPhotoVie
   const common = { visible, classNames, getContainer: () => document.body, onClose: close };
 
   return (
-    <div data-testid="photo-view" style={{ width: '100%', height: '100%', background: '#fff' }} onClick={images.length === 0 ? close : undefined}>
+    <div
+      data-testid="photo-view"
+      style={{ width: '100%', height: '100%', background: '#fff' }}
+      onClick={images.length === 0 ? close : undefined}
+    >
       {images.length > 1 ? (
         <ImageViewer.Multi
           {...common}

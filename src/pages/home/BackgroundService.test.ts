@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ForegroundService } from '../../platform/android/ForegroundService';
 import { debugLog } from '../../utils/log';
 import { initializeService, SERVICE_CHANNEL } from './BackgroundService';
@@ -18,7 +19,12 @@ describe('initializeService', () => {
     const record = ForegroundService.record();
     expect(record.notificationSettings).toEqual({ androidDefaultIcon: 'ic_bg_service_small' });
     expect(record.channels).toEqual([SERVICE_CHANNEL]);
-    expect(record.channels[0]).toMatchObject({ id: 'my_foreground', importance: 4, audioAttributesUsage: 5, enableLights: false });
+    expect(record.channels[0]).toMatchObject({
+      id: 'my_foreground',
+      importance: 4,
+      audioAttributesUsage: 5,
+      enableLights: false,
+    });
     expect(record.configured).toBe(2);
     expect(record.config).toMatchObject({
       autoStart: true,
@@ -28,7 +34,12 @@ describe('initializeService', () => {
     });
     expect(record.config?.notificationChannelId).toBeUndefined();
     expect(record.running).toBe(true);
-    expect(record.notification).toEqual({ id: 112233, title: '鸣川', text: '服务运行中', channelId: 'FOREGROUND_DEFAULT' });
+    expect(record.notification).toEqual({
+      id: 112233,
+      title: '鸣川',
+      text: '服务运行中',
+      channelId: 'FOREGROUND_DEFAULT',
+    });
   });
 
   it('runs the entry point apart, which answers only "stop" and "start"', async () => {

@@ -1,4 +1,8 @@
-import { ForegroundService, type NotificationChannelSpec, type ServiceInstance } from '../../platform/android/ForegroundService';
+import {
+  ForegroundService,
+  type NotificationChannelSpec,
+  type ServiceInstance,
+} from '../../platform/android/ForegroundService';
 import { debugLog } from '../../utils/log';
 
 export const SERVICE_CHANNEL: NotificationChannelSpec = {

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { useWillPop } from '../../toolkit/navigator/useWillPop';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../toolkit/TapArea';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { QLBackground } from '../../widgets/QLBackground';
 import { RefreshList } from '../../widgets/RefreshList';
-import { TapArea } from '../../toolkit/TapArea';
 import { BannerCarousel } from './home/BannerCarousel';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeRoomSection } from './home/HomeRoomSection';
@@ -45,7 +46,8 @@ const HomePage = observer(function HomePage() {
   const navigator = useNavigator();
   const shown = useRef(false);
   const [state] = useState(
-    () => new HomePageState({ navigator, showMinorsPrompt: () => showMinorsPrompt(state), isShown: () => shown.current }),
+    () =>
+      new HomePageState({ navigator, showMinorsPrompt: () => showMinorsPrompt(state), isShown: () => shown.current }),
   );
   const [home] = useState(() => new HomeProvider());
   useRouteLifetime(
@@ -74,7 +76,10 @@ const HomePage = observer(function HomePage() {
   const carousels = home.rankingList.length > 0 || home.activityList.length > 0;
 
   return (
-    <div data-testid="home-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f8' }}>
+    <div
+      data-testid="home-page"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f8' }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <QLBackground height={sw(260)} assetPath="assets/home/home_bkg.png" />
       </div>
@@ -82,10 +87,21 @@ const HomePage = observer(function HomePage() {
         <HomeHeader state={state} home={home} />
       </div>
       <div data-testid="home-feed" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RefreshList list={home.rooms} hasRows={hasRooms} onRefresh={() => home.homeroomList()} onLoadMore={() => home.homeroomList({ loadMore: true })}>
+        <RefreshList
+          list={home.rooms}
+          hasRows={hasRooms}
+          onRefresh={() => home.homeroomList()}
+          onLoadMore={() => home.homeroomList({ loadMore: true })}
+        >
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${sw(6)}px ${sw(16)}px` }}>
             {state.shortcuts.map((s) => (
-              <TapArea key={s.type} onTap={() => state.tapShortcut(s.type)} aria-label={s.name} data-testid={`home-shortcut-${s.type}`} style={{ display: 'flex', justifyContent: 'center' }}>
+              <TapArea
+                key={s.type}
+                onTap={() => state.tapShortcut(s.type)}
+                aria-label={s.name}
+                data-testid={`home-shortcut-${s.type}`}
+                style={{ display: 'flex', justifyContent: 'center' }}
+              >
                 <img alt="" src={assetUrl(s.image)} style={{ width: sw(72), height: sw(72), display: 'block' }} />
               </TapArea>
             ))}
@@ -104,7 +120,11 @@ const HomePage = observer(function HomePage() {
               )}
             </div>
           )}
-          <img alt="推荐" src={assetUrl('assets/home/home_recommend_title.png')} style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }} />
+          <img
+            alt="推荐"
+            src={assetUrl('assets/home/home_recommend_title.png')}
+            style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }}
+          />
           <HomeRoomSection home={home} state={state} />
         </RefreshList>
       </div>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ListElement } from '../../model/home/ListElement';
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { RoomType } from '../../utils/RoomType';
@@ -54,7 +55,8 @@ function setup({ shown = true } = {}) {
   return { state, pushed, popAll, showMinorsPrompt };
 }
 
-const room = (fields: Partial<ListElement>) => new ListElement({ id: 20001, classId: 31, tag: '262', lock: 0, ...fields });
+const room = (fields: Partial<ListElement>) =>
+  new ListElement({ id: 20001, classId: 31, tag: '262', lock: 0, ...fields });
 
 beforeEach(() => {
   prefs.clear();
@@ -77,7 +79,12 @@ describe('room cell taps', () => {
 
   it.each([
     ['an open party room', { id: 20004, classId: 205, tag: '34', lock: 0 }, RoomType.party, TagType.cp],
-    ['a locked entertainment room the check allows', { id: 20003, classId: 31, tag: '204', lock: 1 }, RoomType.entertainment, TagType.single],
+    [
+      'a locked entertainment room the check allows',
+      { id: 20003, classId: 31, tag: '204', lock: 1 },
+      RoomType.entertainment,
+      TagType.single,
+    ],
     ['an unlisted tag', { id: 20001, classId: 270, tag: '999' }, RoomType.sect, TagType.undefined],
   ])('%s goes through the check to the room page', async (_case, fields, roomType, tagType) => {
     const { state, pushed } = setup();
@@ -97,7 +104,10 @@ describe('room cell taps', () => {
 
     const { state, popAll } = setup();
     await state.enterRoom(room({}));
-    userReply = { code: 1, data: { diamond: { value: '123456' }, ingot: { value: 7 }, colored_diamond: { value: '9' }, is_nonage: 1 } };
+    userReply = {
+      code: 1,
+      data: { diamond: { value: '123456' }, ingot: { value: 7 }, colored_diamond: { value: '9' }, is_nonage: 1 },
+    };
     await popAll();
     expect(state).toMatchObject({ diamond: '123456', ingot: '7', colorDiamond: '9' });
     expect(prefs.get('DIAMOND')).toBe('123456');

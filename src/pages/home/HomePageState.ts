@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+
 import type { ActivityList } from '../../model/home/ActivityList';
 import type { ListElement } from '../../model/home/ListElement';
 import { UserinfoModel } from '../../model/UserinfoModel';
@@ -7,12 +8,12 @@ import { UserMirror } from '../../provider/UserMirror';
 import { Get } from '../../toolkit/locator';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { JoinRoomCheckUtil } from '../room/JoinRoomCheckUtil';
-import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
+import { debugLog, warnLog } from '../../utils/log';
 import { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import { TagType } from '../../utils/TagType';
+import { JoinRoomCheckUtil } from '../room/JoinRoomCheckUtil';
 import { checkUpdate } from './checkUpdate';
 import type { HomeProvider } from './provider/HomeProvider';
 import { UserController } from './UserController';
@@ -160,7 +161,11 @@ export class HomePageState {
   }
 
   openBanner(banner: ActivityList): void {
-    this.push('/WebView_page', { title: banner.name, url: banner.url, type: banner.type, content: banner.content, id: banner.id }, true);
+    this.push(
+      '/WebView_page',
+      { title: banner.name, url: banner.url, type: banner.type, content: banner.content, id: banner.id },
+      true,
+    );
   }
 
   createParty(home: HomeProvider): void {
@@ -219,6 +224,10 @@ export class HomePageState {
 
   private toRoomPage(roomId: number, classId: number, tag: number): void {
     if (this.deps.isShown && !this.deps.isShown()) return;
-    this.push('/Room_page', { roomID: roomId, roomType: RoomType.fromNumber(classId), tagType: TagType.fromNumber(tag), fromCreate: 0 }, true);
+    this.push(
+      '/Room_page',
+      { roomID: roomId, roomType: RoomType.fromNumber(classId), tagType: TagType.fromNumber(tag), fromCreate: 0 },
+      true,
+    );
   }
 }

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import type { RoomItem } from '../../model/home/search/RoomItem';
 import type { UserItem } from '../../model/home/search/UserItem';
 import { useNavigator } from '../../toolkit/navigator';
 import { BackArrowIcon } from '../../toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../toolkit/TapArea';
 import { DynamicText } from '../../utils/DynamicText';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../toolkit/TapArea';
 import { HomeSearchPageState } from './HomeSearchPageState';
 
 const FEMALE_RING = 0xfff0a0d3;
@@ -17,18 +18,37 @@ const GREY_TEXT = '#999';
 
 const RoomRow = function RoomRow({ room, onTap }: { room: RoomItem; onTap: () => void }) {
   return (
-    <TapArea data-testid="search-room" style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }} onTap={onTap}>
+    <TapArea
+      data-testid="search-room"
+      style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }}
+      onTap={onTap}
+    >
       <div style={{ width: sw(60), height: sw(60), borderRadius: sw(8), overflow: 'hidden', flexShrink: 0 }}>
         <CacheImg url={room.avatarImage} placeholder="assets/home/fake/avatar.png" width={sw(60)} height={sw(60)} />
       </div>
       <div style={{ marginLeft: sw(10), minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: sw(8) }}>
-          <span style={{ fontSize: sp(15), fontWeight: 700, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              fontSize: sp(15),
+              fontWeight: 700,
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {room.name ?? ''}
           </span>
-          <span data-testid="search-room-id" style={{ fontSize: sp(12), color: GREY_TEXT, flexShrink: 0 }}>{`ID:${room.id ?? ''}`}</span>
+          <span
+            data-testid="search-room-id"
+            style={{ fontSize: sp(12), color: GREY_TEXT, flexShrink: 0 }}
+          >{`ID:${room.id ?? ''}`}</span>
         </div>
-        <div data-testid="search-room-host" style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}>{`主持：${room.tagText ?? ''}`}</div>
+        <div
+          data-testid="search-room-host"
+          style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}
+        >{`主持：${room.tagText ?? ''}`}</div>
       </div>
     </TapArea>
   );
@@ -37,11 +57,22 @@ const RoomRow = function RoomRow({ room, onTap }: { room: RoomItem; onTap: () =>
 const UserRow = function UserRow({ user, onTap }: { user: UserItem; onTap: () => void }) {
   const ring = user.gender === 1 ? FEMALE_RING : MALE_RING;
   return (
-    <TapArea data-testid="search-user" style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }} onTap={onTap}>
+    <TapArea
+      data-testid="search-user"
+      style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }}
+      onTap={onTap}
+    >
       <div
         data-testid="search-user-ring"
         data-ring={ring.toString(16)}
-        style={{ width: sw(50), height: sw(50), borderRadius: '50%', border: `1px solid ${Intfix.c(ring)}`, overflow: 'hidden', flexShrink: 0 }}
+        style={{
+          width: sw(50),
+          height: sw(50),
+          borderRadius: '50%',
+          border: `1px solid ${Intfix.c(ring)}`,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
       >
         <CacheImg url={user.avatar} placeholder="assets/home/fake/avatar.png" width={sw(50)} height={sw(50)} />
       </div>
@@ -52,7 +83,10 @@ const UserRow = function UserRow({ user, onTap }: { user: UserItem; onTap: () =>
           bgImage={user.nicknameDiscolorationBgImage}
           style={{ fontSize: sp(15), fontWeight: 700, color: '#333' }}
         />
-        <div data-testid="search-user-id" style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}>{`ID:${user.invitation ?? ''}`}</div>
+        <div
+          data-testid="search-user-id"
+          style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}
+        >{`ID:${user.invitation ?? ''}`}</div>
       </div>
     </TapArea>
   );
@@ -68,9 +102,25 @@ const HomeSearchPage = observer(function HomeSearchPage() {
   return (
     <div
       data-testid="home-search-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: sw(56), padding: `0 ${sw(12)}px`, gap: sw(8), flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: sw(56),
+          padding: `0 ${sw(12)}px`,
+          gap: sw(8),
+          flex: 'none',
+        }}
+      >
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ padding: sw(4) }}>
           <BackArrowIcon size={sw(24)} color="#333" />
         </TapArea>
@@ -85,23 +135,50 @@ const HomeSearchPage = observer(function HomeSearchPage() {
             padding: `0 ${sw(12)}px`,
           }}
         >
-          <img src="/assets/home/home_search_icon.png" alt="" draggable={false} style={{ width: sw(16), height: sw(16), flexShrink: 0 }} />
+          <img
+            src="/assets/home/home_search_icon.png"
+            alt=""
+            draggable={false}
+            style={{ width: sw(16), height: sw(16), flexShrink: 0 }}
+          />
           <input
             data-testid="home-search-input"
             value={state.text}
             placeholder="搜索用户ID/房间号"
             onChange={(e) => state.onChanged(e.target.value)}
-            style={{ flex: 1, minWidth: 0, marginLeft: sw(6), border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: sw(6),
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: sp(14),
+              color: '#333',
+            }}
           />
         </div>
-        <TapArea data-testid="home-search-cancel" onTap={state.cancel} style={{ fontSize: sp(14), color: '#333', padding: sw(4) }}>
+        <TapArea
+          data-testid="home-search-cancel"
+          onTap={state.cancel}
+          style={{ fontSize: sp(14), color: '#333', padding: sw(4) }}
+        >
           取消
         </TapArea>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.rooms.length > 0 && (
           <section data-testid="search-rooms">
-            <div style={{ padding: `${sw(10)}px ${sw(16)}px ${sw(4)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>房间</div>
+            <div
+              style={{
+                padding: `${sw(10)}px ${sw(16)}px ${sw(4)}px`,
+                fontSize: sp(16),
+                fontWeight: 700,
+                color: '#333',
+              }}
+            >
+              房间
+            </div>
             {state.rooms.map((room, i) => (
               <RoomRow key={`${room.id}-${i}`} room={room} onTap={() => state.onRoomTap(room)} />
             ))}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { RoomType } from '../../utils/RoomType';
 import { TagType } from '../../utils/TagType';
@@ -15,7 +16,10 @@ vi.mock('../../net/HttpUtil', () => ({
     getInstance: () => ({
       post: (_path: string, options: PostOptions) =>
         new Promise((resolve) => {
-          calls.push({ body: options.data as Call['body'], answer: (reply) => (options.success?.(reply), resolve(undefined)) });
+          calls.push({
+            body: options.data as Call['body'],
+            answer: (reply) => (options.success?.(reply), resolve(undefined)),
+          });
         }),
     }),
   },
@@ -27,7 +31,10 @@ const { HomeSearchPageState } = await import('./HomeSearchPageState');
 const PAUSE = 300;
 const reply = (rooms: JsonMap[], users: JsonMap[] = []): JsonMap => ({
   code: 1,
-  data: [{ room_list: [{ id: 1 }], user_list: [] }, { room_list: rooms, user_list: users }],
+  data: [
+    { room_list: [{ id: 1 }], user_list: [] },
+    { room_list: rooms, user_list: users },
+  ],
 });
 
 function page() {
@@ -118,9 +125,21 @@ describe('home search', () => {
 
   it.each([
     ['a locked party room is refused', { id: 5, class_id: 205, lock: 1, tag: '33' }, undefined],
-    ['a locked entertainment room opens', { id: 6, class_id: 31, lock: 1, tag: '262' }, { roomID: 6, roomType: RoomType.entertainment, tagType: TagType.entertainment, fromCreate: 0 }],
-    ['an open party room opens', { id: 7, class_id: 205, lock: 0, tag: '34' }, { roomID: 7, roomType: RoomType.party, tagType: TagType.cp, fromCreate: 0 }],
-    ['a room without a numeric tag gets the undefined tag', { id: 8, class_id: 270, tag: 'x' }, { roomID: 8, roomType: RoomType.sect, tagType: TagType.undefined, fromCreate: 0 }],
+    [
+      'a locked entertainment room opens',
+      { id: 6, class_id: 31, lock: 1, tag: '262' },
+      { roomID: 6, roomType: RoomType.entertainment, tagType: TagType.entertainment, fromCreate: 0 },
+    ],
+    [
+      'an open party room opens',
+      { id: 7, class_id: 205, lock: 0, tag: '34' },
+      { roomID: 7, roomType: RoomType.party, tagType: TagType.cp, fromCreate: 0 },
+    ],
+    [
+      'a room without a numeric tag gets the undefined tag',
+      { id: 8, class_id: 270, tag: 'x' },
+      { roomID: 8, roomType: RoomType.sect, tagType: TagType.undefined, fromCreate: 0 },
+    ],
   ])('%s', (_, room, args) => {
     const { state, pushNamed } = page();
     void state.searchData('r');

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+
 import type { RoomItem } from '../../model/home/search/RoomItem';
 import { SearchModel } from '../../model/home/search/SearchModel';
 import type { UserItem } from '../../model/home/search/UserItem';

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import { BaseResponse } from '../../model/BaseResponse';
 import type { RankHelpItemModel } from '../../model/home/RankHelpItemModel';
 import { RankHelpModel } from '../../model/home/RankHelpModel';
@@ -14,7 +15,11 @@ export class RankController {
   /** The levels of the ranking last asked for, all in one reply. */
   readonly levels = new PagedList<RankHelpItemModel, BaseResponse<RankHelpModel>, number>({
     fetch: (_page, id) =>
-      ApiRequest.get('api/Ranking.main/leaderboardDescription', (reply) => BaseResponse.fromJson(reply, RankHelpModel.fromJson), { queryParams: { id } }),
+      ApiRequest.get(
+        'api/Ranking.main/leaderboardDescription',
+        (reply) => BaseResponse.fromJson(reply, RankHelpModel.fromJson),
+        { queryParams: { id } },
+      ),
     rows: (reply) => reply.data?.rankingList,
     isLast: () => true,
   });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { assetUrl } from '../../utils/assetUrl';
 import { TapArea } from '../../toolkit/TapArea';
-import { RankItemWidget } from './ranking/RankItemWidget';
+import { assetUrl } from '../../utils/assetUrl';
 import { RANK_HELP_TABS, RankHelpPageState } from './RankHelpPageState';
+import { RankItemWidget } from './ranking/RankItemWidget';
 
 const PINK = '#ff5fa2';
 const GRADIENT = 'linear-gradient(to right, #ff6fb1, #a86bff)';
@@ -18,11 +19,34 @@ const RankHelpPage = observer(function RankHelpPage() {
   const list = state.controller.list;
 
   return (
-    <div data-testid="rank-help-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f1ff', overflow: 'hidden' }}>
-      <img alt="" src={assetUrl('assets/home/rank_bkg.png')} style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }} />
+    <div
+      data-testid="rank-help-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f6f1ff',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/home/rank_bkg.png')}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }}
+      />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <AppBar color="#fff" showBack title="排行榜说明" titleStyle={{ fontSize: sp(17) }} />
-        <div data-testid="rank-help-tabs" style={{ display: 'flex', margin: `${sw(10)}px ${sw(16)}px`, padding: sw(3), borderRadius: sw(20), background: GRADIENT }}>
+        <div
+          data-testid="rank-help-tabs"
+          style={{
+            display: 'flex',
+            margin: `${sw(10)}px ${sw(16)}px`,
+            padding: sw(3),
+            borderRadius: sw(20),
+            background: GRADIENT,
+          }}
+        >
           {RANK_HELP_TABS.map((tab, i) => (
             <TapArea
               key={tab.id}
@@ -46,7 +70,17 @@ const RankHelpPage = observer(function RankHelpPage() {
           <span style={{ width: sw(4), height: sw(14), borderRadius: sw(2), background: PINK }} />
           <span style={{ fontSize: sp(15), color: '#333', fontWeight: 600 }}>排行榜奖励</span>
         </div>
-        <div data-testid="rank-help-card" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', borderRadius: `${sw(12)}px ${sw(12)}px 0 0`, padding: sw(16) }}>
+        <div
+          data-testid="rank-help-card"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: '#fff',
+            borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+            padding: sw(16),
+          }}
+        >
           {list.map((item, i) => (
             <RankItemWidget key={i} item={item} />
           ))}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { GetOptions, JsonMap } from '../../net/HttpUtil';
 import { Get } from '../../toolkit/locator';
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import { Get } from '../../toolkit/locator';
 import { RankController } from './RankController';
 

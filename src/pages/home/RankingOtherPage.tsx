@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import type { RankingSkillItem } from '../../model/home/RankingSkillItem';
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
@@ -26,14 +27,24 @@ const PLACES: Record<number, { left?: number; right?: number; top: number }> = {
 };
 
 /** The King sub-ranking of rings (id 11) or of titles (any other id). */
-const RankingOtherPage = observer(function RankingOtherPage({ skillID, skillName }: { skillID: number; skillName: string }) {
+const RankingOtherPage = observer(function RankingOtherPage({
+  skillID,
+  skillName,
+}: {
+  skillID: number;
+  skillName: string;
+}) {
   const navigator = useNavigator();
   const [state] = useState(() => new SubRankingState(skillID, navigator));
   useRouteLifetime(state.onStart, state.dispose);
   const ring = skillID === RING_KIND;
 
   const content = (item: RankingSkillItem, rank: string) =>
-    ring ? <RingRankWidget item={item} rank={rank} onUser={state.openUser} /> : <TitleRankWidget item={item} rank={rank} onUser={state.openUser} onTitles={state.openTitles} />;
+    ring ? (
+      <RingRankWidget item={item} rank={rank} onUser={state.openUser} />
+    ) : (
+      <TitleRankWidget item={item} rank={rank} onUser={state.openUser} onTitles={state.openTitles} />
+    );
 
   const place = (item: RankingSkillItem, n: number) => {
     const at = PLACES[n];
@@ -54,14 +65,36 @@ const RankingOtherPage = observer(function RankingOtherPage({ skillID, skillName
           alignItems: 'center',
         }}
       >
-        <img alt="" src={assetUrl(`assets/home/list_top${n}.png`)} style={{ position: 'absolute', left: '50%', top: -sw(14), width: sw(28), height: sw(28), transform: 'translateX(-50%)' }} />
+        <img
+          alt=""
+          src={assetUrl(`assets/home/list_top${n}.png`)}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: -sw(14),
+            width: sw(28),
+            height: sw(28),
+            transform: 'translateX(-50%)',
+          }}
+        />
         {content(item, String(n))}
       </div>
     );
   };
 
   return (
-    <div data-testid="ranking-other-page" data-kind={ring ? 'ring' : 'title'} style={{ position: 'relative', height: '100%', background: '#000', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      data-testid="ranking-other-page"
+      data-kind={ring ? 'ring' : 'title'}
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <img
         alt=""
         data-testid="sub-ranking-background"
@@ -71,26 +104,55 @@ const RankingOtherPage = observer(function RankingOtherPage({ skillID, skillName
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <AppBar color="#fff" showBack onBack={state.close} title={skillName} titleStyle={{ fontSize: sp(17) }} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${sw(6)}px 0` }}>
-          <PeriodSwitch period={state.type} onSelect={state.setPeriod} capsule="rgba(255,255,255,0.2)" activeText={ACCENT} idleText="#fff" />
+          <PeriodSwitch
+            period={state.type}
+            onSelect={state.setPeriod}
+            capsule="rgba(255,255,255,0.2)"
+            activeText={ACCENT}
+            idleText="#fff"
+          />
         </div>
         {state.top.length > 0 && (
-          <div data-testid="sub-podium" style={{ position: 'relative', width: sw(375), height: sw(200), margin: `${sw(16)}px auto 0`, flexShrink: 0 }}>
+          <div
+            data-testid="sub-podium"
+            style={{
+              position: 'relative',
+              width: sw(375),
+              height: sw(200),
+              margin: `${sw(16)}px auto 0`,
+              flexShrink: 0,
+            }}
+          >
             {state.top.map((item, i) => place(item, i + 1))}
           </div>
         )}
         {state.rest.length > 0 && (
-          <div data-testid="sub-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)}px ${sw(16)}px ${sw(100)}px` }}>
+          <div
+            data-testid="sub-rows"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)}px ${sw(16)}px ${sw(100)}px` }}
+          >
             {state.rest.map((item, i) =>
               ring ? (
                 <RingRankItemWidget key={i} item={item} index={i} onUser={state.openUser} />
               ) : (
-                <TitleRankItemWidget key={i} item={item} index={i} onUser={state.openUser} onTitles={state.openTitles} />
+                <TitleRankItemWidget
+                  key={i}
+                  item={item}
+                  index={i}
+                  onUser={state.openUser}
+                  onTitles={state.openTitles}
+                />
               ),
             )}
           </div>
         )}
       </div>
-      {state.own && (ring ? <MyRingRankWidget color={ACCENT} own={state.own} /> : <MyTitleRankWidget color={ACCENT} own={state.own} />)}
+      {state.own &&
+        (ring ? (
+          <MyRingRankWidget color={ACCENT} own={state.own} />
+        ) : (
+          <MyTitleRankWidget color={ACCENT} own={state.own} />
+        ))}
     </div>
   );
 });

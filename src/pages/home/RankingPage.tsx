@@ -1,14 +1,15 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../toolkit/TapArea';
 import { assetUrl } from '../../utils/assetUrl';
 import { RefreshList } from '../../widgets/RefreshList';
-import { TapArea } from '../../toolkit/TapArea';
 import { KingRow } from './ranking/KingRow';
 import { PeriodSwitch } from './ranking/PeriodSwitch';
 import { RankingOwnBar } from './ranking/RankingOwnBar';
@@ -33,11 +34,23 @@ const RankingPage = observer(function RankingPage() {
   const listView = (
     <RefreshList list={state.rows} onRefresh={state.refresh} onLoadMore={() => state.getData({ loadMore: true })}>
       {state.listKindId !== KING_KIND_ID && (
-        <RankingPodium top={state.topList} pairs={state.showsPairs} showValue={state.showsValues} onUser={state.openUser} />
+        <RankingPodium
+          top={state.topList}
+          pairs={state.showsPairs}
+          showValue={state.showsValues}
+          onUser={state.openUser}
+        />
       )}
       <div style={{ height: sw(8) }} />
       {state.restList.map((item, i) => (
-        <RankingRow key={i} item={item} index={i} showValue={state.showsValues} pair={state.showsPairs} onUser={state.openUser} />
+        <RankingRow
+          key={i}
+          item={item}
+          index={i}
+          showValue={state.showsValues}
+          pair={state.showsPairs}
+          onUser={state.openUser}
+        />
       ))}
     </RefreshList>
   );
@@ -67,10 +80,27 @@ const RankingPage = observer(function RankingPage() {
         color="#fff"
         showBack
         onBack={state.close}
-        title={<PeriodSwitch period={state.period} onSelect={state.setPeriod} capsule="rgba(255,255,255,0.5)" activeText={theme} idleText={theme} />}
+        title={
+          <PeriodSwitch
+            period={state.period}
+            onSelect={state.setPeriod}
+            capsule="rgba(255,255,255,0.5)"
+            activeText={theme}
+            idleText={theme}
+          />
+        }
         actions={
-          <TapArea onTap={state.openHelp} aria-label="排行榜说明" data-testid="ranking-help" style={{ padding: `0 ${sw(12)}px` }}>
-            <img alt="" src={assetUrl('assets/home/icon_help_white.png')} style={{ width: sw(20), height: sw(20), display: 'block' }} />
+          <TapArea
+            onTap={state.openHelp}
+            aria-label="排行榜说明"
+            data-testid="ranking-help"
+            style={{ padding: `0 ${sw(12)}px` }}
+          >
+            <img
+              alt=""
+              src={assetUrl('assets/home/icon_help_white.png')}
+              style={{ width: sw(20), height: sw(20), display: 'block' }}
+            />
           </TapArea>
         }
       />
@@ -80,7 +110,9 @@ const RankingPage = observer(function RankingPage() {
       <div ref={scroller} data-testid="ranking-main" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.showsKing ? kingView : listView}
       </div>
-      {state.showsOwnBar && state.own && <RankingOwnBar own={state.own} theme={theme} showValue={state.showsValues} onUser={state.openUser} />}
+      {state.showsOwnBar && state.own && (
+        <RankingOwnBar own={state.own} theme={theme} showValue={state.showsValues} onUser={state.openUser} />
+      )}
     </div>
   );
 });

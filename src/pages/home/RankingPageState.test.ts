@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 
 interface Call {
@@ -38,13 +39,20 @@ const KINDS = [
   { id: 1, name: '战神榜' },
   { id: 4, name: '人气榜' },
 ];
-const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ user_id: from + i, number: String(1000 - i) }));
-const page = (n: number, count: number, from = 1, user?: JsonMap) => ({ code: 1, data: { list: items(n, from), count, user } });
+const items = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ user_id: from + i, number: String(1000 - i) }));
+const page = (n: number, count: number, from = 1, user?: JsonMap) => ({
+  code: 1,
+  data: { list: items(n, from), count, user },
+});
 const last = () => calls.at(-1)!;
 const pending = (path: string) => calls.filter((c) => c.path === path);
 
 async function started(kinds = KINDS) {
-  const navigator = { pushNamed: vi.fn(() => Promise.resolve(undefined)), maybePop: vi.fn(() => Promise.resolve(true)) };
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    maybePop: vi.fn(() => Promise.resolve(true)),
+  };
   const state = new RankingPageState(navigator);
   state.onStart();
   expect(state.selectedId).toBe(10);
@@ -57,12 +65,15 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('adds the King tab to the server\'s kinds and loads the first kind\'s page 1 of this week', async () => {
+  it("adds the King tab to the server's kinds and loads the first kind's page 1 of this week", async () => {
     const { state } = await started();
     expect(calls[0].path).toBe('api/Ranking.main/get_ranking_type_list');
     expect(state.kinds.map((k) => [k.id, k.name]).at(-1)).toEqual([99, '王者榜']);
     expect(state.kinds).toHaveLength(5);
-    expect(last()).toMatchObject({ path: 'api/Ranking.main/ranking_list', data: { id: 3, type: 0, page: 1, limit: 15 } });
+    expect(last()).toMatchObject({
+      path: 'api/Ranking.main/ranking_list',
+      data: { id: 3, type: 0, page: 1, limit: 15 },
+    });
   });
 
   it('without kinds there are no tabs and no list request', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { RankingModel } from '../../model/home/RankingModel';
+
 import type { RankingItem } from '../../model/home/RankingItem';
+import { RankingModel } from '../../model/home/RankingModel';
 import { RankingType } from '../../model/home/RankingType';
 import { RankingTypeModel } from '../../model/home/RankingTypeModel';
 import type { RankingUserData } from '../../model/home/RankingUserData';
@@ -156,9 +157,13 @@ export class RankingPageState {
   }
 
   private fetchPage(page: number, { id, type }: RankingQuery): Promise<ApiResult<RankingPage>> {
-    return ApiRequest.post('api/Ranking.main/ranking_list', (json) => ({ model: RankingModel.fromJson(json), kindId: id }), {
-      data: { id, type, page, limit: this.pageSize },
-    });
+    return ApiRequest.post(
+      'api/Ranking.main/ranking_list',
+      (json) => ({ model: RankingModel.fromJson(json), kindId: id }),
+      {
+        data: { id, type, page, limit: this.pageSize },
+      },
+    );
   }
 
   private applyFirstPage({ model, kindId }: RankingPage): void {

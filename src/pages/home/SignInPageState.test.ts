@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import type { ShareRoomData } from '../webview/WebViewPageState';
 
@@ -31,7 +32,13 @@ const WEB = `${location.origin}/web/`;
 
 function page(base = `${WEB}signin`) {
   const openShare = vi.fn();
-  const state = new SignInPageState({ navigator: { pop: vi.fn(), removeRoute: vi.fn() }, route: null, openShare, base, newKey: () => 'k' });
+  const state = new SignInPageState({
+    navigator: { pop: vi.fn(), removeRoute: vi.fn() },
+    route: null,
+    openShare,
+    base,
+    newKey: () => 'k',
+  });
   return { state, openShare };
 }
 
@@ -48,7 +55,12 @@ describe('sign-in page address', () => {
     ['the web-pages origin with a token', `${WEB}signin`, 'abc', `${WEB}signin/?token=abc`],
     ['a base ending in "/"', WEB, 'abc', `${WEB}?token=abc`],
     ['no stored token', `${WEB}signin`, '', `${WEB}signin/?token=`],
-    ['another origin, which never gets the token', 'https://other.example/signin', 'abc', 'https://other.example/signin/?token='],
+    [
+      'another origin, which never gets the token',
+      'https://other.example/signin',
+      'abc',
+      'https://other.example/signin/?token=',
+    ],
   ])('%s', (_, base, stored, expected) => {
     expect(SignInUrl.compose(base, stored, WEB)).toBe(expected);
   });
@@ -80,10 +92,23 @@ describe('sign-in share', () => {
     shareReply = { code: 1, data: FULL };
     await state.shareAPP();
     expect(posts.filter((p) => p === 'api/User.main/share_notify')).toHaveLength(1);
-    expect(openShare.mock.calls[0][1]).toEqual({ url: 'https://s/x', title: 'T', text: 'D', activityId: '0', logo: 'https://s/l.png' });
+    expect(openShare.mock.calls[0][1]).toEqual({
+      url: 'https://s/x',
+      title: 'T',
+      text: 'D',
+      activityId: '0',
+      logo: 'https://s/l.png',
+    });
   });
 
-  const data = (fields: Partial<ShareRoomData> = {}): ShareRoomData => ({ url: 'https://s/x', title: 'T', text: 'D', activityId: '0', logo: 'https://s/l.png', ...fields });
+  const data = (fields: Partial<ShareRoomData> = {}): ShareRoomData => ({
+    url: 'https://s/x',
+    title: 'T',
+    text: 'D',
+    activityId: '0',
+    logo: 'https://s/l.png',
+    ...fields,
+  });
 
   it.each([
     ['wechat', 'wechat', 0],
@@ -95,7 +120,14 @@ describe('sign-in share', () => {
     state.shareCell(target, data());
     expect(posts).toEqual(['api/User.main/share_notify']);
     if (sdk === 'wechat') expect(wechat).toHaveBeenCalledWith(scene, 'https://s/x', 'T', 'D');
-    else expect(qq).toHaveBeenCalledWith({ scene, title: 'T', summary: 'D', imageUri: 'https://s/l.png', targetUrl: 'https://s/x' });
+    else
+      expect(qq).toHaveBeenCalledWith({
+        scene,
+        title: 'T',
+        summary: 'D',
+        imageUri: 'https://s/l.png',
+        targetUrl: 'https://s/x',
+      });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { ShareData } from '../../model/ShareData';
 import { ShareModel } from '../../model/ShareModel';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -10,7 +11,7 @@ import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
 import type { ShareRoomData } from '../webview/WebViewPageState';
-import { WebViewUrl, type FrameMode } from '../webview/WebViewUrl';
+import { type FrameMode, WebViewUrl } from '../webview/WebViewUrl';
 import { SignInUrl } from './SignInUrl';
 
 /** Opens the share card; gives its route. */
@@ -58,7 +59,12 @@ export class SignInPageState {
   constructor(private readonly deps: SignInPageDeps) {
     const webBase = ApiUrls.webUrl;
     const address = SignInUrl.compose(deps.base ?? SignInUrl.base, SPUtil.getString('TOKEN'), webBase);
-    this.frame = WebViewUrl.frameMode(address, webBase, deps.appOrigin ?? window.location.origin, deps.newKey ?? randomKey);
+    this.frame = WebViewUrl.frameMode(
+      address,
+      webBase,
+      deps.appOrigin ?? window.location.origin,
+      deps.newKey ?? randomKey,
+    );
     this.url = WebViewUrl.withKey(address, this.frame.channels ? this.frame.key : undefined);
     makeAutoObservable<SignInPageState, 'frameWindow' | 'listener' | 'listening' | 'disposed' | 'deps'>(
       this,
@@ -109,7 +115,8 @@ export class SignInPageState {
   /** Messages count only from this frame, from its origin, with its key; they are noted and do nothing. */
   private receive(event: MessageEvent): void {
     const frame = this.frame;
-    if (!frame.channels || !this.frameWindow || event.source !== this.frameWindow || event.origin !== frame.origin) return;
+    if (!frame.channels || !this.frameWindow || event.source !== this.frameWindow || event.origin !== frame.origin)
+      return;
     const data: unknown = event.data;
     if (typeof data !== 'object' || data === null) return;
     const post = data as { channel?: unknown; key?: unknown };

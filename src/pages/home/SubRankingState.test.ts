@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 
 const calls: { data: unknown; answer(reply?: JsonMap): Promise<void> }[] = [];
@@ -58,7 +59,11 @@ describe('a sub-ranking', () => {
     const state = started(5);
     state.setPeriod(1);
     state.setPeriod(1);
-    expect(calls.map((c) => c.data)).toEqual([{ id: 5, type: 0 }, { id: 5, type: 1 }, { id: 5, type: 1 }]);
+    expect(calls.map((c) => c.data)).toEqual([
+      { id: 5, type: 0 },
+      { id: 5, type: 1 },
+      { id: 5, type: 1 },
+    ]);
     await calls[2].answer({ code: 1, data: { list: entries(4) } });
     await calls[0].answer({ code: 1, data: { list: entries(1) } });
     expect(state.top).toHaveLength(3);
@@ -67,7 +72,7 @@ describe('a sub-ranking', () => {
     expect([state.top.length, state.rest.length]).toEqual([3, 1]);
   });
 
-  it('opens a user (0 without an id) and an entry\'s titles with its place as text', () => {
+  it("opens a user (0 without an id) and an entry's titles with its place as text", () => {
     const state = started();
     const item = { userId: 7 } as never;
     state.openUser(undefined);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { RankingSkillItem } from '../../model/home/RankingSkillItem';
 import { RankingSkillModel } from '../../model/home/RankingSkillModel';
 import type { RankingSkillUserData } from '../../model/home/RankingSkillUserData';
@@ -21,7 +22,10 @@ export class SubRankingState {
   /** The ranking of the period last asked for; one reply holds all of it. */
   readonly ranking = new PagedList<RankingSkillItem, RankingSkillModel, number>({
     query: 0,
-    fetch: (_page, type) => ApiRequest.post('api/Ranking.main/getKingRankingList', RankingSkillModel.fromJson, { data: { id: this.skillId, type } }),
+    fetch: (_page, type) =>
+      ApiRequest.post('api/Ranking.main/getKingRankingList', RankingSkillModel.fromJson, {
+        data: { id: this.skillId, type },
+      }),
     rows: (reply) => reply.data?.list,
     onPage: (reply) => (this.own = reply.data?.user),
     isLast: () => true,

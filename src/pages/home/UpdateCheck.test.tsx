@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap, PostOptions } from '../../net/HttpUtil';
+
 import { GetVersionData } from '../../model/GetVersionData';
+import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { NavigatorState, NavigatorView, pageRoute } from '../../toolkit/navigator';
 import type { PackageInstaller } from './PackageInstaller';
 
@@ -138,7 +139,11 @@ describe('update check', () => {
   it.each([
     ['the same build', release(false, '100'), false],
     ['a newer build', release(false), true],
-    ['a package elsewhere', new GetVersionData({ androidVersion: '101', androidUrl: 'http://evil.example/a.apk' }), false],
+    [
+      'a package elsewhere',
+      new GetVersionData({ androidVersion: '101', androidUrl: 'http://evil.example/a.apk' }),
+      false,
+    ],
   ])('%s: dialog %s', async (_, data, shown) => {
     const { check } = setUp(vi.fn());
     await act(() => check.showUpdateDlgIfNeed(data));

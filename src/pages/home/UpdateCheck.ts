@@ -1,10 +1,11 @@
-import { makeObservable, observable, action } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+
 import type { GetVersionData } from '../../model/GetVersionData';
 import { GetVersionModel } from '../../model/GetVersionModel';
 import { ApiUrls } from '../../net/ApiUrls';
 import { HttpUtil } from '../../net/HttpUtil';
 import { AppInfo, type AppVersionInfo } from '../../platform/android/AppInfo';
-import { Permissions, type Permission, type PermissionStatus } from '../../platform/android/Permissions';
+import { type Permission, Permissions, type PermissionStatus } from '../../platform/android/Permissions';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugLog, warnLog } from '../../utils/log';
@@ -160,7 +161,11 @@ export class UpdateCheck {
   }
 
   /** Reads the body with its progress; without a length the dialog learns only of the end. */
-  private async fetchPackage(url: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<Blob> {
+  private async fetchPackage(
+    url: string,
+    signal: AbortSignal,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<Blob> {
     const response = await (this.deps.fetch ?? fetch)(url, { signal, cache: 'no-store' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? '') || 0;

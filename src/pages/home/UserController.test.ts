@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { Get } from '../../toolkit/locator';
 
@@ -98,7 +99,8 @@ describe('UserController', () => {
 });
 
 describe('UserController titles', () => {
-  const titles = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, image: `/t${from + i}.png` }));
+  const titles = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, image: `/t${from + i}.png` }));
 
   it('a refresh asks for page 1 and replaces; a load-more asks for the next page and appends', async () => {
     const c = new UserController();

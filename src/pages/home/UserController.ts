@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+
 import { BaseResponse } from '../../model/BaseResponse';
 import { TitleDataModel } from '../../model/home/title/TitleDataModel';
 import type { TitleItemModel } from '../../model/home/title/TitleItemModel';
@@ -45,9 +46,13 @@ export class UserController {
   /** One user's titles at a time: whoever's were asked for last. A page shorter than the limit is the last. */
   readonly titles = new PagedList<TitleItemModel, BaseResponse<TitleDataModel>, number>({
     fetch: (page, userId) =>
-      ApiRequest.post('api/Title.main/get_user_title_list', (reply) => BaseResponse.fromJson(reply, TitleDataModel.fromJson), {
-        data: { page, limit: this.titleLimit, user_id: userId },
-      }),
+      ApiRequest.post(
+        'api/Title.main/get_user_title_list',
+        (reply) => BaseResponse.fromJson(reply, TitleDataModel.fromJson),
+        {
+          data: { page, limit: this.titleLimit, user_id: userId },
+        },
+      ),
     rows: (reply) => reply.data?.list ?? [],
     onPage: (reply) => {
       if (reply.data) this.titleImage = reply.data.titleImage ?? '';

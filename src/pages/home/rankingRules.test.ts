@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { countText } from './ranking/countText';
+
 import { ownRankText } from './ownRankText';
+import { countText } from './ranking/countText';
 import { rankingSkillTheme } from './RankingSkillTheme';
 
 describe('the ranking view rules', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
@@ -29,7 +30,14 @@ export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: {
       }}
     >
       <div style={{ fontSize: sp(18), fontWeight: 700, textAlign: 'center' }}>绑定手机号</div>
-      <LoginField controller={provider.weChatPhoneController} hint="输入手机号" look="underline" maxLength={11} phone testId="bind-phone" />
+      <LoginField
+        controller={provider.weChatPhoneController}
+        hint="输入手机号"
+        look="underline"
+        maxLength={11}
+        phone
+        testId="bind-phone"
+      />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <LoginField
           controller={provider.weChatCodeController}

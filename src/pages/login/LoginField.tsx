@@ -1,6 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
 import Input from 'antd-mobile/es/components/input';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import type { TextEditingController } from '../../toolkit/TextEditingController';

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../toolkit/TapArea';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { openAgreement, type AgreementKind } from '../../widgets/agreement/agreementPages';
+import { type AgreementKind, openAgreement } from '../../widgets/agreement/agreementPages';
 import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
-import { TapArea } from '../../toolkit/TapArea';
 import { QLButton } from '../common/QLButton';
 import { EyeIcon } from './EyeIcon';
 import { LoginField } from './LoginField';
-import { LoginProvider, type LoginMode } from './LoginProvider';
+import { type LoginMode, LoginProvider } from './LoginProvider';
 import { loginViewOpeners } from './loginViewOpeners';
-import { registerViewOpeners } from '../../provider/ViewOpeners';
 
 // This page's state opens its views through the registry: they are registered as the page loads.
 registerViewOpeners(loginViewOpeners);
@@ -37,7 +38,13 @@ export function getNextTabName(tab: number): string {
 }
 
 function Title({ tab }: { tab: number }) {
-  const box = { height: sw(74), display: 'flex', flexDirection: 'column' as const, justifyContent: 'flex-end', fontSize: sp(24) };
+  const box = {
+    height: sw(74),
+    display: 'flex',
+    flexDirection: 'column' as const,
+    justifyContent: 'flex-end',
+    fontSize: sp(24),
+  };
   if (tab !== 3) return <div style={box}>{tab === 1 ? '账号密码登录' : '验证码登录'}</div>;
   return (
     <div style={box}>
@@ -53,7 +60,11 @@ function Title({ tab }: { tab: number }) {
 function Link({ kind, label }: { kind: AgreementKind; label: string }) {
   const navigator = useNavigator();
   return (
-    <span role="link" onClick={() => openAgreement(navigator, kind)} style={{ fontSize: sp(12), color: Intfix.c(ACCENT), cursor: 'pointer' }}>
+    <span
+      role="link"
+      onClick={() => openAgreement(navigator, kind)}
+      style={{ fontSize: sp(12), color: Intfix.c(ACCENT), cursor: 'pointer' }}
+    >
       {label}
     </span>
   );
@@ -86,12 +97,39 @@ const LoginPage = observer(function LoginPage() {
 
   const field = { width: sw(319), height: sw(48) };
   const phoneField = (
-    <LoginField controller={provider.phoneController} hint="请输入手机号" look="outline" maxLength={11} phone testId="login-phone" {...field} />
+    <LoginField
+      controller={provider.phoneController}
+      hint="请输入手机号"
+      look="outline"
+      maxLength={11}
+      phone
+      testId="login-phone"
+      {...field}
+    />
   );
   const codeField = (
     <div style={{ ...field, position: 'relative' }}>
-      <LoginField controller={provider.codeController} hint="请输入验证码" look="outline" maxLength={6} phone testId="login-code" {...field} />
-      <div style={{ position: 'absolute', right: sw(10), top: (sw(48) - sw(44)) / 2, width: sw(100), height: sw(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoginField
+        controller={provider.codeController}
+        hint="请输入验证码"
+        look="outline"
+        maxLength={6}
+        phone
+        testId="login-code"
+        {...field}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: sw(10),
+          top: (sw(48) - sw(44)) / 2,
+          width: sw(100),
+          height: sw(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CodeWidget key={currentTab} controller={provider.phoneController} type={currentTab === 3 ? 1 : 2} />
       </div>
     </div>
@@ -104,7 +142,12 @@ const LoginPage = observer(function LoginPage() {
       obscure={obscurePassword}
       testId="login-password"
       suffix={
-        <TapArea data-testid="password-eye" aria-label={obscurePassword ? '显示密码' : '隐藏密码'} onTap={() => setObscurePassword((v) => !v)} style={{ padding: sw(4) }}>
+        <TapArea
+          data-testid="password-eye"
+          aria-label={obscurePassword ? '显示密码' : '隐藏密码'}
+          onTap={() => setObscurePassword((v) => !v)}
+          style={{ padding: sw(4) }}
+        >
           <EyeIcon open={obscurePassword} size={sw(20)} />
         </TapArea>
       }
@@ -133,19 +176,39 @@ const LoginPage = observer(function LoginPage() {
     <div
       data-testid="login-page"
       data-route="/loginpage"
-      style={{ position: 'relative', height: '100%', boxSizing: 'border-box', background: Intfix.c(0xfffafafa), padding: `0 ${sw(28)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', overflowY: 'auto' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        background: Intfix.c(0xfffafafa),
+        padding: `0 ${sw(28)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflowY: 'auto',
+      }}
     >
       <div
         role="button"
         data-testid="login-switch"
         onClick={() => setCurrentTab(nextTab(currentTab))}
-        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)`, right: sw(20), fontSize: sp(14), padding: sw(6), cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)`,
+          right: sw(20),
+          fontSize: sp(14),
+          padding: sw(6),
+          cursor: 'pointer',
+        }}
       >
         {getNextTabName(currentTab)}
       </div>
       <div>
         <div style={{ height: sw(140) }} />
-        <div data-testid="login-form" style={{ height: sw(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          data-testid="login-form"
+          style={{ height: sw(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           <Title tab={currentTab} />
           <div style={{ height: sw(36) }} />
           {phoneField}
@@ -155,11 +218,22 @@ const LoginPage = observer(function LoginPage() {
           {currentTab !== 3 && <div style={{ width: sw(319) }}>{toRegister}</div>}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <QLButton title={currentTab === 3 ? '注册' : '登录'} width={sw(319)} height={sw(48)} fontSize={sp(16)} onTap={tapLogin} />
+          <QLButton
+            title={currentTab === 3 ? '注册' : '登录'}
+            width={sw(319)}
+            height={sw(48)}
+            fontSize={sp(16)}
+            onTap={tapLogin}
+          />
         </div>
         <div style={{ height: sw(16) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(2) }}>
-          <TapArea data-testid="agree-tick" aria-label="同意协议" onTap={() => provider.setAgree(!provider.isAgree)} style={{ padding: sw(8) }}>
+          <TapArea
+            data-testid="agree-tick"
+            aria-label="同意协议"
+            onTap={() => provider.setAgree(!provider.isAgree)}
+            style={{ padding: sw(8) }}
+          >
             <div
               data-checked={provider.isAgree}
               style={{
@@ -168,7 +242,9 @@ const LoginPage = observer(function LoginPage() {
                 height: sw(12),
                 borderRadius: sw(6),
                 border: provider.isAgree ? '1px solid transparent' : `1px solid rgba(153, 153, 153, 0.6)`,
-                background: provider.isAgree ? 'url(assets/login/login_treaty_select.png) center / cover no-repeat' : 'none',
+                background: provider.isAgree
+                  ? 'url(assets/login/login_treaty_select.png) center / cover no-repeat'
+                  : 'none',
               }}
             />
           </TapArea>
@@ -183,7 +259,11 @@ const LoginPage = observer(function LoginPage() {
           <span style={{ fontSize: sp(12), color: Intfix.c(GREY) }}>其他登录方式</span>
           <div style={{ height: sw(24) }} />
           <TapArea data-testid="wechat-login" aria-label="微信登录" onTap={tapWeChat}>
-            <img src="assets/login/login_vx_icon.png" alt="微信登录" style={{ width: sw(44), height: sw(44), display: 'block' }} />
+            <img
+              src="assets/login/login_vx_icon.png"
+              alt="微信登录"
+              style={{ width: sw(44), height: sw(44), display: 'block' }}
+            />
           </TapArea>
           <div style={{ height: sw(40) }} />
         </div>

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpUtil, type PostOptions } from '../../net/HttpUtil';
 import { ResponseStream } from '../../platform/sdk/ResponseStream';
 import { WeChat } from '../../platform/wechat/WeChat';
 import type { WeChatResponse, WeChatSdk } from '../../platform/wechat/WeChatSdk';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { seedPreferences } from '../../testing/preferences';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { SPUtil } from '../../utils/SPUtil';
-import { loginReplyFixture } from './loginReplyFixture';
 import { BUSY_TEXT, IS_EXIST_PATH, LOGIN_PATH, LoginProvider, OPEN_ID_PATH } from './LoginProvider';
-import { seedPreferences } from '../../testing/preferences';
-import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { loginReplyFixture } from './loginReplyFixture';
 import { loginViewOpeners } from './loginViewOpeners';
 
 // As the sign-in pages register them.
@@ -115,14 +116,31 @@ describe('loginReq', () => {
     await p.loginReq(2, asNav(navigator()));
     expect(asked[0].path).toBe(LOGIN_PATH);
     expect(JSON.stringify(asked[0].options.data)).toBe(
-      JSON.stringify({ type: 'code', mobile: '13800000007', password: 'typed-before', code: '123456', location_address: '未知', dev_id: 'dev-1', open_id: '', register_type: 'code' }),
+      JSON.stringify({
+        type: 'code',
+        mobile: '13800000007',
+        password: 'typed-before',
+        code: '123456',
+        location_address: '未知',
+        dev_id: 'dev-1',
+        open_id: '',
+        register_type: 'code',
+      }),
     );
   });
 });
 
 describe('the WeChat answers', () => {
   const auth = (requestId: string, fields: Partial<WeChatResponse & { kind: 'auth' }> = {}): WeChatResponse => ({
-    kind: 'auth', requestId, errCode: 0, errStr: '', code: 'wx-code', state: 'auth', lang: 'zh_CN', country: 'CN', ...fields,
+    kind: 'auth',
+    requestId,
+    errCode: 0,
+    errStr: '',
+    code: 'wx-code',
+    state: 'auth',
+    lang: 'zh_CN',
+    country: 'CN',
+    ...fields,
   });
 
   it.each<[string, number, (id: string) => WeChatResponse]>([
@@ -131,7 +149,7 @@ describe('the WeChat answers', () => {
     ['an answer with another state', 0, (id) => auth(id, { state: 'bind' })],
     ['a share answer under the same id', 0, (id) => ({ kind: 'share', requestId: id, errCode: 0, errStr: '' })],
     ['a pay answer under the same id', 0, (id) => ({ kind: 'pay', requestId: id, errCode: 0, errStr: '' })],
-    ['another screen\'s authorisation', 0, () => auth('auth-elsewhere')],
+    ["another screen's authorisation", 0, () => auth('auth-elsewhere')],
   ])('given twice, %s counts as a login answer %i time(s)', async (_c, times, answer) => {
     serve({});
     const p = new LoginProvider(asNav(navigator()));
@@ -154,7 +172,9 @@ describe('the WeChat answers', () => {
     await vi.waitFor(() => expect(showGeneralDialog).toHaveBeenCalledOnce());
     expect(p.openId).toBe('o_1');
     expect(asked.map((a) => a.path)).toEqual([OPEN_ID_PATH, IS_EXIST_PATH]);
-    expect(JSON.stringify(asked[1].options.data)).toBe(JSON.stringify({ key: 'o_1', type: 'wechat', location_address: '', dev_id: '' }));
+    expect(JSON.stringify(asked[1].options.data)).toBe(
+      JSON.stringify({ key: 'o_1', type: 'wechat', location_address: '', dev_id: '' }),
+    );
   });
 
   it('hears nothing once disposed', async () => {

@@ -1,22 +1,23 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { JsonObject } from '../../model/JsonReader';
 import { JsonReader } from '../../model/JsonReader';
 import { LoginData } from '../../model/login/LoginData';
-import { HttpUtil, type JsonMap } from '../../net/HttpUtil';
 import { getDeviceId } from '../../net/helper_util/getDeviceId';
+import { HttpUtil, type JsonMap } from '../../net/HttpUtil';
 import { SdkAsks } from '../../platform/sdk/SdkAsks';
 import { WeChat } from '../../platform/wechat/WeChat';
 import { authResponseMap, type WeChatResponse } from '../../platform/wechat/WeChatSdk';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { TextEditingController } from '../../toolkit/TextEditingController';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { isPhoneNumber } from '../../utils/isPhoneNumber';
 import { debugLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { viewOpeners } from '../../provider/ViewOpeners';
 import { LoginSession } from './LoginSession';
-import { TextEditingController } from '../../toolkit/TextEditingController';
 import { WeChatLoginModel } from './WeChatLoginModel';
 
 /** 1 password, 2 SMS code, 3 registration by SMS code, 5 WeChat phone binding. */
@@ -33,11 +34,52 @@ const AGREEMENT_TEXT = '请先阅读并同意用户协议和隐私政策';
 const WECHAT_AUTH_STATE = 'auth';
 
 export const NICKNAMES: readonly string[] = [
-  '梦幻泡影', '浅笑安然', '莫言清风', '素颜倾城', '尘封记忆', '浅笑如昔', '淡忘如思', '回忆如烟', '浅夏微凉', '静守时光',
-  '青冢', '浪归', '软肋', '北陌', '梦呓', '诬蔑', '月亮', '北笙', '葬訫', '余笙', '段情', '温柔鬼余生', '手握风云',
-  '冷酷王子', '迷人的王子', '无敌宝宝男', '暗夜骑士', '暗夜行者之光', '寂寞游侠', '念雪归尘', '诠释淡然', '天涯赤子心',
-  '静夜思离愁', '遗落在时光里', '云深不知处', '归期未有期', '雪化雨蝶', '千城墨白', '沉梦听雨', '听风忆雪', '风月酌酒',
-  '公子扶苏', '青衫故人', '清风如我', '扶歌挽梦', '相思落无声',
+  '梦幻泡影',
+  '浅笑安然',
+  '莫言清风',
+  '素颜倾城',
+  '尘封记忆',
+  '浅笑如昔',
+  '淡忘如思',
+  '回忆如烟',
+  '浅夏微凉',
+  '静守时光',
+  '青冢',
+  '浪归',
+  '软肋',
+  '北陌',
+  '梦呓',
+  '诬蔑',
+  '月亮',
+  '北笙',
+  '葬訫',
+  '余笙',
+  '段情',
+  '温柔鬼余生',
+  '手握风云',
+  '冷酷王子',
+  '迷人的王子',
+  '无敌宝宝男',
+  '暗夜骑士',
+  '暗夜行者之光',
+  '寂寞游侠',
+  '念雪归尘',
+  '诠释淡然',
+  '天涯赤子心',
+  '静夜思离愁',
+  '遗落在时光里',
+  '云深不知处',
+  '归期未有期',
+  '雪化雨蝶',
+  '千城墨白',
+  '沉梦听雨',
+  '听风忆雪',
+  '风月酌酒',
+  '公子扶苏',
+  '青衫故人',
+  '清风如我',
+  '扶歌挽梦',
+  '相思落无声',
 ];
 
 interface ModeValues {
@@ -292,11 +334,32 @@ export class LoginProvider {
           check: () => (this.passwordController.text === '' ? '密码不可为空' : undefined),
         };
       case 2:
-        return { mobile: this.phoneController, code: this.codeController, type: 'code', registerType: 'code', loading: '登录中...', check: needCode(this.codeController) };
+        return {
+          mobile: this.phoneController,
+          code: this.codeController,
+          type: 'code',
+          registerType: 'code',
+          loading: '登录中...',
+          check: needCode(this.codeController),
+        };
       case 3:
-        return { mobile: this.phoneController, code: this.codeController, type: 'register', registerType: 'code', loading: '注册中...', check: needCode(this.codeController) };
+        return {
+          mobile: this.phoneController,
+          code: this.codeController,
+          type: 'register',
+          registerType: 'code',
+          loading: '注册中...',
+          check: needCode(this.codeController),
+        };
       case 5:
-        return { mobile: this.weChatPhoneController, code: this.weChatCodeController, type: 'code', registerType: 'wechat', loading: '注册中...', check: needCode(this.weChatCodeController) };
+        return {
+          mobile: this.weChatPhoneController,
+          code: this.weChatCodeController,
+          type: 'code',
+          registerType: 'wechat',
+          loading: '注册中...',
+          check: needCode(this.weChatCodeController),
+        };
     }
   }
 }

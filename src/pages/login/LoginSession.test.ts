@@ -1,17 +1,48 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonObject } from '../../model/JsonReader';
+import { seedPreferences } from '../../testing/preferences';
 import { SPUtil } from '../../utils/SPUtil';
 import { loginReplyFixture } from './loginReplyFixture';
 import { LoginSession } from './LoginSession';
-import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../utils/log', () => ({ debugLog: vi.fn(), warnLog: vi.fn() }));
 
 const ORDER = [
-  'ISLINK', 'IS_FIRST', 'IS_AGREE', 'USERID', 'INVITATION', 'USERNAME', 'MOBILE', 'NICKNAME', 'USERAVATAR', 'USERMONEY',
-  'GENDER', 'ISOPENPROVIDE', 'DIAMOND', 'COLORDIAMOND', 'INGOT', 'GOLD', 'ISGIFT', 'ISCAR', 'ISADD', 'ISCHAT', 'ISINVITE',
-  'ISREPLACE', 'ISAUTHENTICATION', 'ISLOCATION', 'RICHVALUE', 'RICHIMAGE', 'AGE', 'BIRTH', 'ALBUM', 'OWNSIGN', 'ISALL',
-  'BINDWECHAT', 'TOKEN', 'referralCode',
+  'ISLINK',
+  'IS_FIRST',
+  'IS_AGREE',
+  'USERID',
+  'INVITATION',
+  'USERNAME',
+  'MOBILE',
+  'NICKNAME',
+  'USERAVATAR',
+  'USERMONEY',
+  'GENDER',
+  'ISOPENPROVIDE',
+  'DIAMOND',
+  'COLORDIAMOND',
+  'INGOT',
+  'GOLD',
+  'ISGIFT',
+  'ISCAR',
+  'ISADD',
+  'ISCHAT',
+  'ISINVITE',
+  'ISREPLACE',
+  'ISAUTHENTICATION',
+  'ISLOCATION',
+  'RICHVALUE',
+  'RICHIMAGE',
+  'AGE',
+  'BIRTH',
+  'ALBUM',
+  'OWNSIGN',
+  'ISALL',
+  'BINDWECHAT',
+  'TOKEN',
+  'referralCode',
 ];
 
 beforeEach(async () => {
@@ -39,11 +70,35 @@ describe('LoginSession.read', () => {
   });
 
   it.each<[string, JsonObject, Record<string, unknown>]>([
-    ['optional values missing', { nickname: null, colored_diamond: null, gender: null, album: null, own_sign: null, invitation_father_id: null, rich: { id: 10 } }, { NICKNAME: '', USERNAME: '', COLORDIAMOND: '0', GENDER: 0, ALBUM: '', OWNSIGN: '', referralCode: '', RICHVALUE: '0', RICHIMAGE: '' }],
+    [
+      'optional values missing',
+      {
+        nickname: null,
+        colored_diamond: null,
+        gender: null,
+        album: null,
+        own_sign: null,
+        invitation_father_id: null,
+        rich: { id: 10 },
+      },
+      {
+        NICKNAME: '',
+        USERNAME: '',
+        COLORDIAMOND: '0',
+        GENDER: 0,
+        ALBUM: '',
+        OWNSIGN: '',
+        referralCode: '',
+        RICHVALUE: '0',
+        RICHIMAGE: '',
+      },
+    ],
     ['a minors-mode password', { nonage_password: 'secret-77' }, { ISOPENPROVIDE: '1' }],
     ['a UTC birth time', { birth_time: '1998-03-12T08:30:00Z' }, { BIRTH: '1998-03-12 08:30:00.000Z' }],
   ])('reads a reply with %s', (_case, change, expected) => {
-    const values = Object.fromEntries(LoginSession.read(loginReplyFixture(change))!.writes.map((w) => [w.key, w.value]));
+    const values = Object.fromEntries(
+      LoginSession.read(loginReplyFixture(change))!.writes.map((w) => [w.key, w.value]),
+    );
     expect(values).toMatchObject(expected);
     expect(JSON.stringify(values)).not.toContain('secret-77');
   });

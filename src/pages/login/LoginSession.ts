@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../model/JsonReader';
 import { DateTimeText } from '../../model/DateTimeText';
+import type { JsonObject } from '../../model/JsonReader';
 import { LoginData } from '../../model/login/LoginData';
 import type { Userinfo } from '../../model/login/Userinfo';
 import { debugLog, warnLog } from '../../utils/log';

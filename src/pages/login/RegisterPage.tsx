@@ -1,16 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Input from 'antd-mobile/es/components/input';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { SPUtil } from '../../utils/SPUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { SPUtil } from '../../utils/SPUtil';
 import { LoginProvider } from './LoginProvider';
-import { RegisterPageState } from './RegisterPageState';
 import { loginViewOpeners } from './loginViewOpeners';
-import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { RegisterPageState } from './RegisterPageState';
 
 // This page's state opens its views through the registry: they are registered as the page loads.
 registerViewOpeners(loginViewOpeners);
@@ -35,7 +36,14 @@ function ForwardArrow() {
   const s = sw(16);
   return (
     <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke={WHITE} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -91,18 +99,54 @@ const RegisterPage = observer(function RegisterPage() {
     <div
       data-testid="register-page"
       data-route="/Register_page"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: `linear-gradient(to bottom right, ${BACKGROUND})` }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${BACKGROUND})`,
+      }}
     >
-      <img src="assets/login/register_girl.png" alt="" style={{ position: 'absolute', left: sw(10), top: sw(10), width: sw(150), height: sw(260) }} />
-      <img src="assets/login/register_boy.png" alt="" style={{ position: 'absolute', right: sw(10), bottom: -sw(40), width: sw(150), height: sw(260) }} />
-      <div style={{ position: 'absolute', left: sw(30), top: sw(100), width: sw(300), display: 'flex', flexDirection: 'column', gap: sw(20) }}>
+      <img
+        src="assets/login/register_girl.png"
+        alt=""
+        style={{ position: 'absolute', left: sw(10), top: sw(10), width: sw(150), height: sw(260) }}
+      />
+      <img
+        src="assets/login/register_boy.png"
+        alt=""
+        style={{ position: 'absolute', right: sw(10), bottom: -sw(40), width: sw(150), height: sw(260) }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: sw(30),
+          top: sw(100),
+          width: sw(300),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(20),
+        }}
+      >
         <TapArea
           data-testid="register-avatar"
           onTap={state.tapAvatar}
-          style={{ position: 'relative', width: 150, height: 150, boxSizing: 'border-box', border: `1px solid ${WHITE}`, borderRadius: '50%', overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            width: 150,
+            height: 150,
+            boxSizing: 'border-box',
+            border: `1px solid ${WHITE}`,
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
         >
           {avatarUrl !== '' && (
-            <img data-testid="register-avatar-image" src={avatarUrl} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img
+              data-testid="register-avatar-image"
+              src={avatarUrl}
+              alt=""
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           )}
           <div
             style={{
@@ -136,7 +180,11 @@ const RegisterPage = observer(function RegisterPage() {
             style={{ flex: 1, '--font-size': `${sp(14)}px`, '--color': '#000' }}
           />
           <span style={{ color: WHITE, fontSize: sp(14), whiteSpace: 'pre' }}>| </span>
-          <TapArea data-testid="register-random" onTap={() => provider.nickNameController.setText(provider.randomName())} style={{ color: WHITE, fontSize: sp(14) }}>
+          <TapArea
+            data-testid="register-random"
+            onTap={() => provider.nickNameController.setText(provider.randomName())}
+            style={{ color: WHITE, fontSize: sp(14) }}
+          >
             随机
           </TapArea>
         </div>
@@ -160,7 +208,12 @@ const RegisterPage = observer(function RegisterPage() {
             disabled={!provider.inviteEnabled}
             placeholder="填写邀请码(选填)"
             enterKeyHint="done"
-            style={{ flex: 1, '--font-size': `${sp(14)}px`, '--color': '#000', '--placeholder-color': Intfix.c(0xff999999) }}
+            style={{
+              flex: 1,
+              '--font-size': `${sp(14)}px`,
+              '--color': '#000',
+              '--placeholder-color': Intfix.c(0xff999999),
+            }}
           />
         </div>
 

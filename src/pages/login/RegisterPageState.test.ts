@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OssData } from '../../model/OssData';
 import { HttpUtil, type PostOptions } from '../../net/HttpUtil';
 import { UploadOss } from '../../net/UploadOss';
+import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { seedPreferences } from '../../testing/preferences';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -12,10 +15,8 @@ import { SPUtil } from '../../utils/SPUtil';
 import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
 import type { PermissionWidgetProps } from '../../widgets/dialogs/common/PermissionWidget';
 import { LoginProvider, SET_USER_MSG_PATH } from './LoginProvider';
-import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
-import { seedPreferences } from '../../testing/preferences';
-import { registerViewOpeners } from '../../provider/ViewOpeners';
 import { loginViewOpeners } from './loginViewOpeners';
+import { NO_STORAGE_PERMISSION, RegisterPageState } from './RegisterPageState';
 
 // As the sign-in pages register them.
 registerViewOpeners(loginViewOpeners);
@@ -55,7 +56,14 @@ beforeEach(async () => {
   });
   vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ post } as unknown as HttpUtil);
   vi.spyOn(CommonUtil, 'getOssInfo').mockResolvedValue(
-    new OssData({ accessid: 'ak', policy: 'pol', signature: 'sig', callback: 'cb', dir: 'uploads', expire: 1700000000 }),
+    new OssData({
+      accessid: 'ak',
+      policy: 'pol',
+      signature: 'sig',
+      callback: 'cb',
+      dir: 'uploads',
+      expire: 1700000000,
+    }),
   );
   vi.mocked(showGeneralDialog).mockClear();
   vi.mocked(compressForUpload).mockResolvedValue(JPEG);
@@ -92,7 +100,10 @@ describe('the start button', () => {
     await provider.registerReq(nav);
     expect(toasts).toEqual([]);
     expect(posts).toEqual([
-      { path: SET_USER_MSG_PATH, data: { nickname: '  ', avatar: '', gender: '1', birth_time: '1999-03-07', invitation: 'MC10001', type: 5 } },
+      {
+        path: SET_USER_MSG_PATH,
+        data: { nickname: '  ', avatar: '', gender: '1', birth_time: '1999-03-07', invitation: 'MC10001', type: 5 },
+      },
     ]);
     expect(provider.inviteEnabled).toBe(false);
   });
@@ -144,7 +155,14 @@ describe('the avatar', () => {
     expect(SPUtil.getBool('permissionIsPhoto')).toBe(true);
     expect([SPUtil.getBool('permissionPhoto'), SPUtil.getBool('permissionStorage')]).toEqual([true, true]);
     expect(album).toHaveBeenCalledWith(nav, [], null, { maxAssets: 1 });
-    const [callback, file, accessid, policy, dir, signature] = upload.mock.calls[0] as [string, File, string, string, string, string];
+    const [callback, file, accessid, policy, dir, signature] = upload.mock.calls[0] as [
+      string,
+      File,
+      string,
+      string,
+      string,
+      string,
+    ];
     expect([callback, accessid, policy, dir, signature]).toEqual(['cb', 'ak', 'pol', 'uploads', 'sig']);
     expect([file.type, /^\d+\.jpg$/.test(file.name)]).toEqual(['image/jpeg', true]);
     expect(state.expire).toBe('1700000000');
@@ -163,11 +181,11 @@ describe('the avatar', () => {
   it('"拒绝" writes the refusal and opens nothing', () => {
     state.tapAvatar();
     dialogProps().onRefuse();
-    expect([SPUtil.getBool('permissionIsPhoto'), SPUtil.getBool('permissionPhoto'), SPUtil.getBool('permissionStorage')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      SPUtil.getBool('permissionIsPhoto'),
+      SPUtil.getBool('permissionPhoto'),
+      SPUtil.getBool('permissionStorage'),
+    ]).toEqual([true, false, false]);
     expect(album).not.toHaveBeenCalled();
   });
 

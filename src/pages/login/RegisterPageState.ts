@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { UploadOss } from '../../net/UploadOss';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { compressForUpload } from '../../utils/compressForUpload';
@@ -8,13 +10,17 @@ import { debugLog } from '../../utils/log';
 import type { PickedAsset } from '../../utils/PickedAsset';
 import { SPUtil } from '../../utils/SPUtil';
 import { PermissionUtil } from '../../widgets/dialogs/common/PermissionUtil';
-import { viewOpeners } from '../../provider/ViewOpeners';
 import type { LoginProvider } from './LoginProvider';
 
 export const NO_STORAGE_PERMISSION = '您没有授权存储访问权限,请到系统设置中授权';
 /** The earliest birth date the picker offers. */
 const FIRST_BIRTH_DATE = new Date(1970, 0, 1);
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /**
  * The profile completion page's own state: the upload policy, the stored
@@ -37,7 +43,11 @@ export class RegisterPageState {
     readonly provider: LoginProvider,
     private readonly navigator: NavigatorState,
   ) {
-    makeAutoObservable<this, 'navigator'>(this, { provider: false, navigator: false, selectList: false }, { autoBind: true });
+    makeAutoObservable<this, 'navigator'>(
+      this,
+      { provider: false, navigator: false, selectList: false },
+      { autoBind: true },
+    );
   }
 
   /** The birth dates the picker allows: 1 January 1970 up to today, without the time of day. */
@@ -54,7 +64,8 @@ export class RegisterPageState {
   readReferralCode(): void {
     this.referralCode = SPUtil.getString('referralCode');
     if (this.referralCode === '') return;
-    if (this.provider.inviteController.text !== this.referralCode) this.provider.inviteController.setText(this.referralCode);
+    if (this.provider.inviteController.text !== this.referralCode)
+      this.provider.inviteController.setText(this.referralCode);
     this.provider.inviteEnabled = false;
   }
 
@@ -122,7 +133,9 @@ export class RegisterPageState {
     const compressed = await compressForUpload(asset.file);
     asset.release();
     if (!compressed) return;
-    const file = new File([compressed], `${Date.now()}.${EXTENSIONS[compressed.type] ?? 'jpg'}`, { type: compressed.type || 'image/jpeg' });
+    const file = new File([compressed], `${Date.now()}.${EXTENSIONS[compressed.type] ?? 'jpg'}`, {
+      type: compressed.type || 'image/jpeg',
+    });
     let url: string;
     try {
       url = await UploadOss.upload(this.callback, file, this.accessid, this.policy, this.dir, this.signature);

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
+
 import type { LoginViewOpeners } from '../../provider/ViewOpeners';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
-import { InfoIcon } from '../../widgets/icons/InfoIcon';
 import { PermissionWidget } from '../../widgets/dialogs/common/PermissionWidget';
 import { ALBUM_PERMISSION_MESSAGE } from '../../widgets/dialogs/common/QLPermissionDialog';
+import { InfoIcon } from '../../widgets/icons/InfoIcon';
 import { smartLoading } from '../../widgets/smartLoading';
 import { BindPhoneDialog } from './BindPhoneDialog';
 import { PhoneErrorCard } from './PhoneErrorCard';
@@ -22,12 +23,15 @@ export const loginViewOpeners: LoginViewOpeners = {
       settings: { name: '/bind_phone_dialog' },
     }),
   albumPermissionDialog: (navigator, onContinue, onRefuse) =>
-    void showGeneralDialog(() => createElement(PermissionWidget, { message: ALBUM_PERMISSION_MESSAGE, onContinue, onRefuse }), {
-      navigator,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      barrierDismissible: true,
-      alignment: 'center',
-      transition: 'slideUp',
-      transitionMs: 300,
-    }),
+    void showGeneralDialog(
+      () => createElement(PermissionWidget, { message: ALBUM_PERMISSION_MESSAGE, onContinue, onRefuse }),
+      {
+        navigator,
+        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierDismissible: true,
+        alignment: 'center',
+        transition: 'slideUp',
+        transitionMs: 300,
+      },
+    ),
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
 import { kBus } from '../../utils/EventBus';
 
@@ -26,7 +27,9 @@ vi.mock('../../net/HttpManager', () => ({
     memberSummon: (id: number, content: string) => {
       posts.push({ path: 'api/Sects.Sectsuser/memberCall', data: { id, content } });
       const result = answer('api/Sects.Sectsuser/memberCall', { id, content });
-      return Promise.resolve(result && 'ok' in result ? { status: 200, data: result.ok } : { status: 200, data: { code: 0 } });
+      return Promise.resolve(
+        result && 'ok' in result ? { status: 200, data: result.ok } : { status: 200, data: { code: 0 } },
+      );
     },
   },
 }));
@@ -35,7 +38,13 @@ vi.mock('../../toolkit/overlay/OverlayManager', () => ({ OverlayManager: { dismi
 
 const { MessageController } = await import('./MessageController');
 
-const row = (id: number, extra: JsonMap = {}) => ({ id, only_id: id * 10, no_read_num: 0, last_message: `m${id}`, ...extra });
+const row = (id: number, extra: JsonMap = {}) => ({
+  id,
+  only_id: id * 10,
+  no_read_num: 0,
+  last_message: `m${id}`,
+  ...extra,
+});
 const page = (rows: JsonMap[], count: number) => ({ ok: { code: 1, data: { count, list: rows } } });
 
 let controller: InstanceType<typeof MessageController>;
@@ -155,7 +164,9 @@ describe('a pushed private message', () => {
 
 describe('the summons', () => {
   it('both texts start with the recruitment call', () => {
-    expect(controller.worldSummonText.text).toBe('门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。');
+    expect(controller.worldSummonText.text).toBe(
+      '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。',
+    );
     expect(controller.memberSummonText.text).toBe(controller.worldSummonText.text);
   });
 

@@ -1,21 +1,22 @@
 import { makeAutoObservable } from 'mobx';
+
 import { JsonReader } from '../../model/JsonReader';
 import { ApiRequest } from '../../net/ApiRequest';
 import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
+import { replyCode } from '../../net/replyCode';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { PagedList } from '../../toolkit/PagedList';
 import type { RefreshController } from '../../toolkit/RefreshController';
 import { TextEditingController } from '../../toolkit/TextEditingController';
+import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
-import { MessageListModel } from './model/MessageListModel';
 import type { MessageListItem } from './model/MessageListItem';
+import { MessageListModel } from './model/MessageListModel';
 import { MessageNoReadData } from './model/MessageNoReadData';
-import { errorText } from '../../utils/errorText';
-import { replyCode } from '../../net/replyCode';
 
 /** What both summons cards start with. */
 const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
@@ -41,7 +42,9 @@ export class MessageController {
   readonly conversations = new PagedList<MessageListItem, MessageListModel, number>({
     query: 1,
     fetch: async (page, type) => {
-      const result = await ApiRequest.post('api/Chat.main/chat_list', MessageListModel.fromJson, { data: { type, page, limit: PAGE_SIZE } });
+      const result = await ApiRequest.post('api/Chat.main/chat_list', MessageListModel.fromJson, {
+        data: { type, page, limit: PAGE_SIZE },
+      });
       if (result.kind === 'refused') OverlayManager.dismiss();
       return result;
     },
@@ -50,7 +53,11 @@ export class MessageController {
   });
 
   constructor() {
-    makeAutoObservable(this, { conversations: false, worldSummonText: false, memberSummonText: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { conversations: false, worldSummonText: false, memberSummonText: false },
+      { autoBind: true },
+    );
   }
 
   get chatList(): MessageListItem[] {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import type { RoomGiftRankingUser } from '../../model/room/RoomGiftRankingUser';
 import { useNavigator } from '../../toolkit/navigator';
@@ -6,9 +7,9 @@ import { ScreenUtil, sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { DynamicText } from '../../utils/DynamicText';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
-import { CacheImg } from '../../widgets/CacheImg';
-import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { NetworkImage } from '../../utils/NetworkImage';
+import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
+import { CacheImg } from '../../widgets/CacheImg';
 import { restRank } from './splitRanking';
 
 const PINK = 0xfffbb5e2;
@@ -23,7 +24,19 @@ function genderRing(gender: number | undefined): number {
 
 type OpenHome = (user: RoomGiftRankingUser) => void;
 
-function Avatar({ user, size, border, radius, onTap }: { user: RoomGiftRankingUser; size: number; border: number; radius: number | string; onTap?: () => void }) {
+function Avatar({
+  user,
+  size,
+  border,
+  radius,
+  onTap,
+}: {
+  user: RoomGiftRankingUser;
+  size: number;
+  border: number;
+  radius: number | string;
+  onTap?: () => void;
+}) {
   return (
     <div
       data-testid="ranking-avatar"
@@ -50,7 +63,18 @@ function Frame({ url }: { url: string }) {
   const box = sw(80);
   return (
     <div
-      style={{ position: 'absolute', left: '50%', top: '50%', width: sw(75), height: sw(75), transform: 'translate(-50%, -50%)', pointerEvents: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: sw(75),
+        height: sw(75),
+        transform: 'translate(-50%, -50%)',
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {isSvgaAddress(url) ? (
         <div data-testid="ranking-frame-svga" style={{ width: box, height: box, flexShrink: 0 }}>
@@ -66,7 +90,14 @@ function Frame({ url }: { url: string }) {
 }
 
 function Nickname({ user, style }: { user: RoomGiftRankingUser; style: CSSProperties }) {
-  return <DynamicText nickname={user.nickname ?? ''} colors={user.colors} bgImage={user.nicknameDiscolorationBgImage} style={style} />;
+  return (
+    <DynamicText
+      nickname={user.nickname ?? ''}
+      colors={user.colors}
+      bgImage={user.nicknameDiscolorationBgImage}
+      style={style}
+    />
+  );
 }
 
 function Contribution({ user }: { user: RoomGiftRankingUser }) {
@@ -85,7 +116,11 @@ function Contribution({ user }: { user: RoomGiftRankingUser }) {
 function TopPeople({ user, onOpen }: { user: RoomGiftRankingUser; onOpen: OpenHome }) {
   const frame = user.avatarFile ?? '';
   return (
-    <div data-testid="ranking-top" data-user-id={user.userId} style={{ width: sw(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="ranking-top"
+      data-user-id={user.userId}
+      style={{ width: sw(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ position: 'relative', width: sw(50), height: sw(50) }}>
         <Avatar user={user} size={sw(50)} border={2} radius="50%" onTap={() => onOpen(user)} />
         {frame !== '' && <Frame url={frame} />}
@@ -106,7 +141,9 @@ function Placed({ left, right, top, children }: { left?: number; right?: number;
 }
 
 function Label({ text, color }: { text: string; color: number }) {
-  return <span style={{ fontSize: sp(12), fontWeight: 'bold', fontStyle: 'italic', color: Intfix.c(color) }}>{text}</span>;
+  return (
+    <span style={{ fontSize: sp(12), fontWeight: 'bold', fontStyle: 'italic', color: Intfix.c(color) }}>{text}</span>
+  );
 }
 
 /** The podium: the award picture with the three places over it. */
@@ -117,7 +154,15 @@ function TopView({ top, onOpen }: { top: RoomGiftRankingUser[]; onOpen: OpenHome
       <img
         src={assetUrl('assets/room/room_giftranking_award.png')}
         alt=""
-        style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: sw(300), height: 'auto', maxHeight: sh(210) }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          width: sw(300),
+          height: 'auto',
+          maxHeight: sh(210),
+        }}
       />
       <Placed left={half - sw(60)} top={sh(140)}>
         <Label text="NO.1" color={0xffffb300} />
@@ -150,13 +195,39 @@ function TopView({ top, onOpen }: { top: RoomGiftRankingUser[]; onOpen: OpenHome
 /** A row below the podium, numbered from 4. */
 function SurplusView({ user, rank, onOpen }: { user: RoomGiftRankingUser; rank: number; onOpen: OpenHome }) {
   return (
-    <div data-testid="ranking-row" data-user-id={user.userId} style={{ width: 300, height: 70, boxSizing: 'border-box', padding: '6px 0', background: '#fff', margin: '0 auto' }}>
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 10px', borderRadius: 8, background: Intfix.c(0xfff5f5f5), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="ranking-row"
+      data-user-id={user.userId}
+      style={{
+        width: 300,
+        height: 70,
+        boxSizing: 'border-box',
+        padding: '6px 0',
+        background: '#fff',
+        margin: '0 auto',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '0 10px',
+          borderRadius: 8,
+          background: Intfix.c(0xfff5f5f5),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span data-testid="ranking-rank" style={{ fontSize: sp(14), color: Intfix.c(0xff666666), marginRight: 8 }}>
             {`${rank}.`}
           </span>
-          <div data-testid="ranking-avatar" onClick={() => onOpen(user)} style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}>
+          <div
+            data-testid="ranking-avatar"
+            onClick={() => onOpen(user)}
+            style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
+          >
             <CacheImg url={user.avatar} placeholder={FAKE_AVATAR} width={30} height={30} />
           </div>
           {Intfix.paddingWidth(8)}
@@ -175,7 +246,18 @@ function SefView({ user }: { user: RoomGiftRankingUser }) {
   return (
     <div
       data-testid="ranking-self"
-      style={{ height: sh(80), flexShrink: 0, boxSizing: 'border-box', padding: `0 ${sw(15)}px`, background: '#fff', borderRadius: `0 0 ${sw(12)}px ${sw(12)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}
+      style={{
+        height: sh(80),
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: `0 ${sw(15)}px`,
+        background: '#fff',
+        borderRadius: `0 0 ${sw(12)}px ${sw(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Avatar user={user} size={sw(50)} border={1} radius={sw(10)} />
@@ -199,17 +281,46 @@ export interface GiftRankingListWidgetProps {
 /** The contribution board: title, podium, the rows below it and the user's own row. */
 export function GiftRankingListWidget({ top, rest, own, roomId }: GiftRankingListWidgetProps) {
   const navigator = useNavigator();
-  const openHome: OpenHome = (user) => void navigator.pushNamed('/UserHome_page', { userID: user.userId, roomID: roomId });
+  const openHome: OpenHome = (user) =>
+    void navigator.pushNamed('/UserHome_page', { userID: user.userId, roomID: roomId });
   return (
     <div
       data-testid="ranking-board"
-      style={{ width: ScreenUtil.width, height: sh(504), boxSizing: 'border-box', background: Intfix.c(0xfffff3f9), borderRadius: `${sw(12)}px ${sw(12)}px 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}
+      style={{
+        width: ScreenUtil.width,
+        height: sh(504),
+        boxSizing: 'border-box',
+        background: Intfix.c(0xfffff3f9),
+        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
     >
       {Intfix.paddingHeight(10)}
       <div style={{ fontSize: sp(17), fontWeight: 'bold', color: Intfix.c(0xff333333) }}>贡献榜</div>
       <TopView top={top} onOpen={openHome} />
-      <div style={{ alignSelf: 'stretch', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 10px' }}>
-        <div data-testid="ranking-rest" style={{ height: sh(170), flexShrink: 0, background: '#fff', borderRadius: `${sw(12)}px ${sw(12)}px 0 0`, overflowY: 'auto' }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          margin: '0 10px',
+        }}
+      >
+        <div
+          data-testid="ranking-rest"
+          style={{
+            height: sh(170),
+            flexShrink: 0,
+            background: '#fff',
+            borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+            overflowY: 'auto',
+          }}
+        >
           {rest.map((user, i) => (
             <SurplusView key={`${user.userId ?? 'u'}-${i}`} user={user} rank={restRank(i)} onOpen={openHome} />
           ))}

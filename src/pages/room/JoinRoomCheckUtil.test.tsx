@@ -2,14 +2,15 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appViewOpeners } from '../../appViewOpeners';
 import { HttpManager } from '../../net/HttpManager';
 import type { HttpReply } from '../../net/HttpUtil';
-import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
-import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
-import { SPUtil } from '../../utils/SPUtil';
-import { seedPreferences } from '../../testing/preferences';
-import { appViewOpeners } from '../../appViewOpeners';
 import { registerViewOpeners } from '../../provider/ViewOpeners';
+import { seedPreferences } from '../../testing/preferences';
+import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { SPUtil } from '../../utils/SPUtil';
+import { JoinRoomCheckUtil } from './JoinRoomCheckUtil';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
 registerViewOpeners(appViewOpeners);
@@ -49,26 +50,54 @@ afterEach(() => {
 });
 
 describe('JoinRoomCheckUtil.canJoin', () => {
-  it.each(['ISNONAGE', 'enableNonageProtected'])('with "%s" set refuses minors without asking the server', async (key) => {
-    await SPUtil.putBool(key, true);
-    const asked = answer(success({ group: { id: 1, lock: 0, admin: 2 }, send_type: NO_KICK }));
-    expect(await JoinRoomCheckUtil.canJoin(1)).toBe(false);
-    expect(asked).not.toHaveBeenCalled();
-    expect(toastText()).toBe('未成年人禁止进入～');
-  });
+  it.each(['ISNONAGE', 'enableNonageProtected'])(
+    'with "%s" set refuses minors without asking the server',
+    async (key) => {
+      await SPUtil.putBool(key, true);
+      const asked = answer(success({ group: { id: 1, lock: 0, admin: 2 }, send_type: NO_KICK }));
+      expect(await JoinRoomCheckUtil.canJoin(1)).toBe(false);
+      expect(asked).not.toHaveBeenCalled();
+      expect(toastText()).toBe('未成年人禁止进入～');
+    },
+  );
 
   it.each<[string, HttpReply | undefined, boolean, string | null]>([
     ['an open room', success({ group: { id: 1, lock: 0, admin: 2 }, send_type: NO_KICK }), true, null],
     ['the own locked room', success({ group: { id: 1, lock: 1, admin: ME }, send_type: NO_KICK }), true, null],
-    ["someone else's locked room", success({ group: { id: 1, lock: 1, admin: 2 }, send_type: NO_KICK }), false, '该房间不允许其他人进入'],
-    ['a room without a lock flag (counts as locked)', success({ group: { id: 1, admin: 2 }, send_type: NO_KICK }), false, '该房间不允许其他人进入'],
+    [
+      "someone else's locked room",
+      success({ group: { id: 1, lock: 1, admin: 2 }, send_type: NO_KICK }),
+      false,
+      '该房间不允许其他人进入',
+    ],
+    [
+      'a room without a lock flag (counts as locked)',
+      success({ group: { id: 1, admin: 2 }, send_type: NO_KICK }),
+      false,
+      '该房间不允许其他人进入',
+    ],
     ['an empty room record', success({ group: {}, send_type: NO_KICK }), false, '该房间不允许其他人进入'],
     ['no room record', success({ send_type: NO_KICK }), false, '当前房间不存在'],
     ['a null room record', success({ group: null, send_type: NO_KICK }), false, '当前房间不存在'],
-    ['a kick-out', success({ group: { id: 1, lock: 0, admin: 2 }, send_type: { send_type: 1, text: 25 } }), false, '您当前已被踢出剩余25分钟'],
-    ['a refusal (code other than 1)', { status: 200, data: { code: 0, msg: '不行', data: { group: { lock: 0 }, send_type: NO_KICK } } }, false, null],
+    [
+      'a kick-out',
+      success({ group: { id: 1, lock: 0, admin: 2 }, send_type: { send_type: 1, text: 25 } }),
+      false,
+      '您当前已被踢出剩余25分钟',
+    ],
+    [
+      'a refusal (code other than 1)',
+      { status: 200, data: { code: 0, msg: '不行', data: { group: { lock: 0 }, send_type: NO_KICK } } },
+      false,
+      null,
+    ],
     ['a transport failure', undefined, false, null],
-    ['another 2xx status', { status: 201, data: { code: 1, data: { group: { lock: 0 }, send_type: NO_KICK } } }, false, null],
+    [
+      'another 2xx status',
+      { status: 201, data: { code: 1, data: { group: { lock: 0 }, send_type: NO_KICK } } },
+      false,
+      null,
+    ],
     ['a reply without data', { status: 200, data: { code: 1, msg: 'ok' } }, false, null],
     ['a room record that is not an object', success({ group: 'x', send_type: NO_KICK }), false, null],
     ['a reply without a kick-out record', success({ group: { id: 1, lock: 0, admin: 2 } }), false, null],

@@ -1,12 +1,12 @@
 import { JsonReader } from '../../model/JsonReader';
 import { CanJoinModel } from '../../model/room/CanJoinModel';
 import { HttpManager } from '../../net/HttpManager';
+import { viewOpeners } from '../../provider/ViewOpeners';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
-import { errorText } from '../../utils/errorText';
-import { viewOpeners } from '../../provider/ViewOpeners';
 
 /** Missing, null or an object. */
 function objectOrNothing(value: unknown): boolean {

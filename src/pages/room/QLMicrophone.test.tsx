@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Micr } from '../../model/room/Micr';
 import { Get } from '../../toolkit/locator';
 import { RoomType } from '../../utils/RoomType';
@@ -9,10 +10,14 @@ import { RoomController } from './controller/RoomController';
 import { QLMicrophone } from './QLMicrophone';
 
 vi.mock('../../widgets/svga/SVGASimpleImage', () => ({
-  SVGASimpleImage: ({ url, width }: { url: string; width: number }) => <i data-testid="svga" data-url={url} data-width={width} />,
+  SVGASimpleImage: ({ url, width }: { url: string; width: number }) => (
+    <i data-testid="svga" data-url={url} data-width={width} />
+  ),
 }));
 vi.mock('../../utils/NetworkImage', () => ({
-  NetworkImage: ({ src, width }: { src: string; width: number }) => <i data-testid="net-image" data-src={src} data-width={width} />,
+  NetworkImage: ({ src, width }: { src: string; width: number }) => (
+    <i data-testid="net-image" data-src={src} data-width={width} />
+  ),
 }));
 
 let controller: RoomController;
@@ -43,27 +48,40 @@ describe('QLMicrophone', () => {
   it.each<[string, boolean, number, number, number, number, string]>([
     ['small', true, 80, 48, 70, 70.08, 'w_150'],
     ['large', false, 100, 60, 88, 88, 'w_180'],
-  ])('a %s seat has its box, tile, frame and pig sizes and fetches the avatar at its fixed width', (_n, isSmall, box, tile, frame, pig, fetch) => {
-    render(
-      <QLMicrophone
-        seat={occupant({ avatarFile: 'https://x.test/f.svga', isPig: 1, pigImage: 'https://x.test/p.png' })}
-        ownerId="0"
-        isSmall={isSmall}
-        roomType={RoomType.party}
-      />,
-    );
-    expect(layerWidth('seat-box')).toBe(box);
-    expect(layerWidth('seat-tile')).toBe(tile);
-    expect(layerWidth('seat-avatar')).toBe(tile);
-    expect(layerWidth('seat-frame')).toBe(frame);
-    expect(layerWidth('seat-pig')).toBeCloseTo(pig);
-    expect(within(screen.getByTestId('seat-avatar')).getByTestId('net-image').dataset.src).toContain(fetch);
-  });
+  ])(
+    'a %s seat has its box, tile, frame and pig sizes and fetches the avatar at its fixed width',
+    (_n, isSmall, box, tile, frame, pig, fetch) => {
+      render(
+        <QLMicrophone
+          seat={occupant({ avatarFile: 'https://x.test/f.svga', isPig: 1, pigImage: 'https://x.test/p.png' })}
+          ownerId="0"
+          isSmall={isSmall}
+          roomType={RoomType.party}
+        />,
+      );
+      expect(layerWidth('seat-box')).toBe(box);
+      expect(layerWidth('seat-tile')).toBe(tile);
+      expect(layerWidth('seat-avatar')).toBe(tile);
+      expect(layerWidth('seat-frame')).toBe(frame);
+      expect(layerWidth('seat-pig')).toBeCloseTo(pig);
+      expect(within(screen.getByTestId('seat-avatar')).getByTestId('net-image').dataset.src).toContain(fetch);
+    },
+  );
 
   it('draws an empty seat as the tile and its label, blue unless the record says gender 1', () => {
-    const { rerender } = render(<QLMicrophone seat={new Micr({ nickname: '3号麦', avatar: '' })} ownerId="9" roomType={RoomType.party} />);
+    const { rerender } = render(
+      <QLMicrophone seat={new Micr({ nickname: '3号麦', avatar: '' })} ownerId="9" roomType={RoomType.party} />,
+    );
     expect(screen.getByTestId('dynamic-text').textContent).toBe('3号麦');
-    for (const layer of ['seat-avatar', 'seat-frame', 'seat-pig', 'seat-immortal', 'seat-wave', 'seat-badge', 'seat-punch-card']) {
+    for (const layer of [
+      'seat-avatar',
+      'seat-frame',
+      'seat-pig',
+      'seat-immortal',
+      'seat-wave',
+      'seat-badge',
+      'seat-punch-card',
+    ]) {
       expect(screen.queryByTestId(layer)).toBeNull();
     }
     const ring = () => (screen.getByTestId('seat-tile').firstElementChild as HTMLElement).style.border;
@@ -75,7 +93,12 @@ describe('QLMicrophone', () => {
   it('layers the decorations in order, the pig image over the frame', () => {
     render(
       <QLMicrophone
-        seat={occupant({ micrImmortal: 'https://x.test/m.svga', avatarFile: 'https://x.test/f.svga', isPig: 1, pigImage: 'https://x.test/p.png' })}
+        seat={occupant({
+          micrImmortal: 'https://x.test/m.svga',
+          avatarFile: 'https://x.test/f.svga',
+          isPig: 1,
+          pigImage: 'https://x.test/p.png',
+        })}
         ownerId="0"
         roomType={RoomType.party}
       />,
@@ -89,8 +112,12 @@ describe('QLMicrophone', () => {
     const { rerender } = render(<QLMicrophone seat={occupant()} ownerId="0" roomType={RoomType.party} />);
     expect(screen.queryByTestId('seat-wave')).toBeNull();
     speak('7', '42');
-    expect(within(screen.getByTestId('seat-wave')).getByTestId('svga').dataset.url).toMatch(/assets\/svga\/default_voice\.svga$/);
-    rerender(<QLMicrophone seat={occupant({ waveFile: 'https://x.test/own.svga' })} ownerId="0" roomType={RoomType.party} />);
+    expect(within(screen.getByTestId('seat-wave')).getByTestId('svga').dataset.url).toMatch(
+      /assets\/svga\/default_voice\.svga$/,
+    );
+    rerender(
+      <QLMicrophone seat={occupant({ waveFile: 'https://x.test/own.svga' })} ownerId="0" roomType={RoomType.party} />,
+    );
     expect(within(screen.getByTestId('seat-wave')).getByTestId('svga').dataset.url).toBe('https://x.test/own.svga');
     speak('7');
     expect(screen.queryByTestId('seat-wave')).toBeNull();

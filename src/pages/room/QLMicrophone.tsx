@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import type { Micr } from '../../model/room/Micr';
 import { Get } from '../../toolkit/locator';
@@ -51,7 +52,15 @@ function speakingIds(): readonly string[] {
 }
 
 /** The only part that follows the speakers, so a volume report redraws the waves and nothing else. */
-const SoundWave = observer(function SoundWave({ userId, waveFile, size }: { userId: number | undefined; waveFile: string; size: number }) {
+const SoundWave = observer(function SoundWave({
+  userId,
+  waveFile,
+  size,
+}: {
+  userId: number | undefined;
+  waveFile: string;
+  size: number;
+}) {
   const speaking = userId !== undefined && speakingIds().includes(String(userId));
   if (!speaking) return null;
   return (
@@ -66,7 +75,12 @@ const SoundWave = observer(function SoundWave({ userId, waveFile, size }: { user
 });
 
 /** One microphone seat: tile, avatar and its decorations, the speaking wave and the name row. Taps belong to the layout. */
-export const QLMicrophone = observer(function QLMicrophone({ seat, ownerId, isSmall = true, roomType }: QLMicrophoneProps) {
+export const QLMicrophone = observer(function QLMicrophone({
+  seat,
+  ownerId,
+  isSmall = true,
+  roomType,
+}: QLMicrophoneProps) {
   const size = new MicrophoneSizes(isSmall, roomType);
   const box = size.containerWH;
   const avatar = seat.avatar ?? '';
@@ -93,7 +107,11 @@ export const QLMicrophone = observer(function QLMicrophone({ seat, ownerId, isSm
               justifyContent: 'center',
             }}
           >
-            <img src={assetUrl('assets/room/icon_microphone.png')} alt="" style={{ width: size.microPhoneIconWidth, height: 'auto' }} />
+            <img
+              src={assetUrl('assets/room/icon_microphone.png')}
+              alt=""
+              style={{ width: size.microPhoneIconWidth, height: 'auto' }}
+            />
           </div>
         </Layer>
         {seat.micrImmortal ? (
@@ -126,8 +144,18 @@ export const QLMicrophone = observer(function QLMicrophone({ seat, ownerId, isSm
       </div>
       <div data-testid="seat-name-row" style={{ display: 'flex', alignItems: 'center', maxWidth: box, height: sw(15) }}>
         {badge !== undefined && (
-          <div data-testid="seat-badge" data-badge={badge} style={{ width: size.imageWidth, height: sw(15), marginRight: sw(3), flexShrink: 0 }}>
-            {badge !== '' && <img src={assetUrl(badge)} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />}
+          <div
+            data-testid="seat-badge"
+            data-badge={badge}
+            style={{ width: size.imageWidth, height: sw(15), marginRight: sw(3), flexShrink: 0 }}
+          >
+            {badge !== '' && (
+              <img
+                src={assetUrl(badge)}
+                alt=""
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            )}
           </div>
         )}
         <div style={{ flex: '0 1 auto', minWidth: 0 }}>

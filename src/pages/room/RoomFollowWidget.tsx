@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '../../extension/Intfix';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { useProvider } from '../../toolkit/ProviderScope';

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomGiftRankingData } from '../../model/room/RoomGiftRankingData';
 import { RoomInfoData } from '../../model/room/RoomInfoData';
 import { RoomProvider } from '../../provider/RoomProvider';
@@ -50,12 +51,23 @@ function details(isAuth: number, isLike: number): void {
   );
 }
 
-const user = (id: number, extra: object = {}) => ({ user_id: id, nickname: `用户${id}`, avatar: `https://x.test/${id}.png`, gender: 1, asset_number: 100 - id, ...extra });
+const user = (id: number, extra: object = {}) => ({
+  user_id: id,
+  nickname: `用户${id}`,
+  avatar: `https://x.test/${id}.png`,
+  gender: 1,
+  asset_number: 100 - id,
+  ...extra,
+});
 
 function ranking(list: object[], own: object = user(99)): void {
   act(() =>
     runInAction(() => {
-      room.roomGiftRankingData = RoomGiftRankingData.fromJson({ avatar_list: ['https://x.test/a.png', 'https://x.test/b.png'], list, user: own });
+      room.roomGiftRankingData = RoomGiftRankingData.fromJson({
+        avatar_list: ['https://x.test/a.png', 'https://x.test/b.png'],
+        list,
+        user: own,
+      });
     }),
   );
 }
@@ -131,13 +143,17 @@ describe('contribution board', () => {
     openBoard();
     const tops = screen.getAllByTestId('ranking-top');
     const frame = (el: HTMLElement) =>
-      el.querySelector('[data-testid="ranking-frame-svga"]') ? 'svga' : el.querySelector('[data-testid="ranking-frame-image"]') ? 'image' : 'none';
+      el.querySelector('[data-testid="ranking-frame-svga"]')
+        ? 'svga'
+        : el.querySelector('[data-testid="ranking-frame-image"]')
+          ? 'image'
+          : 'none';
     expect(tops.map(frame)).toEqual(['svga', 'image', 'none']);
     const ring = (el: HTMLElement) => (el.querySelector('[data-testid="ranking-avatar"]') as HTMLElement).dataset.ring;
     expect(tops.map(ring)).toEqual(['blue', 'pink', 'pink']);
   });
 
-  it('a ranked avatar opens that user\'s home page with the room', () => {
+  it("a ranked avatar opens that user's home page with the room", () => {
     details(1, 0);
     ranking([1, 2, 3, 4].map((id) => user(id)));
     openBoard();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '../../extension/Intfix';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { showModalBottomSheet } from '../../toolkit/dialogs';
@@ -33,8 +34,24 @@ export const RoomGiftRankingList = observer(function RoomGiftRankingList() {
       style={{ display: 'flex', alignItems: 'center', gap: sw(4), flexShrink: 0, cursor: 'pointer' }}
     >
       {data.avatarList.map((url, i) => (
-        <div key={`${url}-${i}`} data-testid="room-gift-ranking-avatar" style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: Intfix.c(0x33ffffff) }}>
-          <CacheImg url={CommonUtil.ossResizeImage(url, 90, { h: 90 })} placeholder="assets/home/fake/avatar.png" width={size} height={size} />
+        <div
+          key={`${url}-${i}`}
+          data-testid="room-gift-ranking-avatar"
+          style={{
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexShrink: 0,
+            background: Intfix.c(0x33ffffff),
+          }}
+        >
+          <CacheImg
+            url={CommonUtil.ossResizeImage(url, 90, { h: 90 })}
+            placeholder="assets/home/fake/avatar.png"
+            width={size}
+            height={size}
+          />
         </div>
       ))}
     </div>

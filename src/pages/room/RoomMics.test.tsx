@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Micr } from '../../model/room/Micr';
 import { MicrRelation } from '../../model/room/MicrRelation';
 import { RoommicData } from '../../model/room/RoommicData';
@@ -55,12 +56,15 @@ describe('RoomMics', () => {
     ['party broadcast', RoomType.party, TagType.broadcast, 'mic5Room', 5, 0],
     ['party cp', RoomType.party, TagType.cp, 'mic7Room', 7, 0],
     ['party friend', RoomType.party, TagType.friend, 'mic9Room', 9, 0],
-  ])('a %s room shows its labelled empty seats before the first seat push', (_n, roomType, tagType, layout, count, large) => {
-    show(roomType, tagType);
-    expect(screen.getByTestId('room-mics').dataset.layout).toBe(layout);
-    expect(labels()).toEqual(Array.from({ length: count }, (_, i) => `${i + 1}号麦`));
-    expect(largeSeats()).toBe(large);
-  });
+  ])(
+    'a %s room shows its labelled empty seats before the first seat push',
+    (_n, roomType, tagType, layout, count, large) => {
+      show(roomType, tagType);
+      expect(screen.getByTestId('room-mics').dataset.layout).toBe(layout);
+      expect(labels()).toEqual(Array.from({ length: count }, (_, i) => `${i + 1}号麦`));
+      expect(largeSeats()).toBe(large);
+    },
+  );
 
   it('shows no seats for a party room of another tag, nor for an unknown kind until seat data arrives', () => {
     show(RoomType.party, TagType.undefined);

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+
 import { RoomProvider } from '../../provider/RoomProvider';
 import { useProvider } from '../../toolkit/ProviderScope';
+import { TapArea } from '../../toolkit/TapArea';
 import type { RoomType } from '../../utils/RoomType';
 import type { TagType } from '../../utils/TagType';
-import { TapArea } from '../../toolkit/TapArea';
-import { Mic10Room } from './mics/Mic10Room';
 import { Mic4Room } from './mics/Mic4Room';
 import { Mic5Room } from './mics/Mic5Room';
 import { Mic6Room } from './mics/Mic6Room';
 import { Mic7Room } from './mics/Mic7Room';
 import { Mic9Room } from './mics/Mic9Room';
-import type { MicLayoutProps } from './mics/MicLayoutProps';
+import { Mic10Room } from './mics/Mic10Room';
 import { type MicLayout, micLayoutFor } from './mics/micLayoutFor';
+import type { MicLayoutProps } from './mics/MicLayoutProps';
 import { seatRecords } from './mics/seatRecords';
 import { QLMicrophone } from './QLMicrophone';
 

@@ -1,22 +1,24 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
 import { RoomProvider } from '../../provider/RoomProvider';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { Get } from '../../toolkit/locator';
 import { useNavigator, useWillPop } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/ProviderScope';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../toolkit/TapArea';
 import { assetUrl } from '../../utils/assetUrl';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
 import { CacheImg } from '../../widgets/CacheImg';
-import { TapArea } from '../../toolkit/TapArea';
-import { RoomController } from './controller/RoomController';
 import { PunchCardStatus } from './controller/PunchCardStatus';
+import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
 import { RoomEntryEffectsWidget } from './effects/RoomEntryEffectsWidget';
 import { RoomGiftBannerWidget } from './effects/RoomGiftBannerWidget';
@@ -24,20 +26,19 @@ import { RoomGiftEffectsWidget } from './effects/RoomGiftEffectsWidget';
 import { RoomGiftRankingList } from './RoomGiftRankingList';
 import { RoomMics } from './RoomMics';
 import { RoomPageState } from './RoomPageState';
-import { ActivityWidget } from './widgets/header/ActivityWidget';
 import { InputWidget } from './widgets/bar/InputWidget';
-import { OnlineNumber } from './widgets/header/OnlineNumber';
-import { onlineCountText } from './widgets/header/onlineCountText';
 import { OperateWidget } from './widgets/bar/OperateWidget';
-import { redPackCountdownText } from './widgets/redpack/redPackCountdownText';
-import { RedPackWidget } from './widgets/redpack/RedPackWidget';
-import { RoomInfoTit } from './widgets/header/RoomInfoTit';
 import { RoomMessageList } from './widgets/chat/RoomMessageList';
-import { RoomOnlineList } from './widgets/online/RoomOnlineList';
+import { ActivityWidget } from './widgets/header/ActivityWidget';
+import { onlineCountText } from './widgets/header/onlineCountText';
+import { OnlineNumber } from './widgets/header/OnlineNumber';
+import { RoomInfoTit } from './widgets/header/RoomInfoTit';
 import { RoomOperateToast } from './widgets/header/RoomOperateToast';
 import { ToolWidget } from './widgets/header/ToolWidget';
+import { RoomOnlineList } from './widgets/online/RoomOnlineList';
+import { redPackCountdownText } from './widgets/redpack/redPackCountdownText';
+import { RedPackWidget } from './widgets/redpack/RedPackWidget';
 import { WelcomeWidget } from './widgets/world/WelcomeWidget';
-import { errorText } from '../../utils/errorText';
 
 export const DEFAULT_BACKGROUND = 'assets/room/room_default_bgImage.jpg';
 const ENTERTAINMENT_ROOM = 31;
@@ -69,7 +70,9 @@ function Floating({ style, children, testId }: { style: CSSProperties; children:
 }
 
 function Picture({ path, width, height }: { path: string; width: number; height: number }) {
-  return <img src={assetUrl(path)} alt="" draggable={false} style={{ width, height, display: 'block', objectFit: 'fill' }} />;
+  return (
+    <img src={assetUrl(path)} alt="" draggable={false} style={{ width, height, display: 'block', objectFit: 'fill' }} />
+  );
 }
 
 function openOnlineList(room: RoomProvider): void {
@@ -78,10 +81,11 @@ function openOnlineList(room: RoomProvider): void {
 }
 
 function openOperateToast(room: RoomProvider): void {
-  void showGeneralDialog(
-    () => <RoomOperateToastFor room={room} />,
-    { alignment: 'top', transition: 'fade', transitionMs: 200 },
-  );
+  void showGeneralDialog(() => <RoomOperateToastFor room={room} />, {
+    alignment: 'top',
+    transition: 'fade',
+    transitionMs: 200,
+  });
 }
 
 const RoomOperateToastFor = observer(function RoomOperateToastFor({ room }: { room: RoomProvider }) {
@@ -162,7 +166,10 @@ const ChestEntry = observer(function ChestEntry({ controller }: { controller: Ro
   if (controller.chestStatus === -1) return null;
   return (
     <Floating testId="room-chest-entry" style={{ right: sw(12), bottom: aboveBottom(180) }}>
-      <TapArea onTap={() => DialogUtil.showChestBoxDialog()} style={{ position: 'relative', width: sw(48), height: sw(48) }}>
+      <TapArea
+        onTap={() => DialogUtil.showChestBoxDialog()}
+        style={{ position: 'relative', width: sw(48), height: sw(48) }}
+      >
         <Picture path="assets/room/icon_bx.png" width={sw(48)} height={sw(48)} />
         <div
           style={{
@@ -186,7 +193,13 @@ const ChestEntry = observer(function ChestEntry({ controller }: { controller: Ro
   );
 });
 
-const PunchBadge = observer(function PunchBadge({ room, controller }: { room: RoomProvider; controller: RoomController }) {
+const PunchBadge = observer(function PunchBadge({
+  room,
+  controller,
+}: {
+  room: RoomProvider;
+  controller: RoomController;
+}) {
   if (!room.roomInfoData || !controller.punchEnabled) return null;
   const paused = controller.punchStatus === PunchCardStatus.kStatusPunchCardPause;
   return (
@@ -222,7 +235,9 @@ function EffectLayers() {
       <div style={{ position: 'absolute', left: 0, top: sw(300), width: sw(375), zIndex: 3, pointerEvents: 'none' }}>
         <RoomGiftBannerWidget />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: aboveBottom(60), zIndex: 3, pointerEvents: 'none' }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: aboveBottom(60), zIndex: 3, pointerEvents: 'none' }}
+      >
         <RoomEntryEffectsWidget />
       </div>
     </>
@@ -279,7 +294,10 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
         <div data-testid="room-chat-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <RoomMessageList />
         </div>
-        <div data-testid="room-bottom-bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+        <div
+          data-testid="room-bottom-bar"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}
+        >
           <InputWidget />
           <OperateWidget typeId={state.roomID} />
         </div>
@@ -322,7 +340,17 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
 export default function RoomPage(props: RoomPageProps) {
   if (!Get.isRegistered(RoomController) || !Get.isRegistered(TrtcController)) {
     debugLog('RoomPage: no room controllers outside the signed-in shell');
-    return <div data-testid="room-page" style={{ width: '100%', height: '100%', backgroundImage: `url(${assetUrl(DEFAULT_BACKGROUND)})`, backgroundSize: 'cover' }} />;
+    return (
+      <div
+        data-testid="room-page"
+        style={{
+          width: '100%',
+          height: '100%',
+          backgroundImage: `url(${assetUrl(DEFAULT_BACKGROUND)})`,
+          backgroundSize: 'cover',
+        }}
+      />
+    );
   }
   return <OpenRoomPage {...props} />;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
 import type { PermissionStatus } from '../../platform/android/Permissions';
 import type { RoomProvider } from '../../provider/RoomProvider';
@@ -8,7 +9,7 @@ import { showToast } from '../../utils/showToast';
 import { TagType } from '../../utils/TagType';
 import type { RoomController } from './controller/RoomController';
 import type { TrtcController } from './controller/TrtcController';
-import { RoomPageState, type RoomPageDeps } from './RoomPageState';
+import { type RoomPageDeps, RoomPageState } from './RoomPageState';
 
 const prefs = new Map<string, unknown>();
 vi.mock('../../utils/SPUtil', () => ({
@@ -76,14 +77,14 @@ interface Setup {
 function setup(options: Setup = {}) {
   const ownerAnswer = 'ownerAnswer' in options ? options.ownerAnswer : 1;
   const {
-  args = {},
-  allowed = true,
-  owner = false,
-  leaveCode = 1,
-  joinCode = 1,
-  permission = 'granted' as PermissionStatus,
-  serviceFails = false,
-  joinThrows = false,
+    args = {},
+    allowed = true,
+    owner = false,
+    leaveCode = 1,
+    joinCode = 1,
+    permission = 'granted' as PermissionStatus,
+    serviceFails = false,
+    joinThrows = false,
   } = options;
   const room = fakeRoom();
   const controller = {
@@ -111,11 +112,16 @@ function setup(options: Setup = {}) {
     trtc: () => trtc as unknown as TrtcController,
     requestMicrophone: rec('requestMicrophone', () => Promise.resolve(permission)) as () => Promise<PermissionStatus>,
     showPermissionBanner: vi.fn(() => banner),
-    initializeService: rec('initializeService', () => (serviceFails ? Promise.reject(new Error('no service')) : Promise.resolve())) as () => Promise<void>,
+    initializeService: rec('initializeService', () =>
+      serviceFails ? Promise.reject(new Error('no service')) : Promise.resolve(),
+    ) as () => Promise<void>,
     showOwnerExit: rec('showOwnerExit', () => Promise.resolve(ownerAnswer)) as () => Promise<number | undefined>,
     pop: rec('pop', () => undefined) as () => void,
   };
-  const state = new RoomPageState({ roomID: OLD, roomType: RoomType.entertainment, tagType: TagType.entertainment, fromCreate: 0, ...args }, deps);
+  const state = new RoomPageState(
+    { roomID: OLD, roomType: RoomType.entertainment, tagType: TagType.entertainment, fromCreate: 0, ...args },
+    deps,
+  );
   return { state, room, controller, trtc, banner };
 }
 
@@ -149,7 +155,13 @@ describe('start-up', () => {
     room.isSilence = true;
     state.start();
     expect(busLog).toEqual(['close_floating_overlay']);
-    expect(room).toMatchObject({ roomID: OLD, roomType: RoomType.entertainment, tagType: TagType.entertainment, isRoomPageOpen: true, isSilence: false });
+    expect(room).toMatchObject({
+      roomID: OLD,
+      roomType: RoomType.entertainment,
+      tagType: TagType.entertainment,
+      isRoomPageOpen: true,
+      isSilence: false,
+    });
     expect(calls).toEqual([
       `leaveChannelIfNeed(${OLD})`,
       'cancelSilenceTimer',
@@ -231,15 +243,32 @@ describe('switching rooms', () => {
     await settle();
     return made;
   }
-  const toNew = (oldRoomId?: number) => new SwitchRoomModel({ oldRoomId, roomId: NEW, roomType: RoomType.party, tagType: TagType.cp });
-  const moved = ['resetData', `joinRoom(${NEW})`, 'leaveChannel', `joinChannel(${NEW})`, 'cancelSilenceTimer', 'roominfo', 'historyMessageList', 'roomRedPackList', 'roomGiftRanking', 'resetBoxStatus'];
+  const toNew = (oldRoomId?: number) =>
+    new SwitchRoomModel({ oldRoomId, roomId: NEW, roomType: RoomType.party, tagType: TagType.cp });
+  const moved = [
+    'resetData',
+    `joinRoom(${NEW})`,
+    'leaveChannel',
+    `joinChannel(${NEW})`,
+    'cancelSilenceTimer',
+    'roominfo',
+    'historyMessageList',
+    'roomRedPackList',
+    'roomGiftRanking',
+    'resetBoxStatus',
+  ];
 
   it.each<[string, unknown, Setup, string[]]>([
     ['a payload that is no switch', { roomId: NEW }, {}, []],
     ['the room already shown', new SwitchRoomModel({ roomId: OLD }), {}, []],
     ['refused by the join check', toNew(OLD), { allowed: false }, [`canJoin(${NEW})`]],
     ['cancelled by the party owner', toNew(OLD), { owner: true, ownerAnswer: 0 }, [`canJoin(${NEW})`, 'showOwnerExit']],
-    ['the owner dialog closed without an answer', toNew(OLD), { owner: true, ownerAnswer: undefined }, [`canJoin(${NEW})`, 'showOwnerExit']],
+    [
+      'the owner dialog closed without an answer',
+      toNew(OLD),
+      { owner: true, ownerAnswer: undefined },
+      [`canJoin(${NEW})`, 'showOwnerExit'],
+    ],
     ['leaving the old room refused', toNew(OLD), { leaveCode: 0 }, [`canJoin(${NEW})`, `exitRoom(${OLD})`]],
   ])('changes nothing: %s', async (_case, model, options, expected) => {
     const { room, state } = await switchTo(model, options);
@@ -251,12 +280,28 @@ describe('switching rooms', () => {
 
   it.each<[string, SwitchRoomModel, Setup, string[]]>([
     ['a member leaves the old room', toNew(OLD), {}, [`canJoin(${NEW})`, `exitRoom(${OLD})`, ...moved]],
-    ['the party owner confirms and disbands it', toNew(OLD), { owner: true }, [`canJoin(${NEW})`, 'showOwnerExit', `disbandRoom(${OLD})`, ...moved]],
-    ['without an old id the current room is left', toNew(undefined), {}, [`canJoin(${NEW})`, `exitRoom(${OLD})`, ...moved]],
+    [
+      'the party owner confirms and disbands it',
+      toNew(OLD),
+      { owner: true },
+      [`canJoin(${NEW})`, 'showOwnerExit', `disbandRoom(${OLD})`, ...moved],
+    ],
+    [
+      'without an old id the current room is left',
+      toNew(undefined),
+      {},
+      [`canJoin(${NEW})`, `exitRoom(${OLD})`, ...moved],
+    ],
   ])('moves to the new room: %s', async (_case, model, options, expected) => {
     const { room, state } = await switchTo(model, options);
     expect(calls).toEqual(expected);
-    expect(room).toMatchObject({ roomID: NEW, roomType: RoomType.party, tagType: TagType.cp, isRoomPageOpen: true, isSilence: false });
+    expect(room).toMatchObject({
+      roomID: NEW,
+      roomType: RoomType.party,
+      tagType: TagType.cp,
+      isRoomPageOpen: true,
+      isSilence: false,
+    });
     expect(state).toMatchObject({ roomID: NEW, roomType: RoomType.party, tagType: TagType.cp });
     state.dispose();
   });
@@ -264,15 +309,25 @@ describe('switching rooms', () => {
   it.each<[string, Setup, unknown[][]]>([
     ['refused', { joinCode: 0 }, []],
     ['broken', { joinThrows: true }, [['进入房间失败']]],
-  ])('an entry %s after the old room was left closes the page instead of showing the old room', async (_case, options, toasts) => {
-    const { room, state } = await switchTo(toNew(OLD), options);
-    expect(calls).toEqual([`canJoin(${NEW})`, `exitRoom(${OLD})`, 'resetData', `joinRoom(${NEW})`, 'leaveChannel', 'resetData', 'pop']);
-    expect(room).toMatchObject({ roomID: 0, isRoomPageOpen: false });
-    expect(busLog).toEqual(['close_floating_overlay']);
-    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
-    state.dispose();
-  });
-
+  ])(
+    'an entry %s after the old room was left closes the page instead of showing the old room',
+    async (_case, options, toasts) => {
+      const { room, state } = await switchTo(toNew(OLD), options);
+      expect(calls).toEqual([
+        `canJoin(${NEW})`,
+        `exitRoom(${OLD})`,
+        'resetData',
+        `joinRoom(${NEW})`,
+        'leaveChannel',
+        'resetData',
+        'pop',
+      ]);
+      expect(room).toMatchObject({ roomID: 0, isRoomPageOpen: false });
+      expect(busLog).toEqual(['close_floating_overlay']);
+      expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+      state.dispose();
+    },
+  );
 });
 
 describe('events and closing', () => {

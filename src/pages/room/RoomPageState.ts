@@ -1,13 +1,16 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
 import type { HttpReply } from '../../net/HttpUtil';
+import { replyCode } from '../../net/replyCode';
 import { isDenied, Permissions, type PermissionStatus } from '../../platform/android/Permissions';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { viewOpeners } from '../../provider/ViewOpeners';
 import { Get } from '../../toolkit/locator';
 import { readProvider } from '../../toolkit/ProviderScope';
 import type { RoomTypeAndTag } from '../../utils/BusEvents';
+import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
@@ -18,8 +21,6 @@ import type { SnackbarController } from '../../widgets/SnackbarQueue';
 import { initializeService } from '../home/BackgroundService';
 import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
-import { errorText } from '../../utils/errorText';
-import { replyCode } from '../../net/replyCode';
 
 export const MIC_PERMISSION_MESSAGE = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 /** The banner stays until the permission answer closes it. */
@@ -92,9 +93,21 @@ export class RoomPageState {
     this.deps = { ...defaultDeps, ...deps };
     this.roomController = this.deps.roomController();
     this.trtc = this.deps.trtc();
-    makeAutoObservable<this, 'deps' | 'roomController' | 'trtc' | 'roomProvider' | 'mounted' | 'started' | 'firstFrameSeen' | 'switching'>(
+    makeAutoObservable<
       this,
-      { deps: false, roomController: false, trtc: false, roomProvider: false, mounted: false, started: false, firstFrameSeen: false, switching: false },
+      'deps' | 'roomController' | 'trtc' | 'roomProvider' | 'mounted' | 'started' | 'firstFrameSeen' | 'switching'
+    >(
+      this,
+      {
+        deps: false,
+        roomController: false,
+        trtc: false,
+        roomProvider: false,
+        mounted: false,
+        started: false,
+        firstFrameSeen: false,
+        switching: false,
+      },
       { autoBind: true },
     );
   }
@@ -230,7 +243,9 @@ export class RoomPageState {
     const oldRoom = model.oldRoomId ?? room.roomID;
     let left: HttpReply | undefined;
     try {
-      left = this.roomController.isPartyOwner ? await this.roomController.disbandRoom(oldRoom) : await this.roomController.exitRoom(oldRoom);
+      left = this.roomController.isPartyOwner
+        ? await this.roomController.disbandRoom(oldRoom)
+        : await this.roomController.exitRoom(oldRoom);
     } catch (e) {
       warnLog('RoomPage leaving the old room err: ', errorText(e));
     }

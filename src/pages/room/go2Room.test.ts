@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
-import { RoomController } from './controller/RoomController';
-import { TrtcController } from './controller/TrtcController';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { MyNavigatorObserver } from '../../routes/MyNavigatorObserver';
 import { routeStack } from '../../routes/routeStack';
 import { Get } from '../../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute, popupRoute, type RouteSettings } from '../../toolkit/navigator';
+import { navigatorKey, NavigatorState, pageRoute, popupRoute, type RouteSettings } from '../../toolkit/navigator';
 import { kBus } from '../../utils/EventBus';
-import { go2Room } from './go2Room';
 import { RoomType } from '../../utils/RoomType';
 import { TagType } from '../../utils/TagType';
+import { RoomController } from './controller/RoomController';
+import { TrtcController } from './controller/TrtcController';
+import { go2Room } from './go2Room';
 
 const app = vi.hoisted(() => ({ room: undefined as unknown, allow: true }));
 vi.mock('../../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
@@ -25,7 +26,9 @@ vi.mock('./controller/RoomController', () => ({
 }));
 
 const build = (settings: RouteSettings) =>
-  settings.name === '/private_bottom_sheet' ? popupRoute({ builder: () => null, settings }) : pageRoute({ builder: () => null, settings });
+  settings.name === '/private_bottom_sheet'
+    ? popupRoute({ builder: () => null, settings })
+    : pageRoute({ builder: () => null, settings });
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 
 let room: RoomProvider;
@@ -78,7 +81,9 @@ describe('go2Room', () => {
   it('with a room page on top asks it to switch and leaves the shown room to it, opening nothing', async () => {
     const nav = open('/tab_page', '/Room_page');
     await go2Room(20004, RoomType.party, TagType.cp);
-    expect(switches).toEqual([new SwitchRoomModel({ oldRoomId: 20001, roomId: 20004, roomType: RoomType.party, tagType: TagType.cp })]);
+    expect(switches).toEqual([
+      new SwitchRoomModel({ oldRoomId: 20001, roomId: 20004, roomType: RoomType.party, tagType: TagType.cp }),
+    ]);
     // The page may still be cancelled by its owner: nothing of the shown room is dropped here.
     expect([room.roomID, leaving]).toEqual([20001, false]);
     expect(names(nav)).toEqual(['/tab_page', '/Room_page']);
@@ -92,7 +97,11 @@ describe('go2Room', () => {
   });
 
   it.each([
-    ['a room page under a user page is removed and a new one opened on top', ['/tab_page', '/Room_page', '/UserHome_page'], ['/tab_page', '/UserHome_page', '/Room_page']],
+    [
+      'a room page under a user page is removed and a new one opened on top',
+      ['/tab_page', '/Room_page', '/UserHome_page'],
+      ['/tab_page', '/UserHome_page', '/Room_page'],
+    ],
     ['without a room page one is opened', ['/tab_page'], ['/tab_page', '/Room_page']],
   ])('%s', async (_case, before, after) => {
     const nav = open(...before);
@@ -102,7 +111,12 @@ describe('go2Room', () => {
     await done;
     expect(names(nav)).toEqual(after);
     expect(routeStack.map((r) => r.settings.name)).toEqual(after);
-    expect(nav.top?.settings.arguments).toEqual({ roomID: 20006, roomType: RoomType.sect, tagType: TagType.sect, fromCreate: 0 });
+    expect(nav.top?.settings.arguments).toEqual({
+      roomID: 20006,
+      roomType: RoomType.sect,
+      tagType: TagType.sect,
+      fromCreate: 0,
+    });
     expect(switches).toEqual([]);
   });
 

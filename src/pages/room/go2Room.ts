@@ -1,16 +1,16 @@
 import { SwitchRoomModel } from '../../model/room/SwitchRoomModel';
-import { RoomController } from './controller/RoomController';
-import { TrtcController } from './controller/TrtcController';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { routeStack } from '../../routes/routeStack';
 import { Get } from '../../toolkit/locator';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { readProvider } from '../../toolkit/ProviderScope';
+import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
 import type { RoomType } from '../../utils/RoomType';
 import type { TagType } from '../../utils/TagType';
-import { errorText } from '../../utils/errorText';
+import { RoomController } from './controller/RoomController';
+import { TrtcController } from './controller/TrtcController';
 
 const ROOM_PAGE = '/Room_page';
 const PRIVATE_SHEET = '/private_bottom_sheet';

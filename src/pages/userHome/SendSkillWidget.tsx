@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { Intfix } from '../../extension/Intfix';
 import { JsonReader } from '../../model/JsonReader';
 import { SkillListData } from '../../model/SkillListData';
@@ -6,11 +7,11 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { readProvider } from '../../toolkit/ProviderScope';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { CacheImg } from '../../widgets/CacheImg';
 import { TapArea } from '../../toolkit/TapArea';
-import { showToast } from '../../utils/showToast';
-import { warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
+import { warnLog } from '../../utils/log';
+import { showToast } from '../../utils/showToast';
+import { CacheImg } from '../../widgets/CacheImg';
 
 /** Payment kinds, as "type" of the list and "pay_type" of a use. */
 const KINDS = ['道具', '元宝', '黄钻'] as const;
@@ -65,7 +66,12 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
     let used = false;
     try {
       await HttpUtil.getInstance().post('api/Skill.main/use_skill', {
-        data: { get_id: targetUserId, skill_id: skill.id ?? 0, pay_type: payType, room_id: readProvider(RoomProvider).roomID },
+        data: {
+          get_id: targetUserId,
+          skill_id: skill.id ?? 0,
+          pay_type: payType,
+          room_id: readProvider(RoomProvider).roomID,
+        },
         success: (reply) => {
           used = true;
           showToast(JsonReader.of(reply).str('msg') ?? '');
@@ -113,13 +119,24 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
         ))}
         <div style={{ flex: 1 }} />
         {chip && (
-          <div data-testid="send-skill-balance" style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12) }}>
+          <div
+            data-testid="send-skill-balance"
+            style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12) }}
+          >
             <CacheImg url={data.assetImage} width={sw(16)} height={sw(16)} />
             {data.assetNum ?? '0'}
           </div>
         )}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(10), maxHeight: sw(260), overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: sw(10),
+          maxHeight: sw(260),
+          overflowY: 'auto',
+        }}
+      >
         {data.list.map((skill, i) => (
           <TapArea
             key={`${skill.id ?? ''}-${String(i)}`}

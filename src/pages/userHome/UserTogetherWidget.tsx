@@ -1,10 +1,10 @@
 import type { WeddingUserMsg } from '../../model/WeddingUserMsg';
 import { useRootNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
-import { CacheImg } from '../../widgets/CacheImg';
 import { TapArea } from '../../toolkit/TapArea';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
+import { CacheImg } from '../../widgets/CacheImg';
 
 export interface UserTogetherWidgetProps {
   /** The spouse. */
@@ -36,8 +36,18 @@ export function UserTogetherWidget({ data, userID, isMini = false }: UserTogethe
         color: '#fff',
       }}
     >
-      {(data.jiezhi ?? '') !== '' && <CacheImg url={data.jiezhi} width={sw(28 * k)} height={sw(28 * k)} fit="contain" />}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(11 * k), lineHeight: 1.3 }}>
+      {(data.jiezhi ?? '') !== '' && (
+        <CacheImg url={data.jiezhi} width={sw(28 * k)} height={sw(28 * k)} fit="contain" />
+      )}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          fontSize: sp(11 * k),
+          lineHeight: 1.3,
+        }}
+      >
         <span>在一起</span>
         <span>{`${data.days ?? '0'}天`}</span>
       </div>

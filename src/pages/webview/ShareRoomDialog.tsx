@@ -1,4 +1,4 @@
-import { DEFAULT_BARRIER_COLOR, popupRoute, type AppRoute, type NavigatorState } from '../../toolkit/navigator';
+import { type AppRoute, DEFAULT_BARRIER_COLOR, type NavigatorState, popupRoute } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
 import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/room/shareRoomTargets';
@@ -34,7 +34,12 @@ export function ShareRoomDialog({ state, data }: { state: ShareRoomHolder; data:
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             onTap={() => state.shareCell(target, data)}
           >
-            <img src={`/${icon}`} alt="" draggable={false} style={{ display: 'block', width: sw(45), height: sw(45) }} />
+            <img
+              src={`/${icon}`}
+              alt=""
+              draggable={false}
+              style={{ display: 'block', width: sw(45), height: sw(45) }}
+            />
             <span style={{ fontSize: sp(17), color: '#000', lineHeight: 1.4 }}>{label}</span>
           </TapArea>
         ))}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+
 import { WEB_CHANNELS, WebBridge } from './WebBridge';
 
 function setup(origin = 'https://h5.test', key?: string) {
@@ -36,14 +37,23 @@ describe('WebBridge', () => {
     const base = { origin: 'null', source: frame };
     expect(bridge.accept({ ...base, data: { channel: 'GoBack', message: '' } })).toBeUndefined();
     expect(bridge.accept({ ...base, data: { channel: 'GoBack', message: '', key: 'k2' } })).toBeUndefined();
-    expect(bridge.accept({ ...base, data: { channel: 'GoBack', message: '', key: 'k1' } })).toEqual({ channel: 'GoBack', message: '' });
+    expect(bridge.accept({ ...base, data: { channel: 'GoBack', message: '', key: 'k1' } })).toEqual({
+      channel: 'GoBack',
+      message: '',
+    });
   });
 
   it('hands accepted window messages on until disposed', () => {
     const { frame, onMessage, bridge } = setup();
     bridge.attach(window);
     const post = () =>
-      window.dispatchEvent(new MessageEvent('message', { origin: 'https://h5.test', source: frame as unknown as MessageEventSource, data: { channel: 'GoJump', message: '' } }));
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin: 'https://h5.test',
+          source: frame as unknown as MessageEventSource,
+          data: { channel: 'GoJump', message: '' },
+        }),
+      );
     post();
     bridge.dispose();
     post();

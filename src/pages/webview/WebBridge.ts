@@ -82,7 +82,9 @@ export class WebBridge {
   }
 
   /** The channel and text of a message that counts, or nothing. */
-  accept(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>): { channel: WebChannel; message: string } | undefined {
+  accept(
+    event: Pick<MessageEvent, 'origin' | 'source' | 'data'>,
+  ): { channel: WebChannel; message: string } | undefined {
     const frame = this.options.frame();
     if (!frame || event.source !== frame || event.origin !== this.options.origin) return undefined;
     const data: unknown = event.data;

@@ -1,15 +1,16 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+
 import type { ShareData } from '../../model/ShareData';
 import { usePageRoute } from '../../routes/usePageRoute';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp } from '../../toolkit/screen/ScreenUtil';
+import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { openShareRoom } from './ShareRoomDialog';
-import { WebViewPageState, type WebViewArgs } from './WebViewPageState';
-import { errorText } from '../../utils/errorText';
+import { type WebViewArgs, WebViewPageState } from './WebViewPageState';
 
 function openShareSheet(data: ShareData): void {
   import('../../widgets/dialogs/common/ShareDialog')
@@ -24,7 +25,13 @@ const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0,
  * piece of the server's HTML (sanitised, without scripts or channels) under a
  * title bar. Back closes the page; it never steps back inside the frame.
  */
-const WebViewPage = observer(function WebViewPage({ title = '', url = '', type = 0, content = '', id = 0 }: Partial<WebViewArgs>) {
+const WebViewPage = observer(function WebViewPage({
+  title = '',
+  url = '',
+  type = 0,
+  content = '',
+  id = 0,
+}: Partial<WebViewArgs>) {
   const navigator = useNavigator();
   const route = useRoute();
   const [state] = useState(
@@ -55,13 +62,23 @@ const WebViewPage = observer(function WebViewPage({ title = '', url = '', type =
 
   if (state.type === 2) {
     return (
-      <div data-testid="webview-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="webview-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
         <div style={{ flex: 'none', background: '#fff' }}>
           <AppBar title={state.title} titleStyle={{ fontSize: sp(16) }} color="#000" showBack onBack={state.close} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           {/* No scripts at all: the HTML is the server's, and it gets no channels. */}
-          <iframe ref={frameRef} data-testid="webview-frame" title={state.title} sandbox="" srcDoc={document} style={frameStyle} />
+          <iframe
+            ref={frameRef}
+            data-testid="webview-frame"
+            title={state.title}
+            sandbox=""
+            srcDoc={document}
+            style={frameStyle}
+          />
         </div>
       </div>
     );
@@ -69,7 +86,12 @@ const WebViewPage = observer(function WebViewPage({ title = '', url = '', type =
   return (
     <div
       data-testid="webview-page"
-      style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)', background: '#fff' }}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: '#fff',
+      }}
     >
       <iframe
         ref={frameRef}

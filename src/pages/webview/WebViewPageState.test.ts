@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Alipay } from '../../platform/alipay/Alipay';
 import type { AlipayResult, AlipaySdk } from '../../platform/alipay/AlipaySdk';
 import { ResponseStream } from '../../platform/sdk/ResponseStream';
@@ -21,7 +22,15 @@ vi.mock('../../utils/WeChatUtil', () => ({
 
 const wxPay = JSON.stringify({
   type: 'pay',
-  data: { appid: 'a', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', paySign: 's' },
+  data: {
+    appid: 'a',
+    partnerid: 'p',
+    prepayid: 'pre',
+    package: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1',
+    paySign: 's',
+  },
   message: '',
 });
 const alPay = JSON.stringify({ type: '', data: { boby: 'biz_content=x', bizcontent: { subject: 's' } }, message: '' });

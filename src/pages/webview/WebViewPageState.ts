@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { ShareData } from '../../model/ShareData';
 import { ShareModel } from '../../model/ShareModel';
-import { HttpUtil } from '../../net/HttpUtil';
 import { ApiUrls } from '../../net/ApiUrls';
+import { HttpUtil } from '../../net/HttpUtil';
 import type { AlipayResult } from '../../platform/alipay/AlipaySdk';
 import { QQ } from '../../platform/qq/QQ';
 import { SdkAsks } from '../../platform/sdk/SdkAsks';
@@ -11,18 +12,18 @@ import type { WeChatResponse } from '../../platform/wechat/WeChatSdk';
 import type { AppRoute, NavigatorState } from '../../toolkit/navigator';
 import { AlipayUtil } from '../../utils/AlipayUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
+import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
 import { StrictJson } from './model/StrictJson';
 import { WebAlPayModel } from './model/WebAlPayModel';
 import { WebShareModel } from './model/WebShareModel';
 import { WebWxPayModel } from './model/WebWxPayModel';
 import { WebBridge, type WebChannel } from './WebBridge';
-import { WebViewUrl, type FrameMode } from './WebViewUrl';
-import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
-import { errorText } from '../../utils/errorText';
+import { type FrameMode, WebViewUrl } from './WebViewUrl';
 
 export interface WebViewArgs {
   title: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { WebViewUrl } from './WebViewUrl';
 
 const WEB = 'http://app.test/web/';
@@ -6,18 +7,42 @@ const who = { type: 0, id: 7, token: 'tok123', userId: 42, nowMs: 1700000000000 
 
 describe('WebViewUrl.compose', () => {
   it.each([
-    ['type 0 adds the token', 'http://app.test/web/a', who,
-      'http://app.test/web/a?token=tok123&deviceType=android&activityId=7&deviceType=android&t=1700000000000&activityId=7'],
-    ['other types add the user id', 'http://app.test/web/a', { ...who, type: 1 },
-      'http://app.test/web/a?userId=42&deviceType=android&t=1700000000000&activityId=7'],
-    ['no token gives an empty one', 'http://app.test/web/a', { ...who, token: '', id: 0 },
-      'http://app.test/web/a?token=&deviceType=android&activityId=0&deviceType=android&t=1700000000000&activityId=0'],
-    ['blanks anywhere are removed', ' http://app.test/web/ a b\t', { ...who, type: 3 },
-      'http://app.test/web/ab?userId=42&deviceType=android&t=1700000000000&activityId=7'],
-    ['an address with a query is joined with "&"', 'http://app.test/web/a?x=1', { ...who, type: 1 },
-      'http://app.test/web/a?x=1&userId=42&deviceType=android&t=1700000000000&activityId=7'],
-    ['base "/" and path "/" keep one slash', 'http://app.test/web//agreement/?id=105', { ...who, type: 1 },
-      'http://app.test/web/agreement/?id=105&userId=42&deviceType=android&t=1700000000000&activityId=7'],
+    [
+      'type 0 adds the token',
+      'http://app.test/web/a',
+      who,
+      'http://app.test/web/a?token=tok123&deviceType=android&activityId=7&deviceType=android&t=1700000000000&activityId=7',
+    ],
+    [
+      'other types add the user id',
+      'http://app.test/web/a',
+      { ...who, type: 1 },
+      'http://app.test/web/a?userId=42&deviceType=android&t=1700000000000&activityId=7',
+    ],
+    [
+      'no token gives an empty one',
+      'http://app.test/web/a',
+      { ...who, token: '', id: 0 },
+      'http://app.test/web/a?token=&deviceType=android&activityId=0&deviceType=android&t=1700000000000&activityId=0',
+    ],
+    [
+      'blanks anywhere are removed',
+      ' http://app.test/web/ a b\t',
+      { ...who, type: 3 },
+      'http://app.test/web/ab?userId=42&deviceType=android&t=1700000000000&activityId=7',
+    ],
+    [
+      'an address with a query is joined with "&"',
+      'http://app.test/web/a?x=1',
+      { ...who, type: 1 },
+      'http://app.test/web/a?x=1&userId=42&deviceType=android&t=1700000000000&activityId=7',
+    ],
+    [
+      'base "/" and path "/" keep one slash',
+      'http://app.test/web//agreement/?id=105',
+      { ...who, type: 1 },
+      'http://app.test/web/agreement/?id=105&userId=42&deviceType=android&t=1700000000000&activityId=7',
+    ],
     ['another origin gets nothing added', 'https://other.test/p?x=1', who, 'https://other.test/p?x=1'],
     ['a data address gets nothing added', 'data:text/html,<p>x</p>', who, 'data:text/html,<p>x</p>'],
   ])('%s', (_name, url, identity, expected) => {

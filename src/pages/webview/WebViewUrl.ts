@@ -16,8 +16,7 @@ export interface WebViewIdentity {
  * fragment, which a page the frame navigates to never sees.
  */
 export type FrameMode =
-  | { channels: false; sandbox: string }
-  | { channels: true; sandbox: string; origin: string; key?: string };
+  { channels: false; sandbox: string } | { channels: true; sandbox: string; origin: string; key?: string };
 
 const SCRIPTS = 'allow-scripts allow-forms';
 const SCRIPTS_OWN_ORIGIN = 'allow-scripts allow-forms allow-same-origin';

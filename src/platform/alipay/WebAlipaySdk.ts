@@ -14,7 +14,11 @@ export class WebAlipaySdk implements AlipaySdk {
 
   async pay(orderInfo: string, options: AlipayPayOptions = {}): Promise<string> {
     if (orderInfo === '') throw new Error('empty Alipay order');
-    const session = this.host.show('standin/alipay/pay', { order: orderInfo }, { title: '支付宝', showLoading: options.showLoading ?? true });
+    const session = this.host.show(
+      'standin/alipay/pay',
+      { order: orderInfo },
+      { title: '支付宝', showLoading: options.showLoading ?? true },
+    );
     void session.answer.then((answer) => {
       const reader = JsonReader.of(answer);
       this.payResults.add({

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Connectivity, type ConnectivityResult } from './Connectivity';
 
 function setOnline(online: boolean): void {

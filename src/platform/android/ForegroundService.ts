@@ -1,5 +1,5 @@
-import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
+import { debugLog, warnLog } from '../../utils/log';
 
 /** A notification channel as Android takes it. */
 export interface NotificationChannelSpec {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Permissions } from './Permissions';
 
 afterEach(() => vi.unstubAllGlobals());

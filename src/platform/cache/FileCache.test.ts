@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { type ByteStore, FileCache, type FileCacheLimits } from './FileCache';
 import { FileLoadError } from './FileLoadError';
 import { type Sqlite3, SqliteCacheIndex } from './SqliteCacheIndex';
@@ -36,7 +37,10 @@ function server() {
     asked.push(url);
     const reply = replies.get(url)?.shift() ?? 200;
     if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(reply === 200 ? `bytes of ${url}` : 'no', { status: reply, headers: { 'content-type': 'image/png' } });
+    return new Response(reply === 200 ? `bytes of ${url}` : 'no', {
+      status: reply,
+      headers: { 'content-type': 'image/png' },
+    });
   });
   return { fetch, asked, script: (url: string, ...r: Reply[]) => void replies.set(url, r) };
 }
@@ -87,7 +91,10 @@ describe('FileCache', () => {
 
   it('shares one fetch between concurrent asks for one key, whatever variant each names', async () => {
     const { cache, net } = setup();
-    const [a, b] = await Promise.all([cache.getFile('/p/1.png?x=60', '/p/1.png'), cache.getFile('/p/1.png?x=300', '/p/1.png')]);
+    const [a, b] = await Promise.all([
+      cache.getFile('/p/1.png?x=60', '/p/1.png'),
+      cache.getFile('/p/1.png?x=300', '/p/1.png'),
+    ]);
     expect(net.asked).toEqual(['/p/1.png?x=60']);
     expect(b).toBe(a);
     // Settled asks are not shared: the next one reads the kept copy.
@@ -141,16 +148,25 @@ describe('FileCache', () => {
     await cache.getFile('/b');
     expect(written()).toEqual([]);
     vi.advanceTimersByTime(150);
-    expect(written()).toEqual([['/a', 0], ['/b', 10]]);
+    expect(written()).toEqual([
+      ['/a', 0],
+      ['/b', 10],
+    ]);
 
     clock.now += 10;
     await cache.getFile('/a');
     clock.now += 10;
     await cache.getFile('/a');
     vi.advanceTimersByTime(1999);
-    expect(written()).toEqual([['/a', 0], ['/b', 10]]);
+    expect(written()).toEqual([
+      ['/a', 0],
+      ['/b', 10],
+    ]);
     vi.advanceTimersByTime(1);
-    expect(written()).toEqual([['/b', 10], ['/a', 30]]);
+    expect(written()).toEqual([
+      ['/b', 10],
+      ['/a', 30],
+    ]);
 
     clock.now += 10;
     await cache.getFile('/b');
@@ -158,7 +174,10 @@ describe('FileCache', () => {
     await cache.getFile('/c');
     // The hit on "/b" is written with "/c", so "/a" is the one to go.
     vi.advanceTimersByTime(150);
-    expect(written()).toEqual([['/b', 40], ['/c', 50]]);
+    expect(written()).toEqual([
+      ['/b', 40],
+      ['/c', 50],
+    ]);
     await vi.waitFor(() => expect([...bytes.held.keys()].sort()).toEqual(['cache:/b', 'cache:/c']));
   });
 

@@ -1,5 +1,5 @@
-import { FileLoadError } from './FileLoadError';
 import { errorText } from '../../utils/errorText';
+import { FileLoadError } from './FileLoadError';
 
 /** One kept file as the index knows it. */
 export interface CacheEntry {
@@ -202,7 +202,15 @@ export class FileCache {
       return;
     }
     const now = this.now();
-    this.unwritten.set(key, { key, url, request, bytes: blob.size, contentType: blob.type, validUntil: now + this.limits.maxAgeMs, lastUsed: now });
+    this.unwritten.set(key, {
+      key,
+      url,
+      request,
+      bytes: blob.size,
+      contentType: blob.type,
+      validUntil: now + this.limits.maxAgeMs,
+      lastUsed: now,
+    });
     this.touched.delete(key);
     this.writeTimer ??= setTimeout(() => this.flush(), this.limits.writeDelayMs);
   }

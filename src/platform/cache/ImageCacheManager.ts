@@ -89,7 +89,10 @@ export class ImageCacheManager {
     if (!this.source) {
       const direct = new DirectSource();
       this.source = canKeepFiles()
-        ? new ImageCacheWorkerClient(() => new Worker(new URL('./ImageCacheWorker.ts', import.meta.url), { type: 'module' }), direct)
+        ? new ImageCacheWorkerClient(
+            () => new Worker(new URL('./ImageCacheWorker.ts', import.meta.url), { type: 'module' }),
+            direct,
+          )
         : direct;
     }
     return this.source;

@@ -1,5 +1,7 @@
 // The file cache's own thread: SQLite (and its ~900 KB of WebAssembly) load here, on first use.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+import { errorText } from '../../utils/errorText';
 import { debugLog } from '../../utils/log';
 import { CacheStorageBytes } from './CacheStorageBytes';
 import { FileCache } from './FileCache';
@@ -7,7 +9,6 @@ import { FileLoadError } from './FileLoadError';
 import { IdbSnapshot } from './IdbSnapshot';
 import type { CacheReply, CacheRequest, CacheStorageKind } from './ImageCacheMessages';
 import { openCacheIndex } from './openCacheIndex';
-import { errorText } from '../../utils/errorText';
 
 /** The bytes of pictures and animation files. */
 const BYTE_CACHE = 'file-cache';

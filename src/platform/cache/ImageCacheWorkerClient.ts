@@ -41,21 +41,34 @@ export class ImageCacheWorkerClient implements FileSource {
     this.worker.onerror = () => this.breakDown();
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') this.worker?.postMessage({ id: 0, op: 'flush' } satisfies CacheRequest);
+        if (document.visibilityState === 'hidden')
+          this.worker?.postMessage({ id: 0, op: 'flush' } satisfies CacheRequest);
       });
     }
   }
 
   getFile(url: string, key: string): Promise<Blob> {
-    return this.ask({ op: 'get', url, key }, () => this.fallback.getFile(url, key), (reply) => reply.blob ?? new Blob());
+    return this.ask(
+      { op: 'get', url, key },
+      () => this.fallback.getFile(url, key),
+      (reply) => reply.blob ?? new Blob(),
+    );
   }
 
   emptyCache(): Promise<void> {
-    return this.ask({ op: 'empty' }, () => this.fallback.emptyCache(), () => undefined);
+    return this.ask(
+      { op: 'empty' },
+      () => this.fallback.emptyCache(),
+      () => undefined,
+    );
   }
 
   storage(): Promise<CacheStorageKind> {
-    return this.ask({ op: 'storage' }, () => this.fallback.storage(), (reply) => reply.storage ?? 'none');
+    return this.ask(
+      { op: 'storage' },
+      () => this.fallback.storage(),
+      (reply) => reply.storage ?? 'none',
+    );
   }
 
   private ask<T>(ask: Ask, viaFallback: () => Promise<T>, read: (reply: CacheReply & { ok: true }) => T): Promise<T> {

@@ -1,4 +1,5 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
 import type { CacheEntry, CacheIndex } from './FileCache';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -17,7 +18,8 @@ CREATE TABLE IF NOT EXISTS entries (
 CREATE INDEX IF NOT EXISTS entries_by_use ON entries (last_used);
 `;
 
-const COLUMNS = 'key, url, request, bytes, content_type AS contentType, valid_until AS validUntil, last_used AS lastUsed';
+const COLUMNS =
+  'key, url, request, bytes, content_type AS contentType, valid_until AS validUntil, last_used AS lastUsed';
 
 /** The cache index as one SQLite table; `onChange` hears of every write. */
 export class SqliteCacheIndex implements CacheIndex {

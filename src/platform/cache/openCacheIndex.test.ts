@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { openCacheIndex, type SnapshotStore } from './openCacheIndex';
 import type { Sqlite3 } from './SqliteCacheIndex';
 
@@ -17,7 +18,15 @@ function snapshotStore(initial?: Uint8Array) {
   return store;
 }
 
-const entry = (key: string) => ({ key, url: key, request: `r:${key}`, bytes: 3, contentType: 'image/png', validUntil: 9, lastUsed: 1 });
+const entry = (key: string) => ({
+  key,
+  url: key,
+  request: `r:${key}`,
+  bytes: 3,
+  contentType: 'image/png',
+  validUntil: 9,
+  lastUsed: 1,
+});
 
 describe('openCacheIndex without OPFS', () => {
   it('keeps the index in memory, saves it once per burst of writes, and reads it back at the next start', async () => {
@@ -30,7 +39,10 @@ describe('openCacheIndex without OPFS', () => {
     await vi.waitFor(() => expect(snapshots.save).toHaveBeenCalledTimes(1));
 
     const second = await openCacheIndex(sqlite3, { snapshots });
-    expect(second.index.list().map((e) => [e.key, e.lastUsed])).toEqual([['/b', 1], ['/a', 5]]);
+    expect(second.index.list().map((e) => [e.key, e.lastUsed])).toEqual([
+      ['/b', 1],
+      ['/a', 5],
+    ]);
     // Restored in memory, it still takes writes.
     second.index.remove(['/b']);
     second.flush();

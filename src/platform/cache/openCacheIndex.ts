@@ -1,4 +1,4 @@
-import { SqliteCacheIndex, type Sqlite3, type SqliteDb } from './SqliteCacheIndex';
+import { type Sqlite3, SqliteCacheIndex, type SqliteDb } from './SqliteCacheIndex';
 
 /** Where the index is kept: an OPFS file, or memory copied to IndexedDB, or memory alone. */
 export type IndexStorage = 'opfs-sahpool' | 'memory+indexeddb' | 'memory';
@@ -41,7 +41,12 @@ function hasOpfs(): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openPooled(sqlite3: Sqlite3, attempts: number, retryMs: number, onError: OpenIndexOptions['onError']): Promise<SqliteCacheIndex | undefined> {
+async function openPooled(
+  sqlite3: Sqlite3,
+  attempts: number,
+  retryMs: number,
+  onError: OpenIndexOptions['onError'],
+): Promise<SqliteCacheIndex | undefined> {
   if (!hasOpfs()) return undefined;
   // Not in the typed options, but honoured: a failed try must not answer every later one.
   const options = { directory: POOL_DIRECTORY, forceReinitIfPreviouslyFailed: true };

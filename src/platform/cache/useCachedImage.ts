@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { usePictureSource } from './usePictureSource';
+
 import { debugLog } from '../../utils/log';
+import { usePictureSource } from './usePictureSource';
 
 /** A picture from the image cache, decoded: an address the page can paint and its natural size. */
 export interface CachedImage {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { FileLoadError } from './FileLoadError';
 import { ImageCacheManager } from './ImageCacheManager';
 
@@ -26,7 +27,9 @@ export function useCachedPicture(url: string, key: string = url): CachedPicture 
     let live = true;
     lease.ready.then(
       (src) => live && setOutcome({ url, key, picture: { src, failed: false } }),
-      (err: unknown) => live && setOutcome({ url, key, picture: { failed: true, status: err instanceof FileLoadError ? err.status : 0 } }),
+      (err: unknown) =>
+        live &&
+        setOutcome({ url, key, picture: { failed: true, status: err instanceof FileLoadError ? err.status : 0 } }),
     );
     return () => {
       live = false;

@@ -1,5 +1,5 @@
-import { warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
+import { warnLog } from '../../utils/log';
 
 export interface StreamSubscription {
   cancel(): void;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ResponseStream } from './ResponseStream';
 import { SdkAsks } from './SdkAsks';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { STAND_IN_ANSWER, StandInHost } from './StandInHost';
 
 const layer = () => document.querySelector<HTMLElement>('[data-testid="standin"]');
@@ -7,7 +8,11 @@ const frame = () => layer()!.querySelector('iframe')!;
 
 function postFromPage(data: unknown, overrides: { origin?: string; source?: MessageEventSource | null } = {}): void {
   window.dispatchEvent(
-    new MessageEvent('message', { data, origin: overrides.origin ?? window.location.origin, source: overrides.source ?? frame().contentWindow }),
+    new MessageEvent('message', {
+      data,
+      origin: overrides.origin ?? window.location.origin,
+      source: overrides.source ?? frame().contentWindow,
+    }),
   );
 }
 
@@ -25,7 +30,10 @@ describe('the stand-in layer', () => {
   });
 
   it.each<[string, (requestId: string) => void]>([
-    ['another origin', (id) => postFromPage({ type: STAND_IN_ANSWER, requestId: id, answer: {} }, { origin: 'http://evil.example' })],
+    [
+      'another origin',
+      (id) => postFromPage({ type: STAND_IN_ANSWER, requestId: id, answer: {} }, { origin: 'http://evil.example' }),
+    ],
     ['another window', (id) => postFromPage({ type: STAND_IN_ANSWER, requestId: id, answer: {} }, { source: window })],
     ['another request', () => postFromPage({ type: STAND_IN_ANSWER, requestId: 'sdk-old', answer: {} })],
     ['another kind of message', (id) => postFromPage({ type: 'hello', requestId: id, answer: {} })],

@@ -124,7 +124,11 @@ export class StandInHost {
         'background:#fff;border-bottom:1px solid #e5e5e5;font:600 16px/1 sans-serif;color:#333;',
       options.title,
     );
-    const closeButton = el('button', 'border:0;background:none;font:15px sans-serif;color:#576b95;padding:8px 0;', '关闭');
+    const closeButton = el(
+      'button',
+      'border:0;background:none;font:15px sans-serif;color:#576b95;padding:8px 0;',
+      '关闭',
+    );
     closeButton.type = 'button';
     closeButton.dataset.testid = 'standin-close';
     closeButton.addEventListener('click', () => {
@@ -133,9 +137,18 @@ export class StandInHost {
     bar.append(closeButton);
     const body = el('div', 'position:relative;flex:1;');
     if (options.showLoading) {
-      body.append(el('div', 'position:absolute;top:40%;left:0;right:0;text-align:center;color:#999;font:14px sans-serif;', '加载中…'));
+      body.append(
+        el(
+          'div',
+          'position:absolute;top:40%;left:0;right:0;text-align:center;color:#999;font:14px sans-serif;',
+          '加载中…',
+        ),
+      );
     }
-    const frame = el('iframe', 'position:absolute;top:0;left:0;width:100%;height:100%;border:0;background:transparent;');
+    const frame = el(
+      'iframe',
+      'position:absolute;top:0;left:0;width:100%;height:100%;border:0;background:transparent;',
+    );
     frame.title = options.title;
     frame.src = url.toString();
     body.append(frame);

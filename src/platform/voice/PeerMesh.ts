@@ -1,6 +1,6 @@
+import { errorText } from '../../utils/errorText';
 import { debugLog } from '../../utils/log';
 import type { PeerSignal } from './VoiceSignalling';
-import { errorText } from '../../utils/errorText';
 
 export interface PeerMeshEvents {
   /** A peer's audio arrived. */
@@ -128,6 +128,8 @@ export class PeerMesh {
 
   private applyTrack(userId: string, peer: Peer): void {
     if (!peer.sender || peer.sender.track === this.localTrack) return;
-    peer.sender.replaceTrack(this.localTrack).catch((e: unknown) => debugLog('voice: replaceTrack failed', userId, errorText(e)));
+    peer.sender
+      .replaceTrack(this.localTrack)
+      .catch((e: unknown) => debugLog('voice: replaceTrack failed', userId, errorText(e)));
   }
 }

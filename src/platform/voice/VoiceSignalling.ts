@@ -1,8 +1,6 @@
 import { errorText } from '../../utils/errorText';
 /** What the signalling service relays between two peers of a room. */
-export type PeerSignal =
-  | { type: 'offer' | 'answer'; sdp: string }
-  | { type: 'ice'; candidate: RTCIceCandidateInit };
+export type PeerSignal = { type: 'offer' | 'answer'; sdp: string } | { type: 'ice'; candidate: RTCIceCandidateInit };
 
 /** The service's side of the conversation. */
 export interface SignallingEvents {
@@ -100,7 +98,8 @@ export class VoiceSignalling {
     this.closedByUs = true;
     const socket = this.socket;
     this.socket = undefined;
-    if (socket && socket.readyState !== WebSocket.CLOSED && socket.readyState !== WebSocket.CLOSING) socket.close(1000, 'left');
+    if (socket && socket.readyState !== WebSocket.CLOSED && socket.readyState !== WebSocket.CLOSING)
+      socket.close(1000, 'left');
   }
 
   private receive(msg: Record<string, unknown>): void {
@@ -117,7 +116,8 @@ export class VoiceSignalling {
         if (from && typeof msg.sdp === 'string') this.events.onSignal(from, { type: msg.type, sdp: msg.sdp });
         break;
       case 'ice':
-        if (from && isRecord(msg.candidate)) this.events.onSignal(from, { type: 'ice', candidate: msg.candidate as RTCIceCandidateInit });
+        if (from && isRecord(msg.candidate))
+          this.events.onSignal(from, { type: 'ice', candidate: msg.candidate as RTCIceCandidateInit });
         break;
     }
   }

@@ -1,12 +1,11 @@
 import { ApiUrls } from '../../net/ApiUrls';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { PeerMesh } from './PeerMesh';
-import { VolumeMeter } from './VolumeMeter';
-import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
 import {
-  VoiceErrorCode,
   type VoiceDeviceManager,
   type VoiceEngine,
+  VoiceErrorCode,
   type VoiceEventData,
   type VoiceEventType,
   type VoiceListener,
@@ -15,7 +14,8 @@ import {
   type VoiceRoomParams,
   type VoiceUserVolume,
 } from './VoiceSdk';
-import { errorText } from '../../utils/errorText';
+import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
+import { VolumeMeter } from './VolumeMeter';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
 const SAMPLE_MS = 100;
@@ -107,17 +107,17 @@ export class WebVoiceEngine implements VoiceEngine {
         onSignal: (from, signal) => void room.mesh.handleSignal(from, signal),
         onLost: (code, reason) => {
           if (this.room !== room) return;
-          this.emit('onError', { errCode: VoiceErrorCode.serverLost, errMsg: `voice service lost (${code} ${reason})` });
+          this.emit('onError', {
+            errCode: VoiceErrorCode.serverLost,
+            errMsg: `voice service lost (${code} ${reason})`,
+          });
           this.leave(room);
         },
       }),
-      mesh: new PeerMesh(
-        (to, signal) => room.signalling.send(to, signal),
-        {
-          onRemoteStream: (userId, stream) => this.addRemote(room, userId, stream),
-          onPeerClosed: (userId) => this.dropRemote(userId),
-        },
-      ),
+      mesh: new PeerMesh((to, signal) => room.signalling.send(to, signal), {
+        onRemoteStream: (userId, stream) => this.addRemote(room, userId, stream),
+        onPeerClosed: (userId) => this.dropRemote(userId),
+      }),
     };
     this.room = room;
     this.applySending();
@@ -150,7 +150,8 @@ export class WebVoiceEngine implements VoiceEngine {
   async startLocalAudio(_quality: number): Promise<void> {
     if (this.localStream) return;
     try {
-      if (!navigator.mediaDevices?.getUserMedia) throw new Error('no microphone access on this page (needs https or localhost)');
+      if (!navigator.mediaDevices?.getUserMedia)
+        throw new Error('no microphone access on this page (needs https or localhost)');
       const stream = await navigator.mediaDevices.getUserMedia({
         audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
       });
@@ -200,7 +201,9 @@ export class WebVoiceEngine implements VoiceEngine {
   }
 
   private get sending(): boolean {
-    return this.room !== undefined && this.role === VoiceRole.anchor && !this.localMuted && this.localStream !== undefined;
+    return (
+      this.room !== undefined && this.role === VoiceRole.anchor && !this.localMuted && this.localStream !== undefined
+    );
   }
 
   private applySending(): void {
@@ -279,7 +282,8 @@ export class WebVoiceEngine implements VoiceEngine {
         context.resume().catch(() => undefined);
       };
       resume();
-      for (const type of ['pointerdown', 'keydown'] as const) document.addEventListener(type, resume, { passive: true });
+      for (const type of ['pointerdown', 'keydown'] as const)
+        document.addEventListener(type, resume, { passive: true });
     }
     return this.context;
   }

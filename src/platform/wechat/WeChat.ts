@@ -1,5 +1,5 @@
-import type { WeChatSdk } from './WeChatSdk';
 import { WebWeChatSdk } from './WebWeChatSdk';
+import type { WeChatSdk } from './WeChatSdk';
 
 let sdk: WeChatSdk | undefined;
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '../../model/ErrorEntity';
 import { RoomGift } from '../../model/room/RoomGift';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { kBus } from '../../utils/EventBus';
 import { RoomProvider } from '../RoomProvider';
-import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -41,7 +42,15 @@ class FakeApi {
       case 'api/Shop.main/buy_more_prop_derss':
         return { code: 1, msg: '购买成功' };
       case 'api/User.main/get_user_info':
-        return { code: 1, msg: 'ok', data: { diamond: { value: String(this.diamond) }, colored_diamond: { value: this.colored }, word_num: this.wordNum } };
+        return {
+          code: 1,
+          msg: 'ok',
+          data: {
+            diamond: { value: String(this.diamond) },
+            colored_diamond: { value: this.colored },
+            word_num: this.wordNum,
+          },
+        };
       default:
         return { code: 0, msg: '接口不存在' };
     }
@@ -69,7 +78,8 @@ let room: RoomProvider;
 let toasts: string[];
 
 /** Lets the delegated refreshes and their replies run. */
-const settle = () => vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0)).then(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () =>
+  vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0)).then(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
   await seedPreferences();
@@ -134,7 +144,11 @@ describe('sendGift: the request', () => {
     await room.sendGift(2);
     await settle();
     expect(toasts).toEqual(['赠送成功']);
-    expect(api.paths()).toEqual(['api/Gift.main/buy_gift_prop', 'api/User.main/get_user_info', 'api/User.main/get_user_info']);
+    expect(api.paths()).toEqual([
+      'api/Gift.main/buy_gift_prop',
+      'api/User.main/get_user_info',
+      'api/User.main/get_user_info',
+    ]);
     expect([room.diamond, room.coloredDiamond, room.wordNum]).toEqual(['0', '5', 2]);
   });
 
@@ -174,7 +188,11 @@ describe('sendGift from the backpack', () => {
     const heard = vi.fn();
     kBus.on('eventUpdateBackpackNumber', heard);
     // No balance at all: a backpack gift costs none.
-    Object.assign(room, { diamond: '0', roomGiftNumber: count, selectedGift: new RoomGift({ id: 7, price: 10, number: held, giftListId: 70 }) });
+    Object.assign(room, {
+      diamond: '0',
+      roomGiftNumber: count,
+      selectedGift: new RoomGift({ id: 7, price: 10, number: held, giftListId: 70 }),
+    });
     await room.sendGift(295, 0, '1');
     expect(toasts).toEqual([toast]);
     if (event) {
@@ -237,13 +255,26 @@ describe('refreshUserinfo', () => {
 });
 
 describe('roomGiftRanking', () => {
-  const ranking = { avatar_list: ['/a.png', '/b.png'], list: [{ user_id: 10002, asset_number: 300 }], user: { user_id: 10001, asset_number: 0 }, room_admin: 10001 };
+  const ranking = {
+    avatar_list: ['/a.png', '/b.png'],
+    list: [{ user_id: 10002, asset_number: 300 }],
+    user: { user_id: 10001, asset_number: 0 },
+    room_admin: 10001,
+  };
 
   it('keeps the ranking and its avatars, asked for the current room', async () => {
-    const post = vi.fn(async (_path: string, options: PostOptions = {}) => (options.success?.({ code: 1, msg: '', data: ranking }), undefined));
+    const post = vi.fn(
+      async (_path: string, options: PostOptions = {}) => (
+        options.success?.({ code: 1, msg: '', data: ranking }),
+        undefined
+      ),
+    );
     vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ post } as unknown as HttpUtil);
     await room.roomGiftRanking();
-    expect(post).toHaveBeenCalledWith('api/Room.main/get_chat_group_gift_ranking', expect.objectContaining({ data: { room_id: 20001 } }));
+    expect(post).toHaveBeenCalledWith(
+      'api/Room.main/get_chat_group_gift_ranking',
+      expect.objectContaining({ data: { room_id: 20001 } }),
+    );
     expect(room.rankingAvatarList).toEqual(['/a.png', '/b.png']);
     expect(room.roomGiftRankingData?.list[0]?.assetNumber).toBe(300);
   });

@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
+
 import type { RoomGift } from '../../model/room/RoomGift';
 import { RoomGiftRankingModel } from '../../model/room/RoomGiftRankingModel';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
 import type { BackpackNumberUpdate } from '../../utils/BusEvents';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { RefreshUserinfo } from '../RefreshUserinfo';
 import type { RoomProvider } from '../RoomProvider';
-import { errorText } from '../../utils/errorText';
 
 /** Payment asset types of the room's gifts. */
 export const YELLOW_DIAMOND = 2;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '../../model/ErrorEntity';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { RoomProvider } from '../RoomProvider';
-import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -29,7 +30,8 @@ beforeEach(async () => {
     const reply = replies[path] ?? ok();
     if (reply.code === 1) options.success?.(reply as unknown as JsonMap);
     else {
-      const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : undefined;
+      const data =
+        typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : undefined;
       options.error?.(new ErrorEntity({ code: reply.code, message: reply.msg, data }));
       LoadingHost.showToast(reply.msg, 1);
     }
@@ -58,7 +60,12 @@ describe('sendRedPack', () => {
     room.redPackContentController.text = typed;
     const close = vi.fn();
     await room.sendRedPack(close);
-    expect(calls).toEqual([{ path: 'api/Shop.main/room_red_push', data: { red_id: 2, red_num: '5', red_time: 3, content: sent, room_id: 20001 } }]);
+    expect(calls).toEqual([
+      {
+        path: 'api/Shop.main/room_red_push',
+        data: { red_id: 2, red_num: '5', red_time: 3, content: sent, room_id: 20001 },
+      },
+    ]);
     expect(toasts).toEqual(['红包发送成功']);
     expect(close).toHaveBeenCalledOnce();
   });
@@ -120,7 +127,10 @@ describe('the pending list and its countdown', () => {
 describe('opening and grabbing', () => {
   const grabbed = {
     userInfo: { user_id: 10001, user_nickname: '清风', number: '3.21', receive_time: NOW_S },
-    list: [{ user_id: 10002, number: 1.5 }, { user_id: 10001, number: '3.21' }],
+    list: [
+      { user_id: 10002, number: 1.5 },
+      { user_id: 10001, number: '3.21' },
+    ],
   };
 
   it('opens on the grab view, then a grab shows "恭喜抢到" with the amount and everyone who grabbed', async () => {
@@ -157,7 +167,10 @@ describe('opening and grabbing', () => {
   });
 
   it('the send sheet’s choices load into the options', async () => {
-    replies['api/Shop.main/room_red'] = ok({ room_red_list: [{ id: 1, name: '小红包', user_buy_count: 2 }], time_list: [{ id: 1, name: '立即开抢' }] });
+    replies['api/Shop.main/room_red'] = ok({
+      room_red_list: [{ id: 1, name: '小红包', user_buy_count: 2 }],
+      time_list: [{ id: 1, name: '立即开抢' }],
+    });
     await room.sendRedPackData();
     expect(calls[0]).toEqual({ path: 'api/Shop.main/room_red', data: undefined });
     expect(room.redPackOptions?.roomRedList[0]).toMatchObject({ name: '小红包', userBuyCount: 2 });

@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
+
 import { JsonReader } from '../../model/JsonReader';
 import { RoomopenredpackModel } from '../../model/room/RoomopenredpackModel';
 import { RoomreceiveredpackModel } from '../../model/room/RoomreceiveredpackModel';
 import { RoomredpackListModel } from '../../model/room/RoomredpackListModel';
 import { SendredpackModel } from '../../model/room/SendredpackModel';
 import { HttpUtil } from '../../net/HttpUtil';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
-import { errorText } from '../../utils/errorText';
 
 /** The blessing of a packet sent without one. */
 export const DEFAULT_BLESSING = '恭喜发财';

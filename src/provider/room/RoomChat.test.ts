@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '../../model/ErrorEntity';
 import { WordMessageItem } from '../../model/world/WordMessageItem';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { RoomProvider } from '../RoomProvider';
-import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -66,7 +67,12 @@ describe('sending', () => {
   it('"你好" shows once in the chat list, from the echo, and the input is cleared', async () => {
     handlers['api/Chat.main/send_msg'] = (data) => {
       // The server echoes the line to every member, the sender included.
-      room.onPushFrame(JSON.stringify({ op: 'new_message', data: { msg_type: 1, from_id: 10001, content_type: 0, content: data.content } }));
+      room.onPushFrame(
+        JSON.stringify({
+          op: 'new_message',
+          data: { msg_type: 1, from_id: 10001, content_type: 0, content: data.content },
+        }),
+      );
       return ok();
     };
     room.chatController.text = '你好';
@@ -152,7 +158,8 @@ describe('historyMessageList', () => {
 });
 
 describe('world messages', () => {
-  const pageOf = (ids: number[], top?: number[]) => ok({ count: 99, list: ids.map(world), ...(top ? { top_list: top.map(world) } : {}) });
+  const pageOf = (ids: number[], top?: number[]) =>
+    ok({ count: 99, list: ids.map(world), ...(top ? { top_list: top.map(world) } : {}) });
 
   it('reloads page 1 after three pages, then loads page 2; a missing pinned list keeps the pinned message', async () => {
     handlers['api/Chat.main/world_msg_list'] = (d) => pageOf([Number(d.page) * 10], d.page === 1 ? [7] : undefined);

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
-import type { ChatMessageItem } from '../../model/chat/ChatMessageItem';
+
 import { ChatDataModel } from '../../model/chat/ChatDataModel';
+import type { ChatMessageItem } from '../../model/chat/ChatMessageItem';
 import type { WordMessageItem } from '../../model/world/WordMessageItem';
 import { WordMessageModel } from '../../model/world/WordMessageModel';
 import { ApiRequest } from '../../net/ApiRequest';
@@ -8,10 +9,10 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { keepPushed } from '../../toolkit/keepPushed';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { PagedList } from '../../toolkit/PagedList';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
-import { errorText } from '../../utils/errorText';
 
 /** Room chat content kinds; the world channel's own kinds are 0, 12 and 13. */
 export const CHAT_TEXT = 0;
@@ -46,7 +47,13 @@ function contentOf(room: RoomProvider, contentType: number, msgContext: string):
 const chatKey = (i: ChatMessageItem): string => JSON.stringify([i.fromId, i.contentType, i.content, i.createtime]);
 const worldKey = (i: WordMessageItem): string => JSON.stringify([i.fromUser?.id, i.type, i.content, i.roomId]);
 
-async function send(room: RoomProvider, what: string, path: string, data: Record<string, unknown>, done: () => void): Promise<void> {
+async function send(
+  room: RoomProvider,
+  what: string,
+  path: string,
+  data: Record<string, unknown>,
+  done: () => void,
+): Promise<void> {
   if (sending.has(room)) {
     debugLog(`${what}: a send is in flight`);
     return;
@@ -88,7 +95,12 @@ export async function sendmsg(room: RoomProvider, contentType: number, atUserId 
 }
 
 /** Sends a world message from the current room; it costs diamonds or a free broadcast, so the balances reload. */
-export async function sendWorldMsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+export async function sendWorldMsg(
+  room: RoomProvider,
+  contentType: number,
+  atUserId = 0,
+  msgContext = '',
+): Promise<void> {
   const content = contentOf(room, contentType, msgContext);
   if (isBlank(content)) {
     showToast(EMPTY_TEXT);
@@ -125,7 +137,11 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
         runInAction(() => {
           room.isFirstLoad = false;
           const seen = new Set(before);
-          room.messageList = keepPushed(room.messageList.filter((m) => !seen.has(m)), list, chatKey);
+          room.messageList = keepPushed(
+            room.messageList.filter((m) => !seen.has(m)),
+            list,
+            chatKey,
+          );
         });
       },
       error: () => OverlayManager.dismiss(),
@@ -157,7 +173,9 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
 export function worldMessagePages(room: RoomProvider): PagedList<WordMessageItem, WordMessageModel> {
   return new PagedList<WordMessageItem, WordMessageModel>({
     fetch: async (page) => {
-      const result = await ApiRequest.post('api/Chat.main/world_msg_list', WordMessageModel.fromJson, { data: { page, limit: WORLD_LIMIT } });
+      const result = await ApiRequest.post('api/Chat.main/world_msg_list', WordMessageModel.fromJson, {
+        data: { page, limit: WORLD_LIMIT },
+      });
       if (result.kind === 'refused') debugLog('err ', result.code);
       return result;
     },

@@ -1,19 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { appViewOpeners } from '../../appViewOpeners';
 import type { JsonObject } from '../../model/JsonReader';
 import { RoomInfoData } from '../../model/room/RoomInfoData';
+import { SEAT_KEYS } from '../../model/room/RoommicData';
 import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute, popupRoute, type AppRoute } from '../../toolkit/navigator';
+import { seedPreferences } from '../../testing/preferences';
+import {
+  type AppRoute,
+  navigatorKey,
+  NavigatorState,
+  NavigatorView,
+  pageRoute,
+  popupRoute,
+} from '../../toolkit/navigator';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { kBus } from '../../utils/EventBus';
 import { SPUtil } from '../../utils/SPUtil';
-import { SEAT_KEYS } from '../../model/room/RoommicData';
 import { showOnlineUserBottomSheet } from '../../widgets/dialogs/room/showOnlineUserBottomSheet';
 import { RoomProvider } from '../RoomProvider';
-import { seedPreferences } from '../../testing/preferences';
-import { appViewOpeners } from '../../appViewOpeners';
 import { registerViewOpeners } from '../ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -88,11 +96,16 @@ beforeEach(async () => {
       sentPaths.push(path);
       const answer = answers[path] ?? ok(null);
       if ('status' in answer) return Promise.resolve(new Response('', { status: answer.status }));
-      return Promise.resolve(new Response('text' in answer ? answer.text : JSON.stringify(answer.body), { status: 200 }));
+      return Promise.resolve(
+        new Response('text' in answer ? answer.text : JSON.stringify(answer.body), { status: 200 }),
+      );
     }),
   );
   toast = vi.spyOn(LoadingHost, 'showToast').mockImplementation(() => {});
-  nav = new NavigatorState({ initialRoutes: [page('/tab_page'), page('/Room_page')], onGenerateRoute: (settings) => pageRoute({ builder: () => null, settings }) as AppRoute });
+  nav = new NavigatorState({
+    initialRoutes: [page('/tab_page'), page('/Room_page')],
+    onGenerateRoute: (settings) => pageRoute({ builder: () => null, settings }) as AppRoute,
+  });
   navigatorKey.currentState = nav;
   render(<NavigatorView navigator={nav} />);
   room = new RoomProvider();
@@ -176,7 +189,11 @@ describe('roominfo', () => {
   });
 
   it.each<[string, JsonObject, Partial<RoomProvider>]>([
-    ['defaults for the optional values', { notice: null, welcome_tag: null, sects_id: null, user: null, is_like: null, sects_user_role: null, is_auth: 0 }, { notice: '', welcomeTag: '', familyId: 0, userRole: 4, notFollowed: true, sectsUserRole: 5, notAuth: true }],
+    [
+      'defaults for the optional values',
+      { notice: null, welcome_tag: null, sects_id: null, user: null, is_like: null, sects_user_role: null, is_auth: 0 },
+      { notice: '', welcomeTag: '', familyId: 0, userRole: 4, notFollowed: true, sectsUserRole: 5, notAuth: true },
+    ],
   ])('%s', async (_case, fields, expected) => {
     answers['api/Room.main/get_room_msg'] = ok(roomRecord(fields));
     await room.roominfo();
@@ -266,7 +283,9 @@ describe('seats', () => {
   });
 
   async function enterAs(role: number): Promise<void> {
-    answers['api/Room.main/get_room_msg'] = ok(roomRecord({ user_id: 10003, user_info_admin: { user_id: 10003, avatar: '', nickname: '北笙' }, user: { role } }));
+    answers['api/Room.main/get_room_msg'] = ok(
+      roomRecord({ user_id: 10003, user_info_admin: { user_id: 10003, avatar: '', nickname: '北笙' }, user: { role } }),
+    );
     await room.roominfo();
   }
 

@@ -1,16 +1,17 @@
 import Toast from 'antd-mobile/es/components/toast';
 import { runInAction } from 'mobx';
+
 import type { RoomInfoData } from '../../model/room/RoomInfoData';
 import { RoomInfoModel } from '../../model/room/RoomInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { RoomOperate, RoomProvider } from '../RoomProvider';
-import { errorText } from '../../utils/errorText';
 
 const PARTY_ROOM = 205;
 const ENTERTAINMENT_ROOM = 31;
@@ -65,7 +66,11 @@ export function baseRoomOperate(room: RoomProvider): RoomOperate[] {
   return [
     { title: '挂起房间', image: 'assets/room/room_operate_hangup.png', ontap: () => hangUp(room) },
     { title: '分享', image: 'assets/room/room_operate_friend.png', ontap: () => void room.shareAPP() },
-    { title: '举报', image: 'assets/room/room_operate_report.png', ontap: () => open('/Report_page', { type: 1, typeID: room.roomID }) },
+    {
+      title: '举报',
+      image: 'assets/room/room_operate_report.png',
+      ontap: () => open('/Report_page', { type: 1, typeID: room.roomID }),
+    },
     { title: '退出房间', image: 'assets/room/room_operate_leave.png', ontap: () => leave(room) },
     { title: '邀请好友', image: 'assets/room/room_operate_share.png', ontap: () => void inviteFriends(room) },
   ];
@@ -76,11 +81,24 @@ export function buildRoomOperate(room: RoomProvider): RoomOperate[] {
   const entries = baseRoomOperate(room);
   const isCreator = room.roomUserId !== undefined && room.roomUserId === SPUtil.getInt('USERID');
   if (room.classId === PARTY_ROOM && isCreator) {
-    entries.push({ title: '房间设置', image: 'assets/room/room_operate_operate.png', ontap: () => open('/RoomSet_page') });
+    entries.push({
+      title: '房间设置',
+      image: 'assets/room/room_operate_operate.png',
+      ontap: () => open('/RoomSet_page'),
+    });
   }
   if (room.classId === ENTERTAINMENT_ROOM) {
-    if (isCreator) entries.push({ title: '编辑房间', image: 'assets/room/room_compile_icon.png', ontap: () => open('/RoomRecreationSet_page') });
-    entries.push({ title: '房间详情', image: 'assets/room/room_details_icon.png', ontap: () => open('/RoomDetails_page') });
+    if (isCreator)
+      entries.push({
+        title: '编辑房间',
+        image: 'assets/room/room_compile_icon.png',
+        ontap: () => open('/RoomRecreationSet_page'),
+      });
+    entries.push({
+      title: '房间详情',
+      image: 'assets/room/room_details_icon.png',
+      ontap: () => open('/RoomDetails_page'),
+    });
   }
   if (room.classId === SECT_ROOM) {
     entries.push({
@@ -89,7 +107,9 @@ export function buildRoomOperate(room: RoomProvider): RoomOperate[] {
       ontap: () => {
         const navigator = navigatorKey.currentState;
         if (!navigator) return;
-        void navigator.pushReplacementNamed('/join_family', { arguments: { id: room.familyId, source: 'from_room_page' } });
+        void navigator.pushReplacementNamed('/join_family', {
+          arguments: { id: room.familyId, source: 'from_room_page' },
+        });
       },
     });
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { RoomProvider } from '../RoomProvider';
 import * as RoomManage from './RoomManage';
-import { seedPreferences } from '../../testing/preferences';
 
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -41,7 +42,10 @@ class FakeApi {
   }
 }
 
-const followers = (...ids: number[]) => ({ code: 1, data: { count: ids.length, list: ids.map((id) => ({ user_id: id, user_name: `u${id}` })) } });
+const followers = (...ids: number[]) => ({
+  code: 1,
+  data: { count: ids.length, list: ids.map((id) => ({ user_id: id, user_name: `u${id}` })) },
+});
 
 let api: FakeApi;
 let room: RoomProvider;
@@ -66,7 +70,15 @@ describe('settings', () => {
     room.roomNameController.text = '新名';
     expect(await room.roomSet()).toBe(true);
     expect(JSON.stringify(api.calls[0].data)).toBe(
-      JSON.stringify({ room_id: 20001, name: '新名', avatar_image: 'a.png', back_image: 'b.png', welcome_tag: '旧欢迎', tag: '33', lock: 1 }),
+      JSON.stringify({
+        room_id: 20001,
+        name: '新名',
+        avatar_image: 'a.png',
+        back_image: 'b.png',
+        welcome_tag: '旧欢迎',
+        tag: '33',
+        lock: 1,
+      }),
     );
   });
 
@@ -87,7 +99,13 @@ describe('settings', () => {
   });
 
   it('backgrounds preselect the first cover; an empty catalogue keeps the last choice', async () => {
-    api.answers['api/Room.main/get_room_back_list'] = { code: 1, data: [{ id: 1, cover_image: 'c1.png' }, { id: 2, cover_image: 'c2.png' }] };
+    api.answers['api/Room.main/get_room_back_list'] = {
+      code: 1,
+      data: [
+        { id: 1, cover_image: 'c1.png' },
+        { id: 2, cover_image: 'c2.png' },
+      ],
+    };
     await room.getRoomBGImage();
     expect([room.bgImageList?.length, room.coverImage]).toEqual([2, 'c1.png']);
     api.answers['api/Room.main/get_room_back_list'] = { code: 1, data: [] };
@@ -97,7 +115,13 @@ describe('settings', () => {
 
   it('updateRoomInfo stores the five values', () => {
     room.updateRoomInfo('名', '欢迎', '公告', 'cover.png', 'back.png');
-    expect([room.roomName, room.welcomeTag, room.notice, room.avatarImage, room.backImage]).toEqual(['名', '欢迎', '公告', 'cover.png', 'back.png']);
+    expect([room.roomName, room.welcomeTag, room.notice, room.avatarImage, room.backImage]).toEqual([
+      '名',
+      '欢迎',
+      '公告',
+      'cover.png',
+      'back.png',
+    ]);
   });
 });
 
@@ -166,15 +190,26 @@ describe('followers', () => {
     api.hold = false;
     api.calls.slice(1).forEach((c) => c.release());
     await Promise.all([first, second]);
-    expect(api.paths()).toEqual(['api/Room.main/like_chat_group', 'api/Room.main/get_room_msg', 'api/Room.main/room_like']);
-    expect(api.calls.find((c) => c.path === 'api/Room.main/room_like')?.data).toEqual({ room_id: 20001, page: 1, limit: 20 });
+    expect(api.paths()).toEqual([
+      'api/Room.main/like_chat_group',
+      'api/Room.main/get_room_msg',
+      'api/Room.main/room_like',
+    ]);
+    expect(api.calls.find((c) => c.path === 'api/Room.main/room_like')?.data).toEqual({
+      room_id: 20001,
+      page: 1,
+      limit: 20,
+    });
   });
 });
 
 describe('online users', () => {
   it('roomPeople lists the seat holders first, then the others', async () => {
     const user = (id: number) => ({ id, user_id: id, nickname: `u${id}` });
-    api.answers['api/Room.main/get_on_line_user'] = { code: 1, data: { micr: [user(1), user(2)], list: [user(3), user(4), user(5)], num: 5 } };
+    api.answers['api/Room.main/get_on_line_user'] = {
+      code: 1,
+      data: { micr: [user(1), user(2)], list: [user(3), user(4), user(5)], num: 5 },
+    };
     await RoomManage.roomPeople(room);
     expect(api.calls[0].data).toEqual({ room_id: '20001' });
     expect([room.onlineList.map((u) => u.userId), room.onlineNum]).toEqual([[1, 2, 3, 4, 5], '5']);

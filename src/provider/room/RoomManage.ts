@@ -1,18 +1,19 @@
 import { runInAction } from 'mobx';
+
 import { AddAdministratorsModel } from '../../model/room/AddAdministratorsModel';
 import { CreateroomImageData } from '../../model/room/CreateroomImageData';
-import { RoomFollowListModel } from '../../model/room/RoomFollowListModel';
 import type { RoomFollowListItem } from '../../model/room/RoomFollowListItem';
+import { RoomFollowListModel } from '../../model/room/RoomFollowListModel';
 import { RoomOnlineModel } from '../../model/room/RoomOnlineModel';
 import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import { PagedList } from '../../toolkit/PagedList';
+import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
 import { roominfo } from './RoomInfoLoad';
-import { errorText } from '../../utils/errorText';
 
 const FOLLOW_PAGE_SIZE = 20;
 const BLANK = /^[\s\u3000]*$/;
@@ -65,7 +66,14 @@ export async function getRoomBGImage(room: RoomProvider): Promise<void> {
 }
 
 /** What the entertainment-room settings page has already saved itself. */
-export function updateRoomInfo(room: RoomProvider, name: string, welcome: string, notice: string, cover: string, back: string): void {
+export function updateRoomInfo(
+  room: RoomProvider,
+  name: string,
+  welcome: string,
+  notice: string,
+  cover: string,
+  back: string,
+): void {
   runInAction(() => {
     room.roomName = name;
     room.welcomeTag = welcome;
@@ -116,7 +124,10 @@ export async function operateUser(room: RoomProvider, userIds: string): Promise<
 /** The room's followers, 20 a page, never ending. */
 export function followerPages(room: RoomProvider): PagedList<RoomFollowListItem, RoomFollowListModel> {
   return new PagedList<RoomFollowListItem, RoomFollowListModel>({
-    fetch: (page) => ApiRequest.post('api/Room.main/room_like', RoomFollowListModel.fromJson, { data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE } }),
+    fetch: (page) =>
+      ApiRequest.post('api/Room.main/room_like', RoomFollowListModel.fromJson, {
+        data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE },
+      }),
     rows: (reply) => reply.data?.list ?? [],
     isLast: () => false,
   });

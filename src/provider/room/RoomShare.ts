@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
-import type { ShareData } from '../../model/ShareData';
-import { ShareModel } from '../../model/ShareModel';
+
 import { ShareFirendItem } from '../../model/room/ShareFirendItem';
 import { ShareFirendListModel } from '../../model/room/ShareFirendListModel';
+import type { ShareData } from '../../model/ShareData';
+import { ShareModel } from '../../model/ShareModel';
 import { ApiRequest } from '../../net/ApiRequest';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { PagedList } from '../../toolkit/PagedList';
+import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
-import { errorText } from '../../utils/errorText';
 
 const FRIEND_PAGE_SIZE = 20;
 
@@ -50,7 +51,9 @@ export function friendPages(): PagedList<ShareFirendItem, ShareFirendListModel, 
   return new PagedList<ShareFirendItem, ShareFirendListModel, string>({
     query: '',
     fetch: (page, keywords) =>
-      ApiRequest.post('api/Chat.main/get_user_search_friend_list', ShareFirendListModel.fromJson, { data: { keywords, page, limit: FRIEND_PAGE_SIZE } }),
+      ApiRequest.post('api/Chat.main/get_user_search_friend_list', ShareFirendListModel.fromJson, {
+        data: { keywords, page, limit: FRIEND_PAGE_SIZE },
+      }),
     rows: (reply) => reply.data?.list ?? [],
     isLast: () => false,
   });

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevServer, startDevServer } from '../../../devserver/DevServer';
+
 import { ROOM_MEMBERS } from '../../../devserver/api/room';
 import { CONFESSIONS } from '../../../devserver/api/roomUsers';
+import { type RunningDevServer, startDevServer } from '../../../devserver/DevServer';
 import { loadSettings } from '../../../devserver/settings';
+import { appViewOpeners } from '../../appViewOpeners';
 import { HttpUtil } from '../../net/HttpUtil';
-import { NavigatorState } from '../../toolkit/navigator';
-import { RoomProvider } from '../RoomProvider';
 import { unmountNavigator } from '../../testing/navigator';
 import { seedPreferences } from '../../testing/preferences';
 import { roomScope } from '../../testing/room';
-import { appViewOpeners } from '../../appViewOpeners';
+import { NavigatorState } from '../../toolkit/navigator';
+import { RoomProvider } from '../RoomProvider';
 import { registerViewOpeners } from '../ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
@@ -36,7 +37,8 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-const confessions = () => Object.values(server.state.collection<{ type: number; is_null: boolean; content: string }>(CONFESSIONS));
+const confessions = () =>
+  Object.values(server.state.collection<{ type: number; is_null: boolean; content: string }>(CONFESSIONS));
 const me = () => server.state.user(ME)!;
 
 beforeAll(async () => {

@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
+
 import { type JsonObject, JsonReader } from '../../model/JsonReader';
 import { RoomUserInfoModel } from '../../model/room/RoomUserInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
+import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
-import { errorText } from '../../utils/errorText';
 
 /** Confession kinds as the server numbers them. */
 export const BiaobaiType = { paid: 0, pinned: 1, free: 2 } as const;
@@ -20,7 +21,11 @@ const confessing = new WeakSet<RoomProvider>();
 const befriending = new Set<number>();
 
 /** Loads a user's room card and opens it; a reply without a card opens nothing. */
-export async function getUserInfo(room: RoomProvider, userId: number, navigator?: NavigatorState | null): Promise<void> {
+export async function getUserInfo(
+  room: RoomProvider,
+  userId: number,
+  navigator?: NavigatorState | null,
+): Promise<void> {
   let loaded = false;
   await HttpUtil.getInstance().post('api/User.main/get_user_msg', {
     data: { user_id: userId, group_id: room.roomID },

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { TrtcController } from '../../pages/room/controller/TrtcController';
-import { RoomProvider } from '../RoomProvider';
 import { MyNavigatorObserver } from '../../routes/MyNavigatorObserver';
 import { routeStack } from '../../routes/routeStack';
 import { Get } from '../../toolkit/locator';
-import { NavigatorState, navigatorKey, pageRoute, popupRoute } from '../../toolkit/navigator';
+import { navigatorKey, NavigatorState, pageRoute, popupRoute } from '../../toolkit/navigator';
+import { RoomProvider } from '../RoomProvider';
 import { exitRoomAndCloseVoice } from './exitRoomAndCloseVoice';
-
 
 const page = (name: string) => pageRoute({ builder: () => null, settings: { name } });
 const dialog = () => popupRoute({ builder: () => null });
@@ -42,7 +42,11 @@ afterEach(() => {
 describe('exitRoomAndCloseVoice', () => {
   it.each([
     ['the room page on top is popped', ['/tab_page', '/Room_page'], ['/tab_page']],
-    ['under a dialog, the room page is removed and the dialog stays', ['/tab_page', '/Room_page', 'dialog'], ['/tab_page', 'dialog']],
+    [
+      'under a dialog, the room page is removed and the dialog stays',
+      ['/tab_page', '/Room_page', 'dialog'],
+      ['/tab_page', 'dialog'],
+    ],
     ['without a room page, no route changes', ['/tab_page', '/chat_page'], ['/tab_page', '/chat_page']],
   ])('%s; the room state is reset and the audio room left without waiting', (_case, before, after) => {
     const nav = open(...before);

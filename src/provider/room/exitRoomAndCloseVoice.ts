@@ -3,8 +3,8 @@ import { routeStack } from '../../routes/routeStack';
 import { safePop } from '../../routes/safePop';
 import { Get } from '../../toolkit/locator';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
-import { debugLog, warnLog } from '../../utils/log';
 import { errorText } from '../../utils/errorText';
+import { debugLog, warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 
 const ROOM_PAGE = '/Room_page';

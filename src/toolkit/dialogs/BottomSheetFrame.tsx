@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+
 import { useNavigator } from '../navigator';
 
 /** How far down a drag must go before the sheet closes, in CSS pixels. */

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { mountNavigator } from '../../testing/navigator';
 import { useNavigator } from '../navigator';
 import { showDialog, showModalBottomSheet } from '.';
-import { mountNavigator } from '../../testing/navigator';
 
 afterEach(cleanup);
 

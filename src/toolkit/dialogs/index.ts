@@ -1,5 +1,5 @@
-export { showDialog, showGeneralDialog } from './showDialog';
-export type { DialogOptions, GeneralDialogOptions } from './showDialog';
-export { showModalBottomSheet } from './showModalBottomSheet';
-export type { BottomSheetOptions } from './showModalBottomSheet';
 export { BottomSheetFrame } from './BottomSheetFrame';
+export type { DialogOptions, GeneralDialogOptions } from './showDialog';
+export { showDialog, showGeneralDialog } from './showDialog';
+export type { BottomSheetOptions } from './showModalBottomSheet';
+export { showModalBottomSheet } from './showModalBottomSheet';

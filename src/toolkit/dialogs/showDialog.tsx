@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey, popupRoute, type NavigatorState, type RouteSettings } from '../navigator';
+
+import { navigatorKey, type NavigatorState, popupRoute, type RouteSettings } from '../navigator';
 
 export interface DialogOptions {
   /** The navigator to open on; the root navigator by default. */

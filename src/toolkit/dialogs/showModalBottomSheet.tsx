@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { popupRoute } from '../navigator';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { dialogNavigator, type DialogOptions } from './showDialog';

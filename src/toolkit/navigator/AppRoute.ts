@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+
 import type { NavigatorState } from './NavigatorState';
 
 /** The name and arguments a route was asked for; routes are found again by `name`. */

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { pageRoute, popupRoute } from './AppRoute';
 import { BackButtonDispatcher, type BackWindow } from './BackButtonDispatcher';
-import { NavigatorState } from './NavigatorState';
 import { navigatorKey } from './navigatorKey';
+import { NavigatorState } from './NavigatorState';
 
 const OUTSIDE = Symbol('the page before the app');
 
@@ -185,7 +186,10 @@ describe('BackButtonDispatcher targets', () => {
     let open = 1;
     const older = vi.fn(() => true);
     const removeOlder = BackButtonDispatcher.addHandler({ canHandleBack: () => true, handleBack: older });
-    const removeNewer = BackButtonDispatcher.addHandler({ canHandleBack: () => open > 0, handleBack: () => (open--, true) });
+    const removeNewer = BackButtonDispatcher.addHandler({
+      canHandleBack: () => open > 0,
+      handleBack: () => (open--, true),
+    });
     await press();
     expect(names(nav)).toEqual(['/', '/a']);
     expect(older).not.toHaveBeenCalled();

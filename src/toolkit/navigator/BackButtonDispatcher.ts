@@ -1,4 +1,5 @@
-import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { type IReactionDisposer, observable, reaction, runInAction } from 'mobx';
+
 import { warnLog } from '../../utils/log';
 import type { NavigatorState, PopDisposition } from './NavigatorState';
 

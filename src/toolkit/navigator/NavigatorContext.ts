@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { NavigatorState } from './NavigatorState';
 
 /** The nearest navigator of a view. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageRoute, popupRoute, type AppRoute, type RouteSettings } from './AppRoute';
+
+import { type AppRoute, pageRoute, popupRoute, type RouteSettings } from './AppRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState, withName } from './NavigatorState';
 
@@ -35,7 +36,8 @@ const names = (nav: NavigatorState) => nav.routes.map(label);
 
 /** Settles without a value inside the test's time: used to show a promise is still pending. */
 const pending = Symbol('pending');
-const settled = <T>(p: Promise<T>) => Promise.race([p, new Promise<typeof pending>((r) => setTimeout(() => r(pending), 0))]);
+const settled = <T>(p: Promise<T>) =>
+  Promise.race([p, new Promise<typeof pending>((r) => setTimeout(() => r(pending), 0))]);
 
 describe('NavigatorState push and pop', () => {
   it('reports the initial routes as pushes, in order', () => {
@@ -84,7 +86,10 @@ describe('NavigatorState push and pop', () => {
     void nav.pushNamed('/known', { id: 1 });
     void nav.pushNamed('/missing');
     expect(names(nav)).toEqual(['/', '/known', 'unknown']);
-    expect(asked).toEqual([{ name: '/known', arguments: { id: 1 } }, { name: '/missing', arguments: undefined }]);
+    expect(asked).toEqual([
+      { name: '/known', arguments: { id: 1 } },
+      { name: '/missing', arguments: undefined },
+    ]);
   });
 });
 
@@ -99,7 +104,10 @@ describe('NavigatorState replacing and removing', () => {
   });
 
   it('pushReplacementNamed passes arguments and result', async () => {
-    const nav = new NavigatorState({ onGenerateRoute: (s) => page(`${s.name}:${String(s.arguments)}`), initialRoutes: [page('/')] });
+    const nav = new NavigatorState({
+      onGenerateRoute: (s) => page(`${s.name}:${String(s.arguments)}`),
+      initialRoutes: [page('/')],
+    });
     const first = nav.routes[0];
     void nav.pushReplacementNamed('/tab', { arguments: 7, result: 'done' });
     await expect(first.popped).resolves.toBe('done');
@@ -184,7 +192,12 @@ describe('NavigatorState maybePop', () => {
   it.each([
     { case: 'no refusal', willPop: undefined, scoped: undefined, disposition: 'pop' },
     { case: 'the route refuses', willPop: () => false, scoped: undefined, disposition: 'doNotPop' },
-    { case: 'the route refuses later', willPop: () => Promise.resolve(false), scoped: undefined, disposition: 'doNotPop' },
+    {
+      case: 'the route refuses later',
+      willPop: () => Promise.resolve(false),
+      scoped: undefined,
+      disposition: 'doNotPop',
+    },
     { case: 'a view inside refuses', willPop: () => true, scoped: () => false, disposition: 'doNotPop' },
     { case: 'both allow', willPop: () => true, scoped: () => Promise.resolve(true), disposition: 'pop' },
   ] as const)('$case: $disposition', async ({ willPop, scoped, disposition }) => {

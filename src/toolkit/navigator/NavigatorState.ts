@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+
 import { debugLog } from '../../utils/log';
 import type { AppRoute, RouteSettings } from './AppRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -177,7 +178,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed<T>(name, args), predicate);
   }
 

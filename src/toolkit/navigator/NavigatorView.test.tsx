@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { pageRoute, popupRoute } from './AppRoute';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { useNavigator } from './useNavigator';
-import { useRoute } from './useRoute';
 import { useRootNavigator } from './useRootNavigator';
+import { useRoute } from './useRoute';
 
 afterEach(() => {
   cleanup();
@@ -25,7 +26,8 @@ function Counter({ label }: { label: string }) {
 }
 
 const page = (name: string) => pageRoute({ builder: () => <Counter label={name} />, settings: { name } });
-const layer = (container: HTMLElement, name: string) => container.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+const layer = (container: HTMLElement, name: string) =>
+  container.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted and hidden, and shows it again with its state', () => {

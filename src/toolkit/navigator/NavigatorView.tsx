@@ -1,12 +1,14 @@
-import { useContext, useEffect, useState } from 'react';
+import './navigator.css';
+
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+
 import type { AppRoute } from './AppRoute';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorState } from './NavigatorState';
 import { RootNavigatorContext } from './RootNavigatorContext';
 import { RouteContext } from './RouteContext';
 import { RouteLayer } from './RouteLayer';
-import './navigator.css';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -65,10 +67,13 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
   useEffect(() => {
     if (exiting.length === 0) return;
     const next = Math.min(...exiting.map((e) => e.endsAt));
-    const timer = setTimeout(() => {
-      const now = Date.now();
-      setExiting((list) => list.filter((e) => e.endsAt > now));
-    }, Math.max(0, next - Date.now()));
+    const timer = setTimeout(
+      () => {
+        const now = Date.now();
+        setExiting((list) => list.filter((e) => e.endsAt > now));
+      },
+      Math.max(0, next - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [exiting]);
 
@@ -92,7 +97,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
       />
     )),
     ...exiting.map(({ route, ms }) => (
-      <RouteLayer key={route.id} route={route} current={false} hidden={false} coverMs={0} entering={false} exitMs={ms} />
+      <RouteLayer
+        key={route.id}
+        route={route}
+        current={false}
+        hidden={false}
+        coverMs={0}
+        entering={false}
+        exitMs={ms}
+      />
     )),
   ];
 

@@ -1,4 +1,4 @@
-import { createContext, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode } from 'react';
 
 /**
  * What every popup's content is drawn inside, given once by the app root: popups are built by

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { AppRoute } from './AppRoute';
 
 /** The route a view is rendered in. */

@@ -1,4 +1,5 @@
-import { memo, useContext, useState, type CSSProperties } from 'react';
+import { type CSSProperties, memo, useContext, useState } from 'react';
+
 import type { AppRoute } from './AppRoute';
 import { PopupBoundaryContext } from './PopupBoundaryContext';
 import { RouteContext } from './RouteContext';
@@ -18,7 +19,14 @@ export interface RouteLayerProps {
 }
 
 /** One route of a navigator: a page, or a popup with its barrier. */
-export const RouteLayer = memo(function RouteLayer({ route, current, hidden, coverMs, entering, exitMs }: RouteLayerProps) {
+export const RouteLayer = memo(function RouteLayer({
+  route,
+  current,
+  hidden,
+  coverMs,
+  entering,
+  exitMs,
+}: RouteLayerProps) {
   // Built once per route: what changes inside belongs to the page's own observers.
   const [content] = useState(() => route.builder());
   const PopupBoundary = useContext(PopupBoundaryContext);
@@ -47,9 +55,16 @@ export const RouteLayer = memo(function RouteLayer({ route, current, hidden, cov
       <RouteContext.Provider value={route}>
         {route.kind === 'popup' ? (
           <>
-            <div className="ql-nav-barrier" style={{ background: route.barrierColor }} onClick={onBarrierTap} data-testid="nav-barrier" />
+            <div
+              className="ql-nav-barrier"
+              style={{ background: route.barrierColor }}
+              onClick={onBarrierTap}
+              data-testid="nav-barrier"
+            />
             <div className={`ql-nav-popup-box ql-nav-align-${route.alignment}`}>
-              <div className="ql-nav-popup-content">{PopupBoundary ? <PopupBoundary>{content}</PopupBoundary> : content}</div>
+              <div className="ql-nav-popup-content">
+                {PopupBoundary ? <PopupBoundary>{content}</PopupBoundary> : content}
+              </div>
             </div>
           </>
         ) : (

@@ -1,4 +1,3 @@
-export { AppRoute, pageRoute, popupRoute, DEFAULT_BARRIER_COLOR, DEFAULT_TRANSITION_MS } from './AppRoute';
 export type {
   AppRouteOptions,
   PageRouteOptions,
@@ -9,22 +8,23 @@ export type {
   RouteTransition,
   WillPopCallback,
 } from './AppRoute';
-export { NavigatorState, withName } from './NavigatorState';
-export type { NavigatorOptions, PopDisposition, PushReplacementNamedOptions, RoutePredicate } from './NavigatorState';
-export type { NavigatorObserver } from './NavigatorObserver';
-export { RouteObserver } from './RouteObserver';
-export type { RouteAware } from './RouteObserver';
-export { NavigatorView } from './NavigatorView';
-export type { NavigatorViewProps } from './NavigatorView';
+export { AppRoute, DEFAULT_BARRIER_COLOR, DEFAULT_TRANSITION_MS, pageRoute, popupRoute } from './AppRoute';
+export type { BackHandler, BackHistory, BackWindow } from './BackButtonDispatcher';
+export { BackButtonDispatcher } from './BackButtonDispatcher';
 export { NavigatorContext } from './NavigatorContext';
-export { RouteContext } from './RouteContext';
+export type { NavigatorKey } from './navigatorKey';
+export { navigatorKey } from './navigatorKey';
+export type { NavigatorObserver } from './NavigatorObserver';
+export type { NavigatorOptions, PopDisposition, PushReplacementNamedOptions, RoutePredicate } from './NavigatorState';
+export { NavigatorState, withName } from './NavigatorState';
+export type { NavigatorViewProps } from './NavigatorView';
+export { NavigatorView } from './NavigatorView';
 export { PopupBoundaryContext } from './PopupBoundaryContext';
 export { RootNavigatorContext } from './RootNavigatorContext';
+export { RouteContext } from './RouteContext';
+export type { RouteAware } from './RouteObserver';
+export { RouteObserver } from './RouteObserver';
 export { useNavigator } from './useNavigator';
-export { useRoute } from './useRoute';
 export { useRootNavigator } from './useRootNavigator';
+export { useRoute } from './useRoute';
 export { useWillPop } from './useWillPop';
-export { navigatorKey } from './navigatorKey';
-export type { NavigatorKey } from './navigatorKey';
-export { BackButtonDispatcher } from './BackButtonDispatcher';
-export type { BackHandler, BackHistory, BackWindow } from './BackButtonDispatcher';

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+
 import type { NavigatorState } from './NavigatorState';
 
 /** Reaches the app's root navigator from code that has no view; the app sets it once. */

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorState } from './NavigatorState';
 

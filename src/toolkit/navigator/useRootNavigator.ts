@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import type { NavigatorState } from './NavigatorState';
+
 import { navigatorKey } from './navigatorKey';
+import type { NavigatorState } from './NavigatorState';
 import { RootNavigatorContext } from './RootNavigatorContext';
 
 /** The outermost navigator above this view; outside every navigator, the app's root navigator. */

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+
 import type { AppRoute } from './AppRoute';
 import { RouteContext } from './RouteContext';
 

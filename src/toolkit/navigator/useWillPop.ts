@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import type { WillPopCallback } from './AppRoute';
 import { useRoute } from './useRoute';
 

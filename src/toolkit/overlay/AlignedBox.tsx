@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { alignmentPoint, type OverlayAlignment } from './overlayLayout';
 
 export interface AlignedBoxProps {

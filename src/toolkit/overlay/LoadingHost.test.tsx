@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { showToast } from '../../utils/showToast';
 import { LoadingHost } from './LoadingHost';
 
@@ -36,7 +37,7 @@ describe('LoadingHost', () => {
     document.body.removeEventListener('click', pageTap);
   });
 
-  it('a toast takes the indicator\'s place, and ending the request leaves the toast up', async () => {
+  it("a toast takes the indicator's place, and ending the request leaves the toast up", async () => {
     LoadingHost.showLoading();
     showToast('网络出错（500)', 3);
     expect(LoadingHost.isLoading()).toBe(false);

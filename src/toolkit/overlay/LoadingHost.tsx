@@ -1,11 +1,13 @@
+import './overlay.css';
+
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import Toast from 'antd-mobile/es/components/toast';
 import { makeAutoObservable } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
-import Toast from 'antd-mobile/es/components/toast';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+
 import { sp, sw } from '../screen/ScreenUtil';
 import { installAntdRender } from './installAntdRender';
 import { OverlayZ } from './overlayLayout';
-import './overlay.css';
 
 installAntdRender();
 

@@ -1,8 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import Mask from 'antd-mobile/es/components/mask';
-import type { OverlayDialogEntry } from './OverlayManager';
+import { observer } from 'mobx-react-lite';
+
 import { AlignedBox } from './AlignedBox';
 import { entryAnimation, layerStyle } from './overlayLayout';
+import type { OverlayDialogEntry } from './OverlayManager';
 
 export interface OverlayDialogViewProps {
   entry: OverlayDialogEntry;

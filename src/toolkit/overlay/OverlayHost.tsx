@@ -1,12 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { BackButtonDispatcher } from '../navigator';
 import './overlay.css';
+
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+
+import { BackButtonDispatcher } from '../navigator';
 import { OverlayDialogView } from './OverlayDialogView';
+import { OverlayZ } from './overlayLayout';
 import { OverlayLoadingView } from './OverlayLoadingView';
 import { OverlayManager } from './OverlayManager';
 import { OverlayToastView } from './OverlayToastView';
-import { OverlayZ } from './overlayLayout';
 
 /**
  * Draws the overlay manager's dialogs, loading indicator and toast above

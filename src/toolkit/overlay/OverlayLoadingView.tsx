@@ -1,9 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import Mask from 'antd-mobile/es/components/mask';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { observer } from 'mobx-react-lite';
+
 import { sp, sw } from '../screen/ScreenUtil';
-import { OverlayManager, type OverlayLoadingEntry } from './OverlayManager';
 import { layerStyle, OverlayZ } from './overlayLayout';
+import { type OverlayLoadingEntry, OverlayManager } from './OverlayManager';
 
 /** The overlay manager's own loading indicator: a dark box with a spinner over a mask. */
 export const OverlayLoadingView = observer(function OverlayLoadingView({ entry }: { entry: OverlayLoadingEntry }) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+
 import type { OverlayAlignment } from './overlayLayout';
 
 export interface OverlayToastOptions {
@@ -113,7 +114,10 @@ class OverlayManagerStore {
   }
 
   /** One toast at a time: a new one takes the shown one's place and restarts the clock. */
-  showToast(content: ReactNode, { durationMs = 1000, alignment = 'center', passTouches = true }: OverlayToastOptions = {}): void {
+  showToast(
+    content: ReactNode,
+    { durationMs = 1000, alignment = 'center', passTouches = true }: OverlayToastOptions = {},
+  ): void {
     const id = ++this.seq;
     this.toast = { id, content, durationMs, alignment, passTouches };
     clearTimeout(this.toastTimer);
@@ -140,7 +144,11 @@ class OverlayManagerStore {
   }
 
   /** Showing it again replaces the shown indicator. */
-  showLoading({ msg = DEFAULT_LOADING_TEXT, clickMaskDismiss = false, maskColor = DEFAULT_MASK_COLOR }: OverlayLoadingOptions = {}): void {
+  showLoading({
+    msg = DEFAULT_LOADING_TEXT,
+    clickMaskDismiss = false,
+    maskColor = DEFAULT_MASK_COLOR,
+  }: OverlayLoadingOptions = {}): void {
     this.loading = { id: ++this.seq, msg, clickMaskDismiss, maskColor };
   }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+
 import { sp, sw } from '../screen/ScreenUtil';
-import type { OverlayToastEntry } from './OverlayManager';
 import { AlignedBox } from './AlignedBox';
 import { layerStyle, OverlayZ } from './overlayLayout';
+import type { OverlayToastEntry } from './OverlayManager';
 
 const FADE_MS = 200;
 

@@ -1,4 +1,9 @@
-export { OverlayManager, DEFAULT_MASK_COLOR } from './OverlayManager';
+export { AlignedBox } from './AlignedBox';
+export { installAntdRender } from './installAntdRender';
+export { LoadingHost } from './LoadingHost';
+export { OverlayHost } from './OverlayHost';
+export type { OverlayAlignment } from './overlayLayout';
+export { layerStyle, OverlayZ } from './overlayLayout';
 export type {
   OverlayDialogHandle,
   OverlayDialogOptions,
@@ -6,9 +11,4 @@ export type {
   OverlayRouteObserver,
   OverlayToastOptions,
 } from './OverlayManager';
-export { OverlayHost } from './OverlayHost';
-export { LoadingHost } from './LoadingHost';
-export { AlignedBox } from './AlignedBox';
-export { installAntdRender } from './installAntdRender';
-export { layerStyle, OverlayZ } from './overlayLayout';
-export type { OverlayAlignment } from './overlayLayout';
+export { DEFAULT_MASK_COLOR, OverlayManager } from './OverlayManager';

@@ -1,5 +1,5 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { createRoot, type Root } from 'react-dom/client';
 
 type RootHolder = Element & { __qlRoot?: Root };
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { NavigatorContext, NavigatorState, pageRoute } from '../navigator';
 import { AppBar } from './AppBar';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
+
 import { NavigatorContext } from '../navigator';
 import { sp, sw } from '../screen/ScreenUtil';
 import { TapArea } from '../TapArea';

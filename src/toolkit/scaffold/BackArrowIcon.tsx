@@ -7,7 +7,14 @@ export interface BackArrowIconProps {
 export function BackArrowIcon({ size, color }: BackArrowIconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <polyline points="15 4.5 7.5 12 15 19.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <polyline
+        points="15 4.5 7.5 12 15 19.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

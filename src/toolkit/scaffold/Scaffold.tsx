@@ -15,7 +15,14 @@ export interface ScaffoldProps {
  * A page's frame: a full-height column of an optional app bar, the body and
  * an optional bottom bar, which keeps clear of the home indicator.
  */
-export function Scaffold({ appBar, children, bottomBar, backgroundColor = '#fff', scrollBody = true, bodyStyle }: ScaffoldProps) {
+export function Scaffold({
+  appBar,
+  children,
+  bottomBar,
+  backgroundColor = '#fff',
+  scrollBody = true,
+  bodyStyle,
+}: ScaffoldProps) {
   return (
     <div
       style={{

@@ -1,4 +1,4 @@
-export { Scaffold } from './Scaffold';
-export type { ScaffoldProps } from './Scaffold';
-export { AppBar } from './AppBar';
 export type { AppBarProps } from './AppBar';
+export { AppBar } from './AppBar';
+export type { ScaffoldProps } from './Scaffold';
+export { Scaffold } from './Scaffold';

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../toolkit/navigator';
-import { agreementLabel, openAgreement, type AgreementKind } from './agreementPages';
+import { type AgreementKind, agreementLabel, openAgreement } from './agreementPages';
 
 const LINK_COLOR = '#1F8118';
 

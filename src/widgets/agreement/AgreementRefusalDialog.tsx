@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { AgreementLink } from './AgreementLink';
 import { agreementButtonStyle, agreementCardStyle, agreementRefuseStyle, agreementTitleStyle } from './agreementStyles';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { AgreementLink } from './AgreementLink';
-import { agreementCardStyle, agreementButtonStyle, agreementRefuseStyle, agreementTitleStyle } from './agreementStyles';
+import { agreementButtonStyle, agreementCardStyle, agreementRefuseStyle, agreementTitleStyle } from './agreementStyles';
 
 export interface AgreementSheetProps {
   onAgree: () => void;
@@ -13,7 +14,9 @@ export const AgreementSheet = observer(function AgreementSheet({ onAgree, onRefu
   return (
     <div style={{ ...agreementCardStyle(), height: sw(500) }} data-testid="agreement-sheet">
       <div style={agreementTitleStyle()}>用户协议与隐私条款</div>
-      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(14), lineHeight: 1.6, whiteSpace: 'pre-wrap', color: '#333' }}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', fontSize: sp(14), lineHeight: 1.6, whiteSpace: 'pre-wrap', color: '#333' }}
+      >
         <span>
           {
             '欢迎来到鸣川我们非常重视您的隐私和个人信息保护。在您使用鸣川的过程中，我们会对您的部分个人信息进行收集和使用.\n1.在您同意APP隐私政策后，我们将进行集成SDK的初始化工作，会收集您的'

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 
 const GREEN = '#1F8118';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { sw } from '../../toolkit/screen/ScreenUtil';
 
 export interface InfoIconProps {

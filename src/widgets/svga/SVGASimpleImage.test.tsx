@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { reportError } from '../../utils/reportError';
-import { SVGASimpleImage } from './SVGASimpleImage';
 import { SvgaMovies } from './SvgaMovies';
+import { SVGASimpleImage } from './SVGASimpleImage';
 
 interface FakePlayer {
   options: { loop: number };
@@ -52,7 +53,11 @@ const wave = { name: 'wave' };
 function show(url: string) {
   const view = render(<SVGASimpleImage url={url} width={80} height={80} />);
   const state = () => view.container.firstElementChild!.getAttribute('data-svga-state');
-  return { ...view, state, show: (next: string) => view.rerender(<SVGASimpleImage url={next} width={80} height={80} />) };
+  return {
+    ...view,
+    state,
+    show: (next: string) => view.rerender(<SVGASimpleImage url={next} width={80} height={80} />),
+  };
 }
 
 const loaded = (index: number, movie: object) => act(async () => fake.loads[index].resolve(movie));

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { reportError } from '../../utils/reportError';
 import { SvgaMovies } from './SvgaMovies';
 import { SvgaPlayback } from './SvgaPlayback';
@@ -47,7 +48,13 @@ export function SVGASimpleImage({ url, width, height, fit = 'fill' }: SVGASimple
     <div data-svga-state={shown} style={{ width, height, flexShrink: 0, overflow: 'hidden' }}>
       <canvas
         ref={canvas}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: shown === 'playing' ? 'visible' : 'hidden' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          visibility: shown === 'playing' ? 'visible' : 'hidden',
+        }}
       />
     </div>
   );

@@ -26,7 +26,9 @@ vi.mock('svga', () => ({
     }
   },
 }));
-vi.mock('../../platform/cache/ImageCacheManager', () => ({ ImageCacheManager: { instance: { getFile: fake.getFile } } }));
+vi.mock('../../platform/cache/ImageCacheManager', () => ({
+  ImageCacheManager: { instance: { getFile: fake.getFile } },
+}));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

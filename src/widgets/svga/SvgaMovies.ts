@@ -1,4 +1,5 @@
 import type { Parser } from 'svga';
+
 import { ImageCacheManager } from '../../platform/cache/ImageCacheManager';
 
 /** A decoded movie: its replaceable layers are `replaceElements` (bitmaps) and `dynamicElements` (drawn text). */
@@ -31,7 +32,10 @@ function sharedParser(): Promise<Parser> {
 function dropParser(): void {
   const old = parser;
   parser = undefined;
-  void old?.then((p) => p.destroy(), () => undefined);
+  void old?.then(
+    (p) => p.destroy(),
+    () => undefined,
+  );
 }
 
 async function load(blob: Blob): Promise<Video> {

@@ -1,4 +1,5 @@
 import type { Player } from 'svga';
+
 import { SvgaMovies, type Video } from './SvgaMovies';
 
 export interface SvgaPlayOptions {

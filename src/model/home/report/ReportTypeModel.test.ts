@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ReportTypeModel } from './ReportTypeModel';
 
 describe('report reasons', () => {
@@ -13,6 +14,12 @@ describe('report reasons', () => {
       [3, '色情低俗'],
       [4, undefined],
     ]);
-    expect(model.toJson()).toEqual({ ...json, data: [{ id: 3, name: '色情低俗' }, { id: 4, name: null }] });
+    expect(model.toJson()).toEqual({
+      ...json,
+      data: [
+        { id: 3, name: '色情低俗' },
+        { id: 4, name: null },
+      ],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SearchModel } from './SearchModel';
 import { UserItem } from './UserItem';
 
@@ -8,7 +9,10 @@ describe('search records', () => {
       code: 1,
       data: [
         { union_list: [{ any: 1 }, 'x'] },
-        { room_list: [{ id: 20001, name: 7, main_micr: { seat: 1 }, tag: '262' }], user_list: [{ id: 'bad', nickname: '浅夏' }] },
+        {
+          room_list: [{ id: 20001, name: 7, main_micr: { seat: 1 }, tag: '262' }],
+          user_list: [{ id: 'bad', nickname: '浅夏' }],
+        },
       ],
     });
     expect(model.data).toHaveLength(2);

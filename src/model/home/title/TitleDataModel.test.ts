@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { TitleDataModel } from './TitleDataModel';
 
 describe('title records', () => {
   it('reads the titles with their date and badge, and writes them back', () => {
-    const item = { id: 1, name: '万人迷', image: '/t.png', give_time: '2025-01-02T10:00:00.000', wedding: { is_show: 1, text: '挚爱', gender: 1 } };
+    const item = {
+      id: 1,
+      name: '万人迷',
+      image: '/t.png',
+      give_time: '2025-01-02T10:00:00.000',
+      wedding: { is_show: 1, text: '挚爱', gender: 1 },
+    };
     const model = TitleDataModel.fromJson({ count: 1, title_image: '/w.svga', list: [item] });
     const [title] = model.list;
     expect(title.giveTime?.format('YYYY-MM-DD HH:mm')).toBe('2025-01-02 10:00');

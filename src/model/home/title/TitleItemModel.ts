@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import { DateTimeText } from '../../DateTimeText';
 import { field } from '../../field';
 import { record } from '../../record';

@@ -2,19 +2,37 @@ import type { ActivityList } from '../../../model/home/ActivityList';
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { NetworkImage } from '../../../utils/NetworkImage';
-import { RectSwiperPagination } from '../../../widgets/RectSwiperPagination';
 import { Carousel } from '../../../widgets/Carousel';
+import { RectSwiperPagination } from '../../../widgets/RectSwiperPagination';
 
 /** The banners: each picture covers its page; a tap opens the banner's web page. */
-export function BannerCarousel({ list, onTap }: { list: readonly ActivityList[]; onTap: (banner: ActivityList) => void }) {
+export function BannerCarousel({
+  list,
+  onTap,
+}: {
+  list: readonly ActivityList[];
+  onTap: (banner: ActivityList) => void;
+}) {
   return (
     <Carousel
       testId="home-banners"
       count={list.length}
       onTap={(i) => onTap(list[i])}
-      item={(i) => <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(8)} />}
+      item={(i) => (
+        <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(8)} />
+      )}
       overlay={(active) => (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(6), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: sw(6),
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <RectSwiperPagination itemCount={list.length} activeIndex={active} itemWidth={sw(14)} />
         </div>
       )}

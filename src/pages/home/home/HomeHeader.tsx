@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '../../../extension/Intfix';
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../../toolkit/TapArea';
 import { assetUrl } from '../../../utils/assetUrl';
 import { DynamicText } from '../../../utils/DynamicText';
 import { SPUtil } from '../../../utils/SPUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../toolkit/TapArea';
 import { QLButtonNew } from '../../common/QLButtonNew';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';
@@ -16,7 +17,16 @@ const BLUE_RING = 0xff9ab7fa;
 
 function BalanceChip({ icon, value, testId }: { icon: string; value: string; testId: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), padding: `${sw(1)}px ${sw(4)}px`, borderRadius: 999, background: 'rgba(255,255,255,0.6)' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: sw(2),
+        padding: `${sw(1)}px ${sw(4)}px`,
+        borderRadius: 999,
+        background: 'rgba(255,255,255,0.6)',
+      }}
+    >
       <img alt="" src={assetUrl(icon)} style={{ width: sw(14), height: sw(14) }} />
       <span data-testid={testId} style={{ fontSize: sp(11), color: '#333' }}>
         {PropertyUtil.lengthText(value)}
@@ -35,7 +45,15 @@ export const HomeHeader = observer(function HomeHeader({ state, home }: { state:
       <TapArea
         onTap={state.goUserHomePage}
         aria-label="我的主页"
-        style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none', border: `${sw(2)}px solid ${Intfix.c(SPUtil.getInt('GENDER') !== 0 ? PINK_RING : BLUE_RING)}`, boxSizing: 'border-box' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          flex: 'none',
+          border: `${sw(2)}px solid ${Intfix.c(SPUtil.getInt('GENDER') !== 0 ? PINK_RING : BLUE_RING)}`,
+          boxSizing: 'border-box',
+        }}
       >
         <CacheImg url={SPUtil.getString('USERAVATAR')} placeholder="assets/home/fake/avatar.png" />
       </TapArea>
@@ -48,14 +66,27 @@ export const HomeHeader = observer(function HomeHeader({ state, home }: { state:
             style={{ fontSize: sp(16), fontWeight: 700, color: '#333' }}
           />
         </div>
-        <TapArea onTap={state.goPropertyPage} aria-label="我的资产" data-testid="home-balances" style={{ display: 'flex', gap: sw(4), marginTop: sw(4) }}>
+        <TapArea
+          onTap={state.goPropertyPage}
+          aria-label="我的资产"
+          data-testid="home-balances"
+          style={{ display: 'flex', gap: sw(4), marginTop: sw(4) }}
+        >
           <BalanceChip icon="assets/home/home_diamond.png" value={state.diamond} testId="home-diamond" />
           <BalanceChip icon="assets/home/home_Ingots.png" value={state.ingot} testId="home-ingot" />
-          <BalanceChip icon="assets/home/home_color_diamond.png" value={state.colorDiamond} testId="home-color-diamond" />
+          <BalanceChip
+            icon="assets/home/home_color_diamond.png"
+            value={state.colorDiamond}
+            testId="home-color-diamond"
+          />
         </TapArea>
       </div>
       <TapArea onTap={state.openSearch} aria-label="搜索" data-testid="home-search" style={{ flex: 'none' }}>
-        <img alt="" src={assetUrl('assets/home/home_search.png')} style={{ width: sw(24), height: sw(24), display: 'block' }} />
+        <img
+          alt=""
+          src={assetUrl('assets/home/home_search.png')}
+          style={{ width: sw(24), height: sw(24), display: 'block' }}
+        />
       </TapArea>
       <QLButtonNew
         width={sw(64)}

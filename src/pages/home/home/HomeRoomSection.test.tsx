@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ListElement } from '../../../model/home/ListElement';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';
@@ -10,7 +11,12 @@ const room = (id: number, lock?: number) => new ListElement({ id, name: `房间$
 
 function show(hotList: ListElement[], roomList: ListElement[]) {
   const enterRoom = vi.fn(async () => undefined);
-  render(<HomeRoomSection home={{ hotList, roomList } as unknown as HomeProvider} state={{ enterRoom } as unknown as HomePageState} />);
+  render(
+    <HomeRoomSection
+      home={{ hotList, roomList } as unknown as HomeProvider}
+      state={{ enterRoom } as unknown as HomePageState}
+    />,
+  );
   return enterRoom;
 }
 

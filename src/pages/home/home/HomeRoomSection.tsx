@@ -1,22 +1,40 @@
 import { observer } from 'mobx-react-lite';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import type { HomeProvider } from '../provider/HomeProvider';
 import type { HomePageState } from '../HomePageState';
+import type { HomeProvider } from '../provider/HomeProvider';
 import { HotRoomCell } from './HotRoomCell';
 import { RoomRowCell } from './RoomRowCell';
 
 /** The hot grid, the title "全部" and the list of the other rooms. */
-export const HomeRoomSection = observer(function HomeRoomSection({ home, state }: { home: HomeProvider; state: HomePageState }) {
+export const HomeRoomSection = observer(function HomeRoomSection({
+  home,
+  state,
+}: {
+  home: HomeProvider;
+  state: HomePageState;
+}) {
   return (
     <div>
       {home.hotList.length > 0 && (
-        <div data-testid="hot-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: sw(8), rowGap: sw(8), padding: `0 ${sw(16)}px` }}>
+        <div
+          data-testid="hot-grid"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            columnGap: sw(8),
+            rowGap: sw(8),
+            padding: `0 ${sw(16)}px`,
+          }}
+        >
           {home.hotList.map((room, i) => (
             <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
           ))}
         </div>
       )}
-      <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>全部</div>
+      <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
+        全部
+      </div>
       {home.roomList.length > 0 && (
         <div data-testid="room-list">
           {home.roomList.map((room, i) => (

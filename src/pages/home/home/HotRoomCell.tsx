@@ -1,19 +1,34 @@
 import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../../toolkit/TapArea';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../toolkit/TapArea';
 import { RoomHeat } from './RoomHeat';
-import { RoomUserLine } from './RoomUserLine';
 import { roomTagBackground } from './roomTagBackground';
+import { RoomUserLine } from './RoomUserLine';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A card of the hot grid; only the cover reacts to a tap. */
 export function HotRoomCell({ room, onTap }: { room: ListElement; onTap: () => void }) {
   return (
-    <div data-testid="hot-room" data-room={room.id} style={{ background: '#fff', borderRadius: sw(8), overflow: 'hidden', aspectRatio: '0.66', display: 'flex', flexDirection: 'column' }}>
-      <TapArea onTap={onTap} aria-label={room.name ?? ''} style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>
+    <div
+      data-testid="hot-room"
+      data-room={room.id}
+      style={{
+        background: '#fff',
+        borderRadius: sw(8),
+        overflow: 'hidden',
+        aspectRatio: '0.66',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <TapArea
+        onTap={onTap}
+        aria-label={room.name ?? ''}
+        style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}
+      >
         <CacheImg url={CommonUtil.ossResizeImage(room.avatarImage, 400)} placeholder="assets/home/fake/avatar.png" />
         {room.tagText && (
           <span

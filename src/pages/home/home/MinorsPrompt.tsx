@@ -12,17 +12,31 @@ export function MinorsPrompt({ onAnswer, onOpenMinorsMode }: MinorsPromptProps) 
   return (
     <div style={{ width: '100vw', height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div data-testid="minors-outside" style={{ flex: 1 }} onClick={() => onAnswer(true)} />
-      <div data-testid="minors-prompt" style={{ background: '#fff', padding: `${sw(24)}px ${sw(20)}px ${sw(30)}px`, textAlign: 'center' }}>
+      <div
+        data-testid="minors-prompt"
+        style={{ background: '#fff', padding: `${sw(24)}px ${sw(20)}px ${sw(30)}px`, textAlign: 'center' }}
+      >
         <div style={{ fontSize: sp(14), color: '#333', lineHeight: 1.6, whiteSpace: 'pre-line' }}>
           {'为呵护青少年健康成长，鸣川推出青少年模式，\n该模式仅提供青少年精选内容。'}
         </div>
-        <TapArea onTap={onOpenMinorsMode} style={{ display: 'inline-block', marginTop: sw(14), fontSize: sp(13), color: '#999' }}>
+        <TapArea
+          onTap={onOpenMinorsMode}
+          style={{ display: 'inline-block', marginTop: sw(14), fontSize: sp(13), color: '#999' }}
+        >
           开启未成年人模式
         </TapArea>
         <div style={{ marginTop: sw(18), display: 'flex', justifyContent: 'center' }}>
           <TapArea
             onTap={() => onAnswer(false)}
-            style={{ width: sw(220), height: sw(42), lineHeight: `${sw(42)}px`, borderRadius: 999, background: '#2fcf7a', color: '#fff', fontSize: sp(15) }}
+            style={{
+              width: sw(220),
+              height: sw(42),
+              lineHeight: `${sw(42)}px`,
+              borderRadius: 999,
+              background: '#2fcf7a',
+              color: '#fff',
+              fontSize: sp(15),
+            }}
           >
             我知道了
           </TapArea>

@@ -1,8 +1,8 @@
 import type { Ranking } from '../../../model/home/Ranking';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
-import { RakingAvatar } from '../../../widgets/RakingAvatar';
 import { Carousel } from '../../../widgets/Carousel';
+import { RakingAvatar } from '../../../widgets/RakingAvatar';
 
 /** Titles and icons by position; the server's own names are not shown. */
 const BOARDS: readonly (readonly [string, string])[] = [
@@ -15,7 +15,14 @@ const BOARDS: readonly (readonly [string, string])[] = [
 /** The ranking carousel: per entry a board's title, its leaders' avatars and its icon; a tap opens the rankings. */
 export function RankingCarousel({ list, onTap }: { list: readonly Ranking[]; onTap: () => void }) {
   return (
-    <div style={{ position: 'relative', height: '100%', backgroundImage: `url(${assetUrl('assets/home/home_meili.png')})`, backgroundSize: '100% 100%' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        backgroundImage: `url(${assetUrl('assets/home/home_meili.png')})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
       <Carousel
         testId="home-ranking"
         count={list.length}
@@ -24,7 +31,15 @@ export function RankingCarousel({ list, onTap }: { list: readonly Ranking[]; onT
           // Beyond the four known boards an entry shows the last board's look.
           const [title, icon] = BOARDS[Math.min(i, BOARDS.length - 1)];
           return (
-            <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${sw(10)}px`, boxSizing: 'border-box' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: '100%',
+                padding: `0 ${sw(10)}px`,
+                boxSizing: 'border-box',
+              }}
+            >
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontSize: sp(14), fontWeight: 600, color: '#fff', marginBottom: sw(6) }}>{title}</div>
                 <RakingAvatar avatars={list[i].image ?? []} size={sw(22)} step={sw(25)} />

@@ -8,5 +8,7 @@ const FALLBACK = '#ff78fc';
 export function roomTagBackground(room: ListElement, { repeat = false }: { repeat?: boolean } = {}): string {
   const from = tagColor(room.tagStartColour) ?? FALLBACK;
   const to = tagColor(room.tagEndColour) ?? from;
-  return repeat ? `repeating-linear-gradient(to right, ${from} 30%, ${to} 60%, ${from} 90%)` : `linear-gradient(to right, ${from}, ${to})`;
+  return repeat
+    ? `repeating-linear-gradient(to right, ${from} 30%, ${to} 60%, ${from} 90%)`
+    : `linear-gradient(to right, ${from}, ${to})`;
 }

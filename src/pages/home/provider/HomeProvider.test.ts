@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { JsonMap, PostOptions } from '../../../net/HttpUtil';
 
 type Answer = { data?: JsonMap | null; fail?: boolean };
@@ -32,7 +33,8 @@ function started() {
   return home;
 }
 
-const rooms = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `r${from + i}` }));
+const rooms = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `r${from + i}` }));
 const ids = (list: { id?: number }[]) => list.map((r) => r.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -49,7 +51,15 @@ describe('HomeProvider paging', () => {
   it('asks for page 1 at once and splits it into the hot grid and the list', async () => {
     const home = started();
     expect(sent.map((s) => [s.path, s.body])).toEqual([['api/Room.main/get_index_room_list', { page: 1, limit: 15 }]]);
-    await answerLast({ data: { list: rooms(1, 4), count: 20, is_create_room: 1, ranking: [{ image: ['a'] }], activity_list: [{ id: 7 }] } });
+    await answerLast({
+      data: {
+        list: rooms(1, 4),
+        count: 20,
+        is_create_room: 1,
+        ranking: [{ image: ['a'] }],
+        activity_list: [{ id: 7 }],
+      },
+    });
     expect(ids(home.hotList)).toEqual([1, 2, 3]);
     expect(ids(home.roomList)).toEqual([4]);
     expect(home.isCreateRoom).toBe(true);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { ActivityList } from '../../../model/home/ActivityList';
 import { HomeData } from '../../../model/home/HomeData';
 import type { ListElement } from '../../../model/home/ListElement';

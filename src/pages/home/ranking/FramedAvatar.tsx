@@ -1,7 +1,7 @@
-import { CacheImg } from '../../../widgets/CacheImg';
-import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
 import { TapArea } from '../../../toolkit/TapArea';
 import { NetworkImage } from '../../../utils/NetworkImage';
+import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
+import { CacheImg } from '../../../widgets/CacheImg';
 
 const FAKE_AVATAR = 'assets/home/fake/avatar.png';
 
@@ -21,7 +21,16 @@ export interface FramedAvatarProps {
 }
 
 /** A round avatar with its frame centred over it; the box is as large as the frame's square. */
-export function FramedAvatar({ url, frame, size, frameSize = size, border, placeholder = true, onTap, testId }: FramedAvatarProps) {
+export function FramedAvatar({
+  url,
+  frame,
+  size,
+  frameSize = size,
+  border,
+  placeholder = true,
+  onTap,
+  testId,
+}: FramedAvatarProps) {
   const box = Math.max(size, frameSize);
   const picture = placeholder ? (
     <CacheImg url={url} placeholder={FAKE_AVATAR} width={size} height={size} />
@@ -29,7 +38,11 @@ export function FramedAvatar({ url, frame, size, frameSize = size, border, place
     <NetworkImage src={url ?? ''} width={size} height={size} />
   );
   return (
-    <TapArea onTap={onTap} data-testid={testId} style={{ position: 'relative', width: box, height: box, flexShrink: 0 }}>
+    <TapArea
+      onTap={onTap}
+      data-testid={testId}
+      style={{ position: 'relative', width: box, height: box, flexShrink: 0 }}
+    >
       <div
         style={{
           position: 'absolute',

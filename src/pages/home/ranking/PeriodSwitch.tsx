@@ -16,7 +16,10 @@ const SEGMENTS = ['本周', '上周'];
 /** "本周" / "上周" in a capsule; the shown period's segment is filled white. */
 export function PeriodSwitch({ period, onSelect, capsule, activeText, idleText }: PeriodSwitchProps) {
   return (
-    <div data-testid="period-switch" style={{ display: 'flex', background: capsule, borderRadius: sw(15), padding: sw(2) }}>
+    <div
+      data-testid="period-switch"
+      style={{ display: 'flex', background: capsule, borderRadius: sw(15), padding: sw(2) }}
+    >
       {SEGMENTS.map((label, i) => (
         <TapArea
           key={label}

@@ -24,7 +24,11 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: sw(16), rowGap: sw(10) }}>
         {item.list.map((entry, i) => (
-          <div key={i} data-testid="rank-help-entry" style={{ aspectRatio: '0.79', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <div
+            key={i}
+            data-testid="rank-help-entry"
+            style={{ aspectRatio: '0.79', display: 'flex', flexDirection: 'column', minWidth: 0 }}
+          >
             <div
               style={{
                 position: 'relative',
@@ -38,11 +42,34 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
               <div style={{ position: 'absolute', inset: sw(8), bottom: sw(16) }}>
                 <NetworkImage src={entry.image} fit="contain" />
               </div>
-              <div data-testid="rank-help-tag" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', color: '#fff', fontSize: sp(10), lineHeight: `${sw(16)}px` }}>
+              <div
+                data-testid="rank-help-tag"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  textAlign: 'center',
+                  color: '#fff',
+                  fontSize: sp(10),
+                  lineHeight: `${sw(16)}px`,
+                }}
+              >
                 {entry.tag}
               </div>
             </div>
-            <div data-testid="rank-help-name" style={{ marginTop: sw(4), fontSize: sp(11), color: '#333', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              data-testid="rank-help-name"
+              style={{
+                marginTop: sw(4),
+                fontSize: sp(11),
+                color: '#333',
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {entry.name}
             </div>
           </div>

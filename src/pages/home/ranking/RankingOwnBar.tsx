@@ -3,8 +3,8 @@ import { JsonReader } from '../../../model/JsonReader';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { DynamicText } from '../../../utils/DynamicText';
-import { isSvgaAddress } from '../../../utils/isSvgaAddress';
 import { fonts } from '../../../utils/fonts';
+import { isSvgaAddress } from '../../../utils/isSvgaAddress';
 import { ownRankText } from '../ownRankText';
 import { FramedAvatar } from './FramedAvatar';
 import { TitleImage } from './TitleImage';
@@ -21,19 +21,45 @@ export interface RankingOwnBarProps {
 export function RankingOwnBar({ own, theme, showValue, onUser }: RankingOwnBarProps) {
   const value = own.number ?? '0';
   const hasValue = showValue && (JsonReader.asInt(value) ?? 0) !== 0;
-  const frame = own.frame && !isSvgaAddress(own.frame) ? CommonUtil.ossResizeImage(own.frame, 210, { h: 210 }) : own.frame;
-  const title = own.titleImage && !isSvgaAddress(own.titleImage) ? CommonUtil.ossResizeImage(own.titleImage, 300, { h: 60 }) : own.titleImage;
+  const frame =
+    own.frame && !isSvgaAddress(own.frame) ? CommonUtil.ossResizeImage(own.frame, 210, { h: 210 }) : own.frame;
+  const title =
+    own.titleImage && !isSvgaAddress(own.titleImage)
+      ? CommonUtil.ossResizeImage(own.titleImage, 300, { h: 60 })
+      : own.titleImage;
   return (
     <div
       data-testid="own-bar"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(8), background: '#fff', padding: `${sw(8)}px ${sw(16)}px`, flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        background: '#fff',
+        padding: `${sw(8)}px ${sw(16)}px`,
+        flexShrink: 0,
+      }}
     >
-      <span data-testid="own-rank" style={{ color: theme, fontFamily: fonts.family('app_numb'), fontSize: sp(14), flexShrink: 0 }}>
+      <span
+        data-testid="own-rank"
+        style={{ color: theme, fontFamily: fonts.family('app_numb'), fontSize: sp(14), flexShrink: 0 }}
+      >
         {ownRankText(own.rankingLevel)}
       </span>
-      <FramedAvatar url={CommonUtil.ossResizeImage(own.avatar, 120, { h: 120 })} frame={frame} size={sw(40)} frameSize={sw(58)} onTap={() => onUser(own.userId)} testId="own-avatar" />
+      <FramedAvatar
+        url={CommonUtil.ossResizeImage(own.avatar, 120, { h: 120 })}
+        frame={frame}
+        size={sw(40)}
+        frameSize={sw(58)}
+        onTap={() => onUser(own.userId)}
+        testId="own-avatar"
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <DynamicText nickname={own.nickname ?? ''} colors={own.colors} bgImage={own.nicknameDiscoloration?.nicknameDiscolorationBgImage} style={{ color: '#333', fontSize: sp(14) }} />
+        <DynamicText
+          nickname={own.nickname ?? ''}
+          colors={own.colors}
+          bgImage={own.nicknameDiscoloration?.nicknameDiscolorationBgImage}
+          style={{ color: '#333', fontSize: sp(14) }}
+        />
         <TitleImage url={title} width={sw(72)} height={sw(18)} />
       </div>
       {hasValue && (

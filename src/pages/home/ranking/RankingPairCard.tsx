@@ -15,7 +15,11 @@ export interface RankingPairCardProps {
 export function RankingPairCard({ item, rank, onUser }: RankingPairCardProps) {
   const fun = item.fun;
   const figure = (url: string | undefined) =>
-    url ? <NetworkImage src={CommonUtil.ossResizeImage(url, 300)} fit="contain" width="50%" height={sw(90)} /> : <div style={{ width: '50%' }} />;
+    url ? (
+      <NetworkImage src={CommonUtil.ossResizeImage(url, 300)} fit="contain" width="50%" height={sw(90)} />
+    ) : (
+      <div style={{ width: '50%' }} />
+    );
   return (
     <div
       data-testid={`pair-card-${rank}`}
@@ -34,7 +38,14 @@ export function RankingPairCard({ item, rank, onUser }: RankingPairCardProps) {
         <img
           alt=""
           src={assetUrl(`assets/home/list_top${rank}.png`)}
-          style={{ position: 'absolute', left: '50%', top: 0, width: sw(30), height: sw(30), transform: 'translateX(-50%)' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            width: sw(30),
+            height: sw(30),
+            transform: 'translateX(-50%)',
+          }}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

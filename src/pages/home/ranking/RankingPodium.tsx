@@ -25,10 +25,21 @@ export function RankingPodium({ top, pairs, showValue, onUser }: RankingPodiumPr
     const item = top[rank - 1];
     if (item) return <RankingTopCard key={rank} item={item} rank={rank} showValue={showValue} onUser={onUser} />;
     // An empty first place takes no room; the others keep theirs.
-    return rank === 1 ? null : <div key={rank} data-testid={`top-empty-${rank}`} style={{ width: sw(70), flexShrink: 0 }} />;
+    return rank === 1 ? null : (
+      <div key={rank} data-testid={`top-empty-${rank}`} style={{ width: sw(70), flexShrink: 0 }} />
+    );
   };
   return (
-    <div data-testid="ranking-podium" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: sw(4), padding: `${sw(16)}px 0 ${sw(8)}px` }}>
+    <div
+      data-testid="ranking-podium"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        gap: sw(4),
+        padding: `${sw(16)}px 0 ${sw(8)}px`,
+      }}
+    >
       {[2, 1, 3].map(place)}
     </div>
   );

@@ -30,7 +30,16 @@ export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowP
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: sw(8) }}>
-        <span data-testid="row-rank" style={{ fontFamily: fonts.family('app_numb'), fontSize: sp(16), color: '#333', width: sw(24), textAlign: 'center' }}>
+        <span
+          data-testid="row-rank"
+          style={{
+            fontFamily: fonts.family('app_numb'),
+            fontSize: sp(16),
+            color: '#333',
+            width: sw(24),
+            textAlign: 'center',
+          }}
+        >
           {index + 4}
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../../toolkit/TapArea';
 import { assetUrl } from '../../../utils/assetUrl';
 import { fonts } from '../../../utils/fonts';
-import { TapArea } from '../../../toolkit/TapArea';
 
 export interface RankingTabBarProps {
   names: readonly string[];
@@ -12,13 +12,22 @@ export interface RankingTabBarProps {
 /** A scrollable row of tab labels with the indicator under the selected one; it only drives the selection. */
 export function RankingTabBar({ names, selected, onTap }: RankingTabBarProps) {
   return (
-    <div data-testid="ranking-tabs" style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, padding: `0 ${sw(8)}px`, scrollbarWidth: 'none' }}>
+    <div
+      data-testid="ranking-tabs"
+      style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, padding: `0 ${sw(8)}px`, scrollbarWidth: 'none' }}
+    >
       {names.map((name, i) => (
         <TapArea
           key={`${i}-${name}`}
           onTap={() => onTap(i)}
           data-testid={`ranking-tab-${i}`}
-          style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(6)}px ${sw(12)}px 0` }}
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${sw(6)}px ${sw(12)}px 0`,
+          }}
         >
           <span
             data-selected={i === selected}
@@ -35,7 +44,12 @@ export function RankingTabBar({ names, selected, onTap }: RankingTabBarProps) {
           <img
             alt=""
             src={assetUrl('assets/home/ranking/ranking_indicator.png')}
-            style={{ width: sw(24), height: sw(6), marginTop: sw(2), visibility: i === selected ? 'visible' : 'hidden' }}
+            style={{
+              width: sw(24),
+              height: sw(6),
+              marginTop: sw(2),
+              visibility: i === selected ? 'visible' : 'hidden',
+            }}
           />
         </TapArea>
       ))}

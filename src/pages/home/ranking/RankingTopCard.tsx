@@ -60,7 +60,9 @@ export function RankingTopCard({ item, rank, showValue, onUser }: RankingTopCard
           <div>{PropertyUtil.lengthText(item.number ?? '0')}</div>
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(6), display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: sw(6), display: 'flex', justifyContent: 'center' }}
+      >
         <RankingUserBadge
           avatar={item.avatar}
           gender={item.gender}

@@ -23,11 +23,24 @@ const PINK = '#fbb5e2';
 const BLUE = '#9ab7fa';
 
 /** A podium user: framed avatar, gradient nickname, worn title. */
-export function RankingUserBadge({ avatar, gender, nickname, titleImage, frame, nickColours, borderColour, onTap, testId }: RankingUserBadgeProps) {
+export function RankingUserBadge({
+  avatar,
+  gender,
+  nickname,
+  titleImage,
+  frame,
+  nickColours,
+  borderColour,
+  onTap,
+  testId,
+}: RankingUserBadgeProps) {
   const border = borderColour ?? (gender !== 0 ? PINK : BLUE);
   const frameUrl = frame && !isSvgaAddress(frame) ? CommonUtil.ossResizeImage(frame, 225, { h: 225 }) : frame;
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}
+    >
       <FramedAvatar
         url={CommonUtil.ossResizeImage(avatar, 150, { h: 150 })}
         frame={frameUrl}
@@ -44,7 +57,13 @@ export function RankingUserBadge({ avatar, gender, nickname, titleImage, frame, 
         textAlign="center"
         style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(100) }}
       />
-      <TitleImage url={titleImage ? (isSvgaAddress(titleImage) ? titleImage : CommonUtil.ossResizeImage(titleImage, 300)) : undefined} width={sw(72)} height={sw(18)} />
+      <TitleImage
+        url={
+          titleImage ? (isSvgaAddress(titleImage) ? titleImage : CommonUtil.ossResizeImage(titleImage, 300)) : undefined
+        }
+        width={sw(72)}
+        height={sw(18)}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
 import { fonts } from '../../../utils/fonts';
+import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';
@@ -17,16 +17,50 @@ export interface RingRankItemWidgetProps {
 export function RingRankItemWidget({ item, index, onUser }: RingRankItemWidgetProps) {
   const size = sw(36);
   return (
-    <div data-testid="sub-row" style={{ display: 'flex', alignItems: 'center', gap: sw(6), background: '#fff', borderRadius: sw(10), padding: `${sw(10)}px ${sw(12)}px`, marginBottom: sw(8) }}>
-      <span data-testid="row-rank" style={{ fontFamily: fonts.family('app_numb'), fontSize: sp(15), color: '#333', width: sw(22), textAlign: 'center' }}>
+    <div
+      data-testid="sub-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(6),
+        background: '#fff',
+        borderRadius: sw(10),
+        padding: `${sw(10)}px ${sw(12)}px`,
+        marginBottom: sw(8),
+      }}
+    >
+      <span
+        data-testid="row-rank"
+        style={{
+          fontFamily: fonts.family('app_numb'),
+          fontSize: sp(15),
+          color: '#333',
+          width: sw(22),
+          textAlign: 'center',
+        }}
+      >
         {index + 4}
       </span>
       <RoundAvatar url={item.avatar} size={size} resize={120} onTap={() => onUser(item.userId)} testId="ring-user" />
       <CachedSVGAWidget url={item.weddingRingsImage} width={sw(20)} height={sw(20)} />
-      <RoundAvatar url={item.fun?.avatar} size={size} resize={120} onTap={() => onUser(item.fun?.userId)} testId="ring-partner" />
+      <RoundAvatar
+        url={item.fun?.avatar}
+        size={size}
+        resize={120}
+        onTap={() => onUser(item.fun?.userId)}
+        testId="ring-partner"
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} style={{ color: '#333', fontSize: sp(13) }} />
-        <SubRankingNickname nickname={item.fun?.nickname} colours={item.fun?.nicknameDiscoloration} style={{ color: '#333', fontSize: sp(13) }} />
+        <SubRankingNickname
+          nickname={item.nickname}
+          colours={item.nicknameDiscoloration}
+          style={{ color: '#333', fontSize: sp(13) }}
+        />
+        <SubRankingNickname
+          nickname={item.fun?.nickname}
+          colours={item.fun?.nicknameDiscoloration}
+          style={{ color: '#333', fontSize: sp(13) }}
+        />
       </div>
       <span data-testid="row-count" style={{ color: '#666', fontSize: sp(12), flexShrink: 0 }}>
         {countText(item.rankingNum)}

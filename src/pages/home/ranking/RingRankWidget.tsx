@@ -19,14 +19,46 @@ export function RingRankWidget({ item, rank, onUser }: RingRankWidgetProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <div style={{ position: 'relative', display: 'flex', gap: sw(6) }}>
-        <RoundAvatar url={item.avatar} size={size} resize={120} placeholder={false} onTap={() => onUser(item.userId)} testId="ring-user" />
-        <RoundAvatar url={item.fun?.avatar} size={size} resize={120} placeholder={false} onTap={() => onUser(item.fun?.userId)} testId="ring-partner" />
-        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}>
+        <RoundAvatar
+          url={item.avatar}
+          size={size}
+          resize={120}
+          placeholder={false}
+          onTap={() => onUser(item.userId)}
+          testId="ring-user"
+        />
+        <RoundAvatar
+          url={item.fun?.avatar}
+          size={size}
+          resize={120}
+          placeholder={false}
+          onTap={() => onUser(item.fun?.userId)}
+          testId="ring-partner"
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            pointerEvents: 'none',
+          }}
+        >
           <CachedSVGAWidget url={item.weddingRingsImage} width={sw(22)} height={sw(22)} />
         </div>
       </div>
-      <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} textAlign="center" style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }} />
-      <SubRankingNickname nickname={item.fun?.nickname} colours={item.fun?.nicknameDiscoloration} textAlign="center" style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }} />
+      <SubRankingNickname
+        nickname={item.nickname}
+        colours={item.nicknameDiscoloration}
+        textAlign="center"
+        style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }}
+      />
+      <SubRankingNickname
+        nickname={item.fun?.nickname}
+        colours={item.fun?.nicknameDiscoloration}
+        textAlign="center"
+        style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }}
+      />
       <div
         data-testid="podium-count"
         style={{

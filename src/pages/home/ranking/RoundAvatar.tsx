@@ -1,7 +1,7 @@
+import { TapArea } from '../../../toolkit/TapArea';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { NetworkImage } from '../../../utils/NetworkImage';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { TapArea } from '../../../toolkit/TapArea';
 
 export interface RoundAvatarProps {
   url?: string;
@@ -17,7 +17,11 @@ export interface RoundAvatarProps {
 /** A round avatar of a sub-ranking. */
 export function RoundAvatar({ url, size, resize, placeholder = true, onTap, testId }: RoundAvatarProps) {
   const src = resize ? CommonUtil.ossResizeImage(url, resize) : (url ?? '');
-  const picture = placeholder ? <CacheImg url={src} placeholder="assets/home/fake/avatar.png" width={size} height={size} /> : <NetworkImage src={src} width={size} height={size} />;
+  const picture = placeholder ? (
+    <CacheImg url={src} placeholder="assets/home/fake/avatar.png" width={size} height={size} />
+  ) : (
+    <NetworkImage src={src} width={size} height={size} />
+  );
   const circle = { width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 } as const;
   if (!onTap) return <div style={circle}>{picture}</div>;
   return (

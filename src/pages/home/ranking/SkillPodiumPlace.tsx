@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
-import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { fonts } from '../../../utils/fonts';
+import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { FramedAvatar } from './FramedAvatar';
 import { SkillLevelBadge } from './SkillLevelBadge';
 import { SubRankingNickname } from './SubRankingNickname';
@@ -17,12 +17,36 @@ export interface SkillPodiumPlaceProps {
 /** One podium place of a skill: framed avatar, nickname, level badge, worn title and the place number. */
 export function SkillPodiumPlace({ item, place, theme, onUser }: SkillPodiumPlaceProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: sw(110) }}>
-      <FramedAvatar url={item.avatar} frame={item.frame} size={sw(50)} frameSize={sw(87)} placeholder={false} onTap={() => onUser(item.userId)} testId="skill-podium-avatar" />
-      <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} withPicture={false} textAlign="center" style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(100) }} />
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: sw(110),
+      }}
+    >
+      <FramedAvatar
+        url={item.avatar}
+        frame={item.frame}
+        size={sw(50)}
+        frameSize={sw(87)}
+        placeholder={false}
+        onTap={() => onUser(item.userId)}
+        testId="skill-podium-avatar"
+      />
+      <SubRankingNickname
+        nickname={item.nickname}
+        colours={item.nicknameDiscoloration}
+        withPicture={false}
+        textAlign="center"
+        style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(100) }}
+      />
       <SkillLevelBadge text={item.rankingNum} start={theme.badgeStart} end={theme.badgeEnd} />
       <TitleImage url={item.titleImage} width={sw(90)} height={sw(25)} />
-      <span style={{ color: '#fff', fontSize: sp(26), fontWeight: 700, fontFamily: fonts.family('app_numb') }}>{place}</span>
+      <span style={{ color: '#fff', fontSize: sp(26), fontWeight: 700, fontFamily: fonts.family('app_numb') }}>
+        {place}
+      </span>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { Intfix } from '../../../extension/Intfix';
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
-import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 import { fonts } from '../../../utils/fonts';
+import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { FramedAvatar } from './FramedAvatar';
 import { SkillLevelBadge } from './SkillLevelBadge';
 import { SubRankingNickname } from './SubRankingNickname';
@@ -36,11 +36,25 @@ export function SkillRankRow({ item, index, theme, onUser }: SkillRankRowProps) 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), minWidth: 0 }}>
-        <span data-testid="row-rank" style={{ color: '#fff', fontFamily: fonts.family('app_numb'), fontSize: sp(15), width: sw(22), textAlign: 'center' }}>
+        <span
+          data-testid="row-rank"
+          style={{
+            color: '#fff',
+            fontFamily: fonts.family('app_numb'),
+            fontSize: sp(15),
+            width: sw(22),
+            textAlign: 'center',
+          }}
+        >
           {index + 4}
         </span>
         <FramedAvatar url={item.avatar} frame={item.frame} size={sw(30)} frameSize={sw(45)} />
-        <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} withPicture={false} style={{ color: '#fff', fontSize: sp(13) }} />
+        <SubRankingNickname
+          nickname={item.nickname}
+          colours={item.nicknameDiscoloration}
+          withPicture={false}
+          style={{ color: '#fff', fontSize: sp(13) }}
+        />
         <SkillLevelBadge text={item.rankingNum} start={theme.badgeStart} end={theme.badgeEnd} />
       </div>
       <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} svgaWidth={sw(180)} svgaHeight={sw(40)} />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import type { NicknameDiscoloration } from '../../../model/NicknameDiscoloration';
 import { DynamicText } from '../../../utils/DynamicText';
 
@@ -12,7 +13,13 @@ export interface SubRankingNicknameProps {
 }
 
 /** A gradient nickname on one line, cut with an ellipsis; blank without a nickname. */
-export function SubRankingNickname({ nickname, colours, withPicture = true, style, textAlign }: SubRankingNicknameProps) {
+export function SubRankingNickname({
+  nickname,
+  colours,
+  withPicture = true,
+  style,
+  textAlign,
+}: SubRankingNicknameProps) {
   return (
     <DynamicText
       nickname={nickname ?? ''}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { RankingSkillUserData } from '../../../model/home/RankingSkillUserData';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { fonts } from '../../../utils/fonts';
@@ -22,14 +23,33 @@ export function SubRankingOwnBar({ own, color, avatarSize, resize, below }: SubR
   return (
     <div
       data-testid="own-bar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: sw(80), background: '#fff', display: 'flex', alignItems: 'center', gap: sw(10), padding: `0 ${sw(16)}px`, boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: sw(80),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `0 ${sw(16)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <RoundAvatar url={own.avatar} size={avatarSize} resize={resize} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <SubRankingNickname nickname={own.nickname} colours={own.nicknameDiscoloration} style={{ color: '#333', fontSize: sp(14) }} />
+        <SubRankingNickname
+          nickname={own.nickname}
+          colours={own.nicknameDiscoloration}
+          style={{ color: '#333', fontSize: sp(14) }}
+        />
         {below}
       </div>
-      <span data-testid="own-rank" style={{ color, fontFamily: fonts.family('app_numb'), fontSize: sp(15), flexShrink: 0 }}>
+      <span
+        data-testid="own-rank"
+        style={{ color, fontFamily: fonts.family('app_numb'), fontSize: sp(15), flexShrink: 0 }}
+      >
         {ownRankText(own.rankingLevel)}
       </span>
     </div>

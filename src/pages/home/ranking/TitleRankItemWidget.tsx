@@ -1,8 +1,8 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../../toolkit/TapArea';
 import { assetUrl } from '../../../utils/assetUrl';
 import { fonts } from '../../../utils/fonts';
-import { TapArea } from '../../../toolkit/TapArea';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';
@@ -20,18 +20,50 @@ export interface TitleRankItemWidgetProps {
 export function TitleRankItemWidget({ item, index, onUser, onTitles }: TitleRankItemWidgetProps) {
   const place = index + 4;
   return (
-    <div data-testid="sub-row" style={{ display: 'flex', alignItems: 'center', gap: sw(8), background: '#fff', borderRadius: sw(10), padding: `${sw(10)}px ${sw(12)}px`, marginBottom: sw(8) }}>
-      <span data-testid="row-rank" style={{ fontFamily: fonts.family('app_numb'), fontSize: sp(15), color: '#333', width: sw(22), textAlign: 'center' }}>
+    <div
+      data-testid="sub-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        background: '#fff',
+        borderRadius: sw(10),
+        padding: `${sw(10)}px ${sw(12)}px`,
+        marginBottom: sw(8),
+      }}
+    >
+      <span
+        data-testid="row-rank"
+        style={{
+          fontFamily: fonts.family('app_numb'),
+          fontSize: sp(15),
+          color: '#333',
+          width: sw(22),
+          textAlign: 'center',
+        }}
+      >
         {place}
       </span>
       <RoundAvatar url={item.avatar} size={sw(40)} resize={120} onTap={() => onUser(item.userId)} testId="title-user" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} style={{ color: '#333', fontSize: sp(13) }} />
+        <SubRankingNickname
+          nickname={item.nickname}
+          colours={item.nicknameDiscoloration}
+          style={{ color: '#333', fontSize: sp(13) }}
+        />
         <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} svgaWidth={sw(180)} svgaHeight={sw(40)} />
       </div>
-      <TapArea onTap={() => onTitles(item, String(place))} data-testid="row-count" style={{ display: 'flex', alignItems: 'center', color: '#666', fontSize: sp(12), flexShrink: 0 }}>
+      <TapArea
+        onTap={() => onTitles(item, String(place))}
+        data-testid="row-count"
+        style={{ display: 'flex', alignItems: 'center', color: '#666', fontSize: sp(12), flexShrink: 0 }}
+      >
         {countText(item.rankingNum)}
-        <img alt="" src={assetUrl('assets/home/icon_num_more_black.png')} style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }} />
+        <img
+          alt=""
+          src={assetUrl('assets/home/icon_num_more_black.png')}
+          style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }}
+        />
       </TapArea>
     </div>
   );

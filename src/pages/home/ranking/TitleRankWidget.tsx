@@ -1,7 +1,7 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { assetUrl } from '../../../utils/assetUrl';
 import { TapArea } from '../../../toolkit/TapArea';
+import { assetUrl } from '../../../utils/assetUrl';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
 import { SubRankingNickname } from './SubRankingNickname';
@@ -19,8 +19,20 @@ export interface TitleRankWidgetProps {
 export function TitleRankWidget({ item, rank, onUser, onTitles }: TitleRankWidgetProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <RoundAvatar url={item.avatar} size={sw(48)} resize={120} placeholder={false} onTap={() => onUser(item.userId)} testId="title-user" />
-      <SubRankingNickname nickname={item.nickname} colours={item.nicknameDiscoloration} textAlign="center" style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(96) }} />
+      <RoundAvatar
+        url={item.avatar}
+        size={sw(48)}
+        resize={120}
+        placeholder={false}
+        onTap={() => onUser(item.userId)}
+        testId="title-user"
+      />
+      <SubRankingNickname
+        nickname={item.nickname}
+        colours={item.nicknameDiscoloration}
+        textAlign="center"
+        style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(96) }}
+      />
       <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} />
       <TapArea
         onTap={() => onTitles(item, rank)}
@@ -37,7 +49,11 @@ export function TitleRankWidget({ item, rank, onUser, onTitles }: TitleRankWidge
         }}
       >
         {countText(item.rankingNum)}
-        <img alt="" src={assetUrl('assets/home/icon_num_more.png')} style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }} />
+        <img
+          alt=""
+          src={assetUrl('assets/home/icon_num_more.png')}
+          style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }}
+        />
       </TapArea>
     </div>
   );

@@ -1,7 +1,7 @@
 import { field } from '../../../model/field';
 import { record } from '../../../model/record';
-import { MessageListData } from './MessageListData';
 import { replyHead } from '../../../model/replyHead';
+import { MessageListData } from './MessageListData';
 
 /** The reply of "api/Chat.main/chat_list". */
 export class MessageListModel extends record({

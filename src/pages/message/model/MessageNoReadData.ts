@@ -1,7 +1,7 @@
 import { field } from '../../../model/field';
 import { record } from '../../../model/record';
-import { NoReadData } from './NoReadData';
 import { replyHead } from '../../../model/replyHead';
+import { NoReadData } from './NoReadData';
 
 /** The reply of "api/Chat.main/get_time_chat_num". */
 export class MessageNoReadData extends record({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BaseListResponse } from '../../../model/BaseListResponse';
 import { ErrorEntity } from '../../../model/ErrorEntity';
 import { OnlineUserModel } from '../../../model/room/OnlineUserModel';
@@ -23,7 +24,12 @@ beforeEach(() => {
       return undefined;
     }
     const ids = Array.from({ length: answer.count }, (_, i) => i + 1).slice((page - 1) * 15, page * 15);
-    success(BaseListResponse.fromJson({ code: 1, data: { count: answer.count, list: ids.map((user_id) => ({ user_id })) } }, OnlineUserModel.fromJson));
+    success(
+      BaseListResponse.fromJson(
+        { code: 1, data: { count: answer.count, list: ids.map((user_id) => ({ user_id })) } },
+        OnlineUserModel.fromJson,
+      ),
+    );
     return undefined;
   });
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+
 import type { BaseListResponse } from '../../../model/BaseListResponse';
 import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { ApiRequest } from '../../../net/ApiRequest';
@@ -52,7 +53,10 @@ export class OnlineUserController {
     return this.candidates.refresh;
   }
 
-  loadData(roomId: number, { loadMore = false, searchText = '' }: { loadMore?: boolean; searchText?: string } = {}): Promise<void> {
+  loadData(
+    roomId: number,
+    { loadMore = false, searchText = '' }: { loadMore?: boolean; searchText?: string } = {},
+  ): Promise<void> {
     const query = { roomId, searchText };
     return loadMore ? this.candidates.loadMore(query) : this.candidates.reload(query);
   }

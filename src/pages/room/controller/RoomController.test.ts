@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap, PostOptions } from '../../../net/HttpUtil';
+
 import { ChronographChest } from '../../../model/room/ChronographChest';
 import { RoomInfoData } from '../../../model/room/RoomInfoData';
+import type { JsonMap, PostOptions } from '../../../net/HttpUtil';
 import { Get } from '../../../toolkit/locator';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
 import { type EventBus, kBus } from '../../../utils/EventBus';
@@ -36,7 +37,8 @@ vi.mock('../../../net/HttpManager', async () => {
   const { HttpUtil } = await import('../../../net/HttpUtil');
   return {
     HttpManager: {
-      clockIn: (roomId: number, type: number) => HttpUtil.getInstance().post('api/room.roominformation/clockIn', { data: { room_id: roomId, type } }),
+      clockIn: (roomId: number, type: number) =>
+        HttpUtil.getInstance().post('api/room.roominformation/clockIn', { data: { room_id: roomId, type } }),
       activityList: () => Promise.resolve(undefined),
     },
   };
@@ -209,7 +211,13 @@ describe('the timed chest', () => {
     answer = () => new Promise((resolve) => (release = resolve));
     const opening = room.requestChronographChestReceive();
     await room.requestChronographChestReceive();
-    release({ code: 1, data: { next_data: { id: 8, time: Math.floor(Date.now() / 1000) + 60, timing: 0 }, data: [{ name: '金币', quantity: 3 }] } });
+    release({
+      code: 1,
+      data: {
+        next_data: { id: 8, time: Math.floor(Date.now() / 1000) + 60, timing: 0 },
+        data: [{ name: '金币', quantity: 3 }],
+      },
+    });
     await opening;
     expect(posts.map((p) => p.data)).toEqual([{ id: 7, sects_id: 30001 }]);
     expect(room.showChestReward).toBe(true);
@@ -226,7 +234,12 @@ describe('reset and close', () => {
     await room.punchCard(1);
     kBus.emit('kEventPunchCardReset');
     vi.advanceTimersByTime(3000);
-    expect(room).toMatchObject({ punchEnabled: false, punchSeconds: 3600, chestStatus: -1, chronographChest: undefined });
+    expect(room).toMatchObject({
+      punchEnabled: false,
+      punchSeconds: 3600,
+      chestStatus: -1,
+      chronographChest: undefined,
+    });
     expect(room.punchStatus).toBe(PunchCardStatus.kStatusPunchCardNone);
   });
 

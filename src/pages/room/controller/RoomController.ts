@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+
 import { BaseResponse } from '../../../model/BaseResponse';
 import type { ActivityItemModel } from '../../../model/room/ActivityItemModel';
 import type { AssetReward } from '../../../model/room/AssetReward';
@@ -8,23 +9,23 @@ import type { ChronographChest } from '../../../model/room/ChronographChest';
 import { RoomInfoData } from '../../../model/room/RoomInfoData';
 import { HttpManager } from '../../../net/HttpManager';
 import { type HttpReply, HttpUtil } from '../../../net/HttpUtil';
+import { replyCode } from '../../../net/replyCode';
 import { RoomProvider } from '../../../provider/RoomProvider';
 import { Get } from '../../../toolkit/locator';
 import { OverlayManager } from '../../../toolkit/overlay/OverlayManager';
 import { readProvider } from '../../../toolkit/ProviderScope';
-import { CommonUtil } from '../../../utils/CommonUtil';
 import type { MicrophoneStatus, PunchCardCount, PunchCardEnable } from '../../../utils/BusEvents';
+import { CommonUtil } from '../../../utils/CommonUtil';
+import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
-import { showKickOutToast } from '../JoinRoomCheckUtil';
 import { debugLog, warnLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
 import { UserController } from '../../home/UserController';
+import { showKickOutToast } from '../JoinRoomCheckUtil';
 import { PunchCardStatus } from './PunchCardStatus';
 import { TrtcController } from './TrtcController';
-import { errorText } from '../../../utils/errorText';
-import { replyCode } from '../../../net/replyCode';
 
 /** A run of the punch card: an hour of open microphone. */
 const RUN_SECONDS = 3600;
@@ -407,7 +408,8 @@ export class RoomController {
   private onPunchCardEnable({ show }: PunchCardEnable): void {
     this.punchEnabled = show;
     const running =
-      this.punchStatus === PunchCardStatus.kStatusPunchCarding || this.punchStatus === PunchCardStatus.kStatusPunchCardPause;
+      this.punchStatus === PunchCardStatus.kStatusPunchCarding ||
+      this.punchStatus === PunchCardStatus.kStatusPunchCardPause;
     if (show || !running) return;
     this.punchStatus = PunchCardStatus.kStatusPunchCardNone;
     this.cancelPunchTimers();

@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { seedPreferences } from '@/testing/preferences';
+
+import { PUNCH_LOGS } from '../../../../devserver/api/punchCard';
 import { type RunningDevServer, startDevServer } from '../../../../devserver/DevServer';
 import { RoomPushes } from '../../../../devserver/RoomPushes';
-import { PUNCH_LOGS } from '../../../../devserver/api/punchCard';
 import { loadSettings } from '../../../../devserver/settings';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { RoomProvider } from '../../../provider/RoomProvider';
@@ -11,7 +14,6 @@ import { kBus } from '../../../utils/EventBus';
 import { PunchCardStatus } from './PunchCardStatus';
 import { RoomController } from './RoomController';
 import { TrtcController } from './TrtcController';
-import { seedPreferences } from '@/testing/preferences';
 
 // The punch card end to end: the controller, the room state holder and the devserver's punch card.
 

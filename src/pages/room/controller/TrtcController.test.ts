@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { seedPreferences } from '@/testing/preferences';
+import { Get } from '@/toolkit/locator';
+
 import type { VoiceEngine, VoiceListener, VoiceRoomParams, VoiceSdk } from '../../../platform/voice/VoiceSdk';
 import { kBus } from '../../../utils/EventBus';
 import { SPUtil } from '../../../utils/SPUtil';
-import { Get } from '@/toolkit/locator';
 import { TrtcController } from './TrtcController';
-import { seedPreferences } from '@/testing/preferences';
 
 const speakLists: string[][] = [];
 const toasts = vi.hoisted(() => [] as string[]);
@@ -141,8 +143,20 @@ describe('TrtcController.joinChannel', () => {
 
   it.each([
     ['a join after leaveChannel', (t: TrtcController) => t.leaveChannel(), 20001, false, 'switchRole 21'],
-    ['a repeated join of the same room after leaveChannelIfNeed', (t: TrtcController) => t.leaveChannelIfNeed(20001), 20001, true, 'switchRole 20'],
-    ['a join of another room after leaveChannelIfNeed', (t: TrtcController) => t.leaveChannelIfNeed(20002), 20002, false, 'switchRole 21'],
+    [
+      'a repeated join of the same room after leaveChannelIfNeed',
+      (t: TrtcController) => t.leaveChannelIfNeed(20001),
+      20001,
+      true,
+      'switchRole 20',
+    ],
+    [
+      'a join of another room after leaveChannelIfNeed',
+      (t: TrtcController) => t.leaveChannelIfNeed(20002),
+      20002,
+      false,
+      'switchRole 21',
+    ],
   ])('%s with an open microphone', async (_name, leave, nextRoom, openAfter, lastRole) => {
     const trtc = await started();
     await trtc.joinChannel(20001);
@@ -223,8 +237,23 @@ describe('TrtcController volume reports', () => {
   it.each([
     ['the local user speaking is listed by the own id', [{ userId: '', volume: 40 }], ['10001']],
     ['a local entry without an id counts as the own user', [{ volume: 3 }], ['10001']],
-    ['volume 0 is never listed', [{ userId: '', volume: 0 }, { userId: '10002', volume: 0 }], []],
-    ['remote users by their ids, volumes as numbers or text', [{ userId: '10002', volume: '12' }, { userId: '10003', volume: 0 }, { userId: '10004', volume: 7 }], ['10002', '10004']],
+    [
+      'volume 0 is never listed',
+      [
+        { userId: '', volume: 0 },
+        { userId: '10002', volume: 0 },
+      ],
+      [],
+    ],
+    [
+      'remote users by their ids, volumes as numbers or text',
+      [
+        { userId: '10002', volume: '12' },
+        { userId: '10003', volume: 0 },
+        { userId: '10004', volume: 7 },
+      ],
+      ['10002', '10004'],
+    ],
     ['a report without a list', undefined, []],
   ])('%s', async (_name, userVolumes, ids) => {
     await started();

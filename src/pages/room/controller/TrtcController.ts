@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { Voice } from '../../../platform/voice/Voice';
 import {
   VoiceAudioQuality,
@@ -6,16 +7,16 @@ import {
   type VoiceEngine,
   type VoiceEventType,
   VoiceRole,
-  type VoiceSdk,
   VoiceScene,
+  type VoiceSdk,
   VoiceSystemVolumeType,
 } from '../../../platform/voice/VoiceSdk';
 import { Get } from '../../../toolkit/locator';
+import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog, warnLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
-import { errorText } from '../../../utils/errorText';
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => warnLog(`${what} err: `, errorText(e));

@@ -22,14 +22,27 @@ export function LargeSeatsLayout({ seat, relations, testId, gap, lastSeat, aspec
         {seat(1, { large: true })}
         {seat(2, { large: true })}
         {first && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <RelationMark image={first.image ?? ''} />
           </div>
         )}
       </div>
       <div style={{ position: 'relative' }}>
         {relationPlacement(relations).map((mark) => (
-          <div key={mark.index} data-relation-index={mark.index} style={{ position: 'absolute', left: mark.left, top: mark.top }}>
+          <div
+            key={mark.index}
+            data-relation-index={mark.index}
+            style={{ position: 'absolute', left: mark.left, top: mark.top }}
+          >
             <RelationMark image={mark.image} />
           </div>
         ))}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { ScreenUtil, sh, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
 import type { MicLayoutProps } from './MicLayoutProps';
@@ -8,11 +9,7 @@ function Placed({ style, children }: { style: CSSProperties; children: ReactNode
 }
 
 function Row({ top, left, right, children }: { top: number; left: number; right: number; children: ReactNode }) {
-  return (
-    <Placed style={{ top, left, right, display: 'flex', justifyContent: 'space-between' }}>
-      {children}
-    </Placed>
-  );
+  return <Placed style={{ top, left, right, display: 'flex', justifyContent: 'space-between' }}>{children}</Placed>;
 }
 
 /** Party room, couples: seven seats placed freely around the couple picture. */

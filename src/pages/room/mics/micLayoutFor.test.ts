@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RoomType } from '../../../utils/RoomType';
 import { TagType } from '../../../utils/TagType';
 import { type MicLayout, micLayoutFor } from './micLayoutFor';

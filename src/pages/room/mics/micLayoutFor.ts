@@ -22,7 +22,12 @@ const BY_SEAT_COUNT = new Map<number, MicLayout>([
  * The arrangement for a room. A room of unknown kind waits for its seat data
  * and then goes by its seat count; every other count falls back to ten seats.
  */
-export function micLayoutFor(roomType: RoomType | undefined, tagType: TagType | undefined, hasSeatData: boolean, micrNum: number): MicLayout {
+export function micLayoutFor(
+  roomType: RoomType | undefined,
+  tagType: TagType | undefined,
+  hasSeatData: boolean,
+  micrNum: number,
+): MicLayout {
   switch (roomType ?? RoomType.undefined) {
     case RoomType.sect:
       return 'mic10Room';

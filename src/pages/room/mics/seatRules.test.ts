@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Micr } from '../../../model/room/Micr';
 import { MicrRelation } from '../../../model/room/MicrRelation';
 import { RoommicData } from '../../../model/room/RoommicData';
@@ -16,7 +17,18 @@ describe('seatRecords', () => {
     const nameless = new Micr({ userId: 8, nickname: '' });
     const data = new RoommicData({ oneMicr: taken, threeMicr: nameless });
     const seats = seatRecords(data);
-    expect(seats.map((s) => s.nickname)).toEqual(['清风', '2号麦', '3号麦', '4号麦', '5号麦', '6号麦', '7号麦', '8号麦', '9号麦', '10号麦']);
+    expect(seats.map((s) => s.nickname)).toEqual([
+      '清风',
+      '2号麦',
+      '3号麦',
+      '4号麦',
+      '5号麦',
+      '6号麦',
+      '7号麦',
+      '8号麦',
+      '9号麦',
+      '10号麦',
+    ]);
     expect(seats[0]).toBe(taken);
     expect(data.threeMicr?.nickname).toBe('3号麦');
     // Missing seats stay missing in the room state: each draw uses a fresh placeholder.

@@ -11,7 +11,10 @@ export class WebAlPayData {
   }
 
   static fromJson(json: StrictObject): WebAlPayData {
-    return new WebAlPayData({ boby: StrictJson.str(json, 'boby'), bizcontent: StrictJson.obj(json, 'bizcontent', Bizcontent.fromJson) });
+    return new WebAlPayData({
+      boby: StrictJson.str(json, 'boby'),
+      bizcontent: StrictJson.obj(json, 'bizcontent', Bizcontent.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type CSSProperties } from 'react';
+import { type CSSProperties, Fragment } from 'react';
+
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { BottomSheetWithTabs } from './BottomSheetWithTabs';
 
 afterEach(cleanup);
@@ -21,7 +22,11 @@ function mount() {
 }
 
 const colours = () => screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.style.color]);
-const shown = () => screen.getAllByRole('tabpanel', { hidden: true }).filter((p) => p.getAttribute('aria-hidden') !== 'true').map((p) => p.textContent);
+const shown = () =>
+  screen
+    .getAllByRole('tabpanel', { hidden: true })
+    .filter((p) => p.getAttribute('aria-hidden') !== 'true')
+    .map((p) => p.textContent);
 
 function swipeTo(pager: HTMLElement, pages: number) {
   act(() => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
@@ -50,11 +51,18 @@ export const BottomSheetWithTabs = observer(function BottomSheetWithTabs({ tabs,
   };
 
   return (
-    <div data-testid="bottom-sheet-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="bottom-sheet-tabs"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ padding: `${sw(20)}px ${sw(70)}px ${sw(4)}px`, flexShrink: 0 }}>
         <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
           {tabs.map((label, i) => (
-            <TapArea key={label} onTap={() => select(i)} style={{ flex: 1, padding: `${sw(12)}px 0`, textAlign: 'center' }}>
+            <TapArea
+              key={label}
+              onTap={() => select(i)}
+              style={{ flex: 1, padding: `${sw(12)}px 0`, textAlign: 'center' }}
+            >
               <span
                 role="tab"
                 aria-selected={i === index}
@@ -103,7 +111,15 @@ export const BottomSheetWithTabs = observer(function BottomSheetWithTabs({ tabs,
             key={tabs[i] ?? i}
             role="tabpanel"
             aria-hidden={i !== index}
-            style={{ flex: '0 0 100%', width: '100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              minWidth: 0,
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              overflow: 'hidden',
+            }}
           >
             {child}
           </div>

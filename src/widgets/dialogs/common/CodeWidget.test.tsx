@@ -1,16 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '@/model/ErrorEntity';
 import type { HttpReply, PostOptions } from '@/net/HttpUtil';
 import { OverlayHost } from '@/toolkit/overlay/OverlayHost';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
+
 import { CodeWidget } from './CodeWidget';
 
 vi.mock('@/net/helper_util/getDeviceId', () => ({ getDeviceId: () => Promise.resolve('dev-1') }));
 // The client's own behaviour has its own tests; here only what the button asks of it matters.
-const post = vi.hoisted(() => ({ fn: (() => undefined) as unknown as (path: string, options?: PostOptions) => Promise<HttpReply | undefined> }));
-vi.mock('@/net/HttpUtil', () => ({ HttpUtil: { getInstance: () => ({ post: (path: string, options?: PostOptions) => post.fn(path, options) }) } }));
+const post = vi.hoisted(() => ({
+  fn: (() => undefined) as unknown as (path: string, options?: PostOptions) => Promise<HttpReply | undefined>,
+}));
+vi.mock('@/net/HttpUtil', () => ({
+  HttpUtil: { getInstance: () => ({ post: (path: string, options?: PostOptions) => post.fn(path, options) }) },
+}));
 
 const PINK = 'rgb(255, 120, 252)';
 const GREY = 'rgb(153, 153, 153)';
@@ -40,7 +46,14 @@ afterEach(() => {
 
 function mount(text: string, type = 2) {
   const controller = { text };
-  return { controller, ...render(<OverlayHost><CodeWidget controller={controller} type={type} /></OverlayHost>) };
+  return {
+    controller,
+    ...render(
+      <OverlayHost>
+        <CodeWidget controller={controller} type={type} />
+      </OverlayHost>,
+    ),
+  };
 }
 
 const label = () => screen.getByTestId('code-widget').firstElementChild as HTMLElement;
@@ -67,12 +80,15 @@ describe('CodeWidget', () => {
     expect(requests).toEqual([]);
   });
 
-  it.each(['1380000000', '138000000011', '23800000001', '1380000000a'])('"%s" is "手机号有误" and sends nothing', async (text) => {
-    mount(text);
-    await tap();
-    expect(toastText()).toBe('手机号有误');
-    expect(requests).toEqual([]);
-  });
+  it.each(['1380000000', '138000000011', '23800000001', '1380000000a'])(
+    '"%s" is "手机号有误" and sends nothing',
+    async (text) => {
+      mount(text);
+      await tap();
+      expect(toastText()).toBe('手机号有误');
+      expect(requests).toEqual([]);
+    },
+  );
 
   it.each([
     [1, 'register'],
@@ -119,7 +135,7 @@ describe('CodeWidget', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('a refusal shows the server\'s message in the indicator for 2 seconds and stays idle', async () => {
+  it("a refusal shows the server's message in the indicator for 2 seconds and stays idle", async () => {
     mount('13800000001');
     await tap();
     await answer('error', '发送过于频繁');

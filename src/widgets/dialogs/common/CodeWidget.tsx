@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+
 import { CodeWidgetState, type PhoneTextSource } from './CodeWidgetState';
 
 export interface CodeWidgetProps {

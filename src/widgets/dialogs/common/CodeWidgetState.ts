@@ -1,14 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
+
 import type { ErrorEntity } from '@/model/ErrorEntity';
-import { HttpUtil } from '@/net/HttpUtil';
 import { getDeviceId } from '@/net/helper_util/getDeviceId';
+import { HttpUtil } from '@/net/HttpUtil';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
+import { errorText } from '@/utils/errorText';
 import { isPhoneNumber } from '@/utils/isPhoneNumber';
 import { warnLog } from '@/utils/log';
-import { smartLoading } from '../../smartLoading';
+
 import { InfoIcon } from '../../icons/InfoIcon';
-import { errorText } from '@/utils/errorText';
+import { smartLoading } from '../../smartLoading';
 
 /** What a code is for, by the button's event type. */
 export const SMS_EVENTS: Readonly<Record<number, string>> = {

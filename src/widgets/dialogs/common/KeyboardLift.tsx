@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useKeyboardInset } from './keyboardInset';
 
 /** Lifts a bottom sheet's content above the on-screen keyboard, easing over 250 ms. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showMarriageEnvelope } from './MarriageEnvelopeDialog';
+
 import { mountNavigator, unmountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showMarriageEnvelope } from './MarriageEnvelopeDialog';
 
 let root: NavigatorState;
 
@@ -26,7 +28,11 @@ describe('the proposal envelope', () => {
   });
 
   it.each([
-    ['the envelope closes it and opens the answer page for the proposal', 'marriage-envelope-open', [['/MarriageAgreePage_page', { marriageID: 41 }]]],
+    [
+      'the envelope closes it and opens the answer page for the proposal',
+      'marriage-envelope-open',
+      [['/MarriageAgreePage_page', { marriageID: 41 }]],
+    ],
     ['the close icon only closes it', 'marriage-envelope-close', []],
   ])('a tap on %s', async (_case, testId, pushes) => {
     const pushNamed = vi.spyOn(root, 'pushNamed').mockResolvedValue(undefined);

@@ -1,8 +1,8 @@
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { assetUrl } from '@/utils/assetUrl';
 import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
 
 const ENVELOPE = 'assets/cp/cp_dialog_envelope.png';
 const CLOSE = 'assets/cp/cpList_dialog_close.png';

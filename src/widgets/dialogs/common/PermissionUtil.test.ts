@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { Permissions, type PermissionStatus } from '@/platform/android/Permissions';
+
 import { PermissionUtil } from './PermissionUtil';
 
 describe('PermissionUtil.requestImageOrStoragePermission', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
@@ -14,7 +15,11 @@ export interface PermissionWidgetProps {
 const CONTINUE_GREEN = 0xff1f8118;
 
 /** The explanation card shown before the system's permission prompt. */
-export const PermissionWidget = observer(function PermissionWidget({ message, onContinue, onRefuse }: PermissionWidgetProps) {
+export const PermissionWidget = observer(function PermissionWidget({
+  message,
+  onContinue,
+  onRefuse,
+}: PermissionWidgetProps) {
   const navigator = useNavigator();
   const closeThen = (next: () => void) => () => {
     navigator.pop();

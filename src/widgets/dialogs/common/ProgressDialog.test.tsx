@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '@/toolkit/navigator';
-import { ProgressDialog } from './ProgressDialog';
+
 import { mountNavigator } from '@/testing/navigator';
+import { pageRoute } from '@/toolkit/navigator';
+
+import { ProgressDialog } from './ProgressDialog';
 
 afterEach(cleanup);
 
@@ -11,7 +13,13 @@ function open({ forced = false } = {}) {
   const navigator = mountNavigator(() => <div>home</div>, { root: false });
   const downloadCallback = vi.fn();
   const laterCallback = vi.fn();
-  const dialog = new ProgressDialog({ context: navigator, message: '修复了一些问题', forced, downloadCallback, laterCallback });
+  const dialog = new ProgressDialog({
+    context: navigator,
+    message: '修复了一些问题',
+    forced,
+    downloadCallback,
+    laterCallback,
+  });
   act(() => dialog.show());
   return { navigator, dialog, downloadCallback, laterCallback };
 }
@@ -23,7 +31,9 @@ describe('ProgressDialog', () => {
   it('offers the update under the logo and "鸣川"; no percentage before the download', () => {
     open();
     expect(screen.getByText('鸣川')).toBeTruthy();
-    expect(screen.getByTestId('progress-dialog').querySelector('img')?.getAttribute('src')).toBe('/assets/logo/logo.png');
+    expect(screen.getByTestId('progress-dialog').querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/logo/logo.png',
+    );
     expect(screen.getByText('修复了一些问题')).toBeTruthy();
     expect(screen.getByText('稍后更新')).toBeTruthy();
     expect(screen.getByText('下载')).toBeTruthy();
@@ -87,7 +97,13 @@ describe('ProgressDialog', () => {
 
   it('ignores progress before it is shown, and forgets a dialog closed by the back button', async () => {
     const navigator = mountNavigator(() => <div>home</div>, { root: false });
-    const dialog = new ProgressDialog({ context: navigator, message: '版本更新', forced: false, downloadCallback: vi.fn(), laterCallback: vi.fn() });
+    const dialog = new ProgressDialog({
+      context: navigator,
+      message: '版本更新',
+      forced: false,
+      downloadCallback: vi.fn(),
+      laterCallback: vi.fn(),
+    });
     dialog.updateProgress(0.5);
     expect(dialog.progress).toBe(0);
 

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
+
 import { showDialog } from '@/toolkit/dialogs';
-import { useRoute, type AppRoute, type NavigatorState } from '@/toolkit/navigator';
+import { type AppRoute, type NavigatorState, useRoute } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 
@@ -153,7 +154,16 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
           alignItems: 'flex-start',
         }}
       >
-        <div style={{ height: sw(40), fontSize: sp(13), color: '#333', overflow: 'hidden', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            height: sw(40),
+            fontSize: sp(13),
+            color: '#333',
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {dialog.message}
         </div>
         {progress > 0 && (
@@ -174,7 +184,15 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
                 overflow: 'hidden',
               }}
             >
-              <div data-testid="progress-bar" style={{ width: `${Math.min(1, progress) * 100}%`, height: '100%', background: RED, borderRadius: sw(4) }} />
+              <div
+                data-testid="progress-bar"
+                style={{
+                  width: `${Math.min(1, progress) * 100}%`,
+                  height: '100%',
+                  background: RED,
+                  borderRadius: sw(4),
+                }}
+              />
             </div>
           </>
         )}

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { RewardNumList } from '@/model/mall/RewardNumList';
 import { QLButtonNew } from '@/pages/common/QLButtonNew';
 import { ScreenUtil, sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { isSvgaAddress } from '@/utils/isSvgaAddress';
+
 import { CachedSVGAWidget } from '../../CachedSVGAWidget';
 import { CacheImg } from '../../CacheImg';
 import { useCloseRoute } from './useCloseRoute';
-import { isSvgaAddress } from '@/utils/isSvgaAddress';
 
 export interface PropDialogCardProps {
   /** Picture URL; one containing ".svga" plays as an animation. */
@@ -24,8 +26,7 @@ export interface PropDialogCardProps {
 }
 
 type Section =
-  | { heading: string; text: 'ringStory' | 'attributeText' }
-  | { heading: string; rewards: 'oneLine' | 'wrap' };
+  { heading: string; text: 'ringStory' | 'attributeText' } | { heading: string; rewards: 'oneLine' | 'wrap' };
 
 interface Layout {
   /** "￥" and the price beside the name. */
@@ -99,7 +100,10 @@ function rewardTile(reward: RewardNumList, index: number, names: 'oneLine' | 'wr
           {reward.num ?? ''}
         </div>
       </div>
-      <div data-testid="prop-reward-name" style={{ marginTop: sw(4), fontSize: sp(11), color: Intfix.c(0xff666666), textAlign: 'center', ...nameStyle }}>
+      <div
+        data-testid="prop-reward-name"
+        style={{ marginTop: sw(4), fontSize: sp(11), color: Intfix.c(0xff666666), textAlign: 'center', ...nameStyle }}
+      >
         {reward.name ?? ''}
       </div>
     </div>
@@ -121,7 +125,17 @@ function section(key: number, heading: string, body: ReactNode) {
  * One item's details: its picture, name and, by the item's kind, its price,
  * contents, story and attributes, with an action button or a note at the bottom.
  */
-export function PropDialogCard({ image, kind, name, price, attributeText, ringStory, rewards, btnTitle, callback }: PropDialogCardProps) {
+export function PropDialogCard({
+  image,
+  kind,
+  name,
+  price,
+  attributeText,
+  ringStory,
+  rewards,
+  btnTitle,
+  callback,
+}: PropDialogCardProps) {
   const close = useCloseRoute();
   const layout = LAYOUTS[kind] ?? PLAIN;
   const texts = { ringStory, attributeText };
@@ -132,7 +146,16 @@ export function PropDialogCard({ image, kind, name, price, attributeText, ringSt
       return section(
         i,
         s.heading,
-        <div data-testid="prop-section-text" style={{ fontSize: sp(12), lineHeight: 1.5, color: Intfix.c(0xff666666), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div
+          data-testid="prop-section-text"
+          style={{
+            fontSize: sp(12),
+            lineHeight: 1.5,
+            color: Intfix.c(0xff666666),
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {text ? text : '无'}
         </div>,
       );
@@ -140,7 +163,10 @@ export function PropDialogCard({ image, kind, name, price, attributeText, ringSt
     return section(
       i,
       s.heading,
-      <div data-testid="prop-rewards" style={{ display: 'flex', gap: sw(10), overflowX: 'auto', alignItems: 'flex-start' }}>
+      <div
+        data-testid="prop-rewards"
+        style={{ display: 'flex', gap: sw(10), overflowX: 'auto', alignItems: 'flex-start' }}
+      >
         {(rewards ?? []).map((r, j) => rewardTile(r, j, s.rewards))}
       </div>,
     );
@@ -167,17 +193,37 @@ export function PropDialogCard({ image, kind, name, price, attributeText, ringSt
         paddingBottom: sw(20),
       }}
     >
-      <div style={{ padding: `${sw(12)}px 0`, background: Intfix.c(0xfff6f1ff), display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          padding: `${sw(12)}px 0`,
+          background: Intfix.c(0xfff6f1ff),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <div data-testid="prop-dialog-picture" style={{ width: sw(256), height: sw(256) }}>
           {image ? picture(image) : null}
         </div>
       </div>
       <div style={{ padding: `${sw(14)}px ${sw(16)}px 0`, display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <div data-testid="prop-dialog-name" style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: DARK_TEXT, overflowWrap: 'anywhere' }}>
+        <div
+          data-testid="prop-dialog-name"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(16),
+            fontWeight: 500,
+            color: DARK_TEXT,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {name ?? ''}
         </div>
         {layout.price && price ? (
-          <div data-testid="prop-dialog-price" style={{ flexShrink: 0, fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xffff4d6a) }}>
+          <div
+            data-testid="prop-dialog-price"
+            style={{ flexShrink: 0, fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xffff4d6a) }}
+          >
             ￥{price}
           </div>
         ) : null}

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ALBUM_PERMISSION_MESSAGE, QLPermissionDialog } from './QLPermissionDialog';
+
 import { mountNavigator } from '@/testing/navigator';
+
+import { ALBUM_PERMISSION_MESSAGE, QLPermissionDialog } from './QLPermissionDialog';
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { PermissionWidget } from './PermissionWidget';
 
 export const ALBUM_PERMISSION_MESSAGE =
@@ -11,14 +12,21 @@ export class QLPermissionDialog {
    * Opens the card sliding up from below; a tap beside it leaves it open.
    * "继续" and "拒绝" close it and then run their callback. Returns at once.
    */
-  static show(onContinue: () => void, onRefuse: () => void, { navigator }: { navigator?: NavigatorState | null } = {}): void {
-    void showGeneralDialog(() => <PermissionWidget message={ALBUM_PERMISSION_MESSAGE} onContinue={onContinue} onRefuse={onRefuse} />, {
-      navigator,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      barrierDismissible: false,
-      alignment: 'center',
-      transition: 'slideUp',
-      transitionMs: 300,
-    });
+  static show(
+    onContinue: () => void,
+    onRefuse: () => void,
+    { navigator }: { navigator?: NavigatorState | null } = {},
+  ): void {
+    void showGeneralDialog(
+      () => <PermissionWidget message={ALBUM_PERMISSION_MESSAGE} onContinue={onContinue} onRefuse={onRefuse} />,
+      {
+        navigator,
+        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierDismissible: false,
+        alignment: 'center',
+        transition: 'slideUp',
+        transitionMs: 300,
+      },
+    );
   }
 }

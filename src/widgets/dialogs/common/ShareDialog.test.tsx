@@ -1,16 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { ShareData } from '@/model/ShareData';
 import { QQ } from '@/platform/qq/QQ';
 import type { QQSdk } from '@/platform/qq/QQSdk';
 import { ResponseStream } from '@/platform/sdk/ResponseStream';
+import { mountNavigator } from '@/testing/navigator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { WeChatUtil } from '@/utils/WeChatUtil';
-import { showShareDialog } from './ShareDialog';
-import { mountNavigator } from '@/testing/navigator';
 
-const FULL = { shareLogo: 'https://img.example.com/logo.png', shareUrl: 'https://m.example.com/invite?id=7', shareTitle: '来鸣川', shareText: '一起语音聊天' };
+import { showShareDialog } from './ShareDialog';
+
+const FULL = {
+  shareLogo: 'https://img.example.com/logo.png',
+  shareUrl: 'https://m.example.com/invite?id=7',
+  shareTitle: '来鸣川',
+  shareText: '一起语音聊天',
+};
 
 let wechatShare: Mock<typeof WeChatUtil.shareInvitation>;
 let qqShare: Mock<QQSdk['shareWebPage']>;
@@ -29,7 +36,12 @@ beforeEach(() => {
   wechatShare = vi.fn<typeof WeChatUtil.shareInvitation>(async () => 'wx-1');
   vi.spyOn(WeChatUtil, 'shareInvitation').mockImplementation(wechatShare);
   qqShare = vi.fn<QQSdk['shareWebPage']>(async () => 'qq-1');
-  const qq: QQSdk = { setIsPermissionGranted: async () => undefined, registerApp: async () => undefined, shareWebPage: qqShare, responses: new ResponseStream() };
+  const qq: QQSdk = {
+    setIsPermissionGranted: async () => undefined,
+    registerApp: async () => undefined,
+    shareWebPage: qqShare,
+    responses: new ResponseStream(),
+  };
   QQ.use(qq);
 });
 
@@ -67,7 +79,13 @@ describe('the share sheet', () => {
       ]);
       expect(qqShare).not.toHaveBeenCalled();
     } else {
-      const share = { scene, title: FULL.shareTitle, summary: FULL.shareText, imageUri: FULL.shareLogo, targetUrl: FULL.shareUrl };
+      const share = {
+        scene,
+        title: FULL.shareTitle,
+        summary: FULL.shareText,
+        imageUri: FULL.shareLogo,
+        targetUrl: FULL.shareUrl,
+      };
       expect(qqShare.mock.calls).toEqual([[share], [share]]);
       expect(wechatShare).not.toHaveBeenCalled();
     }

@@ -1,6 +1,7 @@
 import type { ShareData } from '@/model/ShareData';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { ShareWidget } from './ShareWidget';
 
 /**

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { ShareData } from '@/model/ShareData';
 import { QQ } from '@/platform/qq/QQ';
 import { QQScene } from '@/platform/qq/QQSdk';
 import { WeChatScene } from '@/platform/wechat/WeChatSdk';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { debugLog } from '@/utils/log';
-import { WeChatUtil } from '@/utils/WeChatUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { errorText } from '@/utils/errorText';
+import { debugLog } from '@/utils/log';
+import { WeChatUtil } from '@/utils/WeChatUtil';
 
 /** One share target: `id` says which platform and scene it shares to. */
 export interface ShareTarget {
@@ -34,7 +35,13 @@ function shareTo(id: number, data: ShareData): void {
   }
   if (logo == null) return;
   QQ.instance
-    .shareWebPage({ scene: id === 2 ? QQScene.friend : QQScene.qzone, title, summary: text, imageUri: logo, targetUrl: url })
+    .shareWebPage({
+      scene: id === 2 ? QQScene.friend : QQScene.qzone,
+      title,
+      summary: text,
+      imageUri: logo,
+      targetUrl: url,
+    })
     .catch((err: unknown) => debugLog('qq share failed', errorText(err)));
 }
 
@@ -82,7 +89,12 @@ export const ShareWidget = observer(function ShareWidget({ data }: { data: Share
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             onTap={() => shareTo(target.id, data)}
           >
-            <img src={`/${target.icon}`} alt="" draggable={false} style={{ display: 'block', width: sw(48), height: sw(48) }} />
+            <img
+              src={`/${target.icon}`}
+              alt=""
+              draggable={false}
+              style={{ display: 'block', width: sw(48), height: sw(48) }}
+            />
             {Intfix.ph(10)}
             <span style={{ fontSize: sp(10), color: Intfix.c(0xff999999), lineHeight: 1.2 }}>{target.name}</span>
           </TapArea>

@@ -1,10 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import TextArea from 'antd-mobile/es/components/text-area';
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { GreyButton } from '@/pages/common/GreyButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+
 import type { TextHolder } from './buildTextField';
 import { useKeyboardInset } from './keyboardInset';
 import { useCloseRoute } from './useCloseRoute';

@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showDialog } from '@/toolkit/dialogs';
-import { UIAlertDialog } from './UIAlertDialog';
+
 import { mountNavigator } from '@/testing/navigator';
+import { showDialog } from '@/toolkit/dialogs';
+
+import { UIAlertDialog } from './UIAlertDialog';
 
 afterEach(cleanup);
 
 function open(onConfirm: () => void) {
   const navigator = mountNavigator(() => <div>page</div>, { root: false });
-  act(() => void showDialog(() => <UIAlertDialog title="是否移除小明的管理员资格" onConfirm={onConfirm} />, { navigator }));
+  act(
+    () =>
+      void showDialog(() => <UIAlertDialog title="是否移除小明的管理员资格" onConfirm={onConfirm} />, { navigator }),
+  );
   return navigator;
 }
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+
+import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { Intfix } from '@/extension/Intfix';
+
 import { ReusablePrimaryButton } from '../../ReusablePrimaryButton';
 
 export interface UIAlertDialogProps {
@@ -53,10 +55,20 @@ export const UIAlertDialog = observer(function UIAlertDialog({ title, onConfirm 
       {Intfix.ph(26)}
       <div style={{ display: 'flex', gap: sw(12) }}>
         <div style={{ flex: 1 }}>
-          <ReusablePrimaryButton text="取消" backgroundColor={Intfix.c(GREY_200)} textColor="#000" onTap={() => navigator.pop()} />
+          <ReusablePrimaryButton
+            text="取消"
+            backgroundColor={Intfix.c(GREY_200)}
+            textColor="#000"
+            onTap={() => navigator.pop()}
+          />
         </div>
         <div style={{ flex: 1 }}>
-          <ReusablePrimaryButton text="确定" backgroundColor={Intfix.c(CONFIRM_GREEN)} textColor="#fff" onTap={confirm} />
+          <ReusablePrimaryButton
+            text="确定"
+            backgroundColor={Intfix.c(CONFIRM_GREEN)}
+            textColor="#fff"
+            onTap={confirm}
+          />
         </div>
       </div>
     </div>

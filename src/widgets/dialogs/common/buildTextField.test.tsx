@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TextEditingController } from '@/toolkit/TextEditingController';
+
 import { buildTextField, type FocusHandle, type TextFieldOptions } from './buildTextField';
 
 afterEach(cleanup);
@@ -27,7 +29,7 @@ describe('buildTextField', () => {
     expect(box.style.height).toBe('120px');
   });
 
-  it('writes each change to the controller and reports it, and shows the controller\'s text', () => {
+  it("writes each change to the controller and reports it, and shows the controller's text", () => {
     const onTextChanged = vi.fn();
     const { controller, box } = mount({ onTextChanged }, '旧名字');
     const input = box.querySelector('input')!;

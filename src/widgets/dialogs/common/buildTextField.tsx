@@ -1,7 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import Input, { type InputRef } from 'antd-mobile/es/components/input';
 import TextArea, { type TextAreaRef } from 'antd-mobile/es/components/text-area';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type Ref, useImperativeHandle, useRef } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 
@@ -42,7 +43,11 @@ const DialogTextField = observer(function DialogTextField({
   onTextChanged,
 }: DialogTextFieldProps) {
   const field = useRef<InputRef & TextAreaRef>(null);
-  useImperativeHandle(focusNode, () => ({ focus: () => field.current?.focus(), blur: () => field.current?.blur() }), []);
+  useImperativeHandle(
+    focusNode,
+    () => ({ focus: () => field.current?.focus(), blur: () => field.current?.blur() }),
+    [],
+  );
   const onChange = (text: string) => {
     controller.setText(text);
     onTextChanged?.(text);

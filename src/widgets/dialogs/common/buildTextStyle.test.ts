@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { ScreenUtil } from '@/toolkit/screen/ScreenUtil';
+
 import { buildTextStyle } from './buildTextStyle';
 
 describe('buildTextStyle', () => {

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { BRAND_PINK, BRAND_VIOLET } from '../../brand';
 
 /**

@@ -24,5 +24,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** The keyboard inset, kept current while the view is mounted. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, () => keyboardInset(), () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => keyboardInset(),
+    () => 0,
+  );
 }

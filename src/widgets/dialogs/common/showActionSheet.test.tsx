@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showActionSheet } from './showActionSheet';
+
 import { mountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showActionSheet } from './showActionSheet';
 
 afterEach(cleanup);
 
@@ -51,6 +53,10 @@ describe('showActionSheet', () => {
     cleanup();
 
     open([]);
-    expect(within(screen.getByTestId('action-sheet')).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消']);
+    expect(
+      within(screen.getByTestId('action-sheet'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消']);
   });
 });

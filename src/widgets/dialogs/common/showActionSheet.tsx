@@ -1,6 +1,7 @@
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
-import { ActionSheetView, type ActionSheetItem } from './ActionSheetView';
+
+import { type ActionSheetItem, ActionSheetView } from './ActionSheetView';
 
 export type { ActionSheetItem } from './ActionSheetView';
 

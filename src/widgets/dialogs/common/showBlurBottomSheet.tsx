@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+
 import { useKeyboardInset } from './keyboardInset';
 
 function BlurPanel({ panel }: { panel: ReactNode }) {

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { mountNavigator } from '@/testing/navigator';
 import { NavigatorState } from '@/toolkit/navigator';
+
 import { showBlurBottomSheet } from './showBlurBottomSheet';
 import { showBottomDialog } from './showBottomDialog';
-import { mountNavigator } from '@/testing/navigator';
 
 /** A visual viewport whose height the test moves, as an on-screen keyboard would. */
 class FakeViewport extends EventTarget {

@@ -3,6 +3,7 @@ import { QLButton } from '@/pages/common/QLButton';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { keyboardInset } from './keyboardInset';
 import { useCloseRoute } from './useCloseRoute';
 
@@ -23,7 +24,9 @@ function FamilyNoticeSheet({ notice, bottomGap }: { notice: string; bottomGap: n
       }}
     >
       {Intfix.paddingHeight(20)}
-      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>门派公告</div>
+      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>
+        门派公告
+      </div>
       {Intfix.paddingHeight(20)}
       <div
         data-testid="family-notice-text"

@@ -41,7 +41,10 @@ function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarU
       }}
     >
       {title !== '' && (
-        <div data-testid="dlg-title" style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(DARK), textAlign: 'center' }}>
+        <div
+          data-testid="dlg-title"
+          style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(DARK), textAlign: 'center' }}
+        >
           {title}
         </div>
       )}

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
+
 import { showNewDlg } from './showNewDlg';
 
 beforeEach(() => {

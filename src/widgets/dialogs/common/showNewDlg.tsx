@@ -4,7 +4,9 @@ import { OverlayManager } from '@/toolkit/overlay';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 
 // The server sends no rules; these stand in until it does.
-const RULES = ['一', '二', '三', '四', '五'].map((n, i, all) => `${i + 1}、门派工资规则说明${n}${i < all.length - 1 ? ';' : ''}`);
+const RULES = ['一', '二', '三', '四', '五'].map(
+  (n, i, all) => `${i + 1}、门派工资规则说明${n}${i < all.length - 1 ? ';' : ''}`,
+);
 
 function SalaryRulesCard({ onOk }: { onOk: () => void }) {
   return (
@@ -21,7 +23,9 @@ function SalaryRulesCard({ onOk }: { onOk: () => void }) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>工资规则</div>
+      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>
+        工资规则
+      </div>
       {Intfix.paddingHeight(20)}
       <div
         style={{

@@ -1,6 +1,7 @@
 import type { RewardNumList } from '@/model/mall/RewardNumList';
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { PropDialogCard } from './PropDialogCard';
 
 export interface PropDialogOptions {

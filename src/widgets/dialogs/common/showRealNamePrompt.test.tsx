@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showRealNamePrompt } from './showRealNamePrompt';
+
 import { mountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showRealNamePrompt } from './showRealNamePrompt';
 
 let navigator: NavigatorState;
 

@@ -4,6 +4,7 @@ import { QLButton } from '@/pages/common/QLButton';
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { useCloseRoute } from './useCloseRoute';
 
 const BACKGROUND = '/assets/family/authentication_back.png';
@@ -54,6 +55,9 @@ function RealNamePrompt({ onConfirm }: { onConfirm: () => void }) {
  * Asks an unverified user to complete the real-name form. "立即认证" closes
  * the prompt, then calls `onConfirm`; "稍后认证" or a tap outside only closes it.
  */
-export function showRealNamePrompt(onConfirm: () => void, { navigator }: { navigator?: NavigatorState | null } = {}): void {
+export function showRealNamePrompt(
+  onConfirm: () => void,
+  { navigator }: { navigator?: NavigatorState | null } = {},
+): void {
   void showDialog(() => <RealNamePrompt onConfirm={onConfirm} />, { navigator });
 }

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showTabBarDialog } from './showTabBarDialog';
+
 import { mountNavigator, unmountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showTabBarDialog } from './showTabBarDialog';
 
 // The lists record the navigator they are given.
 const given = vi.hoisted(() => [] as Array<[string, unknown]>);

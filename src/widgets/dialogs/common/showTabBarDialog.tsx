@@ -1,18 +1,20 @@
 import { useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { PrivateChatList } from '@/pages/family/PrivateChatList';
 import { WorldMessageList } from '@/pages/family/WorldMessageList';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import {
   type AppRoute,
+  navigatorKey,
   NavigatorState,
   NavigatorView,
-  type RouteSettings,
-  navigatorKey,
   pageRoute,
+  type RouteSettings,
   useNavigator,
 } from '@/toolkit/navigator';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { BottomSheetWithTabs } from './BottomSheetWithTabs';
 
 /** The sheet's route name; room entry looks for it to close the sheet before switching rooms. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useNavigator } from '@/toolkit/navigator';
-import { showwindow } from './showwindow';
+
 import { mountNavigator } from '@/testing/navigator';
+import { useNavigator } from '@/toolkit/navigator';
+
+import { showwindow } from './showwindow';
 
 afterEach(cleanup);
 

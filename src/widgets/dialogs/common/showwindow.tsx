@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 
@@ -10,7 +11,10 @@ const WINDOW_BARRIER = 'rgba(0, 0, 0, 0.196)';
  * wider than the screen is not squeezed). Resolves with the boolean the
  * view pops with, or nothing when the dimming is tapped.
  */
-export function showwindow(view: ReactNode, { navigator }: { navigator?: NavigatorState | null } = {}): Promise<boolean | undefined> {
+export function showwindow(
+  view: ReactNode,
+  { navigator }: { navigator?: NavigatorState | null } = {},
+): Promise<boolean | undefined> {
   return showDialog<boolean>(
     () => (
       <div data-testid="window" style={{ width: 'max-content', flexShrink: 0, maxWidth: 'none' }}>

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+
+import { BaseListResponse } from '@/model/BaseListResponse';
 import type { AutoRewardItem } from '@/model/family/AutoRewardItem';
 import { DailyTask } from '@/model/family/DailyTask';
 import { SignExtModel } from '@/model/family/SignExtModel';
-import { BaseListResponse } from '@/model/BaseListResponse';
 import { HttpUtil } from '@/net/HttpUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { warnLog } from '@/utils/log';
 import { errorText } from '@/utils/errorText';
+import { warnLog } from '@/utils/log';
 
 const LIST = 'api/sects.Sectstasks/getDailyMissionsList';
 const CLAIM = 'api/Sects.sectstasks/rewardClaim';

@@ -1,17 +1,19 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { DailyTask } from '@/model/family/DailyTask';
 import { HollowButton } from '@/pages/common/HollowButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { WidgetUtil } from '@/utils/WidgetUtil';
-import { TapArea } from '@/toolkit/TapArea';
-import { DailyTaskState } from './DailyTaskState';
+
 import { KeyboardLift } from '../common/KeyboardLift';
+import { DailyTaskState } from './DailyTaskState';
 import { showRewardDialog } from './showRewardDialog';
 
 const PINK = 0xffff78fc;
@@ -51,11 +53,18 @@ const TaskCell = observer(function TaskCell({ state, task }: { state: DailyTaskS
       {Intfix.ph(16)}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ minWidth: 0 }}>
-          <div data-testid="daily-task-name" style={{ fontSize: sp(12), color: '#000' }}>{`${task.name ?? ''}(${reached}/${target})`}</div>
+          <div
+            data-testid="daily-task-name"
+            style={{ fontSize: sp(12), color: '#000' }}
+          >{`${task.name ?? ''}(${reached}/${target})`}</div>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginTop: sw(4) }}>
             {assets.map((asset, i) => (
               <div key={i} data-testid="daily-task-asset" style={{ display: 'flex', alignItems: 'center' }}>
-                <img src={CommonUtil.ossResizeImage(asset.image, 12)} alt="" style={{ display: 'block', width: sw(12), height: 'auto' }} />
+                <img
+                  src={CommonUtil.ossResizeImage(asset.image, 12)}
+                  alt=""
+                  style={{ display: 'block', width: sw(12), height: 'auto' }}
+                />
                 {Intfix.paddingWidth(6)}
                 <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>{asset.value}</span>
                 {Intfix.paddingWidth(20)}
@@ -83,7 +92,9 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
           <span data-testid="daily-task-activity" style={{ fontSize: sp(14), color: Intfix.c(PINK) }}>
             {state.activity}
           </span>
-          {before !== undefined && <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>{` (${before})`}</span>}
+          {before !== undefined && (
+            <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>{` (${before})`}</span>
+          )}
         </div>
         <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>每日0点刷新</span>
       </div>
@@ -92,11 +103,25 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
         <div
           data-testid="daily-task-progress"
           data-value={state.progressValue}
-          style={{ position: 'absolute', left: 0, top: sw(17), width: '100%', height: sw(4), borderRadius: sw(2), background: '#fff', overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: sw(17),
+            width: '100%',
+            height: sw(4),
+            borderRadius: sw(2),
+            background: '#fff',
+            overflow: 'hidden',
+          }}
         >
           <div
             data-testid="daily-task-progress-fill"
-            style={{ height: '100%', width: `${state.progressValue * 100}%`, borderRadius: sw(2), background: Intfix.c(PINK) }}
+            style={{
+              height: '100%',
+              width: `${state.progressValue * 100}%`,
+              borderRadius: sw(2),
+              background: Intfix.c(PINK),
+            }}
           />
         </div>
         {CHEST_LEFT.map((left, i) => {
@@ -112,7 +137,9 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
               style={{ position: 'absolute', left: sw(left), top: 0, width: sw(CHEST), height: sw(CHEST) }}
             >
               <div data-open={open}>
-                {CommonUtil.qlFamilyAssetImage(`${open ? 'icon_bx_open_' : 'icon_bx_'}${i + 1}.png`, { width: sw(CHEST) })}
+                {CommonUtil.qlFamilyAssetImage(`${open ? 'icon_bx_open_' : 'icon_bx_'}${i + 1}.png`, {
+                  width: sw(CHEST),
+                })}
               </div>
             </TapArea>
           );
@@ -194,7 +221,10 @@ export const DailyTaskWidget = observer(function DailyTaskWidget({ familyId }: {
             {Intfix.ph(16)}
             <ActivityBox state={state} />
             {Intfix.ph(8)}
-            <div data-testid="daily-task-list" style={{ ...PANEL, height: sw(300), padding: `0 ${sw(12)}px`, overflowY: 'auto' }}>
+            <div
+              data-testid="daily-task-list"
+              style={{ ...PANEL, height: sw(300), padding: `0 ${sw(12)}px`, overflowY: 'auto' }}
+            >
               {state.tasks.map((task, i) => (
                 <TaskCell key={task.id ?? `i${i}`} state={state} task={task} />
               ))}

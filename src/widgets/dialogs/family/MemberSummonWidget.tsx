@@ -1,21 +1,23 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import type { MemberCallModel } from '@/model/room/MemberCallModel';
+import { go2Room } from '@/pages/room/go2Room';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { go2Room } from '@/pages/room/go2Room';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { RoomType } from '@/utils/RoomType';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { TagType } from '@/utils/TagType';
+
 import type { TextHolder } from '../common/buildTextField';
 import { SummonCard } from '../common/SummonCard';
 import { useCloseRoute } from '../common/useCloseRoute';
-import { errorText } from '@/utils/errorText';
 
 /** What the card needs of the message controller: the summons text and its sending. */
 export interface MemberSummonController {
@@ -64,8 +66,8 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
 
   const goBack = () => {
     close();
-    go2Room(call?.roomId ?? 0, RoomType.fromNumber(call?.classId ?? 0), TagType.fromNumber(FAMILY_TAG)).catch((e: unknown) =>
-      warnLog('member summons: go2Room failed', errorText(e)),
+    go2Room(call?.roomId ?? 0, RoomType.fromNumber(call?.classId ?? 0), TagType.fromNumber(FAMILY_TAG)).catch(
+      (e: unknown) => warnLog('member summons: go2Room failed', errorText(e)),
     );
   };
 

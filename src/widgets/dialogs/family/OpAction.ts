@@ -15,7 +15,13 @@ export class OpAction {
   static readonly kick = new OpAction('kick', 5);
 
   /** Every action, in the order the sheet lists them. */
-  static readonly values: readonly OpAction[] = [OpAction.transfer, OpAction.ass1, OpAction.ass2, OpAction.cancel, OpAction.kick];
+  static readonly values: readonly OpAction[] = [
+    OpAction.transfer,
+    OpAction.ass1,
+    OpAction.ass2,
+    OpAction.cancel,
+    OpAction.kick,
+  ];
 
   private constructor(
     readonly name: 'transfer' | 'ass1' | 'ass2' | 'cancel' | 'kick',

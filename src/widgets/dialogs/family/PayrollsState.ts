@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { BaseResponse } from '@/model/BaseResponse';
 import { PayrollsModel } from '@/model/family/PayrollsModel';
 import { Week } from '@/model/family/Week';
 import { HttpUtil } from '@/net/HttpUtil';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
-import { errorText } from '@/utils/errorText';
 
 const PAYROLL = 'api/Sects.sectstaskrewards/activePayroll';
 const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
@@ -75,7 +76,8 @@ export class PayrollsState {
         success: () => {
           runInAction(() => {
             const payroll = this.payroll;
-            if (payroll?.lastWeek) this.payroll = new PayrollsModel({ ...payroll, lastWeek: new Week({ ...payroll.lastWeek, status: 2 }) });
+            if (payroll?.lastWeek)
+              this.payroll = new PayrollsModel({ ...payroll, lastWeek: new Week({ ...payroll.lastWeek, status: 2 }) });
           });
           showToast('领取成功~');
         },

@@ -1,6 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { Week } from '@/model/family/Week';
 import { QLButton } from '@/pages/common/QLButton';
@@ -9,13 +10,26 @@ import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { WidgetUtil } from '@/utils/WidgetUtil';
+
 import { KeyboardLift } from '../common/KeyboardLift';
 import { PayrollsState } from './PayrollsState';
 
 const DARK = 0xff333333;
 const GREY = 0xff666666;
 
-function WeekColumn({ title, activityLabel, week, testId, footer }: { title: string; activityLabel: string; week: Week | undefined; testId: string; footer: ReactNode }) {
+function WeekColumn({
+  title,
+  activityLabel,
+  week,
+  testId,
+  footer,
+}: {
+  title: string;
+  activityLabel: string;
+  week: Week | undefined;
+  testId: string;
+  footer: ReactNode;
+}) {
   return (
     <div
       data-testid={testId}
@@ -67,7 +81,11 @@ function WeekColumn({ title, activityLabel, week, testId, footer }: { title: str
       </div>
       {Intfix.ph(10)}
       {(week?.rows ?? []).map((row, i) => (
-        <div key={row.id ?? `i${i}`} data-testid="payroll-row" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
+        <div
+          key={row.id ?? `i${i}`}
+          data-testid="payroll-row"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}
+        >
           {/* A row without a picture keeps its place, so the values stay in line. */}
           <NetworkImage src={CommonUtil.ossResizeImage(row.image, 66)} width={sw(22)} height={sw(22)} fit="cover" />
           <span data-testid="payroll-row-value" style={{ fontSize: sp(10), color: Intfix.c(GREY) }}>
@@ -127,7 +145,16 @@ export const PayrollsWidget = observer(function PayrollsWidget({ familyId }: { f
             <SpinLoading color="primary" style={{ '--size': `${sw(32)}px` }} />
           </div>
         ) : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
             {Intfix.ph(55)}
             {WidgetUtil.buildColumnText('工资单')}
             {Intfix.ph(10)}
@@ -166,7 +193,13 @@ export const PayrollsWidget = observer(function PayrollsWidget({ familyId }: { f
                   </>
                 }
               />
-              <WeekColumn testId="payroll-this-week" title="本周工资" activityLabel="本周活跃：" week={payroll?.week} footer={Intfix.ph(10)} />
+              <WeekColumn
+                testId="payroll-this-week"
+                title="本周工资"
+                activityLabel="本周活跃："
+                week={payroll?.week}
+                footer={Intfix.ph(10)}
+              />
             </div>
           </div>
         )}

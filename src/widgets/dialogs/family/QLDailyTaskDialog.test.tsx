@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { type GetOptions, HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
+import { mountNavigator } from '@/testing/navigator';
 import { CommonUtil } from '@/utils/CommonUtil';
+
 import { DailyTaskState } from './DailyTaskState';
 import { QLDailyTaskDialog } from './QLDailyTaskDialog';
 import { showRewardDialog } from './showRewardDialog';
-import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('./showRewardDialog', () => ({ showRewardDialog: vi.fn() }));
 
@@ -49,7 +51,17 @@ afterEach(() => {
 
 const CHESTS = [20, 40, 60, 100].map((ratio) => ({ ratio, name: `奖励${ratio}`, image: `/r/${ratio}.png` }));
 const TASKS = [
-  { id: 1, name: '停留', target: 5, progress: 7, status: 1, assets: [{ name: '金币', value: 50, image: '/g.png' }, { name: '门派币', value: 0, image: '/c.png' }] },
+  {
+    id: 1,
+    name: '停留',
+    target: 5,
+    progress: 7,
+    status: 1,
+    assets: [
+      { name: '金币', value: 50, image: '/g.png' },
+      { name: '门派币', value: 0, image: '/c.png' },
+    ],
+  },
   { id: 2, name: '上麦', target: 10, progress: 4, status: 0, assets: [] },
   { id: 3, target: 1, status: 2 },
 ];
@@ -68,7 +80,9 @@ const sheet = () => screen.getByTestId('daily-task-sheet');
 const task = (id: number) => within(screen.getByTestId(`daily-task-${id}`));
 /** Each chest's picture, by its file name. */
 const chestPictures = () =>
-  [1, 2, 3, 4].map((n) => screen.getByTestId(`daily-task-chest-${n}`).querySelector('img')!.getAttribute('src')!.replace(/^.*\//, ''));
+  [1, 2, 3, 4].map((n) =>
+    screen.getByTestId(`daily-task-chest-${n}`).querySelector('img')!.getAttribute('src')!.replace(/^.*\//, ''),
+  );
 
 describe('the progress bar', () => {
   it.each([
@@ -93,7 +107,7 @@ describe('the progress bar', () => {
 });
 
 describe('QLDailyTaskDialog', () => {
-  it('loads the family\'s tasks behind a spinner, which stays while the load fails', async () => {
+  it("loads the family's tasks behind a spinner, which stays while the load fails", async () => {
     const load = next('GET');
     expect(load).toMatchObject({ path: 'api/sects.Sectstasks/getDailyMissionsList', params: { id: 30001 } });
     expect(sheet().dataset.loading).toBe('true');
@@ -116,12 +130,20 @@ describe('QLDailyTaskDialog', () => {
     expect(screen.getByTestId('daily-task-progress-fill').style.width).toBe(`${fill * 100}%`);
   });
 
-  it('shows each task\'s capped progress, its non-zero rewards and the button of its status', async () => {
+  it("shows each task's capped progress, its non-zero rewards and the button of its status", async () => {
     await answerList(list(20));
     expect(task(1).getByTestId('daily-task-name').textContent).toBe('停留(5/5)');
-    expect(task(1).getAllByTestId('daily-task-asset').map((a) => a.textContent)).toEqual(['50']);
+    expect(
+      task(1)
+        .getAllByTestId('daily-task-asset')
+        .map((a) => a.textContent),
+    ).toEqual(['50']);
     expect(task(3).getByTestId('daily-task-name').textContent).toBe('(0/1)');
-    expect([1, 2, 3].map((id) => task(id).getByTestId('daily-task-button').textContent)).toEqual(['领取', '未完成', '已领取']);
+    expect([1, 2, 3].map((id) => task(id).getByTestId('daily-task-button').textContent)).toEqual([
+      '领取',
+      '未完成',
+      '已领取',
+    ]);
     expect(screen.getByTestId('daily-task-coins').textContent).toBe('1280');
   });
 

@@ -1,5 +1,6 @@
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { DailyTaskWidget } from './DailyTaskWidget';
 
 /** The daily tasks of the family that owns the room, in a bottom sheet. */

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { type GetOptions, HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
-import { showToast } from '@/utils/showToast';
-import { QLPayrollsDialog } from './QLPayrollsDialog';
 import { mountNavigator } from '@/testing/navigator';
+import { showToast } from '@/utils/showToast';
+
+import { QLPayrollsDialog } from './QLPayrollsDialog';
 
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -50,7 +52,11 @@ const ROWS = [
 
 async function load(data: unknown): Promise<void> {
   const request = pending.shift()!;
-  expect([request.method, request.path, request.params]).toEqual(['GET', 'api/Sects.sectstaskrewards/activePayroll', { id: 30001 }]);
+  expect([request.method, request.path, request.params]).toEqual([
+    'GET',
+    'api/Sects.sectstaskrewards/activePayroll',
+    { id: 30001 },
+  ]);
   await act(() => request.answer({ code: 1, data }));
 }
 
@@ -88,10 +94,14 @@ describe('QLPayrollsDialog', () => {
     expect(column('payroll-this-week').queryByRole('button')).toBeNull();
   });
 
-  it('shows each week\'s activity and its salary items, an item without a value beside an empty text', async () => {
+  it("shows each week's activity and its salary items, an item without a value beside an empty text", async () => {
     await load({ last_week: { status: 0, activity: 126, rows: ROWS }, week: { activity: 35 } });
     expect(column('payroll-last-week').getByTestId('payroll-activity').textContent).toBe('上周活跃：126');
-    expect(column('payroll-last-week').getAllByTestId('payroll-row-value').map((v) => v.textContent)).toEqual(['300', '']);
+    expect(
+      column('payroll-last-week')
+        .getAllByTestId('payroll-row-value')
+        .map((v) => v.textContent),
+    ).toEqual(['300', '']);
     expect(column('payroll-this-week').getByTestId('payroll-activity').textContent).toBe('本周活跃：35');
     expect(column('payroll-this-week').queryAllByTestId('payroll-row')).toEqual([]);
   });
@@ -100,7 +110,9 @@ describe('QLPayrollsDialog', () => {
     await load({ type: 4, last_week: { status: 1, rows: ROWS } });
     fireEvent.click(within(button()!).getByRole('button'));
     fireEvent.click(within(button()!).getByRole('button'));
-    expect(pending.map((p) => [p.method, p.path, p.params])).toEqual([['POST', 'api/Sects.sectstaskrewards/newSalaryCollection', { id: 30001 }]]);
+    expect(pending.map((p) => [p.method, p.path, p.params])).toEqual([
+      ['POST', 'api/Sects.sectstaskrewards/newSalaryCollection', { id: 30001 }],
+    ]);
     await act(() => pending.shift()!.answer({ code: 1 }));
     expect(showToast).toHaveBeenCalledWith('领取成功~');
     expect(button()!.textContent).toBe('已领取');

@@ -1,5 +1,6 @@
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { PayrollsWidget } from './PayrollsWidget';
 
 /** The viewer's payroll in the family that owns the room, in a bottom sheet. */

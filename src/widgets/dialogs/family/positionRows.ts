@@ -1,6 +1,7 @@
 import type { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
 import type { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import type { SectPosition } from '@/model/family/SectPosition';
+
 import { OpAction } from './OpAction';
 
 /** One action row of the position sheet. */
@@ -22,7 +23,11 @@ const ORDINARY = 4;
  * The five rows for one member. Counts that have not arrived read 0/0, so
  * both appointments stay grey until the member list has loaded them.
  */
-export function positionRows(member: FamilyMemberModel, position: SectPosition | null | undefined, family: FamilyInfoModel): PositionRow[] {
+export function positionRows(
+  member: FamilyMemberModel,
+  position: SectPosition | null | undefined,
+  family: FamilyInfoModel,
+): PositionRow[] {
   const mine = family.type;
   const theirs = member.type ?? ORDINARY;
   const manager = family.isManager;

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AutoRewardItem } from '@/model/family/AutoRewardItem';
 import { Open } from '@/model/family/Open';
-import { NavigatorState, NavigatorView, navigatorKey, pageRoute } from '@/toolkit/navigator';
+import { unmountNavigator } from '@/testing/navigator';
+import { navigatorKey, NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
+
 import { showActivityDlg } from './showActivityDlg';
 import { showRewardDialog } from './showRewardDialog';
-import { unmountNavigator } from '@/testing/navigator';
 
 let root: NavigatorState;
 
@@ -28,7 +30,10 @@ afterEach(() => {
 });
 
 describe('showActivityDlg', () => {
-  const REWARDS = [new Open({ id: 1, name: '金币', value: '500', image: '/g.png' }), new Open({ id: 2, name: '黄钻', value: '20' })];
+  const REWARDS = [
+    new Open({ id: 1, name: '金币', value: '500', image: '/g.png' }),
+    new Open({ id: 2, name: '黄钻', value: '20' }),
+  ];
 
   it('completes at once and lists each reward as name×value', async () => {
     let done!: Promise<void>;

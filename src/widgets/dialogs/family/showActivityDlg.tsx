@@ -10,13 +10,27 @@ const CELL_FILL = 0xfff7f7f9;
 
 function RewardCell({ reward }: { reward: Open }) {
   return (
-    <div data-testid="activity-reward" style={{ aspectRatio: '0.9', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="activity-reward"
+      style={{ aspectRatio: '0.9', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {/* Without a picture the grey box stays empty. */}
-      <div style={{ width: sw(72), height: sw(72), borderRadius: Intfix.br(8), background: Intfix.c(CELL_FILL), overflow: 'hidden', flexShrink: 0 }}>
+      <div
+        style={{
+          width: sw(72),
+          height: sw(72),
+          borderRadius: Intfix.br(8),
+          background: Intfix.c(CELL_FILL),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
         <NetworkImage src={reward.image ?? ''} />
       </div>
       {Intfix.ph(10)}
-      <span style={{ fontSize: sp(10), color: Intfix.c(GREY), textAlign: 'center' }}>{`${reward.name ?? ''}×${reward.value ?? ''}`}</span>
+      <span
+        style={{ fontSize: sp(10), color: Intfix.c(GREY), textAlign: 'center' }}
+      >{`${reward.name ?? ''}×${reward.value ?? ''}`}</span>
     </div>
   );
 }
@@ -25,9 +39,17 @@ function ActivityCard({ rewards, onOk }: { rewards: readonly Open[]; onOk: () =>
   return (
     <div
       data-testid="activity-dialog"
-      style={{ boxSizing: 'border-box', width: sw(311), padding: `${sw(24)}px ${sw(30)}px`, borderRadius: Intfix.br(12), background: '#fff' }}
+      style={{
+        boxSizing: 'border-box',
+        width: sw(311),
+        padding: `${sw(24)}px ${sw(30)}px`,
+        borderRadius: Intfix.br(12),
+        background: '#fff',
+      }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333) }}>门派周活跃奖励</div>
+      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333) }}>
+        门派周活跃奖励
+      </div>
       <div
         data-testid="activity-grid"
         style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: sw(10), columnGap: sw(20), padding: sw(16) }}

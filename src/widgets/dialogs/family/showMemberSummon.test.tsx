@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MemberCallModel } from '@/model/room/MemberCallModel';
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
+import { go2Room } from '@/pages/room/go2Room';
+import { mountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
-import { go2Room } from '@/pages/room/go2Room';
 import { RoomType } from '@/utils/RoomType';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { TagType } from '@/utils/TagType';
+
 import { showMemberSummon } from './showMemberSummon';
-import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { memberSummon: vi.fn() } }));
 vi.mock('@/pages/room/go2Room', () => ({ go2Room: vi.fn(() => Promise.resolve()) }));
@@ -53,7 +55,7 @@ function push(data?: Record<string, unknown>): MemberCallModel {
 }
 
 describe("the sender's card", () => {
-  it('sends the edited text with the room\'s family id after closing, and reopens with the default text', async () => {
+  it("sends the edited text with the room's family id after closing, and reopens with the default text", async () => {
     open();
     expect(caption()).toBe('清风');
     expect(textBox().value).toBe(DEFAULT_CALL);
@@ -84,7 +86,7 @@ describe("the sender's card", () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('waits for the room\'s family to be known before sending', async () => {
+  it("waits for the room's family to be known before sending", async () => {
     room.familyId = undefined;
     open();
     await act(async () => fireEvent.click(screen.getByText('召唤')));
@@ -131,6 +133,9 @@ describe("the receiver's card", () => {
     open(push({ nickname: '浅夏', content: '一' }));
     open(push({ nickname: '北笙', content: '二' }));
     expect(navigator.routes).toHaveLength(3);
-    expect(screen.getAllByTestId('member-summon-caption').map((e) => e.textContent)).toEqual(['收到浅夏的召唤', '收到北笙的召唤']);
+    expect(screen.getAllByTestId('member-summon-caption').map((e) => e.textContent)).toEqual([
+      '收到浅夏的召唤',
+      '收到北笙的召唤',
+    ]);
   });
 });

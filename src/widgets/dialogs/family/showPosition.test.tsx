@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
 import { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import { SectPosition } from '@/model/family/SectPosition';
+import { mountNavigator } from '@/testing/navigator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { debugLog } from '@/utils/log';
+
 import { OpAction } from './OpAction';
 import { showPosition } from './showPosition';
-import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/utils/log', () => ({ debugLog: vi.fn() }));
 
@@ -23,7 +25,12 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 const counts = (deputies: number, deputyLimit: number, deacons: number, deaconLimit: number) =>
-  new SectPosition({ deputyBossNum: deputies, deputyBossTotal: deputyLimit, deaconNum: deacons, deaconTotal: deaconLimit });
+  new SectPosition({
+    deputyBossNum: deputies,
+    deputyBossTotal: deputyLimit,
+    deaconNum: deacons,
+    deaconTotal: deaconLimit,
+  });
 
 function open(mine: number | undefined, theirs: number | undefined, position: SectPosition | undefined): void {
   const member = new FamilyMemberModel({ userId: 10008, nickname: '微风', type: theirs });
@@ -131,7 +138,12 @@ describe('showPosition', () => {
   it('draws enabled rows dark, the enabled kick red and refused rows grey', () => {
     open(2, 3, counts(2, 2, 5, 5));
     const color = (action: OpAction) => (within(row(action)).getByRole('button') as HTMLElement).style.color;
-    expect([transfer, ass2, cancel, kick].map(color)).toEqual(['rgb(153, 153, 153)', 'rgb(153, 153, 153)', 'rgb(51, 51, 51)', 'rgb(255, 0, 0)']);
+    expect([transfer, ass2, cancel, kick].map(color)).toEqual([
+      'rgb(153, 153, 153)',
+      'rgb(153, 153, 153)',
+      'rgb(51, 51, 51)',
+      'rgb(255, 0, 0)',
+    ]);
   });
 
   it('stays open after an action and closes on "取消"', () => {

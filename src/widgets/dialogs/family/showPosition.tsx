@@ -3,6 +3,7 @@ import type { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import type { SectPosition } from '@/model/family/SectPosition';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import type { OpAction } from './OpAction';
 import { PositionSheet } from './PositionSheet';
 
@@ -18,7 +19,10 @@ export function showPosition(
   family: FamilyInfoModel,
   onAction: (action: OpAction) => void,
 ): void {
-  void showModalBottomSheet(() => <PositionSheet member={member} position={position} family={family} onAction={onAction} />, {
-    navigator: context,
-  });
+  void showModalBottomSheet(
+    () => <PositionSheet member={member} position={position} family={family} onAction={onAction} />,
+    {
+      navigator: context,
+    },
+  );
 }

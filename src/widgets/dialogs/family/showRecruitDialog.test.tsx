@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RecruitMessageModel } from '@/model/room/RecruitMessageModel';
 import { HttpManager } from '@/net/HttpManager';
+import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { showToast } from '@/utils/showToast';
+
 import { showRecruitDialog } from './showRecruitDialog';
-import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { applyJoinSects: vi.fn() } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -23,7 +25,9 @@ afterEach(() => {
   unmountNavigator();
 });
 
-function open(json: Record<string, unknown> = { id: 30001, sects_name: '青云门', avatar: 'https://x/f.png', user_name: '清风' }) {
+function open(
+  json: Record<string, unknown> = { id: 30001, sects_name: '青云门', avatar: 'https://x/f.png', user_name: '清风' },
+) {
   act(() => showRecruitDialog(RecruitMessageModel.fromJson(json)));
 }
 

@@ -7,11 +7,12 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { showToast } from '@/utils/showToast';
+
 import { useCloseRoute } from '../common/useCloseRoute';
-import { errorText } from '@/utils/errorText';
 
 const BACKGROUND = '/assets/room/bkg_recruit.png';
 const PINK = 0xffff78fc;
@@ -34,11 +35,26 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
           src={BACKGROUND}
           alt=""
           draggable={false}
-          style={{ display: 'block', width: '100%', flex: 1, minHeight: 0, objectFit: 'cover', borderRadius: Intfix.br(10) }}
+          style={{
+            display: 'block',
+            width: '100%',
+            flex: 1,
+            minHeight: 0,
+            objectFit: 'cover',
+            borderRadius: Intfix.br(10),
+          }}
         />
       </div>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: sw(AVATAR), height: sw(AVATAR), borderRadius: '50%', background: Intfix.c(PURPLE), overflow: 'hidden' }}>
+        <div
+          style={{
+            width: sw(AVATAR),
+            height: sw(AVATAR),
+            borderRadius: '50%',
+            background: Intfix.c(PURPLE),
+            overflow: 'hidden',
+          }}
+        >
           <NetworkImage testId="recruit-avatar" src={CommonUtil.ossResizeImage(model.avatar, 270)} borderRadius="50%" />
         </div>
         {Intfix.ph(20)}
@@ -46,7 +62,15 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
           {model.sectsName ?? ''}
         </div>
         {Intfix.ph(24)}
-        <div style={{ maxWidth: sw(200), textAlign: 'center', fontSize: sp(12), lineHeight: 1.5, color: Intfix.c(0xff333333) }}>
+        <div
+          style={{
+            maxWidth: sw(200),
+            textAlign: 'center',
+            fontSize: sp(12),
+            lineHeight: 1.5,
+            color: Intfix.c(0xff333333),
+          }}
+        >
           <span style={{ color: Intfix.c(PINK) }}>{model.userName ?? ''}</span> 邀请你加入本门派一起做任务，得更多资源。
         </div>
         {Intfix.ph(24)}

@@ -5,6 +5,7 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+
 import { useCloseRoute } from '../common/useCloseRoute';
 
 const GREY = 0xff666666;

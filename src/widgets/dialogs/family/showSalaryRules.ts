@@ -1,4 +1,5 @@
 import { debugLog } from '@/utils/log';
+
 import { showNewDlg } from '../common/showNewDlg';
 
 /** The salary rules; no screen leads to them yet. */

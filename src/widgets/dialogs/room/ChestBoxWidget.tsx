@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { AssetReward } from '@/model/room/AssetReward';
 import { RoomController } from '@/pages/room/controller/RoomController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
+
 import { BRAND_PINK, BRAND_VIOLET } from '../../brand';
-import { TapArea } from '@/toolkit/TapArea';
 import { formatNumber } from './formatNumber';
 
 const BACKGROUND = assetUrl('assets/room/chest_box_bkg.png');
@@ -28,14 +30,30 @@ function rangeText(reward: AssetReward): string {
 
 function RewardCell({ reward, received }: { reward: AssetReward; received: boolean }) {
   return (
-    <div data-testid="chest-reward" style={{ width: sw(52), height: sw(82), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: sw(52), height: sw(52), flexShrink: 0, background: `url(${ITEM_BACKGROUND}) center / cover no-repeat` }}>
+    <div
+      data-testid="chest-reward"
+      style={{ width: sw(52), height: sw(82), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: sw(52),
+          height: sw(52),
+          flexShrink: 0,
+          background: `url(${ITEM_BACKGROUND}) center / cover no-repeat`,
+        }}
+      >
         <NetworkImage src={reward.image ?? ''} width={sw(52)} height={sw(52)} fit="cover" />
       </div>
-      <div data-testid="chest-reward-name" style={{ fontSize: sp(10), color: Intfix.c(DARK_GREY), whiteSpace: 'nowrap' }}>
+      <div
+        data-testid="chest-reward-name"
+        style={{ fontSize: sp(10), color: Intfix.c(DARK_GREY), whiteSpace: 'nowrap' }}
+      >
         {reward.name ?? ''}
       </div>
-      <div data-testid="chest-reward-quantity" style={{ fontSize: sp(8), color: Intfix.c(0x8c333333), whiteSpace: 'nowrap' }}>
+      <div
+        data-testid="chest-reward-quantity"
+        style={{ fontSize: sp(8), color: Intfix.c(0x8c333333), whiteSpace: 'nowrap' }}
+      >
         {received ? String(reward.quantity ?? '') : rangeText(reward)}
       </div>
     </div>
@@ -148,7 +166,10 @@ export const ChestBoxWidget = observer(function ChestBoxWidget({ onClose }: { on
           }}
         >
           {rewards.map((reward, i) => (
-            <div key={`${reward.id ?? ''}-${i}`} style={{ aspectRatio: CELL_ASPECT, display: 'flex', justifyContent: 'center' }}>
+            <div
+              key={`${reward.id ?? ''}-${i}`}
+              style={{ aspectRatio: CELL_ASPECT, display: 'flex', justifyContent: 'center' }}
+            >
               <RewardCell reward={reward} received={received} />
             </div>
           ))}

@@ -2,6 +2,7 @@ import { Intfix } from '@/extension/Intfix';
 import type { ConsumeRecordModel } from '@/model/room/ConsumeRecordModel';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
+
 import { CacheImg } from '../../CacheImg';
 import { ExpendWidget } from './ExpendWidget';
 
@@ -54,7 +55,15 @@ export function ExpandDetailWidget({ record }: { record: ConsumeRecordModel }) {
         </div>
         <span
           data-testid="expand-detail-name"
-          style={{ maxWidth: sw(70), fontSize: sp(14), fontWeight: 600, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            maxWidth: sw(70),
+            fontSize: sp(14),
+            fontWeight: 600,
+            color: '#fff',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {record.name ?? ''}
         </span>

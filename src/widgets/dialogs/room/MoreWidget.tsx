@@ -1,10 +1,11 @@
-import { useReducer, type CSSProperties } from 'react';
+import { type CSSProperties, useReducer } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
-import { TapArea } from '@/toolkit/TapArea';
 
 /** One entry of the room's more-menu; `image` is a file name under "assets/room/". */
 export interface MoreEntry {
@@ -40,7 +41,17 @@ interface GridLook {
 const PLAY_GRID: GridLook = { columns: 4, aspect: 0.9, icon: 44, boxWidth: 74, boxHeight: 44 };
 const FUNCTION_GRID: GridLook = { columns: 5, aspect: 0.8571, icon: 34, boxWidth: 48, boxHeight: 36 };
 
-function Grid({ entries, look, onTap, testId }: { entries: MoreEntry[]; look: GridLook; onTap: (entry: MoreEntry) => void; testId: string }) {
+function Grid({
+  entries,
+  look,
+  onTap,
+  testId,
+}: {
+  entries: MoreEntry[];
+  look: GridLook;
+  onTap: (entry: MoreEntry) => void;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}

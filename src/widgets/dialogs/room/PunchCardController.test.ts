@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorEntity } from '@/model/ErrorEntity';
-import { type GetOptions, HttpUtil, type HttpReply, type JsonMap } from '@/net/HttpUtil';
+import { type GetOptions, type HttpReply, HttpUtil, type JsonMap } from '@/net/HttpUtil';
+
 import { PunchCardController } from './PunchCardController';
 
 interface Call {
@@ -40,7 +42,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, nickname: `u${from + i}`, clockInCount: 1 }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, nickname: `u${from + i}`, clockInCount: 1 }));
 const page = (list: unknown[], total = list.length) => ({ code: 1, data: { count: list.length, total, list } });
 const last = () => calls[calls.length - 1];
 
@@ -56,9 +59,37 @@ describe('PunchCardController', () => {
     ['at first', [], 1, 1, '本周'],
     ['"上周"', [['period', 1]], 1, 2, '上周'],
     ['"月记录"', [['tab', 1]], 2, 1, '本月'],
-    ['"上周" then "月记录": last week becomes last month', [['period', 1], ['tab', 1]], 2, 2, '上月'],
-    ['"上月" then "周记录"', [['tab', 1], ['period', 1], ['tab', 0]], 1, 2, '上周'],
-    ['"上周" then "本周"', [['period', 1], ['period', 0]], 1, 1, '本周'],
+    [
+      '"上周" then "月记录": last week becomes last month',
+      [
+        ['period', 1],
+        ['tab', 1],
+      ],
+      2,
+      2,
+      '上月',
+    ],
+    [
+      '"上月" then "周记录"',
+      [
+        ['tab', 1],
+        ['period', 1],
+        ['tab', 0],
+      ],
+      1,
+      2,
+      '上周',
+    ],
+    [
+      '"上周" then "本周"',
+      [
+        ['period', 1],
+        ['period', 0],
+      ],
+      1,
+      1,
+      '本周',
+    ],
   ])('%s asks for page 1 of the right period and names it', async (_case, taps, zhouYue, thisLast, text) => {
     const c = new PunchCardController();
     await load(c, page(rows(10)));

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { CSSProperties } from 'react';
+
 import { BaseListResponse } from '@/model/BaseListResponse';
 import { PunchCardItemModel } from '@/model/room/PunchCardItemModel';
 import { ApiRequest } from '@/net/ApiRequest';
@@ -7,7 +8,6 @@ import { HttpManager } from '@/net/HttpManager';
 import { PagedList } from '@/toolkit/PagedList';
 import type { RefreshController } from '@/toolkit/RefreshController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-
 
 const BLUE = '#3D7BFF';
 const LIGHT_BLUE = '#8CC2FF';

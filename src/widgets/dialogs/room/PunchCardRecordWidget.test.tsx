@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { type GetOptions, HttpUtil, type JsonMap } from '@/net/HttpUtil';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { OverlayHost, OverlayManager } from '@/toolkit/overlay';
+
 import { PunchCardController } from './PunchCardController';
 import { QLDialog } from './QLDialog';
 
@@ -17,7 +19,16 @@ beforeEach(() => {
   const get = vi.fn(async (_path: string, { queryParams = {}, success }: GetOptions = {}) => {
     queries.push(queryParams);
     const total = Number(queryParams.zhou_yue) * 10 + Number(queryParams.this_last);
-    const body = { code: 1, data: { total, list: [{ id: 1, nickname: '清风', clockInCount: 3 }, { id: 2, clockInCount: 1 }] } };
+    const body = {
+      code: 1,
+      data: {
+        total,
+        list: [
+          { id: 1, nickname: '清风', clockInCount: 3 },
+          { id: 2, clockInCount: 1 },
+        ],
+      },
+    };
     success?.(body);
     return { status: 200, data: body };
   });

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { PunchCardItemModel } from '@/model/room/PunchCardItemModel';
 import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
+
 import { CacheImg } from '../../CacheImg';
 import { RefreshList } from '../../RefreshList';
-import { TapArea } from '@/toolkit/TapArea';
 import { PunchCardController } from './PunchCardController';
 import { showPunchCardRules } from './showPunchCardRules';
 
@@ -26,10 +28,12 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
 /** Holds the sheet's controller in the locator while the sheet is shown; another sheet's is replaced. */
 function useHeldController(controller: PunchCardController): void {
   useEffect(() => {
-    if (Get.isRegistered(PunchCardController) && Get.find(PunchCardController) !== controller) Get.delete(PunchCardController);
+    if (Get.isRegistered(PunchCardController) && Get.find(PunchCardController) !== controller)
+      Get.delete(PunchCardController);
     Get.put(controller);
     return () => {
-      if (Get.isRegistered(PunchCardController) && Get.find(PunchCardController) === controller) Get.delete(PunchCardController);
+      if (Get.isRegistered(PunchCardController) && Get.find(PunchCardController) === controller)
+        Get.delete(PunchCardController);
     };
   }, [controller]);
 }
@@ -38,7 +42,13 @@ function PunchCardRow({ model }: { model: PunchCardItemModel }) {
   return (
     <div
       data-testid="punch-card-row"
-      style={{ boxSizing: 'border-box', height: sh(56), padding: `${sh(6)}px ${sw(12)}px`, display: 'flex', alignItems: 'center' }}
+      style={{
+        boxSizing: 'border-box',
+        height: sh(56),
+        padding: `${sh(6)}px ${sw(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div style={{ width: sw(44), height: sw(44), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         <CacheImg url={model.avatar} width={sw(44)} height={sw(44)} />
@@ -46,7 +56,15 @@ function PunchCardRow({ model }: { model: PunchCardItemModel }) {
       {Intfix.paddingWidth(12)}
       <div
         data-testid="punch-card-nickname"
-        style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: Intfix.c(DARK_GREY), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: sp(12),
+          color: Intfix.c(DARK_GREY),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {model.nickname ?? ''}
       </div>
@@ -130,7 +148,12 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
                 data-testid={`punch-card-period-${i}`}
                 aria-label={label}
                 onTap={() => void c.selectSubTab(roomId, i)}
-                style={{ boxSizing: 'border-box', ...size, ...centred, ...(focused ? c.subTabFocusDecoration : c.subTabDefaultDecoration) }}
+                style={{
+                  boxSizing: 'border-box',
+                  ...size,
+                  ...centred,
+                  ...(focused ? c.subTabFocusDecoration : c.subTabDefaultDecoration),
+                }}
               >
                 <span data-selected={focused} style={focused ? c.focusText : c.defaultText}>
                   {label}
@@ -161,20 +184,38 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
               width: sw(180),
               height: sh(24),
               ...centred,
-              background: 'linear-gradient(to right, rgba(61, 123, 255, 0), rgba(61, 123, 255, 0.8), rgba(61, 123, 255, 0))',
+              background:
+                'linear-gradient(to right, rgba(61, 123, 255, 0), rgba(61, 123, 255, 0.8), rgba(61, 123, 255, 0))',
               fontSize: sp(12),
               color: '#fff',
             }}
           >
             {c.periodText}累计打卡：{c.totalCount}次
           </div>
-          <TapArea data-testid="punch-card-rules" aria-label="打卡规则" onTap={showPunchCardRules} style={{ width: sw(24), height: sw(24), ...centred }}>
-            <img src={assetUrl('assets/room/icon_rules.png')} alt="" draggable={false} style={{ width: sw(12), height: 'auto', display: 'block' }} />
+          <TapArea
+            data-testid="punch-card-rules"
+            aria-label="打卡规则"
+            onTap={showPunchCardRules}
+            style={{ width: sw(24), height: sw(24), ...centred }}
+          >
+            <img
+              src={assetUrl('assets/room/icon_rules.png')}
+              alt=""
+              draggable={false}
+              style={{ width: sw(12), height: 'auto', display: 'block' }}
+            />
           </TapArea>
         </div>
         {Intfix.paddingHeight(6)}
-        <div data-testid="punch-card-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-          <RefreshList list={c.log} onRefresh={() => c.requestPunchLogList(roomId)} onLoadMore={() => c.requestPunchLogList(roomId, { loadMore: true })}>
+        <div
+          data-testid="punch-card-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}
+        >
+          <RefreshList
+            list={c.log}
+            onRefresh={() => c.requestPunchLogList(roomId)}
+            onLoadMore={() => c.requestPunchLogList(roomId, { loadMore: true })}
+          >
             {c.logList.map((row, i) => (
               <PunchCardRow key={`${row.id ?? 'row'}-${i}`} model={row} />
             ))}

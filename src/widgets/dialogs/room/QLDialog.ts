@@ -1,6 +1,8 @@
 import { type ComponentType, createElement } from 'react';
+
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { PunchCardRecordWidget } from './PunchCardRecordWidget';
 import { RoomExpenditure } from './RoomExpenditure';
 import { TodaySalaryWidget } from './TodaySalaryWidget';

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpUtil, type JsonMap } from '@/net/HttpUtil';
+
 import { RoomExpenditure } from './RoomExpenditure';
 
 let post: ReturnType<typeof vi.fn>;
@@ -35,7 +37,10 @@ describe('RoomExpenditure', () => {
       ],
     });
     await open();
-    expect(post).toHaveBeenCalledWith('api/Room.main/roomConsumptionRecords', expect.objectContaining({ data: { room_id: 20001 } }));
+    expect(post).toHaveBeenCalledWith(
+      'api/Room.main/roomConsumptionRecords',
+      expect.objectContaining({ data: { room_id: 20001 } }),
+    );
     const cards = screen.getAllByTestId('expand-detail');
     expect(cards).toHaveLength(2);
     const figures = cards.map((card) => [...card.querySelectorAll('[data-testid=expend]')].map((e) => e.textContent));

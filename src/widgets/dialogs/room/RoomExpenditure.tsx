@@ -1,13 +1,15 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useState } from 'react';
-import { ConsumeRecordModel } from '@/model/room/ConsumeRecordModel';
+
 import { ListResponse } from '@/model/ListResponse';
+import { ConsumeRecordModel } from '@/model/room/ConsumeRecordModel';
 import { HttpUtil } from '@/net/HttpUtil';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { warnLog } from '@/utils/log';
-import { ExpandDetailWidget } from './ExpandDetailWidget';
 import { errorText } from '@/utils/errorText';
+import { warnLog } from '@/utils/log';
+
+import { ExpandDetailWidget } from './ExpandDetailWidget';
 
 /** What was spent in a room this week and this month, one card per record the server returns. */
 export function RoomExpenditure({ roomId }: { roomId: number }) {
@@ -48,7 +50,10 @@ export function RoomExpenditure({ roomId }: { roomId: number }) {
       }}
     >
       {isLoading ? (
-        <div data-testid="room-expenditure-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="room-expenditure-loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <SpinLoading color="primary" />
         </div>
       ) : (

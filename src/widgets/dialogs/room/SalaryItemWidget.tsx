@@ -3,6 +3,7 @@ import type { Datum } from '@/model/room/Datum';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
+
 import { CacheImg } from '../../CacheImg';
 
 const PINK_FILL = 0xfffff0f7;
@@ -12,7 +13,17 @@ const DARK_GREY = 0xff333333;
 /** One salary reward: its picture on a pink tile under a name tag, and "×" its amount. */
 export function SalaryItemWidget({ item }: { item: Datum }) {
   return (
-    <div data-testid="salary-item" style={{ width: sw(80), height: sw(102), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <div
+      data-testid="salary-item"
+      style={{
+        width: sw(80),
+        height: sw(102),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
       <div
         style={{
           position: 'relative',

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpUtil, type JsonMap } from '@/net/HttpUtil';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
+
 import { TodaySalaryWidget } from './TodaySalaryWidget';
 
 const ITEMS = [
@@ -11,7 +13,14 @@ const ITEMS = [
 ];
 const salary = (fields: JsonMap) => ({
   code: 1,
-  data: { data: ITEMS, punch_log_count: 1, punch_log_day: 2, total_punch_log_count: 3, total_punch_log_week: 14, ...fields },
+  data: {
+    data: ITEMS,
+    punch_log_count: 1,
+    punch_log_day: 2,
+    total_punch_log_count: 3,
+    total_punch_log_week: 14,
+    ...fields,
+  },
 });
 
 type Answer = JsonMap | 'lost';
@@ -44,7 +53,10 @@ function request(method: 'GET' | 'POST') {
 beforeEach(() => {
   sent = [];
   toasts = [];
-  vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({ get: request('GET'), post: request('POST') } as unknown as HttpUtil);
+  vi.spyOn(HttpUtil, 'getInstance').mockReturnValue({
+    get: request('GET'),
+    post: request('POST'),
+  } as unknown as HttpUtil);
   vi.spyOn(LoadingHost, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
 });
 

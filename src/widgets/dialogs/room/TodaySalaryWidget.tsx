@@ -1,19 +1,21 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { BaseResponse } from '@/model/BaseResponse';
 import { TodaySalaryModel } from '@/model/room/TodaySalaryModel';
 import { HttpUtil } from '@/net/HttpUtil';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
-import { TapArea } from '@/toolkit/TapArea';
+
 import { getStatusTest, isSalaryDue } from './getStatusTest';
 import { SalaryItemWidget } from './SalaryItemWidget';
 import { showPunchCardRules } from './showPunchCardRules';
-import { errorText } from '@/utils/errorText';
 
 const DARK_GREY = 0xff333333;
 const EMPTY = new TodaySalaryModel();
@@ -103,7 +105,10 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
       }}
     >
       {isLoading ? (
-        <div data-testid="today-salary-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="today-salary-loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <SpinLoading color="primary" />
         </div>
       ) : (
@@ -133,7 +138,12 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
               onTap={showPunchCardRules}
               style={{ width: sw(24), height: sw(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <img src={assetUrl('assets/family/icon_question.png')} alt="" draggable={false} style={{ width: sw(16), height: 'auto', display: 'block' }} />
+              <img
+                src={assetUrl('assets/family/icon_question.png')}
+                alt=""
+                draggable={false}
+                style={{ width: sw(16), height: 'auto', display: 'block' }}
+              />
             </TapArea>
           </div>
           {Intfix.ph(12)}
@@ -153,7 +163,10 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
               flexShrink: 0,
             }}
           >
-            <div data-testid="today-salary-items" style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+            <div
+              data-testid="today-salary-items"
+              style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}
+            >
               {model.data.map((item, i) => (
                 <SalaryItemWidget key={`${item.id ?? 'item'}-${i}`} item={item} />
               ))}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { TodaySalaryModel } from '@/model/room/TodaySalaryModel';
+
 import { getStatusTest, isSalaryDue } from './getStatusTest';
 
 describe('the claim button', () => {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AssetReward } from '@/model/room/AssetReward';
 import { ChronographChest } from '@/model/room/ChronographChest';
 import { RoomInfoData } from '@/model/room/RoomInfoData';
@@ -31,9 +32,22 @@ const { RoomController } = await import('@/pages/room/controller/RoomController'
 const { showChestBoxDialog } = await import('./showChestBoxDialog');
 
 const now = () => Math.floor(Date.now() / 1000);
-const reward = (fields: Partial<AssetReward>) => new AssetReward({ id: '1', name: '金币', image: '/oss/demo/pic/43.png', ...fields });
-const received = (id: string, name: string, quantity: number) => ({ id, name, image: '', min_quantity: '1', max_quantity: '9', quantity });
-const chestJson = (id: number, timing: number) => ({ id, timing, time: now(), asset_reward: [{ id: '9', name: '黄钻', min_quantity: '1', max_quantity: '5' }] });
+const reward = (fields: Partial<AssetReward>) =>
+  new AssetReward({ id: '1', name: '金币', image: '/oss/demo/pic/43.png', ...fields });
+const received = (id: string, name: string, quantity: number) => ({
+  id,
+  name,
+  image: '',
+  min_quantity: '1',
+  max_quantity: '9',
+  quantity,
+});
+const chestJson = (id: number, timing: number) => ({
+  id,
+  timing,
+  time: now(),
+  asset_reward: [{ id: '9', name: '黄钻', min_quantity: '1', max_quantity: '5' }],
+});
 
 let room: InstanceType<typeof RoomController>;
 
@@ -73,7 +87,12 @@ describe('the chest dialog', () => {
   ])('%s', (_state, arrange, heading, lines, lit, label) => {
     arrange();
     open();
-    expect([title(), texts('chest-reward-quantity'), bright(), button().textContent]).toEqual([heading, lines, lit, label]);
+    expect([title(), texts('chest-reward-quantity'), bright(), button().textContent]).toEqual([
+      heading,
+      lines,
+      lit,
+      label,
+    ]);
   });
 
   it('follows the countdown second by second and turns ready by itself', () => {
@@ -87,7 +106,10 @@ describe('the chest dialog', () => {
   });
 
   it('a range in ten-thousands is shortened, and one it cannot read is left out', () => {
-    chestIn(60, [reward({ minQuantity: '5000', maxQuantity: '20000' }), reward({ name: undefined, minQuantity: '5', maxQuantity: undefined })]);
+    chestIn(60, [
+      reward({ minQuantity: '5000', maxQuantity: '20000' }),
+      reward({ name: undefined, minQuantity: '5', maxQuantity: undefined }),
+    ]);
     open();
     expect(texts('chest-reward-quantity')).toEqual(['(5000-2W)', '']);
     expect(texts('chest-reward-name')).toEqual(['金币', '']);
@@ -108,9 +130,16 @@ describe('the chest dialog', () => {
     await tapButton();
     await tapButton();
     expect(posts).toEqual([{ id: 7, sects_id: 30001 }]);
-    await act(async () => reply({ code: 1, data: { next_data: null, data: [received('1', '金币', 66), received('2', '黄钻', 3)] } }));
+    await act(async () =>
+      reply({ code: 1, data: { next_data: null, data: [received('1', '金币', 66), received('2', '黄钻', 3)] } }),
+    );
 
-    expect([title(), texts('chest-reward-quantity'), button().textContent, bright()]).toEqual(['恭喜您获得以下奖励', ['66', '3'], '好的', true]);
+    expect([title(), texts('chest-reward-quantity'), button().textContent, bright()]).toEqual([
+      '恭喜您获得以下奖励',
+      ['66', '3'],
+      '好的',
+      true,
+    ]);
     expect(room.chestStatus).toBe(-1);
     await tapButton();
     expect(OverlayManager.dialogs).toHaveLength(0);
@@ -122,7 +151,12 @@ describe('the chest dialog', () => {
     open();
     await tapButton();
     await tapButton();
-    expect([title(), texts('chest-reward-quantity'), button().textContent, bright()]).toEqual(['01:00后可获得以下奖励', ['(1-5)'], '立即领取', false]);
+    expect([title(), texts('chest-reward-quantity'), button().textContent, bright()]).toEqual([
+      '01:00后可获得以下奖励',
+      ['(1-5)'],
+      '立即领取',
+      false,
+    ]);
     expect(OverlayManager.dialogs).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { OverlayManager } from '@/toolkit/overlay';
+
 import { ChestBoxWidget } from './ChestBoxWidget';
 
 /**

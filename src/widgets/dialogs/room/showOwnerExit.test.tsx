@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showOwnerExit } from './showOwnerExit';
+
 import { mountNavigator, unmountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showOwnerExit } from './showOwnerExit';
 
 let root: NavigatorState;
 

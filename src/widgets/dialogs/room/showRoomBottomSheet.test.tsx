@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { mountNavigator } from '@/testing/navigator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { PreferenceStore } from '@/utils/PreferenceStore';
 import { SPUtil } from '@/utils/SPUtil';
+
 import type { MoreEntry } from './MoreWidget';
-import { mountNavigator } from '@/testing/navigator';
 
 const toasts: string[] = [];
 vi.mock('@/utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -54,9 +56,17 @@ describe('showRoomBottomSheet', () => {
   it('the sound-card switch flips its preference and icon in place, toasts each time and never calls back', () => {
     open();
     tap(104);
-    expect([SPUtil.getBool('openRtc_3a'), functions[1].image, iconOf(104)]).toEqual([true, 'icon_3a_enabled.png', '/assets/room/icon_3a_enabled.png']);
+    expect([SPUtil.getBool('openRtc_3a'), functions[1].image, iconOf(104)]).toEqual([
+      true,
+      'icon_3a_enabled.png',
+      '/assets/room/icon_3a_enabled.png',
+    ]);
     tap(104);
-    expect([SPUtil.getBool('openRtc_3a'), functions[1].image, iconOf(104)]).toEqual([false, 'icon_3a.png', '/assets/room/icon_3a.png']);
+    expect([SPUtil.getBool('openRtc_3a'), functions[1].image, iconOf(104)]).toEqual([
+      false,
+      'icon_3a.png',
+      '/assets/room/icon_3a.png',
+    ]);
     expect(toasts).toEqual(['已开启声卡优化', '已关闭声卡优化']);
     expect(onTap).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);

@@ -1,6 +1,7 @@
 import type { NavigatorState } from '@/toolkit/navigator';
-import { MoreWidget, type MoreEntry } from './MoreWidget';
+
 import { showBlurBottomSheet } from '../common/showBlurBottomSheet';
+import { type MoreEntry, MoreWidget } from './MoreWidget';
 
 /**
  * The room's more-menu on the dark blurred sheet, on `context` (the root
@@ -14,7 +15,10 @@ export function showRoomBottomSheet(
   functionEntries: MoreEntry[],
   onTap: (entry: MoreEntry) => void,
 ): void {
-  showBlurBottomSheet(<MoreWidget title={title} playEntries={playEntries} functionEntries={functionEntries} onTap={onTap} />, {
-    navigator: context,
-  });
+  showBlurBottomSheet(
+    <MoreWidget title={title} playEntries={playEntries} functionEntries={functionEntries} onTap={onTap} />,
+    {
+      navigator: context,
+    },
+  );
 }

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '@/toolkit/navigator';
-import type { SwitchMicrOption } from './showSwitchMicrBottom';
+
 import { mountNavigator } from '@/testing/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import type { SwitchMicrOption } from './showSwitchMicrBottom';
 
 // The invite list loads from the server; here it only shows what it was opened for.
 vi.mock('@/pages/room/widgets/online/OnlineUserPage', () => ({
-  OnlineUserPage: ({ roomId, seat }: { roomId: number; seat: number }) => <div data-testid="invite-list">{`${roomId}/${seat}`}</div>,
+  OnlineUserPage: ({ roomId, seat }: { roomId: number; seat: number }) => (
+    <div data-testid="invite-list">{`${roomId}/${seat}`}</div>
+  ),
 }));
 
 const { showSwitchMicrBottom } = await import('./showSwitchMicrBottom');
@@ -33,7 +37,10 @@ const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)))
 describe('showSwitchMicrBottom', () => {
   it('shows one row per option, in order, and "取消"', () => {
     const sheet = screen.getByTestId('switch-micr-sheet');
-    expect([...sheet.querySelectorAll('[data-testid^="switch-micr-option-"]')].map((row) => row.textContent)).toEqual(['上麦', '邀请上麦']);
+    expect([...sheet.querySelectorAll('[data-testid^="switch-micr-option-"]')].map((row) => row.textContent)).toEqual([
+      '上麦',
+      '邀请上麦',
+    ]);
     expect(screen.getByText('取消')).toBeTruthy();
   });
 

@@ -1,13 +1,14 @@
 import { Intfix } from '@/extension/Intfix';
-import type { SeatOption } from '@/provider/RoomProvider';
 import { QLButton } from '@/pages/common/QLButton';
+import type { SeatOption } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { navigatorKey } from '@/toolkit/navigator/navigatorKey';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
-import { showOnlineUserBottomSheet } from './showOnlineUserBottomSheet';
+
 import { useCloseRoute } from '../common/useCloseRoute';
+import { showOnlineUserBottomSheet } from './showOnlineUserBottomSheet';
 
 /** One row of the seat sheet. */
 export type SwitchMicrOption = SeatOption;
@@ -19,7 +20,13 @@ export interface SwitchMicrBottomOptions {
   navigator?: NavigatorState | null;
 }
 
-function SwitchMicrSheet({ options, onPick }: { options: SwitchMicrOption[]; onPick: (option: SwitchMicrOption) => void }) {
+function SwitchMicrSheet({
+  options,
+  onPick,
+}: {
+  options: SwitchMicrOption[];
+  onPick: (option: SwitchMicrOption) => void;
+}) {
   const close = useCloseRoute();
   return (
     <div

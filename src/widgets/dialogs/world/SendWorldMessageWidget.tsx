@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { HttpManager } from '@/net/HttpManager';
 import { GreyButton } from '@/pages/common/GreyButton';
@@ -7,11 +8,12 @@ import { QLButton } from '@/pages/common/QLButton';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
+
 import type { TextHolder } from '../common/buildTextField';
 import { useCloseRoute } from '../common/useCloseRoute';
-import { errorText } from '@/utils/errorText';
 
 /** What the card needs of the message controller: the world summons text. */
 export interface WorldMessageController {
@@ -28,7 +30,10 @@ export interface SendWorldMessageWidgetProps {
  * Confirms a world message. "确定" closes the card, then sends the world
  * summons text tagged with the current room; "取消" sends nothing and keeps the text.
  */
-export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({ controller, content }: SendWorldMessageWidgetProps) {
+export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
+  controller,
+  content,
+}: SendWorldMessageWidgetProps) {
   const close = useCloseRoute();
   // The card lingers while it fades out: a second tap must not send it again.
   const sent = useRef(false);

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
+
 import { CacheImg } from '../../CacheImg';
-import type { WorldMessageController } from './SendWorldMessageWidget';
-import { showCommonDialog } from './showCommonDialog';
 import { SummonCard } from '../common/SummonCard';
 import { useCloseRoute } from '../common/useCloseRoute';
+import type { WorldMessageController } from './SendWorldMessageWidget';
+import { showCommonDialog } from './showCommonDialog';
 
 export interface WorldSummonWidgetProps {
   controller: WorldMessageController;
@@ -22,13 +24,23 @@ const PRICE = 50;
 
 function diamond() {
   const size = sw(16);
-  return <img src={DIAMOND} alt="" draggable={false} style={{ width: size, height: size, margin: `0 ${sw(2)}px`, verticalAlign: 'middle' }} />;
+  return (
+    <img
+      src={DIAMOND}
+      alt=""
+      draggable={false}
+      style={{ width: size, height: size, margin: `0 ${sw(2)}px`, verticalAlign: 'middle' }}
+    />
+  );
 }
 
 /** What the confirmation asks, the price on one line. */
 function confirmContent() {
   return (
-    <div data-testid="world-summon-confirm" style={{ fontSize: sp(14), fontWeight: 600, textAlign: 'center', whiteSpace: 'nowrap' }}>
+    <div
+      data-testid="world-summon-confirm"
+      style={{ fontSize: sp(14), fontWeight: 600, textAlign: 'center', whiteSpace: 'nowrap' }}
+    >
       确认使用
       {diamond()}
       {PRICE}，召唤用户加入门派房间？
@@ -61,12 +73,29 @@ export const WorldSummonWidget = observer(function WorldSummonWidget({ controlle
       background={BACKGROUND}
       top={40}
       avatar={
-        <div data-testid="world-summon-avatar" style={{ width: sw(88), height: sw(88), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <CacheImg url={CommonUtil.ossResizeImage(SPUtil.getString('USERAVATAR'), 300)} placeholder={AVATAR_PLACEHOLDER} width={sw(88)} height={sw(88)} />
+        <div
+          data-testid="world-summon-avatar"
+          style={{ width: sw(88), height: sw(88), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+        >
+          <CacheImg
+            url={CommonUtil.ossResizeImage(SPUtil.getString('USERAVATAR'), 300)}
+            placeholder={AVATAR_PLACEHOLDER}
+            width={sw(88)}
+            height={sw(88)}
+          />
         </div>
       }
       caption={
-        <div data-testid="world-summon-name" style={{ marginTop: sw(8), fontSize: sp(14), fontWeight: 600, color: Intfix.c(0xff333333), textAlign: 'center' }}>
+        <div
+          data-testid="world-summon-name"
+          style={{
+            marginTop: sw(8),
+            fontSize: sp(14),
+            fontWeight: 600,
+            color: Intfix.c(0xff333333),
+            textAlign: 'center',
+          }}
+        >
           {SPUtil.getString('NICKNAME')}
         </div>
       }

@@ -2,14 +2,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
+import { mountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, navigatorKey } from '@/toolkit/navigator';
+import { navigatorKey, NavigatorState } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { showToast } from '@/utils/showToast';
+
 import { showCommonDialog } from './showCommonDialog';
-import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { sendWorldMessage: vi.fn(() => Promise.resolve(undefined)) } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+
 import { MessageController } from '@/pages/message/MessageController';
 import { showDialog } from '@/toolkit/dialogs';
 import { Get } from '@/toolkit/locator';
 import { navigatorKey } from '@/toolkit/navigator';
+
 import { SendWorldMessageWidget } from './SendWorldMessageWidget';
 
 /**

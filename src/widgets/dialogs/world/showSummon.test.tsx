@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpManager } from '@/net/HttpManager';
 import { MessageController } from '@/pages/message/MessageController';
+import { mountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
-import { NavigatorState, navigatorKey } from '@/toolkit/navigator';
+import { navigatorKey, NavigatorState } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
+
 import { showSummon } from './showSummon';
-import { mountNavigator } from '@/testing/navigator';
 
 vi.mock('@/net/HttpManager', () => ({ HttpManager: { sendWorldMessage: vi.fn(() => Promise.resolve(undefined)) } }));
 vi.mock('@/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -37,7 +39,8 @@ afterEach(() => {
 // Closed cards stay in the page while they fade out: the newest one is the live one.
 const last = (id: string) => screen.getAllByTestId(id).at(-1)!;
 const textBox = () => last('world-summon').querySelector('textarea')!;
-const tap = (within: HTMLElement, text: string) => act(async () => fireEvent.click([...within.querySelectorAll('span')].findLast((s) => s.textContent === text)!));
+const tap = (within: HTMLElement, text: string) =>
+  act(async () => fireEvent.click([...within.querySelectorAll('span')].findLast((s) => s.textContent === text)!));
 
 function open() {
   act(() => showSummon());

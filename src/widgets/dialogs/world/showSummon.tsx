@@ -2,6 +2,7 @@ import { MessageController } from '@/pages/message/MessageController';
 import { showDialog } from '@/toolkit/dialogs';
 import { Get } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { WorldSummonWidget } from './WorldSummonWidget';
 
 /**
@@ -11,5 +12,8 @@ import { WorldSummonWidget } from './WorldSummonWidget';
  */
 export function showSummon(context?: NavigatorState | null): void {
   const controller = Get.find(MessageController);
-  void showDialog(() => <WorldSummonWidget controller={controller} />, { navigator: context, barrierDismissible: false });
+  void showDialog(() => <WorldSummonWidget controller={controller} />, {
+    navigator: context,
+    barrierDismissible: false,
+  });
 }

@@ -2,11 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomProvider } from '@/provider/RoomProvider';
+import { roomScope } from '@/testing/room';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { NavigatorState } from '@/toolkit/navigator';
+
 import { EmojiKeyboard, type EmojiKeyboardProps } from './EmojiKeyboard';
-import { roomScope } from '@/testing/room';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -24,7 +26,8 @@ function open(props: EmojiKeyboardProps, world = false): void {
   });
 }
 
-const type = (text: string) => act(() => fireEvent.change(screen.getByTestId('emoji-keyboard-field'), { target: { value: text } }));
+const type = (text: string) =>
+  act(() => fireEvent.change(screen.getByTestId('emoji-keyboard-field'), { target: { value: text } }));
 
 beforeEach(() => {
   const scope = roomScope();

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
-import { RoomProvider } from '@/provider/RoomProvider';
 import { CHAT_EMOJI, CHAT_REPLY, CHAT_TEXT } from '@/provider/room/RoomChat';
+import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
-import { TapArea } from '@/toolkit/TapArea';
 
 /** World-message kinds of the same three sends. */
 const WORLD_TEXT = 0;
@@ -21,7 +22,10 @@ const EMOJI_COUNT = 10;
 
 /** The emoji the panel offers, as addresses any member's client can load. */
 function emojiList(): string[] {
-  return Array.from({ length: EMOJI_COUNT }, (_, i) => new URL(assetUrl(`assets/room/emoji/emoji_${i + 1}.png`), window.location.origin).href);
+  return Array.from(
+    { length: EMOJI_COUNT },
+    (_, i) => new URL(assetUrl(`assets/room/emoji/emoji_${i + 1}.png`), window.location.origin).href,
+  );
 }
 
 export interface EmojiKeyboardProps {
@@ -125,10 +129,30 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
             enterKeyHint="send"
             onFocus={() => room.setShowEmoji(false)}
             onChange={(e) => room.chatController.setText(e.target.value.slice(0, MAX_LENGTH))}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), lineHeight: 1.4 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              fontSize: sp(14),
+              lineHeight: 1.4,
+            }}
           />
-          <TapArea data-testid="emoji-keyboard-emoji" aria-label="表情" onTap={openEmoji} style={{ width: sw(23), height: sw(23), flexShrink: 0 }}>
-            <img src={assetUrl('assets/room/icon_emoji.png')} alt="" width={sw(23)} height={sw(23)} style={{ display: 'block' }} />
+          <TapArea
+            data-testid="emoji-keyboard-emoji"
+            aria-label="表情"
+            onTap={openEmoji}
+            style={{ width: sw(23), height: sw(23), flexShrink: 0 }}
+          >
+            <img
+              src={assetUrl('assets/room/icon_emoji.png')}
+              alt=""
+              width={sw(23)}
+              height={sw(23)}
+              style={{ display: 'block' }}
+            />
           </TapArea>
         </div>
         <TapArea data-testid="emoji-keyboard-send" onTap={send} style={PILL}>
@@ -156,7 +180,13 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
               onTap={() => sendEmoji(url)}
               style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <img src={url} alt="" width={sw(30)} height={sw(30)} style={{ objectFit: 'contain', borderRadius: sw(10) }} />
+              <img
+                src={url}
+                alt=""
+                width={sw(30)}
+                height={sw(30)}
+                style={{ objectFit: 'contain', borderRadius: sw(10) }}
+              />
             </TapArea>
           ))}
       </div>

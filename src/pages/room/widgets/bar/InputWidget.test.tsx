@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomProvider } from '@/provider/RoomProvider';
-import { InputWidget } from './InputWidget';
 import { roomScope } from '@/testing/room';
+
+import { InputWidget } from './InputWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 

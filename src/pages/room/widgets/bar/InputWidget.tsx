@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { KeyboardLift } from '@/widgets/dialogs/common/KeyboardLift';
 import { TapArea } from '@/toolkit/TapArea';
+import { KeyboardLift } from '@/widgets/dialogs/common/KeyboardLift';
+
 import { EmojiKeyboard } from './EmojiKeyboard';
 
 const BAR = {

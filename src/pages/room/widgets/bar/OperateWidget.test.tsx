@@ -2,20 +2,22 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomInfoData } from '@/model/room/RoomInfoData';
+import { MessageController } from '@/pages/message/MessageController';
 import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { RoomProvider } from '@/provider/RoomProvider';
+import { seedPreferences } from '@/testing/preferences';
+import { roomScope } from '@/testing/room';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { kBus } from '@/utils/EventBus';
 import { RoomType } from '@/utils/RoomType';
 import { QLDialog } from '@/widgets/dialogs/room/QLDialog';
-import { MessageController } from '@/pages/message/MessageController';
+
 import { TrtcController } from '../../controller/TrtcController';
 import { OperateWidget } from './OperateWidget';
-import { seedPreferences } from '@/testing/preferences';
-import { roomScope } from '@/testing/room';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -106,7 +108,9 @@ describe('OperateWidget', () => {
 
   it('the messages sheet reloads the unread counts when it closes', async () => {
     let close!: () => void;
-    vi.spyOn(DialogUtil, 'showTabBarDialog').mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
+    vi.spyOn(DialogUtil, 'showTabBarDialog').mockReturnValue(
+      new Promise((resolve) => (close = () => resolve(undefined))),
+    );
     tap('room-bar-messages');
     await waitFor(() => expect(DialogUtil.showTabBarDialog).toHaveBeenCalled());
     expect(reload).not.toHaveBeenCalled();

@@ -1,30 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, type ReactNode, useEffect, useRef } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
+import { MessageController } from '@/pages/message/MessageController';
 import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
-import { navigatorKey, useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { navigatorKey, type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
+import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { debugLog, warnLog } from '@/utils/log';
 import { RoomType } from '@/utils/RoomType';
 import type { MoreEntry } from '@/widgets/dialogs/room/MoreWidget';
-import { TapArea } from '@/toolkit/TapArea';
-import { MessageController } from '@/pages/message/MessageController';
+
 import { TrtcController } from '../../controller/TrtcController';
-import { buildMoreMenu, MORE_ENTRIES } from './buildMoreMenu';
 import { RoomGiftWidget } from '../gifts/RoomGiftWidget';
 import { showRedPacketDialog } from '../redpack/showRedPacketDialog';
-import { errorText } from '@/utils/errorText';
+import { buildMoreMenu, MORE_ENTRIES } from './buildMoreMenu';
 
 /** The gift panel opens a moment after the tap, once the balances have been asked for. */
 export const GIFT_PANEL_DELAY_MS = 500;
 const ICON = 34;
 
-const findOrNull = <T,>(cls: abstract new (...args: never[]) => T): T | null => (Get.isRegistered(cls) ? Get.find(cls) : null);
+const findOrNull = <T,>(cls: abstract new (...args: never[]) => T): T | null =>
+  Get.isRegistered(cls) ? Get.find(cls) : null;
 
 /** The badge over the messages button: nothing at 0, the count up to 99, then "99+". */
 function unreadBadgeText(count: number): string | null {
@@ -39,7 +42,12 @@ function kindOf(room: RoomProvider): RoomType {
 }
 
 /** Runs the more-menu entry the member picked; the menu is closed by then. */
-async function runMoreEntry(entry: MoreEntry, room: RoomProvider, typeId: number, navigator: NavigatorState): Promise<void> {
+async function runMoreEntry(
+  entry: MoreEntry,
+  room: RoomProvider,
+  typeId: number,
+  navigator: NavigatorState,
+): Promise<void> {
   const e = MORE_ENTRIES;
   const familyId = room.familyId ?? 0;
   const { DialogUtil } = await import('@/utils/DialogUtil');
@@ -64,7 +72,9 @@ async function runMoreEntry(entry: MoreEntry, room: RoomProvider, typeId: number
     case e.spending.id:
     case e.punchRecord.id: {
       const { QLDialog } = await import('@/widgets/dialogs/room/QLDialog');
-      const open = { 5: QLDialog.showTodaySalary, 6: QLDialog.showRoomExpenditure, 9: QLDialog.showPunchCardRecord }[entry.id];
+      const open = { 5: QLDialog.showTodaySalary, 6: QLDialog.showRoomExpenditure, 9: QLDialog.showPunchCardRecord }[
+        entry.id
+      ];
       open(navigator, room.roomID);
       return;
     }
@@ -74,7 +84,9 @@ async function runMoreEntry(entry: MoreEntry, room: RoomProvider, typeId: number
       return;
     }
     case e.familyHome.id:
-      void navigatorKey.currentState?.pushNamed('/join_family', { arguments: { id: familyId, source: 'from_room_page' } });
+      void navigatorKey.currentState?.pushNamed('/join_family', {
+        arguments: { id: familyId, source: 'from_room_page' },
+      });
       return;
     case e.memberSummon.id:
       DialogUtil.showMemberSummon(undefined, { navigator });
@@ -90,9 +102,23 @@ async function runMoreEntry(entry: MoreEntry, room: RoomProvider, typeId: number
   }
 }
 
-function BarButton({ icon, testId, onTap, children }: { icon: string; testId: string; onTap: () => void; children?: ReactNode }) {
+function BarButton({
+  icon,
+  testId,
+  onTap,
+  children,
+}: {
+  icon: string;
+  testId: string;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
   return (
-    <TapArea data-testid={testId} onTap={onTap} style={{ position: 'relative', width: sw(ICON), height: sw(ICON), marginLeft: sw(8) }}>
+    <TapArea
+      data-testid={testId}
+      onTap={onTap}
+      style={{ position: 'relative', width: sw(ICON), height: sw(ICON), marginLeft: sw(8) }}
+    >
       <img src={assetUrl(icon)} alt="" width={sw(ICON)} height={sw(ICON)} style={{ display: 'block' }} />
       {children}
     </TapArea>
@@ -173,7 +199,11 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
       .catch((e: unknown) => warnLog('message sheet err: ', errorText(e)));
   };
   const onMore = () => {
-    const menu = buildMoreMenu({ roomType: kindOf(room), sectsUserRole: room.roomInfoData?.sectsUserRole, roomRole: room.userRole });
+    const menu = buildMoreMenu({
+      roomType: kindOf(room),
+      sectsUserRole: room.roomInfoData?.sectsUserRole,
+      roomRole: room.userRole,
+    });
     void import('@/utils/DialogUtil')
       .then(({ DialogUtil }) =>
         DialogUtil.showRoomBottomSheet(navigator, menu.title, menu.play, menu.functions, (entry) => {

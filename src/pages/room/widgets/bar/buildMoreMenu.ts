@@ -1,5 +1,5 @@
-import { RoomType } from '@/utils/RoomType';
 import { debugLog } from '@/utils/log';
+import { RoomType } from '@/utils/RoomType';
 import type { MoreEntry } from '@/widgets/dialogs/room/MoreWidget';
 
 /** What decides the more menu: the room's kind and the member's roles in it. */
@@ -50,7 +50,11 @@ export function buildMoreMenu({ roomType, sectsUserRole, roomRole }: MoreMenuInp
   if (roomType === RoomType.sect) {
     if (sectsUserRole !== undefined && sectsUserRole !== NO_POSITION) {
       const functions = [e.familyHome, ...(SUMMONERS.includes(sectsUserRole) ? [e.memberSummon] : []), ...common];
-      return { title: '门派玩法', play: copy([e.dailyTask, e.payroll, e.redPacket, e.worldSummon, e.xiuxian]), functions: copy(functions) };
+      return {
+        title: '门派玩法',
+        play: copy([e.dailyTask, e.payroll, e.redPacket, e.worldSummon, e.xiuxian]),
+        functions: copy(functions),
+      };
     }
     return { title: '更多', play: copy([e.redPacket, e.worldSummon, e.xiuxian]), functions: copy(common) };
   }

@@ -3,6 +3,7 @@ import type { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+
 import { showAtWidget } from '../usercard/showAtWidget';
 import { useTapOrHold } from '../useTapOrHold';
 
@@ -38,7 +39,15 @@ export function ChatAvatar({ room, sender, pigWidth }: ChatAvatarProps) {
       data-testid="chat-avatar"
       data-gender={sender?.gender === 1 ? 'female' : 'other'}
       {...press}
-      style={{ position: 'relative', width: size, height: size, flexShrink: 0, cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        flexShrink: 0,
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <div
         style={{
@@ -50,12 +59,27 @@ export function ChatAvatar({ room, sender, pigWidth }: ChatAvatarProps) {
           overflow: 'hidden',
         }}
       >
-        <NetworkImage src={CommonUtil.ossResizeImage(sender?.avatar, 120)} width="100%" height="100%" placeholder={CommonUtil.defaultImage()} errorWidget={CommonUtil.defaultImage()} />
+        <NetworkImage
+          src={CommonUtil.ossResizeImage(sender?.avatar, 120)}
+          width="100%"
+          height="100%"
+          placeholder={CommonUtil.defaultImage()}
+          errorWidget={CommonUtil.defaultImage()}
+        />
       </div>
       {pig !== '' && (
-        <div data-testid="chat-pig" data-shown={sender?.isPig === 1} style={{ position: 'absolute', left: -sw(10), top: -sw(10), width: pigBox, height: pigBox }}>
+        <div
+          data-testid="chat-pig"
+          data-shown={sender?.isPig === 1}
+          style={{ position: 'absolute', left: -sw(10), top: -sw(10), width: pigBox, height: pigBox }}
+        >
           {sender?.isPig === 1 && (
-            <NetworkImage src={pigWidth === undefined ? pig : CommonUtil.ossResizeImage(pig, pigWidth)} width={pigBox} height={pigBox} fit="contain" />
+            <NetworkImage
+              src={pigWidth === undefined ? pig : CommonUtil.ossResizeImage(pig, pigWidth)}
+              width={pigBox}
+              height={pigBox}
+              fit="contain"
+            />
           )}
         </div>
       )}

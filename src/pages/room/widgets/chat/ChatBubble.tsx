@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { useCachedImage } from '@/platform/cache/useCachedImage';
+import { sh, sw } from '@/toolkit/screen/ScreenUtil';
 
 /** The stretchable centre of a bubble picture, in its pixels: left, top, right, bottom. */
 const CENTRE = [24, 19, 31, 24] as const;
@@ -41,7 +42,14 @@ export function ChatBubble({ image, padding, children }: ChatBubbleProps) {
       <div
         data-testid="chat-bubble"
         data-kind="plain"
-        style={{ display: 'inline-block', maxWidth: '100%', borderRadius: 8, background: 'rgba(0, 0, 0, 0.196)', padding: padding ?? `${sh(8)}px ${sw(12)}px`, boxSizing: 'border-box' }}
+        style={{
+          display: 'inline-block',
+          maxWidth: '100%',
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.196)',
+          padding: padding ?? `${sh(8)}px ${sw(12)}px`,
+          boxSizing: 'border-box',
+        }}
       >
         {children}
       </div>
@@ -51,9 +59,17 @@ export function ChatBubble({ image, padding, children }: ChatBubbleProps) {
     <div
       data-testid="chat-bubble"
       data-kind="picture"
-      style={{ position: 'relative', display: 'inline-block', maxWidth: '100%', padding: padding ?? '12px 29px', boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        maxWidth: '100%',
+        padding: padding ?? '12px 29px',
+        boxSizing: 'border-box',
+      }}
     >
-      {picture && <div data-testid="chat-bubble-picture" style={ninePatchStyle(picture.src, picture.width, picture.height)} />}
+      {picture && (
+        <div data-testid="chat-bubble-picture" style={ninePatchStyle(picture.src, picture.width, picture.height)} />
+      )}
       <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );

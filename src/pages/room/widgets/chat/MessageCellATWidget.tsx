@@ -2,6 +2,7 @@ import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { debugLog } from '@/utils/log';
+
 import { ChatBubble } from './ChatBubble';
 import { bubbleTextWidth, MessageCellFrame } from './MessageCellFrame';
 
@@ -16,7 +17,10 @@ export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps)
   return (
     <MessageCellFrame room={room} message={message} testId="chat-cell-at">
       <ChatBubble image={message.fromUser?.bubbleImage}>
-        <div data-testid="chat-text" style={{ maxWidth: bubbleTextWidth(), fontSize: sp(14), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div
+          data-testid="chat-text"
+          style={{ maxWidth: bubbleTextWidth(), fontSize: sp(14), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        >
           <span
             data-testid="chat-mention"
             role="link"

@@ -3,6 +3,7 @@ import type { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+
 import { ChatBubble } from './ChatBubble';
 import { MessageCellFrame } from './MessageCellFrame';
 
@@ -17,7 +18,10 @@ export function MessageCellEmojiWidget({ room, message }: MessageCellEmojiWidget
   return (
     <MessageCellFrame room={room} message={message} testId="chat-cell-emoji">
       <ChatBubble image={message.fromUser?.bubbleImage} padding={sw(8)}>
-        <div data-testid="chat-emoji" style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="chat-emoji"
+          style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <NetworkImage src={CommonUtil.ossResizeImage(message.content, 180)} width={size} height={size} fit="cover" />
         </div>
       </ChatBubble>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { ChatAvatar } from './ChatAvatar';
 import { UserInfoWidget } from './UserInfoWidget';
 
@@ -23,10 +25,16 @@ export interface MessageCellFrameProps {
 /** What every user message cell shares: the avatar, then the user line over the bubble. */
 export function MessageCellFrame({ room, message, pigWidth, testId, children }: MessageCellFrameProps) {
   return (
-    <div data-testid={testId} data-content-type={message.contentType} style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      data-testid={testId}
+      data-content-type={message.contentType}
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
       <ChatAvatar room={room} sender={message.fromUser} pigWidth={pigWidth} />
       <div style={{ width: sw(8), flexShrink: 0 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '1 1 auto' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '1 1 auto' }}
+      >
         <UserInfoWidget room={room} message={message} />
         {children}
       </div>

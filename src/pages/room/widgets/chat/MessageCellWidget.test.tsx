@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { JsonObject } from '@/model/JsonReader';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+
+import { showAtWidget } from '../usercard/showAtWidget';
 import { MessageCellATWidget } from './MessageCellATWidget';
 import { MessageCellEmojiWidget } from './MessageCellEmojiWidget';
 import { MessageCellWidget } from './MessageCellWidget';
-import { showAtWidget } from '../usercard/showAtWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 vi.mock('../usercard/showAtWidget', () => ({ showAtWidget: vi.fn(() => Promise.resolve()) }));
@@ -100,12 +102,15 @@ describe('MessageCellWidget', () => {
 });
 
 describe('MessageCellEmojiWidget', () => {
-  it.each([[''], ['https://x.test/bubble.png']])('keeps 8w inside either bubble (%s) and loads the emoji at width 180', async (bubble) => {
-    const emoji = record({ bubble_image: bubble }, { content_type: 23, content: 'https://x.test/e.png' });
-    render(<MessageCellEmojiWidget room={room} message={emoji} />);
-    expect(screen.getByTestId('chat-bubble').style.padding).toBe(`${sw(8)}px`);
-    expect(await srcOf('chat-emoji')).toBe('https://x.test/e.png?x-oss-process=image/resize,w_180');
-  });
+  it.each([[''], ['https://x.test/bubble.png']])(
+    'keeps 8w inside either bubble (%s) and loads the emoji at width 180',
+    async (bubble) => {
+      const emoji = record({ bubble_image: bubble }, { content_type: 23, content: 'https://x.test/e.png' });
+      render(<MessageCellEmojiWidget room={room} message={emoji} />);
+      expect(screen.getByTestId('chat-bubble').style.padding).toBe(`${sw(8)}px`);
+      expect(await srcOf('chat-emoji')).toBe('https://x.test/e.png?x-oss-process=image/resize,w_180');
+    },
+  );
 });
 
 describe('MessageCellATWidget', () => {
@@ -113,7 +118,12 @@ describe('MessageCellATWidget', () => {
     ['the target', { user_id: 8, nickname: '浅夏' }, '@浅夏', '@浅夏你好'],
     ['no nickname', { user_id: 8 }, '@', '@你好'],
   ])('names %s before the text', (_, target, mention, text) => {
-    render(<MessageCellATWidget room={room} message={record({}, { content_type: 22, content: '你好', private_room: target })} />);
+    render(
+      <MessageCellATWidget
+        room={room}
+        message={record({}, { content_type: 22, content: '你好', private_room: target })}
+      />,
+    );
     expect(screen.getByTestId('chat-mention').textContent).toBe(mention);
     expect(screen.getByTestId('chat-mention').style.color).toBe('rgb(142, 82, 255)');
     expect(screen.getByTestId('chat-text').textContent).toBe(text);

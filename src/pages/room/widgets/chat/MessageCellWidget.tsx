@@ -1,6 +1,7 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp } from '@/toolkit/screen/ScreenUtil';
+
 import { ChatBubble } from './ChatBubble';
 import { bubbleTextWidth, MessageCellFrame } from './MessageCellFrame';
 

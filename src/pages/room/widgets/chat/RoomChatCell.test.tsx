@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
+
 import { hasRoomChatCell, RoomChatCell } from './RoomChatCell';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));

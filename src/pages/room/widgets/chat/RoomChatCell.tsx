@@ -1,7 +1,9 @@
 import { memo } from 'react';
+
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sh } from '@/toolkit/screen/ScreenUtil';
+
 import { MessageCellATWidget } from './MessageCellATWidget';
 import { MessageCellEmojiWidget } from './MessageCellEmojiWidget';
 import { MessageCellWidget } from './MessageCellWidget';
@@ -27,7 +29,9 @@ function Cell({ room, message }: RoomChatCellProps) {
     case 0:
       return <MessageCellWidget message={message} room={room} highlighted={false} />;
     case 4:
-      return <SystemMessageWidget content={message.content} nickname={message.fromUser?.nickname} title={message.title} />;
+      return (
+        <SystemMessageWidget content={message.content} nickname={message.fromUser?.nickname} title={message.title} />
+      );
     case 5:
       return <MessageCellWidget message={message} room={room} highlighted />;
     case 6:

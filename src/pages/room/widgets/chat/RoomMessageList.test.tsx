@@ -2,9 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
+
 import { drawnRows, RoomMessageList } from './RoomMessageList';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -25,7 +27,12 @@ describe('RoomMessageList', () => {
   beforeAll(() => {
     const stub = <K extends keyof HTMLElement>(key: K, get: (el: HTMLElement) => unknown) => {
       const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key);
-      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get(this: HTMLElement) { return get(this); } });
+      Object.defineProperty(HTMLElement.prototype, key, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return get(this);
+        },
+      });
       restore.push(() => original && Object.defineProperty(HTMLElement.prototype, key, original));
     };
     const isList = (el: HTMLElement) => el.dataset.testid === 'room-message-list';

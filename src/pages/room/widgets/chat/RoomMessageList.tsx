@@ -1,10 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { hasRoomChatCell, RoomChatCell } from './RoomChatCell';
 
 /** Within this many pixels of the end the reader counts as following the newest line. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { SystemMessageWidget } from './SystemMessageWidget';
 import { WarnMessageWidget } from './WarnMessageWidget';
 
@@ -17,12 +18,31 @@ function spans(testId: string): [string, string][] {
 
 describe('SystemMessageWidget', () => {
   it.each([
-    ['a plain line', { nickname: '清风', content: '进入了房间', title: '' }, [['  清风', GOLD], [' 进入了房间', WHITE]]],
-    ['a line without a sender', { content: '欢迎光临' }, [['  ', GOLD], [' 欢迎光临', WHITE]]],
+    [
+      'a plain line',
+      { nickname: '清风', content: '进入了房间', title: '' },
+      [
+        ['  清风', GOLD],
+        [' 进入了房间', WHITE],
+      ],
+    ],
+    [
+      'a line without a sender',
+      { content: '欢迎光临' },
+      [
+        ['  ', GOLD],
+        [' 欢迎光临', WHITE],
+      ],
+    ],
     [
       'a mount line',
       { nickname: '清风', content: '进入了房间', title: '兰博基尼' },
-      [['  清风', AMBER], [' 驾驶', WHITE], ['兰博基尼', MAGENTA], ['进入了房间', WHITE]],
+      [
+        ['  清风', AMBER],
+        [' 驾驶', WHITE],
+        ['兰博基尼', MAGENTA],
+        ['进入了房间', WHITE],
+      ],
     ],
   ])('%s', (_, props, expected) => {
     render(<SystemMessageWidget {...props} />);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
 
 export interface SystemMessageWidgetProps {

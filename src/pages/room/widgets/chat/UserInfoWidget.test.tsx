@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { HttpManager } from '@/net/HttpManager';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showToast } from '@/utils/showToast';
+
 import { showsRecruit, UserInfoWidget } from './UserInfoWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -57,7 +59,12 @@ describe('UserInfoWidget', () => {
 
   it('shows each badge the record carries, at its own fetch width, and leaves out the empty ones', async () => {
     room.classId = 31;
-    render(<UserInfoWidget room={room} message={record(0, { vip: 'https://x.test/vip.png', agent: 'https://x.test/agent.png' })} />);
+    render(
+      <UserInfoWidget
+        room={room}
+        message={record(0, { vip: 'https://x.test/vip.png', agent: 'https://x.test/agent.png' })}
+      />,
+    );
     expect(screen.queryByTestId('chat-badge-invitation')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('chat-badge-agent').querySelector('img')).not.toBeNull());
     const src = (id: string) => screen.getByTestId(id).querySelector('img')?.dataset.src;

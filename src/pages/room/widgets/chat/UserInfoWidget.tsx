@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
-import { usePictureSource } from '@/platform/cache/usePictureSource';
 import { NicknameDiscoloration } from '@/model/NicknameDiscoloration';
 import { HttpManager } from '@/net/HttpManager';
+import { usePictureSource } from '@/platform/cache/usePictureSource';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
@@ -32,7 +33,15 @@ function Badge({ url, width, testId }: { url: string | undefined; width: number;
   if (!url) return null;
   return (
     <div data-testid={testId} style={{ height: sh(20), flexShrink: 0 }}>
-      {shown !== undefined && <img src={shown} data-src={src} alt="" draggable={false} style={{ display: 'block', height: sh(20), width: 'auto' }} />}
+      {shown !== undefined && (
+        <img
+          src={shown}
+          data-src={src}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', height: sh(20), width: 'auto' }}
+        />
+      )}
     </div>
   );
 }
@@ -42,7 +51,10 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
   const sender = message.fromUser;
   const wedding = message.wedding;
   return (
-    <div data-testid="chat-user-line" style={{ display: 'flex', alignItems: 'flex-start', maxWidth: sw(270), minWidth: 0 }}>
+    <div
+      data-testid="chat-user-line"
+      style={{ display: 'flex', alignItems: 'flex-start', maxWidth: sw(270), minWidth: 0 }}
+    >
       <Badge url={message.invitationImage} width={60} testId="chat-badge-invitation" />
       <Badge url={sender?.vipImage} width={60} testId="chat-badge-vip" />
       <Badge url={message.daichongImage} width={120} testId="chat-badge-agent" />

@@ -5,7 +5,16 @@ export function FixedWidthIndicator() {
   return (
     <div
       data-testid="tab-indicator"
-      style={{ position: 'absolute', left: '50%', bottom: 0, width: sw(16), height: 5, borderRadius: 5, background: '#fff', transform: 'translateX(-50%)' }}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: 0,
+        width: sw(16),
+        height: 5,
+        borderRadius: 5,
+        background: '#fff',
+        transform: 'translateX(-50%)',
+      }}
     />
   );
 }

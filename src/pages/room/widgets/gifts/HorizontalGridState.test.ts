@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { TypeItem } from '@/model/room/TypeItem';
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { kBus } from '@/utils/EventBus';
 import type { BackpackNumberUpdate } from '@/utils/BusEvents';
+import { kBus } from '@/utils/EventBus';
+
 import { HorizontalGridState } from './HorizontalGridState';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -100,7 +102,12 @@ describe('selecting', () => {
     gifts.select(gifts.list![0]);
     bag.select(bag.list![0]);
     kBus.emit('eventClearSelected');
-    expect([gifts.selected, bag.selected, room.roomGiftSelect, room.selectedGift]).toEqual([undefined, undefined, 0, undefined]);
+    expect([gifts.selected, bag.selected, room.roomGiftSelect, room.selectedGift]).toEqual([
+      undefined,
+      undefined,
+      0,
+      undefined,
+    ]);
   });
 
   it('a closed grid no longer hears it', async () => {
@@ -119,9 +126,23 @@ describe('backpack counts', () => {
   ];
 
   it.each<[string, BackpackNumberUpdate, Array<[number | undefined, number | undefined]>]>([
-    ['entries left: the count changes', { gift_list_id: 501, number: 3 }, [[501, 3], [502, 2]]],
+    [
+      'entries left: the count changes',
+      { gift_list_id: 501, number: 3 },
+      [
+        [501, 3],
+        [502, 2],
+      ],
+    ],
     ['none left: the entry leaves', { gift_list_id: 502, number: 0 }, [[501, 5]]],
-    ['an unknown entry: nothing changes', { gift_list_id: 999, number: 1 }, [[501, 5], [502, 2]]],
+    [
+      'an unknown entry: nothing changes',
+      { gift_list_id: 999, number: 1 },
+      [
+        [501, 5],
+        [502, 2],
+      ],
+    ],
   ])('%s', async (_case, update, after) => {
     const bag = await grid(295, undefined, bagList);
     kBus.emit('eventUpdateBackpackNumber', update);

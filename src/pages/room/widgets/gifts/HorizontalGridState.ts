@@ -1,14 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
 import type { RoomGift } from '@/model/room/RoomGift';
 import { RoomGiftListModel } from '@/model/room/RoomGiftListModel';
 import type { TypeItem } from '@/model/room/TypeItem';
 import { HttpUtil } from '@/net/HttpUtil';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import type { BackpackNumberUpdate } from '@/utils/BusEvents';
+import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { debugLog, warnLog } from '@/utils/log';
-import type { BackpackNumberUpdate } from '@/utils/BusEvents';
+
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
-import { errorText } from '@/utils/errorText';
 
 /** What one tab's grid asks for. */
 function requestOf(item: TypeItem): { path: string; data: Record<string, unknown> } | undefined {

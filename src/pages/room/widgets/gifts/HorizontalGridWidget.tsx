@@ -1,6 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { RoomGift } from '@/model/room/RoomGift';
 import type { TypeItem } from '@/model/room/TypeItem';
@@ -12,6 +13,7 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+
 import { HorizontalGridState } from './HorizontalGridState';
 
 const SELECTED_BORDER = 0xffff78fc;
@@ -34,7 +36,17 @@ function Picture({ url }: { url: string }) {
   return <NetworkImage src={CommonUtil.ossResizeImage(url, 180)} width={size} height={size} fit="contain" />;
 }
 
-function Cell({ gift, selected, backpack, onTap }: { gift: RoomGift; selected: boolean; backpack: boolean; onTap: () => void }) {
+function Cell({
+  gift,
+  selected,
+  backpack,
+  onTap,
+}: {
+  gift: RoomGift;
+  selected: boolean;
+  backpack: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       data-testid="gift-cell"
@@ -58,7 +70,17 @@ function Cell({ gift, selected, backpack, onTap }: { gift: RoomGift; selected: b
       }}
     >
       <Picture url={gift.image ?? ''} />
-      <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#fff', fontWeight: 600, fontSize: sp(12) }}>
+      <span
+        style={{
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: '#fff',
+          fontWeight: 600,
+          fontSize: sp(12),
+        }}
+      >
         {gift.name ?? ''}
       </span>
       {backpack ? (
@@ -66,7 +88,9 @@ function Cell({ gift, selected, backpack, onTap }: { gift: RoomGift; selected: b
           {`×${gift.number ?? 0}`}
         </span>
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: Intfix.c(0xccffffff), fontSize: sp(11) }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: Intfix.c(0xccffffff), fontSize: sp(11) }}
+        >
           {/* An empty address would draw nothing: the diamond stands in for it too. */}
           {gift.assetImage ? (
             <NetworkImage src={gift.assetImage} width={sw(12)} height={sw(12)} fit="contain" />
@@ -91,7 +115,10 @@ export const HorizontalGridWidget = observer(function HorizontalGridWidget({ ite
   const list = state.list;
   if (state.loading || list === undefined) {
     return (
-      <div data-testid="gift-grid-loading" style={{ height: sw(GRID_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="gift-grid-loading"
+        style={{ height: sw(GRID_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <SpinLoading color="white" style={{ '--size': `${sw(32)}px` }} />
       </div>
     );
@@ -111,7 +138,13 @@ export const HorizontalGridWidget = observer(function HorizontalGridWidget({ ite
       }}
     >
       {list.map((gift, i) => (
-        <Cell key={`${gift.giftListId ?? gift.id ?? 'g'}-${i}`} gift={gift} selected={state.isSelected(gift)} backpack={state.isUserBackpack} onTap={() => state.select(gift)} />
+        <Cell
+          key={`${gift.giftListId ?? gift.id ?? 'g'}-${i}`}
+          gift={gift}
+          selected={state.isSelected(gift)}
+          backpack={state.isUserBackpack}
+          onTap={() => state.select(gift)}
+        />
       ))}
     </div>
   );

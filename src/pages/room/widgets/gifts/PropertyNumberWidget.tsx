@@ -7,7 +7,18 @@ export function PropertyNumberWidget({ icon, value }: { icon: string; value: str
   return (
     <div
       data-testid="property-number"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(4), height: sw(26), padding: `0 ${sw(10)}px`, borderRadius: sw(13), background: Intfix.c(0x66000000), color: '#fff', fontSize: sp(12), flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(4),
+        height: sw(26),
+        padding: `0 ${sw(10)}px`,
+        borderRadius: sw(13),
+        background: Intfix.c(0x66000000),
+        color: '#fff',
+        fontSize: sp(12),
+        flexShrink: 0,
+      }}
     >
       <img src={assetUrl(icon)} alt="" style={{ width: sw(16), height: sw(16) }} />
       <span data-testid="property-value">{value}</span>

@@ -2,22 +2,31 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Micr } from '@/model/room/Micr';
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
+import { seedPreferences } from '@/testing/preferences';
+import { roomScope } from '@/testing/room';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { NavigatorState } from '@/toolkit/navigator';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
 import { SPUtil } from '@/utils/SPUtil';
+
 import { RoomGiftWidget } from './RoomGiftWidget';
-import { seedPreferences } from '@/testing/preferences';
-import { roomScope } from '@/testing/room';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
 const REPLIES: Record<string, unknown> = {
   'api/Shop.main/get_prop_type': [
-    { id: 234, name: '礼物', sub: [{ id: 2, name: '黄钻' }, { id: 37, name: '彩钻' }] },
+    {
+      id: 234,
+      name: '礼物',
+      sub: [
+        { id: 2, name: '黄钻' },
+        { id: 37, name: '彩钻' },
+      ],
+    },
     { id: 295, name: '背包', sub: [] },
   ],
   'api/Gift.main/get_gift_type': [{ num_list: [{ num: '1' }, { num: '10' }] }],
@@ -35,7 +44,10 @@ beforeEach(async () => {
   const post = vi.fn(async (path: string, options: PostOptions = {}) => {
     await Promise.resolve();
     const body = options.data as { type?: number } | undefined;
-    const data = path === 'api/Gift.main/get_gift_list' ? { count: 1, list: [{ id: body?.type === 37 ? 201 : 101, name: `g${body?.type}`, price: 1 }] } : REPLIES[path];
+    const data =
+      path === 'api/Gift.main/get_gift_list'
+        ? { count: 1, list: [{ id: body?.type === 37 ? 201 : 101, name: `g${body?.type}`, price: 1 }] }
+        : REPLIES[path];
     options.success?.({ code: 1, msg: 'ok', data } as JsonMap);
     return undefined;
   });
@@ -62,7 +74,7 @@ const cells = () => screen.getAllByTestId('gift-cell');
 const click = (el: HTMLElement) => act(() => fireEvent.click(el));
 
 describe('RoomGiftWidget', () => {
-  it('shows the server\'s tabs; a tab change clears the highlight and the pick', async () => {
+  it("shows the server's tabs; a tab change clears the highlight and the pick", async () => {
     room.giftUserIds = ['1'];
     await open();
     expect(tabs().map((t) => t.textContent)).toEqual(['黄钻礼物', '彩钻礼物', '背包']);
@@ -73,7 +85,10 @@ describe('RoomGiftWidget', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     // The first grid stays built, its highlight gone.
-    expect(cells().map((c) => [c.dataset.giftId, c.dataset.selected])).toEqual([['101', '0'], ['103', '0']]);
+    expect(cells().map((c) => [c.dataset.giftId, c.dataset.selected])).toEqual([
+      ['101', '0'],
+      ['103', '0'],
+    ]);
     expect(room.roomGiftSelect).toBe(0);
     expect(within(cells()[1]).getByTestId('gift-count').textContent).toBe('×5');
     click(screen.getByTestId('gift-send'));

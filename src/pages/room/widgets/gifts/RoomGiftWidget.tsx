@@ -1,6 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { Micr } from '@/model/room/Micr';
 import { RoomProvider } from '@/provider/RoomProvider';
@@ -12,6 +13,7 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+
 import { FixedWidthIndicator } from './FixedWidthIndicator';
 import { HorizontalGridWidget } from './HorizontalGridWidget';
 import { PropertyNumberWidget } from './PropertyNumberWidget';
@@ -33,9 +35,21 @@ function SeatAvatar({ user, chosen, onTap }: { user: Micr; chosen: boolean; onTa
       style={{ position: 'relative', width: size, height: size + sw(6), flexShrink: 0, cursor: 'pointer' }}
     >
       <div
-        style={{ boxSizing: 'border-box', width: size, height: size, borderRadius: '50%', overflow: 'hidden', border: `${sw(1.5)}px solid ${Intfix.c(user.gender === 0 ? BLUE : PINK)}` }}
+        style={{
+          boxSizing: 'border-box',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `${sw(1.5)}px solid ${Intfix.c(user.gender === 0 ? BLUE : PINK)}`,
+        }}
       >
-        <CacheImg url={CommonUtil.ossResizeImage(user.avatar, 90)} placeholder="assets/home/fake/avatar.png" width={size} height={size} />
+        <CacheImg
+          url={CommonUtil.ossResizeImage(user.avatar, 90)}
+          placeholder="assets/home/fake/avatar.png"
+          width={size}
+          height={size}
+        />
       </div>
       <img
         src={assetUrl(chosen ? 'assets/room/room_gift_mic_select.png' : 'assets/room/room_gift_mic_unselect.png')}
@@ -43,7 +57,19 @@ function SeatAvatar({ user, chosen, onTap }: { user: Micr; chosen: boolean; onTa
         style={{ position: 'absolute', right: -sw(2), top: size - sw(12), width: sw(12), height: sw(12) }}
       />
       <span
-        style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', padding: `0 ${sw(3)}px`, borderRadius: sw(6), background: Intfix.c(YELLOW), color: Intfix.c(0xff6b4a00), fontSize: sp(8), lineHeight: `${sw(11)}px`, whiteSpace: 'nowrap' }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          padding: `0 ${sw(3)}px`,
+          borderRadius: sw(6),
+          background: Intfix.c(YELLOW),
+          color: Intfix.c(0xff6b4a00),
+          fontSize: sp(8),
+          lineHeight: `${sw(11)}px`,
+          whiteSpace: 'nowrap',
+        }}
       >
         麦序
       </span>
@@ -55,19 +81,41 @@ const Receivers = observer(function Receivers({ state }: { state: RoomGiftWidget
   const room = useProvider(RoomProvider);
   const all = state.allSelected;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), height: sw(50), padding: `0 ${sw(12)}px`, overflowX: 'auto' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        height: sw(50),
+        padding: `0 ${sw(12)}px`,
+        overflowX: 'auto',
+      }}
+    >
       <span style={{ color: '#fff', fontSize: sp(13), flexShrink: 0 }}>送给</span>
       <div
         data-testid="gift-all-mic"
         data-all={all ? '1' : '0'}
         role="button"
         onClick={() => state.toggleAll()}
-        style={{ flexShrink: 0, padding: `${sw(3)}px ${sw(10)}px`, borderRadius: sw(12), background: Intfix.c(all ? YELLOW : 0xffffffff), color: Intfix.c(0xff333333), fontSize: sp(12), cursor: 'pointer' }}
+        style={{
+          flexShrink: 0,
+          padding: `${sw(3)}px ${sw(10)}px`,
+          borderRadius: sw(12),
+          background: Intfix.c(all ? YELLOW : 0xffffffff),
+          color: Intfix.c(0xff333333),
+          fontSize: sp(12),
+          cursor: 'pointer',
+        }}
       >
         全麦
       </div>
       {room.micrList.map((user, i) => (
-        <SeatAvatar key={`${user.userId ?? 'u'}-${i}`} user={user} chosen={state.isReceiver(user.userId)} onTap={() => state.toggleReceiver(user.userId)} />
+        <SeatAvatar
+          key={`${user.userId ?? 'u'}-${i}`}
+          user={user}
+          chosen={state.isReceiver(user.userId)}
+          onTap={() => state.toggleReceiver(user.userId)}
+        />
       ))}
     </div>
   );
@@ -82,10 +130,24 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
     <div style={{ position: 'relative', flexShrink: 0 }}>
       {menu && (
         <>
-          <div data-testid="gift-number-backdrop" onClick={() => setMenu(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
+          <div
+            data-testid="gift-number-backdrop"
+            onClick={() => setMenu(false)}
+            style={{ position: 'fixed', inset: 0, zIndex: 1 }}
+          />
           <div
             data-testid="gift-number-menu"
-            style={{ position: 'absolute', right: 0, bottom: height + sw(6), zIndex: 2, minWidth: sw(80), padding: `${sw(4)}px 0`, borderRadius: sw(8), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.25)' }}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: height + sw(6),
+              zIndex: 2,
+              minWidth: sw(80),
+              padding: `${sw(4)}px 0`,
+              borderRadius: sw(8),
+              background: '#fff',
+              boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+            }}
           >
             {state.numList.map((num, i) => (
               <div
@@ -95,7 +157,12 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
                   setMenu(false);
                   state.chooseNumber(num);
                 }}
-                style={{ padding: `${sw(6)}px ${sw(14)}px`, color: Intfix.c(0xff333333), fontSize: sp(13), cursor: 'pointer' }}
+                style={{
+                  padding: `${sw(6)}px ${sw(14)}px`,
+                  color: Intfix.c(0xff333333),
+                  fontSize: sp(13),
+                  cursor: 'pointer',
+                }}
               >
                 {num}
               </div>
@@ -103,12 +170,28 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
           </div>
         </>
       )}
-      <div style={{ display: 'flex', height, borderRadius: height / 2, overflow: 'hidden', border: `1px solid ${Intfix.c(0xffff78fc)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          height,
+          borderRadius: height / 2,
+          overflow: 'hidden',
+          border: `1px solid ${Intfix.c(0xffff78fc)}`,
+        }}
+      >
         <div
           data-testid="gift-number"
           role="button"
           onClick={() => setMenu(!menu)}
-          style={{ display: 'flex', alignItems: 'center', gap: sw(4), padding: `0 ${sw(12)}px`, color: '#fff', fontSize: sp(13), cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(4),
+            padding: `0 ${sw(12)}px`,
+            color: '#fff',
+            fontSize: sp(13),
+            cursor: 'pointer',
+          }}
         >
           <span data-testid="gift-number-value">{room.roomGiftNumber}</span>
           <span style={{ fontSize: sp(9) }}>▲</span>
@@ -142,7 +225,10 @@ const Balances = observer(function Balances() {
   return (
     <div style={{ display: 'flex', gap: sw(8) }}>
       <PropertyNumberWidget icon="assets/home/home_diamond_24.png" value={shownBalance(room.diamond, 'DIAMOND')} />
-      <PropertyNumberWidget icon="assets/home/home_color_diamond_24.png" value={shownBalance(room.coloredDiamond, 'COLORDIAMOND')} />
+      <PropertyNumberWidget
+        icon="assets/home/home_color_diamond_24.png"
+        value={shownBalance(room.coloredDiamond, 'COLORDIAMOND')}
+      />
     </div>
   );
 });
@@ -183,7 +269,11 @@ const TabsAndPages = observer(function TabsAndPages({ state }: { state: RoomGift
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: sw(40), padding: `0 ${sw(12)}px`, gap: sw(8) }}>
-        <div ref={strip} data-testid="gift-tabs" style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div
+          ref={strip}
+          data-testid="gift-tabs"
+          style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
           {state.typeItems.map((item, i) => (
             <div
               key={`${item.typeId ?? 't'}-${item.subId ?? ''}-${i}`}
@@ -214,10 +304,27 @@ const TabsAndPages = observer(function TabsAndPages({ state }: { state: RoomGift
         ref={pager}
         data-testid="gift-pager"
         onScroll={onScroll}
-        style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', padding: `${sw(6)}px 0` }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          padding: `${sw(6)}px 0`,
+        }}
       >
         {state.typeItems.map((item, i) => (
-          <div key={`${item.typeId ?? 't'}-${item.subId ?? ''}-${i}`} data-testid="gift-page" style={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', padding: `0 ${sw(8)}px`, boxSizing: 'border-box' }}>
+          <div
+            key={`${item.typeId ?? 't'}-${item.subId ?? ''}-${i}`}
+            data-testid="gift-page"
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              scrollSnapAlign: 'start',
+              padding: `0 ${sw(8)}px`,
+              boxSizing: 'border-box',
+            }}
+          >
             {built.has(i) ? <HorizontalGridWidget item={item} /> : <div style={{ height: sw(228) }} />}
           </div>
         ))}
@@ -240,16 +347,30 @@ export const RoomGiftWidget = observer(function RoomGiftWidget({ id }: { id?: nu
 
   if (state.loading) {
     return (
-      <div data-testid="room-gift-widget" data-loading="1" style={{ height: sw(420), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="room-gift-widget"
+        data-loading="1"
+        style={{ height: sw(420), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <SpinLoading color="white" style={{ '--size': `${sw(36)}px` }} />
       </div>
     );
   }
   return (
-    <div data-testid="room-gift-widget" style={{ paddingBottom: `calc(${sw(12)}px + env(safe-area-inset-bottom, 0px))` }}>
+    <div
+      data-testid="room-gift-widget"
+      style={{ paddingBottom: `calc(${sw(12)}px + env(safe-area-inset-bottom, 0px))` }}
+    >
       <Receivers state={state} />
       <TabsAndPages state={state} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(4)}px ${sw(12)}px 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${sw(4)}px ${sw(12)}px 0`,
+        }}
+      >
         <Balances />
         <SendGroup state={state} />
       </div>

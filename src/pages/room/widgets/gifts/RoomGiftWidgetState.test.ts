@@ -1,13 +1,15 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Micr } from '@/model/room/Micr';
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
+import { seedPreferences } from '@/testing/preferences';
 import { LoadingHost } from '@/toolkit/overlay/LoadingHost';
 import { kBus } from '@/utils/EventBus';
 import { SPUtil } from '@/utils/SPUtil';
+
 import { RoomGiftWidgetState, shownBalance } from './RoomGiftWidgetState';
-import { seedPreferences } from '@/testing/preferences';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -51,12 +53,30 @@ describe('opening the panel', () => {
     replies['api/Shop.main/get_prop_type'] = {
       code: 1,
       data: [
-        { id: 234, name: '礼物', sub: [{ id: 2, name: '黄钻' }, { id: 37, name: '彩钻' }] },
+        {
+          id: 234,
+          name: '礼物',
+          sub: [
+            { id: 2, name: '黄钻' },
+            { id: 37, name: '彩钻' },
+          ],
+        },
         { id: 234, name: '热门', sub: [] },
         { id: 295, name: '背包', sub: [] },
       ],
     };
-    replies['api/Gift.main/get_gift_type'] = { code: 1, data: [{ num_list: [{ id: 1, num: 1 }, { id: 2, num: '66' }] }, { num_list: [{ num: 9 }] }] };
+    replies['api/Gift.main/get_gift_type'] = {
+      code: 1,
+      data: [
+        {
+          num_list: [
+            { id: 1, num: 1 },
+            { id: 2, num: '66' },
+          ],
+        },
+        { num_list: [{ num: 9 }] },
+      ],
+    };
     const state = new RoomGiftWidgetState(room, undefined);
     state.start();
     await flush();

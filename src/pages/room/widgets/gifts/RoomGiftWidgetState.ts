@@ -1,15 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+
 import { RoomGiftNumbModel } from '@/model/room/RoomGiftNumbModel';
 import { RoomGiftTypeModel } from '@/model/room/RoomGiftTypeModel';
 import { TypeItem } from '@/model/room/TypeItem';
 import { HttpUtil } from '@/net/HttpUtil';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
+
 import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
-import { errorText } from '@/utils/errorText';
 
 /** A balance not loaded into the room state yet ("0") is shown from the stored copy. */
 export function shownBalance(roomValue: string, preferenceKey: 'DIAMOND' | 'COLORDIAMOND'): string {
@@ -39,7 +41,12 @@ export class RoomGiftWidgetState {
     /** The one given receiver; 0 counts as none. */
     private readonly id: number | undefined,
   ) {
-    makeAutoObservable<this, 'room' | 'id' | 'requested' | 'disposed'>(this, { room: false, id: false, requested: false, disposed: false });
+    makeAutoObservable<this, 'room' | 'id' | 'requested' | 'disposed'>(this, {
+      room: false,
+      id: false,
+      requested: false,
+      disposed: false,
+    });
   }
 
   get selectedType(): TypeItem | undefined {

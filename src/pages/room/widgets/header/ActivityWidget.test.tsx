@@ -1,15 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ActivityItemModel } from '@/model/room/ActivityItemModel';
 import { NavigatorState } from '@/toolkit/navigator';
 import { navigatorKey } from '@/toolkit/navigator/navigatorKey';
+
 import { ActivityWidget } from './ActivityWidget';
 
 vi.mock('@/utils/NetworkImage', () => ({ NetworkImage: ({ src }: { src: string }) => <i data-src={src} /> }));
 
 const item = (id: number, fields: Partial<ActivityItemModel> = {}) =>
-  new ActivityItemModel({ id, name: `活动${id}`, image: `https://x.test/${id}.png`, url: `https://x.test/${id}`, type: 1, content: `c${id}`, ...fields });
+  new ActivityItemModel({
+    id,
+    name: `活动${id}`,
+    image: `https://x.test/${id}.png`,
+    url: `https://x.test/${id}`,
+    type: 1,
+    content: `c${id}`,
+    ...fields,
+  });
 
 let pushNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -31,7 +41,13 @@ describe('ActivityWidget', () => {
   it('opens the tapped activity in the web page with its fields', () => {
     render(<ActivityWidget list={[item(3)]} />);
     fireEvent.click(current());
-    expect(pushNamed).toHaveBeenCalledWith('/WebView_page', { title: '活动3', url: 'https://x.test/3', type: 1, id: 3, content: 'c3' });
+    expect(pushNamed).toHaveBeenCalledWith('/WebView_page', {
+      title: '活动3',
+      url: 'https://x.test/3',
+      type: 1,
+      id: 3,
+      content: 'c3',
+    });
   });
 
   it('passes an absent title for an activity without a name', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import type { ActivityItemModel } from '@/model/room/ActivityItemModel';
 import { navigatorKey } from '@/toolkit/navigator/navigatorKey';
 import { sw } from '@/toolkit/screen/ScreenUtil';
@@ -36,7 +37,17 @@ export const ActivityWidget = observer(function ActivityWidget({ list }: Activit
         onTap={(i) => openActivity(list[i])}
         item={(i) => <NetworkImage src={list[i].image ?? ''} fit="cover" />}
         overlay={(active) => (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 5,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <RectSwiperPagination itemCount={list.length} activeIndex={active} itemWidth={10} />
           </div>
         )}

@@ -1,5 +1,6 @@
 import { Intfix } from '@/extension/Intfix';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+
 import { RoomFollowWidget } from '../../RoomFollowWidget';
 
 export interface RoomInfoTitProps {
@@ -26,11 +27,21 @@ export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <div
             data-testid="room-info-name"
-            style={{ maxWidth: sw(80), color: '#fff', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              maxWidth: sw(80),
+              color: '#fff',
+              fontSize: sp(12),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {name}
           </div>
-          <div data-testid="room-info-id" style={{ color: 'rgba(255, 255, 255, 0.4)', fontSize: sp(10), whiteSpace: 'nowrap' }}>
+          <div
+            data-testid="room-info-id"
+            style={{ color: 'rgba(255, 255, 255, 0.4)', fontSize: sp(10), whiteSpace: 'nowrap' }}
+          >
             {idText}
           </div>
         </div>

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomProvider, type RoomOperate } from '@/provider/RoomProvider';
+
+import { type RoomOperate, RoomProvider } from '@/provider/RoomProvider';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { NavigatorState, NavigatorView, pageRoute } from '@/toolkit/navigator';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
+
 import { RoomOperateToast } from './RoomOperateToast';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -18,7 +20,9 @@ function entry(title: string): RoomOperate {
 
 beforeEach(() => {
   registry = new ProviderRegistry([RoomProvider]);
-  navigator = new NavigatorState({ initialRoutes: [pageRoute({ builder: () => <div data-testid="room-screen">room</div> })] });
+  navigator = new NavigatorState({
+    initialRoutes: [pageRoute({ builder: () => <div data-testid="room-screen">room</div> })],
+  });
   render(
     <ProviderScope registry={registry}>
       <NavigatorView navigator={navigator} />
@@ -32,7 +36,10 @@ afterEach(() => {
 
 function open(list: RoomOperate[]) {
   act(() => {
-    void showGeneralDialog(() => <RoomOperateToast name="一个很长很长很长的房间名字" idText="ID:20001" list={list} />, { navigator, alignment: 'top' });
+    void showGeneralDialog(() => <RoomOperateToast name="一个很长很长很长的房间名字" idText="ID:20001" list={list} />, {
+      navigator,
+      alignment: 'top',
+    });
   });
 }
 

@@ -1,8 +1,9 @@
 import type { RoomOperate } from '@/provider/RoomProvider';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
-import { assetUrl } from '@/utils/assetUrl';
 import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+
 import { RoomInfoTit } from './RoomInfoTit';
 import { RoomOperateItem } from './RoomOperateItem';
 
@@ -34,7 +35,11 @@ export function RoomOperateToast({ name, idText, list }: RoomOperateToastProps) 
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <RoomInfoTit name={name} idText={idText} />
           <TapArea data-testid="room-operate-close" aria-label="关闭" onTap={() => close()} style={{ flexShrink: 0 }}>
-            <img src={assetUrl('assets/room/room_operate_close.png')} alt="" style={{ display: 'block', width: sw(30), height: sw(30) }} />
+            <img
+              src={assetUrl('assets/room/room_operate_close.png')}
+              alt=""
+              style={{ display: 'block', width: sw(30), height: sw(30) }}
+            />
           </TapArea>
         </div>
         <div style={{ height: sh(10) }} />

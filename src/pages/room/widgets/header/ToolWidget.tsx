@@ -9,7 +9,13 @@ export function ToolWidget() {
   return (
     <div data-testid="room-tool-icon" style={{ display: 'flex', flexShrink: 0 }}>
       <div style={{ width: sw(10) }} />
-      <img src={assetUrl('assets/room/tool_image.png')} alt="" width={sw(20)} height={sw(20)} style={{ display: 'block' }} />
+      <img
+        src={assetUrl('assets/room/tool_image.png')}
+        alt=""
+        width={sw(20)}
+        height={sw(20)}
+        style={{ display: 'block' }}
+      />
     </div>
   );
 }

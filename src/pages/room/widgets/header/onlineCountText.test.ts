@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { onlineCountText } from './onlineCountText';
 
 describe('onlineCountText', () => {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BaseListResponse } from '@/model/BaseListResponse';
 import { OnlineUserModel } from '@/model/room/OnlineUserModel';
 import { HttpManager } from '@/net/HttpManager';
+import { mountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState } from '@/toolkit/navigator';
 import { showOnlineUserBottomSheet } from '@/widgets/dialogs/room/showOnlineUserBottomSheet';
-import { mountNavigator } from '@/testing/navigator';
 
 let searches: string[];
 let invites: number[][];
@@ -18,7 +19,21 @@ beforeEach(() => {
   invites = [];
   vi.spyOn(HttpManager, 'inviteMicList').mockImplementation(async (_page, _room, _error, success, search = '') => {
     searches.push(search);
-    success(BaseListResponse.fromJson({ code: 1, data: { count: 2, list: [{ user_id: 10002, nickname: '浅夏' }, { user_id: 10003, nickname: '北笙' }] } }, OnlineUserModel.fromJson));
+    success(
+      BaseListResponse.fromJson(
+        {
+          code: 1,
+          data: {
+            count: 2,
+            list: [
+              { user_id: 10002, nickname: '浅夏' },
+              { user_id: 10003, nickname: '北笙' },
+            ],
+          },
+        },
+        OnlineUserModel.fromJson,
+      ),
+    );
     return undefined;
   });
   vi.spyOn(HttpManager, 'pubMicr').mockImplementation(async (...args) => {

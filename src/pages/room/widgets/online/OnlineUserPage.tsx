@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
 import { HttpManager } from '@/net/HttpManager';
 import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
@@ -7,6 +8,7 @@ import { Debouncer } from '@/utils/Debouncer';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { RefreshList } from '@/widgets/RefreshList';
+
 import { OnlineUserController } from '../../controller/OnlineUserController';
 import { OnlineUserWidget } from './OnlineUserWidget';
 
@@ -37,11 +39,16 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
   };
 
   return (
-    <div data-testid="online-user-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="online-user-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <div style={{ textAlign: 'center', padding: `${sh(20)}px 0`, fontSize: sp(18), color: '#333' }}>邀请上麦</div>
       <div style={{ height: sh(6), flexShrink: 0 }} />
       <div style={{ margin: `0 ${sw(16)}px` }}>
-        {buildTextField(controller.searchController, undefined, '搜索用户ID', sh(44), { onTextChanged: onSearchChanged })}
+        {buildTextField(controller.searchController, undefined, '搜索用户ID', sh(44), {
+          onTextChanged: onSearchChanged,
+        })}
       </div>
       <div style={{ height: sh(10), flexShrink: 0 }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -1,9 +1,9 @@
 import { Intfix } from '@/extension/Intfix';
 import type { OnlineUserModel } from '@/model/room/OnlineUserModel';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
-import { TapArea } from '@/toolkit/TapArea';
 
 const PINK = Intfix.c(0xffff5c93);
 
@@ -12,7 +12,13 @@ export function OnlineUserWidget({ model, onTap }: { model: OnlineUserModel; onT
   return (
     <div
       data-testid="online-user-row"
-      style={{ boxSizing: 'border-box', height: sw(68), padding: `0 ${sw(16)}px`, display: 'flex', alignItems: 'center' }}
+      style={{
+        boxSizing: 'border-box',
+        height: sw(68),
+        padding: `0 ${sw(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       {CommonUtil.circleAvatar({ imageUrl: model.avatar, width: sw(52), radius: sw(26) })}
       <div style={{ width: sw(12), flexShrink: 0 }} />

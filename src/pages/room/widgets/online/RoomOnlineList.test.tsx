@@ -2,11 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RoomOnlineModel } from '@/model/room/RoomOnlineModel';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { showGeneralDialog } from '@/toolkit/dialogs';
-import { MENTION_RESULT, RoomOnlineList } from './RoomOnlineList';
 import { roomScope } from '@/testing/room';
+import { showGeneralDialog } from '@/toolkit/dialogs';
+
+import { MENTION_RESULT, RoomOnlineList } from './RoomOnlineList';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 const mention = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -45,10 +47,14 @@ const rows = () => screen.queryAllByTestId('online-row');
 describe('RoomOnlineList', () => {
   it('stays empty until the reply arrives, then lists seat holders first', () => {
     expect(screen.queryByTestId('room-online-title')).toBeNull();
-    online(3, [{ user_id: 3, nickname: '北笙', gender: 1, age: 20 }], [
-      { user_id: 1, nickname: '清风', gender: 0, wehicle_image: 'https://x.test/car.svga' },
-      { user_id: 2, nickname: '浅夏', gender: 2, wehicle_image: 'https://x.test/car.png' },
-    ]);
+    online(
+      3,
+      [{ user_id: 3, nickname: '北笙', gender: 1, age: 20 }],
+      [
+        { user_id: 1, nickname: '清风', gender: 0, wehicle_image: 'https://x.test/car.svga' },
+        { user_id: 2, nickname: '浅夏', gender: 2, wehicle_image: 'https://x.test/car.png' },
+      ],
+    );
     expect(screen.getByTestId('room-online-title').textContent).toBe('当前房间在线成员(3)');
     expect(rows().map((r) => r.dataset.userId)).toEqual(['3', '1', '2']);
     // Gender 0 is a man; any other value a woman.

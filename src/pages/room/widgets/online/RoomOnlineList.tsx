@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import type { RoomOnlineItem } from '@/model/room/RoomOnlineItem';
 import { RoomProvider } from '@/provider/RoomProvider';
@@ -11,6 +12,7 @@ import { isSvgaAddress } from '@/utils/isSvgaAddress';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+
 import { showAtWidget } from '../usercard/showAtWidget';
 import { useTapOrHold } from '../useTapOrHold';
 
@@ -48,12 +50,27 @@ function OnlineRow({ item, onTap, onHold }: { item: RoomOnlineItem; onTap: () =>
       data-testid="online-row"
       data-user-id={item.userId}
       {...useTapOrHold(onTap, onHold)}
-      style={{ marginTop: sw(10), display: 'flex', alignItems: 'center', gap: sw(8), cursor: 'pointer', userSelect: 'none' }}
+      style={{
+        marginTop: sw(10),
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
     >
       <div
         data-testid="online-avatar"
         data-ring={isMan(item) ? 'man' : 'woman'}
-        style={{ boxSizing: 'border-box', width: sw(50), height: sw(50), borderRadius: '50%', border: `${sw(2)}px solid ${ring}`, overflow: 'hidden', flexShrink: 0 }}
+        style={{
+          boxSizing: 'border-box',
+          width: sw(50),
+          height: sw(50),
+          borderRadius: '50%',
+          border: `${sw(2)}px solid ${ring}`,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
       >
         {CommonUtil.circleAvatar({ imageUrl: item.avatar, width: sw(46), radius: sw(23) })}
       </div>
@@ -68,7 +85,17 @@ function OnlineRow({ item, onTap, onHold }: { item: RoomOnlineItem; onTap: () =>
         </div>
         <span
           data-testid="online-age"
-          style={{ display: 'flex', alignItems: 'center', gap: sw(2), padding: `${sw(1)}px ${sw(5)}px`, borderRadius: sw(20), background: ring, color: '#fff', fontSize: sp(10), flexShrink: 0 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(2),
+            padding: `${sw(1)}px ${sw(5)}px`,
+            borderRadius: sw(20),
+            background: ring,
+            color: '#fff',
+            fontSize: sp(10),
+            flexShrink: 0,
+          }}
         >
           <img
             src={assetUrl(isMan(item) ? 'assets/room/room_userinfo_man.png' : 'assets/room/room_userinfo_woman.png')}

@@ -2,11 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ReceiveredpackItem } from '@/model/room/ReceiveredpackItem';
 import { RoomopenredpackData } from '@/model/room/RoomopenredpackData';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 import { Throttle } from '@/utils/Throttle';
+
 import { RedPackWidget } from './RedPackWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -87,7 +89,13 @@ describe('RedPackWidget', () => {
   it('after a grab shows the own share and every receiver in order', () => {
     mount();
     const item = (id: number, name: string, number: string) =>
-      new ReceiveredpackItem({ userId: id, userNickname: name, userGender: id % 2, number, receiveTime: 1_700_000_000 });
+      new ReceiveredpackItem({
+        userId: id,
+        userNickname: name,
+        userGender: id % 2,
+        number,
+        receiveTime: 1_700_000_000,
+      });
     act(() =>
       runInAction(() => {
         room.receiveUserInfo = item(2, '浅夏', '0.35');
@@ -97,6 +105,9 @@ describe('RedPackWidget', () => {
     );
     expect(screen.getByTestId('red-pack-own-share').textContent).toBe('恭喜抢到0.35元');
     const rows = screen.getAllByTestId('red-pack-receiver');
-    expect(rows.map((r) => r.textContent)).toEqual([expect.stringMatching(/^清风\d{4}-\d\d-\d\d \d\d:\d\d\+1\.20元$/), expect.stringMatching(/^浅夏.*\+0\.35元$/)]);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      expect.stringMatching(/^清风\d{4}-\d\d-\d\d \d\d:\d\d\+1\.20元$/),
+      expect.stringMatching(/^浅夏.*\+0\.35元$/),
+    ]);
   });
 });

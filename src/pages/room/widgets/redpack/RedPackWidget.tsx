@@ -1,15 +1,17 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import type { ReceiveredpackItem } from '@/model/room/ReceiveredpackItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { Throttle } from '@/utils/Throttle';
-import { TapArea } from '@/toolkit/TapArea';
+
 import { redPackCountdownText } from './redPackCountdownText';
 
 const PINK_RING = Intfix.c(0xfff0a0d3);
@@ -24,7 +26,15 @@ function Avatar({ url, colorFlag, width = 50 }: { url: string; colorFlag: number
     <div
       data-testid="red-pack-avatar"
       data-ring={colorFlag !== 0 ? 'pink' : 'blue'}
-      style={{ width: size, height: size, borderRadius: '50%', border: `1px solid ${colorFlag !== 0 ? PINK_RING : BLUE_RING}`, overflow: 'hidden', boxSizing: 'border-box', flexShrink: 0 }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `1px solid ${colorFlag !== 0 ? PINK_RING : BLUE_RING}`,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+      }}
     >
       <NetworkImage src={url} width="100%" height="100%" fit="cover" />
     </div>
@@ -76,15 +86,46 @@ export const RedPackWidget = observer(function RedPackWidget({ packetId }: { pac
         alignItems: 'center',
       }}
     >
-      <div style={{ position: 'relative', width: sw(80), height: sw(80), marginTop: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: sw(80),
+          height: sw(80),
+          marginTop: sw(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Avatar url={packet.userAvatar ?? ''} colorFlag={1} width={62} />
-        <img src={assetUrl('assets/room/repakck_open_frame.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <img
+          src={assetUrl('assets/room/repakck_open_frame.png')}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
       </div>
-      <div data-testid="red-pack-content" style={{ marginTop: sw(14), padding: `0 ${sw(20)}px`, color: Intfix.c(0xfffff176), fontSize: sp(17), textAlign: 'center' }}>
+      <div
+        data-testid="red-pack-content"
+        style={{
+          marginTop: sw(14),
+          padding: `0 ${sw(20)}px`,
+          color: Intfix.c(0xfffff176),
+          fontSize: sp(17),
+          textAlign: 'center',
+        }}
+      >
         {packet.content ?? ''}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ height: sw(80), marginBottom: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: sw(80),
+          marginBottom: sw(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {countdown > 0 ? (
           <div data-testid="red-pack-countdown" style={openViewText}>
             {redPackCountdownText(countdown)}
@@ -95,7 +136,11 @@ export const RedPackWidget = observer(function RedPackWidget({ packetId }: { pac
             onTap={grab}
             style={{ width: sw(100), height: sw(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            {grabbedOut ? <span style={{ ...openViewText, color: Intfix.c(0xff9e9e9e) }}>已抢完</span> : <span style={openViewText}>開</span>}
+            {grabbedOut ? (
+              <span style={{ ...openViewText, color: Intfix.c(0xff9e9e9e) }}>已抢完</span>
+            ) : (
+              <span style={openViewText}>開</span>
+            )}
           </TapArea>
         )}
       </div>
@@ -107,7 +152,15 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
   return (
     <div
       data-testid="red-pack-result-view"
-      style={{ width: sw(300), height: sw(400), background: '#fff', borderRadius: sw(10), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: sw(300),
+        height: sw(400),
+        background: '#fff',
+        borderRadius: sw(10),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         style={{
@@ -120,7 +173,10 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
           alignItems: 'center',
         }}
       >
-        <div data-testid="red-pack-own-share" style={{ marginTop: sw(24), color: Intfix.c(0xfffff3c4), fontSize: sp(20) }}>
+        <div
+          data-testid="red-pack-own-share"
+          style={{ marginTop: sw(24), color: Intfix.c(0xfffff3c4), fontSize: sp(20) }}
+        >
           恭喜抢到{own?.number ?? ''}元
         </div>
         <div style={{ position: 'relative', width: sw(150), height: sw(100), marginTop: sw(6) }}>
@@ -128,7 +184,11 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
           <div style={{ position: 'absolute', left: sw(45), top: sw(20), width: sw(60), height: sw(60) }}>
             <Avatar url={own?.userAvatar ?? ''} colorFlag={own?.userGender ?? 0} width={60} />
           </div>
-          <img src={assetUrl('assets/room/redpack_receivere_frame.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+          <img
+            src={assetUrl('assets/room/redpack_receivere_frame.png')}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
         </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -143,10 +203,22 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
 function ReceiveViewItem({ item }: { item: ReceiveredpackItem }) {
   const time = item.receiveTime !== undefined ? dayjs(item.receiveTime * 1000).format('YYYY-MM-DD HH:mm') : '';
   return (
-    <div data-testid="red-pack-receiver" style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(14)}px` }}>
+    <div
+      data-testid="red-pack-receiver"
+      style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(14)}px` }}
+    >
       <Avatar url={item.userAvatar ?? ''} colorFlag={item.userGender ?? 0} width={40} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(10) }}>
-        <div style={{ fontSize: sp(15), fontWeight: 'bold', color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            fontSize: sp(15),
+            fontWeight: 'bold',
+            color: '#000',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {item.userNickname ?? ''}
         </div>
         <div style={{ fontSize: sp(10), color: Intfix.c(0xff999999) }}>{time}</div>

@@ -2,12 +2,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SendredpackData } from '@/model/room/SendredpackData';
 import { RoomProvider } from '@/provider/RoomProvider';
+import { roomScope } from '@/testing/room';
 import { NavigatorState } from '@/toolkit/navigator';
 import * as toast from '@/utils/showToast';
+
 import { showRedPacketDialog } from './showRedPacketDialog';
-import { roomScope } from '@/testing/room';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 

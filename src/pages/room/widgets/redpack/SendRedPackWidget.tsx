@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { showToast } from '@/utils/showToast';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
-import { TapArea } from '@/toolkit/TapArea';
 
 const MIN_SHARES = 50;
 const MAX_SHARES = 1000;
@@ -23,7 +24,13 @@ function clampShareCount(text: string): string {
 }
 
 const label: CSSProperties = { flexShrink: 0, width: sw(70), color: '#fff', fontSize: sp(14) };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: sw(40), padding: `0 ${sw(16)}px`, marginTop: sw(10) };
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: sw(40),
+  padding: `0 ${sw(16)}px`,
+  marginTop: sw(10),
+};
 const field: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -38,7 +45,17 @@ const field: CSSProperties = {
   fontSize: sp(14),
 };
 
-function Chip({ name, selected, onTap, testId }: { name: string; selected: boolean; onTap: () => void; testId: string }) {
+function Chip({
+  name,
+  selected,
+  onTap,
+  testId,
+}: {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <TapArea
       data-testid={testId}
@@ -98,7 +115,15 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
   return (
     <div
       data-testid="send-red-pack"
-      style={{ width: '100vw', maxWidth: sw(375), height: sw(420), boxSizing: 'border-box', background: Intfix.c(0xff1f1b2e), borderRadius: `${sw(12)}px ${sw(12)}px 0 0`, paddingTop: sw(16) }}
+      style={{
+        width: '100vw',
+        maxWidth: sw(375),
+        height: sw(420),
+        boxSizing: 'border-box',
+        background: Intfix.c(0xff1f1b2e),
+        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        paddingTop: sw(16),
+      }}
     >
       <div style={{ textAlign: 'center', color: '#fff', fontSize: sp(20) }}>发红包</div>
       <Row title="发红包">
@@ -157,13 +182,26 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
       <div style={{ ...row, justifyContent: 'space-between', color: '#fff', fontSize: sp(14) }}>
         <span>背包</span>
         {/* Nothing is shown for a type the list does not hold. */}
-        <span data-testid="red-pack-bag">{bag === undefined ? '' : bag !== 0 ? String(bag) : '当前背包无可用红包'}</span>
+        <span data-testid="red-pack-bag">
+          {bag === undefined ? '' : bag !== 0 ? String(bag) : '当前背包无可用红包'}
+        </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
         <TapArea
           data-testid="red-pack-send"
           onTap={send}
-          style={{ width: sw(200), height: sw(44), borderRadius: sw(22), background: PURPLE, color: '#fff', fontWeight: 'bold', fontSize: sp(15), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: sw(200),
+            height: sw(44),
+            borderRadius: sw(22),
+            background: PURPLE,
+            color: '#fff',
+            fontWeight: 'bold',
+            fontSize: sp(15),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           发红包
         </TapArea>

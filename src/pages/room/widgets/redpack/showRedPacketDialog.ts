@@ -1,8 +1,10 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+
 import { SendRedPackWidget } from './SendRedPackWidget';
 
 /**
@@ -10,7 +12,10 @@ import { SendRedPackWidget } from './SendRedPackWidget';
  * asked for again and the message starts empty, while the type, time and
  * count keep their last values.
  */
-export function showRedPacketDialog(room: RoomProvider, navigator: NavigatorState | null | undefined): Promise<unknown> {
+export function showRedPacketDialog(
+  room: RoomProvider,
+  navigator: NavigatorState | null | undefined,
+): Promise<unknown> {
   void room.sendRedPackData();
   runInAction(() => {
     room.redPackContentController.text = '';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
 import type { ShareFirendItem } from '@/model/room/ShareFirendItem';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { CacheImg } from '@/widgets/CacheImg';
 import { TapArea } from '@/toolkit/TapArea';
+import { CacheImg } from '@/widgets/CacheImg';
 
 const RING_FEMALE = 0xfffbb5e2;
 const RING_MALE = 0xff9ab7fa;
@@ -21,7 +22,12 @@ export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAva
   return (
     <div
       data-testid={`invite-friend-${friend.id ?? ''}`}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sh(8)}px ${sw(16)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${sh(8)}px ${sw(16)}px`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <TapArea
@@ -39,7 +45,16 @@ export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAva
         >
           <CacheImg url={friend.avatar} placeholder={AVATAR_PLACEHOLDER} width={sw(50) - 4} height={sw(50) - 4} />
         </TapArea>
-        <span style={{ marginLeft: sw(10), fontSize: sp(15), color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            marginLeft: sw(10),
+            fontSize: sp(15),
+            color: '#333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {friend.nickname ?? ''}
         </span>
       </div>

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HttpUtil, type JsonMap, type PostOptions } from '@/net/HttpUtil';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { NavigatorState } from '@/toolkit/navigator';
-import { showInviteFriendSheet } from './InviteFriendSheet';
 import { mountNavigator } from '@/testing/navigator';
 import { seedPreferences } from '@/testing/preferences';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { showInviteFriendSheet } from './InviteFriendSheet';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -15,7 +17,11 @@ const FRIENDS = [
   { id: 10003, nickname: '北笙', gender: 0, room_status: 1 },
 ];
 
-type Pending = { path: string; data: JsonMap; answer: (reply: { code: number; msg?: string; data?: unknown } | 'transport') => void };
+type Pending = {
+  path: string;
+  data: JsonMap;
+  answer: (reply: { code: number; msg?: string; data?: unknown } | 'transport') => void;
+};
 
 let pending: Pending[];
 let room: RoomProvider;
@@ -79,18 +85,21 @@ describe('InviteFriendSheet', () => {
     fireEvent.click(row(10002).getByTestId('invite-friend-button'));
     expect(row(10002).getByTestId('invite-friend-button').textContent).toBe('已邀请');
     const invite = pending.shift()!;
-    expect([invite.path, invite.data]).toEqual(['api/Chat.main/send_invite_msg', { id: 20001, user_ids: 10002, type: 1 }]);
+    expect([invite.path, invite.data]).toEqual([
+      'api/Chat.main/send_invite_msg',
+      { id: 20001, user_ids: 10002, type: 1 },
+    ]);
     await act(async () => invite.answer(reply));
     expect(row(10002).getByTestId('invite-friend-button').textContent).toBe(after);
   });
 
-  it('an invited friend\'s button sends nothing', async () => {
+  it("an invited friend's button sends nothing", async () => {
     await openSheet();
     fireEvent.click(row(10003).getByTestId('invite-friend-button'));
     expect(pending).toEqual([]);
   });
 
-  it('typing searches the first page for each text, and the last text\'s reply wins', async () => {
+  it("typing searches the first page for each text, and the last text's reply wins", async () => {
     await openSheet();
     const search = screen.getByPlaceholderText('搜索用户ID');
     fireEvent.change(search, { target: { value: '1' } });

@@ -1,12 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import Input from 'antd-mobile/es/components/input';
+import { observer } from 'mobx-react-lite';
+
 import { Intfix } from '@/extension/Intfix';
-import type { RoomProvider } from '@/provider/RoomProvider';
 import { getShareFriendList, inviteFriend } from '@/provider/room/RoomShare';
+import type { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
-import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { RefreshList } from '@/widgets/RefreshList';
+
 import { InviteFriendRow } from './InviteFriendRow';
 
 function SearchGlyph() {
@@ -37,7 +39,9 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', padding: `${sh(14)}px 0`, fontSize: sp(17), fontWeight: 500, color: '#000' }}>邀请</div>
+      <div style={{ textAlign: 'center', padding: `${sh(14)}px 0`, fontSize: sp(17), fontWeight: 500, color: '#000' }}>
+        邀请
+      </div>
       <div
         style={{
           margin: `0 ${sw(16)}px ${sh(8)}px`,
@@ -76,6 +80,9 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
 });
 
 /** Opens the invite sheet; resolves when it closes. */
-export async function showInviteFriendSheet(room: RoomProvider, { navigator }: { navigator?: NavigatorState | null } = {}): Promise<void> {
+export async function showInviteFriendSheet(
+  room: RoomProvider,
+  { navigator }: { navigator?: NavigatorState | null } = {},
+): Promise<void> {
   await showModalBottomSheet(() => <InviteFriendSheet room={room} />, { navigator });
 }

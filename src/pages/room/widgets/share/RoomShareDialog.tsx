@@ -6,10 +6,11 @@ import { shareTask } from '@/provider/room/RoomShare';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { errorText } from '@/utils/errorText';
 import { debugLog } from '@/utils/log';
 import { WeChatUtil } from '@/utils/WeChatUtil';
 import { SHARE_ROOM_TARGETS, type ShareRoomTarget } from '@/widgets/dialogs/room/shareRoomTargets';
-import { errorText } from '@/utils/errorText';
+
 import { ShareCell } from './ShareCell';
 
 /** Every tap reports the share first; the dialog stays open. */
@@ -23,7 +24,13 @@ function shareTo(target: ShareRoomTarget, data: ShareData): void {
     return;
   }
   QQ.instance
-    .shareWebPage({ scene: target === 'qq' ? QQScene.friend : QQScene.qzone, title, summary: text, imageUri: data.shareLogo ?? '', targetUrl: url })
+    .shareWebPage({
+      scene: target === 'qq' ? QQScene.friend : QQScene.qzone,
+      title,
+      summary: text,
+      imageUri: data.shareLogo ?? '',
+      targetUrl: url,
+    })
     .catch((e: unknown) => debugLog('qq share failed', errorText(e)));
 }
 
@@ -58,7 +65,10 @@ export function RoomShareDialog({ data }: { data: ShareData }) {
 }
 
 /** Opens the share card over the root navigator; a tap outside closes it. */
-export async function showRoomShareDialog(data: ShareData, { navigator }: { navigator?: NavigatorState | null } = {}): Promise<void> {
+export async function showRoomShareDialog(
+  data: ShareData,
+  { navigator }: { navigator?: NavigatorState | null } = {},
+): Promise<void> {
   await showGeneralDialog(() => <RoomShareDialog data={data} />, {
     navigator,
     barrierDismissible: true,

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { RoomProvider } from '@/provider/RoomProvider';
+
 import { BiaobaiType } from '@/provider/room/UserCard';
+import type { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
-import { TapArea } from '@/toolkit/TapArea';
-import { TipsButtonWidget } from '@/widgets/TipsButtonWidget';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { TipsButtonWidget } from '@/widgets/TipsButtonWidget';
 
 /** Who the confession is for. */
 export interface BiaobaiTarget {
@@ -24,7 +25,13 @@ export interface BiaobaiTarget {
 const white12 = { color: '#fff', fontSize: sp(12) } as const;
 
 function icon(path: string, size: number): ReactNode {
-  return <img src={assetUrl(path)} alt="" style={{ width: sw(size), height: sw(size), objectFit: 'contain', flexShrink: 0 }} />;
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      style={{ width: sw(size), height: sw(size), objectFit: 'contain', flexShrink: 0 }}
+    />
+  );
 }
 
 /** A paid button's content: the server's icon and label. */
@@ -38,7 +45,13 @@ function priced(image: string, title: string, color?: string): ReactNode {
 }
 
 /** The confession window over the room: phrase, anonymity and the send buttons. */
-export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: { room: RoomProvider; target: BiaobaiTarget }) {
+export const BiaobaiWindow = observer(function BiaobaiWindow({
+  room,
+  target,
+}: {
+  room: RoomProvider;
+  target: BiaobaiTarget;
+}) {
   const close = useCloseRoute();
   const send = (type: number, callback?: () => void) =>
     void room.gaobao(type, target.userId, room.isAnonymous, () => close(), { callback });
@@ -62,19 +75,42 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: {
       </div>
       <div
         data-testid="biaobai-nickname"
-        style={{ width: sw(120), height: sw(26), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(14), overflow: 'hidden', whiteSpace: 'nowrap' }}
+        style={{
+          width: sw(120),
+          height: sw(26),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: sp(14),
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
       >
         {target.nickname}
       </div>
-      <div style={{ width: sw(315), display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: sw(10) }}>
+      <div
+        style={{
+          width: sw(315),
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginTop: sw(10),
+        }}
+      >
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), ...white12 }}>
           {icon('assets/message/icon_tag.png', 16)}情话语录
         </span>
-        <TapArea onTap={() => room.changeqinghua()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), ...white12 }}>
+        <TapArea
+          onTap={() => room.changeqinghua()}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(4), ...white12 }}
+        >
           {icon('assets/message/icon_switch.png', 16)}切换情话
         </TapArea>
       </div>
-      <div style={{ width: sw(315), marginTop: sw(8) }}>{buildTextField(room.biaobaiController, undefined, '输入情话', sw(96), { maxLines: 4 })}</div>
+      <div style={{ width: sw(315), marginTop: sw(8) }}>
+        {buildTextField(room.biaobaiController, undefined, '输入情话', sw(96), { maxLines: 4 })}
+      </div>
       <div style={{ height: sw(40), flexShrink: 0 }} />
       <TapArea
         data-testid={room.isAnonymous ? 'anonymous-on' : 'anonymous-off'}
@@ -83,7 +119,14 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: {
       >
         {icon(room.isAnonymous ? 'assets/message/btn_bb_checked.png' : 'assets/message/btn_bb_uncheck.png', 16)}匿名表白
       </TapArea>
-      <div style={{ width: sw(315), display: 'flex', justifyContent: room.biaobaiNum >= 1 ? 'center' : 'space-evenly', marginTop: sw(12) }}>
+      <div
+        style={{
+          width: sw(315),
+          display: 'flex',
+          justifyContent: room.biaobaiNum >= 1 ? 'center' : 'space-evenly',
+          marginTop: sw(12),
+        }}
+      >
         {room.biaobaiNum >= 1 ? (
           <TipsButtonWidget
             onTap={() => send(BiaobaiType.free, () => debugLog('biaobai: free confession used'))}
@@ -95,10 +138,20 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: {
           </TipsButtonWidget>
         ) : (
           <>
-            <TipsButtonWidget onTap={() => send(BiaobaiType.paid)} image="assets/message/btn_99_bkg.png" tip="" showTip={false}>
+            <TipsButtonWidget
+              onTap={() => send(BiaobaiType.paid)}
+              image="assets/message/btn_99_bkg.png"
+              tip=""
+              showTip={false}
+            >
               {priced(room.biaobaiImage, room.biaobaiTitle)}
             </TipsButtonWidget>
-            <TipsButtonWidget onTap={() => send(BiaobaiType.pinned)} image="assets/message/btn_520_bkg.png" tip="世界消息置顶" showTip>
+            <TipsButtonWidget
+              onTap={() => send(BiaobaiType.pinned)}
+              image="assets/message/btn_520_bkg.png"
+              tip="世界消息置顶"
+              showTip
+            >
               {priced(room.biaobaiTopImage, room.biaobaiTopTitle, '#fff')}
             </TipsButtonWidget>
           </>
@@ -109,6 +162,10 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({ room, target }: {
 });
 
 /** Opens the confession window; resolves when it closes. */
-export async function showBiaobaiWindow(room: RoomProvider, target: BiaobaiTarget, navigator?: NavigatorState | null): Promise<void> {
+export async function showBiaobaiWindow(
+  room: RoomProvider,
+  target: BiaobaiTarget,
+  navigator?: NavigatorState | null,
+): Promise<void> {
   await showwindow(<BiaobaiWindow room={room} target={target} />, { navigator });
 }

@@ -2,17 +2,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { type JsonObject } from '@/model/JsonReader';
 import { RoomInfoData } from '@/model/room/RoomInfoData';
 import { RoommicData } from '@/model/room/RoommicData';
 import { RoomUserInfoData } from '@/model/room/RoomUserInfoData';
 import { RoomProvider } from '@/provider/RoomProvider';
-import { showGeneralDialog } from '@/toolkit/dialogs';
-import { NavigatorState } from '@/toolkit/navigator';
-import { RoomUserToast } from './RoomUserToast';
 import { unmountNavigator } from '@/testing/navigator';
 import { seedPreferences } from '@/testing/preferences';
 import { roomScope } from '@/testing/room';
+import { showGeneralDialog } from '@/toolkit/dialogs';
+import { NavigatorState } from '@/toolkit/navigator';
+
+import { RoomUserToast } from './RoomUserToast';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -25,11 +27,26 @@ let navigator: NavigatorState;
 let closed: Promise<unknown>;
 
 function card(json: JsonObject = {}): RoomUserInfoData {
-  return RoomUserInfoData.fromJson({ id: TARGET, nickname: '墨白', gender: 1, age: 20, invitation: 'MC10006', rich: 3000, rich_ranking: 12, ...json });
+  return RoomUserInfoData.fromJson({
+    id: TARGET,
+    nickname: '墨白',
+    gender: 1,
+    age: 20,
+    invitation: 'MC10006',
+    rich: 3000,
+    rich_ranking: 12,
+    ...json,
+  });
 }
 
 /** The room as the owner of an entertainment room sees it, with the card's user seated or not. */
-function roomState({ classId = 31, owner = ME, seated = [] as number[], free = [2] as number[], micrNum = 8 } = {}): void {
+function roomState({
+  classId = 31,
+  owner = ME,
+  seated = [] as number[],
+  free = [2] as number[],
+  micrNum = 8,
+} = {}): void {
   runInAction(() => {
     room.classId = classId;
     room.ownerId = owner;
@@ -48,7 +65,8 @@ function open(data: RoomUserInfoData): HTMLElement {
 }
 
 const isOpen = () => screen.queryByTestId('room-user-toast') !== null;
-const seatButton = () => screen.queryByTestId('card-seat-up')?.textContent ?? screen.queryByTestId('card-seat-down')?.textContent;
+const seatButton = () =>
+  screen.queryByTestId('card-seat-up')?.textContent ?? screen.queryByTestId('card-seat-down')?.textContent;
 
 beforeEach(async () => {
   await seedPreferences({ userId: ME });
@@ -76,13 +94,28 @@ describe('RoomUserToast header and badges', () => {
   });
 
   it.each<[string, JsonObject, { present: string[]; absent: string[] }]>([
-    ['a pretty number replaces "ID:"', { invitation_image: 'https://x.test/badge.png' }, { present: ['card-pretty-id'], absent: ['card-id'] }],
-    ['a service account gets no confession icon', { id: 7 }, { present: ['card-gift', 'card-chat'], absent: ['card-confession'] }],
+    [
+      'a pretty number replaces "ID:"',
+      { invitation_image: 'https://x.test/badge.png' },
+      { present: ['card-pretty-id'], absent: ['card-id'] },
+    ],
+    [
+      'a service account gets no confession icon',
+      { id: 7 },
+      { present: ['card-gift', 'card-chat'], absent: ['card-confession'] },
+    ],
     ['a friend gets no "加好友"', { is_friend: 1 }, { present: ['card-at'], absent: ['card-add-friend'] }],
-    ['no partner: the marriage icon, no couple band', {}, { present: ['card-marriage', 'card-add-friend'], absent: ['user-together'] }],
+    [
+      'no partner: the marriage icon, no couple band',
+      {},
+      { present: ['card-marriage', 'card-add-friend'], absent: ['user-together'] },
+    ],
     [
       'a partner: the couple band and both figures, no marriage icon',
-      { wedding_user_msg: { id: 10002, nickname: '浅夏', xingxiang_image: 'https://x.test/w.png' }, xingxiang_msg: { xingxiang_image: 'https://x.test/m.png' } },
+      {
+        wedding_user_msg: { id: 10002, nickname: '浅夏', xingxiang_image: 'https://x.test/w.png' },
+        xingxiang_msg: { xingxiang_image: 'https://x.test/m.png' },
+      },
       { present: ['user-together', 'card-partner-figure', 'card-own-figure'], absent: ['card-marriage'] },
     ],
   ])('%s', (_name, json, { present, absent }) => {
@@ -160,7 +193,12 @@ describe('RoomUserToast actions', () => {
   });
 
   it.each<[string, string, string, object | undefined]>([
-    ['the chat icon', 'card-chat', '/chat_page', { id: TARGET, name: '墨白', avatar: 'a.png', status: 1, roomID: ROOM }],
+    [
+      'the chat icon',
+      'card-chat',
+      '/chat_page',
+      { id: TARGET, name: '墨白', avatar: 'a.png', status: 1, roomID: ROOM },
+    ],
     ['the report icon', 'card-report', '/Report_page', { type: 0, typeID: TARGET }],
     ['the marriage icon', 'card-marriage', '/Marriage_page', undefined],
   ])('%s opens its page and leaves the card open below', async (_name, testId, route, args) => {
@@ -172,7 +210,7 @@ describe('RoomUserToast actions', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('the header closes the card and opens the home page with the card\'s room', async () => {
+  it("the header closes the card and opens the home page with the card's room", async () => {
     roomState();
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     open(card());

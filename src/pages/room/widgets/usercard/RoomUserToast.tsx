@@ -1,15 +1,19 @@
 import { observer } from 'mobx-react-lite';
+
 import type { RoomUserInfoData } from '@/model/room/RoomUserInfoData';
+import { UserTogetherWidget } from '@/pages/userHome/UserTogetherWidget';
 import { RoomProvider } from '@/provider/RoomProvider';
+import { showGeneralDialog } from '@/toolkit/dialogs';
 import { type NavigatorState, useRootNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
+import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
-import { TapArea } from '@/toolkit/TapArea';
-import { UserTogetherWidget } from '@/pages/userHome/UserTogetherWidget';
+
 import { micrOperate } from './micrOperate';
 import { OperateItem } from './OperateItem';
 import { putOnMic } from './putOnMic';
@@ -18,8 +22,6 @@ import { showAtWidget } from './showAtWidget';
 import { SkillChip } from './SkillChip';
 import { UserCardInfo } from './UserCardInfo';
 import { UserCardOperate } from './UserCardOperate';
-import { errorText } from '@/utils/errorText';
-import { showGeneralDialog } from '@/toolkit/dialogs';
 
 const BODY_W = 327;
 const BODY_H = 405;
@@ -39,7 +41,17 @@ function failed(what: string): (e: unknown) => void {
 function figure(url: string | undefined, left: number, testId: string) {
   if ((url ?? '') === '') return null;
   return (
-    <div data-testid={testId} style={{ position: 'absolute', left: sw(left), top: -sw(FIGURE_RISE), width: sw(FIGURE_W), height: sw(FIGURE_H), pointerEvents: 'none' }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: sw(left),
+        top: -sw(FIGURE_RISE),
+        width: sw(FIGURE_W),
+        height: sw(FIGURE_H),
+        pointerEvents: 'none',
+      }}
+    >
       <CacheImg url={url} width={sw(FIGURE_W)} height={sw(FIGURE_H)} fit="contain" />
     </div>
   );
@@ -50,7 +62,13 @@ function figure(url: string | undefined, left: number, testId: string) {
  * actions on them. Everything comes from the card record and the room state;
  * nothing is drawn without a record.
  */
-const RoomUserToastView = observer(function RoomUserToast({ data, roomID }: { data?: RoomUserInfoData; roomID: number }) {
+const RoomUserToastView = observer(function RoomUserToast({
+  data,
+  roomID,
+}: {
+  data?: RoomUserInfoData;
+  roomID: number;
+}) {
   const room = useProvider(RoomProvider);
   const navigator = useRootNavigator();
   const closeRoute = useCloseRoute();
@@ -79,7 +97,9 @@ const RoomUserToastView = observer(function RoomUserToast({ data, roomID }: { da
       {figure(data.xingxiangMsg?.xingxiangImage, FIGURE_STEP, 'card-own-figure')}
       <TapArea
         data-testid="card-report"
-        onTap={() => void navigator.pushNamed('/Report_page', { type: 0, typeID: id }).catch(failed('Report_page err: '))}
+        onTap={() =>
+          void navigator.pushNamed('/Report_page', { type: 0, typeID: id }).catch(failed('Report_page err: '))
+        }
         style={{ position: 'absolute', top: sw(10), right: sw(10), width: sw(24), height: sw(24) }}
       >
         <img src={assetUrl('assets/my/icon_report.png')} alt="" style={{ width: '100%', height: '100%' }} />
@@ -119,7 +139,11 @@ const RoomUserToastView = observer(function RoomUserToast({ data, roomID }: { da
       }}
     >
       {cardFile !== '' && (
-        <TapArea data-testid="card-backdrop" onTap={close} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+        <TapArea
+          data-testid="card-backdrop"
+          onTap={close}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+        >
           <CacheImg url={cardFile} width={sw(BACKDROP_W)} height={sw(BACKDROP_H)} />
         </TapArea>
       )}

@@ -1,25 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
+
 import { Intfix } from '../../../../extension/Intfix';
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
 import type { NavigatorState } from '../../../../toolkit/navigator';
 import { sp, sw } from '../../../../toolkit/screen/ScreenUtil';
+import { TapArea } from '../../../../toolkit/TapArea';
 import { assetUrl } from '../../../../utils/assetUrl';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DynamicText } from '../../../../utils/DynamicText';
+import { errorText } from '../../../../utils/errorText';
 import { warnLog } from '../../../../utils/log';
 import { BeaBlackImage } from '../../../../widgets/BeaBlackImage';
 import { CachedSVGAWidget } from '../../../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../../../widgets/CacheImg';
 import { GenderWidget } from '../../../../widgets/GenderWidget';
-import { TapArea } from '../../../../toolkit/TapArea';
 import { TextImage } from '../../../../widgets/TextImage';
 import { micrOperate } from './micrOperate';
 import { showAtWidget } from './showAtWidget';
 import { SkillChip } from './SkillChip';
 import { UserCardOperate } from './UserCardOperate';
-import { errorText } from '../../../../utils/errorText';
 
 const RING_FEMALE = 0xfffbb5e2;
 const RING_MALE = 0xff9ab7fa;
@@ -76,7 +77,13 @@ function darkChip(label: string, value: number, testId: string): ReactElement {
  * page), the badges, the skills, the action icons and the bottom buttons.
  * It follows the room state, so the seat button changes with each seat push.
  */
-export const UserCardInfo = observer(function UserCardInfo({ data, room, roomID, navigator, close }: UserCardInfoProps) {
+export const UserCardInfo = observer(function UserCardInfo({
+  data,
+  room,
+  roomID,
+  navigator,
+  close,
+}: UserCardInfoProps) {
   const id = data.id ?? 0;
   const nickname = data.nickname ?? '';
   const ring = Intfix.c(data.gender === 0 ? RING_MALE : RING_FEMALE);
@@ -114,17 +121,31 @@ export const UserCardInfo = observer(function UserCardInfo({ data, room, roomID,
         gap: sw(8),
       }}
     >
-      <TapArea data-testid="card-header" onTap={openHome} style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
+      <TapArea
+        data-testid="card-header"
+        onTap={openHome}
+        style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}
+      >
         <div style={{ position: 'relative', width: avatar + sw(4), height: avatar + sw(4), flexShrink: 0 }}>
           <div
             data-testid="card-avatar-ring"
             data-ring={data.gender === 0 ? 'male' : 'female'}
-            style={{ boxSizing: 'border-box', width: '100%', height: '100%', borderRadius: '50%', border: `${sw(2)}px solid ${ring}`, overflow: 'hidden' }}
+            style={{
+              boxSizing: 'border-box',
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              border: `${sw(2)}px solid ${ring}`,
+              overflow: 'hidden',
+            }}
           >
             {CommonUtil.circleAvatar({ imageUrl: data.avatar, width: avatar, radius: avatar / 2 })}
           </div>
           {(data.avatarFile ?? '') !== '' && (
-            <div data-testid="card-avatar-frame" style={{ position: 'absolute', inset: -sw(10), pointerEvents: 'none' }}>
+            <div
+              data-testid="card-avatar-frame"
+              style={{ position: 'absolute', inset: -sw(10), pointerEvents: 'none' }}
+            >
               <CachedSVGAWidget url={data.avatarFile} width={avatar + sw(24)} height={avatar + sw(24)} />
             </div>
           )}
@@ -136,7 +157,14 @@ export const UserCardInfo = observer(function UserCardInfo({ data, room, roomID,
                 nickname={nickname}
                 colors={data.colors}
                 bgImage={data.nicknameDiscolorationBgImage}
-                style={{ fontSize: sp(14), fontWeight: 'bold', color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  fontSize: sp(14),
+                  fontWeight: 'bold',
+                  color: '#333',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               />
             </div>
             {invitationImage === '' ? (
@@ -153,14 +181,22 @@ export const UserCardInfo = observer(function UserCardInfo({ data, room, roomID,
                 />
               </span>
             )}
-            {(data.daichongImage ?? '') !== '' && <CacheImg url={data.daichongImage} width={sw(44)} height={sw(16)} fit="contain" />}
+            {(data.daichongImage ?? '') !== '' && (
+              <CacheImg url={data.daichongImage} width={sw(44)} height={sw(16)} fit="contain" />
+            )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
             <GenderWidget gender={data.gender} age={data.age} />
-            {(data.wealthImage ?? '') !== '' && <CacheImg url={data.wealthImage} width={sw(40)} height={sw(16)} fit="contain" />}
+            {(data.wealthImage ?? '') !== '' && (
+              <CacheImg url={data.wealthImage} width={sw(40)} height={sw(16)} fit="contain" />
+            )}
           </div>
         </div>
-        <img src={assetUrl('assets/my/icon_arrow.png')} alt="" style={{ width: sw(8), height: sw(14), flexShrink: 0 }} />
+        <img
+          src={assetUrl('assets/my/icon_arrow.png')}
+          alt=""
+          style={{ width: sw(8), height: sw(14), flexShrink: 0 }}
+        />
       </TapArea>
       <div data-testid="card-badges" style={{ display: 'flex', alignItems: 'center', gap: sw(6), minHeight: sw(20) }}>
         <TextImage
@@ -182,7 +218,10 @@ export const UserCardInfo = observer(function UserCardInfo({ data, room, roomID,
         ))}
       </div>
       <UserCardOperate data={data} room={room} navigator={navigator} close={close} />
-      <div data-testid="card-buttons" style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', borderTop: '1px solid rgba(0,0,0,0.06)' }}>
+      <div
+        data-testid="card-buttons"
+        style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', borderTop: '1px solid rgba(0,0,0,0.06)' }}
+      >
         {buttons.map((b, i) => (
           <Fragment key={i}>
             {i > 0 && <div style={{ width: 1, height: sw(16), background: 'rgba(0,0,0,0.15)' }} />}

@@ -4,11 +4,11 @@ import type { NavigatorState } from '../../../../toolkit/navigator';
 import { sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../../utils/CommonUtil';
 import { DialogUtil } from '../../../../utils/DialogUtil';
+import { errorText } from '../../../../utils/errorText';
 import { warnLog } from '../../../../utils/log';
 import { RoomGiftWidget } from '../gifts/RoomGiftWidget';
 import { OperateItem } from './OperateItem';
 import { sendSkill } from './sendSkill';
-import { errorText } from '../../../../utils/errorText';
 
 export interface UserCardOperateProps {
   data: RoomUserInfoData;
@@ -41,13 +41,24 @@ export function UserCardOperate({ data, room, navigator, close }: UserCardOperat
   };
   const chat = () => {
     navigator
-      .pushNamed('/chat_page', { id, name: nickname, avatar, status: data.isFriend ?? 0, roomID: room.roomID > 0 ? room.roomID : 0 })
+      .pushNamed('/chat_page', {
+        id,
+        name: nickname,
+        avatar,
+        status: data.isFriend ?? 0,
+        roomID: room.roomID > 0 ? room.roomID : 0,
+      })
       .catch(failed('chat_page err: '));
   };
   return (
-    <div data-testid="card-operate-row" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `0 ${sw(6)}px` }}>
+    <div
+      data-testid="card-operate-row"
+      style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `0 ${sw(6)}px` }}
+    >
       <OperateItem testId="card-gift" image="assets/my/icon_card_gift.png" onTap={gift} />
-      {!CommonUtil.isCustomer(id) && <OperateItem testId="card-confession" image="assets/my/icon_card_confession.png" onTap={confess} />}
+      {!CommonUtil.isCustomer(id) && (
+        <OperateItem testId="card-confession" image="assets/my/icon_card_confession.png" onTap={confess} />
+      )}
       <OperateItem testId="card-skill-icon" image="assets/my/icon_card_kick.png" onTap={skill} />
       <OperateItem testId="card-chat" image="assets/my/icon_card_chat.png" onTap={chat} />
     </div>

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
+
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
+import { errorText } from '../../../../utils/errorText';
 import { warnLog } from '../../../../utils/log';
 import { putOnMic } from './putOnMic';
 import { seatButtonOf } from './seatRule';
-import { errorText } from '../../../../utils/errorText';
 
 /** Draws one text button of the card's bottom row. */
 export type CardTextButton = (label: string, onTap: () => void, testId: string) => ReactElement;

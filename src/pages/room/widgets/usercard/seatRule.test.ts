@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { seatRule, type SeatRuleInputs } from './seatRule';
 
 const ENT = 31;
@@ -6,7 +7,14 @@ const PARTY = 205;
 const SECT = 270;
 
 /** An ordinary member looking at another ordinary member's card, not seated. */
-const base: SeatRuleInputs = { onSeat: false, me: false, classId: ENT, viewerOwns: false, viewerRole: 4, targetRole: 4 };
+const base: SeatRuleInputs = {
+  onSeat: false,
+  me: false,
+  classId: ENT,
+  viewerOwns: false,
+  viewerRole: 4,
+  targetRole: 4,
+};
 
 describe('seatRule outside sect rooms', () => {
   it.each<[string, Partial<SeatRuleInputs>, string | undefined]>([
@@ -40,7 +48,11 @@ describe('seatRule in sect rooms', () => {
     ['no position, own card, seated', { viewerSectRole: undefined, me: true, onSeat: true }, '下麦'],
     ['no position, own card, not seated', { viewerSectRole: undefined, me: true }, undefined],
     ['position 5, own card, seated', { viewerSectRole: 5, me: true, onSeat: true }, '下麦'],
-    ['no position, on someone else (room ownership does not count)', { viewerSectRole: 5, pairUser: 1, pairOperate: 4 }, undefined],
+    [
+      'no position, on someone else (room ownership does not count)',
+      { viewerSectRole: 5, pairUser: 1, pairOperate: 4 },
+      undefined,
+    ],
   ])('%s', (_name, patch, button) => {
     expect(seatRule({ ...sect, ...patch })).toBe(button);
   });

@@ -2,8 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { WordMessageItem } from '@/model/world/WordMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
+
 import { WelcomeWidget } from './WelcomeWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
@@ -26,7 +28,11 @@ describe('WelcomeWidget', () => {
     [undefined, 'text'],
   ])('a world message of type %s gets the %s cell', (type, kind) => {
     const room = new RoomProvider();
-    room.lastWorldMessage = WordMessageItem.fromJson({ type: type ?? null, content: '你好', from_user: { nickname: '清风' } });
+    room.lastWorldMessage = WordMessageItem.fromJson({
+      type: type ?? null,
+      content: '你好',
+      from_user: { nickname: '清风' },
+    });
     render(<WelcomeWidget room={room} />);
     expect(screen.getByTestId('world-message-cell').dataset.kind).toBe(kind);
   });
@@ -36,7 +42,16 @@ describe('WelcomeWidget', () => {
     room.lastWorldMessage = WordMessageItem.fromJson({ type: 1, content: '第一条', from_user: { nickname: '清风' } });
     render(<WelcomeWidget room={room} />);
     expect(screen.getByTestId('welcome-line').textContent).toContain('清风：第一条');
-    act(() => runInAction(() => (room.lastWorldMessage = WordMessageItem.fromJson({ type: 12, content: '在吗', at_user: { nickname: '浅夏' } }))));
+    act(() =>
+      runInAction(
+        () =>
+          (room.lastWorldMessage = WordMessageItem.fromJson({
+            type: 12,
+            content: '在吗',
+            at_user: { nickname: '浅夏' },
+          })),
+      ),
+    );
     expect(screen.getByTestId('welcome-line').textContent).toContain('@浅夏在吗');
   });
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+
 import { WorldAtMessageCell } from './WorldAtMessageCell';
 import { WorldConfessMessageCell } from './WorldConfessMessageCell';
 import { WorldEmojiMessageCell } from './WorldEmojiMessageCell';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
 import { sp, sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../../utils/CommonUtil';
@@ -36,15 +37,37 @@ export function WorldMessageLine({ message, kind, children }: WorldMessageLinePr
       }}
     >
       <div style={{ width: sw(18), height: sw(18), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-        <NetworkImage src={CommonUtil.ossResizeImage(sender?.avatar, 60)} placeholder={CommonUtil.defaultImage()} errorWidget={CommonUtil.defaultImage()} />
+        <NetworkImage
+          src={CommonUtil.ossResizeImage(sender?.avatar, 60)}
+          placeholder={CommonUtil.defaultImage()}
+          errorWidget={CommonUtil.defaultImage()}
+        />
       </div>
       {label !== '' && (
-        <span style={{ flexShrink: 0, padding: `0 ${sw(4)}px`, borderRadius: sw(4), background: 'rgba(255, 190, 50, 0.85)', fontSize: sp(10), lineHeight: `${sw(14)}px` }}>
+        <span
+          style={{
+            flexShrink: 0,
+            padding: `0 ${sw(4)}px`,
+            borderRadius: sw(4),
+            background: 'rgba(255, 190, 50, 0.85)',
+            fontSize: sp(10),
+            lineHeight: `${sw(14)}px`,
+          }}
+        >
           {label}
         </span>
       )}
       <span style={{ flexShrink: 0, color: '#FFD66B' }}>{sender?.nickname ?? ''}：</span>
-      <span style={{ minWidth: 0, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          minWidth: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {children}
       </span>
     </div>
