@@ -5,12 +5,12 @@ import type { Raster } from './Raster';
 
 describe('dialog card pictures', () => {
   // Twice the design size each, so they stay sharp on a 2x phone.
-  it.each<[string, () => Raster, number, number]>([
-    ['notice', noticeCard, 622, 496],
-    ['member summons', memberSummonCard, 622, 730],
-    ['recruit', recruitCard, 622, 460],
-    ['real-name prompt', authenticationCard, 590, 800],
-  ])('%s card is %ix%i with rounded, see-through corners and an opaque middle', (_, make, w, h) => {
+  it.each<[string, number, number, () => Raster]>([
+    ['notice', 622, 496, noticeCard],
+    ['member summons', 622, 730, memberSummonCard],
+    ['recruit', 622, 460, recruitCard],
+    ['real-name prompt', 590, 800, authenticationCard],
+  ])('%s card is %ix%i with rounded, see-through corners and an opaque middle', (_, w, h, make) => {
     const raster = make();
     expect([raster.width, raster.height]).toEqual([w, h]);
     expect(raster.get(0, h - 1)[3]).toBe(0);
