@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Connectivity, type ConnectivityHost } from '../platform/android/Connectivity';
 import { RoomProvider } from '../provider/RoomProvider';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { seedPreferences } from '../testing/preferences';
 import { SPUtil } from '../utils/SPUtil';
-import { FakeWebSocket } from './FakeWebSocket';
 import { HttpUtil } from './HttpUtil';
 import { QaService } from './QaService';
 import { SocketConnectStatus } from './SocketConnectStatus';
