@@ -1,6 +1,7 @@
 import type { Router } from '../Router';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
+import { registerEmoji } from './emoji';
 import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
 import { registerGift } from './gift';
@@ -33,6 +34,7 @@ import { registerWrappers } from './wrappers';
 const areas: Array<(router: Router) => void> = [
   registerUser,
   registerCommon,
+  registerEmoji,
   registerChat,
   registerSms,
   registerWrappers,
