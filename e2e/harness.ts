@@ -35,11 +35,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The devserver on a free port, serving the built app (E2E_DIST overrides dist/). */
-export async function startServer(distDir = process.env.E2E_DIST || 'dist'): Promise<TestServer> {
+/** The build the browser tests use (`npm run build:e2e`): what users get, plus `window.__app`, with no service worker. */
+export const TEST_DIST = process.env.E2E_DIST || 'dist-e2e';
+/** What users get (`npm run build`): no test hooks, the service worker registered. */
+export const RELEASE_DIST = process.env.E2E_RELEASE_DIST || 'dist';
+
+/** The devserver on a free port, serving a built app (the test build unless told otherwise). */
+export async function startServer(distDir = TEST_DIST): Promise<TestServer> {
   const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
   if (!existsSync(join(dir, 'index.html'))) {
-    throw new Error(`no built app at ${dir}: run "npm run build" first`);
+    const build = dir === resolve(repoRoot, 'dist') ? 'npm run build' : 'npm run build:e2e';
+    throw new Error(`no built app at ${dir}: run "${build}" first`);
   }
   const server = await startDevServer({ port: 0, distDir: dir, quiet: true });
   return { url: server.url, port: server.port, close: () => server.close() };
@@ -307,6 +313,8 @@ export interface DevAppOptions {
   resetEach?: boolean;
   /** More Chromium flags, e.g. a fake microphone. */
   chromiumFlags?: readonly string[];
+  /** The build to serve: the test build unless a test is about what users get (`RELEASE_DIST`). */
+  dist?: string;
 }
 
 /**
@@ -324,7 +332,7 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
   };
 
   before(async () => {
-    server = await startServer();
+    server = await startServer(options.dist);
     control = dev(server.url);
     browser = await launchBrowser(options.chromiumFlags);
   });

@@ -216,6 +216,9 @@ export const assetTable: AssetRow[] = [
   ...memberBadges,
   // WeChat shares carry the app's logo as their thumbnail.
   { path: 'assets/logo/wechat_logo.png', version: 1, make: () => encodePng(appLogo(120)) },
+  // The installed app's icons (the web manifest names both sizes).
+  { path: 'assets/logo/app_icon_192.png', version: 1, make: () => encodePng(appLogo(192)) },
+  { path: 'assets/logo/app_icon_512.png', version: 1, make: () => encodePng(appLogo(512)) },
   ...shareIcons,
   // The web page's own share card.
   { path: 'assets/logo/wechat_share_people.png', version: 1, make: () => encodePng(shareIcon('wx')) },

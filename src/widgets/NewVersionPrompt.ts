@@ -1,0 +1,15 @@
+import Dialog from 'antd-mobile/es/components/dialog';
+
+import { installAntdRender } from '@/toolkit/overlay';
+
+/** Asks before a new build takes over; agreeing reloads the app on it, "稍后" keeps this one until the next start. */
+export function showNewVersionPrompt(apply: () => Promise<void>): void {
+  installAntdRender();
+  void Dialog.confirm({
+    title: '发现新版本',
+    content: '新版本已准备好，更新后将重新打开应用。',
+    confirmText: '立即更新',
+    cancelText: '稍后',
+    onConfirm: apply,
+  });
+}
