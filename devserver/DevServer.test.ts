@@ -181,6 +181,29 @@ describe('web pages', () => {
     expect(html.match(/<p>/g)?.length).toBeGreaterThan(3);
   });
 
+  it.each([
+    ['1', '周年庆典', '/oss/demo/room/20001.svg'],
+    ['2', '家族争霸', '/oss/demo/room/20006.svg'],
+  ])(
+    "the home banner's activity %s is a page of its own: %s with its picture, rewards and rules",
+    async (id, title, picture) => {
+      const res = await fetch(`${server.url}web/activity/?id=${id}&token=dev-token-10001`);
+      const html = await res.text();
+      expect(res.status).toBe(200);
+      expect(html).toContain(`<title>${title}</title>`);
+      expect(html).toContain(`src="${picture}"`);
+      for (const words of ['活动时间', '活动介绍', '活动奖励', '活动规则', '分享给好友']) expect(html).toContain(words);
+      expect(html).not.toMatch(/GoPayment|收到的参数|dev-token/);
+    },
+  );
+
+  it('an activity that does not exist says so; the bridge test page keeps every channel', async () => {
+    const missing = await fetch(`${server.url}web/activity/?id=99`);
+    expect([missing.status, await missing.text()]).toEqual([404, expect.stringContaining('活动不存在或已结束')]);
+    const bridge = await (await fetch(`${server.url}web/bridge/?from=test`)).text();
+    for (const channel of ['GoPaymentWX', 'GoPaymentAL', 'GoShare', 'GoBack']) expect(bridge).toContain(channel);
+  });
+
   it('escapes what comes from the query', async () => {
     const res = await fetch(`${server.url}web/agreement/?id=${encodeURIComponent('<script>alert(1)</script>')}`);
     expect(res.status).toBe(404);

@@ -186,7 +186,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     if (path === '/web' || path.startsWith('/web/')) {
       const page =
         method === 'GET' || method === 'HEAD'
-          ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query)
+          ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query, state)
           : undefined;
       const status = page?.status ?? 404;
       sendText(res, status, 'text/html; charset=utf-8', page?.html ?? 'not found\n');

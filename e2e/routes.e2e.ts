@@ -46,7 +46,7 @@ async function shownOnTop(page: Page): Promise<Shown> {
   const route = await layer.getAttribute('data-route-name');
   const placeholder = layer.locator('[data-testid="placeholder-page"]');
   if ((await placeholder.count()) > 0) {
-    const args = JSON.parse((await placeholder.getByTestId('placeholder-args').innerText()) || '{}') as unknown;
+    const args = JSON.parse((await placeholder.getAttribute('data-args')) || '{}') as unknown;
     return { page: (await placeholder.getAttribute('data-page')) ?? '', route, args };
   }
   if ((await layer.getByTestId('photo-view').count()) > 0) return { page: 'WPhotoViewPage', route };
