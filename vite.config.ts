@@ -86,6 +86,8 @@ function installableApp(mode: string) {
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [SERVER_PATHS],
       cleanupOutdatedCaches: true,
+      // The first worker takes the open page at once, so a new build found in the same visit can take over too.
+      clientsClaim: true,
       runtimeCaching: [
         {
           // Stored pictures (avatars, covers, uploads) once seen stay viewable offline.

@@ -1,7 +1,8 @@
 // Helpers for the browser tests: the devserver, Debian's Chromium, a phone-sized page,
 // and a client for the devserver's test controls under /__dev/.
 import assert from 'node:assert/strict';
-import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 
@@ -76,15 +77,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no chromium on PATH: install Debian\'s "chromium" package (make test does) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium; `extraFlags` are added to its command line. */
-export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+function chromiumArgs(extraFlags: readonly string[]): string[] {
   // Chromium refuses to start as root with its sandbox on; the project's users are not root.
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags],
-  });
+  return [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags];
+}
+
+/** Headless Chromium; `extraFlags` are added to its command line. */
+export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs(extraFlags) });
 }
 
 export interface Phone {
@@ -113,16 +114,46 @@ const BROWSER_NOTES: readonly RegExp[] = [
   /^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/,
 ];
 
+/** The phone's screen, language and time zone. */
+const PHONE_CONTEXT = {
+  viewport: { width: PHONE.width, height: PHONE.height },
+  deviceScaleFactor: PHONE.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const context = await browser.newContext(PHONE_CONTEXT);
+  return preparePhone(context, url, options, () => context.close());
+}
+
+/**
+ * A phone whose profile is kept on disk, not a private window: browsers install apps only there. Its own
+ * browser, closed with it; the profile is removed.
+ */
+export async function newProfilePhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
+  const profile = mkdtempSync(join(tmpdir(), 'phone-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs([]),
+    ...PHONE_CONTEXT,
   });
+  return preparePhone(context, url, options, async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+}
+
+async function preparePhone(
+  context: BrowserContext,
+  url: string,
+  options: PhoneOptions,
+  close: () => Promise<void>,
+): Promise<Phone> {
   // A signed-in phone has answered the home tab's minors prompt, unless a test seeds it itself.
   const storage =
     options.storage && 'mc:TOKEN' in options.storage
@@ -135,7 +166,7 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
       sessionStorage.setItem('__e2e_seeded', '1');
     }, storage);
   }
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
     const type = msg.type();
@@ -147,7 +178,7 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
   });
   page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
   if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
-  return { context, page, consoleErrors, close: () => context.close() };
+  return { context, page, consoleErrors, close };
 }
 
 function safeName(text: string): string {
@@ -171,7 +202,20 @@ export async function withPhone(
   body: (phone: Phone) => Promise<void>,
   options: PhoneOptions = {},
 ): Promise<void> {
-  const phone = await newPhone(browser, url, options);
+  await runOnPhone(t, await newPhone(browser, url, options), body);
+}
+
+/** `withPhone` on a phone whose profile is kept on disk (`newProfilePhone`). */
+export async function withProfilePhone(
+  t: TestContext,
+  url: string,
+  body: (phone: Phone) => Promise<void>,
+  options: PhoneOptions = {},
+): Promise<void> {
+  await runOnPhone(t, await newProfilePhone(url, options), body);
+}
+
+async function runOnPhone(t: TestContext, phone: Phone, body: (phone: Phone) => Promise<void>): Promise<void> {
   try {
     await body(phone);
     const warnings = phone.consoleErrors.filter((line) => line.startsWith(WARNING));

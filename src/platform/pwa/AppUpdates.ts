@@ -7,6 +7,15 @@ import { debugLog } from '../../utils/log';
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 
 /**
+ * Lets the waiting build take over and reloads once it controls the page. The plugin's own reload waits for
+ * an update of a worker that controlled the page when it loaded; a first visit's page is claimed later.
+ */
+function takeOver(update: (reloadPage?: boolean) => Promise<void>): Promise<void> {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  return update(true);
+}
+
+/**
  * The service worker that keeps the app shell and our pictures for starts without a network. A new
  * build waits until the user agrees: `onNewVersion` gets `apply`, which lets it take over and reloads
  * the page. Browsers give no worker to a plain-http origin other than localhost; the app then runs
@@ -19,7 +28,7 @@ export function registerAppUpdates(onNewVersion: (apply: () => Promise<void>) =>
   }
   const update = registerSW({
     immediate: true,
-    onNeedRefresh: () => onNewVersion(() => update(true)),
+    onNeedRefresh: () => onNewVersion(() => takeOver(update)),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
       setInterval(() => {
