@@ -19,9 +19,8 @@ void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
 debugLog('baseUrl', ApiUrls.baseUrl);
 BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 
-// Browser tests drive and read the app through the hooks (the test build and \`vite\` alone); what users get
-// has neither the hooks nor a test mode, and keeps its shell for offline starts. The test build has no worker,
-// so none outlives its test.
+// Browser tests drive and read the app through the hooks (the test build, and `vite` alone). What users get has
+// no hooks and keeps its shell for offline starts; the test build has no service worker, so none outlives a test.
 if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) installTestHooks();
 else registerAppUpdates(showNewVersionPrompt);
 
