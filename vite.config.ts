@@ -96,6 +96,7 @@ function installableApp(mode: string) {
             (request.destination === 'image' || /\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)),
           handler: 'CacheFirst',
           options: {
+            // Emptied with the app's file cache (platform/pwa/pictureCache).
             cacheName: 'pictures',
             expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 },
             cacheableResponse: { statuses: [200] },
