@@ -101,6 +101,17 @@ describe('sending', () => {
     expect(room.chatController.text).toBe('在吗');
   });
 
+  it.each([
+    ['a plain line keeps what was left', '在吗', '', '在吗'],
+    ['a mention puts its prefix before it', '在吗', '@浅夏', '@浅夏 在吗'],
+    ['a mention of the same user keeps it as it is', '@浅夏 在吗', '@浅夏', '@浅夏 在吗'],
+    ['an empty field takes the prefix alone', '', '@浅夏', '@浅夏'],
+  ])('opening the keyboard after a line that was not sent: %s', (_case, kept, prefix, shown) => {
+    room.chatController.text = kept;
+    room.openChatInput(prefix);
+    expect(room.chatController.text).toBe(shown);
+  });
+
   it('a world message clears the world flag and reloads the balances; a room line does neither', async () => {
     room.isWorldMessage = true;
     room.chatController.text = '来玩';

@@ -76,6 +76,16 @@ async function send(
   }
 }
 
+/**
+ * What the keyboard shows as it opens. A line that was not sent (refused, or
+ * the sheet closed) stays; a mention puts its prefix in front of it.
+ */
+export function openChatInput(room: RoomProvider, atPrefix: string): void {
+  const kept = room.chatController.text;
+  if (atPrefix === '' || kept.startsWith(atPrefix)) return;
+  room.chatController.setText(kept === '' ? atPrefix : `${atPrefix} ${kept}`);
+}
+
 /** Sends a line to the current room; it shows when the server echoes it back. */
 export async function sendmsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
   const content = contentOf(room, contentType, msgContext);
