@@ -1,3 +1,4 @@
+import ErrorBlock from 'antd-mobile/es/components/error-block';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -167,6 +168,15 @@ const HomeSearchPage = observer(function HomeSearchPage() {
         </TapArea>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.emptyText !== undefined && (
+          <ErrorBlock
+            data-testid="search-empty"
+            status="empty"
+            title={state.emptyText}
+            description=""
+            style={{ '--image-height': `${sw(120)}px`, paddingTop: sw(60) }}
+          />
+        )}
         {state.rooms.length > 0 && (
           <section data-testid="search-rooms">
             <div
