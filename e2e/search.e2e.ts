@@ -108,7 +108,7 @@ describe('home search, sign-in, titles and the update check', () => {
         assert.equal(await page.getByTestId('search-room').count(), 0);
         assert.equal(await page.getByTestId('search-user').count(), 0);
         const shown = (await empty.boundingBox())!;
-        assert.ok(shown.height > 100 && shown.y < 400, 'the empty state sits in view under the search bar');
+        assert.ok(shown.height > 60 && shown.y < 400, 'the empty state sits in view under the search bar');
 
         await page.getByTestId('home-search-input').fill('浅夏');
         await page.getByTestId('search-room').first().waitFor();

@@ -1,4 +1,3 @@
-import ErrorBlock from 'antd-mobile/es/components/error-block';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
 import { DynamicText } from '../../utils/DynamicText';
 import { CacheImg } from '../../widgets/CacheImg';
+import { EmptyState } from '../../widgets/EmptyState';
 import { HomeSearchPageState } from './HomeSearchPageState';
 
 const FEMALE_RING = 0xfff0a0d3;
@@ -169,13 +169,7 @@ const HomeSearchPage = observer(function HomeSearchPage() {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.emptyText !== undefined && (
-          <ErrorBlock
-            data-testid="search-empty"
-            status="empty"
-            title={state.emptyText}
-            description=""
-            style={{ '--image-height': `${sw(120)}px`, paddingTop: sw(60) }}
-          />
+          <EmptyState testId="search-empty" text={state.emptyText} picture="assets/home/home_search_icon.png" />
         )}
         {state.rooms.length > 0 && (
           <section data-testid="search-rooms">
