@@ -82,11 +82,20 @@ describe('sending', () => {
     expect(room.chatController.text).toBe('');
   });
 
-  it('an emoji sends what the keyboard gave, whatever the input holds', async () => {
-    room.chatController.text = '';
+  it.each([
+    ['an empty input', ''],
+    ['a line typed but not sent, which stays', '晚点见'],
+  ])('an emoji sends what the keyboard gave, whatever the input holds: %s', async (_case, typed) => {
+    room.chatController.text = typed;
     await room.sendmsg(23, 0, '[微笑]');
+    await room.sendWorldMsg(13, 0, '[微笑]');
     expect(toasts).toEqual([]);
-    expect(calls[0].data).toMatchObject({ content_type: 23, content: '[微笑]' });
+    const sent = calls.filter((c) => c.path !== 'api/User.main/get_user_info');
+    expect(sent.map((c) => c.data)).toMatchObject([
+      { content_type: 23, content: '[微笑]' },
+      { type: 13, content: '[微笑]' },
+    ]);
+    expect(room.chatController.text).toBe(typed);
   });
 
   it('a refused line keeps the input; a second tap while one is in flight sends nothing', async () => {

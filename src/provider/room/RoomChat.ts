@@ -18,6 +18,7 @@ import type { RoomProvider } from '../RoomProvider';
 export const CHAT_TEXT = 0;
 export const CHAT_REPLY = 22;
 export const CHAT_EMOJI = 23;
+const WORLD_EMOJI = 13;
 
 const EMPTY_TEXT = '请先输入内容!';
 const HISTORY_LIMIT = 15;
@@ -99,7 +100,8 @@ export async function sendmsg(room: RoomProvider, contentType: number, atUserId 
     'api/Chat.main/send_msg',
     { type: 1, type_id: room.roomID, content_type: contentType, content, user_id: atUserId },
     () => {
-      room.chatController.text = '';
+      // A sent emoji leaves the typed line alone: it was not what went out.
+      if (contentType !== CHAT_EMOJI) room.chatController.text = '';
     },
   );
 }
@@ -124,7 +126,8 @@ export async function sendWorldMsg(
     () => {
       room.refreshUserinfo();
       room.isWorldMessage = false;
-      room.chatController.text = '';
+      // A sent emoji leaves the typed line alone: it was not what went out.
+      if (contentType !== WORLD_EMOJI) room.chatController.text = '';
     },
   );
 }
