@@ -11,6 +11,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '0.0.0.0' },
     dist: { type: 'string', default: 'dist' },
     quiet: { type: 'boolean', default: false },
+    'presence-grace-ms': { type: 'string' },
   },
 });
 
@@ -27,7 +28,20 @@ function lanAddresses(): string[] {
     .map((a) => a.address);
 }
 
-const server = await startDevServer({ port, host: values.host, distDir: resolve(values.dist), quiet: values.quiet });
+const graceText = values['presence-grace-ms'] ?? process.env.DEV_PRESENCE_GRACE_MS;
+const presenceGraceMs = graceText === undefined || graceText === '' ? undefined : Number(graceText);
+if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && presenceGraceMs >= 0)) {
+  console.error(`devserver: bad presence grace ${graceText}`);
+  process.exit(2);
+}
+
+const server = await startDevServer({
+  port,
+  host: values.host,
+  distDir: resolve(values.dist),
+  quiet: values.quiet,
+  presenceGraceMs,
+});
 const notes = startupNotes(values.host, server.port, lanAddresses());
 for (const address of notes.addresses) console.log(`devserver: ${address}`);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
