@@ -283,6 +283,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/Property_page',
     page: 'PropertyPage',
+    component: lazyPage(() => import('../pages/property/PropertyPage')),
     specs: { userID: required('integer') },
     settings: 'none',
     minors: 'redirect',
