@@ -6,13 +6,13 @@ import { Scaffold } from '../../toolkit/scaffold/Scaffold';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { QLAppBar } from '../../widgets/QLAppBar';
 import { QLBackground } from '../../widgets/QLBackground';
+import { TabPager } from '../../widgets/TabPager';
 import { ColorDiamondPage } from './ColorDiamondPage';
 import { DiamondPage } from './DiamondPage';
 import { IngotsPage } from './IngotsPage';
 import { PropertyMoneyPage } from './PropertyMoneyPage';
 import { PropertyPageState } from './PropertyPageState';
 import { RechargePage } from './RechargePage';
-import { TabPager } from './TabPager';
 import { VouchersPage } from './VouchersPage';
 import { WalletTabBar } from './WalletTabBar';
 
