@@ -8,12 +8,12 @@ export interface TabPagerProps {
   onIndex: (index: number) => void;
   /** Draws page `i`. */
   page: (i: number) => ReactNode;
-  /** Kept: a page is built when first shown and stays; otherwise only the shown page is built. */
-  keepAlive?: boolean;
+  /** Which pages are built: those shown once (kept from then on), every page, or the shown one alone. */
+  build?: 'visited' | 'all' | 'shown';
 }
 
 /** A horizontal pager that follows the tab selection and reports swipes. */
-export function TabPager({ count, index, onIndex, page, keepAlive = true }: TabPagerProps) {
+export function TabPager({ count, index, onIndex, page, build = 'visited' }: TabPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -59,7 +59,7 @@ export function TabPager({ count, index, onIndex, page, keepAlive = true }: TabP
           aria-hidden={i !== index}
           style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
         >
-          {(keepAlive ? shown.has(i) : i === index) ? page(i) : null}
+          {build === 'all' || (build === 'visited' ? shown.has(i) : i === index) ? page(i) : null}
         </div>
       ))}
     </div>

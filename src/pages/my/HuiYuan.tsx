@@ -133,6 +133,7 @@ const HuiYuan = observer(function HuiYuan() {
       <AppBar title="会员中心" showBack color="#fff" titleStyle={{ fontWeight: 700 }} />
       <div style={{ height: sw(160), display: 'flex', flexShrink: 0 }}>
         <TabPager
+          build="all"
           count={3}
           index={state.currentIndex}
           onIndex={state.onPageChanged}

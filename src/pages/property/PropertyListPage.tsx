@@ -24,7 +24,7 @@ const PropertyListPage = observer(function PropertyListPage() {
             count={state.tabs.length}
             index={state.currentIndex}
             onIndex={state.select}
-            keepAlive={false}
+            build="shown"
             page={(i) => (state.loaded ? <BillListWidget asset={state.tabs[i]?.asset} /> : null)}
           />
         </div>
