@@ -7,6 +7,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { CacheImg } from '../../widgets/CacheImg';
+import { EmptyState } from '../../widgets/EmptyState';
 import { RefreshList } from '../../widgets/RefreshList';
 import { BILL_TYPES, BillListState } from './BillListState';
 
@@ -59,7 +60,7 @@ export const BillListWidget = observer(function BillListWidget({ asset }: { asse
       </div>
       <div data-testid="bill-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.items.length === 0 ? (
-          <div style={{ padding: `${sw(60)}px 0`, textAlign: 'center', color: '#999', fontSize: sp(14) }}>暂无数据</div>
+          <EmptyState text="暂无数据" testId="bill-empty" />
         ) : (
           <RefreshList
             list={list}
