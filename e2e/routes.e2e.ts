@@ -72,6 +72,11 @@ const BUILT_PAGES = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'PropertyPage',
+  'PropertyListPage',
+  'HuiYuan',
+  'ZengsonghuiyuanPage',
+  'Daichong',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
