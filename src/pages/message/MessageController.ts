@@ -201,7 +201,7 @@ export class MessageController {
       warnLog('setTopMessage err ', errorText(e));
     }
     if (code !== 1) return;
-    const index = this.chatList.indexOf(row);
+    const index = this.indexOf(row);
     if (index < 0) return;
     this.chatList.splice(index, 1);
     const moved = changed(row, { topSwitch: pinned ? 0 : 1 });
@@ -226,7 +226,7 @@ export class MessageController {
   /** Back from a row's chat: the counters reload and the row shows no unread at once. */
   chatClosed(row: MessageListItem): void {
     void this.getnoreadnum();
-    const index = this.chatList.indexOf(row);
+    const index = this.indexOf(row);
     if (index >= 0) this.chatList[index] = changed(row, { noReadNum: 0 });
   }
 
@@ -250,6 +250,12 @@ export class MessageController {
     if (!ok) return;
     await this.messageList();
     await this.getnoreadnum();
+  }
+
+  /** Where the row stands now: a push or a change may have put a fresh copy in its place. */
+  private indexOf(row: MessageListItem): number {
+    const index = this.chatList.indexOf(row);
+    return index >= 0 || row.id === undefined ? index : this.chatList.findIndex((other) => other.id === row.id);
   }
 
   private applyCounts(model: MessageNoReadData): void {
