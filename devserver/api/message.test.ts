@@ -26,6 +26,12 @@ describe('the unread counters', () => {
     });
   });
 
+  it('count a conversation standing in both lists once', async () => {
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004)))).toMatchObject({
+      chat_num: 2,
+    });
+  });
+
   it('need a signed-in user', async () => {
     expect((await apiPost(server.url, 'api/Chat.main/get_time_chat_num')).status).toBe(401);
   });

@@ -65,7 +65,13 @@ function ordered(rows: ConversationRow[]): ConversationRow[] {
 
 /** Unread private messages: every counter follows from the rows, so reading a conversation lowers it. */
 export function unreadPrivate(rows: ConversationRow[]): number {
-  return rows.filter((row) => row.type === 0).reduce((sum, row) => sum + Math.max(0, row.no_read_num || 0), 0);
+  // A conversation may stand in both lists; it counts once.
+  const byConversation = new Map<number, number>();
+  for (const row of rows) {
+    if (row.type !== 0) continue;
+    byConversation.set(row.only_id, Math.max(byConversation.get(row.only_id) ?? 0, row.no_read_num || 0));
+  }
+  return [...byConversation.values()].reduce((sum, n) => sum + n, 0);
 }
 
 /** The unread counters and the conversation list of the signed-in user. */
