@@ -238,6 +238,15 @@ describe('the rows the messages tab changes', () => {
     expect(posts.map((p) => p.path)).toEqual([path, 'api/Chat.main/chat_list', 'api/Chat.main/get_time_chat_num']);
   });
 
+  it('a second delete-all or read-all while the first is in flight is not sent', async () => {
+    answer = () => ({ ok: { code: 1 } });
+    await Promise.all([controller.deleteAll(), controller.deleteAll(), controller.readAll()]);
+    expect(posts.filter((p) => p.path.startsWith('api/chat.main/')).map((p) => p.path)).toEqual([
+      'api/chat.main/updateChatDeleteAll',
+      'api/chat.main/updateIsReadAll',
+    ]);
+  });
+
   it('back from a chat, its row shows no unread at once and the counters reload', async () => {
     await load([row(1, { no_read_num: 4 }), row(2, { no_read_num: 2 })]);
     const before = controller.chatList[0];

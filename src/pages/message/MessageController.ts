@@ -85,9 +85,11 @@ export class MessageController {
   });
   /** Rows whose deletion is in flight: one row is not deleted twice. */
   private readonly deleting = new Set<number>();
+  /** The read-all and delete-all requests in flight: each goes once at a time. */
+  private readonly inFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<this, 'deleting'>(
+    makeAutoObservable<this, 'deleting' | 'inFlight'>(
       this,
       {
         conversations: false,
@@ -96,6 +98,7 @@ export class MessageController {
         memberSummonText: false,
         limit: false,
         deleting: false,
+        inFlight: false,
         // A record is shown as it stands, not made deeply observable.
         topWorldMessage: observableRef,
       },
@@ -241,11 +244,15 @@ export class MessageController {
   }
 
   private async thenReload(what: string, send: (done: () => void) => Promise<unknown>): Promise<void> {
+    if (this.inFlight.has(what)) return;
+    this.inFlight.add(what);
     let ok = false;
     try {
       await send(() => (ok = true));
     } catch (e) {
       warnLog(`${what} err `, errorText(e));
+    } finally {
+      this.inFlight.delete(what);
     }
     if (!ok) return;
     await this.messageList();
