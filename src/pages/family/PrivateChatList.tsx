@@ -8,7 +8,7 @@ import { useMessageController } from '@/pages/message/useMessageController';
 import { MessageListCell } from '@/pages/message/widgets/MessageListCell';
 import { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
-import { readProvider } from '@/toolkit/ProviderScope';
+import { useProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { kBus } from '@/utils/EventBus';
@@ -25,7 +25,7 @@ export interface PrivateChatListProps {
   routeContext: NavigatorState;
 }
 
-function openRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): void {
+function openRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem, roomId: number): void {
   if (row.type === 0) {
     void navigator
       .pushNamed('/chat_page', {
@@ -37,7 +37,7 @@ function openRow(navigator: NavigatorState, controller: MessageController, row: 
       .then(() => controller.chatClosed(row));
     return;
   }
-  if (row.roomId === readProvider(RoomProvider).roomID) {
+  if (row.roomId === roomId) {
     showToast('您已在该该房间~');
     return;
   }
@@ -61,6 +61,7 @@ function openRow(navigator: NavigatorState, controller: MessageController, row: 
  */
 export const PrivateChatList = observer(function PrivateChatList({ routeContext }: PrivateChatListProps) {
   const { controller } = useMessageController();
+  const room = useProvider(RoomProvider);
   useEffect(() => {
     void controller.messageList({ type: ROOM_SHEET_LIST });
   }, [controller]);
@@ -78,11 +79,11 @@ export const PrivateChatList = observer(function PrivateChatList({ routeContext 
             row={row}
             avatarUrl={CommonUtil.ossResizeImage(row.avatar ?? '', 222)}
             style={{ height: sw(70) }}
-            onTap={() => openRow(routeContext, controller, row)}
+            onTap={() => openRow(routeContext, controller, row, room.roomID)}
             onAvatarTap={() =>
               void routeContext.pushNamed('/UserHome_page', {
                 userID: row.typeId ?? 0,
-                roomID: readProvider(RoomProvider).roomID,
+                roomID: room.roomID,
               })
             }
           />
