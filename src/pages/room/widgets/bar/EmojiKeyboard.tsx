@@ -47,7 +47,7 @@ const PILL = {
  * The room chat keyboard: one text line with an emoji panel, sending to this
  * room or, switched, to the world. The text, the channel and the panel's
  * state are the room state's, so a sheet opened again starts where the last
- * one stood (the text starts from the prefix).
+ * one stood, with a line that was not sent still in it.
  */
 export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefix, type }: EmojiKeyboardProps) {
   const room = useProvider(RoomProvider);
@@ -56,7 +56,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   const emojis = useEmojiList();
 
   useEffect(() => {
-    room.chatController.setText(atPrefix);
+    room.openChatInput(atPrefix);
     field.current?.focus();
   }, [room, atPrefix]);
 
