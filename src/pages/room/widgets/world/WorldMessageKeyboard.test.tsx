@@ -66,14 +66,14 @@ describe('WorldMessageKeyboard', () => {
     expect(send.mock.calls).toEqual([[13, 0, EMOJIS[1]]]);
   });
 
-  it('starts from the prefix over any leftover text, closes the panel on focus and names the price', () => {
+  it('starts from the prefix before a line not sent, closes the panel on focus and names the price', () => {
     runInAction(() => {
       room.chatController.text = 'left over';
       room.isShowEmoji = true;
       room.wordNum = 0;
     });
     open(MENTION);
-    expect(field().value).toBe('@Tom');
+    expect(field().value).toBe('@Tom left over');
     expect(room.isShowEmoji).toBe(false);
     expect(field().placeholder).toBe('发送世界消息将消耗50黄钻');
     act(() => runInAction(() => (room.wordNum = 2)));

@@ -35,7 +35,8 @@ export interface WorldMessageKeyboardProps {
 /**
  * The sheet that writes a world message: text, a mention or one emoji. The
  * text and the panel's state are the room state's (the room chat input
- * edits the same text); the sheet starts the text from the prefix.
+ * edits the same text); a line that was not sent is still there, behind the
+ * mention's prefix.
  */
 export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
   atUserId,
@@ -48,7 +49,7 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
   const emojis = useEmojiList();
 
   useEffect(() => {
-    room.chatController.setText(atPrefix);
+    room.openChatInput(atPrefix);
     field.current?.focus();
   }, [room, atPrefix]);
 
