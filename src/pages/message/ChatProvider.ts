@@ -2,9 +2,11 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ChatDataModel } from '@/model/chat/ChatDataModel';
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import type { ChatSkill } from '@/model/chat/ChatSkill';
 import { JsonReader } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { JsonMap } from '@/net/HttpUtil';
+import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { viewOpeners } from '@/provider/ViewOpeners';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { PagedList } from '@/toolkit/PagedList';
@@ -219,6 +221,24 @@ export class ChatProvider {
     );
     if (ok) this.setUsername(remark);
     return ok;
+  }
+
+  /** A skill used again from a duel ("踢Ta", "反击", "再来一次"); the balances follow from a fresh user record. */
+  async useskillforlist(peerId: number, skill: ChatSkill): Promise<void> {
+    const result = await ApiRequest.post('api/Skill.main/use_skill', asIs, {
+      data: { get_id: peerId, skill_id: skill.skillId, pay_type: skill.payType },
+    });
+    if (result.kind === 'refused') this.refused(result.message);
+    if (result.kind === 'ok') await new RefreshUserinfo().refreshUserinfo();
+  }
+
+  /** Opens the peer's red packet; whether it was granted. */
+  async receiveRed(message: ChatMessageItem): Promise<boolean> {
+    const result = await ApiRequest.post('api/Shop.main/private_receive_red', asIs, {
+      data: { red_id: message.red?.id, get_user_id: message.fromUser?.id },
+    });
+    if (result.kind === 'refused') this.refused(result.message);
+    return result.kind === 'ok';
   }
 
   /** A pushed private message of this conversation goes in as the newest. */
