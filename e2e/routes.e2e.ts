@@ -72,6 +72,7 @@ const BUILT_PAGES = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'ChatPage',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */

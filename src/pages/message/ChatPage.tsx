@@ -7,7 +7,6 @@ import { showDialog } from '@/toolkit/dialogs';
 import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
@@ -143,13 +142,14 @@ export const ChatPage = observer(function ChatPage({ id, name, status }: ChatPag
       placement="bottom-end"
       trigger="click"
     >
-      <TapArea
+      <div
+        role="button"
         aria-label="更多"
         data-testid="chat-menu"
-        style={{ width: sw(50), display: 'flex', justifyContent: 'center' }}
+        style={{ width: sw(50), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
       >
         <span style={{ fontSize: sp(22), lineHeight: 1, color: '#000' }}>⋮</span>
-      </TapArea>
+      </div>
     </Popover.Menu>
   );
 
