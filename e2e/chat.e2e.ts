@@ -94,6 +94,16 @@ describe('the private chat', () => {
             const chat = await openChat(page, FRIEND);
             await chat.getByTestId('chat-input').waitFor();
             assert.equal(await page.getByTestId('chat-online').innerText(), '在线');
+            // The newest message stands at the bottom of the list, in view.
+            const newest = chat.getByText('今晚一起上麦吗？');
+            await newest.waitFor();
+            await page.waitForTimeout(300);
+            const area = (await chat.getByTestId('chat-message-list').boundingBox())!;
+            const last = (await newest.boundingBox())!;
+            assert.ok(
+              last.y + last.height <= area.y + area.height && area.y + area.height - last.y < 120,
+              'newest at the bottom',
+            );
             const before = await chat.locator('[data-testid="chat-message"][data-side="end"]').count();
 
             const input = chat.getByTestId('chat-input');

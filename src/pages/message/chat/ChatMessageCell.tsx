@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { useNavigator } from '@/toolkit/navigator';
@@ -69,8 +69,9 @@ function cellOf({ message, chat, name }: ChatMessageCellProps, own: boolean): Re
 /**
  * One message of the private chat: own messages from the right with the
  * stored avatar, the peer's from the left, the cell by kind, the time under it.
+ * A record never changes, so a push draws only its own new cell.
  */
-export function ChatMessageCell(props: ChatMessageCellProps) {
+export const ChatMessageCell = memo(function ChatMessageCell(props: ChatMessageCellProps) {
   const { message } = props;
   const navigator = useNavigator();
   const own = CommonUtil.isSelf(message.fromId);
@@ -112,4 +113,4 @@ export function ChatMessageCell(props: ChatMessageCellProps) {
       </MessageCellFrame>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
@@ -43,9 +43,11 @@ export interface ChatMessageListProps {
 export const ChatMessageList = observer(function ChatMessageList({ chat, name }: ChatMessageListProps) {
   const messages = chat.messages;
   const count = messages.length;
+  // One plain copy per change, oldest first: the list reads thousands of rows per layout, and an
+  // observable array costs a tracked read for each.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the array changes in place; its length says when
+  const rows = useMemo(() => messages.slice().reverse(), [messages, count]);
   const scrollRef = useRef<HTMLDivElement>(null);
-  /** Pixels between the bottom of the view and the end of the list. */
-  const gap = useRef(0);
   const lastTop = useRef(0);
 
   const loadOlder = useCallback(() => void chat.historyList(chat.typeId, { loadMore: true }), [chat]);
@@ -54,7 +56,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     const el = scrollRef.current;
     if (!el) return;
     const onScroll = () => {
-      gap.current = Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight);
       const movingUp = el.scrollTop < lastTop.current;
       lastTop.current = el.scrollTop;
       if (movingUp && el.scrollTop <= NEAR_TOP) loadOlder();
@@ -63,9 +64,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     return () => el.removeEventListener('scroll', onScroll);
   }, [loadOlder]);
 
-  // Row 0 is the oldest message, the last row the newest.
-  const rowAt = (index: number) => messages[count - 1 - index];
-  const getItemKey = useCallback((index: number) => keyOf(messages[count - 1 - index]), [messages, count]);
+  const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -75,21 +74,11 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     // The load-more line stands above the first row.
     scrollMargin: count > 0 ? FOOTER_HEIGHT : 0,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
+    // The distance from the newest message is what stays; a reader at the end follows new ones.
+    anchorTo: 'end',
+    followOnAppend: true,
   });
-  // Sizes measured above the view must not move it: the distance from the bottom is what stays.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   const total = virtualizer.getTotalSize();
-
-  const height = virtualizer.scrollRect?.height ?? 0;
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const top = Math.max(0, el.scrollHeight - el.clientHeight - gap.current);
-    if (Math.abs(el.scrollTop - top) >= 1) {
-      el.scrollTop = top;
-      lastTop.current = el.scrollTop;
-    }
-  }, [total, height, count]);
 
   return (
     <div
@@ -129,7 +118,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
                 transform: `translateY(${row.start - FOOTER_HEIGHT}px)`,
               }}
             >
-              <ChatMessageCell message={rowAt(row.index)} chat={chat} name={name} />
+              <ChatMessageCell message={rows[row.index]} chat={chat} name={name} />
             </div>
           ))}
         </div>
