@@ -73,6 +73,11 @@ const BUILT_PAGES = new Set([
   'SignInPage',
   'UserTitlePage',
   'ChatPage',
+  'PropertyPage',
+  'PropertyListPage',
+  'HuiYuan',
+  'ZengsonghuiyuanPage',
+  'Daichong',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */

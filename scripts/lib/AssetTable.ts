@@ -1,6 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
-import { blockedMark, chatActionIcon, emojiButton, guardBadge, openButton, SKILL_DUELS, skillDuel } from './ChatArt';
+import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
@@ -111,6 +111,7 @@ import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { walletAssets } from './WalletArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -209,6 +210,8 @@ const rankingRows: AssetRow[] = [
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
+  ...walletAssets,
+  ...chatAssets,
   { path: 'assets/bg/quilo_bkg.jpg', version: 1, make: () => encodeJpeg(splashBackground()) },
   { path: 'assets/family/family_header.png', version: 1, make: () => encodePng(familyHeader(), { dither: true }) },
   ...tabIcons,
@@ -266,23 +269,6 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/room/room_userinfo_man.png', version: 1, make: () => encodePng(genderTag('male')) },
   { path: 'assets/room/room_userinfo_woman.png', version: 1, make: () => encodePng(genderTag('female')) },
   { path: 'assets/home/fake/avatar.png', version: 1, make: () => encodePng(fakeAvatar()) },
-  // The private chat: the composer's actions (5 and 8 the blocked album and red packet), the emoji button, the
-  // guard badge, the blocked mark, the red packet's open button and the skill duels.
-  { path: 'assets/message/1.png', version: 1, make: () => encodePng(chatActionIcon('confession')) },
-  { path: 'assets/message/2.png', version: 1, make: () => encodePng(chatActionIcon('red')) },
-  { path: 'assets/message/3.png', version: 1, make: () => encodePng(chatActionIcon('skill')) },
-  { path: 'assets/message/4.png', version: 1, make: () => encodePng(chatActionIcon('gift')) },
-  { path: 'assets/message/5.png', version: 1, make: () => encodePng(chatActionIcon('album', true)) },
-  { path: 'assets/message/6.png', version: 1, make: () => encodePng(chatActionIcon('album')) },
-  { path: 'assets/message/8.png', version: 1, make: () => encodePng(chatActionIcon('red', true)) },
-  { path: 'assets/message/emo.png', version: 1, make: () => encodePng(emojiButton()) },
-  { path: 'assets/message/7.png', version: 1, make: () => encodePng(guardBadge()) },
-  { path: 'assets/message/message_nexclamation_icon.png', version: 1, make: () => encodePng(blockedMark()) },
-  { path: 'assets/message/13.png', version: 1, make: () => encodePng(openButton(), { dither: true }) },
-  ...SKILL_DUELS.flatMap(({ name, colour }) => [
-    { path: `assets/message/${name}c.svga`, version: 1, make: () => writeSvga(skillDuel(colour, true)) },
-    { path: `assets/message/${name}s.svga`, version: 1, make: () => writeSvga(skillDuel(colour, false)) },
-  ]),
   // The seat's sound wave for occupants without their own.
   { path: 'assets/svga/default_voice.svga', version: 1, make: () => writeSvga(defaultVoiceWave()) },
   // The world summons card and its price mark.

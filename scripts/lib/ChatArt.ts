@@ -1,7 +1,9 @@
+import type { AssetRow } from './AssetTable';
+import { encodePng } from './ImageFile';
 import { argb, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
 import { Raster } from './Raster';
 import { capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
-import type { SvgaMovie, SvgaSprite } from './SvgaWriter';
+import { type SvgaMovie, type SvgaSprite, writeSvga } from './SvgaWriter';
 
 /**
  * The private chat's pictures: the composer's action icons (28 × 28 units,
@@ -197,4 +199,24 @@ export const SKILL_DUELS: ReadonlyArray<{ name: string; colour: number }> = [
   { name: 'kbzy', colour: 0xffff8a3d },
   { name: 'qmwj', colour: 0xff2fbf71 },
   { name: 'dbqj', colour: 0xffe8383d },
+];
+
+/** The private chat's pictures: the actions (5 and 8 are the blocked album and red packet), the emoji button, the
+ * guard badge, the blocked mark, the open button and the skill duels. */
+export const chatAssets: AssetRow[] = [
+  { path: 'assets/message/1.png', version: 1, make: () => encodePng(chatActionIcon('confession')) },
+  { path: 'assets/message/2.png', version: 1, make: () => encodePng(chatActionIcon('red')) },
+  { path: 'assets/message/3.png', version: 1, make: () => encodePng(chatActionIcon('skill')) },
+  { path: 'assets/message/4.png', version: 1, make: () => encodePng(chatActionIcon('gift')) },
+  { path: 'assets/message/5.png', version: 1, make: () => encodePng(chatActionIcon('album', true)) },
+  { path: 'assets/message/6.png', version: 1, make: () => encodePng(chatActionIcon('album')) },
+  { path: 'assets/message/8.png', version: 1, make: () => encodePng(chatActionIcon('red', true)) },
+  { path: 'assets/message/emo.png', version: 1, make: () => encodePng(emojiButton()) },
+  { path: 'assets/message/7.png', version: 1, make: () => encodePng(guardBadge()) },
+  { path: 'assets/message/message_nexclamation_icon.png', version: 1, make: () => encodePng(blockedMark()) },
+  { path: 'assets/message/13.png', version: 1, make: () => encodePng(openButton(), { dither: true }) },
+  ...SKILL_DUELS.flatMap(({ name, colour }): AssetRow[] => [
+    { path: `assets/message/${name}c.svga`, version: 1, make: () => writeSvga(skillDuel(colour, true)) },
+    { path: `assets/message/${name}s.svga`, version: 1, make: () => writeSvga(skillDuel(colour, false)) },
+  ]),
 ];
