@@ -1,8 +1,8 @@
 import type { DevState, DevUser } from '../DevState';
-import { originOf,OSS_DIR, OssBucket } from '../Oss';
+import { originOf, OSS_DIR, OssBucket } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { type ConversationRow,CONVERSATIONS } from './message';
+import { type ConversationRow, CONVERSATIONS } from './message';
 import { RED_PACKET_KINDS } from './redPacket';
 import { FRIENDS, friendsOf } from './roomShare';
 
