@@ -72,6 +72,7 @@ const BUILT_PAGES = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'ChatPage',
   'PropertyPage',
   'PropertyListPage',
   'HuiYuan',

@@ -1,5 +1,6 @@
 import type { DevState } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
+import { privateHistory } from './privateChat';
 
 /**
  * What the room chat and the world channel remember: the room chat history
@@ -62,7 +63,7 @@ function worldPage(state: DevState, page: number, limit: number): Message {
 }
 
 export function registerRoomChat(router: Router): void {
-  // "type" 1: the room "type_id"'s chat history, newest first. Private conversations keep none here yet.
+  // "type" 1: the room "type_id"'s chat history, newest first; 0: a private conversation.
   router.register('api/Chat.main/get_chat_record', {
     method: 'POST',
     auth: true,
@@ -70,6 +71,7 @@ export function registerRoomChat(router: Router): void {
       const type = ctx.params.int('type');
       const typeId = ctx.params.int('type_id');
       if ((type !== 0 && type !== 1) || typeId === undefined) return ctx.fail('参数错误');
+      if (type === 0) return privateHistory(ctx as HandlerContext<true>);
       const { page, limit } = pageOf(ctx, 15);
       let list: Message[] = [];
       if (type === 1) {

@@ -1,6 +1,7 @@
 import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { sendPrivate } from './privateChat';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 
@@ -128,6 +129,7 @@ const routes: Record<string, RouteDef<true>> = {
       const toId = ctx.params.int('type_id');
       const content = ctx.params.str('content') ?? '';
       if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
+      if (type === 0) return sendPrivate(ctx);
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       const pushes = pushesOf(ctx);
       if (type === 1) {
@@ -139,10 +141,7 @@ const routes: Record<string, RouteDef<true>> = {
         pushes.toUsers([...pushes.membersOf(room.id), ctx.user.id], 'new_message', data);
         return ctx.ok(null, '发送成功');
       }
-      if (!ctx.state.user(toId)) return ctx.fail('用户不存在');
-      if (toId === ctx.user.id) return ctx.fail('不能给自己发消息');
-      pushes.toUsers([toId, ctx.user.id], 'new_message', chatData(ctx, 0, toId, undefined, content));
-      return ctx.ok(null, '发送成功');
+      return ctx.fail('参数错误');
     },
   },
 

@@ -125,6 +125,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/chat_page',
     page: 'ChatPage',
+    component: lazyPage(() => import('../pages/message/ChatPage')),
     specs: {
       id: required('integer'),
       name: required('text'),
