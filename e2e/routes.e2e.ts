@@ -72,11 +72,13 @@ const BUILT_PAGES = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'ChatPage',
   'PropertyPage',
   'PropertyListPage',
   'HuiYuan',
   'ZengsonghuiyuanPage',
   'Daichong',
+  'MessagePage',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
