@@ -3,15 +3,15 @@ import type { RefObject } from 'react';
 
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showToast } from '@/utils/showToast';
+import { EmojiPanel } from '@/widgets/EmojiPanel';
 
 import { sendSkill } from '../../room/widgets/usercard/sendSkill';
 import type { ChatPageState } from '../ChatPageState';
-import { ChatEmojiPanel } from './ChatEmojiPanel';
 
 /** The sheets of later work say so instead of opening. */
 const NOT_YET = '敬请期待';
@@ -61,7 +61,13 @@ export const ChatInputBar = observer(function ChatInputBar({ state, inputRef }: 
   const showemo = () =>
     void showModalBottomSheet(
       () => (
-        <ChatEmojiPanel
+        <EmojiPanel
+          open
+          data-testid="chat-emoji-panel"
+          cellTestId={() => 'chat-emoji-choice'}
+          height={sh(320)}
+          pictureSize={sw(60)}
+          background="#fff"
           emojis={state.emojiList}
           onPick={(url) => {
             navigator.pop();
