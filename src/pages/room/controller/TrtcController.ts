@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { UserModel } from '../../../model/UserModel';
 import { Voice } from '../../../platform/voice/Voice';
 import {
   VoiceAudioQuality,
@@ -122,7 +123,7 @@ export class TrtcController {
   async joinChannel(roomId: number): Promise<void> {
     debugLog(`joinChannel进入房间：${roomId} 原房间：${this.currentRoomId ?? 0}`);
     // Read at every join: another user may have signed in since the last one.
-    const userId = String(SPUtil.getInt('USERID'));
+    const userId = String(UserModel.userId);
     let userSig = '';
     let sdkAppId = 0;
     try {
