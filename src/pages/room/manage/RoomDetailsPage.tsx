@@ -99,7 +99,7 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
       >
         {`关注(${room.totalLikeNum}）人`}
       </span>
-      <div data-testid="room-details-followers" style={{ flex: 1, minHeight: 0 }}>
+      <div data-testid="room-details-followers" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList
           list={room.followers}
           onRefresh={() => room.getRoomFollowList(true)}
