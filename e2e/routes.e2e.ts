@@ -72,6 +72,13 @@ const BUILT_PAGES = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'CreateRoomPage',
+  'RoomSetPage',
+  'RoomSetBGImagePage',
+  'RoomRecreationSetPage',
+  'RoomDetailsPage',
+  'AddAdministratorsPage',
+  'ReportPage',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
@@ -114,7 +121,7 @@ describe('route table', () => {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
         }
         assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
-        assert.equal((await visit(page, '/Report_page')).page, 'ReportPage');
+        assert.equal((await visit(page, '/Report_page')).page, BUILT);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );
