@@ -7,8 +7,9 @@ import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { RefreshList } from '@/widgets/RefreshList';
 
-import { AddAdministratorsPageState,ADMIN_SEARCH_LIMIT } from './AddAdministratorsPageState';
+import { AddAdministratorsPageState, ADMIN_SEARCH_LIMIT } from './AddAdministratorsPageState';
 import { genderRing, RingAvatar } from './RingAvatar';
 
 export interface AddAdministratorsPageProps {
@@ -21,6 +22,7 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
   const [state] = useState(() => new AddAdministratorsPageState(roomID));
   useEffect(() => {
     void state.loadCandidates('');
+    return () => state.dispose();
   }, [state]);
 
   return (
@@ -70,31 +72,33 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
       <span style={{ fontSize: sp(14), color: '#333' }}>在房间内的成员或曾是管理可以成为管理</span>
       <div style={{ height: sw(20), flexShrink: 0 }} />
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {state.candidates.map((candidate) => (
-          <div
-            key={candidate.id}
-            data-testid="administrator-candidate"
-            style={{ display: 'flex', alignItems: 'center', marginBottom: sw(10) }}
-          >
-            <RingAvatar url={candidate.avatar} size={50} ring={2} color={genderRing(candidate.gender)} />
-            <div style={{ width: sw(10) }} />
-            <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700, color: '#000' }}>
-              {candidate.nickname ?? ''}
-            </span>
-            <TapArea
-              highlight
-              onTap={() => void state.add(candidate)}
-              style={{
-                padding: `${sw(4)}px ${sw(16)}px`,
-                borderRadius: sw(20),
-                border: '1px solid #000',
-                background: Intfix.c(0xfff5e6c8),
-              }}
+        <RefreshList list={state.candidateList} onRefresh={() => state.loadCandidates()}>
+          {state.candidates.map((candidate) => (
+            <div
+              key={candidate.id}
+              data-testid="administrator-candidate"
+              style={{ display: 'flex', alignItems: 'center', marginBottom: sw(10) }}
             >
-              <span style={{ fontSize: sp(18), color: '#000' }}>选择</span>
-            </TapArea>
-          </div>
-        ))}
+              <RingAvatar url={candidate.avatar} size={50} ring={2} color={genderRing(candidate.gender)} />
+              <div style={{ width: sw(10) }} />
+              <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700, color: '#000' }}>
+                {candidate.nickname ?? ''}
+              </span>
+              <TapArea
+                highlight
+                onTap={() => void state.add(candidate)}
+                style={{
+                  padding: `${sw(4)}px ${sw(16)}px`,
+                  borderRadius: sw(20),
+                  border: '1px solid #000',
+                  background: Intfix.c(0xfff5e6c8),
+                }}
+              >
+                <span style={{ fontSize: sp(18), color: '#000' }}>选择</span>
+              </TapArea>
+            </div>
+          ))}
+        </RefreshList>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { AddAdministratorsItem } from '@/model/room/AddAdministratorsItem';
 import { AddAdministratorsModel } from '@/model/room/AddAdministratorsModel';
 import { ApiRequest } from '@/net/ApiRequest';
+import { PagedList } from '@/toolkit/PagedList';
 import { TextEditingController } from '@/toolkit/TextEditingController';
 
 /** What the administrators search takes: a user id of up to eight digits. */
@@ -10,26 +11,35 @@ export const ADMIN_SEARCH_LIMIT = 8;
 
 /**
  * The candidates to become a room's administrators, searched by id on every
- * keystroke; only the newest search's reply is shown.
+ * keystroke; the server sends them all at once, and only the newest search's
+ * reply is shown.
  */
 export class AddAdministratorsPageState {
   readonly searchController = new TextEditingController();
-  candidates: AddAdministratorsItem[] = [];
-  private asked = 0;
+  readonly candidateList = new PagedList<AddAdministratorsItem, AddAdministratorsModel, string>({
+    fetch: (_page, keywords) =>
+      ApiRequest.post('api/Room.main/get_room_set_user', AddAdministratorsModel.fromJson, {
+        data: { room_id: this.roomId, type: '2', keywords },
+      }),
+    rows: (reply) => reply.data,
+    isLast: () => true,
+    query: '',
+  });
 
   constructor(readonly roomId: number) {
-    makeAutoObservable<this, 'asked'>(this, { searchController: false, asked: false }, { autoBind: true });
+    makeAutoObservable(this, { searchController: false, candidateList: false }, { autoBind: true });
   }
 
-  async loadCandidates(keywords = this.searchController.text): Promise<void> {
-    const ask = ++this.asked;
-    const result = await ApiRequest.post('api/Room.main/get_room_set_user', AddAdministratorsModel.fromJson, {
-      data: { room_id: this.roomId, type: '2', keywords },
-    });
-    if (result.kind !== 'ok' || ask !== this.asked) return;
-    runInAction(() => {
-      this.candidates = result.record.data;
-    });
+  get candidates(): AddAdministratorsItem[] {
+    return this.candidateList.items;
+  }
+
+  loadCandidates(keywords = this.searchController.text): Promise<void> {
+    return this.candidateList.reload(keywords);
+  }
+
+  dispose(): void {
+    this.candidateList.close();
   }
 
   onSearchChanged(text: string): void {
