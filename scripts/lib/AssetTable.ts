@@ -69,6 +69,7 @@ import {
 import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
 import { recruitButton } from './RoomChatArt';
 import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
+import { roomManageAssets } from './RoomManageArt';
 import {
   chestEntry,
   chestTextPlate,
@@ -413,4 +414,5 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/home_search.png', version: 1, make: () => encodePng(searchIcon(72)) },
   { path: 'assets/home/home_party.png', version: 1, make: () => encodePng(partyIcon()) },
   { path: 'assets/home/home_recommend_title.png', version: 1, make: () => encodePng(recommendTitle()) },
+  ...roomManageAssets,
 ];
