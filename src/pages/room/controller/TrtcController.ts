@@ -17,7 +17,6 @@ import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog, warnLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
-import { SPUtil } from '../../../utils/SPUtil';
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => warnLog(`${what} err: `, errorText(e));
@@ -233,7 +232,7 @@ export class TrtcController {
 
   /** The ids of the users heard in this report (volume above 0) go to `onSpeakingUsers`. */
   onUserVoiceVolume(data: unknown): void {
-    const ownId = String(SPUtil.getInt('USERID'));
+    const ownId = String(UserModel.userId);
     const list = (data as { userVolumes?: unknown } | null)?.userVolumes;
     const ids: string[] = [];
     for (const entry of Array.isArray(list) ? (list as unknown[]) : []) {
