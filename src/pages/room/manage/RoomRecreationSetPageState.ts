@@ -50,6 +50,8 @@ export class RoomRecreationSetPageState {
   }
 
   start(): void {
+    // The background page saves through the room state's settings inputs: they must hold this room's values.
+    this.room.fillRoomSettings();
     void this.getOssInfo();
     void this.room.getOperateList();
     void this.room.getRoomType();
