@@ -79,6 +79,11 @@ const BUILT_PAGES = new Set([
   'RoomDetailsPage',
   'AddAdministratorsPage',
   'ReportPage',
+  'PropertyPage',
+  'PropertyListPage',
+  'HuiYuan',
+  'ZengsonghuiyuanPage',
+  'Daichong',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */

@@ -1,4 +1,5 @@
 import type { Router } from '../Router';
+import { registerAgent } from './agent';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
 import { registerEmoji } from './emoji';
@@ -28,6 +29,8 @@ import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
 import { registerUser } from './user';
+import { registerVip } from './vip';
+import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
@@ -58,6 +61,9 @@ const areas: Array<(router: Router) => void> = [
   registerRoomUsers,
   registerFamilyCreate,
   registerRecharge,
+  registerWallet,
+  registerVip,
+  registerAgent,
   registerFamily,
   registerHomeSearch,
   registerTitles,

@@ -111,6 +111,7 @@ import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { walletAssets } from './WalletArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -209,6 +210,7 @@ const rankingRows: AssetRow[] = [
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
+  ...walletAssets,
   { path: 'assets/bg/quilo_bkg.jpg', version: 1, make: () => encodeJpeg(splashBackground()) },
   { path: 'assets/family/family_header.png', version: 1, make: () => encodePng(familyHeader(), { dither: true }) },
   ...tabIcons,
