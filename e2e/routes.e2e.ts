@@ -84,6 +84,7 @@ const BUILT_PAGES = new Set([
   'HuiYuan',
   'ZengsonghuiyuanPage',
   'Daichong',
+  'MessagePage',
 ]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */

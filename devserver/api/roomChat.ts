@@ -27,12 +27,16 @@ function worldMessages(state: DevState): Message[] {
   return Object.values(state.collection<Message>(WORLD_MESSAGES)).sort((a, b) => Number(b.id) - Number(a.id));
 }
 
-/** Keeps a world message under the next id; the stored copy, with that id. */
+/** The world channel keeps this many messages; older ones go, the pinned ones too. */
+export const WORLD_HISTORY = 200;
+
+/** Keeps a world message under the next id, dropping the oldest beyond the bound; the stored copy, with that id. */
 export function recordWorldMessage(state: DevState, data: Message, pinned = false): Message {
   const all = state.collection<Message>(WORLD_MESSAGES);
   const id = Math.max(0, ...Object.values(all).map((m) => Number(m.id) || 0)) + 1;
   const stored = { ...data, id, ...(pinned ? { pinned: 1 } : {}) };
   all[String(id)] = stored;
+  for (const old of worldMessages(state).slice(WORLD_HISTORY)) delete all[String(old.id)];
   return stored;
 }
 

@@ -67,6 +67,24 @@ function chatData(
   };
 }
 
+/** Free world messages a user has until his record says otherwise ("word_num"). */
+const FREE_WORLD_MESSAGES = 3;
+/** Yellow diamonds a world message costs once the free ones are used. */
+const WORLD_MESSAGE_PRICE = 50;
+
+/** A free world message if one is left, else its price in yellow diamonds; false when neither is there. */
+function payForWorldMessage(user: DevUser): boolean {
+  const free = typeof user.word_num === 'number' ? user.word_num : FREE_WORLD_MESSAGES;
+  if (free > 0) {
+    user.word_num = free - 1;
+    return true;
+  }
+  if (user.balances.diamond < WORLD_MESSAGE_PRICE) return false;
+  user.word_num = 0;
+  user.balances.diamond -= WORLD_MESSAGE_PRICE;
+  return true;
+}
+
 /** In a sect room a family officer moves the users of a lower position (5 is no position). */
 function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
   if (room.class_id !== 270) return false;
@@ -138,6 +156,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
+      if (!payForWorldMessage(ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
       const pushes = pushesOf(ctx);
       const atId = ctx.params.int('user_id');
       const atUser = atId ? ctx.state.user(atId) : undefined;

@@ -4,7 +4,7 @@ import type { HandlerContext, Router } from '../Router';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: chat housekeeping, family joins and summons,
+ * serves yet: family joins and summons,
  * skill usage and the cultivation game. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
@@ -52,17 +52,6 @@ function brief(user: DevUser) {
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 
 const routes: Record<string, Entry> = {
-  // Chat and friends.
-  'api/Chat.main/setTopMessage': {
-    method: 'POST',
-    handle: (ctx) => {
-      const top = ctx.params.str('top_message');
-      if (!ctx.params.has('chat_list_id') || (top !== '0' && top !== '1')) return ctx.fail('参数错误');
-      return ctx.ok();
-    },
-  },
-  'api/chat.main/updateChatDeleteAll': { method: 'POST', handle: (ctx) => ctx.ok() },
-  'api/chat.main/updateIsReadAll': { method: 'POST', handle: (ctx) => ctx.ok() },
   // Families and skills.
   'api/Sects.sectsuser/applyJoinSects': {
     method: 'POST',

@@ -21,6 +21,13 @@ import {
 import { encodeJpeg, encodePng } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
+import {
+  clearUnreadIcon,
+  deleteAllIcon,
+  emptyMessagesPicture,
+  temporaryMessagesIcon,
+  visitorsIcon,
+} from './MessageArt';
 import { payIcon, payMark } from './PayArt';
 import { defaultPicture, MEMBER_TYPES, memberBadge } from './ProfileArt';
 import {
@@ -265,6 +272,11 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/message/btn_99_bkg.png', version: 1, make: () => encodePng(confessionButton('plain')) },
   { path: 'assets/message/btn_520_bkg.png', version: 1, make: () => encodePng(confessionButton('pinned')) },
   { path: 'assets/message/bkg_tips.png', version: 1, make: () => encodePng(tipsBubble()) },
+  { path: 'assets/message/icon_clear.png', version: 1, make: () => encodePng(clearUnreadIcon()) },
+  { path: 'assets/message/icon_delete.png', version: 1, make: () => encodePng(deleteAllIcon()) },
+  { path: 'assets/message/m2.png', version: 1, make: () => encodePng(temporaryMessagesIcon()) },
+  { path: 'assets/message/m1.png', version: 1, make: () => encodePng(visitorsIcon()) },
+  { path: 'assets/message/icon_empty.png', version: 1, make: () => encodePng(emptyMessagesPicture()) },
   { path: 'assets/room/room_userinfo_man.png', version: 1, make: () => encodePng(genderTag('male')) },
   { path: 'assets/room/room_userinfo_woman.png', version: 1, make: () => encodePng(genderTag('female')) },
   { path: 'assets/home/fake/avatar.png', version: 1, make: () => encodePng(fakeAvatar()) },
