@@ -73,6 +73,13 @@ const BUILT_PAGES = new Set([
   'SignInPage',
   'UserTitlePage',
   'ChatPage',
+  'CreateRoomPage',
+  'RoomSetPage',
+  'RoomSetBGImagePage',
+  'RoomRecreationSetPage',
+  'RoomDetailsPage',
+  'AddAdministratorsPage',
+  'ReportPage',
   'PropertyPage',
   'PropertyListPage',
   'HuiYuan',
@@ -121,7 +128,7 @@ describe('route table', () => {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
         }
         assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
-        assert.equal((await visit(page, '/Report_page')).page, 'ReportPage');
+        assert.equal((await visit(page, '/Report_page')).page, BUILT);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

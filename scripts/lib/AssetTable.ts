@@ -77,6 +77,7 @@ import {
 import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
 import { recruitButton } from './RoomChatArt';
 import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
+import { roomManageAssets } from './RoomManageArt';
 import {
   chestEntry,
   chestTextPlate,
@@ -432,4 +433,5 @@ export const assetTable: AssetRow[] = [
   { path: 'assets/home/home_search.png', version: 1, make: () => encodePng(searchIcon(72)) },
   { path: 'assets/home/home_party.png', version: 1, make: () => encodePng(partyIcon()) },
   { path: 'assets/home/home_recommend_title.png', version: 1, make: () => encodePng(recommendTitle()) },
+  ...roomManageAssets,
 ];
