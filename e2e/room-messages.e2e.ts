@@ -110,7 +110,7 @@ describe('world messages and the room message sheet', () => {
         const chat = rows.filter({ hasText: '听雨' });
         assert.equal(await chat.getByTestId('message-row-unread').innerText(), '2');
         await chat.click();
-        await page.getByTestId('placeholder-page').waitFor();
+        await page.locator('[data-testid="chat-page"][data-peer="10005"]').waitFor();
         const top = await page.evaluate(() => {
           const route = (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.top!;
           return { name: route.settings.name, args: route.settings.arguments };
