@@ -1,6 +1,6 @@
-import { encodePng } from './ImageFile';
 import { argb, solid } from './Paint';
 import { Raster } from './Raster';
+import { rasterPng as encodePng } from './RasterFile';
 import { circle, halfPlane, intersect, union } from './Shape';
 import type { SvgaFrame, SvgaMovie, SvgaShape, SvgaSprite, SvgaStyle, SvgaTransform } from './SvgaWriter';
 
