@@ -177,3 +177,35 @@ export function roundedRectPath(x: number, y: number, w: number, h: number, r: n
   const n = (v: number) => Number(v.toFixed(2));
   return `M${n(x + rr)} ${n(y)}H${n(x + w - rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + w)} ${n(y + rr)}V${n(y + h - rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + w - rr)} ${n(y + h)}H${n(x + rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x)} ${n(y + h - rr)}V${n(y + rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + rr)} ${n(y)}Z`;
 }
+
+export interface SheetOptions {
+  radius?: number;
+  /** Emoji in the header: [name, x, y, size] with x, y and size as shares of the width. */
+  emoji?: readonly (readonly [string, number, number, number])[];
+  /** The colour the sheet fades into below its header; the gradient's last colour by default. */
+  fadeTo?: number;
+  /** Where the fade ends, as a share of the height. */
+  fadeAt?: number;
+}
+
+/** A bottom sheet's backdrop: rounded top corners, square bottom ones, a tinted header fading into the body. */
+export function sheet(width: number, height: number, stops: Stops, options: SheetOptions = {}): Picture {
+  const c = new Canvas(width, height);
+  const r = options.radius ?? 32;
+  const outline = `M0 ${r}A${r} ${r} 0 0 1 ${r} 0H${width - r}A${r} ${r} 0 0 1 ${width} ${r}V${height}H0Z`;
+  const fadeTo = options.fadeTo ?? stops[stops.length - 1][1];
+  const fadeAt = height * (options.fadeAt ?? 0.45);
+  c.path(outline, { fill: fadeTo });
+  c.group({ clip: c.clip(outline) }, () => {
+    c.rect(0, 0, width, fadeAt, 0, { fill: c.linear(0, 0, width * 0.3, fadeAt, stops) });
+    c.rect(0, fadeAt * 0.55, width, fadeAt * 0.45 + 1, 0, {
+      fill: c.linear(0, fadeAt * 0.55, 0, fadeAt, pair(fadeTo & 0xffffff, fadeTo)),
+    });
+    glows(c, [
+      [0.85, 0.04, 0.25, 0.5],
+      [0.12, 0.16, 0.18, 0.3],
+    ]);
+  });
+  for (const [name, x, y, s] of options.emoji ?? []) c.emoji(name, x * width, y * width, s * width);
+  return c.toPicture();
+}

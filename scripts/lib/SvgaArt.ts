@@ -1,7 +1,5 @@
-import { argb, solid } from './Paint';
-import { Raster } from './Raster';
-import { rasterPng as encodePng } from './RasterFile';
-import { circle, halfPlane, intersect, union } from './Shape';
+import { renderPng } from './ImageFile';
+import { Canvas, type Picture } from './Svg';
 import type { SvgaFrame, SvgaMovie, SvgaShape, SvgaSprite, SvgaStyle, SvgaTransform } from './SvgaWriter';
 
 // Our own small animations for the demo records and the built-in seat wave. Every shape colour is
@@ -292,17 +290,21 @@ export const ENTRY_IMAGE_SIZE = 96;
 export const ENTRY_NAME_BOX = { width: 560, height: 60 } as const;
 
 /** The entry strip's stand-in avatar: a grey disc with a head and shoulders. */
-export function entryAvatarPlaceholder(size = ENTRY_IMAGE_SIZE): Raster {
-  const raster = new Raster(size, size);
+export function entryAvatarPlaceholder(size = ENTRY_IMAGE_SIZE): Picture {
+  const c = new Canvas(size, size);
   const s = size;
-  raster.fill(circle(s / 2, s / 2, s / 2 - 1), solid(argb(0xffbdbdbd)));
-  const shoulders = intersect(
-    circle(s / 2, s * 1.02, s * 0.36),
-    circle(s / 2, s / 2, s / 2 - 1),
-    halfPlane(0, s, 0, 1),
+  c.group(
+    {
+      clip: c.clip(
+        `M${s / 2} 1A${s / 2 - 1} ${s / 2 - 1} 0 1 1 ${s / 2} ${s - 1}A${s / 2 - 1} ${s / 2 - 1} 0 1 1 ${s / 2} 1Z`,
+      ),
+    },
+    () => {
+      c.rect(0, 0, s, s, 0, { fill: 0xffbdbdbd });
+      c.icon('user-3-fill', s * 0.1, s * 0.16, s * 0.8, 0xfff5f5f5);
+    },
   );
-  raster.fill(union(circle(s / 2, s * 0.4, s * 0.17), shoulders), solid(argb(0xfff5f5f5)));
-  return raster;
+  return c.toPicture();
 }
 
 /**
@@ -335,7 +337,7 @@ export function entryStrip(): SvgaMovie {
         })),
       ),
     ],
-    { image: encodePng(entryAvatarPlaceholder()) },
+    { image: renderPng(entryAvatarPlaceholder()) },
   );
 }
 
