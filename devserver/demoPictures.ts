@@ -1,5 +1,7 @@
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
+import { demoPictureArt } from '../scripts/lib/DemoArt';
 import type { DemoFile } from './demoImages';
 
 /** Side of every generated picture, in pixels. */
@@ -21,29 +23,20 @@ function random(seed: number): () => number {
 }
 
 /**
- * Picture n: a diagonal two-colour gradient with a disc, under fine grain so that it compresses
- * about as badly as a photo does (some 130 KB).
+ * Picture n: its illustration (`demoPictureArt`) under a fine grain, so that it compresses about as badly as a
+ * photo does and the image cache is measured on realistic sizes.
  */
 function paint(n: number): Buffer {
   const size = DEMO_PICTURE_SIZE;
+  // `pixels` copies the whole bitmap on every read: read it once.
+  const art = new Resvg(demoPictureArt(n, size).svg, { font: { loadSystemFonts: false } }).render().pixels;
   const png = new PNG({ width: size, height: size });
   const next = random(n);
-  const hue = (a: number) => [Math.sin(a) * 90 + 140, Math.sin(a + 2.1) * 90 + 140, Math.sin(a + 4.2) * 90 + 140];
-  const [from, to] = [hue(n * 0.7), hue(n * 0.7 + 1.3)];
-  const cx = size * (0.3 + 0.4 * next());
-  const cy = size * (0.3 + 0.4 * next());
-  const r = size * (0.15 + 0.1 * next());
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
-      const inDisc = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
-      const i = (y * size + x) * 4;
-      for (let c = 0; c < 3; c++) {
-        const base = inDisc ? 255 - from[c] : from[c] + (to[c] - from[c]) * t;
-        png.data[i + c] = Math.max(0, Math.min(255, Math.round(base + (next() - 0.5) * 5)));
-      }
-      png.data[i + 3] = 255;
+  for (let i = 0; i < size * size * 4; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      png.data[i + c] = Math.max(0, Math.min(255, Math.round(art[i + c] + (next() - 0.5) * 5)));
     }
+    png.data[i + 3] = 255;
   }
   return PNG.sync.write(png);
 }
