@@ -1,7 +1,8 @@
-import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { demoPictureArt } from '../scripts/lib/DemoArt';
+import { preloadEmoji } from '../scripts/lib/IconSets';
+import { renderPixelsAsync } from '../scripts/lib/ImageFile';
 import type { DemoFile } from './demoImages';
 
 /** Side of every generated picture, in pixels. */
@@ -9,7 +10,7 @@ export const DEMO_PICTURE_SIZE = 300;
 /** Pictures "/pic/1.png" … "/pic/<DEMO_PICTURE_COUNT>.png" exist. */
 export const DEMO_PICTURE_COUNT = 200;
 
-const made = new Map<number, Buffer>();
+const made = new Map<number, Promise<Buffer>>();
 
 /** A small deterministic generator, so a picture's bytes depend on its number alone. */
 function random(seed: number): () => number {
@@ -26,10 +27,11 @@ function random(seed: number): () => number {
  * Picture n: its illustration (`demoPictureArt`) under a fine grain, so that it compresses about as badly as a
  * photo does and the image cache is measured on realistic sizes.
  */
-function paint(n: number): Buffer {
+async function paint(n: number): Promise<Buffer> {
   const size = DEMO_PICTURE_SIZE;
-  // `pixels` copies the whole bitmap on every read: read it once.
-  const art = new Resvg(demoPictureArt(n, size).svg, { font: { loadSystemFonts: false } }).render().pixels;
+  await preloadEmoji();
+  // Rendered off the main thread, so the server keeps answering; `pixels` copies the bitmap, so it is read once.
+  const art = await renderPixelsAsync(demoPictureArt(n, size));
   const png = new PNG({ width: size, height: size });
   const next = random(n);
   for (let i = 0; i < size * size * 4; i += 4) {
@@ -42,7 +44,7 @@ function paint(n: number): Buffer {
 }
 
 /** The PNG of picture n, made on first ask and kept. */
-export function demoPicturePng(n: number): Buffer {
+export function demoPicturePng(n: number): Promise<Buffer> {
   let bytes = made.get(n);
   if (!bytes) {
     bytes = paint(n);
@@ -52,9 +54,9 @@ export function demoPicturePng(n: number): Buffer {
 }
 
 /** Generated demo pictures: "/pic/<n>.png" (1 … DEMO_PICTURE_COUNT), 300 × 300, the same bytes for every query. */
-export function demoPicture(subPath: string): DemoFile | undefined {
+export async function demoPicture(subPath: string): Promise<DemoFile | undefined> {
   const match = /^\/pic\/([1-9]\d*)\.png$/.exec(subPath);
   const n = match ? Number(match[1]) : 0;
   if (n < 1 || n > DEMO_PICTURE_COUNT) return undefined;
-  return { contentType: 'image/png', body: demoPicturePng(n) };
+  return { contentType: 'image/png', body: await demoPicturePng(n) };
 }

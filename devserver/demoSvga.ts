@@ -1,3 +1,4 @@
+import { preloadEmoji } from '../scripts/lib/IconSets';
 import { SVGA_DEMOS } from '../scripts/lib/SvgaArt';
 import { writeSvga } from '../scripts/lib/SvgaWriter';
 import type { DemoFile } from './demoImages';
@@ -12,7 +13,8 @@ export async function demoSvga(subPath: string): Promise<DemoFile | undefined> {
   if (!match || !make) return undefined;
   let body = made.get(match[1]);
   if (!body) {
-    body = Promise.resolve(make()).then(writeSvga);
+    // The gifts carry emoji bitmaps: read the set without blocking first.
+    body = preloadEmoji().then(make).then(writeSvga);
     made.set(match[1], body);
   }
   return { contentType: 'application/octet-stream', body: await body };

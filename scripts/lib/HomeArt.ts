@@ -60,7 +60,7 @@ export type BoardGlyph = 'richman' | 'glamour' | 'mars' | 'glory';
 const boards: Record<BoardGlyph, { emoji: string; disc: readonly [number, number] }> = {
   richman: { emoji: 'money-bag', disc: [0xffffe08a, 0xffffa31a] },
   glamour: { emoji: 'rose', disc: [0xffffb3f0, 0xffff5ecf] },
-  mars: { emoji: 'crossed-swords', disc: [0xffff9a7a, 0xffe8353b] },
+  mars: { emoji: 'military-helmet', disc: [0xffffb38a, 0xffe8553b] },
   glory: { emoji: 'trophy', disc: [0xffb7c4ff, 0xff6b7cff] },
 };
 

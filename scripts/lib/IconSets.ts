@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
 import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
@@ -36,7 +37,7 @@ export function uiIcon(name: string): IconDrawing {
 function emojiSet(name: string): IconifyJSON {
   let set = emojiSets.get(name);
   if (set) return set;
-  emojiText ??= readFileSync(require.resolve('@iconify-json/fluent-emoji/icons.json'), 'utf8');
+  emojiText ??= readFileSync(emojiFile(), 'utf8');
   const start = emojiText.indexOf(`\n\t\t${JSON.stringify(name)}: {`);
   const end = start < 0 ? -1 : emojiText.indexOf('\n\t\t}', start);
   if (end < 0) throw new Error(`assets: no emoji "${name}" in fluent-emoji`);
@@ -45,6 +46,13 @@ function emojiSet(name: string): IconifyJSON {
   set = { prefix: 'fluent-emoji', icons: entry, width: 32, height: 32 };
   emojiSets.set(name, set);
   return set;
+}
+
+const emojiFile = () => require.resolve('@iconify-json/fluent-emoji/icons.json');
+
+/** Reads the emoji set without blocking, for a server that draws emoji while it answers other requests. */
+export async function preloadEmoji(): Promise<void> {
+  emojiText ??= await readFile(emojiFile(), 'utf8');
 }
 
 /** A Fluent Emoji picture (MIT), in its own colours. */

@@ -1,23 +1,39 @@
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 import { FONT_FAMILY, fontFiles } from './Fonts';
 import type { Picture } from './Svg';
 
-/** The picture rendered by resvg at its own size; fonts are loaded only for pictures with words. */
-export function renderPng(picture: Picture): Buffer {
-  const withWords = picture.svg.includes('<text');
-  const resvg = new Resvg(picture.svg, {
+// Fonts are loaded only for pictures with words.
+function renderOptions(picture: Picture): ResvgRenderOptions {
+  return {
     fitTo: { mode: 'original' },
-    font: withWords
+    font: picture.svg.includes('<text')
       ? { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: FONT_FAMILY }
       : { loadSystemFonts: false },
-  });
-  const image = resvg.render();
+  };
+}
+
+function checked<T extends { width: number; height: number }>(image: T, picture: Picture): T {
   if (image.width !== picture.width || image.height !== picture.height) {
     throw new Error(`assets: rendered ${image.width}x${image.height}, expected ${picture.width}x${picture.height}`);
   }
-  return image.asPng();
+  return image;
+}
+
+/** The picture rendered by resvg at its own size. */
+export function renderPng(picture: Picture): Buffer {
+  return checked(new Resvg(picture.svg, renderOptions(picture)).render(), picture).asPng();
+}
+
+/** The same, rendered on a worker thread: for the devserver, which keeps answering meanwhile. */
+export async function renderPngAsync(picture: Picture): Promise<Buffer> {
+  return checked(await renderAsync(picture.svg, renderOptions(picture)), picture).asPng();
+}
+
+/** The straight RGBA pixels of the picture, rendered on a worker thread. */
+export async function renderPixelsAsync(picture: Picture): Promise<Buffer> {
+  return checked(await renderAsync(picture.svg, renderOptions(picture)), picture).pixels;
 }
 
 /** PNG with an alpha channel, squeezed by libpng at its strongest setting (the same bytes every run). */
