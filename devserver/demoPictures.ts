@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import { demoPictureArt } from '../scripts/lib/DemoArt';
 import { preloadEmoji } from '../scripts/lib/IconSets';
@@ -32,15 +32,16 @@ async function paint(n: number): Promise<Buffer> {
   await preloadEmoji();
   // Rendered off the main thread, so the server keeps answering; `pixels` copies the bitmap, so it is read once.
   const art = await renderPixelsAsync(demoPictureArt(n, size));
-  const png = new PNG({ width: size, height: size });
+  const data = Buffer.alloc(size * size * 4);
   const next = random(n);
   for (let i = 0; i < size * size * 4; i += 4) {
-    for (let c = 0; c < 3; c++) {
-      png.data[i + c] = Math.max(0, Math.min(255, Math.round(art[i + c] + (next() - 0.5) * 5)));
-    }
-    png.data[i + 3] = 255;
+    for (let c = 0; c < 3; c++) data[i + c] = Math.max(0, Math.min(255, Math.round(art[i + c] + (next() - 0.5) * 5)));
+    data[i + 3] = 255;
   }
-  return PNG.sync.write(png);
+  // Encoded by libvips on its own threads, for the same reason.
+  return sharp(data, { raw: { width: size, height: size, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 /** The PNG of picture n, made on first ask and kept. */
