@@ -11,6 +11,7 @@ import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
 import { decodeBody } from './json';
 import { originOf, OssBucket } from './Oss';
+import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   distDir?: string;
   /** No per-request console lines. */
   quiet?: boolean;
+  /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
+  presenceGraceMs?: number;
 }
 
 export interface RunningDevServer {
@@ -39,6 +42,7 @@ export interface RunningDevServer {
   state: DevState;
   router: Router;
   realtime: Realtime;
+  presence: PresenceGrace;
   log: DevLog;
 }
 
@@ -114,7 +118,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const state = new DevState();
   const log = new DevLog();
   const forced = new ForcedReplies();
-  const realtime = new Realtime({ state, log, wsSalt: settings.wsSalt, quiet });
+  const realtime: Realtime = new Realtime({
+    state,
+    log,
+    wsSalt: settings.wsSalt,
+    quiet,
+    onSocketsGone: (userId) => presence.socketsGone(userId),
+  });
+  const presence = new PresenceGrace({
+    state,
+    push: (userId, frame) => realtime.push(userId, frame),
+    graceMs: opts.presenceGraceMs,
+  });
   const voice = new VoiceRooms({ ...loadVoiceSettings(), log, quiet });
   const router = new Router({
     state,
@@ -169,7 +184,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     if (path === '/__dev' || path.startsWith('/__dev/')) {
       const rawBody = await readBody(req);
       const reply = handleControl(
-        { state, log, forced, realtime },
+        { state, log, forced, realtime, presence },
         method,
         path.slice('/__dev'.length),
         query,
@@ -256,6 +271,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const close = (): Promise<void> => {
     closing ??= (async () => {
       await realtime.close();
+      presence.reset();
       await voice.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -265,5 +281,5 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     return closing;
   };
 
-  return { url: `http://${shownHost}:${port}/`, port, close, state, router, realtime, log };
+  return { url: `http://${shownHost}:${port}/`, port, close, state, router, realtime, presence, log };
 }

@@ -47,6 +47,8 @@ export interface RealtimeDeps {
   wsSalt: string;
   /** The access-token check of "connect" and "ping" frames; `checkFrameAccess` when not given. */
   checkAccess?: AccessCheck;
+  /** A user's last open socket has closed. */
+  onSocketsGone?: (userId: number) => void;
   quiet?: boolean;
 }
 
@@ -126,8 +128,15 @@ export class Realtime {
     ws.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(ws, data.toString());
     });
-    ws.on('close', () => this.userOf.delete(ws));
-    ws.on('error', () => this.userOf.delete(ws));
+    ws.on('close', () => this.forget(ws));
+    ws.on('error', () => this.forget(ws));
+  }
+
+  private forget(ws: WebSocket): void {
+    if (!this.userOf.has(ws)) return;
+    const userId = this.userOf.get(ws);
+    this.userOf.delete(ws);
+    if (userId !== undefined && this.socketsOf(userId).length === 0) this.deps.onSocketsGone?.(userId);
   }
 
   private receive(ws: WebSocket, text: string): void {

@@ -9,6 +9,9 @@ import { loadSettings } from './settings';
 /** Sends one frame to every socket of a user; the number of sockets reached. */
 export type PushFn = (userId: number, frame: unknown) => number;
 
+/** When each user last entered or reported his room (user id → ms since the epoch). */
+export const ROOM_ENTRIES = 'roomEntries';
+
 /** Who sits on which seat, per room: room id → seat number ("1"…"10") → user id. */
 export const ROOM_SEATS = 'roomSeats';
 
@@ -126,9 +129,13 @@ export class RoomPushes {
     this.afterLeaving(roomId, userId, before.includes(userId));
   }
 
-  /** Puts the user into the room and hands him its seats, as a server does on every entry and reconnect. */
+  /**
+   * Puts the user into the room and hands him its seats and count, as a server
+   * does on every entry and reconnect: an app entering again starts from nothing.
+   */
   enter(roomId: number, userId: number): void {
-    this.join(roomId, userId);
+    if (!this.join(roomId, userId)) this.sendOnline(roomId);
+    this.state.collection<number>(ROOM_ENTRIES)[String(userId)] = Date.now();
     this.toUsers([userId], 'room_micr', this.seatsData(roomId));
   }
 

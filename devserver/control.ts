@@ -2,6 +2,7 @@ import type { DevLog } from './DevLog';
 import type { DevState } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
+import type { PresenceGrace } from './PresenceGrace';
 import type { Realtime } from './Realtime';
 import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
@@ -11,6 +12,7 @@ export interface ControlDeps {
   log: DevLog;
   forced: ForcedReplies;
   realtime: Realtime;
+  presence: PresenceGrace;
 }
 
 export interface ControlReply {
@@ -56,7 +58,7 @@ export function handleControl(
   query: QueryMap,
   body: unknown,
 ): ControlReply {
-  const { state, log, forced, realtime } = deps;
+  const { state, log, forced, realtime, presence } = deps;
   const input = isPlainObject(body) ? body : {};
   const route = `${method} ${subPath}`;
   switch (route) {
@@ -71,6 +73,7 @@ export function handleControl(
       state.reset();
       forced.clear();
       realtime.clearRefusals();
+      presence.reset();
       return done();
     case 'GET /state':
       return { status: 200, body: state.snapshot() };
@@ -102,6 +105,13 @@ export function handleControl(
       const pushes = new RoomPushes(state, (id, frame) => realtime.push(id, frame));
       const members = pushes.membersOf(roomId);
       return done({ members, sent: pushes.toUsers(members, op, input.data ?? null) });
+    }
+    case 'POST /presence-grace': {
+      // Until the next reset: how long a user with no socket keeps his room.
+      const ms = input.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return bad('ms is required');
+      presence.graceMs = ms;
+      return done();
     }
     case 'POST /drop-socket': {
       const userId = userIdOf(input);

@@ -10,6 +10,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '0.0.0.0' },
     dist: { type: 'string', default: 'dist' },
     quiet: { type: 'boolean', default: false },
+    'presence-grace-ms': { type: 'string' },
   },
 });
 
@@ -26,7 +27,20 @@ function lanAddresses(): string[] {
     .map((a) => a.address);
 }
 
-const server = await startDevServer({ port, host: values.host, distDir: resolve(values.dist), quiet: values.quiet });
+const graceText = values['presence-grace-ms'] ?? process.env.DEV_PRESENCE_GRACE_MS;
+const presenceGraceMs = graceText === undefined || graceText === '' ? undefined : Number(graceText);
+if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && presenceGraceMs >= 0)) {
+  console.error(`devserver: bad presence grace ${graceText}`);
+  process.exit(2);
+}
+
+const server = await startDevServer({
+  port,
+  host: values.host,
+  distDir: resolve(values.dist),
+  quiet: values.quiet,
+  presenceGraceMs,
+});
 console.log(`devserver: http://localhost:${server.port}/`);
 if (values.host === '0.0.0.0' || values.host === '::') {
   for (const address of lanAddresses()) console.log(`devserver: http://${address}:${server.port}/`);

@@ -52,6 +52,9 @@ export function useDevServer({ resetEach = true }: DevServerFixtureOptions = {})
     get realtime() {
       return live().realtime;
     },
+    get presence() {
+      return live().presence;
+    },
     get log() {
       return live().log;
     },

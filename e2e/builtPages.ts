@@ -14,4 +14,9 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'PropertyPage',
+  'PropertyListPage',
+  'HuiYuan',
+  'ZengsonghuiyuanPage',
+  'Daichong',
 ]);

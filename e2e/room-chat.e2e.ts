@@ -211,3 +211,40 @@ describe('the room chat', () => {
     );
   });
 });
+
+describe('a room line that is not sent', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  const cases = [
+    { name: 'refused by the server', forced: { code: 0, msg: '您已被禁言' }, toast: /^您已被禁言$/ },
+    { name: 'lost on the way', forced: { status: 500 }, toast: /^网络出错（500\)$/ },
+  ];
+  for (const { name, forced, toast } of cases) {
+    test(`${name}: the toast says so and the line is in the field when the keyboard opens again`, async (t) => {
+      await app.phone(
+        t,
+        async ({ page }) => {
+          await enterRoom(page, app);
+          await app.control.nextReply({ path: 'api/Chat.main/send_msg', ...forced });
+          await page.getByTestId('room-input-bar').click();
+          await page.getByTestId('emoji-keyboard-field').fill('今晚谁在');
+          await page.getByText('发送').click();
+          await page.getByTestId('emoji-keyboard').waitFor({ state: 'detached' });
+          await page.getByText(toast).waitFor();
+
+          await page.getByTestId('room-input-bar').click();
+          const field = page.getByTestId('emoji-keyboard-field');
+          await field.waitFor();
+          assert.equal(await field.inputValue(), '今晚谁在');
+          // Sent again, it goes out and the field is empty the next time.
+          await page.getByText('发送').click();
+          await page.getByTestId('emoji-keyboard').waitFor({ state: 'detached' });
+          await page.locator(LIST).getByText('今晚谁在').waitFor();
+          await page.getByTestId('room-input-bar').click();
+          assert.equal(await page.getByTestId('emoji-keyboard-field').inputValue(), '');
+        },
+        { storage: SIGNED_IN },
+      );
+    });
+  }
+});

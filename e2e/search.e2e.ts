@@ -93,6 +93,32 @@ describe('home search, sign-in, titles and the update check', () => {
     );
   });
 
+  test('an empty page says why in words: nothing typed yet, or nothing found', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        const section = await openSection(page);
+        await section.getByTestId('open-home-search').click();
+        const empty = page.getByTestId('search-empty');
+        await empty.getByText('输入用户ID、昵称或房间号进行搜索').waitFor();
+
+        await page.getByTestId('home-search-input').fill('没有这个人');
+        await empty.getByText('没有找到相关的房间或用户').waitFor();
+        assert.equal(await page.getByTestId('search-room').count(), 0);
+        assert.equal(await page.getByTestId('search-user').count(), 0);
+        const shown = (await empty.boundingBox())!;
+        assert.ok(shown.height > 60 && shown.y < 400, 'the empty state sits in view under the search bar');
+
+        await page.getByTestId('home-search-input').fill('浅夏');
+        await page.getByTestId('search-room').first().waitFor();
+        assert.equal(await empty.count(), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
   test('the titles page shows the owner, the worn title and pages the grid', async (t) => {
     await app.phone(
       t,

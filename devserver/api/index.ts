@@ -1,4 +1,5 @@
 import type { Router } from '../Router';
+import { registerAgent } from './agent';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
 import { registerEmoji } from './emoji';
@@ -27,6 +28,8 @@ import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
 import { registerUser } from './user';
+import { registerVip } from './vip';
+import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWrappers } from './wrappers';
 
@@ -56,6 +59,9 @@ const areas: Array<(router: Router) => void> = [
   registerRoomUsers,
   registerFamilyCreate,
   registerRecharge,
+  registerWallet,
+  registerVip,
+  registerAgent,
   registerFamily,
   registerHomeSearch,
   registerTitles,

@@ -69,7 +69,7 @@ function createUser(state: DevState, mobile: string, password: string): DevUser 
   return user;
 }
 
-function accounts(state: DevState): Record<string, WeChatAccount> {
+export function accounts(state: DevState): Record<string, WeChatAccount> {
   return state.collection<WeChatAccount>(WECHAT_ACCOUNTS);
 }
 

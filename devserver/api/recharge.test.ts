@@ -24,13 +24,22 @@ function refOf(reply: Reply, channel: 'wechat' | 'alipay'): string {
 }
 
 describe('recharge_list', () => {
-  it('lists the yellow-diamond packages by price with the caller’s own balance, whatever user_id says', async () => {
-    const reply = await post('api/Asset.main/recharge_list', { user_id: 10002 });
+  it('lists the caller’s own yellow-diamond packages by price, with its own balance', async () => {
+    const reply = await post('api/Asset.main/recharge_list', { user_id: 10001 });
     expect(reply.data).toMatchObject({ name: '黄钻', number: user(10001).balances.diamond });
     const list = reply.data!.list as Array<Record<string, unknown>>;
     expect(list.map((p) => p.price).slice(0, 3)).toEqual([6, 30, 98]);
     expect(list[0]).toMatchObject({ id: 1, number: 60, price: 6 });
     expect(list.every((p) => Number.isInteger(p.price) && typeof p.image === 'string')).toBe(true);
+    expect(list[0]).not.toHaveProperty('discount_price');
+  });
+
+  it('gives another user’s packages, at the agent’s price, to an agent only', async () => {
+    expect(await post('api/Asset.main/recharge_list', { user_id: 10002 })).toMatchObject({ code: 0 });
+    const reply = await post('api/Asset.main/recharge_list', { user_id: 10002 }, 10004);
+    expect(reply.data).toMatchObject({ number: user(10002).balances.diamond });
+    expect((reply.data!.list as Array<Record<string, unknown>>)[0]).toMatchObject({ price: 6, discount_price: 5.4 });
+    expect(await post('api/Asset.main/recharge_list', { user_id: 99999 }, 10004)).toMatchObject({ msg: '对方未注册~' });
   });
 });
 

@@ -126,10 +126,12 @@ describe('room presence', () => {
     ]);
   });
 
-  it('entering again changes no count; a kicked-out user is refused', async () => {
+  it('entering again tells the room its unchanged count, so a reloaded app starts from it; a kicked-out user is refused', async () => {
     inRoom(20001, 10001, 10002);
     await post('api/Room.main/enter_chat_group', { room_id: 20001 }, 10002);
-    expect(receivers('line_chat')).toEqual([]);
+    expect(receivers('line_chat')).toEqual([10001, 10002]);
+    expect(dataOf('line_chat')).toMatchObject({ num: 2 });
+    expect(server.state.collection<number[]>(ROOM_MEMBERS)['20001']).toEqual([10001, 10002]);
     expect((await post('api/Room.main/enter_chat_group', { room_id: 20003 }, 10006)).code).toBe(0);
   });
 

@@ -25,7 +25,7 @@ export const FAMILIES = 'families';
 /** Releases of the app, keyed by id; the highest id is the newest. */
 export const VERSIONS = 'versions';
 
-const VIP_NAMES = ['', '青铜会员', '白银会员', '黄金会员'];
+export const VIP_NAMES = ['', '青铜会员', '白银会员', '黄金会员'];
 
 /** The family the user belongs to, if any. */
 export function familyOf(state: DevState, userId: number): DevFamily | undefined {
@@ -205,7 +205,8 @@ function familyCard(family: DevFamily): JsonObject {
   };
 }
 
-function vipLevels(): JsonObject[] {
+/** The VIP levels for sale, in pager order; "id" equals the level. */
+export function vipLevels(): JsonObject[] {
   return [1, 2, 3].map((level) => ({
     id: level,
     name: VIP_NAMES[level],

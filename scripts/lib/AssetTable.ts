@@ -18,7 +18,7 @@ import {
   recommendTitle,
   shortcutIcon,
 } from './HomeArt';
-import { encodeJpeg, encodePng } from './ImageFile';
+import { jpgRow, pngRow } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { payIcon, payMark } from './PayArt';
@@ -111,6 +111,7 @@ import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { walletAssets } from './WalletArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -124,21 +125,8 @@ export interface AssetRow {
   picture?: () => Picture;
 }
 
-/** A PNG row (pictures with clear parts, icons, words). */
-const png = (path: string, draw: () => Picture, version = 1): AssetRow => ({
-  path,
-  version,
-  picture: draw,
-  make: () => encodePng(draw()),
-});
-
-/** A JPEG row (large opaque backgrounds). */
-const jpg = (path: string, draw: () => Picture, version = 1): AssetRow => ({
-  path,
-  version,
-  picture: draw,
-  make: () => encodeJpeg(draw()),
-});
+const png = pngRow;
+const jpg = jpgRow;
 
 const tabIcons: AssetRow[] = TAB_GLYPHS.flatMap((glyph) => [
   png(`assets/tab/tab_${glyph}.png`, () => tabIcon(glyph, true)),
@@ -199,6 +187,7 @@ const rankingRows: AssetRow[] = [
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
+  ...walletAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,

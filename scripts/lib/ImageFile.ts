@@ -1,6 +1,7 @@
 import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import type { AssetRow } from './AssetTable';
 import { FONT_FAMILY, fontFiles } from './Fonts';
 import type { Picture } from './Svg';
 
@@ -49,4 +50,14 @@ export async function encodeJpeg(picture: Picture, quality = 84): Promise<Buffer
 /** WebP, for large pictures where PNG would be heavy. */
 export async function encodeWebp(picture: Picture, quality = 82): Promise<Buffer> {
   return sharp(renderPng(picture)).webp({ quality }).toBuffer();
+}
+
+/** An asset row of a PNG picture (clear parts, icons, words); tests read its pixels through `picture`. */
+export function pngRow(path: string, draw: () => Picture, version = 1): AssetRow {
+  return { path, version, picture: draw, make: () => encodePng(draw()) };
+}
+
+/** An asset row of a JPEG picture (large opaque backgrounds). */
+export function jpgRow(path: string, draw: () => Picture, version = 1): AssetRow {
+  return { path, version, picture: draw, make: () => encodeJpeg(draw()) };
 }

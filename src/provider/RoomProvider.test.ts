@@ -183,17 +183,23 @@ describe('the room state', () => {
   });
 
   it.each([
-    ['the same room keeps its seats and chat', 20001, true],
+    ['the same room keeps its seats, count and chat', 20001, true],
     ['another room starts without them', 20002, false],
   ])('setting roomID: %s', (_case, id, kept) => {
-    inRoom({ roommicData: seats(ME), messageList: [new ChatMessageItem({ content: 'hi' })], isFirstLoad: false });
+    inRoom({
+      roommicData: seats(ME),
+      messageList: [new ChatMessageItem({ content: 'hi' })],
+      isFirstLoad: false,
+      onlineNum: '7',
+    });
     room.roomID = id;
-    expect([room.roomID, room.roommicData !== undefined, room.messageList.length === 1, !room.isFirstLoad]).toEqual([
-      id,
-      kept,
-      kept,
-      kept,
-    ]);
+    expect([
+      room.roomID,
+      room.roommicData !== undefined,
+      room.messageList.length === 1,
+      !room.isFirstLoad,
+      room.onlineNum === '7',
+    ]).toEqual([id, kept, kept, kept, kept]);
   });
 });
 

@@ -308,10 +308,11 @@ export class RoomProvider {
     return this._roomID;
   }
 
-  /** Another room starts without seats and with an empty chat. */
+  /** Another room starts without seats, count or chat: they come with its entry. */
   set roomID(id: number) {
     if (id !== this._roomID) {
       this.roommicData = undefined;
+      this.onlineNum = '';
       this.isFirstLoad = true;
       this.messageList = [];
     }
@@ -586,6 +587,11 @@ export class RoomProvider {
   /** Reloads the balances; callers need not wait. */
   refreshUserinfo(): void {
     void GiftSending.refreshUserinfo(this);
+  }
+
+  /** The room keyboard opens: `atPrefix` for a mention, "" for a plain line. */
+  openChatInput(atPrefix: string): void {
+    RoomChat.openChatInput(this, atPrefix);
   }
 
   sendmsg(contentType: number, atUserId = 0, msgContext = ''): Promise<void> {

@@ -2,7 +2,7 @@ import type { RecruitMessageModel } from '../model/room/RecruitMessageModel';
 import type { ShareData } from '../model/ShareData';
 import type { LoginProvider } from '../pages/login/LoginProvider';
 import type { NavigatorState } from '../toolkit/navigator';
-import type { SnackbarController } from '../widgets/SnackbarQueue';
+import type { SnackbarController, SnackbarPlacement } from '../widgets/SnackbarQueue';
 import type { RoomProvider, SeatOption } from './RoomProvider';
 
 /** Whom the confession window is for. */
@@ -47,8 +47,8 @@ export interface AppViewOpeners {
   kickOutNotice(minutes: number): void;
   /** The message card of a server's refusal. */
   refusalCard(message: string): void;
-  /** The banner that says why the microphone is asked for. */
-  permissionBanner(message: string, seconds: number): SnackbarController;
+  /** The banner that says why the microphone is asked for; `placement` keeps a page's header in view. */
+  permissionBanner(message: string, seconds: number, placement?: SnackbarPlacement): SnackbarController;
 }
 
 /**

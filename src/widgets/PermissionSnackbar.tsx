@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
-import { type SnackbarController, SnackbarQueue } from './SnackbarQueue';
+import { type SnackbarController, type SnackbarPlacement, SnackbarQueue } from './SnackbarQueue';
 
 export { SnackbarHost } from './SnackbarHost';
 
@@ -27,6 +27,10 @@ export const PermissionSnackbar = observer(function PermissionSnackbar({ message
  * Queues the permission banner for `durationSeconds`; the caller closes it
  * as soon as the permission request has returned.
  */
-export function showPermissionSnackbar(message: string, durationSeconds: number): SnackbarController {
-  return SnackbarQueue.show(<PermissionSnackbar message={message} />, durationSeconds * 1000);
+export function showPermissionSnackbar(
+  message: string,
+  durationSeconds: number,
+  placement?: SnackbarPlacement,
+): SnackbarController {
+  return SnackbarQueue.show(<PermissionSnackbar message={message} />, durationSeconds * 1000, placement);
 }

@@ -8,6 +8,9 @@ import { sw } from '../toolkit/screen/ScreenUtil';
 import { SNACKBAR_SLIDE_MS, type SnackbarEntry, SnackbarQueue } from './SnackbarQueue';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+/** Design units between the top inset and the snackbar. */
+const DEFAULT_TOP = 10;
+const belowTopInset = (units: number) => `calc(env(safe-area-inset-top, 0px) + ${sw(units)}px)`;
 /** A drag this far (in CSS pixels) sends the snackbar away. */
 const SWIPE_DISTANCE = 60;
 
@@ -59,7 +62,7 @@ function SwipeableSnackbar({ entry }: { entry: SnackbarEntry }) {
 
 /**
  * The app frame's snackbar host: the current snackbar of `SnackbarQueue`,
- * floating at the top of the screen, 10 units from its sides.
+ * floating at the top of the screen (or where it was placed), 10 units from its sides.
  */
 export const SnackbarHost = observer(function SnackbarHost({ children }: { children?: ReactNode }) {
   const entry = SnackbarQueue.current;
@@ -67,10 +70,18 @@ export const SnackbarHost = observer(function SnackbarHost({ children }: { child
     <>
       {children}
       {entry && (
-        <div style={{ ...layerStyle(OverlayZ.snackbar), bottom: 'auto', pointerEvents: 'none' }}>
+        // A placed snackbar slides out from under its line, so it never passes over what is above it.
+        <div
+          style={{
+            ...layerStyle(OverlayZ.snackbar),
+            bottom: 'auto',
+            pointerEvents: 'none',
+            ...(entry.top === undefined ? {} : { top: belowTopInset(entry.top), overflow: 'hidden' }),
+          }}
+        >
           <div
             style={{
-              paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)`,
+              paddingTop: entry.top === undefined ? belowTopInset(DEFAULT_TOP) : 0,
               paddingLeft: sw(10),
               paddingRight: sw(10),
             }}

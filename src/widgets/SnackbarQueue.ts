@@ -14,6 +14,14 @@ export interface SnackbarEntry {
   durationMs: number;
   /** Set once it starts sliding out. */
   leaving: boolean;
+  /** Design units below the top inset; 10 when not given. */
+  top?: number;
+}
+
+/** Where a snackbar floats, for a page whose own header must stay in view. */
+export interface SnackbarPlacement {
+  /** Design units below the top inset. */
+  top?: number;
 }
 
 /**
@@ -43,9 +51,9 @@ class SnackbarQueueStore {
     return this.entries[0];
   }
 
-  show(content: ReactNode, durationMs: number): SnackbarController {
+  show(content: ReactNode, durationMs: number, placement: SnackbarPlacement = {}): SnackbarController {
     const id = ++this.seq;
-    this.entries.push({ id, content, durationMs, leaving: false });
+    this.entries.push({ id, content, durationMs, leaving: false, top: placement.top });
     if (this.entries.length === 1) this.activate();
     return { close: () => this.close(id) };
   }

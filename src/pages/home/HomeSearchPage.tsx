@@ -10,6 +10,7 @@ import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
 import { DynamicText } from '../../utils/DynamicText';
 import { CacheImg } from '../../widgets/CacheImg';
+import { EmptyState } from '../../widgets/EmptyState';
 import { HomeSearchPageState } from './HomeSearchPageState';
 
 const FEMALE_RING = 0xfff0a0d3;
@@ -167,6 +168,9 @@ const HomeSearchPage = observer(function HomeSearchPage() {
         </TapArea>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.emptyText !== undefined && (
+          <EmptyState testId="search-empty" text={state.emptyText} picture="assets/home/home_search_icon.png" />
+        )}
         {state.rooms.length > 0 && (
           <section data-testid="search-rooms">
             <div

@@ -57,6 +57,24 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('home search', () => {
+  it('says in words what an empty page means: nothing typed, nothing found, or nothing until the reply', () => {
+    const { state } = page();
+    expect(state.emptyText).toBe('输入用户ID、昵称或房间号进行搜索');
+    type(state, '无此人');
+    vi.advanceTimersByTime(PAUSE);
+    expect(state.emptyText).toBeUndefined();
+    calls[0].answer(reply([], []));
+    expect(state.emptyText).toBe('没有找到相关的房间或用户');
+
+    type(state, '北笙');
+    expect(state.emptyText).toBeUndefined();
+    vi.advanceTimersByTime(PAUSE);
+    calls[1].answer(reply([{ id: 20003 }]));
+    expect(state.emptyText).toBeUndefined();
+    state.cancel();
+    expect(state.emptyText).toBe('输入用户ID、昵称或房间号进行搜索');
+  });
+
   it('searches once typing pauses, with the whole text, and shows the second group of the reply', () => {
     const { state } = page();
     type(state, '2', '20');

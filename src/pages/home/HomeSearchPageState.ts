@@ -26,6 +26,9 @@ function tagNumber(tag: string | undefined): number | undefined {
   return tag !== undefined && /^\s*[+-]?\d+\s*$/.test(tag) ? Number(tag) : undefined;
 }
 
+const EMPTY_HINT = '输入用户ID、昵称或房间号进行搜索';
+const NOTHING_FOUND = '没有找到相关的房间或用户';
+
 /**
  * The home search: the text, the rooms and users of the newest reply. A text
  * is searched once typing pauses; a reply to anything but the newest request
@@ -36,6 +39,8 @@ export class HomeSearchPageState {
   rooms: RoomItem[] = [];
   /** Absent until the first reply; shown like an empty list. */
   users: UserItem[] | undefined = undefined;
+  /** The text the shown lists answer; undefined before any reply and after "取消". */
+  answered: string | undefined = undefined;
 
   private readonly debouncer: Debouncer;
   /** Numbers the requests; only the reply to the newest one counts. */
@@ -66,6 +71,7 @@ export class HomeSearchPageState {
         success: (reply) => {
           if (request !== this.sent || this.disposed) return;
           this.apply(SearchModel.fromJson(reply));
+          this.answered = text;
         },
       });
     } catch (e) {
@@ -87,6 +93,14 @@ export class HomeSearchPageState {
     this.text = '';
     this.rooms = [];
     this.users = [];
+    this.answered = undefined;
+  }
+
+  /** What the page says instead of empty lists; undefined while there are rows or a search is on its way. */
+  get emptyText(): string | undefined {
+    if (this.rooms.length > 0 || (this.users?.length ?? 0) > 0) return undefined;
+    if (this.text.trim() === '') return EMPTY_HINT;
+    return this.answered === this.text ? NOTHING_FOUND : undefined;
   }
 
   onRoomTap(room: RoomItem): void {

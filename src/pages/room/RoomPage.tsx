@@ -29,7 +29,7 @@ import { RoomPageState } from './RoomPageState';
 import { InputWidget } from './widgets/bar/InputWidget';
 import { OperateWidget } from './widgets/bar/OperateWidget';
 import { RoomMessageList } from './widgets/chat/RoomMessageList';
-import { ActivityWidget } from './widgets/header/ActivityWidget';
+import { ACTIVITY_WIDGET_WIDTH, ActivityWidget } from './widgets/header/ActivityWidget';
 import { onlineCountText } from './widgets/header/onlineCountText';
 import { OnlineNumber } from './widgets/header/OnlineNumber';
 import { RoomInfoTit } from './widgets/header/RoomInfoTit';
@@ -42,6 +42,11 @@ import { WelcomeWidget } from './widgets/world/WelcomeWidget';
 
 export const DEFAULT_BACKGROUND = 'assets/room/room_default_bgImage.jpg';
 const ENTERTAINMENT_ROOM = 31;
+/** The room's content runs this far from the screen's sides. */
+const PAGE_MARGIN = 10;
+const ACTIVITY_RIGHT = 8;
+/** Between a chat bubble and the activity banners. */
+const ACTIVITY_GAP = 4;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 
@@ -278,7 +283,7 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
           position: 'absolute',
           inset: 0,
           boxSizing: 'border-box',
-          padding: `${TOP_INSET} ${sw(10)}px ${BOTTOM_INSET}`,
+          padding: `${TOP_INSET} ${sw(PAGE_MARGIN)}px ${BOTTOM_INSET}`,
           display: 'flex',
           flexDirection: 'column',
           zIndex: 1,
@@ -291,7 +296,20 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
           </TapArea>
         )}
         <RoomMics roomType={state.roomType} tagType={state.tagType} />
-        <div data-testid="room-chat-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="room-chat-area"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            // Long lines wrap before the activity banners in the corner.
+            paddingRight:
+              controller.activities.length > 0
+                ? sw(ACTIVITY_RIGHT + ACTIVITY_WIDGET_WIDTH + ACTIVITY_GAP - PAGE_MARGIN)
+                : 0,
+          }}
+        >
           <RoomMessageList />
         </div>
         <div
@@ -312,7 +330,7 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
         </Floating>
       )}
       {controller.activities.length > 0 && (
-        <Floating style={{ right: sw(8), bottom: aboveBottom(50) }}>
+        <Floating testId="room-activity-entry" style={{ right: sw(ACTIVITY_RIGHT), bottom: aboveBottom(50) }}>
           <ActivityWidget list={controller.activities} />
         </Floating>
       )}

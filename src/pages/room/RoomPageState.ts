@@ -21,11 +21,14 @@ import type { SnackbarController } from '../../widgets/SnackbarQueue';
 import { initializeService } from '../home/BackgroundService';
 import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
+import { ROOM_HEADER_HEIGHT } from './widgets/header/roomHeaderHeight';
 
 export const MIC_PERMISSION_MESSAGE = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
 /** The banner stays until the permission answer closes it. */
 const MIC_BANNER_SECONDS = 3600;
 const CREATOR_SEAT_DELAY_MS = 1000;
+/** Design units between the room header and the permission banner. */
+const BANNER_GAP = 6;
 
 /** The route's arguments, as the route table reads them. */
 export interface RoomPageArgs {
@@ -53,7 +56,9 @@ const defaultDeps: RoomPageDeps = {
   roomController: () => Get.find(RoomController),
   trtc: () => Get.find(TrtcController),
   requestMicrophone: () => Permissions.request('microphone'),
-  showPermissionBanner: (message, seconds) => viewOpeners.permissionBanner(message, seconds),
+  // Below the room header, which stays in view while the system asks.
+  showPermissionBanner: (message, seconds) =>
+    viewOpeners.permissionBanner(message, seconds, { top: ROOM_HEADER_HEIGHT + BANNER_GAP }),
   initializeService,
   showOwnerExit: () => viewOpeners.ownerExitDialog(),
   pop: () => debugLog('RoomPage: no navigator to pop'),

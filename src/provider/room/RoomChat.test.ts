@@ -82,11 +82,20 @@ describe('sending', () => {
     expect(room.chatController.text).toBe('');
   });
 
-  it('an emoji sends what the keyboard gave, whatever the input holds', async () => {
-    room.chatController.text = '';
+  it.each([
+    ['an empty input', ''],
+    ['a line typed but not sent, which stays', '晚点见'],
+  ])('an emoji sends what the keyboard gave, whatever the input holds: %s', async (_case, typed) => {
+    room.chatController.text = typed;
     await room.sendmsg(23, 0, '[微笑]');
+    await room.sendWorldMsg(13, 0, '[微笑]');
     expect(toasts).toEqual([]);
-    expect(calls[0].data).toMatchObject({ content_type: 23, content: '[微笑]' });
+    const sent = calls.filter((c) => c.path !== 'api/User.main/get_user_info');
+    expect(sent.map((c) => c.data)).toMatchObject([
+      { content_type: 23, content: '[微笑]' },
+      { type: 13, content: '[微笑]' },
+    ]);
+    expect(room.chatController.text).toBe(typed);
   });
 
   it('a refused line keeps the input; a second tap while one is in flight sends nothing', async () => {
@@ -99,6 +108,17 @@ describe('sending', () => {
     await first;
     expect(paths()).toEqual(['api/Chat.main/send_msg']);
     expect(room.chatController.text).toBe('在吗');
+  });
+
+  it.each([
+    ['a plain line keeps what was left', '在吗', '', '在吗'],
+    ['a mention puts its prefix before it', '在吗', '@浅夏', '@浅夏 在吗'],
+    ['a mention of the same user keeps it as it is', '@浅夏 在吗', '@浅夏', '@浅夏 在吗'],
+    ['an empty field takes the prefix alone', '', '@浅夏', '@浅夏'],
+  ])('opening the keyboard after a line that was not sent: %s', (_case, kept, prefix, shown) => {
+    room.chatController.text = kept;
+    room.openChatInput(prefix);
+    expect(room.chatController.text).toBe(shown);
   });
 
   it('a world message clears the world flag and reloads the balances; a room line does neither', async () => {

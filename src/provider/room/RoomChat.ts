@@ -18,6 +18,7 @@ import type { RoomProvider } from '../RoomProvider';
 export const CHAT_TEXT = 0;
 export const CHAT_REPLY = 22;
 export const CHAT_EMOJI = 23;
+const WORLD_EMOJI = 13;
 
 const EMPTY_TEXT = '请先输入内容!';
 const HISTORY_LIMIT = 15;
@@ -76,6 +77,16 @@ async function send(
   }
 }
 
+/**
+ * What the keyboard shows as it opens. A line that was not sent (refused, or
+ * the sheet closed) stays; a mention puts its prefix in front of it.
+ */
+export function openChatInput(room: RoomProvider, atPrefix: string): void {
+  const kept = room.chatController.text;
+  if (atPrefix === '' || kept.startsWith(atPrefix)) return;
+  room.chatController.setText(kept === '' ? atPrefix : `${atPrefix} ${kept}`);
+}
+
 /** Sends a line to the current room; it shows when the server echoes it back. */
 export async function sendmsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
   const content = contentOf(room, contentType, msgContext);
@@ -89,7 +100,8 @@ export async function sendmsg(room: RoomProvider, contentType: number, atUserId 
     'api/Chat.main/send_msg',
     { type: 1, type_id: room.roomID, content_type: contentType, content, user_id: atUserId },
     () => {
-      room.chatController.text = '';
+      // A sent emoji leaves the typed line alone: it was not what went out.
+      if (contentType !== CHAT_EMOJI) room.chatController.text = '';
     },
   );
 }
@@ -114,7 +126,8 @@ export async function sendWorldMsg(
     () => {
       room.refreshUserinfo();
       room.isWorldMessage = false;
-      room.chatController.text = '';
+      // A sent emoji leaves the typed line alone: it was not what went out.
+      if (contentType !== WORLD_EMOJI) room.chatController.text = '';
     },
   );
 }

@@ -18,7 +18,8 @@ function BlurPanel({ panel }: { panel: ReactNode }) {
           overflow: 'hidden',
           backdropFilter: 'blur(10px)',
           WebkitBackdropFilter: 'blur(10px)',
-          background: Intfix.c(0x66212121),
+          // Dark enough that the room's own bar and entries do not read through the panel.
+          background: Intfix.c(0xf2212121),
         }}
       >
         {panel}

@@ -70,6 +70,18 @@ describe('EmojiKeyboard', () => {
     expect(send).toHaveBeenCalledWith(kind, 0, expect.stringMatching(/^http.*\/assets\/room\/emoji\/emoji_3\.png$/));
   });
 
+  it('a line whose send was refused is in the field when the keyboard opens again', async () => {
+    vi.spyOn(room, 'sendmsg').mockResolvedValue();
+    open(PLAIN);
+    type('还在吗');
+    act(() => fireEvent.click(screen.getByText('发送')));
+    await expect(closed).resolves.toBe('1');
+    open(PLAIN);
+    // The closed sheet may still be sliding out: the newest field is the new sheet's.
+    const field = screen.getAllByTestId('emoji-keyboard-field').at(-1) as HTMLTextAreaElement;
+    expect(field.value).toBe('还在吗');
+  });
+
   it('starts from the prefix, caps the text at 200 characters and flips the channel with its hint', () => {
     open(MENTION);
     const field = screen.getByTestId('emoji-keyboard-field') as HTMLTextAreaElement;

@@ -54,7 +54,7 @@ const PILL = {
  * The room chat keyboard: one text line with an emoji panel, sending to this
  * room or, switched, to the world. The text, the channel and the panel's
  * state are the room state's, so a sheet opened again starts where the last
- * one stood (the text starts from the prefix).
+ * one stood, with a line that was not sent still in it.
  */
 export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefix, type }: EmojiKeyboardProps) {
   const room = useProvider(RoomProvider);
@@ -63,7 +63,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   const [emojis] = useState(emojiList);
 
   useEffect(() => {
-    room.chatController.setText(atPrefix);
+    room.openChatInput(atPrefix);
     field.current?.focus();
   }, [room, atPrefix]);
 

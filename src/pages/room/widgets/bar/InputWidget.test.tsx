@@ -24,11 +24,11 @@ afterEach(() => {
 });
 
 describe('InputWidget', () => {
-  it('opens the chat keyboard with an empty text', () => {
+  it('opens the chat keyboard with a line that was not sent still in it', () => {
     room.chatController.text = 'left over';
     act(() => fireEvent.click(screen.getByText('说点什么...')));
     expect(screen.getByTestId('emoji-keyboard')).toBeTruthy();
-    expect((screen.getByTestId('emoji-keyboard-field') as HTMLTextAreaElement).value).toBe('');
+    expect((screen.getByTestId('emoji-keyboard-field') as HTMLTextAreaElement).value).toBe('left over');
   });
 
   it('while muted says so and opens nothing, until the mute ends by itself', () => {

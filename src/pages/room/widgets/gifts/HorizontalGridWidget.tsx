@@ -18,10 +18,22 @@ import { HorizontalGridState } from './HorizontalGridState';
 
 const SELECTED_BORDER = 0xffff78fc;
 const BORDER = 0x33ffffff;
-/** Two rows in 228 units; each cell is 1.46 times as high as it is wide. */
+/** Two rows in 228 units. */
 const GRID_HEIGHT = 228;
 const ROW_HEIGHT = GRID_HEIGHT / 2;
-const CELL_WIDTH = ROW_HEIGHT / 1.46;
+/** As many columns as a cell 1.46 times as high as wide leaves room for across the screen. */
+const COLUMNS = 4;
+const PAGE_SIZE = COLUMNS * 2;
+
+/** The gifts in pages of two rows, each gift with its place in the whole list. */
+function pagesOf(list: readonly RoomGift[]): Array<Array<{ gift: RoomGift; index: number }>> {
+  const pages: Array<Array<{ gift: RoomGift; index: number }>> = [];
+  list.forEach((gift, index) => {
+    if (index % PAGE_SIZE === 0) pages.push([]);
+    pages[pages.length - 1].push({ gift, index });
+  });
+  return pages;
+}
 
 function Picture({ url }: { url: string }) {
   const size = sw(50);
@@ -104,7 +116,7 @@ function Cell({
   );
 }
 
-/** One tab's items in a grid two rows high that scrolls sideways; loaded once while the panel is open. */
+/** One tab's items in pages two rows high that scroll sideways; loaded once while the panel is open. */
 export const HorizontalGridWidget = observer(function HorizontalGridWidget({ item }: { item: TypeItem }) {
   const room = useProvider(RoomProvider);
   const [state] = useState(() => new HorizontalGridState(item, room));
@@ -129,22 +141,35 @@ export const HorizontalGridWidget = observer(function HorizontalGridWidget({ ite
       data-type-id={item.typeId}
       style={{
         height: sw(GRID_HEIGHT),
-        display: 'grid',
-        gridAutoFlow: 'column',
-        gridTemplateRows: `repeat(2, ${sw(ROW_HEIGHT)}px)`,
-        gridAutoColumns: `${sw(CELL_WIDTH)}px`,
+        display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
       }}
     >
-      {list.map((gift, i) => (
-        <Cell
-          key={`${gift.giftListId ?? gift.id ?? 'g'}-${i}`}
-          gift={gift}
-          selected={state.isSelected(gift)}
-          backpack={state.isUserBackpack}
-          onTap={() => state.select(gift)}
-        />
+      {pagesOf(list).map((page, p) => (
+        // A page fills its first row before its second; further pages follow sideways.
+        <div
+          key={p}
+          data-testid="gift-grid-page"
+          style={{
+            flex: '0 0 100%',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+            gridTemplateRows: `repeat(2, ${sw(ROW_HEIGHT)}px)`,
+            scrollSnapAlign: 'start',
+          }}
+        >
+          {page.map(({ gift, index }) => (
+            <Cell
+              key={`${gift.giftListId ?? gift.id ?? 'g'}-${index}`}
+              gift={gift}
+              selected={state.isSelected(gift)}
+              backpack={state.isUserBackpack}
+              onTap={() => state.select(gift)}
+            />
+          ))}
+        </div>
       ))}
     </div>
   );

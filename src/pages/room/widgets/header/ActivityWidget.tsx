@@ -21,6 +21,9 @@ function openActivity(item: ActivityItemModel): void {
   });
 }
 
+/** The banners' width in design units; the room's chat keeps clear of it. */
+export const ACTIVITY_WIDGET_WIDTH = 80;
+
 /** The room's activity banners: a small looping carousel; a tap opens the activity's web page. */
 export const ActivityWidget = observer(function ActivityWidget({ list }: ActivityWidgetProps) {
   // A new list starts the carousel afresh.
@@ -28,7 +31,13 @@ export const ActivityWidget = observer(function ActivityWidget({ list }: Activit
   return (
     <div
       data-testid="activity-widget"
-      style={{ position: 'relative', width: sw(80), height: sw(60), borderRadius: 10, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: sw(ACTIVITY_WIDGET_WIDTH),
+        height: sw(60),
+        borderRadius: 10,
+        overflow: 'hidden',
+      }}
     >
       <Carousel
         key={signature}

@@ -2,6 +2,7 @@ import { Intfix } from '@/extension/Intfix';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 
 import { RoomFollowWidget } from '../../RoomFollowWidget';
+import { ROOM_HEADER_HEIGHT } from './roomHeaderHeight';
 
 export interface RoomInfoTitProps {
   name: string;
@@ -17,8 +18,8 @@ export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
           boxSizing: 'border-box',
           display: 'inline-flex',
           alignItems: 'center',
-          height: sw(38),
-          borderRadius: sw(19),
+          height: sw(ROOM_HEADER_HEIGHT),
+          borderRadius: sw(ROOM_HEADER_HEIGHT / 2),
           background: Intfix.c(0x420e0e20),
           paddingLeft: sh(16),
           paddingRight: sh(10),

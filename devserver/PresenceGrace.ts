@@ -1,0 +1,62 @@
+import type { DevState } from './DevState';
+import { ROOM_ENTRIES, RoomPushes } from './RoomPushes';
+
+/** How long a user keeps his room and seat with no socket open, unless a run says otherwise. */
+export const DEFAULT_PRESENCE_GRACE_MS = 30_000;
+
+export interface PresenceGraceDeps {
+  state: DevState;
+  /** Sends one frame to every socket of a user. */
+  push: (userId: number, frame: unknown) => number;
+  graceMs?: number;
+}
+
+/**
+ * A reloaded or closed app never says it left: once a user's last socket is
+ * gone for the grace, he leaves his room as "exit_room" would have him leave.
+ * A client that comes back and reports its room in time (entry or
+ * "link_line") keeps it; one that comes back in no room does not.
+ */
+export class PresenceGrace {
+  private readonly timers = new Map<number, NodeJS.Timeout>();
+  private readonly startMs: number;
+  graceMs: number;
+
+  constructor(private readonly deps: PresenceGraceDeps) {
+    this.startMs = deps.graceMs ?? DEFAULT_PRESENCE_GRACE_MS;
+    this.graceMs = this.startMs;
+  }
+
+  /** The user's last open socket has closed. */
+  socketsGone(userId: number): void {
+    clearTimeout(this.timers.get(userId));
+    const goneAt = Date.now();
+    const timer = setTimeout(() => {
+      this.timers.delete(userId);
+      this.expire(userId, goneAt);
+    }, this.graceMs);
+    timer.unref();
+    this.timers.set(userId, timer);
+  }
+
+  /** Users whose grace is running. */
+  pending(): number[] {
+    return [...this.timers.keys()];
+  }
+
+  /** Back to the start: no grace running and the grace the server started with. */
+  reset(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.graceMs = this.startMs;
+  }
+
+  private expire(userId: number, goneAt: number): void {
+    const { state, push } = this.deps;
+    const enteredAt = state.collection<number>(ROOM_ENTRIES)[String(userId)];
+    if (typeof enteredAt === 'number' && enteredAt >= goneAt) return;
+    const pushes = new RoomPushes(state, push);
+    const roomId = pushes.roomOfUser(userId);
+    if (roomId !== undefined) pushes.leave(roomId, userId);
+  }
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+
+import { apiPost } from '../apiClient';
+import { handleStandIn } from '../StandIns';
+import { useDevServer } from '../useDevServer';
+
+const server = useDevServer();
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const user = (id = 10001) => server.state.user(id)!;
+
+describe('withdrawals', () => {
+  it.each([
+    ['not verified', 10004, {}, '请先完成实名认证'],
+    ['without a bound WeChat', 10001, {}, '请先绑定微信'],
+    ['short of cash', 10001, { wechat_status: 1, balances: { money: 5 } }, '现金余额不足'],
+  ] as const)('refuses a user %s and takes nothing', async (_case, id, patch, msg) => {
+    server.state.patch({ users: { [id]: patch } });
+    const before = user(id).balances.money;
+    expect(await post('api/Asset.main/user_withdraw', { id: 1 }, id)).toMatchObject({ code: 0, msg });
+    expect(user(id).balances.money).toBe(before);
+  });
+
+  it('takes the tier’s price from a verified, bound user and books it', async () => {
+    server.state.patch({ users: { 10001: { wechat_status: 1 } } });
+    expect(await post('api/Asset.main/user_withdraw', { id: 1 })).toMatchObject({ code: 1 });
+    expect(user().balances.money).toBe(118.5);
+    const bills = await post('api/Asset.main/get_user_asset_log', { id: 1, type: 2, page: 1, limit: 20 });
+    expect(bills.data).toMatchObject({ count: 1, list: [{ number: '-10', tag: '提现10元', asset_type_id: 1 }] });
+  });
+});
+
+describe('cash exchanges', () => {
+  it('buys yellow diamonds and VIP membership from cash, and refuses what the cash cannot pay', async () => {
+    expect(await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 0, id: 101 }, 10004)).toMatchObject({
+      code: 1,
+    });
+    expect([user(10004).balances.money, user(10004).balances.diamond]).toEqual([510, 12100]);
+
+    expect(await post('api/Vip.main/pay_vip', { pay_type: 0, id: 3 }, 10004)).toMatchObject({ code: 1 });
+    expect([user(10004).balances.money, user(10004).vip_level]).toEqual([212, 3]);
+
+    server.state.patch({ users: { 10004: { balances: { money: 1 } } } });
+    for (const [path, body] of [
+      ['api/Asset.main/recharge_user_asset', { type: 0, pay_type: 0, id: 101 }],
+      ['api/Vip.main/pay_vip', { pay_type: 0, id: 1 }],
+    ] as const) {
+      expect(await post(path, body, 10004)).toMatchObject({ code: 0, msg: '现金余额不足' });
+    }
+    expect(user(10004).balances.money).toBe(1);
+  });
+});
+
+describe('the bills', () => {
+  it('pages one asset and direction, newest first, with the total in "count"', async () => {
+    const rows = Object.fromEntries(
+      Array.from({ length: 25 }, (_, i) => [
+        String(i + 1),
+        {
+          id: i + 1,
+          user_id: 10001,
+          asset_type_id: 2,
+          type: 1,
+          at: 1_700_000_000 + i,
+          amount: i + 1,
+          tag: `充值${i + 1}`,
+        },
+      ]),
+    );
+    server.state.patch({
+      assetLog: { ...rows, 99: { id: 99, user_id: 10002, asset_type_id: 2, type: 1, at: 1, amount: 1, tag: 'x' } },
+    });
+    const page = (n: number) => post('api/Asset.main/get_user_asset_log', { id: 2, type: 1, page: n, limit: 20 });
+    const first = (await page(1)).data!;
+    expect([first.count, (first.list as unknown[]).length]).toEqual([25, 20]);
+    expect((first.list as Array<{ tag: string }>)[0].tag).toBe('充值25');
+    expect(((await page(2)).data!.list as unknown[]).length).toBe(5);
+    expect(
+      (await post('api/Asset.main/get_user_asset_log', { id: 2, type: 2, page: 1, limit: 20 })).data,
+    ).toMatchObject({
+      count: 0,
+      list: [],
+    });
+  });
+});
+
+describe('binding WeChat', () => {
+  const codeFor = (openid: string) =>
+    (JSON.parse(handleStandIn(server.state, 'POST', '/wechat/authorize', {}, { openid }).body) as { code: string })
+      .code;
+
+  it('binds the account an authorisation code names, once, to one user', async () => {
+    const exchanged = await post('api/User.main/get_wechat_open_id', { account: codeFor('o_new_1') });
+    expect(exchanged.data).toEqual({ is_success: 0, openid: 'o_new_1' });
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_1' })).toMatchObject({ code: 1 });
+    expect(user().wechat_status).toBe(1);
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_1' }, 10002)).toMatchObject({
+      msg: '该微信已绑定其他账号',
+    });
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'never-authorised' }, 10002)).toMatchObject({
+      code: 0,
+    });
+    expect(user(10002).wechat_status).toBe(0);
+  });
+});

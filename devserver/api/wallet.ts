@@ -1,0 +1,150 @@
+import type { DevState, DevUser } from '../DevState';
+import type { JsonObject } from '../json';
+import type { Router } from '../Router';
+import { ASSET_IDS, ASSET_LOG, type AssetLogRow, logMovement, logTime } from './assetLog';
+import { accounts } from './login';
+import { CASH_DIAMOND_ITEMS, type CashDiamondItem, spendCash } from './recharge';
+import { vipLevels } from './user';
+
+/**
+ * The cash side of the wallet: the withdrawal tiers and exchanges, the
+ * withdrawal itself (real name, a bound WeChat and enough cash), the bills,
+ * and binding a WeChat account to the signed-in user.
+ */
+export const WITHDRAW_TIERS = 'withdrawTiers';
+/** Withdrawals the server took, keyed by a running id. */
+export const WITHDRAWALS = 'withdrawals';
+
+interface WithdrawTier {
+  id: number;
+  name: string;
+  /** Yuan of cash it takes. */
+  price: number;
+  /** Yuan it pays out. */
+  number: number;
+}
+
+const BILL_TYPES = [
+  { type: 1, name: '收入' },
+  { type: 2, name: '支出' },
+];
+
+function listElement(item: { id: number; name: string; price: number; number: number; image?: string }): JsonObject {
+  return {
+    id: item.id,
+    name: item.name,
+    price: item.price,
+    number: item.number,
+    reward_num: 0,
+    asset_type_id: ASSET_IDS.money,
+    is_up: 0,
+    win_up_lv: '',
+    win_up_time: 0,
+    image: item.image ?? '',
+    unit: '元',
+    is_reward: 0,
+    reward_tag: '',
+    up_num: 0,
+    up_tag: '',
+  };
+}
+
+function byId<T extends { id: number }>(state: DevState, name: string): T[] {
+  return Object.values(state.collection<T>(name)).sort((a, b) => a.id - b.id);
+}
+
+function withdrawRefusal(user: DevUser): string | undefined {
+  if (user.truename_status !== '1') return '请先完成实名认证';
+  if (user.wechat_status !== 1) return '请先绑定微信';
+  return undefined;
+}
+
+export function registerWallet(router: Router): void {
+  router.register('api/Asset.main/withdraw_list', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      return ctx.ok({
+        id: ASSET_IDS.money,
+        tag: 'money',
+        image: '',
+        name: '现金',
+        number: Math.floor(ctx.user.balances.money),
+        list: byId<WithdrawTier>(ctx.state, WITHDRAW_TIERS).map(listElement),
+        diamond_list: byId<CashDiamondItem>(ctx.state, CASH_DIAMOND_ITEMS).map(listElement),
+        vip_list: vipLevels().map((level) => ({
+          id: level.id,
+          name: level.name,
+          price: level.money_price,
+          award_time: level.award_time,
+          image: level.image,
+          day: `${String(level.award_time)}天`,
+        })),
+      });
+    },
+  });
+
+  router.register('api/Asset.main/user_withdraw', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const refusal = withdrawRefusal(ctx.user);
+      if (refusal) return ctx.fail(refusal);
+      const tier = ctx.state.collection<WithdrawTier>(WITHDRAW_TIERS)[String(ctx.params.int('id') ?? 0)];
+      if (!tier) return ctx.fail('提现档位不存在');
+      if (!spendCash(ctx.user, tier.price)) return ctx.fail('现金余额不足');
+      logMovement(ctx.state, ctx.user.id, 'money', -tier.price, `提现${tier.number}元`);
+      const taken = ctx.state.collection<JsonObject>(WITHDRAWALS);
+      const id = Object.keys(taken).length + 1;
+      taken[String(id)] = { id, user_id: ctx.user.id, tier_id: tier.id, amount: tier.number, status: 'pending' };
+      return ctx.ok(null, '提现申请已提交');
+    },
+  });
+
+  // One page of one asset's movements, newest first; "count" is the total of that asset and direction.
+  router.register('api/Asset.main/get_user_asset_log', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const assetId = ctx.params.int('id');
+      const type = ctx.params.int('type');
+      if (type !== 1 && type !== 2) return ctx.fail('类型错误');
+      const page = Math.max(1, ctx.params.int('page') ?? 1);
+      const limit = Math.min(100, Math.max(1, ctx.params.int('limit') ?? 20));
+      const rows = Object.values(ctx.state.collection<AssetLogRow>(ASSET_LOG))
+        .filter((r) => r.user_id === ctx.user.id && r.asset_type_id === assetId && r.type === type)
+        .sort((a, b) => b.at - a.at || b.id - a.id);
+      return ctx.ok({
+        type_list: BILL_TYPES,
+        list: rows.slice((page - 1) * limit, page * limit).map((r) => ({
+          id: r.id,
+          asset_type_id: r.asset_type_id,
+          createtime: logTime(r.at),
+          number: `${r.type === 1 ? '+' : '-'}${r.amount}`,
+          status: '1',
+          tag: r.tag,
+        })),
+        count: rows.length,
+      });
+    },
+  });
+
+  // Binds the WeChat account an authorisation code was exchanged for (type 1); the account pages bind the same way.
+  router.register('api/user.main/set_user_key', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (ctx.params.int('type') !== 1) return ctx.fail('类型错误');
+      const key = ctx.params.str('key') ?? '';
+      const known = accounts(ctx.state);
+      const account = Object.hasOwn(known, key) ? known[key] : undefined;
+      if (!account) return ctx.fail('微信授权已失效，请重新授权');
+      if (account.user_id !== undefined && account.user_id !== ctx.user.id) return ctx.fail('该微信已绑定其他账号');
+      account.user_id = ctx.user.id;
+      ctx.user.wechat_status = 1;
+      ctx.user.wechat_key = key;
+      ctx.user.wechat_text = '已绑定';
+      return ctx.ok(null, '绑定成功');
+    },
+  });
+}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import { type DevApp, newPhone, type Phone, useDevApp, WARNING } from './harness';
+import { signedInPrefs } from './prefs';
+import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
+
+const OWNER = 10001;
+const GUEST = 10002;
+const ROOM = 20001;
+
+async function socketOpen(app: DevApp, user: number): Promise<void> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
+    if ((health.sockets[String(user)] ?? 0) > 0) return;
+    if (Date.now() > until) throw new Error(`no socket of ${user}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Signed in with the realtime socket up, so no push of the entry is missed. */
+async function ready(page: Page, app: DevApp, user: number): Promise<void> {
+  await page.getByTestId('tabbar').waitFor();
+  await socketOpen(app, user);
+}
+
+const count = (page: Page, text: string, timeout = 3000) =>
+  page.waitForFunction((t) => document.querySelector('[data-testid="online-number"]')?.textContent === t, text, {
+    timeout,
+  });
+
+/** What the app holds of the room: its id, the seated users and whether the bubble shows. */
+const roomState = (page: Page) =>
+  page.evaluate(() => {
+    const room = (window as unknown as AppTestWindow).__app.roomProvider();
+    return {
+      roomID: room.roomID,
+      seated: [...room.micrUserList],
+      bubble: document.querySelector('[data-testid="float-room-bubble"]') !== null,
+    };
+  });
+
+describe('room presence', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  test('a reloaded app is in no room; entering again shows the true count at once; a tab gone for the grace leaves its room and seat', async (t) => {
+    await app.phone(
+      t,
+      async (owner) => {
+        let guest: Phone | undefined;
+        try {
+          guest = await newPhone(app.browser, app.server.url, { storage: signedInPrefs(GUEST) });
+          await ready(owner.page, app, OWNER);
+          await enterRoom(owner.page, app, ROOM);
+          await count(owner.page, '1');
+          await ready(guest.page, app, GUEST);
+          await enterRoom(guest.page, app, ROOM);
+          await count(guest.page, '2');
+          await count(owner.page, '2');
+          const seated = await apiPost(
+            app.server.url,
+            'api/Room.main/set_group_micr',
+            { room_id: ROOM, user_id: OWNER, micr_num: 2 },
+            { token: `dev-token-${OWNER}` },
+          );
+          assert.equal((seated.json as { code: number }).code, 1);
+          await guest.page.waitForFunction(
+            (id) => (window as unknown as AppTestWindow).__app.roomProvider().micrUserList.includes(id),
+            OWNER,
+          );
+
+          // Reloaded, the app starts outside every room, and the server still counts it for now.
+          await owner.page.reload();
+          await ready(owner.page, app, OWNER);
+          assert.deepEqual(await roomState(owner.page), { roomID: 0, seated: [], bubble: false });
+          await enterRoom(owner.page, app, ROOM);
+          await count(owner.page, '2');
+
+          // Gone for good: after the grace those who stay see the count fall and the seat freed.
+          const grace = await fetch(new URL('__dev/presence-grace', app.server.url), {
+            method: 'POST',
+            body: JSON.stringify({ ms: 800 }),
+          });
+          assert.equal(grace.status, 200);
+          await owner.page.reload();
+          await ready(owner.page, app, OWNER);
+          await count(guest.page, '1', 8000);
+          assert.deepEqual((await roomState(guest.page)).seated, []);
+          assert.deepEqual((await roomState(owner.page)).roomID, 0);
+          const state = (await app.control.state()) as { roomMembers: Record<string, number[]> };
+          assert.deepEqual(state.roomMembers[String(ROOM)], [GUEST]);
+          assert.deepEqual(
+            guest.consoleErrors.filter((e) => e.startsWith(WARNING)),
+            [],
+          );
+        } finally {
+          await guest?.close();
+        }
+      },
+      { storage: signedInPrefs(OWNER, { NICKNAME: '清风' }) },
+    );
+  });
+});

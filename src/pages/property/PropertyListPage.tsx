@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { AppBar } from '../../toolkit/scaffold/AppBar';
+import { Scaffold } from '../../toolkit/scaffold/Scaffold';
+import { TabPager } from '../../widgets/TabPager';
+import { BillListWidget } from './BillListWidget';
+import { PropertyListPageState } from './PropertyListPageState';
+import { WalletTabBar } from './WalletTabBar';
+
+/** The bills: one tab per asset, each split into income and expense. */
+const PropertyListPage = observer(function PropertyListPage() {
+  const [state] = useState(() => new PropertyListPageState());
+  useEffect(() => {
+    void state.refreshUserinfo();
+  }, [state]);
+  return (
+    <div data-testid="bills-page" style={{ height: '100%' }}>
+      <Scaffold appBar={<AppBar title="账单" showBack backgroundColor="#fff" />} scrollBody={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <WalletTabBar titles={state.tabs.map((t) => t.title)} selected={state.currentIndex} onTap={state.select} />
+          <TabPager
+            key={state.loaded ? 'loaded' : 'placeholder'}
+            count={state.tabs.length}
+            index={state.currentIndex}
+            onIndex={state.select}
+            build="shown"
+            page={(i) => (state.loaded ? <BillListWidget asset={state.tabs[i]?.asset} /> : null)}
+          />
+        </div>
+      </Scaffold>
+    </div>
+  );
+});
+
+export default PropertyListPage;
