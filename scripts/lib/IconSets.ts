@@ -30,15 +30,26 @@ export function uiIcon(name: string): IconDrawing {
   return drawing(uiSet, name);
 }
 
+/** Where each entry of the emoji set's text starts, found in one pass the first time. */
+let emojiIndex: Map<string, number> | undefined;
+
+function indexOf(text: string): Map<string, number> {
+  const index = new Map<string, number>();
+  for (const match of text.matchAll(/\n\t\t"([a-z0-9-]+)": \{/g))
+    if (!index.has(match[1])) index.set(match[1], match.index);
+  return index;
+}
+
 /**
- * The set of one Fluent Emoji picture. The whole set is some 100 MB of JSON, so its text is searched
- * for the one entry instead of parsed (the file is laid out one entry per indented block).
+ * The set of one Fluent Emoji picture. The whole set is some 100 MB of JSON, so its text is indexed once and the
+ * entry sliced out instead of parsing it all (the file is laid out one entry per indented block).
  */
 function emojiSet(name: string): IconifyJSON {
   let set = emojiSets.get(name);
   if (set) return set;
   emojiText ??= readFileSync(emojiFile(), 'utf8');
-  const start = emojiText.indexOf(`\n\t\t${JSON.stringify(name)}: {`);
+  emojiIndex ??= indexOf(emojiText);
+  const start = emojiIndex.get(name) ?? -1;
   const end = start < 0 ? -1 : emojiText.indexOf('\n\t\t}', start);
   if (end < 0) throw new Error(`assets: no emoji "${name}" in fluent-emoji`);
   const entry = JSON.parse(`{${emojiText.slice(start, end + 4)}}`) as IconifyJSON['icons'];
@@ -53,6 +64,7 @@ const emojiFile = () => require.resolve('@iconify-json/fluent-emoji/icons.json')
 /** Reads the emoji set without blocking, for a server that draws emoji while it answers other requests. */
 export async function preloadEmoji(): Promise<void> {
   emojiText ??= await readFile(emojiFile(), 'utf8');
+  emojiIndex ??= indexOf(emojiText);
 }
 
 /** A Fluent Emoji picture (MIT), in its own colours. */
