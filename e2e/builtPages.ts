@@ -14,9 +14,11 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'HomeSearchPage',
   'SignInPage',
   'UserTitlePage',
+  'ChatPage',
   'PropertyPage',
   'PropertyListPage',
   'HuiYuan',
   'ZengsonghuiyuanPage',
   'Daichong',
+  'MessagePage',
 ]);

@@ -285,6 +285,17 @@ export function dev(url: string): DevClient {
   };
 }
 
+/** Until the user has a realtime socket open, so a push reaches him. */
+export async function socketOpen(control: DevClient, user: number, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const health = (await control.health()) as unknown as { sockets: Record<string, number> };
+    if ((health.sockets[String(user)] ?? 0) > 0) return;
+    if (Date.now() > until) throw new Error(`no socket of ${user} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** What a suite's tests share: the devserver, the browser and the server's test controls. */
 /** Until the signed-in tab shell is on top and has asked for the user. */
 export async function onTabShell(page: Page, control: DevClient): Promise<void> {

@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerHomeSearch } from './homeSearch';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
+import { registerPrivateChat } from './privateChat';
 import { registerProfile } from './profile';
 import { registerPunchCard } from './punchCard';
 import { registerRanking } from './ranking';
@@ -47,6 +48,7 @@ const areas: Array<(router: Router) => void> = [
   registerRoomShare,
   registerRoomPush,
   registerMessage,
+  registerPrivateChat,
   registerLogin,
   registerRealname,
   registerProfile,

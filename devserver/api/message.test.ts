@@ -26,6 +26,12 @@ describe('the unread counters', () => {
     });
   });
 
+  it('count a conversation standing in both lists once', async () => {
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004)))).toMatchObject({
+      chat_num: 2,
+    });
+  });
+
   it('need a signed-in user', async () => {
     expect((await apiPost(server.url, 'api/Chat.main/get_time_chat_num')).status).toBe(401);
   });
@@ -55,5 +61,55 @@ describe('the conversation list', () => {
     expect(
       (await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 0 }, as(10001))).json,
     ).toMatchObject({ code: 0 });
+  });
+});
+
+describe('the conversation operations', () => {
+  const rows = () => server.state.collection<ConversationRow[]>(CONVERSATIONS)['10004'];
+  const post = async (path: string, body?: unknown, user = 10004) =>
+    (await apiPost(server.url, path, body, as(user))).json as { code: number; msg: string };
+  const listIds = async (type = 1) =>
+    (
+      data(await apiPost(server.url, 'api/Chat.main/chat_list', { type, page: 1, limit: 15 }, as(10004)))
+        .list as ConversationRow[]
+    ).map((r) => r.id);
+
+  it("setTopMessage pins and unpins the caller's own row, and the list follows", async () => {
+    expect(await listIds()).toEqual([11, 12, 13, 14]);
+    expect((await post('api/Chat.main/setTopMessage', { chat_list_id: '13', top_message: '1' })).code).toBe(1);
+    expect(await listIds()).toEqual([13, 11, 12, 14]);
+    expect((await post('api/Chat.main/setTopMessage', { chat_list_id: 13, top_message: '0' })).code).toBe(1);
+    expect(await listIds()).toEqual([11, 12, 13, 14]);
+  });
+
+  it.each([
+    ["another user's row", { chat_list_id: '1', top_message: '1' }],
+    ['a flag other than "0" or "1"', { chat_list_id: '13', top_message: '2' }],
+    ['no row', { top_message: '1' }],
+  ])('setTopMessage refuses %s', async (_case, body) => {
+    expect((await post('api/Chat.main/setTopMessage', body)).code).toBe(0);
+    expect(rows().every((r) => r.top_switch === 0)).toBe(true);
+  });
+
+  it('empty_user_chat_msg type 3 deletes one own row; 1 and 2 empty the two counters', async () => {
+    expect((await post('api/Chat.main/empty_user_chat_msg', { id: 12, type: 3 })).code).toBe(1);
+    expect(await listIds()).toEqual([11, 13, 14]);
+    expect((await post('api/Chat.main/empty_user_chat_msg', { id: 1, type: 3 })).code).toBe(0);
+    expect(server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001']).toHaveLength(4);
+    await post('api/Chat.main/empty_user_chat_msg', { type: 1 });
+    await post('api/Chat.main/empty_user_chat_msg', { type: 2 });
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004)))).toMatchObject({
+      num: 0,
+      my_num: 0,
+    });
+  });
+
+  it('reading all clears every unread; deleting all empties the messages tab; the room list stays', async () => {
+    expect((await post('api/chat.main/updateIsReadAll')).code).toBe(1);
+    expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004))).chat_num).toBe(0);
+    expect(rows().map((r) => r.no_read_num)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect((await post('api/chat.main/updateChatDeleteAll')).code).toBe(1);
+    expect(await listIds()).toEqual([]);
+    expect(await listIds(2)).toEqual([15, 16, 17]);
   });
 });

@@ -1,5 +1,6 @@
 import type { DevState } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
+import { privateHistory } from './privateChat';
 
 /**
  * What the room chat and the world channel remember: the room chat history
@@ -27,12 +28,16 @@ function worldMessages(state: DevState): Message[] {
   return Object.values(state.collection<Message>(WORLD_MESSAGES)).sort((a, b) => Number(b.id) - Number(a.id));
 }
 
-/** Keeps a world message under the next id; the stored copy, with that id. */
+/** The world channel keeps this many messages; older ones go, the pinned ones too. */
+export const WORLD_HISTORY = 200;
+
+/** Keeps a world message under the next id, dropping the oldest beyond the bound; the stored copy, with that id. */
 export function recordWorldMessage(state: DevState, data: Message, pinned = false): Message {
   const all = state.collection<Message>(WORLD_MESSAGES);
   const id = Math.max(0, ...Object.values(all).map((m) => Number(m.id) || 0)) + 1;
   const stored = { ...data, id, ...(pinned ? { pinned: 1 } : {}) };
   all[String(id)] = stored;
+  for (const old of worldMessages(state).slice(WORLD_HISTORY)) delete all[String(old.id)];
   return stored;
 }
 
@@ -58,7 +63,7 @@ function worldPage(state: DevState, page: number, limit: number): Message {
 }
 
 export function registerRoomChat(router: Router): void {
-  // "type" 1: the room "type_id"'s chat history, newest first. Private conversations keep none here yet.
+  // "type" 1: the room "type_id"'s chat history, newest first; 0: a private conversation.
   router.register('api/Chat.main/get_chat_record', {
     method: 'POST',
     auth: true,
@@ -66,6 +71,7 @@ export function registerRoomChat(router: Router): void {
       const type = ctx.params.int('type');
       const typeId = ctx.params.int('type_id');
       if ((type !== 0 && type !== 1) || typeId === undefined) return ctx.fail('参数错误');
+      if (type === 0) return privateHistory(ctx as HandlerContext<true>);
       const { page, limit } = pageOf(ctx, 15);
       let list: Message[] = [];
       if (type === 1) {

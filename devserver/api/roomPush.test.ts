@@ -7,6 +7,7 @@ import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
 import { loadSettings } from '../settings';
 import { useDevServer } from '../useDevServer';
 import { ROOM_MEMBERS } from './room';
+import { WORLD_HISTORY, WORLD_MESSAGES } from './roomChat';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -220,6 +221,50 @@ describe('messages', () => {
     expect((await post('api/Chat.main/send_world_msg', { ...body, content: '' }, 10002)).msg).toBe('请先输入内容!');
     expect((await post('api/Chat.main/send_world_msg', { ...body, room_id: 1 }, 10002)).msg).toBe('房间不存在');
     expect(pushed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the price of a world message', () => {
+  const body = { content: 'hi', type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 };
+  const wordNum = async (user: number) =>
+    (
+      (await apiPost(server.url, 'api/User.main/get_user_info', undefined, { token: `dev-token-${user}` })).json as {
+        data: { word_num: number };
+      }
+    ).data.word_num;
+
+  it('spends the free ones first, then 50 yellow diamonds, and refuses without either', async () => {
+    const user = server.state.user(10005)!;
+    user.balances.diamond = 120;
+    for (const [free, diamonds] of [
+      [2, 120],
+      [1, 120],
+      [0, 120],
+      [0, 70],
+      [0, 20],
+    ]) {
+      expect((await post('api/Chat.main/send_world_msg', body, 10005)).code).toBe(1);
+      expect([await wordNum(10005), user.balances.diamond]).toEqual([free, diamonds]);
+    }
+    pushed.mockClear();
+    expect(await post('api/Chat.main/send_world_msg', body, 10005)).toMatchObject({ code: 0 });
+    expect([await wordNum(10005), user.balances.diamond]).toEqual([0, 20]);
+    expect(receivers('world_chat')).toEqual([]);
+  });
+
+  it('a blank or misplaced message costs nothing', async () => {
+    await post('api/Chat.main/send_world_msg', { ...body, content: ' ' }, 10005);
+    await post('api/Chat.main/send_world_msg', { ...body, room_id: 1 }, 10005);
+    expect(await wordNum(10005)).toBe(3);
+  });
+
+  it('the channel keeps a bounded number of messages, the newest', async () => {
+    server.state.data.users['10005'].word_num = 1000;
+    for (let i = 0; i < WORLD_HISTORY + 5; i++)
+      await post('api/Chat.main/send_world_msg', { ...body, content: `m${i}` }, 10005);
+    const kept = Object.values(server.state.collection<{ content: string }>(WORLD_MESSAGES));
+    expect(kept).toHaveLength(WORLD_HISTORY);
+    expect(kept.map((m) => m.content)).toContain(`m${WORLD_HISTORY + 4}`);
   });
 });
 

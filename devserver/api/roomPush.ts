@@ -1,6 +1,7 @@
 import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { sendPrivate } from './privateChat';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 
@@ -67,6 +68,24 @@ function chatData(
   };
 }
 
+/** Free world messages a user has until his record says otherwise ("word_num"). */
+const FREE_WORLD_MESSAGES = 3;
+/** Yellow diamonds a world message costs once the free ones are used. */
+const WORLD_MESSAGE_PRICE = 50;
+
+/** A free world message if one is left, else its price in yellow diamonds; false when neither is there. */
+function payForWorldMessage(user: DevUser): boolean {
+  const free = typeof user.word_num === 'number' ? user.word_num : FREE_WORLD_MESSAGES;
+  if (free > 0) {
+    user.word_num = free - 1;
+    return true;
+  }
+  if (user.balances.diamond < WORLD_MESSAGE_PRICE) return false;
+  user.word_num = 0;
+  user.balances.diamond -= WORLD_MESSAGE_PRICE;
+  return true;
+}
+
 /** In a sect room a family officer moves the users of a lower position (5 is no position). */
 function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
   if (room.class_id !== 270) return false;
@@ -110,6 +129,7 @@ const routes: Record<string, RouteDef<true>> = {
       const toId = ctx.params.int('type_id');
       const content = ctx.params.str('content') ?? '';
       if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
+      if (type === 0) return sendPrivate(ctx);
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       const pushes = pushesOf(ctx);
       if (type === 1) {
@@ -121,10 +141,7 @@ const routes: Record<string, RouteDef<true>> = {
         pushes.toUsers([...pushes.membersOf(room.id), ctx.user.id], 'new_message', data);
         return ctx.ok(null, '发送成功');
       }
-      if (!ctx.state.user(toId)) return ctx.fail('用户不存在');
-      if (toId === ctx.user.id) return ctx.fail('不能给自己发消息');
-      pushes.toUsers([toId, ctx.user.id], 'new_message', chatData(ctx, 0, toId, undefined, content));
-      return ctx.ok(null, '发送成功');
+      return ctx.fail('参数错误');
     },
   },
 
@@ -136,6 +153,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
+      if (!payForWorldMessage(ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
       const pushes = pushesOf(ctx);
       const atId = ctx.params.int('user_id');
       const atUser = atId ? ctx.state.user(atId) : undefined;

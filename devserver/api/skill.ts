@@ -1,5 +1,6 @@
 import type { DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { areChatPeers, recordDuel } from './privateChat';
 
 /**
  * Skills used on another user, paid by kind: 0 from the user's skill props,
@@ -89,6 +90,8 @@ const routes: Record<string, RouteDef<true>> = {
         pay_type: kind,
         room_id: ctx.params.int('room_id') ?? 0,
       };
+      if (areChatPeers(ctx.state, ctx.user.id, target.id))
+        recordDuel(ctx.state, ctx.push, ctx.user, target.id, skill, kind);
       return ctx.ok(null, `对${target.nickname}使用了${skill.name}`);
     },
   },

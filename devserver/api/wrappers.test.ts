@@ -14,9 +14,6 @@ const get = (path: string, query: Record<string, string | number> = {}, opts = o
 describe('wrapper endpoints', () => {
   it.each<[string, 'POST' | 'GET', Record<string, string | number> | undefined]>([
     ['api/Room.main/set_group_micr', 'POST', { room_id: 20001, user_id: 10001, micr_num: 3 }],
-    ['api/Chat.main/setTopMessage', 'POST', { chat_list_id: '7', top_message: '1' }],
-    ['api/chat.main/updateChatDeleteAll', 'POST', undefined],
-    ['api/chat.main/updateIsReadAll', 'POST', undefined],
     [
       'api/Chat.main/send_world_msg',
       'POST',

@@ -5,7 +5,7 @@ import { roomKickOf } from './room';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: the room join check, chat housekeeping, family joins and summons,
+ * serves yet: the room join check, family joins and summons,
  * skill usage and the cultivation game. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
@@ -66,17 +66,6 @@ const routes: Record<string, Entry> = {
     },
   },
 
-  // Chat and friends.
-  'api/Chat.main/setTopMessage': {
-    method: 'POST',
-    handle: (ctx) => {
-      const top = ctx.params.str('top_message');
-      if (!ctx.params.has('chat_list_id') || (top !== '0' && top !== '1')) return ctx.fail('参数错误');
-      return ctx.ok();
-    },
-  },
-  'api/chat.main/updateChatDeleteAll': { method: 'POST', handle: (ctx) => ctx.ok() },
-  'api/chat.main/updateIsReadAll': { method: 'POST', handle: (ctx) => ctx.ok() },
   // Families and skills.
   'api/Sects.sectsuser/applyJoinSects': {
     method: 'POST',

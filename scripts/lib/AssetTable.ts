@@ -1,5 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
+import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
@@ -21,6 +22,13 @@ import {
 import { jpgRow, pngRow } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
+import {
+  clearUnreadIcon,
+  deleteAllIcon,
+  emptyMessagesPicture,
+  temporaryMessagesIcon,
+  visitorsIcon,
+} from './MessageArt';
 import { payIcon, payMark } from './PayArt';
 import { defaultPicture, MEMBER_TYPES, memberBadge } from './ProfileArt';
 import {
@@ -188,6 +196,7 @@ const rankingRows: AssetRow[] = [
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
   ...walletAssets,
+  ...chatAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
@@ -234,6 +243,12 @@ export const assetTable: AssetRow[] = [
   png('assets/message/btn_99_bkg.png', () => confessionButton('plain')),
   png('assets/message/btn_520_bkg.png', () => confessionButton('pinned')),
   png('assets/message/bkg_tips.png', () => tipsBubble()),
+  // The messages tab: the clear and delete marks, its two fixed rows and the empty list.
+  png('assets/message/icon_clear.png', () => clearUnreadIcon()),
+  png('assets/message/icon_delete.png', () => deleteAllIcon()),
+  png('assets/message/m2.png', () => temporaryMessagesIcon()),
+  png('assets/message/m1.png', () => visitorsIcon()),
+  png('assets/message/icon_empty.png', () => emptyMessagesPicture()),
   png('assets/room/room_userinfo_man.png', () => genderTag('male')),
   png('assets/room/room_userinfo_woman.png', () => genderTag('female')),
   png('assets/home/fake/avatar.png', () => fakeAvatar()),

@@ -55,7 +55,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'nameOnly',
   },
-  { name: '/message_page', page: 'MessagePage', specs: none, settings: 'nameOnly' },
+  {
+    name: '/message_page',
+    page: 'MessagePage',
+    component: lazyPage(() => import('../pages/message/MessagePage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   { name: '/tempmessage_page', page: 'TempMessagePage', specs: none, settings: 'nameOnly' },
   { name: '/whoseeme_page', page: 'WhoSeeMePage', specs: none, settings: 'nameOnly' },
   {
@@ -119,6 +125,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/chat_page',
     page: 'ChatPage',
+    component: lazyPage(() => import('../pages/message/ChatPage')),
     specs: {
       id: required('integer'),
       name: required('text'),

@@ -12,6 +12,8 @@ export interface ImageButtonWidgetProps {
   /** Empty room kept around the picture, CSS pixels; it does not take taps. */
   inset?: Inset;
   'data-testid'?: string;
+  /** The button's name for an icon with no text. */
+  'aria-label'?: string;
 }
 
 function padding(inset: Inset | undefined) {
@@ -28,7 +30,7 @@ export function ImageButtonWidget({ asset, onTap, width, inset, ...rest }: Image
       data-testid={rest['data-testid']}
       style={{ display: 'inline-block', lineHeight: 0, flexShrink: 0, ...padding(inset) }}
     >
-      <TapArea onTap={onTap} style={{ width }}>
+      <TapArea onTap={onTap} style={{ width }} aria-label={rest['aria-label']}>
         {CommonUtil.qlAssetImage(asset.slice(0, slash), asset.slice(slash), { width })}
       </TapArea>
     </div>

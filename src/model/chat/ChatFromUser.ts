@@ -1,4 +1,6 @@
 import { field } from '../field';
+import type { JsonObject } from '../JsonReader';
+import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
 /** The sender of a chat message (wire key "from_user"). */
@@ -27,4 +29,11 @@ export class ChatFromUser extends record({
   nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
   role: field.int('role'),
   isJoinSects: field.int('is_join_sects'),
-}) {}
+}) {
+  declare static fromJson: (json: JsonObject) => ChatFromUser;
+
+  /** The nickname colours as 32-bit ARGB numbers; any at all draws the animated nickname. */
+  get colors(): number[] {
+    return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
+  }
+}

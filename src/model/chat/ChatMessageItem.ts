@@ -5,6 +5,7 @@ import { ChatDivorce } from './ChatDivorce';
 import { ChatDress } from './ChatDress';
 import { ChatFromUser } from './ChatFromUser';
 import { ChatGift } from './ChatGift';
+import { ChatGiftProp } from './ChatGiftProp';
 import { ChatPrivateRoom } from './ChatPrivateRoom';
 import { ChatRed } from './ChatRed';
 import { ChatRoom } from './ChatRoom';
@@ -18,7 +19,7 @@ export class ChatMessageItem extends record({
   msgType: field.int('msg_type'),
   fromId: field.int('from_id'),
   toId: field.int('to_id'),
-  /** Message kind; 4 is a system line. */
+  /** Message kind: which cell shows it (0 text, 1 picture, 2 red packet, 7 gift, 8 skill duel, …; room 4 a system line). */
   contentType: field.int('content_type'),
   content: field.str('content'),
   /** The conversation number, as decimal text. */
@@ -36,15 +37,14 @@ export class ChatMessageItem extends record({
   gift: field.obj('gift', ChatGift),
   skill: field.obj('skill', ChatSkill),
   union: field.obj('union', ChatRoom),
-  room: field.obj('room', ChatRoom),
   divorce: field.obj('divorce', ChatDivorce),
   lihunDivorce: field.obj('lihun_divorce', ChatDivorce),
+  room: field.obj('room', ChatRoom),
   dress: field.obj('dress', ChatDress),
   red: field.obj('red', ChatRed),
   wehicle: field.obj('wehicle', ChatWehicle),
   privateRoom: field.obj('private_room', ChatPrivateRoom),
-  /** Kept as the object it came as. */
-  giftProp: field.map('gift_prop'),
+  giftProp: field.obj('gift_prop', ChatGiftProp),
   isShowRed: field.int('is_show_red'),
   createTime: field.int('create_time'),
   lastMessage: field.str('last_message'),

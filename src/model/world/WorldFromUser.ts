@@ -1,4 +1,6 @@
 import { field } from '../field';
+import type { JsonObject } from '../JsonReader';
+import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
 /** The sender of a world message (wire key "from_user"). */
@@ -26,4 +28,11 @@ export class WorldFromUser extends record({
   nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   /** The picture behind the gradient nickname. */
   nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
-}) {}
+}) {
+  declare static fromJson: (json: JsonObject) => WorldFromUser;
+
+  /** The gradient nickname colours (ARGB), in order; empty without any. */
+  get colors(): number[] {
+    return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
+  }
+}

@@ -22,18 +22,28 @@ vi.mock('../../net/HttpUtil', () => ({
     }),
   },
 }));
+/** A wrapper's post as the client makes it: the success callback on code 1, the reply either way. */
+function wrapped(path: string, data: unknown, success?: (reply: JsonMap) => void) {
+  posts.push({ path, data });
+  const result = answer(path, data);
+  if (result && 'ok' in result && result.ok.code === 1) success?.(result.ok);
+  return Promise.resolve(
+    result && 'ok' in result ? { status: 200, data: result.ok } : { status: 200, data: { code: 0 } },
+  );
+}
 vi.mock('../../net/HttpManager', () => ({
   HttpManager: {
-    memberSummon: (id: number, content: string) => {
-      posts.push({ path: 'api/Sects.Sectsuser/memberCall', data: { id, content } });
-      const result = answer('api/Sects.Sectsuser/memberCall', { id, content });
-      return Promise.resolve(
-        result && 'ok' in result ? { status: 200, data: result.ok } : { status: 200, data: { code: 0 } },
-      );
-    },
+    memberSummon: (id: number, content: string) => wrapped('api/Sects.Sectsuser/memberCall', { id, content }),
+    setTopMessage: (chatListId: string, topMessage: string) =>
+      wrapped('api/Chat.main/setTopMessage', { chat_list_id: chatListId, top_message: topMessage }),
+    setAllMessageIsRead: (success: (reply: JsonMap) => void) =>
+      wrapped('api/chat.main/updateIsReadAll', undefined, success),
+    deleteAllMessage: (success: (reply: JsonMap) => void) =>
+      wrapped('api/chat.main/updateChatDeleteAll', undefined, success),
   },
 }));
 vi.mock('../../utils/showToast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../../utils/showCentredToast', () => ({ showCentredToast: (text: string) => toasts.push(text) }));
 vi.mock('../../toolkit/overlay/OverlayManager', () => ({ OverlayManager: { dismiss } }));
 
 const { MessageController } = await import('./MessageController');
@@ -159,6 +169,121 @@ describe('a pushed private message', () => {
     expect(controller.chatList[0].id).toBe(1);
     expect(other).toHaveBeenCalledTimes(1);
     kBus.off('kEventNewMessage', other);
+  });
+});
+
+describe('the rows the messages tab changes', () => {
+  const ids = () => controller.chatList.map((r) => r.id);
+  const load = async (rows: JsonMap[]) => {
+    answer = () => page(rows, rows.length);
+    await controller.messageList();
+    posts.length = 0;
+  };
+
+  it.each([
+    ['pinning a row puts it on top', 3, [3, 1, 2, 4], 1],
+    ['unpinning puts it in front of the first unpinned, read row', 1, [2, 3, 1, 4], 0],
+    ['unpinning with every other row pinned or unread puts it last', 1, [2, 3, 4, 1], 0],
+  ])('%s', async (what, id, order, topSwitch) => {
+    const last = what.includes('last');
+    await load([
+      row(1, { top_switch: 1 }),
+      row(2, { top_switch: 1 }),
+      row(3, { no_read_num: 1 }),
+      row(4, last ? { no_read_num: 5 } : {}),
+    ]);
+    answer = () => ({ ok: { code: 1 } });
+    await controller.setTop(controller.chatList[id - 1]);
+    expect(posts).toEqual([
+      { path: 'api/Chat.main/setTopMessage', data: { chat_list_id: String(id), top_message: topSwitch ? '1' : '0' } },
+    ]);
+    expect(ids()).toEqual(order);
+    expect(controller.chatList.find((r) => r.id === id)?.topSwitch).toBe(topSwitch);
+  });
+
+  it('a refused pin change moves nothing', async () => {
+    await load([row(1), row(2)]);
+    answer = () => ({ ok: { code: 0 } });
+    await controller.setTop(controller.chatList[1]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('delchat deletes the row by its id, says so and reloads; a refusal only closes the overlay', async () => {
+    await load([row(1), row(2)]);
+    answer = (path) => (path.endsWith('empty_user_chat_msg') ? { ok: { code: 1 } } : page([row(2)], 1));
+    await controller.delchat(1);
+    await vi.waitFor(() => expect(ids()).toEqual([2]));
+    expect(posts.map((p) => [p.path, p.data])).toEqual([
+      ['api/Chat.main/empty_user_chat_msg', { id: 1, type: 3 }],
+      ['api/Chat.main/chat_list', { type: 1, page: 1, limit: 15 }],
+    ]);
+    expect(toasts).toEqual(['删除成功！']);
+    answer = () => ({ refused: true });
+    dismiss.mockClear();
+    await controller.delchat(2);
+    expect([ids(), dismiss.mock.calls.length]).toEqual([[2], 1]);
+  });
+
+  it.each([
+    ['readAll', 'api/chat.main/updateIsReadAll'],
+    ['deleteAll', 'api/chat.main/updateChatDeleteAll'],
+  ] as const)('%s reloads the list, then the counters, only when the server agrees', async (op, path) => {
+    await load([row(1)]);
+    answer = () => ({ ok: { code: 0 } });
+    await controller[op]();
+    expect(posts.map((p) => p.path)).toEqual([path]);
+    posts.length = 0;
+    answer = (p) => (p === path ? { ok: { code: 1 } } : p.endsWith('chat_list') ? page([], 0) : undefined);
+    await controller[op]();
+    expect(posts.map((p) => p.path)).toEqual([path, 'api/Chat.main/chat_list', 'api/Chat.main/get_time_chat_num']);
+  });
+
+  it('a second delete-all or read-all while the first is in flight is not sent', async () => {
+    answer = () => ({ ok: { code: 1 } });
+    await Promise.all([controller.deleteAll(), controller.deleteAll(), controller.readAll()]);
+    expect(posts.filter((p) => p.path.startsWith('api/chat.main/')).map((p) => p.path)).toEqual([
+      'api/chat.main/updateChatDeleteAll',
+      'api/chat.main/updateIsReadAll',
+    ]);
+  });
+
+  it('back from a chat, its row shows no unread at once and the counters reload', async () => {
+    await load([row(1, { no_read_num: 4 }), row(2, { no_read_num: 2 })]);
+    const before = controller.chatList[0];
+    controller.chatClosed(before);
+    expect(controller.chatList.map((r) => r.noReadNum)).toEqual([0, 2]);
+    expect(controller.chatList[0]).not.toBe(before);
+    expect(posts.map((p) => p.path)).toEqual(['api/Chat.main/get_time_chat_num']);
+  });
+});
+
+describe('getWorldMessageList', () => {
+  const world = (n: number, extra: JsonMap = {}) => ({
+    ok: { code: 1, data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1, type: 0 })), ...extra } },
+  });
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('a first page of %i stops loading more: %s', async (n, stops) => {
+    answer = () => world(n);
+    await controller.getWorldMessageList();
+    expect(controller.worldList).toHaveLength(n);
+    expect(controller.worldRefreshController.noMoreData).toBe(stops);
+    expect(posts).toEqual([{ path: 'api/Chat.main/world_msg_list', data: { page: 1, limit: 10 } }]);
+  });
+
+  it('appends the next page; the pinned message is the first of top_list and stays through an empty one', async () => {
+    answer = () => world(10, { top_list: [{ id: 77, type: 5, show_type: 2 }, { id: 78 }] });
+    await controller.getWorldMessageList();
+    expect(controller.topWorldMessage?.id).toBe(77);
+    answer = () => world(3, { top_list: [] });
+    await controller.getWorldMessageList({ isReload: false });
+    expect([controller.worldList.length, controller.page, controller.topWorldMessage?.id]).toEqual([13, 2, 77]);
+    answer = () => undefined;
+    await controller.getWorldMessageList();
+    expect(controller.worldList).toHaveLength(13);
+    expect(controller.worldRefreshController.refreshing).toBe(false);
   });
 });
 

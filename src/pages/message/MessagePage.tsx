@@ -1,8 +1,232 @@
-import { TabPlaceholder } from '../../widgets/TabPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
-/** The messages tab; the shell loads its counts and conversations each time it is entered. */
-export function MessagePage() {
-  return <TabPlaceholder title="消息" />;
+import { Intfix } from '@/extension/Intfix';
+import { badgeText } from '@/TabbarController';
+import { type NavigatorState, useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
+import { DialogUtil } from '@/utils/DialogUtil';
+import { RoomType } from '@/utils/RoomType';
+import { TagType } from '@/utils/TagType';
+import { WidgetUtil } from '@/utils/WidgetUtil';
+import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
+import { RefreshList } from '@/widgets/RefreshList';
+
+import type { MessageController } from './MessageController';
+import type { MessageListItem } from './model/MessageListItem';
+import { useMessageController } from './useMessageController';
+import { MessageListCell } from './widgets/MessageListCell';
+
+const GREY = 0xff999999;
+const PIN = 3;
+const DELETE = 2;
+
+interface EntryCardProps {
+  title: string;
+  icon: string;
+  from: number;
+  to: number;
+  count: number;
+  onTap: () => void;
 }
+
+function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProps) {
+  const badge = badgeText(count);
+  return (
+    <TapArea
+      data-testid="message-entry"
+      onTap={onTap}
+      style={{
+        width: sw(164),
+        height: sw(68),
+        borderRadius: sw(10),
+        background: `linear-gradient(to right, ${Intfix.c(from)}, ${Intfix.c(to)})`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `0 ${sw(14)}px`,
+      }}
+    >
+      <div style={{ position: 'relative', width: sw(48), height: sw(48), flexShrink: 0 }}>
+        <img src={assetUrl(icon)} alt="" width={sw(48)} height={sw(48)} style={{ display: 'block' }} />
+        {badge !== null && (
+          <span
+            data-testid="message-entry-badge"
+            style={{
+              position: 'absolute',
+              top: -sw(4),
+              right: -sw(8),
+              padding: `0 ${sw(4)}px`,
+              borderRadius: sw(6),
+              background: '#f00',
+              color: '#fff',
+              fontSize: sp(10),
+              lineHeight: `${sw(14)}px`,
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+      <span style={{ color: '#fff', fontSize: sp(16) }}>{title}</span>
+    </TapArea>
+  );
+}
+
+/** What a tap on a row opens, and what follows its return. */
+function openRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): void {
+  if (row.type === 0) {
+    void navigator
+      .pushNamed('/chat_page', {
+        id: row.typeId ?? 0,
+        name: row.name ?? '',
+        avatar: row.avatar ?? '',
+        status: row.status ?? 0,
+      })
+      .then(() => controller.chatClosed(row));
+    return;
+  }
+  void navigator
+    .pushNamed('/Room_page', {
+      roomID: row.roomId ?? 0,
+      roomType: RoomType.fromNumber(row.classId),
+      tagType: TagType.fromNumber(Number.parseInt(row.tag ?? '', 10)),
+      fromCreate: 0,
+    })
+    .then(() => reload(controller));
+}
+
+function reload(controller: MessageController): void {
+  void controller.getnoreadnum();
+  void controller.messageList();
+}
+
+async function holdRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): Promise<void> {
+  const chosen = await DialogUtil.showActionSheet(
+    [
+      { id: PIN, name: row.topSwitch === 1 ? '取消置顶' : '置顶' },
+      { id: DELETE, name: '删除' },
+    ],
+    { navigator },
+  );
+  if (chosen === DELETE && row.id !== undefined) void controller.delchat(row.id);
+  if (chosen === PIN) void controller.setTop(row);
+}
+
+function confirm(title: string, content: string, onOk: () => void): void {
+  DialogUtil.showDlg(title, content, () => undefined, onOk, { cancelTitle: '取消', okTitle: '确定' });
+}
+
+/**
+ * The messages tab: the two entry cards with their counts and the
+ * conversations, which a push moves and updates live. Everything shown is
+ * the conversation controller's; in the tab shell, the shell loads it on
+ * each entry. Pushed as a page of its own, it loads itself and allows back.
+ */
+export const MessagePage = observer(function MessagePage() {
+  const navigator = useNavigator();
+  const inShell = useRoute()?.settings.name === '/tab_page';
+  const { controller, ownRun } = useMessageController();
+  useWillPop(() => false, inShell);
+  useEffect(() => {
+    if (!inShell && !ownRun) reload(controller);
+  }, [inShell, ownRun, controller]);
+
+  const rows = controller.chatList;
+  return (
+    <div
+      data-testid="message-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: sw(44) }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${sw(16)}px`,
+          height: sw(44),
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(2) }}>
+          <span style={{ fontSize: sp(20), fontWeight: 700, color: '#333' }}>消息</span>
+          {WidgetUtil.buildTag()}
+        </div>
+        <div style={{ display: 'flex', gap: sw(16) }}>
+          <ImageButtonWidget
+            data-testid="message-clear-unread"
+            aria-label="清除未读数"
+            asset="assets/message/icon_clear.png"
+            width={sw(25)}
+            onTap={() => confirm('清除未读数', '确定清除所有对话框的未读数？', () => void controller.readAll())}
+          />
+          <ImageButtonWidget
+            data-testid="message-delete-all"
+            aria-label="删除全部消息"
+            asset="assets/message/icon_delete.png"
+            width={sw(25)}
+            onTap={() =>
+              confirm('删除全部消息', '删除对话会同时删除聊天记录，确定要删除么？', () => void controller.deleteAll())
+            }
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${sw(10)}px ${sw(16)}px` }}>
+        <EntryCard
+          title="临时消息"
+          icon="assets/message/m2.png"
+          from={0xffc8aaff}
+          to={0xff9d70f2}
+          count={controller.num}
+          onTap={() => void navigator.pushNamed('/tempmessage_page').then(() => reload(controller))}
+        />
+        <EntryCard
+          title="谁看过我"
+          icon="assets/message/m1.png"
+          from={0xffffaffd}
+          to={0xffff78fc}
+          count={controller.myNum}
+          onTap={() => void navigator.pushNamed('/whoseeme_page').then(() => reload(controller))}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows.length === 0 ? (
+          <div
+            data-testid="message-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img src={assetUrl('assets/message/icon_empty.png')} alt="" width={sw(200)} height={sw(200)} />
+            <span style={{ fontSize: sp(10), color: Intfix.c(GREY) }}>暂无消息</span>
+          </div>
+        ) : (
+          <RefreshList
+            list={controller.conversations}
+            onRefresh={() => controller.messageList()}
+            onLoadMore={() => controller.messageList({ loadMore: true })}
+          >
+            {rows.map((row, i) => (
+              <MessageListCell
+                key={row.id ?? `row-${i}`}
+                row={row}
+                avatarUrl={row.avatar ?? ''}
+                showTime
+                style={{ height: sw(76) }}
+                onTap={() => openRow(navigator, controller, row)}
+                onHold={() => void holdRow(navigator, controller, row)}
+              />
+            ))}
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+});
 
 export default MessagePage;

@@ -11,6 +11,8 @@ import { NavigatorState } from '@/toolkit/navigator';
 import { EmojiKeyboard, type EmojiKeyboardProps } from './EmojiKeyboard';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
+const EMOJIS = ['a', 'b', 'c'].map((n) => `http://dev.test/emoji/${n}.png`);
+vi.mock('@/widgets/useEmojiList', () => ({ useEmojiList: () => EMOJIS }));
 
 let room: RoomProvider;
 let navigator: NavigatorState;
@@ -61,13 +63,13 @@ describe('EmojiKeyboard', () => {
   it.each([
     [false, 'sendmsg', 23],
     [true, 'sendWorldMsg', 13],
-  ] as const)('an emoji picked with world %s goes out as kind %i with its picture address', async (world, op, kind) => {
+  ] as const)('an emoji picked with world %s goes out as kind %i with its listed address', async (world, op, kind) => {
     const send = vi.spyOn(room, op).mockResolvedValue();
     open(PLAIN, world);
     act(() => fireEvent.click(screen.getByTestId('emoji-keyboard-emoji')));
     act(() => fireEvent.click(screen.getByTestId('emoji-3')));
     await expect(closed).resolves.toBe('1');
-    expect(send).toHaveBeenCalledWith(kind, 0, expect.stringMatching(/^http.*\/assets\/room\/emoji\/emoji_3\.png$/));
+    expect(send).toHaveBeenCalledWith(kind, 0, EMOJIS[2]);
   });
 
   it('a line whose send was refused is in the field when the keyboard opens again', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import { CHAT_EMOJI, CHAT_REPLY, CHAT_TEXT } from '@/provider/room/RoomChat';
@@ -10,6 +10,8 @@ import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { EmojiPanel } from '@/widgets/EmojiPanel';
+import { useEmojiList } from '@/widgets/useEmojiList';
 
 /** World-message kinds of the same three sends. */
 const WORLD_TEXT = 0;
@@ -18,15 +20,6 @@ const WORLD_EMOJI = 13;
 const MAX_LENGTH = 200;
 /** What the sheet is closed with; its openers ignore it. */
 const SENT = '1';
-const EMOJI_COUNT = 10;
-
-/** The emoji the panel offers, as addresses any member's client can load. */
-function emojiList(): string[] {
-  return Array.from(
-    { length: EMOJI_COUNT },
-    (_, i) => new URL(assetUrl(`assets/room/emoji/emoji_${i + 1}.png`), window.location.origin).href,
-  );
-}
 
 export interface EmojiKeyboardProps {
   /** The mentioned user's id as decimal text; "" for a plain message. */
@@ -60,7 +53,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   const room = useProvider(RoomProvider);
   const close = useCloseRoute();
   const field = useRef<HTMLTextAreaElement>(null);
-  const [emojis] = useState(emojiList);
+  const emojis = useEmojiList();
 
   useEffect(() => {
     room.openChatInput(atPrefix);
@@ -159,37 +152,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
           发送
         </TapArea>
       </div>
-      <div
-        data-testid="emoji-keyboard-panel"
-        style={{
-          height: room.isShowEmoji ? sw(310) : 0,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-          gap: sw(8),
-          padding: room.isShowEmoji ? `${sw(8)}px ${sw(8)}px` : 0,
-          alignContent: 'start',
-          boxSizing: 'border-box',
-        }}
-      >
-        {room.isShowEmoji &&
-          emojis.map((url, i) => (
-            <TapArea
-              key={url}
-              data-testid={`emoji-${i + 1}`}
-              onTap={() => sendEmoji(url)}
-              style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <img
-                src={url}
-                alt=""
-                width={sw(30)}
-                height={sw(30)}
-                style={{ objectFit: 'contain', borderRadius: sw(10) }}
-              />
-            </TapArea>
-          ))}
-      </div>
+      <EmojiPanel data-testid="emoji-keyboard-panel" open={room.isShowEmoji} emojis={emojis} onPick={sendEmoji} />
     </div>
   );
 });

@@ -8,6 +8,8 @@ import { roomScope } from '@/testing/room';
 import { InputWidget } from './InputWidget';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
+// The keyboard asks the server for its emoji; these tests do not need them.
+vi.mock('@/widgets/useEmojiList', () => ({ useEmojiList: () => [] }));
 
 let room: RoomProvider;
 

@@ -2,9 +2,10 @@ import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { debugLog } from '@/utils/log';
+import { ChatBubble } from '@/widgets/ChatBubble';
+import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
-import { ChatBubble } from './ChatBubble';
-import { bubbleTextWidth, MessageCellFrame } from './MessageCellFrame';
+import { RoomCellFrame } from './RoomCellFrame';
 
 export interface MessageCellATWidgetProps {
   room: RoomProvider;
@@ -15,7 +16,7 @@ export interface MessageCellATWidgetProps {
 export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps) {
   const target = message.privateRoom;
   return (
-    <MessageCellFrame room={room} message={message} testId="chat-cell-at">
+    <RoomCellFrame room={room} message={message} testId="chat-cell-at">
       <ChatBubble image={message.fromUser?.bubbleImage}>
         <div
           data-testid="chat-text"
@@ -35,6 +36,6 @@ export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps)
           <span style={{ color: '#fff' }}>{message.content ?? ''}</span>
         </div>
       </ChatBubble>
-    </MessageCellFrame>
+    </RoomCellFrame>
   );
 }

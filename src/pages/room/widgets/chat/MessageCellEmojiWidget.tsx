@@ -3,9 +3,9 @@ import type { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+import { ChatBubble } from '@/widgets/ChatBubble';
 
-import { ChatBubble } from './ChatBubble';
-import { MessageCellFrame } from './MessageCellFrame';
+import { RoomCellFrame } from './RoomCellFrame';
 
 export interface MessageCellEmojiWidgetProps {
   room: RoomProvider;
@@ -16,7 +16,7 @@ export interface MessageCellEmojiWidgetProps {
 export function MessageCellEmojiWidget({ room, message }: MessageCellEmojiWidgetProps) {
   const size = sw(60);
   return (
-    <MessageCellFrame room={room} message={message} testId="chat-cell-emoji">
+    <RoomCellFrame room={room} message={message} testId="chat-cell-emoji">
       <ChatBubble image={message.fromUser?.bubbleImage} padding={sw(8)}>
         <div
           data-testid="chat-emoji"
@@ -25,6 +25,6 @@ export function MessageCellEmojiWidget({ room, message }: MessageCellEmojiWidget
           <NetworkImage src={CommonUtil.ossResizeImage(message.content, 180)} width={size} height={size} fit="cover" />
         </div>
       </ChatBubble>
-    </MessageCellFrame>
+    </RoomCellFrame>
   );
 }

@@ -39,32 +39,6 @@ async function srcOf(testId: string): Promise<string | undefined> {
 }
 
 describe('MessageCellWidget', () => {
-  it.each([
-    [1, 'female', 'rgb(240, 160, 211)'],
-    [0, 'other', 'rgb(154, 183, 250)'],
-    [2, 'other', 'rgb(154, 183, 250)'],
-    [undefined, 'other', 'rgb(154, 183, 250)'],
-  ])('gender %s gets the %s avatar border', async (gender, kind, colour) => {
-    render(<MessageCellWidget room={room} message={record({ gender: gender ?? null })} highlighted={false} />);
-    const avatar = screen.getByTestId('chat-avatar');
-    expect(avatar.dataset.gender).toBe(kind);
-    expect((avatar.firstElementChild as HTMLElement).style.border).toBe(`1px solid ${colour}`);
-    expect(await srcOf('chat-avatar')).toBe('https://x.test/a.png?x-oss-process=image/resize,w_120');
-  });
-
-  it.each([
-    ['is_pig 1 with a picture draws it', 1, 'https://x.test/pig.png', 'drawn'],
-    ['is_pig 0 with a picture keeps an empty box', 0, 'https://x.test/pig.png', 'empty'],
-    ['is_pig 1 without a picture draws nothing', 1, '', 'none'],
-  ])('pig overlay: %s', async (_, isPig, pig, expected) => {
-    render(<MessageCellWidget room={room} message={record({ is_pig: isPig, pig_image: pig })} highlighted={false} />);
-    const box = screen.queryByTestId('chat-pig');
-    if (expected === 'none') return expect(box).toBeNull();
-    expect(box!.style.width).toBe(`${sw(65)}px`);
-    if (expected === 'empty') return expect(box!.childElementCount).toBe(0);
-    expect(await srcOf('chat-pig')).toBe('https://x.test/pig.png?x-oss-process=image/resize,w_210');
-  });
-
   it('a tap on the avatar opens the sender card; a hold opens the @ reply instead', () => {
     vi.useFakeTimers();
     const open = vi.spyOn(room, 'getUserInfo').mockResolvedValue();
@@ -89,14 +63,9 @@ describe('MessageCellWidget', () => {
     expect(showAtWidget).toHaveBeenCalledWith(7, '');
   });
 
-  it.each([
-    ['without a bubble picture', '', 'plain', `${sw(8)}px ${sw(12)}px`],
-    ['with a bubble picture', 'https://x.test/bubble.png', 'picture', '12px 29px'],
-  ])('text cell %s', (_, bubble, kind, padding) => {
-    render(<MessageCellWidget room={room} message={record({ bubble_image: bubble })} highlighted={false} />);
-    const frame = screen.getByTestId('chat-bubble');
-    expect(frame.dataset.kind).toBe(kind);
-    expect(frame.style.padding).toBe(padding);
+  it("draws the content in the sender's bubble", () => {
+    render(<MessageCellWidget room={room} message={record({ bubble_image: '' })} highlighted={false} />);
+    expect(screen.getByTestId('chat-bubble').dataset.kind).toBe('plain');
     expect(screen.getByTestId('chat-text').textContent).toBe('晚上好');
   });
 });

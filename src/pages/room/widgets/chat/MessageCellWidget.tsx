@@ -1,9 +1,10 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { ChatBubble } from '@/widgets/ChatBubble';
+import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
-import { ChatBubble } from './ChatBubble';
-import { bubbleTextWidth, MessageCellFrame } from './MessageCellFrame';
+import { RoomCellFrame } from './RoomCellFrame';
 
 export interface MessageCellWidgetProps {
   message: ChatMessageItem;
@@ -15,7 +16,7 @@ export interface MessageCellWidgetProps {
 /** A text line of the room chat. */
 export function MessageCellWidget({ message, room, highlighted }: MessageCellWidgetProps) {
   return (
-    <MessageCellFrame room={room} message={message} pigWidth={210} testId="chat-cell-text">
+    <RoomCellFrame room={room} message={message} pigWidth={210} testId="chat-cell-text">
       <ChatBubble image={message.fromUser?.bubbleImage}>
         <div
           data-testid="chat-text"
@@ -32,6 +33,6 @@ export function MessageCellWidget({ message, room, highlighted }: MessageCellWid
           {message.content ?? ''}
         </div>
       </ChatBubble>
-    </MessageCellFrame>
+    </RoomCellFrame>
   );
 }

@@ -17,6 +17,8 @@ import { NavigatorState } from '@/toolkit/navigator';
 import { RoomUserToast } from './RoomUserToast';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
+// The keyboard asks the server for its emoji; these tests do not need them.
+vi.mock('@/widgets/useEmojiList', () => ({ useEmojiList: () => [] }));
 
 const ME = 10001;
 const TARGET = 10006;

@@ -9,8 +9,10 @@ const CENTRE = [24, 19, 31, 24] as const;
 const SCALE = 3;
 
 export interface ChatBubbleProps {
-  /** The sender's bubble picture; empty draws the plain translucent bubble. */
-  image: string | undefined;
+  /** The sender's bubble picture; empty draws the plain bubble. */
+  image?: string;
+  /** The plain bubble's colour (the room chat's is translucent black). */
+  color?: string;
   /** Inner margins that replace the bubble's own (the emoji cell keeps 8w whatever the bubble). */
   padding?: CSSProperties['padding'];
   children: ReactNode;
@@ -34,8 +36,8 @@ export function ninePatchStyle(src: string, width: number, height: number): CSSP
   };
 }
 
-/** A chat bubble: the sender's picture stretched around the content, or a translucent black box. */
-export function ChatBubble({ image, padding, children }: ChatBubbleProps) {
+/** A chat bubble: the sender's picture stretched around the content, or a plain rounded box. */
+export function ChatBubble({ image, color, padding, children }: ChatBubbleProps) {
   const picture = useCachedImage(image || undefined);
   if (!image) {
     return (
@@ -46,7 +48,7 @@ export function ChatBubble({ image, padding, children }: ChatBubbleProps) {
           display: 'inline-block',
           maxWidth: '100%',
           borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.196)',
+          background: color ?? 'rgba(0, 0, 0, 0.196)',
           padding: padding ?? `${sh(8)}px ${sw(12)}px`,
           boxSizing: 'border-box',
         }}

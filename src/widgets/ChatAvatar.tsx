@@ -1,36 +1,27 @@
+import type { HTMLAttributes } from 'react';
+
 import type { ChatFromUser } from '@/model/chat/ChatFromUser';
-import type { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
-
-import { showAtWidget } from '../usercard/showAtWidget';
-import { useTapOrHold } from '../useTapOrHold';
 
 const PINK = '#F0A0D3';
 const BLUE = '#9AB7FA';
 
 export interface ChatAvatarProps {
-  room: RoomProvider;
   sender: ChatFromUser | undefined;
+  /** The picture instead of the sender's (own messages show the stored avatar). */
+  avatar?: string;
+  /** The room chat's thin ring in the sender's gender colour; without it the circle sits on white. */
+  ring?: boolean;
   /** Width the pig overlay is fetched at; none fetches it as stored. */
   pigWidth?: number;
+  /** What a press does (a tap, or a tap and a hold). */
+  press?: HTMLAttributes<HTMLDivElement>;
 }
 
-/**
- * The sender's round avatar of a chat cell, with the pig overlay when the
- * sender carries one. A tap opens the sender's card, a hold the "@" reply.
- */
-export function ChatAvatar({ room, sender, pigWidth }: ChatAvatarProps) {
-  const id = sender?.id;
-  const press = useTapOrHold(
-    () => {
-      if (id !== undefined) void room.getUserInfo(id);
-    },
-    () => {
-      if (id !== undefined) void showAtWidget(id, sender?.nickname ?? '');
-    },
-  );
+/** The sender's round avatar of a chat cell, with the pig overlay when the sender carries one. */
+export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: ChatAvatarProps) {
   const size = sw(40);
   const pig = sender?.pigImage ?? '';
   const pigBox = sw(65);
@@ -38,6 +29,8 @@ export function ChatAvatar({ room, sender, pigWidth }: ChatAvatarProps) {
     <div
       data-testid="chat-avatar"
       data-gender={sender?.gender === 1 ? 'female' : 'other'}
+      role="button"
+      aria-label="头像"
       {...press}
       style={{
         position: 'relative',
@@ -55,12 +48,13 @@ export function ChatAvatar({ room, sender, pigWidth }: ChatAvatarProps) {
           width: size,
           height: size,
           borderRadius: sw(20),
-          border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}`,
+          border: ring ? `1px solid ${sender?.gender === 1 ? PINK : BLUE}` : undefined,
+          background: ring ? undefined : '#fff',
           overflow: 'hidden',
         }}
       >
         <NetworkImage
-          src={CommonUtil.ossResizeImage(sender?.avatar, 120)}
+          src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)}
           width="100%"
           height="100%"
           placeholder={CommonUtil.defaultImage()}

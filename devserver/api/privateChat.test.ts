@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { apiPost } from '../apiClient';
+import type { PushFrame } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
+import { type ConversationRow, CONVERSATIONS } from './message';
+import { PRIVATE_CHATS } from './privateChat';
+
+const server = useDevServer();
+let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+
+beforeEach(() => {
+  pushed?.mockRestore();
+  pushed = vi.spyOn(server.realtime, 'push');
+});
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> };
+const post = async (path: string, body: unknown, user: number) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+const send = (from: number, to: number, content: string, contentType = 0) =>
+  post('api/Chat.main/send_msg', { type: 0, type_id: to, content, content_type: contentType }, from);
+const history = async (user: number, peer: number, page = 1) =>
+  (await post('api/Chat.main/get_chat_record', { type: 0, type_id: peer, page, limit: 15 }, user)).data;
+const frames = (op: string) =>
+  pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === op).map(([id, f]) => [id, (f as PushFrame).data]);
+const rowOf = (owner: number, peer: number) =>
+  server.state.collection<ConversationRow[]>(CONVERSATIONS)[String(owner)]?.find((r) => r.type_id === peer);
+
+describe('sending', () => {
+  it('stores the message, pushes it to both without an id and moves both rows', async () => {
+    expect((await send(10001, 10002, '你好')).code).toBe(1);
+    const sent = frames('new_message');
+    expect(sent.map(([id]) => id).sort()).toEqual([10001, 10002]);
+    expect(sent[0][1]).toMatchObject({ msg_type: 0, content_type: 0, content: '你好', only_id: '1000110002' });
+    expect(sent[0][1]).not.toHaveProperty('id');
+    expect(((await history(10002, 10001)).list as Reply['data'][])[0]).toMatchObject({
+      content: '你好',
+      from_id: 10001,
+    });
+    expect(rowOf(10001, 10002)).toMatchObject({ last_message: '你好' });
+    // The receiver's row counted it until he opened the conversation.
+    expect(rowOf(10002, 10001)?.no_read_num).toBe(0);
+  });
+
+  it('adds a row for a conversation that had none', async () => {
+    await send(10004, 10005, '初次见面');
+    expect(rowOf(10005, 10004)).toMatchObject({ no_read_num: 1, last_message: '初次见面', name: '云深', status: 0 });
+  });
+
+  it.each([
+    ['blank text', 10002, ' \u3000', 0, '请先输入内容!'],
+    ['501 characters', 10002, 'a'.repeat(501), 0, '消息不能超过500个字'],
+    ['oneself', 10001, 'x', 0, '不能给自己发消息'],
+    ['an unknown user', 99999, 'x', 0, '用户不存在'],
+    ['a picture from elsewhere', 10002, 'https://evil.test/a.png', 1, '图片地址无效'],
+    ['a kind only the server writes', 10002, 'x', 27, '参数错误'],
+  ])('refuses %s', async (_, to, content, kind, msg) => {
+    expect(await send(10001, to, content, kind)).toMatchObject({ code: 0, msg });
+    expect(frames('new_message')).toEqual([]);
+  });
+
+  it("a blocked sender's text reaches only himself as kind 14, and the receiver never reads it", async () => {
+    expect((await post('api/User.main/add_user_black', { user_id: 10001 }, 10002)).code).toBe(1);
+    expect(frames('black')).toEqual([[10001, { user_id: 10002, is_black_my: 1 }]]);
+    pushed.mockClear();
+    await send(10001, 10002, '在吗');
+    expect(frames('new_message')).toEqual([[10001, expect.objectContaining({ content_type: 14 })]]);
+    expect(((await history(10002, 10001)).list as Reply['data'][]).map((m) => m.content)).not.toContain('在吗');
+    const mine = await history(10001, 10002);
+    expect([mine.is_black_my, mine.is_my_black]).toEqual([1, 0]);
+    expect((await send(10001, 10002, '/oss/demo/pic/1.png', 23)).msg).toBe('您已被对方拉黑，暂无法发送该消息！');
+    expect((await post('api/User.main/cancel_user', { get_user_id: 10001 }, 10002)).code).toBe(1);
+    expect((await history(10001, 10002)).is_black_my).toBe(0);
+  });
+});
+
+describe('the history', () => {
+  it('pages newest first with the guard value and the online flag', async () => {
+    const page = await history(10001, 10003);
+    expect(page).toMatchObject({ ward_value: 66, is_online: 1, is_my_black: 0, is_black_my: 0 });
+    expect((page.list as unknown[]).length).toBe(15);
+    server.state.user(10003)!.is_online = 0;
+    expect((await history(10001, 10003, 2)).is_online).toBe(0);
+  });
+
+  it('holds every kind of private message', async () => {
+    const kinds = new Set(
+      Object.values(server.state.collection<Array<{ content_type: number }>>(PRIVATE_CHATS)).flatMap((list) =>
+        list.map((m) => m.content_type),
+      ),
+    );
+    for (const kind of [0, 1, 2, 7, 8, 11, 14, 15, 16, 17, 18, 19, 20, 21, 23, 24, 26, 27])
+      expect(kinds).toContain(kind);
+  });
+
+  it('clears for the caller only', async () => {
+    expect((await post('api/Chat.main/empty_friend_chat_msg', { user_id: 10003 }, 10001)).code).toBe(1);
+    expect((await history(10001, 10003)).list).toEqual([]);
+    expect(((await history(10003, 10001)).list as unknown[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('friends and remarks', () => {
+  it.each([
+    ['blank', 10002, ' ', '请输入备注'],
+    ['over 20 characters', 10002, '一'.repeat(21), '备注不能超过20个字'],
+    ['a non-friend', 10006, '小明', '对方不是你的好友'],
+  ])('a remark that is %s is refused', async (_, friend, remark, msg) => {
+    expect(
+      await post('api/Chat.main/set_chat_user_nick_name', { friend_id: friend, nick_name: remark }, 10001),
+    ).toMatchObject({ code: 0, msg });
+  });
+
+  it('a remark renames the row; a removed friend is gone both ways', async () => {
+    await post('api/Chat.main/set_chat_user_nick_name', { friend_id: 10002, nick_name: '小明' }, 10001);
+    expect(rowOf(10001, 10002)?.name).toBe('小明');
+    expect((await post('api/Chat.main/delete_friend', { user_ids: 10002 }, 10001)).code).toBe(1);
+    expect(rowOf(10001, 10002)?.status).toBe(0);
+    expect((await post('api/Chat.main/delete_friend', { user_ids: 10002 }, 10002)).msg).toBe('对方不是你的好友');
+  });
+});
+
+describe('claims', () => {
+  it('a reward is claimed once, by its receiver', async () => {
+    expect((await post('api/Chat.main/user_receive_reward', { id: 3 }, 10002)).code).toBe(0);
+    expect((await post('api/Chat.main/user_receive_reward', { id: 3 }, 10001)).code).toBe(1);
+    expect((await post('api/Chat.main/user_receive_reward', { id: 3 }, 10001)).msg).toBe('奖励已领取');
+  });
+
+  it('a red packet opens once, for its receiver, naming its sender', async () => {
+    const open = (user: number, sender: number) =>
+      post('api/Shop.main/private_receive_red', { red_id: 801, get_user_id: sender }, user);
+    expect((await open(10003, 10003)).code).toBe(0);
+    expect((await open(10001, 10002)).code).toBe(0);
+    expect((await open(10001, 10003)).code).toBe(1);
+    expect((await open(10001, 10003)).msg).toBe('红包已领取');
+  });
+
+  it('lists the packet kinds', async () => {
+    const data = (await post('api/Shop.main/private_red_list', {}, 10001)).data;
+    expect((data.room_red_list as Array<{ id: number }>).map((k) => k.id)).toEqual([1, 2]);
+  });
+});
+
+describe('skills', () => {
+  it('a skill used on a chat peer adds a duel to the conversation', async () => {
+    expect((await post('api/Skill.main/use_skill', { get_id: 10002, skill_id: 1, pay_type: 0 }, 10001)).code).toBe(1);
+    expect(frames('new_message')).toContainEqual([10002, expect.objectContaining({ content_type: 8 })]);
+    pushed.mockClear();
+    await post('api/Skill.main/use_skill', { get_id: 10006, skill_id: 1, pay_type: 0 }, 10004);
+    expect(frames('new_message')).toEqual([]);
+  });
+});

@@ -1,0 +1,345 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import jpeg from 'jpeg-js';
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import { onTabShell, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+import { ROOM_CHROMIUM_FLAGS } from './room';
+
+const ME = 10001;
+const FRIEND = 10002;
+/** The conversation whose fixture holds every kind of message. */
+const KINDS_PEER = 10003;
+const STRANGER = 10006;
+const SEND = 'api/Chat.main/send_msg';
+const NAMES: Record<number, string> = {
+  10002: '浅夏',
+  10003: '北笙',
+  10006: '墨白',
+  2: '客服2',
+  5: '客服5',
+  6: '在线客服',
+};
+
+/** Opens the chat with `peer` the way a conversation row does, once the page has its first history page. */
+async function openChat(page: Page, peer: number, status = 1): Promise<Locator> {
+  await page.waitForFunction(
+    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+  );
+  await page.evaluate(
+    ([id, name, status]) =>
+      void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/chat_page', {
+        id,
+        name,
+        avatar: '',
+        status,
+      }),
+    [peer, NAMES[peer] ?? String(peer), status] as const,
+  );
+  const chat = page.locator(`[data-testid="chat-page"][data-peer="${peer}"]`);
+  await chat.waitFor();
+  return chat;
+}
+
+const toast = (page: Page, text: string) =>
+  page
+    .locator('[data-testid="overlay-toast"], [data-testid="smart-loading"], .adm-toast-main')
+    .getByText(text)
+    .first()
+    .waitFor();
+
+const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
+
+/** The arguments of the page of later work now on top (its placeholder shows them). */
+async function placeholderOnTop(page: Page, name: string): Promise<Record<string, unknown>> {
+  const shown = current(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+  await shown.waitFor();
+  return JSON.parse((await shown.getByTestId('placeholder-args').innerText()) || '{}') as Record<string, unknown>;
+}
+
+/** Scrolls the history up until the locator is drawn (the list draws only what is near the view). */
+async function reveal(page: Page, target: Locator): Promise<Locator> {
+  const list = page.getByTestId('chat-message-list');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, -200));
+    await page.waitForTimeout(50);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target.first();
+}
+
+function photo(): Buffer {
+  const width = 320;
+  const height = 240;
+  const data = Buffer.alloc(width * height * 4, 0xff);
+  for (let i = 0; i < width * height; i++) data.set([120, 200, 230, 255], i * 4);
+  return Buffer.from(jpeg.encode({ data, width, height }, 80).data);
+}
+
+describe('the private chat', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  test('a friend: online state, "你好" by the send key comes back as one right-hand bubble, and the peer sees it', async (t) => {
+    await app.phone(
+      t,
+      async (peerPhone) => {
+        await onTabShell(peerPhone.page, app.control);
+        const peerChat = await openChat(peerPhone.page, ME);
+        await app.phone(
+          t,
+          async ({ page, consoleErrors }) => {
+            const chat = await openChat(page, FRIEND);
+            await chat.getByTestId('chat-input').waitFor();
+            assert.equal(await page.getByTestId('chat-online').innerText(), '在线');
+            // The newest message stands at the bottom of the list, in view.
+            const newest = chat.getByText('今晚一起上麦吗？');
+            await newest.waitFor();
+            await page.waitForTimeout(300);
+            const area = (await chat.getByTestId('chat-message-list').boundingBox())!;
+            const last = (await newest.boundingBox())!;
+            assert.ok(
+              last.y + last.height <= area.y + area.height && area.y + area.height - last.y < 120,
+              'newest at the bottom',
+            );
+            const before = await chat.locator('[data-testid="chat-message"][data-side="end"]').count();
+
+            const input = chat.getByTestId('chat-input');
+            await input.fill('你好');
+            await input.press('Enter');
+            const sent = await app.control.waitForRequest(SEND);
+            assert.deepEqual(sent.body, { type_id: FRIEND, content: '你好', type: 0, content_type: 0 });
+            const own = chat.locator('[data-testid="chat-message"][data-side="end"]');
+            await page.waitForFunction(
+              (n) => document.querySelectorAll('[data-testid="chat-message"][data-side="end"]').length === n + 1,
+              before,
+            );
+            const bubble = own.last().getByTestId('chat-bubble');
+            assert.equal(await bubble.innerText(), '你好');
+            assert.equal(await bubble.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(164, 208, 238)');
+            assert.equal(await input.inputValue(), '');
+            assert.equal(await input.evaluate((e) => e === document.activeElement), true);
+            // The peer's copy is on the left.
+            await peerChat.locator('[data-testid="chat-message"][data-side="start"]').getByText('你好').waitFor();
+            assert.deepEqual(consoleErrors, []);
+          },
+          { storage: signedInPrefs(ME, { NICKNAME: '清风' }) },
+        );
+      },
+      { storage: signedInPrefs(FRIEND) },
+    );
+  });
+
+  test('a peer whose history says is_online 0 shows "离线"; a refused send keeps the text and shows why', async (t) => {
+    await app.control.setState({ users: { [KINDS_PEER]: { is_online: 0 } } });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const chat = await openChat(page, KINDS_PEER);
+        await page.getByTestId('chat-online').getByText('离线').waitFor();
+        const input = chat.getByTestId('chat-input');
+        const long = '长'.repeat(501);
+        await input.fill(long);
+        await input.press('Enter');
+        await toast(page, '消息不能超过500个字');
+        assert.equal(await input.inputValue(), long);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('the menu: a friend has five entries, a stranger four; blacklist, remark and friend removal', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const entries = () => page.locator('.adm-popover-menu-item').allInnerTexts();
+        await openChat(page, STRANGER, 0);
+        await current(page).getByTestId('chat-menu').click();
+        await page.locator('.adm-popover-menu-item').first().waitFor();
+        assert.deepEqual(await entries(), ['+好友', '黑名单', '清空消息', '查看信息']);
+        await current(page).getByTestId('chat-menu').click();
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+
+        const chat = await openChat(page, FRIEND);
+        const menu = async (entry: string) => {
+          await current(page).getByTestId('chat-menu').click();
+          await page.locator('.adm-popover-menu-item').getByText(entry, { exact: true }).click();
+        };
+        await current(page).getByTestId('chat-menu').click();
+        await page.locator('.adm-popover-menu-item').first().waitFor();
+        assert.deepEqual(await entries(), ['备注', '黑名单', '删除好友', '清空消息', '查看信息']);
+        await page.locator('.adm-popover-menu-item').getByText('黑名单', { exact: true }).click();
+        await page.getByTestId('dlg').getByText('你确定要将Ta加入黑名单吗？').waitFor();
+        await page.getByTestId('dlg').getByText('确定', { exact: true }).click();
+        await toast(page, '添加成功！');
+        await current(page).getByTestId('chat-menu').click();
+        await page.locator('.adm-popover-menu-item').getByText('解除黑名单', { exact: true }).waitFor();
+        await current(page).getByTestId('chat-menu').click();
+
+        await menu('备注');
+        const dialog = page.getByTestId('remark-dialog');
+        await dialog.getByText('确定', { exact: true }).click();
+        assert.equal(await dialog.count(), 1, 'an empty remark keeps the dialog');
+        await dialog.locator('textarea').fill('小明');
+        await dialog.getByText('确定', { exact: true }).click();
+        await toast(page, '设置成功！');
+        await page.getByTestId('chat-title').getByText('小明', { exact: true }).waitFor();
+        assert.deepEqual((await app.control.waitForRequest('api/Chat.main/set_chat_user_nick_name')).body, {
+          friend_id: FRIEND,
+          nick_name: '小明',
+        });
+
+        await menu('删除好友');
+        await page.getByTestId('dlg').getByText('你确定要继续吗？').waitFor();
+        await page.getByTestId('dlg').getByText('确定', { exact: true }).click();
+        await toast(page, '删除成功！');
+        await chat.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+        );
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('blocked: the album and red packet refuse, texts go as kind 14, and another user\'s "black" push changes nothing', async (t) => {
+    await app.control.setState({ blacklists: { [FRIEND]: [ME] } });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const chat = await openChat(page, FRIEND);
+        const album = chat.getByRole('button', { name: '相册' });
+        await page.waitForFunction(() =>
+          document.querySelector('[aria-label="相册"] img')?.getAttribute('src')?.endsWith('assets/message/5.png'),
+        );
+        await album.click();
+        await toast(page, '您已被对方拉黑，暂无法发送该消息！');
+        await chat.getByRole('button', { name: '红包' }).click();
+        await toast(page, '您已被对方拉黑，暂无法发送该消息！');
+        await app.control.push(ME, { op: 'black', data: { user_id: KINDS_PEER, is_black_my: 0 } });
+        await chat.getByTestId('chat-input').fill('在吗');
+        await chat.getByTestId('chat-input').press('Enter');
+        assert.equal(((await app.control.waitForRequest(SEND)).body as { content_type: number }).content_type, 14);
+        await chat.getByTestId('chat-blocked').getByText('在吗').waitFor();
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('service accounts: 6 has no menu, badge or "技能"; 2 and 5 have no input area', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const service = await openChat(page, 6, 0);
+        await service.getByTestId('chat-input').waitFor();
+        assert.equal(await current(page).getByTestId('chat-menu').count(), 0);
+        assert.equal(await current(page).getByTestId('chat-ward').count(), 0);
+        assert.equal(await service.getByRole('button', { name: '技能' }).count(), 0);
+        for (const peer of [2, 5]) {
+          await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+          const chat = await openChat(page, peer, 0);
+          await chat.getByTestId('chat-safety').waitFor();
+          assert.equal(await chat.getByTestId('chat-input-area').count(), 0);
+        }
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('a photo: the explanation, "继续", the picker, the upload, then a picture message', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const chat = await openChat(page, FRIEND);
+        await chat.getByRole('button', { name: '相册' }).click();
+        const explanation = page.getByTestId('permission-dialog');
+        await explanation.waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await explanation.getByText('继续', { exact: true }).click();
+        await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: photo() });
+        await app.control.waitForRequest('/oss/', (r) => r.method === 'POST');
+        const sent = (await app.control.waitForRequest(SEND)).body as { content_type: number; content: string };
+        assert.equal(sent.content_type, 1);
+        assert.match(sent.content, /\/oss\/uploads\/.+\.jpg$/);
+        await chat.locator('[data-testid="chat-message"][data-side="end"] [data-testid="chat-image"]').waitFor();
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('cells act: notices, the room invitation, the duel, the gift tag, the red packets and the reward', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        let chat = await openChat(page, KINDS_PEER);
+        await chat.locator('[data-testid="chat-message"]').first().waitFor();
+        // The gift's tag splits at "中".
+        const gift = await reveal(page, chat.getByTestId('chat-gift'));
+        assert.equal(await gift.getByTestId('chat-gift-footer').innerText(), '幸运礼物');
+        assert.equal(await gift.getByTestId('chat-gift-pill').innerText(), '中奖励10');
+
+        // The peer's standing duel offers "服了" and "踢Ta"; "服了" surrenders.
+        const duel = await reveal(page, chat.locator('[data-testid="chat-skill"][data-status="1"]'));
+        assert.deepEqual(await duel.getByTestId('chat-skill-action').allInnerTexts(), ['服了', '踢Ta']);
+        await duel.getByText('服了', { exact: true }).click();
+        assert.deepEqual((await app.control.waitForRequest(SEND)).body, {
+          type_id: KINDS_PEER,
+          content: '饶了我吧，我投降。',
+          type: 0,
+          content_type: 0,
+        });
+
+        // Notices: key id 0 has nothing to open, 9 opens the proposal.
+        const notice = (kind: number) => chat.locator(`[data-testid="chat-message"][data-content-type="${kind}"]`);
+        await (await reveal(page, notice(16))).waitFor();
+        const proposals = notice(16).getByTestId('chat-notice-open');
+        await proposals.last().scrollIntoViewIfNeeded();
+        await proposals.nth(0).click();
+        await toast(page, '您没有结婚对象哦');
+        await proposals.nth(1).click();
+        assert.deepEqual(await placeholderOnTop(page, 'MarriageAgreePage'), { marriageID: 9 });
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+
+        // The peer's packet: one grab, then the result; the user's own: the result at once, with no request.
+        await app.control.clearLog('requests');
+        const packets = chat.locator('[data-testid="chat-red-packet-cover"]');
+        await (await reveal(page, packets)).waitFor();
+        const peerPacket = chat.locator(
+          '[data-testid="chat-message"][data-side="start"] [data-testid="chat-red-packet-cover"]',
+        );
+        await peerPacket.scrollIntoViewIfNeeded();
+        await peerPacket.click();
+        await page.getByTestId('red-packet-open').click();
+        await app.control.waitForRequest('api/Shop.main/private_receive_red');
+        assert.equal((await placeholderOnTop(page, 'ZhongJiang')).status, 1);
+        assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await chat
+          .locator('[data-testid="chat-message"][data-side="end"] [data-testid="chat-red-packet-cover"]')
+          .click();
+        assert.equal((await placeholderOnTop(page, 'ZhongJiang')).status, 0);
+        assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+
+        // "立即进入" enters the invited room.
+        const invite = await reveal(page, chat.getByTestId('chat-room-invite'));
+        await invite.getByText('立即进入').click();
+        await page.waitForFunction(
+          () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page',
+        );
+        await app.control.waitForRequest('api/Room.main/enter_chat_group');
+
+        // The reward from the service account: "领取" turns into "已领取".
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        chat = await openChat(page, 1, 0);
+        await chat.getByTestId('chat-reward-claim').click();
+        await chat.getByTestId('chat-reward-claimed').waitFor();
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+});

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import { type DevApp, socketOpen, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+
+/** 10004 has 浅夏, the service account 6, 听雨 (2 unread) and 北笙; counters 99 and 100. */
+const USER = 10004;
+const PEER = 10005;
+const ROWS = '[data-testid="message-page"] [data-testid="message-row"]';
+
+const rows = (page: Page) => page.locator(ROWS);
+const names = (page: Page) => rows(page).locator('[data-testid="dynamic-text"]').allInnerTexts();
+const row = (page: Page, name: string): Locator => rows(page).filter({ hasText: name });
+
+async function onMessagesTab(page: Page, app: DevApp): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('tab-2').click();
+  await app.control.waitForRequest('api/Chat.main/chat_list');
+}
+
+/** A press held as long as a long press takes. */
+async function hold(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(700);
+  await target.page().mouse.up();
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const route = (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.top!;
+    return { name: route.settings.name, args: route.settings.arguments };
+  });
+
+describe('the messages tab', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test("rows with their badges; a peer's message moves its row to the top with its preview and one more unread", async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onMessagesTab(page, app);
+        await rows(page).nth(3).waitFor();
+        assert.deepEqual(await names(page), ['浅夏', '在线客服', '听雨', '北笙']);
+        assert.deepEqual(await rows(page).getByText('官方').count(), 1);
+        assert.ok(await row(page, '在线客服').getByText('官方').isVisible());
+        assert.equal(await rows(page).nth(2).getByTestId('message-row-unread').innerText(), '2');
+        assert.deepEqual(await page.getByTestId('message-entry-badge').allInnerTexts(), ['99', '99+']);
+
+        await socketOpen(app.control, USER);
+        const sent = await apiPost(
+          app.server.url,
+          'api/Chat.main/send_msg',
+          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
+          { token: `dev-token-${PEER}` },
+        );
+        assert.equal((sent.json as { code: number }).code, 1);
+        await page.waitForFunction(
+          (sel) => document.querySelector(sel)?.textContent?.includes('到了吗'),
+          `${ROWS}:first-child`,
+        );
+        assert.deepEqual(await names(page), ['听雨', '浅夏', '在线客服', '北笙']);
+        assert.equal(await rows(page).first().getByTestId('message-row-preview').innerText(), '到了吗');
+        assert.equal(await rows(page).first().getByTestId('message-row-unread').innerText(), '3');
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
+  test('a user without conversations sees "暂无消息" and no badge', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onMessagesTab(page, app);
+        await page.getByTestId('message-empty').getByText('暂无消息').waitFor();
+        assert.equal(await rows(page).count(), 0);
+        assert.equal(await page.getByTestId('message-entry-badge').count(), 0);
+      },
+      { storage: signedInPrefs(PEER) },
+    );
+  });
+
+  test('a long press pins a row to the top at once, and deletes another', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onMessagesTab(page, app);
+        await rows(page).nth(3).waitFor();
+        await app.control.clearLog();
+
+        await hold(row(page, '听雨'));
+        await page.getByText('置顶', { exact: true }).click();
+        const pin = await app.control.waitForRequest('api/Chat.main/setTopMessage');
+        assert.deepEqual(pin.body, { chat_list_id: '13', top_message: '1' });
+        await page.waitForFunction(
+          (sel) => document.querySelector(sel)?.textContent?.startsWith('听雨'),
+          `${ROWS}:first-child`,
+        );
+        assert.deepEqual(await names(page), ['听雨', '浅夏', '在线客服', '北笙']);
+        assert.equal((await app.control.log('requests', { path: 'api/Chat.main/chat_list' })).length, 0);
+
+        await hold(row(page, '听雨'));
+        await page.getByText('取消置顶', { exact: true }).waitFor();
+        await page.getByText('取消', { exact: true }).click();
+
+        await hold(row(page, '在线客服'));
+        await page.getByText('删除', { exact: true }).click();
+        const deleted = await app.control.waitForRequest('api/Chat.main/empty_user_chat_msg');
+        assert.deepEqual(deleted.body, { id: 12, type: 3 });
+        await page.getByText('删除成功！').waitFor();
+        await row(page, '在线客服').waitFor({ state: 'detached' });
+        assert.deepEqual(await names(page), ['听雨', '浅夏', '北笙']);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
+  test('清除未读数 asks first, then every unread count goes', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onMessagesTab(page, app);
+        await rows(page).nth(3).waitFor();
+        await page.getByRole('button', { name: '清除未读数' }).click();
+        await page.getByText('确定清除所有对话框的未读数？').waitFor();
+        await page.getByText('确定', { exact: true }).click();
+        const read = await app.control.waitForRequest('api/chat.main/updateIsReadAll');
+        await page.locator(`${ROWS} [data-testid="message-row-unread"]`).first().waitFor({ state: 'detached' });
+        await app.control.waitForRequest('api/Chat.main/get_time_chat_num', (r) => r.id > read.id);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
+  test('a private row opens its chat; back from it the row shows no unread', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onMessagesTab(page, app);
+        await rows(page).nth(3).waitFor();
+        await row(page, '听雨').click();
+        await page.getByTestId('placeholder-page').waitFor();
+        assert.deepEqual(await topRoute(page), {
+          name: '/chat_page',
+          args: { id: PEER, name: '听雨', avatar: '/oss/demo/avatar/10005.svg', status: 1 },
+        });
+        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await row(page, '听雨').getByTestId('message-row-unread').waitFor({ state: 'detached' });
+        assert.equal(await row(page, '浅夏').count(), 1);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+});

@@ -1,0 +1,204 @@
+import { Popover } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { showDialog } from '@/toolkit/dialogs';
+import { useNavigator, useRoute } from '@/toolkit/navigator';
+import { AppBar, Scaffold } from '@/toolkit/scaffold';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { assetUrl } from '@/utils/assetUrl';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { debugLog } from '@/utils/log';
+import { QLPermissionDialog } from '@/widgets/dialogs/common/QLPermissionDialog';
+import { showDlg } from '@/widgets/dialogs/common/showDlg';
+
+import { ChatInputBar } from './chat/ChatInputBar';
+import { ChatMessageList } from './chat/ChatMessageList';
+import { RemarkDialog } from './chat/RemarkDialog';
+import { ChatPageState } from './ChatPageState';
+import { ChatProvider } from './ChatProvider';
+
+const SAFETY =
+  '安全提示：严禁出现违法违规、低俗色情、政治等内容，良好的聊天环境需要大家共同营造；如果聊天中有涉及加QQ、微信、转账、私下交易，请谨慎判断；注意财产安全，谨防网络诈骗。';
+const OFFLINE = Intfix.c(0xffa1a1a1);
+const ONLINE = '#4CAF50';
+
+export interface ChatPageProps {
+  id: number;
+  name: string;
+  avatar: string;
+  /** 0 not a friend; anything else a friend. */
+  status: number;
+  roomID?: number;
+}
+
+/** The menu's entries for a friend or not, the blacklist entry following the block flag. */
+export function chatMenuEntries(friend: boolean, isMyBlack: number): Array<{ key: string; text: string }> {
+  const black = isMyBlack === 0 ? { key: '2', text: '黑名单' } : { key: '21', text: '解除黑名单' };
+  return friend
+    ? [
+        { key: '1', text: '备注' },
+        black,
+        { key: '3', text: '删除好友' },
+        { key: '4', text: '清空消息' },
+        { key: '5', text: '查看信息' },
+      ]
+    : [{ key: '0', text: '+好友' }, black, { key: '4', text: '清空消息' }, { key: '5', text: '查看信息' }];
+}
+
+/** One-to-one chat with a peer: title with online state, menu, guard badge, history and composer. */
+export const ChatPage = observer(function ChatPage({ id, name, status }: ChatPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [chat] = useState(
+    () =>
+      new ChatProvider(id, name, {
+        closePage: () => {
+          if (route) navigator.removeRoute(route);
+        },
+      }),
+  );
+  const [state] = useState(
+    () =>
+      new ChatPageState(id, chat, {
+        explainAlbum: (onContinue, onRefuse) => QLPermissionDialog.show(onContinue, onRefuse, { navigator }),
+        focusInput: () => inputRef.current?.focus(),
+      }),
+  );
+  useEffect(() => {
+    chat.start();
+    void state.getEmojiList();
+    return () => {
+      chat.dispose();
+      debugLog('私聊页销毁-------------');
+    };
+  }, [chat, state]);
+
+  const service = CommonUtil.isCustomer(id);
+  const readOnly = id === 2 || id === 5;
+  const online = chat.online === 1;
+
+  const act = (key: string | number) => {
+    switch (key) {
+      case '0':
+        return void chat.addfriend(id);
+      case '1':
+        return void showDialog(() => <RemarkDialog onConfirm={(remark) => void chat.setnote(id, remark)} />, {
+          navigator,
+        });
+      case '2':
+        return showDlg(
+          '提示',
+          '你确定要将Ta加入黑名单吗？',
+          () => {},
+          () => void chat.lahei(id),
+          { cancelTitle: '取消' },
+        );
+      case '21':
+        return showDlg(
+          '提示',
+          '你确定要将Ta解除黑名单吗?',
+          () => {},
+          () => void chat.jiechulahei(id),
+          {
+            cancelTitle: '取消',
+          },
+        );
+      case '3':
+        return showDlg(
+          '确认',
+          '你确定要继续吗？',
+          () => {},
+          () => void chat.delfriend(id),
+          { cancelTitle: '取消' },
+        );
+      case '4':
+        return void chat.clearhistory(id);
+      case '5':
+        return void navigator.pushNamed('/UserHome_page', { userID: id });
+    }
+  };
+
+  const title = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="chat-title" style={{ fontSize: sp(20), color: '#000' }}>
+        {chat.username}
+      </div>
+      <div data-testid="chat-online" style={{ display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
+        <span style={{ width: sw(8), height: sw(8), borderRadius: '50%', background: online ? ONLINE : OFFLINE }} />
+        <span style={{ width: sw(8) }} />
+        <span style={{ color: online ? ONLINE : OFFLINE }}>{online ? '在线' : '离线'}</span>
+      </div>
+    </div>
+  );
+  const actions = service ? (
+    <div style={{ width: sw(50) }} />
+  ) : (
+    <Popover.Menu
+      actions={chatMenuEntries(status !== 0, chat.isMyBlack)}
+      onAction={(action) => act(action.key ?? '')}
+      placement="bottom-end"
+      trigger="click"
+    >
+      <div
+        role="button"
+        aria-label="更多"
+        data-testid="chat-menu"
+        style={{ width: sw(50), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <span style={{ fontSize: sp(22), lineHeight: 1, color: '#000' }}>⋮</span>
+      </div>
+    </Popover.Menu>
+  );
+
+  return (
+    <Scaffold appBar={<AppBar title={title} actions={actions} />} scrollBody={false} backgroundColor="#F5F5F7">
+      <div data-testid="chat-page" data-peer={id} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          data-testid="chat-safety"
+          style={{
+            width: sw(343),
+            margin: `${sw(6)}px auto`,
+            padding: sw(8),
+            boxSizing: 'border-box',
+            borderRadius: sw(8),
+            background: 'linear-gradient(to right, rgba(255, 150, 200, 0.5), rgba(160, 130, 255, 0.5))',
+            color: '#fff',
+            fontSize: sp(10),
+          }}
+        >
+          {SAFETY}
+        </div>
+        <ChatMessageList chat={chat} name={name} />
+        <div style={{ height: sw(8), flexShrink: 0 }} />
+        {!readOnly && <ChatInputBar state={state} inputRef={inputRef} />}
+      </div>
+      {!service && (
+        <div
+          data-testid="chat-ward"
+          style={{ position: 'absolute', top: sw(66), right: sw(16), width: sw(36), height: sw(36) }}
+        >
+          <img src={assetUrl('assets/message/7.png')} alt="守护值" style={{ width: '100%', height: '100%' }} />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'red',
+              fontWeight: 700,
+              fontSize: sp(12),
+            }}
+          >
+            {chat.wardValue}
+          </div>
+        </div>
+      )}
+    </Scaffold>
+  );
+});
+
+export default ChatPage;

@@ -1,0 +1,27 @@
+import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import { useNavigator } from '@/toolkit/navigator';
+import { sp } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { ChatBubble } from '@/widgets/ChatBubble';
+import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
+
+import { bubbleColour } from './chatColours';
+import { ChatHtml } from './ChatHtml';
+
+/** An activity notice (kind 26): its title and HTML; a tap opens its page. */
+export function ChatActivityCell({ message, own }: { message: ChatMessageItem; own: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <TapArea
+      data-testid="chat-activity"
+      onTap={() => void navigator.pushNamed('/WebView_page', { title: '', url: message.url ?? '', type: 0 })}
+    >
+      <ChatBubble color={bubbleColour(own)}>
+        <div style={{ maxWidth: bubbleTextWidth() }}>
+          <div style={{ fontSize: sp(17), color: '#000' }}>{message.title ?? ''}</div>
+          <ChatHtml html={message.content} />
+        </div>
+      </ChatBubble>
+    </TapArea>
+  );
+}

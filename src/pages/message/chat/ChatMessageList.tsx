@@ -1,0 +1,128 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { FooterWidget } from '@/widgets/FooterWidget';
+
+import type { ChatProvider } from '../ChatProvider';
+import { ChatMessageCell } from './ChatMessageCell';
+
+/** Within this many pixels of the top an upward scroll asks for older messages. */
+const NEAR_TOP = 48;
+/** The height of the load-more line above the rows. */
+const FOOTER_HEIGHT = 60;
+
+// Pushed messages carry no id, so each record gets a key the first time it is drawn.
+const keys = new WeakMap<ChatMessageItem, number>();
+let nextKey = 0;
+function keyOf(message: ChatMessageItem): number {
+  let key = keys.get(message);
+  if (key === undefined) {
+    key = ++nextKey;
+    keys.set(message, key);
+  }
+  return key;
+}
+
+export interface ChatMessageListProps {
+  chat: ChatProvider;
+  /** The page's peer name, for the red packets' claim line. */
+  name: string;
+}
+
+/**
+ * The conversation, newest at the bottom; only the messages in view are in
+ * the page. The list keeps its distance from the bottom whatever is added:
+ * a reader at the newest message sees each new one, older pages come in
+ * above without moving what is read. Scrolling up to the top asks for the
+ * next older page.
+ */
+export const ChatMessageList = observer(function ChatMessageList({ chat, name }: ChatMessageListProps) {
+  const messages = chat.messages;
+  const count = messages.length;
+  // One plain copy per change, oldest first: the list reads thousands of rows per layout, and an
+  // observable array costs a tracked read for each.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the array changes in place; its length says when
+  const rows = useMemo(() => messages.slice().reverse(), [messages, count]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+
+  const loadOlder = useCallback(() => void chat.historyList(chat.typeId, { loadMore: true }), [chat]);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      const movingUp = el.scrollTop < lastTop.current;
+      lastTop.current = el.scrollTop;
+      if (movingUp && el.scrollTop <= NEAR_TOP) loadOlder();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [loadOlder]);
+
+  const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => sw(72),
+    getItemKey,
+    overscan: 6,
+    // The load-more line stands above the first row.
+    scrollMargin: count > 0 ? FOOTER_HEIGHT : 0,
+    initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
+    // The distance from the newest message is what stays; a reader at the end follows new ones.
+    anchorTo: 'end',
+    followOnAppend: true,
+  });
+  const total = virtualizer.getTotalSize();
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="chat-message-list"
+      data-count={count}
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        width: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {/* A short conversation sits at the bottom of the area. */}
+      <div style={{ marginTop: 'auto', flexShrink: 0 }}>
+        {count > 0 && (
+          <TapArea onTap={loadOlder}>
+            <FooterWidget controller={chat.refreshController} />
+          </TapArea>
+        )}
+        <div style={{ position: 'relative', width: '100%', height: total }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              data-testid="chat-message-row"
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start - FOOTER_HEIGHT}px)`,
+              }}
+            >
+              <ChatMessageCell message={rows[row.index]} chat={chat} name={name} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

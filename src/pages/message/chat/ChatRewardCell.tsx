@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import { sp } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { ChatBubble } from '@/widgets/ChatBubble';
+import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
+
+import type { ChatProvider } from '../ChatProvider';
+import { bubbleColour } from './chatColours';
+import { ChatHtml } from './ChatHtml';
+
+const BLUE = '#2196F3';
+
+/** A reward notice (kind 27): title, HTML and "领取" until the reward is claimed. */
+export function ChatRewardCell({ message, own, chat }: { message: ChatMessageItem; own: boolean; chat: ChatProvider }) {
+  const [busy, setBusy] = useState(false);
+  const claim = () => {
+    if (busy) return;
+    setBusy(true);
+    void chat.getBillboard(message).finally(() => setBusy(false));
+  };
+  return (
+    <ChatBubble color={bubbleColour(own)}>
+      <div data-testid="chat-reward" style={{ maxWidth: bubbleTextWidth() }}>
+        <div style={{ fontSize: sp(17), color: '#000' }}>{message.title ?? ''}</div>
+        <ChatHtml html={message.content} />
+        {message.isShowRed === 0 ? (
+          <TapArea data-testid="chat-reward-claim" onTap={claim} style={{ color: BLUE, fontSize: sp(14) }}>
+            领取
+          </TapArea>
+        ) : (
+          <div data-testid="chat-reward-claimed" style={{ color: BLUE, fontSize: sp(14) }}>
+            已领取
+          </div>
+        )}
+      </div>
+    </ChatBubble>
+  );
+}

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { useProvider } from '@/toolkit/ProviderScope';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
+import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { EmojiPanel } from '@/widgets/EmojiPanel';
+import { useEmojiList } from '@/widgets/useEmojiList';
+
+/** World-message kinds: plain text, a mention, an emoji picture. */
+const WORLD_TEXT = 0;
+const WORLD_AT = 12;
+const WORLD_EMOJI = 13;
+/** The keyboard's kind for a mention. */
+const MENTION = 22;
+const MAX_LENGTH = 200;
+/** What the sheet is closed with; its openers ignore it. */
+const SENT = '1';
+
+const WARM = `linear-gradient(to right, ${Intfix.c(0xffffa26b)}, ${Intfix.c(0xffff5c8a)})`;
+
+export interface WorldMessageKeyboardProps {
+  /** The mentioned user's id as decimal text; "" for none. */
+  atUserId: string;
+  /** "@" and the mentioned user's nickname; "" for none. */
+  atPrefix: string;
+  /** 22 for a mention keyboard, 0 otherwise. */
+  type: number;
+}
+
+/**
+ * The sheet that writes a world message: text, a mention or one emoji. The
+ * text and the panel's state are the room state's (the room chat input
+ * edits the same text); a line that was not sent is still there, behind the
+ * mention's prefix.
+ */
+export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
+  atUserId,
+  atPrefix,
+  type,
+}: WorldMessageKeyboardProps) {
+  const room = useProvider(RoomProvider);
+  const close = useCloseRoute();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const emojis = useEmojiList();
+
+  useEffect(() => {
+    room.openChatInput(atPrefix);
+    field.current?.focus();
+  }, [room, atPrefix]);
+
+  const hint = room.wordNum < 1 ? '发送世界消息将消耗50黄钻' : `免费广播${room.wordNum}次`;
+
+  const send = () => {
+    field.current?.blur();
+    close(SENT);
+    const text = room.chatController.text;
+    if (type === MENTION && text.includes(atPrefix)) {
+      // What follows the prefix, up to any repeat of it.
+      const content = text.split(atPrefix)[1] ?? '';
+      void room.sendWorldMsg(WORLD_AT, Number.parseInt(atUserId, 10) || 0, content);
+      return;
+    }
+    void room.sendWorldMsg(WORLD_TEXT);
+  };
+
+  const sendEmoji = (url: string) => {
+    field.current?.blur();
+    close(SENT);
+    void room.sendWorldMsg(WORLD_EMOJI, 0, url);
+  };
+
+  const openEmoji = () => {
+    field.current?.blur();
+    room.setShowEmoji(true);
+  };
+
+  return (
+    <div data-testid="world-keyboard" style={{ background: '#fff', padding: `${sw(10)}px 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(10)}px` }}>
+        <TapArea
+          data-testid="world-keyboard-channel"
+          onTap={() => room.toggleWorldMessage()}
+          style={{
+            flexShrink: 0,
+            padding: `${sw(4)}px ${sw(8)}px`,
+            borderRadius: sw(12),
+            background: WARM,
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: sp(13),
+          }}
+        >
+          世界
+        </TapArea>
+        <div
+          style={{
+            width: sw(230),
+            height: sw(40),
+            boxSizing: 'border-box',
+            borderRadius: sw(20),
+            background: Intfix.c(0xfff2f2f4),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${sw(6)}px 0 ${sw(12)}px`,
+          }}
+        >
+          <textarea
+            ref={field}
+            data-testid="world-keyboard-field"
+            rows={1}
+            value={room.chatController.text}
+            maxLength={MAX_LENGTH}
+            placeholder={hint}
+            enterKeyHint="send"
+            onFocus={() => room.setShowEmoji(false)}
+            onChange={(e) => room.chatController.setText(e.target.value.slice(0, MAX_LENGTH))}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              fontSize: sp(14),
+              lineHeight: 1.4,
+            }}
+          />
+          <TapArea
+            data-testid="world-keyboard-emoji"
+            aria-label="表情"
+            onTap={openEmoji}
+            style={{ width: sw(23), height: sw(23), flexShrink: 0 }}
+          >
+            <img
+              src={assetUrl('assets/room/icon_emoji.png')}
+              alt=""
+              width={sw(23)}
+              height={sw(23)}
+              style={{ display: 'block' }}
+            />
+          </TapArea>
+        </div>
+        <TapArea
+          data-testid="world-keyboard-send"
+          onTap={send}
+          style={{
+            flexShrink: 0,
+            width: sw(50),
+            height: sw(30),
+            borderRadius: sw(15),
+            background: WARM,
+            color: '#fff',
+            fontSize: sp(13),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          发送
+        </TapArea>
+      </div>
+      <EmojiPanel data-testid="world-keyboard-panel" open={room.isShowEmoji} emojis={emojis} onPick={sendEmoji} />
+    </div>
+  );
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+
+/** The widest a bubble's text runs: the screen less the avatar column and the page margins. */
+export function bubbleTextWidth(): number {
+  return ScreenUtil.width - sw(120) - sw(40);
+}
+
+export interface MessageCellFrameProps {
+  /** The sender's avatar, at the row's start. */
+  avatar: ReactNode;
+  /** Above the cell, beside the avatar (the room chat's user line). */
+  header?: ReactNode;
+  /** "end" lays the row out from the right (own private messages). */
+  side?: 'start' | 'end';
+  /** Under the row, across the whole width (the private chat's time line). */
+  footer?: ReactNode;
+  testId: string;
+  contentType: number | undefined;
+  /** The cell; none keeps the avatar alone. */
+  children?: ReactNode;
+}
+
+/** What every user message cell shares: the avatar, then the cell (under its header), and a line below. */
+export function MessageCellFrame({
+  avatar,
+  header,
+  side = 'start',
+  footer,
+  testId,
+  contentType,
+  children,
+}: MessageCellFrameProps) {
+  const end = side === 'end';
+  return (
+    <div data-testid={testId} data-content-type={contentType} data-side={side}>
+      <div style={{ display: 'flex', flexDirection: end ? 'row-reverse' : 'row', alignItems: 'flex-start' }}>
+        {avatar}
+        <div style={{ width: sw(8), flexShrink: 0 }} />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: end ? 'flex-end' : 'flex-start',
+            minWidth: 0,
+            flex: '1 1 auto',
+          }}
+        >
+          {header}
+          {children}
+        </div>
+      </div>
+      {footer}
+    </div>
+  );
+}
