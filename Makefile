@@ -1,4 +1,4 @@
-# Two entry points: `make start` builds the app and serves it with the devserver,
+# Two entry points: `make start` builds the app as users get it and serves it with the devserver,
 # `make test` runs every check CI runs. Both install what is missing first.
 SHELL := /bin/bash
 .SHELLFLAGS := -euo pipefail -c
@@ -28,6 +28,7 @@ test: deps browser
 	@$(call step,unit tests,npx vitest run)
 	@$(call step,build,npm run build)
 	@$(call step,size check,npx tsx scripts/check-size.ts dist)
+	@$(call step,test build,npm run --silent build:e2e)
 	@$(call step,browser tests,node --import tsx e2e/run.ts)
 
 deps: $(NPM_STAMP)

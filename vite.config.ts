@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The app's version name and build number, fixed at build time from package.json
@@ -20,13 +21,101 @@ export function appVersionDefines(): Record<string, string> {
 /** `@/…` names a module by its path under src/ (tsconfig.app.json has the same alias). */
 export const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
+const rootDir = fileURLToPath(new URL('.', import.meta.url));
+
+/** The build the browser tests use: what users get, plus `window.__app`, without the service worker. */
+export const TEST_BUILD_MODE = 'e2e';
+
+/**
+ * Every build is served by the devserver unless it brings its own settings (`.env.<mode>`):
+ * the settings it lacks come from the devserver's `.env.development`, so the signatures match.
+ */
+export function devserverSettingDefines(mode: string): Record<string, string> {
+  if (mode === 'development' || mode === 'test') return {};
+  const own = loadEnv(mode, rootDir, 'VITE_');
+  const devserver = loadEnv('development', rootDir, 'VITE_');
+  return Object.fromEntries(
+    Object.entries(devserver)
+      .filter(([key]) => !(key in own))
+      .map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+}
+
+/** Paths the devserver answers itself: never the app shell, never cached by the service worker. */
+const SERVER_PATHS = /^\/(api|ws|__dev|web|oss|downloads|standin|voice)(\/|$)/;
+
+/** Without a network an API request gets a reply of its own (503), so the app says "网络出错（503)". */
+function apiOffline(method: 'GET' | 'POST') {
+  return {
+    urlPattern: ({ url }: { url: URL }) => url.pathname.startsWith('/api/'),
+    method,
+    handler: 'NetworkOnly' as const,
+    options: { plugins: [{ handlerDidError: async () => new Response('', { status: 503 }) }] },
+  };
+}
+
+/** The installable app: its manifest and a worker that keeps the shell and our pictures for offline use. */
+function installableApp(mode: string) {
+  return VitePWA({
+    disable: mode === TEST_BUILD_MODE,
+    registerType: 'prompt',
+    // `platform/pwa/AppUpdates` registers the worker and asks before a new build takes over.
+    injectRegister: false,
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: '鸣川',
+      short_name: '鸣川',
+      description: '鸣川语音：多人语音聊天房间',
+      lang: 'zh-CN',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: [
+        { src: '/assets/logo/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/assets/logo/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      ],
+    },
+    workbox: {
+      // The shell (scripts, styles, the page, SQLite's WebAssembly) and every generated asset.
+      globPatterns: ['**/*.{html,js,css,wasm,json,png,jpg,jpeg,webp,gif,svg,svga,mp3,aac,m4a,wav,ogg,webm,mp4}'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [SERVER_PATHS],
+      cleanupOutdatedCaches: true,
+      // The first worker takes the open page at once, so a new build found in the same visit can take over too.
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          // Stored pictures (avatars, covers, uploads) once seen stay viewable offline.
+          urlPattern: ({ url, request }) =>
+            url.pathname.startsWith('/oss/') &&
+            (request.destination === 'image' || /\.(png|jpe?g|webp|gif|svg)$/.test(url.pathname)),
+          handler: 'CacheFirst',
+          options: {
+            // Emptied with the app's file cache (platform/pwa/pictureCache).
+            cacheName: 'pictures',
+            expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+        apiOffline('POST'),
+        apiOffline('GET'),
+      ],
+    },
+  });
+}
+
 // The devserver serves the built app, the API and the socket from one origin;
 // `vite` alone (npm run dev) proxies the server paths to a running devserver.
 const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
-  plugins: [react()],
-  define: appVersionDefines(),
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), installableApp(mode)],
+  define: { ...appVersionDefines(), ...devserverSettingDefines(mode) },
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2022',
@@ -46,4 +135,4 @@ export default defineConfig({
       '/standin': devserver,
     },
   },
-});
+}));

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -9,8 +10,36 @@ import { apiPost } from './apiClient';
 import { type RunningDevServer, startDevServer } from './DevServer';
 
 let server: RunningDevServer;
+const BUNDLE = 'export const words = ["鸣川", "语音房"];\n'.repeat(400);
 let root: string;
 let dist: string;
+
+/** A request with its own Accept-Encoding (fetch sets and undoes one itself); the body as it came. */
+function encoded(
+  target: string,
+  acceptEncoding: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: target,
+        headers: { 'accept-encoding': acceptEncoding, ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 /** A raw request, so the target reaches the server exactly as written. */
 function raw(method: string, target: string): Promise<{ status: number; body: string }> {
@@ -33,6 +62,11 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'index-AbCd12_9.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'family', 'family_header.png'), 'png');
+  writeFileSync(join(dist, 'assets', 'vendor-Xy12_-9z.js'), BUNDLE);
+  writeFileSync(join(dist, 'assets', 'index-Qq11Ww22.css'), `body { color: red; }\n`.repeat(200));
+  writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify({ name: '鸣川', pad: 'x'.repeat(2000) }));
+  writeFileSync(join(dist, 'sw.js'), `self.addEventListener('fetch', () => {});\n`.repeat(50));
+  writeFileSync(join(dist, 'workbox-1a2B3c4D.js'), `// runtime\n`.repeat(200));
   server = await startDevServer({ port: 0, distDir: dist, quiet: true });
   server.router.register('api/User.main/ping_me', { method: 'POST', auth: false, handle: (ctx) => ctx.ok('pong') });
 });
@@ -73,6 +107,52 @@ describe('the built app', () => {
   });
 });
 
+describe('compressed files', () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip, deflate'],
+    ['gzip', 'br;q=0.5, gzip'],
+    [undefined, 'identity'],
+    [undefined, 'br;q=0, gzip;q=0'],
+  ] as const)('sends %s for "Accept-Encoding: %s", the same text either way', async (encoding, accept) => {
+    const res = await encoded('/assets/vendor-Xy12_-9z.js', accept);
+    expect([res.status, res.headers['content-encoding'], res.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+    const text = (encoding ? decode[encoding](res.body) : res.body).toString();
+    expect(text).toBe(BUNDLE);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(BUNDLE) / 10);
+  });
+
+  it.each([
+    ['/assets/vendor-Xy12_-9z.js', 'public, max-age=31536000, immutable', 'br'],
+    ['/assets/index-Qq11Ww22.css', 'public, max-age=31536000, immutable', 'br'],
+    ['/workbox-1a2B3c4D.js', 'public, max-age=31536000, immutable', 'br'],
+    ['/manifest.webmanifest', 'no-cache', 'br'],
+    ['/sw.js', 'no-cache', 'br'],
+    ['/', 'no-cache', undefined],
+    ['/assets/family/family_header.png', 'no-cache', undefined],
+  ])('%s: %s, encoded %s', async (path, cache, encoding) => {
+    const res = await encoded(path, 'gzip, br');
+    expect([res.status, res.headers['cache-control'], res.headers['content-encoding']]).toEqual([200, cache, encoding]);
+  });
+
+  it('answers a revalidation of the compressed copy with 304, and a changed file with its new text', async () => {
+    const file = join(dist, 'assets', 'data-Rr33Tt44.json');
+    writeFileSync(file, JSON.stringify({ version: 1, pad: 'a'.repeat(3000) }));
+    const first = await encoded('/assets/data-Rr33Tt44.json', 'br');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/-br"$/);
+    expect((await encoded('/assets/data-Rr33Tt44.json', 'br', { 'if-none-match': etag })).status).toBe(304);
+
+    writeFileSync(file, JSON.stringify({ version: 2, pad: 'b'.repeat(4000) }));
+    const changed = await encoded('/assets/data-Rr33Tt44.json', 'br');
+    expect(JSON.parse(brotliDecompressSync(changed.body).toString())).toMatchObject({ version: 2 });
+    expect(changed.headers.etag).not.toBe(etag);
+  });
+});
+
 describe('the API origin', () => {
   it('takes "//api/" as "/api/" on the wire', async () => {
     const viaDouble = await apiPost(server.url, '/api/User.main/ping_me', {});
@@ -99,6 +179,29 @@ describe('web pages', () => {
     expect(html).toContain(`<title>${title}</title>`);
     expect(html).toContain('name="viewport"');
     expect(html.match(/<p>/g)?.length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['1', '周年庆典', '/oss/demo/banner/1.png'],
+    ['2', '家族争霸', '/oss/demo/banner/2.png'],
+  ])(
+    "the home banner's activity %s is a page of its own: %s with its picture, rewards and rules",
+    async (id, title, picture) => {
+      const res = await fetch(`${server.url}web/activity/?id=${id}&token=dev-token-10001`);
+      const html = await res.text();
+      expect(res.status).toBe(200);
+      expect(html).toContain(`<title>${title}</title>`);
+      expect(html).toContain(`src="${picture}"`);
+      for (const words of ['活动时间', '活动介绍', '活动奖励', '活动规则', '分享给好友']) expect(html).toContain(words);
+      expect(html).not.toMatch(/GoPayment|收到的参数|dev-token/);
+    },
+  );
+
+  it('an activity that does not exist says so; the bridge test page keeps every channel', async () => {
+    const missing = await fetch(`${server.url}web/activity/?id=99`);
+    expect([missing.status, await missing.text()]).toEqual([404, expect.stringContaining('活动不存在或已结束')]);
+    const bridge = await (await fetch(`${server.url}web/bridge/?from=test`)).text();
+    for (const channel of ['GoPaymentWX', 'GoPaymentAL', 'GoShare', 'GoBack']) expect(bridge).toContain(channel);
   });
 
   it('escapes what comes from the query', async () => {

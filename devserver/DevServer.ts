@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { registerApi } from './api/index';
-import { handleControl } from './control';
+import { handleControl, isLoopback } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
@@ -165,23 +165,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
-    setCors(req, res);
-    if (method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
     const target = splitTarget(req.url ?? '/');
     const query = parseQuery(target.query);
     const path = routePath(target.path);
 
-    if (path.startsWith('/api/')) {
-      const rawBody = await readBody(req);
-      const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
-      sendJson(res, reply.status, reply.body);
-      return;
-    }
+    // The test controls are for tests on this machine: no other host, and no page of another origin (no CORS).
     if (path === '/__dev' || path.startsWith('/__dev/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        sendJson(res, 403, { ok: false, error: 'the control API answers this machine only' });
+        return;
+      }
       const rawBody = await readBody(req);
       const reply = handleControl(
         { state, log, forced, realtime, presence },
@@ -193,10 +186,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       sendJson(res, reply.status, reply.body);
       return;
     }
+    setCors(req, res);
+    if (method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    if (path.startsWith('/api/')) {
+      const rawBody = await readBody(req);
+      const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
     if (path === '/web' || path.startsWith('/web/')) {
       const page =
         method === 'GET' || method === 'HEAD'
-          ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query)
+          ? renderWebPage(path.slice('/web'.length).replace(/^\/+/, '/'), query, state)
           : undefined;
       const status = page?.status ?? 404;
       sendText(res, status, 'text/html; charset=utf-8', page?.html ?? 'not found\n');

@@ -1,6 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { networkInterfaces } from 'node:os';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiPost } from './apiClient';
+import { isLoopback } from './control';
+import { type RunningDevServer, startDevServer } from './DevServer';
+import { startupNotes } from './startupNotes';
 import { useDevServer } from './useDevServer';
 
 const server = useDevServer({ resetEach: false });
@@ -106,5 +111,83 @@ describe('/__dev/log', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toContain('dev_id');
+  });
+});
+
+describe('what the control API gives away', () => {
+  it('/__dev/state holds no password hash, token or SMS code, while the server still knows them', async () => {
+    const issued = server.state.issueToken(10002);
+    server.state.patch({ smsCodes: { '13800000001': { code: '482913', event: 'register', dev_id: 'x', at: 1 } } });
+    const shown = (await dev('GET', 'state')) as { users: Record<string, Record<string, unknown>> };
+    const text = JSON.stringify(shown);
+    for (const secret of [issued, token, '482913', 'password_hash', 'scrypt']) expect(text).not.toContain(secret);
+    expect(shown).not.toHaveProperty('tokens');
+    expect(shown.users['10001']).toMatchObject({ nickname: '清风', mobile: expect.any(String) });
+    expect(server.state.userByToken(issued)?.id).toBe(10002);
+    expect((await echo()).json).toMatchObject({ code: 1 });
+  });
+
+  it('sends no CORS headers, so a page of another origin cannot read it', async () => {
+    const res = await fetch(`${server.url}__dev/health`, { headers: { origin: 'http://evil.example' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${server.url}__dev/state`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.0.2.2', false],
+    ['::ffff:192.168.1.9', false],
+    ['fd00::2', false],
+    ['127.0.0.1.example', false],
+    [undefined, false],
+  ])('a client at %s is this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+});
+
+describe('the startup lines', () => {
+  it.each([
+    ['0.0.0.0', true],
+    ['::', true],
+    ['127.0.0.1', false],
+  ])('bound to %s, the server warns of it: %s', (host, warns) => {
+    const notes = startupNotes(host, 8787, ['192.0.2.2']);
+    expect(notes.addresses[0]).toBe('http://localhost:8787/');
+    expect(notes.warning !== undefined).toBe(warns);
+    if (warns) {
+      expect(notes.addresses).toContain('http://192.0.2.2:8787/');
+      expect(notes.warning).toContain('/__dev/');
+    }
+  });
+});
+
+const lanAddress = Object.values(networkInterfaces())
+  .flatMap((list) => list ?? [])
+  .find((a) => a.family === 'IPv4' && !a.internal)?.address;
+
+describe.skipIf(lanAddress === undefined)('bound to every interface', () => {
+  let open: RunningDevServer | undefined;
+  beforeAll(async () => {
+    open = await startDevServer({ port: 0, host: '0.0.0.0', quiet: true });
+  });
+  afterAll(() => open?.close());
+
+  it('answers the controls on loopback only, and the app and its API on the network too', async () => {
+    const at = (host: string, path: string) => fetch(`http://${host}:${open!.port}/${path}`);
+    expect((await at('127.0.0.1', '__dev/health')).status).toBe(200);
+    const fromLan = await at(lanAddress!, '__dev/state');
+    expect(fromLan.status).toBe(403);
+    expect(await fromLan.text()).not.toContain('users');
+    expect((await at(lanAddress!, 'web/agreement/?id=104')).status).toBe(200);
+    const api = await apiPost(`http://${lanAddress}:${open!.port}/`, 'api/Test.main/echo', {}, { token });
+    expect(api.status).not.toBe(403);
   });
 });

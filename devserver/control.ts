@@ -1,5 +1,6 @@
+import { SMS_CODES } from './api/sms';
 import type { DevLog } from './DevLog';
-import type { DevState } from './DevState';
+import type { DevState, StateData } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { PresenceGrace } from './PresenceGrace';
@@ -41,6 +42,25 @@ function optionalNumber(v: unknown): boolean {
   return v === undefined || (typeof v === 'number' && Number.isFinite(v));
 }
 
+/**
+ * The state as "/__dev/state" shows it: without what lets anyone sign in as a user (password hashes,
+ * session tokens, the SMS codes sent). Tests sign in with the demo passwords or the known dev tokens.
+ */
+export function shownState(data: StateData): Record<string, unknown> {
+  const { tokens: _tokens, [SMS_CODES]: _codes, users, ...rest } = data;
+  const shownUsers = Object.fromEntries(
+    Object.entries(users).map(([id, { password_hash: _hash, ...user }]) => [id, user]),
+  );
+  return { ...rest, users: shownUsers };
+}
+
+/** Whether a client address is this machine's own (IPv4, IPv6, or IPv4 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
 function readForced(body: Record<string, unknown>): ForcedReply | string {
   const { path, code, msg, status, delayMs, times, raw } = body;
   if (typeof path !== 'string' || path === '') return 'path is required';
@@ -76,7 +96,7 @@ export function handleControl(
       presence.reset();
       return done();
     case 'GET /state':
-      return { status: 200, body: state.snapshot() };
+      return { status: 200, body: shownState(state.snapshot()) };
     case 'POST /state':
       if (!isPlainObject(body)) return bad('the patch must be a JSON object');
       state.patch(body);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDevServer } from './DevServer';
+import { startupNotes } from './startupNotes';
 
 const { values } = parseArgs({
   options: {
@@ -41,10 +42,9 @@ const server = await startDevServer({
   quiet: values.quiet,
   presenceGraceMs,
 });
-console.log(`devserver: http://localhost:${server.port}/`);
-if (values.host === '0.0.0.0' || values.host === '::') {
-  for (const address of lanAddresses()) console.log(`devserver: http://${address}:${server.port}/`);
-}
+const notes = startupNotes(values.host, server.port, lanAddresses());
+for (const address of notes.addresses) console.log(`devserver: ${address}`);
+if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 
 const stop = (): void => {
   server.close().then(

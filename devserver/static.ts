@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,11 +40,69 @@ export function mimeType(file: string): string {
   return MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-// The bundler's output names end in "-<8 hash characters>.<ext>"; those never change, anything else may.
-const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+// The bundler's output names end in "-<8 hash characters>.<ext>" (the service worker's runtime in "workbox-<hash>.js");
+// those never change, anything else may: the page, the worker and its manifest, the generated pictures.
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$|^\/workbox-[A-Za-z0-9_-]{8}\.js$/;
 
 export function cacheControl(urlPath: string): string {
   return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Text the browser takes compressed; pictures and sounds are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.html',
+  '.svg',
+  '.txt',
+  '.wasm',
+]);
+/** Below this a compressed copy saves less than its headers cost. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send for an Accept-Encoding header: the accepted one of brotli and gzip with the higher
+ * weight (brotli on a tie), or none.
+ */
+export function pickEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (name === '') continue;
+    const q = params.find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name: Encoding): number => weights.get(name) ?? weights.get('*') ?? 0;
+  const [br, gz] = [weight('br'), weight('gzip')];
+  if (br > 0 && br >= gz) return 'br';
+  return gz > 0 ? 'gzip' : undefined;
+}
+
+const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => promisify(brotliCompress)(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+/** Compressed copies by encoding and file, each made once for the file's version (its size and time). */
+const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+function compressedCopy(found: FoundFile, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${found.file}`;
+  const version = `${found.size}:${found.mtimeMs}`;
+  const cached = compressed.get(key);
+  if (cached?.version === version) return cached.body;
+  const body = readFile(found.file).then((data) => compressors[encoding](data));
+  // A failed read or compression is not kept: the next request tries again.
+  body.catch(() => compressed.delete(key));
+  compressed.set(key, { version, body });
+  return body;
 }
 
 /** Paths the app's own servers answer; never replaced by the page. */
@@ -50,10 +110,13 @@ export function isServerPath(urlPath: string): boolean {
   return /^\/+(api|ws|__dev|web|oss)(\/|$)/.test(urlPath);
 }
 
-async function fileAt(
-  root: string,
-  urlPath: string,
-): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
+interface FoundFile {
+  file: string;
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileAt(root: string, urlPath: string): Promise<FoundFile | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -72,28 +135,27 @@ async function fileAt(
   }
 }
 
-function send(
-  req: IncomingMessage,
-  res: ServerResponse,
-  found: { file: string; size: number; mtimeMs: number },
-  cache: string,
-): void {
-  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+async function send(req: IncomingMessage, res: ServerResponse, found: FoundFile, cache: string): Promise<void> {
+  const worthIt = COMPRESSIBLE.has(extname(found.file).toLowerCase()) && found.size >= MIN_COMPRESSED_SIZE;
+  const encoding = worthIt ? pickEncoding(req.headers['accept-encoding']) : undefined;
+  const body = encoding ? await compressedCopy(found, encoding) : undefined;
+  const version = `${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}`;
+  const etag = `W/"${encoding ? `${version}-${encoding}` : version}"`;
   res.setHeader('Content-Type', mimeType(found.file));
   res.setHeader('Cache-Control', cache);
   res.setHeader('ETag', etag);
+  if (worthIt) res.setHeader('Vary', 'Accept-Encoding');
   if (req.headers['if-none-match'] === etag) {
     res.statusCode = 304;
     res.end();
     return;
   }
   res.statusCode = 200;
-  res.setHeader('Content-Length', found.size);
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(found.file).pipe(res);
+  if (encoding) res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body?.length ?? found.size);
+  if (req.method === 'HEAD') res.end();
+  else if (body) res.end(body);
+  else createReadStream(found.file).pipe(res);
 }
 
 /**
@@ -110,13 +172,13 @@ export async function serveStatic(
   const root = resolve(distDir);
   const found = await fileAt(root, urlPath);
   if (found) {
-    send(req, res, found, cacheControl(urlPath));
+    await send(req, res, found, cacheControl(urlPath));
     return;
   }
   const last = urlPath.split('/').pop() ?? '';
   const index = extname(last) === '' && !isServerPath(urlPath) ? await fileAt(root, '/index.html') : undefined;
   if (index) {
-    send(req, res, index, 'no-cache');
+    await send(req, res, index, 'no-cache');
     return;
   }
   res.statusCode = 404;

@@ -1,3 +1,5 @@
+import { activityPage } from './activityPage';
+import type { DevState } from './DevState';
 import type { QueryMap } from './Router';
 import { signInPage } from './signInPage';
 
@@ -10,8 +12,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A small self-contained page that reads well on a phone. */
-export function htmlPage(title: string, bodyHtml: string): string {
+/** A small self-contained page that reads well on a phone; `style` adds to its own rules. */
+export function htmlPage(title: string, bodyHtml: string, style = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -26,7 +28,7 @@ export function htmlPage(title: string, bodyHtml: string): string {
   .muted { color: #999; font-size: 13px; text-align: center; }
   pre { white-space: pre-wrap; word-break: break-all; font-size: 12px; background: #f6f6f6; padding: 8px; }
   .buttons { display: flex; flex-wrap: wrap; gap: 8px; }
-  .buttons button { font: inherit; font-size: 13px; padding: 6px 10px; }
+  .buttons button { font: inherit; font-size: 13px; padding: 6px 10px; }${style}
 </style>
 </head>
 <body>
@@ -166,13 +168,13 @@ function agreementPage(query: QueryMap): WebPage {
 }
 
 /**
- * The activity page: shows the query it was given, one button per channel of
+ * The web-page bridge's test page (the development gallery opens it): shows the query it was given, one button per channel of
  * the app, and the answers the app posts back. The pay buttons first fetch an
  * order from "api/Activity.web/…" with the token of the query. The app's
  * bridge: `parent.postMessage({channel, message, key}, '*')`, the key being
  * the "bridge" value of the address's fragment when the app gave one.
  */
-function activityPage(): WebPage {
+function bridgePage(): WebPage {
   const channels = [
     'GoPaymentWX',
     'GoPaymentAL',
@@ -233,20 +235,22 @@ ${buttons}
   });
 })();
 </script>`;
-  return { status: 200, html: htmlPage('活动', body) };
+  return { status: 200, html: htmlPage('网页通道测试', body) };
 }
 
 /** The web pages by path below "/web"; later areas add their pages here. */
-const PAGES: Record<string, (query: QueryMap) => WebPage> = {
+const PAGES: Record<string, (query: QueryMap, state: DevState) => WebPage> = {
   '/agreement/': agreementPage,
   '/agreement': agreementPage,
   '/activity/': activityPage,
   '/activity': activityPage,
+  '/bridge/': bridgePage,
+  '/bridge': bridgePage,
   '/signin/': signInPage,
   '/signin': signInPage,
 };
 
 /** The page for a path under "/web" (the part after "/web"), or undefined when there is none. */
-export function renderWebPage(subPath: string, query: QueryMap): WebPage | undefined {
-  return PAGES[subPath]?.(query);
+export function renderWebPage(subPath: string, query: QueryMap, state: DevState): WebPage | undefined {
+  return PAGES[subPath]?.(query, state);
 }

@@ -53,11 +53,11 @@ const toast = (page: Page, text: string) =>
 
 const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
-/** The arguments of the page of later work now on top (its placeholder shows them). */
+/** The arguments of the page of later work now on top (its placeholder keeps them for the tests). */
 async function placeholderOnTop(page: Page, name: string): Promise<Record<string, unknown>> {
   const shown = current(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
   await shown.waitFor();
-  return JSON.parse((await shown.getByTestId('placeholder-args').innerText()) || '{}') as Record<string, unknown>;
+  return JSON.parse((await shown.getAttribute('data-args')) || '{}') as Record<string, unknown>;
 }
 
 /** Scrolls the history up until the locator is drawn (the list draws only what is near the view). */

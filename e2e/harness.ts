@@ -1,7 +1,8 @@
 // Helpers for the browser tests: the devserver, Debian's Chromium, a phone-sized page,
 // and a client for the devserver's test controls under /__dev/.
 import assert from 'node:assert/strict';
-import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 
@@ -35,11 +36,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The devserver on a free port, serving the built app (E2E_DIST overrides dist/). */
-export async function startServer(distDir = process.env.E2E_DIST || 'dist'): Promise<TestServer> {
+/** The build the browser tests use (`npm run build:e2e`): what users get, plus `window.__app`, with no service worker. */
+export const TEST_DIST = process.env.E2E_DIST || 'dist-e2e';
+/** What users get (`npm run build`): no test hooks, the service worker registered. */
+export const RELEASE_DIST = process.env.E2E_RELEASE_DIST || 'dist';
+
+/** The devserver on a free port, serving a built app (the test build unless told otherwise). */
+export async function startServer(distDir = TEST_DIST): Promise<TestServer> {
   const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
   if (!existsSync(join(dir, 'index.html'))) {
-    throw new Error(`no built app at ${dir}: run "npm run build" first`);
+    const build = dir === resolve(repoRoot, 'dist') ? 'npm run build' : 'npm run build:e2e';
+    throw new Error(`no built app at ${dir}: run "${build}" first`);
   }
   const server = await startDevServer({ port: 0, distDir: dir, quiet: true });
   return { url: server.url, port: server.port, close: () => server.close() };
@@ -70,15 +77,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no chromium on PATH: install Debian\'s "chromium" package (make test does) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium; `extraFlags` are added to its command line. */
-export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+function chromiumArgs(extraFlags: readonly string[]): string[] {
   // Chromium refuses to start as root with its sandbox on; the project's users are not root.
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags],
-  });
+  return [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags];
+}
+
+/** Headless Chromium; `extraFlags` are added to its command line. */
+export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs(extraFlags) });
 }
 
 export interface Phone {
@@ -107,16 +114,46 @@ const BROWSER_NOTES: readonly RegExp[] = [
   /^WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established\.$/,
 ];
 
+/** The phone's screen, language and time zone. */
+const PHONE_CONTEXT = {
+  viewport: { width: PHONE.width, height: PHONE.height },
+  deviceScaleFactor: PHONE.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const context = await browser.newContext(PHONE_CONTEXT);
+  return preparePhone(context, url, options, () => context.close());
+}
+
+/**
+ * A phone whose profile is kept on disk, not a private window: browsers install apps only there. Its own
+ * browser, closed with it; the profile is removed.
+ */
+export async function newProfilePhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
+  const profile = mkdtempSync(join(tmpdir(), 'phone-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs([]),
+    ...PHONE_CONTEXT,
   });
+  return preparePhone(context, url, options, async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+}
+
+async function preparePhone(
+  context: BrowserContext,
+  url: string,
+  options: PhoneOptions,
+  close: () => Promise<void>,
+): Promise<Phone> {
   // A signed-in phone has answered the home tab's minors prompt, unless a test seeds it itself.
   const storage =
     options.storage && 'mc:TOKEN' in options.storage
@@ -129,7 +166,7 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
       sessionStorage.setItem('__e2e_seeded', '1');
     }, storage);
   }
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
     const type = msg.type();
@@ -141,7 +178,7 @@ export async function newPhone(browser: Browser, url: string, options: PhoneOpti
   });
   page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
   if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
-  return { context, page, consoleErrors, close: () => context.close() };
+  return { context, page, consoleErrors, close };
 }
 
 function safeName(text: string): string {
@@ -165,7 +202,20 @@ export async function withPhone(
   body: (phone: Phone) => Promise<void>,
   options: PhoneOptions = {},
 ): Promise<void> {
-  const phone = await newPhone(browser, url, options);
+  await runOnPhone(t, await newPhone(browser, url, options), body);
+}
+
+/** `withPhone` on a phone whose profile is kept on disk (`newProfilePhone`). */
+export async function withProfilePhone(
+  t: TestContext,
+  url: string,
+  body: (phone: Phone) => Promise<void>,
+  options: PhoneOptions = {},
+): Promise<void> {
+  await runOnPhone(t, await newProfilePhone(url, options), body);
+}
+
+async function runOnPhone(t: TestContext, phone: Phone, body: (phone: Phone) => Promise<void>): Promise<void> {
   try {
     await body(phone);
     const warnings = phone.consoleErrors.filter((line) => line.startsWith(WARNING));
@@ -318,6 +368,8 @@ export interface DevAppOptions {
   resetEach?: boolean;
   /** More Chromium flags, e.g. a fake microphone. */
   chromiumFlags?: readonly string[];
+  /** The build to serve: the test build unless a test is about what users get (`RELEASE_DIST`). */
+  dist?: string;
 }
 
 /**
@@ -335,7 +387,7 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
   };
 
   before(async () => {
-    server = await startServer();
+    server = await startServer(options.dist);
     control = dev(server.url);
     browser = await launchBrowser(options.chromiumFlags);
   });

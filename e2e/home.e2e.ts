@@ -64,7 +64,9 @@ describe('the home tab', () => {
   });
 
   test('a first page of four rooms: three in the hot grid, one under "全部", then the end of the feed', async (t) => {
-    await app.control.setState({ rooms: { '20005': null, '20006': null, '20007': null } });
+    await app.control.setState({
+      rooms: { '20005': null, '20006': null, '20007': null, '20008': null, '20009': null },
+    });
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {

@@ -155,7 +155,7 @@ describe('room pushes in the app', () => {
         await placeholder.waitFor();
         // The answer page's route carries no name of its own; the page it shows says which it is.
         assert.equal(await placeholder.getAttribute('data-page'), 'MarriageAgreePage');
-        assert.deepEqual(JSON.parse(await placeholder.getByTestId('placeholder-args').innerText()), { marriageID: 9 });
+        assert.deepEqual(JSON.parse((await placeholder.getAttribute('data-args')) ?? ''), { marriageID: 9 });
       },
       { storage: signedInPrefs(10002) },
     );

@@ -47,7 +47,7 @@ async function shownOnTop(page: Page): Promise<Shown> {
   const route = await layer.getAttribute('data-route-name');
   const placeholder = layer.locator('[data-testid="placeholder-page"]');
   if ((await placeholder.count()) > 0) {
-    const args = JSON.parse((await placeholder.getByTestId('placeholder-args').innerText()) || '{}') as unknown;
+    const args = JSON.parse((await placeholder.getAttribute('data-args')) || '{}') as unknown;
     return { page: (await placeholder.getAttribute('data-page')) ?? '', route, args };
   }
   if ((await layer.getByTestId('photo-view').count()) > 0) return { page: 'WPhotoViewPage', route };
@@ -99,7 +99,7 @@ describe('route table', () => {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
         }
         assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
-        assert.equal((await visit(page, '/Report_page')).page, 'ReportPage');
+        assert.equal((await visit(page, '/Report_page')).page, BUILT);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

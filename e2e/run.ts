@@ -1,6 +1,8 @@
 // Runs the browser tests (e2e/*.e2e.ts, or the files named) with node's own test runner,
 // a few files at a time. Settings: E2E_CONCURRENCY (files at once, default 3),
-// E2E_TIMEOUT_MS (per test, default 180000; a whole file counts as one test too), E2E_DIST (the built app, default dist/).
+// E2E_TIMEOUT_MS (per test, default 180000; a whole file counts as one test too), E2E_DIST (the test build with the
+// hooks, default dist-e2e/ from `npm run build:e2e`), E2E_RELEASE_DIST (what users get, default dist/ from `npm run build`,
+// for the tests of the installable app).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';

@@ -1,5 +1,5 @@
 // The screenshot gallery (`npm run shots`): every built page at 375 × 812 into docs/screens/, plus the tab shell and
-// a live room, against the devserver and the built app (run `npm run build` first, as for the browser tests).
+// a live room, against the devserver and the test build (run `npm run build:e2e` first, as for the browser tests).
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -38,7 +38,7 @@ describe('the in-app web page', () => {
       t,
       async ({ page }) => {
         const origin = new URL(app.server.url).origin;
-        await openWebView(page, { url: `${origin}/web/activity/?from=e2e`, id: 5 });
+        await openWebView(page, { url: `${origin}/web/bridge/?from=e2e`, id: 5 });
         const frame = frameOf(page);
         const query = new URLSearchParams(await frame.locator('#query').innerText());
         assert.equal(query.get('from'), 'e2e');
@@ -66,7 +66,7 @@ describe('the in-app web page', () => {
     await app.phone(
       t,
       async ({ page }) => {
-        const foreign = new URL('web/activity/?x=1', other?.url).toString();
+        const foreign = new URL('web/bridge/?x=1', other?.url).toString();
         await openWebView(page, { url: foreign });
         const frame = frameOf(page);
         assert.equal(await frame.locator('#query').innerText(), '?x=1');

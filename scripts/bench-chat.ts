@@ -1,6 +1,6 @@
 // Frame times of a private chat on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
 // four times; a conversation of 5,000 messages scrolled through, then 20 pushed messages a second for 20 s.
-// Usage: npm run build && npm run bench:chat   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+// Usage: npm run build:e2e && npm run bench:chat   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';

@@ -1,7 +1,7 @@
 // Times 50 distinct pictures through the app's file cache in Chromium: cold (cache emptied) and
 // warm (the same pictures after a reload), a few rounds each, on a freshly loaded page whose
 // cache worker has just started (that start is timed on its own).
-// Usage: npm run build && npm run bench:images   (BENCH_ROUNDS, default 5; E2E_DIST for another build)
+// Usage: npm run build:e2e && npm run bench:images   (BENCH_ROUNDS, default 5; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
 import { DEMO_PICTURE_SIZE, demoPicturePng } from '../devserver/demoPictures';

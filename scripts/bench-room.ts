@@ -1,7 +1,7 @@
 // Frame times of an open room on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
 // four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s;
 // then the chat list scrolled with 10,000 messages in it.
-// Usage: npm run build && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+// Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';

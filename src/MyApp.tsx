@@ -16,6 +16,7 @@ import { OverlayHost, OverlayManager } from './toolkit/overlay';
 import { ProviderRegistry, ProviderScope } from './toolkit/ProviderScope';
 import { ScreenUtil } from './toolkit/screen/ScreenUtil';
 import { FloatRoomOverlayHost } from './widgets/FloatRoomOverlayHost';
+import { OfflineBanner } from './widgets/OfflineBanner';
 import { PageErrorBoundary } from './widgets/PageErrorBoundary';
 import { SnackbarHost } from './widgets/PermissionSnackbar';
 import { wireLayers } from './wireLayers';
@@ -66,6 +67,7 @@ export const MyApp = observer(function MyApp() {
             <FloatRoomOverlayHost />
             <OverlayHost />
             <SnackbarHost />
+            <OfflineBanner />
           </PageErrorBoundary>
         </div>
       </ConfigProvider>

@@ -8,17 +8,21 @@ import { installTestHooks } from './devtools/testHooks';
 import { MyApp } from './MyApp';
 import { ApiUrls } from './net/ApiUrls';
 import { Orientation } from './platform/android/Orientation';
+import { registerAppUpdates } from './platform/pwa/AppUpdates';
 import { BackButtonDispatcher, navigatorKey } from './toolkit/navigator';
 import { bindScreenToWindow } from './toolkit/screen/ScreenUtil';
 import { debugLog } from './utils/log';
+import { showNewVersionPrompt } from './widgets/NewVersionPrompt';
 
 bindScreenToWindow();
 void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
 debugLog('baseUrl', ApiUrls.baseUrl);
 BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 
-// Browser tests drive and read the app through this; release builds leave it out.
-if (import.meta.env.MODE !== 'production') installTestHooks();
+// Browser tests drive and read the app through the hooks (the test build, and `vite` alone). What users get has
+// no hooks and keeps its shell for offline starts; the test build has no service worker, so none outlives a test.
+if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) installTestHooks();
+else registerAppUpdates(showNewVersionPrompt);
 
 createRoot(document.getElementById('root')!, {
   // Every boundary reports what it catches itself; React's own line would say it twice.

@@ -22,11 +22,12 @@ describe('home feed', () => {
   it('pages the rooms of the room model with the total', async () => {
     const first = await feed({ page: 1, limit: 4 });
     expect(first.code).toBe(1);
-    expect(first.data.count).toBe(7);
+    expect(first.data.count).toBe(9);
     expect(first.data.list.map((r) => r.id)).toEqual([20001, 20002, 20003, 20004]);
     const rest = await feed({ page: '2', limit: '4' });
-    expect(rest.data.list.map((r) => r.id)).toEqual([20005, 20006, 20007]);
-    expect((await feed({ page: 3, limit: 4 })).data.list).toEqual([]);
+    expect(rest.data.list.map((r) => r.id)).toEqual([20005, 20006, 20007, 20008]);
+    expect((await feed({ page: 3, limit: 4 })).data.list.map((r) => r.id)).toEqual([20009]);
+    expect((await feed({ page: 4, limit: 4 })).data.list).toEqual([]);
   });
 
   it('describes a room with its tag, colours, lock and owner', async () => {
@@ -45,7 +46,7 @@ describe('home feed', () => {
   it('puts rooms with listeners first and follows state changes', async () => {
     server.state.patch({ roomMembers: { '20006': [10002, 10003] }, rooms: { '20007': null } });
     const reply = await feed({ page: 1, limit: 15 });
-    expect(reply.data.count).toBe(6);
+    expect(reply.data.count).toBe(8);
     expect(reply.data.list[0]).toMatchObject({ id: 20006, hot: 20 });
   });
 

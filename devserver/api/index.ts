@@ -17,6 +17,7 @@ import { registerRanking } from './ranking';
 import { registerRealname } from './realname';
 import { registerRecharge } from './recharge';
 import { registerRedPacket } from './redPacket';
+import { registerReport } from './report';
 import { registerRoom } from './room';
 import { registerRoomChat } from './roomChat';
 import { registerRoomExtras } from './roomExtras';
@@ -45,6 +46,7 @@ const areas: Array<(router: Router) => void> = [
   registerRoom,
   registerRoomInfo,
   registerRoomManage,
+  registerReport,
   registerRoomShare,
   registerRoomPush,
   registerMessage,

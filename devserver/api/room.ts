@@ -1,3 +1,4 @@
+import { isOurPicture } from '../bucketPictures';
 import type { DevRoom } from '../DevState';
 import { ROOM_MEMBERS, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
@@ -12,7 +13,19 @@ export interface RoomKick {
 /** Kick-outs (fixtures/roomKicks.json), keyed "<room id>:<user id>". */
 export const ROOM_KICKS = 'roomKicks';
 
+/** The last party room each user had (user id → its settings), kept when the room is disbanded. */
+export const LAST_PARTY_ROOMS = 'lastPartyRooms';
+
 export { ROOM_MEMBERS };
+
+export const PARTY_ROOM = 205;
+/** The tags a party room may have: friend, cp, broadcast, single. */
+export const PARTY_TAGS = ['33', '34', '35', '204'];
+/** What a room name and a welcome line may hold, in characters. */
+export const ROOM_TEXT_LIMIT = 30;
+
+const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
+const length = (text: string) => [...text].length;
 
 type Ctx = HandlerContext<true>;
 
@@ -26,6 +39,44 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
+/** The settings a room is created with and its last party room recalls. */
+function partySettings(room: DevRoom) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    name: room.name,
+    class_id: room.class_id,
+    tag: String(room.tag_id),
+    welcome_tag: text(room.welcome_tag),
+    avatar_image: text(room.avatar_image),
+    back_image: text(room.back_image),
+  };
+}
+
+function openPartyRoomOf(ctx: HandlerContext, userId: number): DevRoom | undefined {
+  return Object.values(ctx.state.data.rooms)
+    .filter((r) => r.class_id === PARTY_ROOM && r.user_id === userId)
+    .sort((a, b) => b.id - a.id)[0];
+}
+
+/**
+ * Why a room's name, welcome line, tag or cover is refused, or nothing. Only
+ * the values sent are checked, so a settings request may leave some out.
+ */
+export function roomTextRefusal(ctx: HandlerContext): string | undefined {
+  const { params } = ctx;
+  if (params.has('name')) {
+    const name = params.str('name') ?? '';
+    if (isBlank(name)) return '请设置房间名称';
+    if (length(name) > ROOM_TEXT_LIMIT) return `房间名称不能超过${ROOM_TEXT_LIMIT}个字`;
+  }
+  if (length(params.str('welcome_tag') ?? '') > ROOM_TEXT_LIMIT) return `房间欢迎词不能超过${ROOM_TEXT_LIMIT}个字`;
+  for (const key of ['avatar_image', 'back_image']) {
+    const url = params.str(key) ?? '';
+    if (url !== '' && !isOurPicture(ctx.state, url)) return '图片地址无效';
+  }
+  return undefined;
+}
+
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 /**
@@ -34,6 +85,69 @@ const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.
  * members and kick-outs.
  */
 export function registerRoom(router: Router): void {
+  // The join check: the room's lock with its owner as "admin" (the app lets the owner into a locked room), and a kick-out.
+  router.register('api/Room.main/is_room', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const room = roomOf(ctx);
+      const kick = room ? roomKickOf(ctx, room.id, ctx.user.id) : undefined;
+      const send_type = kick ? { send_type: 1, text: kick.minutes } : { send_type: 0, text: 0 };
+      if (!room) return ctx.ok({ send_type });
+      return ctx.ok({ group: { id: room.id, lock: room.lock, admin: room.user_id }, send_type });
+    },
+  });
+
+  // The user's open party room, else the one he had last; another code (and nothing to show) when none.
+  router.register('api/room.Main/lastPartyRoom', {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const open = openPartyRoomOf(ctx, ctx.user.id);
+      if (open) return ctx.ok(partySettings(open));
+      const last = ctx.state.collection<ReturnType<typeof partySettings>>(LAST_PARTY_ROOMS)[String(ctx.user.id)];
+      return last ? ctx.ok(last) : ctx.fail('', 2);
+    },
+  });
+
+  // "type" "1" creates a party room; one open party room a user. The room id is answered as text.
+  router.register('api/Room.main/create_room', {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (ctx.params.str('type') !== '1') return ctx.fail('参数错误');
+      if (openPartyRoomOf(ctx, ctx.user.id)) return ctx.fail('您已经创建过派对房了');
+      const refused = roomTextRefusal(ctx);
+      if (refused) return ctx.fail(refused);
+      if (!ctx.params.has('name')) return ctx.fail('请设置房间名称');
+      const tag = ctx.params.str('tag') ?? '';
+      if (!PARTY_TAGS.includes(tag)) return ctx.fail('请设置房间类型');
+      const avatar = ctx.params.str('avatar_image') ?? '';
+      if (avatar === '') return ctx.fail('请设置房间头像');
+      const id = Math.max(20000, ...Object.values(ctx.state.data.rooms).map((r) => r.id)) + 1;
+      const room: DevRoom = {
+        id,
+        id_text: String(id),
+        name: ctx.params.str('name') ?? '',
+        user_id: ctx.user.id,
+        class_id: PARTY_ROOM,
+        tag_id: Number(tag),
+        lock: 0,
+        password: '',
+        sects_id: 0,
+        notice: '',
+        welcome_tag: ctx.params.str('welcome_tag') ?? '',
+        micr_num: '8',
+        avatar_image: avatar,
+        back_image: '',
+      };
+      ctx.state.data.rooms[String(id)] = room;
+      ctx.state.collection<ReturnType<typeof partySettings>>(LAST_PARTY_ROOMS)[String(ctx.user.id)] =
+        partySettings(room);
+      return ctx.ok({ room_id: String(id) }, '创建成功');
+    },
+  });
+
   router.register('api/Room.main/exit_room', {
     method: 'POST',
     auth: true,
@@ -54,6 +168,9 @@ export function registerRoom(router: Router): void {
       if (!room) return ctx.fail('房间不存在');
       if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以解散房间');
       const members = pushesOf(ctx).membersOf(room.id);
+      if (room.class_id === PARTY_ROOM)
+        ctx.state.collection<ReturnType<typeof partySettings>>(LAST_PARTY_ROOMS)[String(room.user_id)] =
+          partySettings(room);
       delete ctx.state.data.rooms[String(room.id)];
       delete ctx.state.collection<number[]>(ROOM_MEMBERS)[String(room.id)];
       const kicks = ctx.state.collection<RoomKick>(ROOM_KICKS);

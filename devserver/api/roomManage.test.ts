@@ -18,7 +18,7 @@ describe('room settings', () => {
       room_id: 20001,
       name: '新名字',
       avatar_image: '',
-      back_image: 'b.png',
+      back_image: '/oss/demo/pic/11.png',
       welcome_tag: '你好',
       notice: '公告',
       tag: '262',
@@ -29,12 +29,33 @@ describe('room settings', () => {
     expect(await post('api/Room.main/set_room_msg', body)).toMatchObject({ code: 1 });
     expect(server.state.room(20001)).toMatchObject({
       name: '新名字',
-      back_image: 'b.png',
+      back_image: '/oss/demo/pic/11.png',
       welcome_tag: '你好',
       notice: '公告',
       lock: 1,
     });
     expect(await post('api/Room.main/set_room_msg', { ...body, name: ' \u3000' })).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['a name over 30 characters', { name: '名'.repeat(31) }],
+    ['a welcome line over 30 characters', { welcome_tag: '欢'.repeat(31) }],
+    ['a notice over 500 characters', { notice: '告'.repeat(501) }],
+    ['a tag of another room kind', { tag: '33' }],
+    ['a cover outside our bucket', { avatar_image: 'https://elsewhere.example/a.png' }],
+  ])('set_room_msg refuses %s and changes nothing', async (_case, change) => {
+    const before = structuredClone(server.state.room(20001));
+    expect(await post('api/Room.main/set_room_msg', { room_id: 20001, name: '新名字', ...change })).toMatchObject({
+      code: 0,
+    });
+    expect(server.state.room(20001)).toEqual(before);
+  });
+
+  it('set_room_msg: a theme tag becomes the room tag; an empty one keeps it', async () => {
+    expect(await post('api/Room.main/set_room_msg', { room_id: 20004, tag: '204' }, 10004)).toMatchObject({ code: 1 });
+    expect(server.state.room(20004)?.tag_id).toBe(204);
+    expect(await post('api/Room.main/set_room_msg', { room_id: 20004, tag: '' }, 10004)).toMatchObject({ code: 1 });
+    expect(server.state.room(20004)?.tag_id).toBe(204);
   });
 
   it.each([
@@ -89,15 +110,14 @@ describe('administrators', () => {
 });
 
 describe('followers', () => {
-  it('like_chat_group toggles, and room_like pages the followers newest first', async () => {
+  it('like_chat_group toggles, and room_like pages the followers newest first, 20 a page', async () => {
     for (const user of [10002, 10003, 10004]) await post('api/Room.main/like_chat_group', { room_id: 20001 }, user);
-    const page = async (n: number) =>
-      (await post('api/Room.main/room_like', { room_id: 20001, page: n, limit: 2 })).data as {
+    const page = async (n: number, room = 20001) =>
+      (await post('api/Room.main/room_like', { room_id: room, page: n, limit: 2 })).data as {
         count: number;
         list: Array<{ user_id: number }>;
       };
-    expect((await page(1)).list.map((f) => f.user_id)).toEqual([10004, 10003]);
-    expect((await page(2)).list.map((f) => f.user_id)).toEqual([10002]);
+    expect((await page(1)).list.map((f) => f.user_id)).toEqual([10004, 10003, 10002]);
     expect(await post('api/Room.main/like_chat_group', { room_id: 20001 }, 10003)).toMatchObject({
       code: 1,
       msg: '已取消关注',
@@ -108,5 +128,10 @@ describe('followers', () => {
       total_like_num: number;
     };
     expect([info.is_like, info.total_like_num]).toEqual([0, 2]);
+
+    server.state.room(20003)!.followers = Array.from({ length: 45 }, (_, i) => 10001 + i);
+    const sizes = [];
+    for (const n of [1, 2, 3, 4]) sizes.push((await page(n, 20003)).list.length);
+    expect(sizes).toEqual([20, 20, 5, 0]);
   });
 });

@@ -2,6 +2,8 @@ import type { DevRoom } from '../DevState';
 import type { Params } from '../Params';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { PARTY_ROOM, PARTY_TAGS, roomTextRefusal } from './room';
+import { ROOM_TAGS, type RoomTag } from './roomInfo';
 
 /**
  * A room's settings, backgrounds, lock, administrators and followers. Only the
@@ -15,21 +17,28 @@ type Ctx = HandlerContext<true>;
 /** The background catalogue (fixtures/roomBackgrounds.json), keyed by id. */
 export const ROOM_BACKGROUNDS = 'roomBackgrounds';
 
-const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+/** What a room notice may hold, in characters. */
+const NOTICE_LIMIT = 500;
 const ids = (value: unknown): number[] =>
   Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Room fields the settings may change, with the reader of each. */
+/** Room fields the settings may change, with the reader of each; the tag is the room's `tag_id`. */
 const ROOM_SETTINGS: Array<[string, 'str' | 'int']> = [
   ['name', 'str'],
   ['avatar_image', 'str'],
   ['back_image', 'str'],
   ['welcome_tag', 'str'],
   ['notice', 'str'],
-  ['tag', 'str'],
   ['lock', 'int'],
 ];
+
+/** A party room takes the four party tags; another room its own tag or one of its kind's. */
+function tagAllowed(ctx: Ctx, room: DevRoom, tag: string): boolean {
+  if (room.class_id === PARTY_ROOM) return PARTY_TAGS.includes(tag);
+  if (tag === String(room.tag_id)) return true;
+  return ctx.state.collection<RoomTag>(ROOM_TAGS)[tag]?.class_id === room.class_id;
+}
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
   const id = ctx.params.int('room_id');
@@ -45,11 +54,13 @@ function userIdsOf(params: Params): number[] | undefined {
   return parts.map(Number);
 }
 
-function paged<T>(items: T[], params: Params, limit: number) {
+/** One page of `size` items by "page"; "count" is the number of all items. */
+function paged<T>(items: T[], params: Params, size: number) {
   const page = Math.max(1, params.int('page') ?? 1);
-  const size = Math.min(100, Math.max(1, params.int('limit') ?? limit));
   return { count: items.length, list: items.slice((page - 1) * size, page * size) };
 }
+
+const FOLLOWERS_PAGE = 20;
 
 function adminItem(ctx: Ctx, userId: number, role: number) {
   const user = ctx.state.user(userId);
@@ -75,13 +86,20 @@ const routes: Record<string, RouteDef<true>> = {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以修改房间信息');
-      if (ctx.params.has('name') && isBlank(ctx.params.str('name'))) return ctx.fail('请输入房间名称');
+      const refused = roomTextRefusal(ctx);
+      if (refused) return ctx.fail(refused);
+      if ([...(ctx.params.str('notice') ?? '')].length > NOTICE_LIMIT)
+        return ctx.fail(`房间公告不能超过${NOTICE_LIMIT}个字`);
+      // An empty tag is "no theme chosen": the room keeps its own.
+      const tag = ctx.params.str('tag') ?? '';
+      if (tag !== '' && !tagAllowed(ctx, room, tag)) return ctx.fail('房间类型不存在');
       for (const [key, kind] of ROOM_SETTINGS) {
         if (!ctx.params.has(key)) continue;
         const value = kind === 'int' ? ctx.params.int(key) : ctx.params.str(key);
         if (value !== undefined) room[key] = value;
       }
-      return ctx.ok();
+      if (tag !== '') room.tag_id = Number(tag);
+      return ctx.ok(null, '保存成功');
     },
   },
 
@@ -179,7 +197,7 @@ const routes: Record<string, RouteDef<true>> = {
           user_title_image: str(user?.title_image),
         };
       });
-      return ctx.ok(paged(rows, ctx.params, 20));
+      return ctx.ok(paged(rows, ctx.params, FOLLOWERS_PAGE));
     },
   },
 

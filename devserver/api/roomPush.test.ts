@@ -77,6 +77,17 @@ describe('seats', () => {
     expect(receivers('room_micr')).toEqual(code === 1 ? [10001, 10002, 10003] : []);
   });
 
+  it.each([
+    ['a host moving a member', 10003, 1],
+    ['a host moving the owner', 10001, 0],
+    ['a host moving another host', 10005, 0],
+  ])('%s', async (_case, user, code) => {
+    server.state.room(20001)!.hosts = [10002, 10005];
+    inRoom(20001, 10001, 10002, 10003, 10005);
+    const reply = await post('api/Room.main/set_group_micr', { room_id: 20001, user_id: user, micr_num: 6 }, 10002);
+    expect(reply.code).toBe(code);
+  });
+
   // Room 20006 (owner 10001) belongs to family 30001: 10001 head, 10005 steward, 10003 member, 10002 none.
   it.each([
     ['a steward moving a member', 10005, 10003, 1],

@@ -94,7 +94,7 @@ function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
 }
 
 const routes: Record<string, RouteDef<true>> = {
-  // Self onto a free seat or off with 0; the owner and the room's hosts move others too.
+  // Self onto a free seat or off with 0; the owner moves others too, a host the ordinary users.
   'api/Room.main/set_group_micr': {
     method: 'POST',
     auth: true,
@@ -109,6 +109,8 @@ const routes: Record<string, RouteDef<true>> = {
       const self = userId === ctx.user.id;
       if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId))
         return ctx.fail('没有权限操作他人麦位');
+      // A host moves ordinary users only: the owner and the other hosts are out of reach.
+      if (!self && room.user_id !== ctx.user.id && isManager(room, userId)) return ctx.fail('没有权限操作他人麦位');
       if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
       const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
       if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');

@@ -35,18 +35,8 @@ describe('wrapper endpoints', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const res = await post('api/Room.main/is_room', { room_id: 20001 }, { token: '' });
+    const res = await post('api/Sects.sectsuser/applyJoinSects', { id: 30001 }, { token: '' });
     expect(res.status).toBe(401);
-  });
-
-  it('is_room: a known room has its group, an unknown one only the kick-out state', async () => {
-    expect((await post('api/Room.main/is_room', { room_id: '20005' })).json).toMatchObject({
-      code: 1,
-      data: { group: { id: 20005, lock: 1, admin: 10005 }, send_type: { send_type: 0, text: 0 } },
-    });
-    const missing = (await post('api/Room.main/is_room', { room_id: 1 })).json as { code: number; data: object };
-    expect(missing.code).toBe(1);
-    expect(missing.data).toEqual({ send_type: { send_type: 0, text: 0 } });
   });
 
   it('the rankings are paged lists with their totals', async () => {

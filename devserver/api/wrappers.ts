@@ -1,11 +1,10 @@
 import type { DevRoom, DevUser } from '../DevState';
 import type { Params } from '../Params';
 import type { HandlerContext, Router } from '../Router';
-import { roomKickOf } from './room';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: the room join check, family joins and summons,
+ * serves yet: family joins and summons,
  * skill usage and the cultivation game. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
@@ -53,19 +52,6 @@ function brief(user: DevUser) {
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 
 const routes: Record<string, Entry> = {
-  // Rooms.
-  'api/Room.main/is_room': {
-    method: 'POST',
-    handle: (ctx) => {
-      const room = roomOf(ctx);
-      const kick = room ? roomKickOf(ctx, room.id, ctx.user.id) : undefined;
-      const send_type = kick ? { send_type: 1, text: kick.minutes } : { send_type: 0, text: 0 };
-      if (!room) return ctx.ok({ send_type });
-      // "admin" is the owner's user id: the app lets the owner into a locked room.
-      return ctx.ok({ group: { id: room.id, lock: room.lock, admin: room.user_id }, send_type });
-    },
-  },
-
   // Families and skills.
   'api/Sects.sectsuser/applyJoinSects': {
     method: 'POST',

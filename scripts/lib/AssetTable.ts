@@ -77,6 +77,7 @@ import {
 import { CARD_OPERATE_ICONS, roomCardBackground, roomCardMark, roomCardOperate } from './RoomCardArt';
 import { recruitButton } from './RoomChatArt';
 import { colouredDiamond, giftMicMark, giftRankingAward } from './RoomGiftArt';
+import { roomManageAssets } from './RoomManageArt';
 import {
   chestEntry,
   chestTextPlate,
@@ -205,6 +206,9 @@ export const assetTable: AssetRow[] = [
   ...memberBadges,
   // WeChat shares carry the app's logo as their thumbnail.
   png('assets/logo/wechat_logo.png', () => appLogo(120)),
+  // The installed app's icons (the web manifest names both sizes).
+  png('assets/logo/app_icon_192.png', () => appLogo(192)),
+  png('assets/logo/app_icon_512.png', () => appLogo(512)),
   ...shareIcons,
   // The web page's own share card.
   png('assets/logo/wechat_share_people.png', () => shareIcon('wx')),
@@ -370,4 +374,5 @@ export const assetTable: AssetRow[] = [
   png('assets/home/home_search.png', () => searchIcon(72)),
   png('assets/home/home_party.png', () => partyIcon()),
   png('assets/home/home_recommend_title.png', () => recommendTitle()),
+  ...roomManageAssets,
 ];

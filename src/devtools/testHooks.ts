@@ -98,6 +98,8 @@ function createTestHooks() {
     imageCache: () => import('../platform/cache/ImageCacheManager'),
     trtc: () => Get.find(TrtcController),
     roomController: () => Get.find(RoomController),
+    /** The phone's permissions stand-in, whose answers a test may replace. */
+    permissions: () => import('../platform/android/Permissions').then((m) => m.Permissions),
     foregroundService: () => import('../platform/android/ForegroundService').then((m) => m.ForegroundService.record()),
   };
 }

@@ -698,6 +698,10 @@ export class RoomProvider {
     await HttpManager.pubMicr(this.roomID, userId, seat);
   }
 
+  fillRoomSettings(): void {
+    RoomManage.fillRoomSettings(this);
+  }
+
   roomSet(): Promise<boolean> {
     return RoomManage.roomSet(this);
   }

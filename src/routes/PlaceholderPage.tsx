@@ -1,5 +1,6 @@
 import { AppBar, Scaffold } from '../toolkit/scaffold';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { placeholderTitles } from './placeholderTitles';
 
 export interface PlaceholderPageProps {
   /** Class name of the page that will stand here. */
@@ -10,37 +11,41 @@ export interface PlaceholderPageProps {
   args: Record<string, unknown>;
 }
 
-function describe(args: Record<string, unknown>): string {
+/** What the browser tests read of the arguments; never shown. */
+function argsText(args: Record<string, unknown>): string {
   try {
     return JSON.stringify(args);
   } catch {
     // A record that refers to itself; the keys still say what arrived.
-    return Object.keys(args).join(', ');
+    return JSON.stringify(Object.keys(args));
   }
 }
 
+function titleOf(route: string, args: Record<string, unknown>): string {
+  for (const given of [args.title, args.titName]) if (typeof given === 'string' && given.trim() !== '') return given;
+  return placeholderTitles[route] ?? '鸣川';
+}
+
 /**
- * Stands for a named page that is not in this build yet, so every route the
- * app leaves for opens something clearly labelled, with what it was given.
+ * Stands for a named page that is not in this build yet: its title and a short note, nothing of how it
+ * is built. Which page it stands for, and with what, is in data attributes for the browser tests.
  */
 export default function PlaceholderPage({ page, route, args }: PlaceholderPageProps) {
-  const title = typeof args.title === 'string' && args.title !== '' ? args.title : page;
-  const url = typeof args.url === 'string' ? args.url : '';
   return (
-    <Scaffold appBar={<AppBar title={title} />} backgroundColor="#f7f7f9">
+    <Scaffold appBar={<AppBar title={titleOf(route, args)} />} backgroundColor="#f7f7f9">
       <div
         data-testid="placeholder-page"
         data-page={page}
         data-route={route}
-        style={{ padding: sw(24), fontSize: sp(14), color: '#666', wordBreak: 'break-all' }}
+        data-args={argsText(args)}
+        style={{
+          paddingTop: sw(160),
+          textAlign: 'center',
+          fontSize: sp(15),
+          color: '#999',
+        }}
       >
-        <p style={{ fontSize: sp(16), color: '#333' }}>此页面即将开放</p>
-        <p data-testid="placeholder-name">{page}</p>
-        <p data-testid="placeholder-route">{route}</p>
-        {url !== '' && <p data-testid="placeholder-url">{url}</p>}
-        <pre data-testid="placeholder-args" style={{ whiteSpace: 'pre-wrap', fontSize: sp(12) }}>
-          {describe(args)}
-        </pre>
+        此页面即将开放
       </div>
     </Scaffold>
   );

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
+import { placeholderTitles } from './placeholderTitles';
 import { Routes } from './Routes';
 import { routeTable, type SettingsKind } from './routeTable';
 import { routeTableFixture } from './routeTable.fixture';
@@ -191,23 +192,24 @@ describe('built pages on screen', () => {
     return nav;
   }
 
-  it('an unbuilt page shows its class name, its route name and the arguments it got', async () => {
+  it.each([
+    ['/GuardRanking_page', { userID: 7, gender: 1 }, '守护榜', 'GuardRankingPage', { userID: 7, roomID: 0 }],
+    ['/text_content_page', { id: 3, extra: 'dropped' }, '详情', 'TextContentPage', { id: 3 }],
+    ['/MallPop_age', { titName: '头饰', typeID: 4 }, '头饰', 'MallPopPage', { titName: '头饰', typeID: 4 }],
+  ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
     const nav = app();
-    act(() => void nav.pushNamed('/GuardRanking_page', { userID: 7, gender: 1 }));
-    const page = await screen.findByTestId('placeholder-page');
-    expect(page.dataset.page).toBe('GuardRankingPage');
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/GuardRanking_page');
-    expect(JSON.parse(screen.getByTestId('placeholder-args').textContent ?? '')).toEqual({ userID: 7, roomID: 0 });
-    expect(screen.getAllByText('GuardRankingPage').length).toBeGreaterThan(0);
+    act(() => void nav.pushNamed(route, given));
+    const placeholder = await screen.findByTestId('placeholder-page');
+    const shown = placeholder.closest('[data-route-name]')?.textContent ?? document.body.textContent;
+    expect(shown).toBe(`${title}此页面即将开放`);
+    // What it stands for is for the browser tests only.
+    expect([placeholder.dataset.page, placeholder.dataset.route]).toEqual([page, route]);
+    expect(JSON.parse(placeholder.dataset.args ?? '')).toEqual(args);
   });
 
-  it('a page of later work opens its labelled placeholder with the arguments it reads', async () => {
-    const nav = app();
-    act(() => void nav.pushNamed('/text_content_page', { id: 3, extra: 'dropped' }));
-    const placeholder = await screen.findByTestId('placeholder-page');
-    expect(placeholder.textContent).toContain('TextContentPage');
-    expect(placeholder.textContent).toContain('"id":3');
-    expect(placeholder.textContent).not.toContain('dropped');
+  it('every page not built yet has a title of its own', () => {
+    const untitled = routeTable.filter((entry) => !entry.component && !(entry.name in placeholderTitles));
+    expect(untitled.map((entry) => entry.name)).toEqual([]);
   });
 
   it('a name outside the table shows the error page', async () => {

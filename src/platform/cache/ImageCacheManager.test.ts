@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { pictureCacheKey } from './ImageCacheManager';
+import { WORKER_PICTURE_CACHE } from '../pwa/pictureCache';
+import { ImageCacheManager, pictureCacheKey } from './ImageCacheManager';
 
 describe('pictureCacheKey', () => {
   it.each([
@@ -15,5 +16,18 @@ describe('pictureCacheKey', () => {
     ['', ''],
   ])('%j → %j', (url, key) => {
     expect(pictureCacheKey(url)).toBe(key);
+  });
+});
+
+describe('emptying the cache', () => {
+  it("also drops the service worker's pictures", async () => {
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', { delete: async (name: string) => deleted.push(name) > 0 });
+    try {
+      await ImageCacheManager.instance.emptyCache();
+      expect(deleted).toEqual([WORKER_PICTURE_CACHE]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

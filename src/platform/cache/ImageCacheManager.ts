@@ -1,3 +1,4 @@
+import { emptyWorkerPictureCache } from '../pwa/pictureCache';
 import { FileCache } from './FileCache';
 import { FileLoadError } from './FileLoadError';
 import type { CacheStorageKind } from './ImageCacheMessages';
@@ -74,10 +75,10 @@ export class ImageCacheManager {
     return this.files().getFile(absolute, key);
   }
 
-  /** Forgets every cached file. */
+  /** Forgets every cached file, the service worker's copies of pictures too. */
   async emptyCache(): Promise<void> {
     this.objectUrls.clear();
-    await this.files().emptyCache();
+    await Promise.all([this.files().emptyCache(), emptyWorkerPictureCache()]);
   }
 
   /** Where the index is kept (for the debug tools). */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RoomInfoData } from '../../model/room/RoomInfoData';
 import { HttpUtil, type JsonMap, type PostOptions } from '../../net/HttpUtil';
 import { seedPreferences } from '../../testing/preferences';
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
@@ -64,6 +65,25 @@ beforeEach(async () => {
 afterEach(() => room.dispose());
 
 describe('settings', () => {
+  it.each([
+    ['a party theme', '34', '34'],
+    ['another tag', '262', ''],
+  ])('fillRoomSettings starts the inputs from the room, with %s', (_case, tag, theme) => {
+    Object.assign(room, {
+      roomName: '云深CP派对',
+      welcomeTag: '欢迎光临',
+      roomInfoData: RoomInfoData.fromJson({ tag }),
+    });
+    room.roomNameController.setText('别的房间里打的字');
+    room.setRoomType('33');
+    room.fillRoomSettings();
+    expect([room.roomNameController.text, room.welcomeController.text, room.roomTag]).toEqual([
+      '云深CP派对',
+      '欢迎光临',
+      theme,
+    ]);
+  });
+
   it('roomSet sends every setting in order, the id and lock as integers', async () => {
     Object.assign(room, { avatarImage: 'a.png', backImage: 'b.png', lock: 1, roomName: '旧名', welcomeTag: '旧欢迎' });
     room.setRoomType('33');

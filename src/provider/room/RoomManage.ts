@@ -17,6 +17,8 @@ import { roominfo } from './RoomInfoLoad';
 
 const FOLLOW_PAGE_SIZE = 20;
 const BLANK = /^[\s\u3000]*$/;
+/** The themes a party room may take. */
+const PARTY_TAGS = ['33', '34', '35', '204'];
 
 const adminLists = new ListRequests();
 const following = new WeakSet<RoomProvider>();
@@ -50,6 +52,19 @@ export async function roomSet(room: RoomProvider): Promise<boolean> {
     },
   });
   return saved;
+}
+
+/**
+ * The party settings' inputs start from the room as it is now: its name,
+ * welcome line and, when it is one of the party themes, its tag.
+ */
+export function fillRoomSettings(room: RoomProvider): void {
+  const tag = room.roomInfoData?.tag ?? '';
+  runInAction(() => {
+    room.roomNameController.setText(room.roomName);
+    room.welcomeController.setText(room.welcomeTag);
+    room.roomTag = PARTY_TAGS.includes(tag) ? tag : '';
+  });
 }
 
 /** The background catalogue; the first one is preselected. An empty catalogue keeps the last choice. */

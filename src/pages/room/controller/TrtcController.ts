@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { UserModel } from '../../../model/UserModel';
 import { Voice } from '../../../platform/voice/Voice';
 import {
   VoiceAudioQuality,
@@ -16,7 +17,6 @@ import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog, warnLog } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
-import { SPUtil } from '../../../utils/SPUtil';
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => warnLog(`${what} err: `, errorText(e));
@@ -122,7 +122,7 @@ export class TrtcController {
   async joinChannel(roomId: number): Promise<void> {
     debugLog(`joinChannel进入房间：${roomId} 原房间：${this.currentRoomId ?? 0}`);
     // Read at every join: another user may have signed in since the last one.
-    const userId = String(SPUtil.getInt('USERID'));
+    const userId = String(UserModel.userId);
     let userSig = '';
     let sdkAppId = 0;
     try {
@@ -232,7 +232,7 @@ export class TrtcController {
 
   /** The ids of the users heard in this report (volume above 0) go to `onSpeakingUsers`. */
   onUserVoiceVolume(data: unknown): void {
-    const ownId = String(SPUtil.getInt('USERID'));
+    const ownId = String(UserModel.userId);
     const list = (data as { userVolumes?: unknown } | null)?.userVolumes;
     const ids: string[] = [];
     for (const entry of Array.isArray(list) ? (list as unknown[]) : []) {

@@ -95,7 +95,7 @@ async function runMoreEntry(
       void room.shareAPP();
       return;
     case e.report.id:
-      void navigatorKey.currentState?.pushNamed('/Report_page', { arguments: { type: 1, typeID: typeId } });
+      void navigatorKey.currentState?.pushNamed('/Report_page', { type: 1, typeID: typeId });
       return;
     default:
       debugLog('more entry without an action', entry.id);

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { onTabShell, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
+
+const ROOM = 20001;
+const FOLLOWERS = 'api/Room.main/room_like';
+
+async function openDetails(page: Page, app: ReturnType<typeof useDevApp>) {
+  await onTabShell(page, app.control);
+  await enterRoom(page, app, ROOM);
+  await app.control.waitForRequest('api/Room.main/get_room_msg');
+  await page.getByTestId('room-tool').click();
+  await page.getByTestId('room-operate-item').getByText('房间详情', { exact: true }).click();
+  const details = page.getByTestId('room-details-page');
+  await details.waitFor();
+  return details;
+}
+
+describe('room details', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  test('the room, its anchor and the follow button, which reads "已关注" once the room record says so', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const details = await openDetails(page, app);
+        for (const text of ['房间详情', '娱乐房20001', '主播', '清风ID:10001', '关注(0）人'])
+          await details.getByText(text, { exact: true }).waitFor();
+        const follow = details.getByTestId('room-details-follow');
+        assert.equal(await follow.innerText(), '关注');
+        await follow.click();
+        const sent = await app.control.waitForRequest('api/Room.main/like_chat_group');
+        assert.deepEqual(sent.body, { room_id: ROOM });
+        await follow.getByText('已关注', { exact: true }).waitFor();
+        await details.getByText('关注(1）人', { exact: true }).waitFor();
+        await details.getByTestId('room-follower').filter({ hasText: '浅夏' }).waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },
+    );
+  });
+
+  test('45 followers load as 20, 40 and 45, and a further pull asks for page 4', async (t) => {
+    await app.control.setState({
+      rooms: { [String(ROOM)]: { followers: Array.from({ length: 45 }, (_, i) => 30001 + i) } },
+    });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const details = await openDetails(page, app);
+        const rows = details.getByTestId('room-follower');
+        const list = details.getByTestId('room-details-followers');
+        const scrollDown = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await rows.nth(19).waitFor();
+        assert.equal(await rows.count(), 20);
+        for (const [count, pages] of [
+          [40, 2],
+          [45, 3],
+        ] as const) {
+          await scrollDown();
+          await rows.nth(count - 1).waitFor();
+          await app.control.waitForRequest(FOLLOWERS, (r) => (r.body as { page: number }).page === pages);
+          assert.equal(await rows.count(), count);
+        }
+        await scrollDown();
+        const fourth = await app.control.waitForRequest(FOLLOWERS, (r) => (r.body as { page: number }).page === 4);
+        assert.deepEqual(fourth.body, { room_id: ROOM, page: 4, limit: 20 });
+        assert.equal(await rows.count(), 45);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },
+    );
+  });
+});

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { useNavigator } from '@/toolkit/navigator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { debugLog } from '@/utils/log';
+import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
+import { InfoIcon } from '@/widgets/icons/InfoIcon';
+import { RightChevronIcon } from '@/widgets/icons/RightChevronIcon';
+import { smartLoading } from '@/widgets/smartLoading';
+
+import { CreateRoomProvider } from './CreateRoomProvider';
+import { requestPhotoAccess } from './requestPhotoAccess';
+import { roomThemes } from './roomThemes';
+import { RoomTypeItem } from './RoomTypeItem';
+import { showRoomTextDialog } from './showRoomTextDialog';
+
+const GREY_BOX = 0xfff5f5f5;
+const GREEN = 0xff6bc38e;
+/** What the room name field takes on this page. */
+const NAME_LIMIT = 8;
+
+function FormRow({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      data-testid={testId}
+      style={{
+        height: sw(60),
+        borderRadius: Intfix.br(10),
+        background: Intfix.c(GREY_BOX),
+        padding: `0 ${sw(14)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={{ fontSize: sp(15), color: '#333' }}>{label}</span>
+      <RightChevronIcon size={sw(18)} color="#999" />
+    </TapArea>
+  );
+}
+
+function Gap({ h }: { h: number }): ReactNode {
+  return <div style={{ height: sw(h), flexShrink: 0 }} />;
+}
+
+/** Creating a party room: name, tag, cover and welcome line, then into the new room. */
+const CreateRoomPage = observer(function CreateRoomPage() {
+  const navigator = useNavigator();
+  const [provider] = useState(() => new CreateRoomProvider(navigator));
+  useEffect(() => {
+    void provider.start();
+    void provider.getOssInfo();
+    return () => provider.dispose();
+  }, [provider]);
+
+  const create = () => {
+    const missing = provider.missing;
+    if (missing !== undefined) smartLoading(missing, { icon: <InfoIcon /> });
+    else void provider.create();
+  };
+  const tapCover = () =>
+    void requestPhotoAccess(navigator).then((granted) => {
+      if (granted) void provider.pickCover();
+    });
+  const tapWelcome = () =>
+    void showRoomTextDialog(navigator, {
+      title: '房间欢迎词',
+      hint: '输入欢迎词',
+      controller: provider.welcomeController,
+      barrierDismissible: false,
+      onConfirm: () => debugLog('点了确定'),
+    });
+
+  return (
+    <div
+      data-testid="create-room-page"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+    >
+      <div
+        style={{
+          height: sw(50),
+          padding: `0 ${sw(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <TapArea onTap={() => void navigator.maybePop()} style={{ width: sw(60) }}>
+          <span style={{ fontSize: sp(16), color: '#333' }}>取消</span>
+        </TapArea>
+        <span style={{ fontSize: sp(17), fontWeight: 600, color: '#000' }}>创建派对房</span>
+        <TapArea
+          highlight
+          onTap={create}
+          data-testid="create-room-confirm"
+          style={{
+            width: sw(60),
+            height: sw(30),
+            borderRadius: sw(15),
+            background: Intfix.c(GREEN),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: provider.creating ? 0.6 : 1,
+          }}
+        >
+          <span style={{ fontSize: sp(15), color: '#fff' }}>确定</span>
+        </TapArea>
+      </div>
+      <div style={{ padding: `0 ${sw(16)}px`, display: 'flex', flexDirection: 'column' }}>
+        <Gap h={20} />
+        {buildTextField(provider.nameController, undefined, '输入房间名', sw(48), { maxLength: NAME_LIMIT })}
+        <Gap h={20} />
+        <span style={{ fontSize: sp(15), color: '#333' }}>房间类型</span>
+        <Gap h={10} />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          {roomThemes.map((theme) => (
+            <RoomTypeItem
+              key={theme.roomtype}
+              roomTitle={theme.roomTitle}
+              roomImage={theme.roomImage}
+              rimColor={theme.rimColor}
+              bgColor={theme.bgColor}
+              selected={provider.tag === theme.roomtype}
+              onTap={() => provider.selectTag(theme.roomtype)}
+            />
+          ))}
+        </div>
+        <Gap h={20} />
+        <FormRow label="房间封面" onTap={tapCover} testId="create-room-cover" />
+        <Gap h={12} />
+        <FormRow label="欢迎词" onTap={tapWelcome} testId="create-room-welcome" />
+      </div>
+    </div>
+  );
+});
+
+export default CreateRoomPage;

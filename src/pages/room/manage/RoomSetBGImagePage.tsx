@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { useNavigator } from '@/toolkit/navigator';
+import { useProvider } from '@/toolkit/ProviderScope';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { CacheImg } from '@/widgets/CacheImg';
+
+import { RoomSetBGImagePageState } from './RoomSetBGImagePageState';
+
+const PURPLE = 0xff9c27b0;
+
+/** The room background from the server's catalogue, previewed, saved with "保存". */
+const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
+  const navigator = useNavigator();
+  const room = useProvider(RoomProvider);
+  const [state] = useState(() => new RoomSetBGImagePageState(room, navigator));
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const list = room.bgImageList ?? [];
+  if (list.length === 0) return <div data-testid="room-bg-page" style={{ height: '100%', background: '#fff' }} />;
+  return (
+    <div
+      data-testid="room-bg-page"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: sw(50),
+          padding: `0 ${sw(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <TapArea onTap={() => navigator.pop()} style={{ width: sw(60) }}>
+          <span style={{ fontSize: sp(16), color: '#333' }}>取消</span>
+        </TapArea>
+        <span style={{ fontSize: sp(20), color: '#000' }}>房间背景</span>
+        <TapArea
+          highlight
+          onTap={() => void state.save()}
+          style={{
+            width: sw(60),
+            height: sw(30),
+            borderRadius: sw(15),
+            background: Intfix.c(0xff6bc38e),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: state.saving ? 0.6 : 1,
+          }}
+        >
+          <span style={{ fontSize: sp(15), color: '#fff' }}>保存</span>
+        </TapArea>
+      </div>
+      <div style={{ height: sw(20), flexShrink: 0 }} />
+      <div
+        data-testid="room-bg-preview"
+        data-url={room.coverImage}
+        style={{
+          width: sw(200),
+          height: sw(450),
+          borderRadius: Intfix.br(20),
+          overflow: 'hidden',
+          alignSelf: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <CacheImg url={CommonUtil.ossResizeImage(room.coverImage, 600)} width={sw(200)} height={sw(450)} />
+      </div>
+      <div style={{ height: sw(10), flexShrink: 0 }} />
+      <div style={{ flex: 1, display: 'flex', overflowX: 'auto', alignItems: 'flex-start' }}>
+        {list.map((item) => {
+          const chosen = item.coverImage === room.coverImage;
+          return (
+            <TapArea
+              key={`${item.id}-${item.coverImage}`}
+              onTap={() => state.choose(item)}
+              aria-label={item.name ?? '背景'}
+              style={{
+                marginLeft: sw(15),
+                flexShrink: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <div
+                data-testid="room-bg-item"
+                data-chosen={chosen}
+                style={{
+                  width: sw(100),
+                  height: sw(150),
+                  boxSizing: 'border-box',
+                  borderRadius: Intfix.br(20),
+                  border: `${sw(3)}px solid ${chosen ? Intfix.c(PURPLE) : 'transparent'}`,
+                  overflow: 'hidden',
+                }}
+              >
+                <CacheImg url={CommonUtil.ossResizeImage(item.coverImage, 300)} width={sw(94)} height={sw(144)} />
+              </div>
+              <span style={{ fontSize: sp(15), color: '#000' }}>{item.name ?? ''}</span>
+            </TapArea>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+export default RoomSetBGImagePage;

@@ -1,0 +1,60 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { OssData } from '@/model/OssData';
+import type { RoomProvider } from '@/provider/RoomProvider';
+import type { NavigatorState } from '@/toolkit/navigator';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { debugLog } from '@/utils/log';
+import { uploadPicture } from '@/utils/uploadPicture';
+
+/**
+ * The party-room settings page's own state: the upload policy for the cover.
+ * Every value it edits lives in the room state and is saved at once.
+ */
+export class RoomSetPageState {
+  policy: OssData | undefined = undefined;
+
+  constructor(
+    private readonly room: RoomProvider,
+    private readonly navigator: NavigatorState,
+  ) {
+    makeAutoObservable<this, 'room' | 'navigator'>(this, { room: false, navigator: false }, { autoBind: true });
+  }
+
+  /** Once, when the page starts; a refused policy leaves later uploads to fail quietly. */
+  async getOssInfo(): Promise<void> {
+    try {
+      const policy = await CommonUtil.getOssInfo();
+      runInAction(() => {
+        this.policy = policy;
+      });
+    } catch (e) {
+      debugLog('room settings: no upload policy', e instanceof Error ? e.message : typeof e);
+    }
+  }
+
+  /** One photo as the new cover, saved with the other settings; a failed upload or save changes nothing. */
+  async pickCover(): Promise<void> {
+    const picked = await CommonUtil.openAlbum(this.navigator, [], null, { maxAssets: 1 });
+    const asset = picked?.[0];
+    if (!asset) return;
+    const url = await uploadPicture(asset.file, this.policy);
+    asset.release();
+    if (url === undefined) return;
+    debugLog('room cover uploaded', url);
+    const former = this.room.avatarImage;
+    runInAction(() => {
+      this.room.avatarImage = url;
+    });
+    // A refused save keeps the cover the room has.
+    if (!(await this.room.roomSet()))
+      runInAction(() => {
+        if (this.room.avatarImage === url) this.room.avatarImage = former;
+      });
+  }
+
+  /** The switch asks for the other state; what it shows comes from the reloaded room record. */
+  toggleLock(): Promise<void> {
+    return this.room.lockRoom(this.room.lock === 1 ? 0 : 1);
+  }
+}
