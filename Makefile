@@ -13,9 +13,9 @@ NPM_STAMP := node_modules/.package-lock.json
 # Runs one named step and says which one failed.
 step = echo "==> $(1)"; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }
 
-.PHONY: start test deps browser
+.PHONY: start test deps browser fonts
 
-start: deps
+start: deps fonts
 	@$(call step,build,npm run build)
 	@echo "==> devserver (Ctrl-C stops it)"
 	@exec npx tsx devserver/main.ts --port $(PORT) --dist dist $(if $(HOST),--host $(HOST))
@@ -39,3 +39,7 @@ $(NPM_STAMP): package-lock.json
 
 browser:
 	@$(call step,browser for tests,bash scripts/ensure-browser.sh)
+
+# The asset generator sets the pictures' words in Noto Sans CJK.
+fonts:
+	@$(call step,fonts for the assets,bash scripts/ensure-browser.sh --fonts)

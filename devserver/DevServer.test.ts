@@ -182,8 +182,8 @@ describe('web pages', () => {
   });
 
   it.each([
-    ['1', '周年庆典', '/oss/demo/room/20001.svg'],
-    ['2', '家族争霸', '/oss/demo/room/20006.svg'],
+    ['1', '周年庆典', '/oss/demo/banner/1.png'],
+    ['2', '家族争霸', '/oss/demo/banner/2.png'],
   ])(
     "the home banner's activity %s is a page of its own: %s with its picture, rewards and rules",
     async (id, title, picture) => {

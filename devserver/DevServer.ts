@@ -209,7 +209,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
     if (path === '/oss' || path.startsWith('/oss/')) {
-      const file = path.startsWith('/oss/demo/') ? demoFile(path.slice('/oss/demo'.length), state) : undefined;
+      const file = path.startsWith('/oss/demo/') ? await demoFile(path.slice('/oss/demo'.length), state) : undefined;
       if (file) {
         sendBody(res, 200, file.contentType, file.body);
         logOther(req, path, query, 200, started);

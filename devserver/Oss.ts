@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
-import { encodePng } from '../scripts/lib/ImageFile';
+import { renderPng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
 import type { DevState } from './DevState';
 import { ok, unixSeconds } from './envelope';
@@ -161,7 +161,7 @@ export class OssBucket {
     if (stored) return stored;
     const female = DEFAULT_AVATAR_KEYS[key];
     if (female === undefined) return undefined;
-    const drawn = { bytes: encodePng(defaultAvatar(female)), contentType: 'image/png' };
+    const drawn = { bytes: renderPng(defaultAvatar(female)), contentType: 'image/png' };
     this.objects.set(key, drawn);
     return drawn;
   }

@@ -1,9 +1,10 @@
-import { createHash } from 'node:crypto';
-
+import { demoAvatar, demoBanner, demoRoomCover } from '../scripts/lib/DemoArt';
+import { preloadEmoji } from '../scripts/lib/IconSets';
+import { renderPngAsync } from '../scripts/lib/ImageFile';
+import type { Picture } from '../scripts/lib/Svg';
 import { demoPicture } from './demoPictures';
 import { demoSvga } from './demoSvga';
 import type { DevState } from './DevState';
-import { escapeHtml } from './webPages';
 
 /** A generated file under "/oss/demo/". */
 export interface DemoFile {
@@ -12,31 +13,64 @@ export interface DemoFile {
 }
 
 /** The demo file at `subPath` (what follows "/oss/demo"), or undefined when there is none. */
-export function demoFile(subPath: string, state: DevState): DemoFile | undefined {
-  const svg = demoImage(subPath, state);
+export async function demoFile(subPath: string, state: DevState): Promise<DemoFile | undefined> {
+  const svg = await demoImage(subPath, state);
   if (svg !== undefined) return { contentType: 'image/svg+xml', body: svg };
-  return demoPicture(subPath) ?? demoSvga(subPath);
+  return (await demoBannerFile(subPath, state)) ?? (await demoPicture(subPath)) ?? (await demoSvga(subPath));
+}
+
+// Drawn on first ask, then kept; an avatar is drawn again only when its gender changes.
+const drawn = new Map<string, Promise<string | Buffer>>();
+
+function remembered<T extends string | Buffer>(key: string, draw: () => Promise<T>): Promise<T> {
+  let body = drawn.get(key) as Promise<T> | undefined;
+  if (body === undefined) {
+    body = draw();
+    drawn.set(key, body);
+  }
+  return body;
 }
 
 /**
- * Placeholder pictures for the demo records ("/oss/demo/<kind>/<id>.svg"):
- * a coloured square with the first character of the name, so every demo
- * user and room has its own face without shipping any image files.
+ * The picture rendered off the main thread (the server keeps answering meanwhile) and wrapped in an SVG document:
+ * the emoji's many gradients and filters are costly for a phone's browser to draw, a bitmap is not.
  */
-export function demoImage(subPath: string, state: DevState): string | undefined {
+async function renderedSvg(draw: () => Picture): Promise<string> {
+  await preloadEmoji();
+  const picture = draw();
+  const png = (await renderPngAsync(picture)).toString('base64');
+  const { width, height } = picture;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><image width="${width}" height="${height}" href="data:image/png;base64,${png}"/></svg>\n`;
+}
+
+/**
+ * Pictures of the demo records ("/oss/demo/<kind>/<id>.svg"): an avatar is a figure on a gradient (a woman or a
+ * man by the user's gender), a room cover the room's theme on a lit stage, so every demo user and room has its own
+ * face without shipping any image files.
+ */
+export async function demoImage(subPath: string, state: DevState): Promise<string | undefined> {
   const match = /^\/(avatar|room)\/(\d+)\.svg$/.exec(subPath);
   if (!match) return undefined;
   const [, kind, idText] = match;
-  const id = Number(idText);
-  const name = kind === 'avatar' ? state.user(id)?.nickname : state.room(id)?.name;
-  const label = [...(name ?? idText)][0] ?? '?';
-  const hue = (createHash('sha1').update(`${kind}/${idText}`).digest()[0] * 360) / 256;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue.toFixed(0)},70%,68%)"/><stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},70%,52%)"/>
-</linearGradient></defs>
-<rect width="200" height="200" fill="url(#g)"/>
-<text x="100" y="100" dy="0.35em" text-anchor="middle" font-size="96" font-family="sans-serif" fill="#fff">${escapeHtml(label)}</text>
-</svg>
-`;
+  const seed = `${kind}/${idText}`;
+  if (kind === 'room') return remembered(seed, () => renderedSvg(() => demoRoomCover(seed)));
+  const gender = state.user(Number(idText))?.gender;
+  return remembered(`${seed}/${gender}`, () => renderedSvg(() => demoAvatar(seed, gender)));
+}
+
+/** An activity banner with its name in the picture ("/oss/demo/banner/<id>.png", the home banner or room activity). */
+async function demoBannerFile(subPath: string, state: DevState): Promise<DemoFile | undefined> {
+  const match = /^\/banner\/(\d+)\.png$/.exec(subPath);
+  if (!match) return undefined;
+  const id = match[1];
+  const named = (collection: string) => state.collection<{ name?: unknown }>(collection)[id]?.name;
+  const name = [named('homeBanners'), named('roomActivities')].find(
+    (n): n is string => typeof n === 'string' && n !== '',
+  );
+  if (name === undefined) return undefined;
+  const body = await remembered(`banner/${id}/${name}`, async () => {
+    await preloadEmoji();
+    return renderPngAsync(demoBanner(name, `banner/${id}`));
+  });
+  return { contentType: 'image/png', body };
 }

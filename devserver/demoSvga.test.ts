@@ -4,11 +4,11 @@ import { readSvga } from '../scripts/lib/SvgaWriter';
 import { demoSvga } from './demoSvga';
 
 describe('demoSvga', () => {
-  it('serves a demo animation by name, made once', () => {
-    const file = demoSvga('/svga/avatar_frame.svga');
+  it('serves a demo animation by name, made once', async () => {
+    const file = await demoSvga('/svga/avatar_frame.svga');
     expect(file?.contentType).toBe('application/octet-stream');
     expect(readSvga(file!.body as Buffer).params.viewBoxWidth).toBe(200);
-    expect(demoSvga('/svga/avatar_frame.svga')!.body).toBe(file!.body);
+    expect((await demoSvga('/svga/avatar_frame.svga'))!.body).toBe(file!.body);
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('demoSvga', () => {
     '/svga/avatar_frame.png',
     '/avatar_frame.svga',
     '/svga/../svga/avatar_frame.svga',
-  ])('has nothing at %s', (path) => {
-    expect(demoSvga(path)).toBeUndefined();
+  ])('has nothing at %s', async (path) => {
+    expect(await demoSvga(path)).toBeUndefined();
   });
 });

@@ -146,7 +146,7 @@ describe('the messages tab', () => {
         await onMessagesTab(page, app);
         await rows(page).nth(3).waitFor();
         await row(page, '听雨').click();
-        await page.getByTestId('placeholder-page').waitFor();
+        await page.locator(`[data-testid="chat-page"][data-peer="${PEER}"]`).waitFor();
         assert.deepEqual(await topRoute(page), {
           name: '/chat_page',
           args: { id: PEER, name: '听雨', avatar: '/oss/demo/avatar/10005.svg', status: 1 },

@@ -5,6 +5,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
+import { BUILT_PAGES } from './builtPages';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
@@ -57,36 +58,6 @@ async function shownOnTop(page: Page): Promise<Shown> {
 
 /** Stands for a built page on screen; which pages are built is `BUILT_PAGES`. */
 const BUILT = 'built page';
-const BUILT_PAGES = new Set([
-  'Tabbar',
-  'LoginPage',
-  'RegisterPage',
-  'WebViewPage',
-  'AuthenticationPage',
-  'SuccessAuthenticationPage',
-  'RankingPage',
-  'RankingSkillPage',
-  'RankingOtherPage',
-  'RankHelpPage',
-  'RoomPage',
-  'HomeSearchPage',
-  'SignInPage',
-  'UserTitlePage',
-  'ChatPage',
-  'CreateRoomPage',
-  'RoomSetPage',
-  'RoomSetBGImagePage',
-  'RoomRecreationSetPage',
-  'RoomDetailsPage',
-  'AddAdministratorsPage',
-  'ReportPage',
-  'PropertyPage',
-  'PropertyListPage',
-  'HuiYuan',
-  'ZengsonghuiyuanPage',
-  'Daichong',
-  'MessagePage',
-]);
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
 async function visit(page: Page, name: string): Promise<Shown> {

@@ -65,7 +65,7 @@ const ms = (x: number) => `${x.toFixed(1).padStart(8)} ms`;
 
 async function main(): Promise<void> {
   // The server paints each picture once and keeps it; done here so no round pays for it.
-  const bytes = numbers.reduce((sum, n) => sum + demoPicturePng(n).length, 0);
+  const bytes = (await Promise.all(numbers.map(demoPicturePng))).reduce((sum, png) => sum + png.length, 0);
   const server = await startServer();
   const browser = await launchBrowser();
   const control = dev(server.url);

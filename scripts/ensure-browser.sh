@@ -1,10 +1,14 @@
 #!/usr/bin/env bash
 # Makes sure the browser tests have a Chromium and CJK fonts, from Debian's packages.
-# A Chromium elsewhere is fine too: set CHROMIUM_PATH to it.
+# A Chromium elsewhere is fine too: set CHROMIUM_PATH to it. With --fonts only the fonts are checked:
+# the asset generator sets the pictures' words in Noto Sans CJK.
 set -euo pipefail
 
+fonts_only=false
+[ "${1:-}" = "--fonts" ] && fonts_only=true
+
 need=()
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+if ! $fonts_only && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   need+=(chromium)
 fi
 # Without CJK fonts every Chinese label is a row of boxes in the screenshots.

@@ -1,19 +1,36 @@
-// Generates the app's own placeholder pictures into public/. Run by `npm run assets`
-// (and so by every build); unchanged files are skipped. `--force` remakes them all.
+// Generates the app's own pictures into public/: SVG drawn by scripts/lib/*Art.ts, rendered by resvg and sharp.
+// Run by `npm run assets` (and so by every build); unchanged files are skipped. `--force` remakes them all.
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildAssets, generatorSourceHash } from './lib/AssetBuilder';
 import { assetTable } from './lib/AssetTable';
+import { fontFiles } from './lib/Fonts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 
+// What else shapes the pictures: the renderers' and the icon sets' versions, and the font files.
+const TOOLS = ['@resvg/resvg-js', 'sharp', '@iconify-json/mingcute', '@iconify-json/fluent-emoji', '@iconify/utils'];
+const toolHash = createHash('sha256');
+for (const name of TOOLS) {
+  const { version } = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  toolHash.update(`${name}@${version}\n`);
+}
+for (const file of fontFiles()) toolHash.update(`${file}:${statSync(file).size}\n`);
+
 const started = Date.now();
-const result = buildAssets(assetTable, {
+const result = await buildAssets(assetTable, {
   outDir: join(root, 'public'),
   manifestFile: join(root, '.cache', 'assets-manifest.json'),
-  generatorHash: generatorSourceHash(join(here, 'lib')),
+  generatorHash: createHash('sha256')
+    .update(generatorSourceHash(join(here, 'lib')))
+    .update(toolHash.digest('hex'))
+    .digest('hex'),
   force: process.argv.includes('--force'),
 });
 for (const path of result.written) console.log(`  wrote public/${path}`);

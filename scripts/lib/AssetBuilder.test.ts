@@ -30,11 +30,11 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 describe('buildAssets', () => {
   const rows = [row('assets/a/one.png'), row('assets/b/two.jpg')];
 
-  it('writes every file the first time and none the second', () => {
-    expect(buildAssets(rows, options).written).toEqual(['assets/a/one.png', 'assets/b/two.jpg']);
+  it('writes every file the first time and none the second', async () => {
+    expect((await buildAssets(rows, options)).written).toEqual(['assets/a/one.png', 'assets/b/two.jpg']);
     expect(readFileSync(join(dir, 'public/assets/b/two.jpg'), 'utf8')).toBe('assets/b/two.jpg');
     calls = [];
-    const again = buildAssets(rows, options);
+    const again = await buildAssets(rows, options);
     expect(again).toEqual({ written: [], skipped: ['assets/a/one.png', 'assets/b/two.jpg'] });
     expect(calls).toEqual([]);
   });
@@ -49,34 +49,34 @@ describe('buildAssets', () => {
     ],
     ['force remakes all', () => rows, { force: true }, ['assets/a/one.png', 'assets/b/two.jpg']],
     ['a new row is made alone', () => [...rows, row('assets/c.png')], {}, ['assets/c.png']],
-  ])('%s', (_name, nextRows, change, expected) => {
-    buildAssets(rows, options);
+  ])('%s', async (_name, nextRows, change, expected) => {
+    await buildAssets(rows, options);
     calls = [];
-    expect(buildAssets(nextRows(), { ...options, ...change }).written).toEqual(expected);
+    expect((await buildAssets(nextRows(), { ...options, ...change })).written).toEqual(expected);
   });
 
   it.each([
     ['deleted', (f: string) => rmSync(f)],
     ['edited by hand', (f: string) => writeFileSync(f, 'scribble')],
-  ])('remakes a file that was %s', (_name, damage) => {
-    buildAssets(rows, options);
+  ])('remakes a file that was %s', async (_name, damage) => {
+    await buildAssets(rows, options);
     damage(join(dir, 'public/assets/a/one.png'));
-    expect(buildAssets(rows, options).written).toEqual(['assets/a/one.png']);
+    expect((await buildAssets(rows, options)).written).toEqual(['assets/a/one.png']);
     expect(readFileSync(join(dir, 'public/assets/a/one.png'), 'utf8')).toBe('assets/a/one.png');
   });
 
-  it('survives a corrupt manifest by remaking everything', () => {
-    buildAssets(rows, options);
+  it('survives a corrupt manifest by remaking everything', async () => {
+    await buildAssets(rows, options);
     writeFileSync(options.manifestFile, '{not json');
-    expect(buildAssets(rows, options).written).toHaveLength(2);
+    expect((await buildAssets(rows, options)).written).toHaveLength(2);
   });
 
   it.each([
     ['a path listed twice', [row('assets/x.png'), row('assets/x.png')], /listed twice/],
     ['a path leaving the folder', [row('../escape.png')], /relative path/],
     ['an absolute path', [row('/etc/x.png')], /relative path/],
-  ])('refuses %s before writing anything', (_name, bad, message) => {
-    expect(() => buildAssets(bad, options)).toThrow(message);
+  ])('refuses %s before writing anything', async (_name, bad, message) => {
+    await expect(buildAssets(bad, options)).rejects.toThrow(message);
     expect(calls).toEqual([]);
   });
 });

@@ -63,8 +63,11 @@ function isUpToDate(file: string, entry: ManifestEntry | undefined, key: string)
   return sha256(readFileSync(file)) === entry.sha256;
 }
 
+/** Rows drawn at once: each render is single-threaded native work, so a few overlap well. */
+const PARALLEL = 4;
+
 /** Writes every row whose file is missing, changed, or made by other code; skips the rest. */
-export function buildAssets(rows: readonly AssetRow[], options: BuildOptions): BuildResult {
+export async function buildAssets(rows: readonly AssetRow[], options: BuildOptions): Promise<BuildResult> {
   const seen = new Set<string>();
   for (const row of rows) {
     if (seen.has(row.path)) throw new Error(`assets: "${row.path}" is listed twice`);
@@ -75,19 +78,26 @@ export function buildAssets(rows: readonly AssetRow[], options: BuildOptions): B
   }
   const manifest = readManifest(options.manifestFile);
   const result: BuildResult = { written: [], skipped: [] };
+  const todo: { row: AssetRow; file: string; key: string }[] = [];
   for (const row of rows) {
     const file = join(options.outDir, row.path);
     const key = sha256(`${options.generatorHash}\n${row.path}\n${row.version}`);
-    if (!options.force && isUpToDate(file, manifest[row.path], key)) {
-      result.skipped.push(row.path);
-      continue;
-    }
-    const bytes = row.make();
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    manifest[row.path] = { key, sha256: sha256(bytes) };
-    result.written.push(row.path);
+    if (!options.force && isUpToDate(file, manifest[row.path], key)) result.skipped.push(row.path);
+    else todo.push({ row, file, key });
   }
+  let next = 0;
+  const worker = async () => {
+    while (next < todo.length) {
+      const { row, file, key } = todo[next++];
+      const bytes = await row.make();
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      manifest[row.path] = { key, sha256: sha256(bytes) };
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  // In table order, whatever order the renders finished in.
+  result.written = todo.map((t) => t.row.path);
   if (result.written.length > 0) {
     mkdirSync(dirname(options.manifestFile), { recursive: true });
     writeFileSync(options.manifestFile, JSON.stringify(manifest, null, 2) + '\n');

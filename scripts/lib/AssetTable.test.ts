@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { assetTable } from './AssetTable';
 
@@ -18,7 +18,10 @@ function decode(path: string, bytes: Buffer): Decoded {
 
 // The tab shell's five icons, by the names the app asks for.
 const TABS = ['home', 'square', 'message', 'friend', 'mine'];
-const made = new Map(assetTable.map((row) => [row.path, row.make()]));
+const made = new Map<string, Buffer>();
+beforeAll(async () => {
+  for (const row of assetTable) made.set(row.path, await row.make());
+}, 60_000);
 const pixel = (img: Decoded, x: number, y: number) =>
   Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
@@ -44,8 +47,8 @@ describe('asset table', () => {
   });
 
   // Draws every asset a second time, so it takes a while as the table grows.
-  it('makes byte-identical files on every run', () => {
-    for (const row of assetTable) expect(row.make().equals(made.get(row.path)!), row.path).toBe(true);
+  it('makes byte-identical files on every run', async () => {
+    for (const row of assetTable) expect((await row.make()).equals(made.get(row.path)!), row.path).toBe(true);
   }, 60_000);
 
   it('backgrounds are opaque', () => {
@@ -57,8 +60,12 @@ describe('asset table', () => {
   });
 
   describe.each(TABS)('tab icon %s', (name) => {
-    const selected = decode('x.png', made.get(`assets/tab/tab_${name}.png`)!);
-    const plain = decode('x.png', made.get(`assets/tab/tab_${name}_1.png`)!);
+    let selected: Decoded;
+    let plain: Decoded;
+    beforeAll(() => {
+      selected = decode('x.png', made.get(`assets/tab/tab_${name}.png`)!);
+      plain = decode('x.png', made.get(`assets/tab/tab_${name}_1.png`)!);
+    });
     const opaque = (img: Decoded) => {
       const out: number[][] = [];
       for (let y = 0; y < img.height; y++)

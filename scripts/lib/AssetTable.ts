@@ -19,7 +19,7 @@ import {
   recommendTitle,
   shortcutIcon,
 } from './HomeArt';
-import { encodeJpeg, encodePng } from './ImageFile';
+import { jpgRow, pngRow } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import {
@@ -115,6 +115,7 @@ import {
 } from './SearchArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
+import type { Picture } from './Svg';
 import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
@@ -128,39 +129,34 @@ import { walletAssets } from './WalletArt';
 export interface AssetRow {
   path: string;
   version: number;
-  make: () => Buffer;
+  make: () => Buffer | Promise<Buffer>;
+  /** The drawing a picture row encodes, for tests that look at its pixels. */
+  picture?: () => Picture;
 }
 
+const png = pngRow;
+const jpg = jpgRow;
+
 const tabIcons: AssetRow[] = TAB_GLYPHS.flatMap((glyph) => [
-  { path: `assets/tab/tab_${glyph}.png`, version: 1, make: () => encodePng(tabIcon(glyph, true)) },
-  { path: `assets/tab/tab_${glyph}_1.png`, version: 1, make: () => encodePng(tabIcon(glyph, false)) },
+  png(`assets/tab/tab_${glyph}.png`, () => tabIcon(glyph, true)),
+  png(`assets/tab/tab_${glyph}_1.png`, () => tabIcon(glyph, false)),
 ]);
 
-const memberBadges: AssetRow[] = MEMBER_TYPES.map((type) => ({
-  path: `assets/family/icon_member_${type}.png`,
-  version: 1,
-  make: () => encodePng(memberBadge(type)),
-}));
+const memberBadges: AssetRow[] = MEMBER_TYPES.map((type) =>
+  png(`assets/family/icon_member_${type}.png`, () => memberBadge(type)),
+);
 
-const shareIcons: AssetRow[] = SHARE_ICONS.map((icon) => ({
-  path: `assets/logo/icon_${icon}.png`,
-  version: 1,
-  make: () => encodePng(shareIcon(icon)),
-}));
+const shareIcons: AssetRow[] = SHARE_ICONS.map((icon) => png(`assets/logo/icon_${icon}.png`, () => shareIcon(icon)));
 
 // The gallery's more-menu entries: each icon at the play grid's size and, with "_s", at the function grid's.
 const moreIcons: AssetRow[] = MORE_ICONS.flatMap((icon) => [
-  { path: `assets/room/icon_more_${icon}.png`, version: 1, make: () => encodePng(moreIcon(icon)) },
-  {
-    path: `assets/room/icon_more_${icon}_s.png`,
-    version: 1,
-    make: () => encodePng(moreIcon(icon, FUNCTION_ICON_SIZE)),
-  },
+  png(`assets/room/icon_more_${icon}.png`, () => moreIcon(icon)),
+  png(`assets/room/icon_more_${icon}_s.png`, () => moreIcon(icon, FUNCTION_ICON_SIZE)),
 ]);
 
 const dailyChests: AssetRow[] = [1, 2, 3, 4].flatMap((n) => [
-  { path: `assets/family/icon_bx_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, false)) },
-  { path: `assets/family/icon_bx_open_${n}.png`, version: 1, make: () => encodePng(dailyChest(n, true)) },
+  png(`assets/family/icon_bx_${n}.png`, () => dailyChest(n, false)),
+  png(`assets/family/icon_bx_open_${n}.png`, () => dailyChest(n, true)),
 ]);
 
 // The ranking pages: podium cards, medals and count badges by place, and each skill's podium.
@@ -174,264 +170,209 @@ const SKILL_PODIUMS: Record<number, [number, number]> = {
   9: [0xff67593b, 0xffd6d28f],
 };
 const rankingRows: AssetRow[] = [
-  { path: 'assets/home/icon_help_white.png', version: 1, make: () => encodePng(rankingHelpIcon()) },
-  { path: 'assets/home/ranking/ranking_indicator.png', version: 1, make: () => encodePng(rankingIndicator()) },
-  {
-    path: 'assets/home/ranking/ranking_numerical_bgImage.png',
-    version: 1,
-    make: () => encodePng(rankingValueBadge(0xccff5f9e, 0xccb06bff)),
-  },
-  {
-    path: 'assets/cp/numericalvalue_bgImage.png',
-    version: 1,
-    make: () => encodePng(rankingValueBadge(0xffff7eb6, 0xfffbb5e2)),
-  },
-  { path: 'assets/home/ranking/right_icon.png', version: 1, make: () => encodePng(rankingArrow(0xff999999)) },
-  { path: 'assets/home/icon_num_more.png', version: 1, make: () => encodePng(rankingArrow(0xffffffff, 24)) },
-  { path: 'assets/home/icon_num_more_black.png', version: 1, make: () => encodePng(rankingArrow(0xff666666, 24)) },
-  {
-    path: 'assets/home/bkg_ring.png',
-    version: 1,
-    make: () => encodePng(subRankingBackdrop(0xff8a1f4f, 0xffff7eb6), { dither: true }),
-  },
-  {
-    path: 'assets/home/bkg_title.png',
-    version: 1,
-    make: () => encodePng(subRankingBackdrop(0xff3b1f8a, 0xffb07bff), { dither: true }),
-  },
-  { path: 'assets/home/rank_bkg.png', version: 1, make: () => encodePng(rankHelpBackground(), { dither: true }) },
-  { path: 'assets/home/icon_skill_rank.png', version: 1, make: () => encodePng(rankHelpBanner()) },
-  { path: 'assets/home/icon_skill_item.png', version: 1, make: () => encodePng(rankHelpTile()) },
+  png('assets/home/icon_help_white.png', () => rankingHelpIcon()),
+  png('assets/home/ranking/ranking_indicator.png', () => rankingIndicator()),
+  png('assets/home/ranking/ranking_numerical_bgImage.png', () => rankingValueBadge(0xccff5f9e, 0xccb06bff)),
+  png('assets/cp/numericalvalue_bgImage.png', () => rankingValueBadge(0xffff7eb6, 0xfffbb5e2)),
+  png('assets/home/ranking/right_icon.png', () => rankingArrow(0xff999999)),
+  png('assets/home/icon_num_more.png', () => rankingArrow(0xffffffff, 24)),
+  png('assets/home/icon_num_more_black.png', () => rankingArrow(0xff666666, 24)),
+  png('assets/home/bkg_ring.png', () => subRankingBackdrop(0xff8a1f4f, 0xffff7eb6)),
+  png('assets/home/bkg_title.png', () => subRankingBackdrop(0xff3b1f8a, 0xffb07bff)),
+  png('assets/home/rank_bkg.png', () => rankHelpBackground()),
+  png('assets/home/icon_skill_rank.png', () => rankHelpBanner()),
+  png('assets/home/icon_skill_item.png', () => rankHelpTile()),
   ...PLACES.flatMap((n): AssetRow[] => [
-    { path: `assets/home/ranking_visualize_${n}.png`, version: 1, make: () => encodePng(rankingVisualize(n)) },
-    { path: `assets/home/list_top${n}.png`, version: 1, make: () => encodePng(rankingMedal(n)) },
-    { path: `assets/home/glamourTop_bgimage${n}.png`, version: 1, make: () => encodePng(glamourTopCard(n)) },
-    { path: `assets/home/ranKing_item_${n}.png`, version: 1, make: () => encodePng(subRankingCard(n)) },
-    { path: `assets/home/icon_num_${n}.png`, version: 1, make: () => encodePng(countBadge(n)) },
+    png(`assets/home/ranking_visualize_${n}.png`, () => rankingVisualize(n)),
+    png(`assets/home/list_top${n}.png`, () => rankingMedal(n)),
+    png(`assets/home/glamourTop_bgimage${n}.png`, () => glamourTopCard(n)),
+    png(`assets/home/ranKing_item_${n}.png`, () => subRankingCard(n)),
+    png(`assets/home/icon_num_${n}.png`, () => countBadge(n)),
   ]),
-  ...Object.entries(SKILL_PODIUMS).map(([id, [from, to]]): AssetRow => ({
-    path: `assets/home/ranking/ranking_skill_page_${id}.png`,
-    version: 1,
-    make: () => encodePng(skillPodium(from, to)),
-  })),
+  ...Object.entries(SKILL_PODIUMS).map(([id, [from, to]]): AssetRow =>
+    png(`assets/home/ranking/ranking_skill_page_${id}.png`, () => skillPodium(from, to)),
+  ),
 ];
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...chatAssets,
-  { path: 'assets/bg/quilo_bkg.jpg', version: 1, make: () => encodeJpeg(splashBackground()) },
-  { path: 'assets/family/family_header.png', version: 1, make: () => encodePng(familyHeader(), { dither: true }) },
+  jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
+  png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
-  { path: 'assets/logo/logo.png', version: 1, make: () => encodePng(appLogo()) },
-  { path: 'assets/my/icon_default.png', version: 1, make: () => encodePng(defaultPicture()) },
+  png('assets/logo/logo.png', () => appLogo()),
+  png('assets/my/icon_default.png', () => defaultPicture()),
   ...memberBadges,
   // WeChat shares carry the app's logo as their thumbnail.
-  { path: 'assets/logo/wechat_logo.png', version: 1, make: () => encodePng(appLogo(120)) },
+  png('assets/logo/wechat_logo.png', () => appLogo(120)),
   // The installed app's icons (the web manifest names both sizes).
-  { path: 'assets/logo/app_icon_192.png', version: 1, make: () => encodePng(appLogo(192)) },
-  { path: 'assets/logo/app_icon_512.png', version: 1, make: () => encodePng(appLogo(512)) },
+  png('assets/logo/app_icon_192.png', () => appLogo(192)),
+  png('assets/logo/app_icon_512.png', () => appLogo(512)),
   ...shareIcons,
   // The web page's own share card.
-  { path: 'assets/logo/wechat_share_people.png', version: 1, make: () => encodePng(shareIcon('wx')) },
-  { path: 'assets/logo/wechat_share_pyq.png', version: 1, make: () => encodePng(shareIcon('pyq')) },
-  { path: 'assets/logo/qq.png', version: 1, make: () => encodePng(shareIcon('qq')) },
-  { path: 'assets/logo/share_qqzone.png', version: 1, make: () => encodePng(shareIcon('qqzone')) },
+  png('assets/logo/wechat_share_people.png', () => shareIcon('wx')),
+  png('assets/logo/wechat_share_pyq.png', () => shareIcon('pyq')),
+  png('assets/logo/qq.png', () => shareIcon('qq')),
+  png('assets/logo/share_qqzone.png', () => shareIcon('qqzone')),
   // Cards of the room and family dialogs.
-  { path: 'assets/room/icon_notice_dialog.png', version: 1, make: () => encodePng(noticeCard(), { dither: true }) },
-  {
-    path: 'assets/family/bkg_member_summon.png',
-    version: 1,
-    make: () => encodePng(memberSummonCard(), { dither: true }),
-  },
-  { path: 'assets/room/bkg_recruit.png', version: 1, make: () => encodePng(recruitCard(), { dither: true }) },
-  {
-    path: 'assets/family/authentication_back.png',
-    version: 1,
-    make: () => encodePng(authenticationCard(), { dither: true }),
-  },
+  png('assets/room/icon_notice_dialog.png', () => noticeCard()),
+  png('assets/family/bkg_member_summon.png', () => memberSummonCard()),
+  png('assets/room/bkg_recruit.png', () => recruitCard()),
+  png('assets/family/authentication_back.png', () => authenticationCard()),
   // The real-name form's error mark and its result page's badge.
-  { path: 'assets/authentication/error.png', version: 1, make: () => encodePng(authenticationErrorIcon()) },
-  { path: 'assets/authentication/accomplish.png', version: 1, make: () => encodePng(authenticationAccomplish()) },
+  png('assets/authentication/error.png', () => authenticationErrorIcon()),
+  png('assets/authentication/accomplish.png', () => authenticationAccomplish()),
   // The floating room bubble's close icon.
-  { path: 'assets/home/room_close.png', version: 1, make: () => encodePng(roomCloseIcon()) },
+  png('assets/home/room_close.png', () => roomCloseIcon()),
   // The login page: the WeChat entry, the agreement tick and the greeting's sparkle.
-  { path: 'assets/login/login_vx_icon.png', version: 1, make: () => encodePng(shareIcon('wx', 132)) },
-  { path: 'assets/login/login_treaty_select.png', version: 1, make: () => encodePng(treatyTick()) },
-  { path: 'assets/login/icon_hello.png', version: 1, make: () => encodePng(helloSparkle()) },
+  png('assets/login/login_vx_icon.png', () => shareIcon('wx', 132)),
+  png('assets/login/login_treaty_select.png', () => treatyTick()),
+  png('assets/login/icon_hello.png', () => helloSparkle()),
   // The profile completion page: its two corner figures, the gender marks and the start button.
-  { path: 'assets/login/register_girl.png', version: 1, make: () => encodePng(registerGirl()) },
-  { path: 'assets/login/register_boy.png', version: 1, make: () => encodePng(registerBoy()) },
-  { path: 'assets/login/register_sex_boy.png', version: 1, make: () => encodePng(registerSexIcon('boy')) },
-  { path: 'assets/login/register_sex_girl.png', version: 1, make: () => encodePng(registerSexIcon('girl')) },
-  { path: 'assets/login/register_button.png', version: 1, make: () => encodePng(registerButton(), { dither: true }) },
+  png('assets/login/register_girl.png', () => registerGirl()),
+  png('assets/login/register_boy.png', () => registerBoy()),
+  png('assets/login/register_sex_boy.png', () => registerSexIcon('boy')),
+  png('assets/login/register_sex_girl.png', () => registerSexIcon('girl')),
+  png('assets/login/register_button.png', () => registerButton()),
   // The gender-and-age chip's marks and the stand-in avatar of the avatar views.
-  { path: 'assets/my/tag_female.png', version: 1, make: () => encodePng(genderTag('female')) },
-  { path: 'assets/my/tag_male.png', version: 1, make: () => encodePng(genderTag('male')) },
+  png('assets/my/tag_female.png', () => genderTag('female')),
+  png('assets/my/tag_male.png', () => genderTag('male')),
   // The confession window and the online list's gender marks.
-  { path: 'assets/message/bkg_biaobai.png', version: 1, make: () => encodePng(confessionCard(), { dither: true }) },
-  { path: 'assets/message/icon_tag.png', version: 1, make: () => encodePng(confessionIcon('tag')) },
-  { path: 'assets/message/icon_switch.png', version: 1, make: () => encodePng(confessionIcon('switch')) },
-  { path: 'assets/message/btn_bb_checked.png', version: 1, make: () => encodePng(confessionIcon('checked')) },
-  { path: 'assets/message/btn_bb_uncheck.png', version: 1, make: () => encodePng(confessionIcon('unchecked')) },
-  { path: 'assets/message/btn_99_bkg.png', version: 1, make: () => encodePng(confessionButton('plain')) },
-  { path: 'assets/message/btn_520_bkg.png', version: 1, make: () => encodePng(confessionButton('pinned')) },
-  { path: 'assets/message/bkg_tips.png', version: 1, make: () => encodePng(tipsBubble()) },
-  { path: 'assets/message/icon_clear.png', version: 1, make: () => encodePng(clearUnreadIcon()) },
-  { path: 'assets/message/icon_delete.png', version: 1, make: () => encodePng(deleteAllIcon()) },
-  { path: 'assets/message/m2.png', version: 1, make: () => encodePng(temporaryMessagesIcon()) },
-  { path: 'assets/message/m1.png', version: 1, make: () => encodePng(visitorsIcon()) },
-  { path: 'assets/message/icon_empty.png', version: 1, make: () => encodePng(emptyMessagesPicture()) },
-  { path: 'assets/room/room_userinfo_man.png', version: 1, make: () => encodePng(genderTag('male')) },
-  { path: 'assets/room/room_userinfo_woman.png', version: 1, make: () => encodePng(genderTag('female')) },
-  { path: 'assets/home/fake/avatar.png', version: 1, make: () => encodePng(fakeAvatar()) },
+  png('assets/message/bkg_biaobai.png', () => confessionCard()),
+  png('assets/message/icon_tag.png', () => confessionIcon('tag')),
+  png('assets/message/icon_switch.png', () => confessionIcon('switch')),
+  png('assets/message/btn_bb_checked.png', () => confessionIcon('checked')),
+  png('assets/message/btn_bb_uncheck.png', () => confessionIcon('unchecked')),
+  png('assets/message/btn_99_bkg.png', () => confessionButton('plain')),
+  png('assets/message/btn_520_bkg.png', () => confessionButton('pinned')),
+  png('assets/message/bkg_tips.png', () => tipsBubble()),
+  // The messages tab: the clear and delete marks, its two fixed rows and the empty list.
+  png('assets/message/icon_clear.png', () => clearUnreadIcon()),
+  png('assets/message/icon_delete.png', () => deleteAllIcon()),
+  png('assets/message/m2.png', () => temporaryMessagesIcon()),
+  png('assets/message/m1.png', () => visitorsIcon()),
+  png('assets/message/icon_empty.png', () => emptyMessagesPicture()),
+  png('assets/room/room_userinfo_man.png', () => genderTag('male')),
+  png('assets/room/room_userinfo_woman.png', () => genderTag('female')),
+  png('assets/home/fake/avatar.png', () => fakeAvatar()),
   // The seat's sound wave for occupants without their own.
   { path: 'assets/svga/default_voice.svga', version: 1, make: () => writeSvga(defaultVoiceWave()) },
   // The world summons card and its price mark.
-  {
-    path: 'assets/family/bkg_world_summon.png',
-    version: 1,
-    make: () => encodePng(worldSummonCard(), { dither: true }),
-  },
-  { path: 'assets/family/icon_yellow_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
+  png('assets/family/bkg_world_summon.png', () => worldSummonCard()),
+  png('assets/family/icon_yellow_diamond.png', () => yellowDiamond()),
   // The create-family sheet: its header, the empty cover box and the camera mark on a chosen cover.
-  {
-    path: 'assets/family/create_family_bkg.png',
-    version: 1,
-    make: () => encodePng(createFamilyHeader(), { dither: true }),
-  },
-  { path: 'assets/family/icon_add_2.png', version: 1, make: () => encodePng(addCoverIcon()) },
-  { path: 'assets/family/icon_camera.png', version: 1, make: () => encodePng(cameraIcon()) },
+  png('assets/family/create_family_bkg.png', () => createFamilyHeader()),
+  png('assets/family/icon_add_2.png', () => addCoverIcon()),
+  png('assets/family/icon_camera.png', () => cameraIcon()),
   // The proposal envelope and its close icon.
-  { path: 'assets/cp/cp_dialog_envelope.png', version: 1, make: () => encodePng(cpEnvelope(), { dither: true }) },
-  { path: 'assets/cp/cpList_dialog_close.png', version: 1, make: () => encodePng(cpCloseIcon()) },
+  png('assets/cp/cp_dialog_envelope.png', () => cpEnvelope()),
+  png('assets/cp/cpList_dialog_close.png', () => cpCloseIcon()),
   // The private-message sound: a chime in a WAV container, which browsers decode whatever the name.
   { path: 'assets/sounds/voice1.mp3', version: 1, make: () => chimeWav() },
   // The room's punch-card record, salary and spending sheets.
-  { path: 'assets/room/bkg_punch_card.png', version: 1, make: () => encodePng(punchCardBackground()) },
-  { path: 'assets/room/icon_rules.png', version: 1, make: () => encodePng(rulesIcon()) },
-  { path: 'assets/room/icon_jrgz_bkg.png', version: 1, make: () => encodePng(salaryBackground()) },
-  { path: 'assets/room/icon_bfxf_bkg.png', version: 1, make: () => encodePng(spendingBackground()) },
-  { path: 'assets/room/icon_tag_1.png', version: 1, make: () => encodePng(salaryTag()) },
-  { path: 'assets/room/icon_tag_2.png', version: 1, make: () => encodePng(spendingTag()) },
-  { path: 'assets/family/icon_question.png', version: 1, make: () => encodePng(questionIcon()) },
+  png('assets/room/bkg_punch_card.png', () => punchCardBackground()),
+  png('assets/room/icon_rules.png', () => rulesIcon()),
+  png('assets/room/icon_jrgz_bkg.png', () => salaryBackground()),
+  png('assets/room/icon_bfxf_bkg.png', () => spendingBackground()),
+  png('assets/room/icon_tag_1.png', () => salaryTag()),
+  png('assets/room/icon_tag_2.png', () => spendingTag()),
+  png('assets/family/icon_question.png', () => questionIcon()),
   // The room's more-menu (the sound-card switch, off and on) and the chest dialog.
-  { path: 'assets/room/icon_3a.png', version: 1, make: () => encodePng(soundCardIcon(false)) },
-  { path: 'assets/room/icon_3a_enabled.png', version: 1, make: () => encodePng(soundCardIcon(true)) },
+  png('assets/room/icon_3a.png', () => soundCardIcon(false)),
+  png('assets/room/icon_3a_enabled.png', () => soundCardIcon(true)),
   ...moreIcons,
-  { path: 'assets/room/chest_box_bkg.png', version: 1, make: () => encodePng(chestBoxBackground()) },
-  { path: 'assets/room/icon_chest_item.png', version: 1, make: () => encodePng(chestItemFrame()) },
+  png('assets/room/chest_box_bkg.png', () => chestBoxBackground()),
+  png('assets/room/icon_chest_item.png', () => chestItemFrame()),
   // The room chat's recruit button on a sender's line.
-  { path: 'assets/room/icon_recruit.png', version: 1, make: () => encodePng(recruitButton()) },
+  png('assets/room/icon_recruit.png', () => recruitButton()),
   // The pay sheets: method icons (the purchase sheet's tiles draw them larger) and the row's choice marks.
-  { path: 'assets/home/icon_wx.png', version: 1, make: () => encodePng(payIcon('wx')) },
-  { path: 'assets/home/icon_alipay.png', version: 1, make: () => encodePng(payIcon('alipay')) },
-  { path: 'assets/home/icon_balance.png', version: 1, make: () => encodePng(payIcon('balance')) },
-  { path: 'assets/home/select_icon.png', version: 1, make: () => encodePng(payMark(true)) },
-  { path: 'assets/home/unselect_icon.png', version: 1, make: () => encodePng(payMark(false)) },
-  { path: 'assets/family/WXpay.png', version: 1, make: () => encodePng(payIcon('wx', 96)) },
-  { path: 'assets/family/ALpay.png', version: 1, make: () => encodePng(payIcon('alipay', 96)) },
+  png('assets/home/icon_wx.png', () => payIcon('wx')),
+  png('assets/home/icon_alipay.png', () => payIcon('alipay')),
+  png('assets/home/icon_balance.png', () => payIcon('balance')),
+  png('assets/home/select_icon.png', () => payMark(true)),
+  png('assets/home/unselect_icon.png', () => payMark(false)),
+  png('assets/family/WXpay.png', () => payIcon('wx', 96)),
+  png('assets/family/ALpay.png', () => payIcon('alipay', 96)),
   // The daily-task and payroll sheets: the chests, the header, the coin and the payroll's backdrop and week plate.
   ...dailyChests,
-  { path: 'assets/family/dailyTask.png', version: 1, make: () => encodePng(dailyTaskHeader(), { dither: true }) },
-  { path: 'assets/family/doorCoin.png', version: 1, make: () => encodePng(doorCoin()) },
-  { path: 'assets/family/payroll_back.png', version: 1, make: () => encodePng(payrollBack(), { dither: true }) },
-  { path: 'assets/family/payroll_title.png', version: 1, make: () => encodePng(payrollTitle()) },
+  png('assets/family/dailyTask.png', () => dailyTaskHeader()),
+  png('assets/family/doorCoin.png', () => doorCoin()),
+  png('assets/family/payroll_back.png', () => payrollBack()),
+  png('assets/family/payroll_title.png', () => payrollTitle()),
   // The seats: the tile's microphone, the name row's badges and punch-card mark, the couple room's centre picture.
-  { path: 'assets/room/icon_microphone.png', version: 1, make: () => encodePng(microphoneIcon()) },
-  { path: 'assets/room/room_oner.png', version: 1, make: () => encodePng(ownerBadge('owner')) },
-  { path: 'assets/family/icon_master.png', version: 1, make: () => encodePng(ownerBadge('master')) },
-  { path: 'assets/home/icon_tingzhu.png', version: 1, make: () => encodePng(roleBadge('hallOwner')) },
-  { path: 'assets/home/icon_zhuchi.png', version: 1, make: () => encodePng(roleBadge('host')) },
-  { path: 'assets/room/icon_punch_card.png', version: 1, make: () => encodePng(punchCardMark()) },
-  {
-    path: 'assets/room/room_party_CPbgimage.png',
-    version: 1,
-    make: () => encodePng(coupleBackground(), { dither: true }),
-  },
+  png('assets/room/icon_microphone.png', () => microphoneIcon()),
+  png('assets/room/room_oner.png', () => ownerBadge('owner')),
+  png('assets/family/icon_master.png', () => ownerBadge('master')),
+  png('assets/home/icon_tingzhu.png', () => roleBadge('hallOwner')),
+  png('assets/home/icon_zhuchi.png', () => roleBadge('host')),
+  png('assets/room/icon_punch_card.png', () => punchCardMark()),
+  png('assets/room/room_party_CPbgimage.png', () => coupleBackground()),
   // The room header's operate popup: its close button and the entries' icons.
-  { path: 'assets/room/room_operate_close.png', version: 1, make: () => encodePng(operateCloseIcon()) },
-  ...Object.entries(OPERATE_ICONS).map(([file, glyph]) => ({
-    path: `assets/${file}.png`,
-    version: 1,
-    make: () => encodePng(operateIcon(glyph)),
-  })),
+  png('assets/room/room_operate_close.png', () => operateCloseIcon()),
+  ...Object.entries(OPERATE_ICONS).map(([file, glyph]) => png(`assets/${file}.png`, () => operateIcon(glyph))),
   // The gift panel's receiver marks and balance chips, the price mark and the contribution board's podium.
-  { path: 'assets/room/room_gift_mic_select.png', version: 1, make: () => encodePng(giftMicMark(true)) },
-  { path: 'assets/room/room_gift_mic_unselect.png', version: 1, make: () => encodePng(giftMicMark(false)) },
-  { path: 'assets/home/home_diamond.png', version: 1, make: () => encodePng(yellowDiamond()) },
-  { path: 'assets/home/home_diamond_24.png', version: 1, make: () => encodePng(yellowDiamond(72)) },
-  { path: 'assets/home/home_color_diamond_24.png', version: 1, make: () => encodePng(colouredDiamond()) },
-  { path: 'assets/room/room_giftranking_award.png', version: 1, make: () => encodePng(giftRankingAward()) },
+  png('assets/room/room_gift_mic_select.png', () => giftMicMark(true)),
+  png('assets/room/room_gift_mic_unselect.png', () => giftMicMark(false)),
+  png('assets/home/home_diamond.png', () => yellowDiamond()),
+  png('assets/home/home_diamond_24.png', () => yellowDiamond(72)),
+  png('assets/home/home_color_diamond_24.png', () => colouredDiamond()),
+  png('assets/room/room_giftranking_award.png', () => giftRankingAward()),
   // The room user card: its background, marks and action icons.
-  { path: 'assets/my/icon_card.png', version: 1, make: () => encodePng(roomCardBackground(), { dither: true }) },
-  { path: 'assets/my/icon_report.png', version: 1, make: () => encodePng(roomCardMark('report')) },
-  { path: 'assets/my/icon_qh.png', version: 1, make: () => encodePng(roomCardMark('marriage')) },
-  { path: 'assets/my/icon_arrow.png', version: 1, make: () => encodePng(roomCardMark('arrow')) },
-  ...CARD_OPERATE_ICONS.map((icon) => ({
-    path: `assets/my/icon_card_${icon}.png`,
-    version: 1,
-    make: () => encodePng(roomCardOperate(icon)),
-  })),
+  png('assets/my/icon_card.png', () => roomCardBackground()),
+  png('assets/my/icon_report.png', () => roomCardMark('report')),
+  png('assets/my/icon_qh.png', () => roomCardMark('marriage')),
+  png('assets/my/icon_arrow.png', () => roomCardMark('arrow')),
+  ...CARD_OPERATE_ICONS.map((icon) => png(`assets/my/icon_card_${icon}.png`, () => roomCardOperate(icon))),
   // The room's bottom bar, the header's tool icon and the more menu's entries.
-  { path: 'assets/room/room_microphone_switch.png', version: 1, make: () => encodePng(micSwitchIcon(true)) },
-  { path: 'assets/room/room_microphone_switch_unopen.png', version: 1, make: () => encodePng(micSwitchIcon(false)) },
-  { path: 'assets/room/room_loudspeaker.png', version: 1, make: () => encodePng(loudspeakerIcon(true)) },
-  { path: 'assets/room/room_loudspeaker_unopen.png', version: 1, make: () => encodePng(loudspeakerIcon(false)) },
-  { path: 'assets/room/room_message.png', version: 1, make: () => encodePng(messageIcon()) },
-  { path: 'assets/room/room_gift.png', version: 1, make: () => encodePng(giftIcon()) },
-  { path: 'assets/room/icon_tool_more.png', version: 1, make: () => encodePng(toolMoreIcon()) },
-  { path: 'assets/room/tool_image.png', version: 1, make: () => encodePng(toolIcon()) },
-  ...MENU_ICONS.map((icon) => ({ path: `assets/room/${icon}.png`, version: 1, make: () => encodePng(menuIcon(icon)) })),
+  png('assets/room/room_microphone_switch.png', () => micSwitchIcon(true)),
+  png('assets/room/room_microphone_switch_unopen.png', () => micSwitchIcon(false)),
+  png('assets/room/room_loudspeaker.png', () => loudspeakerIcon(true)),
+  png('assets/room/room_loudspeaker_unopen.png', () => loudspeakerIcon(false)),
+  png('assets/room/room_message.png', () => messageIcon()),
+  png('assets/room/room_gift.png', () => giftIcon()),
+  png('assets/room/icon_tool_more.png', () => toolMoreIcon()),
+  png('assets/room/tool_image.png', () => toolIcon()),
+  ...MENU_ICONS.map((icon) => png(`assets/room/${icon}.png`, () => menuIcon(icon))),
   // The red-packet dialog's card and avatar frames; the chat keyboard's emoji button and emoji.
-  { path: 'assets/room/room_redpack_toast.png', version: 1, make: () => encodePng(redPackCard(), { dither: true }) },
-  { path: 'assets/room/repakck_open_frame.png', version: 1, make: () => encodePng(redPackOpenFrame()) },
-  { path: 'assets/room/redpack_receivere_frame.png', version: 1, make: () => encodePng(redPackReceiverFrame()) },
-  { path: 'assets/room/icon_emoji.png', version: 1, make: () => encodePng(emojiButtonIcon()) },
-  ...EMOJI_FACES.map((face, i) => ({
-    path: `assets/room/emoji/emoji_${i + 1}.png`,
-    version: 1,
-    make: () => encodePng(emojiPicture(face)),
-  })),
+  png('assets/room/room_redpack_toast.png', () => redPackCard()),
+  png('assets/room/repakck_open_frame.png', () => redPackOpenFrame()),
+  png('assets/room/redpack_receivere_frame.png', () => redPackReceiverFrame()),
+  png('assets/room/icon_emoji.png', () => emojiButtonIcon()),
+  ...EMOJI_FACES.map((face, i) => png(`assets/room/emoji/emoji_${i + 1}.png`, () => emojiPicture(face))),
   // The room page: its default background and the floating entries' pictures.
-  { path: 'assets/room/room_default_bgImage.jpg', version: 1, make: () => encodeJpeg(roomDefaultBackground()) },
-  { path: 'assets/room/room_redpack.jpg', version: 1, make: () => encodeJpeg(redPackEntry()) },
-  { path: 'assets/room/icon_bx.png', version: 1, make: () => encodePng(chestEntry()) },
-  { path: 'assets/room/icon_bx_text.png', version: 1, make: () => encodePng(chestTextPlate()) },
-  { path: 'assets/room/icon_notice.png', version: 1, make: () => encodePng(noticeEntry()) },
-  { path: 'assets/room/punch_card_bkg.png', version: 1, make: () => encodePng(punchBadgePlate()) },
-  { path: 'assets/room/icon_xiuxian.png', version: 1, make: () => encodePng(xiuXianEntry()) },
+  jpg('assets/room/room_default_bgImage.jpg', () => roomDefaultBackground()),
+  jpg('assets/room/room_redpack.jpg', () => redPackEntry()),
+  png('assets/room/icon_bx.png', () => chestEntry()),
+  png('assets/room/icon_bx_text.png', () => chestTextPlate()),
+  png('assets/room/icon_notice.png', () => noticeEntry()),
+  png('assets/room/punch_card_bkg.png', () => punchBadgePlate()),
+  png('assets/room/icon_xiuxian.png', () => xiuXianEntry()),
   // The home search field, the sign-in page's header and the titles page.
-  { path: 'assets/home/home_search_icon.png', version: 1, make: () => encodePng(searchIcon()) },
-  { path: 'assets/home/q1.png', version: 1, make: () => encodePng(signInShareIcon()) },
-  { path: 'assets/home/q2.png', version: 1, make: () => encodePng(signInCloseIcon()) },
-  {
-    path: 'assets/home/user_title_bkg.png',
-    version: 1,
-    make: () => encodePng(userTitleBackground(), { dither: true }),
-  },
-  { path: 'assets/home/icon_tag1.png', version: 1, make: () => encodePng(titleTagIcon()) },
-  { path: 'assets/home/icon_title_bkg.png', version: 1, make: () => encodePng(titleFrame(), { dither: true }) },
+  png('assets/home/home_search_icon.png', () => searchIcon()),
+  png('assets/home/q1.png', () => signInShareIcon()),
+  png('assets/home/q2.png', () => signInCloseIcon()),
+  png('assets/home/user_title_bkg.png', () => userTitleBackground()),
+  png('assets/home/icon_tag1.png', () => titleTagIcon()),
+  png('assets/home/icon_title_bkg.png', () => titleFrame()),
   ...rankingRows,
   // The home tab: header, shortcuts, carousels and room cells.
-  { path: 'assets/home/home_bkg.png', version: 1, make: () => encodePng(homeBackground(), { dither: true }) },
-  { path: 'assets/home/home_signin.png', version: 1, make: () => encodePng(shortcutIcon('signin')) },
-  { path: 'assets/home/home_cpIcon.png', version: 1, make: () => encodePng(shortcutIcon('cp')) },
-  { path: 'assets/home/home_shop.png', version: 1, make: () => encodePng(shortcutIcon('shop')) },
-  { path: 'assets/home/home_clan.png', version: 1, make: () => encodePng(shortcutIcon('clan')) },
-  { path: 'assets/home/home_meili.png', version: 1, make: () => encodePng(rankingCardBackground(), { dither: true }) },
-  ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) => ({
-    path: `assets/home/ranking/${b}_icon.png`,
-    version: 1,
-    make: () => encodePng(boardIcon(b)),
-  })),
-  { path: 'assets/home/home_fire.png', version: 1, make: () => encodePng(fireIcon()) },
-  { path: 'assets/home/lock.png', version: 1, make: () => encodePng(lockIcon()) },
-  { path: 'assets/home/home_Ingots.png', version: 1, make: () => encodePng(ingotIcon()) },
-  { path: 'assets/home/home_color_diamond.png', version: 1, make: () => encodePng(colouredDiamond(42)) },
-  { path: 'assets/home/home_plus.png', version: 1, make: () => encodePng(plusIcon()) },
-  { path: 'assets/home/home_search.png', version: 1, make: () => encodePng(searchIcon(72)) },
-  { path: 'assets/home/home_party.png', version: 1, make: () => encodePng(partyIcon()) },
-  { path: 'assets/home/home_recommend_title.png', version: 1, make: () => encodePng(recommendTitle()) },
+  png('assets/home/home_bkg.png', () => homeBackground()),
+  png('assets/home/home_signin.png', () => shortcutIcon('signin')),
+  png('assets/home/home_cpIcon.png', () => shortcutIcon('cp')),
+  png('assets/home/home_shop.png', () => shortcutIcon('shop')),
+  png('assets/home/home_clan.png', () => shortcutIcon('clan')),
+  png('assets/home/home_meili.png', () => rankingCardBackground()),
+  ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) =>
+    png(`assets/home/ranking/${b}_icon.png`, () => boardIcon(b)),
+  ),
+  png('assets/home/home_fire.png', () => fireIcon()),
+  png('assets/home/lock.png', () => lockIcon()),
+  png('assets/home/home_Ingots.png', () => ingotIcon()),
+  png('assets/home/home_color_diamond.png', () => colouredDiamond(42)),
+  png('assets/home/home_plus.png', () => plusIcon()),
+  png('assets/home/home_search.png', () => searchIcon(72)),
+  png('assets/home/home_party.png', () => partyIcon()),
+  png('assets/home/home_recommend_title.png', () => recommendTitle()),
   ...roomManageAssets,
 ];

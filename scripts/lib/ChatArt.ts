@@ -1,8 +1,7 @@
 import type { AssetRow } from './AssetTable';
-import { encodePng } from './ImageFile';
-import { argb, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
-import { Raster } from './Raster';
-import { capsule, circle, outline, polygon, roundRect, subtract, union } from './Shape';
+import { pngRow } from './ImageFile';
+import { emojiPicture, iconTile, pair, WHITE } from './Motifs';
+import { Canvas, type Picture } from './Svg';
 import { type SvgaMovie, type SvgaSprite, writeSvga } from './SvgaWriter';
 
 /**
@@ -11,136 +10,75 @@ import { type SvgaMovie, type SvgaSprite, writeSvga } from './SvgaWriter';
  * mark, the red packet's open button and the skill duels' short animations.
  */
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const GREY = argb(0xffb5b5b5);
+const GREY = 0xffb5b5b5;
 
 export type ChatActionIcon = 'confession' | 'red' | 'skill' | 'gift' | 'album';
 
-const ACTION_COLOURS: Record<ChatActionIcon, [number, number]> = {
-  confession: [0xffff9ac8, 0xffff5fa2],
-  red: [0xffff8a6a, 0xffe8383d],
-  skill: [0xffb89bff, 0xff7b5cf0],
-  gift: [0xffffc86b, 0xffff8a3d],
-  album: [0xff7fd4ff, 0xff3c9df2],
+const ACTIONS: Record<ChatActionIcon, [icon: string, from: number, to: number]> = {
+  confession: ['heart-fill', 0xffff9ac8, 0xffff5fa2],
+  red: ['red-packet-fill', 0xffff8a6a, 0xffe8383d],
+  skill: ['flash-fill', 0xffb89bff, 0xff7b5cf0],
+  gift: ['gift-fill', 0xffffc86b, 0xffff8a3d],
+  album: ['pic-fill', 0xff7fd4ff, 0xff3c9df2],
 };
 
 /** One composer action: a round gradient tile with a white sign; `off` draws it grey (blocked). */
-export function chatActionIcon(kind: ChatActionIcon, off = false, size = 84): Raster {
-  const raster = new Raster(size, size);
-  const s = size;
-  const [from, to] = ACTION_COLOURS[kind];
-  const tile = roundRect(2, 2, s - 4, s - 4, s * 0.28);
-  raster.fill(tile, off ? solid(GREY) : twoColorGradient(0, 0, s, s, argb(from), argb(to)));
-  const w = s * 0.06;
-  let sign;
-  switch (kind) {
-    case 'confession':
-      sign = union(
-        circle(s * 0.4, s * 0.42, s * 0.12),
-        circle(s * 0.6, s * 0.42, s * 0.12),
-        polygon([
-          [s * 0.29, s * 0.47],
-          [s * 0.71, s * 0.47],
-          [s * 0.5, s * 0.72],
-        ]),
-      );
-      break;
-    case 'red':
-      sign = union(
-        outline(roundRect(s * 0.3, s * 0.24, s * 0.4, s * 0.52, s * 0.05), w),
-        circle(s * 0.5, s * 0.46, s * 0.07),
-      );
-      break;
-    case 'skill':
-      sign = polygon([
-        [s * 0.56, s * 0.2],
-        [s * 0.32, s * 0.54],
-        [s * 0.48, s * 0.54],
-        [s * 0.42, s * 0.8],
-        [s * 0.68, s * 0.44],
-        [s * 0.52, s * 0.44],
-      ]);
-      break;
-    case 'gift':
-      sign = union(
-        outline(roundRect(s * 0.26, s * 0.42, s * 0.48, s * 0.34, s * 0.04), w),
-        roundRect(s * 0.22, s * 0.32, s * 0.56, s * 0.1, s * 0.03),
-        capsule(s * 0.5, s * 0.32, s * 0.5, s * 0.76, w / 2),
-      );
-      break;
-    case 'album':
-      sign = union(
-        outline(roundRect(s * 0.24, s * 0.28, s * 0.52, s * 0.44, s * 0.05), w),
-        polygon([
-          [s * 0.3, s * 0.66],
-          [s * 0.44, s * 0.46],
-          [s * 0.56, s * 0.6],
-          [s * 0.62, s * 0.52],
-          [s * 0.7, s * 0.66],
-        ]),
-        circle(s * 0.62, s * 0.4, s * 0.05),
-      );
-      break;
-  }
-  raster.fill(sign, solid(WHITE));
-  return raster;
+export function chatActionIcon(kind: ChatActionIcon, off = false, size = 84): Picture {
+  const [icon, from, to] = ACTIONS[kind];
+  return iconTile(icon, size, off ? pair(GREY, GREY) : pair(from, to), { round: 0.28, scale: 0.54 });
 }
 
 /** The emoji button: a yellow smiling face (36 × 36 units). */
-export function emojiButton(size = 108): Raster {
-  const raster = new Raster(size, size);
-  const s = size;
-  raster.fill(circle(s / 2, s / 2, s * 0.38), solid(argb(0xffffc93c)));
-  const eyes = union(circle(s * 0.38, s * 0.42, s * 0.05), circle(s * 0.62, s * 0.42, s * 0.05));
-  const smile = subtract(circle(s / 2, s * 0.52, s * 0.2), circle(s / 2, s * 0.46, s * 0.2));
-  raster.fill(union(eyes, smile), solid(argb(0xff7a4a12)));
-  return raster;
+export function emojiButton(size = 108): Picture {
+  return emojiPicture('slightly-smiling-face', size, { scale: 0.78 });
 }
 
-/** The guard badge behind the guard value: a pink shield (36 × 36 units). */
-export function guardBadge(size = 108): Raster {
-  const raster = new Raster(size, size);
-  const s = size;
-  const shield = polygon([
-    [s * 0.5, s * 0.06],
-    [s * 0.9, s * 0.2],
-    [s * 0.84, s * 0.62],
-    [s * 0.5, s * 0.94],
-    [s * 0.16, s * 0.62],
-    [s * 0.1, s * 0.2],
-  ]);
-  raster.fill(shield, twoColorGradient(0, 0, 0, s, argb(0xffffe1ef), argb(0xffffb3d4)));
-  raster.fill(outline(shield, s * 0.04), solid(argb(0xffff6fae)));
-  return raster;
+/** The guard badge the guard value is written on: a pale pink shield with a pink rim (36 × 36 units). */
+export function guardBadge(size = 108): Picture {
+  const c = new Canvas(size, size);
+  const p = (x: number, y: number) => `${Number((x * size).toFixed(2))} ${Number((y * size).toFixed(2))}`;
+  const shield =
+    `M${p(0.5, 0.07)}C${p(0.62, 0.15)} ${p(0.76, 0.19)} ${p(0.88, 0.2)}L${p(0.88, 0.5)}` +
+    `C${p(0.88, 0.72)} ${p(0.7, 0.86)} ${p(0.5, 0.94)}C${p(0.3, 0.86)} ${p(0.12, 0.72)} ${p(0.12, 0.5)}` +
+    `L${p(0.12, 0.2)}C${p(0.24, 0.19)} ${p(0.38, 0.15)} ${p(0.5, 0.07)}Z`;
+  c.path(shield, {
+    fill: c.linear(0, 0, 0, size, pair(0xffffe8f3, 0xffffb3d4)),
+    stroke: 0xffff6fae,
+    strokeWidth: size * 0.045,
+    filter: c.shadow(size * 0.02, size * 0.025, 0x40ff6fae),
+  });
+  c.path(`M${p(0.24, 0.28)}C${p(0.34, 0.27)} ${p(0.43, 0.24)} ${p(0.5, 0.19)}`, {
+    stroke: 0xccffffff,
+    strokeWidth: size * 0.035,
+  });
+  return c.toPicture();
 }
 
-/** The mark beside a text the peer never received: a red circle with "!" (15 × 15 units). */
-export function blockedMark(size = 45): Raster {
-  const raster = new Raster(size, size);
+/** The mark beside a text the peer never received: a red disc with "!" (15 × 15 units). */
+export function blockedMark(size = 45): Picture {
+  const c = new Canvas(size, size);
   const s = size;
-  raster.fill(circle(s / 2, s / 2, s * 0.46), solid(argb(0xfff04438)));
-  raster.fill(
-    union(capsule(s / 2, s * 0.24, s / 2, s * 0.58, s * 0.07), circle(s / 2, s * 0.76, s * 0.08)),
-    solid(WHITE),
-  );
-  return raster;
+  c.circle(s / 2, s / 2, s * 0.46, { fill: 0xfff04438 });
+  c.path(`M${s / 2} ${s * 0.25}V${s * 0.56}`, { stroke: WHITE, strokeWidth: s * 0.13 });
+  c.circle(s / 2, s * 0.75, s * 0.075, { fill: WHITE });
+  return c.toPicture();
 }
 
-/** The red packet's open button: a gold coin with "開" strokes (80 × 80 units). */
-export function openButton(size = 240): Raster {
-  const raster = new Raster(size, size);
+/** The red packet's open button: a gold coin stamped "開" (80 × 80 units). */
+export function openButton(size = 240): Picture {
+  const c = new Canvas(size, size);
   const s = size;
-  raster.fill(circle(s / 2, s / 2, s * 0.46), solid(withAlpha(argb(0xffb8860b), 0.5)), { soft: s * 0.04 });
-  raster.fill(circle(s / 2, s / 2, s * 0.44), twoColorGradient(0, 0, s, s, argb(0xffffe08a), argb(0xffe6a521)));
-  const w = s * 0.035;
-  const sign = union(
-    outline(roundRect(s * 0.32, s * 0.3, s * 0.36, s * 0.4, s * 0.02), w),
-    capsule(s * 0.32, s * 0.5, s * 0.68, s * 0.5, w / 2),
-    capsule(s * 0.44, s * 0.5, s * 0.44, s * 0.7, w / 2),
-    capsule(s * 0.56, s * 0.5, s * 0.56, s * 0.7, w / 2),
-  );
-  raster.fill(sign, solid(argb(0xff8a3b00)));
-  return raster;
+  c.circle(s / 2, s / 2, s * 0.44, {
+    fill: c.linear(0, 0, s, s, pair(0xffffe08a, 0xffe6a521)),
+    filter: c.shadow(s * 0.015, s * 0.02, 0x80b8860b),
+  });
+  c.circle(s / 2, s / 2, s * 0.37, { stroke: 0x99fff3c4, strokeWidth: s * 0.02 });
+  c.path(`M${s * 0.22} ${s * 0.36}A${s * 0.32} ${s * 0.32} 0 0 1 ${s * 0.5} ${s * 0.16}`, {
+    stroke: 0x88ffffff,
+    strokeWidth: s * 0.03,
+  });
+  c.text(s / 2, s * 0.51, '開', { size: s * 0.36, fill: 0xff8a3b00 });
+  return c.toPicture();
 }
 
 const FPS = 20;
@@ -204,17 +142,17 @@ export const SKILL_DUELS: ReadonlyArray<{ name: string; colour: number }> = [
 /** The private chat's pictures: the actions (5 and 8 are the blocked album and red packet), the emoji button, the
  * guard badge, the blocked mark, the open button and the skill duels. */
 export const chatAssets: AssetRow[] = [
-  { path: 'assets/message/1.png', version: 1, make: () => encodePng(chatActionIcon('confession')) },
-  { path: 'assets/message/2.png', version: 1, make: () => encodePng(chatActionIcon('red')) },
-  { path: 'assets/message/3.png', version: 1, make: () => encodePng(chatActionIcon('skill')) },
-  { path: 'assets/message/4.png', version: 1, make: () => encodePng(chatActionIcon('gift')) },
-  { path: 'assets/message/5.png', version: 1, make: () => encodePng(chatActionIcon('album', true)) },
-  { path: 'assets/message/6.png', version: 1, make: () => encodePng(chatActionIcon('album')) },
-  { path: 'assets/message/8.png', version: 1, make: () => encodePng(chatActionIcon('red', true)) },
-  { path: 'assets/message/emo.png', version: 1, make: () => encodePng(emojiButton()) },
-  { path: 'assets/message/7.png', version: 1, make: () => encodePng(guardBadge()) },
-  { path: 'assets/message/message_nexclamation_icon.png', version: 1, make: () => encodePng(blockedMark()) },
-  { path: 'assets/message/13.png', version: 1, make: () => encodePng(openButton(), { dither: true }) },
+  pngRow('assets/message/1.png', () => chatActionIcon('confession')),
+  pngRow('assets/message/2.png', () => chatActionIcon('red')),
+  pngRow('assets/message/3.png', () => chatActionIcon('skill')),
+  pngRow('assets/message/4.png', () => chatActionIcon('gift')),
+  pngRow('assets/message/5.png', () => chatActionIcon('album', true)),
+  pngRow('assets/message/6.png', () => chatActionIcon('album')),
+  pngRow('assets/message/8.png', () => chatActionIcon('red', true)),
+  pngRow('assets/message/emo.png', () => emojiButton()),
+  pngRow('assets/message/7.png', () => guardBadge()),
+  pngRow('assets/message/message_nexclamation_icon.png', () => blockedMark()),
+  pngRow('assets/message/13.png', () => openButton()),
   ...SKILL_DUELS.flatMap(({ name, colour }): AssetRow[] => [
     { path: `assets/message/${name}c.svga`, version: 1, make: () => writeSvga(skillDuel(colour, true)) },
     { path: `assets/message/${name}s.svga`, version: 1, make: () => writeSvga(skillDuel(colour, false)) },

@@ -1,15 +1,11 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { assetTable } from './AssetTable';
 import { GENDER_TAG_SIZE } from './ChipArt';
+import { tablePixels } from './testing/assetRows';
+import type { Pixels } from './testing/pixels';
 
-const png = (path: string) => {
-  const row = assetTable.find((r) => r.path === path);
-  expect(row, `${path} missing from the asset table`).toBeDefined();
-  return PNG.sync.read(row!.make());
-};
-const alpha = (img: PNG) => Array.from({ length: img.width * img.height }, (_, i) => img.data[i * 4 + 3]);
+const png = tablePixels;
+const alpha = (img: Pixels) => Array.from({ length: img.width * img.height }, (_, i) => img.data[i * 4 + 3]);
 
 describe('gender chip marks', () => {
   const [female, male] = [png('assets/my/tag_female.png'), png('assets/my/tag_male.png')];

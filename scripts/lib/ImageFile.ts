@@ -1,20 +1,63 @@
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
-import type { Raster } from './Raster';
+import type { AssetRow } from './AssetTable';
+import { FONT_FAMILY, fontFiles } from './Fonts';
+import type { Picture } from './Svg';
 
-/**
- * PNG with an alpha channel, compressed at a fixed level so the bytes never vary.
- * `dither` suits large soft gradients; icons stay undithered so they compress well.
- */
-export function encodePng(raster: Raster, options: { dither?: boolean } = {}): Buffer {
-  const png = new PNG({ width: raster.width, height: raster.height });
-  raster.toRgba8(options).copy(png.data);
-  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9, deflateStrategy: 3 });
+// Fonts are loaded only for pictures with words.
+function renderOptions(picture: Picture): ResvgRenderOptions {
+  return {
+    fitTo: { mode: 'original' },
+    font: picture.svg.includes('<text')
+      ? { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: FONT_FAMILY }
+      : { loadSystemFonts: false },
+  };
 }
 
-/** Baseline JPEG of an opaque picture (alpha is dropped). */
-export function encodeJpeg(raster: Raster, quality = 88): Buffer {
-  const data = raster.toRgba8({ dither: true });
-  return jpeg.encode({ data, width: raster.width, height: raster.height }, quality).data;
+function checked<T extends { width: number; height: number }>(image: T, picture: Picture): T {
+  if (image.width !== picture.width || image.height !== picture.height) {
+    throw new Error(`assets: rendered ${image.width}x${image.height}, expected ${picture.width}x${picture.height}`);
+  }
+  return image;
+}
+
+/** The picture rendered by resvg at its own size. */
+export function renderPng(picture: Picture): Buffer {
+  return checked(new Resvg(picture.svg, renderOptions(picture)).render(), picture).asPng();
+}
+
+/** The same, rendered on a worker thread: for the devserver, which keeps answering meanwhile. */
+export async function renderPngAsync(picture: Picture): Promise<Buffer> {
+  return checked(await renderAsync(picture.svg, renderOptions(picture)), picture).asPng();
+}
+
+/** The straight RGBA pixels of the picture, rendered on a worker thread. */
+export async function renderPixelsAsync(picture: Picture): Promise<Buffer> {
+  return checked(await renderAsync(picture.svg, renderOptions(picture)), picture).pixels;
+}
+
+/** PNG with an alpha channel, squeezed by libpng at its strongest setting (the same bytes every run). */
+export async function encodePng(picture: Picture): Promise<Buffer> {
+  return sharp(renderPng(picture)).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
+/** Baseline JPEG of an opaque picture. */
+export async function encodeJpeg(picture: Picture, quality = 84): Promise<Buffer> {
+  return sharp(renderPng(picture)).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toBuffer();
+}
+
+/** WebP, for large pictures where PNG would be heavy. */
+export async function encodeWebp(picture: Picture, quality = 82): Promise<Buffer> {
+  return sharp(renderPng(picture)).webp({ quality }).toBuffer();
+}
+
+/** An asset row of a PNG picture (clear parts, icons, words); tests read its pixels through `picture`. */
+export function pngRow(path: string, draw: () => Picture, version = 1): AssetRow {
+  return { path, version, picture: draw, make: () => encodePng(draw()) };
+}
+
+/** An asset row of a JPEG picture (large opaque backgrounds). */
+export function jpgRow(path: string, draw: () => Picture, version = 1): AssetRow {
+  return { path, version, picture: draw, make: () => encodeJpeg(draw()) };
 }

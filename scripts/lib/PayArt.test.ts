@@ -1,14 +1,10 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { assetTable } from './AssetTable';
 import { PAY_ICON_SIZE, PAY_MARK_SIZE } from './PayArt';
+import { tablePixels } from './testing/assetRows';
+import type { Pixels } from './testing/pixels';
 
-const png = (path: string) => {
-  const row = assetTable.find((r) => r.path === path);
-  expect(row, `${path} missing from the asset table`).toBeDefined();
-  return PNG.sync.read(row!.make());
-};
+const png = tablePixels;
 
 describe('pay pictures', () => {
   it.each([
@@ -26,7 +22,7 @@ describe('pay pictures', () => {
   });
 
   it('the chosen mark is filled in its middle and the empty one is not', () => {
-    const middle = (img: PNG) => img.data[((img.height / 2) * img.width + img.width / 4) * 4 + 3];
+    const middle = (img: Pixels) => img.data[((img.height / 2) * img.width + img.width / 4) * 4 + 3];
     expect(middle(png('assets/home/select_icon.png'))).toBe(255);
     expect(middle(png('assets/home/unselect_icon.png'))).toBe(0);
   });

@@ -1,16 +1,10 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { assetTable } from './AssetTable';
 import { defaultAvatar, MEMBER_BADGE_HEIGHT, MEMBER_BADGE_WIDTH, MEMBER_TYPES, memberBadge } from './ProfileArt';
+import { tablePixels } from './testing/assetRows';
+import { pixelsOf, rgbaAt as rgba } from './testing/pixels';
 
-const png = (path: string) => {
-  const row = assetTable.find((r) => r.path === path);
-  expect(row, `${path} missing from the asset table`).toBeDefined();
-  return PNG.sync.read(row!.make());
-};
-const rgba = (img: PNG, x: number, y: number) =>
-  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
+const png = tablePixels;
 
 describe('family position badges', () => {
   it.each(MEMBER_TYPES)('icon_member_%i.png is a 36 x 14 pill (at 3x) with a white glyph in the middle', (type) => {
@@ -23,15 +17,15 @@ describe('family position badges', () => {
   });
 
   it('tells the four positions apart by colour and glyph', () => {
-    const fills = new Set(MEMBER_TYPES.map((t) => rgba(png(`assets/family/icon_member_${t}.png`), 10, 21).join()));
+    const imgs = MEMBER_TYPES.map((t) => png(`assets/family/icon_member_${t}.png`));
+    const fills = new Set(imgs.map((img) => rgba(img, 10, 21).join()));
     expect(fills.size).toBe(4);
+    // The glyphs' shapes: where the picture is white.
     const glyphs = new Set(
-      MEMBER_TYPES.map((t) =>
-        memberBadge(t)
-          .toRgba8()
-          .filter((_, i) => i % 4 === 0)
-          .join(),
-      ),
+      MEMBER_TYPES.map((t) => {
+        const { data } = pixelsOf(memberBadge(t));
+        return Array.from({ length: data.length / 4 }, (_, i) => (data[i * 4 + 1] > 250 ? 1 : 0)).join('');
+      }),
     );
     expect(glyphs.size).toBe(4);
   });
@@ -46,9 +40,9 @@ describe('default pictures', () => {
   });
 
   it('the default avatars differ by gender', () => {
-    const [woman, man] = [defaultAvatar(true), defaultAvatar(false)];
-    expect(woman.get(2, 2)).not.toEqual(man.get(2, 2));
+    const [woman, man] = [pixelsOf(defaultAvatar(true)), pixelsOf(defaultAvatar(false))];
+    expect(rgba(woman, 2, 2)).not.toEqual(rgba(man, 2, 2));
     // The figure's head sits in the middle, white on both.
-    expect(woman.get(100, 90).map(Math.round)).toEqual([255, 255, 255, 255]);
+    for (const img of [woman, man]) expect(rgba(img, 100, 90)).toEqual([255, 255, 255, 255]);
   });
 });

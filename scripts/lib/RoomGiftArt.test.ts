@@ -1,14 +1,10 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { assetTable } from './AssetTable';
+import { tablePixels } from './testing/assetRows';
+import type { Pixels } from './testing/pixels';
 
-const png = (path: string) => {
-  const row = assetTable.find((r) => r.path === path);
-  expect(row, `${path} missing from the asset table`).toBeDefined();
-  return PNG.sync.read(row!.make());
-};
-const rgba = (img: PNG, x: number, y: number) =>
+const png = tablePixels;
+const rgba = (img: Pixels, x: number, y: number) =>
   Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('gift panel and ranking pictures', () => {

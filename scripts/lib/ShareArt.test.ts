@@ -1,15 +1,12 @@
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { assetTable } from './AssetTable';
 import { SHARE_ICON_SIZE, SHARE_ICONS } from './ShareArt';
+import { tablePixels } from './testing/assetRows';
+import type { Pixels } from './testing/pixels';
 
-const png = (path: string) => {
-  const row = assetTable.find((r) => r.path === path);
-  expect(row, `${path} missing from the asset table`).toBeDefined();
-  return PNG.sync.read(row!.make());
-};
-const rgba = (img: PNG, x: number, y: number) =>
+const png = tablePixels;
+const rgba = (img: Pixels, x: number, y: number) =>
   Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
 describe('share pictures', () => {
@@ -22,16 +19,18 @@ describe('share pictures', () => {
   });
 
   it('the four targets look different', () => {
-    const looks = new Set(SHARE_ICONS.map((name) => png(`assets/logo/icon_${name}.png`).data.toString('base64')));
+    const looks = new Set(
+      SHARE_ICONS.map((name) => Buffer.from(png(`assets/logo/icon_${name}.png`).data).toString('base64')),
+    );
     expect(looks.size).toBe(4);
   });
 
-  it('the WeChat share thumbnail is the app logo, small enough for a share', () => {
+  it('the WeChat share thumbnail is the app logo, small enough for a share', async () => {
     const row = assetTable.find((r) => r.path === 'assets/logo/wechat_logo.png')!;
-    const img = PNG.sync.read(row.make());
+    const img = png(row.path);
     expect([img.width, img.height]).toEqual([120, 120]);
     expect(rgba(img, 60, 10)[3]).toBe(255);
     // WeChat refuses thumbnails over 32 KB.
-    expect(row.make().length).toBeLessThan(32 * 1024);
+    expect((await row.make()).length).toBeLessThan(32 * 1024);
   });
 });

@@ -1,73 +1,67 @@
-import { argb, linearGradient, mix, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
-import { Raster } from './Raster';
-import { circle, polygon, roundRect } from './Shape';
-
-const WHITE: Rgba = [255, 255, 255, 255];
+import { card, pair } from './Motifs';
+import { Canvas, type Picture } from './Svg';
 
 /** The yellow-diamond price mark: 16 design units at three times. */
 export const DIAMOND_SIZE = 48;
 
 /**
- * The world summons card ("assets/family/bkg_world_summon.png"), 311 × 365 at twice that: sky blue
- * into lilac, so it reads apart from the pink family summons. The card lays its own avatar, name,
- * text box and buttons over it.
+ * The world summons card (311 × 365 at twice that): a sky-blue header fading into lilac, so it reads apart from
+ * the pink family summons. The card lays its own avatar, name, text box and buttons over it.
  */
-export function worldSummonCard(width = 622, height = 730): Raster {
-  const raster = new Raster(width, height);
-  const base = linearGradient(0, 0, width * 0.3, height, [
-    { at: 0, color: argb(0xffc7e8ff) },
-    { at: 0.5, color: argb(0xffe3e4ff) },
-    { at: 1, color: argb(0xfff1e6ff) },
-  ]);
-  // Soft lights, and a halo behind the avatar (40 to 128 of 365), inside the card's edge.
-  const lights: [number, number, number, number][] = [
-    [width * 0.15, 60, 120, 0.5],
-    [width * 0.85, 220, 90, 0.35],
-    [width / 2, 168, 130, 0.5],
-  ];
-  const paint = (x: number, y: number): Rgba => {
-    let t = 0;
-    for (const [cx, cy, r, strength] of lights)
-      t = Math.max(t, strength * Math.max(0, 1 - Math.hypot(x - cx, y - cy) / r));
-    return mix(base(x, y), WHITE, t);
-  };
-  raster.fill(roundRect(0, 0, width, height, 40), paint);
-  return raster;
+export function worldSummonCard(width = 622, height = 730): Picture {
+  return card(width, height, pair(0xff6fc3ff, 0xff9d70f2), {
+    band: 0.24,
+    body: 0xfff6f2ff,
+    emoji: [
+      ['globe-showing-asia-australia', 0.05, 0.04, 0.17],
+      ['megaphone', 0.8, 0.05, 0.15],
+    ],
+  });
 }
 
-/** A cut gem in yellow on a clear square: a table, a crown and a point. */
-export function yellowDiamond(size = DIAMOND_SIZE): Raster {
-  const raster = new Raster(size, size);
+/** Draws a cut gem into `c`: a table, a crown and a point, in the given colours. */
+export function drawGem(c: Canvas, size: number, stops: readonly (readonly [number, number])[]): void {
   const s = size;
   const top = s * 0.2;
   const girdle = s * 0.42;
-  const tip = s * 0.88;
-  const gem = polygon([
-    [s * 0.3, top],
-    [s * 0.7, top],
-    [s * 0.92, girdle],
-    [s / 2, tip],
-    [s * 0.08, girdle],
-  ]);
-  raster.fill(gem, twoColorGradient(0, top, 0, tip, argb(0xffffe14d), argb(0xffff9f1a)));
-  // The crown's lighter facet and a glint.
-  raster.fill(
-    polygon([
+  const tip = s * 0.9;
+  c.polygon(
+    [
       [s * 0.3, top],
       [s * 0.7, top],
-      [s * 0.6, girdle],
-      [s * 0.4, girdle],
-    ]),
-    solid(withAlpha(WHITE, 0.45)),
-  );
-  raster.fill(
-    polygon([
-      [s * 0.4, girdle],
-      [s * 0.6, girdle],
+      [s * 0.94, girdle],
       [s / 2, tip],
-    ]),
-    solid(withAlpha(argb(0xffffd23a), 0.8)),
+      [s * 0.06, girdle],
+    ],
+    { fill: c.linear(0, top, s * 0.4, tip, stops) },
   );
-  raster.fill(circle(s * 0.36, s * 0.3, s * 0.04), solid(WHITE));
-  return raster;
+  c.polygon(
+    [
+      [s * 0.3, top],
+      [s * 0.7, top],
+      [s * 0.62, girdle],
+      [s * 0.38, girdle],
+    ],
+    { fill: 0x73ffffff },
+  );
+  c.polygon(
+    [
+      [s * 0.38, girdle],
+      [s * 0.62, girdle],
+      [s / 2, tip],
+    ],
+    { fill: 0x26ffffff },
+  );
+  c.circle(s * 0.36, s * 0.3, s * 0.045, { fill: 0xffffffff });
+}
+
+/** A cut gem in yellow on a clear square. */
+export function yellowDiamond(size = DIAMOND_SIZE): Picture {
+  const c = new Canvas(size, size);
+  drawGem(c, size, [
+    [0, 0xffffe680],
+    [0.6, 0xffffc21a],
+    [1, 0xfff59b00],
+  ]);
+  return c.toPicture();
 }

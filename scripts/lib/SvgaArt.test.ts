@@ -14,8 +14,10 @@ const sizes: Record<string, [number, number]> = {
   seat_effect: [200, 200],
   entry_strip: [750, 108],
 };
-const files = Object.entries({ ...SVGA_DEMOS, default_voice: defaultVoiceWave }).map(
-  ([name, make]) => [name, writeSvga(make())] as const,
+const files = await Promise.all(
+  Object.entries({ ...SVGA_DEMOS, default_voice: defaultVoiceWave }).map(
+    async ([name, make]) => [name, writeSvga(await make())] as const,
+  ),
 );
 
 describe('our SVGA animations', () => {

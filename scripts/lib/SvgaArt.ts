@@ -1,7 +1,7 @@
-import { encodePng } from './ImageFile';
-import { argb, solid } from './Paint';
-import { Raster } from './Raster';
-import { circle, halfPlane, intersect, union } from './Shape';
+import sharp from 'sharp';
+
+import { renderPng } from './ImageFile';
+import { Canvas, type Picture } from './Svg';
 import type { SvgaFrame, SvgaMovie, SvgaShape, SvgaSprite, SvgaStyle, SvgaTransform } from './SvgaWriter';
 
 // Our own small animations for the demo records and the built-in seat wave. Every shape colour is
@@ -15,7 +15,6 @@ const PINK = 0xffff6fae;
 const RED = 0xffe5395a;
 const WHITE = 0xffffffff;
 const VIOLET = 0xff6a3de8;
-const INK = 0xff3a3f6b;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const easeOut = (t: number) => 1 - (1 - clamp01(t)) ** 3;
@@ -34,15 +33,27 @@ function place(x: number, y: number, scale = 1, turn = 0): SvgaTransform {
 
 const n = (v: number) => Number(v.toFixed(2));
 
+/** A bitmap `size` pixels square drawn with its centre at (x, y), scaled and turned (the player places it by this alone). */
+function centred(x: number, y: number, size: number, scale = 1, turn = 0): SvgaTransform {
+  const t = place(0, 0, scale, turn);
+  return { ...t, tx: x - ((t.a + t.c) * size) / 2, ty: y - ((t.b + t.d) * size) / 2 };
+}
+
+/** A Fluent emoji rendered as a movie's bitmap, reduced to a palette so the movie stays small. */
+async function emojiBitmap(name: string, size: number): Promise<Uint8Array> {
+  const c = new Canvas(size, size);
+  c.emoji(name, 0, 0, size);
+  return sharp(renderPng(c.toPicture()))
+    .png({ palette: true, quality: 90, effort: 10, dither: 0, compressionLevel: 9 })
+    .toBuffer();
+}
+
+const ROCKET_SIZE = 128;
+const HEART_SIZE = 128;
+
 /** A four-pointed sparkle of radius r around the origin. */
 function sparklePath(r: number): string {
   return `M0 ${n(-r)} Q0 0 ${n(r)} 0 Q0 0 0 ${n(r)} Q0 0 ${n(-r)} 0 Q0 0 0 ${n(-r)} Z`;
-}
-
-/** A heart about 2r wide around the origin. */
-function heartPath(r: number): string {
-  const p = (v: number) => n(v * r);
-  return `M0 ${p(0.9)} C${p(-1.4)} ${p(-0.2)} ${p(-0.7)} ${p(-1.3)} 0 ${p(-0.55)} C${p(0.7)} ${p(-1.3)} ${p(1.4)} ${p(-0.2)} 0 ${p(0.9)} Z`;
 }
 
 const fill = (color: number, stroke?: number, strokeWidth?: number): SvgaStyle => ({
@@ -93,97 +104,115 @@ function twinklingStars(frames: number, count: number, width: number, height: nu
 }
 
 /** Gift: a rocket that crosses the screen from the bottom, flame flickering, puffs left behind. */
-export function giftRocket(): SvgaMovie {
-  const body: SvgaShape[] = [
-    { type: 'path', d: 'M-48 60 L-86 118 L-40 104 Z', style: fill(RED, INK, 5) },
-    { type: 'path', d: 'M48 60 L86 118 L40 104 Z', style: fill(RED, INK, 5) },
-    {
-      type: 'path',
-      d: 'M0 -150 C62 -90 64 20 50 110 L-50 110 C-64 20 -62 -90 0 -150 Z',
-      style: fill(0xfff5f7ff, INK, 6),
-    },
-    {
-      type: 'path',
-      d: 'M0 -150 C30 -122 44 -100 52 -78 L-52 -78 C-44 -100 -30 -122 0 -150 Z',
-      style: fill(RED, INK, 5),
-    },
-    { type: 'ellipse', x: 0, y: -20, radiusX: 26, radiusY: 26, style: fill(0xff4fc3f7, INK, 6) },
-  ];
+export async function giftRocket(): Promise<SvgaMovie> {
+  const rocket = await emojiBitmap('rocket', ROCKET_SIZE);
   const path = (t: number) => ({ x: 375 + 40 * Math.sin(TAU * t * 0.8), y: 920 - 1250 * easeIn(t * 1.05) });
-  return movie(750, 750, 1.8, (frames) => [
-    ...twinklingStars(frames, 14, 750, 750, 7),
-    // Puffs dropped along the way, growing and fading where they were left.
-    ...Array.from({ length: 6 }, (_, k) =>
-      track(frames, (t) => {
-        const born = 0.1 + k * 0.12;
-        const age = (t - born) / 0.35;
-        const at = path(born);
-        return age < 0 || age > 1
-          ? { alpha: 0 }
-          : {
-              alpha: 1 - age,
-              transform: place(at.x, at.y + 150, 0.5 + age),
-              shapes: [{ type: 'ellipse', x: 0, y: 0, radiusX: 40, radiusY: 40, style: fill(0xffe8eaf6) }],
-            };
+  return movie(
+    750,
+    750,
+    1.8,
+    (frames) => [
+      ...twinklingStars(frames, 14, 750, 750, 7),
+      // Puffs dropped along the way, growing and fading where they were left.
+      ...Array.from({ length: 6 }, (_, k) =>
+        track(frames, (t) => {
+          const born = 0.1 + k * 0.12;
+          const age = (t - born) / 0.35;
+          const at = path(born);
+          return age < 0 || age > 1
+            ? { alpha: 0 }
+            : {
+                alpha: 1 - age,
+                transform: place(at.x, at.y + 150, 0.5 + age),
+                shapes: [{ type: 'ellipse', x: 0, y: 0, radiusX: 40, radiusY: 40, style: fill(0xffe8eaf6) }],
+              };
+        }),
+      ),
+      track(frames, (t, i) => {
+        const at = path(t);
+        const flicker = i % 2 === 0 ? 1 : 0.8;
+        return {
+          alpha: 1,
+          transform: place(at.x, at.y, 0.9),
+          shapes: [
+            { type: 'ellipse', x: 0, y: 140, radiusX: 34, radiusY: 60 * flicker, style: fill(0xffff8a1f) },
+            { type: 'ellipse', x: 0, y: 130, radiusX: 18, radiusY: 38 * flicker, style: fill(0xffffe14d) },
+          ],
+        };
       }),
-    ),
-    track(frames, (t, i) => {
-      const at = path(t);
-      const flicker = i % 2 === 0 ? 1 : 0.8;
-      return {
-        alpha: 1,
-        transform: place(at.x, at.y, 0.9),
-        shapes: [
-          { type: 'ellipse', x: 0, y: 140, radiusX: 34, radiusY: 60 * flicker, style: fill(0xffff8a1f) },
-          { type: 'ellipse', x: 0, y: 130, radiusX: 18, radiusY: 38 * flicker, style: fill(0xffffe14d) },
-          ...body,
-        ],
-      };
-    }),
-  ]);
+      // The rocket itself, turned from the emoji's slant to point straight up.
+      track(
+        frames,
+        (t) => {
+          const at = path(t);
+          return {
+            alpha: 1,
+            layout: { x: 0, y: 0, width: ROCKET_SIZE, height: ROCKET_SIZE },
+            transform: centred(at.x, at.y + 10, ROCKET_SIZE, 2.3, -Math.PI / 4),
+          };
+        },
+        'rocket',
+      ),
+    ],
+    { rocket },
+  );
 }
 
 /** Gift: a heart that springs up in the middle and bursts into small hearts and a ring. */
-export function giftHearts(): SvgaMovie {
-  const colors = [PINK, RED, GOLD];
-  return movie(750, 750, 1.8, (frames) => [
-    track(frames, (t) => {
-      const r = 90 + 270 * easeOut(ramp(t, 0.25, 0.7));
-      return {
-        alpha: t < 0.25 ? 0 : 1 - ramp(t, 0.25, 0.75),
-        shapes: [{ type: 'ellipse', x: 375, y: 375, radiusX: r, radiusY: r, style: { stroke: PINK, strokeWidth: 10 } }],
-      };
-    }),
-    ...Array.from({ length: 12 }, (_, k) => {
-      const angle = (TAU * k) / 12;
-      const shapes: SvgaShape[] = [{ type: 'path', d: heartPath(36), style: fill(colors[k % 3], WHITE, 4) }];
-      return track(frames, (t) => {
-        const go = easeOut(ramp(t, 0.25, 0.85));
-        const d = 60 + 280 * go;
+export async function giftHearts(): Promise<SvgaMovie> {
+  const heart = await emojiBitmap('sparkling-heart', HEART_SIZE);
+  return movie(
+    750,
+    750,
+    1.8,
+    (frames) => [
+      track(frames, (t) => {
+        const r = 90 + 270 * easeOut(ramp(t, 0.25, 0.7));
         return {
-          alpha: t < 0.25 ? 0 : 1 - ramp(t, 0.6, 0.9),
-          transform: place(375 + d * Math.cos(angle), 375 + d * Math.sin(angle), 0.5 + 0.5 * go, angle + Math.PI / 2),
-          shapes,
+          alpha: t < 0.25 ? 0 : 1 - ramp(t, 0.25, 0.75),
+          shapes: [
+            { type: 'ellipse', x: 375, y: 375, radiusX: r, radiusY: r, style: { stroke: PINK, strokeWidth: 10 } },
+          ],
         };
-      });
-    }),
-    track(frames, (t) => {
-      // Springs past its size, settles, beats once, then fades.
-      const grow =
-        t < 0.25
-          ? 1.2 * easeOut(t / 0.25)
-          : 1 + 0.2 * (1 - ramp(t, 0.25, 0.4)) + 0.12 * Math.sin(TAU * ramp(t, 0.45, 0.7));
-      return {
-        alpha: 1 - ramp(t, 0.8, 1),
-        transform: place(375, 390, Math.max(0.01, grow)),
-        shapes: [
-          { type: 'path', d: heartPath(150), style: fill(RED, WHITE, 8) },
-          { type: 'ellipse', x: -60, y: -70, radiusX: 24, radiusY: 16, style: fill(0xffff9cb8) },
-        ],
-      };
-    }),
-    ...twinklingStars(frames, 10, 750, 750, 11),
-  ]);
+      }),
+      // Twelve small copies of the heart fly out.
+      ...Array.from({ length: 12 }, (_, k) => {
+        const angle = (TAU * k) / 12;
+        return track(
+          frames,
+          (t) => {
+            const go = easeOut(ramp(t, 0.25, 0.85));
+            const d = 60 + 280 * go;
+            const at = [375 + d * Math.cos(angle), 375 + d * Math.sin(angle)] as const;
+            return {
+              alpha: t < 0.25 ? 0 : 1 - ramp(t, 0.6, 0.9),
+              layout: { x: 0, y: 0, width: HEART_SIZE, height: HEART_SIZE },
+              transform: centred(...at, HEART_SIZE, 0.25 + 0.3 * go),
+            };
+          },
+          'heart',
+        );
+      }),
+      track(
+        frames,
+        (t) => {
+          // Springs past its size, settles, beats once, then fades.
+          const grow =
+            t < 0.25
+              ? 1.2 * easeOut(t / 0.25)
+              : 1 + 0.2 * (1 - ramp(t, 0.25, 0.4)) + 0.12 * Math.sin(TAU * ramp(t, 0.45, 0.7));
+          return {
+            alpha: 1 - ramp(t, 0.8, 1),
+            layout: { x: 0, y: 0, width: HEART_SIZE, height: HEART_SIZE },
+            transform: centred(375, 380, HEART_SIZE, 2 * Math.max(0.01, grow)),
+          };
+        },
+        'heart',
+      ),
+      ...twinklingStars(frames, 10, 750, 750, 11),
+    ],
+    { heart },
+  );
 }
 
 /** Avatar frame: a gold ring of twelve dots that light up in turn. */
@@ -292,17 +321,21 @@ export const ENTRY_IMAGE_SIZE = 96;
 export const ENTRY_NAME_BOX = { width: 560, height: 60 } as const;
 
 /** The entry strip's stand-in avatar: a grey disc with a head and shoulders. */
-export function entryAvatarPlaceholder(size = ENTRY_IMAGE_SIZE): Raster {
-  const raster = new Raster(size, size);
+export function entryAvatarPlaceholder(size = ENTRY_IMAGE_SIZE): Picture {
+  const c = new Canvas(size, size);
   const s = size;
-  raster.fill(circle(s / 2, s / 2, s / 2 - 1), solid(argb(0xffbdbdbd)));
-  const shoulders = intersect(
-    circle(s / 2, s * 1.02, s * 0.36),
-    circle(s / 2, s / 2, s / 2 - 1),
-    halfPlane(0, s, 0, 1),
+  c.group(
+    {
+      clip: c.clip(
+        `M${s / 2} 1A${s / 2 - 1} ${s / 2 - 1} 0 1 1 ${s / 2} ${s - 1}A${s / 2 - 1} ${s / 2 - 1} 0 1 1 ${s / 2} 1Z`,
+      ),
+    },
+    () => {
+      c.rect(0, 0, s, s, 0, { fill: 0xffbdbdbd });
+      c.icon('user-3-fill', s * 0.1, s * 0.16, s * 0.8, 0xfff5f5f5);
+    },
   );
-  raster.fill(union(circle(s / 2, s * 0.4, s * 0.17), shoulders), solid(argb(0xfff5f5f5)));
-  return raster;
+  return c.toPicture();
 }
 
 /**
@@ -335,12 +368,12 @@ export function entryStrip(): SvgaMovie {
         })),
       ),
     ],
-    { image: encodePng(entryAvatarPlaceholder()) },
+    { image: renderPng(entryAvatarPlaceholder()) },
   );
 }
 
 /** The demo animations by file name (served as "/oss/demo/svga/<name>.svga"). */
-export const SVGA_DEMOS: Readonly<Record<string, () => SvgaMovie>> = {
+export const SVGA_DEMOS: Readonly<Record<string, () => SvgaMovie | Promise<SvgaMovie>>> = {
   gift_rocket: giftRocket,
   gift_hearts: giftHearts,
   avatar_frame: avatarFrame,

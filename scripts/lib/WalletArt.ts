@@ -1,129 +1,119 @@
 import type { AssetRow } from './AssetTable';
-import { encodePng } from './ImageFile';
-import { argb, linearGradient, type Rgba, solid, twoColorGradient, withAlpha } from './Paint';
-import { Raster } from './Raster';
-import { capsule, circle, outline, roundRect, union } from './Shape';
+import { pngRow } from './ImageFile';
+import { BRAND_PINK, BRAND_VIOLET, glows, pair, WHITE } from './Motifs';
+import { Canvas, type Picture } from './Svg';
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const PINK = argb(0xffff78fc);
-const VIOLET = argb(0xff9d70f2);
+// The wallet's and the VIP pages' pictures; the pages write every word and figure over them.
 
-/** Soft light spots, as on the other headers. */
-function glows(raster: Raster, spots: readonly [x: number, y: number, r: number, opacity: number][]): void {
-  const w = raster.width;
-  for (const [x, y, r, opacity] of spots) {
-    raster.fill(circle(x * w, y * w, r * w * 0.55), solid(WHITE), { soft: r * w * 0.9, opacity });
-  }
-}
-
-/** The wallet's header: a pale brand wash fading to white. */
-function walletHeader(width = 750, height = 440): Raster {
-  const raster = new Raster(width, height);
-  raster.fillAll(twoColorGradient(0, 0, width, 0, argb(0xffffd6fb), argb(0xffe2d4ff)));
-  glows(raster, [
+/** The wallet's header: a pale brand wash with a purse's glow, fading to white. */
+function walletHeader(width = 750, height = 440): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 0, { fill: c.linear(0, 0, width, 0, pair(0xffffd6fb, 0xffe2d4ff)) });
+  glows(c, [
     [0.85, 0.1, 0.25, 0.6],
     [0.15, 0.25, 0.18, 0.4],
   ]);
-  raster.fillAll(
-    linearGradient(0, height * 0.3, 0, height, [
-      { at: 0, color: withAlpha(WHITE, 0) },
-      { at: 1, color: WHITE },
-    ]),
-  );
-  return raster;
+  c.emoji('money-bag', width * 0.74, height * 0.1, 130, { opacity: 0.55 });
+  c.rect(0, height * 0.3, width, height * 0.7, 0, {
+    fill: c.linear(0, height * 0.3, 0, height, pair(0x00ffffff, WHITE)),
+  });
+  return c.toPicture();
 }
 
-/** A balance card: a rounded diagonal gradient with two light rings. */
-function balanceCard(from: number, to: number, width = 686, height = 220): Raster {
-  const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, 24), twoColorGradient(0, 0, width, height, argb(from), argb(to)));
-  raster.fill(outline(circle(width * 0.88, height * 0.2, height * 0.45), 10), solid(WHITE), { opacity: 0.18 });
-  raster.fill(outline(circle(width * 0.78, height * 0.95, height * 0.3), 8), solid(WHITE), { opacity: 0.12 });
-  return raster;
+/** A balance card: a rounded diagonal gradient with two light rings and its currency's emoji. */
+function balanceCard(from: number, to: number, emoji: string, width = 686, height = 220): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 24, { fill: c.linear(0, 0, width, height, pair(from, to)) });
+  c.group(
+    {
+      clip: c.clip(
+        `M24 0H${width - 24}A24 24 0 0 1 ${width} 24V${height - 24}A24 24 0 0 1 ${width - 24} ${height}H24A24 24 0 0 1 0 ${height - 24}V24A24 24 0 0 1 24 0Z`,
+      ),
+    },
+    () => {
+      c.circle(width * 0.88, height * 0.2, height * 0.45, { stroke: 0x2effffff, strokeWidth: 10 });
+      c.circle(width * 0.78, height * 0.95, height * 0.3, { stroke: 0x1fffffff, strokeWidth: 8 });
+    },
+  );
+  c.emoji(emoji, width - 190, height * 0.18, 140, { opacity: 0.5 });
+  return c.toPicture();
 }
 
 /** A grid cell's frame: pale lilac with a light rim. */
-function itemFrame(width = 210, height = 175): Raster {
-  const raster = new Raster(width, height);
-  raster.fill(
-    roundRect(0, 0, width, height, 20),
-    twoColorGradient(0, 0, 0, height, argb(0xfffbf3ff), argb(0xfff1e6ff)),
-  );
-  raster.fill(outline(roundRect(2, 2, width - 4, height - 4, 18), 3), solid(argb(0xffe9d2ff)));
-  return raster;
+function itemFrame(width = 210, height = 175): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 20, { fill: c.linear(0, 0, 0, height, pair(0xfffbf3ff, 0xfff1e6ff)) });
+  c.rect(2, 2, width - 4, height - 4, 18, { stroke: 0xffe9d2ff, strokeWidth: 3 });
+  return c.toPicture();
 }
 
-/** The "首充" badge's ground: a warm tab with a rounded corner. */
-function firstRechargeTag(width = 84, height = 40): Raster {
-  const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, 16), twoColorGradient(0, 0, width, 0, argb(0xffff8a65), argb(0xffff4f8b)));
-  return raster;
+/** The "首充" badge's ground: a warm tab with rounded corners. */
+function firstRechargeTag(width = 84, height = 40): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 16, { fill: c.linear(0, 0, width, 0, pair(0xffff8a65, 0xffff4f8b)) });
+  return c.toPicture();
 }
 
-/** The invite banner of the cash tab. */
-function inviteBanner(width = 686, height = 160): Raster {
-  const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, 24), twoColorGradient(0, 0, width, 0, PINK, VIOLET));
-  glows(raster, [
+/** The invite banner of the cash tab, with an envelope of money at its right. */
+function inviteBanner(width = 686, height = 160): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 24, { fill: c.linear(0, 0, width, 0, pair(BRAND_PINK, BRAND_VIOLET)) });
+  glows(c, [
     [0.12, 0.1, 0.12, 0.35],
     [0.7, 0.2, 0.1, 0.25],
   ]);
-  return raster;
+  c.emoji('red-envelope', width * 0.56, height * 0.16, 110, { opacity: 0.5 });
+  return c.toPicture();
 }
 
-/** A VIP level's card: its theme's gradient, with a crown-like arc. */
-function vipCard(from: number, to: number, width = 686, height = 320): Raster {
-  const raster = new Raster(width, height);
-  raster.fill(roundRect(0, 0, width, height, 28), twoColorGradient(0, 0, width, height, argb(from), argb(to)));
-  raster.fill(outline(circle(width * 0.15, height * 1.1, height * 0.7), 14), solid(WHITE), { opacity: 0.15 });
-  glows(raster, [[0.8, 0.12, 0.18, 0.3]]);
-  return raster;
+/** A VIP level's card: its theme's gradient, a crown-like arc and a crown. */
+function vipCard(from: number, to: number, width = 686, height = 320): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 28, { fill: c.linear(0, 0, width, height, pair(from, to)) });
+  c.path(`M0 ${height * 0.55}A${height * 0.7} ${height * 0.7} 0 0 1 ${width * 0.35} ${height}`, {
+    stroke: 0x26ffffff,
+    strokeWidth: 14,
+  });
+  glows(c, [[0.8, 0.12, 0.18, 0.3]]);
+  c.emoji('crown', width - 210, height * 0.14, 170, { opacity: 0.85 });
+  return c.toPicture();
 }
 
 /** The membership agreement's tick box. */
-function agreeTick(on: boolean, size = 48): Raster {
-  const raster = new Raster(size, size);
-  const box = roundRect(3, 3, size - 6, size - 6, size * 0.22);
+function agreeTick(on: boolean, size = 48): Picture {
+  const c = new Canvas(size, size);
   if (!on) {
-    raster.fill(outline(box, 4), solid(WHITE));
-    return raster;
+    c.rect(5, 5, size - 10, size - 10, size * 0.2, { stroke: WHITE, strokeWidth: 4 });
+    return c.toPicture();
   }
-  raster.fill(box, solid(WHITE));
-  raster.fill(
-    union(
-      capsule(size * 0.27, size * 0.5, size * 0.44, size * 0.66, 3.5),
-      capsule(size * 0.44, size * 0.66, size * 0.74, size * 0.34, 3.5),
-    ),
-    solid(argb(0xff9d70f2)),
-  );
-  return raster;
+  c.rect(3, 3, size - 6, size - 6, size * 0.22, { fill: WHITE });
+  c.icon('check-fill', size * 0.18, size * 0.18, size * 0.64, BRAND_VIOLET);
+  return c.toPicture();
 }
 
 /** A gift row's choice mark: a filled ring when chosen. */
-function choiceMark(on: boolean, size = 66): Raster {
-  const raster = new Raster(size, size);
-  raster.fill(outline(circle(size / 2, size / 2, size / 2 - 4), 5), solid(WHITE));
-  if (on) raster.fill(circle(size / 2, size / 2, size * 0.26), solid(WHITE));
-  return raster;
+function choiceMark(on: boolean, size = 66): Picture {
+  const c = new Canvas(size, size);
+  c.circle(size / 2, size / 2, size / 2 - 4, { stroke: WHITE, strokeWidth: 5 });
+  if (on) c.circle(size / 2, size / 2, size * 0.26, { fill: WHITE });
+  return c.toPicture();
 }
 
-/** The recipient card's close mark: a grey cross in a circle. */
-function closeMark(size = 54): Raster {
-  const raster = new Raster(size, size);
-  raster.fill(circle(size / 2, size / 2, size / 2 - 1), solid(argb(0xffd9d9d9)));
-  const a = size * 0.33;
-  const b = size * 0.67;
-  raster.fill(union(capsule(a, a, b, b, 2.5), capsule(a, b, b, a, 2.5)), solid(WHITE));
-  return raster;
+/** The recipient card's close mark: a white cross on a grey disc. */
+function closeMark(size = 54): Picture {
+  const c = new Canvas(size, size);
+  c.circle(size / 2, size / 2, size / 2 - 1, { fill: 0xffd9d9d9 });
+  c.icon('close-fill', size * 0.24, size * 0.24, size * 0.52, WHITE);
+  return c.toPicture();
 }
 
-const CARDS: readonly [name: string, from: number, to: number][] = [
-  ['zs', 0xffffb36b, 0xffff7bb0],
-  ['cz', 0xff7fb2ff, 0xffb58cf5],
-  ['yb', 0xffffc857, 0xfff59a3c],
-  ['zq', 0xffc38cff, 0xff8b6cf0],
-  ['dc', 0xff5fd3c5, 0xff5c9cf5],
-  ['xj', 0xffff8fa3, 0xffff6ad5],
+const CARDS: readonly [name: string, from: number, to: number, emoji: string][] = [
+  ['zs', 0xffffb36b, 0xffff7bb0, 'gem-stone'],
+  ['cz', 0xff7fb2ff, 0xffb58cf5, 'sparkles'],
+  ['yb', 0xffffc857, 0xfff59a3c, 'coin'],
+  ['zq', 0xffc38cff, 0xff8b6cf0, 'ticket'],
+  ['dc', 0xff5fd3c5, 0xff5c9cf5, 'admission-tickets'],
+  ['xj', 0xffff8fa3, 0xffff6ad5, 'money-with-wings'],
 ];
 
 const VIP_CARDS: readonly [from: number, to: number][] = [
@@ -134,24 +124,18 @@ const VIP_CARDS: readonly [from: number, to: number][] = [
 
 /** The wallet's and the VIP pages' pictures. */
 export const walletAssets: AssetRow[] = [
-  { path: 'assets/bg/assets_bkg.png', version: 1, make: () => encodePng(walletHeader(), { dither: true }) },
-  ...CARDS.map(([name, from, to]): AssetRow => ({
-    path: `assets/bg/icon_${name}_bkg.png`,
-    version: 1,
-    make: () => encodePng(balanceCard(from, to), { dither: true }),
-  })),
-  { path: 'assets/bg/icon_hz_item.png', version: 1, make: () => encodePng(itemFrame()) },
-  { path: 'assets/bg/icon_xj_item.png', version: 1, make: () => encodePng(itemFrame(210, 250)) },
-  { path: 'assets/bg/icon_tag.png', version: 1, make: () => encodePng(firstRechargeTag()) },
-  { path: 'assets/bg/icon_invite_bkg.png', version: 1, make: () => encodePng(inviteBanner(), { dither: true }) },
-  ...VIP_CARDS.map(([from, to], i): AssetRow => ({
-    path: `assets/my/huiyuan/${i + 1}.png`,
-    version: 1,
-    make: () => encodePng(vipCard(from, to), { dither: true }),
-  })),
-  { path: 'assets/my/huiyuan/4.png', version: 1, make: () => encodePng(agreeTick(true)) },
-  { path: 'assets/my/huiyuan/5.png', version: 1, make: () => encodePng(agreeTick(false)) },
-  { path: 'assets/my/huiyuan/6.png', version: 1, make: () => encodePng(choiceMark(true)) },
-  { path: 'assets/my/huiyuan/7.png', version: 1, make: () => encodePng(choiceMark(false)) },
-  { path: 'assets/my/huiyuan/vip_cloose.png', version: 1, make: () => encodePng(closeMark()) },
+  pngRow('assets/bg/assets_bkg.png', () => walletHeader()),
+  ...CARDS.map(([name, from, to, emoji]) =>
+    pngRow(`assets/bg/icon_${name}_bkg.png`, () => balanceCard(from, to, emoji)),
+  ),
+  pngRow('assets/bg/icon_hz_item.png', () => itemFrame()),
+  pngRow('assets/bg/icon_xj_item.png', () => itemFrame(210, 250)),
+  pngRow('assets/bg/icon_tag.png', () => firstRechargeTag()),
+  pngRow('assets/bg/icon_invite_bkg.png', () => inviteBanner()),
+  ...VIP_CARDS.map(([from, to], i) => pngRow(`assets/my/huiyuan/${i + 1}.png`, () => vipCard(from, to))),
+  pngRow('assets/my/huiyuan/4.png', () => agreeTick(true)),
+  pngRow('assets/my/huiyuan/5.png', () => agreeTick(false)),
+  pngRow('assets/my/huiyuan/6.png', () => choiceMark(true)),
+  pngRow('assets/my/huiyuan/7.png', () => choiceMark(false)),
+  pngRow('assets/my/huiyuan/vip_cloose.png', () => closeMark()),
 ];
