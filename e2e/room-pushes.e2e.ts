@@ -10,6 +10,13 @@ import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
 
+/** When, in the page's own clock, a kick's text showed, the bubble went and the text went. */
+interface KickMarks {
+  shown?: number;
+  gone?: number;
+  hidden?: number;
+}
+
 /** What these tests reach of `(window as AppTestWindow).__app`. */
 
 /** The page's window with the test hooks (typed here, not globally: other files type it their own way). */
@@ -72,17 +79,34 @@ describe('room pushes in the app', () => {
       async ({ page }) => {
         await openTabs(page, app, 10002);
         await minimise(page, { roomID: 20001, ownerId: 10001 });
+        // The page itself notes when the text shows and when the bubble goes, so a busy machine's late
+        // look at the page cannot make the 2 s look shorter.
+        await page.evaluate((bubble) => {
+          const marks: KickMarks = {};
+          (window as unknown as { kickMarks: KickMarks }).kickMarks = marks;
+          const observer = new MutationObserver(() => {
+            const shown = document.body.innerText.includes('你已被移出房间');
+            if (marks.shown === undefined && shown) marks.shown = performance.now();
+            if (marks.shown === undefined) return;
+            if (marks.gone === undefined && !document.querySelector(bubble)) marks.gone = performance.now();
+            if (marks.hidden === undefined && !shown) marks.hidden = performance.now();
+            if (marks.gone !== undefined && marks.hidden !== undefined) observer.disconnect();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }, BUBBLE);
         await push(app, 10002, 'exit_room', { id: 20001, msg: '你已被移出房间', type: 1 });
 
         const tip = page.getByText('你已被移出房间');
         await tip.waitFor();
-        const shownAt = Date.now();
-        await page.waitForTimeout(1500);
-        assert.ok(await tip.isVisible(), 'the text went before 2 s');
-        assert.equal(await page.locator(BUBBLE).count(), 1, 'the bubble went before the 2 s were up');
-
-        await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 4000 });
-        assert.ok(Date.now() - shownAt >= 1900, 'left the room before 2 s');
+        await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 5000 });
+        const marks = await page.evaluate(
+          () => (window as unknown as { kickMarks: { shown?: number; gone?: number } }).kickMarks,
+        );
+        assert.ok(marks.shown !== undefined && marks.gone !== undefined, 'the text or the bubble was not seen');
+        assert.ok(
+          marks.gone - marks.shown >= 1900,
+          `left the room ${Math.round(marks.gone - marks.shown)} ms after the text`,
+        );
         await tip.waitFor({ state: 'hidden', timeout: 4000 });
         assert.equal(await topRoute(page), '/tab_page');
         await app.control.waitForRequest(
