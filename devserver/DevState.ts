@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DevClock } from './DevClock';
 import { isPlainObject, type JsonObject } from './json';
 import { mergePatch } from './mergePatch';
 
@@ -70,6 +71,8 @@ export function loadFixtures(dir: string = fixturesDir): StateData {
 /** The in-memory state, seeded from the fixtures and put back to the seed by `reset`. */
 export class DevState {
   data: StateData;
+  /** The time every handler reads; put back by `reset`. */
+  readonly clock = new DevClock();
   private readonly seed: StateData;
 
   constructor(seed: StateData = loadFixtures()) {
@@ -79,6 +82,7 @@ export class DevState {
 
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.clock.reset();
   }
 
   /** Applies a JSON merge patch to the whole state. */

@@ -135,7 +135,7 @@ export class RoomPushes {
    */
   enter(roomId: number, userId: number): void {
     if (!this.join(roomId, userId)) this.sendOnline(roomId);
-    this.state.collection<number>(ROOM_ENTRIES)[String(userId)] = Date.now();
+    this.state.collection<number>(ROOM_ENTRIES)[String(userId)] = this.state.clock.now();
     this.toUsers([userId], 'room_micr', this.seatsData(roomId));
   }
 

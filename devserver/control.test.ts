@@ -85,6 +85,23 @@ describe('/__dev/state and reset', () => {
   });
 });
 
+describe('/__dev/clock', () => {
+  it('sets and moves the time every handler reads, and reset brings back the machine time', async () => {
+    const at = Date.parse('2026-03-01T08:00:00Z');
+    expect(await dev('POST', 'clock', { at: '2026-03-01T08:00:00Z', moveMs: 90_000 })).toMatchObject({ ok: true });
+    const moved = (await dev('GET', 'clock')) as { now: number };
+    expect(moved.now - (at + 90_000)).toBeGreaterThanOrEqual(0);
+    expect(moved.now - (at + 90_000)).toBeLessThan(5_000);
+    expect(server.state.clock.nowSeconds()).toBe(Math.floor(server.state.clock.now() / 1000));
+
+    const res = await fetch(`${server.url}__dev/clock`, { method: 'POST', body: JSON.stringify({ at: 'soon' }) });
+    expect(res.status).toBe(400);
+
+    await dev('POST', 'reset');
+    expect(Math.abs(((await dev('GET', 'clock')) as { now: number }).now - Date.now())).toBeLessThan(5_000);
+  });
+});
+
 describe('/__dev/log', () => {
   it('records each request with its headers, body and status, and can be emptied', async () => {
     await echo({ room_id: 12 });

@@ -101,6 +101,20 @@ export function handleControl(
       if (!isPlainObject(body)) return bad('the patch must be a JSON object');
       state.patch(body);
       return done();
+    case 'GET /clock':
+      return done({ now: state.clock.now() });
+    case 'POST /clock': {
+      // "at" sets the time (epoch ms or a date text), "moveMs" moves it; both may come together.
+      const { at, moveMs } = input;
+      const atMs = typeof at === 'string' ? Date.parse(at) : at;
+      if (at !== undefined && (typeof atMs !== 'number' || !Number.isFinite(atMs)))
+        return bad('at must be epoch ms or a date');
+      if (!optionalNumber(moveMs)) return bad('moveMs must be a number');
+      if (at === undefined && moveMs === undefined) return bad('at or moveMs is required');
+      if (typeof atMs === 'number') state.clock.set(atMs);
+      if (typeof moveMs === 'number') state.clock.move(moveMs);
+      return done({ now: state.clock.now() });
+    }
     case 'GET /next-reply':
       return { status: 200, body: forced.pending() };
     case 'POST /next-reply': {

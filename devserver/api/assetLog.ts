@@ -53,7 +53,7 @@ export function logMovement(state: DevState, userId: number, asset: AssetKey, am
     user_id: userId,
     asset_type_id: ASSET_IDS[asset],
     type: amount > 0 ? 1 : 2,
-    at: Math.floor(Date.now() / 1000),
+    at: state.clock.nowSeconds(),
     amount: Math.abs(amount),
     tag,
   };

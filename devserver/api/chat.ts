@@ -20,7 +20,7 @@ export function registerChat(router: Router): void {
       const id = ctx.params.int('id');
       if (id === undefined || id <= 0) return ctx.fail('房间ID错误');
       if (!ctx.state.room(id)) return ctx.fail('房间不存在');
-      ctx.state.collection<ChatPresence>(PRESENCE)[String(ctx.user.id)] = { room_id: id, online: true, at: Date.now() };
+      ctx.state.collection<ChatPresence>(PRESENCE)[String(ctx.user.id)] = { room_id: id, online: true, at: ctx.state.clock.now() };
       // The realtime client reports its room after every (re)connect: the room takes it back and resends the seats.
       new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame)).enter(id, ctx.user.id);
       return ctx.ok();
@@ -33,7 +33,7 @@ export function registerChat(router: Router): void {
     handle(ctx) {
       const presence = ctx.state.collection<ChatPresence>(PRESENCE);
       const previous = presence[String(ctx.user.id)];
-      presence[String(ctx.user.id)] = { room_id: previous?.room_id ?? 0, online: false, at: Date.now() };
+      presence[String(ctx.user.id)] = { room_id: previous?.room_id ?? 0, online: false, at: ctx.state.clock.now() };
       return ctx.ok();
     },
   });

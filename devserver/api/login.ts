@@ -22,7 +22,7 @@ const SMS_CODE_MS = 10 * 60 * 1000;
 
 /** The reply that signs `user` in: the full record, a fresh token and the login-only keys. */
 export function loginReply(state: DevState, user: DevUser): JsonObject {
-  const now = Math.floor(Date.now() / 1000);
+  const now = state.clock.nowSeconds();
   return {
     userinfo: {
       ...userInfoRecord(state, user),
@@ -39,7 +39,7 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
 function takeSmsCode(state: DevState, mobile: string, event: string, code: string): boolean {
   const codes = state.collection<SentSms>(SMS_CODES);
   const sent = Object.hasOwn(codes, mobile) ? codes[mobile] : undefined;
-  if (!sent || sent.event !== event || sent.code !== code || Date.now() - sent.at > SMS_CODE_MS) return false;
+  if (!sent || sent.event !== event || sent.code !== code || state.clock.now() - sent.at > SMS_CODE_MS) return false;
   delete codes[mobile];
   return true;
 }

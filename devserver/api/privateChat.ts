@@ -180,7 +180,7 @@ export function deliverPrivate(
   content: string,
   extra: Message = {},
 ): Message {
-  const now = Date.now();
+  const now = state.clock.now();
   const onlyId = onlyIdOf(from.id, to);
   const last = preview(contentType, content);
   const message: Message = {

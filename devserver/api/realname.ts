@@ -48,11 +48,11 @@ export function registerRealname(router: Router): void {
       if (user.truename_status === '1') return ctx.fail('您已完成实名认证');
       if (!trueName || !idNumber || !mobile || !code) return ctx.fail('请填写完整的认证信息');
       if (!NAME.test(trueName)) return ctx.fail('姓名格式错误');
-      if (!isValidIdNumber(idNumber)) return ctx.fail('身份证号码有误');
+      if (!isValidIdNumber(idNumber, ctx.state.clock.date())) return ctx.fail('身份证号码有误');
       if (!MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
       const codes = ctx.state.collection<SentSms>(SMS_CODES);
       const sent = codes[mobile];
-      if (!sent || sent.code !== code || Date.now() - sent.at > CODE_VALID_MS) return ctx.fail('验证码错误');
+      if (!sent || sent.code !== code || ctx.state.clock.now() - sent.at > CODE_VALID_MS) return ctx.fail('验证码错误');
       const taken = Object.values(ctx.state.data.users).some(
         (u) => u.id !== user.id && u.truename_status === '1' && u.id_number === idNumber,
       );

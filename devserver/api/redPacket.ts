@@ -68,7 +68,6 @@ export interface RedPacket {
   grabs: RedPacketGrab[];
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const isBlank = (text: string) => text.replace(/\s/g, '') === '';
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
@@ -170,7 +169,7 @@ export function registerRedPacket(router: Router): void {
         user_id: ctx.user.id,
         kind_id: kind.id,
         content: isBlank(typed) ? DEFAULT_BLESSING : typed,
-        down_time: nowSeconds() + time.seconds,
+        down_time: ctx.state.clock.nowSeconds() + time.seconds,
         cents_left: cents,
         shares_left: shares,
         grabs: [],
@@ -238,13 +237,13 @@ export function registerRedPacket(router: Router): void {
       const found = packetIn(ctx);
       if (typeof found === 'string') return ctx.fail(found);
       const { packet } = found;
-      if (nowSeconds() < packet.down_time) return ctx.fail('红包还未到开抢时间');
+      if (ctx.state.clock.nowSeconds() < packet.down_time) return ctx.fail('红包还未到开抢时间');
       if (packet.grabs.some((g) => g.user_id === ctx.user.id)) return ctx.fail('您已经抢过这个红包了');
       if (packet.shares_left <= 0) return ctx.fail('手慢了，红包已被抢完', 0, { status: NONE_LEFT });
       const cents = share(packet);
       packet.cents_left -= cents;
       packet.shares_left -= 1;
-      const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: nowSeconds() };
+      const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: ctx.state.clock.nowSeconds() };
       packet.grabs.push(grab);
       ctx.user.balances.money = Math.round(ctx.user.balances.money * 100 + cents) / 100;
       return ctx.ok(

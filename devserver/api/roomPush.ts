@@ -37,7 +37,7 @@ function chatData(
   room: DevRoom | undefined,
   content: string,
 ): Record<string, unknown> {
-  const now = Date.now();
+  const now = ctx.state.clock.now();
   const pushes = pushesOf(ctx);
   const contentType = ctx.params.int('content_type') ?? 0;
   const mentioned = ctx.params.int('user_id');

@@ -80,7 +80,7 @@ const routes: Record<string, RouteDef<true>> = {
       const friend = friendId === undefined ? undefined : ctx.state.user(friendId);
       if (!friend) return ctx.fail('用户不存在');
       if (!friendsOf(ctx.state, ctx.user.id).includes(friend.id)) return ctx.fail('对方不是你的好友');
-      const now = Date.now();
+      const now = ctx.state.clock.now();
       ctx.state.collection<number>(ROOM_INVITATIONS)[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
       const content = `邀请你进入房间「${room.name}」`;
       pushes.toUsers([friend.id], 'new_message', {

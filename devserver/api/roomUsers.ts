@@ -168,7 +168,7 @@ const routes: Record<string, RouteDef<true>> = {
       const requests = ctx.state.collection<number>(FRIEND_REQUESTS);
       const key = `${ctx.user.id}:${id}`;
       if (Object.hasOwn(requests, key)) return ctx.fail('已发送过好友申请，请耐心等待回应');
-      requests[key] = Math.floor(Date.now() / 1000);
+      requests[key] = ctx.state.clock.nowSeconds();
       return ctx.ok(null, '好友申请已发送');
     },
   },
@@ -218,7 +218,7 @@ const routes: Record<string, RouteDef<true>> = {
       }
       const confessions = ctx.state.collection<Record<string, unknown>>(CONFESSIONS);
       const key = String(Object.keys(confessions).length + 1);
-      const now = Math.floor(Date.now() / 1000);
+      const now = ctx.state.clock.nowSeconds();
       confessions[key] = {
         id: Number(key),
         from_id: ctx.user.id,

@@ -43,7 +43,7 @@ export function registerSms(router: Router): void {
         code: DEV_SMS_CODE,
         event,
         dev_id: ctx.params.str('dev_id') ?? '',
-        at: Date.now(),
+        at: ctx.state.clock.now(),
       };
       return ctx.ok(null, '发送成功');
     },
