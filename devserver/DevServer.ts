@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { registerApi } from './api/index';
-import { handleControl, isLoopback } from './control';
+import { controlRefusal, handleControl } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
@@ -31,6 +31,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
   presenceGraceMs?: number;
+  /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
+  socketSignInMs?: number;
 }
 
 export interface RunningDevServer {
@@ -48,7 +50,11 @@ export interface RunningDevServer {
 
 // The app's request headers; a phone on the LAN loads the app from another origin during development.
 const APP_HEADERS = 'token, app-version, app-code, os-type, dev_id, timestamp, nonce, signature, content-type';
+/** Control calls may carry big state patches; API requests are small. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+export const MAX_API_BODY_BYTES = 64 * 1024;
+
+class BodyTooLarge extends Error {}
 
 export function parseQuery(text: string): QueryMap {
   const out: QueryMap = {};
@@ -65,15 +71,15 @@ export function splitTarget(target: string): { path: string; query: string } {
   return q < 0 ? { path: target, query: '' } : { path: target.slice(0, q), query: target.slice(q + 1) };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.pause();
         return;
       }
       chunks.push(chunk);
@@ -110,6 +116,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendText(res, status, 'application/json; charset=utf-8', typeof body === 'string' ? body : JSON.stringify(body));
 }
 
+function tooLarge(err: unknown): undefined {
+  if (err instanceof BodyTooLarge) return undefined;
+  throw err;
+}
+
 /** The local API, realtime, storage and web-page servers and the built app, on one origin. */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const settings = loadSettings();
@@ -122,6 +133,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     state,
     log,
     wsSalt: settings.wsSalt,
+    signInMs: opts.socketSignInMs,
     quiet,
     onSocketsGone: (userId) => presence.socketsGone(userId),
   });
@@ -169,13 +181,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     const query = parseQuery(target.query);
     const path = routePath(target.path);
 
-    // The test controls are for tests on this machine: no other host, and no page of another origin (no CORS).
+    // The test controls are for tests on this machine: no other host, no rebound DNS name, no page of another
+    // origin (no CORS, and the secret header makes a browser ask first), and JSON bodies only.
     if (path === '/__dev' || path.startsWith('/__dev/')) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        sendJson(res, 403, { ok: false, error: 'the control API answers this machine only' });
+      const refusal = controlRefusal(req, method);
+      if (refusal) {
+        sendJson(res, refusal.status, { ok: false, error: refusal.error });
         return;
       }
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, MAX_BODY_BYTES);
       const reply = handleControl(
         { state, log, forced, realtime, presence },
         method,
@@ -193,7 +207,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
     if (path.startsWith('/api/')) {
-      const rawBody = await readBody(req);
+      const declared = Number(req.headers['content-length'] ?? 0);
+      const rawBody =
+        declared > MAX_API_BODY_BYTES ? undefined : await readBody(req, MAX_API_BODY_BYTES).catch(tooLarge);
+      if (rawBody === undefined) {
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, { code: 0, msg: '请求内容过大' });
+        return;
+      }
       const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
       sendJson(res, reply.status, reply.body);
       return;

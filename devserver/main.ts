@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { controlSecret } from './controlSecret';
 import { startDevServer } from './DevServer';
 import { startupNotes } from './startupNotes';
 
@@ -42,8 +43,11 @@ const server = await startDevServer({
   quiet: values.quiet,
   presenceGraceMs,
 });
-const notes = startupNotes(values.host, server.port, lanAddresses());
+// A secret the developer chose is not echoed; a generated one is shown once, here.
+const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';
+const notes = startupNotes(values.host, server.port, lanAddresses(), chosen ? undefined : controlSecret());
 for (const address of notes.addresses) console.log(`devserver: ${address}`);
+console.log(`devserver: ${notes.controls}`);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 
 const stop = (): void => {

@@ -26,7 +26,7 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
   return {
     userinfo: {
       ...userInfoRecord(state, user),
-      token: state.issueToken(user.id),
+      token: state.issueToken(user.id, now + TOKEN_SECONDS),
       user_id: user.id,
       expiretime: now + TOKEN_SECONDS,
       expires_in: TOKEN_SECONDS,

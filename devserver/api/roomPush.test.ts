@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { apiPost } from '../apiClient';
+import { apiPost, devFetch } from '../apiClient';
 import { accessTokenOf } from '../Realtime';
 import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
 import { loadSettings } from '../settings';
@@ -22,10 +22,7 @@ beforeEach(() => {
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as { code: number; msg: string };
 const control = async (path: string, body: unknown) =>
-  (await (await fetch(`${server.url}__dev/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<
-    string,
-    unknown
-  >;
+  (await (await devFetch(server.url, path, { body })).json()) as Record<string, unknown>;
 const inRoom = (room: number, ...users: number[]) => {
   server.state.collection<number[]>(ROOM_MEMBERS)[String(room)] = users;
 };
