@@ -2,6 +2,7 @@ import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { sendPrivate } from './privateChat';
+import { isInRoom } from './room';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 
@@ -105,6 +106,7 @@ const routes: Record<string, RouteDef<true>> = {
       const userId = ctx.params.int('user_id');
       if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
       if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
+      if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
       const pushes = pushesOf(ctx);
       const self = userId === ctx.user.id;
       if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId))
@@ -114,8 +116,6 @@ const routes: Record<string, RouteDef<true>> = {
       if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
       const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
       if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');
-      // A seat can only be taken from inside the room.
-      if (self) pushes.join(room.id, userId);
       pushes.seat(room.id, userId, seat);
       pushes.sendSeats(room.id);
       return ctx.ok(null, seat === 0 ? '下麦成功' : '上麦成功');
@@ -137,6 +137,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
+        if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
         const data = chatData(ctx, 1, room.id, room, content);
         recordRoomMessage(ctx.state, room.id, data);
         // The sender hears his own message back, as every member does.

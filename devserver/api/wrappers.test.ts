@@ -30,6 +30,7 @@ describe('wrapper endpoints', () => {
     [`${C}todayFreeTimes`, 'GET', {}],
     [`${C}counterpartyInformation`, 'GET', { user_id: 10002 }],
   ])('%s accepts a sensible request', async (path, method, params) => {
+    await post('api/Room.main/enter_chat_group', { room_id: 20001 });
     const res = method === 'POST' ? await post(path, params) : await get(path, params);
     expect([res.status, (res.json as { code: number }).code]).toEqual([200, 1]);
   });
