@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { registerApi } from './api/index';
+import { ROOM_KICKS } from './api/room';
 import { controlRefusal, handleControl } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
@@ -13,6 +14,7 @@ import { decodeBody } from './json';
 import { originOf, OssBucket } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
+import { onRoomLeave, RoomPushes } from './RoomPushes';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
@@ -142,7 +144,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
   });
-  const voice = new VoiceRooms({ ...loadVoiceSettings(), log, quiet });
+  const voice = new VoiceRooms({
+    ...loadVoiceSettings(),
+    log,
+    quiet,
+    admit: (token, userId, roomId) => {
+      const user = state.userByToken(token);
+      if (!user || user.id !== userId) return 'unauthorized';
+      const kicked = (state.collection<{ minutes: number }>(ROOM_KICKS)[`${roomId}:${userId}`]?.minutes ?? 0) > 0;
+      return new RoomPushes(state, () => 0).isMember(roomId, userId) && !kicked ? undefined : 'not in the room';
+    },
+  });
+  onRoomLeave(state, (roomId, userId) => voice.dropMember(roomId, String(userId)));
   const router = new Router({
     state,
     log,

@@ -15,6 +15,7 @@ import {
   type VoiceUserVolume,
 } from './VoiceSdk';
 import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
+import { voiceSession } from './voiceSession';
 import { VolumeMeter } from './VolumeMeter';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
@@ -127,6 +128,7 @@ export class WebVoiceEngine implements VoiceEngine {
         userId: params.userId,
         userSig: params.userSig,
         roomId: params.roomId,
+        token: voiceSession.token(),
       });
       if (this.room !== room) return;
       room.joined = true;
