@@ -11,7 +11,7 @@ import { DevState } from './DevState';
 import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
 import { decodeBody } from './json';
-import { originOf, OssBucket } from './Oss';
+import { OssBucket, publicOrigin } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
 import { onRoomLeave, RoomPushes } from './RoomPushes';
@@ -33,6 +33,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
   presenceGraceMs?: number;
+  /** The origin links in replies name (e.g. "http://192.168.1.5:8787" for a phone); this server's own when not given. */
+  publicOrigin?: string;
   /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
   socketSignInMs?: number;
 }
@@ -249,13 +251,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         logOther(req, path, query, 200, started);
         return;
       }
-      const outcome = await OssBucket.of(state).serve(
-        req,
-        res,
-        method,
-        path.slice('/oss'.length),
-        originOf(req.headers),
-      );
+      const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), publicOrigin(state));
       logOther(req, path, query, outcome.status, started, outcome.log ?? null);
       return;
     }
@@ -305,6 +301,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  state.publicOrigin = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? `http://${shownHost}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {

@@ -76,6 +76,11 @@ export class DevState {
   data: StateData;
   /** The time every handler reads; put back by `reset`. */
   readonly clock = new DevClock();
+  /**
+   * The origin links in replies name (uploads, downloads, shares): a setting of the server, never the request's
+   * Host header, which the client chooses.
+   */
+  publicOrigin = 'http://127.0.0.1:8787';
   private readonly seed: StateData;
 
   constructor(seed: StateData = loadFixtures()) {

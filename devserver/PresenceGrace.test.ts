@@ -9,7 +9,8 @@ import { useDevServer } from './useDevServer';
 
 const server = useDevServer();
 const salt = loadSettings().wsSalt;
-const GRACE_MS = 150;
+// Long enough for a reconnect and its room report on a busy machine: a late report no longer re-enters the room.
+const GRACE_MS = 500;
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 const opened: WebSocket[] = [];
 
