@@ -63,6 +63,16 @@ function ownRoom(state: DevState, userId: number): number {
 }
 
 /**
+ * What the device hears of the minors password: only whether one is set (this marker, or empty). The password is
+ * checked here, by "set_user_msg" type 2, and never leaves the server.
+ */
+export const MINORS_PASSWORD_SET = '1';
+
+export function hasMinorsPassword(user: DevUser): boolean {
+  return typeof user.nonage_password === 'string' && user.nonage_password !== '';
+}
+
+/**
  * The full user record of "api/User.main/get_user_info", in the app's key
  * order and with the wire types it expects (asset objects, "truename_status"
  * and "age" as texts, "birth_time" as a date text). Balances come from the
@@ -183,10 +193,12 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
     'gold',
     'sects_id',
     'room_id',
+    'nonage_password',
   ]);
   for (const key of Object.keys(base)) {
     if (!computed.has(key) && Object.hasOwn(user, key)) base[key] = user[key] as unknown;
   }
+  base.nonage_password = hasMinorsPassword(user) ? MINORS_PASSWORD_SET : '';
   return base;
 }
 
