@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { familyOf } from './api/user';
 import type { DevRoom, DevState, DevUser } from './DevState';
 import { accessTokenOf } from './Realtime';

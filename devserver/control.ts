@@ -2,7 +2,6 @@ import type { IncomingMessage } from 'node:http';
 
 import { WECHAT_EXCHANGES } from './api/login';
 import { SMS_CODES } from './api/sms';
-import { THROTTLES } from './throttle';
 import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
 import { type DevState, type StateData, TOKEN_EXPIRY } from './DevState';
@@ -14,6 +13,7 @@ import { redact } from './redact';
 import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
 import { WECHAT_CODES } from './StandIns';
+import { THROTTLES } from './throttle';
 
 /** Server-side books that hold codes or would tell an attacker when to try again. */
 const HIDDEN_COLLECTIONS = new Set([TOKEN_EXPIRY, THROTTLES, WECHAT_EXCHANGES]);

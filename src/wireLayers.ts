@@ -8,8 +8,8 @@ import { RoomProvider } from './provider/RoomProvider';
 import { registerViewOpeners } from './provider/ViewOpeners';
 import { Routes } from './routes/Routes';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
-import { SPUtil } from './utils/SPUtil';
 import type { ProviderRegistry } from './toolkit/ProviderScope';
+import { SPUtil } from './utils/SPUtil';
 
 /**
  * The app root's wiring, done once (`MyApp.tsx`). The lower layers (net/,

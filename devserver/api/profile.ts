@@ -1,6 +1,6 @@
 import type { DevState, DevUser } from '../DevState';
-import type { HandlerContext, Router } from '../Router';
 import { hashPassword, verifyPassword } from '../password';
+import type { HandlerContext, Router } from '../Router';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import { hasMinorsPassword, userInfoRecord } from './user';
 

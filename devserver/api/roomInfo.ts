@@ -1,7 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
-import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import { PUNCH_CARDS, runsToday } from './punchCard';
 import { roomKickOf } from './room';
 import { type DevFamily, FAMILIES } from './user';

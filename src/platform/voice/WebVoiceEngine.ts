@@ -14,8 +14,8 @@ import {
   type VoiceRoomParams,
   type VoiceUserVolume,
 } from './VoiceSdk';
-import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
 import { voiceSession } from './voiceSession';
+import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
 import { VolumeMeter } from './VolumeMeter';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
