@@ -139,6 +139,13 @@ describe('the room bottom bar and red packets', () => {
         await page.waitForTimeout(300);
         await page.locator(LABEL).click();
         await grab.getByText('開').waitFor();
+        // Another member, let in by the room entry, takes the last share.
+        await apiPost(
+          app.server.url,
+          'api/Room.main/enter_chat_group',
+          { room_id: ROOM },
+          { token: `dev-token-${OTHER}` },
+        );
         const taken = await apiPost(
           app.server.url,
           'api/Shop.main/receive_red',
