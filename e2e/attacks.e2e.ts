@@ -4,7 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
+import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
+import { prefs, readPrefScript } from './prefs';
 
 /** A page on another local port that tries the devserver's controls the way a hostile site would. */
 function attackerPage(target: string): string {
@@ -54,6 +56,34 @@ describe('a page of another origin', () => {
         assert.equal(after['10001'].balances.diamond, before['10001'].balances.diamond);
       },
       { noNavigate: true },
+    );
+  });
+});
+
+describe('a login token', () => {
+  const app = useDevApp();
+
+  test('ends at its announced expiry: the next request ends the session and the login page shows', async (t) => {
+    const login = await apiPost(app.server.url, 'api/User.main/register_login', {
+      type: 'pwd',
+      mobile: '13800000001',
+      password: 'demo0001',
+      code: '',
+      location_address: '',
+      dev_id: 'd',
+      open_id: '',
+      register_type: '',
+    });
+    const info = (login.json as { data: { userinfo: { token: string; expiretime: number } } }).data.userinfo;
+    const now = (await app.control.call<{ now: number }>('GET', 'clock')).now;
+    await app.control.call('POST', 'clock', { moveMs: info.expiretime * 1000 - now + 1000 });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await page.locator('[data-route-name="/loginpage"]').waitFor({ state: 'attached' });
+        assert.equal(await page.evaluate(readPrefScript('TOKEN')), null);
+      },
+      { storage: prefs({ IS_AGREE: true, TOKEN: info.token, USERID: 10001 }) },
     );
   });
 });
