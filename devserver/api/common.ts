@@ -1,4 +1,4 @@
-import { OssBucket,publicOrigin } from '../Oss';
+import { OssBucket, publicOrigin } from '../Oss';
 import type { Router } from '../Router';
 
 export function registerCommon(router: Router): void {

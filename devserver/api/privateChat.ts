@@ -1,5 +1,5 @@
 import type { DevState, DevUser } from '../DevState';
-import { OSS_DIR, OssBucket,publicOrigin } from '../Oss';
+import { OSS_DIR, OssBucket, publicOrigin } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { type ConversationRow, CONVERSATIONS } from './message';
