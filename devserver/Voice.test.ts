@@ -157,4 +157,10 @@ describe('/voice', () => {
     expect(await admitted.closed).toEqual([4403, 'left the room']);
     server.state.reset();
   });
+
+  it('closes a socket that sends a frame over 16 KB', async () => {
+    const socket = await open();
+    socket.ws.send(JSON.stringify({ type: 'join', pad: 'x'.repeat(30 * 1024) }));
+    expect((await socket.closed)[0]).toBe(1009);
+  });
 });

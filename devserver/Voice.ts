@@ -7,6 +7,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
 import { isPlainObject, type JsonObject } from './json';
+import { MAX_FRAME_BYTES } from './Realtime';
 import type { VoiceSettings } from './settings';
 
 export interface UserSigCheck extends VoiceSettings {
@@ -86,7 +87,8 @@ interface Member {
  * itself goes browser to browser.
  */
 export class VoiceRooms {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // Offers and answers of one audio line are a few KB; nothing bigger is relayed.
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly members = new Map<WebSocket, Member | undefined>();
 
   constructor(private readonly deps: VoiceDeps) {}
