@@ -35,8 +35,8 @@ const control = (path: string, body: unknown) =>
     body,
   );
 
-/** Local time on a given hour of a fixed day, as epoch ms. */
-const at = (hour: number, minute = 0) => new Date(2027, 0, 5, hour, minute, 0).getTime();
+/** China time (UTC+8) on a given hour of a fixed day, as epoch ms. */
+const at = (hour: number, minute = 0) => Date.UTC(2027, 0, 5, hour - 8, minute, 0);
 
 describe('cultivation', () => {
   it('serves every path of the game, signed in only', async () => {

@@ -2,7 +2,6 @@ import type { DevState, DevUser } from '../DevState';
 import type { Params } from '../Params';
 import { type PushFn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
-import { logTime } from './assetLog';
 import { credit, proxyCoins } from './recharge';
 
 /**
@@ -10,7 +9,7 @@ import { credit, proxyCoins } from './recharge';
  * record: aura accrues from the last collection at the record's speed up to
  * the store (required spirit power × percentage) and is paid by "drawDown";
  * 18 realms of 4 stages are climbed by breakthroughs and promotions; the evil
- * aura comes at 08:00 and 21:00 (and on a test trigger) and stops the aura
+ * aura comes at 08:00 and 21:00 China time (and on a test trigger) and stops the aura
  * until it is driven away for proxy coins; elixirs raise the shown speed for
  * a while. Eras last 15 days, with a day of rest before the next. Every time
  * is the server clock's.
@@ -99,7 +98,17 @@ const stageName = (c: Pick<Cultivator, 'level' | 'stage'>) =>
 const required = (c: Cultivator) => c.required ?? 2500 * (4 * (c.level - 1) + c.stage);
 const speed = (c: Cultivator) => c.speed ?? 1 + c.level;
 const capacity = (c: Cultivator) => required(c) * (c.percentage ?? PERCENTAGE);
-const dayOf = (ms: number) => logTime(Math.floor(ms / 1000)).slice(0, 10);
+/** The game's times are China time (UTC+8, no summer time), as its server writes them, whatever this machine's zone. */
+const CHINA_MS = 8 * 3_600_000;
+const two = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm:ss" in China time. */
+export function chinaText(ms: number): string {
+  const d = new Date(Math.floor(ms / 1000) * 1000 + CHINA_MS);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+/** Midnight in China of the day `ms` falls in. */
+const chinaMidnight = (ms: number) => ms - ((((ms + CHINA_MS) % DAY_MS) + DAY_MS) % DAY_MS);
+const dayOf = (ms: number) => chinaText(ms).slice(0, 10);
 
 function defaultRecord(userId: number, now: number): Cultivator {
   return {
@@ -148,9 +157,8 @@ export function eraOf(state: DevState): Era {
   const eras = state.collection<number>(CULTIVATION_ERA);
   const now = state.clock.now();
   if (typeof eras.cycle !== 'number') {
-    const start = new Date(now);
-    start.setHours(0, 0, 0, 0);
-    Object.assign(eras, { cycle: 1, start: start.getTime(), end: start.getTime() + ERA_DAYS * DAY_MS });
+    const start = chinaMidnight(now);
+    Object.assign(eras, { cycle: 1, start, end: start + ERA_DAYS * DAY_MS });
   }
   while (now >= eras.end) {
     eras.cycle += 1;
@@ -165,13 +173,10 @@ const eraOpen = (era: Era, now: number) => now >= era.start && now < era.end;
 /** The 08:00 or 21:00 that passed after `from` and at or before `to`, the latest of them. */
 function evilHourBetween(from: number, to: number): number | undefined {
   let found: number | undefined;
-  const day = new Date(from);
-  day.setHours(0, 0, 0, 0);
-  for (let d = day.getTime(); d <= to; d += DAY_MS) {
+  for (let day = chinaMidnight(from); day <= to; day += DAY_MS) {
     for (const hour of EVIL_HOURS) {
-      const at = new Date(d);
-      at.setHours(hour, 0, 0, 0);
-      if (at.getTime() > from && at.getTime() <= to) found = at.getTime();
+      const at = day + hour * 3_600_000;
+      if (at > from && at <= to) found = at;
     }
   }
   return found;
@@ -218,8 +223,8 @@ function detail(state: DevState, c: Cultivator, user: DevUser | undefined) {
     room_id: c.room_id,
     spirit_value: String(c.spirit),
     divine_power: String(c.divine),
-    last_collect_spirit_time: logTime(Math.floor(c.last_collect / 1000)),
-    cultivation_time: logTime(Math.floor(c.last_collect / 1000)),
+    last_collect_spirit_time: chinaText(c.last_collect),
+    cultivation_time: chinaText(c.last_collect),
     status: c.status,
     stage_name: stageName(c),
     cultivation_level: c.level,
@@ -228,16 +233,16 @@ function detail(state: DevState, c: Cultivator, user: DevUser | undefined) {
     cultivation_speed: String(base),
     percentage_cultivation_aura: String(c.percentage ?? PERCENTAGE),
     cycle: era.cycle,
-    start_time: logTime(Math.floor(era.start / 1000)),
-    end_time: logTime(Math.floor(era.end / 1000)),
+    start_time: chinaText(era.start),
+    end_time: chinaText(era.end),
     cultivation_speed_total: String(Math.round(boosted * 100) / 100),
     breakthrough: c.spirit > required(c) && !(c.level === REALMS.length && c.stage === STAGES.length) ? 1 : 0,
     engender_evil: c.evil,
-    engender_evil_time: c.evil === 1 ? logTime(Math.floor(c.evil_at / 1000)) : '',
+    engender_evil_time: c.evil === 1 ? chinaText(c.evil_at) : '',
     remove_evil_spirits: String(EVIL_PRICE),
     remove_evil_spirits_image: '',
     elixir: c.elixir_until > now ? 1 : 0,
-    elixir_time: c.elixir_until > now ? logTime(Math.floor(c.elixir_until / 1000)) : '',
+    elixir_time: c.elixir_until > now ? chinaText(c.elixir_until) : '',
     elixir_number: Object.values(c.elixirs).reduce((sum, n) => sum + n, 0),
   };
 }
@@ -386,8 +391,8 @@ const routes: Record<string, Entry> = {
         not_relation_bit: cultivators.slice(10),
         cycle: era.cycle,
         open_cultivation: open ? 1 : 0,
-        start_time: logTime(Math.floor(era.start / 1000)),
-        end_time: logTime(Math.floor(era.end / 1000)),
+        start_time: chinaText(era.start),
+        end_time: chinaText(era.end),
       });
     },
   },
