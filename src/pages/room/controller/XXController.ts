@@ -180,7 +180,7 @@ export class XXController {
   constructor(options: XXControllerOptions = {}) {
     this.roomId = options.roomId ?? (() => readProvider(RoomProvider).roomID);
     this.random = options.random ?? Math.random;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
     makeAutoObservable<
       this,
       'produceTimer' | 'elixirTimer' | 'disturbTimer' | 'pending' | 'roomId' | 'random' | 'now' | 'started'

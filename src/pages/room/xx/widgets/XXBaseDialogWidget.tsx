@@ -33,7 +33,7 @@ export function XXBaseDialogWidget({ width, height, children }: XXBaseDialogWidg
         <img
           src={assetUrl('assets/room/icon_mountain_bkg.png')}
           alt=""
-          style={{ position: 'absolute', left: 0, top: 0 }}
+          style={{ position: 'absolute', left: 0, top: 0, width: sw(300) }}
         />
         <div style={{ position: 'relative' }}>{children}</div>
       </div>
