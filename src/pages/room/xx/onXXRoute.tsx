@@ -26,19 +26,12 @@ export const XX_ROUTE_NAMES: readonly string[] = XX_ROUTES.map(([name]) => name)
 export function onXXRoute(settings: RouteSettings): AppRoute | null {
   const entry = XX_ROUTES.find(([name]) => name === settings.name);
   if (!entry) return null;
-  const [name, page] = entry;
+  const [name, Page] = entry;
   // Built without settings, as the game's routes carry no name; the sheet keeps its height on every page.
   return pageRoute({
     builder: () => (
       <Suspense fallback={null}>
-        {typeof page === 'string' ? (
-          <XXPlaceholderPage route={name} title={page} />
-        ) : (
-          (() => {
-            const Page = page;
-            return <Page />;
-          })()
-        )}
+        {typeof Page === 'string' ? <XXPlaceholderPage route={name} title={Page} /> : <Page />}
       </Suspense>
     ),
   });
