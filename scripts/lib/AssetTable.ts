@@ -7,6 +7,7 @@ import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
+import { friendsAssets } from './FriendsArt';
 import {
   boardIcon,
   fireIcon,
@@ -198,6 +199,7 @@ const rankingRows: AssetRow[] = [
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...chatAssets,
+  ...friendsAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
