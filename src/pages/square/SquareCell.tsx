@@ -78,7 +78,7 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
             wordBreak: 'break-word',
           }}
         >
-          {post.content ?? '无内容'}
+          {post.content ? post.content : '无内容'}
         </div>
         {picture && (
           <TapArea
