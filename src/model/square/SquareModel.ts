@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { DateTimeText } from '../DateTimeText';
 import { field } from '../field';
-import { type JsonObject,JsonReader } from '../JsonReader';
+import { type JsonObject, JsonReader } from '../JsonReader';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
