@@ -57,6 +57,7 @@ export const ZhongJiang = observer(function ZhongJiang({ redId, getUserId, statu
   return (
     <div
       data-testid="red-result-page"
+      data-status={status}
       style={{ position: 'relative', height: '100%', background: '#F4F1EE', overflowY: 'auto' }}
     >
       {state.nickname !== '' && (
