@@ -28,4 +28,10 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'ZengsonghuiyuanPage',
   'Daichong',
   'MessagePage',
+  'TempMessagePage',
+  'WhoSeeMePage',
+  'NewFriendsPage',
+  'searchFriendsPage',
+  'ZhongJiang',
+  'PublishPage',
 ]);

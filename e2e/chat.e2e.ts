@@ -53,6 +53,13 @@ const toast = (page: Page, text: string) =>
 
 const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
+/** The "status" the red-packet result page on top was opened with. */
+async function resultPage(page: Page): Promise<string | null> {
+  const shown = current(page).getByTestId('red-result-page');
+  await shown.waitFor();
+  return shown.getAttribute('data-status');
+}
+
 /** The arguments of the page of later work now on top (its placeholder keeps them for the tests). */
 async function placeholderOnTop(page: Page, name: string): Promise<Record<string, unknown>> {
   const shown = current(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
@@ -314,13 +321,13 @@ describe('the private chat', () => {
         await peerPacket.click();
         await page.getByTestId('red-packet-open').click();
         await app.control.waitForRequest('api/Shop.main/private_receive_red');
-        assert.equal((await placeholderOnTop(page, 'ZhongJiang')).status, 1);
+        assert.equal(await resultPage(page), '1');
         assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
         await chat
           .locator('[data-testid="chat-message"][data-side="end"] [data-testid="chat-red-packet-cover"]')
           .click();
-        assert.equal((await placeholderOnTop(page, 'ZhongJiang')).status, 0);
+        assert.equal(await resultPage(page), '0');
         assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 

@@ -1,10 +1,9 @@
 // Frame times of a private chat on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
 // four times; a conversation of 5,000 messages scrolled through, then 20 pushed messages a second for 20 s.
 // Usage: npm run build:e2e && npm run bench:chat   (BENCH_SECONDS, default 20; E2E_DIST for another build)
-import type { Page } from 'playwright-core';
-
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
+import { type FrameStats, SLOW_MS, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const PEER = 10002;
@@ -12,61 +11,10 @@ const MESSAGES = 5_000;
 const PUSHES_PER_SECOND = 20;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
 const CPU_SLOWDOWN = 4;
-/** Frames slower than this count as dropped. */
-const SLOW_MS = 20;
 
 type Hooks = {
   __app: { navigatorKey: { currentState: { pushNamed(name: string, args: unknown): Promise<unknown> } | null } };
-  __frames?: number[];
-  __recording?: boolean;
 };
-
-interface FrameStats {
-  frames: number;
-  longestMs: number;
-  slowShare: number;
-  over50: number;
-  p50Ms: number;
-  p95Ms: number;
-}
-
-function stats(deltas: number[]): FrameStats {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return {
-    frames: deltas.length,
-    longestMs: sorted.at(-1) ?? 0,
-    slowShare: deltas.length ? deltas.filter((d) => d > SLOW_MS).length / deltas.length : 0,
-    over50: deltas.filter((d) => d > 50).length,
-    p50Ms: at(0.5),
-    p95Ms: at(0.95),
-  };
-}
-
-/** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
-function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const tick = (now) => {
-      if (!window.__recording) return;
-      window.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as Hooks;
-    w.__recording = false;
-    // The first delta spans the set-up, not a frame.
-    return (w.__frames ?? []).slice(1);
-  });
-}
 
 /** A private message of the pair as the server pushes it; odd ones are the peer's. */
 function message(i: number): Record<string, unknown> {

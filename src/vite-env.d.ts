@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_QQ_UNIVERSAL_LINK?: string;
   readonly VITE_DEFAULT_AVATAR_MALE?: string;
   readonly VITE_DEFAULT_AVATAR_FEMALE?: string;
+  readonly VITE_SERVICE_AVATAR?: string;
   readonly VITE_TRTC_SDK_APP_ID?: string;
   readonly VITE_TRTC_SECRET_KEY?: string;
 }

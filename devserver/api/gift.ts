@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { blocks, deliverPrivate } from './privateChat';
 import { recordRoomSpending } from './roomExtras';
 
 /**
@@ -89,6 +90,23 @@ function backpackOf(state: DevState, userId: number): Record<string, BackpackEnt
 
 function list(items: Record<string, unknown>[]): Record<string, unknown> {
   return { count: items.length, list: items };
+}
+
+/** Private-chat messages a gift or a mount / dress-up item leaves in the conversation. */
+const GIFT_MESSAGE = 7;
+const DRESS_MESSAGE = 15;
+/** The chat's gift panel asks for its kinds under this shop type. */
+const CHAT_PANEL_TYPE = 230;
+
+/** A gift in a private chat ("room_id" 0): one receiver, another user who does not block the sender. */
+function privateTarget(ctx: Ctx, count: number | undefined): { count: number; receiver: DevUser } | string {
+  if (count === undefined || count < 1 || count > MAX_COUNT) return '赠送数量错误';
+  const ids = (ctx.params.str('get_user_ids') ?? '').trim();
+  const receiver = /^\d+$/.test(ids) ? ctx.state.user(Number(ids)) : undefined;
+  if (!receiver) return '请选择赠送对象';
+  if (receiver.id === ctx.user.id) return '不能给自己送礼';
+  if (blocks(ctx.state, receiver.id, ctx.user.id)) return '您已被对方拉黑，暂无法发送该消息！';
+  return { count, receiver };
 }
 
 /**
@@ -189,7 +207,108 @@ function rankingEntry(state: DevState, roomId: number, userId: number, amount: n
   };
 }
 
+/** Takes `needed` of the gift from the backpack entry or its price from the balance; the gift, or why not. */
+function spendOnGift(ctx: Ctx, giftId: number | undefined, needed: number): DevGift | string {
+  const catalogue = ctx.state.collection<DevGift>(GIFTS);
+  if (ctx.params.bool('backpack') === true) {
+    const backpack = backpackOf(ctx.state, ctx.user.id);
+    const held = giftId === undefined ? undefined : backpack[String(giftId)];
+    const gift = held ? catalogue[String(held.gift_id)] : undefined;
+    if (!held || !gift) return '礼物不存在';
+    if (held.number < needed) return '礼物数量不足';
+    held.number -= needed;
+    if (held.number === 0) delete backpack[String(held.gift_list_id)];
+    return gift;
+  }
+  const gift = giftId === undefined ? undefined : catalogue[String(giftId)];
+  if (!gift) return '礼物不存在';
+  const key = balanceKey(gift.asset_type_id);
+  const cost = gift.price * needed;
+  if (ctx.user.balances[key] < cost) return shortOf(gift.asset_type_id);
+  ctx.user.balances[key] -= cost;
+  return gift;
+}
+
+const assetName = (assetType: number) => (assetType === COLOURED ? '彩钻' : '黄钻');
+
+/** A gift given in a private chat: both hear it as a gift message. */
+function givePrivateGift(ctx: Ctx): unknown {
+  const target = privateTarget(ctx, ctx.params.int('num_type_id'));
+  if (typeof target === 'string') return ctx.fail(target);
+  const { count, receiver } = target;
+  const gift = spendOnGift(ctx, ctx.params.int('gift_id'), count);
+  if (typeof gift === 'string') return ctx.fail(gift);
+  deliverPrivate(ctx.state, ctx.push, ctx.user, receiver.id, GIFT_MESSAGE, `送出${gift.name}`, {
+    gift: {
+      gift_id: gift.id,
+      image: gift.image,
+      file: gift.file,
+      gift_tag: '',
+      gift_price: gift.price,
+      asset_name: assetName(gift.asset_type_id),
+      asset_image: '',
+      asset_num: gift.price * count,
+      is_show: 1,
+      tag: '',
+      num_text: `x${count}`,
+      content: `送出${gift.name}`,
+      giftcontent: '',
+    },
+  });
+  return ctx.ok(null, '赠送成功');
+}
+
+/** A mount or dress-up item given in a private chat; "num_type_id" names the count choice, not the count. */
+function givePrivateProp(ctx: Ctx): unknown {
+  const choice = ctx.params.int('num_type_id');
+  const target = privateTarget(ctx, choice === undefined ? undefined : COUNTS[choice - 1]);
+  if (typeof target === 'string') return ctx.fail(target);
+  const { count, receiver } = target;
+  const id = ctx.params.int('id');
+  const prop = id === undefined ? undefined : ctx.state.collection<DevProp>(PROPS)[String(id)];
+  if (!prop) return ctx.fail('装扮不存在');
+  const cost = prop.price * count;
+  if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
+  ctx.user.balances.diamond -= cost;
+  const owned = ctx.state.collection<Record<string, number>>(USER_PROPS);
+  const mine = (owned[String(receiver.id)] ??= {});
+  mine[String(prop.id)] = (mine[String(prop.id)] ?? 0) + count;
+  deliverPrivate(ctx.state, ctx.push, ctx.user, receiver.id, DRESS_MESSAGE, `送出${prop.name}`, {
+    dress: {
+      image: prop.image,
+      file: prop.file,
+      asset_name: assetName(YELLOW),
+      asset_image: '',
+      is_show: 1,
+      tag: '',
+      num_text: `x${count}`,
+      content: `送出${prop.name}`,
+    },
+  });
+  return ctx.ok(null, '赠送成功');
+}
+
 const routes: Record<string, RouteDef<true>> = {
+  // The chat's gift panel: its kinds, each with the currencies it is paid in.
+  'api/Shop.main/get_type': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (ctx.params.int('type_id') !== CHAT_PANEL_TYPE) return ctx.ok([]);
+      const yellow = { id: YELLOW, name: '黄钻', image: '/oss/demo/pic/3.png' };
+      return ctx.ok([
+        {
+          id: GIFT_CATEGORY,
+          name: '礼物',
+          sub: [yellow, { id: COLOURED, name: '彩钻', image: '/oss/demo/pic/4.png' }],
+        },
+        { id: BACKPACK_CATEGORY, name: '背包', sub: [yellow] },
+        { id: MOUNT_CATEGORY, name: '座驾', sub: [yellow] },
+        { id: DRESS_CATEGORY, name: '装扮', sub: [yellow] },
+      ]);
+    },
+  },
+
   'api/Shop.main/get_prop_type': {
     method: 'POST',
     auth: true,
@@ -263,29 +382,13 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
+      if (ctx.params.int('room_id') === 0) return givePrivateGift(ctx);
       const target = sendTarget(ctx);
       if (typeof target === 'string') return ctx.fail(target);
       const { room, count, receivers } = target;
-      const giftId = ctx.params.int('gift_id');
       const needed = count * receivers.length;
-      const catalogue = ctx.state.collection<DevGift>(GIFTS);
-      let gift: DevGift | undefined;
-      if (ctx.params.bool('backpack') === true) {
-        const backpack = backpackOf(ctx.state, ctx.user.id);
-        const held = giftId === undefined ? undefined : backpack[String(giftId)];
-        gift = held ? catalogue[String(held.gift_id)] : undefined;
-        if (!held || !gift) return ctx.fail('礼物不存在');
-        if (held.number < needed) return ctx.fail('礼物数量不足');
-        held.number -= needed;
-        if (held.number === 0) delete backpack[String(held.gift_list_id)];
-      } else {
-        gift = giftId === undefined ? undefined : catalogue[String(giftId)];
-        if (!gift) return ctx.fail('礼物不存在');
-        const key = balanceKey(gift.asset_type_id);
-        const cost = gift.price * needed;
-        if (ctx.user.balances[key] < cost) return ctx.fail(shortOf(gift.asset_type_id));
-        ctx.user.balances[key] -= cost;
-      }
+      const gift = spendOnGift(ctx, ctx.params.int('gift_id'), needed);
+      if (typeof gift === 'string') return ctx.fail(gift);
       const ranking = ctx.state.collection<Record<string, number>>(GIFT_RANKING);
       const roomRanking = (ranking[String(room.id)] ??= {});
       roomRanking[String(ctx.user.id)] = (roomRanking[String(ctx.user.id)] ?? 0) + gift.price * needed;
@@ -304,6 +407,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
+      if (ctx.params.int('room_id') === 0) return givePrivateProp(ctx);
       const target = sendTarget(ctx);
       if (typeof target === 'string') return ctx.fail(target);
       const { count, receivers } = target;

@@ -6,11 +6,13 @@ import { registerCultivation } from './cultivation';
 import { registerEmoji } from './emoji';
 import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
+import { registerFriends } from './friends';
 import { registerGift } from './gift';
 import { registerHome } from './home';
 import { registerHomeSearch } from './homeSearch';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
+import { registerPlaza } from './plaza';
 import { registerPrivateChat } from './privateChat';
 import { registerProfile } from './profile';
 import { registerPunchCard } from './punchCard';
@@ -74,6 +76,8 @@ const areas: Array<(router: Router) => void> = [
   registerSkill,
   registerRanking,
   registerHome,
+  registerFriends,
+  registerPlaza,
 ];
 
 export function registerApi(router: Router): void {

@@ -10,7 +10,7 @@ const data = (reply: { json: unknown }) => (reply.json as { data: Record<string,
 
 describe('the unread counters', () => {
   it.each([
-    [10001, { my_num: 4, num: 1, chat_num: 3 }],
+    [10001, { my_num: 4, num: 3, chat_num: 3 }],
     [10002, { my_num: 2, num: 0, chat_num: 1 }],
     [10006, { my_num: 0, num: 0, chat_num: 0 }],
   ])('of %i are seeded', async (userId, counters) => {
@@ -95,7 +95,7 @@ describe('the conversation operations', () => {
     expect((await post('api/Chat.main/empty_user_chat_msg', { id: 12, type: 3 })).code).toBe(1);
     expect(await listIds()).toEqual([11, 13, 14]);
     expect((await post('api/Chat.main/empty_user_chat_msg', { id: 1, type: 3 })).code).toBe(0);
-    expect(server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001']).toHaveLength(4);
+    expect(server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001']).toHaveLength(6);
     await post('api/Chat.main/empty_user_chat_msg', { type: 1 });
     await post('api/Chat.main/empty_user_chat_msg', { type: 2 });
     expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004)))).toMatchObject({

@@ -3,7 +3,7 @@ import { OSS_DIR, OssBucket, publicOrigin } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { type ConversationRow, CONVERSATIONS } from './message';
-import { RED_PACKET_KINDS } from './redPacket';
+import { RED_PACKET_BAGS, RED_PACKET_KINDS } from './redPacket';
 import { FRIENDS, friendsOf } from './roomShare';
 
 /**
@@ -24,6 +24,26 @@ export const CHAT_REMARKS = 'chatRemarks';
 export const CHAT_CLEARED = 'chatCleared';
 /** The guard value between two users, by "only_id". */
 export const CHAT_WARDS = 'chatWards';
+
+/** Red packets sent in private chats, by id. */
+export const PRIVATE_RED_PACKETS = 'privateRedPackets';
+
+export interface PrivateRedPacket {
+  id: number;
+  from_id: number;
+  to_id: number;
+  kind_id: number;
+  content: string;
+  /** Yellow diamonds the receiver gets. */
+  number: number;
+  /** Epoch seconds it was taken; 0 until then. */
+  down_time: number;
+}
+
+const MAX_WISH = 8;
+const DEFAULT_WISH = '恭喜发财';
+/** Private packets' ids start here, apart from the seeded messages' packets. */
+const FIRST_PRIVATE_RED = 5000;
 
 /** Private texts and remarks are kept to these lengths. */
 const MAX_TEXT = 500;
@@ -218,7 +238,7 @@ export function deliverPrivate(
 }
 
 /** Whether a picture address is one of our bucket's uploads. */
-function inOurBucket(ctx: Ctx, address: string): boolean {
+export function inOurBucket(ctx: Ctx, address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -447,11 +467,13 @@ const routes: Record<string, RouteDef<true>> = {
       const kinds = Object.values(ctx.state.collection<Message>(RED_PACKET_KINDS)).sort(
         (a, b) => Number(a.id) - Number(b.id),
       );
+      const bag = redBagOf(ctx.state, ctx.user.id);
       return ctx.ok({
         room_red_list: kinds.map((k) => ({
           id: k.id,
           name: k.name,
           price: k.price,
+          user_buy_count: bag[String(k.id)] ?? 0,
           image: k.image ?? '',
           cover_image: k.cover_image ?? '',
           back_image: k.back_image ?? '',
@@ -475,10 +497,88 @@ const routes: Record<string, RouteDef<true>> = {
       if (redId === undefined || !message || !red || message.from_id !== senderId) return ctx.fail('红包不存在');
       if (red.status === 1) return ctx.fail('红包已领取');
       red.status = 1;
+      const packet = ctx.state.collection<PrivateRedPacket>(PRIVATE_RED_PACKETS)[String(redId)];
+      if (packet) {
+        packet.down_time = ctx.state.clock.nowSeconds();
+        ctx.user.balances.diamond += packet.number;
+      }
       return ctx.ok(null, '领取成功');
     },
   },
+
+  // One packet of a kind the sender owns, to the peer, with a wish of at most 8 characters.
+  'api/Shop.main/private_red_push': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const peer = ctx.state.user(ctx.params.int('get_user_id') ?? 0);
+      if (!peer) return ctx.fail('用户不存在');
+      if (peer.id === ctx.user.id) return ctx.fail('不能给自己发红包');
+      const kindId = ctx.params.int('red_id');
+      const kind = ctx.state.collection<Message>(RED_PACKET_KINDS)[String(kindId ?? '')];
+      if (kindId === undefined || !kind) return ctx.fail('红包不存在');
+      const wish = (ctx.params.str('content') ?? '').trim() || DEFAULT_WISH;
+      if ([...wish].length > MAX_WISH) return ctx.fail(`留言不能超过${MAX_WISH}个字`);
+      if (blocks(ctx.state, peer.id, ctx.user.id)) return ctx.fail('您已被对方拉黑，暂无法发送该消息！');
+      const bag = redBagOf(ctx.state, ctx.user.id);
+      if ((bag[String(kindId)] ?? 0) < 1) return ctx.fail('您暂无该类型红包');
+      bag[String(kindId)] -= 1;
+      const packets = ctx.state.collection<PrivateRedPacket>(PRIVATE_RED_PACKETS);
+      const id = Math.max(FIRST_PRIVATE_RED, ...Object.values(packets).map((p) => p.id)) + 1;
+      packets[String(id)] = {
+        id,
+        from_id: ctx.user.id,
+        to_id: peer.id,
+        kind_id: kindId,
+        content: wish,
+        number: Number(kind.price) || 0,
+        down_time: 0,
+      };
+      deliverPrivate(ctx.state, ctx.push, ctx.user, peer.id, RED_PACKET, wish, {
+        red: {
+          user_id: ctx.user.id,
+          id,
+          image: kind.image ?? '',
+          cover_image: kind.cover_image ?? '',
+          back_image: kind.back_image ?? '',
+          receive_image: kind.receive_image ?? '',
+          status: 0,
+        },
+      });
+      return ctx.ok(null, '发送成功');
+    },
+  },
+
+  // A private packet's record, for its sender and its receiver only; each sees the other one's face.
+  'api/Shop.main/private_receive_red_log': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const packet =
+        ctx.state.collection<PrivateRedPacket>(PRIVATE_RED_PACKETS)[String(ctx.params.int('red_id') ?? '')];
+      if (!packet || (packet.from_id !== ctx.user.id && packet.to_id !== ctx.user.id)) return ctx.fail('红包不存在');
+      const other = ctx.state.user(packet.from_id === ctx.user.id ? packet.to_id : packet.from_id);
+      return ctx.ok({
+        avatar_image: '',
+        id: packet.id,
+        content: packet.content,
+        down_time: packet.down_time,
+        user_id: other?.id ?? 0,
+        user_nickname: other?.nickname ?? '',
+        gender: other?.gender ?? 0,
+        user_avatar: other?.avatar ?? '',
+        tag: '黄钻',
+        number: packet.number,
+      });
+    },
+  },
 };
+
+function redBagOf(state: DevState, userId: number): Record<string, number> {
+  const bags = state.collection<Record<string, number>>(RED_PACKET_BAGS);
+  bags[String(userId)] ??= {};
+  return bags[String(userId)];
+}
 
 export function registerPrivateChat(router: Router): void {
   for (const [path, def] of Object.entries(routes)) router.register(path, def);

@@ -73,7 +73,9 @@ describe('friend requests', () => {
   it('records a request once', async () => {
     expect((await post('api/Chat.main/chat_add_friends', { user_id: 10006, type: 0 })).code).toBe(1);
     expect((await post('api/Chat.main/chat_add_friends', { user_id: 10006, type: 0 })).code).toBe(0);
-    expect(Object.keys(server.state.collection(FRIEND_REQUESTS))).toEqual(['10001:10006']);
+    expect(Object.keys(server.state.collection(FRIEND_REQUESTS)).filter((k) => k.startsWith('10001:'))).toEqual([
+      '10001:10006',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { addFriendRequest } from './friends';
 import { sectsRoleOf } from './roomInfo';
 import { friendsOf } from './roomShare';
 
@@ -12,8 +13,7 @@ import { friendsOf } from './roomShare';
 
 type Ctx = HandlerContext<true>;
 
-/** Pending friend requests, keyed "<from>:<to>", valued with the second they were sent. */
-export const FRIEND_REQUESTS = 'friendRequests';
+export { FRIEND_REQUESTS } from './friends';
 /** Sent confessions, in order. */
 export const CONFESSIONS = 'confessions';
 /** The love phrases offered in the confession window (fixtures/lovePhrases.json). */
@@ -25,6 +25,8 @@ const FREE_CONFESSIONS = 1;
 export const CONFESSION_PRICE = { paid: 99, pinned: 520 } as const;
 const CONFESSION = { paid: 0, pinned: 1, free: 2 } as const;
 const SEAT_INVITE_PAGE = 15;
+/** A confession is shown to others: at most this many characters. */
+const MAX_CONFESSION = 100;
 const NO_POSITION = 5;
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
@@ -162,13 +164,9 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const id = ctx.params.int('user_id');
-      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
-      if (id === ctx.user.id) return ctx.fail('不能添加自己为好友');
-      if (friendsOf(ctx.state, ctx.user.id).includes(id)) return ctx.fail('你们已经是好友了');
-      const requests = ctx.state.collection<number>(FRIEND_REQUESTS);
-      const key = `${ctx.user.id}:${id}`;
-      if (Object.hasOwn(requests, key)) return ctx.fail('已发送过好友申请，请耐心等待回应');
-      requests[key] = ctx.state.clock.nowSeconds();
+      if (id === undefined) return ctx.fail('用户不存在');
+      const refused = addFriendRequest(ctx.state, ctx.user.id, id, ctx.params.str('description') ?? '');
+      if (refused) return ctx.fail(refused);
       return ctx.ok(null, '好友申请已发送');
     },
   },
@@ -206,6 +204,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free)
         return ctx.fail('参数错误');
       if (isBlank(content)) return ctx.fail('请先输入内容!');
+      if ([...content].length > MAX_CONFESSION) return ctx.fail(`表白内容不能超过${MAX_CONFESSION}个字`);
       const anonymous = ctx.params.bool('is_null') ?? false;
       if (type === CONFESSION.free) {
         const left = freeConfessionsOf(ctx.user);

@@ -8,6 +8,7 @@ import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt'
 import { cultivationAssets } from './CultivationArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
+import { friendsAssets } from './FriendsArt';
 import {
   boardIcon,
   fireIcon,
@@ -199,6 +200,7 @@ const rankingRows: AssetRow[] = [
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...chatAssets,
+  ...friendsAssets,
   ...cultivationAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),

@@ -27,6 +27,11 @@ export function defaultImageUrl(): string {
   return storedPicture(import.meta.env.VITE_DEFAULT_AVATAR_MALE);
 }
 
+/** The online service's avatar, a setting. */
+export function serviceAvatarUrl(): string {
+  return storedPicture(import.meta.env.VITE_SERVICE_AVATAR);
+}
+
 /** The address with the storage service's resize query; an empty `h` resizes by width only. */
 export function ossResizeImage(url: string | null | undefined, w: number, { h = 0 }: { h?: number } = {}): string {
   if (!url) return '';

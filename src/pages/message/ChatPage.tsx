@@ -3,19 +3,29 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
-import { showDialog } from '@/toolkit/dialogs';
+import { BiaobaiWindow } from '@/pages/room/widgets/usercard/BiaobaiWindow';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { showDialog, showModalBottomSheet } from '@/toolkit/dialogs';
+import { dialogNavigator } from '@/toolkit/dialogs/showDialog';
 import { useNavigator, useRoute } from '@/toolkit/navigator';
+import { useProvider } from '@/toolkit/ProviderScope';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
+import { SPUtil } from '@/utils/SPUtil';
 import { QLPermissionDialog } from '@/widgets/dialogs/common/QLPermissionDialog';
 import { showDlg } from '@/widgets/dialogs/common/showDlg';
+import { showwindow } from '@/widgets/dialogs/common/showwindow';
 
+import { ChatGiftPanel } from './chat/ChatGiftPanel';
 import { ChatInputBar } from './chat/ChatInputBar';
 import { ChatMessageList } from './chat/ChatMessageList';
+import { ChatRedPacketSheet } from './chat/ChatRedPacketSheet';
 import { RemarkDialog } from './chat/RemarkDialog';
+import { ChatConfession } from './ChatConfession';
+import { ChatGiftPanelState } from './ChatGiftPanelState';
 import { ChatPageState } from './ChatPageState';
 import { ChatProvider } from './ChatProvider';
 
@@ -48,9 +58,10 @@ export function chatMenuEntries(friend: boolean, isMyBlack: number): Array<{ key
 }
 
 /** One-to-one chat with a peer: title with online state, menu, guard badge, history and composer. */
-export const ChatPage = observer(function ChatPage({ id, name, status }: ChatPageProps) {
+export const ChatPage = observer(function ChatPage({ id, name, avatar, status }: ChatPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const room = useProvider(RoomProvider);
   const inputRef = useRef<HTMLInputElement>(null);
   const [chat] = useState(
     () =>
@@ -67,14 +78,45 @@ export const ChatPage = observer(function ChatPage({ id, name, status }: ChatPag
         focusInput: () => inputRef.current?.focus(),
       }),
   );
+  const [gifts] = useState(() => new ChatGiftPanelState(id, chat, { roomId: () => room.roomID }));
+  const [confession] = useState(() => new ChatConfession(id));
   useEffect(() => {
     chat.start();
     void state.getEmojiList();
+    void gifts.getliwutype();
     return () => {
       chat.dispose();
       debugLog('私聊页销毁-------------');
     };
-  }, [chat, state]);
+  }, [chat, state, gifts]);
+
+  const openGifts = () => {
+    gifts.open();
+    void showModalBottomSheet(
+      () => (
+        <ChatGiftPanel
+          state={gifts}
+          onRecharge={() => {
+            navigator.pop();
+            void navigator.pushNamed('/Property_page', { userID: SPUtil.getInt('USERID') });
+          }}
+        />
+      ),
+      { navigator },
+    );
+  };
+  const openRedPacket = () => {
+    const sheet = dialogNavigator(navigator);
+    void showModalBottomSheet(() => <ChatRedPacketSheet state={state} onSent={() => sheet.pop()} />, {
+      navigator: sheet,
+    });
+  };
+  const openConfession = async () => {
+    if (!(await confession.load())) return;
+    await showwindow(<BiaobaiWindow room={confession} target={{ userId: id, avatar, nickname: chat.username }} />, {
+      navigator,
+    });
+  };
 
   const service = CommonUtil.isCustomer(id);
   const readOnly = id === 2 || id === 5;
@@ -173,7 +215,15 @@ export const ChatPage = observer(function ChatPage({ id, name, status }: ChatPag
         </div>
         <ChatMessageList chat={chat} name={name} />
         <div style={{ height: sw(8), flexShrink: 0 }} />
-        {!readOnly && <ChatInputBar state={state} inputRef={inputRef} />}
+        {!readOnly && (
+          <ChatInputBar
+            state={state}
+            inputRef={inputRef}
+            onGift={openGifts}
+            onConfess={() => void openConfession()}
+            onRedPacket={openRedPacket}
+          />
+        )}
       </div>
       {!service && (
         <div

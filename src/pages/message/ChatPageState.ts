@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { EmojiModel } from '@/model/EmojiModel';
+import { type JsonObject, JsonReader } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
 import { UploadOss } from '@/net/UploadOss';
 import { TextEditingController } from '@/toolkit/TextEditingController';
@@ -15,6 +16,8 @@ import type { ChatProvider } from './ChatProvider';
 
 export const BLOCKED_TOAST = '您已被对方拉黑，暂无法发送该消息！';
 export const NO_STORAGE_PERMISSION = '您没有授权存储访问权限,请到系统设置中授权';
+/** What a red packet sent without a wish says. */
+export const DEFAULT_WISH = '恭喜发财';
 /** A picture message. */
 const IMAGE = 1;
 
@@ -43,6 +46,10 @@ export class ChatPageState {
   expire = '';
   /** A text is on its way: the field waits for the server. */
   sending = false;
+  /** The red-packet sheet's chosen kind, kept while the page lives. */
+  redIndex = 0;
+  /** The red-packet sheet's wish; kept when the sheet closes unsent. */
+  readonly wish = new TextEditingController();
 
   constructor(
     readonly peerId: number,
@@ -51,7 +58,15 @@ export class ChatPageState {
   ) {
     makeAutoObservable<this, 'chat' | 'deps'>(
       this,
-      { input: false, peerId: false, chat: false, deps: false, emojiList: observableRef, selectAssets: false },
+      {
+        input: false,
+        wish: false,
+        peerId: false,
+        chat: false,
+        deps: false,
+        emojiList: observableRef,
+        selectAssets: false,
+      },
       { autoBind: true },
     );
   }
@@ -170,5 +185,37 @@ export class ChatPageState {
     if (!this.blocked) return true;
     CommonUtil.showToast(BLOCKED_TOAST);
     return false;
+  }
+
+  /** The owned red-packet kinds, as the server listed them. */
+  get redKinds(): JsonObject[] {
+    return this.chat.roomRedList.flatMap((k): JsonObject[] => {
+      const kind = JsonReader.asMap(k);
+      return kind ? [kind] : [];
+    });
+  }
+
+  /** The chosen kind; the first again when a later list is shorter. */
+  get redKind(): JsonObject | undefined {
+    const kinds = this.redKinds;
+    return kinds[this.redIndex < kinds.length ? this.redIndex : 0];
+  }
+
+  selectRed(index: number): void {
+    this.redIndex = index;
+  }
+
+  /** "发红包": one packet of the chosen kind, when the user owns one. Whether the sheet closes. */
+  sendRedPacket(): boolean {
+    const kind = JsonReader.of(this.redKind);
+    const id = kind.int('id');
+    if (id === undefined) return false;
+    if ((kind.int('user_buy_count') ?? 0) === 0) {
+      CommonUtil.showToast('您暂无该类型红包');
+      return false;
+    }
+    void this.chat.sendred(id, this.peerId, this.wish.text === '' ? DEFAULT_WISH : this.wish.text);
+    this.wish.clear();
+    return true;
   }
 }

@@ -29,10 +29,6 @@ const WORLD_PAGE_SIZE = 10;
 const DELETE_ONE_ROW = 3;
 
 /** The same row with some fields changed: a new object, so the views that show the row redraw. */
-function changed(row: MessageListItem, change: Partial<MessageListItem>): MessageListItem {
-  return Object.assign(MessageListItem.fromJson(row.toJson()), change);
-}
-
 /**
  * The conversations, the three unread counters, the world messages and the
  * two summons texts of the signed-in run. The tab shell puts it (its start
@@ -207,7 +203,7 @@ export class MessageController {
     const index = this.indexOf(row);
     if (index < 0) return;
     this.chatList.splice(index, 1);
-    const moved = changed(row, { topSwitch: pinned ? 0 : 1 });
+    const moved = row.copyWith({ topSwitch: pinned ? 0 : 1 });
     if (!pinned) {
       this.chatList.unshift(moved);
       return;
@@ -230,7 +226,7 @@ export class MessageController {
   chatClosed(row: MessageListItem): void {
     void this.getnoreadnum();
     const index = this.indexOf(row);
-    if (index >= 0) this.chatList[index] = changed(row, { noReadNum: 0 });
+    if (index >= 0) this.chatList[index] = row.copyWith({ noReadNum: 0 });
   }
 
   /** Sends the family summons; says so when the server took it. */
@@ -295,7 +291,7 @@ export class MessageController {
     if (index < 0) return;
     const [row] = this.chatList.splice(index, 1);
     this.chatList.unshift(
-      changed(row, { lastMessage: message.str('last_message'), noReadNum: (row.noReadNum ?? 0) + 1 }),
+      row.copyWith({ lastMessage: message.str('last_message'), noReadNum: (row.noReadNum ?? 0) + 1 }),
     );
   }
 }

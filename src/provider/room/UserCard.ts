@@ -7,6 +7,7 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
+import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
 
@@ -16,8 +17,24 @@ export type BiaobaiType = (typeof BiaobaiType)[keyof typeof BiaobaiType];
 
 const BLANK = /^[\s\u3000]*$/;
 
+/** What the confession window reads and changes: the room's state, or a private chat's. */
+export interface ConfessionHolder {
+  readonly biaobaiController: TextHolder;
+  isAnonymous: boolean;
+  /** Free confessions left. */
+  biaobaiNum: number;
+  /** The love phrases, each with "content", in the server's order. */
+  wordList: JsonObject[];
+  /** Kept from one opening of the window to the next. */
+  wordIndex: number;
+  biaobaiImage: string;
+  biaobaiTitle: string;
+  biaobaiTopImage: string;
+  biaobaiTopTitle: string;
+}
+
 // Requests that must not go out twice while one is under way.
-const confessing = new WeakSet<RoomProvider>();
+const confessing = new WeakSet<ConfessionHolder>();
 const befriending = new Set<number>();
 
 /** Loads a user's room card and opens it; a reply without a card opens nothing. */
@@ -64,14 +81,42 @@ export async function addfriend(room: RoomProvider, userId: number): Promise<voi
   }
 }
 
-function phraseAt(room: RoomProvider, index: number): string | undefined {
+function phraseAt(room: ConfessionHolder, index: number): string | undefined {
   return JsonReader.of(room.wordList[index]).str('content');
 }
 
 /** Puts the phrase at the kept index into the text; an index past the list starts again at the first. */
-function showKeptPhrase(room: RoomProvider): void {
+function showKeptPhrase(room: ConfessionHolder): void {
   if (room.wordIndex >= room.wordList.length) room.wordIndex = 0;
   room.biaobaiController.text = phraseAt(room, room.wordIndex) ?? '';
+}
+
+/**
+ * Loads the love phrases and the paid options for `userId` into `holder` and
+ * puts the kept phrase into its text. False when the server refused (the
+ * client has toasted its message).
+ */
+export async function loadConfession(holder: ConfessionHolder, userId: number): Promise<boolean> {
+  let data: JsonObject | undefined;
+  await HttpUtil.getInstance().post('api/Wedding.main/get_speak_msg', {
+    data: { get_user_id: userId },
+    success: (reply) => {
+      data = JsonReader.asMap(reply.data) ?? {};
+    },
+    error: (e) => debugLog('get_speak_msg refused', e.code),
+  });
+  if (!data) return false;
+  const r = JsonReader.of(data);
+  runInAction(() => {
+    holder.wordList = r.list('word_list', JsonReader.asMap) ?? [];
+    holder.biaobaiNum = r.int('biaobai_num') ?? 0;
+    holder.biaobaiImage = r.str('image') ?? '';
+    holder.biaobaiTitle = r.str('title') ?? '';
+    holder.biaobaiTopImage = r.str('top_image') ?? '';
+    holder.biaobaiTopTitle = r.str('top_title') ?? '';
+    showKeptPhrase(holder);
+  });
+  return true;
 }
 
 /**
@@ -86,25 +131,7 @@ export async function biaobai(
   avatar: string,
   nickname: string,
 ): Promise<void> {
-  let data: JsonObject | undefined;
-  await HttpUtil.getInstance().post('api/Wedding.main/get_speak_msg', {
-    data: { get_user_id: userId },
-    success: (reply) => {
-      data = JsonReader.asMap(reply.data) ?? {};
-    },
-    error: (e) => debugLog('get_speak_msg refused', e.code),
-  });
-  if (!data) return;
-  const r = JsonReader.of(data);
-  runInAction(() => {
-    room.wordList = r.list('word_list', JsonReader.asMap) ?? [];
-    room.biaobaiNum = r.int('biaobai_num') ?? 0;
-    room.biaobaiImage = r.str('image') ?? '';
-    room.biaobaiTitle = r.str('title') ?? '';
-    room.biaobaiTopImage = r.str('top_image') ?? '';
-    room.biaobaiTopTitle = r.str('top_title') ?? '';
-    showKeptPhrase(room);
-  });
+  if (!(await loadConfession(room, userId))) return;
   try {
     await viewOpeners.confessionWindow(room, { userId, avatar, nickname }, navigator);
   } catch (e) {
@@ -113,7 +140,7 @@ export async function biaobai(
 }
 
 /** The next love phrase, round to the first after the last. */
-export function changeqinghua(room: RoomProvider): void {
+export function changeqinghua(room: ConfessionHolder): void {
   runInAction(() => {
     if (room.wordIndex < room.wordList.length - 1) {
       room.wordIndex += 1;
@@ -131,7 +158,7 @@ export function changeqinghua(room: RoomProvider): void {
  * leaves the window open with its text.
  */
 export async function gaobao(
-  room: RoomProvider,
+  room: ConfessionHolder,
   type: number,
   userId: number,
   isAnonymous: boolean,

@@ -7,14 +7,10 @@ import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { showToast } from '@/utils/showToast';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
 
 import { sendSkill } from '../../room/widgets/usercard/sendSkill';
 import type { ChatPageState } from '../ChatPageState';
-
-/** The sheets of later work say so instead of opening. */
-const NOT_YET = '敬请期待';
 
 function Action({
   caption,
@@ -52,10 +48,20 @@ function Action({
 export interface ChatInputBarProps {
   state: ChatPageState;
   inputRef: RefObject<HTMLInputElement | null>;
+  /** "礼物", "表白" and an allowed "红包" open their sheets. */
+  onGift: () => void;
+  onConfess: () => void;
+  onRedPacket: () => void;
 }
 
 /** The composer's input area: the text line with its emoji button, and the five actions. */
-export const ChatInputBar = observer(function ChatInputBar({ state, inputRef }: ChatInputBarProps) {
+export const ChatInputBar = observer(function ChatInputBar({
+  state,
+  inputRef,
+  onGift,
+  onConfess,
+  onRedPacket,
+}: ChatInputBarProps) {
   const navigator = useNavigator();
   const blocked = state.blocked;
   const showemo = () =>
@@ -127,16 +133,16 @@ export const ChatInputBar = observer(function ChatInputBar({ state, inputRef }: 
           onTap={state.tapAlbum}
           imageOnly
         />
-        <Action caption="礼物" image="assets/message/4.png" onTap={() => showToast(NOT_YET)} />
+        <Action caption="礼物" image="assets/message/4.png" onTap={onGift} />
         {!CommonUtil.isCustomer(state.peerId) && (
           <Action caption="技能" image="assets/message/3.png" onTap={() => void sendSkill(state.peerId, navigator)} />
         )}
-        <Action caption="表白" image="assets/message/1.png" onTap={() => showToast(NOT_YET)} />
+        <Action caption="表白" image="assets/message/1.png" onTap={onConfess} />
         <Action
           caption="红包"
           image={blocked ? 'assets/message/8.png' : 'assets/message/2.png'}
           onTap={() => {
-            if (state.mayOpenRedPacket()) showToast(NOT_YET);
+            if (state.mayOpenRedPacket()) onRedPacket();
           }}
           imageOnly
         />

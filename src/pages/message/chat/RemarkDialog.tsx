@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { showCentredToast } from '@/utils/showCentredToast';
 
-/** "设置备注": an empty field each time; "确定" with nothing in it stays open. */
+/** "设置备注": an empty field each time; "确定" with nothing (or only blanks) in it stays open and says so. */
 export function RemarkDialog({ onConfirm }: { onConfirm: (remark: string) => void }) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
@@ -43,7 +44,10 @@ export function RemarkDialog({ onConfirm }: { onConfirm: (remark: string) => voi
         </TapArea>
         <TapArea
           onTap={() => {
-            if (text === '') return;
+            if (text.replace(/[\s\u3000]/g, '') === '') {
+              showCentredToast('请先输入内容!');
+              return;
+            }
             navigator.pop();
             onConfirm(text);
           }}

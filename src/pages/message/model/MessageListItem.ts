@@ -42,6 +42,11 @@ export class MessageListItem extends record({
 }) {
   declare static fromJson: (json: JsonObject) => MessageListItem;
 
+  /** A copy with `change` applied; rows are replaced, never changed in place, so lists redraw. */
+  copyWith(change: Partial<MessageListItem>): MessageListItem {
+    return Object.assign(MessageListItem.fromJson(this.toJson()), change);
+  }
+
   /** The nickname colours (ARGB), in order; empty without any. */
   get colors(): number[] {
     return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);

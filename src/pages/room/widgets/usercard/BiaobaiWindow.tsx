@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { BiaobaiType } from '@/provider/room/UserCard';
-import type { RoomProvider } from '@/provider/RoomProvider';
+import { BiaobaiType, type ConfessionHolder } from '@/provider/room/UserCard';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
@@ -14,6 +13,20 @@ import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { TipsButtonWidget } from '@/widgets/TipsButtonWidget';
+
+/** What drives the window: the room's state, or a private chat's. */
+export interface ConfessionWindowSource extends ConfessionHolder {
+  changeqinghua(): void;
+  toggleAnonymous(): void;
+  /** `close` shuts the window once the confession is sent. */
+  gaobao(
+    type: number,
+    userId: number,
+    isAnonymous: boolean,
+    close: () => void,
+    options?: { callback?: () => void },
+  ): Promise<void>;
+}
 
 /** Who the confession is for. */
 export interface BiaobaiTarget {
@@ -44,12 +57,12 @@ function priced(image: string, title: string, color?: string): ReactNode {
   );
 }
 
-/** The confession window over the room: phrase, anonymity and the send buttons. */
+/** The confession window, over the room or a private chat: phrase, anonymity and the send buttons. */
 export const BiaobaiWindow = observer(function BiaobaiWindow({
   room,
   target,
 }: {
-  room: RoomProvider;
+  room: ConfessionWindowSource;
   target: BiaobaiTarget;
 }) {
   const close = useCloseRoute();
@@ -163,7 +176,7 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({
 
 /** Opens the confession window; resolves when it closes. */
 export async function showBiaobaiWindow(
-  room: RoomProvider,
+  room: ConfessionWindowSource,
   target: BiaobaiTarget,
   navigator?: NavigatorState | null,
 ): Promise<void> {

@@ -1,0 +1,238 @@
+import type { DevState, DevUser } from '../DevState';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { type ConversationRow, CONVERSATIONS } from './message';
+import { FRIENDS, friendsOf } from './roomShare';
+
+/**
+ * Friends: the list (both ways in `friends`), the requests between users
+ * (`friendRequests`, keyed "<from>:<to>") and the search for new ones.
+ * Only a request's target answers it; "T" makes both friends.
+ */
+
+/** Requests, keyed "<from>:<to>". */
+export const FRIEND_REQUESTS = 'friendRequests';
+/** A friend's remark, keyed "<user>:<friend>" (the chat's remark dialog writes the same). */
+const CHAT_REMARKS = 'chatRemarks';
+
+export interface FriendRequest {
+  id: number;
+  from_id: number;
+  to_id: number;
+  /** 0 pending, 1 agreed, 2 refused. */
+  status: number;
+  description: string;
+  /** Epoch seconds. */
+  createtime: number;
+}
+
+const PENDING = 0;
+const AGREED = 1;
+const REFUSED = 2;
+const MAX_LIMIT = 50;
+const MAX_DESCRIPTION = 50;
+
+type Ctx = HandlerContext<true>;
+
+const text = (user: DevUser, key: string): string => (typeof user[key] === 'string' ? (user[key] as string) : '');
+
+function stamp(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+function requestsOf(state: DevState): Record<string, FriendRequest> {
+  return state.collection<FriendRequest>(FRIEND_REQUESTS);
+}
+
+/** Records a request of `from` to `to`; a refused one may be asked again. The refusal's text, or nothing. */
+export function addFriendRequest(state: DevState, from: number, to: number, description = ''): string | undefined {
+  if (!state.user(to)) return '用户不存在';
+  if (to === from) return '不能添加自己为好友';
+  if (friendsOf(state, from).includes(to)) return '你们已经是好友了';
+  const requests = requestsOf(state);
+  const key = `${from}:${to}`;
+  const old = requests[key];
+  if (old && old.status === PENDING) return '已发送过好友申请，请耐心等待回应';
+  const ids = Object.values(requests).map((r) => r.id);
+  requests[key] = {
+    id: old?.id ?? Math.max(0, ...ids) + 1,
+    from_id: from,
+    to_id: to,
+    status: PENDING,
+    description: [...description].slice(0, MAX_DESCRIPTION).join(''),
+    createtime: state.clock.nowSeconds(),
+  };
+  return undefined;
+}
+
+function befriend(state: DevState, a: number, b: number): void {
+  const all = state.collection<number[]>(FRIENDS);
+  for (const [owner, other] of [
+    [a, b],
+    [b, a],
+  ]) {
+    const mine = friendsOf(state, owner);
+    if (!mine.includes(other)) all[String(owner)] = [...mine, other];
+  }
+  // Their conversation rows show them as friends now.
+  const rows = state.collection<ConversationRow[]>(CONVERSATIONS);
+  for (const [owner, other] of [
+    [a, b],
+    [b, a],
+  ])
+    for (const row of Array.isArray(rows[String(owner)]) ? rows[String(owner)] : [])
+      if (row.type === 0 && row.type_id === other) row.status = 1;
+}
+
+function friendRow(state: DevState, owner: number, user: DevUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: state.collection<string>(CHAT_REMARKS)[`${owner}:${user.id}`] ?? user.nickname,
+    avatar: user.avatar,
+    status: 1,
+    user_id: owner,
+    invitation: text(user, 'invitation') || `MC${user.id}`,
+    tag: '',
+    avatar_image: '',
+    welcome_tag: '',
+    back_image: '',
+    type_text: '',
+    tag_text: '',
+    user_name: user.nickname,
+    user_avatar: user.avatar,
+    admin: 0,
+    hot: 0,
+    user_count: 0,
+    nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
+    nickname_discoloration_image: '',
+    nickname_discoloration_bg_image: text(user, 'nickname_discoloration_bg_image'),
+  };
+}
+
+function paging(ctx: Ctx, fallback: number): { page: number; limit: number } | undefined {
+  const page = ctx.params.int('page') ?? 1;
+  const limit = ctx.params.int('limit') ?? fallback;
+  if (page < 1 || limit < 1 || limit > MAX_LIMIT) return undefined;
+  return { page, limit };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/Chat.main/get_user_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const paged = paging(ctx, 15);
+      if (!paged) return ctx.fail('参数错误');
+      const friends = friendsOf(ctx.state, ctx.user.id)
+        .map((id) => ctx.state.user(id))
+        .filter((u) => u !== undefined);
+      const list = friends
+        .slice((paged.page - 1) * paged.limit, paged.page * paged.limit)
+        .map((u) => friendRow(ctx.state, ctx.user.id, u));
+      return ctx.ok({ count: friends.length, list });
+    },
+  },
+
+  // The two badges of the friends tab: requests waiting for the user, and unread service messages.
+  'api/Chat.main/get_chat_friends': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const waiting = Object.values(requestsOf(ctx.state)).filter(
+        (r) => r.to_id === ctx.user.id && r.status === PENDING,
+      ).length;
+      const rows = ctx.state.collection<ConversationRow[]>(CONVERSATIONS)[String(ctx.user.id)];
+      const service = (Array.isArray(rows) ? rows : []).find((r) => r.type === 0 && r.type_id === 6);
+      return ctx.ok({ haoyou_num: waiting, kefu_num: service?.no_read_num ?? 0 });
+    },
+  },
+
+  'api/Chat.main/chat_friends_please': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const list = Object.values(requestsOf(ctx.state))
+        .filter((r) => r.to_id === ctx.user.id)
+        .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+        .flatMap((r) => {
+          const from = ctx.state.user(r.from_id);
+          if (!from) return [];
+          return [
+            {
+              id: r.id,
+              user_id: from.id,
+              description: r.description,
+              status: r.status,
+              user_avatar: from.avatar,
+              user_nickname: from.nickname,
+              createtime: stamp(r.createtime),
+            },
+          ];
+        });
+      return ctx.ok(list);
+    },
+  },
+
+  // Only the request's target answers, once: "T" agrees, "F" refuses.
+  'api/Chat.main/chat_do_friends_please': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.params.int('chat_id');
+      const answer = ctx.params.str('status');
+      if (answer !== 'T' && answer !== 'F') return ctx.fail('参数错误');
+      const request = Object.values(requestsOf(ctx.state)).find((r) => r.id === id);
+      if (id === undefined || !request || request.to_id !== ctx.user.id) return ctx.fail('申请不存在');
+      if (request.status !== PENDING) return ctx.fail('该申请已处理');
+      request.status = answer === 'T' ? AGREED : REFUSED;
+      if (answer === 'T') befriend(ctx.state, request.from_id, request.to_id);
+      return ctx.ok(null, '操作成功');
+    },
+  },
+
+  // Users by id, display id or nickname; "status" 1 for a friend already.
+  'api/Chat.main/get_referral_user_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const paged = paging(ctx, 15);
+      if (!paged) return ctx.fail('参数错误');
+      const keywords = (ctx.params.str('keywords') ?? '').trim();
+      const friends = friendsOf(ctx.state, ctx.user.id);
+      const found = Object.values(ctx.state.data.users)
+        .filter((u) => u.id !== ctx.user.id)
+        .filter(
+          (u) =>
+            keywords === '' ||
+            String(u.id).includes(keywords) ||
+            text(u, 'invitation').includes(keywords) ||
+            u.nickname.includes(keywords),
+        )
+        .sort((a, b) => a.id - b.id);
+      const list = found.slice((paged.page - 1) * paged.limit, paged.page * paged.limit).map((u) => ({
+        id: u.id,
+        nickname: u.nickname,
+        avatar: u.avatar,
+        status: friends.includes(u.id) ? 1 : 0,
+        tag: '',
+        avatar_image: '',
+        welcome_tag: '',
+        back_image: '',
+        type_text: '',
+        tag_text: '',
+        user_name: u.nickname,
+        user_avatar: u.avatar,
+        admin: 0,
+        user_id: u.id,
+        hot: 0,
+        user_count: 0,
+      }));
+      return ctx.ok({ count: found.length, list });
+    },
+  },
+};
+
+export function registerFriends(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

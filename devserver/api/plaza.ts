@@ -1,0 +1,128 @@
+import type { DevState } from '../DevState';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { inOurBucket } from './privateChat';
+
+/**
+ * The square: short posts (`plazaPosts`, keyed by id), newest first, each
+ * with the users who liked it. A user likes a post once; a post needs a text
+ * of at most 500 characters and pictures uploaded to our bucket.
+ */
+export const PLAZA_POSTS = 'plazaPosts';
+
+export interface PlazaPost {
+  id: number;
+  user_id: number;
+  content: string;
+  images: string[];
+  /** Epoch seconds. */
+  createtime: number;
+  /** Who liked it. */
+  likes: number[];
+}
+
+const MAX_CONTENT = 500;
+const MAX_IMAGES = 9;
+const MAX_LIMIT = 50;
+
+type Ctx = HandlerContext<true>;
+
+const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
+
+function postsOf(state: DevState): Record<string, PlazaPost> {
+  return state.collection<PlazaPost>(PLAZA_POSTS);
+}
+
+function birthSeconds(value: unknown): number {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(typeof value === 'string' ? value : '');
+  return m ? Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000) : 0;
+}
+
+function ageOf(state: DevState, birth: unknown): number {
+  const seconds = birthSeconds(birth);
+  if (seconds === 0) return 0;
+  return Math.max(0, Math.floor((state.clock.nowSeconds() - seconds) / (365.25 * 86400)));
+}
+
+function wire(ctx: Ctx, post: PlazaPost): Record<string, unknown> {
+  const author = ctx.state.user(post.user_id);
+  const str = (key: string) => (author && typeof author[key] === 'string' ? (author[key] as string) : '');
+  return {
+    id: post.id,
+    user_id: post.user_id,
+    content: post.content,
+    images: post.images,
+    status: 1,
+    review_time: null,
+    createtime: new Date(post.createtime * 1000).toISOString(),
+    user_birth_time: author ? ageOf(ctx.state, author.birth_time) : 0,
+    updatetime: post.createtime,
+    deletetime: null,
+    user_name: author?.nickname ?? '',
+    user_name_image: author?.avatar ?? '',
+    user_name_gender: author?.gender ?? 0,
+    give_like_count: post.likes.length,
+    give_like_status: post.likes.includes(ctx.user.id) ? 1 : 0,
+    nickname_discoloration_attr: str('nickname_discoloration_attr'),
+    nickname_discoloration_image: '',
+    nickname_discoloration_bg_image: str('nickname_discoloration_bg_image'),
+  };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/plaza.Plaza/plazaList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const page = ctx.params.int('page') ?? 1;
+      const limit = ctx.params.int('limit') ?? 20;
+      if (page < 1 || limit < 1 || limit > MAX_LIMIT) return ctx.fail('参数错误');
+      const posts = Object.values(postsOf(ctx.state)).sort((a, b) => b.createtime - a.createtime || b.id - a.id);
+      const list = posts.slice((page - 1) * limit, page * limit).map((p) => wire(ctx, p));
+      return ctx.ok({ count: posts.length, total: Math.ceil(posts.length / limit), list, ext: null });
+    },
+  },
+
+  'api/plaza.Plaza/plazaGiveALike': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const post = postsOf(ctx.state)[String(ctx.params.int('id') ?? '')];
+      if (!post) return ctx.fail('动态不存在');
+      if (ctx.params.str('give_like') !== '1') return ctx.fail('参数错误');
+      if (post.likes.includes(ctx.user.id)) return ctx.fail('您已点过赞~');
+      post.likes.push(ctx.user.id);
+      return ctx.ok(null, '点赞成功');
+    },
+  },
+
+  'api/plaza.Plaza/plazaAdd': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const content = ctx.params.str('content') ?? '';
+      if (isBlank(content)) return ctx.fail('请输入内容哟~');
+      if ([...content].length > MAX_CONTENT) return ctx.fail(`内容不能超过${MAX_CONTENT}个字`);
+      const images = (ctx.params.str('images') ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== '');
+      if (images.length === 0) return ctx.fail('请选择图片哟~');
+      if (images.length > MAX_IMAGES || images.some((url) => !inOurBucket(ctx, url))) return ctx.fail('图片地址无效');
+      const posts = postsOf(ctx.state);
+      const id = Math.max(0, ...Object.values(posts).map((p) => p.id)) + 1;
+      posts[String(id)] = {
+        id,
+        user_id: ctx.user.id,
+        content,
+        images,
+        createtime: ctx.state.clock.nowSeconds(),
+        likes: [],
+      };
+      return ctx.ok(null, '发布成功');
+    },
+  },
+};
+
+export function registerPlaza(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type DevApp, onTabShell, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+import { answerPhotoPermission, photo } from './roomAdmin';
+
+const ME = 10001;
+const LIKE = 'api/plaza.Plaza/plazaGiveALike';
+const ADD = 'api/plaza.Plaza/plazaAdd';
+
+const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
+const toast = (page: Page, text: string) =>
+  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text, { exact: true }).first().waitFor();
+
+async function onSquareTab(page: Page, app: DevApp): Promise<Locator> {
+  await onTabShell(page, app.control);
+  await page.getByTestId('tab-1').click();
+  const tab = page.getByTestId('square-page');
+  await tab.waitFor();
+  return tab;
+}
+
+/** Posts 7 … 45 on top of the six of the fixture, newest first by id; post 45 has seven likes from others. */
+function morePosts(): Record<string, unknown> {
+  const posts: Record<string, unknown> = {};
+  for (let id = 7; id <= 45; id++)
+    posts[String(id)] = {
+      id,
+      user_id: 10002,
+      content: `第${id}条`,
+      images: ['/oss/demo/pic/30.png'],
+      createtime: 1767000000 + id * 60,
+      likes: id === 45 ? [10002, 10003, 10004, 10005, 10006, 10007, 10008] : [],
+    };
+  return posts;
+}
+
+describe('the square', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('45 posts load as 20, 40 and 45; one reaction a post, at once and without a reload', async (t) => {
+    await app.control.setState({ plazaPosts: morePosts() });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const tab = await onSquareTab(page, app);
+        const posts = tab.getByTestId('square-post');
+        for (const expected of [20, 40, 45]) {
+          await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="square-post"]').length === n,
+            expected,
+          );
+          await posts.last().evaluate((p) => p.scrollIntoView({ block: 'end' }));
+        }
+        await tab.getByText('没有更多数据了').waitFor();
+        const pages = await app.control.log('requests', { path: 'api/plaza.Plaza/plazaList' });
+        assert.deepEqual(
+          pages.map((r) => r.query),
+          [1, 2, 3].map((p) => ({ page: String(p), limit: '20' })),
+        );
+        // The fixture's post without a text.
+        assert.equal(
+          await tab.locator('[data-post-id="6"]').getByTestId('square-post-content').textContent(),
+          '无内容',
+        );
+
+        const first = tab.locator('[data-post-id="45"]');
+        await first.scrollIntoViewIfNeeded();
+        assert.equal(await first.getByTestId('square-post-count').textContent(), '7人表态');
+        await app.control.clearLog();
+        await first.getByRole('button', { name: '哭笑' }).click();
+        const like = await app.control.waitForRequest(LIKE);
+        assert.deepEqual(like.body, { id: 45, give_like: '1' });
+        await first.getByTestId('square-post-count').getByText('8人表态').waitFor();
+        assert.equal(await first.getByTestId('square-liked').count(), 1);
+        await first.getByRole('button', { name: '使坏' }).click();
+        await toast(page, '您已点过赞~');
+        assert.equal((await app.control.log('requests', { path: LIKE })).length, 1);
+        assert.equal((await app.control.log('requests', { path: 'api/plaza.Plaza/plazaList' })).length, 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('publishing: the texts of what is missing, a refused album, a refusal that keeps the post, then success', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const tab = await onSquareTab(page, app);
+        await tab.getByTestId('square-publish').click();
+        const form = current(page).getByTestId('publish-page');
+        await form.waitFor();
+        const publish = () => current(page).getByText('发布', { exact: true }).click();
+
+        await form.getByTestId('publish-text').fill('早安');
+        await publish();
+        await toast(page, '请选择图片哟~');
+
+        // The explanation's "拒绝" says photo access is refused.
+        await form.getByTestId('publish-image').click();
+        const explanation = page.getByTestId('permission-dialog');
+        await explanation.getByText('拒绝', { exact: true }).click();
+        await toast(page, '您没有授权相册访问权限,请到系统设置中授权');
+        await explanation.waitFor({ state: 'detached' });
+        await page.getByText('您没有授权相册访问权限,请到系统设置中授权').waitFor({ state: 'detached' });
+
+        await form.getByTestId('publish-image').click();
+        await answerPhotoPermission(page, 'granted');
+        const chooser = page.waitForEvent('filechooser');
+        await explanation.getByText('继续', { exact: true }).click();
+        await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: photo() });
+        await form.getByTestId('publish-image').locator('img').waitFor();
+
+        await form.getByTestId('publish-text').fill('   ');
+        await publish();
+        await toast(page, '请输入内容哟~');
+        assert.equal((await app.control.log('requests', { path: ADD })).length, 0);
+
+        await form.getByTestId('publish-text').fill(' 早安 世界 ');
+        await app.control.nextReply({ path: ADD, code: 0, msg: '内容含有敏感词' });
+        await publish();
+        await toast(page, '内容含有敏感词');
+        assert.equal(await form.getByTestId('publish-text').inputValue(), ' 早安 世界 ');
+        assert.equal(await form.getByTestId('publish-image').locator('img').count(), 1);
+
+        await app.control.nextReply({ path: ADD, delayMs: 800 });
+        await publish();
+        await page.getByText('发布中...').waitFor();
+        const sent = (await app.control.log('requests', { path: ADD })).at(-1)!;
+        const body = sent.body as { content: string; images: string };
+        assert.equal(body.content, ' 早安 世界 ');
+        assert.match(body.images, /\/oss\/uploads\/[^,]+\.jpg$/);
+        await toast(page, '发布成功');
+        await form.waitFor({ state: 'detached' });
+        // The feed waits for a pull to show it.
+        assert.equal(await tab.getByText(' 早安 世界 ').count(), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+});

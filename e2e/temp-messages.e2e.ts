@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import { type DevApp, onTabShell, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+
+/** 10001 has two temporary conversations (墨白 with 3 unread, 微风) and four visitors. */
+const ME = 10001;
+
+const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
+const toast = (page: Page, text: string) =>
+  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text, { exact: true }).first().waitFor();
+const pop = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+
+async function openCard(page: Page, app: DevApp, title: string): Promise<void> {
+  await onTabShell(page, app.control);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('message-entry').filter({ hasText: title }).click();
+}
+
+describe('temporary messages and visitors', () => {
+  const app = useDevApp({ resetEach: true });
+
+  test('a row opened and closed loses its badge; 一键已读 and 清空 act on every temporary conversation', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await openCard(page, app, '临时消息');
+        const list = current(page).getByTestId('temp-message-page');
+        const row = list.getByTestId('message-row').filter({ hasText: '墨白' });
+        assert.equal(await row.getByTestId('message-row-unread').innerText(), '3');
+        await row.click();
+        await current(page).locator('[data-testid="chat-page"][data-peer="10006"]').waitFor();
+        await app.control.clearLog();
+        await pop(page);
+        await row.getByTestId('message-row-unread').waitFor({ state: 'detached' });
+        assert.equal((await app.control.log('requests', { path: 'api/Chat.main/chat_list' })).length, 0);
+
+        const more = async (choice: string) => {
+          await current(page).getByRole('button', { name: '更多' }).click();
+          await page.getByText(choice, { exact: true }).click();
+          await page.getByText('一键已读', { exact: true }).waitFor({ state: 'detached' });
+        };
+        await more('一键已读');
+        const read = await app.control.waitForRequest('api/Chat.main/empty_chat_msg');
+        assert.deepEqual(read.body, { type: 1 });
+        await toast(page, '操作成功！');
+        await app.control.waitForRequest('api/Chat.main/chat_list', (r) => r.id > read.id);
+
+        await more('清空');
+        const cleared = await app.control.waitForRequest('api/Chat.main/empty_user_chat_msg');
+        assert.deepEqual(cleared.body, { type: 1 });
+        await list.getByTestId('message-row').first().waitFor({ state: 'detached' });
+        await pop(page);
+        // Back on the messages tab, its counters come again and the card has no badge.
+        await app.control.waitForRequest('api/Chat.main/get_time_chat_num', (r) => r.id > cleared.id);
+        assert.equal(
+          await page
+            .getByTestId('message-entry')
+            .filter({ hasText: '临时消息' })
+            .getByTestId('message-entry-badge')
+            .count(),
+          0,
+        );
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('who saw me: a visitor opens his home page; 清空 empties the list', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await openCard(page, app, '谁看过我');
+        const list = current(page).getByTestId('whoseeme-page');
+        const rows = list.getByTestId('visitor-row');
+        await rows.nth(3).waitFor();
+        assert.match(await rows.first().innerText(), /浅夏/);
+        await rows.filter({ hasText: '北笙' }).click();
+        const home = current(page).locator('[data-testid="placeholder-page"][data-page="UserHomePage"]');
+        await home.waitFor();
+        assert.equal(JSON.parse((await home.getAttribute('data-args')) ?? '{}').userID, 10003);
+        await pop(page);
+
+        await current(page).getByRole('button', { name: '更多' }).click();
+        await page.getByText('清空', { exact: true }).click();
+        const cleared = await app.control.waitForRequest('api/Chat.main/empty_user_chat_msg');
+        assert.deepEqual(cleared.body, { type: 2 });
+        await toast(page, '清空成功！');
+        await rows.first().waitFor({ state: 'detached' });
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+});

@@ -1,0 +1,94 @@
+// Frame times of the square on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled four times;
+// the feed paged to 500 posts with pictures, then scrolled through and back.
+// Usage: npm run build:e2e && npm run bench:square   (E2E_DIST for another build)
+import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
+import { prefs } from '../e2e/prefs';
+import { type FrameStats, SLOW_MS, startFrames, stats, stopFrames } from './lib/FrameStats';
+
+const USER = 10001;
+const POSTS = 500;
+const CPU_SLOWDOWN = 4;
+const STEP_PX = 120;
+
+function posts(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let id = 1; id <= POSTS; id++)
+    out[String(id)] = {
+      id,
+      user_id: 10002 + (id % 4),
+      content: `第${id}条动态${id % 5 === 0 ? '，写得长一些，好让这一段折成两行来看看列表排版的代价' : ''}`,
+      images: [`/oss/demo/pic/${(id % 200) + 1}.png`],
+      createtime: 1767000000 + id * 60,
+      likes: id % 3 === 0 ? [10003] : [],
+    };
+  return out;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const control = dev(server.url);
+  const browser = await launchBrowser();
+  try {
+    await control.reset();
+    await control.setState({ plazaPosts: null });
+    await control.setState({ plazaPosts: posts() });
+    const phone = await newPhone(browser, server.url, {
+      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, REQNONAGE: true }),
+    });
+    const page = phone.page;
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('tab-1').click();
+    const feed = page.getByTestId('square-feed');
+    await feed.waitFor();
+
+    // Paged in as a user would: to the end of the list until every post is held.
+    for (;;) {
+      const held = await page.locator('[data-testid="square-post"]').count();
+      if (held >= POSTS) break;
+      await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="square-post"]').length > n, held, {
+        timeout: 30_000,
+      });
+    }
+    await feed.evaluate((el) => (el.scrollTop = 0));
+    await new Promise((r) => setTimeout(r, 1500));
+
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await startFrames(page);
+    // As text: the bundler would name the inner function, which the page does not know.
+    const moved = (await page.evaluate(`(async () => {
+      const el = document.querySelector('[data-testid="square-feed"]');
+      let total = 0;
+      const run = async (dir) => {
+        for (;;) {
+          const before = el.scrollTop;
+          el.scrollTop += dir * ${STEP_PX};
+          total += Math.abs(el.scrollTop - before);
+          await new Promise((r) => requestAnimationFrame(r));
+          if (el.scrollTop === before) return;
+        }
+      };
+      await run(1);
+      await run(-1);
+      return total;
+    })()`)) as number;
+    const scroll: FrameStats = stats(await stopFrames(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `square bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${POSTS} posts with pictures, scrolled ${Math.round(moved)} px through and back, ${STEP_PX} px a frame`,
+    );
+    console.log(
+      `scroll: ${scroll.frames} frames, longest ${scroll.longestMs.toFixed(1)} ms, over ${SLOW_MS} ms ${(scroll.slowShare * 100).toFixed(1)} % (over 50 ms: ${scroll.over50}), median ${scroll.p50Ms.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms`,
+    );
+    await phone.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

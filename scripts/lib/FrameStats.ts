@@ -1,0 +1,52 @@
+// Frame times in a page: the time between animation frames, recorded while a benchmark runs, and their figures.
+import type { Page } from 'playwright-core';
+
+/** Frames slower than this count as dropped. */
+export const SLOW_MS = 20;
+
+export interface FrameStats {
+  frames: number;
+  longestMs: number;
+  slowShare: number;
+  over50: number;
+  p50Ms: number;
+  p95Ms: number;
+}
+
+export function stats(deltas: number[]): FrameStats {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: deltas.length,
+    longestMs: sorted.at(-1) ?? 0,
+    slowShare: deltas.length ? deltas.filter((d) => d > SLOW_MS).length / deltas.length : 0,
+    over50: deltas.filter((d) => d > 50).length,
+    p50Ms: at(0.5),
+    p95Ms: at(0.95),
+  };
+}
+
+/** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
+export function startFrames(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      if (!window.__recording) return;
+      window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+export function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
+    w.__recording = false;
+    // The first delta spans the set-up, not a frame.
+    return (w.__frames ?? []).slice(1);
+  });
+}

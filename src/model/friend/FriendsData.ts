@@ -1,0 +1,10 @@
+import { field } from '../field';
+import { record } from '../record';
+import { replyHead } from '../replyHead';
+import { ContentData } from './ContentData';
+
+/** The reply of "api/Chat.main/get_user_list". */
+export class FriendsData extends record({
+  ...replyHead,
+  data: field.obj('data', ContentData),
+}) {}

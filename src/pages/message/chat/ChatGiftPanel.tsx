@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { JsonReader } from '@/model/JsonReader';
+import { BACKPACK_TYPE } from '@/pages/room/widgets/gifts/giftTypes';
+import { PropertyNumberWidget } from '@/pages/room/widgets/gifts/PropertyNumberWidget';
+import { RechargeWidget } from '@/pages/room/widgets/gifts/RechargeWidget';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { CacheImg } from '@/widgets/CacheImg';
+
+import type { ChatGiftPanelState } from '../ChatGiftPanelState';
+
+const SELECTED_TAB = Intfix.c(0xffa51717);
+
+function CountButton({ state }: { state: ChatGiftPanelState }) {
+  const [menu, setMenu] = useState(false);
+  const choices = [...state.numList].reverse();
+  return (
+    <div style={{ position: 'relative' }}>
+      {menu && (
+        <>
+          <div onClick={() => setMenu(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
+          <div
+            data-testid="chat-gift-count-menu"
+            style={{
+              position: 'absolute',
+              bottom: sw(36),
+              left: 0,
+              zIndex: 2,
+              width: sw(55),
+              background: '#fff',
+              borderRadius: sw(6),
+              boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+              animation: 'ease-in',
+            }}
+          >
+            {choices.map((choice, i) => (
+              <div
+                key={`${choice.num}-${i}`}
+                role="button"
+                data-testid="chat-gift-count-choice"
+                onClick={() => {
+                  setMenu(false);
+                  state.chooseCount(choice.num);
+                }}
+                style={{
+                  height: sw(25),
+                  lineHeight: `${sw(25)}px`,
+                  textAlign: 'center',
+                  fontSize: sp(12),
+                  color: '#000',
+                }}
+              >
+                {choice.num}
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+      <TapArea
+        data-testid="chat-gift-count"
+        aria-label="数量"
+        onTap={() => setMenu(!menu)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(4),
+          padding: `0 ${sw(12)}px`,
+          color: '#fff',
+          fontSize: sp(13),
+        }}
+      >
+        {state.dropdownValue}
+        <span style={{ fontSize: sp(9) }}>▲</span>
+      </TapArea>
+    </div>
+  );
+}
+
+/** The chat's gift panel: kinds, currencies, items, the balance, the count and "送礼". */
+export const ChatGiftPanel = observer(function ChatGiftPanel({
+  state,
+  onRecharge,
+}: {
+  state: ChatGiftPanelState;
+  onRecharge: () => void;
+}) {
+  const backpack = state.kindId === BACKPACK_TYPE;
+  return (
+    <div
+      data-testid="chat-gift-panel"
+      style={{
+        background: 'linear-gradient(to bottom, #3B2A5A, #1E1630)',
+        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        paddingBottom: sw(16),
+        color: '#fff',
+      }}
+    >
+      <div style={{ height: sw(64), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(20) }}>
+        {state.data.map((kind, i) => (
+          <TapArea
+            key={i}
+            data-testid="chat-gift-tab"
+            onTap={() => state.selectKind(i)}
+            style={{ fontSize: sp(16), fontWeight: 700, color: i === state.kindIndex ? SELECTED_TAB : '#fff' }}
+          >
+            {JsonReader.of(kind).str('name') ?? ''}
+          </TapArea>
+        ))}
+      </div>
+      {!backpack && (
+        <div style={{ display: 'flex', gap: sw(8), padding: `0 ${sw(16)}px`, marginBottom: sw(8) }}>
+          {state.subs.map((sub, i) => {
+            const selected = JsonReader.of(sub).int('id') === state.id;
+            return (
+              <TapArea
+                key={i}
+                data-testid="chat-gift-currency"
+                onTap={() => state.selectSub(sub)}
+                style={{
+                  width: sw(60),
+                  height: sw(32),
+                  borderRadius: sw(16),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 700,
+                  fontSize: sp(13),
+                  background: selected ? '#7EC8F8' : '#fff',
+                  color: selected ? '#fff' : '#000',
+                }}
+              >
+                {JsonReader.of(sub).str('name') ?? ''}
+              </TapArea>
+            );
+          })}
+        </div>
+      )}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gap: sw(6),
+          padding: `0 ${sw(12)}px`,
+          maxHeight: sw(260),
+          overflowY: 'auto',
+        }}
+      >
+        {state.list.map((item, j) => {
+          const r = JsonReader.of(item);
+          const selected = j === state.itemIndex;
+          return (
+            <TapArea
+              key={j}
+              data-testid="chat-gift-item"
+              aria-label={r.str('name') ?? '礼物'}
+              onTap={() => state.selectItem(j)}
+              style={{
+                aspectRatio: '0.8',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: sw(2),
+                borderRadius: sw(8),
+                border: selected ? '1px solid #fff' : '1px solid transparent',
+                background: selected ? 'rgba(255,255,255,0.1)' : 'transparent',
+              }}
+            >
+              <CacheImg url={r.str('image')} width={sw(60)} height={sw(60)} />
+              <span style={{ fontSize: sp(12) }}>{r.str('name') ?? ''}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(11), opacity: 0.8 }}>
+                {backpack ? (
+                  `×${r.int('number') ?? 0}`
+                ) : (
+                  <>
+                    {state.currencyIcon !== '' && <CacheImg url={state.currencyIcon} width={sw(14)} height={sw(14)} />}
+                    {String(r.raw('price') ?? '')}
+                  </>
+                )}
+              </span>
+            </TapArea>
+          );
+        })}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+          padding: `${sw(12)}px ${sw(16)}px 0`,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: sw(6), alignItems: 'flex-start' }}>
+          <PropertyNumberWidget icon={state.currencyIcon} value={state.balance} />
+          <RechargeWidget onTap={onRecharge} />
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: sw(32),
+            borderRadius: sw(16),
+            border: `1px solid ${Intfix.c(0xffff78fc)}`,
+          }}
+        >
+          <CountButton state={state} />
+          <TapArea
+            data-testid="chat-gift-send"
+            onTap={() => void state.send()}
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${sw(16)}px`,
+              borderRadius: sw(16),
+              background: Intfix.c(0xffff78fc),
+              fontSize: sp(14),
+            }}
+          >
+            送礼
+          </TapArea>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+
+import { Intfix } from '@/extension/Intfix';
+import { JsonReader } from '@/model/JsonReader';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { KeyboardLift } from '@/widgets/dialogs/common/KeyboardLift';
+
+import { type ChatPageState, DEFAULT_WISH } from '../ChatPageState';
+
+const MAX_WISH = 8;
+
+/** The private red-packet sheet: the owned kinds, a short wish and "发红包". */
+export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
+  state,
+  onSent,
+}: {
+  state: ChatPageState;
+  /** Closes the sheet once a packet is on its way. */
+  onSent: () => void;
+}) {
+  const kinds = state.redKinds;
+  const chosen = JsonReader.of(state.redKind);
+  const owned = chosen.int('user_buy_count') ?? 0;
+  return (
+    <KeyboardLift>
+      <div
+        data-testid="chat-red-sheet"
+        style={{
+          height: sw(460),
+          background: '#fff',
+          borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+          padding: `${sw(16)}px ${sw(20)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {kinds.length > 0 && (
+          <>
+            <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center' }}>请选择红包金额</div>
+            <div
+              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(16), margin: `${sw(16)}px 0` }}
+            >
+              {kinds.map((kind, i) => {
+                const selected = kind === state.redKind;
+                return (
+                  <TapArea
+                    key={i}
+                    data-testid="chat-red-kind"
+                    aria-selected={selected}
+                    onTap={() => state.selectRed(i)}
+                    style={{
+                      aspectRatio: '2',
+                      borderRadius: sw(6),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: sp(14),
+                      background: Intfix.c(selected ? 0xfffcc7ad : 0xffe5e3de),
+                      border: selected ? `1px solid ${Intfix.c(0xfffa4c08)}` : '1px solid transparent',
+                    }}
+                  >
+                    {JsonReader.of(kind).str('name') ?? ''}
+                  </TapArea>
+                );
+              })}
+            </div>
+            <div style={{ fontSize: sp(14), color: '#333' }}>留言</div>
+            <input
+              data-testid="chat-red-wish"
+              aria-label="留言"
+              placeholder={DEFAULT_WISH}
+              maxLength={MAX_WISH}
+              value={state.wish.text}
+              onChange={(e) => state.wish.setText(e.target.value)}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                margin: `${sw(8)}px 0`,
+                padding: sw(8),
+                border: '1px solid #eee',
+                borderRadius: sw(6),
+                fontSize: sp(14),
+              }}
+            />
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(13), margin: `${sw(8)}px 0` }}>
+              <span>背包</span>
+              <span data-testid="chat-red-owned" style={{ color: Intfix.c(owned === 0 ? 0xff898684 : 0xfff87232) }}>
+                {owned === 0 ? '当前无红包' : `有${owned}个${chosen.str('name') ?? ''}红包，已选中1个`}
+              </span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
+              <TapArea
+                onTap={() => {
+                  if (state.sendRedPacket()) onSent();
+                }}
+                style={{
+                  width: sw(260),
+                  height: sw(42),
+                  borderRadius: sw(21),
+                  background: Intfix.c(0xfff87232),
+                  color: '#fff',
+                  fontSize: sp(18),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                发红包
+              </TapArea>
+            </div>
+          </>
+        )}
+      </div>
+    </KeyboardLift>
+  );
+});
