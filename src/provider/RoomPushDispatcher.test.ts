@@ -538,6 +538,18 @@ describe('messages', () => {
     expect(room.messageList.map((m) => m.content)).toEqual(['甲来了', '乙']);
   });
 
+  it('a room open for hours keeps at most 500 lines, dropping the oldest 100 when full, the newest first', () => {
+    room.isFirstLoad = false;
+    const contents = () => room.messageList.map((m) => m.content);
+    for (let i = 1; i <= 500; i++) push(chat({ content: `#${i}` }));
+    expect([room.messageList.length, contents()[0], contents()[499]]).toEqual([500, '#500', '#1']);
+    push(chat({ content: '#501' }));
+    expect([room.messageList.length, contents()[0], contents().at(-1)]).toEqual([401, '#501', '#101']);
+    for (let i = 502; i <= 2000; i++) push(chat({ content: `#${i}` }));
+    expect(room.messageList.length).toBeLessThanOrEqual(500);
+    expect(contents().slice(0, 3)).toEqual(['#2000', '#1999', '#1998']);
+  });
+
   it.each([
     ['the room state resets', () => room.resetData()],
     ['the user moves to another room', () => void (room.roomID = 20002)],

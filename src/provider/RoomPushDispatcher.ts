@@ -21,6 +21,7 @@ import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
+import { addChatLine } from './room/RoomChat';
 import type { RoomProvider } from './RoomProvider';
 import { viewOpeners } from './ViewOpeners';
 
@@ -141,11 +142,9 @@ function newMessage(room: RoomProvider, frame: JsonObject): void {
     room.messageList = [];
   }
   if (item.contentType === SYSTEM_LINE && item.fromId === myId()) {
-    room.afterRoomDelay(OWN_LINE_DELAY_MS, () => {
-      room.messageList = [item, ...room.messageList];
-    });
+    room.afterRoomDelay(OWN_LINE_DELAY_MS, () => addChatLine(room, item));
   } else {
-    room.messageList = [item, ...room.messageList];
+    addChatLine(room, item);
   }
 }
 
