@@ -459,6 +459,29 @@ describe('seats', () => {
     ]);
   });
 
+  it('a seat push that changes nothing keeps every record; one that changes a seat renews only that seat', () => {
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10004) }, [10002, 10004]));
+    const first = room.roommicData!;
+    const [list, users] = [room.micrList, room.micrUserList];
+    // A view names the empty seats in the records it was given; that is no change of the seats.
+    first.seats.forEach((s, i) => s?.setName(`${i + 1}号麦`));
+
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10004) }, [10002, 10004]));
+    expect([room.roommicData === first, room.micrList === list, room.micrUserList === users]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10005) }, [10002, 10005]));
+    const next = room.roommicData!;
+    expect(next).not.toBe(first);
+    expect(next.seats.map((s, i) => s === first.seats[i])).toEqual([true, false, ...Array<boolean>(8).fill(true)]);
+    expect(room.micrList.map((s) => s.userId)).toEqual([10002, 10005]);
+    expect(room.micrList[0]).toBe(list[0]);
+    expect(room.micrUserList).toEqual([10002, 10005]);
+  });
+
   it('every seat push in which the user holds no seat closes the microphone', () => {
     push(seatFrame(ROOM, { 1: seat(1, 10002) }, [10002]));
     push(seatFrame(ROOM, { 1: seat(1, 10002) }, [10002]));
