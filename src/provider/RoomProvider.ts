@@ -38,6 +38,7 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { RefreshController } from '../toolkit/RefreshController';
 import { TextEditingController } from '../toolkit/TextEditingController';
+import { afterFirstLoad } from '../utils/afterFirstLoad';
 import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
@@ -295,11 +296,14 @@ export class RoomProvider {
     });
     kBus.on('kEventCloseXiuXian', this.onCloseXiuXian);
     kBus.on('kEventWorldMessage', this.onWorldMessage);
-    getAssetData().then(
-      (bytes) => {
-        this.voiceBuffer = bytes;
-      },
-      (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
+    // The sound is for later: it loads once the first screen has.
+    afterFirstLoad(() =>
+      getAssetData().then(
+        (bytes) => {
+          this.voiceBuffer = bytes;
+        },
+        (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
+      ),
     );
   }
 
