@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import fc from 'fast-check';
+import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
