@@ -95,6 +95,9 @@ function textHolder(): TextHolder {
  * push of the app (`RoomPushDispatcher`).
  */
 export class RoomProvider {
+  /** Provided by the app's root scope (`ProviderRegistry`), loaded with the first page that reads it. */
+  static readonly appWideHolder = true;
+
   // Room identity and lifecycle.
   private _roomID = 0;
   /** The room page is showing (not minimised). */
