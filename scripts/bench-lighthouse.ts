@@ -1,6 +1,10 @@
 // Lighthouse (mobile defaults: simulated slow 4G, CPU 4× slower) on what users get, served compressed by the
 // devserver as `make start` serves it: the first screen of a new visitor and the home tab of a signed-in user.
-// Usage: npm run build && npm run bench:lighthouse   (BENCH_RUNS, default 5; CHROMIUM_PATH for another browser)
+// Usage: npm run build && npm run bench:lighthouse   (BENCH_RUNS, default 5; CHROMIUM_PATH for another browser;
+// BENCH_REPORTS=<dir> keeps each run's full Lighthouse report there)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -125,6 +129,11 @@ try {
         { extends: 'lighthouse:default', settings: { disableStorageReset: c.signedIn } },
       );
       if (!result) throw new Error('lighthouse gave no result');
+      const reports = process.env.BENCH_REPORTS;
+      if (reports) {
+        mkdirSync(reports, { recursive: true });
+        writeFileSync(join(reports, `${c.signedIn ? 'home' : 'first'}-${run + 1}.json`), JSON.stringify(result.lhr));
+      }
       const f = figures(result.lhr as unknown as Parameters<typeof figures>[0]);
       results.get(c.name)!.push(f);
       console.log(

@@ -16,7 +16,7 @@ export const HomeRoomSection = observer(function HomeRoomSection({
 }) {
   return (
     <div>
-      {home.hotList.length > 0 && (
+      {(home.hotList.length > 0 || !home.firstPageEnded) && (
         <div
           data-testid="hot-grid"
           style={{
@@ -27,9 +27,18 @@ export const HomeRoomSection = observer(function HomeRoomSection({
             padding: `0 ${sw(16)}px`,
           }}
         >
-          {home.hotList.map((room, i) => (
-            <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
-          ))}
+          {home.hotList.length > 0
+            ? home.hotList.map((room, i) => (
+                <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
+              ))
+            : // Until the first page has come, the grid keeps its place, so the list below does not jump.
+              [0, 1, 2].map((i) => (
+                <div
+                  key={i}
+                  data-testid="hot-grid-placeholder"
+                  style={{ aspectRatio: '0.66', borderRadius: sw(8), background: 'rgba(0, 0, 0, 0.04)' }}
+                />
+              ))}
         </div>
       )}
       <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
