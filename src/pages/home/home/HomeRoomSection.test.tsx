@@ -25,12 +25,13 @@ afterEach(cleanup);
 describe('HomeRoomSection', () => {
   it.each([
     ['once the first page has come', true, 0],
-    ['before the first page: the hot grid keeps its place with three blanks', false, 3],
+    ['before the first page: the hot grid and the first rows keep their place with three blanks each', false, 3],
   ])('without rooms %s shows the title "全部" and no list', (_case, firstPageEnded, blanks) => {
     show([], [], firstPageEnded);
     expect(screen.getByText('全部')).toBeTruthy();
     expect(screen.queryAllByTestId('hot-grid')).toHaveLength(blanks > 0 ? 1 : 0);
     expect(screen.queryAllByTestId('hot-grid-placeholder')).toHaveLength(blanks);
+    expect(screen.queryAllByTestId('room-list-placeholder')).toHaveLength(blanks);
     expect(screen.queryByTestId('room-list')).toBeNull();
   });
 

@@ -44,6 +44,21 @@ export const HomeRoomSection = observer(function HomeRoomSection({
       <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
         全部
       </div>
+      {home.roomList.length === 0 &&
+        !home.firstPageEnded &&
+        [0, 1, 2].map((i) => (
+          // A row's cover and padding: the first rows keep their place too.
+          <div
+            key={i}
+            data-testid="room-list-placeholder"
+            style={{
+              height: sw(92),
+              margin: `0 ${sw(16)}px ${sw(10)}px`,
+              borderRadius: sw(8),
+              background: 'rgba(0, 0, 0, 0.04)',
+            }}
+          />
+        ))}
       {home.roomList.length > 0 && (
         <div data-testid="room-list">
           {home.roomList.map((room, i) => (
