@@ -29,7 +29,7 @@ interface Figures {
 
 interface Case {
   name: string;
-  /** Whether the visitor is signed in: the run keeps the seeded preferences (and only those). */
+  /** Whether the visitor is signed in (the run starts from the seeded preferences alone). */
   signedIn: boolean;
 }
 
@@ -60,11 +60,11 @@ function figures(lhr: { categories: { performance: { score: number | null } }; a
 }
 
 /**
- * Before a signed-in run: the sign-in in the preferences, and nothing else kept (no HTTP cache, no service worker,
- * no Cache Storage or IndexedDB), so every run is a first load of a signed-in user. The page that writes the
- * preferences is a server path, so no app code runs there.
+ * Before every run: nothing kept (no HTTP cache, service worker, Cache Storage, IndexedDB or preferences), and for a
+ * signed-in run the sign-in in the preferences, so every run is a first load. The page that writes the preferences
+ * is a server path, so no app code runs there.
  */
-async function prepareSignedIn(port: number, origin: string): Promise<void> {
+async function prepare(port: number, origin: string, signedIn: boolean): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
@@ -79,7 +79,7 @@ async function prepareSignedIn(port: number, origin: string): Promise<void> {
     await page.evaluate((entries) => {
       localStorage.clear();
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, signedInPrefs(USER));
+    }, signedIn ? signedInPrefs(USER) : {});
     await page.close();
   } finally {
     await browser.close();
@@ -122,11 +122,12 @@ try {
   // Alternating the cases spreads the machine's own ups and downs over both.
   for (let run = 0; run < RUNS; run++) {
     for (const c of CASES) {
-      if (c.signedIn) await prepareSignedIn(chrome.port, origin);
+      await prepare(chrome.port, origin, c.signedIn);
       const result = await lighthouse(
         `${origin}/`,
         { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        { extends: 'lighthouse:default', settings: { disableStorageReset: c.signedIn } },
+        // `prepare` empties the storage itself, keeping the seeded sign-in.
+        { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
       );
       if (!result) throw new Error('lighthouse gave no result');
       const reports = process.env.BENCH_REPORTS;
