@@ -76,10 +76,13 @@ async function prepare(port: number, origin: string, signedIn: boolean): Promise
       storageTypes: 'cache_storage,indexeddb,service_workers,file_systems,local_storage,shader_cache',
     });
     await page.goto(`${origin}/api/bench-seed`);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, signedIn ? signedInPrefs(USER) : {});
+    await page.evaluate(
+      (entries) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      },
+      signedIn ? signedInPrefs(USER) : {},
+    );
     await page.close();
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { VoiceRole,type VoiceRoomParams } from './VoiceSdk';
+import { VoiceRole, type VoiceRoomParams } from './VoiceSdk';
 import { JoinRefused } from './VoiceSignalling';
 import { WebVoiceEngine } from './WebVoiceEngine';
 
