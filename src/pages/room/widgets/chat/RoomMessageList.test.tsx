@@ -34,7 +34,7 @@ describe('nextDrawnChat', () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
         let chat: ChatMessageItem[] = [];
-        let drawn: DrawnChat = { messages: [], rows: [] };
+        let drawn: DrawnChat = { messages: [], rows: [], extra: 0 };
         let n = 0;
         for (const s of steps) {
           if ('push' in s) chat = [...s.push.map((k) => line(k, `#${n++}`)).reverse(), ...chat];
@@ -50,12 +50,20 @@ describe('nextDrawnChat', () => {
 
   it('a push keeps the drawn rows and only adds its own', () => {
     const old = [line(0, 'b'), line(0, 'a')];
-    const before = nextDrawnChat({ messages: [], rows: [] }, old);
+    const before = nextDrawnChat({ messages: [], rows: [], extra: 0 }, old);
     const pushed = line(0, 'c');
     const after = nextDrawnChat(before, [pushed, ...old]);
     expect(after.rows.slice(0, 2).every((row, i) => row === before.rows[i])).toBe(true);
     expect(after.rows[2]).toBe(pushed);
     expect(nextDrawnChat(after, after.messages)).toBe(after);
+  });
+
+  it('keeps the dropped oldest rows above a reader scrolled up, and drops them once he follows again', () => {
+    const start = nextDrawnChat({ messages: [], rows: [], extra: 0 }, [line(0, 'b'), line(0, 'a')]);
+    const up = nextDrawnChat(start, [line(0, 'c'), start.messages[0]], true);
+    expect([up.rows.map((m) => m.content), up.extra]).toEqual([['a', 'b', 'c'], 1]);
+    const back = nextDrawnChat(up, [line(0, 'd'), ...up.messages]);
+    expect([back.rows.map((m) => m.content), back.extra]).toEqual([['b', 'c', 'd'], 0]);
   });
 });
 

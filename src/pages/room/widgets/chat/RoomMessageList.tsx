@@ -40,6 +40,8 @@ export function drawnRows(messages: readonly ChatMessageItem[]): ChatMessageItem
 export interface DrawnChat {
   messages: readonly ChatMessageItem[];
   rows: readonly ChatMessageItem[];
+  /** Rows at the top no longer in the chat, kept while the reader is scrolled up so what he sees does not move. */
+  extra: number;
 }
 
 /** How far down the new chat the previous newest line may sit and still count as the same chat grown. */
@@ -48,24 +50,26 @@ const MAX_NEW_AT_ONCE = 64;
 /**
  * The rows for a new chat, from the last ones drawn: when the chat only gained lines at its newest end and lost
  * some at its oldest, only those rows change; anything else (a new room, a history merge) draws them all again.
+ * With `keepTop` (a reader scrolled up) the rows of lines the chat dropped stay above him until he follows again.
  */
-export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageItem[]): DrawnChat {
+export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageItem[], keepTop = false): DrawnChat {
   if (messages === last.messages) return last;
   const old = last.messages;
   const added = old.length === 0 ? -1 : messages.indexOf(old[0], 0);
   const kept = messages.length - added;
   // The lines after the new ones must be the old chat's newest, in order (its oldest may have been dropped).
   if (added < 0 || added > MAX_NEW_AT_ONCE || kept > old.length || messages[messages.length - 1] !== old[kept - 1]) {
-    return { messages, rows: drawnRows(messages) };
+    return { messages, rows: drawnRows(messages), extra: 0 };
   }
   let dropped = 0;
   for (let i = kept; i < old.length; i++) if (hasRoomChatCell(old[i])) dropped++;
-  const rows = dropped === 0 ? last.rows.slice() : last.rows.slice(dropped);
+  const cut = keepTop ? 0 : dropped + last.extra;
+  const rows = cut === 0 ? last.rows.slice() : last.rows.slice(cut);
   for (let i = added - 1; i >= 0; i--) if (hasRoomChatCell(messages[i])) rows.push(messages[i]);
-  return { messages, rows };
+  return { messages, rows, extra: keepTop ? last.extra + dropped : 0 };
 }
 
-const NO_CHAT: DrawnChat = { messages: [], rows: [] };
+const NO_CHAT: DrawnChat = { messages: [], rows: [], extra: 0 };
 
 /**
  * The room chat: the newest line at the bottom and older ones above it. Only
@@ -74,12 +78,12 @@ const NO_CHAT: DrawnChat = { messages: [], rows: [] };
  */
 export const RoomMessageList = observer(function RoomMessageList() {
   const room = useProvider(RoomProvider);
-  const drawn = useRef(NO_CHAT);
-  drawn.current = nextDrawnChat(drawn.current, room.messageList);
-  const rows = drawn.current.rows;
-
   const scrollRef = useRef<HTMLDivElement>(null);
   const following = useRef(true);
+  const drawn = useRef(NO_CHAT);
+  drawn.current = nextDrawnChat(drawn.current, room.messageList, !following.current);
+  const rows = drawn.current.rows;
+
   const lastOffset = useRef(0);
   const seen = useRef({ total: -1, height: -1 });
   // Read once: the screen's unit does not change while the room is open.
