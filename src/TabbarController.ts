@@ -18,7 +18,6 @@ import { debugLog, warnLog } from './utils/log';
 import { SPUtil } from './utils/SPUtil';
 import { WeChatUtil } from './utils/WeChatUtil';
 import { FloatRoomOverlay } from './widgets/FloatRoomOverlay';
-import { wireRoomLayers } from './wireRoomLayers';
 
 export const TAB_COUNT = 5;
 export const HOME_TAB = 0;
@@ -110,7 +109,6 @@ export class TabbarController {
       if (Get.isRegistered(MessageController)) void Get.find(MessageController).getnoreadnum();
       else debugLog('new_message: no MessageController');
     };
-    wireRoomLayers(this.deps.roomProvider);
     this.deps.roomProvider.initProvider();
     this.deps.userProvider.initProvider();
     this.observeLifecycle();

@@ -58,6 +58,7 @@ import * as UserCard from './room/UserCard';
 import { dispatchPush } from './RoomPushDispatcher';
 import { SoundPlayer } from './SoundPlayer';
 import { viewOpeners } from './ViewOpeners';
+import { wireRoomLayers } from './wireRoomLayers';
 
 /** One choice of the seat sheet. */
 export interface SeatOption {
@@ -863,6 +864,8 @@ export class RoomProvider {
 
   /** Started once by the tab shell: listen to the realtime connection, then follow the network. */
   initProvider(): void {
+    // The realtime client and the seat wrappers reach this state through their hooks, set as it starts listening.
+    wireRoomLayers(this);
     this.startListeningTrtc();
     void QaService.getInstance().monitorNetworkStatus();
   }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpManager } from './net/HttpManager';
-import { QaService } from './net/QaService';
-import { TrtcController } from './pages/room/controller/TrtcController';
-import { RoomProvider } from './provider/RoomProvider';
+import { HttpManager } from '../net/HttpManager';
+import { QaService } from '../net/QaService';
+import { TrtcController } from '../pages/room/controller/TrtcController';
+import { RoomProvider } from './RoomProvider';
 import { wireRoomLayers } from './wireRoomLayers';
 
 afterEach(() => {
