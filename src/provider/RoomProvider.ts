@@ -38,7 +38,6 @@ import { navigatorKey } from '../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import type { RefreshController } from '../toolkit/RefreshController';
 import { TextEditingController } from '../toolkit/TextEditingController';
-import { afterFirstLoad } from '../utils/afterFirstLoad';
 import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
@@ -300,14 +299,11 @@ export class RoomProvider {
     });
     kBus.on('kEventCloseXiuXian', this.onCloseXiuXian);
     kBus.on('kEventWorldMessage', this.onWorldMessage);
-    // The sound is for later: it loads once the first screen has.
-    afterFirstLoad(() =>
-      getAssetData().then(
-        (bytes) => {
-          this.voiceBuffer = bytes;
-        },
-        (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
-      ),
+    getAssetData().then(
+      (bytes) => {
+        this.voiceBuffer = bytes;
+      },
+      (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
     );
   }
 
