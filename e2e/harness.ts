@@ -8,6 +8,7 @@ import { after, before, beforeEach, type TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { controlHeaders } from '../devserver/controlSecret';
 import { startDevServer } from '../devserver/DevServer';
 import type { ForcedReply } from '../devserver/ForcedReplies';
 import { repoRoot } from '../devserver/settings';
@@ -290,8 +291,14 @@ export interface DevClient {
   log(kind: 'requests', query?: LogQuery): Promise<LoggedRequest[]>;
   log(kind: 'frames'): Promise<LoggedFrame[]>;
   clearLog(kind?: 'requests' | 'frames'): Promise<void>;
+  /** Sets ("at", epoch ms) or moves ("moveMs") the server's clock; resolves to its time then. */
+  clock(spec: { at?: number; moveMs?: number }): Promise<number>;
+  /** The evil aura on every cultivator of the room now, as at its hours; how many it reached. */
+  cultivationEvil(roomId: number): Promise<number>;
   /** Polls the request log until a request of `path` matches, or fails after `timeoutMs`. */
   waitForRequest(path: string, match?: (entry: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
+  /** Any other control ("room-push", "presence-grace", …) with the secret; fails unless it answers 2xx. */
+  call<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T>;
 }
 
 export function dev(url: string): DevClient {
@@ -299,7 +306,7 @@ export function dev(url: string): DevClient {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(new URL(path, base), {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: { ...controlHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
@@ -322,7 +329,11 @@ export function dev(url: string): DevClient {
     dropSocket: async (userId) => (await call<{ dropped: number }>('POST', 'drop-socket', { userId })).dropped,
     refuseSockets: async (ms, userId) => void (await call('POST', 'refuse-sockets', { ms, userId })),
     log,
+    call,
     clearLog: async (kind) => void (await call('DELETE', kind ? `log?kind=${kind}` : 'log')),
+    clock: async (spec) => (await call<{ now: number }>('POST', 'clock', spec)).now,
+    cultivationEvil: async (roomId) =>
+      (await call<{ reached: number }>('POST', 'cultivation-evil', { roomId })).reached,
     waitForRequest: async (path, match = () => true, timeoutMs = 5000) => {
       const until = Date.now() + timeoutMs;
       for (;;) {

@@ -1,9 +1,11 @@
 import { appViewOpeners } from './appViewOpeners';
 import { HttpUtil } from './net/HttpUtil';
 import { QaService } from './net/QaService';
+import { voiceSession } from './platform/voice/voiceSession';
 import { registerViewOpeners } from './provider/ViewOpeners';
 import { Routes } from './routes/Routes';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
+import { SPUtil } from './utils/SPUtil';
 
 /**
  * The app root's wiring, done once (`MyApp.tsx`). The lower layers (net/,
@@ -18,6 +20,9 @@ export function wireLayers(): void {
   HttpUtil.onSessionEnd = () => {
     navigatorKey.currentState?.pushAndRemoveUntil(Routes.onGenerateRoute({ name: '/loginpage' }), () => false);
   };
+
+  // A voice join carries the session, which the voice service checks against the room entry.
+  voiceSession.token = () => SPUtil.getString('TOKEN');
 
   registerViewOpeners(appViewOpeners);
 }
