@@ -109,6 +109,15 @@ function installableApp(mode: string) {
   });
 }
 
+/**
+ * Builds with test hooks: the browser tests' and `vite` alone. Any other build resolves the hooks' module to an empty
+ * one, so the modules it imports stay out of the first screen's code even where the bundler cannot prove them unused.
+ */
+function testHooksAlias(mode: string) {
+  if (mode === TEST_BUILD_MODE || mode === 'development') return [];
+  return [{ find: /^\.\/devtools\/testHooks$/, replacement: `${srcDir}/devtools/noTestHooks.ts` }];
+}
+
 // The devserver serves the built app, the API and the socket from one origin;
 // `vite` alone (npm run dev) proxies the server paths to a running devserver.
 const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
@@ -116,7 +125,7 @@ const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
 export default defineConfig(({ mode }) => ({
   plugins: [react(), installableApp(mode)],
   define: { ...appVersionDefines(), ...devserverSettingDefines(mode) },
-  resolve: { alias: { '@': srcDir } },
+  resolve: { alias: [{ find: '@', replacement: srcDir }, ...testHooksAlias(mode)] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 400,

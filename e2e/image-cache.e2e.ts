@@ -8,6 +8,8 @@ import { useDevApp } from './harness';
 
 async function openSection(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  // The cache starts after the first screen, which shows pictures from the network meanwhile; these views come later.
+  await cache(page, 'storage');
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('cache'));
   await page.getByTestId('gallery-cache').waitFor();
 }

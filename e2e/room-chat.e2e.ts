@@ -188,10 +188,10 @@ describe('the room chat', () => {
             .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
           return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
         });
+        // The chat is full: the new line comes with the oldest lines dropped above the reader.
         await roomPush(app, line(0, '又一条'));
         await page.waitForFunction(
-          (n) => (window as unknown as AppTestWindow).__app.roomProvider().messageList.length === n,
-          10_002,
+          () => (window as unknown as AppTestWindow).__app.roomProvider().messageList[0]?.content === '又一条',
         );
         await page.waitForTimeout(300);
         const after = await page.locator(ROW).evaluateAll((els, text) => {

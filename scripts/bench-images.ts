@@ -1,6 +1,7 @@
 // Times 50 distinct pictures through the app's file cache in Chromium: cold (cache emptied) and
 // warm (the same pictures after a reload), a few rounds each, on a freshly loaded page whose
 // cache worker has just started (that start is timed on its own).
+// The network is throttled as a phone's would be (150 ms round trip, 1.6 Mbit/s), so cold measures downloads.
 // Usage: npm run build:e2e && npm run bench:images   (BENCH_ROUNDS, default 5; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
@@ -8,6 +9,8 @@ import { DEMO_PICTURE_SIZE, demoPicturePng } from '../devserver/demoPictures';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 
 const COUNT = 50;
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s each way. */
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
 // As the list screens ask: a resize query on each, keyed without it.
@@ -37,6 +40,15 @@ function timeLoad(page: Page): Promise<number> {
     if (blobs.some((b) => b.size === 0)) throw new Error('an empty picture');
     return elapsed;
   }, urls);
+}
+
+/** When the page first painted and when the cache worker's script was asked for, in ms from the navigation. */
+function workerAfterPaint(page: Page): Promise<{ paint: number; worker: number }> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const worker = performance.getEntriesByType('resource').find((e) => /ImageCacheWorker/.test(e.name))?.startTime;
+    return { paint, worker: worker ?? Number.NaN };
+  });
 }
 
 /** Milliseconds the first ask of a page takes: the worker, SQLite and its index starting. */
@@ -77,12 +89,26 @@ async function main(): Promise<void> {
   try {
     const phone = await newPhone(browser, server.url);
     const { page } = phone;
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await page.reload({ waitUntil: 'load' });
     await ready(page);
+    // The cache waits for the first screen: its worker starts once the page has loaded and is idle.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => /ImageCacheWorker/.test(e.name)),
+      undefined,
+      { timeout: 15_000 },
+    );
+    const order = await workerAfterPaint(page);
     const storage = await callManager(page, 'storage');
     console.log(
       `${COUNT} pictures of ${DEMO_PICTURE_SIZE} x ${DEMO_PICTURE_SIZE} PNG, ${(bytes / COUNT / 1024).toFixed(0)} KB each`,
     );
-    console.log('devserver on loopback, answering from memory, no added delay');
+    console.log("devserver on loopback, answering from memory; the page's network throttled to 150 ms, 1.6 Mbit/s");
+    console.log(
+      `first paint at ${order.paint.toFixed(0)} ms, the cache worker asked for at ${order.worker.toFixed(0)} ms after navigation`,
+    );
     console.log(`index: SQLite in WebAssembly, ${String(storage)}; bytes: Cache Storage`);
     console.log(
       'each time from a page just loaded; "start" is the cache worker starting (SQLite included), before the loads\n',

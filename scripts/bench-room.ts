@@ -1,10 +1,9 @@
 // Frame times of an open room on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
-// four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s;
-// then the chat list scrolled with 10,000 messages in it.
+// four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s, once as the room
+// is and once after 10,000 chat lines were pushed; then the chat list scrolled with 10,000 messages in it.
 // Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
-import { controlHeaders } from '../devserver/controlSecret';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 
@@ -37,7 +36,9 @@ type Hooks = {
 interface FrameStats {
   frames: number;
   longestMs: number;
-  over16Share: number;
+  /** Frames over 20 ms: a missed vsync (over 16 ms would count the timer's jitter at a steady 60 fps). */
+  over20Share: number;
+  over50: number;
   p50Ms: number;
   p95Ms: number;
 }
@@ -48,7 +49,8 @@ function stats(deltas: number[]): FrameStats {
   return {
     frames: deltas.length,
     longestMs: sorted.at(-1) ?? 0,
-    over16Share: deltas.length ? deltas.filter((d) => d > 16.7).length / deltas.length : 0,
+    over20Share: deltas.length ? deltas.filter((d) => d > 20).length / deltas.length : 0,
+    over50: deltas.filter((d) => d > 50).length,
     p50Ms: at(0.5),
     p95Ms: at(0.95),
   };
@@ -117,28 +119,40 @@ async function main(): Promise<void> {
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await startFrames(page);
     const total = PUSHES_PER_SECOND * SECONDS;
-    const started = Date.now();
-    const sends: Promise<unknown>[] = [];
-    for (let i = 0; i < total; i++) {
-      const due = started + (i * 1000) / PUSHES_PER_SECOND;
-      const wait = due - Date.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      // Chat is most of the traffic; seats and counts come in between.
-      const sample = i % 5 === 3 ? samples[1] : i % 5 === 4 ? samples[2] : samples[0];
-      sends.push(
-        fetch(new URL('__dev/room-push', server.url), {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...controlHeaders() },
-          body: JSON.stringify({ roomId: ROOM, op: sample.op, data: sample.data }),
-        }),
+    /** 50 pushes a second for the run's length, frames recorded meanwhile. */
+    const pushLoad = async (): Promise<{ stats: FrameStats; held: number }> => {
+      await startFrames(page);
+      const started = Date.now();
+      const sends: Promise<unknown>[] = [];
+      for (let i = 0; i < total; i++) {
+        const due = started + (i * 1000) / PUSHES_PER_SECOND;
+        const wait = due - Date.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        // Chat is most of the traffic; seats and counts come in between.
+        const sample = i % 5 === 3 ? samples[1] : i % 5 === 4 ? samples[2] : samples[0];
+        sends.push(control.push(USER, { op: sample.op, data: sample.data }));
+      }
+      await Promise.all(sends);
+      await new Promise((r) => setTimeout(r, 500));
+      const frameStats = stats(await stopFrames(page));
+      const held = await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().messageList.length);
+      return { stats: frameStats, held };
+    };
+    const asIs = await pushLoad();
+
+    // 10,000 chat lines pushed as the server would push them (at full speed), then the same load again.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let i = 0; i < BULK_MESSAGES; i += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, j) =>
+          control.push(USER, { op: 'new_message', data: { ...(samples[0].data as object), content: `第${i + j}条` } }),
+        ),
       );
     }
-    await Promise.all(sends);
-    await new Promise((r) => setTimeout(r, 500));
-    const pushStats = stats(await stopFrames(page));
-    const shown = await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().messageList.length);
+    await new Promise((r) => setTimeout(r, 2000));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const afterBulk = await pushLoad();
 
     // 10,000 messages at once, then the list scrolled through from the newest upwards.
     await page.evaluate((n) => {
@@ -172,11 +186,12 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const line = (name: string, s: FrameStats) =>
-      `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over 16 ms ${(s.over16Share * 100).toFixed(1)} %, median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
+      `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over 20 ms ${(s.over20Share * 100).toFixed(1)} %, over 50 ms ${s.over50}, median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
     console.log(
-      `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes; ${shown} chat messages held)`,
+      `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes a run)`,
     );
-    console.log(line('pushes', pushStats));
+    console.log(line(`pushes (${asIs.held} chat lines held after)`, asIs.stats));
+    console.log(line(`pushes after ${BULK_MESSAGES} pushed lines (${afterBulk.held} held after)`, afterBulk.stats));
     console.log(
       scrolled > 0
         ? line(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)

@@ -3,10 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
 
-import { CPProvider } from './pages/cp/CPProvider';
 import { ProcessExit } from './platform/android/ProcessExit';
-import { RoomProvider } from './provider/RoomProvider';
-import { UserProvider } from './provider/UserProvider';
 import { MyNavigatorObserver } from './routes/MyNavigatorObserver';
 import { PageRouteObserver } from './routes/PageRouteObserver';
 import { Routes } from './routes/Routes';
@@ -21,9 +18,12 @@ import { PageErrorBoundary } from './widgets/PageErrorBoundary';
 import { SnackbarHost } from './widgets/PermissionSnackbar';
 import { wireLayers } from './wireLayers';
 
-/** The app-wide state holders, in the order the root declares them. */
-const providers = new ProviderRegistry([RoomProvider, CPProvider, UserProvider]);
-wireLayers(providers);
+/**
+ * The app-wide state holders (`RoomProvider`, `CPProvider`, `UserProvider`): each is created at its first read and
+ * its code comes with the first page that reads it, so the sign-in screens carry none of them.
+ */
+const providers = new ProviderRegistry([], { appWide: true });
+wireLayers();
 
 function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

@@ -1,10 +1,21 @@
 import { ProcessExit } from './platform/android/ProcessExit';
 import { type NavigatorState, popupRoute } from './toolkit/navigator';
+import { webpTwin } from './utils/assetBackground';
+import { preloadImage } from './utils/preloadImage';
 import { SPUtil } from './utils/SPUtil';
 import { AgreementRefusalDialog } from './widgets/agreement/AgreementRefusalDialog';
 import { AgreementSheet } from './widgets/agreement/AgreementSheet';
 
 const AGREEMENT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const HOME_HEADER = 'assets/home/home_bkg.png';
+
+/** The home tab comes next: its code and its header picture are asked for beside the shell's, not after it. */
+function warmHomeTab(): void {
+  // A failure shows when the route itself loads the page.
+  import('./pages/home/HomePage').catch(() => undefined);
+  const header = webpTwin(HOME_HEADER);
+  if (header) preloadImage(header, 'image/webp');
+}
 
 /**
  * What the first page of every run does: load the preferences, reset the
@@ -30,7 +41,9 @@ export class SplashFlow {
   }
 
   private goNext(): void {
-    void this.navigator.pushReplacementNamed(this.nextRouteName());
+    const next = this.nextRouteName();
+    if (next === '/tab_page') warmHomeTab();
+    void this.navigator.pushReplacementNamed(next);
   }
 
   private agree(): void {

@@ -9,6 +9,7 @@ import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
 import { useNavigator } from './toolkit/navigator';
 import { useProvider } from './toolkit/ProviderScope';
 import { sp, sw } from './toolkit/screen/ScreenUtil';
+import { afterFirstLoad } from './utils/afterFirstLoad';
 
 type PageModule = { default: ComponentType };
 
@@ -117,10 +118,15 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
   const navigator = useNavigator();
   const [controller] = useState(() => new TabbarController({ roomProvider, userProvider, navigator }));
 
-  useEffect(() => {
-    // Fetch every tab's code now, so a first tap does not show an empty page while it loads.
-    for (const tab of TABS) tab.load().catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      // Fetch every tab's code once the first tab has loaded, so a first tap does not show an empty page while it
+      // loads, and the first tab does not wait behind the others.
+      afterFirstLoad(() => {
+        for (const tab of TABS) tab.load().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     controller.start(jumpIndex);

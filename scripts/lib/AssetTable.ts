@@ -21,7 +21,7 @@ import {
   recommendTitle,
   shortcutIcon,
 } from './HomeArt';
-import { jpgRow, pngRow } from './ImageFile';
+import { jpgRow, pngRow, webpRow } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import {
@@ -138,6 +138,7 @@ export interface AssetRow {
 
 const png = pngRow;
 const jpg = jpgRow;
+const webp = webpRow;
 
 const tabIcons: AssetRow[] = TAB_GLYPHS.flatMap((glyph) => [
   png(`assets/tab/tab_${glyph}.png`, () => tabIcon(glyph, true)),
@@ -362,6 +363,9 @@ export const assetTable: AssetRow[] = [
   ...rankingRows,
   // The home tab: header, shortcuts, carousels and room cells.
   png('assets/home/home_bkg.png', () => homeBackground()),
+  // What the home tab shows of its two large pictures: the same drawings as WebP (src/utils/assetBackground.ts).
+  webp('assets/home/home_bkg.webp', () => homeBackground()),
+  webp('assets/home/home_meili.webp', () => rankingCardBackground()),
   png('assets/home/home_signin.png', () => shortcutIcon('signin')),
   png('assets/home/home_cpIcon.png', () => shortcutIcon('cp')),
   png('assets/home/home_shop.png', () => shortcutIcon('shop')),

@@ -61,3 +61,8 @@ export function pngRow(path: string, draw: () => Picture, version = 1): AssetRow
 export function jpgRow(path: string, draw: () => Picture, version = 1): AssetRow {
   return { path, version, picture: draw, make: () => encodeJpeg(draw()) };
 }
+
+/** An asset row of a WebP picture: the lighter twin of a large picture the app also names as PNG. */
+export function webpRow(path: string, draw: () => Picture, version = 1): AssetRow {
+  return { path, version, picture: draw, make: () => encodeWebp(draw()) };
+}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Gzip budget for the JavaScript of the first screen. */
-export const JS_BUDGET_BYTES = 200 * 1024;
+export const JS_BUDGET_BYTES = 150 * 1024;
 
 export interface FirstScreenFiles {
   /** Entry scripts, then module preloads, in page order; paths relative to dist/. */

@@ -242,6 +242,41 @@ describe('HttpUtil.post outcomes', () => {
   });
 });
 
+describe('reads asked by several holders at once', () => {
+  const USER = 'api/User.main/get_user_info';
+
+  it('share one exchange while it is on its way, each caller with its own callbacks; a later read goes out again', async () => {
+    server.reply(200, { code: 1, msg: 'ok', data: { id: 10001 } });
+    const heard: string[] = [];
+    const client = HttpUtil.getInstance();
+    await Promise.all(
+      ['shell', 'home', 'controller'].map((who) =>
+        client.post(USER, { success: (reply) => heard.push(`${who} ${JSON.stringify(reply.data)}`) }),
+      ),
+    );
+    expect(sent).toHaveLength(1);
+    expect(heard).toEqual(['shell {"id":10001}', 'home {"id":10001}', 'controller {"id":10001}']);
+
+    await client.post(USER, {});
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>[]]>([
+    ['other paths', () => [HttpUtil.getInstance().post('api/a'), HttpUtil.getInstance().post('api/a')]],
+    [
+      'the same read with other data',
+      () => [HttpUtil.getInstance().post(USER, { data: { user_id: 1 } }), HttpUtil.getInstance().post(USER)],
+    ],
+    [
+      'a caller who may cancel',
+      () => [HttpUtil.getInstance().post(USER, { cancelToken: new CancelToken() }), HttpUtil.getInstance().post(USER)],
+    ],
+  ])('%s keep exchanges of their own', async (_case, ask) => {
+    await Promise.all(ask());
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('HttpUtil.get outcomes', () => {
   it.each([
     {

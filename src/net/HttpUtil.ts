@@ -53,6 +53,13 @@ export interface GetOptions {
 /** A browser cannot tell connecting from waiting: the whole exchange gets the receive time-out. */
 const REPLY_TIMEOUT_MS = 5000;
 
+/**
+ * Reads that several holders make at the same moment (the shell, the home tab and the user controller all ask for
+ * the user at start): callers who ask while the same read is on its way share its reply, each with its own
+ * callbacks and toasts. A read asked after the reply came goes out again.
+ */
+const SHARED_READS = new Set(['api/User.main/get_user_info']);
+
 const BUSY = '系统繁忙，请稍后再试~';
 const BUSY_TRANSPORT = '系统繁忙，请稍后再试~~';
 const GET_FAILED = 'GET网络错误~';
@@ -141,6 +148,8 @@ export class HttpUtil {
   /** The app's build number; empty until the platform reports it. */
   versionCode = '';
 
+  private readonly readsInFlight = new Map<string, Promise<Outcome>>();
+
   private constructor() {
     AppInfo.fromPlatform()
       .then((info) => {
@@ -165,7 +174,7 @@ export class HttpUtil {
     const data = wireForm(options.data);
     debugLog(`POST ${path} at ${new Date().toISOString()}`);
     const started = Date.now();
-    const outcome = await this.send('POST', ApiUrls.baseUrl + path, data, data, deviceId, cancelToken);
+    const outcome = await this.sharedPost(path, data, deviceId, cancelToken);
     debugLog(`POST ${path} answered after ${Date.now() - started} ms`);
 
     if (outcome.ok) {
@@ -241,6 +250,24 @@ export class HttpUtil {
     else if (outcome.status === 401) this.endSession('GET');
     else debugLog(`GET ${path} failed${outcome.status !== undefined ? ` with HTTP ${outcome.status}` : ''}`);
     return undefined;
+  }
+
+  /** One exchange of a POST, shared with callers of the same read already waiting for it. */
+  private sharedPost(
+    path: string,
+    data: unknown,
+    deviceId: string,
+    cancelToken: CancelToken | undefined,
+  ): Promise<Outcome> {
+    const send = () => this.send('POST', ApiUrls.baseUrl + path, data, data, deviceId, cancelToken);
+    // A caller who may cancel keeps an exchange of his own.
+    if (!SHARED_READS.has(path) || cancelToken) return send();
+    const key = `${path}\n${SPUtil.getString('TOKEN')}\n${JSON.stringify(data ?? null)}`;
+    const waiting = this.readsInFlight.get(key);
+    if (waiting) return waiting;
+    const exchange = send().finally(() => this.readsInFlight.delete(key));
+    this.readsInFlight.set(key, exchange);
+    return exchange;
   }
 
   /** Signs and sends one request; the header set is made right before the send, so each request has its own. */

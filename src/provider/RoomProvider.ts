@@ -57,6 +57,7 @@ import * as UserCard from './room/UserCard';
 import { dispatchPush } from './RoomPushDispatcher';
 import { SoundPlayer } from './SoundPlayer';
 import { viewOpeners } from './ViewOpeners';
+import { wireRoomLayers } from './wireRoomLayers';
 
 /** One choice of the seat sheet. */
 export interface SeatOption {
@@ -94,6 +95,9 @@ function textHolder(): TextHolder {
  * push of the app (`RoomPushDispatcher`).
  */
 export class RoomProvider {
+  /** Provided by the app's root scope (`ProviderRegistry`), loaded with the first page that reads it. */
+  static readonly appWideHolder = true;
+
   // Room identity and lifecycle.
   private _roomID = 0;
   /** The room page is showing (not minimised). */
@@ -856,6 +860,8 @@ export class RoomProvider {
 
   /** Started once by the tab shell: listen to the realtime connection, then follow the network. */
   initProvider(): void {
+    // The realtime client and the seat wrappers reach this state through their hooks, set as it starts listening.
+    wireRoomLayers(this);
     this.startListeningTrtc();
     void QaService.getInstance().monitorNetworkStatus();
   }

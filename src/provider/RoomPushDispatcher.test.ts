@@ -459,6 +459,29 @@ describe('seats', () => {
     ]);
   });
 
+  it('a seat push that changes nothing keeps every record; one that changes a seat renews only that seat', () => {
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10004) }, [10002, 10004]));
+    const first = room.roommicData!;
+    const [list, users] = [room.micrList, room.micrUserList];
+    // A view names the empty seats in the records it was given; that is no change of the seats.
+    first.seats.forEach((s, i) => s?.setName(`${i + 1}号麦`));
+
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10004) }, [10002, 10004]));
+    expect([room.roommicData === first, room.micrList === list, room.micrUserList === users]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    push(seatFrame(ROOM, { 1: seat(1, 10002), 2: seat(2, 10005) }, [10002, 10005]));
+    const next = room.roommicData!;
+    expect(next).not.toBe(first);
+    expect(next.seats.map((s, i) => s === first.seats[i])).toEqual([true, false, ...Array<boolean>(8).fill(true)]);
+    expect(room.micrList.map((s) => s.userId)).toEqual([10002, 10005]);
+    expect(room.micrList[0]).toBe(list[0]);
+    expect(room.micrUserList).toEqual([10002, 10005]);
+  });
+
   it('every seat push in which the user holds no seat closes the microphone', () => {
     push(seatFrame(ROOM, { 1: seat(1, 10002) }, [10002]));
     push(seatFrame(ROOM, { 1: seat(1, 10002) }, [10002]));
@@ -536,6 +559,18 @@ describe('messages', () => {
     expect(room.messageList.map((m) => m.content)).toEqual(['乙']);
     vi.advanceTimersByTime(500);
     expect(room.messageList.map((m) => m.content)).toEqual(['甲来了', '乙']);
+  });
+
+  it('a room open for hours keeps at most 500 lines, dropping the oldest 100 when full, the newest first', () => {
+    room.isFirstLoad = false;
+    const contents = () => room.messageList.map((m) => m.content);
+    for (let i = 1; i <= 500; i++) push(chat({ content: `#${i}` }));
+    expect([room.messageList.length, contents()[0], contents()[499]]).toEqual([500, '#500', '#1']);
+    push(chat({ content: '#501' }));
+    expect([room.messageList.length, contents()[0], contents().at(-1)]).toEqual([401, '#501', '#101']);
+    for (let i = 502; i <= 2000; i++) push(chat({ content: `#${i}` }));
+    expect(room.messageList.length).toBeLessThanOrEqual(500);
+    expect(contents().slice(0, 3)).toEqual(['#2000', '#1999', '#1998']);
   });
 
   it.each([

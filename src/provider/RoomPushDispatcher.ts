@@ -21,6 +21,8 @@ import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
+import { keepUnchangedSeats } from './room/keepUnchangedSeats';
+import { addChatLine } from './room/RoomChat';
 import type { RoomProvider } from './RoomProvider';
 import { viewOpeners } from './ViewOpeners';
 
@@ -142,11 +144,9 @@ function newMessage(room: RoomProvider, frame: JsonObject): void {
     room.messageList = [];
   }
   if (item.contentType === SYSTEM_LINE && item.fromId === myId()) {
-    room.afterRoomDelay(OWN_LINE_DELAY_MS, () => {
-      room.messageList = [item, ...room.messageList];
-    });
+    room.afterRoomDelay(OWN_LINE_DELAY_MS, () => addChatLine(room, item));
   } else {
-    room.messageList = [item, ...room.messageList];
+    addChatLine(room, item);
   }
 }
 
@@ -169,27 +169,40 @@ function displayVoice(room: RoomProvider, frame: JsonObject): void {
 }
 
 function roomMicr(room: RoomProvider, frame: JsonObject): void {
-  const data = RoommicModel.fromJson(frame).data;
-  if (!data || (data.id ?? 0) !== room.roomID) return;
+  const fresh = RoommicModel.fromJson(frame).data;
+  if (!fresh || (fresh.id ?? 0) !== room.roomID) return;
+  // Read before the seats are kept: views name empty seats in the kept records.
+  const freshSeats = fresh.seats;
+  const data = keepUnchangedSeats(room.roommicData, fresh);
   room.roommicData = data;
   room.ownerId = required(data.admin, 'room_micr', 'admin');
-  room.micrUserList = data.micrUserList;
-  room.micrList = [];
+  if (!sameNumbers(room.micrUserList, fresh.micrUserList)) room.micrUserList = fresh.micrUserList;
   const me = myId();
   let punchCard = false;
   const seated: Micr[] = [];
-  data.seats.forEach((seat, i) => {
+  const kept = data.seats;
+  for (const [i, seat] of freshSeats.entries()) {
+    // A push missing a seat leaves no seated list behind.
+    if (seat === undefined) room.micrList = [];
     const s = required(seat, 'room_micr', `seat ${i + 1}`);
-    if ((s.nickname ?? '') !== '') seated.push(s);
+    if ((s.nickname ?? '') !== '') seated.push(kept[i] ?? s);
     if (s.userId === me) {
       room.userRole = s.role ?? 4;
       if ((s.micr === 1 || s.micr === 2) && room.classId === ENTERTAINMENT_ROOM && (s.role === 2 || s.role === 3))
         punchCard = true;
     }
-  });
-  room.micrList = seated;
+  }
+  if (!sameItems(room.micrList, seated)) room.micrList = seated;
   kBus.emit('kEventPunchCardEnable', { show: punchCard });
   if (!room.micrUserList.includes(me)) room.turnOffMic();
+}
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((n, i) => n === b[i]);
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 function deleteChatList(room: RoomProvider, frame: JsonObject): void {

@@ -67,6 +67,9 @@ function mirrorOf(user: UserinfoData): MirrorEntry[] {
  * a view here shows the new value at its next rebuild.
  */
 export class UserProvider {
+  /** Provided by the app's root scope (`ProviderRegistry`), loaded with the first page that reads it. */
+  static readonly appWideHolder = true;
+
   /** The user's own family; empty when the user has none. */
   family: FamilyModel | undefined = undefined;
   /** The last record `requestUserInfo` fetched. */

@@ -2,6 +2,18 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 type Ctor<T> = new () => T;
 
+/**
+ * The static side of an app-wide holder: the root scope provides it without naming it, so its code loads with the
+ * first page that uses it rather than with the first screen.
+ */
+export interface AppWideHolder {
+  readonly appWideHolder: true;
+}
+
+function isAppWide(type: Ctor<unknown>): boolean {
+  return (type as unknown as Partial<AppWideHolder>).appWideHolder === true;
+}
+
 /** A holder whose work of its own (listeners, timers, loads) begins at `start`, not in its constructor. */
 export interface StartableProvider {
   start(): void;
@@ -19,10 +31,14 @@ function isStartable(instance: unknown): instance is StartableProvider {
 export class ProviderRegistry {
   private readonly instances = new Map<Ctor<unknown>, unknown>();
 
-  constructor(private readonly declared: readonly Ctor<unknown>[]) {}
+  /** With `appWide`, every app-wide holder (`AppWideHolder`) is provided too, besides the declared ones. */
+  constructor(
+    private readonly declared: readonly Ctor<unknown>[],
+    private readonly options: { appWide?: boolean } = {},
+  ) {}
 
   read<T>(type: Ctor<T>): T {
-    if (!this.declared.includes(type)) {
+    if (!this.declared.includes(type) && !(this.options.appWide === true && isAppWide(type))) {
       throw new Error(`${type.name} is not provided by this scope`);
     }
     let instance = this.instances.get(type) as T | undefined;

@@ -37,15 +37,24 @@ describe('DynamicText', () => {
     }
   });
 
-  it('reads the switch at every render and restarts the cycle with a new element each time', async () => {
+  it('reads the switch at every render, keeps its element through a plain re-render and restarts on new colours', async () => {
     const { rerender } = render(<DynamicText nickname="小鸣" colors={COLORS} />);
     const first = shown();
-    rerender(<DynamicText nickname="小鸣" colors={COLORS} />);
-    expect(shown()).not.toBe(first);
+    rerender(<DynamicText nickname="小鸣" colors={[...COLORS]} />);
+    expect(shown()).toBe(first);
     expect(isAnimated()).toBe(true);
 
+    for (const [nickname, colors] of [
+      ['小川', COLORS],
+      ['小川', [0xff0000ff, 0xff00ff00]],
+    ] as const) {
+      const before = shown();
+      rerender(<DynamicText nickname={nickname} colors={colors} />);
+      expect(shown()).not.toBe(before);
+    }
+
     await SPUtil.putInt('close_dynamic_text', 1);
-    rerender(<DynamicText nickname="小鸣" colors={COLORS} />);
+    rerender(<DynamicText nickname="小川" colors={[0xff0000ff, 0xff00ff00]} />);
     expect(isAnimated()).toBe(false);
   });
 

@@ -39,9 +39,6 @@ function lines(maxLines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
 }
 
-// Every render gets a fresh element, so the gradient starts its cycle again.
-let generation = 0;
-
 /** A nickname, in a sliding gradient of the user's colours unless the user switched moving text off. */
 export function DynamicText({
   nickname,
@@ -65,8 +62,10 @@ export function DynamicText({
         animation: `dynamic-text-slide ${duration}s linear infinite`,
       }
     : {};
+  // A new nickname or colours start the gradient's cycle again; a render that changes neither keeps the element.
+  const cycle = `${nickname}\u0000${colors.join(',')}\u0000${duration}`;
   const text = (
-    <div key={++generation} data-testid="dynamic-text" data-animated={animated} style={{ ...base, ...paint }}>
+    <div key={cycle} data-testid="dynamic-text" data-animated={animated} style={{ ...base, ...paint }}>
       {nickname}
     </div>
   );

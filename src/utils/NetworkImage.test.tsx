@@ -10,16 +10,17 @@ const manager = ImageCacheManager.instance;
 const PIC = 'https://oss.example/a.png';
 
 function show(src: string) {
-  render(
+  const view = () => (
     <NetworkImage
       testId="pic"
       src={src}
       placeholder={<i data-testid="wait" />}
       errorWidget={<i data-testid="oops" />}
-    />,
+    />
   );
+  const { rerender } = render(view());
   const box = screen.getByTestId('pic');
-  return { box, img: () => box.querySelector('img') };
+  return { box, img: () => box.querySelector('img'), rerender: () => rerender(view()) };
 }
 
 /** Lets the cache's answer reach the view. */
@@ -38,6 +39,7 @@ afterEach(() => {
 describe('NetworkImage through the file cache', () => {
   beforeEach(() => {
     vi.spyOn(manager, 'keepsFiles', 'get').mockReturnValue(true);
+    vi.spyOn(manager, 'indexReady', 'get').mockReturnValue(true);
   });
 
   it('asks the cache under the address without its resize query, then shows the kept bytes', async () => {
@@ -64,11 +66,19 @@ describe('NetworkImage through the file cache', () => {
   });
 });
 
-describe('NetworkImage where files cannot be kept', () => {
-  it('loads the address itself, without the cache', () => {
-    vi.spyOn(manager, 'keepsFiles', 'get').mockReturnValue(false);
+describe('NetworkImage without the cache', () => {
+  it.each([
+    ['where files cannot be kept', false, false],
+    ['while the cache index is not ready yet (the first screen never waits for it)', true, false],
+  ])('%s: loads the address itself, and goes on doing so once the index is ready', (_, keeps, ready) => {
+    vi.spyOn(manager, 'keepsFiles', 'get').mockReturnValue(keeps);
+    const indexReady = vi.spyOn(manager, 'indexReady', 'get').mockReturnValue(ready);
     const getFile = vi.spyOn(manager, 'getFile');
-    const { img } = show(PIC);
+    const { img, rerender } = show(PIC);
+    expect(img()?.getAttribute('src')).toBe(PIC);
+    // The view keeps the source it started with: a picture on screen never switches.
+    indexReady.mockReturnValue(true);
+    rerender();
     expect(img()?.getAttribute('src')).toBe(PIC);
     expect(getFile).not.toHaveBeenCalled();
   });

@@ -19,6 +19,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   vi.spyOn(manager, 'keepsFiles', 'get').mockReturnValue(true);
+  vi.spyOn(manager, 'indexReady', 'get').mockReturnValue(true);
 });
 afterEach(() => {
   cleanup();

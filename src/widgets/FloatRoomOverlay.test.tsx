@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RoomProvider } from '../provider/RoomProvider';
 import { navigatorKey, NavigatorState, pageRoute } from '../toolkit/navigator';
@@ -31,6 +31,18 @@ function finger(
 ): void {
   act(() => void fireEvent[kind](target, { pointerId: 1, clientX: x, clientY: y }));
 }
+
+// The bubble's code loads when it is first shown; after that a showing draws it at once.
+beforeAll(async () => {
+  const { unmount } = render(
+    <ProviderScope registry={registry}>
+      <FloatRoomOverlayHost />
+    </ProviderScope>,
+  );
+  act(() => FloatRoomOverlay.show());
+  await screen.findByTestId('float-room-bubble');
+  unmount();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 
 import { layerStyle } from '../toolkit/overlay/overlayLayout';
-import { FloatRoomBubble } from './FloatRoomBubble';
 import { FloatRoomOverlay } from './FloatRoomOverlay';
+
+// The bubble reads the room state, whose code the first screen does not carry; a room is open before it shows.
+const FloatRoomBubble = lazy(() => import('./FloatRoomBubble').then((m) => ({ default: m.FloatRoomBubble })));
 
 /** Above every page, below the overlay manager's dialogs and toasts. */
 const BUBBLE_Z = 1000;
@@ -17,7 +20,9 @@ export const FloatRoomOverlayHost = observer(function FloatRoomOverlayHost() {
   if (!overlay.showing) return null;
   return (
     <div data-testid="float-room-layer" style={{ ...layerStyle(BUBBLE_Z), pointerEvents: 'none', overflow: 'hidden' }}>
-      <FloatRoomBubble overlay={overlay} />
+      <Suspense fallback={null}>
+        <FloatRoomBubble overlay={overlay} />
+      </Suspense>
     </div>
   );
 });

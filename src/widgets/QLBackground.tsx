@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { assetUrl } from '../utils/assetUrl';
+import { assetBackground } from '../utils/assetBackground';
 
 export interface QLBackgroundProps {
   /** CSS pixels, already scaled by the caller. */
@@ -9,7 +9,7 @@ export interface QLBackgroundProps {
   assetPath: string;
 }
 
-/** A page's header picture: the asset scaled to the box width, centred, not repeated. */
+/** A page's header picture: the asset (or its lighter WebP twin) scaled to the box width, centred, not repeated. */
 export function QLBackground({ height, assetPath }: QLBackgroundProps) {
   return (
     <div
@@ -17,7 +17,7 @@ export function QLBackground({ height, assetPath }: QLBackgroundProps) {
       style={{
         width: '100%',
         height,
-        backgroundImage: `url("${assetUrl(assetPath)}")`,
+        backgroundImage: assetBackground(assetPath),
         backgroundSize: '100% auto',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

@@ -65,8 +65,11 @@ export class TcpNewMessageData extends record({
     return JSON.stringify(this.toJson());
   }
 
-  /** The chat message record, read through the JSON form, so it keeps only what it reads. */
+  /**
+   * The chat message record, read from this record's wire form, so it keeps only what it reads. The wire form
+   * is plain JSON already; no text round trip.
+   */
   toChatMessageItem(): ChatMessageItem {
-    return ChatMessageItem.fromJson(JSON.parse(this.toJsonText()) as JsonObject);
+    return ChatMessageItem.fromJson(this.toJson());
   }
 }

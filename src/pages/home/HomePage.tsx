@@ -7,6 +7,7 @@ import { useWillPop } from '../../toolkit/navigator/useWillPop';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { afterFirstLoad } from '../../utils/afterFirstLoad';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { QLBackground } from '../../widgets/QLBackground';
@@ -68,8 +69,10 @@ const HomePage = observer(function HomePage() {
   });
   useEffect(() => {
     debugLog('addPost');
-    // Warm the room page's default background while the user looks at the feed.
-    new Image().src = assetUrl('assets/room/room_default_bgImage.jpg');
+    // Warm the room page's default background while the user looks at the feed, once the tab itself has loaded.
+    return afterFirstLoad(() => {
+      new Image().src = assetUrl('assets/room/room_default_bgImage.jpg');
+    });
   }, []);
 
   const hasRooms = home.hotList.length + home.roomList.length > 0;
@@ -106,8 +109,18 @@ const HomePage = observer(function HomePage() {
               </TapArea>
             ))}
           </div>
-          {carousels && (
-            <div style={{ display: 'flex', gap: sw(8), padding: `${sw(4)}px ${sw(16)}px`, height: sw(80) }}>
+          {(carousels || !home.firstPageEnded) && (
+            // Its place is kept from the first frame, so the feed below does not jump when the cards arrive.
+            <div
+              data-testid="home-carousels"
+              style={{ display: 'flex', gap: sw(8), padding: `${sw(4)}px ${sw(16)}px`, height: sw(80) }}
+            >
+              {!carousels && (
+                <div
+                  data-testid="home-carousels-placeholder"
+                  style={{ flex: 1, borderRadius: sw(8), background: 'rgba(0, 0, 0, 0.04)' }}
+                />
+              )}
               {home.rankingList.length > 0 && (
                 <div style={{ flex: 1, minWidth: 0, borderRadius: sw(8), overflow: 'hidden' }}>
                   <RankingCarousel list={home.rankingList} onTap={state.openRanking} />

@@ -1,3 +1,4 @@
+import { afterFirstLoad } from '../../utils/afterFirstLoad';
 import { emptyWorkerPictureCache } from '../pwa/pictureCache';
 import { FileCache } from './FileCache';
 import { FileLoadError } from './FileLoadError';
@@ -47,19 +48,33 @@ class DirectSource implements FileSource {
 
 /**
  * The app's one file cache for pictures and animation files. The index (SQLite) and the bytes
- * (Cache Storage) live behind a worker that starts on the first ask; without Cache Storage
- * every ask goes to the network.
+ * (Cache Storage) live behind a worker that starts once the first screen has loaded (or at the
+ * first ask that needs it: emptying, the storage kind); until its index answers, files come
+ * straight from the network (and the browser's own cache), never waiting for it. Without Cache
+ * Storage every ask goes to the network.
  */
 export class ImageCacheManager {
   static readonly instance = new ImageCacheManager();
 
   /** Object URLs of what views show, shared by key. */
   readonly objectUrls = new ObjectUrlCache((key, url) => this.getFile(url, { key }));
-  private source: FileSource | undefined;
+  private readonly direct = new DirectSource();
+  private keeping: FileSource | undefined;
+  private indexAnswered = false;
+
+  constructor() {
+    // SQLite's WebAssembly and the worker are heavy: they wait until the first screen is up.
+    afterFirstLoad(() => void this.keepingSource());
+  }
 
   /** Whether files are kept across sessions; when not, a view may as well load the address itself. */
   get keepsFiles(): boolean {
     return canKeepFiles();
+  }
+
+  /** Whether the kept files can be asked for now: the worker's index has answered. */
+  get indexReady(): boolean {
+    return this.indexAnswered;
   }
 
   /** The file's bytes, from the cache when held under `key` (the address itself by default); rejects when it cannot be had. */
@@ -72,30 +87,39 @@ export class ImageCacheManager {
     } catch {
       return Promise.reject(new FileLoadError(0, 'not an address'));
     }
-    return this.files().getFile(absolute, key);
+    const source = this.indexAnswered || !canKeepFiles() ? this.keepingSource() : this.direct;
+    return source.getFile(absolute, key);
   }
 
   /** Forgets every cached file, the service worker's copies of pictures too. */
   async emptyCache(): Promise<void> {
     this.objectUrls.clear();
-    await Promise.all([this.files().emptyCache(), emptyWorkerPictureCache()]);
+    await Promise.all([this.keepingSource().emptyCache(), emptyWorkerPictureCache()]);
   }
 
-  /** Where the index is kept (for the debug tools). */
+  /** Where the index is kept (for the debug tools); resolves once the index has answered. */
   storage(): Promise<CacheStorageKind> {
-    return this.files().storage();
+    return this.keepingSource().storage();
   }
 
-  private files(): FileSource {
-    if (!this.source) {
-      const direct = new DirectSource();
-      this.source = canKeepFiles()
-        ? new ImageCacheWorkerClient(
-            () => new Worker(new URL('./ImageCacheWorker.ts', import.meta.url), { type: 'module' }),
-            direct,
-          )
-        : direct;
+  /** The worker (started on the first call) where files can be kept, else the network. */
+  private keepingSource(): FileSource {
+    if (!this.keeping) {
+      if (!canKeepFiles()) {
+        this.keeping = this.direct;
+      } else {
+        const client = new ImageCacheWorkerClient(
+          () => new Worker(new URL('./ImageCacheWorker.ts', import.meta.url), { type: 'module' }),
+          this.direct,
+        );
+        this.keeping = client;
+        // The storage answer comes once SQLite and the index are open; a worker that broke down answers too.
+        client.storage().then(
+          () => (this.indexAnswered = true),
+          () => (this.indexAnswered = true),
+        );
+      }
     }
-    return this.source;
+    return this.keeping;
   }
 }

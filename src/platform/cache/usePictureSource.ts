@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { ImageCacheManager, pictureCacheKey } from './ImageCacheManager';
 import { useCachedPicture } from './useCachedPicture';
 
@@ -10,11 +12,14 @@ export interface PictureSource {
 
 /**
  * The source to paint for a picture address: the cached copy (all resized variants share one
- * entry), or the address itself where nothing can be kept or the cache got no answer at all
- * (offline, a host that refuses scripts its pictures) and the browser may still show it.
+ * entry), or the address itself where nothing can be kept, where the cache's index was not ready
+ * yet when the view appeared (the first screen never waits for it), or where the cache got no
+ * answer at all (offline, a host that refuses scripts its pictures) and the browser may still show it.
  */
 export function usePictureSource(src: string): PictureSource {
-  const cached = ImageCacheManager.instance.keepsFiles;
+  const manager = ImageCacheManager.instance;
+  // Decided once per view, so a picture on screen never switches source.
+  const [cached] = useState(() => manager.keepsFiles && manager.indexReady);
   const picture = useCachedPicture(cached ? src : '', pictureCacheKey(src));
   if (src === '') return { failed: true };
   const direct = !cached || (picture.failed && picture.status === 0);

@@ -149,15 +149,20 @@ export class WebVoiceEngine implements VoiceEngine {
     }
   }
 
+  /** Captures the microphone for the current room; the capture ends when the room is left. */
   async startLocalAudio(_quality: number): Promise<void> {
     if (this.localStream) return;
+    const room = this.room;
+    // Left already (a refused entry, an exit during the join): nothing would ever release a capture now.
+    if (!room) return;
     try {
       if (!navigator.mediaDevices?.getUserMedia)
         throw new Error('no microphone access on this page (needs https or localhost)');
       const stream = await navigator.mediaDevices.getUserMedia({
         audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
       });
-      if (this.localStream) {
+      // Another capture won, or the room was left while the browser asked: this one is let go at once.
+      if (this.localStream || this.room !== room) {
         stream.getTracks().forEach((t) => t.stop());
         return;
       }

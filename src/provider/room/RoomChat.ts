@@ -23,6 +23,10 @@ const WORLD_EMOJI = 13;
 const EMPTY_TEXT = '请先输入内容!';
 const HISTORY_LIMIT = 15;
 const WORLD_LIMIT = 10;
+/** The room chat holds at most this many lines; a room left open for hours stays this size. */
+export const CHAT_LINES_KEPT = 500;
+/** Lines dropped at once when the chat is full, so the list moves rarely rather than at every push. */
+export const CHAT_LINES_TRIMMED = 100;
 
 /** Rooms whose chat or world send is in flight: one message is never sent twice. */
 const sending = new WeakSet<RoomProvider>();
@@ -130,6 +134,16 @@ export async function sendWorldMsg(
       if (contentType !== WORLD_EMOJI) room.chatController.text = '';
     },
   );
+}
+
+/** Puts a line at the top of the room chat (newest first), dropping the oldest lines once it is full. */
+export function addChatLine(room: RoomProvider, item: ChatMessageItem): void {
+  const list = room.messageList;
+  const kept = list.length >= CHAT_LINES_KEPT ? list.length - CHAT_LINES_TRIMMED : list.length;
+  const next = new Array<ChatMessageItem>(kept + 1);
+  next[0] = item;
+  for (let i = 0; i < kept; i++) next[i + 1] = list[i];
+  room.messageList = next;
 }
 
 /** Loads the room's recent chat; an empty history leaves the list as it is. */

@@ -9,11 +9,11 @@ import { HomeRoomSection } from './HomeRoomSection';
 
 const room = (id: number, lock?: number) => new ListElement({ id, name: `房间${id}`, lock, classId: 31, tag: '262' });
 
-function show(hotList: ListElement[], roomList: ListElement[]) {
+function show(hotList: ListElement[], roomList: ListElement[], firstPageEnded = true) {
   const enterRoom = vi.fn(async () => undefined);
   render(
     <HomeRoomSection
-      home={{ hotList, roomList } as unknown as HomeProvider}
+      home={{ hotList, roomList, firstPageEnded } as unknown as HomeProvider}
       state={{ enterRoom } as unknown as HomePageState}
     />,
   );
@@ -23,10 +23,15 @@ function show(hotList: ListElement[], roomList: ListElement[]) {
 afterEach(cleanup);
 
 describe('HomeRoomSection', () => {
-  it('without rooms shows only the title "全部"', () => {
-    show([], []);
+  it.each([
+    ['once the first page has come', true, 0],
+    ['before the first page: the hot grid and the first rows keep their place with three blanks each', false, 3],
+  ])('without rooms %s shows the title "全部" and no list', (_case, firstPageEnded, blanks) => {
+    show([], [], firstPageEnded);
     expect(screen.getByText('全部')).toBeTruthy();
-    expect(screen.queryByTestId('hot-grid')).toBeNull();
+    expect(screen.queryAllByTestId('hot-grid')).toHaveLength(blanks > 0 ? 1 : 0);
+    expect(screen.queryAllByTestId('hot-grid-placeholder')).toHaveLength(blanks);
+    expect(screen.queryAllByTestId('room-list-placeholder')).toHaveLength(blanks);
     expect(screen.queryByTestId('room-list')).toBeNull();
   });
 

@@ -16,7 +16,7 @@ export const HomeRoomSection = observer(function HomeRoomSection({
 }) {
   return (
     <div>
-      {home.hotList.length > 0 && (
+      {(home.hotList.length > 0 || !home.firstPageEnded) && (
         <div
           data-testid="hot-grid"
           style={{
@@ -27,14 +27,38 @@ export const HomeRoomSection = observer(function HomeRoomSection({
             padding: `0 ${sw(16)}px`,
           }}
         >
-          {home.hotList.map((room, i) => (
-            <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
-          ))}
+          {home.hotList.length > 0
+            ? home.hotList.map((room, i) => (
+                <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
+              ))
+            : // Until the first page has come, the grid keeps its place, so the list below does not jump.
+              [0, 1, 2].map((i) => (
+                <div
+                  key={i}
+                  data-testid="hot-grid-placeholder"
+                  style={{ aspectRatio: '0.66', borderRadius: sw(8), background: 'rgba(0, 0, 0, 0.04)' }}
+                />
+              ))}
         </div>
       )}
       <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
         全部
       </div>
+      {home.roomList.length === 0 &&
+        !home.firstPageEnded &&
+        [0, 1, 2].map((i) => (
+          // A row's cover and padding: the first rows keep their place too.
+          <div
+            key={i}
+            data-testid="room-list-placeholder"
+            style={{
+              height: sw(92),
+              margin: `0 ${sw(16)}px ${sw(10)}px`,
+              borderRadius: sw(8),
+              background: 'rgba(0, 0, 0, 0.04)',
+            }}
+          />
+        ))}
       {home.roomList.length > 0 && (
         <div data-testid="room-list">
           {home.roomList.map((room, i) => (

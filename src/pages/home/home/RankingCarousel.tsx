@@ -1,5 +1,6 @@
 import type { Ranking } from '../../../model/home/Ranking';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { assetBackground } from '../../../utils/assetBackground';
 import { assetUrl } from '../../../utils/assetUrl';
 import { Carousel } from '../../../widgets/Carousel';
 import { RakingAvatar } from '../../../widgets/RakingAvatar';
@@ -19,7 +20,7 @@ export function RankingCarousel({ list, onTap }: { list: readonly Ranking[]; onT
       style={{
         position: 'relative',
         height: '100%',
-        backgroundImage: `url(${assetUrl('assets/home/home_meili.png')})`,
+        backgroundImage: assetBackground('assets/home/home_meili.png'),
         backgroundSize: '100% 100%',
       }}
     >

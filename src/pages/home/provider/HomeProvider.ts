@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ActivityList } from '../../../model/home/ActivityList';
 import { HomeData } from '../../../model/home/HomeData';
@@ -36,6 +36,8 @@ export class HomeProvider {
   hotList: ListElement[] = [];
   isCreateRoom = false;
   isDisposed = false;
+  /** The first feed request has ended, whichever way; until then the carousels' row keeps its place empty. */
+  firstPageEnded = false;
   /** How many of the rows lead the hot grid (none after an empty first page, which keeps the grid shown). */
   private hotCount = 0;
   private started = false;
@@ -73,11 +75,15 @@ export class HomeProvider {
 
   private async fetchPage(page: number): Promise<ApiResult<HomeData>> {
     const result = await ApiRequest.post(FEED_PATH, HomeData.fromJson, { data: { page, limit: PAGE_SIZE } });
-    if (result.kind !== 'ok') OverlayManager.dismissLoading();
+    if (result.kind !== 'ok') {
+      OverlayManager.dismissLoading();
+      runInAction(() => (this.firstPageEnded = true));
+    }
     return result;
   }
 
   private apply(reply: HomeData, reload: boolean): void {
+    this.firstPageEnded = true;
     const data = reply.data;
     if (!data) return;
     this.isCreateRoom = data.isCreateRoom === 1;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -7,7 +8,7 @@ import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 
-import { drawnRows, RoomMessageList } from './RoomMessageList';
+import { type DrawnChat, drawnRows, nextDrawnChat, RoomMessageList } from './RoomMessageList';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -18,6 +19,51 @@ describe('drawnRows', () => {
   it('turns the newest-first chat round and leaves out kinds without a cell, keeping the rest', () => {
     const chat = [line(0, 'newest'), line(7, 'unknown'), line(4, 'system'), line(99, 'odd'), line(23, 'oldest')];
     expect(drawnRows(chat).map((m) => m.content)).toEqual(['oldest', 'system', 'newest']);
+  });
+});
+
+describe('nextDrawnChat', () => {
+  // A chat's life: lines pushed at the newest end, the oldest trimmed, now and then a new chat altogether.
+  const step = fc.oneof(
+    fc.record({ push: fc.array(fc.constantFrom(0, 4, 7, 23), { minLength: 1, maxLength: 5 }) }),
+    fc.record({ trim: fc.nat(8) }),
+    fc.record({ replace: fc.array(fc.constantFrom(0, 5, 99), { maxLength: 6 }) }),
+  );
+
+  it('always draws what a full rebuild draws, reusing the rows it had', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+        let chat: ChatMessageItem[] = [];
+        let drawn: DrawnChat = { messages: [], rows: [], extra: 0 };
+        let n = 0;
+        for (const s of steps) {
+          if ('push' in s) chat = [...s.push.map((k) => line(k, `#${n++}`)).reverse(), ...chat];
+          else if ('trim' in s) chat = chat.slice(0, Math.max(0, chat.length - s.trim));
+          else chat = s.replace.map((k) => line(k, `#${n++}`));
+          drawn = nextDrawnChat(drawn, chat);
+          expect(drawn.messages).toBe(chat);
+          expect(drawn.rows).toEqual(drawnRows(chat));
+        }
+      }),
+    );
+  });
+
+  it('a push keeps the drawn rows and only adds its own', () => {
+    const old = [line(0, 'b'), line(0, 'a')];
+    const before = nextDrawnChat({ messages: [], rows: [], extra: 0 }, old);
+    const pushed = line(0, 'c');
+    const after = nextDrawnChat(before, [pushed, ...old]);
+    expect(after.rows.slice(0, 2).every((row, i) => row === before.rows[i])).toBe(true);
+    expect(after.rows[2]).toBe(pushed);
+    expect(nextDrawnChat(after, after.messages)).toBe(after);
+  });
+
+  it('keeps the dropped oldest rows above a reader scrolled up, and drops them once he follows again', () => {
+    const start = nextDrawnChat({ messages: [], rows: [], extra: 0 }, [line(0, 'b'), line(0, 'a')]);
+    const up = nextDrawnChat(start, [line(0, 'c'), start.messages[0]], true);
+    expect([up.rows.map((m) => m.content), up.extra]).toEqual([['a', 'b', 'c'], 1]);
+    const back = nextDrawnChat(up, [line(0, 'd'), ...up.messages]);
+    expect([back.rows.map((m) => m.content), back.extra]).toEqual([['b', 'c', 'd'], 0]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
@@ -36,6 +36,41 @@ export function drawnRows(messages: readonly ChatMessageItem[]): ChatMessageItem
   return rows;
 }
 
+/** The chat and the rows last drawn from it. */
+export interface DrawnChat {
+  messages: readonly ChatMessageItem[];
+  rows: readonly ChatMessageItem[];
+  /** Rows at the top no longer in the chat, kept while the reader is scrolled up so what he sees does not move. */
+  extra: number;
+}
+
+/** How far down the new chat the previous newest line may sit and still count as the same chat grown. */
+const MAX_NEW_AT_ONCE = 64;
+
+/**
+ * The rows for a new chat, from the last ones drawn: when the chat only gained lines at its newest end and lost
+ * some at its oldest, only those rows change; anything else (a new room, a history merge) draws them all again.
+ * With `keepTop` (a reader scrolled up) the rows of lines the chat dropped stay above him until he follows again.
+ */
+export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageItem[], keepTop = false): DrawnChat {
+  if (messages === last.messages) return last;
+  const old = last.messages;
+  const added = old.length === 0 ? -1 : messages.indexOf(old[0], 0);
+  const kept = messages.length - added;
+  // The lines after the new ones must be the old chat's newest, in order (its oldest may have been dropped).
+  if (added < 0 || added > MAX_NEW_AT_ONCE || kept > old.length || messages[messages.length - 1] !== old[kept - 1]) {
+    return { messages, rows: drawnRows(messages), extra: 0 };
+  }
+  let dropped = 0;
+  for (let i = kept; i < old.length; i++) if (hasRoomChatCell(old[i])) dropped++;
+  const cut = keepTop ? 0 : dropped + last.extra;
+  const rows = cut === 0 ? last.rows.slice() : last.rows.slice(cut);
+  for (let i = added - 1; i >= 0; i--) if (hasRoomChatCell(messages[i])) rows.push(messages[i]);
+  return { messages, rows, extra: keepTop ? last.extra + dropped : 0 };
+}
+
+const NO_CHAT: DrawnChat = { messages: [], rows: [], extra: 0 };
+
 /**
  * The room chat: the newest line at the bottom and older ones above it. Only
  * the lines in view are in the page. A reader at the newest line follows new
@@ -43,36 +78,36 @@ export function drawnRows(messages: readonly ChatMessageItem[]): ChatMessageItem
  */
 export const RoomMessageList = observer(function RoomMessageList() {
   const room = useProvider(RoomProvider);
-  const messages = room.messageList;
-  const count = messages.length;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is replaced, not changed, except for its length
-  const rows = useMemo(() => drawnRows(messages.slice()), [messages, count]);
-
   const scrollRef = useRef<HTMLDivElement>(null);
   const following = useRef(true);
-  const seen = useRef({ total: -1, height: -1 });
+  const drawn = useRef(NO_CHAT);
+  drawn.current = nextDrawnChat(drawn.current, room.messageList, !following.current);
+  const rows = drawn.current.rows;
 
-  // Registered before the virtualizer's own listener, so a render caused by a scroll already knows where the reader is.
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const onScroll = () => {
-      const gap = Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight);
-      following.current = gap <= AT_END;
-      room.chatScrollController.offset = gap;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [room]);
+  const lastOffset = useRef(0);
+  const seen = useRef({ total: -1, height: -1 });
+  // Read once: the screen's unit does not change while the room is open.
+  const [rowEstimate] = useState(() => sw(64));
+  const estimateSize = useCallback(() => rowEstimate, [rowEstimate]);
 
   const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => sw(64),
+    estimateSize,
     getItemKey,
     overscan: 6,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
+    // Where the reader is comes from what the list already knows, so a scroll forces no layout.
+    // Only a scroll moves the reader; new or measured lines leave him following or not.
+    onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      if (offset === lastOffset.current) return;
+      lastOffset.current = offset;
+      const gap = Math.max(0, instance.getTotalSize() - offset - (instance.scrollRect?.height ?? 0));
+      following.current = gap <= AT_END;
+      room.chatScrollController.offset = gap;
+    },
   });
   const total = virtualizer.getTotalSize();
 
@@ -89,7 +124,8 @@ export const RoomMessageList = observer(function RoomMessageList() {
       pendingFrame.current = 0;
       const el = scrollRef.current;
       if (!el || !following.current) return;
-      el.scrollTop = el.scrollHeight;
+      // Past the end is clamped to the end, so nothing is read to move there.
+      el.scrollTop = Number.MAX_SAFE_INTEGER;
       room.chatScrollController.offset = 0;
     });
   });

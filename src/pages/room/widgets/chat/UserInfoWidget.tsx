@@ -26,11 +26,10 @@ export function showsRecruit(room: Pick<RoomProvider, 'classId' | 'sectsUserRole
   return room.classId === SECT_ROOM && room.sectsUserRole < RECRUITING_ROLES && message.fromUser?.isJoinSects !== 1;
 }
 
-/** A badge picture 20h high in its own proportions; nothing without an address. */
-function Badge({ url, width, testId }: { url: string | undefined; width: number; testId: string }) {
+/** A badge picture 20h high in its own proportions. */
+function Badge({ url, width, testId }: { url: string; width: number; testId: string }) {
   const src = CommonUtil.ossResizeImage(url, width);
   const { shown } = usePictureSource(src);
-  if (!url) return null;
   return (
     <div data-testid={testId} style={{ height: sh(20), flexShrink: 0 }}>
       {shown !== undefined && (
@@ -55,9 +54,10 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
       data-testid="chat-user-line"
       style={{ display: 'flex', alignItems: 'flex-start', maxWidth: sw(270), minWidth: 0 }}
     >
-      <Badge url={message.invitationImage} width={60} testId="chat-badge-invitation" />
-      <Badge url={sender?.vipImage} width={60} testId="chat-badge-vip" />
-      <Badge url={message.daichongImage} width={120} testId="chat-badge-agent" />
+      {/* Most lines have no badges: those draw no component at all. */}
+      {message.invitationImage && <Badge url={message.invitationImage} width={60} testId="chat-badge-invitation" />}
+      {sender?.vipImage && <Badge url={sender.vipImage} width={60} testId="chat-badge-vip" />}
+      {message.daichongImage && <Badge url={message.daichongImage} width={120} testId="chat-badge-agent" />}
       <div style={{ width: sw(5), flexShrink: 0 }} />
       <div style={{ flex: '0 1 auto', minWidth: 0 }}>
         <DynamicText

@@ -1,0 +1,157 @@
+// Lighthouse (mobile defaults: simulated slow 4G, CPU 4× slower) on what users get, served compressed by the
+// devserver as `make start` serves it: the first screen of a new visitor and the home tab of a signed-in user.
+// Usage: npm run build && npm run bench:lighthouse   (BENCH_RUNS, default 5; CHROMIUM_PATH for another browser;
+// BENCH_REPORTS=<dir> keeps each run's full Lighthouse report there)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/DevServer';
+import { findChromium, RELEASE_DIST } from '../e2e/harness';
+import { signedInPrefs } from '../e2e/prefs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const USER = 10001;
+
+interface Figures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  requests: number;
+  jsFiles: number;
+  jsKb: number;
+}
+
+interface Case {
+  name: string;
+  /** Whether the visitor is signed in (the run starts from the seeded preferences alone). */
+  signedIn: boolean;
+}
+
+const CASES: Case[] = [
+  { name: 'first screen (new visitor)', signedIn: false },
+  { name: 'home tab (signed in)', signedIn: true },
+];
+
+type Audits = Record<
+  string,
+  { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } }
+>;
+
+function figures(lhr: { categories: { performance: { score: number | null } }; audits: Audits }): Figures {
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const scripts = requests.filter((r) => r.resourceType === 'Script');
+  return {
+    score: lhr.categories.performance.score ?? 0,
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    requests: requests.length,
+    jsFiles: scripts.length,
+    jsKb: scripts.reduce((n, r) => n + (r.transferSize ?? 0), 0) / 1024,
+  };
+}
+
+/**
+ * Before every run: nothing kept (no HTTP cache, service worker, Cache Storage, IndexedDB or preferences), and for a
+ * signed-in run the sign-in in the preferences, so every run is a first load. The page that writes the preferences
+ * is a server path, so no app code runs there.
+ */
+async function prepare(port: number, origin: string, signedIn: boolean): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin,
+      storageTypes: 'cache_storage,indexeddb,service_workers,file_systems,local_storage,shader_cache',
+    });
+    await page.goto(`${origin}/api/bench-seed`);
+    await page.evaluate(
+      (entries) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      },
+      signedIn ? signedInPrefs(USER) : {},
+    );
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function row(name: string, runs: Figures[]): string {
+  const cell = (pick: (f: Figures) => number, digits: number) => {
+    const values = runs.map(pick);
+    const fmt = (v: number) => v.toFixed(digits);
+    return `${fmt(median(values))} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`;
+  };
+  return [
+    name,
+    cell((f) => f.score * 100, 0),
+    cell((f) => f.fcpMs / 1000, 2),
+    cell((f) => f.lcpMs / 1000, 2),
+    cell((f) => f.tbtMs, 0),
+    cell((f) => f.cls, 3),
+    cell((f) => f.requests, 0),
+    cell((f) => f.jsFiles, 0),
+    cell((f) => f.jsKb, 0),
+  ].join(' | ');
+}
+
+const server = await startDevServer({ port: 0, distDir: RELEASE_DIST, quiet: true });
+const origin = server.url.replace(/\/$/, '');
+const chrome = await chromeLauncher.launch({
+  chromePath: findChromium(),
+  chromeFlags: ['--headless=new', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+const results = new Map<string, Figures[]>(CASES.map((c) => [c.name, []]));
+try {
+  // Alternating the cases spreads the machine's own ups and downs over both.
+  for (let run = 0; run < RUNS; run++) {
+    for (const c of CASES) {
+      await prepare(chrome.port, origin, c.signedIn);
+      const result = await lighthouse(
+        `${origin}/`,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        // `prepare` empties the storage itself, keeping the seeded sign-in.
+        { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
+      );
+      if (!result) throw new Error('lighthouse gave no result');
+      const reports = process.env.BENCH_REPORTS;
+      if (reports) {
+        mkdirSync(reports, { recursive: true });
+        writeFileSync(join(reports, `${c.signedIn ? 'home' : 'first'}-${run + 1}.json`), JSON.stringify(result.lhr));
+      }
+      const f = figures(result.lhr as unknown as Parameters<typeof figures>[0]);
+      results.get(c.name)!.push(f);
+      console.log(
+        `run ${run + 1} ${c.name}: score ${(f.score * 100).toFixed(0)}, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
+          `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, ${f.requests} requests`,
+      );
+    }
+  }
+} finally {
+  await chrome.kill();
+  await server.close();
+}
+
+console.log(`\nLighthouse mobile, ${RUNS} runs: median (range)`);
+console.log('| page | score | FCP s | LCP s | TBT ms | CLS | requests | JS files | JS KB sent |');
+console.log('|---|---|---|---|---|---|---|---|---|');
+for (const c of CASES) console.log(`| ${row(c.name, results.get(c.name)!)} |`);
