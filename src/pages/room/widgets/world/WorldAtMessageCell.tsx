@@ -1,7 +1,7 @@
-import { sp } from '@/toolkit/screen/ScreenUtil';
-import { debugLog } from '@/utils/log';
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { sp } from '@/toolkit/screen/ScreenUtil';
+import { debugLog } from '@/utils/log';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 import { WORLD_HIGHLIGHT, worldTextStyle } from './worldTextStyle';

@@ -1,7 +1,7 @@
-import { sw } from '@/toolkit/screen/ScreenUtil';
-import { NetworkImage } from '@/utils/NetworkImage';
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { NetworkImage } from '@/utils/NetworkImage';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 

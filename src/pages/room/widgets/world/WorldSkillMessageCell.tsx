@@ -1,7 +1,7 @@
-import { sw } from '@/toolkit/screen/ScreenUtil';
-import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 import { WORLD_HIGHLIGHT, worldTextStyle } from './worldTextStyle';
