@@ -28,4 +28,6 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'ZengsonghuiyuanPage',
   'Daichong',
   'MessagePage',
+  'WorldMessagePage',
+  'WorldMessageList',
 ]);
