@@ -30,6 +30,22 @@ const ROLE_TEXT: Record<number, string> = { [ROLE_OWNER]: '厅主', [ROLE_HOST]:
 
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 /** Membership only: reading a record sends nothing. */
+/** The entry effect a user owns ("entry_effect" of his record: the SVGA file and its size), if any. */
+function entryEffectOf(user: DevUser): Record<string, unknown> | undefined {
+  const effect = user.entry_effect;
+  if (typeof effect !== 'object' || effect === null) return undefined;
+  const { file, duration, width, heigth, file_id, usr_file } = effect as Record<string, unknown>;
+  if (typeof file !== 'string' || file === '') return undefined;
+  return {
+    file,
+    duration: duration ?? 0,
+    width: width ?? 0,
+    heigth: heigth ?? 0,
+    file_id: file_id ?? '',
+    usr_file: usr_file ?? 0,
+  };
+}
+
 const membersOf = (state: DevState, roomId: number) => new RoomPushes(state, () => 0).membersOf(roomId);
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
@@ -148,7 +164,17 @@ const routes: Record<string, RouteDef<true>> = {
       const kick = roomKickOf(ctx, room.id, ctx.user.id);
       if (kick) return ctx.fail(`您已被移出房间，${kick.minutes}分钟后可再次进入`);
       if (!passesLock(ctx, room)) return ctx.fail(ctx.params.has('password') ? '房间密码错误' : '房间已上锁');
-      pushesOf(ctx).enter(room.id, ctx.user.id);
+      const pushes = pushesOf(ctx);
+      pushes.enter(room.id, ctx.user.id);
+      const effect = entryEffectOf(ctx.user);
+      if (effect) {
+        pushes.toUsers(pushes.membersOf(room.id), 'entry_effects', {
+          chat_group_id: room.id,
+          ...effect,
+          nickname: ctx.user.nickname,
+          avatar: ctx.user.avatar,
+        });
+      }
       return ctx.ok(null, '进入成功');
     },
   },

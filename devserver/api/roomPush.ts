@@ -4,6 +4,7 @@ import type { HandlerContext, RouteDef, Router } from '../Router';
 import { sendPrivate } from './privateChat';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
+import { isMuted } from './roomMutes';
 
 const NO_SECT_POSITION = 5;
 
@@ -16,6 +17,10 @@ const NO_SECT_POSITION = 5;
 type Ctx = HandlerContext<true>;
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+/** Room chat lines and world messages are at most this many characters. */
+const MAX_MESSAGE_LENGTH = 200;
+const TOO_LONG = `内容不能超过${MAX_MESSAGE_LENGTH}个字`;
+const tooLong = (text: string) => [...text].length > MAX_MESSAGE_LENGTH;
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
@@ -133,10 +138,12 @@ const routes: Record<string, RouteDef<true>> = {
       if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
       if (type === 0) return sendPrivate(ctx);
       if (isBlank(content)) return ctx.fail('请先输入内容!');
+      if (tooLong(content)) return ctx.fail(TOO_LONG);
       const pushes = pushesOf(ctx);
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
+        if (isMuted(ctx.state, room.id, ctx.user.id)) return ctx.fail('您已被禁言，暂时不能发言');
         const data = chatData(ctx, 1, room.id, room, content);
         recordRoomMessage(ctx.state, room.id, data);
         // The sender hears his own message back, as every member does.
@@ -153,6 +160,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const content = ctx.params.str('content') ?? '';
       if (isBlank(content)) return ctx.fail('请先输入内容!');
+      if (tooLong(content)) return ctx.fail(TOO_LONG);
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       if (!payForWorldMessage(ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
