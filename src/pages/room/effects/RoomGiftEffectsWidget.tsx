@@ -16,7 +16,7 @@ const NO_MOUNT = 'car_0';
  * It takes no touch, so the room stays usable beneath.
  */
 export function RoomGiftEffectsWidget() {
-  const [bytes, setBytes] = useState<Uint8Array>();
+  const [shown, setShown] = useState<{ url: string; bytes: Uint8Array }>();
 
   useEffect(() => {
     let live = true;
@@ -24,7 +24,7 @@ export function RoomGiftEffectsWidget() {
       const file = await DownloadManger.instance.startDownloadTask(url);
       // A failed fetch leaves whatever plays alone.
       if (!live || !file) return;
-      setBytes(file);
+      setShown({ url, bytes: file });
     };
     const onGiftLog = (values: GiftLogValues): void => {
       const [url, duration, width, height, fileId, usrFile] = values;
@@ -45,20 +45,20 @@ export function RoomGiftEffectsWidget() {
 
   const ended = (): void => {
     debugLog('gift_log SVGAImage playCompleted');
-    setBytes(undefined);
+    setShown(undefined);
   };
 
   return (
     <div
       data-testid="gift-effect-layer"
-      data-showing={bytes ? '1' : '0'}
+      data-playing={shown?.url ?? ''}
       style={{ width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      {bytes && (
+      {shown && (
         <div
           style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: 'transparent' }}
         >
-          <ExtSVGASimpleImage bytes={bytes} onComplete={ended} style={{ width: '100%', height: '100%' }} />
+          <ExtSVGASimpleImage bytes={shown.bytes} onComplete={ended} style={{ width: '100%', height: '100%' }} />
         </div>
       )}
     </div>
