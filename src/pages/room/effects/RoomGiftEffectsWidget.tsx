@@ -24,6 +24,7 @@ export function RoomGiftEffectsWidget() {
       const file = await DownloadManger.instance.startDownloadTask(url);
       // A failed fetch leaves whatever plays alone.
       if (!live || !file) return;
+      debugLog('gift_log play', url);
       setShown({ url, bytes: file });
     };
     const onGiftLog = (values: GiftLogValues): void => {
