@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import { type DevApp, useDevApp } from './harness';
+import { type DevApp, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -21,17 +21,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 async function enterRoom(page: Page, app: DevApp): Promise<void> {
   await enterShared(page, app, ROOM);
   await app.control.waitForRequest('api/Shop.main/red_list');
-  await socketOpen(app, GUEST);
-}
-
-async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
-    if ((health.sockets[String(user)] ?? 0) > 0) return;
-    if (Date.now() > until) throw new Error(`no socket of ${user} within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await socketOpen(app.control, GUEST);
 }
 
 /** A packet of the room as the devserver keeps it, the owner's. */

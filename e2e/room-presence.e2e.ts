@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import type { AppTestWindow } from '../src/devtools/testHooks';
-import { type DevApp, newPhone, type Phone, useDevApp, WARNING } from './harness';
+import { type DevApp, newPhone, type Phone, socketOpen, useDevApp, WARNING } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -13,20 +13,10 @@ const OWNER = 10001;
 const GUEST = 10002;
 const ROOM = 20001;
 
-async function socketOpen(app: DevApp, user: number): Promise<void> {
-  const until = Date.now() + 5000;
-  for (;;) {
-    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
-    if ((health.sockets[String(user)] ?? 0) > 0) return;
-    if (Date.now() > until) throw new Error(`no socket of ${user}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Signed in with the realtime socket up, so no push of the entry is missed. */
 async function ready(page: Page, app: DevApp, user: number): Promise<void> {
   await page.getByTestId('tabbar').waitFor();
-  await socketOpen(app, user);
+  await socketOpen(app.control, user);
 }
 
 const count = (page: Page, text: string, timeout = 3000) =>

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import type { AppTestWindow } from '../src/devtools/testHooks';
-import { type DevApp, useDevApp } from './harness';
+import { type DevApp, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
@@ -28,17 +28,7 @@ const topRoute = (page: Page) =>
 async function openTabs(page: Page, app: DevApp, user: number): Promise<void> {
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.waitForFunction(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
-  await socketOpen(app, user);
-}
-
-async function socketOpen(app: DevApp, user: number, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
-    if ((health.sockets[String(user)] ?? 0) > 0) return;
-    if (Date.now() > until) throw new Error(`no socket of ${user} within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await socketOpen(app.control, user);
 }
 
 /** A room the user has minimised: its state set and the floating bubble shown. */
@@ -215,7 +205,7 @@ describe('room pushes in the app', () => {
         assert.equal(await app.control.dropSocket(10002), 1);
         await page.waitForTimeout(5000);
         // The client's back-off (1, 2, 4, 8 s) brings it back soon after the refusals end.
-        await socketOpen(app, 10002, 15_000);
+        await socketOpen(app.control, 10002, 15_000);
 
         assert.equal((await world('第二条')).code, 1);
         await page.waitForFunction(

@@ -13,6 +13,7 @@ import { BRAND_GRADIENT, BRAND_PINK } from '../../widgets/brand';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
+import { QLButton } from '../common/QLButton';
 import { CATEGORIES, type CategoryId, DaichongState } from './DaichongState';
 
 const RED = '#F5455C';
@@ -276,23 +277,9 @@ const Daichong = observer(function Daichong() {
             })}
           </div>
         </div>
-        <TapArea
-          onTap={confirm}
-          style={{
-            margin: `${sw(24)}px auto 0`,
-            width: sw(280),
-            height: sw(44),
-            borderRadius: sw(22),
-            background: BRAND_GRADIENT,
-            color: '#fff',
-            fontSize: sp(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          确认充值
-        </TapArea>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
+          <QLButton title="确认充值" onTap={confirm} width={sw(280)} height={sw(44)} fontSize={sp(16)} />
+        </div>
       </div>
     </div>
   );

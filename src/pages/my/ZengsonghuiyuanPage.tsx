@@ -9,6 +9,7 @@ import { TapArea } from '../../toolkit/TapArea';
 import { assetUrl } from '../../utils/assetUrl';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { BRAND_GRADIENT } from '../../widgets/brand';
+import { QLButton } from '../common/QLButton';
 import { VIP_THEMES } from './HuiYuanState';
 import { badgeOf, VipLevelBadge } from './VipLevelBadge';
 import { showVipPaySheet } from './VipPaySheet';
@@ -162,23 +163,9 @@ const ZengsonghuiyuanPage = observer(function ZengsonghuiyuanPage() {
             style={{ ...FIELD, width: '100%', resize: 'none' }}
           />
         </div>
-        <TapArea
-          onTap={buy}
-          style={{
-            margin: `${sw(24)}px auto 0`,
-            width: sw(280),
-            height: sw(44),
-            borderRadius: sw(22),
-            background: BRAND_GRADIENT,
-            color: '#fff',
-            fontSize: sp(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          购买并赠送
-        </TapArea>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
+          <QLButton title="购买并赠送" onTap={buy} width={sw(280)} height={sw(44)} fontSize={sp(16)} />
+        </div>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import type { RankingItem } from '../../../model/home/RankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { fonts } from '../../../utils/fonts';
 import { RankingRowUser } from './RankingRowUser';
+import { RankPlace } from './RankPlace';
 
 export interface RankingRowProps {
   item: RankingItem;
@@ -30,18 +30,7 @@ export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowP
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: sw(8) }}>
-        <span
-          data-testid="row-rank"
-          style={{
-            fontFamily: fonts.family('app_numb'),
-            fontSize: sp(16),
-            color: '#333',
-            width: sw(24),
-            textAlign: 'center',
-          }}
-        >
-          {index + 4}
-        </span>
+        <RankPlace place={index + 4} fontSize={16} width={24} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <RankingRowUser
             avatar={item.avatar}

@@ -1,9 +1,9 @@
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
-import { fonts } from '../../../utils/fonts';
 import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
+import { SubRankCard } from './SubRankCard';
 import { SubRankingNickname } from './SubRankingNickname';
 
 export interface RingRankItemWidgetProps {
@@ -17,30 +17,7 @@ export interface RingRankItemWidgetProps {
 export function RingRankItemWidget({ item, index, onUser }: RingRankItemWidgetProps) {
   const size = sw(36);
   return (
-    <div
-      data-testid="sub-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(6),
-        background: '#fff',
-        borderRadius: sw(10),
-        padding: `${sw(10)}px ${sw(12)}px`,
-        marginBottom: sw(8),
-      }}
-    >
-      <span
-        data-testid="row-rank"
-        style={{
-          fontFamily: fonts.family('app_numb'),
-          fontSize: sp(15),
-          color: '#333',
-          width: sw(22),
-          textAlign: 'center',
-        }}
-      >
-        {index + 4}
-      </span>
+    <SubRankCard place={index + 4} gap={6}>
       <RoundAvatar url={item.avatar} size={size} resize={120} onTap={() => onUser(item.userId)} testId="ring-user" />
       <CachedSVGAWidget url={item.weddingRingsImage} width={sw(20)} height={sw(20)} />
       <RoundAvatar
@@ -65,6 +42,6 @@ export function RingRankItemWidget({ item, index, onUser }: RingRankItemWidgetPr
       <span data-testid="row-count" style={{ color: '#666', fontSize: sp(12), flexShrink: 0 }}>
         {countText(item.rankingNum)}
       </span>
-    </div>
+    </SubRankCard>
   );
 }

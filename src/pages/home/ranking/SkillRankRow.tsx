@@ -2,9 +2,9 @@ import { Intfix } from '../../../extension/Intfix';
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
-import { fonts } from '../../../utils/fonts';
 import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { FramedAvatar } from './FramedAvatar';
+import { RankPlace } from './RankPlace';
 import { SkillLevelBadge } from './SkillLevelBadge';
 import { SubRankingNickname } from './SubRankingNickname';
 import { TitleImage } from './TitleImage';
@@ -36,18 +36,7 @@ export function SkillRankRow({ item, index, theme, onUser }: SkillRankRowProps) 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), minWidth: 0 }}>
-        <span
-          data-testid="row-rank"
-          style={{
-            color: '#fff',
-            fontFamily: fonts.family('app_numb'),
-            fontSize: sp(15),
-            width: sw(22),
-            textAlign: 'center',
-          }}
-        >
-          {index + 4}
-        </span>
+        <RankPlace place={index + 4} color="#fff" />
         <FramedAvatar url={item.avatar} frame={item.frame} size={sw(30)} frameSize={sw(45)} />
         <SubRankingNickname
           nickname={item.nickname}

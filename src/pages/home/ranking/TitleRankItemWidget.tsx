@@ -2,9 +2,9 @@ import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 import { assetUrl } from '../../../utils/assetUrl';
-import { fonts } from '../../../utils/fonts';
 import { countText } from './countText';
 import { RoundAvatar } from './RoundAvatar';
+import { SubRankCard } from './SubRankCard';
 import { SubRankingNickname } from './SubRankingNickname';
 import { TitleImage } from './TitleImage';
 
@@ -20,30 +20,7 @@ export interface TitleRankItemWidgetProps {
 export function TitleRankItemWidget({ item, index, onUser, onTitles }: TitleRankItemWidgetProps) {
   const place = index + 4;
   return (
-    <div
-      data-testid="sub-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(8),
-        background: '#fff',
-        borderRadius: sw(10),
-        padding: `${sw(10)}px ${sw(12)}px`,
-        marginBottom: sw(8),
-      }}
-    >
-      <span
-        data-testid="row-rank"
-        style={{
-          fontFamily: fonts.family('app_numb'),
-          fontSize: sp(15),
-          color: '#333',
-          width: sw(22),
-          textAlign: 'center',
-        }}
-      >
-        {place}
-      </span>
+    <SubRankCard place={place} gap={8}>
       <RoundAvatar url={item.avatar} size={sw(40)} resize={120} onTap={() => onUser(item.userId)} testId="title-user" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <SubRankingNickname
@@ -65,6 +42,6 @@ export function TitleRankItemWidget({ item, index, onUser, onTitles }: TitleRank
           style={{ width: sw(8), height: sw(8), marginLeft: sw(2) }}
         />
       </TapArea>
-    </div>
+    </SubRankCard>
   );
 }

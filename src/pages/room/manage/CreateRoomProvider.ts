@@ -7,11 +7,9 @@ import { CreateRoomData } from '@/model/room/CreateRoomData';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { TextEditingController } from '@/toolkit/TextEditingController';
-import { CommonUtil } from '@/utils/CommonUtil';
-import { debugLog } from '@/utils/log';
+import { ossInfoOrNothing, pickAndUpload } from '@/utils/pickAndUpload';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
-import { uploadPicture } from '@/utils/uploadPicture';
 
 const BLANK = /^[\s\u3000]*$/;
 
@@ -70,30 +68,22 @@ export class CreateRoomProvider {
   }
 
   /** A refused or failed policy request keeps the previous one; the client has said why. */
-  async getOssInfo(): Promise<void> {
-    try {
-      const policy = await CommonUtil.getOssInfo();
+  async getOssInfo(): Promise<OssData | undefined> {
+    const policy = await ossInfoOrNothing('create room');
+    if (policy)
       runInAction(() => {
         this.policy = policy;
       });
-    } catch (e) {
-      debugLog('create room: no upload policy', e instanceof Error ? e.message : typeof e);
-    }
+    return this.policy;
   }
 
   /** One photo from the album, uploaded as the cover; a failure keeps the former cover and says nothing. */
   async pickCover(): Promise<void> {
-    const policy = this.getOssInfo();
-    // The browser opens its picker only within the tap that led here, so nothing is awaited before it.
-    const picked = await CommonUtil.openAlbum(this.context, [], null, { maxAssets: 1 });
-    const asset = picked?.[0];
-    if (!asset) return;
-    await policy;
-    const url = await uploadPicture(asset.file, this.policy);
-    asset.release();
-    if (url === undefined || !this.open) return;
-    runInAction(() => {
-      this.avatarImage = url;
+    await pickAndUpload(this.context, 1, this.getOssInfo(), (url) => {
+      if (this.open)
+        runInAction(() => {
+          this.avatarImage = url;
+        });
     });
   }
 

@@ -6,10 +6,9 @@ import { HttpManager } from '@/net/HttpManager';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { TextEditingController } from '@/toolkit/TextEditingController';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
+import { ossInfoOrNothing, pickAndUpload } from '@/utils/pickAndUpload';
 import { showToast } from '@/utils/showToast';
-import { uploadPicture } from '@/utils/uploadPicture';
 
 /**
  * The entertainment-room settings form: its own copies of the name, welcome
@@ -61,30 +60,23 @@ export class RoomRecreationSetPageState {
     this.open = false;
   }
 
-  async getOssInfo(): Promise<void> {
-    try {
-      const policy = await CommonUtil.getOssInfo();
+  async getOssInfo(): Promise<OssData | undefined> {
+    const policy = await ossInfoOrNothing('room settings');
+    if (policy)
       runInAction(() => {
         this.policy = policy;
       });
-    } catch (e) {
-      debugLog('room settings: no upload policy', e instanceof Error ? e.message : typeof e);
-    }
+    return this.policy;
   }
 
   /** One photo as the form's cover; nothing is saved until "保存". */
   async pickCover(): Promise<void> {
-    const policy = this.getOssInfo();
-    const picked = await CommonUtil.openAlbum(this.navigator, [], null, { maxAssets: 1 });
-    const asset = picked?.[0];
-    if (!asset) return;
-    await policy;
-    const url = await uploadPicture(asset.file, this.policy);
-    asset.release();
-    if (url === undefined || !this.open) return;
-    debugLog('ossurl-----', url);
-    runInAction(() => {
-      this.cover = url;
+    await pickAndUpload(this.navigator, 1, this.getOssInfo(), (url) => {
+      debugLog('ossurl-----', url);
+      if (this.open)
+        runInAction(() => {
+          this.cover = url;
+        });
     });
   }
 

@@ -3,9 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { OssData } from '@/model/OssData';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
-import { uploadPicture } from '@/utils/uploadPicture';
+import { ossInfoOrNothing, pickAndUpload } from '@/utils/pickAndUpload';
 
 /**
  * The party-room settings page's own state: the upload policy for the cover.
@@ -22,24 +21,18 @@ export class RoomSetPageState {
   }
 
   /** Once, when the page starts; a refused policy leaves later uploads to fail quietly. */
-  async getOssInfo(): Promise<void> {
-    try {
-      const policy = await CommonUtil.getOssInfo();
+  async getOssInfo(): Promise<OssData | undefined> {
+    const policy = await ossInfoOrNothing('room settings');
+    if (policy)
       runInAction(() => {
         this.policy = policy;
       });
-    } catch (e) {
-      debugLog('room settings: no upload policy', e instanceof Error ? e.message : typeof e);
-    }
+    return this.policy;
   }
 
   /** One photo as the new cover, saved with the other settings; a failed upload or save changes nothing. */
   async pickCover(): Promise<void> {
-    const picked = await CommonUtil.openAlbum(this.navigator, [], null, { maxAssets: 1 });
-    const asset = picked?.[0];
-    if (!asset) return;
-    const url = await uploadPicture(asset.file, this.policy);
-    asset.release();
+    const [url] = await pickAndUpload(this.navigator, 1, this.policy);
     if (url === undefined) return;
     debugLog('room cover uploaded', url);
     const former = this.room.avatarImage;

@@ -6,10 +6,8 @@ import type { OssData } from '@/model/OssData';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { TextEditingController } from '@/toolkit/TextEditingController';
-import { CommonUtil } from '@/utils/CommonUtil';
-import { debugLog } from '@/utils/log';
+import { ossInfoOrNothing, pickAndUpload } from '@/utils/pickAndUpload';
 import { showToast } from '@/utils/showToast';
-import { uploadPicture } from '@/utils/uploadPicture';
 
 /** The evidence a report carries at most. */
 export const MAX_PICTURES = 3;
@@ -74,15 +72,13 @@ export class ReportPageState {
     return this.images.length < MAX_PICTURES;
   }
 
-  async getOssInfo(): Promise<void> {
-    try {
-      const policy = await CommonUtil.getOssInfo();
+  async getOssInfo(): Promise<OssData | undefined> {
+    const policy = await ossInfoOrNothing('report');
+    if (policy)
       runInAction(() => {
         this.policy = policy;
       });
-    } catch (e) {
-      debugLog('report: no upload policy', e instanceof Error ? e.message : typeof e);
-    }
+    return this.policy;
   }
 
   /**
@@ -93,20 +89,12 @@ export class ReportPageState {
   async addPictures(): Promise<void> {
     const room = MAX_PICTURES - this.images.length;
     if (room <= 0) return;
-    const policy = this.getOssInfo();
-    const picked = await CommonUtil.openAlbum(this.navigator, [], null, { maxAssets: room });
-    if (!picked || picked.length === 0) return;
-    await policy;
-    await Promise.all(
-      picked.slice(0, room).map(async (asset) => {
-        const url = await uploadPicture(asset.file, this.policy);
-        asset.release();
-        if (url === undefined || !this.open) return;
+    await pickAndUpload(this.navigator, room, this.getOssInfo(), (url) => {
+      if (this.open)
         runInAction(() => {
           if (this.images.length < MAX_PICTURES) this.images.push(url);
         });
-      }),
-    );
+    });
   }
 
   /** Removes the first picture with that address. */
