@@ -51,6 +51,10 @@ describe('worldCellFrom', () => {
     const item = WordMessageItem.fromJson({ type: 5, show_type: showType });
     roomScope().mount(() => worldCellFrom(new NavigatorState({ initialRoutes: [] }), item));
     expect(screen.getByTestId('world-list-cell').dataset.background).toBe(background);
+    // Its words stay readable on the white box.
+    expect(screen.getByTestId('world-confession-text').style.color).toBe(
+      background === 'white' ? 'rgb(51, 51, 51)' : 'rgb(255, 255, 255)',
+    );
   });
 });
 
