@@ -1,3 +1,4 @@
+import { engenderEvilInRoom } from './api/cultivation';
 import { recordMute } from './api/roomMutes';
 import { SMS_CODES } from './api/sms';
 import type { DevLog } from './DevLog';
@@ -149,6 +150,12 @@ export function handleControl(
       const pushes = new RoomPushes(state, (id, frame) => realtime.push(id, frame));
       const members = pushes.membersOf(roomId);
       return done({ members, sent: pushes.toUsers(members, op, input.data ?? null) });
+    }
+    case 'POST /cultivation-evil': {
+      // The evil aura on every cultivator of the room now, as at 08:00 and 21:00.
+      const roomId = integerOf(input.roomId);
+      if (roomId === undefined) return bad('roomId is required');
+      return done({ reached: engenderEvilInRoom(state, (id, frame) => realtime.push(id, frame), roomId) });
     }
     case 'POST /presence-grace': {
       // Until the next reset: how long a user with no socket keeps his room.

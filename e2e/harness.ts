@@ -292,6 +292,10 @@ export interface DevClient {
   log(kind: 'requests', query?: LogQuery): Promise<LoggedRequest[]>;
   log(kind: 'frames'): Promise<LoggedFrame[]>;
   clearLog(kind?: 'requests' | 'frames'): Promise<void>;
+  /** Sets ("at", epoch ms) or moves ("moveMs") the server's clock; resolves to its time then. */
+  clock(spec: { at?: number; moveMs?: number }): Promise<number>;
+  /** The evil aura on every cultivator of the room now, as at its hours; how many it reached. */
+  cultivationEvil(roomId: number): Promise<number>;
   /** Polls the request log until a request of `path` matches, or fails after `timeoutMs`. */
   waitForRequest(path: string, match?: (entry: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
 }
@@ -327,6 +331,9 @@ export function dev(url: string): DevClient {
     refuseSockets: async (ms, userId) => void (await call('POST', 'refuse-sockets', { ms, userId })),
     log,
     clearLog: async (kind) => void (await call('DELETE', kind ? `log?kind=${kind}` : 'log')),
+    clock: async (spec) => (await call<{ now: number }>('POST', 'clock', spec)).now,
+    cultivationEvil: async (roomId) =>
+      (await call<{ reached: number }>('POST', 'cultivation-evil', { roomId })).reached,
     waitForRequest: async (path, match = () => true, timeoutMs = 5000) => {
       const until = Date.now() + timeoutMs;
       for (;;) {

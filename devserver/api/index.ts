@@ -2,6 +2,7 @@ import type { Router } from '../Router';
 import { registerAgent } from './agent';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
+import { registerCultivation } from './cultivation';
 import { registerEmoji } from './emoji';
 import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
@@ -43,6 +44,7 @@ const areas: Array<(router: Router) => void> = [
   registerChat,
   registerSms,
   registerWrappers,
+  registerCultivation,
   registerRoom,
   registerRoomInfo,
   registerRoomManage,

@@ -5,7 +5,6 @@ import { useDevServer } from '../useDevServer';
 
 const server = useDevServer();
 const owner = { token: 'dev-token-10001' };
-const C = 'api/cultivation.Cultivationuser/';
 
 const post = (path: string, body?: unknown, opts = owner) => apiPost(server.url, path, body, opts);
 const get = (path: string, query: Record<string, string | number> = {}, opts = owner) =>
@@ -22,13 +21,6 @@ describe('wrapper endpoints', () => {
     ['api/Sects.sectsuser/applyJoinSects', 'POST', { id: 30001 }],
     ['//api/Sects.Sects/sendJoinSects', 'POST', { join_user_id: 10002 }],
     ['api/Sects.Sectsuser/memberCall', 'POST', { id: 30001, content: '集合' }],
-    [`${C}drawDown`, 'POST', {}],
-    [`${C}beginCultivation`, 'POST', { type: 1, room_id: 20001 }],
-    [`${C}useElixir`, 'POST', { asset_id: 1, every_number: 1, bonus_type: '1', continuous_count: 1 }],
-    [`${C}fairyChallenge`, 'POST', { id: 1, challenge_type: 1 }],
-    [`${C}removeEvilSpirits`, 'POST', { asset_type: 5 }],
-    [`${C}todayFreeTimes`, 'GET', {}],
-    [`${C}counterpartyInformation`, 'GET', { user_id: 10002 }],
   ])('%s accepts a sensible request', async (path, method, params) => {
     const res = method === 'POST' ? await post(path, params) : await get(path, params);
     expect([res.status, (res.json as { code: number }).code]).toEqual([200, 1]);
@@ -37,13 +29,5 @@ describe('wrapper endpoints', () => {
   it('needs a signed-in user', async () => {
     const res = await post('api/Sects.sectsuser/applyJoinSects', { id: 30001 }, { token: '' });
     expect(res.status).toBe(401);
-  });
-
-  it('the rankings are paged lists with their totals', async () => {
-    const ranking = (await get(`${C}powerRanking`, { page: 1, limit: 3 })).json as {
-      data: { list: unknown[]; ext: { user_id: number } };
-    };
-    expect(ranking.data.list).toHaveLength(3);
-    expect(ranking.data.ext.user_id).toBe(10001);
   });
 });

@@ -5,6 +5,7 @@ import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
+import { cultivationAssets } from './CultivationArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
 import {
@@ -199,6 +200,7 @@ const rankingRows: AssetRow[] = [
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...chatAssets,
+  ...cultivationAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,

@@ -56,6 +56,18 @@ async function roomEntry() {
   return { go2Room, JoinRoomCheckUtil, RoomType, TagType, SwitchRoomModel };
 }
 
+/** The cultivation game's controllers and the elixir record, loaded on first use. */
+async function cultivation() {
+  const [{ XXController }, { XXElixirController }, { XXElixirItemModel }] = await Promise.all([
+    import('../pages/room/controller/XXController'),
+    import('../pages/room/controller/XXElixirController'),
+    import('../model/room/XXElixirItemModel'),
+  ]);
+  /** The open game's controller; none while the game is closed. */
+  const controller = () => (Get.isRegistered(XXController) ? Get.find(XXController) : undefined);
+  return { controller, XXElixirController, XXElixirItemModel };
+}
+
 /** Opens the development gallery, all of it or the one section named by its file. */
 async function gallery(only?: string): Promise<void> {
   const [{ default: GalleryPage }, { pageRoute }] = await Promise.all([
@@ -93,6 +105,7 @@ function createTestHooks() {
     dialogs,
     sdk: () => import('./SdkTestHooks').then((m) => m.SdkTestHooks),
     roomEntry,
+    cultivation,
     gallery,
     throwingPage,
     imageCache: () => import('../platform/cache/ImageCacheManager'),

@@ -60,6 +60,11 @@ export interface BusEvents {
   kEventRoomEntryEffects: RoomEntryEffectsModel;
   kEventCloseXiuXian: void;
   kHasYaoqi: void;
+  /** The cultivation game: five bubbles stand; a collection's spirit and divine power; an elixir was taken. */
+  kSpiritFull: void;
+  kSpiritToast: void;
+  kPowerToast: void;
+  kElixirUsedEvent: void;
   kPopupPresentDialog: void;
   kEventMicrophoneStatusChanged: MicrophoneStatus;
   kEventPunchCardEnable: PunchCardEnable;

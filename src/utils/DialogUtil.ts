@@ -1,4 +1,5 @@
 import { showXXBottomSheet } from '../pages/room/showXXBottomSheet';
+import { onXXRoute } from '../pages/room/xx/onXXRoute';
 import { buildTextField } from '../widgets/dialogs/common/buildTextField';
 import { buildTextStyle } from '../widgets/dialogs/common/buildTextStyle';
 import { ProgressDialog } from '../widgets/dialogs/common/ProgressDialog';
@@ -60,6 +61,8 @@ export class DialogUtil {
   static readonly showRoomBottomSheet = showRoomBottomSheet;
   static readonly showChestBoxDialog = showChestBoxDialog;
   static readonly showXXBottomSheet = showXXBottomSheet;
+  /** The game sheet's route table. */
+  static readonly onXXRoute = onXXRoute;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;

@@ -1,28 +1,37 @@
-import { showModalBottomSheet } from '../../toolkit/dialogs';
-import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { useEffect, useState } from 'react';
 
-/** The cultivation game's sheet until the game itself is built: it says so and closes like the game's. */
-function XiuXianSheet() {
+import { showModalBottomSheet } from '@/toolkit/dialogs';
+import { navigatorKey, NavigatorState, NavigatorView, useRoute } from '@/toolkit/navigator';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+
+import { onXXRoute } from './xx/onXXRoute';
+import { setXXSheetRoute, xxNavigatorKey } from './xx/xxNavigatorKey';
+
+/** The game sheet: 560 high, a navigator of its own that starts on the game's home. */
+function XXSheet() {
+  const route = useRoute();
+  const [inner] = useState(
+    () => new NavigatorState({ onGenerateRoute: onXXRoute, initialRoutes: [onXXRoute({ name: '/' })!] }),
+  );
+  useEffect(() => {
+    xxNavigatorKey.currentState = inner;
+    setXXSheetRoute(route);
+    return () => {
+      if (xxNavigatorKey.currentState === inner) xxNavigatorKey.currentState = null;
+      setXXSheetRoute(null);
+    };
+  }, [inner, route]);
   return (
     <div
-      data-testid="xiuxian-sheet"
-      style={{
-        height: sh(300),
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
-        background: 'linear-gradient(#2b2346, #14101f)',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: sp(15),
-      }}
+      data-testid="xx-sheet"
+      style={{ height: sw(560), overflow: 'hidden', borderRadius: `${sw(10)}px ${sw(10)}px 0 0` }}
     >
-      修仙玩法即将开放
+      <NavigatorView navigator={inner} />
     </div>
   );
 }
 
-/** Opens the cultivation game in a bottom sheet. */
-export function showXXBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <XiuXianSheet />);
+/** Opens the cultivation game over the room; returns at once. */
+export function showXXBottomSheet(): void {
+  void showModalBottomSheet(() => <XXSheet />, { navigator: navigatorKey.currentState });
 }

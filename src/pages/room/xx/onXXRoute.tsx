@@ -1,0 +1,38 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import { type AppRoute, pageRoute, type RouteSettings } from '@/toolkit/navigator';
+
+const XXHomeWidget = lazy(() => import('./XXHomeWidget'));
+const XXPlaceholderPage = lazy(() => import('./XXPlaceholderPage'));
+
+/** The game's pages by route name, in the table's order; those of later work stand as placeholders. */
+const XX_ROUTES: readonly (readonly [string, ComponentType | string])[] = [
+  ['/', XXHomeWidget],
+  ['xx_rank_widget', '修仙榜'],
+  ['xx_reward_widget', '奖励预览'],
+  ['xx_widget', '修炼'],
+  ['xx_realm_widget', '修仙境界'],
+  ['xx_members_widget', '修士'],
+  ['xx_speed_widget', '修炼速度'],
+  ['xx_rule_widget', '说明'],
+  ['xx_challenge_widget', '挑战'],
+  ['xx_start_challenge_widget', '发起挑战'],
+  ['xx_challenge_rank_page', '挑战榜'],
+];
+
+export const XX_ROUTE_NAMES: readonly string[] = XX_ROUTES.map(([name]) => name);
+
+/** The game navigator's route factory: a page for one of its eleven names, none for any other. */
+export function onXXRoute(settings: RouteSettings): AppRoute | null {
+  const entry = XX_ROUTES.find(([name]) => name === settings.name);
+  if (!entry) return null;
+  const [name, Page] = entry;
+  // Built without settings, as the game's routes carry no name; the sheet keeps its height on every page.
+  return pageRoute({
+    builder: () => (
+      <Suspense fallback={null}>
+        {typeof Page === 'string' ? <XXPlaceholderPage route={name} title={Page} /> : <Page />}
+      </Suspense>
+    ),
+  });
+}
