@@ -108,7 +108,8 @@ describe('room effects', () => {
         await page.clock.install({ time: Date.now() });
         await page.goto(app.server.url, { waitUntil: 'load' });
         await enterRoom(page, app, ROOM);
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+        // Far enough ahead that a busy machine cannot have passed it before the clock stops.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
 
         await pushGift(app, '', { file_is_show: 0 });
         const banner = page.getByTestId('gift-banner');

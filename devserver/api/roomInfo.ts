@@ -168,7 +168,9 @@ const routes: Record<string, RouteDef<true>> = {
       pushes.enter(room.id, ctx.user.id);
       const effect = entryEffectOf(ctx.user);
       if (effect) {
-        pushes.toUsers(pushes.membersOf(room.id), 'entry_effects', {
+        // The others see him come in.
+        const others = pushes.membersOf(room.id).filter((id) => id !== ctx.user.id);
+        pushes.toUsers(others, 'entry_effects', {
           chat_group_id: room.id,
           ...effect,
           nickname: ctx.user.nickname,
