@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { redact } from './redact';
+
 export interface RequestLogEntry {
   id: number;
   /** Milliseconds since the epoch when the request arrived. */
@@ -37,14 +39,21 @@ export class DevLog {
 
   constructor(private readonly limit = 5000) {}
 
+  /** Passwords, tokens, codes and ID numbers are masked here, so no caller can forget to. */
   addRequest(entry: Omit<RequestLogEntry, 'id'>): RequestLogEntry {
-    const full = { id: this.nextId++, ...entry };
+    const full = {
+      id: this.nextId++,
+      ...entry,
+      headers: redact(entry.headers),
+      query: redact(entry.query),
+      body: redact(entry.body),
+    };
     this.push(this.requests, full);
     return full;
   }
 
   addFrame(dir: 'in' | 'out', userId: number | undefined, frame: unknown): void {
-    this.push(this.frames, { id: this.nextId++, at: Date.now(), dir, userId, frame });
+    this.push(this.frames, { id: this.nextId++, at: Date.now(), dir, userId, frame: redact(frame) });
   }
 
   clear(kind?: 'requests' | 'frames'): void {

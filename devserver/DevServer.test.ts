@@ -166,6 +166,15 @@ describe('the API origin', () => {
       '/api/User.main/ping_me',
     ]);
   });
+
+  it('refuses a request body over 64 KB with 413 before any handler sees it', async () => {
+    const before = server.log.requests.length;
+    const big = await apiPost(server.url, 'api/User.main/ping_me', { content: 'x'.repeat(70 * 1024) });
+    expect(big.status).toBe(413);
+    expect(big.json).toMatchObject({ code: 0, msg: '请求内容过大' });
+    expect(server.log.requests.length).toBe(before);
+    expect((await apiPost(server.url, 'api/User.main/ping_me', { content: 'x'.repeat(60 * 1024) })).status).toBe(200);
+  });
 });
 
 describe('web pages', () => {

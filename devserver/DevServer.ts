@@ -3,16 +3,18 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { registerApi } from './api/index';
-import { handleControl, isLoopback } from './control';
+import { ROOM_KICKS } from './api/room';
+import { controlRefusal, handleControl } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
 import { DevState } from './DevState';
 import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
 import { decodeBody } from './json';
-import { originOf, OssBucket } from './Oss';
+import { OssBucket, publicOrigin } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
+import { onRoomLeave, RoomPushes } from './RoomPushes';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
@@ -31,6 +33,10 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
   presenceGraceMs?: number;
+  /** The origin links in replies name (e.g. "http://192.168.1.5:8787" for a phone); this server's own when not given. */
+  publicOrigin?: string;
+  /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
+  socketSignInMs?: number;
 }
 
 export interface RunningDevServer {
@@ -48,7 +54,11 @@ export interface RunningDevServer {
 
 // The app's request headers; a phone on the LAN loads the app from another origin during development.
 const APP_HEADERS = 'token, app-version, app-code, os-type, dev_id, timestamp, nonce, signature, content-type';
+/** Control calls may carry big state patches; API requests are small. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+export const MAX_API_BODY_BYTES = 64 * 1024;
+
+class BodyTooLarge extends Error {}
 
 export function parseQuery(text: string): QueryMap {
   const out: QueryMap = {};
@@ -65,15 +75,15 @@ export function splitTarget(target: string): { path: string; query: string } {
   return q < 0 ? { path: target, query: '' } : { path: target.slice(0, q), query: target.slice(q + 1) };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.pause();
         return;
       }
       chunks.push(chunk);
@@ -110,6 +120,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendText(res, status, 'application/json; charset=utf-8', typeof body === 'string' ? body : JSON.stringify(body));
 }
 
+function tooLarge(err: unknown): undefined {
+  if (err instanceof BodyTooLarge) return undefined;
+  throw err;
+}
+
 /** The local API, realtime, storage and web-page servers and the built app, on one origin. */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const settings = loadSettings();
@@ -122,6 +137,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     state,
     log,
     wsSalt: settings.wsSalt,
+    signInMs: opts.socketSignInMs,
     quiet,
     onSocketsGone: (userId) => presence.socketsGone(userId),
   });
@@ -130,7 +146,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
   });
-  const voice = new VoiceRooms({ ...loadVoiceSettings(), log, quiet });
+  const voice = new VoiceRooms({
+    ...loadVoiceSettings(),
+    log,
+    quiet,
+    admit: (token, userId, roomId) => {
+      const user = state.userByToken(token);
+      if (!user || user.id !== userId) return 'unauthorized';
+      const kicked = (state.collection<{ minutes: number }>(ROOM_KICKS)[`${roomId}:${userId}`]?.minutes ?? 0) > 0;
+      return new RoomPushes(state, () => 0).isMember(roomId, userId) && !kicked ? undefined : 'not in the room';
+    },
+  });
+  onRoomLeave(state, (roomId, userId) => voice.dropMember(roomId, String(userId)));
   const router = new Router({
     state,
     log,
@@ -169,13 +196,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     const query = parseQuery(target.query);
     const path = routePath(target.path);
 
-    // The test controls are for tests on this machine: no other host, and no page of another origin (no CORS).
+    // The test controls are for tests on this machine: no other host, no rebound DNS name, no page of another
+    // origin (no CORS, and the secret header makes a browser ask first), and JSON bodies only.
     if (path === '/__dev' || path.startsWith('/__dev/')) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        sendJson(res, 403, { ok: false, error: 'the control API answers this machine only' });
+      const refusal = controlRefusal(req, method);
+      if (refusal) {
+        sendJson(res, refusal.status, { ok: false, error: refusal.error });
         return;
       }
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, MAX_BODY_BYTES);
       const reply = handleControl(
         { state, log, forced, realtime, presence },
         method,
@@ -193,7 +222,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
     if (path.startsWith('/api/')) {
-      const rawBody = await readBody(req);
+      const declared = Number(req.headers['content-length'] ?? 0);
+      const rawBody =
+        declared > MAX_API_BODY_BYTES ? undefined : await readBody(req, MAX_API_BODY_BYTES).catch(tooLarge);
+      if (rawBody === undefined) {
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, { code: 0, msg: '请求内容过大' });
+        return;
+      }
       const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
       sendJson(res, reply.status, reply.body);
       return;
@@ -215,13 +251,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         logOther(req, path, query, 200, started);
         return;
       }
-      const outcome = await OssBucket.of(state).serve(
-        req,
-        res,
-        method,
-        path.slice('/oss'.length),
-        originOf(req.headers),
-      );
+      const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), publicOrigin(state));
       logOther(req, path, query, outcome.status, started, outcome.log ?? null);
       return;
     }
@@ -271,6 +301,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  state.publicOrigin = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? `http://${shownHost}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {

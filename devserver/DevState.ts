@@ -9,6 +9,9 @@ import { mergePatch } from './mergePatch';
 
 export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+/** token -> Unix seconds when it stops signing anyone in. */
+export const TOKEN_EXPIRY = 'tokenExpiry';
+
 export interface Balances {
   money: number;
   diamond: number;
@@ -73,6 +76,11 @@ export class DevState {
   data: StateData;
   /** The time every handler reads; put back by `reset`. */
   readonly clock = new DevClock();
+  /**
+   * The origin links in replies name (uploads, downloads, shares): a setting of the server, never the request's
+   * Host header, which the client chooses.
+   */
+  publicOrigin = 'http://127.0.0.1:8787';
   private readonly seed: StateData;
 
   constructor(seed: StateData = loadFixtures()) {
@@ -105,18 +113,27 @@ export class DevState {
   userByToken(token: string | undefined): DevUser | undefined {
     if (!token) return undefined;
     const id = Object.prototype.hasOwnProperty.call(this.data.tokens, token) ? this.data.tokens[token] : undefined;
-    return id === undefined ? undefined : this.user(id);
+    if (id === undefined) return undefined;
+    // A login token ends at its announced "expiretime"; the fixtures' dev tokens have none.
+    const expiry = this.collection<number>(TOKEN_EXPIRY);
+    if (Object.hasOwn(expiry, token) && expiry[token] <= this.clock.nowSeconds()) {
+      this.revokeToken(token);
+      return undefined;
+    }
+    return this.user(id);
   }
 
-  /** A fresh random token for a login; earlier tokens of the user stay valid. */
-  issueToken(userId: number): string {
+  /** A fresh random token for a login, valid until `expiresAt` (Unix seconds); earlier tokens of the user stay. */
+  issueToken(userId: number, expiresAt?: number): string {
     const token = randomBytes(24).toString('hex');
     this.data.tokens[token] = userId;
+    if (expiresAt !== undefined) this.collection<number>(TOKEN_EXPIRY)[token] = expiresAt;
     return token;
   }
 
   revokeToken(token: string): void {
     delete this.data.tokens[token];
+    delete this.collection<number>(TOKEN_EXPIRY)[token];
   }
 
   room(id: number): DevRoom | undefined {

@@ -1,7 +1,9 @@
+import { request } from 'node:http';
+
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { apiPost } from './apiClient';
+import { apiPost, signedHeaders } from './apiClient';
 import { OSS_MAX_FILE_BYTES, OssBucket, type OssPolicy } from './Oss';
 import { useDevServer } from './useDevServer';
 
@@ -37,10 +39,10 @@ interface FormSpec {
 }
 
 let counter = 0;
-const uniqueKey = () => `uploads/2024115/test${++counter}.jpg`;
+const uniqueKey = (user = 10001) => `uploads/${user}/2024115/test${++counter}.jpg`;
 
 function form({
-  policy = bucket.issuePolicy(origin),
+  policy = bucket.issuePolicy(origin, 10001),
   key = uniqueKey(),
   file = new Blob([JPEG], { type: 'image/jpeg' }),
   override = {},
@@ -82,12 +84,12 @@ describe('the upload policy', () => {
     const { code, data } = reply.json as { code: number; data: OssPolicy };
     expect(code).toBe(1);
     expect(Object.keys(data)).toEqual(['accessid', 'host', 'policy', 'signature', 'expire', 'callback', 'dir']);
-    expect(data.dir).toBe('uploads');
+    expect(data.dir).toBe('uploads/10001');
     expect(data.host).toBe(`${origin}/oss`);
     expect(data.expire).toBeGreaterThan(Date.now() / 1000);
     expect(decode(data.policy)).toMatchObject({
       expiration: new Date(data.expire * 1000).toISOString(),
-      conditions: expect.arrayContaining([['starts-with', '$key', 'uploads/']]),
+      conditions: expect.arrayContaining([['starts-with', '$key', 'uploads/10001/']]),
     });
     expect(decode(data.callback)).toMatchObject({ callbackUrl: `${origin}/oss/callback` });
     expect(data.signature).toBe(bucket.sign(data.policy));
@@ -97,7 +99,7 @@ describe('the upload policy', () => {
 describe('the bucket', () => {
   it('stores a form upload, answers with its address and serves it back', async () => {
     const key = uniqueKey();
-    const policy = bucket.issuePolicy(origin);
+    const policy = bucket.issuePolicy(origin, 10001);
     const res = await upload(form({ key, policy }));
     expect(res.status).toBe(200);
     const reply = (await res.json()) as { code: number; data: { file_url: string } };
@@ -117,13 +119,20 @@ describe('the bucket', () => {
     for (const secret of [policy.policy, policy.signature]) expect(JSON.stringify(logged?.body)).not.toContain(secret);
   });
 
-  const expired = () => bucket.issuePolicy(origin, Date.now() - 601_000);
+  const expired = () => bucket.issuePolicy(origin, 10001, Date.now() - 601_000);
   it.each<[string, () => FormData | string, number, string]>([
     ['a wrong signature', () => form({ override: { signature: 'AAAA' } }), 403, 'SignatureDoesNotMatch'],
     ['another access id', () => form({ override: { OSSAccessKeyId: 'someone' } }), 403, 'InvalidAccessKeyId'],
     ['an expired policy', () => form({ policy: expired() }), 403, 'Policy expired'],
     ['a key outside the directory', () => form({ key: 'avatars/2024115/abc.jpg' }), 403, 'AccessDenied'],
-    ['a key climbing out', () => form({ key: 'uploads/../secret.jpg' }), 403, 'AccessDenied'],
+    ['a key climbing out', () => form({ key: 'uploads/10001/../secret.jpg' }), 403, 'AccessDenied'],
+    ["another user's key", () => form({ key: uniqueKey(10002) }), 403, 'AccessDenied'],
+    [
+      'a page declared as a picture',
+      () => form({ file: new Blob(['<html><script>alert(1)</script>'], { type: 'image/png' }) }),
+      400,
+      'not the picture type',
+    ],
     ['a field after the file', () => form({ trailing: true }), 400, 'last form field'],
     ['no file', () => form({ file: null }), 400, 'no file'],
     [
@@ -157,11 +166,71 @@ describe('the bucket', () => {
     },
   );
 
+  it('keeps the default avatar from any uploader', async () => {
+    const res = await upload(form({ key: 'uploads/default_avatar_male.png' }));
+    expect([res.status, await res.text()]).toEqual([403, expect.stringContaining('AccessDenied')]);
+    const avatar = await fetch(`${origin}/oss/uploads/default_avatar_male.png`);
+    expect(new Uint8Array(await avatar.arrayBuffer())).not.toEqual(JPEG);
+  });
+
   it.each(['default_avatar_male.png', 'default_avatar_female.png'])('holds the default avatar %s', async (name) => {
     const res = await fetch(`${origin}/oss/uploads/${name}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     const img = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
     expect([img.width, img.height]).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', '<script>parent.localStorage</script>'],
+    ['an SVG with a script', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'],
+    ['a script', 'application/javascript', 'alert(document.cookie)'],
+  ])('serves %s only as a sandboxed download, never as a page of this origin', async (_what, type, text) => {
+    const key = uniqueKey().replace(/\.jpg$/, '.bin');
+    expect((await upload(form({ key, file: new Blob([text], { type }) }))).status).toBe(200);
+    const res = await fetch(`${origin}/oss/${key}`);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-disposition')).toBe('attachment');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('serves a stored picture as itself, still without sniffing and in a sandbox', async () => {
+    const key = uniqueKey();
+    await upload(form({ key }));
+    const res = await fetch(`${origin}/oss/${key}`);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(res.headers.get('content-disposition')).toBeNull();
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('names its own public origin in links, whatever Host the request gave', async () => {
+    const reply = await apiPost(server.url, 'api/common/signature', '', {
+      token: 'dev-token-10001',
+      signature: 'none',
+    });
+    expect((reply.json as { data: OssPolicy }).data.host).toBe(`${origin}/oss`);
+    const forged = await new Promise<string>((resolve, reject) => {
+      const body = '';
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/api/common/signature',
+          headers: { ...signedHeaders(body, { token: 'dev-token-10001', signature: 'none' }), host: 'evil.example' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(forged).not.toContain('evil.example');
+    expect(forged).toContain(`${origin}/oss`);
   });
 
   it('still serves the demo pictures', async () => {

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { renderPng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
@@ -51,7 +51,54 @@ export interface OssReply {
   contentType: string;
   body: Buffer | string;
   cacheControl?: string;
+  headers?: Record<string, string>;
   log?: unknown;
+}
+
+/** The types the bucket serves as themselves; anything else goes out as a download. */
+const SERVED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/ogg',
+  'audio/wav',
+  'audio/webm',
+  'video/mp4',
+  'video/webm',
+]);
+
+/** How each picture type's bytes begin; an upload that declares one and is something else is refused. */
+const PICTURE_MAGIC: Record<string, (b: Buffer) => boolean> = {
+  'image/jpeg': (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/gif': (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (b) =>
+    b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+};
+
+/** The bare media type: no parameters, lower case. */
+export function bareType(type: string): string {
+  return type.split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * Headers that keep a stored object from ever running as a page of this origin: no sniffing, a sandbox with an
+ * opaque origin, and a download for whatever is not a picture, a sound or a film.
+ */
+export function objectHeaders(contentType: string): { contentType: string; headers: Record<string, string> } {
+  const served = SERVED_TYPES.has(bareType(contentType));
+  return {
+    contentType: served ? contentType : 'application/octet-stream',
+    headers: {
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
+      ...(served ? {} : { 'Content-Disposition': 'attachment' }),
+    },
+  };
 }
 
 interface PolicyDoc {
@@ -61,10 +108,9 @@ interface PolicyDoc {
 
 const buckets = new WeakMap<DevState, OssBucket>();
 
-/** The origin a request reached, as links back to this server must name it. */
-export function originOf(headers: IncomingHttpHeaders): string {
-  const host = typeof headers.host === 'string' && headers.host !== '' ? headers.host : '127.0.0.1';
-  return `http://${host}`;
+/** The origin links back to this server name: the configured public one, whatever Host a request gave. */
+export function publicOrigin(state: DevState): string {
+  return state.publicOrigin;
 }
 
 function base64Json(value: unknown): string {
@@ -104,6 +150,7 @@ function send(res: ServerResponse, method: string, reply: OssReply): void {
   res.setHeader('Content-Type', reply.contentType);
   res.setHeader('Cache-Control', reply.cacheControl ?? 'no-store');
   res.setHeader('Content-Length', body.length);
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   res.end(method === 'HEAD' ? undefined : body);
 }
 
@@ -126,14 +173,15 @@ export class OssBucket {
     return bucket;
   }
 
-  /** A policy allowing one upload of up to 10 MB under "uploads/", valid for ten minutes. */
-  issuePolicy(origin: string, nowMs: number = Date.now()): OssPolicy {
+  /** A policy allowing one upload of up to 10 MB under the uploader's own "uploads/<user id>/", valid for ten minutes. */
+  issuePolicy(origin: string, userId: number, nowMs: number = Date.now()): OssPolicy {
+    const dir = `${OSS_DIR}/${userId}`;
     const expire = unixSeconds(nowMs) + OSS_POLICY_SECONDS;
     const policy = base64Json({
       expiration: new Date(expire * 1000).toISOString(),
       conditions: [
         ['content-length-range', 0, OSS_MAX_FILE_BYTES],
-        ['starts-with', '$key', `${OSS_DIR}/`],
+        ['starts-with', '$key', `${dir}/`],
       ],
     });
     const callback = base64Json({
@@ -148,7 +196,7 @@ export class OssBucket {
       signature: this.sign(policy),
       expire,
       callback,
-      dir: OSS_DIR,
+      dir,
     };
   }
 
@@ -281,7 +329,12 @@ export class OssBucket {
     }
 
     const type = file.type || mimeType(key);
-    this.objects.set(key, { bytes: Buffer.from(await file.arrayBuffer()), contentType: type });
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const looksRight = PICTURE_MAGIC[bareType(type)];
+    if (looksRight && !looksRight(bytes)) {
+      return refuse(400, 'InvalidArgument', 'The file is not the picture type it declares.');
+    }
+    this.objects.set(key, { bytes, contentType: type });
     // With a callback the service answers with what the callback answered; ours runs in this process.
     if (!callback) return { status: 200, contentType: 'text/plain', body: '', log: { ...log, stored: true } };
     return { ...this.callbackReply(key, origin), log: { ...log, stored: true } };
@@ -306,7 +359,12 @@ export class OssBucket {
     const stored = KEY.test(key) ? this.get(key) : undefined;
     // A miss reads like any other missing file of this server.
     if (!stored) return { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found\n' };
-    return { status: 200, contentType: stored.contentType, body: stored.bytes, cacheControl: 'public, max-age=3600' };
+    return {
+      status: 200,
+      ...objectHeaders(stored.contentType),
+      body: stored.bytes,
+      cacheControl: 'public, max-age=3600',
+    };
   }
 
   private signatureMatches(policy: string, signature: string): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { apiPost } from './apiClient';
+import { apiPost, devFetch } from './apiClient';
 import { accessTokenOf } from './Realtime';
 import { type PushFrame, ROOM_MEMBERS, ROOM_SEATS } from './RoomPushes';
 import { loadSettings } from './settings';
@@ -9,7 +9,8 @@ import { useDevServer } from './useDevServer';
 
 const server = useDevServer();
 const salt = loadSettings().wsSalt;
-const GRACE_MS = 150;
+// Long enough for a reconnect and its room report on a busy machine: a late report no longer re-enters the room.
+const GRACE_MS = 500;
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 const opened: WebSocket[] = [];
 
@@ -100,7 +101,7 @@ describe('a user whose sockets are gone', () => {
     expect(members()).toEqual([10001, 10002]);
 
     await closed(other);
-    await fetch(`${server.url}__dev/reset`, { method: 'POST', body: '{}' });
+    await devFetch(server.url, 'reset', { body: {} });
     expect(server.presence.pending()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
+import { devFetch } from './apiClient';
+import { startDevServer } from './DevServer';
 import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
 import { useDevServer } from './useDevServer';
@@ -8,10 +10,7 @@ import { useDevServer } from './useDevServer';
 const server = useDevServer({ resetEach: false });
 
 async function dev(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.url}__dev/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: JSON.stringify(body),
-  });
+  const res = await devFetch(server.url, path, { body });
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -68,7 +67,7 @@ const pingFrame = (token: string, userId: number | string = '10002', override: R
 
 beforeEach(async () => {
   await dev('reset', {});
-  await fetch(`${server.url}__dev/log`, { method: 'DELETE' });
+  await devFetch(server.url, 'log', { method: 'DELETE' });
 });
 
 describe('/ws', () => {
@@ -156,5 +155,28 @@ describe('/ws', () => {
     await expect(open()).rejects.toThrow(/503/);
     await dev('reset', {});
     (await open()).ws.close();
+  });
+});
+
+describe('/ws limits', () => {
+  it('closes a socket that sends a frame over 16 KB, and keeps nothing of it', async () => {
+    const socket = await open();
+    socket.ws.send(connectFrame('dev-token-10002'));
+    expect(await socket.next()).toEqual({ op: 'connect' });
+    socket.ws.send(JSON.stringify({ op: 'ping', pad: 'x'.repeat(30 * 1024) }));
+    expect(await socket.closed).toBe(1009);
+    expect(JSON.stringify(server.log.frames)).not.toContain('xxxxxxxx');
+  });
+
+  it('closes a socket that never signs in once its window is over', async () => {
+    const quick = await startDevServer({ port: 0, quiet: true, socketSignInMs: 150 });
+    try {
+      const idle = new WebSocket(`${quick.url.replace(/^http/, 'ws')}ws`);
+      const code = await new Promise<number>((resolve) => idle.on('close', (c) => resolve(c)));
+      expect(code).toBe(4401);
+      expect(quick.realtime.onlineUsers()).toEqual([]);
+    } finally {
+      await quick.close();
+    }
   });
 });

@@ -49,8 +49,13 @@ export interface RealtimeDeps {
   checkAccess?: AccessCheck;
   /** A user's last open socket has closed. */
   onSocketsGone?: (userId: number) => void;
+  /** How long a socket may stay open without a valid "connect"; 10 s when not given. */
+  signInMs?: number;
   quiet?: boolean;
 }
+
+/** The largest frame a client may send; a bigger one closes its socket (1009). */
+export const MAX_FRAME_BYTES = 16 * 1024;
 
 // Close codes the app sees when the server turns a socket away.
 const CLOSE_UNAUTHORIZED = 4401;
@@ -58,7 +63,7 @@ const CLOSE_TRY_LATER = 1013;
 
 /** The realtime endpoint: sockets become a user's once their "connect" frame carries a valid token. */
 export class Realtime {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly userOf = new Map<WebSocket, number | undefined>();
   private readonly handlers = new Map<string, FrameHandler>();
   private refuseAllUntil = 0;
@@ -125,6 +130,12 @@ export class Realtime {
 
   private accept(ws: WebSocket): void {
     this.userOf.set(ws, undefined);
+    // A socket that never signs in holds a slot for nothing.
+    const signIn = setTimeout(() => {
+      if (this.userOf.has(ws) && this.userOf.get(ws) === undefined) ws.close(CLOSE_UNAUTHORIZED, 'connect first');
+    }, this.deps.signInMs ?? 10_000);
+    signIn.unref();
+    ws.on('close', () => clearTimeout(signIn));
     ws.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(ws, data.toString());
     });

@@ -1,10 +1,20 @@
 import { randomBytes } from 'node:crypto';
-/** The users in each room, keyed by room id. */
-export const ROOM_MEMBERS = 'roomMembers';
+
 import { familyOf } from './api/user';
 import type { DevRoom, DevState, DevUser } from './DevState';
 import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
+
+/** The users in each room, keyed by room id. */
+export const ROOM_MEMBERS = 'roomMembers';
+
+/** Told whenever a user leaves a room (exit, kick, grace, disband), so what rides on membership ends with it. */
+export type LeaveHook = (roomId: number, userId: number) => void;
+const leaveHooks = new WeakMap<DevState, LeaveHook[]>();
+
+export function onRoomLeave(state: DevState, hook: LeaveHook): void {
+  leaveHooks.set(state, [...(leaveHooks.get(state) ?? []), hook]);
+}
 
 /** Sends one frame to every socket of a user; the number of sockets reached. */
 export type PushFn = (userId: number, frame: unknown) => number;
@@ -94,6 +104,10 @@ export class RoomPushes {
 
   // Presence.
 
+  isMember(roomId: number, userId: number): boolean {
+    return this.membersOf(roomId).includes(userId);
+  }
+
   membersOf(roomId: number): number[] {
     const list = this.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)];
     return Array.isArray(list) ? [...list] : [];
@@ -145,6 +159,7 @@ export class RoomPushes {
    */
   disbanded(roomId: number, ownerId: number, members: number[]): void {
     this.forgetRoom(roomId);
+    for (const id of members) for (const hook of leaveHooks.get(this.state) ?? []) hook(roomId, id);
     const data = (pushId: string) => ({ type_id: roomId, type: 1, room_admin_id: ownerId, push_id: pushId });
     this.toUsers([ownerId], 'delete_chat_list', data('1'));
     this.toUsers(
@@ -156,6 +171,7 @@ export class RoomPushes {
 
   /** For a leave that another path already recorded: frees the seat and sends the counts. */
   afterLeaving(roomId: number, userId: number, wasIn: boolean): void {
+    for (const hook of leaveHooks.get(this.state) ?? []) hook(roomId, userId);
     const seatChanged = this.unseat(roomId, userId);
     if (wasIn) this.sendOnline(roomId);
     if (seatChanged) this.sendSeats(roomId);

@@ -143,3 +143,44 @@ describe('Router', () => {
     expect((r.body as unknown as { time: unknown }).time).toMatch(/^\d+$/);
   });
 });
+
+describe('requests an attacker shapes', () => {
+  it('reads only the signed body: fields in the query string of a POST are not seen', async () => {
+    const { router, seen } = setup();
+    const req = { ...post('/api/Room.main/echo', undefined, 'dev-token-10001', undefined), query: { room_id: '99' } };
+    req.headers = { ...req.headers, signature: 'none' };
+    expect((await json(router.handle(req))).body.code).toBe(1);
+    expect(seen).toEqual([{ userId: 10001, roomId: undefined }]);
+  });
+
+  it('takes a signed request once: the same nonce again within the window is refused', async () => {
+    const { router, seen } = setup();
+    const first = post('/api/Room.main/echo', { room_id: 12 });
+    expect((await json(router.handle(first))).body.code).toBe(1);
+    const replay = await json(router.handle({ ...first }));
+    expect(replay.body).toMatchObject({ code: 0, msg: '请求已失效' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('refuses a body nested deeper than 64 levels with a 400 and says why, and takes 64', async () => {
+    const { router } = setup();
+    const nest = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    const deep: ApiRequest = { ...post('/api/test/nothing', {}), rawBody: `{"a":${nest(100_000)}}` };
+    const r = await json(router.handle(deep));
+    expect(r).toMatchObject({ status: 400, body: { code: 0, msg: '请求内容嵌套超过64层' } });
+    const fine: ApiRequest = { ...post('/api/test/nothing', {}), rawBody: `{"a":${nest(63)}}` };
+    expect((await router.handle(fine)).status).not.toBe(400);
+    // Brackets inside text do not count.
+    expect((await router.handle({ ...post('/api/test/nothing', { a: '['.repeat(100) }) })).status).toBe(200);
+  });
+
+  it('lets a login token end at its expiry time, after which the user is signed out (401)', async () => {
+    const { router, state } = setup();
+    const token = state.issueToken(10002, state.clock.nowSeconds() + 60);
+    expect((await json(router.handle(post('/api/Room.main/echo', { room_id: 1 }, token)))).body.code).toBe(1);
+    state.clock.move(61_000);
+    const late = await json(router.handle(post('/api/Room.main/echo', { room_id: 1 }, token)));
+    expect(late.status).toBe(401);
+    expect(state.userByToken(token)).toBeUndefined();
+  });
+});

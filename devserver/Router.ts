@@ -7,7 +7,7 @@ import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { HttpError } from './HttpError';
 import { decodeBody, isPlainObject } from './json';
 import { Params } from './Params';
-import { checkSignature } from './signature';
+import { checkSignature, MAX_SKEW_SECONDS } from './signature';
 
 export type RouteMethod = 'POST' | 'GET' | 'ANY';
 export type QueryMap = Record<string, string | string[]>;
@@ -90,9 +90,52 @@ function forcedBody(forcing: ForcedReply): { status: number; body: unknown } | u
   return { status, body: status === 200 ? ok() : fail(`HTTP ${status}`) };
 }
 
+/** How deep a request body may nest; deeper ones are refused before they are read. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text opens more than `limit` arrays or objects inside each other (strings skipped). */
+export function nestingDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** Nonces seen within the timestamp window: a signed request is taken once, a replay is refused. */
+class NonceBook {
+  private seen = new Map<string, number>();
+  private data: unknown;
+
+  accept(nonce: string, state: DevState): boolean {
+    // A reset of the state forgets them too.
+    if (this.data !== state.data) {
+      this.data = state.data;
+      this.seen = new Map();
+    }
+    const now = Date.now();
+    if (this.seen.size > 10_000) {
+      for (const [n, until] of this.seen) if (until < now) this.seen.delete(n);
+    }
+    const until = this.seen.get(nonce);
+    if (until !== undefined && until >= now) return false;
+    this.seen.set(nonce, now + 2 * MAX_SKEW_SECONDS * 1000);
+    return true;
+  }
+}
+
 /** The API's routes by exact, case-sensitive path, with the signature and token checks in front. */
 export class Router {
   private readonly routes = new Map<string, RouteDef>();
+  private readonly nonces = new NonceBook();
 
   constructor(private readonly deps: RouterDeps) {}
 
@@ -112,11 +155,14 @@ export class Router {
     const path = routePath(req.path);
     const key = path.replace(/^\//, '');
     const method = req.method.toUpperCase();
-    const body = decodeBody(req.rawBody);
+    const tooDeep = nestingDeeperThan(req.rawBody, MAX_JSON_DEPTH);
+    const body = tooDeep ? null : decodeBody(req.rawBody);
     const token = headerText(req.headers, 'token') || undefined;
     const user = this.deps.state.userByToken(token);
 
-    const { status, body: replyBody } = await this.answer(key, method, req, body, token, user);
+    const { status, body: replyBody } = tooDeep
+      ? { status: 400, body: fail(`请求内容嵌套超过${MAX_JSON_DEPTH}层`) }
+      : await this.answer(key, method, req, body, token, user);
     const text = typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
     const code = isEnvelope(replyBody) ? replyBody.code : undefined;
     const ms = Date.now() - started;
@@ -158,6 +204,9 @@ export class Router {
       unixSeconds(),
     );
     if (!verdict.ok) return { status: 200, body: fail('签名错误') };
+    if (!this.nonces.accept(headerText(req.headers, 'nonce') ?? '', this.deps.state)) {
+      return { status: 200, body: fail('请求已失效') };
+    }
 
     const forcing = this.deps.forced.take(key);
     if (forcing?.delayMs) await sleep(forcing.delayMs);
@@ -174,7 +223,8 @@ export class Router {
       path: key,
       body,
       query: req.query,
-      params: new Params({ ...req.query, ...(isPlainObject(body) ? body : {}) }),
+      // Only what the signature covers: the query of a GET, the body of anything else.
+      params: new Params(method === 'GET' ? { ...req.query } : isPlainObject(body) ? body : {}),
       headers: req.headers,
       user,
       token,

@@ -4,6 +4,8 @@ import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
+import { apiPost } from './apiClient';
+import { ROOM_MEMBERS } from './RoomPushes';
 import { loadVoiceSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -61,11 +63,21 @@ async function open(): Promise<{
   return { ws, next, closed };
 }
 
-async function join(userId: string, roomId: number, sig = userSig({ identifier: userId }), appId = sdkAppId) {
+async function join(
+  userId: string,
+  roomId: number,
+  sig = userSig({ identifier: userId }),
+  appId = sdkAppId,
+  token: string | undefined = `dev-token-${userId}`,
+) {
   const socket = await open();
-  socket.ws.send(JSON.stringify({ type: 'join', sdkAppId: appId, userId, userSig: sig, roomId }));
+  socket.ws.send(JSON.stringify({ type: 'join', sdkAppId: appId, userId, userSig: sig, roomId, token }));
   return socket;
 }
+
+const inRoom = (roomId: number, ...users: number[]) => {
+  server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] = users;
+};
 
 describe('/voice', () => {
   it.each([
@@ -92,6 +104,8 @@ describe('/voice', () => {
   });
 
   it('admits good signatures, introduces the members and relays between two of them only', async () => {
+    inRoom(30002, 10001, 10002);
+    inRoom(30003, 10003);
     const a = await join('10001', 30002);
     expect(await a.next()).toEqual({ type: 'joined', peers: [] });
     const b = await join('10002', 30002);
@@ -116,5 +130,37 @@ describe('/voice', () => {
     expect(JSON.stringify(server.log.frames)).not.toContain(userSig({ identifier: '10001' }));
     a.ws.close();
     elsewhere.ws.close();
+  });
+
+  it("admits only the token's own user, only into a room he entered, and drops him when he leaves", async () => {
+    server.state.reset();
+    // A good signature is not enough: it ships in the app.
+    const noToken = await join('10005', 20005, undefined, sdkAppId, '');
+    expect(await noToken.closed).toEqual([4401, 'unauthorized']);
+    const otherToken = await join('10005', 20005, undefined, sdkAppId, 'dev-token-10006');
+    expect(await otherToken.closed).toEqual([4401, 'unauthorized']);
+    const notEntered = await join('10006', 20005);
+    expect(await notEntered.closed).toEqual([4403, 'not in the room']);
+
+    const enter = await apiPost(
+      server.url,
+      'api/Room.main/enter_chat_group',
+      { room_id: 20005, password: '1234' },
+      {
+        token: 'dev-token-10006',
+      },
+    );
+    expect(enter.json).toMatchObject({ code: 1 });
+    const admitted = await join('10006', 20005);
+    expect(await admitted.next()).toEqual({ type: 'joined', peers: [] });
+    await apiPost(server.url, 'api/Room.main/exit_room', { room_id: 20005 }, { token: 'dev-token-10006' });
+    expect(await admitted.closed).toEqual([4403, 'left the room']);
+    server.state.reset();
+  });
+
+  it('closes a socket that sends a frame over 16 KB', async () => {
+    const socket = await open();
+    socket.ws.send(JSON.stringify({ type: 'join', pad: 'x'.repeat(30 * 1024) }));
+    expect((await socket.closed)[0]).toBe(1009);
   });
 });

@@ -7,6 +7,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
 import { isPlainObject, type JsonObject } from './json';
+import { MAX_FRAME_BYTES } from './Realtime';
 import type { VoiceSettings } from './settings';
 
 export interface UserSigCheck extends VoiceSettings {
@@ -58,6 +59,11 @@ export function checkUserSig(sig: string, check: UserSigCheck): string | undefin
 
 export interface VoiceDeps extends VoiceSettings {
   log: DevLog;
+  /**
+   * Why the API token does not admit its holder as `userId` into `roomId`, or undefined when it does: the signature
+   * ships in the app, so only the session and the room entry say who may listen.
+   */
+  admit?: (token: string, userId: number, roomId: number) => string | undefined;
   quiet?: boolean;
   /** Seconds since the epoch; the clock by default. */
   now?: () => number;
@@ -67,6 +73,7 @@ export interface VoiceDeps extends VoiceSettings {
 export const VOICE_CLOSE_BAD_JOIN = 4400;
 export const VOICE_CLOSE_UNAUTHORIZED = 4401;
 export const VOICE_CLOSE_REPLACED = 4409;
+export const VOICE_CLOSE_NOT_IN_ROOM = 4403;
 
 interface Member {
   roomId: number;
@@ -80,7 +87,8 @@ interface Member {
  * itself goes browser to browser.
  */
 export class VoiceRooms {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // Offers and answers of one audio line are a few KB; nothing bigger is relayed.
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly members = new Map<WebSocket, Member | undefined>();
 
   constructor(private readonly deps: VoiceDeps) {}
@@ -131,7 +139,7 @@ export class VoiceRooms {
   }
 
   private join(ws: WebSocket, msg: JsonObject): void {
-    const { sdkAppId, userId, userSig, roomId } = msg;
+    const { sdkAppId, userId, userSig, roomId, token } = msg;
     if (
       typeof userId !== 'string' ||
       !/^\d+$/.test(userId) ||
@@ -150,6 +158,14 @@ export class VoiceRooms {
             userId,
             now: this.deps.now?.() ?? Math.floor(Date.now() / 1000),
           });
+    const denied = refusal
+      ? undefined
+      : this.deps.admit?.(typeof token === 'string' ? token : '', Number(userId), roomId);
+    if (denied) {
+      this.logEvent('voice_refused', roomId, userId, { reason: denied });
+      ws.close(denied === 'unauthorized' ? VOICE_CLOSE_UNAUTHORIZED : VOICE_CLOSE_NOT_IN_ROOM, denied);
+      return;
+    }
     // The signature itself never goes to the log.
     if (refusal) {
       this.logEvent('voice_refused', roomId, userId, { reason: refusal });
@@ -181,6 +197,14 @@ export class VoiceRooms {
       const other = this.socketOf(member.roomId, peer);
       if (other) this.send(other, { type: 'peer-left', userId: member.userId });
     }
+  }
+
+  /** The user left the room (exit, kick, grace, disband): his voice goes with him. */
+  dropMember(roomId: number, userId: string): void {
+    const ws = this.socketOf(roomId, userId);
+    if (!ws) return;
+    this.leave(ws);
+    ws.close(VOICE_CLOSE_NOT_IN_ROOM, 'left the room');
   }
 
   private socketOf(roomId: number, userId: string): WebSocket | undefined {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { controlHeaders } from './controlSecret';
 import { loadSettings } from './settings';
 import { signParams } from './signature';
 
@@ -68,4 +69,18 @@ export async function apiGet(
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
   const res = await fetch(base + path + (search ? `?${search}` : ''), { headers: signedHeaders(query, opts) });
   return result(res);
+}
+
+/** A call of the test controls under "/__dev/" with the secret they need; `body` goes as JSON. */
+export function devFetch(
+  base: string,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<Response> {
+  const { method = init.body === undefined ? 'GET' : 'POST', body } = init;
+  return fetch(new URL(`__dev/${path.replace(/^\/+/, '')}`, base), {
+    method,
+    headers: { ...controlHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }

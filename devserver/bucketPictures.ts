@@ -1,5 +1,5 @@
 import type { DevState } from './DevState';
-import { OssBucket } from './Oss';
+import { OssBucket, publicOrigin } from './Oss';
 
 /**
  * Whether a picture address points into our bucket: an object uploaded under
@@ -16,4 +16,20 @@ export function isOurPicture(state: DevState, url: string): boolean {
   if (!path.startsWith('/oss/') || path.includes('/../')) return false;
   const key = path.slice('/oss/'.length);
   return key.startsWith('demo/') || OssBucket.of(state).get(key) !== undefined;
+}
+
+/**
+ * Whether a picture a user sends (an emoji line) is ours: on this server's public origin, in our bucket or among the
+ * app's asset pictures. Anything else would have every reader's phone fetch an address the sender chose.
+ */
+export function isOwnPicture(state: DevState, url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, publicOrigin(state));
+  } catch {
+    return false;
+  }
+  if (parsed.origin !== new URL(publicOrigin(state)).origin || parsed.search !== '' || parsed.hash !== '') return false;
+  if (parsed.pathname.startsWith('/assets/') && !/%2e|%2f|\.\./i.test(parsed.pathname)) return true;
+  return isOurPicture(state, parsed.pathname);
 }

@@ -1,9 +1,11 @@
+import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { apiPost } from './apiClient';
+import { apiPost, devFetch } from './apiClient';
 import { isLoopback } from './control';
+import { CONTROL_SECRET_HEADER, controlHeaders, controlSecret, isLocalHost } from './controlSecret';
 import { type RunningDevServer, startDevServer } from './DevServer';
 import { startupNotes } from './startupNotes';
 import { useDevServer } from './useDevServer';
@@ -12,13 +14,22 @@ const server = useDevServer({ resetEach: false });
 const token = 'dev-token-10001';
 
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}__dev/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const res = await devFetch(server.url, path, { method, body });
   expect(res.status).toBe(200);
   return res.json();
+}
+
+/** A request with exactly these headers (fetch would put its own Host in). */
+function rawRequest(port: number, method: string, path: string, headers: Record<string, string>, body?: string) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 const echo = (body: unknown = { n: 1 }) => apiPost(server.url, 'api/Test.main/echo', body, { token });
@@ -94,7 +105,7 @@ describe('/__dev/clock', () => {
     expect(moved.now - (at + 90_000)).toBeLessThan(5_000);
     expect(server.state.clock.nowSeconds()).toBe(Math.floor(server.state.clock.now() / 1000));
 
-    const res = await fetch(`${server.url}__dev/clock`, { method: 'POST', body: JSON.stringify({ at: 'soon' }) });
+    const res = await devFetch(server.url, 'clock', { body: { at: 'soon' } });
     expect(res.status).toBe(400);
 
     await dev('POST', 'reset');
@@ -111,7 +122,11 @@ describe('/__dev/log', () => {
       ['/api/Test.main/echo', 200, 10001],
       ['/api/Test.main/echo', 401, undefined],
     ]);
-    expect(log[0]).toMatchObject({ method: 'POST', body: { room_id: 12 }, headers: { token, 'os-type': 'android' } });
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      body: { room_id: 12 },
+      headers: { token: '***', 'os-type': 'android' },
+    });
     await dev('DELETE', 'log');
     expect(await dev('GET', 'log')).toEqual({ requests: [], frames: [] });
   });
@@ -145,7 +160,9 @@ describe('what the control API gives away', () => {
   });
 
   it('sends no CORS headers, so a page of another origin cannot read it', async () => {
-    const res = await fetch(`${server.url}__dev/health`, { headers: { origin: 'http://evil.example' } });
+    const res = await fetch(`${server.url}__dev/health`, {
+      headers: { origin: 'http://evil.example', ...controlHeaders() },
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${server.url}__dev/state`, {
@@ -153,6 +170,48 @@ describe('what the control API gives away', () => {
       headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('turns away a call without the secret, from a rebound name, or with a body that is not JSON', async () => {
+    const tries: [string, string, Record<string, string>, string?][] = [
+      ['no secret', 'GET', {}],
+      ['a wrong secret', 'GET', { [CONTROL_SECRET_HEADER]: `${controlSecret()}x` }],
+      ['a rebound DNS name', 'GET', { ...controlHeaders(), host: `attacker.example:${server.port}` }],
+      ['a cross-site form post', 'POST', { ...controlHeaders(), 'content-type': 'text/plain' }, '{"users":null}'],
+    ];
+    for (const [what, method, headers, body] of tries) {
+      const res = await rawRequest(server.port, method, '/__dev/state', headers, body);
+      expect(res.status, what).toBeGreaterThanOrEqual(403);
+      expect(res.text, what).not.toContain('清风');
+    }
+    expect(server.state.user(10001)?.nickname).toBe('清风');
+  });
+
+  it('masks passwords, tokens, codes and ID numbers in the request and frame logs', async () => {
+    server.state.patch({ users: { '10003': { id_number: '110101199003074518', nonage_password: '1234' } } });
+    await apiPost(server.url, 'api/User.main/register_login', {
+      type: 'pwd',
+      mobile: '13800000001',
+      password: 'hunter2-secret',
+      code: '654321',
+    });
+    server.log.addFrame('in', 10001, { op: 'connect', token: 'tok-abc-123', user_id: 10001 });
+    const logged = JSON.stringify(await dev('GET', 'log'));
+    const state = JSON.stringify(await dev('GET', 'state'));
+    for (const secret of ['hunter2-secret', '654321', 'tok-abc-123', token]) expect(logged).not.toContain(secret);
+    for (const secret of ['110101199003074518', '"1234"']) expect(state).not.toContain(secret);
+    expect(logged).toContain('13800000001');
+  });
+
+  it.each([
+    ['localhost:8787', true],
+    ['127.0.0.1', true],
+    ['[::1]:80', true],
+    ['localhost.attacker.example', false],
+    ['192.168.1.9:8787', false],
+    [undefined, false],
+  ])('Host %s names this machine: %s', (host, local) => {
+    expect(isLocalHost(host)).toBe(local);
   });
 
   it.each([
@@ -198,7 +257,8 @@ describe.skipIf(lanAddress === undefined)('bound to every interface', () => {
   afterAll(() => open?.close());
 
   it('answers the controls on loopback only, and the app and its API on the network too', async () => {
-    const at = (host: string, path: string) => fetch(`http://${host}:${open!.port}/${path}`);
+    const at = (host: string, path: string) =>
+      fetch(`http://${host}:${open!.port}/${path}`, { headers: controlHeaders() });
     expect((await at('127.0.0.1', '__dev/health')).status).toBe(200);
     const fromLan = await at(lanAddress!, '__dev/state');
     expect(fromLan.status).toBe(403);

@@ -1,14 +1,24 @@
+import type { IncomingMessage } from 'node:http';
+
 import { engenderEvilInRoom } from './api/cultivation';
+import { WECHAT_EXCHANGES } from './api/login';
 import { recordMute } from './api/roomMutes';
 import { SMS_CODES } from './api/sms';
+import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
-import type { DevState, StateData } from './DevState';
+import { type DevState, type StateData, TOKEN_EXPIRY } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { PresenceGrace } from './PresenceGrace';
 import type { Realtime } from './Realtime';
+import { redact } from './redact';
 import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
+import { WECHAT_CODES } from './StandIns';
+import { THROTTLES } from './throttle';
+
+/** Server-side books that hold codes or would tell an attacker when to try again. */
+const HIDDEN_COLLECTIONS = new Set([TOKEN_EXPIRY, THROTTLES, WECHAT_EXCHANGES]);
 
 export interface ControlDeps {
   state: DevState;
@@ -45,15 +55,17 @@ function optionalNumber(v: unknown): boolean {
 }
 
 /**
- * The state as "/__dev/state" shows it: without what lets anyone sign in as a user (password hashes,
- * session tokens, the SMS codes sent). Tests sign in with the demo passwords or the known dev tokens.
+ * The state as "/__dev/state" shows it: without what lets anyone sign in as a user (password hashes, session
+ * tokens, the SMS and WeChat codes sent, replay and throttle books) and with passwords, ID numbers and the minors
+ * password masked. Tests sign in with the demo passwords or the known dev tokens.
  */
 export function shownState(data: StateData): Record<string, unknown> {
-  const { tokens: _tokens, [SMS_CODES]: _codes, users, ...rest } = data;
+  const { tokens: _tokens, [SMS_CODES]: _codes, [WECHAT_CODES]: _wechat, users, ...rest } = data;
   const shownUsers = Object.fromEntries(
     Object.entries(users).map(([id, { password_hash: _hash, ...user }]) => [id, user]),
   );
-  return { ...rest, users: shownUsers };
+  const shown = Object.fromEntries(Object.entries(rest).filter(([name]) => !HIDDEN_COLLECTIONS.has(name)));
+  return redact({ ...shown, users: shownUsers });
 }
 
 /** Whether a client address is this machine's own (IPv4, IPv6, or IPv4 mapped into IPv6). */
@@ -61,6 +73,24 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+/** Why a control call is turned away, or undefined when it may go on. */
+export function controlRefusal(req: IncomingMessage, method: string): { status: number; error: string } | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) return { status: 403, error: 'the control API answers this machine only' };
+  if (!isLocalHost(req.headers.host)) return { status: 403, error: 'the control API answers localhost only' };
+  if (!isControlSecret(req.headers[CONTROL_SECRET_HEADER])) {
+    return { status: 403, error: `the control API needs the ${CONTROL_SECRET_HEADER} header` };
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const hasBody =
+    req.headers['content-length'] !== undefined
+      ? req.headers['content-length'] !== '0'
+      : 'transfer-encoding' in req.headers;
+  if (method !== 'GET' && hasBody && type !== 'application/json') {
+    return { status: 415, error: 'the control API takes JSON bodies only' };
+  }
+  return undefined;
 }
 
 function readForced(body: Record<string, unknown>): ForcedReply | string {

@@ -2,8 +2,9 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { controlSecret } from './controlSecret';
 import { startDevServer } from './DevServer';
-import { startupNotes } from './startupNotes';
+import { isEveryInterface, startupNotes } from './startupNotes';
 
 const { values } = parseArgs({
   options: {
@@ -35,15 +36,24 @@ if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && prese
   process.exit(2);
 }
 
+// Links in replies name one origin: a setting, else the address a phone on the network would use, else localhost.
+const lan = isEveryInterface(values.host) ? lanAddresses()[0] : undefined;
+const publicOrigin = process.env.DEV_PUBLIC_ORIGIN?.trim() || `http://${lan ?? 'localhost'}:${port}`;
+
 const server = await startDevServer({
   port,
   host: values.host,
+  publicOrigin,
   distDir: resolve(values.dist),
   quiet: values.quiet,
   presenceGraceMs,
 });
-const notes = startupNotes(values.host, server.port, lanAddresses());
+// A secret the developer chose is not echoed; a generated one is shown once, here.
+const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';
+const notes = startupNotes(values.host, server.port, lanAddresses(), chosen ? undefined : controlSecret());
 for (const address of notes.addresses) console.log(`devserver: ${address}`);
+console.log(`devserver: links in replies name ${server.state.publicOrigin} (DEV_PUBLIC_ORIGIN)`);
+console.log(`devserver: ${notes.controls}`);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 
 const stop = (): void => {

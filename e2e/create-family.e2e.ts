@@ -128,7 +128,7 @@ describe('the create-family sheet', () => {
         await cover.waitFor();
         assert.match(
           (await cover.getAttribute('data-src')) ?? '',
-          /\/uploads\/\d{8}\/[A-Za-z]{12}\.jpg\?x-oss-process=image\/resize,w_264$/,
+          /\/uploads\/\d+\/\d{8}\/[A-Za-z]{12}\.jpg\?x-oss-process=image\/resize,w_264$/,
         );
 
         const name = sheet.getByTestId('create-family-name').locator('input');
@@ -145,7 +145,7 @@ describe('the create-family sheet', () => {
         const body = sent.body as Record<string, string>;
         assert.deepEqual(Object.keys(body), ['name', 'avatar', 'sects_introduced']);
         assert.equal(body.name, '竹林小院');
-        assert.match(body.avatar, /\/uploads\/\d{8}\/[A-Za-z]{12}\.jpg$/);
+        assert.match(body.avatar, /\/uploads\/\d+\/\d{8}\/[A-Za-z]{12}\.jpg$/);
         assert.equal(sent.code, 1);
         await toastSays(page, '创建成功');
         await sheet.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
-import { onTabShell, useDevApp } from './harness';
+import { onTabShell, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -35,10 +35,7 @@ describe('family summons and recruit cards', () => {
       t,
       async ({ page, consoleErrors }) => {
         await onTabShell(page, app.control);
-        await page.waitForFunction(async () => {
-          const health = await (await fetch('/__dev/health')).json();
-          return (health.sockets?.['10001'] ?? 0) > 0;
-        });
+        await socketOpen(app.control, 10001);
         // Through the realtime connection, the push dispatcher and the tab shell.
         assert.equal(await app.control.push(USER, MEMBER_CALL), 1);
         const card = page.getByTestId('member-summon');
@@ -98,10 +95,7 @@ describe('family summons and recruit cards', () => {
         const card = page.getByTestId('recruit-card');
 
         // The first invitation arrives as a push; the dispatcher opens the card itself.
-        await page.waitForFunction(async () => {
-          const health = await (await fetch('/__dev/health')).json();
-          return (health.sockets?.['10001'] ?? 0) > 0;
-        });
+        await socketOpen(app.control, 10001);
         assert.equal(await app.control.push(USER, { op: 'join_sects_msg', data: RECRUIT, access_data: {} }), 1);
         await card.waitFor();
         assert.equal(await page.getByTestId('recruit-name').innerText(), '听雪楼');

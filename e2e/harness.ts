@@ -8,6 +8,7 @@ import { after, before, beforeEach, type TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { controlHeaders } from '../devserver/controlSecret';
 import { startDevServer } from '../devserver/DevServer';
 import type { ForcedReply } from '../devserver/ForcedReplies';
 import { repoRoot } from '../devserver/settings';
@@ -298,6 +299,8 @@ export interface DevClient {
   cultivationEvil(roomId: number): Promise<number>;
   /** Polls the request log until a request of `path` matches, or fails after `timeoutMs`. */
   waitForRequest(path: string, match?: (entry: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
+  /** Any other control ("room-push", "presence-grace", …) with the secret; fails unless it answers 2xx. */
+  call<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T>;
 }
 
 export function dev(url: string): DevClient {
@@ -305,7 +308,7 @@ export function dev(url: string): DevClient {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(new URL(path, base), {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: { ...controlHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
@@ -330,6 +333,7 @@ export function dev(url: string): DevClient {
     dropSocket: async (userId) => (await call<{ dropped: number }>('POST', 'drop-socket', { userId })).dropped,
     refuseSockets: async (ms, userId) => void (await call('POST', 'refuse-sockets', { ms, userId })),
     log,
+    call,
     clearLog: async (kind) => void (await call('DELETE', kind ? `log?kind=${kind}` : 'log')),
     clock: async (spec) => (await call<{ now: number }>('POST', 'clock', spec)).now,
     cultivationEvil: async (roomId) =>

@@ -123,7 +123,7 @@ describe('profile completion page', () => {
 
         const upload = await app.control.waitForRequest('/oss/', (r) => r.method === 'POST');
         const key = (upload.body as { key: string }).key;
-        assert.match(key, /^uploads\/\d{8}\/[A-Za-z]{12}\.jpg$/);
+        assert.match(key, /^uploads\/10007\/\d{8}\/[A-Za-z]{12}\.jpg$/);
         const image = page.getByTestId('register-avatar-image');
         await page.waitForFunction(
           (k) => document.querySelector('[data-testid="register-avatar-image"]')?.getAttribute('src')?.endsWith(k),

@@ -51,11 +51,7 @@ async function untilRequests(app: DevApp, path: string, n: number, timeoutMs = 5
 
 /** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
 async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
-  const res = await fetch(new URL('__dev/push', app.server.url), {
-    method: 'POST',
-    body: JSON.stringify({ userId, op, data }),
-  });
-  const body = (await res.json()) as { sent: number };
+  const body = await app.control.call<{ sent: number }>('POST', 'push', { userId, op, data });
   assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
 }
 
@@ -133,6 +129,13 @@ describe('the room bottom bar and red packets', () => {
         await page.waitForTimeout(300);
         await page.locator(LABEL).click();
         await grab.getByText('開').waitFor();
+        // Another member, let in by the room entry, takes the last share.
+        await apiPost(
+          app.server.url,
+          'api/Room.main/enter_chat_group',
+          { room_id: ROOM },
+          { token: `dev-token-${OTHER}` },
+        );
         const taken = await apiPost(
           app.server.url,
           'api/Shop.main/receive_red',

@@ -17,8 +17,9 @@ const enterRoom = (page: Page, app: DevApp) => enterShared(page, app, ROOM);
 
 const seatOf = (page: Page, user: number) => page.locator(`[data-testid="ql-microphone"][data-seat-user="${user}"]`);
 
-/** A user takes a seat by himself, as his own phone would. */
+/** A user enters the room and takes a seat by himself, as his own phone would. */
 async function takeSeat(app: DevApp, user: number, seat: number): Promise<void> {
+  await apiPost(app.server.url, 'api/Room.main/enter_chat_group', { room_id: ROOM }, { token: `dev-token-${user}` });
   const reply = await apiPost(
     app.server.url,
     'api/Room.main/set_group_micr',

@@ -50,11 +50,7 @@ function line(contentType: number, content: string, extra: Record<string, unknow
 }
 
 async function roomPush(app: DevApp, data: unknown): Promise<void> {
-  const res = await fetch(new URL('__dev/room-push', app.server.url), {
-    method: 'POST',
-    body: JSON.stringify({ roomId: ROOM, op: 'new_message', data }),
-  });
-  const body = (await res.json()) as { sent: number };
+  const body = await app.control.call<{ sent: number }>('POST', 'room-push', { roomId: ROOM, op: 'new_message', data });
   assert.ok(body.sent >= 1, 'the line reached no one in the room');
 }
 

@@ -41,23 +41,19 @@ async function inRoom(page: Page, app: DevApp, room: number, kind: 'entertainmen
 /** A long room line from a guest, as the server pushes it. */
 async function pushLongLine(app: DevApp, room: number, n: number): Promise<void> {
   const content = `第${n}条：这是一条很长的聊天消息，长到要折成好几行，看看它会不会压在右下角的活动横幅上面`;
-  const res = await fetch(new URL('__dev/room-push', app.server.url), {
-    method: 'POST',
-    body: JSON.stringify({
-      roomId: room,
-      op: 'new_message',
-      data: {
-        content,
-        content_type: 0,
-        msg_type: 1,
-        from_id: GUEST,
-        to_id: room,
-        createtime: `2025-01-01 10:00:0${n}`,
-        from_user: { id: GUEST, nickname: '浅夏', gender: 1, avatar: `/oss/demo/avatar/${GUEST}.svg` },
-      },
-    }),
+  await app.control.call('POST', 'room-push', {
+    roomId: room,
+    op: 'new_message',
+    data: {
+      content,
+      content_type: 0,
+      msg_type: 1,
+      from_id: GUEST,
+      to_id: room,
+      createtime: `2025-01-01 10:00:0${n}`,
+      from_user: { id: GUEST, nickname: '浅夏', gender: 1, avatar: `/oss/demo/avatar/${GUEST}.svg` },
+    },
   });
-  assert.equal(res.status, 200);
 }
 
 /**

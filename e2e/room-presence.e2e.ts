@@ -72,11 +72,7 @@ describe('room presence', () => {
           await count(owner.page, '2');
 
           // Gone for good: after the grace those who stay see the count fall and the seat freed.
-          const grace = await fetch(new URL('__dev/presence-grace', app.server.url), {
-            method: 'POST',
-            body: JSON.stringify({ ms: 800 }),
-          });
-          assert.equal(grace.status, 200);
+          await app.control.call('POST', 'presence-grace', { ms: 800 });
           await owner.page.reload();
           await ready(owner.page, app, OWNER);
           await count(guest.page, '1', 8000);

@@ -49,11 +49,7 @@ async function minimise(page: Page, room: { roomID: number; ownerId: number }): 
 
 /** Sends "op" with "data" to the user, wrapped as the server wraps its frames. */
 async function push(app: DevApp, userId: number, op: string, data: unknown): Promise<void> {
-  const res = await fetch(new URL('__dev/push', app.server.url), {
-    method: 'POST',
-    body: JSON.stringify({ userId, op, data }),
-  });
-  const body = (await res.json()) as { sent: number };
+  const body = await app.control.call<{ sent: number }>('POST', 'push', { userId, op, data });
   assert.equal(body.sent, 1, `${op} reached no socket of ${userId}`);
 }
 

@@ -146,7 +146,7 @@ describe('upload to object storage', () => {
         };
         assert.equal(upload.status, 200);
         assert.deepEqual(upload.body.fields, UPLOAD_FIELDS);
-        assert.match(upload.body.key, new RegExp(`^uploads/${result.date}/[A-Za-z]{12}\\.jpg$`));
+        assert.match(upload.body.key, new RegExp(`^uploads/\\d+/${result.date}/[A-Za-z]{12}\\.jpg$`));
         assert.equal(upload.body.name, upload.body.key.split('/').pop());
         assert.equal(upload.body.file.type, 'image/jpeg');
         assert.equal(result.url, `${app.server.url}oss/${upload.body.key}`);

@@ -59,6 +59,14 @@ async function openApp(page: Page, url: string): Promise<void> {
   });
 }
 
+/** Through the room entry, as the room page does before it joins the audio room. */
+async function enterRoom(page: Page): Promise<void> {
+  const entered = await page.evaluate(
+    `window.__app.HttpUtil.getInstance().post('api/Room.main/enter_chat_group', { data: { room_id: ${ROOM} } })`,
+  );
+  assert.equal((entered as { data: { code: number } }).data.code, 1);
+}
+
 async function joined(control: DevClient, user: number): Promise<boolean> {
   const frames = await control.log('frames');
   return frames.some((f) => {
@@ -128,6 +136,9 @@ describe('voice rooms', () => {
           async ({ page: b }) => {
             await openApp(a, app.server.url);
             await openApp(b, app.server.url);
+            // The voice service admits only users the room entry let in.
+            await enterRoom(a);
+            await enterRoom(b);
             await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await until(

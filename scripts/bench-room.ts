@@ -4,6 +4,7 @@
 // Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
+import { controlHeaders } from '../devserver/controlSecret';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 
@@ -129,7 +130,7 @@ async function main(): Promise<void> {
       sends.push(
         fetch(new URL('__dev/room-push', server.url), {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', ...controlHeaders() },
           body: JSON.stringify({ roomId: ROOM, op: sample.op, data: sample.data }),
         }),
       );

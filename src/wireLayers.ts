@@ -3,11 +3,13 @@ import { HttpManager } from './net/HttpManager';
 import { HttpUtil } from './net/HttpUtil';
 import { QaService } from './net/QaService';
 import { TrtcController } from './pages/room/controller/TrtcController';
+import { voiceSession } from './platform/voice/voiceSession';
 import { RoomProvider } from './provider/RoomProvider';
 import { registerViewOpeners } from './provider/ViewOpeners';
 import { Routes } from './routes/Routes';
 import { navigatorKey } from './toolkit/navigator/navigatorKey';
 import type { ProviderRegistry } from './toolkit/ProviderScope';
+import { SPUtil } from './utils/SPUtil';
 
 /**
  * The app root's wiring, done once (`MyApp.tsx`). The lower layers (net/,
@@ -26,6 +28,9 @@ export function wireLayers(providers: ProviderRegistry): void {
   // The realtime client reports the current room, and a due reconnect listens again through the room state.
   QaService.currentRoomId = () => providers.read(RoomProvider).roomID;
   QaService.onReconnect = () => providers.read(RoomProvider).startListeningTrtc();
+
+  // A voice join carries the session, which the voice service checks against the room entry.
+  voiceSession.token = () => SPUtil.getString('TOKEN');
 
   // The user's own seat change switches the audio role.
   HttpManager.onOwnSeatChanged = TrtcController.followOwnSeat;

@@ -10,10 +10,12 @@ const presence = () => server.state.collection<ChatPresence>(PRESENCE)['10001'];
 
 describe("the realtime client's presence reports", () => {
   it('link_line records the room the user is in, and off_line marks the user offline in it', async () => {
+    await apiPost(server.url, 'api/Room.main/enter_chat_group', { room_id: 20001 }, { token });
     expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token })).json).toMatchObject({
       code: 1,
     });
     expect(presence()).toMatchObject({ room_id: 20001, online: true });
+    await apiPost(server.url, 'api/Room.main/enter_chat_group', { room_id: 20002 }, { token });
     expect((await apiPost(server.url, 'api/Chat.main/link_line', { id: '20002' }, { token })).json).toMatchObject({
       code: 1,
     });

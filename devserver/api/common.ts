@@ -1,4 +1,4 @@
-import { originOf, OssBucket } from '../Oss';
+import { OssBucket, publicOrigin } from '../Oss';
 import type { Router } from '../Router';
 
 export function registerCommon(router: Router): void {
@@ -6,6 +6,6 @@ export function registerCommon(router: Router): void {
   router.register('api/common/signature', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(OssBucket.of(ctx.state).issuePolicy(originOf(ctx.headers))),
+    handle: (ctx) => ctx.ok(OssBucket.of(ctx.state).issuePolicy(publicOrigin(ctx.state), ctx.user.id)),
   });
 }

@@ -1,4 +1,4 @@
-import { originOf } from '../Oss';
+import { publicOrigin } from '../Oss';
 import type { Router } from '../Router';
 
 /** The emoji pictures every keyboard offers; they are generated with the app's other assets. */
@@ -12,6 +12,6 @@ export function registerEmoji(router: Router): void {
   router.register('api/User.main/emoji_list', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok({ list: emojiUrls(originOf(ctx.headers)) }),
+    handle: (ctx) => ctx.ok({ list: emojiUrls(publicOrigin(ctx.state)) }),
   });
 }

@@ -2,7 +2,8 @@ import type { DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
-import { takeWeChatCode } from '../StandIns';
+import { takeWeChatCode, WECHAT_CODE_SECONDS } from '../StandIns';
+import { failedTry, goodTry, isPaused, MAX_TRIES, TOO_MANY_TRIES } from '../throttle';
 import { type SentSms, SMS_CODES } from './sms';
 import { userInfoRecord } from './user';
 
@@ -26,7 +27,7 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
   return {
     userinfo: {
       ...userInfoRecord(state, user),
-      token: state.issueToken(user.id),
+      token: state.issueToken(user.id, now + TOKEN_SECONDS),
       user_id: user.id,
       expiretime: now + TOKEN_SECONDS,
       expires_in: TOKEN_SECONDS,
@@ -35,11 +36,19 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
   };
 }
 
-/** Takes the SMS code sent to `mobile` for `event`, once; false when it is wrong, used or stale. */
-function takeSmsCode(state: DevState, mobile: string, event: string, code: string): boolean {
+/**
+ * Takes the SMS code sent to `mobile` for `event`, once; false when it is wrong, used, stale or for another purpose.
+ * Every wrong try counts, and the fifth spends the code, so it cannot be guessed.
+ */
+export function takeSmsCode(state: DevState, mobile: string, event: string, code: string): boolean {
   const codes = state.collection<SentSms>(SMS_CODES);
   const sent = Object.hasOwn(codes, mobile) ? codes[mobile] : undefined;
-  if (!sent || sent.event !== event || sent.code !== code || state.clock.now() - sent.at > SMS_CODE_MS) return false;
+  if (!sent || state.clock.now() - sent.at > SMS_CODE_MS) return false;
+  if (sent.event !== event || sent.code !== code) {
+    sent.wrong = (sent.wrong ?? 0) + 1;
+    if (sent.wrong >= MAX_TRIES) delete codes[mobile];
+    return false;
+  }
   delete codes[mobile];
   return true;
 }
@@ -73,6 +82,36 @@ export function accounts(state: DevState): Record<string, WeChatAccount> {
   return state.collection<WeChatAccount>(WECHAT_ACCOUNTS);
 }
 
+/** Open ids an authorisation code was exchanged for just now, on which device; each signs in or binds once. */
+export const WECHAT_EXCHANGES = 'wechatExchanges';
+
+interface WeChatExchange {
+  dev_id: string;
+  /** Unix seconds. */
+  at: number;
+}
+
+function deviceOf(ctx: HandlerContext): string {
+  const v = ctx.headers.dev_id;
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+/**
+ * The WeChat account a request may act for: the open id only when this device exchanged a code for it moments ago,
+ * taken once. An open id is no secret, so naming one proves nothing.
+ */
+export function takeWeChatExchange(ctx: HandlerContext, openId: string): WeChatAccount | undefined {
+  const exchanges = ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES);
+  const exchange = Object.hasOwn(exchanges, openId) ? exchanges[openId] : undefined;
+  const fresh =
+    exchange !== undefined &&
+    exchange.dev_id === deviceOf(ctx) &&
+    ctx.state.clock.nowSeconds() - exchange.at <= WECHAT_CODE_SECONDS;
+  if (!fresh) return undefined;
+  delete exchanges[openId];
+  return Object.hasOwn(accounts(ctx.state), openId) ? accounts(ctx.state)[openId] : undefined;
+}
+
 function login(ctx: HandlerContext): unknown {
   const type = ctx.params.str('type') ?? '';
   const mobile = ctx.params.str('mobile') ?? '';
@@ -84,7 +123,13 @@ function login(ctx: HandlerContext): unknown {
   const existing = ctx.state.userByMobile(mobile);
 
   if (type === 'pwd') {
-    if (!existing || !verifyPassword(password, existing.password_hash)) return ctx.fail('手机号或密码错误');
+    const attempts = `pwd:${mobile}`;
+    if (isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
+    if (!existing || !verifyPassword(password, existing.password_hash)) {
+      failedTry(ctx.state, attempts);
+      return ctx.fail('手机号或密码错误');
+    }
+    goodTry(ctx.state, attempts);
     return ctx.ok(loginReply(ctx.state, existing), '登录成功');
   }
   if (type === 'register') {
@@ -96,7 +141,7 @@ function login(ctx: HandlerContext): unknown {
     if (!takeSmsCode(ctx.state, mobile, 'login', code)) return ctx.fail('验证码错误');
     let user = existing ?? createUser(ctx.state, mobile, '');
     if (registerType === 'wechat') {
-      const account = Object.hasOwn(accounts(ctx.state), openId) ? accounts(ctx.state)[openId] : undefined;
+      const account = takeWeChatExchange(ctx, openId);
       if (!account) return ctx.fail('微信授权已失效');
       if (account.user_id !== undefined && account.user_id !== user.id) return ctx.fail('该微信已绑定其他账号');
       account.user_id = user.id;
@@ -120,6 +165,10 @@ export function registerLogin(router: Router): void {
       if (!taken) return ctx.fail('微信授权已失效，请重新授权');
       const known = accounts(ctx.state);
       if (!Object.hasOwn(known, taken.openid)) known[taken.openid] = { openid: taken.openid };
+      ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES)[taken.openid] = {
+        dev_id: deviceOf(ctx),
+        at: ctx.state.clock.nowSeconds(),
+      };
       return ctx.ok({ is_success: 0, openid: taken.openid });
     },
   });
@@ -130,10 +179,17 @@ export function registerLogin(router: Router): void {
     handle(ctx) {
       if (ctx.params.str('type') !== 'wechat') return ctx.fail('类型错误');
       const key = ctx.params.str('key') ?? '';
-      const account = Object.hasOwn(accounts(ctx.state), key) ? accounts(ctx.state)[key] : undefined;
+      const account = takeWeChatExchange(ctx, key);
       if (!account) return ctx.fail('微信授权已失效');
       const user = account.user_id !== undefined ? ctx.state.user(account.user_id) : undefined;
-      if (!user) return ctx.ok({ is_hasMobile: 1 });
+      if (!user) {
+        // No account yet: the phone binding that follows takes the exchange.
+        ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES)[key] = {
+          dev_id: deviceOf(ctx),
+          at: ctx.state.clock.nowSeconds(),
+        };
+        return ctx.ok({ is_hasMobile: 1 });
+      }
       return ctx.ok({ is_hasMobile: 0, ...loginReply(ctx.state, user) }, '登录成功');
     },
   });

@@ -62,3 +62,35 @@ describe('profile completion', () => {
     expect(isBirthDate(text, new Date(2024, 5, 15, 12))).toBe(ok);
   });
 });
+
+describe('the minors password', () => {
+  const toggle = async (password: string) =>
+    (await apiPost(server.url, PATH, { type: 2, nonage_password: password }, { token: TOKEN })).json as {
+      code: number;
+      msg: string;
+      data: { userinfo: Record<string, unknown> } | null;
+    };
+  const info = async () =>
+    (
+      (await apiPost(server.url, 'api/User.main/get_user_info', {}, { token: TOKEN })).json as {
+        data: { userinfo?: Record<string, unknown> } & Record<string, unknown>;
+      }
+    ).data;
+
+  it('stays on the server: the device hears only whether one is set, and turning it off is checked here', async () => {
+    const on = await toggle('2580');
+    expect(on.data?.userinfo.nonage_password).toBe('1');
+    expect(JSON.stringify(await info())).not.toContain('2580');
+    expect(String(user().nonage_password)).not.toContain('2580');
+
+    expect(await toggle('1111')).toMatchObject({ code: 0, msg: '密码错误' });
+    const off = await toggle('2580');
+    expect(off.data?.userinfo.nonage_password).toBe('');
+  });
+
+  it('pauses after five wrong tries', async () => {
+    await toggle('2580');
+    for (let i = 0; i < 5; i++) await toggle('0000');
+    expect(await toggle('2580')).toMatchObject({ code: 0, msg: '尝试次数过多，请稍后再试' });
+  });
+});

@@ -1,6 +1,8 @@
 import type { DevState, DevUser } from '../DevState';
+import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
-import { userInfoRecord } from './user';
+import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
+import { hasMinorsPassword, userInfoRecord } from './user';
 
 /** "type" of "api/User.main/set_user_msg" that completes a new account's profile. */
 export const PROFILE_COMPLETION = 5;
@@ -54,12 +56,38 @@ function completeProfile(ctx: HandlerContext<true>): unknown {
   return ctx.ok({ userinfo: userInfoRecord(ctx.state, user) }, '设置成功');
 }
 
+/** "set_user_msg" type 2: the same four characters turn minors mode on and, compared here, off again. */
+export const MINORS_MODE = 2;
+
+function toggleMinorsMode(ctx: HandlerContext<true>): unknown {
+  const typed = ctx.params.str('nonage_password') ?? '';
+  if (!/^\d{4}$/.test(typed)) return ctx.fail('请输入4位数字密码');
+  const user = ctx.user;
+  const attempts = `minors:${user.id}`;
+  if (hasMinorsPassword(user)) {
+    if (isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
+    if (!verifyPassword(typed, String(user.nonage_password))) {
+      failedTry(ctx.state, attempts);
+      return ctx.fail('密码错误');
+    }
+    goodTry(ctx.state, attempts);
+    user.nonage_password = '';
+    user.is_nonage = 0;
+  } else {
+    user.nonage_password = hashPassword(typed);
+    user.is_nonage = 1;
+  }
+  return ctx.ok({ userinfo: userInfoRecord(ctx.state, user) }, '设置成功');
+}
+
 export function registerProfile(router: Router): void {
   router.register('api/User.main/set_user_msg', {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      if (ctx.params.int('type') !== PROFILE_COMPLETION) return ctx.fail('暂不支持该修改');
+      const type = ctx.params.int('type');
+      if (type === MINORS_MODE) return toggleMinorsMode(ctx as HandlerContext<true>);
+      if (type !== PROFILE_COMPLETION) return ctx.fail('暂不支持该修改');
       return completeProfile(ctx);
     },
   });

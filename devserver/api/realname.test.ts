@@ -20,8 +20,8 @@ const form = (over: Record<string, string> = {}) => ({
 
 const server = useDevServer();
 const user = () => server.state.user(10004)!;
-const sendCode = (at = Date.now()) => {
-  server.state.collection<SentSms>(SMS_CODES)[MOBILE] = { code: DEV_SMS_CODE, event: 'login', dev_id: 'd', at };
+const sendCode = (at = Date.now(), event = 'login') => {
+  server.state.collection<SentSms>(SMS_CODES)[MOBILE] = { code: DEV_SMS_CODE, event, dev_id: 'd', at };
 };
 
 beforeEach(() => {
@@ -49,6 +49,13 @@ describe('the identity-card number check', () => {
 });
 
 describe('the real-name verification', () => {
+  it.each(['register', 'reset_pwd', 'reset_mobile'])('does not take a code sent for %s', async (event) => {
+    sendCode(Date.now(), event);
+    const reply = await apiPost(server.url, PATH, form(), TOKEN);
+    expect(reply.json).toMatchObject({ code: 0, msg: '验证码错误' });
+    expect(user().truename_status).not.toBe('1');
+  });
+
   it('marks the user verified, uses up the code and reports it in the user record', async () => {
     sendCode();
     const reply = await apiPost(server.url, PATH, form({ id_number: ID.toLowerCase() }), TOKEN);

@@ -1,10 +1,12 @@
 import { unixSeconds } from '../envelope';
 import { isPlainObject } from '../json';
 import type { Router } from '../Router';
-import { type SentSms, SMS_CODES } from './sms';
+import { takeSmsCode } from './login';
 
 /** How long a sent code proves the number. */
 export const CODE_VALID_MS = 10 * 60 * 1000;
+/** The event the real-name form asks its SMS code with. */
+export const REALNAME_SMS_EVENT = 'login';
 
 const NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 const MOBILE = /^1\d{10}$/;
@@ -50,15 +52,13 @@ export function registerRealname(router: Router): void {
       if (!NAME.test(trueName)) return ctx.fail('姓名格式错误');
       if (!isValidIdNumber(idNumber, ctx.state.clock.date())) return ctx.fail('身份证号码有误');
       if (!MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
-      const codes = ctx.state.collection<SentSms>(SMS_CODES);
-      const sent = codes[mobile];
-      if (!sent || sent.code !== code || ctx.state.clock.now() - sent.at > CODE_VALID_MS) return ctx.fail('验证码错误');
+      // The form asks its code as a "login" one; a code sent for anything else does not count here.
+      if (!takeSmsCode(ctx.state, mobile, REALNAME_SMS_EVENT, code)) return ctx.fail('验证码错误');
       const taken = Object.values(ctx.state.data.users).some(
         (u) => u.id !== user.id && u.truename_status === '1' && u.id_number === idNumber,
       );
       if (taken) return ctx.fail('该身份证已被认证');
 
-      delete codes[mobile];
       Object.assign(user, {
         truename_status: '1',
         true_name: trueName,

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
+import { isInRoom } from './room';
 import { recordWorldMessage } from './roomChat';
 
 /**
@@ -236,7 +237,8 @@ export function registerRedPacket(router: Router): void {
     handle(ctx) {
       const found = packetIn(ctx);
       if (typeof found === 'string') return ctx.fail(found);
-      const { packet } = found;
+      const { packet, room } = found;
+      if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
       if (ctx.state.clock.nowSeconds() < packet.down_time) return ctx.fail('红包还未到开抢时间');
       if (packet.grabs.some((g) => g.user_id === ctx.user.id)) return ctx.fail('您已经抢过这个红包了');
       if (packet.shares_left <= 0) return ctx.fail('手慢了，红包已被抢完', 0, { status: NONE_LEFT });

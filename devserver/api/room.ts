@@ -34,6 +34,14 @@ export function roomKickOf(ctx: HandlerContext, roomId: number, userId: number):
   return kick !== undefined && kick.minutes > 0 ? kick : undefined;
 }
 
+/**
+ * Whether the user is in the room now: let in by the room entry (which applies the lock and the kick-outs) and
+ * not kicked out since. Every room action asks this; nothing else grants it.
+ */
+export function isInRoom(ctx: HandlerContext, roomId: number, userId: number): boolean {
+  return new RoomPushes(ctx.state, () => 0).isMember(roomId, userId) && roomKickOf(ctx, roomId, userId) === undefined;
+}
+
 function roomOf(ctx: Ctx): DevRoom | undefined {
   const id = ctx.params.int('room_id');
   return id === undefined ? undefined : ctx.state.room(id);

@@ -25,7 +25,13 @@ describe('room chat history', () => {
         { type: 1, type_id: 20001, content_type: 0, content: text, user_id: 0 },
         10002,
       );
-    await post('api/Chat.main/send_msg', { type: 1, type_id: 20002, content_type: 0, content: '别处', user_id: 0 });
+    server.state.collection<number[]>(ROOM_MEMBERS)['20002'] = [10003];
+    server.state.collection<number[]>(ROOM_MEMBERS)['20004'] = [10004];
+    await post(
+      'api/Chat.main/send_msg',
+      { type: 1, type_id: 20002, content_type: 0, content: '别处', user_id: 0 },
+      10003,
+    );
 
     const first = await post('api/Chat.main/get_chat_record', { page: 1, limit: 2, type_id: '20001', type: 1 });
     expect(contents(first)).toEqual(['三', '二']);
@@ -34,7 +40,7 @@ describe('room chat history', () => {
       contents(await post('api/Chat.main/get_chat_record', { page: 2, limit: 2, type_id: '20001', type: 1 })),
     ).toEqual(['一']);
     expect(
-      contents(await post('api/Chat.main/get_chat_record', { page: 1, limit: 15, type_id: '20003', type: 1 })),
+      contents(await post('api/Chat.main/get_chat_record', { page: 1, limit: 15, type_id: '20004', type: 1 }, 10004)),
     ).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
 import { privateHistory } from './privateChat';
+import { isInRoom } from './room';
 
 /**
  * What the room chat and the world channel remember: the room chat history
@@ -76,6 +77,7 @@ export function registerRoomChat(router: Router): void {
       let list: Message[] = [];
       if (type === 1) {
         if (!ctx.state.room(typeId)) return ctx.fail('房间不存在');
+        if (!isInRoom(ctx, typeId, ctx.user.id)) return ctx.fail('请先进入房间');
         const history = ctx.state.collection<Message[]>(ROOM_CHATS)[String(typeId)];
         list = Array.isArray(history) ? history : [];
       }

@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import { PUNCH_CARDS, runsToday } from './punchCard';
 import { roomKickOf } from './room';
 import { type DevFamily, FAMILIES } from './user';
@@ -163,7 +164,15 @@ const routes: Record<string, RouteDef<true>> = {
       if (!room) return ctx.fail('房间不存在');
       const kick = roomKickOf(ctx, room.id, ctx.user.id);
       if (kick) return ctx.fail(`您已被移出房间，${kick.minutes}分钟后可再次进入`);
-      if (!passesLock(ctx, room)) return ctx.fail(ctx.params.has('password') ? '房间密码错误' : '房间已上锁');
+      // Room passwords are four digits: wrong ones are counted per room, and the fifth pauses the guessing.
+      const attempts = `room:${room.id}`;
+      const guessing = room.lock === 1 && !isManager(room, ctx.user.id) && ctx.params.has('password');
+      if (guessing && isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
+      if (!passesLock(ctx, room)) {
+        if (guessing) failedTry(ctx.state, attempts);
+        return ctx.fail(ctx.params.has('password') ? '房间密码错误' : '房间已上锁');
+      }
+      if (guessing) goodTry(ctx.state, attempts);
       const pushes = pushesOf(ctx);
       pushes.enter(room.id, ctx.user.id);
       const effect = entryEffectOf(ctx.user);

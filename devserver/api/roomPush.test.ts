@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { apiPost } from '../apiClient';
+import { apiPost, devFetch } from '../apiClient';
 import { accessTokenOf } from '../Realtime';
 import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
 import { loadSettings } from '../settings';
@@ -22,10 +22,7 @@ beforeEach(() => {
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as { code: number; msg: string };
 const control = async (path: string, body: unknown) =>
-  (await (await fetch(`${server.url}__dev/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<
-    string,
-    unknown
-  >;
+  (await (await devFetch(server.url, path, { body })).json()) as Record<string, unknown>;
 const inRoom = (room: number, ...users: number[]) => {
   server.state.collection<number[]>(ROOM_MEMBERS)[String(room)] = users;
 };
@@ -121,7 +118,7 @@ describe('seats', () => {
 describe('room presence', () => {
   it('entering tells the room its count and hands the newcomer the seats; moving on tells the old room', async () => {
     inRoom(20001, 10001);
-    expect((await post('api/Chat.main/link_line', { id: 20001 }, 10002)).code).toBe(1);
+    expect((await post('api/Room.main/enter_chat_group', { room_id: 20001 }, 10002)).code).toBe(1);
     expect(receivers('line_chat')).toEqual([10001, 10002]);
     expect(dataOf('line_chat')).toMatchObject({
       num: 2,
@@ -160,7 +157,7 @@ describe('room presence', () => {
 
 describe('messages', () => {
   it('room chat goes to everyone in the room and back to the sender', async () => {
-    inRoom(20001, 10001, 10003);
+    inRoom(20001, 10001, 10002, 10003);
     expect(
       (
         await post(
@@ -186,7 +183,7 @@ describe('messages', () => {
     [10002, 1],
     [10006, 0],
   ])('a room line from %i carries is_join_sects %i: whether he belongs to a family', async (sender, joined) => {
-    inRoom(20001, 10001);
+    inRoom(20001, 10001, sender);
     expect(
       (
         await post(

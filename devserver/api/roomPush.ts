@@ -1,7 +1,9 @@
+import { isOwnPicture } from '../bucketPictures';
 import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { sendPrivate } from './privateChat';
+import { isInRoom } from './room';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 import { isMuted } from './roomMutes';
@@ -98,6 +100,20 @@ function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
   return mine !== NO_SECT_POSITION && mine < sectsRoleOf(ctx.state, room, userId);
 }
 
+// What a user may send; system and warning lines (4, 6) and the red-packet announcement (world 10) are the server's.
+const ROOM_KINDS = new Set([0, 22, 23]);
+const ROOM_EMOJI = 23;
+const WORLD_KINDS = new Set([0, 1, 12, 13]);
+const WORLD_EMOJI = 13;
+
+/** Why a line of this kind is not taken from a client: a kind only the server writes, or an emoji from elsewhere. */
+function refusedKind(ctx: Ctx, kinds: Set<number>, key: string, emoji: number, content: string): string | undefined {
+  const kind = ctx.params.int(key) ?? 0;
+  if (!kinds.has(kind)) return '消息类型错误';
+  if (kind === emoji && !isOwnPicture(ctx.state, content)) return '表情地址无效';
+  return undefined;
+}
+
 const routes: Record<string, RouteDef<true>> = {
   // Self onto a free seat or off with 0; the owner moves others too, a host the ordinary users.
   'api/Room.main/set_group_micr': {
@@ -110,6 +126,7 @@ const routes: Record<string, RouteDef<true>> = {
       const userId = ctx.params.int('user_id');
       if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
       if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
+      if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
       const pushes = pushesOf(ctx);
       const self = userId === ctx.user.id;
       if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId))
@@ -119,8 +136,6 @@ const routes: Record<string, RouteDef<true>> = {
       if (!self && !pushes.membersOf(room.id).includes(userId)) return ctx.fail('该用户不在房间');
       const occupant = seat > 0 ? pushes.seatsOf(room.id)[String(seat)] : undefined;
       if (occupant !== undefined && occupant !== userId) return ctx.fail('该麦位已有人');
-      // A seat can only be taken from inside the room.
-      if (self) pushes.join(room.id, userId);
       pushes.seat(room.id, userId, seat);
       pushes.sendSeats(room.id);
       return ctx.ok(null, seat === 0 ? '下麦成功' : '上麦成功');
@@ -143,7 +158,10 @@ const routes: Record<string, RouteDef<true>> = {
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
+        if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
         if (isMuted(ctx.state, room.id, ctx.user.id)) return ctx.fail('您已被禁言，暂时不能发言');
+        const refused = refusedKind(ctx, ROOM_KINDS, 'content_type', ROOM_EMOJI, content);
+        if (refused) return ctx.fail(refused);
         const data = chatData(ctx, 1, room.id, room, content);
         recordRoomMessage(ctx.state, room.id, data);
         // The sender hears his own message back, as every member does.
@@ -163,6 +181,8 @@ const routes: Record<string, RouteDef<true>> = {
       if (tooLong(content)) return ctx.fail(TOO_LONG);
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
+      const refused = refusedKind(ctx, WORLD_KINDS, 'type', WORLD_EMOJI, content);
+      if (refused) return ctx.fail(refused);
       if (!payForWorldMessage(ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
       const pushes = pushesOf(ctx);
       const atId = ctx.params.int('user_id');

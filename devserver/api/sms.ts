@@ -20,7 +20,12 @@ export interface SentSms {
   dev_id: string;
   /** Milliseconds since the epoch. */
   at: number;
+  /** Wrong tries so far; the fifth spends the code. */
+  wrong?: number;
 }
+
+/** A number gets at most one code a minute. */
+export const SMS_RESEND_MS = 60_000;
 
 /** The state collection keyed by mobile number. */
 export const SMS_CODES = 'smsCodes';
@@ -39,6 +44,9 @@ export function registerSms(router: Router): void {
       if (!(SMS_EVENTS as readonly string[]).includes(event)) return ctx.fail('事件类型错误');
       const registered = ctx.state.userByMobile(mobile) !== undefined;
       if (event === 'register' && registered) return ctx.fail('该手机号已注册');
+      const earlier = ctx.state.collection<SentSms>(SMS_CODES)[mobile];
+      if (earlier && ctx.state.clock.now() - earlier.at < SMS_RESEND_MS)
+        return ctx.fail('验证码发送过于频繁，请稍后再试');
       ctx.state.collection<SentSms>(SMS_CODES)[mobile] = {
         code: DEV_SMS_CODE,
         event,

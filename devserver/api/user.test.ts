@@ -45,7 +45,8 @@ describe('the user record', () => {
       room_id: 20002,
     });
     expect(await userInfo(10003)).toMatchObject({
-      nonage_password: 'mc-minor-7788',
+      // Only whether a minors password is set; the password stays on the server.
+      nonage_password: '1',
       true_name: '林北笙',
       album: [expect.any(String), expect.any(String)],
     });

@@ -1,6 +1,6 @@
 import type { DevState, DevUser } from '../DevState';
 import { isPlainObject, type JsonObject } from '../json';
-import { originOf } from '../Oss';
+import { publicOrigin } from '../Oss';
 import type { Router } from '../Router';
 
 /** A family as the server keeps it; `members` maps user id → position (1 leader, 2 deputy, 3 deacon, 4 member). */
@@ -60,6 +60,16 @@ function ageOf(birth: string, now = new Date()): string {
 /** The user's own entertainment room (kind 31), if any. */
 function ownRoom(state: DevState, userId: number): number {
   return Object.values(state.data.rooms).find((r) => r.user_id === userId && r.class_id === 31)?.id ?? 0;
+}
+
+/**
+ * What the device hears of the minors password: only whether one is set (this marker, or empty). The password is
+ * checked here, by "set_user_msg" type 2, and never leaves the server.
+ */
+export const MINORS_PASSWORD_SET = '1';
+
+export function hasMinorsPassword(user: DevUser): boolean {
+  return typeof user.nonage_password === 'string' && user.nonage_password !== '';
 }
 
 /**
@@ -183,10 +193,12 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
     'gold',
     'sects_id',
     'room_id',
+    'nonage_password',
   ]);
   for (const key of Object.keys(base)) {
     if (!computed.has(key) && Object.hasOwn(user, key)) base[key] = user[key] as unknown;
   }
+  base.nonage_password = hasMinorsPassword(user) ? MINORS_PASSWORD_SET : '';
   return base;
 }
 
@@ -287,13 +299,13 @@ export function registerUser(router: Router): void {
   router.register('api/User.main/user_share', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(shareData(originOf(ctx.headers), ctx.user, '鸣川语音，等你来聊')),
+    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state), ctx.user, '鸣川语音，等你来聊')),
   });
 
   router.register('api/User.main/user_share_invitation', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(shareData(originOf(ctx.headers), ctx.user, '好友邀请你加入鸣川语音')),
+    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state), ctx.user, '好友邀请你加入鸣川语音')),
   });
 
   router.register('api/Version.Main/get_version', {
@@ -304,7 +316,7 @@ export function registerUser(router: Router): void {
       const newest = versions.sort((a, b) => int(b.id) - int(a.id))[0];
       if (!newest) return ctx.fail('暂无版本信息');
       const url = text(newest.android_url);
-      return ctx.ok({ ...newest, android_url: url.startsWith('/') ? originOf(ctx.headers) + url : url });
+      return ctx.ok({ ...newest, android_url: url.startsWith('/') ? publicOrigin(ctx.state) + url : url });
     },
   });
 }

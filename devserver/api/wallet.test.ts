@@ -96,6 +96,9 @@ describe('binding WeChat', () => {
     expect(exchanged.data).toEqual({ is_success: 0, openid: 'o_new_1' });
     expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_1' })).toMatchObject({ code: 1 });
     expect(user().wechat_status).toBe(1);
+    // The open id alone binds nothing; with a code of his own, 10002 still cannot take an account bound to 10001.
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_1' }, 10002)).toMatchObject({ code: 0 });
+    await post('api/User.main/get_wechat_open_id', { account: codeFor('o_new_1') }, 10002);
     expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_1' }, 10002)).toMatchObject({
       msg: '该微信已绑定其他账号',
     });

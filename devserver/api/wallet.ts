@@ -2,7 +2,7 @@ import type { DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import { ASSET_IDS, ASSET_LOG, type AssetLogRow, logMovement, logTime } from './assetLog';
-import { accounts } from './login';
+import { takeWeChatExchange } from './login';
 import { CASH_DIAMOND_ITEMS, type CashDiamondItem, spendCash } from './recharge';
 import { vipLevels } from './user';
 
@@ -136,8 +136,7 @@ export function registerWallet(router: Router): void {
     handle(ctx) {
       if (ctx.params.int('type') !== 1) return ctx.fail('类型错误');
       const key = ctx.params.str('key') ?? '';
-      const known = accounts(ctx.state);
-      const account = Object.hasOwn(known, key) ? known[key] : undefined;
+      const account = takeWeChatExchange(ctx, key);
       if (!account) return ctx.fail('微信授权已失效，请重新授权');
       if (account.user_id !== undefined && account.user_id !== ctx.user.id) return ctx.fail('该微信已绑定其他账号');
       account.user_id = ctx.user.id;

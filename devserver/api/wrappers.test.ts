@@ -22,6 +22,7 @@ describe('wrapper endpoints', () => {
     ['//api/Sects.Sects/sendJoinSects', 'POST', { join_user_id: 10002 }],
     ['api/Sects.Sectsuser/memberCall', 'POST', { id: 30001, content: '集合' }],
   ])('%s accepts a sensible request', async (path, method, params) => {
+    await post('api/Room.main/enter_chat_group', { room_id: 20001 });
     const res = method === 'POST' ? await post(path, params) : await get(path, params);
     expect([res.status, (res.json as { code: number }).code]).toEqual([200, 1]);
   });

@@ -199,9 +199,11 @@ describe('reconnecting', () => {
 
   it.each([
     [
-      'a connect frame goes out',
+      'the server answers the connect frame',
       async () => {
         FakeWebSocket.last.open();
+        await settle();
+        FakeWebSocket.last.receive(JSON.stringify({ op: 'connect' }));
         await settle();
         FakeWebSocket.last.serverClose();
       },
@@ -224,6 +226,18 @@ describe('reconnecting', () => {
     await reset();
     await settle();
     expect(await secondsToNextSocket()).toBe(1);
+  });
+
+  it('a connect frame the server refuses (closing the socket) follows the back-off, not a retry every second', async () => {
+    room.startListeningTrtc();
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      FakeWebSocket.last.open();
+      await settle();
+      FakeWebSocket.last.serverClose(1013);
+      waits.push(await secondsToNextSocket());
+    }
+    expect(waits).toEqual([1, 2, 4, 8, 16]);
   });
 
   it('no network and then Wi-Fi reconnects after 1 second, replacing a connection that still works', async () => {

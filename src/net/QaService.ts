@@ -153,7 +153,8 @@ export class QaService {
       if (this.channel !== channel) return;
       if (!channel.send(frame)) throw new Error('connection not open');
       this.status = SocketConnectStatus.connected;
-      this.reconnectCount = 0;
+      // The back-off starts again only once the server answers (`connectAccepted`): a connect frame it refuses
+      // must not be retried every second.
       this.initHeaderBeat();
       this.updateUserState();
     } catch (e) {
@@ -162,6 +163,11 @@ export class QaService {
       this.status = SocketConnectStatus.error;
       wsLog(`连接失败 ${errorName(e)}`);
     }
+  }
+
+  /** The server answered our connect or ping: the next loss starts the back-off from 1 s again. */
+  connectAccepted(): void {
+    this.reconnectCount = 0;
   }
 
   /** (Re)starts the heartbeat; a connection exists now, so a pending reconnect is dropped. */

@@ -58,6 +58,7 @@ const myId = (): number => SPUtil.getInt('USERID');
 
 function heartbeat(): void {
   QaService.getInstance().lastPongTime = Date.now();
+  QaService.getInstance().connectAccepted();
   void SPUtil.putBool('ISLINK', true);
 }
 

@@ -44,6 +44,19 @@ describe('WebViewUrl.compose', () => {
       'http://app.test/web/agreement/?id=105&userId=42&deviceType=android&t=1700000000000&activityId=7',
     ],
     ['another origin gets nothing added', 'https://other.test/p?x=1', who, 'https://other.test/p?x=1'],
+    [
+      'an upload on the same origin gets nothing added',
+      'http://app.test/oss/uploads/1/a.html',
+      who,
+      'http://app.test/oss/uploads/1/a.html',
+    ],
+    [
+      'a path that climbs out of the pages gets nothing added',
+      'http://app.test/web/../oss/a.html',
+      who,
+      'http://app.test/web/../oss/a.html',
+    ],
+    ['a look-alike path gets nothing added', 'http://app.test/webx/a', who, 'http://app.test/webx/a'],
     ['a data address gets nothing added', 'data:text/html,<p>x</p>', who, 'data:text/html,<p>x</p>'],
   ])('%s', (_name, url, identity, expected) => {
     expect(WebViewUrl.compose(url, WEB, identity)).toBe(expected);
@@ -69,10 +82,13 @@ describe('WebViewUrl.frameMode', () => {
     });
   });
 
-  it('offers other pages no channels and no origin of their own', () => {
-    const mode = WebViewUrl.frameMode('https://evil.test/', WEB, 'http://app.test', key);
-    expect(mode).toEqual({ channels: false, sandbox: 'allow-scripts allow-forms' });
-  });
+  it.each(['https://evil.test/', 'http://app.test/oss/uploads/10002/page.html'])(
+    'offers %s no channels and no origin of its own',
+    (url) => {
+      const mode = WebViewUrl.frameMode(url, WEB, 'http://app.test', key);
+      expect(mode).toEqual({ channels: false, sandbox: 'allow-scripts allow-forms' });
+    },
+  );
 
   it.each([
     ['http://a/x?q=1', 'http://a/x?q=1#bridge=k'],

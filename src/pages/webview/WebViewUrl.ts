@@ -44,10 +44,15 @@ export const WebViewUrl = {
     return match[1] + match[2].replace(/\/{2,}/g, '/') + match[3];
   },
 
-  /** Whether the address is on the web-pages origin (the only one given the identity and the channels). */
+  /**
+   * Whether the address is one of the web pages (the only ones given the identity and the channels): on their origin
+   * and under their base path, so that uploads served beside them on one origin are never taken for one.
+   */
   isWebPage(url: string, webBase: string): boolean {
     const origin = originOf(url);
-    return origin !== undefined && origin === originOf(webBase);
+    if (origin === undefined || origin !== originOf(webBase)) return false;
+    const basePath = new URL(webBase).pathname.replace(/\/*$/, '/');
+    return `${new URL(url).pathname}/`.startsWith(basePath);
   },
 
   /**

@@ -16,6 +16,8 @@ export interface JoinRequest {
   userId: string;
   userSig: string;
   roomId: number;
+  /** The API session token: the service admits only its user, and only into a room he entered. */
+  token: string;
 }
 
 /** Why the service did not admit us: its close code and reason, or a time-out. */

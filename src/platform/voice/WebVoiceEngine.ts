@@ -14,6 +14,7 @@ import {
   type VoiceRoomParams,
   type VoiceUserVolume,
 } from './VoiceSdk';
+import { voiceSession } from './voiceSession';
 import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
 import { VolumeMeter } from './VolumeMeter';
 
@@ -127,6 +128,7 @@ export class WebVoiceEngine implements VoiceEngine {
         userId: params.userId,
         userSig: params.userSig,
         roomId: params.roomId,
+        token: voiceSession.token(),
       });
       if (this.room !== room) return;
       room.joined = true;

@@ -2,6 +2,7 @@ import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { isOwnPicture } from '@/utils/isOwnPicture';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { ChatBubble } from '@/widgets/ChatBubble';
 
@@ -22,7 +23,14 @@ export function MessageCellEmojiWidget({ room, message }: MessageCellEmojiWidget
           data-testid="chat-emoji"
           style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <NetworkImage src={CommonUtil.ossResizeImage(message.content, 180)} width={size} height={size} fit="cover" />
+          {isOwnPicture(message.content) && (
+            <NetworkImage
+              src={CommonUtil.ossResizeImage(message.content, 180)}
+              width={size}
+              height={size}
+              fit="cover"
+            />
+          )}
         </div>
       </ChatBubble>
     </RoomCellFrame>

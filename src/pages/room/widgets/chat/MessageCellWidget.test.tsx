@@ -74,12 +74,20 @@ describe('MessageCellEmojiWidget', () => {
   it.each([[''], ['https://x.test/bubble.png']])(
     'keeps 8w inside either bubble (%s) and loads the emoji at width 180',
     async (bubble) => {
-      const emoji = record({ bubble_image: bubble }, { content_type: 23, content: 'https://x.test/e.png' });
+      const ours = `${location.origin}/oss/uploads/10002/e.png`;
+      const emoji = record({ bubble_image: bubble }, { content_type: 23, content: ours });
       render(<MessageCellEmojiWidget room={room} message={emoji} />);
       expect(screen.getByTestId('chat-bubble').style.padding).toBe(`${sw(8)}px`);
-      expect(await srcOf('chat-emoji')).toBe('https://x.test/e.png?x-oss-process=image/resize,w_180');
+      expect(await srcOf('chat-emoji')).toBe(`${ours}?x-oss-process=image/resize,w_180`);
     },
   );
+
+  it('loads no picture from an address outside our bucket and assets', async () => {
+    const emoji = record({}, { content_type: 23, content: 'https://tracker.example/e.png' });
+    render(<MessageCellEmojiWidget room={room} message={emoji} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('chat-emoji').querySelector('img')).toBeNull();
+  });
 });
 
 describe('MessageCellATWidget', () => {

@@ -1,0 +1,39 @@
+import type { DevState } from './DevState';
+
+/** The state collection of failed attempts, keyed by what is guessed at ("pwd:<mobile>", "room:<id>"). */
+export const THROTTLES = 'throttles';
+/** Wrong tries allowed before a pause. */
+export const MAX_TRIES = 5;
+/** The first pause; each further lock-out doubles it. */
+export const FIRST_PAUSE_MS = 60_000;
+export const TOO_MANY_TRIES = '尝试次数过多，请稍后再试';
+
+interface Attempts {
+  wrong: number;
+  lockouts: number;
+  /** Epoch ms until which every try is refused. */
+  until: number;
+}
+
+const book = (state: DevState) => state.collection<Attempts>(THROTTLES);
+
+/** Whether tries at `key` are paused now. */
+export function isPaused(state: DevState, key: string): boolean {
+  const entry = Object.hasOwn(book(state), key) ? book(state)[key] : undefined;
+  return entry !== undefined && state.clock.now() < entry.until;
+}
+
+/** Counts a wrong try; the fifth starts a pause that grows with each lock-out. */
+export function failedTry(state: DevState, key: string): void {
+  const entry = (book(state)[key] ??= { wrong: 0, lockouts: 0, until: 0 });
+  entry.wrong += 1;
+  if (entry.wrong < MAX_TRIES) return;
+  entry.until = state.clock.now() + FIRST_PAUSE_MS * 2 ** entry.lockouts;
+  entry.lockouts += 1;
+  entry.wrong = 0;
+}
+
+/** A right try forgets the wrong ones. */
+export function goodTry(state: DevState, key: string): void {
+  delete book(state)[key];
+}
