@@ -292,6 +292,9 @@ describe('mutes and message lengths', () => {
     await control('push', { userId: 10002, op: 'display_voice', data: { msg: '你已被禁言', disable_voice_time: end } });
     expect(await line('还能说话吗')).toMatchObject({ code: 0, msg: '您已被禁言，暂时不能发言' });
     expect((await line('我没被禁言', 10001)).code).toBe(1);
+    // In another room he speaks freely.
+    inRoom(20001, 10001);
+    inRoom(20002, 10002);
     expect(
       (
         await post(
@@ -301,6 +304,8 @@ describe('mutes and message lengths', () => {
         )
       ).code,
     ).toBe(1);
+    inRoom(20002);
+    inRoom(20001, 10001, 10002);
     server.state.clock.move(61_000);
     expect((await line('又能说话了')).code).toBe(1);
   });
