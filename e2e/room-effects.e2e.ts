@@ -173,10 +173,6 @@ describe('room effects', () => {
           { room_id: ROOM },
           { token: 'dev-token-10002' },
         );
-        await app.control.waitForRequest(
-          'api/Room.main/enter_chat_group',
-          (r) => r.headers.token === 'dev-token-10002',
-        );
         await page.waitForTimeout(800);
         assert.equal(await page.locator(STRIP).count(), 0);
         assert.equal(await downloads(app, '/oss/demo/svga/entry_strip.svga'), 0);

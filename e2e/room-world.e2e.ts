@@ -223,6 +223,7 @@ describe('world messages in the room', () => {
         assert.equal(await page.getByTestId('emoji-keyboard-channel').textContent(), '世界');
         await page.getByTestId('emoji-keyboard-emoji').click();
         await page.getByTestId('emoji-1').click();
+        await page.getByTestId('emoji-keyboard').waitFor({ state: 'detached' });
         const emoji = await app.control.waitForRequest('api/Chat.main/send_world_msg');
         assert.equal((emoji.body as { type: number }).type, 13);
         await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.id > emoji.id);
