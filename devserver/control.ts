@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { engenderEvilInRoom } from './api/cultivation';
 import { WECHAT_EXCHANGES } from './api/login';
+import { recordMute } from './api/roomMutes';
 import { SMS_CODES } from './api/sms';
 import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
@@ -101,6 +102,14 @@ function readForced(body: Record<string, unknown>): ForcedReply | string {
   return body as unknown as ForcedReply;
 }
 
+/** A "display_voice" told to a user mutes him in his room until its end, as the server that sends it would. */
+function keepMute(state: DevState, userId: number, frame: unknown): void {
+  if (!isPlainObject(frame) || frame.op !== 'display_voice' || !isPlainObject(frame.data)) return;
+  const end = integerOf(frame.data.disable_voice_time);
+  const roomId = new RoomPushes(state, () => 0).roomOfUser(userId);
+  if (end !== undefined && roomId !== undefined) recordMute(state, roomId, userId, end);
+}
+
 /** The test-control API under "/__dev/" (unsigned JSON, never part of the app). */
 export function handleControl(
   deps: ControlDeps,
@@ -161,6 +170,7 @@ export function handleControl(
       if (userId === undefined || (input.frame === undefined && typeof op !== 'string'))
         return bad('userId and frame (or op) are required');
       const frame = typeof op === 'string' ? pushFrame(op, input.data ?? null) : input.frame;
+      keepMute(state, userId, frame);
       return done({ sent: realtime.push(userId, frame) });
     }
     case 'POST /room-push': {

@@ -34,4 +34,6 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'searchFriendsPage',
   'ZhongJiang',
   'PublishPage',
+  'WorldMessagePage',
+  'WorldMessageList',
 ]);

@@ -285,6 +285,8 @@ export interface DevClient {
   nextReply(spec: NextReply): Promise<void>;
   /** Sends a frame on the user's sockets; resolves to how many got it. */
   push(userId: number, frame: unknown): Promise<number>;
+  /** Sends "op" with "data", wrapped as the server wraps it, to everyone in the room; resolves to how many got it. */
+  roomPush(roomId: number, op: string, data: unknown): Promise<number>;
   /** Closes the user's sockets; resolves to how many were closed. */
   dropSocket(userId: number): Promise<number>;
   refuseSockets(ms: number, userId?: number): Promise<void>;
@@ -326,6 +328,8 @@ export function dev(url: string): DevClient {
     setState: async (patch) => void (await call('POST', 'state', patch)),
     nextReply: async (spec) => void (await call('POST', 'next-reply', spec)),
     push: async (userId, frame) => (await call<{ sent: number }>('POST', 'push', { userId, frame })).sent,
+    roomPush: async (roomId, op, data) =>
+      (await call<{ sent: number }>('POST', 'room-push', { roomId, op, data })).sent,
     dropSocket: async (userId) => (await call<{ dropped: number }>('POST', 'drop-socket', { userId })).dropped,
     refuseSockets: async (ms, userId) => void (await call('POST', 'refuse-sockets', { ms, userId })),
     log,

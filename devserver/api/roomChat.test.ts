@@ -53,18 +53,24 @@ describe('room chat history', () => {
 });
 
 describe('world messages', () => {
+  // The seed's messages, one of them (2) pinned.
+  let seeded = 0;
   beforeEach(() => {
-    // Twelve plain messages after the seed's three (one of them pinned).
+    // Twelve plain messages after the seed's.
     const all = server.state.collection<Record<string, unknown>>(WORLD_MESSAGES);
-    for (let id = 4; id <= 15; id++) all[String(id)] = { id, content: `m${id}`, type: 1, room_id: 20001 };
+    seeded = Object.keys(all).length;
+    for (let id = seeded + 1; id <= seeded + 12; id++)
+      all[String(id)] = { id, content: `m${id}`, type: 1, room_id: 20001 };
   });
 
   it('pages newest first, ten a page, with the pinned ones on every page', async () => {
     const p1 = await post('api/Chat.main/world_msg_list', { page: 1, limit: 10 });
     const p2 = await post('api/Chat.main/world_msg_list', { page: 2, limit: 10 });
-    expect(p1.data.count).toBe(15);
-    expect(p1.data.list.map((m) => m.id)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
-    expect(p2.data.list.map((m) => m.id)).toEqual([5, 4, 3, 2, 1]);
+    const newest = seeded + 12;
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
+    expect(p1.data.count).toBe(newest);
+    expect(p1.data.list.map((m) => m.id)).toEqual(ids(newest, 10));
+    expect(p2.data.list.map((m) => m.id)).toEqual(ids(newest - 10, 10));
     for (const page of [p1, p2])
       expect(page.data.top_list?.map((m) => [m.id, m.show_type, 'pinned' in m])).toEqual([[2, 2, false]]);
   });
@@ -85,7 +91,7 @@ describe('world messages', () => {
     const last = await post('api/Chat.main/room_world_msg_list', '');
     expect(last.data.list).toHaveLength(1);
     expect(last.data.list[0]).toMatchObject({
-      id: 16,
+      id: seeded + 13,
       content: '来玩',
       from_user: { id: 10001 },
       room: { room_id: 20001 },

@@ -110,3 +110,32 @@ describe('room tags', () => {
     expect(data.count).toBe(tagIds.length);
   });
 });
+
+describe('entry effects', () => {
+  const enter = (user: number) => post('api/Room.main/enter_chat_group', { room_id: 20001 }, user);
+  const effects = () => pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'entry_effects');
+
+  it('a user who owns one is announced to the others in the room as he enters', async () => {
+    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10003];
+    expect((await enter(10002)).code).toBe(1);
+    expect(
+      effects()
+        .map(([id]) => id)
+        .sort(),
+    ).toEqual([10001, 10003]);
+    expect(effects()[0][1]).toMatchObject({
+      data: {
+        chat_group_id: 20001,
+        file: '/oss/demo/svga/entry_strip.svga',
+        nickname: '浅夏',
+        avatar: '/oss/demo/avatar/10002.svg',
+      },
+    });
+  });
+
+  it('a user without one enters quietly', async () => {
+    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10002];
+    expect((await enter(10003)).code).toBe(1);
+    expect(effects()).toEqual([]);
+  });
+});

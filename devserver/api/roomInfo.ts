@@ -31,6 +31,22 @@ const ROLE_TEXT: Record<number, string> = { [ROLE_OWNER]: '厅主', [ROLE_HOST]:
 
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 /** Membership only: reading a record sends nothing. */
+/** The entry effect a user owns ("entry_effect" of his record: the SVGA file and its size), if any. */
+function entryEffectOf(user: DevUser): Record<string, unknown> | undefined {
+  const effect = user.entry_effect;
+  if (typeof effect !== 'object' || effect === null) return undefined;
+  const { file, duration, width, heigth, file_id, usr_file } = effect as Record<string, unknown>;
+  if (typeof file !== 'string' || file === '') return undefined;
+  return {
+    file,
+    duration: duration ?? 0,
+    width: width ?? 0,
+    heigth: heigth ?? 0,
+    file_id: file_id ?? '',
+    usr_file: usr_file ?? 0,
+  };
+}
+
 const membersOf = (state: DevState, roomId: number) => new RoomPushes(state, () => 0).membersOf(roomId);
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
@@ -157,7 +173,19 @@ const routes: Record<string, RouteDef<true>> = {
         return ctx.fail(ctx.params.has('password') ? '房间密码错误' : '房间已上锁');
       }
       if (guessing) goodTry(ctx.state, attempts);
-      pushesOf(ctx).enter(room.id, ctx.user.id);
+      const pushes = pushesOf(ctx);
+      pushes.enter(room.id, ctx.user.id);
+      const effect = entryEffectOf(ctx.user);
+      if (effect) {
+        // The others see him come in.
+        const others = pushes.membersOf(room.id).filter((id) => id !== ctx.user.id);
+        pushes.toUsers(others, 'entry_effects', {
+          chat_group_id: room.id,
+          ...effect,
+          nickname: ctx.user.nickname,
+          avatar: ctx.user.avatar,
+        });
+      }
       return ctx.ok(null, '进入成功');
     },
   },

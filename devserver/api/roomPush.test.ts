@@ -276,6 +276,59 @@ describe('the price of a world message', () => {
   });
 });
 
+describe('mutes and message lengths', () => {
+  const line = (content: string, user = 10002) =>
+    post('api/Chat.main/send_msg', { type: 1, type_id: 20001, content_type: 0, content, user_id: 0 }, user);
+  const world = (content: string, user = 10002) =>
+    post(
+      'api/Chat.main/send_world_msg',
+      { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 },
+      user,
+    );
+
+  it('a "display_voice" told to a user mutes him in his room until its end, and only there', async () => {
+    inRoom(20001, 10001, 10002);
+    const end = server.state.clock.nowSeconds() + 60;
+    await control('push', { userId: 10002, op: 'display_voice', data: { msg: '你已被禁言', disable_voice_time: end } });
+    expect(await line('还能说话吗')).toMatchObject({ code: 0, msg: '您已被禁言，暂时不能发言' });
+    expect((await line('我没被禁言', 10001)).code).toBe(1);
+    // In another room he speaks freely.
+    inRoom(20001, 10001);
+    inRoom(20002, 10002);
+    expect(
+      (
+        await post(
+          'api/Chat.main/send_msg',
+          { type: 1, type_id: 20002, content_type: 0, content: '别处', user_id: 0 },
+          10002,
+        )
+      ).code,
+    ).toBe(1);
+    inRoom(20002);
+    inRoom(20001, 10001, 10002);
+    server.state.clock.move(61_000);
+    expect((await line('又能说话了')).code).toBe(1);
+  });
+
+  it('a mute set quietly in the state holds too', async () => {
+    inRoom(20001, 10002);
+    server.state.patch({ roomMutes: { '20001:10002': server.state.clock.nowSeconds() + 60 } });
+    expect((await line('嗨')).code).toBe(0);
+    expect(receivers('new_message')).toEqual([]);
+  });
+
+  it.each([
+    ['200 characters pass', '字'.repeat(200), 1],
+    ['201 are refused', '字'.repeat(201), 0],
+    ['200 emoji count as 200', '😀'.repeat(200), 1],
+    ['blank text is refused', ' \u3000\n', 0],
+  ])('room lines and world messages: %s', async (_what, content, code) => {
+    inRoom(20001, 10002);
+    expect((await line(content)).code).toBe(code);
+    expect((await world(content)).code).toBe(code);
+  });
+});
+
 describe('disbanding', () => {
   it('tells everyone in the room; only the owner’s copy carries push_id "1"', async () => {
     inRoom(20003, 10002, 10003, 10004);

@@ -6,6 +6,7 @@ import { sendPrivate } from './privateChat';
 import { isInRoom } from './room';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
+import { isMuted } from './roomMutes';
 
 const NO_SECT_POSITION = 5;
 
@@ -18,6 +19,10 @@ const NO_SECT_POSITION = 5;
 type Ctx = HandlerContext<true>;
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
+/** Room chat lines and world messages are at most this many characters. */
+const MAX_MESSAGE_LENGTH = 200;
+const TOO_LONG = `内容不能超过${MAX_MESSAGE_LENGTH}个字`;
+const tooLong = (text: string) => [...text].length > MAX_MESSAGE_LENGTH;
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
@@ -148,11 +153,13 @@ const routes: Record<string, RouteDef<true>> = {
       if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
       if (type === 0) return sendPrivate(ctx);
       if (isBlank(content)) return ctx.fail('请先输入内容!');
+      if (tooLong(content)) return ctx.fail(TOO_LONG);
       const pushes = pushesOf(ctx);
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
         if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
+        if (isMuted(ctx.state, room.id, ctx.user.id)) return ctx.fail('您已被禁言，暂时不能发言');
         const refused = refusedKind(ctx, ROOM_KINDS, 'content_type', ROOM_EMOJI, content);
         if (refused) return ctx.fail(refused);
         const data = chatData(ctx, 1, room.id, room, content);
@@ -171,6 +178,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const content = ctx.params.str('content') ?? '';
       if (isBlank(content)) return ctx.fail('请先输入内容!');
+      if (tooLong(content)) return ctx.fail(TOO_LONG);
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       const refused = refusedKind(ctx, WORLD_KINDS, 'type', WORLD_EMOJI, content);

@@ -106,9 +106,39 @@ describe('confessions', () => {
     expect((await speak(1, '全世界都知道', true)).code).toBe(1);
     expect(user(10001).balances.diamond).toBe(0);
     const world = pushed.mock.calls.map(([, f]) => f as PushFrame).filter((f) => f.op === 'world_chat');
-    expect(world.length).toBeGreaterThan(0);
-    expect(world[0].data).toMatchObject({ content: '全世界都知道', from_user: { nickname: '神秘人' } });
+    expect(world.at(-1)?.data).toMatchObject({
+      content: '全世界都知道',
+      from_user: { nickname: '神秘人', is_null: 1 },
+    });
     expect(Object.values(server.state.collection(CONFESSIONS))).toHaveLength(2);
+  });
+
+  it('announces every confession as a world message of its level, and pins the dearest', async () => {
+    user(10001).balances.diamond = 1000;
+    for (const kind of [2, 0, 1]) expect((await speak(kind, `告白${kind}`)).code).toBe(1);
+    // What one user heard.
+    const world = pushed.mock.calls
+      .filter(([id]) => id === 10006)
+      .map(([, f]) => f as PushFrame)
+      .filter((f) => f.op === 'world_chat');
+    expect(
+      world.map((f) => [
+        (f.data as Record<string, unknown>).content,
+        (f.data as Record<string, unknown>).type,
+        (f.data as Record<string, unknown>).show_type,
+      ]),
+    ).toEqual([
+      ['告白2', 5, 0],
+      ['告白0', 5, 1],
+      ['告白1', 5, 2],
+    ]);
+    const list = await post<{ list: Array<{ content: string }>; top_list: Array<{ content: string }> }>(
+      'api/Chat.main/world_msg_list',
+      { page: 1, limit: 10 },
+    );
+    expect(list.data.list.slice(0, 3).map((m) => m.content)).toEqual(['告白1', '告白0', '告白2']);
+    expect(list.data.top_list.map((m) => m.content)).toContain('告白1');
+    expect(list.data.top_list.map((m) => m.content)).not.toContain('告白0');
   });
 
   it('refuses a blank one and one to oneself', async () => {

@@ -2,6 +2,7 @@ import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { addFriendRequest } from './friends';
+import { recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 import { friendsOf } from './roomShare';
 
@@ -227,26 +228,28 @@ const routes: Record<string, RouteDef<true>> = {
         content,
         createtime: now,
       };
-      if (type === CONFESSION.pinned) {
-        const pushes = pushesOf(ctx);
-        const sender = anonymous
-          ? { ...pushes.worldSender(ctx.user), id: 0, nickname: '神秘人', avatar: '' }
-          : pushes.worldSender(ctx.user);
-        pushes.toEveryone('world_chat', {
-          from_user: sender,
-          wedding: { is_show: 0, text: '', gender: 0 },
-          daichong_image: '',
-          invitation_image: '',
-          room: null,
-          at_user: { nickname: target.nickname },
-          type_text: '表白',
-          content,
-          type: 1,
-          key: Number(key),
-          room_id: 0,
-          show_type: 1,
-        });
-      }
+      // Every confession goes out as a world message of its level; the dearest is pinned too.
+      const showType = type === CONFESSION.pinned ? 2 : type === CONFESSION.paid ? 1 : 0;
+      const pushes = pushesOf(ctx);
+      const sender = anonymous
+        ? { ...pushes.worldSender(ctx.user), id: 0, nickname: '神秘人', avatar: '', is_null: 1 }
+        : pushes.worldSender(ctx.user);
+      const announced = {
+        from_user: sender,
+        wedding: { is_show: 0, text: '', gender: 0 },
+        daichong_image: '',
+        invitation_image: '',
+        room: null,
+        at_user: { nickname: target.nickname },
+        type_text: '表白',
+        content,
+        type: 5,
+        key: Number(key),
+        room_id: 0,
+        show_type: showType,
+      };
+      const stored = recordWorldMessage(ctx.state, announced, showType === 2);
+      pushes.toEveryone('world_chat', { ...announced, id: stored.id });
       return ctx.ok(null, '告白成功');
     },
   },

@@ -29,7 +29,8 @@ describe('asset table', () => {
   it('names each path once, under assets/', () => {
     const paths = assetTable.map((r) => r.path);
     expect(new Set(paths).size).toBe(paths.length);
-    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[A-Za-z0-9_]*\.(png|jpg|webp|svga|mp3)$/);
+    // The app names one file with a hyphen ("assets/room/icon-emoji.png"); the rule keeps every other shape.
+    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[A-Za-z0-9_-]*\.(png|jpg|webp|svga|mp3)$/);
   });
 
   it.each<[string, number, number]>([

@@ -123,6 +123,7 @@ import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
 import { walletAssets } from './WalletArt';
+import { worldAssets } from './WorldArt';
 
 /**
  * One generated file. `path` is where the app asks for it, under public/.
@@ -383,4 +384,5 @@ export const assetTable: AssetRow[] = [
   png('assets/home/home_party.png', () => partyIcon()),
   png('assets/home/home_recommend_title.png', () => recommendTitle()),
   ...roomManageAssets,
+  ...worldAssets,
 ];

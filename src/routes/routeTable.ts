@@ -97,7 +97,14 @@ export const routeTable: readonly RouteEntry[] = [
     settings: 'nameOnly',
     minors: 'redirect',
   },
-  { name: '/Room_WorldMessage_page', page: 'WorldMessagePage', specs: none, ignores: ['isOwn'], settings: 'none' },
+  {
+    name: '/Room_WorldMessage_page',
+    page: 'WorldMessagePage',
+    component: lazyPage(() => import('../pages/room/WorldMessagePage')),
+    specs: none,
+    ignores: ['isOwn'],
+    settings: 'none',
+  },
   {
     name: '/CreateRoom_page',
     page: 'CreateRoomPage',
@@ -448,7 +455,13 @@ export const routeTable: readonly RouteEntry[] = [
     settings: 'nameOnly',
   },
   // The page finds its own route (it closes the sheet it may stand in through it).
-  { name: '/world_message_list', page: 'WorldMessageList', specs: none, settings: 'nameOnly' },
+  {
+    name: '/world_message_list',
+    page: 'WorldMessageList',
+    component: lazyPage(() => import('../pages/family/WorldMessageListPage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   {
     name: '/family_level',
     page: 'FamilyLevel',

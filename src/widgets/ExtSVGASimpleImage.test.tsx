@@ -16,6 +16,7 @@ interface FakePlayer {
 }
 interface Decoding {
   bytes: Uint8Array;
+  stillWanted?: () => boolean;
   resolve(movie: object): void;
   reject(err: Error): void;
 }
@@ -43,9 +44,11 @@ vi.mock('svga', () => ({
   },
 }));
 vi.mock('./svga/SvgaMovies', () => ({
+  DecodeSkipped: class extends Error {},
   SvgaMovies: {
     fromBytes: vi.fn(
-      (bytes: Uint8Array) => new Promise((resolve, reject) => fake.decodings.push({ bytes, resolve, reject })),
+      (bytes: Uint8Array, { stillWanted }: { stillWanted?: () => boolean } = {}) =>
+        new Promise((resolve, reject) => fake.decodings.push({ bytes, stillWanted, resolve, reject })),
     ),
     release: vi.fn(),
   },
@@ -131,17 +134,18 @@ describe('ExtSVGASimpleImage', () => {
     expect(view.onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('takes decodings in the order they end, not in the order the bytes came', async () => {
+  it('never plays bytes replaced before their movie was ready, and asks for them no more', async () => {
     const view = show(A);
     view.rerender(B);
+    expect(fake.decodings[0].stillWanted?.()).toBe(false);
+    expect(fake.decodings[1].stillWanted?.()).toBe(true);
     await decoded(1, movieB);
-    const early = await playing(movieB);
-    const earlyEnd = early.onEnd;
+    const newest = await playing(movieB);
     await decoded(0, movieA);
-    const late = await playing(movieA);
-    expect(early.destroyed).toBe(true);
-    await end(earlyEnd);
-    await end(late.onEnd);
+    expect(SvgaMovies.release).toHaveBeenCalledWith(movieA);
+    expect(fake.players.map((p) => p.movie)).toEqual([movieB]);
+    expect(newest.destroyed).toBe(false);
+    await end(newest.onEnd);
     expect(view.onComplete).toHaveBeenCalledTimes(1);
   });
 

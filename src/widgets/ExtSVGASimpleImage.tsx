@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../utils/log';
 import { reportError } from '../utils/reportError';
-import { SvgaMovies } from './svga/SvgaMovies';
+import { DecodeSkipped, SvgaMovies } from './svga/SvgaMovies';
 import { SvgaPlayback } from './svga/SvgaPlayback';
 
 export interface ExtSVGASimpleImageProps {
@@ -17,7 +17,7 @@ type Shown = 'idle' | 'playing' | 'ended' | 'failed';
 
 /**
  * An SVGA animation from a file's bytes, played once from its first frame, inside its box.
- * Decodings replace the movie in the order they end, as long as the view is there.
+ * New bytes replace the movie once they are decoded; bytes replaced before that never play.
  */
 export function ExtSVGASimpleImage({ bytes, onComplete, style }: ExtSVGASimpleImageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -40,11 +40,14 @@ export function ExtSVGASimpleImage({ bytes, onComplete, style }: ExtSVGASimpleIm
 
   useEffect(() => {
     if (!bytes) return;
-    SvgaMovies.fromBytes(bytes).then(
+    // Bytes replaced before their movie is ready are never played: under a stream of effects
+    // only the newest file is decoded and mounted.
+    let current = true;
+    SvgaMovies.fromBytes(bytes, { stillWanted: () => current }).then(
       (movie) => {
         const target = playback.current;
-        // Gone meanwhile: the movie is released and nothing changes.
-        if (!target || target.isDisposed) return SvgaMovies.release(movie);
+        // Gone or replaced meanwhile: the movie is released and nothing changes.
+        if (!current || !target || target.isDisposed) return SvgaMovies.release(movie);
         const ended = () => {
           debugLog('SVGAImage 播放完成');
           setShown('ended');
@@ -56,10 +59,14 @@ export function ExtSVGASimpleImage({ bytes, onComplete, style }: ExtSVGASimpleIm
         );
       },
       (err: unknown) => {
+        if (err instanceof DecodeSkipped) return;
         reportError('SVGAImage', err);
         if (playback.current && !playback.current.isDisposed) setShown((s) => (s === 'playing' ? s : 'failed'));
       },
     );
+    return () => {
+      current = false;
+    };
   }, [bytes]);
 
   const sized = style?.height !== undefined;

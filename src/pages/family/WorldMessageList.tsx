@@ -1,27 +1,35 @@
-import type { NavigatorState } from '../../toolkit/navigator';
-import { sp } from '../../toolkit/screen/ScreenUtil';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect } from 'react';
+
+import { useMessageController } from '@/pages/message/useMessageController';
+import type { NavigatorState } from '@/toolkit/navigator';
+import { RefreshList } from '@/widgets/RefreshList';
+
+import { worldCellFrom } from './world/worldCellFrom';
 
 export interface WorldMessageListProps {
   /** The navigator the list's cells push their pages on (the message sheet's, or the route's own). */
   routeContext: NavigatorState;
 }
 
-/** The world messages; the list and its cells arrive with the family pages. */
-export function WorldMessageList(_props: WorldMessageListProps) {
+/** The world messages in the server's order, 10 a page; the pinned one is the world page's, not shown here. */
+export const WorldMessageList = observer(function WorldMessageList({ routeContext }: WorldMessageListProps) {
+  const { controller } = useMessageController();
+  useEffect(() => {
+    void controller.getWorldMessageList();
+  }, [controller]);
+
   return (
-    <div
-      data-testid="world-message-list"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <div style={{ fontSize: sp(15), fontWeight: 500, color: '#333' }}>世界</div>
-      <div style={{ fontSize: sp(12), color: '#999' }}>即将开放</div>
+    <div data-testid="world-message-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <RefreshList
+        list={controller.worlds}
+        onRefresh={() => controller.getWorldMessageList()}
+        onLoadMore={() => controller.getWorldMessageList({ isReload: false })}
+      >
+        {controller.worldList.map((item, i) => (
+          <Fragment key={item.id ?? `world-${i}`}>{worldCellFrom(routeContext, item)}</Fragment>
+        ))}
+      </RefreshList>
     </div>
   );
-}
+});

@@ -56,8 +56,15 @@ async function load(blob: Blob): Promise<Video> {
   }
 }
 
-function decode(blob: Blob): Promise<Video> {
-  const done = line.then(() => load(blob));
+/** A decoding given up before it started: nothing wanted its movie any more. */
+export class DecodeSkipped extends Error {
+  constructor() {
+    super('SVGA decoding skipped: no longer wanted');
+  }
+}
+
+function decode(blob: Blob, stillWanted: () => boolean = () => true): Promise<Video> {
+  const done = line.then(() => (stillWanted() ? load(blob) : Promise.reject(new DecodeSkipped())));
   line = done.catch(() => undefined);
   return done;
 }
@@ -88,9 +95,12 @@ export const SvgaMovies = {
     return loading;
   },
 
-  /** A movie of its own from a file's bytes, free to change (replaced layers); rejects when they do not decode. */
-  fromBytes(bytes: Uint8Array): Promise<Video> {
-    return decode(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  /**
+   * A movie of its own from a file's bytes, free to change (replaced layers); rejects when they do not decode.
+   * Decodings wait in line: one whose `stillWanted` says no by its turn is skipped (`DecodeSkipped`).
+   */
+  fromBytes(bytes: Uint8Array, { stillWanted }: { stillWanted?: () => boolean } = {}): Promise<Video> {
+    return decode(new Blob([bytes as Uint8Array<ArrayBuffer>]), stillWanted);
   },
 
   /** Frees the bitmaps of a movie from `fromBytes` that nothing plays any more. */

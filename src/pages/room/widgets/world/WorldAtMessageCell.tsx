@@ -1,18 +1,26 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
+import { sp } from '@/toolkit/screen/ScreenUtil';
+import { debugLog } from '@/utils/log';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { WORLD_HIGHLIGHT, worldTextStyle } from './worldTextStyle';
 export interface WorldAtMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
 /** A world message addressed to a user, on the welcome line. */
-export function WorldAtMessageCell({ message }: WorldAtMessageCellProps) {
+export function WorldAtMessageCell({ room, message }: WorldAtMessageCellProps) {
+  const nickname = message.atUser?.nickname ?? '';
   return (
-    <WorldMessageLine message={message} kind="at">
-      <span style={{ color: '#8E52FF' }}>@{message.atUser?.nickname ?? ''}</span>
-      <span>{message.content ?? ''}</span>
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="at">
+      <div style={worldTextStyle(10)}>
+        <span style={{ color: WORLD_HIGHLIGHT, fontSize: sp(12) }} onClick={() => debugLog('点击了 ' + nickname + ' ')}>
+          @{nickname}
+        </span>
+        {message.content ?? ''}
+      </div>
+    </BaseWorldMessageCell>
   );
 }

@@ -1,20 +1,20 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { sw } from '../../../../toolkit/screen/ScreenUtil';
-import { CommonUtil } from '../../../../utils/CommonUtil';
-import { NetworkImage } from '../../../../utils/NetworkImage';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { NetworkImage } from '@/utils/NetworkImage';
+
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 
 export interface WorldEmojiMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
-/** An emoji world message on the welcome line. */
-export function WorldEmojiMessageCell({ message }: WorldEmojiMessageCellProps) {
+/** An emoji world message on the welcome line: the picture, not its address. */
+export function WorldEmojiMessageCell({ room, message }: WorldEmojiMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="emoji">
-      <NetworkImage src={CommonUtil.ossResizeImage(message.content, 60)} width={sw(20)} height={sw(20)} fit="cover" />
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="emoji">
+      <NetworkImage testId="world-emoji" src={message.content ?? ''} width={sw(30)} height={sw(30)} fit="contain" />
+    </BaseWorldMessageCell>
   );
 }

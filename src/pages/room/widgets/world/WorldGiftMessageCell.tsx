@@ -1,23 +1,21 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { WORLD_HIGHLIGHT, worldTextStyle } from './worldTextStyle';
 export interface WorldGiftMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
-function giftText(message: WordMessageItem): string {
-  const gift = message.giftProp;
-  if (message.content || !gift?.name) return message.content ?? '';
-  return `送给${gift.nickname ?? ''} ${gift.name}×${gift.num ?? 1}`;
-}
-
 /** A gift world message on the welcome line. */
-export function WorldGiftMessageCell({ message }: WorldGiftMessageCellProps) {
+export function WorldGiftMessageCell({ room, message }: WorldGiftMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="gift">
-      {giftText(message)}
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="gift">
+      <div style={worldTextStyle(12)}>
+        <b>{message.content ?? ''}</b>
+        <span style={{ color: WORLD_HIGHLIGHT }}>{message.giftProp?.name ?? ''}</span>x{message.giftProp?.num ?? ''}
+      </div>
+    </BaseWorldMessageCell>
   );
 }

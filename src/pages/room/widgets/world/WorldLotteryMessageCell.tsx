@@ -1,23 +1,22 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { WORLD_HIGHLIGHT, worldTextStyle } from './worldTextStyle';
 export interface WorldLotteryMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
-function lotteryText(message: WordMessageItem): string {
-  const gift = message.gift;
-  if (message.content || !gift?.giftName) return message.content ?? '';
-  return `抽中${gift.giftName}×${gift.giftNum ?? 1}`;
-}
-
-/** A lottery world message on the welcome line. */
-export function WorldLotteryMessageCell({ message }: WorldLotteryMessageCellProps) {
+/** A lottery win on the welcome line. */
+export function WorldLotteryMessageCell({ room, message }: WorldLotteryMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="lottery">
-      {lotteryText(message)}
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="lottery">
+      <div style={worldTextStyle(12)}>
+        恭喜{message.gift?.nickname ?? ''}送出的
+        <span style={{ color: WORLD_HIGHLIGHT }}>{message.gift?.giftName ?? ''}</span>
+        {message.content ?? ''}
+      </div>
+    </BaseWorldMessageCell>
   );
 }

@@ -1,17 +1,18 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { worldTextStyle } from './worldTextStyle';
 export interface WorldMerryMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
 /** A wedding world message on the welcome line. */
-export function WorldMerryMessageCell({ message }: WorldMerryMessageCellProps) {
+export function WorldMerryMessageCell({ room, message }: WorldMerryMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="merry">
-      {message.content ?? ''}
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="merry">
+      <div style={worldTextStyle(12)}>{message.content ?? ''}</div>
+    </BaseWorldMessageCell>
   );
 }

@@ -1,17 +1,23 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { worldTextStyle } from './worldTextStyle';
 export interface WorldRedPacketMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
-/** A red-packet world message on the welcome line. */
-export function WorldRedPacketMessageCell({ message }: WorldRedPacketMessageCellProps) {
+/** A red packet in a room, on the welcome line. */
+export function WorldRedPacketMessageCell({ room, message }: WorldRedPacketMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="redpacket">
-      {message.content || '发了一个红包'}
-    </WorldMessageLine>
+    <BaseWorldMessageCell
+      room={room}
+      message={message}
+      kind="redpacket"
+      backgroundImage="assets/room/icon_redpack_bg.png"
+    >
+      <div style={{ ...worldTextStyle(12), color: '#FFD66B', fontWeight: 700 }}>{message.content ?? ''}</div>
+    </BaseWorldMessageCell>
   );
 }

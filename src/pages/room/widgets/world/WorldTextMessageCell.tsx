@@ -1,17 +1,18 @@
-import type { WordMessageItem } from '../../../../model/world/WordMessageItem';
-import type { RoomProvider } from '../../../../provider/RoomProvider';
-import { WorldMessageLine } from './WorldMessageLine';
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { RoomProvider } from '@/provider/RoomProvider';
 
+import { BaseWorldMessageCell } from './BaseWorldMessageCell';
+import { worldTextStyle } from './worldTextStyle';
 export interface WorldTextMessageCellProps {
   room: RoomProvider;
   message: WordMessageItem;
 }
 
 /** A plain world message on the welcome line. */
-export function WorldTextMessageCell({ message }: WorldTextMessageCellProps) {
+export function WorldTextMessageCell({ room, message }: WorldTextMessageCellProps) {
   return (
-    <WorldMessageLine message={message} kind="text">
-      {message.content ?? ''}
-    </WorldMessageLine>
+    <BaseWorldMessageCell room={room} message={message} kind="text">
+      <div style={worldTextStyle(10)}>{message.content ?? ''}</div>
+    </BaseWorldMessageCell>
   );
 }

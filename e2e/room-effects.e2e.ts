@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiPost } from '../devserver/apiClient';
+import { type DevApp, useDevApp } from './harness';
+import { signedInPrefs } from './prefs';
+import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
+
+/** 墨白 watches 清风's room; 浅夏 (10002) owns the seeded entry effect. */
+const VIEWER = 10006;
+const ROOM = 20001;
+const HEARTS = '/oss/demo/svga/gift_hearts.svga';
+const ROCKET = '/oss/demo/svga/gift_rocket.svga';
+const MISSING = '/oss/demo/svga/no_such_gift.svga';
+const EMPTY = '/downloads/empty.svga';
+const LAYER = '[data-testid="gift-effect-layer"]';
+const STRIP = '[data-testid="entry-effect"]';
+
+/** A "gift_log" as the server sends it: 清风 gives 浅夏 three of a gift. */
+function giftLog(file: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    chat_group_id: ROOM,
+    file,
+    gift_image: '/oss/demo/pic/1.png',
+    gift_duration: 2,
+    gift_width: 750,
+    gift_heigth: 750,
+    file_id: 'gift_103',
+    usr_file: 0,
+    gift_is_show: 1,
+    file_is_show: 1,
+    gift_log_info_id: 7,
+    give_user: { avatar: '/oss/demo/avatar/10001.svg', gender: 0, nickname: '清风' },
+    get_user: { avatar: '/oss/demo/avatar/10002.svg', gender: 1, nickname: '浅夏' },
+    num: 3,
+    num_text: '3个',
+    ...extra,
+  };
+}
+
+async function pushGift(app: DevApp, file: string, extra: Record<string, unknown> = {}): Promise<void> {
+  assert.ok((await app.control.roomPush(ROOM, 'gift_log', giftLog(file, extra))) >= 1, 'nobody in the room');
+}
+
+const playing = (page: Page) => page.locator(LAYER).getAttribute('data-playing');
+
+async function playingBecomes(page: Page, url: string, timeout = 5000): Promise<void> {
+  await page.locator(`${LAYER}[data-playing="${url}"]`).waitFor({ state: 'attached', timeout });
+}
+
+const downloads = async (app: DevApp, path: string) => (await app.control.log('requests', { path })).length;
+
+describe('room effects', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  test('a gift plays over the room without taking its taps, the next one replaces it, bad files change nothing', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await app.control.setState({ downloads: { 'empty.svga': { size: 0 } } });
+        await enterRoom(page, app, ROOM);
+
+        await pushGift(app, HEARTS);
+        await playingBecomes(page, HEARTS);
+        await page.locator(`${LAYER} [data-svga-state="playing"]`).waitFor();
+        // A tap on an empty seat still reaches it: a guest takes it at once.
+        await page.getByTestId('seat-2').click();
+        await app.control.waitForRequest(
+          'api/Room.main/set_group_micr',
+          (r) => (r.body as { micr_num: number }).micr_num === 2,
+        );
+        await playingBecomes(page, '');
+
+        // The same file again comes from the cache; a second gift replaces the first once fetched.
+        await pushGift(app, HEARTS);
+        await playingBecomes(page, HEARTS);
+        await pushGift(app, ROCKET);
+        await playingBecomes(page, ROCKET);
+        assert.equal(await downloads(app, HEARTS), 1);
+
+        // A missing or empty file plays nothing and leaves the rocket running.
+        await pushGift(app, MISSING);
+        await pushGift(app, EMPTY);
+        await app.control.waitForRequest(MISSING);
+        await app.control.waitForRequest(EMPTY);
+        assert.equal(await playing(page), ROCKET);
+        await playingBecomes(page, '');
+
+        // A mount without its own animation, or a notice without a file, plays nothing either.
+        await pushGift(app, ROCKET, { file_id: 'car_0', gift_log_info_id: 0 });
+        await pushGift(app, '');
+        await page.waitForTimeout(500);
+        assert.equal(await playing(page), '');
+        assert.equal(await downloads(app, ROCKET), 1);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(VIEWER) },
+    );
+  });
+
+  test('the banner slides in from the right within 1 s and is gone at 2 s', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        // Real time, so the request signatures stay valid; the test stops it for the banner.
+        await page.clock.install({ time: Date.now() });
+        await page.goto(app.server.url, { waitUntil: 'load' });
+        await enterRoom(page, app, ROOM);
+        // Far enough ahead that a busy machine cannot have passed it before the clock stops.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+
+        await pushGift(app, '', { file_is_show: 0 });
+        const banner = page.getByTestId('gift-banner');
+        await banner.waitFor();
+        assert.equal(await banner.getByTestId('gift-banner-names').textContent(), '清风  对 浅夏');
+        assert.equal(await banner.getByTestId('gift-banner-count').textContent(), '送出 3个');
+        const startX = (await banner.boundingBox())?.x ?? 0;
+        assert.ok(startX >= 370, `the banner starts off the right edge, at ${startX}`);
+
+        await page.clock.runFor(500);
+        const halfway = (await banner.boundingBox())?.x ?? 0;
+        assert.ok(halfway > 20 && halfway < startX, `half a second in it is on its way, at ${halfway}`);
+        await page.clock.runFor(520);
+        assert.equal(Math.round((await banner.boundingBox())?.x ?? -1), 0);
+        await page.clock.runFor(1000);
+        await banner.waitFor({ state: 'detached' });
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(VIEWER), noNavigate: true },
+    );
+  });
+
+  test('users with an entry effect enter: one strip each with their name; a failing file leaves none', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await app.control.setState({
+          users: { '10003': { entry_effect: { file: '/oss/demo/svga/entry_strip.svga', file_id: 'entry_1' } } },
+        });
+        await enterRoom(page, app, ROOM);
+        const enter = (user: number) =>
+          apiPost(app.server.url, 'api/Room.main/enter_chat_group', { room_id: ROOM }, { token: `dev-token-${user}` });
+
+        await Promise.all([enter(10002), enter(10003)]);
+        const strips = page.locator(`${STRIP}[data-playing="1"]`);
+        await page.locator(`${STRIP}[aria-label="浅夏 来了"][data-playing="1"]`).waitFor({ state: 'attached' });
+        await page.locator(`${STRIP}[aria-label="北笙 来了"][data-playing="1"]`).waitFor({ state: 'attached' });
+        assert.equal(await strips.count(), 2);
+        await page.locator(STRIP).first().waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(await page.locator(STRIP).count(), 0);
+
+        await app.control.setState({ users: { '10003': { entry_effect: { file: MISSING } } } });
+        await enter(10003);
+        await app.control.waitForRequest(MISSING);
+        await page.waitForTimeout(300);
+        assert.equal(await page.locator(STRIP).count(), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(VIEWER) },
+    );
+  });
+
+  test('with entry effects switched off none plays', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app, ROOM);
+        await apiPost(
+          app.server.url,
+          'api/Room.main/enter_chat_group',
+          { room_id: ROOM },
+          { token: 'dev-token-10002' },
+        );
+        await page.waitForTimeout(800);
+        assert.equal(await page.locator(STRIP).count(), 0);
+        assert.equal(await downloads(app, '/oss/demo/svga/entry_strip.svga'), 0);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(VIEWER, { close_entry_effects: 1 }) },
+    );
+  });
+});

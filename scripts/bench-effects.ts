@@ -1,0 +1,146 @@
+// Frame times of an open room while gifts rain on it: Chromium at 375 × 812 with the CPU throttled four
+// times, 10 "gift_log" pushes a second (SVGA gifts, each with its banner) for 20 s. Prints the longest
+// frame, the share of frames over 20 ms, and how many effects went on screen and how many never did
+// (replaced while their file was still on its way: the layer keeps no queue).
+// Usage: npm run build:e2e && npm run bench:effects   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+import type { Page } from 'playwright-core';
+
+import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
+import { prefs } from '../e2e/prefs';
+
+const USER = 10001;
+const ROOM = 20001;
+const PUSHES_PER_SECOND = 10;
+const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
+const CPU_SLOWDOWN = 4;
+const SLOW_FRAME_MS = 20;
+/** The seeded gifts with animations: 玫瑰 (103), 火箭 (104), 流星 (202). */
+const GIFTS = [
+  { id: 103, name: '玫瑰', file: '/oss/demo/svga/gift_hearts.svga' },
+  { id: 104, name: '火箭', file: '/oss/demo/svga/gift_rocket.svga' },
+  { id: 202, name: '流星', file: '/oss/demo/svga/gift_rocket.svga' },
+];
+
+type Hooks = {
+  __app: {
+    roomEntry(): Promise<{
+      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
+      RoomType: { entertainment: unknown };
+      TagType: { entertainment: unknown };
+    }>;
+  };
+  __frames?: number[];
+  __recording?: boolean;
+};
+
+function giftLog(i: number): Record<string, unknown> {
+  const gift = GIFTS[i % GIFTS.length];
+  return {
+    chat_group_id: ROOM,
+    file: gift.file,
+    gift_image: `/oss/demo/pic/${(i % 5) + 1}.png`,
+    gift_duration: 2,
+    gift_width: 750,
+    gift_heigth: 750,
+    file_id: `gift_${gift.id}`,
+    usr_file: 0,
+    gift_is_show: 1,
+    file_is_show: 1,
+    gift_log_info_id: i + 1,
+    give_user: { avatar: '/oss/demo/avatar/10002.svg', gender: 1, nickname: '浅夏' },
+    get_user: { avatar: '/oss/demo/avatar/10001.svg', gender: 0, nickname: '清风' },
+    num: (i % 9) + 1,
+    num_text: `${(i % 9) + 1}个${gift.name}`,
+  };
+}
+
+/** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
+function startFrames(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      if (!window.__recording) return;
+      window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as Hooks;
+    w.__recording = false;
+    // The first delta spans the set-up, not a frame.
+    return (w.__frames ?? []).slice(1);
+  });
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const control = dev(server.url);
+  const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  try {
+    await control.reset();
+    const phone = await newPhone(browser, server.url, {
+      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER }),
+    });
+    const page = phone.page;
+    let played = 0;
+    let completed = 0;
+    page.on('console', (m) => {
+      if (m.type() !== 'debug') return;
+      if (m.text().startsWith('gift_log play')) played++;
+      if (m.text() === 'gift_log SVGAImage playCompleted') completed++;
+    });
+    await page.locator('[data-testid="tabbar"]').waitFor();
+    await page.evaluate(async (room) => {
+      const { go2Room, RoomType, TagType } = await (window as unknown as Hooks).__app.roomEntry();
+      await go2Room(room, RoomType.entertainment, TagType.entertainment);
+    }, ROOM);
+    await page.locator('[data-testid="room-page"]').waitFor();
+    await control.waitForRequest('api/Room.main/enter_chat_group');
+    await new Promise((r) => setTimeout(r, 1000));
+
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await startFrames(page);
+    const total = PUSHES_PER_SECOND * SECONDS;
+    const started = Date.now();
+    const sends: Promise<number>[] = [];
+    for (let i = 0; i < total; i++) {
+      const wait = started + (i * 1000) / PUSHES_PER_SECOND - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      sends.push(control.roomPush(ROOM, 'gift_log', giftLog(i)));
+    }
+    await Promise.all(sends);
+    // The last animation and banner run out.
+    await new Promise((r) => setTimeout(r, 3000));
+    const deltas = await stopFrames(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const longest = Math.max(0, ...deltas);
+    const slow = deltas.length ? deltas.filter((d) => d > SLOW_FRAME_MS).length / deltas.length : 0;
+    console.log(
+      `effects bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} gift pushes/s for ${SECONDS} s (${total} gifts with banners)`,
+    );
+    console.log(
+      `frames: ${deltas.length}, longest ${longest.toFixed(1)} ms, over ${SLOW_FRAME_MS} ms ${(slow * 100).toFixed(1)} %`,
+    );
+    console.log(
+      `effects: ${played} of ${total} went on screen, ${total - played} dropped (replaced before their file was ready); ${completed} ran to their end`,
+    );
+    await phone.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

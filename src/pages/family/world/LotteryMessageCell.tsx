@@ -1,0 +1,28 @@
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { NavigatorState } from '@/toolkit/navigator';
+
+import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
+
+export interface LotteryMessageCellProps {
+  messageItem: WordMessageItem;
+  routeContext: NavigatorState;
+}
+
+/** A lottery win. */
+export function LotteryMessageCell({ messageItem, routeContext }: LotteryMessageCellProps) {
+  return (
+    <BaseMessageCell
+      kind="lottery"
+      messageItem={messageItem}
+      routeContext={routeContext}
+      nameColor={WORLD_DARK_GREY}
+      content={
+        <span style={{ color: WORLD_DARK_GREY }}>
+          恭喜{messageItem.gift?.nickname ?? ''}送出的
+          <span style={{ color: '#B3261E' }}>{messageItem.gift?.giftName ?? ''}</span>
+          {messageItem.content ?? ''}
+        </span>
+      }
+    />
+  );
+}

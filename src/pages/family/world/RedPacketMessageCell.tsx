@@ -1,0 +1,23 @@
+import type { WordMessageItem } from '@/model/world/WordMessageItem';
+import type { NavigatorState } from '@/toolkit/navigator';
+
+import { BaseMessageCell } from './BaseMessageCell';
+
+export interface RedPacketMessageCellProps {
+  messageItem: WordMessageItem;
+  routeContext: NavigatorState;
+}
+
+/** A red packet in a room, on the red-packet picture. */
+export function RedPacketMessageCell({ messageItem, routeContext }: RedPacketMessageCellProps) {
+  return (
+    <BaseMessageCell
+      kind="redpacket"
+      messageItem={messageItem}
+      routeContext={routeContext}
+      nameColor="#fff"
+      redPacketStyle
+      content={<b style={{ color: '#FFD54F' }}>{messageItem.content ?? ''}</b>}
+    />
+  );
+}
