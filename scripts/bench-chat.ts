@@ -3,7 +3,7 @@
 // Usage: npm run build:e2e && npm run bench:chat   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
-import { type FrameStats, SLOW_MS, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { frameLine, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const PEER = 10002;
@@ -146,13 +146,11 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const shown = await held();
 
-    const line = (name: string, s: FrameStats) =>
-      `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over ${SLOW_MS} ms ${(s.slowShare * 100).toFixed(1)} % (over 50 ms: ${s.over50}), median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
     console.log(
       `chat bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${MESSAGES} messages, then ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${shown} held at the end)`,
     );
-    console.log(scrolled > 0 ? line('scroll', scrollStats) : 'scroll: the chat list did not scroll');
-    console.log(line('pushes', pushStats));
+    console.log(scrolled > 0 ? frameLine('scroll', scrollStats) : 'scroll: the chat list did not scroll');
+    console.log(frameLine('pushes', pushStats));
     await phone.close();
   } finally {
     await browser.close();

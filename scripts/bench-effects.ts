@@ -3,17 +3,16 @@
 // frame, the share of frames over 20 ms, and how many effects went on screen and how many never did
 // (replaced while their file was still on its way: the layer keeps no queue).
 // Usage: npm run build:e2e && npm run bench:effects   (BENCH_SECONDS, default 20; E2E_DIST for another build)
-import type { Page } from 'playwright-core';
 
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
+import { frameLine, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const ROOM = 20001;
 const PUSHES_PER_SECOND = 10;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
 const CPU_SLOWDOWN = 4;
-const SLOW_FRAME_MS = 20;
 /** The seeded gifts with animations: 玫瑰 (103), 火箭 (104), 流星 (202). */
 const GIFTS = [
   { id: 103, name: '玫瑰', file: '/oss/demo/svga/gift_hearts.svga' },
@@ -52,31 +51,6 @@ function giftLog(i: number): Record<string, unknown> {
     num: (i % 9) + 1,
     num_text: `${(i % 9) + 1}个${gift.name}`,
   };
-}
-
-/** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
-function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const tick = (now) => {
-      if (!window.__recording) return;
-      window.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as Hooks;
-    w.__recording = false;
-    // The first delta spans the set-up, not a frame.
-    return (w.__frames ?? []).slice(1);
-  });
 }
 
 async function main(): Promise<void> {
@@ -122,14 +96,10 @@ async function main(): Promise<void> {
     const deltas = await stopFrames(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const longest = Math.max(0, ...deltas);
-    const slow = deltas.length ? deltas.filter((d) => d > SLOW_FRAME_MS).length / deltas.length : 0;
     console.log(
       `effects bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} gift pushes/s for ${SECONDS} s (${total} gifts with banners)`,
     );
-    console.log(
-      `frames: ${deltas.length}, longest ${longest.toFixed(1)} ms, over ${SLOW_FRAME_MS} ms ${(slow * 100).toFixed(1)} %`,
-    );
+    console.log(frameLine('frames', stats(deltas)));
     console.log(
       `effects: ${played} of ${total} went on screen, ${total - played} dropped (replaced before their file was ready); ${completed} ran to their end`,
     );

@@ -2,10 +2,10 @@
 // four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s, once as the room
 // is and once after 10,000 chat lines were pushed; then the chat list scrolled with 10,000 messages in it.
 // Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
-import type { Page } from 'playwright-core';
 
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
+import { frameLine, type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const ROOM = 20001;
@@ -32,54 +32,6 @@ type Hooks = {
   __frames?: number[];
   __recording?: boolean;
 };
-
-interface FrameStats {
-  frames: number;
-  longestMs: number;
-  /** Frames over 20 ms: a missed vsync (over 16 ms would count the timer's jitter at a steady 60 fps). */
-  over20Share: number;
-  over50: number;
-  p50Ms: number;
-  p95Ms: number;
-}
-
-function stats(deltas: number[]): FrameStats {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return {
-    frames: deltas.length,
-    longestMs: sorted.at(-1) ?? 0,
-    over20Share: deltas.length ? deltas.filter((d) => d > 20).length / deltas.length : 0,
-    over50: deltas.filter((d) => d > 50).length,
-    p50Ms: at(0.5),
-    p95Ms: at(0.95),
-  };
-}
-
-/** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
-function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const tick = (now) => {
-      if (!window.__recording) return;
-      window.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as Hooks;
-    w.__recording = false;
-    // The first delta spans the set-up, not a frame.
-    return (w.__frames ?? []).slice(1);
-  });
-}
 
 async function main(): Promise<void> {
   const server = await startServer();
@@ -185,16 +137,16 @@ async function main(): Promise<void> {
     const scrollStats = stats(await stopFrames(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const line = (name: string, s: FrameStats) =>
-      `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over 20 ms ${(s.over20Share * 100).toFixed(1)} %, over 50 ms ${s.over50}, median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
     console.log(
       `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes a run)`,
     );
-    console.log(line(`pushes (${asIs.held} chat lines held after)`, asIs.stats));
-    console.log(line(`pushes after ${BULK_MESSAGES} pushed lines (${afterBulk.held} held after)`, afterBulk.stats));
+    console.log(frameLine(`pushes (${asIs.held} chat lines held after)`, asIs.stats));
+    console.log(
+      frameLine(`pushes after ${BULK_MESSAGES} pushed lines (${afterBulk.held} held after)`, afterBulk.stats),
+    );
     console.log(
       scrolled > 0
-        ? line(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)
+        ? frameLine(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)
         : 'chat scroll: the chat list did not scroll (no scrollable list found)',
     );
     await phone.close();

@@ -3,7 +3,7 @@
 // Usage: npm run build:e2e && npm run bench:square   (E2E_DIST for another build)
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
-import { type FrameStats, SLOW_MS, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { frameLine, type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const POSTS = 500;
@@ -78,9 +78,7 @@ async function main(): Promise<void> {
     console.log(
       `square bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${POSTS} posts with pictures, scrolled ${Math.round(moved)} px through and back, ${STEP_PX} px a frame`,
     );
-    console.log(
-      `scroll: ${scroll.frames} frames, longest ${scroll.longestMs.toFixed(1)} ms, over ${SLOW_MS} ms ${(scroll.slowShare * 100).toFixed(1)} % (over 50 ms: ${scroll.over50}), median ${scroll.p50Ms.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms`,
-    );
+    console.log(frameLine('scroll', scroll));
     await phone.close();
   } finally {
     await browser.close();

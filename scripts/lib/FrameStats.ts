@@ -1,7 +1,7 @@
 // Frame times in a page: the time between animation frames, recorded while a benchmark runs, and their figures.
 import type { Page } from 'playwright-core';
 
-/** Frames slower than this count as dropped. */
+/** Frames slower than this count as dropped: a missed vsync (over 16 ms would count the timer's jitter at a steady 60 fps). */
 export const SLOW_MS = 20;
 
 export interface FrameStats {
@@ -24,6 +24,11 @@ export function stats(deltas: number[]): FrameStats {
     p50Ms: at(0.5),
     p95Ms: at(0.95),
   };
+}
+
+/** One line of a run's figures, as every benchmark prints them. */
+export function frameLine(name: string, s: FrameStats): string {
+  return `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over ${SLOW_MS} ms ${(s.slowShare * 100).toFixed(1)} % (over 50 ms: ${s.over50}), median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
 }
 
 /** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
