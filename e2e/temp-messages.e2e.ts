@@ -58,14 +58,12 @@ describe('temporary messages and visitors', () => {
         await pop(page);
         // Back on the messages tab, its counters come again and the card has no badge.
         await app.control.waitForRequest('api/Chat.main/get_time_chat_num', (r) => r.id > cleared.id);
-        assert.equal(
-          await page
-            .getByTestId('message-entry')
-            .filter({ hasText: '临时消息' })
-            .getByTestId('message-entry-badge')
-            .count(),
-          0,
-        );
+        // The request is logged before its reply is drawn: wait for the badge to go.
+        await page
+          .getByTestId('message-entry')
+          .filter({ hasText: '临时消息' })
+          .getByTestId('message-entry-badge')
+          .waitFor({ state: 'detached' });
         assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
