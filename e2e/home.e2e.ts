@@ -13,6 +13,11 @@ const FEED = 'api/Room.main/get_index_room_list';
 const topRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
+interface PromptMarks {
+  home?: number;
+  prompt?: number;
+}
+
 async function onHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
@@ -37,11 +42,28 @@ describe('the home tab', () => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
+        // The page itself notes when the tab and the prompt show, so a busy machine's late look at the page
+        // cannot make the second look shorter.
+        await page.context().addInitScript(() => {
+          const marks: PromptMarks = {};
+          (window as unknown as { promptMarks: PromptMarks }).promptMarks = marks;
+          new MutationObserver(() => {
+            const now = performance.now();
+            if (marks.home === undefined && document.querySelector('[data-testid="home-page"]')) marks.home = now;
+            if (marks.prompt === undefined && document.querySelector('[data-testid="minors-prompt"]'))
+              marks.prompt = now;
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.reload();
         await onHome(page);
         const prompt = page.getByTestId('minors-prompt');
-        await page.waitForTimeout(500);
-        assert.equal(await prompt.count(), 0, 'not before one second');
         await prompt.getByText('为呵护青少年健康成长，鸣川推出青少年模式，', { exact: false }).waitFor();
+        const marks = await page.evaluate(() => (window as unknown as { promptMarks: PromptMarks }).promptMarks);
+        assert.ok(marks.home !== undefined && marks.prompt !== undefined, 'the tab or the prompt was not seen');
+        assert.ok(
+          marks.prompt - marks.home >= 950,
+          `the prompt came ${Math.round(marks.prompt - marks.home)} ms after the tab`,
+        );
         await prompt.getByText('我知道了', { exact: true }).click();
         await prompt.waitFor({ state: 'detached' });
         assert.equal(await page.evaluate(readPrefScript('REQNONAGE')), true);
