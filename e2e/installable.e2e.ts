@@ -50,28 +50,36 @@ describe('the app as users get it', () => {
 
   test('has no test hooks and no development code, and its files come compressed and cached', async (t) => {
     const { url } = await serve();
-    const responses = new Map<string, Record<string, string>>();
+    const responses = new Set<string>();
     await withPhone(
       t,
       browser,
       url,
       async ({ page, consoleErrors }) => {
-        page.on('response', (res) => responses.set(new URL(res.url()).pathname, res.headers()));
+        page.on('response', (res) => responses.add(new URL(res.url()).pathname));
         await page.reload({ waitUntil: 'load' });
         await onTabs(page);
         assert.equal(await page.evaluate(() => '__app' in window), false);
 
-        const script = [...responses.keys()].find((path) => /^\/assets\/index-[\w-]{8}\.js$/.test(path));
+        const script = [...responses].find((path) => /^\/assets\/index-[\w-]{8}\.js$/.test(path));
         assert.ok(script, 'the entry script was loaded');
         const text = await page.evaluate((path) => fetch(path).then((r) => r.text()), script);
         assert.doesNotMatch(text, /jsxDEV|__gallery|installTestHooks/);
 
-        const headers = (path: string) => responses.get(path) ?? {};
-        assert.equal(headers(script)['content-encoding'], 'br');
-        assert.equal(headers(script)['cache-control'], 'public, max-age=31536000, immutable');
-        const style = [...responses.keys()].find((path) => path.endsWith('.css'));
-        assert.equal(headers(style ?? '')['content-encoding'], 'br');
-        assert.equal(headers('/')['cache-control'], 'no-cache');
+        // Asked of the server itself: once the service worker controls the reload, the page sees its copies.
+        const headers = async (path: string) =>
+          (await fetch(new URL(path, url), { headers: { 'accept-encoding': 'br, gzip' } })).headers;
+        const style = [...responses].find((path) => path.endsWith('.css'));
+        assert.ok(style, 'the style sheet was loaded');
+        const [scriptHeaders, styleHeaders, pageHeaders] = await Promise.all([
+          headers(script),
+          headers(style),
+          headers('/'),
+        ]);
+        assert.equal(scriptHeaders.get('content-encoding'), 'br');
+        assert.equal(scriptHeaders.get('cache-control'), 'public, max-age=31536000, immutable');
+        assert.equal(styleHeaders.get('content-encoding'), 'br');
+        assert.equal(pageHeaders.get('cache-control'), 'no-cache');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
