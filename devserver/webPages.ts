@@ -238,6 +238,23 @@ ${buttons}
   return { status: 200, html: htmlPage('网页通道测试', body) };
 }
 
+/** The invite-for-cash page of the me tab; the app adds the session token for it. */
+function awardPage(): WebPage {
+  const body = `<h2>邀请好友领现金奖励</h2>
+<p>每邀请一位好友注册并完成实名认证，即可获得现金奖励。</p>
+<p class="muted">奖励将在好友完成认证后发放到您的钱包。</p>`;
+  return { status: 200, html: htmlPage('邀请好友领现金奖励', body) };
+}
+
+/** The download page an invitation shares; "userId" names who invited. */
+function officialWebsitePage(query: QueryMap): WebPage {
+  const inviter = firstValue(query, 'userId');
+  const body = `<h2>鸣川语音</h2>
+<p>下载鸣川，一起聊天交友。</p>
+${inviter === '' ? '' : `<p class="muted">邀请人ID：${escapeHtml(inviter)}</p>`}`;
+  return { status: 200, html: htmlPage('鸣川语音', body) };
+}
+
 /** The web pages by path below "/web"; later areas add their pages here. */
 const PAGES: Record<string, (query: QueryMap, state: DevState) => WebPage> = {
   '/agreement/': agreementPage,
@@ -248,6 +265,9 @@ const PAGES: Record<string, (query: QueryMap, state: DevState) => WebPage> = {
   '/bridge': bridgePage,
   '/signin/': signInPage,
   '/signin': signInPage,
+  '/award/': awardPage,
+  '/award': awardPage,
+  '/officialWebsite': officialWebsitePage,
 };
 
 /** The page for a path under "/web" (the part after "/web"), or undefined when there is none. */

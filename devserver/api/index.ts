@@ -1,7 +1,10 @@
 import type { Router } from '../Router';
+import { registerAccount } from './account';
 import { registerAgent } from './agent';
 import { registerChat } from './chat';
+import { registerBlacklist } from './blacklist';
 import { registerCommon } from './common';
+import { registerContent } from './content';
 import { registerCultivation } from './cultivation';
 import { registerEmoji } from './emoji';
 import { registerFamily } from './family';
@@ -58,6 +61,9 @@ const areas: Array<(router: Router) => void> = [
   registerLogin,
   registerRealname,
   registerProfile,
+  registerAccount,
+  registerBlacklist,
+  registerContent,
   registerWebActivity,
   registerGift,
   registerRoomChat,

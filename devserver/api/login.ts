@@ -89,6 +89,8 @@ interface WeChatExchange {
   dev_id: string;
   /** Unix seconds. */
   at: number;
+  /** The session that made the exchange, when one was signed in: only it may bind the open id to an account. */
+  token?: string;
 }
 
 function deviceOf(ctx: HandlerContext): string {
@@ -100,12 +102,17 @@ function deviceOf(ctx: HandlerContext): string {
  * The WeChat account a request may act for: the open id only when this device exchanged a code for it moments ago,
  * taken once. An open id is no secret, so naming one proves nothing.
  */
-export function takeWeChatExchange(ctx: HandlerContext, openId: string): WeChatAccount | undefined {
+export function takeWeChatExchange(
+  ctx: HandlerContext,
+  openId: string,
+  { bySession = false }: { bySession?: boolean } = {},
+): WeChatAccount | undefined {
   const exchanges = ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES);
   const exchange = Object.hasOwn(exchanges, openId) ? exchanges[openId] : undefined;
   const fresh =
     exchange !== undefined &&
     exchange.dev_id === deviceOf(ctx) &&
+    (!bySession || (exchange.token !== undefined && exchange.token === ctx.token)) &&
     ctx.state.clock.nowSeconds() - exchange.at <= WECHAT_CODE_SECONDS;
   if (!fresh) return undefined;
   delete exchanges[openId];
@@ -168,6 +175,7 @@ export function registerLogin(router: Router): void {
       ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES)[taken.openid] = {
         dev_id: deviceOf(ctx),
         at: ctx.state.clock.nowSeconds(),
+        ...(ctx.user && ctx.token ? { token: ctx.token } : {}),
       };
       return ctx.ok({ is_success: 0, openid: taken.openid });
     },

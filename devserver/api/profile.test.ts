@@ -94,3 +94,65 @@ describe('the minors password', () => {
     expect(await toggle('2580')).toMatchObject({ code: 0, msg: '尝试次数过多，请稍后再试' });
   });
 });
+
+describe('the do-not-disturb switches (type "3")', () => {
+  const token = 'dev-token-10001';
+  it('sets one field to 0 or 1 and answers the record with it', async () => {
+    const reply = await apiPost(server.url, PATH, { is_location: 0, type: '3' }, { token });
+    expect(reply.json).toMatchObject({ code: 1, data: { userinfo: { is_location: 0 } } });
+    await apiPost(server.url, PATH, { is_gift_anim: 1, type: '3' }, { token });
+    expect(server.state.user(10001)).toMatchObject({ is_location: 0, is_gift_anim: 1 });
+  });
+
+  it.each([
+    ['a value other than 0 or 1', { is_chat: 2 }],
+    ['a field outside the seven', { nickname: 'x' }],
+    ['no field at all', {}],
+  ])('refuses %s and changes nothing', async (_c, change) => {
+    const before = structuredClone(server.state.user(10001));
+    expect((await apiPost(server.url, PATH, { ...change, type: '3' }, { token })).json).toMatchObject({ code: 0 });
+    expect(server.state.user(10001)).toEqual(before);
+  });
+});
+
+describe('the profile edit (type 4)', () => {
+  const token = 'dev-token-10001';
+  const EDIT = {
+    type: 4,
+    avatar: '/oss/demo/avatar/10002.svg',
+    album: '/oss/demo/pic/1.png,/oss/demo/pic/2.png',
+    nickname: '新的名字',
+    birth_time: '1999-09-09',
+    own_sign: '你好',
+  };
+
+  it('stores the five fields and answers the record with them', async () => {
+    expect((await apiPost(server.url, PATH, EDIT, { token })).json).toMatchObject({
+      code: 1,
+      msg: '修改成功',
+      data: { userinfo: { nickname: '新的名字', own_sign: '你好', birth_time: '1999-09-09' } },
+    });
+    expect(server.state.user(10001)).toMatchObject({
+      nickname: '新的名字',
+      avatar: '/oss/demo/avatar/10002.svg',
+      album: ['/oss/demo/pic/1.png', '/oss/demo/pic/2.png'],
+      own_sign: '你好',
+    });
+  });
+
+  it.each([
+    ['an empty nickname', { nickname: ' ' }, '昵称不能为空'],
+    ['a nickname of nine characters', { nickname: '一二三四五六七八九' }, '昵称不能超过8个字'],
+    ['a signature of 51 characters', { own_sign: 'x'.repeat(51) }, '签名不能超过50个字'],
+    ['nine album pictures', { album: Array(9).fill('/oss/demo/pic/1.png').join(',') }, '相册最多8张'],
+    ['an album picture from elsewhere', { album: 'http://elsewhere.example/a.jpg' }, '相册图片无效'],
+    ["another user's upload", { album: '/oss/uploads/10002/a.jpg' }, '相册图片无效'],
+    ['an avatar from elsewhere', { avatar: 'http://elsewhere.example/a.jpg' }, '头像图片无效'],
+    ['a birthday before 1970', { birth_time: '1969-12-31' }, '生日格式错误'],
+    ['a birthday after today', { birth_time: '2999-01-01' }, '生日格式错误'],
+  ])('refuses %s and changes nothing', async (_c, change, msg) => {
+    const before = structuredClone(server.state.user(10001));
+    expect((await apiPost(server.url, PATH, { ...EDIT, ...change }, { token })).json).toMatchObject({ code: 0, msg });
+    expect(server.state.user(10001)).toEqual(before);
+  });
+});

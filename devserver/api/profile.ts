@@ -1,4 +1,6 @@
+import { isOurPicture } from '../bucketPictures';
 import type { DevState, DevUser } from '../DevState';
+import { OSS_DIR } from '../Oss';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
@@ -80,6 +82,74 @@ function toggleMinorsMode(ctx: HandlerContext<true>): unknown {
   return ctx.ok({ userinfo: userInfoRecord(ctx.state, user) }, '设置成功');
 }
 
+/** "set_user_msg" type 3: one of the do-not-disturb switches, 0 or 1. */
+export const SWITCHES = 3;
+/** The user-record fields a type 3 request may set. */
+export const SWITCH_FIELDS = [
+  'is_gift_anim',
+  'is_car_anim',
+  'is_add',
+  'is_chat',
+  'is_invite',
+  'is_location',
+  'is_close_sound',
+] as const;
+
+function setSwitches(ctx: HandlerContext<true>): unknown {
+  const keys = Object.keys(isPlainBody(ctx.body)).filter((key) => key !== 'type');
+  if (keys.length === 0 || keys.some((key) => !(SWITCH_FIELDS as readonly string[]).includes(key)))
+    return ctx.fail('参数错误');
+  const changes: Record<string, number> = {};
+  for (const key of keys) {
+    const value = ctx.params.int(key);
+    if (value !== 0 && value !== 1) return ctx.fail('参数错误');
+    changes[key] = value;
+  }
+  Object.assign(ctx.user, changes);
+  return ctx.ok({ userinfo: userInfoRecord(ctx.state, ctx.user) }, '设置成功');
+}
+
+function isPlainBody(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** "set_user_msg" type 4: the profile edit page's five fields at once. */
+export const PROFILE_EDIT = 4;
+export const MAX_NICKNAME = 8;
+export const MAX_SIGNATURE = 50;
+export const MAX_ALBUM = 8;
+
+/** A picture the user uploaded under his own key prefix, or one of the server's demo pictures. */
+function isUsersPicture(state: DevState, user: DevUser, url: string): boolean {
+  if (!isOurPicture(state, url)) return false;
+  const path = decodeURIComponent(new URL(url, 'http://bucket.invalid').pathname).slice('/oss/'.length);
+  return path.startsWith('demo/') || path.startsWith(`${OSS_DIR}/${user.id}/`);
+}
+
+function editProfile(ctx: HandlerContext<true>): unknown {
+  const user = ctx.user;
+  const nickname = ctx.params.str('nickname') ?? '';
+  const sign = ctx.params.str('own_sign') ?? '';
+  const avatar = ctx.params.str('avatar') ?? '';
+  const albumText = ctx.params.str('album') ?? '';
+  const birth = ctx.params.str('birth_time') ?? '';
+  const album = albumText === '' ? [] : albumText.split(',');
+  if (nickname.trim() === '') return ctx.fail('昵称不能为空');
+  if ([...nickname].length > MAX_NICKNAME) return ctx.fail(`昵称不能超过${MAX_NICKNAME}个字`);
+  if ([...sign].length > MAX_SIGNATURE) return ctx.fail(`签名不能超过${MAX_SIGNATURE}个字`);
+  if (album.length > MAX_ALBUM) return ctx.fail(`相册最多${MAX_ALBUM}张`);
+  // The record keeps the account's current avatar unless a new own picture is given.
+  if (avatar !== '' && avatar !== user.avatar && !isUsersPicture(ctx.state, user, avatar))
+    return ctx.fail('头像图片无效');
+  const known = new Set(Array.isArray(user.album) ? (user.album as unknown[]) : []);
+  if (album.some((url) => !known.has(url) && !isUsersPicture(ctx.state, user, url))) return ctx.fail('相册图片无效');
+  if (!isBirthDate(birth, ctx.state.clock.date())) return ctx.fail('生日格式错误');
+
+  Object.assign(user, { nickname, username: nickname, own_sign: sign, album, birth_time: birth });
+  if (avatar !== '') user.avatar = avatar;
+  return ctx.ok({ userinfo: userInfoRecord(ctx.state, user) }, '修改成功');
+}
+
 export function registerProfile(router: Router): void {
   router.register('api/User.main/set_user_msg', {
     method: 'POST',
@@ -87,6 +157,8 @@ export function registerProfile(router: Router): void {
     handle(ctx) {
       const type = ctx.params.int('type');
       if (type === MINORS_MODE) return toggleMinorsMode(ctx as HandlerContext<true>);
+      if (type === SWITCHES) return setSwitches(ctx as HandlerContext<true>);
+      if (type === PROFILE_EDIT) return editProfile(ctx as HandlerContext<true>);
       if (type !== PROFILE_COMPLETION) return ctx.fail('暂不支持该修改');
       return completeProfile(ctx);
     },

@@ -136,7 +136,8 @@ export function registerWallet(router: Router): void {
     handle(ctx) {
       if (ctx.params.int('type') !== 1) return ctx.fail('类型错误');
       const key = ctx.params.str('key') ?? '';
-      const account = takeWeChatExchange(ctx, key);
+      // Only the session that exchanged the code may bind its open id.
+      const account = takeWeChatExchange(ctx, key, { bySession: true });
       if (!account) return ctx.fail('微信授权已失效，请重新授权');
       if (account.user_id !== undefined && account.user_id !== ctx.user.id) return ctx.fail('该微信已绑定其他账号');
       account.user_id = ctx.user.id;
