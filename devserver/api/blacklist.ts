@@ -1,5 +1,5 @@
-import type { Router } from '../Router';
 import { RoomPushes } from '../RoomPushes';
+import type { Router } from '../Router';
 import { BLACKLISTS } from './privateChat';
 
 function ownList(lists: Record<string, number[]>, userId: number): number[] {

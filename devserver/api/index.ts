@@ -1,8 +1,8 @@
 import type { Router } from '../Router';
 import { registerAccount } from './account';
 import { registerAgent } from './agent';
-import { registerChat } from './chat';
 import { registerBlacklist } from './blacklist';
+import { registerChat } from './chat';
 import { registerCommon } from './common';
 import { registerContent } from './content';
 import { registerCultivation } from './cultivation';

@@ -31,6 +31,7 @@ import {
   temporaryMessagesIcon,
   visitorsIcon,
 } from './MessageArt';
+import { myAssets } from './MyArt';
 import { payIcon, payMark } from './PayArt';
 import { defaultPicture, MEMBER_TYPES, memberBadge } from './ProfileArt';
 import {
@@ -385,4 +386,5 @@ export const assetTable: AssetRow[] = [
   png('assets/home/home_recommend_title.png', () => recommendTitle()),
   ...roomManageAssets,
   ...worldAssets,
+  ...myAssets,
 ];

@@ -1,0 +1,49 @@
+import { makeAutoObservable } from 'mobx';
+
+import { ApiRequest } from '@/net/ApiRequest';
+import type { JsonMap } from '@/net/HttpUtil';
+
+import { accountToast, showUnlessOk } from './accountFeedback';
+import { SmsCountdown } from './SmsCountdown';
+
+/** The real-name form: four fields, checked only for being filled; the server judges the rest. */
+export class ShimingIndexPageState {
+  name = '';
+  idNumber = '';
+  mobile = '';
+  code = '';
+  readonly countdown = new SmsCountdown(() => this.mobile);
+  private closed = false;
+
+  constructor(
+    /** Closes the form with "1" and shows the server's message over the page below. */
+    private readonly succeeded: (message: string) => void,
+  ) {
+    makeAutoObservable<this, 'succeeded' | 'closed'>(
+      this,
+      { countdown: false, succeeded: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  set(field: 'name' | 'idNumber' | 'mobile' | 'code', text: string): void {
+    this[field] = text;
+  }
+
+  async qushiming(): Promise<void> {
+    if (this.name === '') return accountToast('请填写姓名');
+    if (this.idNumber === '') return accountToast('请填写身份证');
+    if (this.mobile === '') return accountToast('请填手机号');
+    if (this.code === '') return accountToast('请填写验证码');
+    const result = await ApiRequest.post('api/Truename.main/user_real', (json: JsonMap) => json, {
+      data: { true_name: this.name, id_number: this.idNumber, true_mobile: this.mobile, code: this.code },
+    });
+    if (!showUnlessOk(result) || result.kind !== 'ok' || this.closed) return;
+    this.succeeded(typeof result.record.msg === 'string' ? result.record.msg : '');
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.countdown.dispose();
+  }
+}
