@@ -80,7 +80,7 @@ describe('the tab shell', () => {
         );
         await tab(page, 4).click();
         assert.equal(await selectedTab(page), 4);
-        await page.getByTestId('tab-page-4').getByText('我的').waitFor();
+        await page.getByTestId('tab-page-4').getByText('会员中心', { exact: true }).waitFor();
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

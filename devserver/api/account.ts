@@ -1,15 +1,23 @@
 import type { DevState, DevUser } from '../DevState';
 import { hashPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
+import { type ChatPresence, PRESENCE } from './chat';
 import { takeSmsCode } from './login';
 
 const MOBILE = /^1\d{10}$/;
 /** The account pages ask their codes as "login" ones, sent to the account's own phone. */
 export const ACCOUNT_SMS_EVENT = 'login';
 
+/** The user is offline from now: the app's own "off_line" would come with a token that no longer counts. */
+function markOffline(state: DevState, userId: number): void {
+  const presence = state.collection<ChatPresence>(PRESENCE);
+  presence[String(userId)] = { room_id: presence[String(userId)]?.room_id ?? 0, online: false, at: state.clock.now() };
+}
+
 /** Every session of the user ends: each of his tokens stops signing anyone in. */
 export function revokeAllTokens(state: DevState, userId: number): void {
   for (const [token, id] of Object.entries(state.data.tokens)) if (id === userId) state.revokeToken(token);
+  markOffline(state, userId);
 }
 
 /** The code proves the account's own phone; the number the client names is not trusted. */
@@ -52,6 +60,7 @@ export function registerAccount(router: Router): void {
     auth: true,
     handle(ctx) {
       if (ctx.token) ctx.state.revokeToken(ctx.token);
+      markOffline(ctx.state, ctx.user.id);
       return ctx.ok(null, '退出成功');
     },
   });

@@ -24,7 +24,7 @@ const ENTRIES: readonly ContentEntry[] = [
     title: '如何充值黄钻？',
     content:
       '<h3>充值步骤</h3><p>进入<b>我的 → 钱包</b>，选择金额后支付即可。</p>' +
-      '<img src="x" onerror="window.__contentScriptRan = true"><script>window.__contentScriptRan = true</script>',
+      '<img src="data:," onerror="window.__contentScriptRan = true"><script>window.__contentScriptRan = true</script>',
   },
   {
     id: 202,
@@ -49,7 +49,7 @@ const ENTRIES: readonly ContentEntry[] = [
     title: '联系我们',
     content:
       '<p>客服邮箱：<a href="mailto:service@example.com">service@example.com</a></p><p>工作时间：<b>9:00 - 21:00</b></p>' +
-      '<img src="x" onerror="window.__contentScriptRan = true">',
+      '<img src="data:," onerror="window.__contentScriptRan = true">',
   },
 ];
 

@@ -224,17 +224,22 @@ export class QaService {
     }, delay * 1000);
   }
 
-  /** Closes the connection and stops reconnecting until the next connect. */
-  websocketClose(): void {
+  /**
+   * Closes the connection and stops reconnecting until the next connect. `tellServer` false skips "off_line" when
+   * the server has ended the session itself (a logout, a new password, a deleted account) and would refuse it.
+   */
+  websocketClose({ tellServer = true }: { tellServer?: boolean } = {}): void {
     wsLog('手动关闭');
     this.userQuit = true;
     this.status = SocketConnectStatus.close;
-    try {
-      HttpUtil.getInstance()
-        .post('api/Chat.main/off_line')
-        .catch((e: unknown) => wsLog(`off_line 失败 ${errorName(e)}`));
-    } catch (e) {
-      wsLog(`off_line 未发送 ${errorName(e)}`);
+    if (tellServer) {
+      try {
+        HttpUtil.getInstance()
+          .post('api/Chat.main/off_line')
+          .catch((e: unknown) => wsLog(`off_line 失败 ${errorName(e)}`));
+      } catch (e) {
+        wsLog(`off_line 未发送 ${errorName(e)}`);
+      }
     }
     this.networkSubscription?.cancel();
     this.networkSubscription = undefined;

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type JsonObject, JsonReader } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
@@ -39,7 +39,7 @@ export class InvitePageState {
   private closed = false;
 
   constructor() {
-    makeAutoObservable<this, 'closed'>(this, { data: false, closed: false }, { autoBind: true });
+    makeAutoObservable<this, 'closed'>(this, { data: observableRef, closed: false }, { autoBind: true });
   }
 
   get loaded(): boolean {

@@ -48,10 +48,12 @@ const UserHeader = observer(function UserHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(12) }}>
       <TapArea onTap={goUserHome} aria-label="我的主页">
-        {CommonUtil.avatar(SPUtil.getString('USERAVATAR'), {
-          avatarFrame: state.avatarFrame,
-          female: SPUtil.getInt('GENDER') !== 0,
-        })}
+        <span data-testid="my-avatar" data-url={SPUtil.getString('USERAVATAR')}>
+          {CommonUtil.avatar(SPUtil.getString('USERAVATAR'), {
+            avatarFrame: state.avatarFrame,
+            female: SPUtil.getInt('GENDER') !== 0,
+          })}
+        </span>
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), minWidth: 0 }}>

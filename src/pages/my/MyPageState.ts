@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { User as VipUser } from '@/model/property/User';
 import { VipDataModel } from '@/model/property/VipDataModel';
@@ -36,7 +36,7 @@ export class MyPageState {
   constructor() {
     makeAutoObservable<this, 'userRecord'>(
       this,
-      { userinfoData: false, vipUser: false, userMsg: false, userRecord: false },
+      { userinfoData: observableRef, vipUser: observableRef, userMsg: observableRef, userRecord: false },
       { autoBind: true },
     );
   }

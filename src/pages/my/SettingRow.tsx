@@ -33,7 +33,7 @@ export function SettingRow({
       <span style={{ fontWeight: centred ? 700 : 400 }}>{name}</span>
       {!centred && (
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), color: '#999', fontSize: sp(13) }}>
-          {trailing}
+          {trailing !== '' && <span>{trailing}</span>}
           <span aria-hidden style={{ fontSize: sp(18) }}>
             ›
           </span>

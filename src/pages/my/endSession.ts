@@ -13,7 +13,8 @@ import { SPUtil } from '@/utils/SPUtil';
  */
 export async function endSession(): Promise<void> {
   try {
-    QaService.created?.websocketClose();
+    // The server ended the session with the request before this, and has marked the user offline itself.
+    QaService.created?.websocketClose({ tellServer: false });
   } catch (e) {
     warnLog('endSession: realtime close failed', errorText(e));
   }

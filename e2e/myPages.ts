@@ -1,0 +1,48 @@
+// What the me tab's browser tests share: opening the tab or a page, preferences, the stand-in, the login page.
+import type { Locator, Page } from 'playwright-core';
+
+import { apiPost } from '../devserver/apiClient';
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import { type DevApp, onTabShell } from './harness';
+import { readPrefScript } from './prefs';
+import { pushNamed } from './roomAdmin';
+
+export const STAND_IN = '[data-testid="standin"]';
+export const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
+
+/** The me tab of a signed-in phone. */
+export async function openMe(page: Page, app: DevApp): Promise<Locator> {
+  await onTabShell(page, app.control);
+  await page.getByTestId('tab-4').click();
+  const me = page.getByTestId('my-page');
+  await me.waitFor();
+  return me;
+}
+
+/** Opens a page by name over the tab shell and waits for its test id. */
+export async function open(page: Page, app: DevApp, name: string, testId: string, args?: unknown): Promise<Locator> {
+  await onTabShell(page, app.control);
+  await pushNamed(page, name, args);
+  const shown = top(page).getByTestId(testId);
+  await shown.waitFor();
+  return shown;
+}
+
+export const pref = (page: Page, key: string) => page.evaluate(readPrefScript(key)) as Promise<unknown>;
+
+/** Whether the server still signs the token in. */
+export const signedIn = async (app: DevApp, token: string) =>
+  (await apiPost(app.server.url, 'api/User.main/get_user_info', {}, { token })).status === 200;
+
+export async function answerStandIn(page: Page, button: string): Promise<void> {
+  await page.frameLocator(`${STAND_IN} iframe`).getByRole('button', { name: button, exact: true }).click();
+  await page.locator(STAND_IN).waitFor({ state: 'detached' });
+}
+
+/** Until the login page is the only route. */
+export async function onlyLoginPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const stack = (window as unknown as AppTestWindow).__app.routeStack;
+    return stack.length === 1 && stack[0].settings.name === '/loginpage';
+  });
+}
