@@ -107,4 +107,14 @@ describe('binding WeChat', () => {
     });
     expect(user(10002).wechat_status).toBe(0);
   });
+
+  it('an open id binds only for the session that exchanged its code', async () => {
+    await post('api/User.main/get_wechat_open_id', { account: codeFor('o_new_2') }, 10002);
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_2' })).toMatchObject({ code: 0 });
+    // An exchange made before sign-in (the login page's) binds no signed-in account either.
+    const bare = await apiPost(server.url, 'api/User.main/get_wechat_open_id', { account: codeFor('o_new_3') });
+    expect(bare.json).toMatchObject({ code: 1 });
+    expect(await post('api/user.main/set_user_key', { type: 1, key: 'o_new_3' })).toMatchObject({ code: 0 });
+    expect(user().wechat_status).not.toBe(1);
+  });
 });
