@@ -59,6 +59,11 @@ async function shownOnTop(page: Page): Promise<Shown> {
 /** Stands for a built page on screen; which pages are built is `BUILT_PAGES`. */
 const BUILT = 'built page';
 
+/** What a guarded name shows while minors mode is on: the minors-mode page, built or not. */
+const MINORS_PAGE_SHOWN: Shown = BUILT_PAGES.has('WeichengnianPage')
+  ? { page: BUILT, route: null }
+  : { page: 'WeichengnianPage', route: null, args: {} };
+
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
 async function visit(page: Page, name: string): Promise<Shown> {
   await pushNamed(page, name, routeCases(name)[0][0]);
@@ -112,7 +117,7 @@ describe('route table', () => {
         await atLogin(page);
         for (const [name, pageName, settings, minors] of routeNames) {
           const shown = await visit(page, name);
-          if (minors === 'redirect') assert.deepEqual(shown, { page: 'WeichengnianPage', route: null, args: {} }, name);
+          if (minors === 'redirect') assert.deepEqual(shown, MINORS_PAGE_SHOWN, name);
           else expectNormal(shown, name, pageName, settings);
         }
       },
