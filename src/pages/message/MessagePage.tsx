@@ -7,10 +7,11 @@ import { type NavigatorState, useNavigator, useRoute, useWillPop } from '@/toolk
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
-import { DialogUtil } from '@/utils/DialogUtil';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
 import { WidgetUtil } from '@/utils/WidgetUtil';
+import { showActionSheet } from '@/widgets/dialogs/common/showActionSheet';
+import { showDlg } from '@/widgets/dialogs/common/showDlg';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -104,7 +105,7 @@ function reload(controller: MessageController): void {
 }
 
 async function holdRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): Promise<void> {
-  const chosen = await DialogUtil.showActionSheet(
+  const chosen = await showActionSheet(
     [
       { id: PIN, name: row.topSwitch === 1 ? '取消置顶' : '置顶' },
       { id: DELETE, name: '删除' },
@@ -116,7 +117,7 @@ async function holdRow(navigator: NavigatorState, controller: MessageController,
 }
 
 function confirm(title: string, content: string, onOk: () => void): void {
-  DialogUtil.showDlg(title, content, () => undefined, onOk, { cancelTitle: '取消', okTitle: '确定' });
+  showDlg(title, content, () => undefined, onOk, { cancelTitle: '取消', okTitle: '确定' });
 }
 
 /**
