@@ -138,7 +138,10 @@ function pageOf<T>(ctx: Ctx, items: T[]): T[] {
   return items.slice((page - 1) * limit, page * limit);
 }
 
-const BALANCE_OF: Record<number, AssetKey & keyof DevUser['balances']> = { [YELLOW]: 'diamond', [COLOURED]: 'colored_diamond' };
+const BALANCE_OF: Record<number, AssetKey & keyof DevUser['balances']> = {
+  [YELLOW]: 'diamond',
+  [COLOURED]: 'colored_diamond',
+};
 
 /** Charges the item's price once and puts it into the user's holdings; the refusal's message otherwise. */
 function buy(ctx: Ctx, accept: (item: MallItem) => boolean): unknown {
