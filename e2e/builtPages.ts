@@ -52,4 +52,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'ZhuxiaoConfirmPage',
   'UserInfoEditPage',
   'TextContentPage',
+  'MallHomePage',
+  'MallSecondaryPage',
+  'MallPopPage',
 ]);

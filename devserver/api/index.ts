@@ -32,6 +32,7 @@ import { registerRoomManage } from './roomManage';
 import { registerRoomPush } from './roomPush';
 import { registerRoomShare } from './roomShare';
 import { registerRoomUsers } from './roomUsers';
+import { registerShop } from './shop';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
@@ -66,6 +67,7 @@ const areas: Array<(router: Router) => void> = [
   registerContent,
   registerWebActivity,
   registerGift,
+  registerShop,
   registerRoomChat,
   registerRedPacket,
   registerPunchCard,
