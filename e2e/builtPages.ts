@@ -36,4 +36,10 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'PublishPage',
   'WorldMessagePage',
   'WorldMessageList',
+  'UserHomePage',
+  'GuardRankingPage',
+  'GuardDetailsPage',
+  'ExplainPage',
+  'HelotPage',
+  'RingBoxPage',
 ]);

@@ -122,6 +122,7 @@ import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { userHomeAssets } from './UserHomeArt';
 import { walletAssets } from './WalletArt';
 import { worldAssets } from './WorldArt';
 
@@ -201,6 +202,7 @@ const rankingRows: AssetRow[] = [
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
   ...walletAssets,
+  ...userHomeAssets,
   ...chatAssets,
   ...friendsAssets,
   ...cultivationAssets,

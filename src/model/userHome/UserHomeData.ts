@@ -1,5 +1,7 @@
 import { field } from '../field';
+import type { JsonObject } from '../JsonReader';
 import { JsonReader } from '../JsonReader';
+import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 import { RoomUserWedding } from '../room/RoomUserWedding';
 import { XingxiangMsg } from '../room/XingxiangMsg';
@@ -89,4 +91,11 @@ export class UserHomeData extends record({
   nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
   nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
   nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
-}) {}
+}) {
+  declare static fromJson: (json: JsonObject) => UserHomeData;
+
+  /** The nickname's gradient colours; an unreadable piece is skipped, so the plain colour shows. */
+  get colors(): number[] {
+    return NicknameDiscoloration.parseColors(this.nicknameDiscolorationAttr);
+  }
+}
