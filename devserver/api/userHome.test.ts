@@ -120,7 +120,7 @@ describe('servants', () => {
     producing.duration = 10;
     server.state.clock.move(4000);
     const statuses = async (viewer: number) =>
-      (await list(viewer)).list.map((s: Record<string, unknown>) => [s.id, s.btn_status, s.slave_up_time]);
+      ((await list(viewer)).list as Array<Record<string, unknown>>).map((s) => [s.id, s.btn_status, s.slave_up_time]);
     expect((await statuses(10005))[0]).toEqual([10006, 2, 6]);
     expect((await statuses(10002))[0]).toEqual([10006, 1, 6]);
     expect((await statuses(10006))[0]).toEqual([10006, 0, 6]);

@@ -193,7 +193,7 @@ describe('built pages on screen', () => {
   }
 
   it.each([
-    ['/GuardRanking_page', { userID: 7, gender: 1 }, '守护榜', 'GuardRankingPage', { userID: 7, roomID: 0 }],
+    ['/join_family', { id: 7, gender: 1 }, '加入家族', 'JoinFamily', { id: 7 }],
     ['/text_content_page', { id: 3, extra: 'dropped' }, '详情', 'TextContentPage', { id: 3 }],
     ['/MallPop_age', { titName: '头饰', typeID: 4 }, '头饰', 'MallPopPage', { titName: '头饰', typeID: 4 }],
   ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
