@@ -33,7 +33,6 @@ function PodiumCard({ guard, rank, onTap }: { guard: UserRanking; rank: number; 
   return (
     <TapArea
       data-testid="guard-podium"
-      data-rank={rank}
       onTap={onTap}
       style={{
         display: 'flex',
@@ -184,7 +183,7 @@ export const GuardRankingPage = observer(function GuardRankingPage({
           </TapArea>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <TabPager
           count={TABS.length}
           index={tab}

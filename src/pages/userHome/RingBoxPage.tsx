@@ -84,23 +84,22 @@ export const RingBoxPage = observer(function RingBoxPage({ userID }: { userID: n
             {list.map((item, i) => {
               const selected = (item.ringId ?? 0) === state.selectedRingId;
               return (
-                <TapArea
-                  key={`${item.id ?? ''}-${String(i)}`}
-                  data-testid="ring-cell"
-                  data-selected={selected ? '1' : '0'}
-                  onTap={() => tap(item)}
-                  style={{
-                    aspectRatio: '1',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: '#9FC5FF',
-                    borderRadius: sw(8),
-                    border: `3px solid ${selected ? '#FFFFFF' : '#CCCFF2'}`,
-                  }}
-                >
-                  <CachedSVGAWidget url={item.image} width={sw(60)} height={sw(60)} />
-                </TapArea>
+                <div key={`${item.id ?? ''}-${String(i)}`} data-testid="ring-cell" data-selected={selected ? '1' : '0'}>
+                  <TapArea
+                    onTap={() => tap(item)}
+                    style={{
+                      aspectRatio: '1',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      background: '#9FC5FF',
+                      borderRadius: sw(8),
+                      border: `3px solid ${selected ? '#FFFFFF' : '#CCCFF2'}`,
+                    }}
+                  >
+                    <CachedSVGAWidget url={item.image} width={sw(60)} height={sw(60)} />
+                  </TapArea>
+                </div>
               );
             })}
           </div>

@@ -58,30 +58,35 @@ export const SendGiftWidget = observer(function SendGiftWidget({
         }}
       >
         {state.gifts.map((gift, i) => (
-          <TapArea
+          <div
             key={`${gift.id ?? ''}-${String(i)}`}
             data-testid="send-gift-cell"
             data-selected={gift.id === state.giftId && state.giftId !== 0 ? '1' : '0'}
-            onTap={() => state.choose(gift.id ?? 0)}
-            style={{
-              margin: sw(3),
-              borderRadius: sw(6),
-              outline: gift.id === state.giftId && state.giftId !== 0 ? '1px solid #fff' : 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: sw(2),
-              fontSize: sp(11),
-            }}
+            style={{ display: 'flex' }}
           >
-            <CachedSVGAWidget url={gift.image} width={sw(55)} height={sw(55)} />
-            <span>{gift.name ?? ''}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: 'rgba(255,255,255,0.7)' }}>
-              <img src={DIAMOND} alt="" style={{ width: sw(12), height: sw(12) }} />
-              {gift.price ?? ''}
-            </span>
-          </TapArea>
+            <TapArea
+              onTap={() => state.choose(gift.id ?? 0)}
+              style={{
+                flex: 1,
+                margin: sw(3),
+                borderRadius: sw(6),
+                outline: gift.id === state.giftId && state.giftId !== 0 ? '1px solid #fff' : 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: sw(2),
+                fontSize: sp(11),
+              }}
+            >
+              <CachedSVGAWidget url={gift.image} width={sw(55)} height={sw(55)} />
+              <span>{gift.name ?? ''}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: 'rgba(255,255,255,0.7)' }}>
+                <img src={DIAMOND} alt="" style={{ width: sw(12), height: sw(12) }} />
+                {gift.price ?? ''}
+              </span>
+            </TapArea>
+          </div>
         ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(14)}px 0` }}>

@@ -147,15 +147,14 @@ export const SendSkillWidget = observer(function SendSkillWidget({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(18), margin: `${sw(6)}px 0 ${sw(12)}px` }}>
         {KINDS.map((label, kind) => (
-          <TapArea
-            key={label}
-            data-testid="send-skill-kind"
-            data-current={kind === payType ? '1' : '0'}
-            onTap={() => choose(kind)}
-            style={{ fontSize: sp(15), color: kind === payType ? '#fff' : 'rgba(255,255,255,0.45)' }}
-          >
-            {label}
-          </TapArea>
+          <div key={label} data-testid="send-skill-kind" data-current={kind === payType ? '1' : '0'}>
+            <TapArea
+              onTap={() => choose(kind)}
+              style={{ fontSize: sp(15), color: kind === payType ? '#fff' : 'rgba(255,255,255,0.45)' }}
+            >
+              {label}
+            </TapArea>
+          </div>
         ))}
         <div style={{ flex: 1 }} />
         {chip && (
@@ -173,7 +172,6 @@ export const SendSkillWidget = observer(function SendSkillWidget({
           <TapArea
             key={`${skill.id ?? ''}-${String(i)}`}
             data-testid="send-skill-cell"
-            data-selected={i === selected ? '1' : '0'}
             onTap={() => tapSkill(i)}
             style={{
               padding: sw(8),
