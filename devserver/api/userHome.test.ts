@@ -84,7 +84,9 @@ describe('guards', () => {
 
   it('page the guardians, highest first, with the whole count', async () => {
     const ids = Object.keys(server.state.data.users);
-    server.state.collection<Record<string, number>>(GUARDS)['10004'] = Object.fromEntries(ids.map((id, i) => [id, i + 1]));
+    server.state.collection<Record<string, number>>(GUARDS)['10004'] = Object.fromEntries(
+      ids.map((id, i) => [id, i + 1]),
+    );
     const page = (await post('api/User.main/shouzhu_list', { user_id: 10004, page: 1, limit: 3 })).data;
     expect(page.count).toBe(ids.length);
     expect((page.user_ranking as Array<{ value: number }>).map((r) => r.value)).toEqual([
