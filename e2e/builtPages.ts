@@ -42,4 +42,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'ExplainPage',
   'HelotPage',
   'RingBoxPage',
+  'MallHomePage',
+  'MallSecondaryPage',
+  'MallPopPage',
 ]);

@@ -31,6 +31,7 @@ import { registerRoomPush } from './roomPush';
 import { registerRoomShare } from './roomShare';
 import { registerRoomUsers } from './roomUsers';
 import { registerServants } from './servants';
+import { registerShop } from './shop';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
@@ -64,6 +65,7 @@ const areas: Array<(router: Router) => void> = [
   registerProfile,
   registerWebActivity,
   registerGift,
+  registerShop,
   registerRoomChat,
   registerRedPacket,
   registerPunchCard,

@@ -110,6 +110,15 @@ describe('the ring box', () => {
     expect(await post('api/Wedding.main/install_ring', change, 10005)).toMatchObject({ code: 1 });
     expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe('/oss/demo/pic/92.png');
   });
+  it('holds the mall rings either spouse owns, which can then be shown', async () => {
+    server.state.collection<Record<string, number>>('userProps')['10004'] = { 2001: 1 };
+    const rings = (await post('api/Wedding.main/get_wedding_ring_list', { other_user_id: 10005 })).data;
+    const bought = rings.find((r) => r.ring_id === 2001)!;
+    expect(bought).toMatchObject({ name: '誓约之戒1', content: '一生一世，只爱你一人' });
+    expect(await post('api/Wedding.main/install_ring', { wedding_id: bought.id, rang_id: 2001 }, 10004)).toMatchObject({
+      code: 1,
+    });
+  });
 });
 
 describe('servants', () => {

@@ -1,11 +1,11 @@
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { USER_PROPS } from './gift';
+import { mallItems, ownedProps } from './shop';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
  * since when, the ring they show and its frame. The ring box holds the rings
- * of the wedding and those either of them owns; only the two may change the
+ * of the wedding and the mall's rings either of them owns; only the two may change the
  * ring shown.
  */
 
@@ -54,10 +54,18 @@ export const RINGS: readonly Ring[] = [
 
 const DAY = 86400;
 
-/** The rings the user owns of the shop's stock. */
-export function ownedRings(state: DevState, userId: number): number[] {
-  const owned = state.collection<Record<string, number>>(USER_PROPS)[String(userId)] ?? {};
-  return RINGS.filter((r) => (owned[String(r.id)] ?? 0) > 0).map((r) => r.id);
+/** The mall's rings the user owns. */
+export function ownedRings(state: DevState, userId: number): Ring[] {
+  const owned = ownedProps(state, userId);
+  return Object.values(mallItems(state))
+    .filter((item) => item.group === 'ring' && (owned[String(item.id)] ?? 0) > 0)
+    .map((item) => ({
+      id: item.id,
+      name: item.name,
+      image: item.image,
+      content: item.content,
+      tag_text: item.tag_text,
+    }));
 }
 
 export function weddingOf(state: DevState, userId: number): DevWedding | undefined {
@@ -65,11 +73,13 @@ export function weddingOf(state: DevState, userId: number): DevWedding | undefin
 }
 
 /** A box entry's id: one per ring of a wedding. */
-const entryId = (wedding: DevWedding, ringId: number) => wedding.id * 1000 + (ringId % 1000);
+const entryId = (wedding: DevWedding, ringId: number) => wedding.id * 100000 + ringId;
 
 function boxOf(state: DevState, wedding: DevWedding): Ring[] {
-  const ids = new Set([...wedding.rings, ...wedding.user_ids.flatMap((id) => ownedRings(state, id))]);
-  return RINGS.filter((r) => ids.has(r.id));
+  const box = RINGS.filter((r) => wedding.rings.includes(r.id));
+  for (const ring of wedding.user_ids.flatMap((id) => ownedRings(state, id)))
+    if (!box.some((r) => r.id === ring.id)) box.push(ring);
+  return box;
 }
 
 /** The spouse of `user` in the "wedding_user_msg" keys; an empty nickname when unmarried. */
@@ -78,7 +88,7 @@ export function spouseSummary(state: DevState, user: DevUser): Record<string, un
   const spouse = wedding ? state.user(wedding.user_ids.find((id) => id !== user.id) ?? 0) : undefined;
   if (!wedding || !spouse) return { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '', jiezhi: '' };
   const figure = spouse.xingxiang_msg as { xingxiang_image?: unknown } | undefined;
-  const ring = RINGS.find((r) => r.id === wedding.ring_id);
+  const ring = boxOf(state, wedding).find((r) => r.id === wedding.ring_id);
   const days = Math.max(Math.floor((state.clock.nowSeconds() - wedding.createtime) / DAY), 0) + 1;
   return {
     id: spouse.id,
