@@ -24,12 +24,6 @@ const untilOnTop = (page: Page, name: string) =>
     (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === n,
     name,
   );
-/** The arguments of the page of later work now on top (its placeholder keeps them). */
-async function placeholderOnTop(page: Page, name: string): Promise<Record<string, unknown>> {
-  const shown = current(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-  await shown.waitFor();
-  return JSON.parse((await shown.getAttribute('data-args')) || '{}') as Record<string, unknown>;
-}
 const pop = (page: Page) =>
   page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 
@@ -214,7 +208,7 @@ describe('the friends tab', () => {
         assert.match(texts[1], /北笙[\s\S]*已同意/);
         assert.match(texts[2], /微风[\s\S]*已拒绝/);
         await rows.first().getByText('墨白').click();
-        assert.equal((await placeholderOnTop(page, 'UserHomePage')).userID, STRANGER);
+        await current(page).locator(`[data-testid="user-home-page"][data-user-id="${STRANGER}"]`).waitFor();
       },
       { storage: signedInPrefs(ME) },
     );

@@ -80,9 +80,7 @@ describe('temporary messages and visitors', () => {
         await rows.nth(3).waitFor();
         assert.match(await rows.first().innerText(), /浅夏/);
         await rows.filter({ hasText: '北笙' }).click();
-        const home = current(page).locator('[data-testid="placeholder-page"][data-page="UserHomePage"]');
-        await home.waitFor();
-        assert.equal(JSON.parse((await home.getAttribute('data-args')) ?? '{}').userID, 10003);
+        await current(page).locator('[data-testid="user-home-page"][data-user-id="10003"]').waitFor();
         await pop(page);
 
         await current(page).getByRole('button', { name: '更多' }).click();

@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { recordReceivedGift } from './guards';
 import { blocks, deliverPrivate } from './privateChat';
 import { recordRoomSpending } from './roomExtras';
 import { grantProp } from './userProps';
@@ -235,6 +236,7 @@ function givePrivateGift(ctx: Ctx): unknown {
   const { count, receiver } = target;
   const gift = spendOnGift(ctx, ctx.params.int('gift_id'), count);
   if (typeof gift === 'string') return ctx.fail(gift);
+  recordReceivedGift(ctx.state, ctx.user, receiver.id, gift, count);
   deliverPrivate(ctx.state, ctx.push, ctx.user, receiver.id, GIFT_MESSAGE, `送出${gift.name}`, {
     gift: {
       gift_id: gift.id,
@@ -358,8 +360,10 @@ const routes: Record<string, RouteDef<true>> = {
       // The room's spending sheet counts every gift given in it.
       recordRoomSpending(ctx.state, room.id, ctx.user.id, gift.price * needed);
       const pushes = pushesOf(ctx);
-      for (const receiver of receivers)
+      for (const receiver of receivers) {
+        recordReceivedGift(ctx.state, ctx.user, receiver.id, gift, count);
         pushes.toRoom(room.id, 'gift_log', giftLogData(room.id, gift, ctx.user, receiver, count));
+      }
       pushes.toRoom(room.id, 'room_ranking', { room_id: room.id });
       return ctx.ok(null, '赠送成功');
     },

@@ -11,6 +11,7 @@ import { registerFamily } from './family';
 import { registerFamilyCreate } from './familyCreate';
 import { registerFriends } from './friends';
 import { registerGift } from './gift';
+import { registerGuards } from './guards';
 import { registerHome } from './home';
 import { registerHomeSearch } from './homeSearch';
 import { registerLogin } from './login';
@@ -32,14 +33,17 @@ import { registerRoomManage } from './roomManage';
 import { registerRoomPush } from './roomPush';
 import { registerRoomShare } from './roomShare';
 import { registerRoomUsers } from './roomUsers';
+import { registerServants } from './servants';
 import { registerShop } from './shop';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
 import { registerUser } from './user';
+import { registerUserHome } from './userHome';
 import { registerVip } from './vip';
 import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
+import { registerWedding } from './wedding';
 import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
@@ -82,6 +86,11 @@ const areas: Array<(router: Router) => void> = [
   registerHomeSearch,
   registerTitles,
   registerSkill,
+  // The user home pages.
+  registerUserHome,
+  registerGuards,
+  registerServants,
+  registerWedding,
   registerRanking,
   registerHome,
   registerFriends,

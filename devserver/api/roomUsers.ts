@@ -5,6 +5,7 @@ import { addFriendRequest } from './friends';
 import { recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
 import { friendsOf } from './roomShare';
+import { spouseSummary } from './wedding';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -65,7 +66,8 @@ const record = (user: DevUser, key: string, fallback: Record<string, unknown>): 
 /** The partner named by the user's "spouse_id", in the card's "wedding_user_msg" keys; an empty nickname means none. */
 function partnerOf(state: DevState, user: DevUser): Record<string, unknown> {
   const spouse = typeof user.spouse_id === 'number' ? state.user(user.spouse_id) : undefined;
-  if (!spouse) return { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '' };
+  // A married couple of the wedding records.
+  if (!spouse) return spouseSummary(state, user);
   const figure = record(spouse, 'xingxiang_msg', {});
   return {
     id: spouse.id,

@@ -1,6 +1,7 @@
 import type { DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { areChatPeers, recordDuel } from './privateChat';
+import { grabServant } from './servants';
 
 /**
  * Skills used on another user, paid by kind: 0 from the user's skill props,
@@ -36,6 +37,40 @@ function priceOf(skill: (typeof SKILLS)[number], kind: number): number {
 const ASSET_IMAGE = ['', '/oss/demo/pic/4.png', '/oss/demo/pic/5.png'];
 const UNIT = ['个', '元宝', '黄钻'];
 
+/** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
+function birthSeconds(user: DevUser): number {
+  const ms = Date.parse(String(user.birth_time ?? ''));
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+}
+
+const brief = (user: DevUser) => ({
+  id: user.id,
+  nickname: user.nickname,
+  avatar: user.avatar,
+  gender: user.gender,
+  birth_time: birthSeconds(user),
+});
+
+/** Level badges of a user for a skill: one a level, the level from his record. */
+function badgesOf(user: DevUser): string[] {
+  const level = typeof user.level === 'number' ? Math.min(Math.max(user.level, 1), 5) : 1;
+  return Array.from({ length: level }, (_, i) => `/oss/demo/pic/${61 + i}.png`);
+}
+
+/** Hit and dodge rates of a pair for a skill: the higher level hits more often. */
+function ratesOf(user: DevUser, target: DevUser, skillId: number) {
+  const lv = (u: DevUser) => (typeof u.level === 'number' ? u.level : 1);
+  const hit = Math.min(Math.max(50 + (lv(user) - lv(target)) * 5 + skillId * 2, 5), 95);
+  const dodge = 100 - hit;
+  return {
+    hit_rate: hit,
+    hit_the_target: dodge,
+    evasion: hit,
+    my_cultivation_target: Math.floor(hit / 5),
+    other_cultivation_target: Math.floor(dodge / 5),
+  };
+}
+
 const routes: Record<string, RouteDef<true>> = {
   'api/Skill.main/get_skill_list': {
     method: 'POST',
@@ -59,6 +94,38 @@ const routes: Record<string, RouteDef<true>> = {
           price: priceOf(s, kind),
           asset_price_text: `${priceOf(s, kind)}${UNIT[kind]}`,
         })),
+      });
+    },
+  },
+
+  'api/Skill.main/skillUsageDetails': {
+    method: 'GET',
+    auth: true,
+    handle(ctx: Ctx) {
+      const target = ctx.state.user(ctx.params.int('get_user_id') ?? 0);
+      if (!target) return ctx.fail('用户不存在');
+      const kind = ctx.params.int('type') ?? 0;
+      return ctx.ok({
+        asset_image: ASSET_IMAGE[kind] ?? '',
+        asset_num: String(balanceOf(ctx.user, kind)),
+        list: SKILLS.map((s) => ({
+          id: s.id,
+          name: s.name,
+          tag: s.tag,
+          image: s.image,
+          use_asset_type: kind,
+          ingot_price: String(s.ingot),
+          diamond_price: String(s.diamond),
+          level_list: badgesOf(ctx.user),
+          get_level_list: badgesOf(target),
+          asset_image: ASSET_IMAGE[kind] ?? '',
+          price: String(priceOf(s, kind)),
+          asset_price_text: `${priceOf(s, kind)}${UNIT[kind] ?? ''}`,
+          num: 0,
+          sill_hit_rate: ratesOf(ctx.user, target, s.id),
+        })),
+        user_id_info: brief(ctx.user),
+        get_user_id_info: brief(target),
       });
     },
   },
@@ -92,12 +159,14 @@ const routes: Record<string, RouteDef<true>> = {
       };
       if (areChatPeers(ctx.state, ctx.user.id, target.id))
         recordDuel(ctx.state, ctx.push, ctx.user, target.id, skill, kind);
+      if (grabServant(ctx.state, ctx.user.id, target.id))
+        return ctx.ok(null, `对${target.nickname}使用了${skill.name}，抢到了仆人`);
       return ctx.ok(null, `对${target.nickname}使用了${skill.name}`);
     },
   },
 };
 
-/** The skill dialog's list and use. */
+/** The skill dialog's list, the pair's rates and the use. */
 export function registerSkill(router: Router): void {
   for (const [path, def] of Object.entries(routes)) router.register(path, def);
 }

@@ -1,9 +1,8 @@
-import type { DevUser } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
 
 /**
  * The endpoints behind the app's shared request wrappers that no other area
- * serves yet: family joins and summons and skill usage. Seeded, small and plausible; an area
+ * serves yet: family joins and summons. Seeded, small and plausible; an area
  * that grows one of them into the real thing moves it to its own file.
  * Parameters are read with `ctx.params`, which takes numbers sent as text and
  * the reverse.
@@ -12,26 +11,10 @@ import type { HandlerContext, Router } from '../Router';
 type Ctx = HandlerContext<true>;
 type Entry = { method: 'POST' | 'GET'; handle: (ctx: Ctx) => unknown };
 
-/** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
-function birthSeconds(user: DevUser): number {
-  const ms = Date.parse(String(user.birth_time ?? ''));
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
-}
-
-function brief(user: DevUser) {
-  return {
-    id: user.id,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    gender: user.gender,
-    birth_time: birthSeconds(user),
-  };
-}
-
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 
 const routes: Record<string, Entry> = {
-  // Families and skills.
+  // Families.
   'api/Sects.sectsuser/applyJoinSects': {
     method: 'POST',
     handle: (ctx) => (ctx.params.int('id') === undefined ? ctx.fail('家族不存在') : ctx.ok(undefined, '申请已提交')),
@@ -50,39 +33,6 @@ const routes: Record<string, Entry> = {
       if (ctx.params.int('id') === undefined) return ctx.fail('家族不存在');
       if (isBlank(ctx.params.str('content'))) return ctx.fail('请先输入内容!');
       return ctx.ok(undefined, '召集成功');
-    },
-  },
-  'api/Skill.main/skillUsageDetails': {
-    method: 'GET',
-    handle: (ctx) => {
-      const target = ctx.state.user(ctx.params.int('get_user_id') ?? 0);
-      if (!target) return ctx.fail('用户不存在');
-      const hitRate = {
-        hit_rate: 60,
-        hit_the_target: 55,
-        evasion: 20,
-        my_cultivation_target: 10,
-        other_cultivation_target: 8,
-      };
-      return ctx.ok({
-        asset_image: '',
-        asset_num: '0',
-        list: [
-          {
-            id: 1,
-            name: '定身术',
-            tag: '控制',
-            image: '',
-            use_asset_type: 1,
-            level_list: [],
-            get_level_list: [],
-            num: 0,
-            sill_hit_rate: hitRate,
-          },
-        ],
-        user_id_info: brief(ctx.user),
-        get_user_id_info: brief(target),
-      });
     },
   },
 };

@@ -124,6 +124,7 @@ import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
 import { chimeWav } from './ToneFile';
+import { userHomeAssets } from './UserHomeArt';
 import { walletAssets } from './WalletArt';
 import { worldAssets } from './WorldArt';
 
@@ -203,6 +204,7 @@ const rankingRows: AssetRow[] = [
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
 export const assetTable: AssetRow[] = [
   ...walletAssets,
+  ...userHomeAssets,
   ...chatAssets,
   ...friendsAssets,
   ...cultivationAssets,

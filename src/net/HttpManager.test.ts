@@ -5,6 +5,8 @@ import { ErrorEntity } from '../model/ErrorEntity';
 import { ActivityItemModel } from '../model/room/ActivityItemModel';
 import { OnlineUserModel } from '../model/room/OnlineUserModel';
 import { SkillUsageDetailModel } from '../model/SkillUsageDetailModel';
+import { SkillUsageItem } from '../model/SkillUsageItem';
+import { UserIdInfo } from '../model/UserIdInfo';
 import { seedPreferences } from '../testing/preferences';
 import { Get } from '../toolkit/locator';
 import { HttpManager } from './HttpManager';
@@ -296,8 +298,9 @@ describe('HttpManager replies', () => {
     const model = result.mock.calls[0][0] as SkillUsageDetailModel;
     expect(model).toBeInstanceOf(SkillUsageDetailModel);
     expect(model.data?.assetNum).toBe('5');
-    expect(model.data?.list).toEqual([{ id: 1 }]);
-    expect(model.data?.getUserIdInfo).toEqual({ id: 10002 });
+    expect(model.data?.list.map((item) => [item.constructor, item.id])).toEqual([[SkillUsageItem, 1]]);
+    expect(model.data?.getUserIdInfo).toBeInstanceOf(UserIdInfo);
+    expect(model.data?.getUserIdInfo?.id).toBe(10002);
   });
 
   it.each([

@@ -193,7 +193,6 @@ describe('built pages on screen', () => {
   }
 
   it.each([
-    ['/GuardRanking_page', { userID: 7, gender: 1 }, '守护榜', 'GuardRankingPage', { userID: 7, roomID: 0 }],
     ['/BeDivorce_page', { marriageID: 3, extra: 'dropped' }, '离婚通知', 'BeDivorcePage', { marriageID: 3 }],
     ['/Sendjiechu_Page', { id: '5' }, '解除关系', 'SendjiechuPage', { id: '5' }],
   ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {

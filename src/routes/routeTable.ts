@@ -356,6 +356,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/UserHome_page',
     page: 'UserHomePage',
+    component: lazyPage(() => import('../pages/userHome/UserHomePage')),
     specs: { userID: required('integer'), roomID: withDefault('integer', 0) },
     settings: 'none',
     minors: 'redirect',
@@ -363,11 +364,24 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/GuardRanking_page',
     page: 'GuardRankingPage',
+    component: lazyPage(() => import('../pages/userHome/GuardRankingPage')),
     specs: { userID: required('integer'), roomID: withDefault('integer', 0), avatar: optional('text') },
     settings: 'none',
   },
-  { name: '/Explain_page', page: 'ExplainPage', specs: none, settings: 'none' },
-  { name: '/GuardDetails_page', page: 'GuardDetailsPage', specs: { userID: required('integer') }, settings: 'none' },
+  {
+    name: '/Explain_page',
+    page: 'ExplainPage',
+    component: lazyPage(() => import('../pages/userHome/ExplainPage')),
+    specs: none,
+    settings: 'none',
+  },
+  {
+    name: '/GuardDetails_page',
+    page: 'GuardDetailsPage',
+    component: lazyPage(() => import('../pages/userHome/GuardDetailsPage')),
+    specs: { userID: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/UserInfoEdit',
     page: 'UserInfoEditPage',
@@ -445,7 +459,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: { userID: required('integer'), uavatar: required('text'), uname: required('text') },
     settings: 'none',
   },
-  { name: '/Helot_page', page: 'HelotPage', specs: { userID: required('integer') }, settings: 'none' },
+  {
+    name: '/Helot_page',
+    page: 'HelotPage',
+    component: lazyPage(() => import('../pages/userHome/HelotPage')),
+    specs: { userID: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/QingLv_Page',
     page: 'QingLvPage',
@@ -514,7 +534,13 @@ export const routeTable: readonly RouteEntry[] = [
     ignores: ['userID', 'index'],
     settings: 'none',
   },
-  { name: '/RingBox_page', page: 'RingBoxPage', specs: { userID: required('integer') }, settings: 'none' },
+  {
+    name: '/RingBox_page',
+    page: 'RingBoxPage',
+    component: lazyPage(() => import('../pages/userHome/RingBoxPage')),
+    specs: { userID: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/PhotoView_page',
     page: 'WPhotoViewPage',

@@ -1,21 +1,30 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { Intfix } from '../../extension/Intfix';
-import { JsonReader } from '../../model/JsonReader';
-import { SkillListData } from '../../model/SkillListData';
-import { HttpUtil } from '../../net/HttpUtil';
-import { RoomProvider } from '../../provider/RoomProvider';
-import { readProvider } from '../../toolkit/ProviderScope';
-import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../toolkit/TapArea';
-import { errorText } from '../../utils/errorText';
-import { warnLog } from '../../utils/log';
-import { showToast } from '../../utils/showToast';
-import { CacheImg } from '../../widgets/CacheImg';
+import { Intfix } from '@/extension/Intfix';
+import { JsonReader } from '@/model/JsonReader';
+import { SkillListData } from '@/model/SkillListData';
+import type { UserIdInfo } from '@/model/UserIdInfo';
+import { HttpUtil } from '@/net/HttpUtil';
+import { RoomProvider } from '@/provider/RoomProvider';
+import { Get } from '@/toolkit/locator';
+import { readProvider } from '@/toolkit/ProviderScope';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
+import { errorText } from '@/utils/errorText';
+import { fonts } from '@/utils/fonts';
+import { debugLog, warnLog } from '@/utils/log';
+import { showToast } from '@/utils/showToast';
+import { CacheImg } from '@/widgets/CacheImg';
+import { OutlinedText } from '@/widgets/OutlinedText';
+
+import { SkillController } from './controller/SkillController';
 
 /** Payment kinds, as "type" of the list and "pay_type" of a use. */
 const KINDS = ['道具', '元宝', '黄钻'] as const;
 const GRADIENT = `linear-gradient(90deg, ${Intfix.c(0xffff78fc)}, ${Intfix.c(0xff9d70f2)})`;
+const PANEL_FONT = fonts.family('marryTitle');
 
 export interface SendSkillWidgetProps {
   targetUserId: number;
@@ -24,11 +33,30 @@ export interface SendSkillWidgetProps {
   onClose: () => void;
 }
 
+/** This opening's controller, in the locator while the dialog is open, so each opening starts empty. */
+function useOwnController(): SkillController {
+  const [controller] = useState(() => new SkillController());
+  useEffect(() => {
+    if (Get.isRegistered(SkillController) && Get.find(SkillController) !== controller) Get.delete(SkillController);
+    Get.put(controller);
+    return () => {
+      if (Get.isRegistered(SkillController) && Get.find(SkillController) === controller) Get.delete(SkillController);
+    };
+  }, [controller]);
+  return controller;
+}
+
 /**
  * The skill dialog: the skills of a payment kind, the balance of that kind,
- * and the use of the selected skill on the target. A use leaves it open.
+ * the two users' rates for the selected skill, and the use of it on the
+ * target. A use leaves it open.
  */
-export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidgetProps) {
+export const SendSkillWidget = observer(function SendSkillWidget({
+  targetUserId,
+  onUsed,
+  onClose,
+}: SendSkillWidgetProps) {
+  const controller = useOwnController();
   const [payType, setPayType] = useState(0);
   const [data, setData] = useState<SkillListData>(() => new SkillListData());
   const [selected, setSelected] = useState(0);
@@ -48,15 +76,21 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
       .catch((e: unknown) => warnLog('get_skill_list err: ', errorText(e)));
   };
 
-  // The first kind's list, once at opening.
+  // The first kind's list and the pair's usage, once at opening.
   useEffect(() => {
     load(0);
-  }, []);
+    void controller.getSkillUsageDetail(0, targetUserId);
+  }, [controller, targetUserId]);
 
   const choose = (type: number) => {
     current.current = type;
     setPayType(type);
     load(type);
+  };
+
+  const tapSkill = (i: number) => {
+    setSelected(i);
+    controller.updateSelectId(data.list[i]?.id ?? 0);
   };
 
   const use = async () => {
@@ -76,6 +110,10 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
           used = true;
           showToast(JsonReader.of(reply).str('msg') ?? '');
         },
+        error: (e) => {
+          debugLog('use_skill refused ', e.code);
+          showToast(e.message);
+        },
       });
     } catch (e) {
       warnLog('use_skill err: ', errorText(e));
@@ -94,6 +132,8 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
       style={{
         boxSizing: 'border-box',
         width: sw(375),
+        maxHeight: '85vh',
+        overflowY: 'auto',
         padding: `${sw(12)}px ${sw(15)}px ${sw(20)}px`,
         borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
         background: 'rgba(20, 16, 40, 0.92)',
@@ -101,21 +141,20 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <TapArea data-testid="send-skill-close" onTap={onClose} style={{ width: sw(24), height: sw(24) }}>
-          <span style={{ fontSize: sp(18), lineHeight: `${sw(24)}px` }}>✕</span>
+        <TapArea aria-label="关闭" data-testid="send-skill-close" onTap={onClose}>
+          <img src={assetUrl('assets/room/icon_room_close.png')} alt="" style={{ width: sw(24), height: sw(24) }} />
         </TapArea>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(18), margin: `${sw(6)}px 0 ${sw(12)}px` }}>
         {KINDS.map((label, kind) => (
-          <TapArea
-            key={label}
-            data-testid="send-skill-kind"
-            data-current={kind === payType ? '1' : '0'}
-            onTap={() => choose(kind)}
-            style={{ fontSize: sp(15), color: kind === payType ? '#fff' : 'rgba(255,255,255,0.45)' }}
-          >
-            {label}
-          </TapArea>
+          <div key={label} data-testid="send-skill-kind" data-current={kind === payType ? '1' : '0'}>
+            <TapArea
+              onTap={() => choose(kind)}
+              style={{ fontSize: sp(15), color: kind === payType ? '#fff' : 'rgba(255,255,255,0.45)' }}
+            >
+              {label}
+            </TapArea>
+          </div>
         ))}
         <div style={{ flex: 1 }} />
         {chip && (
@@ -128,21 +167,12 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
           </div>
         )}
       </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: sw(10),
-          maxHeight: sw(260),
-          overflowY: 'auto',
-        }}
-      >
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(10) }}>
         {data.list.map((skill, i) => (
           <TapArea
             key={`${skill.id ?? ''}-${String(i)}`}
             data-testid="send-skill-cell"
-            data-selected={i === selected ? '1' : '0'}
-            onTap={() => setSelected(i)}
+            onTap={() => tapSkill(i)}
             style={{
               padding: sw(8),
               borderRadius: sw(10),
@@ -163,25 +193,99 @@ export function SendSkillWidget({ targetUserId, onUsed, onClose }: SendSkillWidg
           </TapArea>
         ))}
       </div>
-      <TapArea
-        data-testid="send-skill-use"
-        onTap={() => void use()}
+      <div
+        data-testid="send-skill-panel"
         style={{
-          margin: `${sw(16)}px auto 0`,
-          width: sw(200),
-          height: sw(44),
-          borderRadius: sw(22),
-          background: GRADIENT,
-          opacity: busy ? 0.6 : 1,
+          position: 'relative',
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(16),
-          fontWeight: 'bold',
+          justifyContent: 'space-between',
+          marginTop: sw(14),
+          padding: sw(12),
+          borderRadius: sw(12),
+          backgroundImage: `url(${assetUrl('assets/room/skill_bkg.png')})`,
+          backgroundSize: '100% 100%',
         }}
       >
-        踢Ta
+        <SkillSide
+          testId="send-skill-me"
+          user={controller.me}
+          label="assets/room/icon_my.png"
+          badges={controller.myBadges}
+          lines={[
+            ['assets/room/icon_hit.png', `基础命中： ${controller.baseHit}%`],
+            ['assets/room/icon_xx_hit.png', `修仙命中： ${controller.cultivationHit}%`],
+          ]}
+        />
+        <div data-testid="send-skill-centre" style={{ alignSelf: 'center', marginTop: -sw(20) }}>
+          <OutlinedText
+            text={`${controller.centreValue}%`}
+            fontSize={sp(24)}
+            fontFamily="marryTitle"
+            strokeWidth={sw(2)}
+            strokeColors={[0xffff78fc, 0xff9d70f2]}
+            fillColors={[0xffffffff]}
+          />
+        </div>
+        <SkillSide
+          testId="send-skill-target"
+          user={controller.target}
+          label="assets/room/icon_adverse.png"
+          badges={controller.targetBadges}
+          lines={[
+            ['assets/room/icon_shan.png', `基础闪避： ${controller.baseDodge}%`],
+            ['assets/room/icon_xx_shan.png', `修仙闪避： ${controller.cultivationDodge}%`],
+          ]}
+        />
+      </div>
+      <TapArea
+        aria-label="使用技能"
+        data-testid="send-skill-use"
+        onTap={() => void use()}
+        style={{ display: 'block', margin: `${sw(16)}px auto 0`, width: sw(200), opacity: busy ? 0.6 : 1 }}
+      >
+        <img src={assetUrl('assets/room/btn_kick_it.png')} alt="" style={{ width: sw(200), display: 'block' }} />
       </TapArea>
+    </div>
+  );
+});
+
+function SkillSide({
+  testId,
+  user,
+  label,
+  badges,
+  lines,
+}: {
+  testId: string;
+  user: UserIdInfo;
+  label: string;
+  badges: readonly string[];
+  lines: ReadonlyArray<readonly [string, string]>;
+}) {
+  const avatar = user.avatar ?? '';
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(4), width: sw(130) }}
+    >
+      <div style={{ width: sw(50), height: sw(50), borderRadius: '50%', overflow: 'hidden' }}>
+        {avatar !== '' && <CacheImg url={avatar} width={sw(50)} height={sw(50)} />}
+      </div>
+      <img src={assetUrl(label)} alt="" style={{ height: sw(16) }} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, auto)', gap: sw(2), minHeight: sw(16) }}>
+        {badges.map((badge, i) => (
+          <CacheImg key={`${badge}-${String(i)}`} url={badge} width={sw(16)} height={sw(16)} />
+        ))}
+      </div>
+      {lines.map(([icon, line]) => (
+        <div
+          key={icon}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(3), fontSize: sp(12), fontFamily: PANEL_FONT }}
+        >
+          <img src={assetUrl(icon)} alt="" style={{ width: sw(14), height: sw(14) }} />
+          {line}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,68 +1,104 @@
-import type { WeddingUserMsg } from '../../model/WeddingUserMsg';
-import { useRootNavigator } from '../../toolkit/navigator';
-import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { TapArea } from '../../toolkit/TapArea';
-import { CommonUtil } from '../../utils/CommonUtil';
-import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
-import { CacheImg } from '../../widgets/CacheImg';
+import type { WeddingUserMsg } from '@/model/WeddingUserMsg';
+import { useRootNavigator } from '@/toolkit/navigator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { CacheImg } from '@/widgets/CacheImg';
 
 export interface UserTogetherWidgetProps {
   /** The spouse. */
   data: WeddingUserMsg;
-  /** The user whose band this is. */
+  /** The user whose ring box the ring opens. */
   userID: number;
+  /** Runs once the ring box has closed. */
+  onRingBoxClosed?: () => void;
   /** The small form of the room user card. */
   isMini?: boolean;
 }
 
-/** The couple band: the ring, "在一起" with the days together, and the spouse's avatar in its ring frame. */
-export function UserTogetherWidget({ data, userID, isMini = false }: UserTogetherWidgetProps) {
+const SIZES = {
+  normal: { w: 211, h: 96, inset: 18, radius: 30, square: 48, title: 15 },
+  mini: { w: 165, h: 72, inset: 16, radius: 20, square: 40, title: 10 },
+} as const;
+
+const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
+
+/** The couple band: the ring, "在一起" with the days together, and the spouse's avatar, in its frame. */
+export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = false }: UserTogetherWidgetProps) {
   const navigator = useRootNavigator();
-  const k = isMini ? 0.7 : 1;
-  const avatar = sw(44 * k);
-  const frame = (data.ringFrameFile ?? '') !== '' ? data.ringFrameFile : data.ringFrameImage;
+  const size = isMini ? SIZES.mini : SIZES.normal;
+  const frame = data.ringFrameImage ?? '';
+  const ring = data.jiezhi ?? '';
+  const square = sw(size.square);
+
+  const openRingBox = async () => {
+    if (ring === '') return;
+    await navigator.pushNamed('/RingBox_page', { userID });
+    onRingBoxClosed?.();
+  };
+
   return (
     <div
       data-testid="user-together"
       data-user-id={userID}
       data-mini={isMini ? '1' : '0'}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(6 * k),
-        padding: `${sw(4 * k)}px ${sw(8 * k)}px`,
-        borderRadius: sw(30 * k),
-        background: 'linear-gradient(90deg, rgba(255,120,252,0.85), rgba(157,112,242,0.85))',
-        color: '#fff',
-      }}
+      data-framed={frame !== '' ? '1' : '0'}
+      style={{ position: 'relative', width: sw(size.w), height: sw(size.h), color: '#fff' }}
     >
-      {(data.jiezhi ?? '') !== '' && (
-        <CacheImg url={data.jiezhi} width={sw(28 * k)} height={sw(28 * k)} fit="contain" />
+      {frame !== '' && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <CachedSVGAWidget url={frame} width={sw(size.w)} height={sw(size.h)} />
+        </div>
       )}
       <div
         style={{
+          position: 'absolute',
+          inset: sw(size.inset),
+          boxSizing: 'border-box',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          fontSize: sp(11 * k),
-          lineHeight: 1.3,
+          justifyContent: 'space-between',
+          paddingLeft: sw(6),
+          ...(frame === ''
+            ? {
+                borderRadius: sw(size.radius),
+                background: 'rgba(0,0,0,0.235)',
+                border: '1px solid rgba(255,255,255,0.314)',
+              }
+            : {}),
         }}
       >
-        <span>在一起</span>
-        <span>{`${data.days ?? '0'}天`}</span>
+        <TapArea
+          aria-label="戒指盒"
+          data-testid="user-together-ring"
+          onTap={() => void openRingBox()}
+          style={{ width: square, height: square, background: 'rgba(0,0,0,0.02)', flexShrink: 0 }}
+        >
+          {ring !== '' && <CachedSVGAWidget url={ring} width={square} height={square} />}
+        </TapArea>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span style={{ fontSize: sp(size.title) }}>在一起</span>
+          <span data-testid="user-together-days" style={{ fontSize: sp(12), marginTop: sw(6) }}>
+            {data.days ?? ''}
+          </span>
+        </div>
+        <TapArea
+          aria-label="对方主页"
+          data-testid="user-together-spouse"
+          onTap={() => void navigator.pushNamed('/UserHome_page', { userID: data.id ?? 0 })}
+          style={{
+            width: square,
+            height: square,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${ringOf(data.gender)}`,
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          {(data.avatar ?? '') !== '' && <CacheImg url={data.avatar} width={square - 4} height={square - 4} />}
+        </TapArea>
       </div>
-      <TapArea
-        data-testid="user-together-spouse"
-        onTap={() => void navigator.pushNamed('/UserHome_page', { userID: data.id ?? 0, roomID: 0 })}
-        style={{ position: 'relative', width: avatar, height: avatar }}
-      >
-        {CommonUtil.circleAvatar({ imageUrl: data.avatar, width: avatar, radius: avatar / 2 })}
-        {(frame ?? '') !== '' && (
-          <div style={{ position: 'absolute', inset: -sw(6 * k), pointerEvents: 'none' }}>
-            <CachedSVGAWidget url={frame} width={avatar + sw(12 * k)} height={avatar + sw(12 * k)} />
-          </div>
-        )}
-      </TapArea>
     </div>
   );
 }

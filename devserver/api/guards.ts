@@ -1,0 +1,184 @@
+import type { DevState, DevUser } from '../DevState';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { type DevGift, GIFTS, YELLOW } from './gift';
+
+/**
+ * Guards: a user's guard value toward another grows with the gifts given to
+ * him (one point for every 5 diamonds) and with "守护一下" (one point a tap).
+ * The gifts a user received feed his board's log and gift wall.
+ */
+
+type Ctx = HandlerContext<true>;
+
+/** owner id → guard id → guard value (fixtures/guards.json). */
+export const GUARDS = 'guards';
+/** owner id → gifts received, newest first (fixtures/receivedGifts.json). */
+export const RECEIVED_GIFTS = 'receivedGifts';
+
+export interface ReceivedGift {
+  user_id: number;
+  gift_id: number;
+  gift_num: number;
+  createtime: number;
+}
+
+const DIAMONDS_PER_POINT = 5;
+const LOG_LENGTH = 20;
+const PAGE_LIMIT = 100;
+
+function guardsOf(state: DevState, ownerId: number): Record<string, number> {
+  const all = state.collection<Record<string, number>>(GUARDS);
+  all[String(ownerId)] ??= {};
+  return all[String(ownerId)];
+}
+
+function receivedOf(state: DevState, ownerId: number): ReceivedGift[] {
+  const all = state.collection<ReceivedGift[]>(RECEIVED_GIFTS);
+  if (!Array.isArray(all[String(ownerId)])) all[String(ownerId)] = [];
+  return all[String(ownerId)];
+}
+
+/** The owner's guards, the highest value first (the earlier id first on a tie). */
+export function guardRanking(state: DevState, ownerId: number): Array<{ user: DevUser; value: number }> {
+  return Object.entries(guardsOf(state, ownerId))
+    .map(([id, value]) => ({ user: state.user(Number(id)), value }))
+    .filter((g): g is { user: DevUser; value: number } => g.user !== undefined && g.value > 0)
+    .sort((a, b) => b.value - a.value || a.user.id - b.user.id);
+}
+
+/** A gift reached its receiver: it joins his log and wall and raises the giver's guard value. */
+export function recordReceivedGift(state: DevState, giver: DevUser, ownerId: number, gift: DevGift, count: number) {
+  const log = receivedOf(state, ownerId);
+  log.unshift({ user_id: giver.id, gift_id: gift.id, gift_num: count, createtime: state.clock.nowSeconds() });
+  const guards = guardsOf(state, ownerId);
+  guards[String(giver.id)] = (guards[String(giver.id)] ?? 0) + Math.floor((gift.price * count) / DIAMONDS_PER_POINT);
+}
+
+function stamp(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const rankingRow = (g: { user: DevUser; value: number }) => ({
+  user_id: g.user.id,
+  nickname: g.user.nickname,
+  avatar: g.user.avatar,
+  gender: g.user.gender,
+  value: g.value,
+});
+
+/** One cell a yellow-diamond gift: lit once someone gave it; its lighter gave the most of it. */
+function giftWall(state: DevState, owner: DevUser): Record<string, unknown> {
+  const received = receivedOf(state, owner.id);
+  const gifts = Object.values(state.collection<DevGift>(GIFTS))
+    .filter((g) => g.asset_type_id === YELLOW)
+    .sort((a, b) => a.price - b.price || a.id - b.id);
+  const list = gifts.map((gift) => {
+    const byGiver = new Map<number, number>();
+    for (const r of received)
+      if (r.gift_id === gift.id) byGiver.set(r.user_id, (byGiver.get(r.user_id) ?? 0) + r.gift_num);
+    const count = [...byGiver.values()].reduce((a, b) => a + b, 0);
+    const top = [...byGiver.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
+    const lighter = top ? state.user(top[0]) : undefined;
+    return {
+      gift_id: gift.id,
+      gift_name: gift.name,
+      gift_image: gift.image,
+      status: lighter ? 1 : 0,
+      to_user_id: owner.id,
+      to_user_nickname: owner.nickname,
+      to_user_avatar: owner.avatar,
+      to_user_gender: owner.gender,
+      form_user_id: lighter?.id ?? 0,
+      from_user_nickname: lighter?.nickname ?? '',
+      from_user_avatar: lighter?.avatar ?? '',
+      from_user_gender: lighter?.gender ?? 0,
+      gift_count: top ? top[1] : 0,
+      count,
+      my_gift_count: 0,
+    };
+  });
+  return { total_num: list.filter((c) => c.status === 1).length, list };
+}
+
+function ownerOf(ctx: Ctx): DevUser | undefined {
+  const id = ctx.params.int('user_id');
+  return id === undefined ? undefined : ctx.state.user(id);
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/user.main/shouhu_ranking': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const owner = ownerOf(ctx);
+      if (!owner) return ctx.fail('用户不存在');
+      const catalogue = ctx.state.collection<DevGift>(GIFTS);
+      const log = receivedOf(ctx.state, owner.id)
+        .slice(0, LOG_LENGTH)
+        .flatMap((r) => {
+          const giver = ctx.state.user(r.user_id);
+          const gift = catalogue[String(r.gift_id)];
+          if (!giver || !gift) return [];
+          return [
+            {
+              user_id: giver.id,
+              nickname: giver.nickname,
+              avatar: giver.avatar,
+              gender: giver.gender,
+              gift_image: gift.image,
+              gift_num: r.gift_num,
+              gift_name: gift.name,
+              createtime: stamp(r.createtime),
+            },
+          ];
+        });
+      return ctx.ok({
+        user_info: {
+          user_id: owner.id,
+          nickname: owner.nickname,
+          shouhuzhi_value: guardsOf(ctx.state, owner.id)[String(ctx.user.id)] ?? 0,
+          shouhuzhi_image: '',
+          status: 1,
+          status_text: '',
+        },
+        user_ranking: guardRanking(ctx.state, owner.id).slice(0, 3).map(rankingRow),
+        user_gift_log: log,
+        gift_qiang: giftWall(ctx.state, owner),
+      });
+    },
+  },
+
+  'api/user.main/click_shouhuzhi': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const owner = ownerOf(ctx);
+      if (!owner) return ctx.fail('用户不存在');
+      if (owner.id === ctx.user.id) return ctx.fail('不能守护自己');
+      const guards = guardsOf(ctx.state, owner.id);
+      const value = (guards[String(ctx.user.id)] ?? 0) + 1;
+      guards[String(ctx.user.id)] = value;
+      return ctx.ok({ shouhuzhi: value }, '守护成功');
+    },
+  },
+
+  'api/User.main/shouzhu_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const owner = ownerOf(ctx);
+      if (!owner) return ctx.fail('用户不存在');
+      const page = Math.max(ctx.params.int('page') ?? 1, 1);
+      const limit = Math.min(Math.max(ctx.params.int('limit') ?? 20, 1), PAGE_LIMIT);
+      const all = guardRanking(ctx.state, owner.id);
+      return ctx.ok({ count: all.length, user_ranking: all.slice((page - 1) * limit, page * limit).map(rankingRow) });
+    },
+  },
+};
+
+/** The guard board, the guard action and the guardian list. */
+export function registerGuards(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

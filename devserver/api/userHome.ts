@@ -1,0 +1,228 @@
+import type { DevState, DevUser } from '../DevState';
+import { RoomPushes } from '../RoomPushes';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { guardRanking } from './guards';
+import { recordVisit } from './message';
+import { friendsOf } from './roomShare';
+import { servantSummaries } from './servants';
+import { spouseSummary } from './wedding';
+
+/**
+ * A user's home page record ("api/User.main/get_user_msgs"): his profile, the
+ * room he is in (where he is now, else the one his home record names), his
+ * own room or his sect's, guards, relationships, servants and marriage.
+ * Looking at someone else's page leaves a visit in his "who_look_my".
+ */
+
+type Ctx = HandlerContext<true>;
+
+/** user id → what his home page adds to his record (fixtures/userHomes.json). */
+export const USER_HOMES = 'userHomes';
+
+interface DevFamily {
+  id: number;
+  name: string;
+  room_id: number;
+  user_id: number;
+  members: Record<string, number>;
+}
+
+const text = (o: Record<string, unknown>, key: string): string =>
+  typeof o[key] === 'string' ? (o[key] as string) : '';
+const int = (o: Record<string, unknown>, key: string, fallback = 0): number => {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+};
+const obj = (o: Record<string, unknown>, key: string): Record<string, unknown> => {
+  const v = o[key];
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+};
+const list = (o: Record<string, unknown>, key: string): unknown[] =>
+  Array.isArray(o[key]) ? (o[key] as unknown[]) : [];
+
+function ageOf(user: DevUser, now: Date): number {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(String(user.birth_time ?? ''));
+  if (!m) return 0;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--;
+  return Math.max(age, 0);
+}
+
+function nowRoom(ctx: Ctx, user: DevUser, home: Record<string, unknown>): Record<string, unknown> {
+  const pushes = new RoomPushes(ctx.state, (id, frame) => ctx.push(id, frame));
+  const room = ctx.state.room(pushes.roomOfUser(user.id) ?? int(home, 'now_room_id'));
+  if (!room) return { is_in: 0, title: '', room_type: 0, tag: '', room_id: 0, image: '', lock: 0, description: '' };
+  return {
+    is_in: 1,
+    title: room.name,
+    room_type: room.class_id,
+    tag: String(room.tag_id),
+    room_id: room.id,
+    image: text(room, 'avatar_image'),
+    lock: room.lock,
+    description: text(room, 'notice'),
+  };
+}
+
+/** The room of the user's sect, else a room of his own. */
+function myRoom(state: DevState, user: DevUser): Record<string, unknown> {
+  const own = Object.values(state.data.rooms).find((r) => r.user_id === user.id && r.class_id !== 270);
+  const family = Object.values(state.collection<DevFamily>('families')).find(
+    (f) => f.members[String(user.id)] !== undefined,
+  );
+  const sectRoom = family ? state.room(family.room_id) : undefined;
+  const room = sectRoom ?? own;
+  if (!room)
+    return { is_in: 0, room_id: 0, room_name: '', user_name: '', image: '', room_type: 0, tag: '', description: '' };
+  const host = state.user(sectRoom && family ? family.user_id : room.user_id);
+  return {
+    is_in: 1,
+    room_id: room.id,
+    room_name: room.name,
+    user_name: host?.nickname ?? '',
+    image: text(room, 'avatar_image'),
+    room_type: room.class_id,
+    tag: String(room.tag_id),
+    description: text(room, 'notice'),
+  };
+}
+
+function worshipList(state: DevState, home: Record<string, unknown>): Record<string, unknown>[] {
+  return list(home, 'worship').flatMap((raw) => {
+    const w = raw as Record<string, unknown>;
+    const other = state.user(int(w, 'to_user_id'));
+    if (!other) return [];
+    return [
+      {
+        to_user_id: other.id,
+        to_nickname: other.nickname,
+        to_avatar: other.avatar,
+        to_gender: other.gender,
+        to_avatar_image: '',
+        days: text(w, 'days'),
+        gift_image: text(w, 'gift_image'),
+        level_image: text(w, 'level_image'),
+        qinglv_level: int(w, 'qinglv_level', 1),
+        qinglv_level_text: text(w, 'qinglv_level_text'),
+      },
+    ];
+  });
+}
+
+function funs(state: DevState, owner: DevUser): Record<string, unknown>[] {
+  return guardRanking(state, owner.id).map(({ user, value }, i) => ({
+    id: i + 1,
+    get_user_id: owner.id,
+    giver_user_id: user.id,
+    value: String(value),
+    createtime: 0,
+    updatetime: 0,
+    avatar: user.avatar,
+    nickname: user.nickname,
+    gender: user.gender,
+    avatar_image: '',
+    avatar_file: text(user, 'avatar_file'),
+  }));
+}
+
+const rich = (u: DevUser) => int(u, 'level', 1) * 1000;
+
+/** The whole record, in the keys and order the page reads. */
+export function userHomeRecord(ctx: Ctx, user: DevUser): Record<string, unknown> {
+  const state = ctx.state;
+  const home = state.collection<Record<string, unknown>>(USER_HOMES)[String(user.id)] ?? {};
+  const figure = obj(home, 'xingxiang_msg');
+  return {
+    id: user.id,
+    is_reject_chat: 0,
+    wedding_user: 0,
+    username: text(user, 'username'),
+    nickname: user.nickname,
+    avatar: user.avatar,
+    successions: 0,
+    maxsuccessions: 0,
+    createtime: 0,
+    updatetime: 0,
+    status: 'normal',
+    freeze_because: null,
+    truename_status: Number(user.truename_status ?? 0) || 0,
+    truename_time: 0,
+    invitation: text(user, 'invitation') || `MC${user.id}`,
+    pid: 0,
+    goods_status: '',
+    location_address: text(home, 'location_address'),
+    birth_time: 0,
+    gender: user.gender,
+    album: list(home, 'album').length > 0 ? list(home, 'album') : list(user, 'album'),
+    own_sign: text(user, 'own_sign'),
+    is_add: 1,
+    is_chat: 1,
+    is_voice: 1,
+    is_invite: 1,
+    is_warn: 1,
+    is_wedding: spouseSummary(state, user).nickname ? 1 : 0,
+    is_replace: int(user, 'is_replace'),
+    is_location: int(home, 'is_location', 1),
+    is_gift_anim: 1,
+    is_car_anim: 1,
+    truename_status_text: '',
+    age: ageOf(user, state.clock.date()),
+    vip_image: '',
+    vip_level: int(user, 'vip_level'),
+    wealth_image: text(user, 'wealth_image'),
+    wealth_level: int(user, 'level', 1),
+    wealth_level_text: '',
+    avatar_image: '',
+    avatar_file: text(user, 'avatar_file'),
+    home_page_image: '',
+    home_page_file: text(home, 'home_page_file'),
+    title_image: text(user, 'title_image'),
+    title_position: 2,
+    title_file: '',
+    wedding: {
+      is_show: int(obj(home, 'wedding'), 'is_show'),
+      text: text(obj(home, 'wedding'), 'text'),
+      gender: user.gender,
+    },
+    daichong_image: text(user, 'daichong_image'),
+    invitation_image: text(user, 'invitation_image'),
+    invitation_key: int(user, 'invitation_key', 2),
+    skill_log: obj(home, 'skill_log'),
+    now_room: nowRoom(ctx, user, home),
+    my_room: myRoom(state, user),
+    rich_ranking: Object.values(state.data.users).filter((u) => rich(u) > rich(user)).length + 1,
+    rich: rich(user),
+    rich_image: '',
+    slave_list: servantSummaries(state, user.id),
+    skill_list: list(home, 'skill_list'),
+    is_friend: friendsOf(state, ctx.user.id).includes(user.id) ? 1 : 0,
+    xingxiang_msg: { is_use: int(figure, 'is_use'), xingxiang_image: text(figure, 'xingxiang_image') },
+    intimacy: 0,
+    wedding_user_msg: spouseSummary(state, user),
+    funs: funs(state, user),
+    worship_list: worshipList(state, home),
+    gift_list: [],
+    nickname_discoloration_attr: text(home, 'nickname_discoloration_attr'),
+    nickname_discoloration_image: '',
+    nickname_discoloration_bg_image: '',
+  };
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/User.main/get_user_msgs': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const user = ctx.state.user(ctx.params.int('user_id') ?? 0);
+      if (!user) return ctx.fail('用户不存在');
+      recordVisit(ctx.state, ctx.user.id, user.id);
+      return ctx.ok(userHomeRecord(ctx, user));
+    },
+  },
+};
+
+/** The user home page's record. */
+export function registerUserHome(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

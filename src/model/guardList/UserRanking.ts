@@ -1,0 +1,11 @@
+import { field } from '../field';
+import { record } from '../record';
+
+/** One guardian of a board. */
+export class UserRanking extends record({
+  userId: field.int('user_id'),
+  nickname: field.str('nickname'),
+  avatar: field.str('avatar'),
+  gender: field.int('gender'),
+  value: field.int('value'),
+}) {}

@@ -1,0 +1,75 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { MasterUserInfo } from '@/model/slaveList/MasterUserInfo';
+import type { SlaveItem } from '@/model/slaveList/SlaveItem';
+import { SlaveListModel } from '@/model/slaveList/SlaveListModel';
+import { ApiRequest } from '@/net/ApiRequest';
+import { PagedList } from '@/toolkit/PagedList';
+import { showToast } from '@/utils/showToast';
+
+const LIMIT = 20;
+const asIs = (json: unknown) => json;
+
+/** One user's mansion: his master, his servants, and every servant action. */
+export class HelotPageState {
+  master: MasterUserInfo | undefined = undefined;
+  /** Counts the reloads, so each list is drawn on new cards. */
+  generation = 0;
+  readonly servants: PagedList<SlaveItem, SlaveListModel>;
+
+  constructor(readonly userID: number) {
+    this.servants = new PagedList<SlaveItem, SlaveListModel>({
+      fetch: (page) =>
+        ApiRequest.post('api/User.main/get_user_slave_list', SlaveListModel.fromJson, {
+          data: { user_slave_id: this.userID, page, limit: LIMIT },
+        }),
+      rows: (reply) => reply.data?.list,
+      onPage: (reply, reload) => {
+        // A reply without a master keeps the one shown.
+        if (reply.data?.masterUserInfo) this.master = reply.data.masterUserInfo;
+        if (reload) this.generation += 1;
+      },
+      isLast: (rows) => rows.length === 0,
+    });
+    makeAutoObservable(this, { servants: false, userID: false }, { autoBind: true });
+  }
+
+  get rows(): SlaveItem[] {
+    return this.servants.items;
+  }
+
+  get hasMaster(): boolean {
+    return (this.master?.userId ?? 0) !== 0;
+  }
+
+  start(): void {
+    this.servants.open();
+    void this.getData();
+  }
+
+  dispose(): void {
+    this.servants.close();
+  }
+
+  getData({ iseReLoad = true }: { iseReLoad?: boolean } = {}): Promise<void> {
+    return iseReLoad ? this.servants.reload() : this.servants.loadMore();
+  }
+
+  /** Leaves the owner's master; true when the server took the 188 yellow diamonds. */
+  async leaveMaster(): Promise<boolean> {
+    const result = await ApiRequest.post('api/User.main/buy_back', asIs);
+    if (result.kind !== 'ok') return false;
+    showToast('成功～');
+    void this.getData();
+    return true;
+  }
+
+  /** A card's action on its servant: ransom, collect or dismiss; the list reloads after it. */
+  async servantAction(
+    path: 'api/User.main/buy_back' | 'api/Slave.main/receive_reward' | 'api/Slave.main/release_save',
+    servantId: number,
+  ): Promise<void> {
+    const result = await ApiRequest.post(path, asIs, { data: { user_slave_id: servantId } });
+    if (result.kind === 'ok') await this.getData();
+  }
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+
+export interface TipCardProps {
+  testId: string;
+  text: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void | Promise<void>;
+}
+
+/** A question with "取消" and a confirming pill; the confirm is busy until it ends. */
+export function TipCard({ testId, text, confirm, onCancel, onConfirm }: TipCardProps) {
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onConfirm();
+    } finally {
+      setBusy(false);
+    }
+  };
+  const pill = { padding: `${sw(6)}px ${sw(26)}px`, borderRadius: sw(18), fontSize: sp(15) };
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: sw(275),
+        boxSizing: 'border-box',
+        padding: sw(20),
+        borderRadius: sw(12),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(18),
+      }}
+    >
+      <span style={{ fontSize: sp(14), color: '#000', textAlign: 'center' }}>{text}</span>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <TapArea onTap={onCancel} style={{ ...pill, background: '#E0E0E0', color: '#333' }}>
+          取消
+        </TapArea>
+        <TapArea
+          onTap={() => void run()}
+          style={{ ...pill, background: '#9EC9EC', color: '#fff', opacity: busy ? 0.6 : 1 }}
+        >
+          {confirm}
+        </TapArea>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { WorshipItem } from '@/model/userHome/WorshipItem';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CacheImg } from '@/widgets/CacheImg';
+
+import { ArrowButton } from './ArrowButton';
+import { SectionHeading } from './SectionHeading';
+
+const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
+
+/** The user's relationships; the arrow opens the relationship page. */
+export function RelationshipSection({ list, onOpen }: { list: readonly WorshipItem[]; onOpen: () => void }) {
+  return (
+    <div data-testid="home-relationships">
+      <SectionHeading
+        title="亲密关系"
+        end={<ArrowButton label="亲密关系" testId="home-relationships-arrow" onTap={onOpen} />}
+      />
+      {list.length > 0 && (
+        <div style={{ display: 'flex', gap: sw(8), overflowX: 'auto' }}>
+          {list.map((item, i) => (
+            <div
+              key={`${item.toUserId ?? ''}-${String(i)}`}
+              data-testid="home-relationship"
+              style={{
+                flexShrink: 0,
+                width: sw(80),
+                height: sw(100),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'space-around',
+                borderRadius: sw(8),
+                backgroundImage: item.levelImage ? `url(${item.levelImage})` : undefined,
+                backgroundColor: '#f6eefe',
+                backgroundSize: 'cover',
+                fontSize: sp(12),
+                color: '#fff',
+              }}
+            >
+              <span>{item.qinglvLevelText ?? ''}</span>
+              {(item.giftImage ?? '') !== '' && (
+                <CacheImg url={item.giftImage} width={sw(24)} height={sw(24)} fit="contain" />
+              )}
+              <div
+                style={{
+                  width: sw(36),
+                  height: sw(36),
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  border: `2px solid ${ringOf(item.toGender)}`,
+                }}
+              >
+                <CacheImg url={item.toAvatar} width={sw(36)} height={sw(36)} />
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { SkillLog } from '@/model/userHome/SkillLog';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CacheImg } from '@/widgets/CacheImg';
+
+/** The latest skill notice, when its status is 1. */
+export function SkillLogRow({ log }: { log: SkillLog | undefined }) {
+  if (!log || log.status !== 1) return null;
+  return (
+    <div
+      data-testid="home-skill-log"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        margin: `${sw(8)}px 0`,
+        padding: sw(6),
+        borderRadius: sw(18),
+        background: '#CC98F7',
+        color: '#fff',
+        fontSize: sp(12),
+      }}
+    >
+      <div style={{ width: sw(24), height: sw(24), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <CacheImg url={log.image} placeholder="assets/home/fake/avatar.png" width={sw(24)} height={sw(24)} />
+      </div>
+      <span>{log.title ?? ''}</span>
+    </div>
+  );
+}

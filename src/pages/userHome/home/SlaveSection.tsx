@@ -1,0 +1,64 @@
+import type { HomeSlaveItem } from '@/model/userHome/HomeSlaveItem';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { CacheImg } from '@/widgets/CacheImg';
+
+import { ArrowButton } from './ArrowButton';
+import { SectionHeading } from './SectionHeading';
+
+const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
+
+/** The user's servants; the arrow opens the servants page. */
+export function SlaveSection({
+  list,
+  own,
+  onOpen,
+}: {
+  list: readonly HomeSlaveItem[];
+  own: boolean;
+  onOpen: () => void;
+}) {
+  if (list.length === 0) return null;
+  const title = own ? '我的公馆' : 'TA的公馆';
+  return (
+    <div data-testid="home-servants">
+      <SectionHeading title={title} end={<ArrowButton label={title} testId="home-servants-arrow" onTap={onOpen} />} />
+      <div style={{ display: 'flex', gap: sw(10), overflowX: 'auto' }}>
+        {list.map((slave, i) => (
+          <div
+            key={String(i)}
+            data-testid="home-servant"
+            style={{ position: 'relative', flexShrink: 0, width: sw(50) }}
+          >
+            <div
+              style={{
+                width: sw(50),
+                height: sw(50),
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                overflow: 'hidden',
+                border: `2px solid ${ringOf(slave.gender)}`,
+              }}
+            >
+              <CacheImg url={slave.avatar} width={sw(46)} height={sw(46)} />
+            </div>
+            <span
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                textAlign: 'center',
+                borderRadius: sw(8),
+                background: '#B293CF',
+                color: '#fff',
+                fontSize: sp(10),
+              }}
+            >
+              {slave.name ?? ''}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
