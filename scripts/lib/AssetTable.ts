@@ -8,6 +8,7 @@ import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt'
 import { cultivationAssets } from './CultivationArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
+import { familyAssets } from './FamilyArt';
 import { friendsAssets } from './FriendsArt';
 import {
   boardIcon,
@@ -203,6 +204,7 @@ export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...chatAssets,
   ...friendsAssets,
+  ...familyAssets,
   ...cultivationAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
