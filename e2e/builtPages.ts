@@ -36,4 +36,13 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'PublishPage',
   'WorldMessagePage',
   'WorldMessageList',
+  'FamilyPage',
+  'JoinFamily',
+  'FamilyMember',
+  'MemberJoinList',
+  'FamilySetting',
+  'FamilyLevel',
+  'MemberSalary',
+  'FamilyHelp',
+  'ReportPage2',
 ]);
