@@ -39,51 +39,51 @@ interface RowProps {
 
 const MemberRow = observer(function MemberRow({ member, type, optionId, onTap }: RowProps) {
   return (
-    <TapArea
-      data-testid="family-member-row"
-      data-user-id={member.userId}
-      onTap={onTap}
-      style={{
-        height: sw(76),
-        padding: `0 ${sw(16)}px`,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(10),
-      }}
-    >
-      <div style={{ transform: 'scale(0.7)', margin: `-${sw(11)}px` }}>{CommonUtil.avatar(member.avatar)}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
-        <span
-          style={{
-            fontSize: sp(14),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {member.nickname ?? ''}
-        </span>
-        {type !== undefined && (
-          <img
-            data-testid="member-badge"
-            data-type={type}
-            src={assetUrl(`assets/family/icon_member_${type}.png`)}
-            alt=""
-            style={{ width: sw(36) }}
-          />
-        )}
-      </div>
-      {optionId === 0 ? (
-        <div style={{ width: sw(131), display: 'flex', fontSize: sp(13), color: '#333' }}>
-          <span style={{ flex: 1, textAlign: 'center' }}>{member.weekHot ?? '0'}</span>
-          <span style={{ flex: 1, textAlign: 'center' }}>{member.totalHot ?? '0'}</span>
+    <div data-testid="family-member-row" data-user-id={member.userId}>
+      <TapArea
+        onTap={onTap}
+        style={{
+          height: sw(76),
+          padding: `0 ${sw(16)}px`,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(10),
+        }}
+      >
+        <div style={{ transform: 'scale(0.7)', margin: `-${sw(11)}px` }}>{CommonUtil.avatar(member.avatar)}</div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
+          <span
+            style={{
+              fontSize: sp(14),
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {member.nickname ?? ''}
+          </span>
+          {type !== undefined && (
+            <img
+              data-testid="member-badge"
+              data-type={type}
+              src={assetUrl(`assets/family/icon_member_${type}.png`)}
+              alt=""
+              style={{ width: sw(36) }}
+            />
+          )}
         </div>
-      ) : (
-        <span style={{ fontSize: sp(12), color: '#999' }}>最近活跃:{member.activityTime ?? ''}</span>
-      )}
-    </TapArea>
+        {optionId === 0 ? (
+          <div style={{ width: sw(131), display: 'flex', fontSize: sp(13), color: '#333' }}>
+            <span style={{ flex: 1, textAlign: 'center' }}>{member.weekHot ?? '0'}</span>
+            <span style={{ flex: 1, textAlign: 'center' }}>{member.totalHot ?? '0'}</span>
+          </div>
+        ) : (
+          <span style={{ fontSize: sp(12), color: '#999' }}>最近活跃:{member.activityTime ?? ''}</span>
+        )}
+      </TapArea>
+    </div>
   );
 });
 
