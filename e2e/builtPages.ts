@@ -61,4 +61,13 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'MallHomePage',
   'MallSecondaryPage',
   'MallPopPage',
+  'FamilyPage',
+  'JoinFamily',
+  'FamilyMember',
+  'MemberJoinList',
+  'FamilySetting',
+  'FamilyLevel',
+  'MemberSalary',
+  'FamilyHelp',
+  'ReportPage2',
 ]);

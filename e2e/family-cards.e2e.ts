@@ -7,6 +7,8 @@ import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
+/** A user in no family: the server files his application (one family at a time). */
+const INVITED = 10006;
 
 /** A "member_call" push as the realtime server sends it: 浅夏 calls the family into her family room. */
 const MEMBER_CALL = {
@@ -95,8 +97,8 @@ describe('family summons and recruit cards', () => {
         const card = page.getByTestId('recruit-card');
 
         // The first invitation arrives as a push; the dispatcher opens the card itself.
-        await socketOpen(app.control, 10001);
-        assert.equal(await app.control.push(USER, { op: 'join_sects_msg', data: RECRUIT, access_data: {} }), 1);
+        await socketOpen(app.control, INVITED);
+        assert.equal(await app.control.push(INVITED, { op: 'join_sects_msg', data: RECRUIT, access_data: {} }), 1);
         await card.waitFor();
         assert.equal(await page.getByTestId('recruit-name').innerText(), '听雪楼');
         await card.getByText('拒绝', { exact: true }).click();
@@ -111,7 +113,7 @@ describe('family summons and recruit cards', () => {
         assert.equal((await app.control.log('requests', { path: 'api/Sects.sectsuser/applyJoinSects' })).length, 1);
         assert.deepEqual(consoleErrors, []);
       },
-      { storage: SIGNED_IN },
+      { storage: signedInPrefs(INVITED, { NICKNAME: '墨白' }) },
     );
   });
 });

@@ -51,6 +51,8 @@ async function shownOnTop(page: Page): Promise<Shown> {
     return { page: (await placeholder.getAttribute('data-page')) ?? '', route, args };
   }
   if ((await layer.getByTestId('photo-view').count()) > 0) return { page: 'WPhotoViewPage', route };
+  // The family report form, told apart from the room's "/Report_page" by its own mark.
+  if ((await layer.getByTestId('family-report').count()) > 0) return { page: 'ReportPage2', route };
   if ((await layer.getByTestId('unknown-page').count()) > 0) return { page: 'UnknownPage', route };
   // Anything else is one of the pages that are built.
   return { page: BUILT, route };

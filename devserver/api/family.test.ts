@@ -134,3 +134,262 @@ describe('payroll', () => {
     expect(server.state.collection(FAMILY_PAYROLLS)[`30001:${user}`]).not.toMatchObject({ last_week: { status: 2 } });
   });
 });
+
+type Family = { members: Record<string, number>; name: string; avatar: string; join_check: number };
+const family = (id: number) => server.state.collection<Family>('families')[String(id)];
+const detail = async (id: number, user: number) =>
+  (await get('api/Sects.sects/sectsInfo', { id }, user)) as {
+    code: number;
+    data: { type: number; check_user_sect: number; treasure_chests: Array<{ id: number; status: number }> };
+  };
+
+describe('the hall and a family detail', () => {
+  it('finds families by id or name, page by page, with the count of all that match', async () => {
+    const all = (await get('api/Sects.sects/sectsHotList', { page: 1, limit: 2 }, 10006)) as {
+      data: { count: number; list: Array<{ id: number }> };
+    };
+    expect(all.data.count).toBe(3);
+    expect(all.data.list.map((f) => f.id)).toEqual([30001, 30003]);
+    const search = async (parameter: string) =>
+      (
+        (await apiGet(server.url, 'api/Sects.sects/sectsHotList', { page: 1, limit: 15, parameter }, as(10006)))
+          .json as { data: { count: number; list: Array<{ id: number }> } }
+      ).data;
+    expect((await search('30002')).list.map((f) => f.id)).toEqual([30002]);
+    expect((await search('竹林')).list.map((f) => f.id)).toEqual([30003]);
+    expect(await search('1001')).toEqual({ count: 0, total: 0, list: [] });
+  });
+
+  it("shows the family from the caller's side: position, membership, level values and chest states", async () => {
+    const leader = (await get('api/Sects.sects/sectsInfo', { id: 30001 }, 10001)) as { data: Record<string, unknown> };
+    expect(leader.data).toMatchObject({
+      id: '30001',
+      type: 1,
+      check_user_sect: 1,
+      hot: '360',
+      level_hot: '500',
+      now_user_num: 5,
+      room_id: 20006,
+    });
+    expect((leader.data.key_member_sect as Array<{ type: number }>).map((m) => m.type)).toEqual([1, 2, 2, 3]);
+    // Chest 1 handed out and claimed by 10003, chest 2 reached, the others not.
+    const states = async (user: number) => (await detail(30001, user)).data.treasure_chests.map((c) => c.status);
+    expect(await states(10001)).toEqual([2, 1, 0, 0]);
+    expect(await states(10003)).toEqual([3, 1, 0, 0]);
+    expect((await detail(30001, 10006)).data).toMatchObject({ type: 0, check_user_sect: 0 });
+  });
+});
+
+describe('joining and leaving', () => {
+  it('takes the applicant at once without review, and lets him leave again', async () => {
+    expect(await post('api/Sects.sectsuser/applyJoinSects', { id: 30001 }, 10006)).toMatchObject({
+      code: 1,
+      data: { status: 1 },
+    });
+    expect(family(30001).members['10006']).toBe(4);
+    // The application waiting at 30003 is withdrawn: he is in a family now.
+    expect(server.state.collection<{ status: number }>('familyApplications')['1'].status).toBe(2);
+    expect(await post('api/Sects.sectsuser/quittingSect', { id: 30001 }, 10006)).toMatchObject({ code: 1 });
+    expect(family(30001).members['10006']).toBeUndefined();
+  });
+
+  it('keeps an application for review, once', async () => {
+    expect(await post('api/Sects.sectsuser/applyJoinSects', { id: 30002 }, 10006)).toMatchObject({
+      code: 1,
+      data: { status: 0 },
+    });
+    expect(family(30002).members['10006']).toBeUndefined();
+    expect((await post('api/Sects.sectsuser/applyJoinSects', { id: 30002 }, 10006)).code).toBe(0);
+  });
+
+  it.each([
+    ['a member of another family', 'api/Sects.sectsuser/applyJoinSects', 30002, 10003, '您已加入门派'],
+    ['the leader', 'api/Sects.sectsuser/quittingSect', 30001, 10001, '掌门不能退出门派，请先转让掌门'],
+    ['someone outside', 'api/Sects.sectsuser/quittingSect', 30001, 10006, '您不是该门派成员'],
+    ['an unknown family', 'api/Sects.sectsuser/applyJoinSects', 39999, 10006, '门派不存在'],
+  ])('refuses %s', async (_case, path, id, user, msg) => {
+    expect(await post(path, { id }, user)).toMatchObject({ code: 0, msg });
+  });
+
+  it('needs a signed-in user', async () => {
+    const res = await apiPost(server.url, 'api/Sects.sectsuser/applyJoinSects', { id: 30001 }, { token: '' });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('treasure chests', () => {
+  const DISTRIBUTE = 'api/Sects.sects/bossDistributesTreasureChests';
+  const CLAIM_CHEST = 'api/Sects.treasurechests/claimTreasureChest';
+
+  it('are handed out by the leader and claimed once by each member, the reward paid once', async () => {
+    expect(await post(DISTRIBUTE, { id: 30003, position: 1 }, 10032)).toMatchObject({ code: 0 });
+    expect(await post(CLAIM_CHEST, { id: 30003, position: 1 }, 10032)).toMatchObject({ msg: '宝箱未发放' });
+    expect(await post(DISTRIBUTE, { id: 30003, position: 1 }, 10031)).toMatchObject({ code: 1 });
+    expect(await post(DISTRIBUTE, { id: 30003, position: 1 }, 10031)).toMatchObject({ code: 0, msg: '宝箱已发放' });
+    const gold = balances(10031).gold;
+    expect(await post(CLAIM_CHEST, { id: '30003', position: 1 }, 10031)).toMatchObject({ code: 1 });
+    expect(await post(CLAIM_CHEST, { id: 30003, position: 1 }, 10031)).toMatchObject({ code: 0, msg: '宝箱已领取' });
+    expect(balances(10031).gold).toBe(gold + 100);
+    expect((await detail(30003, 10031)).data.treasure_chests[0].status).toBe(3);
+    expect((await detail(30003, 10032)).data.treasure_chests[0].status).toBe(2);
+  });
+
+  it.each([
+    ['a chest the week has not reached', DISTRIBUTE, 30003, 2, 10031, '门派活跃值未达到'],
+    ['someone outside the family', CLAIM_CHEST, 30001, 1, 10006, '您不是该门派成员'],
+    ['an unknown chest', CLAIM_CHEST, 30001, 9, 10001, '宝箱不存在'],
+  ])('refuses %s', async (_case, path, id, position, user, msg) => {
+    expect(await post(path, { id, position }, user)).toMatchObject({ code: 0, msg });
+  });
+});
+
+describe('positions', () => {
+  const SET = 'api/Sects.sectsuser/setSectarianPositions';
+  const set = (user: number, target: number, type: number, id = 30001) =>
+    post(SET, { id, user_id: target, position_type: type }, user);
+
+  // 30001: 10001 leader, 10007 and 10008 deputies, 10005 deacon, 10003 member.
+  it.each([
+    ['the leader makes a member deacon', 10001, 10003, 3, 3],
+    ['a deputy makes another deputy deacon', 10007, 10008, 3, 3],
+    ['a deputy takes a deacon back to member', 10007, 10005, 4, 4],
+    ['a deputy puts a member out', 10008, 10003, 5, undefined],
+  ])('lets %s', async (_case, user, target, type, after) => {
+    expect(await set(user, target, type)).toMatchObject({ code: 1 });
+    expect(family(30001).members[String(target)]).toBe(after);
+  });
+
+  it.each([
+    ['a deputy hands over the leadership', 10007, 10003, 1],
+    ['a deputy appoints a deputy', 10007, 10003, 2],
+    ['the leader adds a third deputy', 10001, 10003, 2],
+    ['a deputy makes the leader deacon', 10007, 10001, 3],
+    ['a deputy takes another deputy back to member', 10007, 10008, 4],
+    ['a deputy puts another deputy out', 10007, 10008, 5],
+    ['a deacon puts a member out', 10005, 10003, 5],
+    ['a member appoints himself deacon', 10003, 10003, 3],
+    ['the leader puts himself out', 10001, 10001, 5],
+  ])('refuses when %s', async (_case, user, target, type) => {
+    const before = { ...family(30001).members };
+    expect((await set(user, target, type)).code).toBe(0);
+    expect(family(30001).members).toEqual(before);
+  });
+
+  it('hands the leadership over: the old leader becomes a member', async () => {
+    expect(await set(10001, 10005, 1)).toMatchObject({ code: 1 });
+    expect(family(30001).members).toMatchObject({ '10001': 4, '10005': 1 });
+    expect((await set(10001, 10003, 5)).code).toBe(0);
+  });
+});
+
+describe('applications', () => {
+  const LIST = 'api/Sects.sectsuser/sectApprovalList';
+  const ANSWER = 'api/Sects.sectsuser/sectApproval';
+  type Approvals = {
+    data: Record<'not_approved' | 'yes_approved', { count: number; list: Array<{ id: number; status: number }> }>;
+  };
+
+  it('lists every waiting application on page 1 and the answered ones paged', async () => {
+    const first = (await get(LIST, { id: 30003, page: 1, limit: 15 }, 10031)) as Approvals;
+    expect(first.data.not_approved).toMatchObject({ count: 1, list: [{ id: 1, status: 3 }] });
+    expect(first.data.yes_approved).toMatchObject({ count: 1, list: [{ id: 2, status: 2 }] });
+    const second = (await get(LIST, { id: 30003, page: 2, limit: 15 }, 10031)) as Approvals;
+    expect(second.data.not_approved).toEqual({ count: 1, list: [] });
+    expect(second.data.yes_approved.list).toEqual([]);
+  });
+
+  it('takes the applicant in on an answer by a manager, once', async () => {
+    expect(await post(ANSWER, { id: 1, type: 1 }, 10032)).toMatchObject({ code: 0, msg: '您没有权限哟~' });
+    expect(await post(ANSWER, { id: 1, type: 1 }, 10031)).toMatchObject({ code: 1 });
+    expect(family(30003).members['10006']).toBe(4);
+    expect(await post(ANSWER, { id: 1, type: 2 }, 10031)).toMatchObject({ code: 0, msg: '该申请已处理' });
+    expect(family(30003).members['10006']).toBe(4);
+  });
+
+  it('refuses an applicant who has joined another family meanwhile', async () => {
+    family(30002).members['10006'] = 4;
+    expect(await post(ANSWER, { id: 1, type: 1 }, 10031)).toMatchObject({ code: 0, msg: '该玩家已加入其他门派' });
+    expect(family(30003).members['10006']).toBeUndefined();
+  });
+});
+
+describe('settings and dissolving', () => {
+  const UPDATE = 'api/Sects.sects/updateSects';
+  const form = { id: 30003, name: '竹林新舍', sects_introduced: '新的介绍', avatar: '/oss/demo/room/20007.svg' };
+
+  it("saves a manager's name, introduction, cover and review switch", async () => {
+    expect(await post(UPDATE, { ...form, join_check: 1 }, 10031)).toMatchObject({ code: 1 });
+    expect(family(30003)).toMatchObject({ name: '竹林新舍', avatar: '/oss/demo/room/20007.svg', join_check: 1 });
+  });
+
+  it.each([
+    ['a member', { ...form }, 10032, '您没有权限哟~'],
+    ['a blank name', { ...form, name: ' \u3000' }, 10031, '请输入门派名称'],
+    ['a name over 10 characters', { ...form, name: '一二三四五六七八九十一' }, 10031, '门派名称最多10个字'],
+    ["another family's name", { ...form, name: '清风阁' }, 10031, '门派名称已存在'],
+    ['an introduction over 180', { ...form, sects_introduced: '字'.repeat(181) }, 10031, '门派介绍最多180个字'],
+    ['a cover from elsewhere', { ...form, avatar: 'https://elsewhere.example/a.png' }, 10031, '图片地址无效'],
+  ])('refuses %s', async (_case, body, user, msg) => {
+    expect(await post(UPDATE, body, user)).toMatchObject({ code: 0, msg });
+    expect(family(30003).name).toBe('竹林雅舍');
+  });
+
+  it('dissolves only by the leader, with its applications', async () => {
+    expect((await post('api/Sects.sects/dissolveTheSect', { id: 30001 }, 10007)).code).toBe(0);
+    expect(await post('api/Sects.sects/dissolveTheSect', { id: 30003 }, 10031)).toMatchObject({ code: 1 });
+    expect(family(30003)).toBeUndefined();
+    expect(server.state.collection('familyApplications')).toEqual({});
+    expect(await post('api/Sects.sectsuser/applyJoinSects', { id: 30003 }, 10006)).toMatchObject({ code: 0 });
+  });
+});
+
+describe('members, salaries and levels', () => {
+  it('finds members by nickname or id, by rank', async () => {
+    const members = async (parameter: string) =>
+      (
+        (
+          await apiGet(
+            server.url,
+            'api/sects.Sectsuser/sectMembers',
+            { id: 30001, page: 1, limit: 15, parameter },
+            as(10006),
+          )
+        ).json as { data: { count: number; list: Array<{ user_id: number; type: number; week_hot: string }> } }
+      ).data;
+    const all = await members('');
+    expect(all.count).toBe(5);
+    expect(all.list.map((m) => m.type)).toEqual([1, 2, 2, 3, 4]);
+    expect(all.list[0]).toMatchObject({ user_id: 10001, week_hot: '120' });
+    expect((await members('听雨')).list.map((m) => m.user_id)).toEqual([10005]);
+    expect((await members('10003')).list.map((m) => m.user_id)).toEqual([10003]);
+  });
+
+  it("pays salaries as whole numbers to members only, and the ladder with the caller's ingots", async () => {
+    const salaries = (await get('api/Sects.sects/newMemberSalariesList', { id: 30001, page: 1, limit: 2 })) as {
+      data: { count: number; list: Array<Record<string, unknown>> };
+    };
+    expect(salaries.data.count).toBe(5);
+    expect(salaries.data.list[0]).toMatchObject({ user_id: 10001, week_salary: 300, last_week_salary: 260 });
+    expect((await get('api/Sects.sects/newMemberSalariesList', { id: 30001 }, 10006)).code).toBe(0);
+    const levels = (await get('api/Sects.sects/sectLevelDetails', { id: 30003 }, 10031)) as {
+      data: { id: string; level: number; hot: string; level_hot: string; tier_benefits: unknown[] };
+    };
+    expect(levels.data).toMatchObject({ id: '30003', level: 2, hot: '120', level_hot: '200' });
+    expect(levels.data.tier_benefits[2]).toEqual({
+      id: 3,
+      activity_value: 200,
+      sects_number: '50',
+      deputy_boss: 2,
+      deacon: 4,
+    });
+  });
+});
+
+describe('invitations and summons', () => {
+  it.each<[string, Record<string, string | number>]>([
+    ['//api/Sects.Sects/sendJoinSects', { join_user_id: 10002 }],
+    ['api/Sects.Sectsuser/memberCall', { id: 30001, content: '集合' }],
+  ])('%s accepts a sensible request', async (path, body) => {
+    expect(await post(path, body)).toMatchObject({ code: 1 });
+  });
+});

@@ -1,12 +1,18 @@
-import type { Balances, DevState } from '../DevState';
+import { isOurPicture } from '../bucketPictures';
+import type { Balances, DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import { type DevFamily, FAMILIES } from './user';
+import { logMovement } from './assetLog';
+import { type DevFamily, FAMILIES, familyCard, familyOf } from './user';
 
 /**
- * A family member's side of the family: the position counts, the daily
- * tasks with today's family activity and the chests it opens, and the
- * weekly payroll. A member's task and pay state is kept per family and user.
+ * The families (the server's sects): the hall's hot list, a family's detail
+ * with its weekly chests, joining, quitting, members and positions,
+ * applications, settings, dissolving, levels and salaries; and a member's side
+ * of the family: the position counts, the daily tasks with today's family
+ * activity and the chests it opens, and the weekly payroll. A member's task
+ * and pay state is kept per family and user. Every right comes from the
+ * token's user and the family's own record.
  */
 
 type Ctx = HandlerContext<true>;
@@ -22,8 +28,10 @@ export const FAMILY_PAYROLLS = 'familyPayrolls';
 export const DEPUTY_LIMIT = 2;
 export const DEACON_LIMIT = 5;
 
+const LEADER = 1;
 const DEPUTY = 2;
 const DEACON = 3;
+const MEMBER = 4;
 
 /** Where a reward is paid: one of the user's balances, or the family's coins. */
 type Payee = keyof Balances | 'sect_coins';
@@ -250,7 +258,507 @@ const routes: Record<string, RouteDef<true>> = {
   },
 };
 
-/** Family positions, daily tasks and payroll. */
+/** The state collection of join applications, keyed by id (fixtures/familyApplications.json). */
+export const FAMILY_APPLICATIONS = 'familyApplications';
+
+/** Application states: 3 waiting, 0 approved, 2 refused. */
+const PENDING = 3;
+const APPROVED = 0;
+const REFUSED = 2;
+
+const NAME_MAX = 10;
+const INTRO_MAX = 180;
+
+/** The level ladder: what each level needs and grants ("id" is the level). */
+export const LEVELS = [
+  { id: 1, activity_value: 0, sects_number: '30', deputy_boss: 1, deacon: 3 },
+  { id: 2, activity_value: 100, sects_number: '40', deputy_boss: 2, deacon: 3 },
+  { id: 3, activity_value: 200, sects_number: '50', deputy_boss: 2, deacon: 4 },
+  { id: 4, activity_value: 500, sects_number: '80', deputy_boss: 2, deacon: 5 },
+  { id: 5, activity_value: 1000, sects_number: '100', deputy_boss: 3, deacon: 6 },
+];
+
+interface ChestReward {
+  id: number;
+  name: string;
+  value: string;
+  image: string;
+  /** Paid into this balance of the claimer, `amount` of it. */
+  balance?: keyof Balances;
+  amount?: number;
+}
+
+interface ChestDef {
+  id: number;
+  name: string;
+  /** The week's activity the chest needs. */
+  value: number;
+  image: string;
+  light_image_url: string;
+  open_image_url: string;
+  open: ChestReward[];
+}
+
+interface MemberStats {
+  week_hot?: string;
+  total_hot?: string;
+  activity_time?: string;
+  week_salary?: number;
+  last_week_salary?: number;
+}
+
+/** The family record with the parts the family pages read. */
+interface SectFamily extends DevFamily {
+  hot?: number;
+  week_activity_value?: number;
+  sect_ranking?: number;
+  open?: number;
+  chests?: ChestDef[];
+  /** Chest ids the leader has handed out this week. */
+  distributed?: number[];
+  /** Chest id → the members who claimed it. */
+  claims?: Record<string, number[]>;
+  stats?: Record<string, MemberStats>;
+}
+
+interface Application {
+  id: number;
+  family_id: number;
+  user_id: number;
+  status: number;
+}
+
+const families = (state: DevState) => state.collection<SectFamily>(FAMILIES);
+const applications = (state: DevState) => state.collection<Application>(FAMILY_APPLICATIONS);
+const memberCount = (family: DevFamily) => Object.keys(family.members ?? {}).length;
+const isManager = (position: number) => position === LEADER || position === DEPUTY;
+
+/** The family named by "id", or the refusal. */
+function namedFamily(ctx: Ctx): SectFamily | string {
+  return (familyById(ctx.state, ctx.params.int('id')) as SectFamily | undefined) ?? '门派不存在';
+}
+
+/** The family named by "id" when the caller manages it, or the refusal. */
+function managedFamily(ctx: Ctx): SectFamily | string {
+  const family = namedFamily(ctx);
+  if (typeof family === 'string') return family;
+  return isManager(positionIn(family, ctx.user.id)) ? family : '您没有权限哟~';
+}
+
+/** The activity of the next level, or of the top one once there. */
+function levelHot(level: number): number {
+  return (LEVELS.find((l) => l.id === level + 1) ?? LEVELS[LEVELS.length - 1]).activity_value;
+}
+
+/** A chest as the caller sees it: 0 not reached, 1 waiting for the leader, 2 to claim, 3 claimed. */
+function chestStatus(family: SectFamily, chest: ChestDef, userId: number): number {
+  if ((family.week_activity_value ?? 0) < chest.value) return 0;
+  if (!(family.distributed ?? []).includes(chest.id)) return 1;
+  return (family.claims?.[String(chest.id)] ?? []).includes(userId) ? 3 : 2;
+}
+
+function shownChest(family: SectFamily, chest: ChestDef, userId: number): JsonObject {
+  return {
+    id: chest.id,
+    name: chest.name,
+    value: chest.value,
+    status: chestStatus(family, chest, userId),
+    open: chest.open.map(({ id, name, value, image }) => ({ id, name, value, image })),
+    image: chest.image,
+    light_image_url: chest.light_image_url,
+    open_image_url: chest.open_image_url,
+  };
+}
+
+/** The members by rank, then by id. */
+function rankedMembers(family: DevFamily): Array<[number, number]> {
+  return Object.entries(family.members ?? {})
+    .map(([id, position]): [number, number] => [Number(id), position])
+    .sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+}
+
+function familyDetail(state: DevState, family: SectFamily, userId: number): JsonObject {
+  const position = positionIn(family, userId);
+  return {
+    id: String(family.id),
+    user_id: family.user_id,
+    name: family.name,
+    avatar: family.avatar,
+    sects_introduced: family.sects_introduced,
+    join_check: family.join_check,
+    status: 1,
+    type: position,
+    room_id: family.room_id,
+    now_user_num: memberCount(family),
+    total_user_num: family.total_user_num,
+    level: family.level,
+    sect_ranking: family.sect_ranking ?? 0,
+    open: family.open ?? 0,
+    hot: String(family.hot ?? 0),
+    level_hot: String(levelHot(family.level)),
+    week_activity_value: String(family.week_activity_value ?? 0),
+    key_member_sect: rankedMembers(family)
+      .filter(([, p]) => p <= DEACON)
+      .map(([id, p]) => {
+        const user = state.user(id);
+        return { user_id: id, nickname: user?.nickname ?? '', avatar: user?.avatar ?? '', type: p, avatar_frame: '' };
+      }),
+    treasure_chests: (family.chests ?? []).map((chest) => shownChest(family, chest, userId)),
+    check_user_sect: position === 0 ? 0 : 1,
+  };
+}
+
+/** One page of `rows` by the request's "page" and "limit". */
+function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
+  const page = Math.max(1, ctx.params.int('page') ?? 1);
+  const limit = Math.min(50, Math.max(1, ctx.params.int('limit') ?? 15));
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+/** Characters as the user sees them, so an emoji counts once. */
+const length = (text: string) => [...text].length;
+const blank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
+
+function join(state: DevState, family: SectFamily, userId: number): void {
+  family.members[String(userId)] = MEMBER;
+  // An applicant who got in somewhere takes back the applications that still wait elsewhere.
+  for (const application of Object.values(applications(state)))
+    if (application.user_id === userId && application.status === PENDING) application.status = REFUSED;
+}
+
+function userRow(user: DevUser | undefined) {
+  return { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
+}
+
+const sectRoutes: Record<string, RouteDef<true>> = {
+  // Every family by activity; "parameter" finds a family by its id or its name.
+  'api/Sects.sects/sectsHotList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const wanted = (ctx.params.str('parameter') ?? '').trim();
+      const found = Object.values(families(ctx.state))
+        .filter((f) => wanted === '' || String(f.id).includes(wanted) || f.name.includes(wanted))
+        .sort((a, b) => (b.hot ?? 0) - (a.hot ?? 0) || a.id - b.id);
+      return ctx.ok({ count: found.length, total: found.length, list: pageOf(ctx, found).map(familyCard) });
+    },
+  },
+
+  'api/Sects.sects/sectsInfo': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      return ctx.ok(familyDetail(ctx.state, family, ctx.user.id));
+    },
+  },
+
+  // A family without review takes the applicant at once ("status" 1); any other waits for its managers.
+  'api/Sects.sectsuser/applyJoinSects': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      if (familyOf(ctx.state, ctx.user.id)) return ctx.fail('您已加入门派');
+      if (memberCount(family) >= family.total_user_num) return ctx.fail('门派人数已满');
+      if (family.join_check === 1) {
+        join(ctx.state, family, ctx.user.id);
+        return ctx.ok({ status: 1 }, '加入成功');
+      }
+      const all = applications(ctx.state);
+      const waiting = Object.values(all).some(
+        (a) => a.family_id === family.id && a.user_id === ctx.user.id && a.status === PENDING,
+      );
+      if (waiting) return ctx.fail('您已申请过该门派，请耐心等待审核');
+      const id = Math.max(0, ...Object.values(all).map((a) => a.id)) + 1;
+      all[String(id)] = { id, family_id: family.id, user_id: ctx.user.id, status: PENDING };
+      return ctx.ok({ status: 0 }, '申请已提交');
+    },
+  },
+
+  'api/Sects.sectsuser/quittingSect': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      const position = positionIn(family, ctx.user.id);
+      if (position === 0) return ctx.fail('您不是该门派成员');
+      if (position === LEADER) return ctx.fail('掌门不能退出门派，请先转让掌门');
+      delete family.members[String(ctx.user.id)];
+      return ctx.ok(null, '退出成功');
+    },
+  },
+
+  'api/Sects.sects/bossDistributesTreasureChests': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      if (positionIn(family, ctx.user.id) !== LEADER) return ctx.fail('只有掌门可以发放宝箱');
+      const chest = (family.chests ?? []).find((c) => c.id === ctx.params.int('position'));
+      if (!chest) return ctx.fail('宝箱不存在');
+      const status = chestStatus(family, chest, ctx.user.id);
+      if (status === 0) return ctx.fail('门派活跃值未达到');
+      if (status !== 1) return ctx.fail('宝箱已发放');
+      (family.distributed ??= []).push(chest.id);
+      return ctx.ok(null, '发放成功');
+    },
+  },
+
+  // One claim per member and chest; the rewards are paid with it.
+  'api/Sects.treasurechests/claimTreasureChest': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      if (positionIn(family, ctx.user.id) === 0) return ctx.fail('您不是该门派成员');
+      const chest = (family.chests ?? []).find((c) => c.id === ctx.params.int('position'));
+      if (!chest) return ctx.fail('宝箱不存在');
+      const status = chestStatus(family, chest, ctx.user.id);
+      if (status === 3) return ctx.fail('宝箱已领取');
+      if (status !== 2) return ctx.fail('宝箱未发放');
+      ((family.claims ??= {})[String(chest.id)] ??= []).push(ctx.user.id);
+      for (const reward of chest.open) {
+        if (!reward.balance || !reward.amount) continue;
+        ctx.user.balances[reward.balance] += reward.amount;
+        logMovement(ctx.state, ctx.user.id, reward.balance, reward.amount, '门派宝箱');
+      }
+      return ctx.ok(null, '领取成功');
+    },
+  },
+
+  // The member list by rank; "parameter" finds members by nickname or user id.
+  'api/sects.Sectsuser/sectMembers': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      const wanted = (ctx.params.str('parameter') ?? '').trim();
+      const rows = rankedMembers(family)
+        .map(([id, type]) => {
+          const user = ctx.state.user(id);
+          const stats = family.stats?.[String(id)] ?? {};
+          return {
+            user_id: id,
+            ...userRow(user),
+            type,
+            week_hot: stats.week_hot ?? '0',
+            total_hot: stats.total_hot ?? '0',
+            now_user_num: memberCount(family),
+            total_user_num: family.total_user_num,
+            avatar_frame: '',
+            activity_time: stats.activity_time ?? '',
+          };
+        })
+        .filter((row) => wanted === '' || row.nickname.includes(wanted) || String(row.user_id).includes(wanted));
+      return ctx.ok({ count: rows.length, total: rows.length, list: pageOf(ctx, rows) });
+    },
+  },
+
+  // "position_type": 1 hand over, 2 deputy, 3 deacon, 4 back to member, 5 out of the family.
+  'api/Sects.sectsuser/setSectarianPositions': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      const mine = positionIn(family, ctx.user.id);
+      if (!isManager(mine)) return ctx.fail('您没有权限哟~');
+      const targetId = ctx.params.int('user_id') ?? 0;
+      if (targetId === ctx.user.id) return ctx.fail('不能设置自己的职位~');
+      const theirs = positionIn(family, targetId);
+      if (theirs === 0) return ctx.fail('该玩家不是门派成员');
+      const counts = Object.values(family.members);
+      const key = String(targetId);
+      switch (ctx.params.int('position_type')) {
+        case 1:
+          if (mine !== LEADER) return ctx.fail('您没有权限哟~');
+          family.members[key] = LEADER;
+          family.members[String(ctx.user.id)] = MEMBER;
+          family.user_id = targetId;
+          break;
+        case 2:
+          if (mine !== LEADER) return ctx.fail('您没有权限哟~');
+          if (theirs === DEPUTY) return ctx.fail('该玩家已是副掌门');
+          if (counts.filter((p) => p === DEPUTY).length >= DEPUTY_LIMIT) return ctx.fail('副掌门人数已满');
+          family.members[key] = DEPUTY;
+          break;
+        case 3:
+          if (theirs < mine) return ctx.fail('您没有权限哟~');
+          if (theirs === DEACON) return ctx.fail('该玩家已是执事');
+          if (counts.filter((p) => p === DEACON).length >= DEACON_LIMIT) return ctx.fail('执事人数已满');
+          family.members[key] = DEACON;
+          break;
+        case 4:
+          if (theirs <= mine) return ctx.fail('您没有权限哟~');
+          if (theirs === MEMBER) return ctx.fail('该玩家没有职位');
+          family.members[key] = MEMBER;
+          break;
+        case 5:
+          if (theirs <= mine) return ctx.fail('您没有权限哟~');
+          delete family.members[key];
+          break;
+        default:
+          return ctx.fail('参数错误');
+      }
+      return ctx.ok(null, '设置成功');
+    },
+  },
+
+  // Every waiting application comes on page 1; the answered ones are paged.
+  'api/Sects.sectsuser/sectApprovalList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const family = managedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      const rows = Object.values(applications(ctx.state))
+        .filter((a) => a.family_id === family.id)
+        .sort((a, b) => b.id - a.id)
+        .map((a) => ({ id: a.id, ...userRow(ctx.state.user(a.user_id)), user_id: a.user_id, status: a.status }));
+      const pending = rows.filter((a) => a.status === PENDING);
+      const handled = rows.filter((a) => a.status !== PENDING);
+      const first = (ctx.params.int('page') ?? 1) <= 1;
+      return ctx.ok({
+        not_approved: { count: pending.length, list: first ? pending : [] },
+        yes_approved: { count: handled.length, list: pageOf(ctx, handled) },
+      });
+    },
+  },
+
+  // "type" 1 takes the applicant in, 2 turns him down; each application is answered once.
+  'api/Sects.sectsuser/sectApproval': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const application = applications(ctx.state)[String(ctx.params.int('id') ?? '')];
+      if (!application) return ctx.fail('申请不存在');
+      const family = familyById(ctx.state, application.family_id) as SectFamily | undefined;
+      if (!family) return ctx.fail('门派不存在');
+      if (!isManager(positionIn(family, ctx.user.id))) return ctx.fail('您没有权限哟~');
+      if (application.status !== PENDING) return ctx.fail('该申请已处理');
+      const type = ctx.params.int('type');
+      if (type === 2) {
+        application.status = REFUSED;
+        return ctx.ok(null, '已拒绝');
+      }
+      if (type !== 1) return ctx.fail('参数错误');
+      if (familyOf(ctx.state, application.user_id)) return ctx.fail('该玩家已加入其他门派');
+      if (memberCount(family) >= family.total_user_num) return ctx.fail('门派人数已满');
+      join(ctx.state, family, application.user_id);
+      application.status = APPROVED;
+      return ctx.ok(null, '已同意');
+    },
+  },
+
+  // A manager's; the cover stays or is a picture of our bucket.
+  'api/Sects.sects/updateSects': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = managedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      const name = ctx.params.str('name') ?? '';
+      const intro = ctx.params.str('sects_introduced') ?? '';
+      const avatar = ctx.params.str('avatar') ?? family.avatar;
+      if (blank(name)) return ctx.fail('请输入门派名称');
+      if (length(name) > NAME_MAX) return ctx.fail(`门派名称最多${NAME_MAX}个字`);
+      if (length(intro) > INTRO_MAX) return ctx.fail(`门派介绍最多${INTRO_MAX}个字`);
+      if (Object.values(families(ctx.state)).some((f) => f.id !== family.id && f.name === name))
+        return ctx.fail('门派名称已存在');
+      if (avatar !== family.avatar && !isOurPicture(ctx.state, avatar)) return ctx.fail('图片地址无效');
+      Object.assign(family, {
+        name,
+        sects_introduced: intro,
+        avatar,
+        join_check: ctx.params.int('join_check') === 1 ? 1 : 0,
+      });
+      return ctx.ok(null, '更新成功');
+    },
+  },
+
+  'api/Sects.sects/dissolveTheSect': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      if (positionIn(family, ctx.user.id) !== LEADER) return ctx.fail('只有掌门可以解散门派');
+      delete families(ctx.state)[String(family.id)];
+      const all = applications(ctx.state);
+      for (const [id, a] of Object.entries(all)) if (a.family_id === family.id) delete all[id];
+      return ctx.ok(null, '解散成功');
+    },
+  },
+
+  'api/Sects.sects/newMemberSalariesList': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const family = memberFamily(ctx, 'id');
+      if (typeof family === 'string') return ctx.fail(family);
+      const stats = (family as SectFamily).stats ?? {};
+      const rows = rankedMembers(family).map(([id, type], index) => ({
+        id: index + 1,
+        ...userRow(ctx.state.user(id)),
+        user_id: id,
+        type,
+        week_salary: stats[String(id)]?.week_salary ?? 0,
+        last_week_salary: stats[String(id)]?.last_week_salary ?? 0,
+      }));
+      return ctx.ok({ count: rows.length, total: rows.length, list: pageOf(ctx, rows) });
+    },
+  },
+
+  // The ladder for anyone; "ingots" is the caller's own.
+  'api/Sects.sects/sectLevelDetails': {
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      const family = namedFamily(ctx);
+      if (typeof family === 'string') return ctx.fail(family);
+      return ctx.ok({
+        id: String(family.id),
+        name: family.name,
+        avatar: family.avatar,
+        level: family.level,
+        hot: String(family.hot ?? 0),
+        level_hot: String(levelHot(family.level)),
+        ingots: ctx.user.balances.ingot,
+        tier_benefits: LEVELS,
+      });
+    },
+  },
+
+  // The leader invites a user into the family.
+  'api/Sects.Sects/sendJoinSects': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => {
+      const id = ctx.params.int('join_user_id');
+      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      return ctx.ok(undefined, '邀请已发送');
+    },
+  },
+
+  'api/Sects.Sectsuser/memberCall': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => {
+      if (ctx.params.int('id') === undefined) return ctx.fail('家族不存在');
+      if (blank(ctx.params.str('content') ?? '')) return ctx.fail('请先输入内容!');
+      return ctx.ok(undefined, '召集成功');
+    },
+  },
+};
+
+/** The families, their positions, daily tasks and payroll. */
 export function registerFamily(router: Router): void {
-  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+  for (const [path, def] of Object.entries({ ...routes, ...sectRoutes })) router.register(path, def);
 }

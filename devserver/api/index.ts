@@ -44,7 +44,6 @@ import { registerVip } from './vip';
 import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWedding } from './wedding';
-import { registerWrappers } from './wrappers';
 
 /** Each area's module exports one `register…(router)`; list it here. */
 const areas: Array<(router: Router) => void> = [
@@ -53,7 +52,6 @@ const areas: Array<(router: Router) => void> = [
   registerEmoji,
   registerChat,
   registerSms,
-  registerWrappers,
   registerCultivation,
   registerRoom,
   registerRoomInfo,

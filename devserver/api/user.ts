@@ -203,7 +203,7 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
 }
 
 /** The own-family card of "api/Sects.sects/userSectsInfo". */
-function familyCard(family: DevFamily): JsonObject {
+export function familyCard(family: DevFamily): JsonObject {
   return {
     id: family.id,
     name: family.name,

@@ -18,9 +18,6 @@ describe('wrapper endpoints', () => {
       'POST',
       { content: '来玩', type: 1, asset_type: 2, key: '20001', room_id: 20001, user_id: 0 },
     ],
-    ['api/Sects.sectsuser/applyJoinSects', 'POST', { id: 30001 }],
-    ['//api/Sects.Sects/sendJoinSects', 'POST', { join_user_id: 10002 }],
-    ['api/Sects.Sectsuser/memberCall', 'POST', { id: 30001, content: '集合' }],
   ])('%s accepts a sensible request', async (path, method, params) => {
     await post('api/Room.main/enter_chat_group', { room_id: 20001 });
     const res = method === 'POST' ? await post(path, params) : await get(path, params);
@@ -28,7 +25,7 @@ describe('wrapper endpoints', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const res = await post('api/Sects.sectsuser/applyJoinSects', { id: 30001 }, { token: '' });
+    const res = await get('api/Skill.main/skillUsageDetails', { get_user_id: 10002 }, { token: '' });
     expect(res.status).toBe(401);
   });
 });

@@ -7,6 +7,7 @@ import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { cultivationAssets } from './CultivationArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
+import { familyAssets } from './FamilyArt';
 import { dailyChest, dailyTaskHeader, doorCoin, payrollBack, payrollTitle } from './FamilySheetArt';
 import { friendsAssets } from './FriendsArt';
 import {
@@ -207,6 +208,7 @@ export const assetTable: AssetRow[] = [
   ...userHomeAssets,
   ...chatAssets,
   ...friendsAssets,
+  ...familyAssets,
   ...cultivationAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),

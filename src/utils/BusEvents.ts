@@ -84,6 +84,11 @@ export interface BusEvents {
   /** A "black" push's frame text: private chat reads the block state from it. */
   new_message_back: string;
 
+  // Families: the hall reloads the own family; the family home reloads its detail.
+  eventRefreshUserFamily: void;
+  member_changed: void;
+  family_info_changed: void;
+
   // The wallet's figures, reloaded after a payment.
   eventRefreshDiamondData: void;
   eventRefreshColorDiamondData: void;

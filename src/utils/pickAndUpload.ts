@@ -22,12 +22,13 @@ export async function ossInfoOrNothing(who: string): Promise<OssData | undefined
 export async function pickAndUpload(
   context: unknown,
   maxAssets: number,
-  policy: OssData | undefined | Promise<OssData | undefined>,
+  /** A function is asked only once something was picked. */
+  policy: OssData | undefined | Promise<OssData | undefined> | (() => Promise<OssData | undefined>),
   uploaded: (url: string) => void = () => {},
 ): Promise<string[]> {
   const picked = await CommonUtil.openAlbum(context, [], null, { maxAssets });
   if (!picked || picked.length === 0) return [];
-  const ready = await policy;
+  const ready = await (typeof policy === 'function' ? policy() : policy);
   const urls = await Promise.all(
     picked.slice(0, maxAssets).map(async (asset) => {
       const url = await uploadPicture(asset.file, ready);

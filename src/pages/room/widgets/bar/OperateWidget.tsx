@@ -84,9 +84,7 @@ async function runMoreEntry(
       return;
     }
     case e.familyHome.id:
-      void navigatorKey.currentState?.pushNamed('/join_family', {
-        arguments: { id: familyId, source: 'from_room_page' },
-      });
+      void navigatorKey.currentState?.pushNamed('/join_family', { id: familyId, source: 'from_room_page' });
       return;
     case e.memberSummon.id:
       DialogUtil.showMemberSummon(undefined, { navigator });
