@@ -164,8 +164,13 @@ describe('cultivation', () => {
     expect((power.list as unknown[]).length).toBe(3);
     expect(power.ext).toMatchObject({ user_id: ME, ranking: 1 });
     expect((await get('realm')).data).toHaveLength(18);
-    const rewards = (await get('fairyLevelReward')).data as unknown as { treasure_box: { reward: unknown[] }[] }[];
-    expect(rewards[2].treasure_box[0].reward.length).toBeGreaterThan(0);
+    const rewards = (await get('fairyLevelReward')).data as unknown as {
+      treasure_box_probability: string;
+      treasure_box: { name: string; quantity: string }[];
+    }[];
+    // The chest's contents themselves, and its chance as two-decimal text.
+    expect(rewards[2].treasure_box.map((r) => `${r.name} * ${r.quantity}`)).toEqual(['聚灵丹 * 1', '黄钻 * 30']);
+    expect([rewards[0].treasure_box, rewards[8].treasure_box_probability]).toEqual([[], '0.45']);
     const bands = (await get('cultivationRankingReward', { type: 2 })).data as unknown as { start_rank: number }[];
     expect(bands.map((b) => b.start_rank)).toEqual([1, 2, 3, 4, 11]);
   });
