@@ -141,7 +141,7 @@ describe('cultivation', () => {
     expect((await post('beginCultivation', { type: 1, room_id: ROOM })).msg).toBe('本纪元已结束');
   });
 
-  it('lists the room cultivators: ten positions, the rest, and members by pages of 10', async () => {
+  it('lists the room cultivators: ten positions, twelve others at most, and members by pages of 10', async () => {
     const users: Record<string, unknown> = {};
     const cultivators: Record<string, unknown> = {};
     for (let i = 0; i < 23; i++) {
@@ -150,7 +150,7 @@ describe('cultivation', () => {
     }
     server.state.patch({ users, [CULTIVATORS]: cultivators });
     const bits = (await post('relationBit', { room_id: ROOM })).data;
-    expect([(bits.relation_bit as unknown[]).length, (bits.not_relation_bit as unknown[]).length]).toEqual([10, 13]);
+    expect([(bits.relation_bit as unknown[]).length, (bits.not_relation_bit as unknown[]).length]).toEqual([10, 12]);
     expect((bits.relation_bit as { nickname: string }[])[0].nickname).toBe('修士0');
     const pages = await Promise.all(
       [1, 2, 3].map(async (page) => (await get('cultivationAllMember', { page, limit: 10, room_id: ROOM })).data.list),

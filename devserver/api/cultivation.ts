@@ -52,6 +52,8 @@ const EVIL_PRICE = 20;
 const PAID_CHALLENGE_DIAMONDS = 100;
 const FREE_CHALLENGES = 3;
 const PERCENTAGE = 0.4;
+/** The players after the ten positions that "relationBit" sends. */
+const OTHERS_SENT = 12;
 
 export interface Cultivator {
   user_id: number;
@@ -388,7 +390,8 @@ const routes: Record<string, Entry> = {
       const cultivators = roomCultivators(ctx.state, roomId).map((c) => player(ctx.state, c));
       return ctx.ok({
         relation_bit: cultivators.slice(0, 10),
-        not_relation_bit: cultivators.slice(10),
+        // The home's grid of others shows twelve at most, its "更多" cell when the server sends exactly twelve.
+        not_relation_bit: cultivators.slice(10, 10 + OTHERS_SENT),
         cycle: era.cycle,
         open_cultivation: open ? 1 : 0,
         start_time: chinaText(era.start),
