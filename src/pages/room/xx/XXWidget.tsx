@@ -118,13 +118,15 @@ const Profile = observer(function Profile({ controller }: { controller: XXContro
 
 const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: XXController }) {
   return (
-    <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: sw(312) }}>
+    // Only the banner and the bubbles take taps; the profile under the layer stays reachable.
+    <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: sw(312), pointerEvents: 'none' }}>
       {controller.hasYaoqi && (
         <TapArea
           data-testid="xx-disturb-banner"
           aria-label="妖气扰乱"
           onTap={showDisturbDialog}
           style={{
+            pointerEvents: 'auto',
             position: 'absolute',
             left: 0,
             bottom: sw(12),
@@ -164,6 +166,7 @@ const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: 
           aria-label="收取灵气"
           onTap={() => void controller.collectSprint()}
           style={{
+            pointerEvents: 'auto',
             position: 'absolute',
             left: offset.x,
             top: offset.y,
