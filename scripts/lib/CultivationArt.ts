@@ -247,18 +247,15 @@ function emojiAlone(name: string, size: number): Picture {
   return c.toPicture();
 }
 
-/** One frame of the cultivation frame ("assets/room/icon_xx_frame.apng"), 212 × 212 at twice: a turning gold ring. */
-export function cultivationFrame(turn: number, size = 424): Picture {
+/** One frame of the cultivation frame ("assets/room/icon_xx_frame.apng"), 212 × 212 at 1.5 times: a turning gold ring. */
+export function cultivationFrame(turn: number, size = 318): Picture {
   const c = new Canvas(size, size);
   const mid = size / 2;
   c.circle(mid, mid, size * 0.44, { stroke: 0xccf3d08a, strokeWidth: size * 0.025 });
   c.circle(mid, mid, size * 0.38, { stroke: 0x88e2a53c, strokeWidth: size * 0.01 });
   for (let i = 0; i < 8; i++) {
     const a = ((i / 8 + turn) * 2 * Math.PI) % (2 * Math.PI);
-    c.circle(mid + Math.cos(a) * size * 0.44, mid + Math.sin(a) * size * 0.44, size * 0.02, {
-      fill: 0xfffff1c4,
-      filter: c.blur(2),
-    });
+    c.circle(mid + Math.cos(a) * size * 0.44, mid + Math.sin(a) * size * 0.44, size * 0.02, { fill: 0xfffff1c4 });
   }
   return c.toPicture();
 }
