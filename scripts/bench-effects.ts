@@ -4,12 +4,9 @@
 // (replaced while their file was still on its way: the layer keeps no queue).
 // Usage: npm run build:e2e && npm run bench:effects   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 
-import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
-import { prefs } from '../e2e/prefs';
+import { BENCH_ROOM as ROOM, openBenchRoom } from './lib/BenchRoom';
 import { frameLine, startFrames, stats, stopFrames } from './lib/FrameStats';
 
-const USER = 10001;
-const ROOM = 20001;
 const PUSHES_PER_SECOND = 10;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
 const CPU_SLOWDOWN = 4;
@@ -19,18 +16,6 @@ const GIFTS = [
   { id: 104, name: '火箭', file: '/oss/demo/svga/gift_rocket.svga' },
   { id: 202, name: '流星', file: '/oss/demo/svga/gift_rocket.svga' },
 ];
-
-type Hooks = {
-  __app: {
-    roomEntry(): Promise<{
-      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-      RoomType: { entertainment: unknown };
-      TagType: { entertainment: unknown };
-    }>;
-  };
-  __frames?: number[];
-  __recording?: boolean;
-};
 
 function giftLog(i: number): Record<string, unknown> {
   const gift = GIFTS[i % GIFTS.length];
@@ -54,29 +39,17 @@ function giftLog(i: number): Record<string, unknown> {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer();
-  const control = dev(server.url);
-  const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  let played = 0;
+  let completed = 0;
+  const { control, phone, page, close } = await openBenchRoom({
+    beforeEnter: (page) =>
+      page.on('console', (m) => {
+        if (m.type() !== 'debug') return;
+        if (m.text().startsWith('gift_log play')) played++;
+        if (m.text() === 'gift_log SVGAImage playCompleted') completed++;
+      }),
+  });
   try {
-    await control.reset();
-    const phone = await newPhone(browser, server.url, {
-      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER }),
-    });
-    const page = phone.page;
-    let played = 0;
-    let completed = 0;
-    page.on('console', (m) => {
-      if (m.type() !== 'debug') return;
-      if (m.text().startsWith('gift_log play')) played++;
-      if (m.text() === 'gift_log SVGAImage playCompleted') completed++;
-    });
-    await page.locator('[data-testid="tabbar"]').waitFor();
-    await page.evaluate(async (room) => {
-      const { go2Room, RoomType, TagType } = await (window as unknown as Hooks).__app.roomEntry();
-      await go2Room(room, RoomType.entertainment, TagType.entertainment);
-    }, ROOM);
-    await page.locator('[data-testid="room-page"]').waitFor();
-    await control.waitForRequest('api/Room.main/enter_chat_group');
     await new Promise((r) => setTimeout(r, 1000));
 
     const cdp = await phone.context.newCDPSession(page);
@@ -103,10 +76,8 @@ async function main(): Promise<void> {
     console.log(
       `effects: ${played} of ${total} went on screen, ${total - played} dropped (replaced before their file was ready); ${completed} ran to their end`,
     );
-    await phone.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -3,12 +3,9 @@
 // is and once after 10,000 chat lines were pushed; then the chat list scrolled with 10,000 messages in it.
 // Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
 
-import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
-import { prefs } from '../e2e/prefs';
+import { BENCH_USER as USER, openBenchRoom } from './lib/BenchRoom';
 import { frameLine, type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
-const USER = 10001;
-const ROOM = 20001;
 const PUSHES_PER_SECOND = 50;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
 const BULK_MESSAGES = 10_000;
@@ -20,37 +17,11 @@ interface Room {
   chatController: { text: string };
   sendmsg(contentType: number): Promise<void>;
 }
-type Hooks = {
-  __app: {
-    roomEntry(): Promise<{
-      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-      RoomType: { entertainment: unknown };
-      TagType: { entertainment: unknown };
-    }>;
-    roomProvider(): Room;
-  };
-  __frames?: number[];
-  __recording?: boolean;
-};
+type Hooks = { __app: { roomProvider(): Room } };
 
 async function main(): Promise<void> {
-  const server = await startServer();
-  const control = dev(server.url);
-  const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  const { control, phone, page, close } = await openBenchRoom();
   try {
-    await control.reset();
-    const phone = await newPhone(browser, server.url, {
-      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER }),
-    });
-    const page = phone.page;
-    await page.locator('[data-testid="tabbar"]').waitFor();
-    await page.evaluate(async (room) => {
-      const { go2Room, RoomType, TagType } = await (window as unknown as Hooks).__app.roomEntry();
-      await go2Room(room, RoomType.entertainment, TagType.entertainment);
-    }, ROOM);
-    await page.locator('[data-testid="room-page"]').waitFor();
-    await control.waitForRequest('api/Room.main/get_room_msg');
-
     // One real message and the room's own seat and online pushes give the frames to repeat.
     await page.evaluate(async () => {
       const room = (window as unknown as Hooks).__app.roomProvider();
@@ -149,10 +120,8 @@ async function main(): Promise<void> {
         ? frameLine(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)
         : 'chat scroll: the chat list did not scroll (no scrollable list found)',
     );
-    await phone.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -61,10 +61,20 @@ function emojiSet(name: string): IconifyJSON {
 
 const emojiFile = () => require.resolve('@iconify-json/fluent-emoji/icons.json');
 
-/** Reads the emoji set without blocking, for a server that draws emoji while it answers other requests. */
-export async function preloadEmoji(): Promise<void> {
-  emojiText ??= await readFile(emojiFile(), 'utf8');
-  emojiIndex ??= indexOf(emojiText);
+let emojiLoad: Promise<void> | undefined;
+
+/**
+ * Reads the emoji set without blocking, for a server that draws emoji while it answers other requests. Callers at
+ * the same moment share one read: each would otherwise hold its own 100 MB copy of the text.
+ */
+export function preloadEmoji(): Promise<void> {
+  emojiLoad ??= readFile(emojiFile(), 'utf8').then((text) => {
+    emojiText ??= text;
+    emojiIndex ??= indexOf(emojiText);
+  });
+  // A failed read is not kept: the next ask tries again.
+  emojiLoad.catch(() => (emojiLoad = undefined));
+  return emojiLoad;
 }
 
 /** A Fluent Emoji picture (MIT), in its own colours. */

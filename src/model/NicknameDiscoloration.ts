@@ -1,5 +1,5 @@
-import { field } from './field';
 import type { JsonObject } from './JsonReader';
+import { nicknameColourFields } from './nicknameColourFields';
 import { record } from './record';
 
 // A decimal integer (signed) or a 0x hexadecimal one.
@@ -7,12 +7,7 @@ const COLOUR = /^(?:[+-]?\d+|0x[0-9a-f]+)$/i;
 
 /** The gradient nickname of a user, as room cards and rankings carry it. */
 export class NicknameDiscoloration extends record({
-  /** Nickname image. */
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** Gradient colours: integers separated by ",". */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  /** The picture behind the animated nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => NicknameDiscoloration;
 

@@ -1,5 +1,6 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -22,11 +23,7 @@ export class ChatFromUser extends record({
   wealthLevel: field.int('wealth_level'),
   wealthLevelText: field.str('wealth_level_text'),
   wardValue: field.int('ward_value'),
-  /** Gradient nickname colours, separated by ",". */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** The picture behind the gradient nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
   role: field.int('role'),
   isJoinSects: field.int('is_join_sects'),
 }) {

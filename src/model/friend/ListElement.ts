@@ -1,8 +1,9 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
-import { listRowFields, nicknameColourFields } from './listRowFields';
+import { listRowFields } from './listRowFields';
 
 /** One friend row of "api/Chat.main/get_user_list". */
 export class ListElement extends record({

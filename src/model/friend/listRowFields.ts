@@ -13,10 +13,3 @@ export const listRowFields = {
   hot: field.int('hot'),
   userCount: field.int('user_count'),
 };
-
-/** The name's colours and pictures, in the rows that carry them. */
-export const nicknameColourFields = {
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
-};

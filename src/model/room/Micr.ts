@@ -1,5 +1,6 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -32,11 +33,7 @@ export class Micr extends record({
   role: field.int('role'),
   /** 1: the occupant has punched in. */
   micrClockIn: field.int('micr_clock_in'),
-  /** Gradient nickname colours, separated by ",". */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** The picture behind the gradient nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
   /** Seat effect animation over the whole seat. */
   micrImmortal: field.str('micr_immortal'),
 }) {

@@ -1,5 +1,6 @@
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -12,11 +13,7 @@ export class OnlineUserModel extends record({
   role: field.int('role'),
   groupId: field.int('group_id'),
   avatar: field.str('avatar'),
-  /** Nickname colours: comma-separated ARGB integers. */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** Laid behind the nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => OnlineUserModel;
 

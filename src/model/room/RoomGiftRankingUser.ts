@@ -1,5 +1,6 @@
 import { field } from '../field';
 import { type JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -31,9 +32,7 @@ export class RoomGiftRankingUser extends record({
   avatarImage: field.str('avatar_image'),
   /** Avatar frame; an SVGA animation when the name holds ".svga". */
   avatarFile: field.str('avatar_file'),
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => RoomGiftRankingUser;
 

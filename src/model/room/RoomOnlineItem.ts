@@ -1,5 +1,6 @@
 import { field } from '../field';
 import { type JsonObject } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -25,10 +26,7 @@ export class RoomOnlineItem extends record({
   daichongImage: field.str('daichong_image'),
   invitationImage: field.str('invitation_image'),
   roleText: field.str('role_text'),
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** Laid behind the nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => RoomOnlineItem;
 

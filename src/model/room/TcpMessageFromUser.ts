@@ -1,4 +1,5 @@
 import { field } from '../field';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { record } from '../record';
 
 /** The sender of a chat push (wire key "from_user" of "new_message"). */
@@ -23,11 +24,7 @@ export class TcpMessageFromUser extends record({
   roleText: field.str('role_text'),
   /** The guard value the private chat keeps for its partner. */
   wardValue: field.int('ward_value'),
-  /** Gradient nickname colours, separated by ",". */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** The picture behind the gradient nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
   /** 1: already in a family. */
   isJoinSects: field.int('is_join_sects'),
 }) {}

@@ -1,28 +1,7 @@
-import { field } from '../field';
 import { record } from '../record';
+import { worldSenderFields } from '../world/worldSenderFields';
 
 /** The sender of a world chat push (wire key "from_user" of "world_chat"). */
 export class WordChatFromUser extends record({
-  avatar: field.str('avatar'),
-  nickname: field.str('nickname'),
-  gender: field.int('gender'),
-  id: field.int('id'),
-  isPig: field.int('is_pig'),
-  pigImage: field.str('pig_image'),
-  city: field.str('city'),
-  avatarImage: field.str('avatar_image'),
-  titleImage: field.str('title_image'),
-  titleId: field.int('title_id'),
-  vipImage: field.str('vip_image'),
-  wealthImage: field.str('wealth_image'),
-  wealthLevel: field.int('wealth_level'),
-  wealthLevelText: field.str('wealth_level_text'),
-  weddingName: field.str('wedding_name'),
-  /** 1: a tap on the avatar does nothing. */
-  isNull: field.int('is_null'),
-  /** Gradient nickname colours, separated by ",". */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  /** The picture behind the gradient nickname. */
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...worldSenderFields,
 }) {}

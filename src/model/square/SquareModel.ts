@@ -3,6 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { DateTimeText } from '../DateTimeText';
 import { field } from '../field';
 import { type JsonObject, JsonReader } from '../JsonReader';
+import { nicknameColourFields } from '../nicknameColourFields';
 import { NicknameDiscoloration } from '../NicknameDiscoloration';
 import { record } from '../record';
 
@@ -31,9 +32,7 @@ export class SquareModel extends record({
   giveLikeCount: field.int('give_like_count'),
   /** 1: the signed-in user has reacted already. */
   giveLikeStatus: field.int('give_like_status'),
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => SquareModel;
 

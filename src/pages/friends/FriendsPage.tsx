@@ -10,10 +10,11 @@ import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { DialogUtil } from '@/utils/DialogUtil';
 import { DynamicText } from '@/utils/DynamicText';
 import { serviceAvatarUrl } from '@/utils/imageUrls';
 import { WidgetUtil } from '@/utils/WidgetUtil';
+import { showActionSheet } from '@/widgets/dialogs/common/showActionSheet';
+import { showDlg } from '@/widgets/dialogs/common/showDlg';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { RemarkDialog } from '../message/chat/RemarkDialog';
@@ -112,7 +113,7 @@ function afterward(provider: FriendsProvider, result: Promise<unknown>, rows = t
 async function holdRow(navigator: NavigatorState, provider: FriendsProvider, row: ListElement): Promise<void> {
   const id = row.id;
   if (id === undefined) return;
-  const chosen = await DialogUtil.showActionSheet(
+  const chosen = await showActionSheet(
     [
       { id: REMARK, name: '添加备注' },
       { id: BLACKLIST, name: '加入黑名单' },
@@ -125,7 +126,7 @@ async function holdRow(navigator: NavigatorState, provider: FriendsProvider, row
     return;
   }
   if (chosen !== BLACKLIST && chosen !== DELETE) return;
-  DialogUtil.showDlg(
+  showDlg(
     '确认',
     '你确定要继续吗？',
     () => undefined,

@@ -7,11 +7,10 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { AppInfo, type AppVersionInfo } from '../../platform/android/AppInfo';
 import { type Permission, Permissions, type PermissionStatus } from '../../platform/android/Permissions';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { DialogUtil } from '../../utils/DialogUtil';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { ProgressDialog } from '../../widgets/dialogs/common/ProgressDialog';
+import { ProgressDialog } from '../../widgets/dialogs/common/ProgressDialog';
 import { type PackageInstaller, WebPackageInstaller } from './PackageInstaller';
 
 export const PACKAGE_FILE = 'ql_tmp.apk';
@@ -109,7 +108,7 @@ export class UpdateCheck {
   }
 
   private openDialog(message: string, forced: boolean, url: string): void {
-    const dialog = new DialogUtil.ProgressDialog({
+    const dialog = new ProgressDialog({
       context: this.deps.navigator ?? null,
       message,
       forced,

@@ -1,16 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { EmojiModel } from '@/model/EmojiModel';
 import { type JsonObject, JsonReader } from '@/model/JsonReader';
-import { ApiRequest } from '@/net/ApiRequest';
 import { UploadOss } from '@/net/UploadOss';
 import { TextEditingController } from '@/toolkit/TextEditingController';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { compressForUpload } from '@/utils/compressForUpload';
 import { debugLog } from '@/utils/log';
+import { ossInfoOrNothing } from '@/utils/pickAndUpload';
 import type { PickedAsset } from '@/utils/PickedAsset';
 import { SPUtil } from '@/utils/SPUtil';
 import { PermissionUtil } from '@/widgets/dialogs/common/PermissionUtil';
+import { fetchEmojiList } from '@/widgets/useEmojiList';
 
 import type { ChatProvider } from './ChatProvider';
 
@@ -78,9 +78,7 @@ export class ChatPageState {
 
   async getEmojiList(): Promise<void> {
     this.emojiList = [];
-    const result = await ApiRequest.post('api/User.main/emoji_list', EmojiModel.fromJson);
-    if (result.kind !== 'ok') return;
-    const list = result.record.data?.list;
+    const list = await fetchEmojiList();
     if (list) runInAction(() => (this.emojiList = list));
   }
 
@@ -141,19 +139,16 @@ export class ChatPageState {
   }
 
   async getOssInfo(): Promise<void> {
-    try {
-      const data = await CommonUtil.getOssInfo();
-      runInAction(() => {
-        this.signature = data.signature ?? '';
-        this.policy = data.policy ?? '';
-        this.callback = data.callback ?? '';
-        this.dir = data.dir ?? '';
-        this.accessid = data.accessid ?? '';
-        this.expire = data.expire === undefined ? '' : String(data.expire);
-      });
-    } catch (e) {
-      debugLog('chat getOssInfo failed:', e instanceof Error ? e.message : typeof e);
-    }
+    const data = await ossInfoOrNothing('chat');
+    if (!data) return;
+    runInAction(() => {
+      this.signature = data.signature ?? '';
+      this.policy = data.policy ?? '';
+      this.callback = data.callback ?? '';
+      this.dir = data.dir ?? '';
+      this.accessid = data.accessid ?? '';
+      this.expire = data.expire === undefined ? '' : String(data.expire);
+    });
   }
 
   /** One photo: re-encoded, uploaded under the policy, sent as a picture message. Any failure sends nothing. */

@@ -2,78 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
-import { badgeText } from '@/TabbarController';
 import { type NavigatorState, useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
-import { DialogUtil } from '@/utils/DialogUtil';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
 import { WidgetUtil } from '@/utils/WidgetUtil';
+import { showActionSheet } from '@/widgets/dialogs/common/showActionSheet';
+import { showDlg } from '@/widgets/dialogs/common/showDlg';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import type { MessageController } from './MessageController';
 import type { MessageListItem } from './model/MessageListItem';
 import { useMessageController } from './useMessageController';
+import { EntryCard } from './widgets/EntryCard';
 import { MessageListCell } from './widgets/MessageListCell';
 
 const GREY = 0xff999999;
 const PIN = 3;
 const DELETE = 2;
-
-interface EntryCardProps {
-  title: string;
-  icon: string;
-  from: number;
-  to: number;
-  count: number;
-  onTap: () => void;
-}
-
-function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProps) {
-  const badge = badgeText(count);
-  return (
-    <TapArea
-      data-testid="message-entry"
-      onTap={onTap}
-      style={{
-        width: sw(164),
-        height: sw(68),
-        borderRadius: sw(10),
-        background: `linear-gradient(to right, ${Intfix.c(from)}, ${Intfix.c(to)})`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(10),
-        padding: `0 ${sw(14)}px`,
-      }}
-    >
-      <div style={{ position: 'relative', width: sw(48), height: sw(48), flexShrink: 0 }}>
-        <img src={assetUrl(icon)} alt="" width={sw(48)} height={sw(48)} style={{ display: 'block' }} />
-        {badge !== null && (
-          <span
-            data-testid="message-entry-badge"
-            style={{
-              position: 'absolute',
-              top: -sw(4),
-              right: -sw(8),
-              padding: `0 ${sw(4)}px`,
-              borderRadius: sw(6),
-              background: '#f00',
-              color: '#fff',
-              fontSize: sp(10),
-              lineHeight: `${sw(14)}px`,
-            }}
-          >
-            {badge}
-          </span>
-        )}
-      </div>
-      <span style={{ color: '#fff', fontSize: sp(16) }}>{title}</span>
-    </TapArea>
-  );
-}
 
 /** What a tap on a row opens, and what follows its return. */
 function openRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): void {
@@ -104,7 +52,7 @@ function reload(controller: MessageController): void {
 }
 
 async function holdRow(navigator: NavigatorState, controller: MessageController, row: MessageListItem): Promise<void> {
-  const chosen = await DialogUtil.showActionSheet(
+  const chosen = await showActionSheet(
     [
       { id: PIN, name: row.topSwitch === 1 ? '取消置顶' : '置顶' },
       { id: DELETE, name: '删除' },
@@ -116,7 +64,7 @@ async function holdRow(navigator: NavigatorState, controller: MessageController,
 }
 
 function confirm(title: string, content: string, onOk: () => void): void {
-  DialogUtil.showDlg(title, content, () => undefined, onOk, { cancelTitle: '取消', okTitle: '确定' });
+  showDlg(title, content, () => undefined, onOk, { cancelTitle: '取消', okTitle: '确定' });
 }
 
 /**

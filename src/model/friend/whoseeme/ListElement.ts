@@ -1,8 +1,9 @@
 import { field } from '../../field';
 import type { JsonObject } from '../../JsonReader';
+import { nicknameColourFields } from '../../nicknameColourFields';
 import { NicknameDiscoloration } from '../../NicknameDiscoloration';
 import { record } from '../../record';
-import { listRowFields, nicknameColourFields } from '../listRowFields';
+import { listRowFields } from '../listRowFields';
 
 /** One visitor of the user's home page. */
 export class ListElement extends record({

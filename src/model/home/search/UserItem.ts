@@ -1,5 +1,6 @@
 import { field } from '../../field';
 import type { JsonObject } from '../../JsonReader';
+import { nicknameColourFields } from '../../nicknameColourFields';
 import { NicknameDiscoloration } from '../../NicknameDiscoloration';
 import { record } from '../../record';
 
@@ -16,10 +17,7 @@ export class UserItem extends record({
   invitation: field.str('invitation'),
   tag: field.str('tag'),
   time: field.str('time'),
-  /** Comma-separated ARGB colours of the gradient nickname. */
-  nicknameDiscolorationAttr: field.str('nickname_discoloration_attr'),
-  nicknameDiscolorationImage: field.str('nickname_discoloration_image'),
-  nicknameDiscolorationBgImage: field.str('nickname_discoloration_bg_image'),
+  ...nicknameColourFields,
 }) {
   declare static fromJson: (json: JsonObject) => UserItem;
 

@@ -9,6 +9,7 @@ import { RechargeWidget } from '@/pages/room/widgets/gifts/RechargeWidget';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { CacheImg } from '@/widgets/CacheImg';
+import { DropUpMenu } from '@/widgets/DropUpMenu';
 
 import type { ChatGiftPanelState } from '../ChatGiftPanelState';
 
@@ -20,44 +21,20 @@ function CountButton({ state }: { state: ChatGiftPanelState }) {
   return (
     <div style={{ position: 'relative' }}>
       {menu && (
-        <>
-          <div onClick={() => setMenu(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
-          <div
-            data-testid="chat-gift-count-menu"
-            style={{
-              position: 'absolute',
-              bottom: sw(36),
-              left: 0,
-              zIndex: 2,
-              width: sw(55),
-              background: '#fff',
-              borderRadius: sw(6),
-              boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-              animation: 'ease-in',
-            }}
-          >
-            {choices.map((choice, i) => (
-              <div
-                key={`${choice.num}-${i}`}
-                role="button"
-                data-testid="chat-gift-count-choice"
-                onClick={() => {
-                  setMenu(false);
-                  state.chooseCount(choice.num);
-                }}
-                style={{
-                  height: sw(25),
-                  lineHeight: `${sw(25)}px`,
-                  textAlign: 'center',
-                  fontSize: sp(12),
-                  color: '#000',
-                }}
-              >
-                {choice.num}
-              </div>
-            ))}
-          </div>
-        </>
+        <DropUpMenu
+          testId="chat-gift-count"
+          choices={choices.map((choice) => String(choice.num))}
+          onPick={(i) => state.chooseCount(choices[i].num)}
+          onClose={() => setMenu(false)}
+          menuStyle={{ bottom: sw(36), left: 0, width: sw(55), borderRadius: sw(6), animation: 'ease-in' }}
+          choiceStyle={{
+            height: sw(25),
+            lineHeight: `${sw(25)}px`,
+            textAlign: 'center',
+            fontSize: sp(12),
+            color: '#000',
+          }}
+        />
       )}
       <TapArea
         data-testid="chat-gift-count"

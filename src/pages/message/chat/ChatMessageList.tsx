@@ -2,9 +2,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { objectKey } from '@/utils/objectKey';
 import { FooterWidget } from '@/widgets/FooterWidget';
 
 import type { ChatProvider } from '../ChatProvider';
@@ -14,18 +14,6 @@ import { ChatMessageCell } from './ChatMessageCell';
 const NEAR_TOP = 48;
 /** The height of the load-more line above the rows. */
 const FOOTER_HEIGHT = 60;
-
-// Pushed messages carry no id, so each record gets a key the first time it is drawn.
-const keys = new WeakMap<ChatMessageItem, number>();
-let nextKey = 0;
-function keyOf(message: ChatMessageItem): number {
-  let key = keys.get(message);
-  if (key === undefined) {
-    key = ++nextKey;
-    keys.set(message, key);
-  }
-  return key;
-}
 
 export interface ChatMessageListProps {
   chat: ChatProvider;
@@ -64,7 +52,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     return () => el.removeEventListener('scroll', onScroll);
   }, [loadOlder]);
 
-  const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows]);
+  const getItemKey = useCallback((index: number) => objectKey(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,

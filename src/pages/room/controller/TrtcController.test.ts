@@ -104,6 +104,60 @@ describe('TrtcController start and close', () => {
     expect(engine.listener).toBeUndefined();
     expect(destroyed).toBe(1);
   });
+
+  describe('on a page still busy with its first screen', () => {
+    let idle: Array<() => void>;
+    let asked: number;
+    const countingSdk: VoiceSdk = {
+      ...sdk,
+      sharedInstance: () => {
+        asked++;
+        return sdk.sharedInstance();
+      },
+    };
+    beforeEach(() => {
+      idle = [];
+      asked = 0;
+      const page = {
+        requestIdleCallback: (step: () => void) => idle.push(step),
+        cancelIdleCallback: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      };
+      vi.stubGlobal('window', page);
+      vi.stubGlobal('document', { readyState: 'complete' });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('loads the engine only once the page is idle', async () => {
+      const trtc = new TrtcController(countingSdk);
+      trtc.onStart();
+      await settle();
+      expect(asked).toBe(0);
+      idle.forEach((step) => step());
+      await settle();
+      expect([asked, trtc.trtcCloud]).toEqual([1, engine]);
+    });
+
+    it('loads it at once for a room that asks first, and not again when the page goes idle', async () => {
+      const trtc = new TrtcController(countingSdk);
+      trtc.onStart();
+      await trtc.joinChannel(20001);
+      idle.forEach((step) => step());
+      await settle();
+      expect(asked).toBe(1);
+      expect(engine.calls.some((c) => c.startsWith('enterRoom'))).toBe(true);
+    });
+
+    it('closed before the page was idle, never loads it', async () => {
+      const trtc = new TrtcController(countingSdk);
+      trtc.onStart();
+      await trtc._destroyTrtc();
+      idle.forEach((step) => step());
+      await settle();
+      expect(asked).toBe(0);
+    });
+  });
 });
 
 describe('TrtcController.joinChannel', () => {

@@ -13,6 +13,7 @@ import {
   VoiceSystemVolumeType,
 } from '../../../platform/voice/VoiceSdk';
 import { Get } from '../../../toolkit/locator';
+import { afterFirstLoad } from '../../../utils/afterFirstLoad';
 import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
 import { debugLog, warnLog } from '../../../utils/log';
@@ -61,17 +62,19 @@ export class TrtcController {
   /** The user signature of the last join; empty when it could not be made. */
   private userSig = '';
   private initializing: Promise<void> | undefined = undefined;
+  private cancelDeferredInit: () => void = () => undefined;
   /** What the engine calls; a bound function, so it can be removed again. */
   private readonly listener = (type: VoiceEventType, data: unknown): void => this.onRtcListener(type, data);
 
   constructor(private readonly sdk: VoiceSdk = Voice) {
-    makeAutoObservable<TrtcController, 'sdk' | 'userSig' | 'initializing' | 'listener'>(this, {
+    makeAutoObservable<TrtcController, 'sdk' | 'userSig' | 'initializing' | 'cancelDeferredInit' | 'listener'>(this, {
       onSpeakingUsers: false,
       trtcCloud: false,
       deviceManager: false,
       sdk: false,
       userSig: false,
       initializing: false,
+      cancelDeferredInit: false,
       listener: false,
     });
   }
@@ -83,7 +86,9 @@ export class TrtcController {
 
   onInit(): void {
     debugLog('TrtcController onInit');
-    this._initTrtc().catch(logFailure('_initTrtc'));
+    // The tab shell puts this controller up on its first screen, which has no use for the engine's code yet: it
+    // loads once that screen is idle, or at once when a room asks for the engine first.
+    this.cancelDeferredInit = afterFirstLoad(() => this._initTrtc().catch(logFailure('_initTrtc')));
   }
 
   /** Sets the engine up once; later calls wait for the same set-up. */
@@ -108,6 +113,7 @@ export class TrtcController {
 
   async _destroyTrtc(): Promise<void> {
     debugLog('销毁TRTC实例');
+    this.cancelDeferredInit();
     const initializing = this.initializing;
     if (!initializing) return;
     this.initializing = undefined;

@@ -12,13 +12,12 @@ import { RightChevronIcon } from '@/widgets/icons/RightChevronIcon';
 import { smartLoading } from '@/widgets/smartLoading';
 
 import { CreateRoomProvider } from './CreateRoomProvider';
+import { FormTopBar } from './FormTopBar';
 import { requestPhotoAccess } from './requestPhotoAccess';
-import { roomThemes } from './roomThemes';
-import { RoomTypeItem } from './RoomTypeItem';
+import { RoomThemeRow } from './RoomThemeRow';
 import { showRoomTextDialog } from './showRoomTextDialog';
 
 const GREY_BOX = 0xfff5f5f5;
-const GREEN = 0xff6bc38e;
 /** What the room name field takes on this page. */
 const NAME_LIMIT = 8;
 
@@ -80,57 +79,22 @@ const CreateRoomPage = observer(function CreateRoomPage() {
       data-testid="create-room-page"
       style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
-      <div
-        style={{
-          height: sw(50),
-          padding: `0 ${sw(16)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexShrink: 0,
-        }}
-      >
-        <TapArea onTap={() => void navigator.maybePop()} style={{ width: sw(60) }}>
-          <span style={{ fontSize: sp(16), color: '#333' }}>取消</span>
-        </TapArea>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: '#000' }}>创建派对房</span>
-        <TapArea
-          highlight
-          onTap={create}
-          data-testid="create-room-confirm"
-          style={{
-            width: sw(60),
-            height: sw(30),
-            borderRadius: sw(15),
-            background: Intfix.c(GREEN),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: provider.creating ? 0.6 : 1,
-          }}
-        >
-          <span style={{ fontSize: sp(15), color: '#fff' }}>确定</span>
-        </TapArea>
-      </div>
+      <FormTopBar
+        title="创建派对房"
+        titleStyle={{ fontSize: sp(17), fontWeight: 600, color: '#000' }}
+        onCancel={() => void navigator.maybePop()}
+        action="确定"
+        onAction={create}
+        busy={provider.creating}
+        actionTestId="create-room-confirm"
+      />
       <div style={{ padding: `0 ${sw(16)}px`, display: 'flex', flexDirection: 'column' }}>
         <Gap h={20} />
         {buildTextField(provider.nameController, undefined, '输入房间名', sw(48), { maxLength: NAME_LIMIT })}
         <Gap h={20} />
         <span style={{ fontSize: sp(15), color: '#333' }}>房间类型</span>
         <Gap h={10} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          {roomThemes.map((theme) => (
-            <RoomTypeItem
-              key={theme.roomtype}
-              roomTitle={theme.roomTitle}
-              roomImage={theme.roomImage}
-              rimColor={theme.rimColor}
-              bgColor={theme.bgColor}
-              selected={provider.tag === theme.roomtype}
-              onTap={() => provider.selectTag(theme.roomtype)}
-            />
-          ))}
-        </div>
+        <RoomThemeRow selected={provider.tag} onPick={(tag) => provider.selectTag(tag)} />
         <Gap h={20} />
         <FormRow label="房间封面" onTap={tapCover} testId="create-room-cover" />
         <Gap h={12} />

@@ -10,6 +10,7 @@ import { TapArea } from '@/toolkit/TapArea';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 
+import { FormTopBar } from './FormTopBar';
 import { RoomSetBGImagePageState } from './RoomSetBGImagePageState';
 
 const PURPLE = 0xff9c27b0;
@@ -30,37 +31,14 @@ const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
       data-testid="room-bg-page"
       style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          height: sw(50),
-          padding: `0 ${sw(16)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexShrink: 0,
-        }}
-      >
-        <TapArea onTap={() => navigator.pop()} style={{ width: sw(60) }}>
-          <span style={{ fontSize: sp(16), color: '#333' }}>取消</span>
-        </TapArea>
-        <span style={{ fontSize: sp(20), color: '#000' }}>房间背景</span>
-        <TapArea
-          highlight
-          onTap={() => void state.save()}
-          style={{
-            width: sw(60),
-            height: sw(30),
-            borderRadius: sw(15),
-            background: Intfix.c(0xff6bc38e),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: state.saving ? 0.6 : 1,
-          }}
-        >
-          <span style={{ fontSize: sp(15), color: '#fff' }}>保存</span>
-        </TapArea>
-      </div>
+      <FormTopBar
+        title="房间背景"
+        titleStyle={{ fontSize: sp(20), color: '#000' }}
+        onCancel={() => navigator.pop()}
+        action="保存"
+        onAction={() => void state.save()}
+        busy={state.saving}
+      />
       <div style={{ height: sw(20), flexShrink: 0 }} />
       <div
         data-testid="room-bg-preview"

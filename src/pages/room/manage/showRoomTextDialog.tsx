@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import { showGeneralDialog } from '@/toolkit/dialogs';
-import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
+import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { buildTextField, type TextHolder } from '@/widgets/dialogs/common/buildTextField';
 
-import { DialogPill } from './DialogPill';
+import { TopDialogCard } from './TopDialogCard';
 
 /** What a room text field may hold in its dialog. */
 export const ROOM_TEXT_LIMIT = 30;
@@ -27,36 +26,11 @@ const RoomTextDialog = observer(function RoomTextDialog({
   controller,
   onConfirm,
 }: Omit<RoomTextDialogOptions, 'barrierDismissible'>) {
-  const navigator = useNavigator();
   return (
-    <div
-      data-testid="room-text-dialog"
-      style={{
-        width: '100vw',
-        height: sw(200),
-        boxSizing: 'border-box',
-        padding: sw(20),
-        background: '#fff',
-        borderRadius: `0 0 ${Intfix.br(20)} ${Intfix.br(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
+    <TopDialogCard testId="room-text-dialog" height={sw(200)} onConfirm={() => onConfirm?.()}>
       <div style={{ color: '#000', fontSize: sp(20), fontWeight: 500 }}>{title}</div>
       {buildTextField(controller, undefined, hint, sw(44), { maxLength: ROOM_TEXT_LIMIT })}
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-        <DialogPill text="取消" green={false} onTap={() => navigator.pop()} />
-        <DialogPill
-          text="确定"
-          green
-          onTap={() => {
-            navigator.pop();
-            onConfirm?.();
-          }}
-        />
-      </div>
-    </div>
+    </TopDialogCard>
   );
 });
 

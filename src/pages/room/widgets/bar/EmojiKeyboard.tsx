@@ -7,17 +7,17 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
-import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
 import { useEmojiList } from '@/widgets/useEmojiList';
 
+import { RoomTextField } from '../RoomTextField';
+
 /** World-message kinds of the same three sends. */
 const WORLD_TEXT = 0;
 const WORLD_AT = 12;
 const WORLD_EMOJI = 13;
-const MAX_LENGTH = 200;
 /** What the sheet is closed with; its openers ignore it. */
 const SENT = '1';
 
@@ -99,55 +99,21 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
         <TapArea data-testid="emoji-keyboard-channel" onTap={switchChannel} style={PILL}>
           {world ? '世界' : '本房'}
         </TapArea>
-        <div
-          style={{
+        <RoomTextField
+          room={room}
+          field={field}
+          testId="emoji-keyboard"
+          hint={hint}
+          onEmoji={openEmoji}
+          box={{
             flex: 1,
             minWidth: 0,
             height: sw(45),
-            boxSizing: 'border-box',
             borderRadius: sw(22),
             background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
             padding: `0 ${sw(6)}px 0 ${sw(14)}px`,
           }}
-        >
-          <textarea
-            ref={field}
-            data-testid="emoji-keyboard-field"
-            rows={1}
-            value={room.chatController.text}
-            maxLength={MAX_LENGTH}
-            placeholder={hint}
-            enterKeyHint="send"
-            onFocus={() => room.setShowEmoji(false)}
-            onChange={(e) => room.chatController.setText(e.target.value.slice(0, MAX_LENGTH))}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
-              lineHeight: 1.4,
-            }}
-          />
-          <TapArea
-            data-testid="emoji-keyboard-emoji"
-            aria-label="表情"
-            onTap={openEmoji}
-            style={{ width: sw(23), height: sw(23), flexShrink: 0 }}
-          >
-            <img
-              src={assetUrl('assets/room/icon_emoji.png')}
-              alt=""
-              width={sw(23)}
-              height={sw(23)}
-              style={{ display: 'block' }}
-            />
-          </TapArea>
-        </div>
+        />
         <TapArea data-testid="emoji-keyboard-send" onTap={send} style={PILL}>
           发送
         </TapArea>

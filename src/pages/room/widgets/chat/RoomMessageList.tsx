@@ -6,23 +6,12 @@ import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+import { objectKey } from '@/utils/objectKey';
 
 import { hasRoomChatCell, RoomChatCell } from './RoomChatCell';
 
 /** Within this many pixels of the end the reader counts as following the newest line. */
 const AT_END = 4;
-
-// Records carry no id of their own once pushed, so each gets one the first time it is drawn.
-const keys = new WeakMap<ChatMessageItem, number>();
-let nextKey = 0;
-function keyOf(message: ChatMessageItem): number {
-  let key = keys.get(message);
-  if (key === undefined) {
-    key = ++nextKey;
-    keys.set(message, key);
-  }
-  return key;
-}
 
 /**
  * The lines drawn, top to bottom: the room chat (newest first) turned round,
@@ -90,7 +79,7 @@ export const RoomMessageList = observer(function RoomMessageList() {
   const [rowEstimate] = useState(() => sw(64));
   const estimateSize = useCallback(() => rowEstimate, [rowEstimate]);
 
-  const getItemKey = useCallback((index: number) => keyOf(rows[index]), [rows]);
+  const getItemKey = useCallback((index: number) => objectKey(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,

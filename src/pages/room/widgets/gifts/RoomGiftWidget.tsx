@@ -13,6 +13,7 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { DropUpMenu } from '@/widgets/DropUpMenu';
 
 import { FixedWidthIndicator } from './FixedWidthIndicator';
 import { HorizontalGridWidget } from './HorizontalGridWidget';
@@ -129,46 +130,20 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
   return (
     <div style={{ position: 'relative', flexShrink: 0 }}>
       {menu && (
-        <>
-          <div
-            data-testid="gift-number-backdrop"
-            onClick={() => setMenu(false)}
-            style={{ position: 'fixed', inset: 0, zIndex: 1 }}
-          />
-          <div
-            data-testid="gift-number-menu"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: height + sw(6),
-              zIndex: 2,
-              minWidth: sw(80),
-              padding: `${sw(4)}px 0`,
-              borderRadius: sw(8),
-              background: '#fff',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-            }}
-          >
-            {state.numList.map((num, i) => (
-              <div
-                key={`${num}-${i}`}
-                data-testid="gift-number-choice"
-                onClick={() => {
-                  setMenu(false);
-                  state.chooseNumber(num);
-                }}
-                style={{
-                  padding: `${sw(6)}px ${sw(14)}px`,
-                  color: Intfix.c(0xff333333),
-                  fontSize: sp(13),
-                  cursor: 'pointer',
-                }}
-              >
-                {num}
-              </div>
-            ))}
-          </div>
-        </>
+        <DropUpMenu
+          testId="gift-number"
+          choices={state.numList}
+          onPick={(i) => state.chooseNumber(state.numList[i])}
+          onClose={() => setMenu(false)}
+          menuStyle={{
+            right: 0,
+            bottom: height + sw(6),
+            minWidth: sw(80),
+            padding: `${sw(4)}px 0`,
+            borderRadius: sw(8),
+          }}
+          choiceStyle={{ padding: `${sw(6)}px ${sw(14)}px`, color: Intfix.c(0xff333333), fontSize: sp(13) }}
+        />
       )}
       <div
         style={{

@@ -6,10 +6,11 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
-import { assetUrl } from '@/utils/assetUrl';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
 import { useEmojiList } from '@/widgets/useEmojiList';
+
+import { RoomTextField } from '../RoomTextField';
 
 /** World-message kinds: plain text, a mention, an emoji picture. */
 const WORLD_TEXT = 0;
@@ -17,7 +18,6 @@ const WORLD_AT = 12;
 const WORLD_EMOJI = 13;
 /** The keyboard's kind for a mention. */
 const MENTION = 22;
-const MAX_LENGTH = 200;
 /** What the sheet is closed with; its openers ignore it. */
 const SENT = '1';
 
@@ -97,54 +97,20 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
         >
           世界
         </TapArea>
-        <div
-          style={{
+        <RoomTextField
+          room={room}
+          field={field}
+          testId="world-keyboard"
+          hint={hint}
+          onEmoji={openEmoji}
+          box={{
             width: sw(230),
             height: sw(40),
-            boxSizing: 'border-box',
             borderRadius: sw(20),
             background: Intfix.c(0xfff2f2f4),
-            display: 'flex',
-            alignItems: 'center',
             padding: `0 ${sw(6)}px 0 ${sw(12)}px`,
           }}
-        >
-          <textarea
-            ref={field}
-            data-testid="world-keyboard-field"
-            rows={1}
-            value={room.chatController.text}
-            maxLength={MAX_LENGTH}
-            placeholder={hint}
-            enterKeyHint="send"
-            onFocus={() => room.setShowEmoji(false)}
-            onChange={(e) => room.chatController.setText(e.target.value.slice(0, MAX_LENGTH))}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
-              lineHeight: 1.4,
-            }}
-          />
-          <TapArea
-            data-testid="world-keyboard-emoji"
-            aria-label="表情"
-            onTap={openEmoji}
-            style={{ width: sw(23), height: sw(23), flexShrink: 0 }}
-          >
-            <img
-              src={assetUrl('assets/room/icon_emoji.png')}
-              alt=""
-              width={sw(23)}
-              height={sw(23)}
-              style={{ display: 'block' }}
-            />
-          </TapArea>
-        </div>
+        />
         <TapArea
           data-testid="world-keyboard-send"
           onTap={send}
