@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { XXDetailModel } from '@/model/room/XXDetailModel';
-import { XX_BUTTON_CULTIVATING, XXController } from '@/pages/room/controller/XXController';
+import { XX_BUTTON_BREAKTHROUGH, XX_BUTTON_CULTIVATING, XXController } from '@/pages/room/controller/XXController';
 import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
 import { kBus } from '@/utils/EventBus';
@@ -71,5 +71,26 @@ describe('the cultivation screen', () => {
     kBus.emit('kElixirUsedEvent');
     kBus.emit('kSpiritFull');
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'requestPromotionLevel' | 'collectSprint', string]>([
+    ['the breakthrough', 'requestPromotionLevel', '突破'],
+    ['a collection', 'collectSprint', '收取灵气'],
+  ])('sends %s once while it is on its way', async (_, method, label) => {
+    let finish = () => {};
+    const send = vi
+      .spyOn(XXController.prototype, method)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    screenWith((c) => {
+      c.buttonState = XX_BUTTON_BREAKTHROUGH;
+      c.spiritOffsets = [{ x: 10, y: 10 }];
+    });
+    const tap = () => fireEvent.click(screen.getByRole('button', { name: label }));
+    tap();
+    tap();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    tap();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

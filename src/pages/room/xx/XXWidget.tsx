@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { DoubleFix } from '@/extension/DoubleFix';
 import { Intfix } from '@/extension/Intfix';
@@ -55,13 +55,24 @@ function GameButton({
   );
 }
 
+/** Runs `send` unless its last run is still on its way: a step or a collection is sent once. */
+function useOnce(): (send: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (send) => {
+    if (busy.current) return;
+    busy.current = true;
+    void send().finally(() => (busy.current = false));
+  };
+}
+
 const MainButton = observer(function MainButton({ controller }: { controller: XXController }) {
+  const once = useOnce();
   const state = controller.buttonState;
   const hidden = state === XX_BUTTON_CULTIVATING || controller.hasYaoqi;
   const press = () => {
     if (state === XX_BUTTON_START) void controller.beginCultivation();
     else if (state === XX_BUTTON_BREAKTHROUGH || state === XX_BUTTON_PROMOTION)
-      void controller.requestPromotionLevel(showTuPoDialog);
+      once(() => controller.requestPromotionLevel(showTuPoDialog));
   };
   const label = state === XX_BUTTON_START ? '开始修炼' : state === XX_BUTTON_PROMOTION ? '晋升' : '突破';
   return (
@@ -117,6 +128,7 @@ const Profile = observer(function Profile({ controller }: { controller: XXContro
 });
 
 const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: XXController }) {
+  const once = useOnce();
   return (
     // Only the banner and the bubbles take taps; the profile under the layer stays reachable.
     <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: sw(312), pointerEvents: 'none' }}>
@@ -164,7 +176,7 @@ const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: 
           key={`${offset.x},${offset.y}`}
           data-testid="xx-bubble"
           aria-label="收取灵气"
-          onTap={() => void controller.collectSprint()}
+          onTap={() => once(controller.collectSprint)}
           style={{
             pointerEvents: 'auto',
             position: 'absolute',
