@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
-import { sw } from '@/toolkit/screen/ScreenUtil';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXTitleWidget } from './widgets/XXTitleWidget';
@@ -41,7 +41,7 @@ export const XXRealmWidget = observer(function XXRealmWidget() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: 12,
+                  fontSize: sp(12),
                   fontWeight: current ? 600 : 400,
                   color: current ? '#333' : '#888',
                   background: current ? 'rgba(0,0,0,0.08)' : undefined,

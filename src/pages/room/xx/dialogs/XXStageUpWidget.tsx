@@ -63,7 +63,13 @@ export function XXStageUpWidget() {
     <div
       data-testid="xx-stage-up"
       data-look={gold ? 'gold' : 'orange'}
-      style={{ position: 'relative', width: sw(375), height: sw(375), marginTop: -sw(375) * 0.4 }}
+      style={{
+        position: 'relative',
+        width: sw(375),
+        height: sw(375),
+        // (0, -0.2) of the screen: a fifth of the free half-height above the middle.
+        transform: `translateY(${-0.2 * ((sw(812) - sw(375)) / 2)}px)`,
+      }}
     >
       <div
         data-testid="xx-stage-up-band"
