@@ -96,17 +96,20 @@ function ElixirRow({ item, onUse }: { item: XXElixirItemModel; onUse: () => void
 }
 
 /** The elixirs held, whether one runs, a way to use each and one to get more from the gift panel. */
-export const XXElixirWidget = observer(function XXElixirWidget() {
+export const XXElixirWidget = observer(function XXElixirWidget({
+  onUse,
+}: {
+  /** Opens the use dialog for the chosen elixir, once this list has closed. */
+  onUse: (item: XXElixirItemModel) => void;
+}) {
   const [controller] = useState(() => Get.find(XXController));
   const root = useRootNavigator();
   useEffect(() => {
     void controller.requestElixirsList({ bonus_type: 1, type: 1 });
   }, [controller]);
-  const use = async (item: XXElixirItemModel) => {
+  const use = (item: XXElixirItemModel) => {
     root.pop();
-    // Loaded here, not at the top: the opener module imports this dialog.
-    const { showUseElixirDialog } = await import('./xxDialogs');
-    showUseElixirDialog(item);
+    onUse(item);
   };
   const getMore = () => {
     root.pop();
@@ -126,7 +129,7 @@ export const XXElixirWidget = observer(function XXElixirWidget() {
           </div>
           <div style={{ height: sw(16) }} />
           {controller.elixirList.map((item, i) => (
-            <ElixirRow key={item.id ?? i} item={item} onUse={() => void use(item)} />
+            <ElixirRow key={item.id ?? i} item={item} onUse={() => use(item)} />
           ))}
         </div>
         <div style={{ height: sw(12) }} />

@@ -32,7 +32,7 @@ export function showDisturbDialog(): void {
 }
 
 export function showElixirDialog(): void {
-  void showDialog(() => <XXElixirWidget />);
+  void showDialog(() => <XXElixirWidget onUse={showUseElixirDialog} />);
 }
 
 export function showUseElixirDialog(item: XXElixirItemModel): void {
