@@ -36,4 +36,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'PublishPage',
   'WorldMessagePage',
   'WorldMessageList',
+  'MallHomePage',
+  'MallSecondaryPage',
+  'MallPopPage',
 ]);

@@ -3,6 +3,7 @@ import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { blocks, deliverPrivate } from './privateChat';
 import { recordRoomSpending } from './roomExtras';
+import { grantProp } from './userProps';
 
 /**
  * Gifts and dress-up in rooms: the gift panel's categories, grids and
@@ -41,17 +42,13 @@ export const PROPS = 'props';
 export const GIFT_BACKPACKS = 'giftBackpacks';
 /** room id → user id → diamonds given in the room. */
 export const GIFT_RANKING = 'giftRanking';
-/** user id → prop id → how many were received. */
-export const USER_PROPS = 'userProps';
 
 export const YELLOW = 2;
 export const COLOURED = 37;
-const GIFT_CATEGORY = 234;
-const MOUNT_CATEGORY = 235;
-const DRESS_CATEGORY = 236;
-const BACKPACK_CATEGORY = 295;
-/** The gift panel asks for its categories under this shop type. */
-const PANEL_TYPE = 230;
+export const GIFT_CATEGORY = 234;
+export const MOUNT_CATEGORY = 235;
+export const DRESS_CATEGORY = 236;
+export const BACKPACK_CATEGORY = 295;
 const COUNTS = [1, 10, 66, 99, 188, 520, 1314];
 const MAX_COUNT = 9999;
 
@@ -88,7 +85,7 @@ function backpackOf(state: DevState, userId: number): Record<string, BackpackEnt
   return all[String(userId)];
 }
 
-function list(items: Record<string, unknown>[]): Record<string, unknown> {
+export function list(items: Record<string, unknown>[]): Record<string, unknown> {
   return { count: items.length, list: items };
 }
 
@@ -270,9 +267,7 @@ function givePrivateProp(ctx: Ctx): unknown {
   const cost = prop.price * count;
   if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
   ctx.user.balances.diamond -= cost;
-  const owned = ctx.state.collection<Record<string, number>>(USER_PROPS);
-  const mine = (owned[String(receiver.id)] ??= {});
-  mine[String(prop.id)] = (mine[String(prop.id)] ?? 0) + count;
+  grantProp(ctx.state, receiver.id, prop.id, count);
   deliverPrivate(ctx.state, ctx.push, ctx.user, receiver.id, DRESS_MESSAGE, `送出${prop.name}`, {
     dress: {
       image: prop.image,
@@ -309,27 +304,6 @@ const routes: Record<string, RouteDef<true>> = {
     },
   },
 
-  'api/Shop.main/get_prop_type': {
-    method: 'POST',
-    auth: true,
-    handle(ctx) {
-      if (ctx.params.int('type_id') !== PANEL_TYPE) return ctx.ok([]);
-      return ctx.ok([
-        {
-          id: GIFT_CATEGORY,
-          name: '礼物',
-          sub: [
-            { id: YELLOW, name: '黄钻', image: '' },
-            { id: COLOURED, name: '彩钻', image: '' },
-          ],
-        },
-        { id: BACKPACK_CATEGORY, name: '背包', sub: [] },
-        { id: MOUNT_CATEGORY, name: '座驾', sub: [] },
-        { id: DRESS_CATEGORY, name: '装扮', sub: [] },
-      ]);
-    },
-  },
-
   'api/Gift.main/get_gift_type': {
     method: 'POST',
     auth: true,
@@ -352,17 +326,6 @@ const routes: Record<string, RouteDef<true>> = {
         ),
       );
     },
-  },
-
-  'api/Shop.main/get_more_zuojia': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'mount'))),
-  },
-  'api/Shop.main/get_more_up': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) => ctx.ok(list(propsOf(ctx.state, 'dress'))),
   },
 
   'api/Gift.main/userGiftBackpack': {
@@ -417,11 +380,7 @@ const routes: Record<string, RouteDef<true>> = {
       const cost = prop.price * count * receivers.length;
       if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
       ctx.user.balances.diamond -= cost;
-      const owned = ctx.state.collection<Record<string, number>>(USER_PROPS);
-      for (const receiver of receivers) {
-        const mine = (owned[String(receiver.id)] ??= {});
-        mine[String(prop.id)] = (mine[String(prop.id)] ?? 0) + count;
-      }
+      for (const receiver of receivers) grantProp(ctx.state, receiver.id, prop.id, count);
       return ctx.ok(null, '赠送成功');
     },
   },
@@ -449,7 +408,8 @@ const routes: Record<string, RouteDef<true>> = {
   },
 };
 
-function propsOf(state: DevState, kind: DevProp['kind']): Record<string, unknown>[] {
+/** The gift panel's mounts or dress-up items, whole. */
+export function propsOf(state: DevState, kind: DevProp['kind']): Record<string, unknown>[] {
   return Object.values(state.collection<DevProp>(PROPS))
     .filter((p) => p.kind === kind)
     .sort((a, b) => a.price - b.price || a.id - b.id)

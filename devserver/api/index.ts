@@ -29,6 +29,7 @@ import { registerRoomManage } from './roomManage';
 import { registerRoomPush } from './roomPush';
 import { registerRoomShare } from './roomShare';
 import { registerRoomUsers } from './roomUsers';
+import { registerShop } from './shop';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTitles } from './titles';
@@ -60,6 +61,7 @@ const areas: Array<(router: Router) => void> = [
   registerProfile,
   registerWebActivity,
   registerGift,
+  registerShop,
   registerRoomChat,
   registerRedPacket,
   registerPunchCard,

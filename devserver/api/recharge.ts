@@ -5,6 +5,8 @@ import type { HandlerContext, Router } from '../Router';
 import { addPayOrder, onOrderPaid, type PayChannel, type PayOrder } from '../StandIns';
 import { ASSET_IDS, logMovement } from './assetLog';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
+import { cashItem } from './shop';
+import { grantProp } from './userProps';
 
 /**
  * Buying for money: the recharge packages (`rechargePackages`: yellow
@@ -133,6 +135,8 @@ function deliver(order: PayOrder, state: DevState): void {
     credit(state, user, pack.asset, pack.number + (pack.reward_num ?? 0), `充值${pack.name}`);
   } else if (goods.goods === 'red_packet') {
     addToBag(state, user.id, goods.goods_id);
+  } else if (goods.goods === 'mall_item') {
+    grantProp(state, user.id, goods.goods_id);
   } else {
     return;
   }
@@ -298,15 +302,24 @@ export function registerRecharge(router: Router): void {
     handle: (ctx) => orderPackage(ctx, 'colored_diamond'),
   });
 
+  // A red packet, or a mall item sold for money (pay type 2); the balance pays only for a room packet.
   router.register('api/Shop.main/buy_red', {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const kind = ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)[String(ctx.params.int('id') ?? 0)];
-      if (!kind) return ctx.fail('红包不存在');
+      const id = ctx.params.int('id') ?? 0;
       const payType = ctx.params.int('pay_type');
+      const item = cashItem(ctx.state, id);
+      if (item) {
+        const channel = channelOf(payType);
+        if (!channel) return ctx.fail('请选择支付方式');
+        return payOrderReply(ctx, channel, item.price, item.name, { goods: 'mall_item', goods_id: item.id });
+      }
+      const kind = ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)[String(id)];
+      if (!kind) return ctx.fail('红包不存在');
       const price = redPacketCashPrice(kind);
       if (payType === PAY_BALANCE) {
+        if (kind.red_type === 1) return ctx.fail('私聊红包不支持余额支付');
         if (!spendCash(ctx.user, price)) return ctx.fail('余额不足');
         logMovement(ctx.state, ctx.user.id, 'money', -price, `购买${kind.name}`);
         addToBag(ctx.state, ctx.user.id, kind.id);

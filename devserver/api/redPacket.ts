@@ -40,6 +40,10 @@ export interface RedPacketKind {
   receive_image?: unknown;
   num_text?: string;
   reward_list?: unknown[];
+  /** 0 a room packet (the default), 1 a private one: how the mall lists it and whether the balance may pay. */
+  red_type?: number;
+  /** What the mall's detail card lists, {"name", "num", "image"}. */
+  reward_num_list?: unknown[];
 }
 
 export interface RedPacketTime {

@@ -24,6 +24,7 @@ import {
 import { jpgRow, pngRow, webpRow } from './ImageFile';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
+import { mallIndicator } from './MallArt';
 import {
   clearUnreadIcon,
   deleteAllIcon,
@@ -385,4 +386,6 @@ export const assetTable: AssetRow[] = [
   png('assets/home/home_recommend_title.png', () => recommendTitle()),
   ...roomManageAssets,
   ...worldAssets,
+  // The mall.
+  png('assets/home/mall_indicator.png', () => mallIndicator()),
 ];

@@ -195,7 +195,7 @@ describe('built pages on screen', () => {
   it.each([
     ['/GuardRanking_page', { userID: 7, gender: 1 }, '守护榜', 'GuardRankingPage', { userID: 7, roomID: 0 }],
     ['/text_content_page', { id: 3, extra: 'dropped' }, '详情', 'TextContentPage', { id: 3 }],
-    ['/MallPop_age', { titName: '头饰', typeID: 4 }, '头饰', 'MallPopPage', { titName: '头饰', typeID: 4 }],
+    ['/Sendjiechu_Page', { id: '5' }, '解除关系', 'SendjiechuPage', { id: '5' }],
   ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
     const nav = app();
     act(() => void nav.pushNamed(route, given));

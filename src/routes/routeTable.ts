@@ -311,7 +311,14 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'none',
   },
-  { name: '/MallHome_page', page: 'MallHomePage', specs: none, settings: 'none', minors: 'redirect' },
+  {
+    name: '/MallHome_page',
+    page: 'MallHomePage',
+    component: lazyPage(() => import('../pages/mall/MallHomePage')),
+    specs: none,
+    settings: 'none',
+    minors: 'redirect',
+  },
   { name: '/MarriagePush_page', page: 'MarriagePushPage', specs: none, settings: 'none' },
   { name: '/MarriageCertificate_page', page: 'MarriageCertificatePage', specs: none, settings: 'none' },
   { name: '/Divorce_page', page: 'DivorcePage', specs: { marriageID: required('text') }, settings: 'none' },
@@ -331,6 +338,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/MallSecondary_page',
     page: 'MallSecondaryPage',
+    component: lazyPage(() => import('../pages/mall/MallSecondaryPage')),
     specs: { titName: required('text'), typeID: required('integer'), type: required('integer') },
     settings: 'none',
   },
@@ -421,6 +429,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/MallPop_age',
     page: 'MallPopPage',
+    component: lazyPage(() => import('../pages/mall/MallPopPage')),
     specs: { titName: required('text'), typeID: required('integer') },
     ignores: ['type'],
     settings: 'none',

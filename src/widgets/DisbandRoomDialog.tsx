@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { Intfix } from '../extension/Intfix';
 import { showGeneralDialog } from '../toolkit/dialogs';
 import { navigatorKey } from '../toolkit/navigator';
@@ -31,7 +33,7 @@ function Pill({
   );
 }
 
-function DisbandRoomCard({ onConfirm }: { onConfirm: () => void }) {
+function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; message?: ReactNode }) {
   return (
     <div
       data-testid="disband-room"
@@ -49,7 +51,7 @@ function DisbandRoomCard({ onConfirm }: { onConfirm: () => void }) {
       }}
     >
       <div style={{ fontSize: sp(15), color: '#000', fontWeight: 500, textAlign: 'center' }}>
-        您是房主退出将解散房间是否继续?
+        {message ?? '您是房主退出将解散房间是否继续?'}
       </div>
       {Intfix.ph(10)}
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
@@ -70,9 +72,10 @@ function DisbandRoomCard({ onConfirm }: { onConfirm: () => void }) {
  * Asks a party room's owner whether leaving, which disbands the room, is
  * meant. "取消" only closes the card; "确定" runs `onConfirm`, which closes it
  * itself. A tap beside the card does nothing. Resolves when the card is gone.
+ * The mall asks its purchase confirmations with the same card and its own `message`.
  */
-export function showDisbandRoomDialog(onConfirm: () => void): Promise<unknown> {
-  return showGeneralDialog(() => <DisbandRoomCard onConfirm={onConfirm} />, {
+export function showDisbandRoomDialog(onConfirm: () => void, message?: ReactNode): Promise<unknown> {
+  return showGeneralDialog(() => <DisbandRoomCard onConfirm={onConfirm} message={message} />, {
     barrierDismissible: false,
     transition: 'fade',
     transitionMs: 100,

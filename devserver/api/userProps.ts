@@ -1,0 +1,16 @@
+import type { DevState } from '../DevState';
+
+/** user id → item id → how many the user holds: every mount, dress-up item, prop and ring bought or received. */
+export const USER_PROPS = 'userProps';
+
+/** Puts `count` of the item into the user's holdings. */
+export function grantProp(state: DevState, userId: number, itemId: number, count = 1): void {
+  const owned = state.collection<Record<string, number>>(USER_PROPS);
+  const mine = (owned[String(userId)] ??= {});
+  mine[String(itemId)] = (mine[String(itemId)] ?? 0) + count;
+}
+
+/** What the user holds, item id → count (empty when nothing). */
+export function ownedProps(state: DevState, userId: number): Readonly<Record<string, number>> {
+  return state.collection<Record<string, number>>(USER_PROPS)[String(userId)] ?? {};
+}

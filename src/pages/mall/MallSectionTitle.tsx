@@ -1,0 +1,28 @@
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { fonts } from '@/utils/fonts';
+
+/** A section's title and, unless `isShow` is false, its grey "更多". */
+export function MallSectionTitle({
+  title,
+  onMore,
+  isShow = true,
+}: {
+  title: string;
+  onMore?: () => void;
+  isShow?: boolean;
+}) {
+  return (
+    <div
+      data-testid={`mall-section-${title}`}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: sw(12) }}
+    >
+      <span style={{ fontSize: sp(17), color: '#000', fontFamily: fonts.family('app_context') }}>{title}</span>
+      {isShow && (
+        <TapArea onTap={onMore} data-testid={`mall-more-${title}`}>
+          <span style={{ fontSize: sp(13), color: '#999' }}>更多</span>
+        </TapArea>
+      )}
+    </div>
+  );
+}

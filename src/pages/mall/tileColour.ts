@@ -1,0 +1,7 @@
+/** The plain light tile of an item without a usable colour. */
+export const PLAIN_TILE = '#F5F3FA';
+
+/** An item's "colour", six hexadecimal digits RRGGBB, as an opaque CSS colour; anything else the plain tile. */
+export function tileColour(colour: string | undefined): string {
+  return colour && /^[0-9a-fA-F]{6}$/.test(colour) ? `#${colour.toUpperCase()}` : PLAIN_TILE;
+}
