@@ -81,7 +81,7 @@ function installableApp(mode: string) {
     },
     workbox: {
       // The shell (scripts, styles, the page, SQLite's WebAssembly) and every generated asset.
-      globPatterns: ['**/*.{html,js,css,wasm,json,png,jpg,jpeg,webp,gif,svg,svga,mp3,aac,m4a,wav,ogg,webm,mp4}'],
+      globPatterns: ['**/*.{html,js,css,wasm,json,png,apng,jpg,jpeg,webp,gif,svg,svga,mp3,aac,m4a,wav,ogg,webm,mp4}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [SERVER_PATHS],

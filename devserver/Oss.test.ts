@@ -173,11 +173,15 @@ describe('the bucket', () => {
     expect(new Uint8Array(await avatar.arrayBuffer())).not.toEqual(JPEG);
   });
 
-  it.each(['default_avatar_male.png', 'default_avatar_female.png'])('holds the default avatar %s', async (name) => {
+  it.each([
+    ['default_avatar_male.png', 200],
+    ['default_avatar_female.png', 200],
+    ['20250422/xx_chest_box.png', 204],
+  ])('holds the picture the settings name, %s', async (name, side) => {
     const res = await fetch(`${origin}/oss/uploads/${name}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     const img = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
-    expect([img.width, img.height]).toEqual([200, 200]);
+    expect([img.width, img.height]).toEqual([side, side]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { chestPicture } from '../scripts/lib/CultivationArt';
 import { renderPng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
 import type { DevState } from './DevState';
@@ -18,6 +19,9 @@ export const DEFAULT_AVATAR_KEYS: Readonly<Record<string, boolean>> = {
   [`${OSS_DIR}/default_avatar_male.png`]: false,
   [`${OSS_DIR}/default_avatar_female.png`]: true,
 };
+
+/** The cultivation game's chest picture that the app's settings point at. */
+export const XX_CHEST_KEY = `${OSS_DIR}/20250422/xx_chest_box.png`;
 
 // Room for the form fields around a file of the largest size.
 const MAX_FORM_BYTES = OSS_MAX_FILE_BYTES + 256 * 1024;
@@ -208,8 +212,9 @@ export class OssBucket {
     const stored = this.objects.get(key);
     if (stored) return stored;
     const female = DEFAULT_AVATAR_KEYS[key];
-    if (female === undefined) return undefined;
-    const drawn = { bytes: renderPng(defaultAvatar(female)), contentType: 'image/png' };
+    const picture = female !== undefined ? defaultAvatar(female) : key === XX_CHEST_KEY ? chestPicture() : undefined;
+    if (picture === undefined) return undefined;
+    const drawn = { bytes: renderPng(picture), contentType: 'image/png' };
     this.objects.set(key, drawn);
     return drawn;
   }

@@ -20,6 +20,7 @@ const MIME: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.apng': 'image/apng',
   '.ico': 'image/x-icon',
   '.svga': 'application/octet-stream',
   '.mp3': 'audio/mpeg',

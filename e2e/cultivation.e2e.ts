@@ -64,9 +64,9 @@ describe('the cultivation game', () => {
         const others = page.getByTestId('xx-others');
         assert.equal(await others.getByTestId('xx-player').count(), 11);
         await others.getByTestId('xx-more-members').click();
-        const members = game(page).locator('[data-testid="placeholder-page"][data-route="xx_members_widget"]');
+        const members = game(page).getByTestId('xx-members');
         await members.waitFor();
-        await game(page).getByRole('button', { name: '返回' }).click();
+        await members.getByRole('button', { name: '关闭' }).click();
         await members.waitFor({ state: 'detached' });
         await page.getByTestId('xx-home').waitFor();
         assert.deepEqual(consoleErrors, []);

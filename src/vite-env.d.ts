@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR_MALE?: string;
   readonly VITE_DEFAULT_AVATAR_FEMALE?: string;
   readonly VITE_SERVICE_AVATAR?: string;
+  /** The cultivation game's chest picture: an address, or a path under the object-storage endpoint. */
+  readonly VITE_XX_CHEST_IMAGE?: string;
   readonly VITE_TRTC_SDK_APP_ID?: string;
   readonly VITE_TRTC_SECRET_KEY?: string;
 }

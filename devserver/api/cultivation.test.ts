@@ -141,7 +141,7 @@ describe('cultivation', () => {
     expect((await post('beginCultivation', { type: 1, room_id: ROOM })).msg).toBe('本纪元已结束');
   });
 
-  it('lists the room cultivators: ten positions, the rest, and members by pages of 10', async () => {
+  it('lists the room cultivators: ten positions, twelve others at most, and members by pages of 10', async () => {
     const users: Record<string, unknown> = {};
     const cultivators: Record<string, unknown> = {};
     for (let i = 0; i < 23; i++) {
@@ -150,7 +150,7 @@ describe('cultivation', () => {
     }
     server.state.patch({ users, [CULTIVATORS]: cultivators });
     const bits = (await post('relationBit', { room_id: ROOM })).data;
-    expect([(bits.relation_bit as unknown[]).length, (bits.not_relation_bit as unknown[]).length]).toEqual([10, 13]);
+    expect([(bits.relation_bit as unknown[]).length, (bits.not_relation_bit as unknown[]).length]).toEqual([10, 12]);
     expect((bits.relation_bit as { nickname: string }[])[0].nickname).toBe('修士0');
     const pages = await Promise.all(
       [1, 2, 3].map(async (page) => (await get('cultivationAllMember', { page, limit: 10, room_id: ROOM })).data.list),
@@ -164,8 +164,13 @@ describe('cultivation', () => {
     expect((power.list as unknown[]).length).toBe(3);
     expect(power.ext).toMatchObject({ user_id: ME, ranking: 1 });
     expect((await get('realm')).data).toHaveLength(18);
-    const rewards = (await get('fairyLevelReward')).data as unknown as { treasure_box: { reward: unknown[] }[] }[];
-    expect(rewards[2].treasure_box[0].reward.length).toBeGreaterThan(0);
+    const rewards = (await get('fairyLevelReward')).data as unknown as {
+      treasure_box_probability: string;
+      treasure_box: { name: string; quantity: string }[];
+    }[];
+    // The chest's contents themselves, and its chance as two-decimal text.
+    expect(rewards[2].treasure_box.map((r) => `${r.name} * ${r.quantity}`)).toEqual(['聚灵丹 * 1', '黄钻 * 30']);
+    expect([rewards[0].treasure_box, rewards[8].treasure_box_probability]).toEqual([[], '0.45']);
     const bands = (await get('cultivationRankingReward', { type: 2 })).data as unknown as { start_rank: number }[];
     expect(bands.map((b) => b.start_rank)).toEqual([1, 2, 3, 4, 11]);
   });

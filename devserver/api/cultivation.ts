@@ -52,6 +52,8 @@ const EVIL_PRICE = 20;
 const PAID_CHALLENGE_DIAMONDS = 100;
 const FREE_CHALLENGES = 3;
 const PERCENTAGE = 0.4;
+/** The players after the ten positions that "relationBit" sends. */
+const OTHERS_SENT = 12;
 
 export interface Cultivator {
   user_id: number;
@@ -90,7 +92,7 @@ interface Era {
 
 const ELIXIRS = [
   { props_type: 1, name: '聚灵丹', bonus: '0.05', bonus_ceiling: '0.2', use_duration: 90, tag: '修炼速度提升5%' },
-  { props_type: 2, name: '凝神丹', bonus: '0.1', bonus_ceiling: '0.3', use_duration: 60, tag: '修炼速度提升10%' },
+  { props_type: 2, name: '凝神丹', bonus: '0.1', bonus_ceiling: '0.3', use_duration: 120, tag: '修炼速度提升10%' },
 ];
 
 const stageName = (c: Pick<Cultivator, 'level' | 'stage'>) =>
@@ -388,7 +390,8 @@ const routes: Record<string, Entry> = {
       const cultivators = roomCultivators(ctx.state, roomId).map((c) => player(ctx.state, c));
       return ctx.ok({
         relation_bit: cultivators.slice(0, 10),
-        not_relation_bit: cultivators.slice(10),
+        // The home's grid of others shows twelve at most, its "更多" cell when the server sends exactly twelve.
+        not_relation_bit: cultivators.slice(10, 10 + OTHERS_SENT),
         cycle: era.cycle,
         open_cultivation: open ? 1 : 0,
         start_time: chinaText(era.start),
@@ -420,10 +423,11 @@ const routes: Record<string, Entry> = {
         REALMS.map((name, i) => ({
           id: i + 1,
           name,
-          treasure_box_probability: String(Math.min(0.9, 0.05 * (i + 1))),
+          // 5 % a realm, 45 % at the ninth; written as the server's two-decimal text.
+          treasure_box_probability: String(Math.min(90, 5 * (i + 1)) / 100),
           reward: [reward(1, '元宝', 10 * (i + 1)), reward(2, '灵石', 5 * (i + 1))],
-          treasure_box:
-            i < 2 ? [] : [reward(3, '随机宝箱', 1, [reward(4, '聚灵丹', 1), reward(5, '黄钻', 10 * (i + 1))])],
+          // What the chest may hold; the first two realms have none.
+          treasure_box: i < 2 ? [] : [reward(4, '聚灵丹', 1), reward(5, '黄钻', 10 * (i + 1))],
         })),
       ),
   },

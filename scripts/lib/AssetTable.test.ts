@@ -30,7 +30,7 @@ describe('asset table', () => {
     const paths = assetTable.map((r) => r.path);
     expect(new Set(paths).size).toBe(paths.length);
     // The app names one file with a hyphen ("assets/room/icon-emoji.png"); the rule keeps every other shape.
-    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[A-Za-z0-9_-]*\.(png|jpg|webp|svga|mp3)$/);
+    for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[A-Za-z0-9_-]*\.(png|apng|jpg|webp|svga|mp3|json)$/);
   });
 
   it.each<[string, number, number]>([

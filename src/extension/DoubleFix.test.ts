@@ -31,3 +31,16 @@ describe('textDescription', () => {
     expect(StringExt.textDescription('0')).toBe('0');
   });
 });
+
+describe('withFraction', () => {
+  it.each([
+    [0, '0.0'],
+    [1, '1.0'],
+    [1000, '1000.0'],
+    [0.25, '0.25'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-2, '-2.0'],
+  ])('%d → %s', (x, text) => {
+    expect(DoubleFix.withFraction(x)).toBe(text);
+  });
+});

@@ -18,6 +18,11 @@ export const DoubleFix = {
     return Intfix.paddingHeight(x);
   },
 
+  /** The shortest text that reads back as `x`, always with a fractional part: 1 reads "1.0", 0.25 "0.25". */
+  withFraction(x: number): string {
+    return Number.isInteger(x) ? x.toFixed(1) : String(x);
+  },
+
   /** x with 万, 亿, 万亿 or 亿亿 from 10^4 up, one decimal at most: 12345 → "1.2万". */
   textDescription(x: number): string {
     for (const [size, unit] of UNITS) {

@@ -1,4 +1,13 @@
 import { showXXBottomSheet } from '../pages/room/showXXBottomSheet';
+import {
+  showDisturbDialog,
+  showElixirDialog,
+  showRandomChest,
+  showReikiDialog,
+  showRewardHelp,
+  showTuPoDialog,
+  showUseElixirDialog,
+} from '../pages/room/xx/dialogs/xxDialogs';
 import { onXXRoute } from '../pages/room/xx/onXXRoute';
 import { buildTextField } from '../widgets/dialogs/common/buildTextField';
 import { buildTextStyle } from '../widgets/dialogs/common/buildTextStyle';
@@ -63,6 +72,13 @@ export class DialogUtil {
   static readonly showXXBottomSheet = showXXBottomSheet;
   /** The game sheet's route table. */
   static readonly onXXRoute = onXXRoute;
+  static readonly showTuPoDialog = showTuPoDialog;
+  static readonly showReikiDialog = showReikiDialog;
+  static readonly showDisturbDialog = showDisturbDialog;
+  static readonly showElixirDialog = showElixirDialog;
+  static readonly showUseElixirDialog = showUseElixirDialog;
+  static readonly showRandomChest = showRandomChest;
+  static readonly showRewardHelp = showRewardHelp;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;

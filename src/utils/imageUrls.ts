@@ -3,7 +3,7 @@ import { ApiUrls } from '../net/ApiUrls';
 const OSS_PROCESS = '?x-oss-process=';
 
 /** A default-picture setting: an address, or a path under the object-storage endpoint. */
-function storedPicture(setting: string | undefined): string {
+export function storedPicture(setting: string | undefined): string {
   const value = setting?.trim() ?? '';
   if (value === '') return '';
   try {

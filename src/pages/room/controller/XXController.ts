@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { NumberUtil } from '@/extension/NumberUtil';
 import { StringExt } from '@/extension/StringExt';
@@ -195,7 +195,7 @@ export class XXController {
         rankRewardList: observableShallow,
         elixirList: observableShallow,
         opponentList: observableShallow,
-        detailModel: false,
+        detailModel: observableRef,
         powerRanks: false,
         realmRanks: false,
         members: false,

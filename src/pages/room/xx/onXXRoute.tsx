@@ -4,17 +4,23 @@ import { type AppRoute, pageRoute, type RouteSettings } from '@/toolkit/navigato
 
 const XXHomeWidget = lazy(() => import('./XXHomeWidget'));
 const XXPlaceholderPage = lazy(() => import('./XXPlaceholderPage'));
+const XXRewardWidget = lazy(() => import('./XXRewardWidget'));
+const XXWidget = lazy(() => import('./XXWidget'));
+const XXRealmWidget = lazy(() => import('./XXRealmWidget'));
+const XXMembersWidget = lazy(() => import('./XXMembersWidget'));
+const XXSpeedWidget = lazy(() => import('./XXSpeedWidget'));
+const XXRuleWidget = lazy(() => import('./XXRuleWidget'));
 
 /** The game's pages by route name, in the table's order; those of later work stand as placeholders. */
 const XX_ROUTES: readonly (readonly [string, ComponentType | string])[] = [
   ['/', XXHomeWidget],
   ['xx_rank_widget', '修仙榜'],
-  ['xx_reward_widget', '奖励预览'],
-  ['xx_widget', '修炼'],
-  ['xx_realm_widget', '修仙境界'],
-  ['xx_members_widget', '修士'],
-  ['xx_speed_widget', '修炼速度'],
-  ['xx_rule_widget', '说明'],
+  ['xx_reward_widget', XXRewardWidget],
+  ['xx_widget', XXWidget],
+  ['xx_realm_widget', XXRealmWidget],
+  ['xx_members_widget', XXMembersWidget],
+  ['xx_speed_widget', XXSpeedWidget],
+  ['xx_rule_widget', XXRuleWidget],
   ['xx_challenge_widget', '挑战'],
   ['xx_start_challenge_widget', '发起挑战'],
   ['xx_challenge_rank_page', '挑战榜'],

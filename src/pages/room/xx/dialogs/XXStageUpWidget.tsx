@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Intfix } from '@/extension/Intfix';
+import { XXController } from '@/pages/room/controller/XXController';
+import { Get } from '@/toolkit/locator';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { assetUrl } from '@/utils/assetUrl';
+import { debugLog, warnLog } from '@/utils/log';
+
+/** The gold look of a breakthrough; anything else is a promotion's orange. */
+const BREAKTHROUGH = 2;
+
+/** ARGB colour at an opacity, as CSS. */
+const faded = (argb: number, opacity: number) => {
+  const rgb = argb & 0xffffff;
+  return `rgba(${rgb >> 16}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+};
+
+/** Plays the stage-up animation once, lottie-web loaded only now; it stops on its last frame. */
+function StageUpAnimation({ path }: { path: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let gone = false;
+    let destroy: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (gone || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: assetUrl(path),
+        });
+        animation.addEventListener('DOMLoaded', () => animation.play());
+        animation.addEventListener('complete', () => debugLog('播放完成'));
+        destroy = () => animation.destroy();
+      })
+      .catch((e: unknown) => warnLog('stage-up animation', e));
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, [path]);
+  return (
+    <div
+      ref={box}
+      data-testid="xx-stage-up-animation"
+      data-asset={path}
+      style={{ position: 'absolute', left: 0, top: 0, width: sw(375), height: sw(375) }}
+    />
+  );
+}
+
+/** The breakthrough or promotion just confirmed: the stage left behind, an arrow, the stage reached. */
+export function XXStageUpWidget() {
+  const [model] = useState(() => Get.find(XXController).upLevelModel);
+  const gold = model?.stageType === BREAKTHROUGH;
+  const [colour, strength] = gold ? [0xffdfb200, 0.2] : [0xffff9900, 0.4];
+  const path = gold ? 'assets/lottie/xx_tupo.json' : 'assets/lottie/xx_jinsheng.json';
+  const name = { color: Intfix.c(0xffffe28a), fontSize: sp(14), fontWeight: 600 } as const;
+  return (
+    <div
+      data-testid="xx-stage-up"
+      data-look={gold ? 'gold' : 'orange'}
+      style={{
+        position: 'relative',
+        width: sw(375),
+        height: sw(375),
+        // (0, -0.2) of the screen: a fifth of the free half-height above the middle.
+        transform: `translateY(${-0.2 * ((sw(812) - sw(375)) / 2)}px)`,
+      }}
+    >
+      <div
+        data-testid="xx-stage-up-band"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: sw(190),
+          width: sw(375),
+          height: sw(164),
+          background: `linear-gradient(to right, ${faded(colour, 0)}, ${faded(colour, strength)}, ${faded(colour, strength)}, ${faded(colour, 0)})`,
+        }}
+      />
+      <StageUpAnimation path={path} />
+      <div
+        style={{
+          position: 'absolute',
+          left: sw(31),
+          bottom: sw(44),
+          width: sw(313),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        <span data-testid="xx-last-stage" style={name}>
+          {model?.lastStageName ?? ''}
+        </span>
+        <img src={assetUrl('assets/room/xx_arrow.png')} alt="" style={{ width: sw(25), height: sw(20) }} />
+        <span data-testid="xx-next-stage" style={name}>
+          {model?.stageName ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
