@@ -7,16 +7,15 @@ import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
-import { CacheImg } from '@/widgets/CacheImg';
 import { RefreshList } from '@/widgets/RefreshList';
 
+import { GenderRingAvatar } from './GenderRingAvatar';
 import { HelotPageState } from './HelotPageState';
 import { showSendSkill } from './showSendSkill';
 import { SlaveItemWidget } from './SlaveItemWidget';
 import { TipCard } from './TipCard';
 
 const DIALOG_MS = 100;
-const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
 
 /** One user's mansion: his master and his servants with their actions. */
 export const HelotPage = observer(function HelotPage({ userID }: { userID: number }) {
@@ -93,18 +92,7 @@ export const HelotPage = observer(function HelotPage({ userID }: { userID: numbe
         >
           <span style={{ fontSize: sp(15) }}>{master.isShow !== 0 ? '主人' : 'TA的主人'}</span>
           <TapArea aria-label={master.nickname ?? '主页'} onTap={() => openHome(master.userId ?? 0)}>
-            <div
-              style={{
-                width: sw(40),
-                height: sw(40),
-                boxSizing: 'border-box',
-                borderRadius: '50%',
-                overflow: 'hidden',
-                border: `2px solid ${ringOf(master.gender)}`,
-              }}
-            >
-              <CacheImg url={master.avatar} width={sw(36)} height={sw(36)} />
-            </div>
+            <GenderRingAvatar url={master.avatar} gender={master.gender} size={sw(40)} />
           </TapArea>
           <span style={{ flex: 1, fontSize: sp(14) }}>{master.nickname ?? ''}</span>
           {master.isShow !== 0 && (

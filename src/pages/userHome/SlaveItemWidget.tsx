@@ -8,6 +8,8 @@ import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CountDown } from '@/widgets/CountDown';
 
+import { GenderRingAvatar } from './GenderRingAvatar';
+
 const RANSOM = 0;
 const GRAB = 1;
 const PLAIN = '#B293CF';
@@ -16,8 +18,6 @@ const PLAIN = '#B293CF';
 export function typeColour(colour: string | undefined): string {
   return /^[0-9a-f]{6}$/i.test(colour ?? '') ? `#${colour!.toUpperCase()}` : PLAIN;
 }
-
-const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
 
 export interface SlaveItemWidgetProps {
   slave: SlaveItem;
@@ -98,18 +98,7 @@ export function SlaveItemWidget({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
           <TapArea aria-label={slave.nickname ?? '主页'} onTap={onAvatar}>
-            <div
-              style={{
-                width: sw(40),
-                height: sw(40),
-                boxSizing: 'border-box',
-                borderRadius: '50%',
-                overflow: 'hidden',
-                border: `2px solid ${ringOf(slave.gender)}`,
-              }}
-            >
-              <CacheImg url={slave.avatar} width={sw(36)} height={sw(36)} />
-            </div>
+            <GenderRingAvatar url={slave.avatar} gender={slave.gender} size={sw(40)} />
           </TapArea>
           <div>
             <div style={{ fontSize: sp(14), fontWeight: 700, color: '#333' }}>{slave.nickname ?? ''}</div>

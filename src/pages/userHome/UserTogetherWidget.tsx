@@ -5,6 +5,8 @@ import { TapArea } from '@/toolkit/TapArea';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 
+import { genderRing } from './GenderRingAvatar';
+
 export interface UserTogetherWidgetProps {
   /** The spouse. */
   data: WeddingUserMsg;
@@ -20,8 +22,6 @@ const SIZES = {
   normal: { w: 211, h: 96, inset: 18, radius: 30, square: 48, title: 15 },
   mini: { w: 165, h: 72, inset: 16, radius: 20, square: 40, title: 10 },
 } as const;
-
-const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
 
 /** The couple band: the ring, "在一起" with the days together, and the spouse's avatar, in its frame. */
 export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = false }: UserTogetherWidgetProps) {
@@ -91,7 +91,7 @@ export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = fal
             height: square,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: `2px solid ${ringOf(data.gender)}`,
+            border: `2px solid ${genderRing(data.gender)}`,
             overflow: 'hidden',
             flexShrink: 0,
           }}

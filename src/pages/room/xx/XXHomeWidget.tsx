@@ -9,8 +9,8 @@ import { useNavigator } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 
+import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXEraTitle } from './XXEraTitle';
 import { closeXXSheet } from './xxNavigatorKey';
@@ -18,24 +18,6 @@ import { XXOthersGrid } from './XXOthersGrid';
 import { XXRelationGrid } from './XXRelationGrid';
 
 const GOLD = '#f6d48b';
-
-/** An asset button of the game; its test id is "img-" and the picture's name. */
-function GameButton({
-  asset,
-  width,
-  label,
-  onTap,
-}: {
-  asset: string;
-  width: number;
-  label: string;
-  onTap: () => void;
-}) {
-  const name = asset.slice(asset.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
-  return (
-    <ImageButtonWidget asset={asset} width={sw(width)} onTap={onTap} aria-label={label} data-testid={`img-${name}`} />
-  );
-}
 
 /** Holds this opening's controller while the page is up, also across a remount of the same page. */
 function useOwnController(): XXController {

@@ -21,10 +21,10 @@ import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
-import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 
 import { BorderTextWidget } from './BorderTextWidget';
 import { showDisturbDialog, showElixirDialog, showReikiDialog, showTuPoDialog } from './dialogs/xxDialogs';
+import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXProgressIndicatorWidget } from './widgets/XXProgressIndicatorWidget';
 import { closeXXSheet } from './xxNavigatorKey';
@@ -35,24 +35,6 @@ const GREEN = Intfix.c(0xff00ffa3);
 
 function Icon({ asset, width, height }: { asset: string; width: number; height?: number }) {
   return <img src={assetUrl(asset)} alt="" style={{ width: sw(width), height, display: 'block', flexShrink: 0 }} />;
-}
-
-/** A game picture button whose test id is "img-" and the picture's name. */
-function GameButton({
-  asset,
-  width,
-  label,
-  onTap,
-}: {
-  asset: string;
-  width: number;
-  label: string;
-  onTap: () => void;
-}) {
-  const name = asset.slice(asset.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
-  return (
-    <ImageButtonWidget asset={asset} width={sw(width)} onTap={onTap} aria-label={label} data-testid={`img-${name}`} />
-  );
 }
 
 /** Runs `send` unless its last run is still on its way: a step or a collection is sent once. */

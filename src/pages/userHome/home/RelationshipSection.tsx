@@ -2,10 +2,9 @@ import type { WorshipItem } from '@/model/userHome/WorshipItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 
+import { genderRing } from '../GenderRingAvatar';
 import { ArrowButton } from './ArrowButton';
 import { SectionHeading } from './SectionHeading';
-
-const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
 
 /** The user's relationships; the arrow opens the relationship page. */
 export function RelationshipSection({ list, onOpen }: { list: readonly WorshipItem[]; onOpen: () => void }) {
@@ -47,7 +46,7 @@ export function RelationshipSection({ list, onOpen }: { list: readonly WorshipIt
                   height: sw(36),
                   borderRadius: '50%',
                   overflow: 'hidden',
-                  border: `2px solid ${ringOf(item.toGender)}`,
+                  border: `2px solid ${genderRing(item.toGender)}`,
                 }}
               >
                 <CacheImg url={item.toAvatar} width={sw(36)} height={sw(36)} />

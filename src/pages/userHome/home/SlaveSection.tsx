@@ -1,11 +1,9 @@
 import type { HomeSlaveItem } from '@/model/userHome/HomeSlaveItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { CacheImg } from '@/widgets/CacheImg';
 
+import { GenderRingAvatar } from '../GenderRingAvatar';
 import { ArrowButton } from './ArrowButton';
 import { SectionHeading } from './SectionHeading';
-
-const ringOf = (gender: number | undefined) => (gender === 0 ? '#9AB7FA' : '#FBB5E2');
 
 /** The user's servants; the arrow opens the servants page. */
 export function SlaveSection({
@@ -29,18 +27,7 @@ export function SlaveSection({
             data-testid="home-servant"
             style={{ position: 'relative', flexShrink: 0, width: sw(50) }}
           >
-            <div
-              style={{
-                width: sw(50),
-                height: sw(50),
-                boxSizing: 'border-box',
-                borderRadius: '50%',
-                overflow: 'hidden',
-                border: `2px solid ${ringOf(slave.gender)}`,
-              }}
-            >
-              <CacheImg url={slave.avatar} width={sw(46)} height={sw(46)} />
-            </div>
+            <GenderRingAvatar url={slave.avatar} gender={slave.gender} size={sw(50)} />
             <span
               style={{
                 position: 'absolute',
