@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
-import { onTabShell, useDevApp } from './harness';
+import { onTabShell, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -226,6 +226,8 @@ describe('the private chat', () => {
         await toast(page, '您已被对方拉黑，暂无法发送该消息！');
         await chat.getByRole('button', { name: '红包' }).click();
         await toast(page, '您已被对方拉黑，暂无法发送该消息！');
+        // The sent text comes back as a push: the realtime socket must be signed in before it is sent.
+        await socketOpen(app.control, ME);
         await app.control.push(ME, { op: 'black', data: { user_id: KINDS_PEER, is_black_my: 0 } });
         await chat.getByTestId('chat-input').fill('在吗');
         await chat.getByTestId('chat-input').press('Enter');

@@ -183,8 +183,11 @@ describe('the cultivation screen', () => {
         await page.getByTestId('xx-bubble').nth(3).waitFor();
         assert.equal(await app.control.cultivationEvil(ROOM), 1);
         await page.getByText('修炼速度受到影响').first().waitFor();
-        assert.equal(await page.getByTestId('xx-bubble').count(), 0);
-        assert.equal(await speed(page).textContent(), '修炼速度：0灵气/秒');
+        // The notice, the bubbles and the speed follow the same push, not necessarily in the same frame.
+        await page.getByTestId('xx-bubble').first().waitFor({ state: 'detached' });
+        await speed(page)
+          .filter({ hasText: /^修炼速度：0灵气\/秒$/ })
+          .waitFor();
 
         await page.getByTestId('xx-disturb-banner').click();
         const notice = page.getByTestId('xx-disturb');
