@@ -37,6 +37,21 @@ function priceOf(skill: (typeof SKILLS)[number], kind: number): number {
 const ASSET_IMAGE = ['', '/oss/demo/pic/4.png', '/oss/demo/pic/5.png'];
 const UNIT = ['个', '元宝', '黄钻'];
 
+/** The keys a skill's row has in the skill list and in the skill dialog's details alike. */
+function skillRow(skill: (typeof SKILLS)[number], kind: number) {
+  return {
+    id: skill.id,
+    name: skill.name,
+    tag: skill.tag,
+    image: skill.image,
+    use_asset_type: kind,
+    ingot_price: String(skill.ingot),
+    diamond_price: String(skill.diamond),
+    asset_image: ASSET_IMAGE[kind] ?? '',
+    asset_price_text: `${priceOf(skill, kind)}${UNIT[kind] ?? ''}`,
+  };
+}
+
 /** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
 function birthSeconds(user: DevUser): number {
   const ms = Date.parse(String(user.birth_time ?? ''));
@@ -81,19 +96,7 @@ const routes: Record<string, RouteDef<true>> = {
       return ctx.ok({
         asset_image: ASSET_IMAGE[kind],
         asset_num: String(balanceOf(ctx.user, kind)),
-        list: SKILLS.map((s) => ({
-          id: s.id,
-          name: s.name,
-          tag: s.tag,
-          image: s.image,
-          use_asset_type: kind,
-          ingot_price: String(s.ingot),
-          diamond_price: String(s.diamond),
-          level_list: [],
-          asset_image: ASSET_IMAGE[kind],
-          price: priceOf(s, kind),
-          asset_price_text: `${priceOf(s, kind)}${UNIT[kind]}`,
-        })),
+        list: SKILLS.map((s) => ({ ...skillRow(s, kind), level_list: [], price: priceOf(s, kind) })),
       });
     },
   },
@@ -109,18 +112,10 @@ const routes: Record<string, RouteDef<true>> = {
         asset_image: ASSET_IMAGE[kind] ?? '',
         asset_num: String(balanceOf(ctx.user, kind)),
         list: SKILLS.map((s) => ({
-          id: s.id,
-          name: s.name,
-          tag: s.tag,
-          image: s.image,
-          use_asset_type: kind,
-          ingot_price: String(s.ingot),
-          diamond_price: String(s.diamond),
+          ...skillRow(s, kind),
           level_list: badgesOf(ctx.user),
           get_level_list: badgesOf(target),
-          asset_image: ASSET_IMAGE[kind] ?? '',
           price: String(priceOf(s, kind)),
-          asset_price_text: `${priceOf(s, kind)}${UNIT[kind] ?? ''}`,
           num: 0,
           sill_hit_rate: ratesOf(ctx.user, target, s.id),
         })),
