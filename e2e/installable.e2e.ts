@@ -69,8 +69,9 @@ describe('the app as users get it', () => {
         // Asked of the server itself: once the service worker controls the reload, the page sees its copies.
         const headers = async (path: string) =>
           (await fetch(new URL(path, url), { headers: { 'accept-encoding': 'br, gzip' } })).headers;
-        const style = [...responses].find((path) => path.endsWith('.css'));
-        assert.ok(style, 'the style sheet was loaded');
+        // The entry's style sheet: the smallest sheets are below the size worth compressing and go as they are.
+        const style = [...responses].find((path) => /^\/assets\/index-[\w-]{8}\.css$/.test(path));
+        assert.ok(style, "the entry's style sheet was loaded");
         const [scriptHeaders, styleHeaders, pageHeaders] = await Promise.all([
           headers(script),
           headers(style),
