@@ -23,6 +23,7 @@ import {
   shortcutIcon,
 } from './HomeArt';
 import { jpgRow, pngRow, webpRow } from './ImageFile';
+import { itemsAssets } from './ItemsArt';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { mallIndicator } from './MallArt';
@@ -392,6 +393,8 @@ export const assetTable: AssetRow[] = [
   ...roomManageAssets,
   ...worldAssets,
   ...myAssets,
+  // The me area's item pages.
+  ...itemsAssets,
   // The mall.
   png('assets/home/mall_indicator.png', () => mallIndicator()),
 ];
