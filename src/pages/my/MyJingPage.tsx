@@ -130,8 +130,8 @@ const MyJingPage = observer(function MyJingPage() {
           <div style={{ height: sw(16) }} />
           <div style={card}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(10) }}>
-              <b style={{ fontSize: sp(14) }}>升级道具</b>
-              <b style={{ fontSize: sp(11) }}>当前拥有：</b>
+              <b style={{ fontSize: sp(14), whiteSpace: 'nowrap' }}>升级道具</b>
+              <b style={{ fontSize: sp(11), whiteSpace: 'nowrap' }}>当前拥有：</b>
               <Owned entries={detail.expendList} />
             </div>
             <div style={{ display: 'flex', marginTop: sw(8) }}>
@@ -146,8 +146,8 @@ const MyJingPage = observer(function MyJingPage() {
               ))}
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(20), marginTop: sw(8) }}>
-              <b style={{ fontSize: sp(14) }}>升级费用</b>
-              <b style={{ fontSize: sp(11) }}>当前拥有：</b>
+              <b style={{ fontSize: sp(14), whiteSpace: 'nowrap' }}>升级费用</b>
+              <b style={{ fontSize: sp(11), whiteSpace: 'nowrap' }}>当前拥有：</b>
               <Owned entries={detail.spendList} />
             </div>
             <div style={{ display: 'flex', marginTop: sw(8) }}>
