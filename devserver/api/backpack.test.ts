@@ -88,8 +88,12 @@ describe('dress-up', () => {
       [3001, 0],
       [3002, 1],
     ]);
+    const frame = async () =>
+      (await call<{ avatar_image: string }>('api/User.main/get_user_info', {})).data.avatar_image;
+    expect(await frame()).toMatch(/\.png$/);
     expect((await install(3002, 1)).code).toBe(1);
     expect((await install(3002, 1)).code).toBe(0);
+    expect(await frame()).toBe('');
     expect((await items(178)).every((i) => i.status === 0)).toBe(true);
     for (const [id, type] of [
       [3003, 0],

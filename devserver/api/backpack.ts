@@ -33,6 +33,11 @@ export const DRESS_KIND_IDS: Readonly<Record<DressKind, number>> = Object.fromEn
 ) as Record<DressKind, number>;
 const KIND_OF_ID = new Map(Object.entries(DRESS_KIND_IDS).map(([kind, id]) => [id, kind as DressKind]));
 const TILE_COLOUR = '236,226,255';
+/** The user record's keys that show a worn kind elsewhere (the avatar frame, the mount). */
+const SHOWN_AS: Partial<Record<DressKind, 'avatar_image' | 'vehicle_image'>> = {
+  avatar: 'avatar_image',
+  vehicle: 'vehicle_image',
+};
 
 function rgb(hex: string): [number, number, number] {
   const n = Number.parseInt(hex, 16);
@@ -147,13 +152,16 @@ const routes: Record<string, RouteDef<true>> = {
     if (!item || !kind || (ownedProps(ctx.state, ctx.user.id)[String(item.id)] ?? 0) <= 0)
       return ctx.fail('装扮不存在');
     const worn = wornDress(ctx.state, ctx.user.id);
+    const shownAs = SHOWN_AS[kind];
     if (type === 0) {
       worn[kind] = item.id;
+      if (shownAs) ctx.user[shownAs] = item.file;
       return ctx.ok(null, '装扮成功');
     }
     if (type !== 1) return ctx.fail('参数错误');
     if (worn[kind] !== item.id) return ctx.fail('该装扮未佩戴');
     delete worn[kind];
+    if (shownAs) ctx.user[shownAs] = '';
     return ctx.ok(null, '卸下成功');
   }),
 
