@@ -605,24 +605,45 @@ export class XXController {
     });
   }
 
-  /** Fights the chosen opponent, free while a free try is left; nothing without an opponent or an allowance. */
-  async requestFairyChallenge(): Promise<void> {
+  /**
+   * Fights the chosen opponent, free while a free try is left; nothing without
+   * an opponent or an allowance. True once this challenge has an outcome.
+   */
+  async requestFairyChallenge(): Promise<boolean> {
     const { total, count } = this.freeTimes;
     const id = this.opponent?.id;
     if (id === undefined || total === undefined || count === undefined) {
       debugLog('fairyChallenge: no opponent or no allowance yet');
-      return;
+      return false;
     }
     const challengeType = total - count > 0 ? 1 : 2;
-    await HttpManager.fairyChallenge({ id, challenge_type: challengeType }, (json) => {
+    const result = await xxRequest(
+      (success) => HttpManager.fairyChallenge({ id, challenge_type: challengeType }, success),
+      (json) => BaseResponse.fromJson(json, XXChallengeModel.fromJson).data,
+    );
+    if (result.kind !== 'ok') return false;
+    return runInAction(() => {
       const held = this.freeTimes;
       held.count = Math.min((held.count ?? 0) + 1, held.total ?? 0);
-      const data = BaseResponse.fromJson(json, XXChallengeModel.fromJson).data;
-      if (data) {
-        this.challengeModel = data;
-        this.challengeStatus = data.status ?? 0;
-      }
+      const data = result.record;
+      if (!data) return false;
+      this.challengeModel = data;
+      this.challengeStatus = data.status ?? 0;
+      return true;
     });
+  }
+
+  /** A visit of the start-challenge page begins with no outcome, not even the last challenge's. */
+  resetChallenge(): void {
+    this.challengeState = 0;
+    this.challengeResult = undefined;
+    this.challengeModel = undefined;
+    this.challengeStatus = 0;
+  }
+
+  /** A challenge that was refused or got no answer ends back at the challenge button. */
+  abandonChallenge(): void {
+    this.resetChallenge();
   }
 
   updateChallengeResult(): void {
