@@ -591,6 +591,16 @@ export class XXController {
     this.opponent = new XXOpponentModel({ id, nickname, avatar, gender, userId, divinePower, stageName });
   }
 
+  /** A candidate of the opponent search as the next challenge's opponent. */
+  chooseOpponent(item: XXOpponentModel): void {
+    this.opponent = item;
+  }
+
+  /** A player's card begins with nobody's information, so no earlier player's buttons show. */
+  clearCounterparty(): void {
+    this.counterparty = new XXOpponentModel();
+  }
+
   async requestCounterpartyInformation(userId: number): Promise<void> {
     await HttpManager.counterpartyInformation({ user_id: userId }, (json) => {
       const data = BaseResponse.fromJson(json, XXOpponentModel.fromJson).data;
@@ -639,6 +649,11 @@ export class XXController {
     this.challengeResult = undefined;
     this.challengeModel = undefined;
     this.challengeStatus = 0;
+  }
+
+  /** The start-challenge page's phase: 0 the button, 3 to 6 the fight's steps, then the reply's status. */
+  setChallengeState(phase: number): void {
+    this.challengeState = phase;
   }
 
   /** A challenge that was refused or got no answer ends back at the challenge button. */
