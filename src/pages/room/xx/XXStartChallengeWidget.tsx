@@ -208,9 +208,12 @@ export const XXStartChallengeWidget = observer(function XXStartChallengeWidget()
       background="assets/room/bkg_xx_start_challenge.png"
       height={sw(560)}
       data-testid="xx-start-challenge"
-      data-phase={phase}
     >
-      <div style={{ margin: sw(16), flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="xx-challenge-stage"
+        data-phase={phase}
+        style={{ margin: sw(16), flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
         <XXGameHeader cycleText={controller.cycleText} />
         <div style={{ height: sw(24) }} />
         <XXTitleWidget title="发起挑战" showBack={false} />
