@@ -44,7 +44,7 @@ async function drag(cdp: CDPSession, page: Page, x: number, fromY: number, toY: 
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: fromY === toY ? x + ((toY - x) * step) / 12 : x, y: fromY + ((toY - fromY) * step) / 12 }],
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 12 }],
     });
     await page.waitForTimeout(20);
   }
@@ -205,4 +205,191 @@ describe('the cultivation challenge', () => {
       { storage: SIGNED_IN },
     );
   });
+
+  test('a paid challenge the server refuses, after a win in the same opening, ends at the button with no result', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await app.control.setState({
+          cultivators: {
+            ...PODIUM.cultivators,
+            [USER]: { status: 0, divine: 99_000, challenges: 2, challenge_day: chinaToday() },
+          },
+          users: { [USER]: { balances: { diamond: 200 } } },
+        });
+        await openChallenge(page, app);
+        const second = page.locator('[data-testid=xx-podium-card][data-position="2"]');
+        await second.getByTestId('img-xx_btn_challenge').locator('[role=button]').click();
+        await start(page).getByText('每天拥有3次免费挑战机会，还剩1次', { exact: true }).waitFor();
+        await tap(page, 'btn_xx_challenge').click();
+        await start(page).getByTestId('xx-side-me-result').waitFor();
+        await tap(page, 'btn_challenge_finish').click();
+        await start(page).waitFor({ state: 'detached' });
+
+        const balance = page.waitForResponse((r) => r.url().includes('get_user_info'));
+        await second.getByTestId('img-xx_btn_challenge').locator('[role=button]').click();
+        await balance;
+        await start(page).getByText('每天拥有3次免费挑战机会，还剩0次', { exact: true }).waitFor();
+        assert.equal(await start(page).getByTestId('xx-side-me-result').count(), 0);
+        // The check passed with 200; the server has 10 by the time the challenge is sent.
+        await app.control.setState({ users: { [USER]: { balances: { diamond: 10 } } } });
+        await app.control.clearLog('requests');
+        await tap(page, 'btn_xx_challenge').click();
+        await page.getByTestId('xx-launch-challenge').waitFor();
+        await tap(page, 'btn_xx_confirm').click();
+        const fight = await app.control.waitForRequest(`${C}fairyChallenge`);
+        assert.deepEqual(fight.body, { id: 10004, challenge_type: 2 });
+        await page.getByText('黄钻不足，挑战失败', { exact: true }).waitFor();
+        await tap(page, 'btn_xx_challenge').waitFor();
+        assert.equal(await page.getByTestId('xx-challenge-stage').getAttribute('data-phase'), '0');
+        assert.equal(await start(page).getByTestId('xx-side-me-result').count(), 0);
+        assert.equal(await tap(page, 'btn_challenge_finish').count(), 0);
+        const state = (await app.control.state()) as { users: Record<string, { balances: { diamond: number } }> };
+        assert.equal(state.users[USER].balances.diamond, 10);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('player cards: her own without buttons, a stranger to befriend or challenge, a friend only to challenge', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await app.control.setState(PODIUM);
+        await openChallenge(page, app);
+        const card = page.getByTestId('xx-player-card');
+        const podium = (n: number) => page.locator(`[data-testid=xx-podium-card][data-position="${n}"]`);
+        const avatar = (n: number) => podium(n).getByRole('button', { name: /的资料$/ });
+
+        await avatar(1).click();
+        await card.getByText('神力值', { exact: true }).waitFor();
+        await card.getByText('挑战榜排名', { exact: true }).waitFor();
+        await app.control.waitForRequest(`${C}counterpartyInformation`, (r) => r.query.user_id === String(USER));
+        const ownBox = await page.getByTestId('xx-dialog').boundingBox();
+        assert.equal(Math.round(ownBox?.height ?? 0), 268);
+        assert.equal(await card.getByTestId('img-btn_xx_add_friend').count(), 0);
+        assert.equal(await card.getByTestId('img-btn_xiulian_challenge').count(), 0);
+        await tap(page, 'zy_dialog_close').click();
+        await card.waitFor({ state: 'detached' });
+
+        await avatar(3).click();
+        await card.getByTestId('img-btn_xiulian_challenge').waitFor();
+        assert.equal(await card.getByTestId('img-btn_xx_add_friend').count(), 0);
+        assert.equal(await card.getByTestId('xx-card-power').innerText(), '8万\n神力值');
+        await tap(page, 'zy_dialog_close').click();
+        await card.waitFor({ state: 'detached' });
+
+        await avatar(2).click();
+        await card.getByTestId('img-btn_xx_add_friend').waitFor();
+        assert.equal(Math.round((await page.getByTestId('xx-dialog').boundingBox())?.height ?? 0), 330);
+        assert.equal(await card.getByTestId('xx-card-rank').innerText(), '2\n挑战榜排名');
+        await app.control.clearLog('requests');
+        await tap(page, 'btn_xx_add_friend').click();
+        await card.waitFor({ state: 'detached' });
+        const ask = await app.control.waitForRequest('api/Chat.main/chat_add_friends');
+        assert.deepEqual(ask.body, { user_id: 10004, type: 0, description: '' });
+        await page.getByText('好友申请已发送', { exact: true }).waitFor();
+
+        await avatar(2).click();
+        await card.getByTestId('img-btn_xiulian_challenge').locator('[role=button]').click();
+        await card.waitFor({ state: 'detached' });
+        await start(page).getByTestId('xx-side-opponent').getByText('云深', { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('xx-sheet').getByTestId('xx-start-challenge').count(), 1);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the challenge ranking reads without challenges, and its pull-down shows on the challenge home', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await app.control.setState(PODIUM);
+        await openChallenge(page, app);
+        await page.getByRole('button', { name: '挑战榜' }).click();
+        const ranking = page.getByTestId('xx-challenge-rank');
+        await ranking.locator('[data-layer=fill]', { hasText: '第一名' }).waitFor();
+        await ranking.getByTestId('xx-challenge-row').first().waitFor();
+        assert.equal(await ranking.getByTestId('img-xx_btn_challenge').count(), 0);
+
+        await app.control.setState({ cultivators: { 10005: { status: 0, divine: 200_000 } } });
+        await app.control.clearLog('requests');
+        const box = await ranking.getByTestId('xx-board').boundingBox();
+        const cdp = await page.context().newCDPSession(page);
+        const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+        const y = (box?.y ?? 0) + 40;
+        await drag(cdp, page, x, y, y + 260);
+        const reload = await app.control.waitForRequest(`${C}powerRanking`);
+        assert.equal(reload.query.page, '1');
+        await ranking.getByTestId('img-icon_xx_back').locator('[role=button]').click();
+        await ranking.waitFor({ state: 'detached' });
+        const first = page.getByTestId('xx-challenge').locator('[data-testid=xx-podium-card][data-position="1"]');
+        await first.getByText('听雨', { exact: true }).waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the aura and power rankings: each tab asks page 1 when shown, the own place, the reward bands of its kind', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app, ROOM);
+        await socketOpen(app.control, USER);
+        await page.getByTestId('room-bar-more').click();
+        await page.getByText('浮生若梦', { exact: true }).click();
+        await page.getByText('修真第一纪元', { exact: true }).waitFor();
+        await app.control.clearLog('requests');
+        await tap(page, 'xx_rank').click();
+        const rank = page.getByTestId('xx-rank');
+        await rank.getByText('修仙榜', { exact: true }).waitFor();
+        const aura = await app.control.waitForRequest(`${C}realmRanking`);
+        assert.equal(aura.query.page, '1');
+        const auraTab = rank.getByTestId('xx-rank-tab-0');
+        await auraTab.getByTestId('xx-rank-cell').nth(3).waitFor();
+        assert.equal(await auraTab.getByTestId('xx-rank-cell').nth(0).getByTestId('xx-rank-medal').count(), 1);
+        assert.equal(await auraTab.getByTestId('xx-rank-cell').nth(3).getByTestId('xx-rank-medal').count(), 0);
+        // Never cultivated: no place and no value.
+        await auraTab.getByTestId('xx-my-rank').getByText('未上榜', { exact: true }).waitFor();
+        assert.equal(await auraTab.getByTestId('xx-my-rank').getByTestId('xx-rank-value').count(), 0);
+
+        await app.control.setState({ cultivators: { [USER]: { status: 0, divine: 15_000, spirit: 10 } } });
+        const pager = await auraTab.boundingBox();
+        const cdp = await page.context().newCDPSession(page);
+        const y = (pager?.y ?? 0) + 120;
+        await swipe(cdp, page, 320, 40, y);
+        const powerTab = rank.getByTestId('xx-rank-tab-1');
+        await powerTab.waitFor();
+        const power = await app.control.waitForRequest(`${C}powerRanking`);
+        assert.equal(power.query.page, '1');
+        const mine = powerTab.getByTestId('xx-my-rank');
+        await mine.getByTestId('xx-rank-value').getByText('1.5万', { exact: true }).waitFor();
+        assert.match(await mine.getByTestId('xx-my-rank-place').innerText(), /^\d+$/);
+        assert.equal(await rank.getByRole('tab', { name: '神力榜' }).getAttribute('aria-selected'), 'true');
+
+        await rank.getByText('奖励说明', { exact: true }).click();
+        const bands = await app.control.waitForRequest(`${C}cultivationRankingReward`);
+        assert.equal(bands.query.type, '2');
+        await page.getByTestId('xx-reward-help').waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
 });
+
+/** A finger drawn across at height `y`. */
+async function swipe(cdp: CDPSession, page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
