@@ -541,26 +541,26 @@ export class XXController {
 
   async requestCultivationRankingReward(type: number): Promise<void> {
     await HttpManager.cultivationRankingReward(type, (json) => {
-      this.rankRewardList = ListResponse.fromJson(json, XXRankRewardModel.fromJson).data;
+      runInAction(() => (this.rankRewardList = ListResponse.fromJson(json, XXRankRewardModel.fromJson).data));
     });
   }
 
   async requestFairyLevelReward(): Promise<void> {
     await HttpManager.fairyLevelReward((json) => {
-      this.levelRewardList = ListResponse.fromJson(json, XXLevelRewardModel.fromJson).data;
+      runInAction(() => (this.levelRewardList = ListResponse.fromJson(json, XXLevelRewardModel.fromJson).data));
     });
   }
 
   async requestRealm(): Promise<void> {
     await HttpManager.realm({}, (json) => {
-      this.realmList = ListResponse.fromJson(json, XXLevelModel.fromJson).data;
+      runInAction(() => (this.realmList = ListResponse.fromJson(json, XXLevelModel.fromJson).data));
     });
   }
 
   async requestElixirsList(params: JsonMap): Promise<void> {
     await HttpManager.elixirsList(params, (json) => {
       const data = BaseListResponse.fromJson(json, XXElixirItemModel.fromJson).data;
-      if (data) this.elixirList = data.list ?? [];
+      if (data) runInAction(() => (this.elixirList = data.list ?? []));
     });
   }
 
@@ -604,14 +604,14 @@ export class XXController {
   async requestCounterpartyInformation(userId: number): Promise<void> {
     await HttpManager.counterpartyInformation({ user_id: userId }, (json) => {
       const data = BaseResponse.fromJson(json, XXOpponentModel.fromJson).data;
-      if (data) this.counterparty = data;
+      if (data) runInAction(() => (this.counterparty = data));
     });
   }
 
   async requestTodayFreeTimes(): Promise<void> {
     await HttpManager.todayFreeTimes((json) => {
       const data = BaseResponse.fromJson(json, XXFreeTimesModel.fromJson).data;
-      if (data) this.freeTimes = data;
+      if (data) runInAction(() => (this.freeTimes = data));
     });
   }
 

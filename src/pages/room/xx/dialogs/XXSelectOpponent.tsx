@@ -17,6 +17,9 @@ import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { XXPowerWidget } from '../widgets/XXPowerWidget';
 import { XXTitleWidget } from '../widgets/XXTitleWidget';
 
+/** A place, or "未上榜" where there is none (the server sends 0 for the unranked). */
+const place = (ranking: number | undefined) => (ranking ? String(ranking) : '未上榜');
+
 const small = (size: number) => ({ color: Intfix.c(0xff333333), fontSize: sp(size) }) as const;
 
 function OpponentRow({ item, onChallenge }: { item: XXOpponentModel; onChallenge: () => void }) {
@@ -33,7 +36,7 @@ function OpponentRow({ item, onChallenge }: { item: XXOpponentModel; onChallenge
         alignItems: 'center',
       }}
     >
-      <div style={{ ...small(10), width: sw(34), textAlign: 'center' }}>{item.ranking ?? '未上榜'}</div>
+      <div style={{ ...small(10), width: sw(34), textAlign: 'center' }}>{place(item.ranking)}</div>
       <div style={{ width: sw(12) }} />
       <NetworkImage
         src={CommonUtil.ossResizeImage(item.avatar ?? '', 132)}
@@ -169,7 +172,7 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
             alignItems: 'center',
           }}
         >
-          <span style={small(10)}>{own.ranking ?? '未上榜'}</span>
+          <span style={small(10)}>{place(own.ranking)}</span>
           <div style={{ margin: `0 ${sw(8)}px` }}>
             <NetworkImage
               src={CommonUtil.ossResizeImage(own.avatar ?? '', 102)}
