@@ -367,6 +367,9 @@ describe('the cultivation challenge', () => {
         assert.equal(power.query.page, '1');
         const mine = powerTab.getByTestId('xx-my-rank');
         await mine.getByTestId('xx-rank-value').getByText('1.5万', { exact: true }).waitFor();
+        // The own place stands at the foot of the sheet, not below it.
+        const [bar, sheet] = [await mine.boundingBox(), await page.getByTestId('xx-sheet').boundingBox()];
+        assert.ok(bar && sheet && bar.y + bar.height <= sheet.y + sheet.height, 'the own place is inside the sheet');
         assert.match(await mine.getByTestId('xx-my-rank-place').innerText(), /^\d+$/);
         assert.equal(await rank.getByRole('tab', { name: '神力榜' }).getAttribute('aria-selected'), 'true');
 

@@ -56,7 +56,7 @@ export function XXRankWidget() {
           </TapArea>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabPager
           count={TABS.length}
           index={index}
