@@ -56,6 +56,7 @@ async function searchAndChoose(page: Page, id: string, nickname: string): Promis
   await tap(page, 'xx_challenge_btn_bkg').click();
   const dialog = page.getByTestId('xx-select-opponent');
   await dialog.getByText('选择对手', { exact: true }).waitFor();
+  await dialog.getByTestId('xx-opponent-me').getByText('我', { exact: true }).waitFor();
   await dialog.getByRole('textbox', { name: '搜索用戶ID' }).pressSequentially(id, { delay: 60 });
   const row = dialog.getByTestId('xx-opponent').filter({ hasText: nickname });
   await row.waitFor();
@@ -124,6 +125,7 @@ describe('the cultivation challenge', () => {
         await openChallenge(page, app);
         await searchAndChoose(page, '60003', '凌云');
         assert.equal(await page.getByText(/网络出错/).count(), 0);
+        await start(page).getByText('发起挑战', { exact: true }).waitFor();
         await start(page).getByTestId('xx-side-opponent').getByText('凌云', { exact: true }).waitFor();
         await start(page).getByTestId('xx-side-me').getByText('浅夏', { exact: true }).waitFor();
         await start(page).getByText('每天拥有3次免费挑战机会，还剩3次', { exact: true }).waitFor();
