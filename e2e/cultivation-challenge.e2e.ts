@@ -323,8 +323,8 @@ describe('the cultivation challenge', () => {
         const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
         const y = (box?.y ?? 0) + 40;
         await drag(cdp, page, x, y, y + 260);
-        const reload = await app.control.waitForRequest(`${C}powerRanking`);
-        assert.equal(reload.query.page, '1');
+        // The pull-down asks page 1 again (the list may also have asked for its next page meanwhile).
+        await app.control.waitForRequest(`${C}powerRanking`, (r) => r.query.page === '1');
         await ranking.getByTestId('img-icon_xx_back').locator('[role=button]').click();
         await ranking.waitFor({ state: 'detached' });
         const first = page.getByTestId('xx-challenge').locator('[data-testid=xx-podium-card][data-position="1"]');
