@@ -1,5 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
+import { challengeAssets } from './ChallengeArt';
 import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
@@ -211,6 +212,7 @@ export const assetTable: AssetRow[] = [
   ...friendsAssets,
   ...familyAssets,
   ...cultivationAssets,
+  ...challengeAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
