@@ -13,7 +13,7 @@ const post = async (path: string, body: unknown, user = 10002) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 
 /** Uploads a small file under the user's own policy and answers its address. */
-async function uploadAs(user: number, type: string, bytes: Uint8Array): Promise<string> {
+async function uploadAs(user: number, type: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const origin = server.url.slice(0, -1);
   const policy = OssBucket.of(server.state).issuePolicy(origin, user);
   const ext = type === 'audio/webm' ? 'webm' : 'jpg';
