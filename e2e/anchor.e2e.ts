@@ -37,7 +37,8 @@ describe('the anchor centre and the entertainment-room application', () => {
         );
         await centre.getByText('下一步').click();
         await toast(page, '请勾选已阅读协议');
-        assert.deepEqual((await routeNames(page)).at(-1), '/zhubopage');
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('create-yulefang-page').count(), 0);
         await centre.getByText('我已阅读并同意上述协议').click();
         await centre.getByText('下一步').click();
         await top(page).getByTestId('create-yulefang-page').getByText('申请官方娱乐房').waitFor();
@@ -130,7 +131,7 @@ describe('the anchor centre and the entertainment-room application', () => {
         await prompt.getByText('继续').click();
         await (await chooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: photo() });
         await app.control.waitForRequest('api/common/signature');
-        await form.locator(`[data-testid="yulefang-cover"] img[src*="/oss/uploads/${USER}/"]`).waitFor();
+        await form.locator(`[data-testid="yulefang-cover-image"][data-url*="/oss/uploads/${USER}/"]`).waitFor();
 
         await form.getByTestId('yulefang-tag').nth(1).click();
         await form.getByTestId('yulefang-background').nth(1).click();

@@ -93,13 +93,15 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
           onTap={tapCover}
           style={{ position: 'relative', width: sw(120), height: sw(120), borderRadius: sw(16), overflow: 'hidden' }}
         >
-          <CacheImg
-            url={state.coverUrl}
-            placeholder={assetUrl('assets/bg/2.jpg')}
-            width={sw(120)}
-            height={sw(120)}
-            fit="cover"
-          />
+          <div data-testid="yulefang-cover-image" data-url={state.coverUrl}>
+            <CacheImg
+              url={state.coverUrl}
+              placeholder={assetUrl('assets/bg/2.jpg')}
+              width={sw(120)}
+              height={sw(120)}
+              fit="cover"
+            />
+          </div>
           <img
             alt=""
             src={assetUrl('assets/my/applyzhubo/2.png')}

@@ -29,7 +29,7 @@ export class VoiceIntroState {
   elapsed = 0;
   recording = false;
   playing = false;
-  private timer: number | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
   private readonly recorder: AudioRecorder;
   private readonly player: AudioPlayer;
 
@@ -96,7 +96,7 @@ export class VoiceIntroState {
     this.recording = true;
     this.elapsed = 0;
     this.stopTimer();
-    this.timer = window.setInterval(this.tick, 1000);
+    this.timer = setInterval(this.tick, 1000);
     await this.recorder.stopRecorder();
     await this.recorder.openRecorder();
     const path = TempFiles.path(`${Date.now()}.${this.recorder.extension}`);
@@ -167,7 +167,7 @@ export class VoiceIntroState {
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) window.clearInterval(this.timer);
+    if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
 }
