@@ -52,9 +52,10 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
   useRouteLifetime(state.start, state.dispose);
 
   const tapCover = () => {
-    void state.getOssInfo();
+    // The policy is asked at once; the upload uses whatever it brings.
+    const policy = state.getOssInfo();
     void requestPhotoAccess(navigator).then((granted) => {
-      if (granted) void state.pickCover();
+      if (granted) void state.pickCover(policy);
     });
   };
   const welcome = state.welcomeController;

@@ -103,8 +103,7 @@ export class CreateYulefangPageState {
   }
 
   /** One photo from the album as the cover (re-encoded to JPEG); a failure keeps the cover and says nothing. */
-  async pickCover(): Promise<void> {
-    const policy = this.getOssInfo();
+  async pickCover(policy: Promise<OssData | undefined> = this.getOssInfo()): Promise<void> {
     await pickAndUpload(this.navigator, 1, policy, (url) => {
       if (this.open)
         runInAction(() => {
