@@ -6,6 +6,7 @@ import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CountDown } from '@/widgets/CountDown';
+import { ClockIcon } from '@/widgets/icons/ClockIcon';
 
 export interface GongguanServantCardProps {
   servant: SlaveItem;
@@ -112,7 +113,7 @@ export function GongguanServantCard({
         }}
       >
         <div style={{ fontSize: sp(13), display: 'flex', alignItems: 'center' }}>
-          正在产出 <span aria-hidden>⏱</span>
+          正在产出 <ClockIcon size={sw(13)} />
           {producing ? (
             <CountDown totalSeconds={servant.slaveUpTime ?? 0} onFinished={onFinished} />
           ) : (
