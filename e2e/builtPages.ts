@@ -70,4 +70,10 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'MemberSalary',
   'FamilyHelp',
   'ReportPage2',
+  'ConnectionHomePage',
+  'ConnectionInviteFriendPage',
+  'RelationshipstepOne',
+  'RelationshipstepTwo',
+  'Applyrelationship',
+  'Operatelist',
 ]);
