@@ -3,6 +3,7 @@ import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
+import { connectionAssets } from './ConnectionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { cultivationAssets } from './CultivationArt';
@@ -206,6 +207,8 @@ const rankingRows: AssetRow[] = [
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...userHomeAssets,
+  // The relationship pages.
+  ...connectionAssets,
   ...chatAssets,
   ...friendsAssets,
   ...familyAssets,
