@@ -23,7 +23,7 @@ function TokenCard({ token, chosen, onTap }: { token: WorshipToken; chosen: bool
   return (
     <TapArea
       aria-label={token.name ?? '信物'}
-      data-chosen={chosen}
+      data-testid={chosen ? 'relationship-token-chosen' : 'relationship-token'}
       onTap={onTap}
       style={{
         width: sw(150),
@@ -108,8 +108,7 @@ export const RelationshipstepOne = observer(function RelationshipstepOne({
               return (
                 <TapArea
                   key={`${String(type.id ?? '')}-${String(i)}`}
-                  data-testid="relationship-type"
-                  data-chosen={chosen}
+                  data-testid={chosen ? 'relationship-type-chosen' : 'relationship-type'}
                   onTap={() => state.chooseType(i)}
                   style={{
                     display: 'flex',
