@@ -357,8 +357,6 @@ const routes: Record<string, RouteDef<true>> = {
       expireWorships(ctx.state);
       const w = answerable(ctx);
       if (typeof w === 'string') return ctx.fail(w);
-      if (usedSlots(ctx.state, ctx.user.id) >= slotsOf(ctx.state, ctx.user.id))
-        return ctx.fail('关系位已满，请先解锁关系位');
       w.status = AGREED;
       w.createtime = ctx.state.clock.nowSeconds();
       return ctx.ok(null, '已同意');
