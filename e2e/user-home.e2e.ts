@@ -76,7 +76,7 @@ describe('the user home pages', () => {
         const home = await openHome(page, HOST);
         assert.equal(await home.getByTestId('home-id-line').innerText(), 'ID:MC10005 | 属地: 未知');
         await home.getByTestId('home-relationships-arrow').click();
-        await current(page).locator('[data-testid="placeholder-page"][data-page="ConnectionHomePage"]').waitFor();
+        await current(page).getByTestId('connection-home-page').waitFor();
         await app.control.clearLog();
         await pop(page);
         await app.control.waitForRequest('api/User.main/get_user_msgs');

@@ -46,6 +46,7 @@ import { registerVip } from './vip';
 import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWedding } from './wedding';
+import { registerWorship } from './worship';
 
 /** Each area's module exports one `register…(router)`; list it here. */
 const areas: Array<(router: Router) => void> = [
@@ -94,6 +95,8 @@ const areas: Array<(router: Router) => void> = [
   registerGuards,
   registerServants,
   registerWedding,
+  // Relationships.
+  registerWorship,
   registerRanking,
   registerHome,
   registerFriends,

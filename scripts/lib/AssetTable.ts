@@ -4,6 +4,7 @@ import { challengeAssets } from './ChallengeArt';
 import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
+import { connectionAssets } from './ConnectionArt';
 import { cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { cultivationAssets } from './CultivationArt';
@@ -229,6 +230,8 @@ const mansionAssets: AssetRow[] = [
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...userHomeAssets,
+  // The relationship pages.
+  ...connectionAssets,
   ...chatAssets,
   ...friendsAssets,
   ...familyAssets,

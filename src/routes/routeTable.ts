@@ -500,10 +500,17 @@ export const routeTable: readonly RouteEntry[] = [
     specs: { titName: required('text'), typeID: required('integer'), type: required('integer') },
     settings: 'none',
   },
-  { name: '/ConnectionInviteFriend_page', page: 'ConnectionInviteFriendPage', specs: none, settings: 'none' },
+  {
+    name: '/ConnectionInviteFriend_page',
+    page: 'ConnectionInviteFriendPage',
+    component: lazyPage(() => import('../pages/userHome/ConnectionInviteFriendPage')),
+    specs: none,
+    settings: 'none',
+  },
   {
     name: '/ConnectionHome_page',
     page: 'ConnectionHomePage',
+    component: lazyPage(() => import('../pages/userHome/ConnectionHomePage')),
     specs: { userID: required('integer'), uavatar: required('text'), uname: required('text') },
     settings: 'none',
   },
@@ -525,12 +532,14 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/relationshipstepOne',
     page: 'RelationshipstepOne',
+    component: lazyPage(() => import('../pages/userHome/RelationshipstepOne')),
     specs: { uid: required('integer'), uavatar: required('text'), uname: required('text') },
     settings: 'none',
   },
   {
     name: '/relationshipstepTwo',
     page: 'RelationshipstepTwo',
+    component: lazyPage(() => import('../pages/userHome/RelationshipstepTwo')),
     specs: {
       uid: required('integer'),
       uavatar: required('text'),
@@ -551,7 +560,13 @@ export const routeTable: readonly RouteEntry[] = [
     settings: 'none',
     minors: 'redirect',
   },
-  { name: '/applyrelationship', page: 'Applyrelationship', specs: { id: required('integer') }, settings: 'none' },
+  {
+    name: '/applyrelationship',
+    page: 'Applyrelationship',
+    component: lazyPage(() => import('../pages/userHome/Applyrelationship')),
+    specs: { id: required('integer') },
+    settings: 'none',
+  },
   { name: '/MiYou_page', page: 'MiYouPage', specs: { id: required('integer') }, settings: 'none' },
   {
     name: '/jiechurelationship',
@@ -560,7 +575,13 @@ export const routeTable: readonly RouteEntry[] = [
     settings: 'none',
   },
   { name: '/Sendjiechu_Page', page: 'SendjiechuPage', specs: { id: required('text') }, settings: 'none' },
-  { name: '/operatelist', page: 'Operatelist', specs: none, settings: 'none' },
+  {
+    name: '/operatelist',
+    page: 'Operatelist',
+    component: lazyPage(() => import('../pages/userHome/Operatelist')),
+    specs: none,
+    settings: 'none',
+  },
   {
     name: '/Miyouzb',
     page: 'Miyouzb',

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+
+import { apiPost } from '../apiClient';
+import { useDevServer } from '../useDevServer';
+import { onlyIdOf, PRIVATE_CHATS } from './privateChat';
+import { ANSWER_SECONDS, type DevWorship, WORSHIP_SLOTS, WORSHIPS } from './worship';
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> };
+
+const server = useDevServer();
+const A = 10001;
+const B = 10002;
+
+const post = async (path: string, body: unknown, user = A) =>
+  (await apiPost(server.url, `api/Worship.main/${path}`, body, { token: `dev-token-${String(user)}` })).json as Reply;
+const diamonds = (id: number) => server.state.user(id)!.balances.diamond;
+const invite = (body: Record<string, unknown> = {}, user = A) =>
+  post('push_worship', { type_id: 2, give_id: B, gift_id: 1, content: '我们做闺蜜吧', ...body }, user);
+const newest = () =>
+  Object.values(server.state.collection<DevWorship>(WORSHIPS)).reduce((a, b) => (a.id > b.id ? a : b));
+
+describe('the relationship page and its slots', () => {
+  it('lists the seeded relationship from either side, with the page owner’s slots', async () => {
+    const own = (await post('get_index', { get_user: A }, B)).data;
+    expect(own).toMatchObject({ num: 3, list: [{ id: 1, to_user_id: 10003, to_nickname: '北笙' }] });
+    const other = (await post('get_index', { get_user: 10003 })).data;
+    expect(other).toMatchObject({ list: [{ id: 1, to_user_id: A, to_nickname: '清风' }] });
+    expect((await post('get_index', { get_user: 10004 })).data.qinlv).toMatchObject({ from_user_id: 10005 });
+  });
+
+  it('unlocks a slot for exactly 500 yellow diamonds, up to 30, and never on a short balance', async () => {
+    const before = diamonds(A);
+    expect(await post('unlock_worship', {})).toMatchObject({ code: 1 });
+    expect(diamonds(A)).toBe(before - 500);
+    expect((await post('get_index', { get_user: A })).data.num).toBe(4);
+
+    server.state.collection<number>(WORSHIP_SLOTS)[String(A)] = 30;
+    expect(await post('unlock_worship', {})).toMatchObject({ code: 0 });
+    expect(await post('unlock_worship', {}, 10006)).toMatchObject({ code: 0, msg: '黄钻不足' });
+    expect(diamonds(A)).toBe(before - 500);
+  });
+
+  it('offers the caller’s friends to invite', async () => {
+    const data = (await post('get_invite_user_list', { page: 1, limit: 20 }, B)).data;
+    expect((data.list as Array<{ user_id: number }>).map((f) => f.user_id)).toEqual([A, 10003]);
+  });
+});
+
+describe('sending an invitation', () => {
+  it('charges the token once and leaves the invited user a notice carrying its id', async () => {
+    const before = diamonds(A);
+    expect(await invite()).toMatchObject({ code: 1 });
+    expect(diamonds(A)).toBe(before - 52);
+    const sent = newest();
+    expect(sent).toMatchObject({ from_user_id: A, to_user_id: B, type_id: 2, status: 0, content: '我们做闺蜜吧' });
+    const notice = server.state.collection<Array<Record<string, unknown>>>(PRIVATE_CHATS)[onlyIdOf(A, B)][0];
+    expect(notice).toMatchObject({ content_type: 20, key_id: sent.id, from_id: A, to_id: B });
+    expect(notice.content).toBe('清风向你发来关系邀请，申请成为你的闺蜜！');
+  });
+
+  it('sends the default letter for an empty one', async () => {
+    await invite({ content: '' });
+    expect([...newest().content].length).toBe(56);
+  });
+
+  it.each([
+    ['oneself', { give_id: A }],
+    ['an unknown user', { give_id: 99999 }],
+    ['an unknown type', { type_id: 7 }],
+    ['an unknown token', { gift_id: 9 }],
+    ['a letter over 56 characters', { content: '字'.repeat(57) }],
+    ['a relationship the pair has', { give_id: 10003, type_id: 4 }],
+  ])('refuses %s and charges nothing', async (_name, body) => {
+    const before = diamonds(A);
+    expect(await invite(body)).toMatchObject({ code: 0 });
+    expect(diamonds(A)).toBe(before);
+  });
+
+  it('refuses a second open invitation between a pair, either way, a full inviter and a short balance', async () => {
+    await invite();
+    expect(await invite({ give_id: A }, B)).toMatchObject({ code: 0, msg: '你们之间还有未处理的邀请' });
+    server.state.collection<number>(WORSHIP_SLOTS)[String(A)] = 2;
+    expect(await invite({ give_id: 10004 })).toMatchObject({ code: 0, msg: '关系位已满，请先解锁关系位' });
+    expect(await invite({ give_id: A, gift_id: 3 }, 10006)).toMatchObject({ code: 0, msg: '黄钻不足' });
+  });
+});
+
+describe('answering an invitation', () => {
+  it('lets only the invited user answer, once; the relationship then shows on both pages', async () => {
+    await invite();
+    const id = newest().id;
+    expect(await post('yes_worship', { id }, A)).toMatchObject({ code: 0 });
+    expect((await post('get_worship_info', { id }, A)).data).toMatchObject({ status: 0, tag_name: '闺蜜' });
+    expect(await post('get_worship_info', { id }, 10004)).toMatchObject({ code: 0 });
+    expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 1 });
+    expect(await post('no_worship', { id }, B)).toMatchObject({ code: 0 });
+    expect((await post('get_worship_info', { id }, B)).data.status).toBe(1);
+    const list = (await post('get_index', { get_user: A })).data.list as Array<{ to_user_id: number }>;
+    expect(list.map((r) => r.to_user_id)).toEqual([10003, B]);
+  });
+
+  it.each([
+    ['a refusal', async (id: number) => void (await post('no_worship', { id }, B))],
+    ['a day without an answer', async () => void server.state.clock.move(ANSWER_SECONDS * 1000)],
+  ])('gives the token back after %s, once', async (_name, answer) => {
+    const before = diamonds(A);
+    await invite();
+    const id = newest().id;
+    await answer(id);
+    const status = (await post('get_worship_info', { id }, B)).data.status as number;
+    expect(status >= 2 && status <= 5).toBe(true);
+    await post('get_my_worship_list', { page: 1, limit: 30 }, B);
+    expect(diamonds(A)).toBe(before);
+    expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0 });
+  });
+
+  it('lists the received invitations newest first with the sender and the type', async () => {
+    await invite();
+    await invite({ give_id: B, type_id: 1 }, 10003);
+    const data = (await post('get_my_worship_list', { page: 1, limit: 30 }, B)).data;
+    expect(data.worship_list).toMatchObject([
+      { nickname: '北笙', tag_text: '兄弟' },
+      { nickname: '清风', tag_text: '闺蜜' },
+    ]);
+  });
+});

@@ -1,0 +1,409 @@
+import type { DevState, DevUser } from '../DevState';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import { logMovement } from './assetLog';
+import { deliverPrivate } from './privateChat';
+import { friendsOf } from './roomShare';
+import { weddingOf } from './wedding';
+
+/**
+ * Relationships, in one id space: an invitation is its relationship's record
+ * (status 0 open, 1 agreed, 2 refused, 5 left unanswered for a day). The
+ * inviter pays the token's price in yellow diamonds when he sends; a refusal
+ * or the day running out gives it back. Slots are kept per user.
+ */
+export const WORSHIPS = 'worships';
+/** Unlocked slots by user id; a user without a row has `FREE_SLOTS`. */
+export const WORSHIP_SLOTS = 'worshipSlots';
+
+export interface DevWorship {
+  id: number;
+  from_user_id: number;
+  to_user_id: number;
+  type_id: number;
+  gift_id: number;
+  /** What the inviter paid, given back on a refusal. */
+  price: number;
+  content: string;
+  status: number;
+  /** Unix seconds it was sent. */
+  createtime: number;
+  friend_value?: number;
+}
+
+export const OPEN = 0;
+export const AGREED = 1;
+export const REFUSED = 2;
+export const EXPIRED = 5;
+
+export const UNLOCK_PRICE = 500;
+export const MAX_SLOTS = 30;
+export const FREE_SLOTS = 3;
+export const MAX_LETTER = 56;
+/** An open invitation is refused once this long has passed. */
+export const ANSWER_SECONDS = 24 * 3600;
+/** The app sends this when the letter is left empty. */
+const DEFAULT_LETTER = '朋友是生命中最美的风景，有你同行，一路上都是美好的回忆。'.repeat(2);
+
+const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
+
+export const WORSHIP_TYPES = [
+  { id: 1, name: '兄弟', image: pic(121) },
+  { id: 2, name: '闺蜜', image: pic(122) },
+  { id: 3, name: '师徒', image: pic(123) },
+  { id: 4, name: '知己', image: pic(124) },
+  { id: 5, name: '基友', image: pic(125) },
+  { id: 6, name: '挚爱', image: pic(126) },
+] as const;
+
+export const WORSHIP_GIFTS = [
+  { id: 1, name: '友谊之花', image: pic(131), asset_image: pic(140), price: 52 },
+  { id: 2, name: '同心结', image: pic(132), asset_image: pic(140), price: 131 },
+  { id: 3, name: '永恒之星', image: pic(133), asset_image: pic(140), price: 520 },
+] as const;
+
+/** Relationship levels by the value two partners have built. */
+const LEVELS = [
+  { from: 0, text: '初识', image: pic(141) },
+  { from: 100, text: '熟络', image: pic(142) },
+  { from: 500, text: '挚交', image: pic(143) },
+] as const;
+
+type Ctx = HandlerContext<true>;
+
+const worshipsOf = (state: DevState) => state.collection<DevWorship>(WORSHIPS);
+const typeOf = (id: number) => WORSHIP_TYPES.find((t) => t.id === id);
+const giftOf = (id: number) => WORSHIP_GIFTS.find((g) => g.id === id);
+const joins = (w: DevWorship, a: number, b: number) =>
+  (w.from_user_id === a && w.to_user_id === b) || (w.from_user_id === b && w.to_user_id === a);
+
+export function slotsOf(state: DevState, userId: number): number {
+  const n = state.collection<number>(WORSHIP_SLOTS)[String(userId)];
+  return typeof n === 'number' ? n : FREE_SLOTS;
+}
+
+/** What takes a slot of the user: his relationships and the invitations he has sent that wait. */
+function usedSlots(state: DevState, userId: number): number {
+  return Object.values(worshipsOf(state)).filter(
+    (w) =>
+      (w.status === AGREED && (w.from_user_id === userId || w.to_user_id === userId)) ||
+      (w.status === OPEN && w.from_user_id === userId),
+  ).length;
+}
+
+function refund(state: DevState, w: DevWorship): void {
+  const inviter = state.user(w.from_user_id);
+  if (!inviter || w.price <= 0) return;
+  inviter.balances.diamond += w.price;
+  logMovement(state, inviter.id, 'diamond', w.price, '关系邀请退回');
+}
+
+/** Invitations older than a day without an answer are refused, and their tokens given back. */
+export function expireWorships(state: DevState): void {
+  const now = state.clock.nowSeconds();
+  for (const w of Object.values(worshipsOf(state))) {
+    if (w.status !== OPEN || now - w.createtime < ANSWER_SECONDS) continue;
+    w.status = EXPIRED;
+    refund(state, w);
+  }
+}
+
+function levelOf(value: number) {
+  return [...LEVELS].reverse().find((l) => value >= l.from) ?? LEVELS[0];
+}
+
+function daysOf(state: DevState, w: DevWorship): number {
+  return Math.max(Math.floor((state.clock.nowSeconds() - w.createtime) / 86400), 0) + 1;
+}
+
+/** One relationship seen from `userId`: the partner in the "to_" keys. */
+function homeItem(state: DevState, w: DevWorship, userId: number): Record<string, unknown> | undefined {
+  const partner = state.user(w.from_user_id === userId ? w.to_user_id : w.from_user_id);
+  if (!partner) return undefined;
+  const value = w.friend_value ?? 0;
+  const level = levelOf(value);
+  return {
+    id: w.id,
+    to_user_id: partner.id,
+    to_nickname: partner.nickname,
+    to_avatar: partner.avatar,
+    to_gender: partner.gender,
+    to_avatar_image: '',
+    days: String(daysOf(state, w)),
+    time: '',
+    content: w.content,
+    friend_msg_level_text: typeOf(w.type_id)?.name ?? '',
+    worship_gift_image: giftOf(w.gift_id)?.image ?? '',
+    level_image: level.image,
+    friend_level: LEVELS.indexOf(level) + 1,
+    friend_level_text: level.text,
+    friend_value: value,
+  };
+}
+
+/** The couple block: the user's wedding, or null. */
+function coupleOf(state: DevState, user: DevUser): Record<string, unknown> | null {
+  const wedding = weddingOf(state, user.id);
+  if (!wedding) return null;
+  const [a, b] = wedding.user_ids.map((id) => state.user(id));
+  if (!a || !b) return null;
+  const days = Math.max(Math.floor((state.clock.nowSeconds() - wedding.createtime) / 86400), 0) + 1;
+  return {
+    id: wedding.id,
+    from_user_id: a.id,
+    from_nickname: a.nickname,
+    from_avatar: a.avatar,
+    from_gender: a.gender,
+    from_avatar_image: typeof a.avatar_file === 'string' ? a.avatar_file : '',
+    to_user_id: b.id,
+    to_nickname: b.nickname,
+    to_avatar: b.avatar,
+    to_gender: b.gender,
+    to_avatar_image: typeof b.avatar_file === 'string' ? b.avatar_file : '',
+    days: `${String(days)}天`,
+    time: '',
+    worship_log_id: wedding.id,
+    content: '执子之手，与子偕老',
+    qinglv_level: 1,
+    qinglv_level_text: '甜蜜情侣',
+    qinglv_value: 0,
+    qinglv_image: pic(150),
+    low_value: 0,
+    low_level: 1,
+    low_level_text: '',
+    low_level_value_text: '',
+    low_level_value: 0,
+    ring: wedding.ring_frame_image,
+    day_date: '',
+  };
+}
+
+function detail(state: DevState, w: DevWorship): Record<string, unknown> {
+  const from = state.user(w.from_user_id);
+  const to = state.user(w.to_user_id);
+  const gift = giftOf(w.gift_id);
+  return {
+    from_user_id: w.from_user_id,
+    from_nickname: from?.nickname ?? '',
+    from_avatar: from?.avatar ?? '',
+    from_gender: from?.gender ?? 0,
+    to_user_id: w.to_user_id,
+    to_nickname: to?.nickname ?? '',
+    to_avatar: to?.avatar ?? '',
+    to_gender: to?.gender ?? 0,
+    content: w.content,
+    gift_name: gift?.name ?? '',
+    gift_image: gift?.image ?? '',
+    tag_name: typeOf(w.type_id)?.name ?? '',
+    status: w.status,
+    days: String(daysOf(state, w)),
+    worship_title: typeOf(w.type_id)?.name ?? '',
+    worship_price: gift?.price ?? 0,
+  };
+}
+
+function page(ctx: Ctx, limitDefault: number): [number, number] {
+  const p = Math.max(ctx.params.int('page') ?? 1, 1);
+  const limit = Math.min(Math.max(ctx.params.int('limit') ?? limitDefault, 1), 100);
+  return [(p - 1) * limit, p * limit];
+}
+
+/** Why `from` may not invite `to` into `typeId` with `giftId`, or the token. */
+function checkInvite(ctx: Ctx, to: number | undefined, typeId: number | undefined, giftId: number | undefined) {
+  const invited = ctx.state.user(to ?? 0);
+  if (!invited) return '用户不存在';
+  if (invited.id === ctx.user.id) return '不能邀请自己';
+  const type = typeOf(typeId ?? 0);
+  if (!type) return '关系类型不存在';
+  const gift = giftOf(giftId ?? 0);
+  if (!gift) return '信物不存在';
+  const content = ctx.params.str('content') ?? '';
+  if ([...content].length > MAX_LETTER) return `邀请内容不能超过${String(MAX_LETTER)}个字`;
+  const pair = Object.values(worshipsOf(ctx.state)).filter((w) => joins(w, ctx.user.id, invited.id));
+  if (pair.some((w) => w.status === OPEN)) return '你们之间还有未处理的邀请';
+  if (pair.some((w) => w.status === AGREED && w.type_id === type.id)) return `你们已经是${type.name}了`;
+  if (usedSlots(ctx.state, ctx.user.id) >= slotsOf(ctx.state, ctx.user.id)) return '关系位已满，请先解锁关系位';
+  if (ctx.user.balances.diamond < gift.price) return '黄钻不足';
+  return { invited, type, gift, content };
+}
+
+function answerable(ctx: Ctx): DevWorship | string {
+  const w = worshipsOf(ctx.state)[String(ctx.params.int('id') ?? 0)];
+  if (!w) return '邀请不存在';
+  if (w.to_user_id !== ctx.user.id) return '只有被邀请的人可以回复';
+  if (w.status !== OPEN) return '该邀请已处理';
+  return w;
+}
+
+const routes: Record<string, RouteDef<true>> = {
+  'api/Worship.main/worship_type': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(WORSHIP_TYPES.map((t) => ({ ...t }))),
+  },
+
+  'api/Worship.main/worship_gift': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(WORSHIP_GIFTS.map((g) => ({ ...g }))),
+  },
+
+  'api/Worship.main/get_index': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const user = ctx.state.user(ctx.params.int('get_user') ?? 0);
+      if (!user) return ctx.fail('用户不存在');
+      const list = Object.values(worshipsOf(ctx.state))
+        .filter((w) => w.status === AGREED && (w.from_user_id === user.id || w.to_user_id === user.id))
+        .sort((a, b) => a.id - b.id)
+        .flatMap((w) => homeItem(ctx.state, w, user.id) ?? []);
+      return ctx.ok({
+        num: slotsOf(ctx.state, user.id),
+        qinlv: coupleOf(ctx.state, user),
+        list,
+        worship_count: list.length,
+      });
+    },
+  },
+
+  'api/Worship.main/unlock_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const slots = slotsOf(ctx.state, ctx.user.id);
+      if (slots >= MAX_SLOTS) return ctx.fail('关系位已达上限');
+      if (ctx.user.balances.diamond < UNLOCK_PRICE) return ctx.fail('黄钻不足');
+      ctx.user.balances.diamond -= UNLOCK_PRICE;
+      logMovement(ctx.state, ctx.user.id, 'diamond', -UNLOCK_PRICE, '解锁关系位');
+      ctx.state.collection<number>(WORSHIP_SLOTS)[String(ctx.user.id)] = slots + 1;
+      return ctx.ok(null, '解锁成功');
+    },
+  },
+
+  'api/Worship.main/get_invite_user_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const [from, to] = page(ctx, 20);
+      const friends = friendsOf(ctx.state, ctx.user.id).flatMap((id) => ctx.state.user(id) ?? []);
+      const list = friends.slice(from, to).map((u) => ({
+        user_id: u.id,
+        nickname: u.nickname,
+        avatar: u.avatar,
+        gender: u.gender,
+        avatar_image: typeof u.avatar_file === 'string' ? u.avatar_file : '',
+        rel_value: Object.values(worshipsOf(ctx.state))
+          .filter((w) => w.status === AGREED && joins(w, ctx.user.id, u.id))
+          .reduce((sum, w) => sum + (w.friend_value ?? 0), 0),
+      }));
+      return ctx.ok({ count: friends.length, list });
+    },
+  },
+
+  'api/Worship.main/push_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireWorships(ctx.state);
+      const checked = checkInvite(ctx, ctx.params.int('give_id'), ctx.params.int('type_id'), ctx.params.int('gift_id'));
+      if (typeof checked === 'string') return ctx.fail(checked);
+      const { invited, type, gift } = checked;
+      const content = checked.content === '' ? DEFAULT_LETTER : checked.content;
+      ctx.user.balances.diamond -= gift.price;
+      logMovement(ctx.state, ctx.user.id, 'diamond', -gift.price, '关系邀请');
+      const all = worshipsOf(ctx.state);
+      const id = Math.max(0, ...Object.values(all).map((w) => w.id)) + 1;
+      all[String(id)] = {
+        id,
+        from_user_id: ctx.user.id,
+        to_user_id: invited.id,
+        type_id: type.id,
+        gift_id: gift.id,
+        price: gift.price,
+        content,
+        status: OPEN,
+        createtime: ctx.state.clock.nowSeconds(),
+        friend_value: 0,
+      };
+      deliverPrivate(
+        ctx.state,
+        ctx.push,
+        ctx.user,
+        invited.id,
+        20,
+        `${ctx.user.nickname}向你发来关系邀请，申请成为你的${type.name}！`,
+        { key_id: id },
+      );
+      return ctx.ok(null, '邀请成功');
+    },
+  },
+
+  'api/Worship.main/get_worship_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireWorships(ctx.state);
+      const w = worshipsOf(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      // Only the two people the letter is between may read it.
+      if (!w || (w.from_user_id !== ctx.user.id && w.to_user_id !== ctx.user.id)) return ctx.fail('邀请不存在');
+      return ctx.ok(detail(ctx.state, w));
+    },
+  },
+
+  'api/Worship.main/yes_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireWorships(ctx.state);
+      const w = answerable(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      w.status = AGREED;
+      w.createtime = ctx.state.clock.nowSeconds();
+      return ctx.ok(null, '已同意');
+    },
+  },
+
+  'api/Worship.main/no_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireWorships(ctx.state);
+      const w = answerable(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      w.status = REFUSED;
+      refund(ctx.state, w);
+      return ctx.ok(null, '已拒绝');
+    },
+  },
+
+  'api/Worship.main/get_my_worship_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireWorships(ctx.state);
+      const [from, to] = page(ctx, 30);
+      const received = Object.values(worshipsOf(ctx.state))
+        .filter((w) => w.to_user_id === ctx.user.id)
+        .sort((a, b) => b.id - a.id);
+      const worship_list = received.slice(from, to).flatMap((w) => {
+        const sender = ctx.state.user(w.from_user_id);
+        if (!sender) return [];
+        return [
+          {
+            id: w.id,
+            avatar: sender.avatar,
+            nickname: sender.nickname,
+            tag_text: typeOf(w.type_id)?.name ?? '',
+            status: w.status,
+          },
+        ];
+      });
+      return ctx.ok({ count: received.length, worship_list });
+    },
+  },
+};
+
+/** The relationship pages' paths. */
+export function registerWorship(router: Router): void {
+  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+}

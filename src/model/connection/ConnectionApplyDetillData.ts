@@ -1,0 +1,25 @@
+import { field } from '../field';
+import { record } from '../record';
+
+/** One invitation, and the relationship that grew from it: "from" invited "to". */
+export class ConnectionApplyDetillData extends record({
+  fromUserId: field.int('from_user_id'),
+  fromNickname: field.str('from_nickname'),
+  fromAvatar: field.str('from_avatar'),
+  fromGender: field.int('from_gender'),
+  toUserId: field.int('to_user_id'),
+  toNickname: field.str('to_nickname'),
+  toAvatar: field.str('to_avatar'),
+  toGender: field.int('to_gender'),
+  content: field.str('content'),
+  giftName: field.str('gift_name'),
+  giftImage: field.str('gift_image'),
+  tagName: field.str('tag_name'),
+  /** 0 open, 1 agreed, 2 to 5 refused. */
+  status: field.int('status'),
+  /** How long it has lasted, whatever the server sends, as text. */
+  days: field.text('days').or(() => ''),
+  worshipTitle: field.str('worship_title'),
+  /** Yellow diamonds a forced dissolution costs. */
+  worshipPrice: field.int('worship_price'),
+}) {}

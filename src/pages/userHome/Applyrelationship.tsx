@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
+
+import { ApplyrelationshipState } from './ApplyrelationshipState';
+import { ConnectionTitleBar } from './ConnectionTitleBar';
+import { InvitationLetter } from './InvitationLetter';
+
+const pill = {
+  width: sw(120),
+  height: sw(40),
+  borderRadius: sw(20),
+  color: '#fff',
+  fontSize: sp(15),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** One received invitation as its letter, with the answer while it is open and the outcome after. */
+export const Applyrelationship = observer(function Applyrelationship({ id }: { id: number }) {
+  const [state] = useState(() => new ApplyrelationshipState(id));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const data = state.detillData;
+  const row = state.row;
+  const stamp =
+    row === 'agreed'
+      ? 'assets/connection/13.png'
+      : row === 'refused'
+        ? 'assets/connection/connection_detill_refuse.png'
+        : undefined;
+  return (
+    <div
+      data-testid="apply-relationship-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `url(${assetUrl('assets/connection/9.png')}) top / contain no-repeat, linear-gradient(#efe4ff, #fbf8ff)`,
+      }}
+    >
+      <ConnectionTitleBar title="邀请关系" />
+      {data && (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <InvitationLetter
+            avatar={data.fromAvatar}
+            name={data.fromNickname}
+            gift={data.giftName}
+            type={data.tagName}
+            giftImage={data.giftImage}
+            stamp={
+              stamp && (
+                <img
+                  data-testid="apply-stamp"
+                  data-stamp={stamp}
+                  src={assetUrl(stamp)}
+                  alt={row === 'agreed' ? '已同意' : '已拒绝'}
+                  style={{ width: sw(70) }}
+                />
+              )
+            }
+          >
+            <div style={{ minHeight: sw(60), fontSize: sp(13), color: '#333', overflowWrap: 'anywhere' }}>
+              {data.content ?? ''}
+            </div>
+          </InvitationLetter>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: sw(30), margin: `${sw(24)}px 0` }}>
+            {row === 'buttons' && (
+              <>
+                <TapArea
+                  onTap={() => void state.refuse()}
+                  style={{ ...pill, background: '#F25B5B', opacity: state.answering ? 0.6 : 1 }}
+                >
+                  拒绝
+                </TapArea>
+                <TapArea
+                  onTap={() => void state.agree()}
+                  style={{ ...pill, background: '#4CD07D', opacity: state.answering ? 0.6 : 1 }}
+                >
+                  同意
+                </TapArea>
+              </>
+            )}
+            {(row === 'agreed' || row === 'refused') && (
+              <span data-testid="apply-status" style={{ fontSize: sp(15), color: '#999' }}>
+                {row === 'agreed' ? '已同意' : '已拒绝'}
+              </span>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default Applyrelationship;

@@ -1,0 +1,103 @@
+import { makeAutoObservable } from 'mobx';
+
+import { WorshipToken } from '@/model/connection/WorshipToken';
+import { WorshipType } from '@/model/connection/WorshipType';
+import { ListResponse } from '@/model/ListResponse';
+import { ApiRequest } from '@/net/ApiRequest';
+
+/** Only this many tokens are ever offered. */
+export const SHOWN_TOKENS = 3;
+
+/** The accent of a chosen type, by its id; every id but 1 to 5 has the last. */
+export function typeAccent(id: number | undefined): string {
+  switch (id) {
+    case 1:
+      return '#F53FA6';
+    case 2:
+      return '#4D9A4F';
+    case 3:
+      return '#1C2AAE';
+    case 4:
+      return '#90660B';
+    case 5:
+      return '#3BA8F5';
+    default:
+      return '#9E6666';
+  }
+}
+
+export interface StepOneTarget {
+  uid: number;
+  uavatar: string;
+  uname: string;
+}
+
+/** Step one of an invitation: the relationship types and tokens offered, and the user's choice of each. */
+export class RelationshipstepOneState {
+  typeIndex = 0;
+  tokenIndex = 0;
+  typeList: WorshipType[] = [];
+  tokenList: WorshipToken[] = [];
+  private closed = false;
+
+  constructor(readonly target: StepOneTarget) {
+    makeAutoObservable<this, 'closed'>(this, { target: false, closed: false }, { autoBind: true });
+  }
+
+  /** The tokens on the page: the first three the server offers. */
+  get shownTokens(): WorshipToken[] {
+    return this.tokenList.slice(0, SHOWN_TOKENS);
+  }
+
+  start(): void {
+    void this.getdata();
+    void this.getxinnwu();
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  async getdata(): Promise<void> {
+    const result = await ApiRequest.post(
+      'api/Worship.main/worship_type',
+      (json) => ListResponse.fromJson(json, WorshipType.fromJson),
+      { data: { page: 1, limit: 100 } },
+    );
+    if (result.kind === 'ok' && !this.closed) this.typeList = result.record.data;
+  }
+
+  async getxinnwu(): Promise<void> {
+    const result = await ApiRequest.post(
+      'api/Worship.main/worship_gift',
+      (json) => ListResponse.fromJson(json, WorshipToken.fromJson),
+      { data: { page: 1, limit: 100 } },
+    );
+    if (result.kind === 'ok' && !this.closed) this.tokenList = result.record.data;
+  }
+
+  chooseType(index: number): void {
+    this.typeIndex = index;
+  }
+
+  chooseToken(index: number): void {
+    if (index < this.shownTokens.length) this.tokenIndex = index;
+  }
+
+  /** Step two's arguments for the current choice; none while either list is empty. */
+  get nextArgs(): Record<string, unknown> | undefined {
+    const type = this.typeList.at(Math.min(this.typeIndex, this.typeList.length - 1));
+    const token = this.shownTokens.at(Math.min(this.tokenIndex, this.shownTokens.length - 1));
+    if (!type || !token || this.typeList.length === 0 || this.shownTokens.length === 0) return undefined;
+    return {
+      uid: this.target.uid,
+      uavatar: this.target.uavatar,
+      uname: this.target.uname,
+      shipid: type.id ?? 0,
+      shipname: type.name ?? '',
+      xinwuid: token.id ?? 0,
+      xinwuname: token.name ?? '',
+      xinwuimage: token.image ?? '',
+    };
+  }
+}
