@@ -44,6 +44,7 @@ import { registerVip } from './vip';
 import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWedding } from './wedding';
+import { registerWeddingSquare } from './weddingSquare';
 
 /** Each area's module exports one `register…(router)`; list it here. */
 const areas: Array<(router: Router) => void> = [
@@ -89,6 +90,7 @@ const areas: Array<(router: Router) => void> = [
   registerGuards,
   registerServants,
   registerWedding,
+  registerWeddingSquare,
   registerRanking,
   registerHome,
   registerFriends,
