@@ -7,7 +7,7 @@ import { CpAvatar } from './CpAvatar';
 import { CpPill } from './CpPill';
 import { CpTitleBar } from './CpTitleBar';
 
-/** The picture of the sent-letter page; no screen leads here, so it shows the default avatar's place. */
+/** The sent-letter page's picture, a setting; without one the default avatar stands in. */
 const LETTER_PICTURE = import.meta.env.VITE_LETTER_PICTURE ?? '';
 
 /** A page telling that a proposal letter went out; nothing leads here, and it has no proposal of its own. */
