@@ -35,7 +35,7 @@ export function cpCloseIcon(size = 90): Picture {
   return c.toPicture();
 }
 
-// The couple pages' pictures. Sizes are the design size at three times unless said otherwise.
+// The couple pages' pictures: the small ones at three times their design size, the big backgrounds at twice.
 
 const ROSE = pair(0xffff9ec4, 0xffff5f9e);
 const BLUSH = pair(0xffffeef5, 0xffffd3e4);
@@ -109,45 +109,48 @@ function cpRankBadge(stops: ReturnType<typeof pair>, size = 108): Picture {
 }
 
 /** The certificate card: a framed cream sheet with its heading. */
-function cpCertificate(width = 1200, height = 900): Picture {
+function cpCertificate(width = 800, height = 600): Picture {
   const c = new Canvas(width, height);
-  c.rect(20, 20, width - 40, height - 40, 40, { fill: c.linear(0, 0, 0, height, pair(0xffb58cf5, 0xff8e63e0)) });
-  c.rect(44, 44, width - 88, height - 88, 28, { stroke: 0xccffffff, strokeWidth: 6 });
-  c.text(width / 2, 150, '结婚纪念册', { size: 84, weight: 700, anchor: 'middle', fill: WHITE });
-  c.emoji('two-hearts', 80, 70, 110);
-  c.emoji('ring', width - 190, 70, 110);
+  const k = width / 1200;
+  c.rect(20 * k, 20 * k, width - 40 * k, height - 40 * k, 40 * k, {
+    fill: c.linear(0, 0, 0, height, pair(0xffb58cf5, 0xff8e63e0)),
+  });
+  c.rect(44 * k, 44 * k, width - 88 * k, height - 88 * k, 28 * k, { stroke: 0xccffffff, strokeWidth: 6 * k });
+  c.text(width / 2, 150 * k, '结婚纪念册', { size: Math.round(84 * k), weight: 700, anchor: 'middle', fill: WHITE });
+  c.emoji('two-hearts', 80 * k, 70 * k, 110 * k);
+  c.emoji('ring', width - 190 * k, 70 * k, 110 * k);
   return c.toPicture();
 }
 
 export const coupleAssets: AssetRow[] = [
   pngRow('assets/cp/cplist_bgImage.png', () =>
-    cpPanel(1125, 900, ROSE, { radius: 0, emoji: 'revolving-hearts', at: [0.5, 0.22, 0.26] }),
+    cpPanel(750, 600, ROSE, { radius: 0, emoji: 'revolving-hearts', at: [0.5, 0.22, 0.26] }),
   ),
   pngRow('assets/cp/cpList_select.png', () => cpPanel(300, 108, pair(0xffff7eb6, 0xffe8457a), { radius: 54 })),
   pngRow('assets/cp/cpList_unselect.png', () => cpPanel(300, 108, BLUSH, { radius: 54 })),
   pngRow('assets/cp/cpList_today.png', () => cpPanel(660, 96, BLUSH, { radius: 48, border: 0xffff9ec4 })),
-  pngRow('assets/cp/cpList_cell_bgImage.png', () => cpPanel(1035, 210, ROSE, { radius: 40 })),
+  pngRow('assets/cp/cpList_cell_bgImage.png', () => cpPanel(690, 140, ROSE, { radius: 40 })),
   pngRow('assets/cp/heart_shaped.png', () => emojiPicture('red-heart', 36)),
   pngRow('assets/cp/cpList_blessing.png', () => cpPanel(210, 84, pair(0xffffd36e, 0xffff9f43), { radius: 42 })),
-  pngRow('assets/cp/marriage_bottom_bgIMage.png', () => cpPanel(1125, 180, BLUSH, { radius: 0 })),
-  pngRow('assets/cp/cpList_dialog.png', () => cpPanel(900, 1100, BLUSH, { radius: 60, border: 0xffff9ec4 })),
+  pngRow('assets/cp/marriage_bottom_bgIMage.png', () => cpPanel(750, 120, BLUSH, { radius: 0 })),
+  pngRow('assets/cp/cpList_dialog.png', () => cpPanel(600, 740, BLUSH, { radius: 60, border: 0xffff9ec4 })),
   pngRow('assets/cp/cpList_dialog_blessing.png', () => cpPanel(360, 108, ROSE, { radius: 54 })),
   pngRow('assets/cp/confessionWall_cell_bgimage.png', () =>
-    cpPanel(1035, 360, pair(0xffff6f9f, 0xffd93d7a), { radius: 40, emoji: 'sparkling-heart', at: [0.92, 0.2, 0.2] }),
+    cpPanel(690, 240, pair(0xffff6f9f, 0xffd93d7a), { radius: 40, emoji: 'sparkling-heart', at: [0.92, 0.2, 0.2] }),
   ),
-  pngRow('assets/cp/confessionWall_cell_bgimage1.png', () => cpPanel(1035, 360, BLUSH, { radius: 40 })),
+  pngRow('assets/cp/confessionWall_cell_bgimage1.png', () => cpPanel(690, 240, BLUSH, { radius: 40 })),
   pngRow('assets/cp/confession_image.png', () => emojiPicture('heart-with-arrow', 42)),
   ...[pair(0xffffd36e, 0xfff5a623), pair(0xffe3e8f0, 0xffaab4c4), pair(0xfff0c08a, 0xffc98a4b), BLUSH].flatMap(
     (stops, i) => [
-      pngRow(`assets/cp/marry_cell_bgImage_${String(i + 1)}.png`, () => cpPanel(1035, 450, stops, { radius: 48 })),
+      pngRow(`assets/cp/marry_cell_bgImage_${String(i + 1)}.png`, () => cpPanel(690, 300, stops, { radius: 48 })),
       pngRow(`assets/cp/cpList_numb_${String(i + 1)}.png`, () => cpRankBadge(i === 3 ? ROSE : stops)),
     ],
   ),
   pngRow('assets/cp/marriagePage_BgImage.png', () =>
-    cpPanel(1035, 1260, BLUSH, { radius: 60, emoji: 'wedding', at: [0.5, 0.25, 0.36] }),
+    cpPanel(690, 840, BLUSH, { radius: 60, emoji: 'wedding', at: [0.5, 0.25, 0.36] }),
   ),
   pngRow('assets/cp/marriage_goButton.png', () => cpPanel(600, 150, ROSE, { radius: 75 })),
-  pngRow('assets/cp/selectPaper_title.png', () => cpPanel(900, 1200, CREAM, { radius: 30, border: 0xffffc2d6 })),
+  pngRow('assets/cp/selectPaper_title.png', () => cpPanel(600, 800, CREAM, { radius: 20, border: 0xffffc2d6 })),
   pngRow('assets/cp/ring_bgimag.png', () =>
     cpPanel(300, 450, pair(0xffffe1ec, 0xffffb3cf), { radius: 60, emoji: 'cherry-blossom', at: [0.3, 0.2, 0.3] }),
   ),
@@ -160,7 +163,7 @@ export const coupleAssets: AssetRow[] = [
   ),
   pngRow('assets/cp/presentg_bgimage.png', () => cpPanel(300, 300, ROSE, { radius: 40 })),
   pngRow('assets/cp/proposalOath_select_gift_bgImage.png', () =>
-    cpPanel(1020, 1650, BLUSH, { radius: 60, emoji: 'wrapped-gift', at: [0.5, 0.07, 0.14] }),
+    cpPanel(680, 1100, BLUSH, { radius: 60, emoji: 'wrapped-gift', at: [0.5, 0.07, 0.14] }),
   ),
   pngRow('assets/cp/proposalOath_select_gift_1.png', () =>
     cpPanel(450, 300, pair(0xffff7eb6, 0xffe8457a), { radius: 30 }),
@@ -169,7 +172,7 @@ export const coupleAssets: AssetRow[] = [
   pngRow('assets/cp/proposalOath_select_gift_3.png', () =>
     cpPanel(450, 300, pair(0xff7fd3ff, 0xff4a90e2), { radius: 30 }),
   ),
-  pngRow('assets/cp/marriageDetill_paper.png', () => cpPanel(900, 1200, CREAM, { radius: 40, border: 0xffffc2d6 })),
+  pngRow('assets/cp/marriageDetill_paper.png', () => cpPanel(600, 800, CREAM, { radius: 28, border: 0xffffc2d6 })),
   pngRow('assets/cp/marriageDetill_flower.png', () => emojiPicture('bouquet', 300)),
   pngRow('assets/cp/marriage_agree.png', () => cpStamp('已同意', 0xffe0245e)),
   pngRow('assets/cp/marriage_refuse.png', () => cpStamp('已拒绝', 0xff888888)),
