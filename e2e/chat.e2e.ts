@@ -60,13 +60,6 @@ async function resultPage(page: Page): Promise<string | null> {
   return shown.getAttribute('data-status');
 }
 
-/** The arguments of the page of later work now on top (its placeholder keeps them for the tests). */
-async function placeholderOnTop(page: Page, name: string): Promise<Record<string, unknown>> {
-  const shown = current(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-  await shown.waitFor();
-  return JSON.parse((await shown.getAttribute('data-args')) || '{}') as Record<string, unknown>;
-}
-
 /** Scrolls the history up until the locator is drawn (the list draws only what is near the view). */
 async function reveal(page: Page, target: Locator): Promise<Locator> {
   const list = page.getByTestId('chat-message-list');
@@ -309,7 +302,8 @@ describe('the private chat', () => {
         await proposals.nth(0).click();
         await toast(page, '您没有结婚对象哦');
         await proposals.nth(1).click();
-        assert.deepEqual(await placeholderOnTop(page, 'MarriageAgreePage'), { marriageID: 9 });
+        await current(page).getByTestId('marriage-agree-page').waitFor();
+        assert.deepEqual((await app.control.waitForRequest('api/Wedding.main/get_wedding_info')).body, { id: 9 });
         await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 
         // The peer's packet: one grab, then the result; the user's own: the result at once, with no request.

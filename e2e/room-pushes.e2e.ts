@@ -161,11 +161,10 @@ describe('room pushes in the app', () => {
         await envelope.waitFor({ state: 'detached' });
 
         const layer = page.locator('.ql-nav-layer[data-route-current="true"]');
-        const placeholder = layer.locator('[data-testid="placeholder-page"]');
-        await placeholder.waitFor();
-        // The answer page's route carries no name of its own; the page it shows says which it is.
-        assert.equal(await placeholder.getAttribute('data-page'), 'MarriageAgreePage');
-        assert.deepEqual(JSON.parse((await placeholder.getAttribute('data-args')) ?? ''), { marriageID: 9 });
+        // The answer page's route carries no name of its own; it asks for the pushed proposal.
+        await layer.getByTestId('marriage-agree-page').waitFor();
+        const asked = await app.control.waitForRequest('api/Wedding.main/get_wedding_info');
+        assert.deepEqual(asked.body, { id: 9 });
       },
       { storage: signedInPrefs(10002) },
     );

@@ -36,12 +36,12 @@ describe('what a user sees of unfinished work', () => {
         await onTabShell(page, app.control);
         await page.evaluate(() => {
           const nav = (window as unknown as AppTestWindow).__app.navigatorKey.currentState!;
-          void nav.pushNamed('/SelectPaper_page');
+          void nav.pushNamed('/home_page');
         });
         const top = page.locator(TOP);
         await top.getByTestId('placeholder-page').waitFor();
         const words = (await top.innerText()).split(/\s+/).filter(Boolean);
-        assert.deepEqual(words, ['选择信纸', '此页面即将开放']);
+        assert.deepEqual(words, ['首页', '此页面即将开放']);
       },
       { storage: signedInPrefs(10001) },
     );

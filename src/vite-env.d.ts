@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_XX_CHEST_IMAGE?: string;
   /** The entertainment-room application's cover until one is picked, the same way. */
   readonly VITE_YULE_DEFAULT_COVER?: string;
+  /** The picture of the sent-letter page "/LetterDetill_page"; empty shows the default avatar. */
+  readonly VITE_LETTER_PICTURE?: string;
   readonly VITE_TRTC_SDK_APP_ID?: string;
   readonly VITE_TRTC_SECRET_KEY?: string;
 }

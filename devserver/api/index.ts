@@ -47,6 +47,7 @@ import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWedding } from './wedding';
 import { registerWorship } from './worship';
+import { registerWeddingSquare } from './weddingSquare';
 
 /** Each area's module exports one `register…(router)`; list it here. */
 const areas: Array<(router: Router) => void> = [
@@ -95,6 +96,7 @@ const areas: Array<(router: Router) => void> = [
   registerGuards,
   registerServants,
   registerWedding,
+  registerWeddingSquare,
   // Relationships.
   registerWorship,
   registerRanking,

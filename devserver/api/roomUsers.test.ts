@@ -98,6 +98,7 @@ describe('confessions', () => {
   });
 
   it('charges yellow diamonds, refuses without them, and pins the dearer one to every user', async () => {
+    const seeded = Object.keys(server.state.collection(CONFESSIONS)).length;
     user(10001).balances.diamond = 600;
     expect((await speak(0)).code).toBe(1);
     expect(user(10001).balances.diamond).toBe(501);
@@ -110,7 +111,7 @@ describe('confessions', () => {
       content: '全世界都知道',
       from_user: { nickname: '神秘人', is_null: 1 },
     });
-    expect(Object.values(server.state.collection(CONFESSIONS))).toHaveLength(2);
+    expect(Object.values(server.state.collection(CONFESSIONS))).toHaveLength(seeded + 2);
   });
 
   it('announces every confession as a world message of its level, and pins the dearest', async () => {

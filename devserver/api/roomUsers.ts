@@ -25,7 +25,7 @@ export const LOVE_PHRASES = 'lovePhrases';
 const FREE_CONFESSIONS = 1;
 /** Yellow-diamond prices of a paid and of a pinned confession. */
 export const CONFESSION_PRICE = { paid: 99, pinned: 520 } as const;
-const CONFESSION = { paid: 0, pinned: 1, free: 2 } as const;
+export const CONFESSION = { paid: 0, pinned: 1, free: 2 } as const;
 const SEAT_INVITE_PAGE = 15;
 /** A confession is shown to others: at most this many characters. */
 const MAX_CONFESSION = 100;

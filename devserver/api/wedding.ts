@@ -1,5 +1,9 @@
 import type { DevState, DevUser } from '../DevState';
+import { pushFrame } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { logMovement } from './assetLog';
+import { deliverPrivate } from './privateChat';
+import { friendsOf } from './roomShare';
 import { mallItems, ownedProps } from './shop';
 
 /**
@@ -7,6 +11,13 @@ import { mallItems, ownedProps } from './shop';
  * since when, the ring they show and its frame. The ring box holds the rings
  * of the wedding and the mall's rings either of them owns; only the two may change the
  * ring shown.
+ *
+ * A proposal goes to a friend at 1314 intimacy (fixtures/intimacy.json) with a
+ * ring the proposer owns; its package is charged at once and refunded when the
+ * proposal is refused or left unanswered for a day. Only the partner answers,
+ * once. A divorce by agreement waits for the spouse; a forced one costs a fee
+ * and takes effect at once. The chat notices carry the proposal's or the
+ * marriage's id.
  */
 
 type Ctx = HandlerContext<true>;
@@ -23,6 +34,12 @@ export interface DevWedding {
   /** The rings the couple was given at the wedding. */
   rings: number[];
   ring_frame_image: string;
+  /** The oath of the proposal. */
+  content?: string;
+  /** Blesser id → how many times. */
+  blessings?: Record<string, number>;
+  /** Names and pictures of couples whose partners are not accounts (the square's showcase). */
+  display?: Record<string, { nickname: string; avatar: string; gender: number }>;
 }
 
 interface Ring {
@@ -107,7 +124,551 @@ export function spouseSummary(state: DevState, user: DevUser): Record<string, un
   };
 }
 
+export const PROPOSALS = 'weddingProposals';
+export const DIVORCES = 'divorceRequests';
+/** "a-b" (smaller id first) → the pair's intimacy. */
+export const INTIMACY = 'intimacy';
+
+export const MARRIAGE_INTIMACY = 1314;
+const MAX_OATH = 80;
+/** Yellow diamonds of a forced divorce. */
+export const FORCED_DIVORCE_FEE = 520;
+
+/** A proposal: 0 waiting, 1 accepted, 2 refused (or left a day unanswered). */
+export interface DevProposal {
+  id: number;
+  give_id: number;
+  get_id: number;
+  ring_id: number;
+  package_id: number;
+  paper_id: number;
+  content: string;
+  status: 0 | 1 | 2;
+  /** Seconds. */
+  createtime: number;
+  /** Yellow diamonds charged for the package. */
+  charged: number;
+}
+
+/** A divorce: asked by agreement and answered, or forced at once. */
+export interface DevDivorce {
+  id: number;
+  wedding_id: number;
+  from_id: number;
+  to_id: number;
+  kind: 'agreement' | 'forced';
+  state: 'pending' | 'agreed' | 'refused' | 'forced';
+  createtime: number;
+}
+
+interface Package {
+  id: number;
+  name: string;
+  price: number;
+  image: string;
+  reward_num_list: Array<{ name: string; num: string; image: string }>;
+  reward_list: Array<{ name: string; image: string }>;
+}
+
+export const PACKAGES: readonly Package[] = [
+  {
+    id: 1,
+    name: '心动聘礼',
+    price: 520,
+    image: '/oss/demo/pic/31.png',
+    reward_num_list: [{ name: '圣光石', num: 'x5', image: '/oss/demo/pic/32.png' }],
+    reward_list: [{ name: '心动头框', image: '/oss/demo/pic/33.png' }],
+  },
+  {
+    id: 2,
+    name: '浪漫聘礼',
+    price: 1314,
+    image: '/oss/demo/pic/31.png',
+    reward_num_list: [
+      { name: '圣光石', num: 'x10', image: '/oss/demo/pic/32.png' },
+      { name: '火焰石', num: 'x5', image: '/oss/demo/pic/34.png' },
+    ],
+    reward_list: [{ name: '浪漫座驾', image: '/oss/demo/pic/35.png' }],
+  },
+  {
+    id: 3,
+    name: '挚爱聘礼',
+    price: 3344,
+    image: '/oss/demo/pic/31.png',
+    reward_num_list: [{ name: '火焰石', num: 'x20', image: '/oss/demo/pic/34.png' }],
+    reward_list: [
+      { name: '挚爱座驾', image: '/oss/demo/pic/36.png' },
+      { name: '挚爱头框', image: '/oss/demo/pic/37.png' },
+    ],
+  },
+  {
+    id: 4,
+    name: '永恒聘礼',
+    price: 9999,
+    image: '/oss/demo/pic/31.png',
+    reward_num_list: [{ name: '圣光石', num: 'x99', image: '/oss/demo/pic/32.png' }],
+    reward_list: [{ name: '永恒座驾', image: '/oss/demo/pic/38.png' }],
+  },
+];
+
+export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> = [
+  { id: 1, name: '粉色浪漫', image: '/oss/demo/pic/41.png' },
+  { id: 2, name: '星空之约', image: '/oss/demo/pic/42.png' },
+  { id: 3, name: '花海誓言', image: '/oss/demo/pic/43.png' },
+];
+
+const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
+const pairKey = (a: number, b: number) => (a < b ? `${String(a)}-${String(b)}` : `${String(b)}-${String(a)}`);
+
+export function intimacyOf(state: DevState, a: number, b: number): number {
+  const value = state.collection<number>(INTIMACY)[pairKey(a, b)];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** Whole days since `since` (seconds), the first day counting as 1. */
+export function daysSince(state: DevState, since: number): number {
+  return Math.max(Math.floor((state.clock.nowSeconds() - since) / DAY), 0) + 1;
+}
+
+/** A partner's name and picture: the account's, or the showcase couple's own. */
+export function personOf(
+  state: DevState,
+  wedding: DevWedding,
+  userId: number,
+): { nickname: string; avatar: string; gender: number } {
+  const user = state.user(userId);
+  if (user) return { nickname: user.nickname, avatar: user.avatar, gender: user.gender };
+  return wedding.display?.[String(userId)] ?? { nickname: '', avatar: '', gender: 0 };
+}
+
+export function ringImageOf(state: DevState, wedding: DevWedding): string {
+  return boxOf(state, wedding).find((r) => r.id === wedding.ring_id)?.image ?? '';
+}
+
+const nextId = (rows: Record<string, { id: number }>, floor: number) =>
+  Math.max(floor, ...Object.values(rows).map((r) => r.id)) + 1;
+
+const proposals = (state: DevState) => state.collection<DevProposal>(PROPOSALS);
+const divorces = (state: DevState) => state.collection<DevDivorce>(DIVORCES);
+
+function notify(ctx: Ctx, from: DevUser, to: number, contentType: number, content: string, keyId: number): void {
+  deliverPrivate(ctx.state, (id, frame) => ctx.push(id, frame), from, to, contentType, content, { key_id: keyId });
+}
+
+function refund(state: DevState, proposal: DevProposal): void {
+  const giver = state.user(proposal.give_id);
+  if (!giver || proposal.charged === 0) return;
+  giver.balances.diamond += proposal.charged;
+  logMovement(state, giver.id, 'diamond', proposal.charged, '求婚聘礼退回');
+  proposal.charged = 0;
+}
+
+/** Refuses a proposal: the package back to the proposer and the refusal notice to him. */
+function refuseProposal(ctx: Ctx, proposal: DevProposal): void {
+  proposal.status = 2;
+  refund(ctx.state, proposal);
+  const receiver = ctx.state.user(proposal.get_id);
+  if (receiver) notify(ctx, receiver, proposal.give_id, 17, `${receiver.nickname}拒绝了你的求婚`, proposal.id);
+}
+
+/** Proposals a day old unanswered are refused, on the server's clock. */
+function expireProposals(ctx: Ctx): void {
+  const now = ctx.state.clock.nowSeconds();
+  for (const proposal of Object.values(proposals(ctx.state)))
+    if (proposal.status === 0 && now - proposal.createtime >= DAY) refuseProposal(ctx, proposal);
+}
+
+export function pendingProposalOf(state: DevState, userId: number): DevProposal | undefined {
+  return Object.values(proposals(state)).find((p) => p.status === 0 && p.give_id === userId);
+}
+
+function proposalReply(state: DevState, proposal: DevProposal): Record<string, unknown> {
+  const receiver = state.user(proposal.get_id);
+  const giver = state.user(proposal.give_id);
+  const ring = ownedRingsAndBox(state, proposal.give_id).find((r) => r.id === proposal.ring_id);
+  const pack = PACKAGES.find((p) => p.id === proposal.package_id);
+  return {
+    ring: ring?.image ?? '',
+    user_name: receiver?.nickname ?? '',
+    xingzhi: PAPERS.find((p) => p.id === proposal.paper_id)?.image ?? '',
+    reward: pack
+      ? pack.reward_num_list.map((r) => ({ name: r.name, image: r.image, num: Number(r.num.replace(/\D/g, '')) }))
+      : [],
+    prop_name: '',
+    prop_image: '',
+    prop_vehicle_name: '',
+    prop_vehicle_image: '',
+    id: proposal.id,
+    status: proposal.status,
+    content: proposal.content,
+    user_avatar: receiver?.avatar ?? '',
+    give_user_name: giver?.nickname ?? '',
+    give_user_avatar: giver?.avatar ?? '',
+  };
+}
+
+/** The rings a proposal may name: the mall's the user owns, and any of the ring box's. */
+function ownedRingsAndBox(state: DevState, userId: number): Ring[] {
+  const wedding = weddingOf(state, userId);
+  const rings = [...ownedRings(state, userId)];
+  for (const ring of wedding ? boxOf(state, wedding) : RINGS)
+    if (!rings.some((r) => r.id === ring.id)) rings.push(ring);
+  return rings;
+}
+
+function dissolve(state: DevState, wedding: DevWedding): void {
+  delete state.collection<DevWedding>(WEDDINGS)[String(wedding.id)];
+  for (const request of Object.values(divorces(state)))
+    if (request.wedding_id === wedding.id && request.state === 'pending') request.state = 'agreed';
+}
+
+/** A divorce as one side sees it: the status of the answer pages. */
+function divorceStatus(request: DevDivorce, viewer: number): number {
+  const asked = request.to_id === viewer;
+  switch (request.state) {
+    case 'pending':
+      return asked ? 0 : 6;
+    case 'agreed':
+      return asked ? 1 : 3;
+    case 'refused':
+      return asked ? 4 : 2;
+    case 'forced':
+      return asked ? 5 : 3;
+  }
+}
+
+function weddingMsg(state: DevState, user: DevUser, wedding: DevWedding): Record<string, unknown> {
+  const spouseId = wedding.user_ids.find((id) => id !== user.id) ?? 0;
+  const spouse = personOf(state, wedding, spouseId);
+  const day = new Date(wedding.createtime * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    my_user_id: user.id,
+    my_nickname: user.nickname,
+    my_avatar: user.avatar,
+    my_gender: user.gender,
+    you_user_id: spouseId,
+    you_nickname: spouse.nickname,
+    you_avatar: spouse.avatar,
+    you_gender: spouse.gender,
+    you_id: spouseId,
+    days: `${String(daysSince(state, wedding.createtime))}天`,
+    content: wedding.content ?? '',
+    status: 1,
+    wedding_bless_count: Object.values(wedding.blessings ?? {}).reduce((a, b) => a + b, 0),
+    memory_day: `${String(day.getUTCFullYear())}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`,
+    ring: ringImageOf(state, wedding),
+    intimacy: intimacyOf(state, wedding.user_ids[0], wedding.user_ids[1]),
+    li_hun_title: '离婚',
+    xiaofei: String(FORCED_DIVORCE_FEE),
+    li_hun_tag: '',
+    id: wedding.id,
+  };
+}
+
+const marriageRoutes: Record<string, RouteDef<true>> = {
+  'api/Wedding.main/is_wedding': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      expireProposals(ctx);
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (wedding) return ctx.ok({ status: 2, id: wedding.id });
+      const pending = pendingProposalOf(ctx.state, ctx.user.id);
+      return ctx.ok(pending ? { status: 1, id: pending.id } : { status: 0, id: 0 });
+    },
+  },
+
+  'api/Wedding.main/get_wedding_user_friends_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const friends = friendsOf(ctx.state, ctx.user.id)
+        .map((id) => ctx.state.user(id))
+        .filter((u): u is DevUser => u !== undefined)
+        .map((friend) => ({
+          id: friend.id,
+          friend_user_id: friend.id,
+          user_id: ctx.user.id,
+          tag: '',
+          status: 1,
+          intimacy: intimacyOf(ctx.state, ctx.user.id, friend.id),
+          is_wedding: weddingOf(ctx.state, friend.id) ? 1 : 0,
+          only_id: 0,
+          win_time: 0,
+          cancel_time: null,
+          black_time: null,
+          empty_time: 0,
+          wedding_time: null,
+          createtime: 0,
+          black_status: 0,
+          name: friend.nickname,
+          avatar: friend.avatar,
+          gender: friend.gender,
+        }));
+      return ctx.ok({ friends_list: friends });
+    },
+  },
+
+  'api/Wedding.main/hunjie_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      return ctx.ok(
+        ownedRings(ctx.state, ctx.user.id).map((ring) => ({
+          id: ring.id,
+          category_id: 0,
+          main_id: 0,
+          name: ring.name,
+          image: ring.image,
+          number: ownedProps(ctx.state, ctx.user.id)[String(ring.id)] ?? 0,
+          num_text: `x${String(ownedProps(ctx.state, ctx.user.id)[String(ring.id)] ?? 0)}`,
+          asset_type_id: 2,
+          content: ring.content,
+          tag_text: ring.tag_text,
+        })),
+      );
+    },
+  },
+
+  'api/Wedding.main/presentg_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      return ctx.ok(PACKAGES.map((p) => ({ ...p, asset_type_id: 2, tag: '' })));
+    },
+  },
+
+  'api/Wedding.main/envelope_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      return ctx.ok(
+        PAPERS.map((p, i) => ({ ...p, weigh: i, is_switch: 1, createtime: 0, updatetime: 0, deletetime: null })),
+      );
+    },
+  },
+
+  // Everything a real server must judge: the partner, the ring, the oath, the states of both and the balance.
+  'api/Wedding.main/push_wedding': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      expireProposals(ctx);
+      const me = ctx.user;
+      const partner = ctx.state.user(ctx.params.int('get_id') ?? 0);
+      if (!partner || partner.id === me.id) return ctx.fail('请选择求婚对象');
+      if (!friendsOf(ctx.state, me.id).includes(partner.id)) return ctx.fail('对方不是你的好友');
+      if (intimacyOf(ctx.state, me.id, partner.id) < MARRIAGE_INTIMACY) return ctx.fail('宠爱值未达到1314');
+      const ringId = ctx.params.int('wedding_gift_id') ?? 0;
+      if (!ownedRings(ctx.state, me.id).some((r) => r.id === ringId)) return ctx.fail('请先到商城购买戒指');
+      const content = ctx.params.str('content') ?? '';
+      if (isBlank(content)) return ctx.fail('请输入内容～');
+      if ([...content].length > MAX_OATH) return ctx.fail(`求婚誓言不能超过${String(MAX_OATH)}个字`);
+      if (weddingOf(ctx.state, me.id)) return ctx.fail('你已经结婚了');
+      if (weddingOf(ctx.state, partner.id)) return ctx.fail('对方已经结婚了');
+      if (pendingProposalOf(ctx.state, me.id)) return ctx.fail('你已有一个求婚在等待对方回复');
+      const packageText = ctx.params.str('wedding_type_id') ?? '';
+      const pack = packageText === '' ? undefined : PACKAGES.find((p) => String(p.id) === packageText);
+      if (packageText !== '' && !pack) return ctx.fail('聘礼不存在');
+      const paperText = ctx.params.str('wedding_dress_id') ?? '';
+      const paper = PAPERS.find((p) => String(p.id) === paperText);
+      if (paperText !== '' && !paper) return ctx.fail('信纸不存在');
+      const price = pack?.price ?? 0;
+      if (me.balances.diamond < price) return ctx.fail('黄钻不足~');
+      if (price > 0) {
+        me.balances.diamond -= price;
+        logMovement(ctx.state, me.id, 'diamond', -price, '求婚聘礼');
+      }
+      const rows = proposals(ctx.state);
+      const proposal: DevProposal = {
+        id: nextId(rows, 100),
+        give_id: me.id,
+        get_id: partner.id,
+        ring_id: ringId,
+        package_id: pack?.id ?? 0,
+        paper_id: paper?.id ?? 0,
+        content,
+        status: 0,
+        createtime: ctx.state.clock.nowSeconds(),
+        charged: price,
+      };
+      rows[String(proposal.id)] = proposal;
+      notify(ctx, me, partner.id, 16, `${me.nickname}向你求婚了`, proposal.id);
+      ctx.push(partner.id, pushFrame('push_wedding', { id: proposal.id }));
+      return ctx.ok(null, '求婚信已发出');
+    },
+  },
+
+  'api/Wedding.main/get_wedding_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      expireProposals(ctx);
+      const proposal = proposals(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!proposal || (proposal.give_id !== ctx.user.id && proposal.get_id !== ctx.user.id))
+        return ctx.fail('求婚信不存在');
+      return ctx.ok(proposalReply(ctx.state, proposal));
+    },
+  },
+
+  // Only the partner answers, and only once.
+  'api/Wedding.main/yes_wedding': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      expireProposals(ctx);
+      const proposal = proposals(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!proposal || proposal.get_id !== ctx.user.id) return ctx.fail('求婚信不存在');
+      if (proposal.status !== 0) return ctx.fail('求婚已处理');
+      if (weddingOf(ctx.state, proposal.give_id) || weddingOf(ctx.state, proposal.get_id)) {
+        refuseProposal(ctx, proposal);
+        return ctx.fail('对方已经结婚了');
+      }
+      proposal.status = 1;
+      const weddings = ctx.state.collection<DevWedding>(WEDDINGS);
+      const wedding: DevWedding = {
+        id: nextId(weddings, 0),
+        user_ids: [proposal.give_id, proposal.get_id],
+        createtime: ctx.state.clock.nowSeconds(),
+        ring_id: proposal.ring_id,
+        rings: [proposal.ring_id],
+        ring_frame_image: '/oss/demo/pic/95.png',
+        content: proposal.content,
+        blessings: {},
+      };
+      weddings[String(wedding.id)] = wedding;
+      return ctx.ok(null, '你们已结为夫妻');
+    },
+  },
+
+  'api/Wedding.main/no_wedding': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      expireProposals(ctx);
+      const proposal = proposals(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!proposal || proposal.get_id !== ctx.user.id) return ctx.fail('求婚信不存在');
+      if (proposal.status !== 0) return ctx.fail('求婚已处理');
+      refuseProposal(ctx, proposal);
+      return ctx.ok(null, '已拒绝');
+    },
+  },
+
+  'api/Wedding.main/get_wedding_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      return ctx.ok(wedding ? weddingMsg(ctx.state, ctx.user, wedding) : null);
+    },
+  },
+
+  // The marriage id comes as text here.
+  'api/Wedding.main/general_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (!wedding || String(wedding.id) !== (ctx.params.str('id') ?? '')) return ctx.fail('婚姻关系不存在');
+      const rows = divorces(ctx.state);
+      if (Object.values(rows).some((r) => r.wedding_id === wedding.id && r.state === 'pending'))
+        return ctx.fail('离婚申请已发送,请等待对方反馈');
+      const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
+      const request: DevDivorce = {
+        id: nextId(rows, 0),
+        wedding_id: wedding.id,
+        from_id: ctx.user.id,
+        to_id: spouseId,
+        kind: 'agreement',
+        state: 'pending',
+        createtime: ctx.state.clock.nowSeconds(),
+      };
+      rows[String(request.id)] = request;
+      notify(ctx, ctx.user, spouseId, 19, `${ctx.user.nickname}向你发来了离婚申请`, wedding.id);
+      return ctx.ok(null, '离婚请求已发送');
+    },
+  },
+
+  'api/Wedding.main/divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (!wedding || wedding.id !== (ctx.params.int('id') ?? 0)) return ctx.fail('婚姻关系不存在');
+      if (ctx.user.balances.diamond < FORCED_DIVORCE_FEE) return ctx.fail('黄钻不足~');
+      ctx.user.balances.diamond -= FORCED_DIVORCE_FEE;
+      logMovement(ctx.state, ctx.user.id, 'diamond', -FORCED_DIVORCE_FEE, '强制离婚');
+      dissolve(ctx.state, wedding);
+      const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
+      const rows = divorces(ctx.state);
+      const request: DevDivorce = {
+        id: nextId(rows, 0),
+        wedding_id: wedding.id,
+        from_id: ctx.user.id,
+        to_id: spouseId,
+        kind: 'forced',
+        state: 'forced',
+        createtime: ctx.state.clock.nowSeconds(),
+      };
+      rows[String(request.id)] = request;
+      notify(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id);
+      return ctx.ok(null, '婚姻已解除');
+    },
+  },
+
+  // The newest divorce of the marriage, as the caller sees it.
+  'api/Wedding.main/get_no_divorce_wedding_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const weddingId = ctx.params.int('id') ?? 0;
+      const request = Object.values(divorces(ctx.state))
+        .filter((r) => r.wedding_id === weddingId && (r.from_id === ctx.user.id || r.to_id === ctx.user.id))
+        .sort((a, b) => b.id - a.id)[0];
+      if (!request) return ctx.fail('离婚申请不存在');
+      const other = ctx.state.user(request.from_id === ctx.user.id ? request.to_id : request.from_id);
+      return ctx.ok({
+        id: request.id,
+        status: divorceStatus(request, ctx.user.id),
+        content: '',
+        user_name: other?.nickname ?? '',
+        user_avatar: other?.avatar ?? '',
+      });
+    },
+  },
+
+  'api/Wedding.main/yes_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const request = divorces(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!request || request.to_id !== ctx.user.id) return ctx.fail('离婚申请不存在');
+      if (request.state !== 'pending') return ctx.fail('离婚申请已处理');
+      const wedding = ctx.state.collection<DevWedding>(WEDDINGS)[String(request.wedding_id)];
+      if (wedding) dissolve(ctx.state, wedding);
+      request.state = 'agreed';
+      notify(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}同意了离婚申请`, request.wedding_id);
+      return ctx.ok(null, '婚姻已解除');
+    },
+  },
+
+  'api/Wedding.main/no_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const request = divorces(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!request || request.to_id !== ctx.user.id) return ctx.fail('离婚申请不存在');
+      if (request.state !== 'pending') return ctx.fail('离婚申请已处理');
+      request.state = 'refused';
+      notify(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}拒绝了离婚申请`, request.wedding_id);
+      return ctx.ok(null, '已拒绝');
+    },
+  },
+};
+
 const routes: Record<string, RouteDef<true>> = {
+  ...marriageRoutes,
   'api/Wedding.main/get_wedding_ring_list': {
     method: 'POST',
     auth: true,
@@ -149,7 +710,7 @@ const routes: Record<string, RouteDef<true>> = {
   },
 };
 
-/** The ring box. */
+/** The ring box, proposals and divorces. */
 export function registerWedding(router: Router): void {
   for (const [path, def] of Object.entries(routes)) router.register(path, def);
 }

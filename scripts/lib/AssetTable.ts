@@ -5,7 +5,7 @@ import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
 import { connectionAssets } from './ConnectionArt';
-import { cpCloseIcon, cpEnvelope } from './CoupleArt';
+import { coupleAssets, cpCloseIcon, cpEnvelope } from './CoupleArt';
 import { addCoverIcon, cameraIcon, createFamilyHeader } from './CreateFamilyArt';
 import { cultivationAssets } from './CultivationArt';
 import { authenticationCard, memberSummonCard, noticeCard, recruitCard } from './DialogArt';
@@ -308,6 +308,8 @@ export const assetTable: AssetRow[] = [
   // The proposal envelope and its close icon.
   png('assets/cp/cp_dialog_envelope.png', () => cpEnvelope()),
   png('assets/cp/cpList_dialog_close.png', () => cpCloseIcon()),
+  // The couple pages.
+  ...coupleAssets,
   // The private-message sound: a chime in a WAV container, which browsers decode whatever the name.
   { path: 'assets/sounds/voice1.mp3', version: 1, make: () => chimeWav() },
   // The room's punch-card record, salary and spending sheets.

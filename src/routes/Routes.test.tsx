@@ -193,7 +193,7 @@ describe('built pages on screen', () => {
   }
 
   it.each([
-    ['/BeDivorce_page', { marriageID: 3, extra: 'dropped' }, '离婚通知', 'BeDivorcePage', { marriageID: 3 }],
+    ['/home_page', { extra: 'dropped' }, '首页', 'HomePage', {}],
     ['/Sendjiechu_Page', { id: '5' }, '解除关系', 'SendjiechuPage', { id: '5' }],
   ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
     const nav = app();

@@ -37,8 +37,11 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
+type Confession = { id: number; type: number; is_null: boolean; content: string };
+let seeded = new Set<number>();
+/** The confessions sent since the test began. */
 const confessions = () =>
-  Object.values(server.state.collection<{ type: number; is_null: boolean; content: string }>(CONFESSIONS));
+  Object.values(server.state.collection<Confession>(CONFESSIONS)).filter((c) => !seeded.has(c.id));
 const me = () => server.state.user(ME)!;
 
 beforeAll(async () => {
@@ -48,6 +51,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.state.reset();
+  seeded = new Set(Object.values(server.state.collection<Confession>(CONFESSIONS)).map((c) => c.id));
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_SIGN_SECRET', loadSettings().signSecret);
   HttpUtil.resetForTests();

@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { apiPost } from '../apiClient';
+import type { PushFrame } from '../RoomPushes';
+import { useDevServer } from '../useDevServer';
+import { PRIVATE_CHATS } from './privateChat';
+import { USER_PROPS } from './userProps';
+import { FORCED_DIVORCE_FEE, PACKAGES, WEDDINGS } from './wedding';
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> & Array<Record<string, unknown>> };
+
+const server = useDevServer();
+let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+
+const post = async (path: string, body: unknown, user = 10001) =>
+  (await apiPost(server.url, `api/Wedding.main/${path}`, body, { token: `dev-token-${String(user)}` })).json as Reply;
+const user = (id: number) => server.state.user(id)!;
+const RING = 2001;
+// 10001 and 10002 are friends at 1520, 10001 and 10003 at 1313; 10004 and 10005 are married.
+const proposal = (body: Record<string, unknown> = {}) => ({
+  get_id: 10002,
+  wedding_gift_id: RING,
+  wedding_type_id: String(PACKAGES[0].id),
+  wedding_dress_id: '1',
+  content: '余生请多指教',
+  ...body,
+});
+const weddingPushes = () =>
+  pushed.mock.calls
+    .filter(([, f]) => (f as PushFrame).op === 'push_wedding')
+    .map(([to, f]) => [to, (f as PushFrame).data]);
+const messages = () => Object.values(server.state.collection<Array<Record<string, unknown>>>(PRIVATE_CHATS)).flat();
+let seeded = new Set<unknown>();
+/** The couple notices sent to the user since the test began. */
+const noticesTo = (userId: number) =>
+  messages()
+    .filter((m) => !seeded.has(m.id) && m.to_id === userId && [16, 17, 18, 19, 24].includes(m.content_type as number))
+    .map((m) => [m.content_type, m.key_id]);
+
+beforeEach(() => {
+  pushed?.mockRestore();
+  pushed = vi.spyOn(server.realtime, 'push');
+  server.state.collection<Record<string, number>>(USER_PROPS)['10001'] = { [RING]: 1 };
+  seeded = new Set(messages().map((m) => m.id));
+});
+
+describe('a proposal', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a partner not a friend', { get_id: 10006 }, '对方不是你的好友'],
+    ['a friend below 1314', { get_id: 10003 }, '宠爱值未达到1314'],
+    ['a ring not owned', { wedding_gift_id: 2002 }, '请先到商城购买戒指'],
+    ['a blank oath', { content: ' \u3000\n' }, '请输入内容～'],
+    ['an oath over 80', { content: '爱'.repeat(81) }, '求婚誓言不能超过80个字'],
+  ])('refuses %s with the server’s message and charges nothing', async (_case, body, msg) => {
+    const before = user(10001).balances.diamond;
+    expect(await post('push_wedding', proposal(body))).toMatchObject({ code: 0, msg });
+    expect(user(10001).balances.diamond).toBe(before);
+    expect(weddingPushes()).toEqual([]);
+  });
+
+  it('refuses a married partner, a married proposer, a second proposal and a package not covered', async () => {
+    // 10001 befriends the married 10004 at 2000.
+    server.state.collection<number>('intimacy')['10001-10004'] = 2000;
+    expect(await post('push_wedding', proposal({ get_id: 10004 }))).toMatchObject({ msg: '对方已经结婚了' });
+    user(10001).balances.diamond = PACKAGES[0].price - 1;
+    expect(await post('push_wedding', proposal())).toMatchObject({ code: 0, msg: '黄钻不足~' });
+    user(10001).balances.diamond = PACKAGES[0].price;
+    expect((await post('push_wedding', proposal())).code).toBe(1);
+    expect(await post('push_wedding', proposal({ wedding_type_id: '' }))).toMatchObject({
+      msg: '你已有一个求婚在等待对方回复',
+    });
+    server.state.collection<{ user_ids: number[] }>(WEDDINGS)['1'].user_ids = [10001, 10005];
+    expect(await post('push_wedding', proposal())).toMatchObject({ msg: '你已经结婚了' });
+  });
+
+  it('charges the package once, pushes to the partner alone, who answers once', async () => {
+    const before = user(10001).balances.diamond;
+    expect(await post('push_wedding', proposal())).toMatchObject({ code: 1 });
+    expect(user(10001).balances.diamond).toBe(before - PACKAGES[0].price);
+    const [[to, data]] = weddingPushes() as [[number, { id: number }]];
+    expect(to).toBe(10002);
+    expect(noticesTo(10002)).toEqual([[16, data.id]]);
+    expect((await post('is_wedding', {})).data).toEqual({ status: 1, id: data.id });
+
+    expect(await post('get_wedding_info', { id: data.id }, 10002)).toMatchObject({
+      data: { status: 0, user_name: '浅夏', give_user_name: '清风', content: '余生请多指教' },
+    });
+    expect((await post('yes_wedding', { id: data.id }, 10001)).code).toBe(0);
+    expect((await post('yes_wedding', { id: data.id }, 10002)).code).toBe(1);
+    expect(await post('no_wedding', { id: data.id }, 10002)).toMatchObject({ code: 0, msg: '求婚已处理' });
+    expect(user(10001).balances.diamond).toBe(before - PACKAGES[0].price);
+    expect((await post('is_wedding', {}, 10002)).data).toMatchObject({ status: 2 });
+    expect((await post('get_wedding_msg', {}, 10002)).data).toMatchObject({
+      my_nickname: '浅夏',
+      you_nickname: '清风',
+      intimacy: 1520,
+      wedding_bless_count: 0,
+      content: '余生请多指教',
+    });
+  });
+
+  it.each([
+    ['refused', async (id: number) => expect((await post('no_wedding', { id }, 10002)).code).toBe(1)],
+    ['a day unanswered', async () => server.state.clock.move(24 * 3600 * 1000)],
+  ])('%s: the package comes back and the proposer is told', async (_case, end) => {
+    const before = user(10001).balances.diamond;
+    await post('push_wedding', proposal());
+    const id = (weddingPushes()[0][1] as { id: number }).id;
+    await end(id);
+    expect((await post('get_wedding_info', { id })).data).toMatchObject({ status: 2, user_name: '浅夏' });
+    expect(user(10001).balances.diamond).toBe(before);
+    expect(noticesTo(10001)).toEqual([[17, id]]);
+    expect((await post('is_wedding', {})).data).toEqual({ status: 0, id: 0 });
+  });
+});
+
+describe('a divorce', () => {
+  // 10005 and 10004 married (wedding 1).
+  it('by agreement waits for the spouse, who alone answers', async () => {
+    expect((await post('general_divorce', { id: '1' }, 10005)).code).toBe(1);
+    expect((await post('general_divorce', { id: '1' }, 10005)).code).toBe(0);
+    expect(noticesTo(10004)).toEqual([[19, 1]]);
+    const asked = (await post('get_no_divorce_wedding_info', { id: 1 }, 10004)).data;
+    expect(asked).toMatchObject({ status: 0, user_name: '听雨' });
+    expect((await post('yes_divorce', { id: asked.id }, 10005)).code).toBe(0);
+    expect((await post('no_divorce', { id: asked.id }, 10004)).code).toBe(1);
+    expect((await post('get_no_divorce_wedding_info', { id: 1 }, 10004)).data).toMatchObject({ status: 4 });
+    expect((await post('get_no_divorce_wedding_info', { id: 1 }, 10005)).data).toMatchObject({ status: 2 });
+    expect((await post('is_wedding', {}, 10005)).data).toMatchObject({ status: 2 });
+
+    await post('general_divorce', { id: '1' }, 10004);
+    const again = (await post('get_no_divorce_wedding_info', { id: 1 }, 10005)).data;
+    expect((await post('yes_divorce', { id: again.id }, 10005)).code).toBe(1);
+    expect((await post('is_wedding', {}, 10004)).data).toEqual({ status: 0, id: 0 });
+  });
+
+  it('by force charges the fee once, refuses when short and tells the spouse', async () => {
+    user(10005).balances.diamond = FORCED_DIVORCE_FEE - 1;
+    expect(await post('divorce', { id: 1 }, 10005)).toMatchObject({ code: 0, msg: '黄钻不足~' });
+    user(10005).balances.diamond = FORCED_DIVORCE_FEE;
+    expect((await post('get_wedding_msg', {}, 10005)).data).toMatchObject({ xiaofei: String(FORCED_DIVORCE_FEE) });
+    expect((await post('divorce', { id: 1 }, 10005)).code).toBe(1);
+    expect((await post('divorce', { id: 1 }, 10005)).code).toBe(0);
+    expect(user(10005).balances.diamond).toBe(0);
+    expect(noticesTo(10004)).toEqual([[18, 1]]);
+    expect((await post('get_no_divorce_wedding_info', { id: 1 }, 10004)).data).toMatchObject({
+      status: 5,
+      user_name: '听雨',
+    });
+  });
+});
+
+describe('the couple square', () => {
+  it('pages the couples, names no anonymous giver, ranks by intimacy and counts blessings', async () => {
+    const first = (await post('get_wedding_main', { page: 1, limit: 20 })).data;
+    expect(first.count).toBeGreaterThan(20);
+    expect(first.wedding_list).toHaveLength(20);
+    const second = (await post('get_wedding_main', { page: 2, limit: 20 })).data;
+    expect(second.wedding_list).toHaveLength((first.count as number) - 20);
+
+    const wall = (await post('get_speak_list', { type: 0, page: 1, limit: 20 })).data.list as Array<
+      Record<string, unknown>
+    >;
+    expect(wall[0]).toMatchObject({ is_top: 1 });
+    const anonymous = wall.find((c) => c.is_null === 1)!;
+    expect(anonymous).toMatchObject({ give_user_id: 0, give_user_avatar: '' });
+    expect(anonymous.give_user_nickname).not.toBe(user(10002).nickname);
+
+    const ranking = (await post('wedding_ranking', {})).data.list as Array<{ intimacy: number }>;
+    expect(ranking.map((r) => r.intimacy)).toEqual([...ranking.map((r) => r.intimacy)].sort((a, b) => b - a));
+
+    const before = (await post('wedding_bless_list', { id: 1, page: 1, limit: 20 })).data.total_count as number;
+    await post('blessing_wedding', { id: 1 }, 10003);
+    await post('blessing_wedding', { id: 1 }, 10003);
+    const after = (await post('wedding_bless_list', { id: 1, page: 1, limit: 20 })).data;
+    expect(after.total_count).toBe(before + 2);
+    expect(after.list).toContainEqual(expect.objectContaining({ nickname: '北笙', count: 2 }));
+  });
+});
