@@ -46,8 +46,8 @@ import { registerVip } from './vip';
 import { registerWallet } from './wallet';
 import { registerWebActivity } from './webActivity';
 import { registerWedding } from './wedding';
-import { registerWorship } from './worship';
 import { registerWeddingSquare } from './weddingSquare';
+import { registerWorship } from './worship';
 
 /** Each area's module exports one `register…(router)`; list it here. */
 const areas: Array<(router: Router) => void> = [
