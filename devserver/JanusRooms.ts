@@ -342,8 +342,8 @@ export class JanusRooms {
       allowed: [firstToken],
       sampling_rate: 48000,
       audiolevel_event: true,
-      audio_active_packets: 15,
-      audio_level_average: 40,
+      audio_active_packets: 10,
+      audio_level_average: 70,
     });
     return room;
   }

@@ -31,6 +31,8 @@ export class JanusMedia implements RoomMedia {
   private readonly signalling: VoiceSignalling;
   private readonly waiting = new Map<string, (msg: Msg) => void>();
   private readonly talking = new Set<string>();
+  /** Who started talking since the last report: a short word between two reports still counts. */
+  private readonly spoke = new Set<string>();
   private readonly muted = new Set<string>();
   private readonly peers = new Set<string>();
   private pc: RTCPeerConnection | undefined;
@@ -84,10 +86,10 @@ export class JanusMedia implements RoomMedia {
   volumes(levels: ReadonlyMap<string, number>): VoiceUserVolume[] {
     const mix = levels.get(MIX_KEY) ?? 0;
     // The mix is one stream: a user who talks is given its level, at least 1 so he shows as speaking.
-    return [...this.peers].map((userId) => ({
-      userId,
-      volume: this.talking.has(userId) && !this.muted.has(userId) ? Math.max(1, mix) : 0,
-    }));
+    const heard = (userId: string) => (this.talking.has(userId) || this.spoke.has(userId)) && !this.muted.has(userId);
+    const volumes = [...this.peers].map((userId) => ({ userId, volume: heard(userId) ? Math.max(1, mix) : 0 }));
+    this.spoke.clear();
+    return volumes;
   }
 
   close(): void {
@@ -214,6 +216,7 @@ export class JanusMedia implements RoomMedia {
     switch (data.audiobridge) {
       case 'talking':
         this.talking.add(id);
+        this.spoke.add(id);
         break;
       case 'stopped-talking':
         this.talking.delete(id);
@@ -234,6 +237,7 @@ export class JanusMedia implements RoomMedia {
       if (p.muted === true) {
         this.muted.add(id);
         this.talking.delete(id);
+        this.spoke.delete(id);
       } else if (p.muted === false) this.muted.delete(id);
       if (p.talking === true) this.talking.add(id);
       else if (p.talking === false) this.talking.delete(id);
