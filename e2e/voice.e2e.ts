@@ -354,6 +354,55 @@ describe('voice rooms through the media server', () => {
     );
   });
 
+  test('ten seated speakers reach a listener in one mixed stream, and the speaking list names each', async (t) => {
+    const SPEAKERS = [10001, 10002, 10003, 10004, 10005, 10006, 10008, 10021, 10022, 10023];
+    const LISTENER = 10031;
+    await app.control.setState({ rooms: { [String(ROOM)]: { micr_num: '10' } } });
+    // One phone a user, opened one inside the other so all stay open together.
+    const onPhones = async (users: number[], body: (pages: Page[]) => Promise<void>, pages: Page[] = []) => {
+      if (pages.length === users.length) return body(pages);
+      await app.phone(t, ({ page }) => onPhones(users, body, [...pages, page]), {
+        storage: signedInPrefs(users[pages.length]),
+        noNavigate: true,
+      });
+    };
+    await onPhones([...SPEAKERS, LISTENER], async (pages) => {
+      const listener = pages[SPEAKERS.length];
+      for (const [i, page] of pages.entries()) {
+        await openApp(page, app.server.url, 'janus');
+        await enterRoom(page);
+        if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1);
+        await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+      }
+      for (const [i, page] of pages.entries()) {
+        await until(`user ${i} in the audio room`, () =>
+          joined(app.control, i < SPEAKERS.length ? SPEAKERS[i] : LISTENER),
+        );
+        if (i < SPEAKERS.length)
+          await page.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+      }
+      await until('the listener hears the room', async () => (await heardOver(listener, 1000)) > 0.001);
+      const inbound = await listener.evaluate(async () => {
+        let lines = 0;
+        for (const pc of (window as unknown as VoiceWindow).__peers) {
+          if (pc.connectionState === 'closed') continue;
+          (await pc.getStats()).forEach((s: { type: string; kind?: string }) => {
+            if (s.type === 'inbound-rtp' && s.kind === 'audio') lines += 1;
+          });
+        }
+        return lines;
+      });
+      assert.equal(inbound, 1, 'one mixed stream, not one per speaker');
+      const from = await reportCount(listener);
+      for (const speaker of SPEAKERS)
+        await until(
+          `the speaking list names ${speaker}`,
+          async () => (await loudest(listener, String(speaker), from)) > 0,
+          20_000,
+        );
+    });
+  });
+
   test('nobody the devserver has not admitted joins, even by hand', async (t) => {
     const LOCKED = 20005;
     await app.phone(
