@@ -19,6 +19,8 @@ export interface JanusSettings {
 export interface RunningJanus {
   settings: JanusSettings;
   stop(): Promise<void>;
+  /** At once, for a process that is exiting. */
+  kill(): void;
 }
 
 /** Where Debian's package puts the modules. */
@@ -111,6 +113,7 @@ export async function startJanus(port = 8188, binary = 'janus'): Promise<Running
   }
   return {
     settings,
+    kill: () => void child.kill('SIGKILL'),
     async stop() {
       if (exited) return;
       child.kill('SIGTERM');

@@ -48,7 +48,11 @@ if (values.voice !== 'mesh' && values.voice !== 'janus') {
   process.exit(2);
 }
 const janus: RunningJanus | undefined = values.voice === 'janus' ? await startJanus() : undefined;
-if (janus) console.log(`devserver: voice through Janus at ${janus.settings.url}`);
+if (janus) {
+  console.log(`devserver: voice through Janus at ${janus.settings.url}`);
+  // However the devserver ends, its media server ends with it.
+  process.once('exit', () => janus.kill());
+}
 
 const server = await startDevServer({
   janus: janus?.settings,
