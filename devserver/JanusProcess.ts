@@ -93,6 +93,8 @@ export async function startJanus(port = 8188, binary = 'janus'): Promise<Running
   if (!existsSync(join(MODULES, 'plugins', 'libjanus_audiobridge.so')))
     throw new Error('janus: the AudioBridge plugin is missing (apt-get install janus)');
 
+  // Another server on the port would answer in our place, with other secrets.
+  if (await portOpen(port)) throw new Error(`janus: port ${port} is taken`);
   const child: ChildProcess = spawn(binary, ['-F', join(dir, 'conf'), '-C', join(dir, 'conf', 'janus.jcfg'), '-o'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
