@@ -1,5 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
+import { challengeAssets } from './ChallengeArt';
 import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
@@ -23,9 +24,19 @@ import {
   shortcutIcon,
 } from './HomeArt';
 import { jpgRow, pngRow, webpRow } from './ImageFile';
+import { itemsAssets } from './ItemsArt';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { mallIndicator } from './MallArt';
+import {
+  applyBackground,
+  coverBadge,
+  coverPlaceholder,
+  mansionOutputIcon,
+  recordIdle,
+  recordRunning,
+  voiceControl,
+} from './MansionArt';
 import {
   clearUnreadIcon,
   deleteAllIcon,
@@ -203,6 +214,18 @@ const rankingRows: AssetRow[] = [
 ];
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
+// The mansion and the entertainment-room application.
+const mansionAssets: AssetRow[] = [
+  png('assets/my/gongguan/1.png', () => mansionOutputIcon()),
+  png('assets/my/applyzhubo/1.png', () => applyBackground()),
+  png('assets/my/applyzhubo/2.png', () => coverBadge()),
+  jpg('assets/bg/2.jpg', () => coverPlaceholder()),
+  png('assets/my/applyzhubo/create_room_tape.png', () => recordIdle()),
+  webp('assets/my/applyzhubo/create_room.webp', () => recordRunning()),
+  png('assets/my/applyzhubo/voice_play.png', () => voiceControl(false)),
+  png('assets/my/applyzhubo/voice_stop.png', () => voiceControl(true)),
+];
+
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...userHomeAssets,
@@ -210,6 +233,8 @@ export const assetTable: AssetRow[] = [
   ...friendsAssets,
   ...familyAssets,
   ...cultivationAssets,
+  ...challengeAssets,
+  ...mansionAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
@@ -392,6 +417,8 @@ export const assetTable: AssetRow[] = [
   ...roomManageAssets,
   ...worldAssets,
   ...myAssets,
+  // The me area's item pages.
+  ...itemsAssets,
   // The mall.
   png('assets/home/mall_indicator.png', () => mallIndicator()),
 ];
