@@ -13,14 +13,22 @@ NPM_STAMP := node_modules/.package-lock.json
 # Runs one named step and says which one failed.
 step = echo "==> $(1)"; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }
 
-.PHONY: start test deps browser fonts
+# VOICE=janus: room audio through a Janus media server started beside the devserver; the mesh otherwise.
+VOICE ?= mesh
+ifeq ($(VOICE),janus)
+START_VOICE := janus
+VOICE_BUILD := VITE_VOICE=janus
+VOICE_ARGS := --voice janus
+endif
 
-start: deps fonts
-	@$(call step,build,npm run build)
+.PHONY: start test deps browser fonts janus
+
+start: deps fonts $(START_VOICE)
+	@$(call step,build,$(VOICE_BUILD) npm run build)
 	@echo "==> devserver (Ctrl-C stops it)"
-	@exec npx tsx devserver/main.ts --port $(PORT) --dist dist $(if $(HOST),--host $(HOST))
+	@exec npx tsx devserver/main.ts --port $(PORT) --dist dist $(if $(HOST),--host $(HOST)) $(VOICE_ARGS)
 
-test: deps browser
+test: deps browser janus
 	@$(call step,typecheck,npx tsc -b)
 	@$(call step,lint,npx eslint .)
 	@$(call step,format,npx prettier --check .)
@@ -39,6 +47,10 @@ $(NPM_STAMP): package-lock.json
 
 browser:
 	@$(call step,browser for tests,bash scripts/ensure-browser.sh)
+
+# The voice browser tests run on both engines; `make start VOICE=janus` uses it too.
+janus:
+	@$(call step,media server for voice,bash scripts/ensure-janus.sh)
 
 # The asset generator sets the pictures' words in Noto Sans CJK.
 fonts:

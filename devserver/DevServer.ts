@@ -10,11 +10,13 @@ import { DevLog } from './DevLog';
 import { DevState } from './DevState';
 import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
+import type { JanusSettings } from './JanusProcess';
+import { JanusRooms } from './JanusRooms';
 import { decodeBody } from './json';
 import { OssBucket, publicOrigin } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
-import { onRoomLeave, RoomPushes } from './RoomPushes';
+import { onRoomLeave, onSeatsChanged, RoomPushes } from './RoomPushes';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
@@ -37,6 +39,8 @@ export interface DevServerOptions {
   publicOrigin?: string;
   /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
   socketSignInMs?: number;
+  /** A running Janus: voice joins that ask for the media server go to it; the mesh alone when not given. */
+  janus?: JanusSettings;
 }
 
 export interface RunningDevServer {
@@ -146,10 +150,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
   });
+  const seated = (roomId: number, userId: number) =>
+    Object.values(new RoomPushes(state, () => 0).seatsOf(roomId)).includes(userId);
+  const janus = opts.janus ? new JanusRooms(opts.janus, seated) : undefined;
+  if (janus)
+    onSeatsChanged(state, (roomId, seats) => {
+      const onSeats = new Set(Object.values(seats));
+      for (const userId of janus.membersOf(roomId)) if (!onSeats.has(userId)) void janus.silence(roomId, userId);
+    });
   const voice = new VoiceRooms({
     ...loadVoiceSettings(),
     log,
     quiet,
+    janus,
     admit: (token, userId, roomId) => {
       const user = state.userByToken(token);
       if (!user || user.id !== userId) return 'unauthorized';
@@ -312,6 +325,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       await realtime.close();
       presence.reset();
       await voice.close();
+      await janus?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -16,6 +16,14 @@ export function onRoomLeave(state: DevState, hook: LeaveHook): void {
   leaveHooks.set(state, [...(leaveHooks.get(state) ?? []), hook]);
 }
 
+/** Told whenever a room's seats are sent out, so what rides on a seat follows it. */
+export type SeatsHook = (roomId: number, seats: Record<string, number>) => void;
+const seatsHooks = new WeakMap<DevState, SeatsHook[]>();
+
+export function onSeatsChanged(state: DevState, hook: SeatsHook): void {
+  seatsHooks.set(state, [...(seatsHooks.get(state) ?? []), hook]);
+}
+
 /** Sends one frame to every socket of a user; the number of sockets reached. */
 export type PushFn = (userId: number, frame: unknown) => number;
 
@@ -226,6 +234,7 @@ export class RoomPushes {
   }
 
   sendSeats(roomId: number): number {
+    for (const hook of seatsHooks.get(this.state) ?? []) hook(roomId, this.seatsOf(roomId));
     const data = this.seatsData(roomId);
     return data ? this.toRoom(roomId, 'room_micr', data) : 0;
   }

@@ -6,6 +6,7 @@ import { inflateSync } from 'node:zlib';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
+import type { JanusRooms, MemberLink } from './JanusRooms';
 import { isPlainObject, type JsonObject } from './json';
 import { MAX_FRAME_BYTES } from './Realtime';
 import type { VoiceSettings } from './settings';
@@ -65,6 +66,8 @@ export interface VoiceDeps extends VoiceSettings {
    */
   admit?: (token: string, userId: number, roomId: number) => string | undefined;
   quiet?: boolean;
+  /** The media server, when one runs: members who ask for it talk to it through their socket. */
+  janus?: JanusRooms;
   /** Seconds since the epoch; the clock by default. */
   now?: () => number;
 }
@@ -74,10 +77,13 @@ export const VOICE_CLOSE_BAD_JOIN = 4400;
 export const VOICE_CLOSE_UNAUTHORIZED = 4401;
 export const VOICE_CLOSE_REPLACED = 4409;
 export const VOICE_CLOSE_NOT_IN_ROOM = 4403;
+export const VOICE_CLOSE_NO_MEDIA_SERVER = 4503;
 
 interface Member {
   roomId: number;
   userId: string;
+  /** Set for a member whose audio goes through the media server. */
+  janus?: MemberLink;
 }
 
 /**
@@ -131,6 +137,10 @@ export class VoiceRooms {
       else ws.close(VOICE_CLOSE_BAD_JOIN, 'join first');
       return;
     }
+    if (msg.type === 'janus' && member.janus && isPlainObject(msg.msg)) {
+      member.janus.relay(msg.msg);
+      return;
+    }
     if ((msg.type === 'offer' || msg.type === 'answer' || msg.type === 'ice') && typeof msg.to === 'string') {
       const { to, ...rest } = msg;
       const target = this.socketOf(member.roomId, to);
@@ -139,7 +149,7 @@ export class VoiceRooms {
   }
 
   private join(ws: WebSocket, msg: JsonObject): void {
-    const { sdkAppId, userId, userSig, roomId, token } = msg;
+    const { sdkAppId, userId, userSig, roomId, token, engine } = msg;
     if (
       typeof userId !== 'string' ||
       !/^\d+$/.test(userId) ||
@@ -172,14 +182,32 @@ export class VoiceRooms {
       ws.close(VOICE_CLOSE_UNAUTHORIZED, refusal);
       return;
     }
+    const janus = engine === 'janus' ? this.deps.janus : undefined;
+    if (engine === 'janus' && !janus) {
+      this.logEvent('voice_refused', roomId, userId, { reason: 'no media server' });
+      ws.close(VOICE_CLOSE_NO_MEDIA_SERVER, 'no media server');
+      return;
+    }
     // One socket per user and room: a second one (a reload) takes the place of the first.
     const previous = this.socketOf(roomId, userId);
     if (previous) {
-      this.leave(previous);
+      this.leave(previous, false);
       previous.close(VOICE_CLOSE_REPLACED, 'joined again');
     }
     const peers = this.membersOf(roomId);
-    this.members.set(ws, { roomId, userId });
+    const member: Member = { roomId, userId };
+    if (janus)
+      member.janus = janus.link(
+        roomId,
+        Number(userId),
+        (m) => this.send(ws, { type: 'janus', msg: m }),
+        () => {
+          if (this.members.get(ws) !== member) return;
+          this.leave(ws);
+          ws.close(VOICE_CLOSE_NO_MEDIA_SERVER, 'media server lost');
+        },
+      );
+    this.members.set(ws, member);
     this.logEvent('voice_join', roomId, userId);
     this.send(ws, { type: 'joined', peers });
     for (const peer of peers) {
@@ -188,10 +216,15 @@ export class VoiceRooms {
     }
   }
 
-  private leave(ws: WebSocket): void {
+  /** `drop`: out of the media server's room too (not when the same user's new socket takes over). */
+  private leave(ws: WebSocket, drop = true): void {
     const member = this.members.get(ws);
     this.members.delete(ws);
     if (!member) return;
+    if (member.janus) {
+      member.janus.close();
+      if (drop) void this.deps.janus?.drop(member.roomId, Number(member.userId));
+    }
     this.logEvent('voice_leave', member.roomId, member.userId);
     for (const peer of this.membersOf(member.roomId)) {
       const other = this.socketOf(member.roomId, peer);

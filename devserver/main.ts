@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { controlSecret } from './controlSecret';
 import { startDevServer } from './DevServer';
+import { type RunningJanus, startJanus } from './JanusProcess';
 import { isEveryInterface, startupNotes } from './startupNotes';
 
 const { values } = parseArgs({
@@ -13,6 +14,8 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     quiet: { type: 'boolean', default: false },
     'presence-grace-ms': { type: 'string' },
+    // "janus": a Janus media server started beside the devserver (and stopped with it); the mesh otherwise.
+    voice: { type: 'string', default: 'mesh' },
   },
 });
 
@@ -40,7 +43,19 @@ if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && prese
 const lan = isEveryInterface(values.host) ? lanAddresses()[0] : undefined;
 const publicOrigin = process.env.DEV_PUBLIC_ORIGIN?.trim() || `http://${lan ?? 'localhost'}:${port}`;
 
+if (values.voice !== 'mesh' && values.voice !== 'janus') {
+  console.error(`devserver: bad voice engine ${values.voice} (mesh or janus)`);
+  process.exit(2);
+}
+const janus: RunningJanus | undefined = values.voice === 'janus' ? await startJanus() : undefined;
+if (janus) {
+  console.log(`devserver: voice through Janus at ${janus.settings.url}`);
+  // However the devserver ends, its media server ends with it.
+  process.once('exit', () => janus.kill());
+}
+
 const server = await startDevServer({
+  janus: janus?.settings,
   port,
   host: values.host,
   publicOrigin,
@@ -57,7 +72,7 @@ console.log(`devserver: ${notes.controls}`);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 
 const stop = (): void => {
-  server.close().then(
+  Promise.all([server.close(), janus?.stop()]).then(
     () => process.exit(0),
     () => process.exit(1),
   );

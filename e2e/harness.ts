@@ -2,6 +2,7 @@
 // and a client for the devserver's test controls under /__dev/.
 import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
 import { after, before, beforeEach, type TestContext } from 'node:test';
@@ -11,6 +12,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { controlHeaders } from '../devserver/controlSecret';
 import { startDevServer } from '../devserver/DevServer';
 import type { ForcedReply } from '../devserver/ForcedReplies';
+import { type JanusSettings, type RunningJanus, startJanus } from '../devserver/JanusProcess';
 import { repoRoot } from '../devserver/settings';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { prefBool } from './prefs';
@@ -43,13 +45,13 @@ export const TEST_DIST = process.env.E2E_DIST || 'dist-e2e';
 export const RELEASE_DIST = process.env.E2E_RELEASE_DIST || 'dist';
 
 /** The devserver on a free port, serving a built app (the test build unless told otherwise). */
-export async function startServer(distDir = TEST_DIST): Promise<TestServer> {
+export async function startServer(distDir = TEST_DIST, janus?: JanusSettings): Promise<TestServer> {
   const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
   if (!existsSync(join(dir, 'index.html'))) {
     const build = dir === resolve(repoRoot, 'dist') ? 'npm run build' : 'npm run build:e2e';
     throw new Error(`no built app at ${dir}: run "${build}" first`);
   }
-  const server = await startDevServer({ port: 0, distDir: dir, quiet: true });
+  const server = await startDevServer({ port: 0, distDir: dir, quiet: true, janus });
   return { url: server.url, port: server.port, close: () => server.close() };
 }
 
@@ -385,6 +387,20 @@ export interface DevAppOptions {
   chromiumFlags?: readonly string[];
   /** The build to serve: the test build unless a test is about what users get (`RELEASE_DIST`). */
   dist?: string;
+  /** A Janus media server beside the devserver, for voice through it. */
+  janus?: boolean;
+}
+
+/** A port nothing listens on just now. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
 }
 
 /**
@@ -401,14 +417,17 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
     return value;
   };
 
+  let janus: RunningJanus | undefined;
   before(async () => {
-    server = await startServer(options.dist);
+    if (options.janus) janus = await startJanus(await freePort());
+    server = await startServer(options.dist, janus?.settings);
     control = dev(server.url);
     browser = await launchBrowser(options.chromiumFlags);
   });
   after(async () => {
     await browser?.close();
     await server?.close();
+    await janus?.stop();
   });
   if (options.resetEach) {
     beforeEach(async () => {

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { loadVoiceSettings } from '../devserver/settings';
+import { userSigHmac } from '../devserver/Voice';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
@@ -45,9 +48,13 @@ async function until<T>(what: string, probe: () => Promise<T | undefined | false
   }
 }
 
-/** The app opened signed in, the tab shell up, and the engine's volume reports collected in `__reports`. */
-async function openApp(page: Page, url: string): Promise<void> {
+type Engine = 'mesh' | 'janus';
+
+/** The app opened signed in on `engine`, the tab shell up, and the engine's volume reports collected in `__reports`. */
+async function openApp(page: Page, url: string, engine: Engine): Promise<void> {
   await page.addInitScript(recordPeers);
+  // The test build takes the engine from the page's session.
+  await page.addInitScript((kind) => sessionStorage.setItem('__voiceEngine', kind), engine);
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.waitForFunction(() => (window as unknown as VoiceWindow).__app.trtc().trtcCloud !== undefined);
@@ -59,19 +66,33 @@ async function openApp(page: Page, url: string): Promise<void> {
   });
 }
 
-/** Through the room entry, as the room page does before it joins the audio room. */
-async function enterRoom(page: Page): Promise<void> {
-  const entered = await page.evaluate(
-    `window.__app.HttpUtil.getInstance().post('api/Room.main/enter_chat_group', { data: { room_id: ${ROOM} } })`,
+/** One API call from the page, signed as the app signs it; the reply's code. */
+async function apiCall(page: Page, path: string, data: Record<string, unknown>): Promise<number> {
+  const reply = await page.evaluate(
+    ([p, d]) => (window as unknown as VoiceWindow).__app.HttpUtil.getInstance().post(p, { data: d }),
+    [path, data] as const,
   );
-  assert.equal((entered as { data: { code: number } }).data.code, 1);
+  return (reply as { data: { code: number } }).data.code;
 }
 
-async function joined(control: DevClient, user: number): Promise<boolean> {
+/** Through the room entry, as the room page does before it joins the audio room. */
+async function enterRoom(page: Page, room = ROOM): Promise<void> {
+  assert.equal(await apiCall(page, 'api/Room.main/enter_chat_group', { room_id: room }), 1);
+}
+
+/** The user onto `seat` (0: off the seats), as the seat sheet does. */
+async function takeSeat(page: Page, user: number, seat: number, room = ROOM): Promise<void> {
+  assert.equal(
+    await apiCall(page, 'api/Room.main/set_group_micr', { room_id: room, user_id: user, micr_num: seat }),
+    1,
+  );
+}
+
+async function joined(control: DevClient, user: number, room = ROOM): Promise<boolean> {
   const frames = await control.log('frames');
   return frames.some((f) => {
     const frame = f.frame as Record<string, unknown>;
-    return frame.op === 'voice_join' && frame.user_id === String(user) && frame.room_id === ROOM;
+    return frame.op === 'voice_join' && frame.user_id === String(user) && frame.room_id === room;
   });
 }
 
@@ -121,94 +142,301 @@ function players(page: Page): Promise<Array<{ user: string; muted: boolean; paus
   );
 }
 
-describe('voice rooms', () => {
-  const app = useDevApp({
-    resetEach: true,
-    chromiumFlags: ROOM_CHROMIUM_FLAGS,
+for (const engine of ['mesh', 'janus'] as const)
+  describe(`voice rooms (${engine})`, () => {
+    const app = useDevApp({
+      resetEach: true,
+      chromiumFlags: ROOM_CHROMIUM_FLAGS,
+      janus: engine === 'janus',
+    });
+    // The mesh plays each user apart; the media server sends one mix.
+    const playerOfA = engine === 'janus' ? 'mix' : String(A);
+
+    test('a speaker is heard and reported; muting stops it; the loudspeaker switch silences every remote user', async (t) => {
+      await app.phone(
+        t,
+        async ({ page: a }) => {
+          await app.phone(
+            t,
+            async ({ page: b }) => {
+              await openApp(a, app.server.url, engine);
+              await openApp(b, app.server.url, engine);
+              // The voice service admits only users the room entry let in.
+              await enterRoom(a);
+              await enterRoom(b);
+              await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+              await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+              await until(
+                'both in the audio room',
+                async () => (await joined(app.control, A)) && (await joined(app.control, B)),
+              );
+
+              // Listeners send nothing.
+              await until(
+                'B connected to A',
+                async () =>
+                  (await b.evaluate(() =>
+                    (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
+                  )) || undefined,
+              );
+              await until("B's reports list A", async () => (await loudest(b, String(A))) >= 0);
+              const listening = await reportCount(b);
+              await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
+              assert.equal(await loudest(b, String(A)), 0, 'a listener is not heard');
+
+              await takeSeat(a, A, 1);
+              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+              assert.equal(
+                await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
+                true,
+              );
+              const before = await received(b);
+              await until('A audio reaching B', async () => {
+                const now = await received(b);
+                return now.bytes > before.bytes && now.energy > before.energy;
+              });
+              const fromReport = await reportCount(b);
+              await until("B's reports list A speaking", async () => (await loudest(b, String(A), fromReport)) > 0);
+              await until("A's reports list the own voice", async () => (await loudest(a, '')) > 0);
+
+              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+              await new Promise((r) => setTimeout(r, 1500));
+              const afterMute = await reportCount(b);
+              await until('three reports after the mute', async () => (await reportCount(b)) >= afterMute + 3);
+              assert.equal(await loudest(b, String(A), afterMute), 0, 'a muted speaker is not reported');
+
+              // Back to speaking, then B turns the loudspeaker off.
+              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+              await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
+              assert.equal(
+                await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().speakerStatus),
+                false,
+              );
+              const silent = await players(b);
+              assert.ok(silent.length >= 1, 'B has a player for A');
+              assert.ok(
+                silent.every((p) => p.muted && p.paused),
+                JSON.stringify(silent),
+              );
+
+              // A user who comes back while B's loudspeaker is off stays silent too.
+              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().leaveChannel());
+              await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+              await until('a new player for A on B', async () => {
+                const list = await players(b);
+                return list.length === 1 && list[0].user === playerOfA ? list : undefined;
+              });
+              assert.ok((await players(b)).every((p) => p.muted && p.paused));
+
+              await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
+              await until(
+                'B plays A again',
+                async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined,
+              );
+            },
+            { storage: signedInPrefs(B), noNavigate: true },
+          );
+        },
+        { storage: signedInPrefs(A), noNavigate: true },
+      );
+    });
   });
 
-  test('a speaker is heard and reported; muting stops it; the loudspeaker switch silences every remote user', async (t) => {
+/** Energy of the received audio over `ms`: what a listener hears in that time. */
+async function heardOver(page: Page, ms: number): Promise<number> {
+  const before = await received(page);
+  await new Promise((r) => setTimeout(r, ms));
+  return (await received(page)).energy - before.energy;
+}
+
+/**
+ * A join made by hand from the page, past the app: the voice service's answer (its close code, or "joined") and, if
+ * admitted, what the media server said to a join of the audio bridge.
+ */
+function handMadeJoin(page: Page, user: number, room: number, token: string): Promise<string> {
+  const { sdkAppId, secretKey } = loadVoiceSettings();
+  const time = Math.floor(Date.now() / 1000);
+  const sig = deflateSync(
+    JSON.stringify({
+      'TLS.ver': '2.0',
+      'TLS.identifier': String(user),
+      'TLS.sdkappid': sdkAppId,
+      'TLS.expire': 3600,
+      'TLS.time': time,
+      'TLS.sig': userSigHmac(String(user), sdkAppId, time, 3600, secretKey),
+    }),
+  )
+    .toString('base64')
+    .replace(/\+/g, '*')
+    .replace(/\//g, '-')
+    .replace(/=/g, '_');
+  return page.evaluate(
+    async ([u, r, tok, appId, userSig]) => {
+      const ws = new WebSocket(new URL('voice', location.href.replace(/^http/, 'ws')).toString());
+      return new Promise<string>((resolve) => {
+        const timer = setTimeout(() => resolve('no answer'), 8000);
+        ws.onopen = () =>
+          ws.send(
+            JSON.stringify({
+              type: 'join',
+              engine: 'janus',
+              sdkAppId: appId,
+              userId: String(u),
+              userSig,
+              roomId: r,
+              token: tok,
+            }),
+          );
+        ws.onmessage = (ev) => {
+          const msg = JSON.parse(String(ev.data)) as { type: string };
+          if (msg.type !== 'joined') return;
+          clearTimeout(timer);
+          ws.close();
+          resolve('joined');
+        };
+        ws.onclose = (ev) => {
+          clearTimeout(timer);
+          resolve(String(ev.code));
+        };
+      });
+    },
+    [user, room, token, sdkAppId, sig] as const,
+  );
+}
+
+describe('voice rooms through the media server', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS, janus: true });
+
+  test('a seated speaker is heard until he mutes or leaves the seat, whatever his browser then sends', async (t) => {
     await app.phone(
       t,
       async ({ page: a }) => {
         await app.phone(
           t,
           async ({ page: b }) => {
-            await openApp(a, app.server.url);
-            await openApp(b, app.server.url);
-            // The voice service admits only users the room entry let in.
+            await openApp(a, app.server.url, 'janus');
+            await openApp(b, app.server.url, 'janus');
             await enterRoom(a);
             await enterRoom(b);
-            await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-            await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+            await takeSeat(a, A, 1);
+            for (const page of [a, b])
+              await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await until(
               'both in the audio room',
               async () => (await joined(app.control, A)) && (await joined(app.control, B)),
             );
 
-            // Listeners send nothing.
-            await until(
-              'B connected to A',
-              async () =>
-                (await b.evaluate(() =>
-                  (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
-                )) || undefined,
-            );
-            await until("B's reports list A", async () => (await loudest(b, String(A))) >= 0);
-            const listening = await reportCount(b);
-            await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
-            assert.equal(await loudest(b, String(A)), 0, 'a listener is not heard');
+            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await until('B hears A', async () => (await heardOver(b, 1000)) > 0.001);
+            const speaking = await reportCount(b);
+            await until("B's speaking list names A", async () => (await loudest(b, String(A), speaking)) > 0);
 
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await until('A muted is silent on B', async () => (await heardOver(b, 1500)) < 1e-6);
+            const muted = await reportCount(b);
+            await until('three reports after the mute', async () => (await reportCount(b)) >= muted + 3);
+            assert.equal(await loudest(b, String(A), muted + 1), 0);
+
+            // Speaking again, then off the seat: the server mutes him, though his browser still sends.
+            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await until('B hears A again', async () => (await heardOver(b, 1000)) > 0.001);
+            await takeSeat(a, A, 0);
             assert.equal(
               await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
               true,
             );
-            const before = await received(b);
-            await until('A audio reaching B', async () => {
-              const now = await received(b);
-              return now.bytes > before.bytes && now.energy > before.energy;
-            });
-            const fromReport = await reportCount(b);
-            await until("B's reports list A speaking", async () => (await loudest(b, String(A), fromReport)) > 0);
-            await until("A's reports list the own voice", async () => (await loudest(a, '')) > 0);
-
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
-            await new Promise((r) => setTimeout(r, 1500));
-            const afterMute = await reportCount(b);
-            await until('three reports after the mute', async () => (await reportCount(b)) >= afterMute + 3);
-            assert.equal(await loudest(b, String(A), afterMute), 0, 'a muted speaker is not reported');
-
-            // Back to speaking, then B turns the loudspeaker off.
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
-            await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
-            assert.equal(await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().speakerStatus), false);
-            const silent = await players(b);
-            assert.ok(silent.length >= 1, 'B has a player for A');
-            assert.ok(
-              silent.every((p) => p.muted && p.paused),
-              JSON.stringify(silent),
-            );
-
-            // A user who comes back while B's loudspeaker is off stays silent too.
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().leaveChannel());
-            await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-            await until('a new player for A on B', async () => {
-              const list = await players(b);
-              return list.length === 1 && list[0].user === String(A) ? list : undefined;
-            });
-            assert.ok((await players(b)).every((p) => p.muted && p.paused));
-
-            await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
-            await until(
-              'B plays A again',
-              async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined,
-            );
+            await until('A off the seat is silent on B', async () => (await heardOver(b, 1500)) < 1e-6);
           },
           { storage: signedInPrefs(B), noNavigate: true },
         );
       },
       { storage: signedInPrefs(A), noNavigate: true },
+    );
+  });
+
+  test('ten seated speakers reach a listener in one mixed stream, and the speaking list names each', async (t) => {
+    const SPEAKERS = [10001, 10002, 10003, 10004, 10005, 10006, 10008, 10021, 10022, 10023];
+    const LISTENER = 10031;
+    await app.control.setState({ rooms: { [String(ROOM)]: { micr_num: '10' } } });
+    // One phone a user, opened one inside the other so all stay open together.
+    const onPhones = async (users: number[], body: (pages: Page[]) => Promise<void>, pages: Page[] = []) => {
+      if (pages.length === users.length) return body(pages);
+      await app.phone(t, ({ page }) => onPhones(users, body, [...pages, page]), {
+        storage: signedInPrefs(users[pages.length]),
+        noNavigate: true,
+      });
+    };
+    await onPhones([...SPEAKERS, LISTENER], async (pages) => {
+      const listener = pages[SPEAKERS.length];
+      for (const [i, page] of pages.entries()) {
+        await openApp(page, app.server.url, 'janus');
+        await enterRoom(page);
+        if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1);
+        await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+      }
+      for (const [i, page] of pages.entries()) {
+        await until(`user ${i} in the audio room`, () =>
+          joined(app.control, i < SPEAKERS.length ? SPEAKERS[i] : LISTENER),
+        );
+        if (i < SPEAKERS.length)
+          await page.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+      }
+      await until('the listener hears the room', async () => (await heardOver(listener, 1000)) > 0.001);
+      const inbound = await listener.evaluate(async () => {
+        let lines = 0;
+        for (const pc of (window as unknown as VoiceWindow).__peers) {
+          if (pc.connectionState === 'closed') continue;
+          (await pc.getStats()).forEach((s: { type: string; kind?: string }) => {
+            if (s.type === 'inbound-rtp' && s.kind === 'audio') lines += 1;
+          });
+        }
+        return lines;
+      });
+      assert.equal(inbound, 1, 'one mixed stream, not one per speaker');
+      const from = await reportCount(listener);
+      for (const speaker of SPEAKERS)
+        await until(
+          `the speaking list names ${speaker}`,
+          async () => (await loudest(listener, String(speaker), from)) > 0,
+          20_000,
+        );
+    });
+  });
+
+  test('nobody the devserver has not admitted joins, even by hand', async (t) => {
+    const LOCKED = 20005;
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openApp(page, app.server.url, 'janus');
+        await enterRoom(page);
+        const cases: Array<[string, () => Promise<void>, number, string, string]> = [
+          ['in the room, his own session', async () => undefined, ROOM, `dev-token-${B}`, 'joined'],
+          ['not in the room', async () => undefined, 20003, `dev-token-${B}`, '4403'],
+          ["another user's session", async () => undefined, ROOM, `dev-token-${A}`, '4401'],
+          [
+            'a locked room without its password',
+            async () => assert.notEqual(await apiCall(page, 'api/Room.main/enter_chat_group', { room_id: LOCKED }), 1),
+            LOCKED,
+            `dev-token-${B}`,
+            '4403',
+          ],
+          [
+            'kicked out of the room',
+            async () => {
+              await app.control.setState({ roomKicks: { [`${ROOM}:${B}`]: { minutes: 10 } } });
+            },
+            ROOM,
+            `dev-token-${B}`,
+            '4403',
+          ],
+        ];
+        for (const [name, arrange, room, token, expected] of cases) {
+          await arrange();
+          assert.equal(await handMadeJoin(page, B, room, token), expected, name);
+        }
+      },
+      { storage: signedInPrefs(B), noNavigate: true },
     );
   });
 });

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_LETTER_PICTURE?: string;
   readonly VITE_TRTC_SDK_APP_ID?: string;
   readonly VITE_TRTC_SECRET_KEY?: string;
+  /** How room audio travels: "mesh" (browser to browser, the default) or "janus" (through the media server). */
+  readonly VITE_VOICE?: string;
 }
 
 interface ImportMeta {

@@ -9,6 +9,8 @@ export interface SignallingEvents {
   onSignal(from: string, signal: PeerSignal): void;
   /** The socket closed after the join was accepted (not by `close`). */
   onLost(code: number, reason: string): void;
+  /** What the media server says, for a join through it. */
+  onJanus?(msg: Record<string, unknown>): void;
 }
 
 export interface JoinRequest {
@@ -18,6 +20,8 @@ export interface JoinRequest {
   roomId: number;
   /** The API session token: the service admits only its user, and only into a room he entered. */
   token: string;
+  /** "janus": the audio goes through the media server, which the service talks to for us. */
+  engine?: 'mesh' | 'janus';
 }
 
 /** Why the service did not admit us: its close code and reason, or a time-out. */
@@ -96,6 +100,11 @@ export class VoiceSignalling {
     if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify({ ...signal, to }));
   }
 
+  /** One message of the media server's API, relayed by the service. */
+  sendJanus(msg: Record<string, unknown>): void {
+    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify({ type: 'janus', msg }));
+  }
+
   close(): void {
     this.closedByUs = true;
     const socket = this.socket;
@@ -107,6 +116,9 @@ export class VoiceSignalling {
   private receive(msg: Record<string, unknown>): void {
     const from = typeof msg.from === 'string' ? msg.from : undefined;
     switch (msg.type) {
+      case 'janus':
+        if (isRecord(msg.msg)) this.events.onJanus?.(msg.msg);
+        break;
       case 'peer-joined':
         if (typeof msg.userId === 'string') this.events.onPeerJoined(msg.userId);
         break;

@@ -1,7 +1,8 @@
 import { ApiUrls } from '../../net/ApiUrls';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
-import { PeerMesh } from './PeerMesh';
+import { MeshMedia } from './MeshMedia';
+import type { RoomMedia, RoomMediaFactory } from './RoomMedia';
 import {
   type VoiceDeviceManager,
   type VoiceEngine,
@@ -15,7 +16,7 @@ import {
   type VoiceUserVolume,
 } from './VoiceSdk';
 import { voiceSession } from './voiceSession';
-import { JoinRefused, VoiceSignalling } from './VoiceSignalling';
+import { JoinRefused } from './VoiceSignalling';
 import { VolumeMeter } from './VolumeMeter';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
@@ -24,8 +25,7 @@ const SAMPLE_MS = 100;
 interface Room {
   roomId: number;
   userId: string;
-  signalling: VoiceSignalling;
-  mesh: PeerMesh;
+  media: RoomMedia;
   /** Set once the service admitted us. */
   joined: boolean;
 }
@@ -41,9 +41,11 @@ function signallingUrl(): string {
   return new URL('voice', ApiUrls.baseUrl.replace(/^http/, 'ws')).toString();
 }
 
+const meshMedia: RoomMediaFactory = (url, events) => new MeshMedia(url, events);
+
 /**
- * The web audio engine: real WebRTC audio between the browsers of one audio
- * room, with the devserver relaying the negotiation. Only an unmuted anchor
+ * The web audio engine: real WebRTC audio, browser to browser (the mesh) or
+ * through a media server, chosen by the room media it is given. Only an unmuted anchor
  * sends; volumes are measured from the actual audio. Problems never throw to
  * the caller; they arrive as "onError".
  */
@@ -68,7 +70,10 @@ export class WebVoiceEngine implements VoiceEngine {
     },
   };
 
-  constructor(private readonly url: () => string = signallingUrl) {}
+  constructor(
+    private readonly url: () => string = signallingUrl,
+    private readonly roomMedia: RoomMediaFactory = meshMedia,
+  ) {}
 
   getDeviceManager(): VoiceDeviceManager {
     return this.deviceManager;
@@ -102,10 +107,13 @@ export class WebVoiceEngine implements VoiceEngine {
       roomId: params.roomId,
       userId: params.userId,
       joined: false,
-      signalling: new VoiceSignalling(this.url(), {
+      media: this.roomMedia(this.url(), {
         onPeerJoined: (userId) => this.emit('onRemoteUserEnterRoom', userId),
-        onPeerLeft: (userId) => this.peerGone(room, userId),
-        onSignal: (from, signal) => void room.mesh.handleSignal(from, signal),
+        onPeerLeft: (userId) => {
+          if (this.room === room) this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
+        },
+        onRemoteStream: (key, stream) => this.addRemote(room, key, stream),
+        onStreamClosed: (key) => this.dropRemote(key),
         onLost: (code, reason) => {
           if (this.room !== room) return;
           this.emit('onError', {
@@ -115,15 +123,11 @@ export class WebVoiceEngine implements VoiceEngine {
           this.leave(room);
         },
       }),
-      mesh: new PeerMesh((to, signal) => room.signalling.send(to, signal), {
-        onRemoteStream: (userId, stream) => this.addRemote(room, userId, stream),
-        onPeerClosed: (userId) => this.dropRemote(userId),
-      }),
     };
     this.room = room;
     this.applySending();
     try {
-      const peers = await room.signalling.join({
+      const peers = await room.media.join({
         sdkAppId: params.sdkAppId,
         userId: params.userId,
         userSig: params.userSig,
@@ -134,10 +138,7 @@ export class WebVoiceEngine implements VoiceEngine {
       room.joined = true;
       debugLog('voice: entered room', params.roomId, 'peers', peers.length);
       this.emit('onEnterRoom', Date.now() - started);
-      for (const peer of peers) {
-        this.emit('onRemoteUserEnterRoom', peer);
-        void room.mesh.connectTo(peer);
-      }
+      for (const peer of peers) this.emit('onRemoteUserEnterRoom', peer);
       this.restartTimers();
     } catch (e) {
       if (this.room !== room) return;
@@ -217,7 +218,7 @@ export class WebVoiceEngine implements VoiceEngine {
     const track = this.localStream?.getAudioTracks()[0] ?? null;
     const sending = this.sending;
     if (track) track.enabled = sending;
-    this.room?.mesh.setLocalTrack(sending ? track : null);
+    this.room?.media.setLocalTrack(sending ? track : null);
   }
 
   private applyPlayback(remote: Remote): void {
@@ -226,6 +227,7 @@ export class WebVoiceEngine implements VoiceEngine {
     else remote.audio.play().catch((e: unknown) => debugLog('voice: playback blocked', errorText(e)));
   }
 
+  /** A player for one user's audio, or for the room's mix (`key`). */
   private addRemote(room: Room, userId: string, stream: MediaStream): void {
     if (this.room !== room) return;
     this.dropRemote(userId);
@@ -250,18 +252,10 @@ export class WebVoiceEngine implements VoiceEngine {
     remote.audio.remove();
   }
 
-  private peerGone(room: Room, userId: string): void {
-    if (this.room !== room) return;
-    room.mesh.remove(userId);
-    this.dropRemote(userId);
-    this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
-  }
-
   /** Everything of the room undone; the microphone is released too. */
   private leave(room: Room): void {
     if (this.room === room) this.room = undefined;
-    room.signalling.close();
-    room.mesh.closeAll();
+    room.media.close();
     for (const userId of [...this.remotes.keys()]) this.dropRemote(userId);
     this.localMeter?.dispose();
     this.localMeter = undefined;
@@ -313,7 +307,9 @@ export class WebVoiceEngine implements VoiceEngine {
   private report(): void {
     const local = this.localMeter?.take() ?? 0;
     const userVolumes: VoiceUserVolume[] = [{ userId: '', volume: this.sending ? local : 0 }];
-    for (const [userId, remote] of this.remotes) userVolumes.push({ userId, volume: remote.meter?.take() ?? 0 });
+    const levels = new Map([...this.remotes].map(([key, remote]) => [key, remote.meter?.take() ?? 0]));
+    const room = this.room;
+    if (room) userVolumes.push(...room.media.volumes(levels));
     const totalVolume = Math.max(0, ...userVolumes.map((v) => v.volume));
     this.emit('onUserVoiceVolume', { userVolumes, totalVolume });
   }
