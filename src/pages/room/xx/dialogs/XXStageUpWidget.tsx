@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
-import { debugLog, warnLog } from '@/utils/log';
+
+import { XXLottie } from '../widgets/XXLottie';
 
 /** The gold look of a breakthrough; anything else is a promotion's orange. */
 const BREAKTHROUGH = 2;
@@ -15,42 +16,6 @@ const faded = (argb: number, opacity: number) => {
   const rgb = argb & 0xffffff;
   return `rgba(${rgb >> 16}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
 };
-
-/** Plays the stage-up animation once, lottie-web loaded only now; it stops on its last frame. */
-function StageUpAnimation({ path }: { path: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let gone = false;
-    let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (gone || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          path: assetUrl(path),
-        });
-        animation.addEventListener('DOMLoaded', () => animation.play());
-        animation.addEventListener('complete', () => debugLog('播放完成'));
-        destroy = () => animation.destroy();
-      })
-      .catch((e: unknown) => warnLog('stage-up animation', e));
-    return () => {
-      gone = true;
-      destroy?.();
-    };
-  }, [path]);
-  return (
-    <div
-      ref={box}
-      data-testid="xx-stage-up-animation"
-      data-asset={path}
-      style={{ position: 'absolute', left: 0, top: 0, width: sw(375), height: sw(375) }}
-    />
-  );
-}
 
 /** The breakthrough or promotion just confirmed: the stage left behind, an arrow, the stage reached. */
 export function XXStageUpWidget() {
@@ -82,7 +47,11 @@ export function XXStageUpWidget() {
           background: `linear-gradient(to right, ${faded(colour, 0)}, ${faded(colour, strength)}, ${faded(colour, strength)}, ${faded(colour, 0)})`,
         }}
       />
-      <StageUpAnimation path={path} />
+      <XXLottie
+        path={path}
+        testId="xx-stage-up-animation"
+        style={{ position: 'absolute', left: 0, top: 0, width: sw(375), height: sw(375) }}
+      />
       <div
         style={{
           position: 'absolute',

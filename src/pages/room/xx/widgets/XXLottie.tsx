@@ -7,7 +7,17 @@ import { debugLog, warnLog } from '@/utils/log';
  * Plays one of the game's Lottie files once (lottie-web, loaded only when it
  * plays) and reports its end; it stays on its last frame.
  */
-export function XXLottie({ path, onComplete, style }: { path: string; onComplete?: () => void; style: CSSProperties }) {
+export function XXLottie({
+  path,
+  onComplete,
+  style,
+  testId = 'xx-lottie',
+}: {
+  path: string;
+  onComplete?: () => void;
+  style: CSSProperties;
+  testId?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const done = useRef(onComplete);
   done.current = onComplete;
@@ -31,11 +41,11 @@ export function XXLottie({ path, onComplete, style }: { path: string; onComplete
         animation.addEventListener('complete', () => done.current?.());
         destroy = () => animation.destroy();
       })
-      .catch((e: unknown) => warnLog('challenge animation', e));
+      .catch((e: unknown) => warnLog('game animation', e));
     return () => {
       gone = true;
       destroy?.();
     };
   }, [path]);
-  return <div ref={box} data-testid="xx-lottie" data-asset={path} style={style} />;
+  return <div ref={box} data-testid={testId} data-asset={path} style={style} />;
 }
