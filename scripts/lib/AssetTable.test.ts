@@ -50,9 +50,13 @@ describe('asset table', () => {
   });
 
   // Draws every asset a second time, so it takes a while as the table grows.
-  it('makes byte-identical files on every run', async () => {
-    for (const row of assetTable) expect((await row.make()).equals(made.get(row.path)!), row.path).toBe(true);
-  }, DRAW_ALL_MS);
+  it(
+    'makes byte-identical files on every run',
+    async () => {
+      for (const row of assetTable) expect((await row.make()).equals(made.get(row.path)!), row.path).toBe(true);
+    },
+    DRAW_ALL_MS,
+  );
 
   it('backgrounds are opaque', () => {
     for (const path of ['assets/bg/quilo_bkg.jpg', 'assets/family/family_header.png']) {
