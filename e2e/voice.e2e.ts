@@ -3,96 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
-import { type DevClient, useDevApp } from './harness';
+import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
+import { enterAudioRoom, joined, openVoiceApp, received, until, type VoiceWindow } from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
 const ROOM = 20001;
-
-interface Volumes {
-  userVolumes: Array<{ userId: string; volume: number }>;
-}
-
-/** What this test adds to and reads of the page's window. */
-interface VoiceWindow extends AppTestWindow {
-  __peers: RTCPeerConnection[];
-  __reports: Volumes[];
-}
-
-// Every peer connection the page makes, so the test can read its statistics.
-function recordPeers(): void {
-  const Native = window.RTCPeerConnection;
-  const made: RTCPeerConnection[] = [];
-  (window as unknown as VoiceWindow).__peers = made;
-  window.RTCPeerConnection = class extends Native {
-    constructor(config?: RTCConfiguration) {
-      super(config);
-      made.push(this);
-    }
-  };
-}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-/** The app opened signed in, the tab shell up, and the engine's volume reports collected in `__reports`. */
-async function openApp(page: Page, url: string): Promise<void> {
-  await page.addInitScript(recordPeers);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as unknown as VoiceWindow).__app.trtc().trtcCloud !== undefined);
-  await page.evaluate(() => {
-    (window as unknown as VoiceWindow).__reports = [];
-    (window as unknown as VoiceWindow).__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
-      if (type === 'onUserVoiceVolume') (window as unknown as VoiceWindow).__reports.push(data as Volumes);
-    });
-  });
-}
-
-/** Through the room entry, as the room page does before it joins the audio room. */
-async function enterRoom(page: Page): Promise<void> {
-  const entered = await page.evaluate(
-    `window.__app.HttpUtil.getInstance().post('api/Room.main/enter_chat_group', { data: { room_id: ${ROOM} } })`,
-  );
-  assert.equal((entered as { data: { code: number } }).data.code, 1);
-}
-
-async function joined(control: DevClient, user: number): Promise<boolean> {
-  const frames = await control.log('frames');
-  return frames.some((f) => {
-    const frame = f.frame as Record<string, unknown>;
-    return frame.op === 'voice_join' && frame.user_id === String(user) && frame.room_id === ROOM;
-  });
-}
-
-/** Bytes and energy received on the page's audio lines so far. */
-function received(page: Page): Promise<{ bytes: number; energy: number }> {
-  return page.evaluate(async () => {
-    let bytes = 0;
-    let energy = 0;
-    for (const pc of (window as unknown as VoiceWindow).__peers) {
-      if (pc.connectionState === 'closed') continue;
-      (await pc.getStats()).forEach(
-        (s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
-          if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
-          bytes += s.bytesReceived ?? 0;
-          energy += s.totalAudioEnergy ?? 0;
-        },
-      );
-    }
-    return { bytes, energy };
-  });
-}
 
 /** The loudest volume of `userId` in the reports from index `from` on; -1 when none lists the user. */
 function loudest(page: Page, userId: string, from = 0): Promise<number> {
@@ -134,16 +52,16 @@ describe('voice rooms', () => {
         await app.phone(
           t,
           async ({ page: b }) => {
-            await openApp(a, app.server.url);
-            await openApp(b, app.server.url);
+            await openVoiceApp(a, app.server.url);
+            await openVoiceApp(b, app.server.url);
             // The voice service admits only users the room entry let in.
-            await enterRoom(a);
-            await enterRoom(b);
+            await enterAudioRoom(a, ROOM);
+            await enterAudioRoom(b, ROOM);
             await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await until(
               'both in the audio room',
-              async () => (await joined(app.control, A)) && (await joined(app.control, B)),
+              async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
             );
 
             // Listeners send nothing.
