@@ -316,7 +316,10 @@ export function registerUser(router: Router): void {
       const newest = versions.sort((a, b) => int(b.id) - int(a.id))[0];
       if (!newest) return ctx.fail('暂无版本信息');
       const url = text(newest.android_url);
-      return ctx.ok({ ...newest, android_url: url.startsWith('/') ? publicOrigin(ctx.state, ctx.headers.host) + url : url });
+      return ctx.ok({
+        ...newest,
+        android_url: url.startsWith('/') ? publicOrigin(ctx.state, ctx.headers.host) + url : url,
+      });
     },
   });
 }
