@@ -180,6 +180,40 @@ describe('the API origin', () => {
   });
 });
 
+describe('a configured public origin', () => {
+  it('is the only one links name, whatever Host the request gives, and a bad one stops the start', async () => {
+    const pinned = await startDevServer({
+      port: 0,
+      distDir: dist,
+      quiet: true,
+      publicOrigin: 'https://tunnel.example/',
+    });
+    try {
+      for (const host of [`localhost:${pinned.port}`, `127.0.0.1:${pinned.port}`, 'attacker.example']) {
+        const reply = await new Promise<string>((resolve, reject) => {
+          const headers = { host, ...signedHeaders('', { token: 'dev-token-10001', signature: 'none' }) };
+          const req = request(
+            { host: '127.0.0.1', port: pinned.port, method: 'POST', path: '/api/common/signature', headers },
+            (res) => {
+              let body = '';
+              res.on('data', (c: Buffer) => (body += c.toString()));
+              res.on('end', () => resolve(body));
+            },
+          );
+          req.on('error', reject);
+          req.end('');
+        });
+        expect((JSON.parse(reply) as { data: { host: string } }).data.host, host).toBe('https://tunnel.example/oss');
+      }
+    } finally {
+      await pinned.close();
+    }
+    await expect(
+      startDevServer({ port: 0, distDir: dist, quiet: true, publicOrigin: 'not an origin' }),
+    ).rejects.toThrow('not an address');
+  });
+});
+
 describe('web pages', () => {
   it.each([
     ['104', '用户协议'],

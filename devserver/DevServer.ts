@@ -302,7 +302,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     ? createTlsServer({ key: opts.tls.key, cert: opts.tls.cert }, answer)
     : createServer(answer);
   if (opts.tls && !quiet) {
-    server.on('tlsClientError', (err: Error) => console.error(`devserver: TLS handshake failed: ${err.message}`));
+    server.on('tlsClientError', (err: Error) =>
+      console.error(
+        /http request/.test(err.message)
+          ? 'devserver: a plain-http request reached the https port; open the https:// address'
+          : `devserver: TLS handshake failed: ${err.message}`,
+      ),
+    );
   }
   server.on('upgrade', (req, socket, head: Buffer) => {
     const upgradePath = splitTarget(req.url ?? '/').path;
