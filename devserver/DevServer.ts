@@ -135,6 +135,10 @@ function tooLarge(err: unknown): undefined {
 
 /** The local API, realtime, storage and web-page servers and the built app, on one origin. */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
+  const configured = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? '').trim().replace(/\/+$/, '');
+  if (configured !== '' && !URL.canParse(configured)) {
+    throw new Error(`devserver: the public origin "${configured}" is not an address`);
+  }
   const settings = loadSettings();
   const quiet = opts.quiet ?? false;
   const distDir = opts.distDir ?? join(repoRoot, 'dist');
@@ -330,11 +334,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const shownHost = everyInterface ? '127.0.0.1' : host;
   const scheme = opts.tls ? 'https' : 'http';
   const originOf = (name: string): string => `${scheme}://${name.includes(':') ? `[${name}]` : name}:${port}`;
-  const configured = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? '').trim().replace(/\/+$/, '');
-  if (configured !== '' && !URL.canParse(configured)) {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    throw new Error(`devserver: the public origin "${configured}" is not an address`);
-  }
   const lan = everyInterface ? (opts.lanAddresses ?? []).map(originOf) : [];
   // A configured origin is the only one (a proxy in front may pass on any Host); else every address we answer at.
   state.origins = configured !== '' ? [configured] : [...new Set([originOf(shownHost), originOf('localhost'), ...lan])];
