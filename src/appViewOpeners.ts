@@ -34,5 +34,6 @@ export const appViewOpeners: AppViewOpeners = {
   roomExitTip: showRoomExitTip,
   kickOutNotice: showKickOutNotice,
   refusalCard: (message) => smartLoading(message, { icon: createElement(RightChevronIcon) }),
+  messageCard: (message) => smartLoading(message),
   permissionBanner: showPermissionSnackbar,
 };

@@ -175,21 +175,57 @@ describe('cultivation', () => {
     expect(bands.map((b) => b.start_rank)).toEqual([1, 2, 3, 4, 11]);
   });
 
-  it('challenges: free tries first, then paid with yellow diamonds', async () => {
+  it('challenges: free tries first, then paid at the set cost, the server deciding which', async () => {
     const opponents = (await post('challengeOpponent', { search: '' })).data.list as { id: number }[];
+    expect(opponents.map((o) => o.id)).not.toContain(ME);
     const target = opponents[0].id;
     expect((await get('counterpartyInformation', { user_id: target })).data).toMatchObject({
       id: target,
       challenge: 1,
     });
+    server.state.patch({ cultivationChallenge: { diamond: 80 } });
     for (let i = 0; i < 3; i++) expect((await post('fairyChallenge', { id: target, challenge_type: 1 })).code).toBe(1);
-    expect((await get('todayFreeTimes')).data).toEqual({ diamond: 100, total: 3, count: 3 });
-    expect((await post('fairyChallenge', { id: target, challenge_type: 1 })).msg).toBe('今日免费次数已用完');
+    expect((await get('todayFreeTimes')).data).toEqual({ diamond: 80, total: 3, count: 3 });
+    // A client still saying "free" is charged all the same.
     server.state.patch({ users: { [ME]: { balances: { diamond: 50 } } } });
-    expect((await post('fairyChallenge', { id: target, challenge_type: 2 })).msg).toBe('黄钻不足');
-    server.state.patch({ users: { [ME]: { balances: { diamond: 150 } } } });
-    const paid = (await post('fairyChallenge', { id: target, challenge_type: 2 })).data;
-    expect([1, 2]).toContain(paid.status);
+    const refused = await post('fairyChallenge', { id: target, challenge_type: 1 });
+    expect([refused.code, refused.msg]).toEqual([0, '黄钻不足，挑战失败']);
     expect(server.state.user(ME)?.balances.diamond).toBe(50);
+    server.state.patch({ users: { [ME]: { balances: { diamond: 150 } } } });
+    const paid = (await post('fairyChallenge', { id: target, challenge_type: 1 })).data;
+    expect([paid.type, server.state.user(ME)?.balances.diamond]).toEqual([2, 70]);
+  });
+
+  it('refuses oneself and an unknown opponent; a win takes the higher power and plunders the loser', async () => {
+    server.state.patch({
+      [CULTIVATORS]: { [ME]: { divine: 500, spirit: 0 }, 10002: { divine: 400, spirit: 1000 }, 10003: { divine: 510 } },
+    });
+    for (const [id, msg] of [
+      [ME, '不能挑战自己'],
+      [99_999, '对手不存在'],
+    ] as const)
+      expect((await post('fairyChallenge', { id, challenge_type: 1 })).msg).toBe(msg);
+    const win = (await post('fairyChallenge', { id: 10002, challenge_type: 1 })).data;
+    expect(win).toMatchObject({ status: 1, plunder_aure: '50', aure: '100', power: '10' });
+    expect([server.state.collection<{ spirit: number }>(CULTIVATORS)['10002'].spirit]).toEqual([950]);
+    // Equal power (510 after the win) is no win.
+    expect((await post('fairyChallenge', { id: 10003, challenge_type: 1 })).data).toMatchObject({
+      status: 2,
+      plunder_aure: '0',
+    });
+  });
+
+  it('ranks over 25 seeded players, an unranked user at place 0, and finds opponents by user id', async () => {
+    const power = (await get('powerRanking', { page: 3, limit: 10 }, 10006)).data;
+    expect((power.list as unknown[]).length).toBeGreaterThan(4);
+    expect(power.ext).toMatchObject({ user_id: 10006, ranking: 0 });
+    expect(((await get('realmRanking', { page: 3, limit: 10 })).data.list as unknown[]).length).toBeGreaterThan(4);
+    const found = (await post('challengeOpponent', { search: '60003' })).data.list as {
+      id: number;
+      nickname: string;
+    }[];
+    expect(found.map((o) => [o.id, o.nickname])).toEqual([[60003, '凌云']]);
+    expect(((await post('challengeOpponent', { search: String(ME) })).data.list as unknown[]).length).toBe(0);
+    expect(((await post('challengeOpponent', { search: '凌云' })).data.list as unknown[]).length).toBe(0);
   });
 });

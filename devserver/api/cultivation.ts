@@ -22,6 +22,8 @@ const C = 'api/cultivation.Cultivationuser/';
 export const CULTIVATORS = 'cultivators';
 /** The current or next era: { cycle, start, end } in epoch ms. */
 export const CULTIVATION_ERA = 'cultivationEra';
+/** The challenge's settings: "diamond", the yellow diamonds one paid challenge costs. */
+export const CULTIVATION_CHALLENGE = 'cultivationChallenge';
 
 export const REALMS = [
   '练气',
@@ -50,6 +52,8 @@ const EVIL_HOURS = [8, 21];
 /** Proxy coins that drive the evil aura away. */
 const EVIL_PRICE = 20;
 const PAID_CHALLENGE_DIAMONDS = 100;
+/** The share of the loser's aura that a win plunders. */
+const PLUNDER = 0.05;
 const FREE_CHALLENGES = 3;
 const PERCENTAGE = 0.4;
 /** The players after the ten positions that "relationBit" sends. */
@@ -82,6 +86,10 @@ export interface Cultivator {
   required?: number;
   speed?: number;
   percentage?: number;
+  /** A seeded player without an account shows these. */
+  nickname?: string;
+  avatar?: string;
+  gender?: number;
 }
 
 interface Era {
@@ -253,9 +261,9 @@ function player(state: DevState, c: Cultivator) {
   const user = state.user(c.user_id);
   return {
     id: c.user_id,
-    nickname: user?.nickname ?? `修士${c.user_id}`,
-    avatar: user?.avatar ?? '',
-    gender: user?.gender ?? 0,
+    nickname: user?.nickname ?? c.nickname ?? `修士${c.user_id}`,
+    avatar: user?.avatar ?? c.avatar ?? '',
+    gender: user?.gender ?? c.gender ?? 0,
     user_id: c.user_id,
     spirit_value: String(c.spirit),
     divine_power: String(c.divine),
@@ -273,9 +281,17 @@ const byPower = (a: Cultivator, b: Cultivator) => b.divine - a.divine || a.user_
 const byRealm = (a: Cultivator, b: Cultivator) =>
   b.level - a.level || b.stage - a.stage || b.spirit - a.spirit || a.user_id - b.user_id;
 
+/** Who has ever cultivated: a record never started holds no place in the rankings. */
+const ranked = (c: Cultivator) => c.status === 0 || c.spirit > 0 || c.divine > 0;
+
+/** A user with an account or a seeded player. */
+const knownPlayer = (state: DevState, id: number) =>
+  state.user(id) !== undefined || state.collection(CULTIVATORS)[String(id)] !== undefined;
+
 function ranking(ctx: Ctx, order: (a: Cultivator, b: Cultivator) => number) {
-  const rows = allCultivators(ctx.state).sort(order);
+  const rows = allCultivators(ctx.state).filter(ranked).sort(order);
   const place = rows.findIndex((c) => c.user_id === ctx.user.id);
+  // 0 while the user holds no place.
   const own = { ...player(ctx.state, cultivatorOf(ctx.state, ctx.user.id)), ranking: place + 1 };
   return paged(
     rows.map((c) => player(ctx.state, c)),
@@ -303,6 +319,7 @@ const reward = (id: number, name: string, quantity: number, contents: unknown[] 
 function opponent(ctx: Ctx, c: Cultivator) {
   const rank =
     allCultivators(ctx.state)
+      .filter(ranked)
       .sort(byPower)
       .findIndex((o) => o.user_id === c.user_id) + 1;
   const friends = ctx.state.collection<number[]>('friends')[String(ctx.user.id)];
@@ -312,6 +329,12 @@ function opponent(ctx: Ctx, c: Cultivator) {
     challenge: c.user_id === ctx.user.id ? 0 : 1,
     add_friends: Array.isArray(friends) && friends.includes(c.user_id) ? 1 : 0,
   };
+}
+
+/** Yellow diamonds of one paid challenge: the setting, or 100. */
+function challengeCost(state: DevState): number {
+  const set = state.collection<unknown>(CULTIVATION_CHALLENGE).diamond;
+  return typeof set === 'number' && Number.isInteger(set) && set >= 0 ? set : PAID_CHALLENGE_DIAMONDS;
 }
 
 /** A whole number above 0, or undefined. */
@@ -501,12 +524,11 @@ const routes: Record<string, Entry> = {
   challengeOpponent: {
     method: 'POST',
     handle: (ctx) => {
+      // Found by user id (its leading digits as they are typed); the empty text proposes the strongest.
       const search = (ctx.params.str('search') ?? '').trim();
-      const found = allCultivators(ctx.state).filter((c) => {
-        if (c.user_id === ctx.user.id) return false;
-        const name = ctx.state.user(c.user_id)?.nickname ?? '';
-        return search === '' || name.includes(search) || String(c.user_id) === search;
-      });
+      const found = allCultivators(ctx.state)
+        .filter((c) => c.user_id !== ctx.user.id && (search === '' ? ranked(c) : String(c.user_id).startsWith(search)))
+        .sort(byPower);
       return ctx.ok(
         paged(
           found.map((c) => opponent(ctx, c)),
@@ -519,7 +541,7 @@ const routes: Record<string, Entry> = {
     method: 'GET',
     handle: (ctx) => {
       const id = ctx.params.int('user_id');
-      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      if (id === undefined || !knownPlayer(ctx.state, id)) return ctx.fail('用户不存在');
       return ctx.ok(opponent(ctx, cultivatorOf(ctx.state, id)));
     },
   },
@@ -528,7 +550,7 @@ const routes: Record<string, Entry> = {
     handle: (ctx, c) => {
       const today = dayOf(ctx.state.clock.now());
       return ctx.ok({
-        diamond: PAID_CHALLENGE_DIAMONDS,
+        diamond: challengeCost(ctx.state),
         total: FREE_CHALLENGES,
         count: c.challenge_day === today ? c.challenges : 0,
       });
@@ -538,23 +560,24 @@ const routes: Record<string, Entry> = {
     method: 'POST',
     handle: (ctx, c) => {
       const id = ctx.params.int('id');
-      if (id === undefined || id === ctx.user.id || !ctx.state.user(id)) return ctx.fail('对手不存在');
+      if (id === undefined || !knownPlayer(ctx.state, id)) return ctx.fail('对手不存在');
+      if (id === ctx.user.id) return ctx.fail('不能挑战自己');
       const today = dayOf(ctx.state.clock.now());
       if (c.challenge_day !== today) {
         c.challenge_day = today;
         c.challenges = 0;
       }
+      // Free or paid is the server's count, whatever "challenge_type" the client sends.
       const paid = c.challenges >= FREE_CHALLENGES;
-      if (!paid && ctx.params.int('challenge_type') === 2) return ctx.fail('还有免费次数');
-      if (paid && ctx.params.int('challenge_type') !== 2) return ctx.fail('今日免费次数已用完');
+      const cost = challengeCost(ctx.state);
       if (paid) {
-        if (ctx.user.balances.diamond < PAID_CHALLENGE_DIAMONDS) return ctx.fail('黄钻不足');
-        credit(ctx.state, ctx.user, 'diamond', -PAID_CHALLENGE_DIAMONDS, '修仙挑战');
+        if (ctx.user.balances.diamond < cost) return ctx.fail('黄钻不足，挑战失败');
+        credit(ctx.state, ctx.user, 'diamond', -cost, '修仙挑战');
       }
       c.challenges += 1;
       const rival = cultivatorOf(ctx.state, id);
-      const won = c.divine >= rival.divine;
-      const plunder = won ? Math.floor(rival.spirit * 0.05) : 0;
+      const won = c.divine > rival.divine;
+      const plunder = won ? Math.floor(rival.spirit * PLUNDER) : 0;
       const gain = { aure: won ? 50 + plunder : 10, power: won ? 10 : 2, ingot: won ? 5 : 1 };
       c.spirit += gain.aure;
       c.divine += gain.power;

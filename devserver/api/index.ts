@@ -1,6 +1,7 @@
 import type { Router } from '../Router';
 import { registerAccount } from './account';
 import { registerAgent } from './agent';
+import { registerBackpack } from './backpack';
 import { registerBlacklist } from './blacklist';
 import { registerChat } from './chat';
 import { registerCommon } from './common';
@@ -37,6 +38,7 @@ import { registerServants } from './servants';
 import { registerShop } from './shop';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
+import { registerTasks } from './tasks';
 import { registerTitles } from './titles';
 import { registerUser } from './user';
 import { registerUserHome } from './userHome';
@@ -84,6 +86,9 @@ const areas: Array<(router: Router) => void> = [
   registerHomeSearch,
   registerTitles,
   registerSkill,
+  // The me area's items and progression.
+  registerBackpack,
+  registerTasks,
   // The user home pages.
   registerUserHome,
   registerGuards,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
 import { SKILL_USES } from './skill';
+import { USER_PROPS } from './userProps';
 
 type Reply = { code: number; msg: string; data: { asset_num?: string; list?: Array<{ id: number }> } | null };
 
@@ -35,5 +36,85 @@ describe('skills', () => {
     ['an unknown skill', { get_id: 10002, skill_id: 99, pay_type: 0 }, 10001, '技能不存在'],
   ])('refuses a use %s', async (_case, body, caller, msg) => {
     expect(await post('api/Skill.main/use_skill', body, caller)).toMatchObject({ code: 0, msg });
+  });
+});
+
+describe('raising one’s own skills', () => {
+  interface Cost {
+    id: number;
+    is_show: number;
+    my_num_text: unknown;
+  }
+  interface Detail {
+    level_text: string;
+    now: number;
+    breakthrough: number;
+    is_max: number;
+    expend_list: Cost[];
+    spend_list: Cost[];
+  }
+  const call = async <T>(path: string, body: unknown) =>
+    (await apiPost(server.url, path, body, { token: 'dev-token-10003' })).json as {
+      code: number;
+      msg: string;
+      data: T;
+    };
+  const detail = async (id = 1) => (await call<Detail>('api/Skill.main/get_user_skill_up_msg', { id })).data;
+  const step = (body: unknown) => call('api/Skill.main/up_user_skill', body);
+  const user = () => server.state.user(10003)!;
+  const holdStones = (n: number) =>
+    (server.state.collection<Record<string, number>>(USER_PROPS)['10003'] = { 1001: n });
+
+  it('lists the skills and offers only the materials and fees the user can pay', async () => {
+    expect((await call<Array<{ id: number }>>('api/Skill.main/get_user_level', {})).data.map((s) => s.id)).toEqual([
+      1, 2, 3,
+    ]);
+    holdStones(2);
+    user().balances.ingot = 0;
+    const d = await detail();
+    expect(d.expend_list.map((e) => [e.id, e.is_show, e.my_num_text])).toEqual([
+      [16, 1, '2'],
+      [7, 0, '0'],
+      [36, 0, '1'],
+    ]);
+    expect(d.spend_list.map((e) => [e.id, e.is_show])).toEqual([
+      [3, 0],
+      [2, user().balances.diamond >= 50 ? 1 : 0],
+    ]);
+  });
+
+  it('charges one material and one fee a step, and refuses what is not offered or not held', async () => {
+    holdStones(1);
+    user().balances.diamond = 60;
+    for (const [body, why] of [
+      [{ id: 9, expend_id: 16, spend_id: 2 }, '技能不存在'],
+      [{ id: 1, expend_id: 7, spend_id: 2 }, '请选择可用的升级道具'],
+      [{ id: 1, expend_id: 36, spend_id: 2 }, '请选择可用的升级道具'],
+      [{ id: 1, expend_id: 16, spend_id: 3 }, '元宝不足'],
+      [{ id: 1, expend_id: 16, spend_id: 0 }, '请选择升级费用'],
+    ] as const)
+      expect(await step(body)).toMatchObject({ code: 0, msg: why });
+    expect(user().balances.diamond).toBe(60);
+    const done = await step({ id: 1, expend_id: 16, spend_id: 2 });
+    expect(done).toMatchObject({ code: 1, msg: '升级未成功，熟练值+70' });
+    expect(user().balances.diamond).toBe(10);
+    expect((await detail()).now).toBe(70);
+    // Both are spent now: the same step is refused.
+    expect((await step({ id: 1, expend_id: 16, spend_id: 2 })).code).toBe(0);
+    expect(user().balances.diamond).toBe(10);
+  });
+
+  it('at level 64 takes only the breakthrough stone, and reaches 65', async () => {
+    server.state.collection<Record<string, { level: number; now: number }>>('skillLevels')['10003'] = {
+      2: { level: 64, now: 100 },
+    };
+    holdStones(3);
+    const d = await detail(2);
+    expect(d.breakthrough).toBe(1);
+    expect(d.expend_list.filter((e) => e.is_show === 1).map((e) => e.id)).toEqual([36]);
+    expect((await step({ id: 2, expend_id: 16, spend_id: 2 })).msg).toBe('突破需要浮生灵珠');
+    expect(await step({ id: 2, expend_id: 36, spend_id: 2 })).toMatchObject({ code: 1 });
+    expect(await detail(2)).toMatchObject({ level_text: 'Lv.65', breakthrough: 0 });
+    expect(user().skill_stones).toBe(0);
   });
 });

@@ -1,7 +1,10 @@
-import type { DevUser } from '../DevState';
+import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { logMovement } from './assetLog';
+import { heldItems } from './backpack';
 import { areChatPeers, recordDuel } from './privateChat';
 import { grabServant } from './servants';
+import { takeProp } from './userProps';
 
 /**
  * Skills used on another user, paid by kind: 0 from the user's skill props,
@@ -161,7 +164,157 @@ const routes: Record<string, RouteDef<true>> = {
   },
 };
 
-/** The skill dialog's list, the pair's rates and the use. */
+// ——— Raising one's own skills: levels, materials and fees ———
+
+/** user id → skill id → level and proficiency (0–100). */
+export const SKILL_LEVELS = 'skillLevels';
+const BREAKTHROUGH_LEVEL = 64;
+const TOP_LEVEL = 100;
+/** The breakthrough stone a user holds unless his record says otherwise ("skill_stones"). */
+const DEFAULT_STONES = 1;
+
+interface SkillLevel {
+  level: number;
+  now: number;
+}
+
+/** The materials: the mall's stones (plain and flame) and the breakthrough stone; their points. */
+const MATERIALS = [
+  { id: 16, name: '圣光石', points: 10, image: '/oss/demo/pic/6.png' },
+  { id: 7, name: '火焰石', points: 20, image: '/oss/demo/pic/7.png' },
+  { id: 36, name: '浮生灵珠', points: 30, image: '/oss/demo/pic/8.png' },
+] as const;
+/** The fees: 3 ingots, 2 yellow diamonds. */
+const FEES = [
+  { id: 3, name: '元宝', price: 100, points: 10, image: ASSET_IMAGE[1] },
+  { id: 2, name: '黄钻', price: 50, points: 20, image: ASSET_IMAGE[2] },
+] as const;
+
+function levelOf(state: DevState, userId: number, skillId: number): SkillLevel {
+  const mine = (state.collection<Record<string, SkillLevel>>(SKILL_LEVELS)[String(userId)] ??= {});
+  return (mine[String(skillId)] ??= { level: 1, now: 0 });
+}
+
+const stonesOf = (user: DevUser): number =>
+  typeof user.skill_stones === 'number' ? user.skill_stones : DEFAULT_STONES;
+
+/** The mall stones the user holds for a material: plain ones for 16, flame ones for 7. */
+function heldStones(state: DevState, userId: number, materialId: number): number[] {
+  return heldItems(state, userId, (i) => i.group === 'prop' && !!i.purple === (materialId === 7)).flatMap(([item, n]) =>
+    Array.from({ length: n }, () => item.id),
+  );
+}
+
+function materialCount(state: DevState, user: DevUser, materialId: number): number {
+  return materialId === 36 ? stonesOf(user) : heldStones(state, user.id, materialId).length;
+}
+
+const feeBalance = (user: DevUser, feeId: number): number =>
+  feeId === 3 ? user.balances.ingot : user.balances.diamond;
+
+/** What a step may be paid with now: a breakthrough takes the stone only, an upgrade the mall's stones. */
+function offers(state: DevState, user: DevUser, at: SkillLevel) {
+  const breakthrough = at.level === BREAKTHROUGH_LEVEL;
+  const top = at.level >= TOP_LEVEL;
+  const expend = MATERIALS.map((m) => ({
+    id: m.id,
+    image: m.image,
+    num_text: '1',
+    my_num_text: String(materialCount(state, user, m.id)),
+    tag: m.name,
+    tag_num: m.points,
+    is_show: !top && (m.id === 36) === breakthrough && materialCount(state, user, m.id) >= 1 ? 1 : 0,
+  }));
+  const spend = FEES.map((f) => ({
+    id: f.id,
+    image: f.image,
+    num_text: String(f.price),
+    my_num_text: feeBalance(user, f.id),
+    tag: f.name,
+    tag_num: f.points,
+    is_show: !top && feeBalance(user, f.id) >= f.price ? 1 : 0,
+  }));
+  return { breakthrough, top, expend, spend };
+}
+
+const BASE_RATE = 40;
+
+function detailOf(state: DevState, user: DevUser, skill: (typeof SKILLS)[number]) {
+  const at = levelOf(state, user.id, skill.id);
+  const { breakthrough, top, expend, spend } = offers(state, user, at);
+  return {
+    name: skill.name,
+    level_text: `Lv.${at.level}`,
+    level_images: badgesOf(user),
+    now_level_tag: `${skill.name}命中率+${at.level}%`,
+    new_level_title: top ? '已满级' : `下一级 Lv.${at.level + 1}`,
+    new_level_tag: top ? '' : `${skill.name}命中率+${at.level + 1}%`,
+    now: at.now,
+    tag: breakthrough ? '熟练值已满，需突破' : '熟练值满100升一级',
+    expend_list: expend,
+    spend_list: spend,
+    up_jichu: BASE_RATE,
+    up_list: [`基础成功率${BASE_RATE}%`],
+    is_max: top ? 1 : 0,
+    breakthrough: breakthrough ? 1 : 0,
+    now_text: top ? '已满级' : `${BASE_RATE}%`,
+  };
+}
+
+const levelRoutes: Record<string, RouteDef<true>> = {
+  'api/Skill.main/get_user_level': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx: Ctx) => ctx.ok(SKILLS.map((s) => ({ id: s.id, name: s.name }))),
+  },
+
+  'api/Skill.main/get_user_skill_up_msg': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const skill = SKILLS.find((s) => s.id === ctx.params.int('id'));
+      if (!skill) return ctx.fail('技能不存在');
+      return ctx.ok(detailOf(ctx.state, ctx.user, skill));
+    },
+  },
+
+  // One step: the chosen material and fee must be on offer and held; both are taken once, and the
+  // chance of success turns into proficiency, so the same choice always ends the same way.
+  'api/Skill.main/up_user_skill': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const skill = SKILLS.find((s) => s.id === ctx.params.int('id'));
+      if (!skill) return ctx.fail('技能不存在');
+      const at = levelOf(ctx.state, ctx.user.id, skill.id);
+      const { breakthrough, top, expend, spend } = offers(ctx.state, ctx.user, at);
+      if (top) return ctx.fail('技能已满级');
+      const material = expend.find((m) => m.id === ctx.params.int('expend_id') && m.is_show === 1);
+      if (!material) return ctx.fail(breakthrough ? '突破需要浮生灵珠' : '请选择可用的升级道具');
+      const fee = FEES.find((f) => f.id === ctx.params.int('spend_id'));
+      if (!fee || !spend.some((s) => s.id === fee.id && s.is_show === 1))
+        return ctx.fail(fee ? `${fee.name}不足` : '请选择升级费用');
+      if (material.id === 36) ctx.user.skill_stones = stonesOf(ctx.user) - 1;
+      else takeProp(ctx.state, ctx.user.id, heldStones(ctx.state, ctx.user.id, material.id)[0]);
+      const asset = fee.id === 3 ? 'ingot' : 'diamond';
+      ctx.user.balances[asset] -= fee.price;
+      logMovement(ctx.state, ctx.user.id, asset, -fee.price, `${skill.name}升级`);
+      if (breakthrough) {
+        at.level += 1;
+        at.now = 0;
+        return ctx.ok(null, `突破成功，${skill.name}达到Lv.${at.level}`);
+      }
+      const gain = Math.min(BASE_RATE + material.tag_num + fee.points, 100);
+      at.now += gain;
+      if (at.now < 100) return ctx.ok(null, `升级未成功，熟练值+${gain}`);
+      at.level += 1;
+      at.now = at.level === BREAKTHROUGH_LEVEL ? 100 : at.now - 100;
+      return ctx.ok(null, `升级成功，${skill.name}达到Lv.${at.level}`);
+    },
+  },
+};
+
+/** The skill dialog's list, the pair's rates and the use; the skills page's levels and steps. */
 export function registerSkill(router: Router): void {
-  for (const [path, def] of Object.entries(routes)) router.register(path, def);
+  for (const [path, def] of Object.entries({ ...routes, ...levelRoutes })) router.register(path, def);
 }

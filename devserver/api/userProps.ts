@@ -14,3 +14,13 @@ export function grantProp(state: DevState, userId: number, itemId: number, count
 export function ownedProps(state: DevState, userId: number): Readonly<Record<string, number>> {
   return state.collection<Record<string, number>>(USER_PROPS)[String(userId)] ?? {};
 }
+
+/** Takes one of the item from the user's holdings; false when he holds none. */
+export function takeProp(state: DevState, userId: number, itemId: number): boolean {
+  const mine = state.collection<Record<string, number>>(USER_PROPS)[String(userId)];
+  const held = mine?.[String(itemId)] ?? 0;
+  if (!mine || held <= 0) return false;
+  if (held === 1) delete mine[String(itemId)];
+  else mine[String(itemId)] = held - 1;
+  return true;
+}

@@ -1,5 +1,6 @@
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
+import { challengeAssets } from './ChallengeArt';
 import { chatAssets } from './ChatArt';
 import { fakeAvatar, genderTag } from './ChipArt';
 import { confessionButton, confessionCard, confessionIcon, tipsBubble } from './ConfessionArt';
@@ -23,6 +24,7 @@ import {
   shortcutIcon,
 } from './HomeArt';
 import { jpgRow, pngRow, webpRow } from './ImageFile';
+import { itemsAssets } from './ItemsArt';
 import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { mallIndicator } from './MallArt';
@@ -210,6 +212,7 @@ export const assetTable: AssetRow[] = [
   ...friendsAssets,
   ...familyAssets,
   ...cultivationAssets,
+  ...challengeAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,
@@ -392,6 +395,8 @@ export const assetTable: AssetRow[] = [
   ...roomManageAssets,
   ...worldAssets,
   ...myAssets,
+  // The me area's item pages.
+  ...itemsAssets,
   // The mall.
   png('assets/home/mall_indicator.png', () => mallIndicator()),
 ];

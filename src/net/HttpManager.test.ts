@@ -241,13 +241,14 @@ describe('HttpManager paths, methods and parameters', () => {
     if (sent && typeof sent === 'object') expect(Object.keys(sentOf(call) as object)).toEqual(Object.keys(sent));
   });
 
-  it('covers every wrapper, and only challengeOpponent passes a cancel token', () => {
+  it('covers every wrapper, and only challengeOpponent passes a cancel token, its cancels quiet', () => {
     const names = Object.getOwnPropertyNames(HttpManager).filter(
       (n) => typeof (HttpManager as unknown as JsonMap)[n] === 'function',
     );
     expect(names).toHaveLength(34);
     void HttpManager.challengeOpponent({ search: '' }, noop, token);
-    expect(only().options.cancelToken).toBe(token);
+    const { options } = only();
+    expect([options.cancelToken, options.quietWhenCancelled]).toEqual([token, true]);
   });
 });
 

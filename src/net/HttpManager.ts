@@ -229,7 +229,13 @@ export class HttpManager {
     return post(`${CULTIVATION}removeEvilSpirits`, params, success);
   }
 
+  /** A search cancelled by a newer one ends silently. */
   static challengeOpponent(params: JsonMap, success: Success, cancelToken?: CancelToken): Reply {
-    return post(`${CULTIVATION}challengeOpponent`, params, success, cancelToken);
+    return HttpUtil.getInstance().post(`${CULTIVATION}challengeOpponent`, {
+      data: params,
+      success,
+      cancelToken,
+      quietWhenCancelled: true,
+    });
   }
 }

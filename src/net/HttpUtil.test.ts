@@ -236,6 +236,21 @@ describe('HttpUtil.post outcomes', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a caller quiet about its own cancels still hears a real transport failure', async () => {
+    server.silence();
+    const token = new CancelToken();
+    const cancelled = HttpUtil.getInstance().post('api/a', { cancelToken: token, quietWhenCancelled: true });
+    await vi.advanceTimersByTimeAsync(0);
+    token.cancel();
+    expect(await cancelled).toBeUndefined();
+    expect(toasts()).toEqual([]);
+
+    const timedOut = HttpUtil.getInstance().post('api/a', { cancelToken: new CancelToken(), quietWhenCancelled: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await timedOut).toBeUndefined();
+    expect(toasts()).toEqual([[BUSY, 1]]);
+  });
+
   it('a 200 body that is not JSON fails the future', async () => {
     server.reply(200, '<html>');
     await expect(HttpUtil.getInstance().post('api/a')).rejects.toThrow(SyntaxError);

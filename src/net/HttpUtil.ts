@@ -40,6 +40,8 @@ export interface PostOptions {
   error?: (error: ErrorEntity) => void;
   needExceptionCallback?: boolean;
   showExceptionToast?: boolean;
+  /** A request its caller cancelled ends without the transport toast. */
+  quietWhenCancelled?: boolean;
 }
 
 export interface GetOptions {
@@ -169,7 +171,8 @@ export class HttpUtil {
   }
 
   async post(path: string, options: PostOptions = {}): Promise<HttpReply | undefined> {
-    const { cancelToken, success, error, needExceptionCallback = false, showExceptionToast = true } = options;
+    const { cancelToken, success, error, needExceptionCallback = false } = options;
+    const { showExceptionToast = true, quietWhenCancelled = false } = options;
     const deviceId = await getDeviceId();
     const data = wireForm(options.data);
     debugLog(`POST ${path} at ${new Date().toISOString()}`);
@@ -207,7 +210,7 @@ export class HttpUtil {
     if (outcome.status === 401) {
       if (signedIn()) this.endSession('POST');
       else debugLog('HTTP 401未授权');
-    } else if (showExceptionToast) {
+    } else if (showExceptionToast && !(quietWhenCancelled && cancelToken?.isCancelled)) {
       toast(failure ?? BUSY_TRANSPORT, 1);
     }
     return undefined;

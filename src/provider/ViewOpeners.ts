@@ -47,6 +47,8 @@ export interface AppViewOpeners {
   kickOutNotice(minutes: number): void;
   /** The message card of a server's refusal. */
   refusalCard(message: string): void;
+  /** The plain 1 s message card (`smartLoading`) of the item pages' refusals. */
+  messageCard(message: string): void;
   /** The banner that says why the microphone is asked for; `placement` keeps a page's header in view. */
   permissionBanner(message: string, seconds: number, placement?: SnackbarPlacement): SnackbarController;
 }
@@ -96,6 +98,9 @@ export const viewOpeners: ViewOpeners = {
   },
   refusalCard: () => {
     throw unregistered('refusalCard');
+  },
+  messageCard: () => {
+    throw unregistered('messageCard');
   },
   permissionBanner: () => {
     throw unregistered('permissionBanner');

@@ -1,10 +1,13 @@
 import { showXXBottomSheet } from '../pages/room/showXXBottomSheet';
 import {
+  showChallengeAddUser,
   showDisturbDialog,
   showElixirDialog,
+  showLaunchChallenge,
   showRandomChest,
   showReikiDialog,
   showRewardHelp,
+  showSelectOpponent,
   showTuPoDialog,
   showUseElixirDialog,
 } from '../pages/room/xx/dialogs/xxDialogs';
@@ -79,6 +82,9 @@ export class DialogUtil {
   static readonly showUseElixirDialog = showUseElixirDialog;
   static readonly showRandomChest = showRandomChest;
   static readonly showRewardHelp = showRewardHelp;
+  static readonly showSelectOpponent = showSelectOpponent;
+  static readonly showLaunchChallenge = showLaunchChallenge;
+  static readonly showChallengeAddUser = showChallengeAddUser;
 
   // Family cards.
   static readonly showMemberSummon = showMemberSummon;

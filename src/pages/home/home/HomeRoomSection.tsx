@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, useMemo } from 'react';
 
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import type { HomePageState } from '../HomePageState';
@@ -14,9 +15,15 @@ export const HomeRoomSection = observer(function HomeRoomSection({
   home: HomeProvider;
   state: HomePageState;
 }) {
+  const { hotList, roomList, firstPageEnded } = home;
+  // The cells are the feed's heaviest render: a new page draws them in a render that yields to the browser, not in
+  // the reply's own task (a store's change alone would draw them at once). Until then what was drawn stays.
+  const feed = useDeferredValue(
+    useMemo(() => ({ hotList, roomList, firstPageEnded }), [hotList, roomList, firstPageEnded]),
+  );
   return (
     <div>
-      {(home.hotList.length > 0 || !home.firstPageEnded) && (
+      {(feed.hotList.length > 0 || !feed.firstPageEnded) && (
         <div
           data-testid="hot-grid"
           style={{
@@ -27,8 +34,8 @@ export const HomeRoomSection = observer(function HomeRoomSection({
             padding: `0 ${sw(16)}px`,
           }}
         >
-          {home.hotList.length > 0
-            ? home.hotList.map((room, i) => (
+          {feed.hotList.length > 0
+            ? feed.hotList.map((room, i) => (
                 <HotRoomCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
               ))
             : // Until the first page has come, the grid keeps its place, so the list below does not jump.
@@ -44,8 +51,8 @@ export const HomeRoomSection = observer(function HomeRoomSection({
       <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
         全部
       </div>
-      {home.roomList.length === 0 &&
-        !home.firstPageEnded &&
+      {feed.roomList.length === 0 &&
+        !feed.firstPageEnded &&
         [0, 1, 2].map((i) => (
           // A row's cover and padding: the first rows keep their place too.
           <div
@@ -59,9 +66,9 @@ export const HomeRoomSection = observer(function HomeRoomSection({
             }}
           />
         ))}
-      {home.roomList.length > 0 && (
+      {feed.roomList.length > 0 && (
         <div data-testid="room-list">
-          {home.roomList.map((room, i) => (
+          {feed.roomList.map((room, i) => (
             <RoomRowCell key={`${room.id ?? 'x'}-${i}`} room={room} onTap={() => void state.enterRoom(room)} />
           ))}
         </div>

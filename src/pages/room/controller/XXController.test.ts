@@ -309,6 +309,21 @@ describe('challenges and the daily tip', () => {
     }
   });
 
+  it('a refused challenge after an earlier win has no outcome once the page has reset', async () => {
+    answer('fairyChallenge', { status: 1, aure: '50' }, 'refused');
+    const c = controller();
+    c.freeTimes.total = 3;
+    c.freeTimes.count = 0;
+    c.setOpponent(Object.assign(Object.create(null), { id: 7 }));
+    expect(await c.requestFairyChallenge()).toBe(true);
+    c.updateChallengeResult();
+    c.resetChallenge();
+    expect([c.challengeState, c.challengeResult, c.challengeModel]).toEqual([0, undefined, undefined]);
+    expect(await c.requestFairyChallenge()).toBe(false);
+    // Only an answered challenge spends a free try.
+    expect([c.freeTimes.count, c.challengeModel]).toEqual([1, undefined]);
+  });
+
   it('mutes the paid-challenge tip for today only', async () => {
     const c = controller();
     c.updateTipsState();

@@ -541,26 +541,26 @@ export class XXController {
 
   async requestCultivationRankingReward(type: number): Promise<void> {
     await HttpManager.cultivationRankingReward(type, (json) => {
-      this.rankRewardList = ListResponse.fromJson(json, XXRankRewardModel.fromJson).data;
+      runInAction(() => (this.rankRewardList = ListResponse.fromJson(json, XXRankRewardModel.fromJson).data));
     });
   }
 
   async requestFairyLevelReward(): Promise<void> {
     await HttpManager.fairyLevelReward((json) => {
-      this.levelRewardList = ListResponse.fromJson(json, XXLevelRewardModel.fromJson).data;
+      runInAction(() => (this.levelRewardList = ListResponse.fromJson(json, XXLevelRewardModel.fromJson).data));
     });
   }
 
   async requestRealm(): Promise<void> {
     await HttpManager.realm({}, (json) => {
-      this.realmList = ListResponse.fromJson(json, XXLevelModel.fromJson).data;
+      runInAction(() => (this.realmList = ListResponse.fromJson(json, XXLevelModel.fromJson).data));
     });
   }
 
   async requestElixirsList(params: JsonMap): Promise<void> {
     await HttpManager.elixirsList(params, (json) => {
       const data = BaseListResponse.fromJson(json, XXElixirItemModel.fromJson).data;
-      if (data) this.elixirList = data.list ?? [];
+      if (data) runInAction(() => (this.elixirList = data.list ?? []));
     });
   }
 
@@ -591,38 +591,74 @@ export class XXController {
     this.opponent = new XXOpponentModel({ id, nickname, avatar, gender, userId, divinePower, stageName });
   }
 
+  /** A candidate of the opponent search as the next challenge's opponent. */
+  chooseOpponent(item: XXOpponentModel): void {
+    this.opponent = item;
+  }
+
+  /** A player's card begins with nobody's information, so no earlier player's buttons show. */
+  clearCounterparty(): void {
+    this.counterparty = new XXOpponentModel();
+  }
+
   async requestCounterpartyInformation(userId: number): Promise<void> {
     await HttpManager.counterpartyInformation({ user_id: userId }, (json) => {
       const data = BaseResponse.fromJson(json, XXOpponentModel.fromJson).data;
-      if (data) this.counterparty = data;
+      if (data) runInAction(() => (this.counterparty = data));
     });
   }
 
   async requestTodayFreeTimes(): Promise<void> {
     await HttpManager.todayFreeTimes((json) => {
       const data = BaseResponse.fromJson(json, XXFreeTimesModel.fromJson).data;
-      if (data) this.freeTimes = data;
+      if (data) runInAction(() => (this.freeTimes = data));
     });
   }
 
-  /** Fights the chosen opponent, free while a free try is left; nothing without an opponent or an allowance. */
-  async requestFairyChallenge(): Promise<void> {
+  /**
+   * Fights the chosen opponent, free while a free try is left; nothing without
+   * an opponent or an allowance. True once this challenge has an outcome.
+   */
+  async requestFairyChallenge(): Promise<boolean> {
     const { total, count } = this.freeTimes;
     const id = this.opponent?.id;
     if (id === undefined || total === undefined || count === undefined) {
       debugLog('fairyChallenge: no opponent or no allowance yet');
-      return;
+      return false;
     }
     const challengeType = total - count > 0 ? 1 : 2;
-    await HttpManager.fairyChallenge({ id, challenge_type: challengeType }, (json) => {
+    const result = await xxRequest(
+      (success) => HttpManager.fairyChallenge({ id, challenge_type: challengeType }, success),
+      (json) => BaseResponse.fromJson(json, XXChallengeModel.fromJson).data,
+    );
+    if (result.kind !== 'ok') return false;
+    return runInAction(() => {
       const held = this.freeTimes;
       held.count = Math.min((held.count ?? 0) + 1, held.total ?? 0);
-      const data = BaseResponse.fromJson(json, XXChallengeModel.fromJson).data;
-      if (data) {
-        this.challengeModel = data;
-        this.challengeStatus = data.status ?? 0;
-      }
+      const data = result.record;
+      if (!data) return false;
+      this.challengeModel = data;
+      this.challengeStatus = data.status ?? 0;
+      return true;
     });
+  }
+
+  /** A visit of the start-challenge page begins with no outcome, not even the last challenge's. */
+  resetChallenge(): void {
+    this.challengeState = 0;
+    this.challengeResult = undefined;
+    this.challengeModel = undefined;
+    this.challengeStatus = 0;
+  }
+
+  /** The start-challenge page's phase: 0 the button, 3 to 6 the fight's steps, then the reply's status. */
+  setChallengeState(phase: number): void {
+    this.challengeState = phase;
+  }
+
+  /** A challenge that was refused or got no answer ends back at the challenge button. */
+  abandonChallenge(): void {
+    this.resetChallenge();
   }
 
   updateChallengeResult(): void {

@@ -3,27 +3,30 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { type AppRoute, pageRoute, type RouteSettings } from '@/toolkit/navigator';
 
 const XXHomeWidget = lazy(() => import('./XXHomeWidget'));
-const XXPlaceholderPage = lazy(() => import('./XXPlaceholderPage'));
 const XXRewardWidget = lazy(() => import('./XXRewardWidget'));
 const XXWidget = lazy(() => import('./XXWidget'));
 const XXRealmWidget = lazy(() => import('./XXRealmWidget'));
 const XXMembersWidget = lazy(() => import('./XXMembersWidget'));
 const XXSpeedWidget = lazy(() => import('./XXSpeedWidget'));
 const XXRuleWidget = lazy(() => import('./XXRuleWidget'));
+const XXRankWidget = lazy(() => import('./XXRankWidget'));
+const XXChallengeWidget = lazy(() => import('./XXChallengeWidget'));
+const XXStartChallengeWidget = lazy(() => import('./XXStartChallengeWidget'));
+const XXChallengeRankPage = lazy(() => import('./XXChallengeRankPage'));
 
-/** The game's pages by route name, in the table's order; those of later work stand as placeholders. */
-const XX_ROUTES: readonly (readonly [string, ComponentType | string])[] = [
+/** The game's pages by route name, in the table's order. */
+const XX_ROUTES: readonly (readonly [string, ComponentType])[] = [
   ['/', XXHomeWidget],
-  ['xx_rank_widget', '修仙榜'],
+  ['xx_rank_widget', XXRankWidget],
   ['xx_reward_widget', XXRewardWidget],
   ['xx_widget', XXWidget],
   ['xx_realm_widget', XXRealmWidget],
   ['xx_members_widget', XXMembersWidget],
   ['xx_speed_widget', XXSpeedWidget],
   ['xx_rule_widget', XXRuleWidget],
-  ['xx_challenge_widget', '挑战'],
-  ['xx_start_challenge_widget', '发起挑战'],
-  ['xx_challenge_rank_page', '挑战榜'],
+  ['xx_challenge_widget', XXChallengeWidget],
+  ['xx_start_challenge_widget', XXStartChallengeWidget],
+  ['xx_challenge_rank_page', XXChallengeRankPage],
 ];
 
 export const XX_ROUTE_NAMES: readonly string[] = XX_ROUTES.map(([name]) => name);
@@ -32,12 +35,12 @@ export const XX_ROUTE_NAMES: readonly string[] = XX_ROUTES.map(([name]) => name)
 export function onXXRoute(settings: RouteSettings): AppRoute | null {
   const entry = XX_ROUTES.find(([name]) => name === settings.name);
   if (!entry) return null;
-  const [name, Page] = entry;
+  const [, Page] = entry;
   // Built without settings, as the game's routes carry no name; the sheet keeps its height on every page.
   return pageRoute({
     builder: () => (
       <Suspense fallback={null}>
-        {typeof Page === 'string' ? <XXPlaceholderPage route={name} title={Page} /> : <Page />}
+        <Page />
       </Suspense>
     ),
   });

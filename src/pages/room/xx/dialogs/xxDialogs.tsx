@@ -1,14 +1,19 @@
 import type { XXElixirItemModel } from '@/model/room/XXElixirItemModel';
+import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import type { XXReward } from '@/model/room/XXReward';
 import { XXController } from '@/pages/room/controller/XXController';
 import { showDialog, showGeneralDialog } from '@/toolkit/dialogs';
 import { Get } from '@/toolkit/locator';
+import type { NavigatorState } from '@/toolkit/navigator';
 
 import { DisturbWidget } from './DisturbWidget';
 import { ReikiWidget } from './ReikiWidget';
+import { XXChallengeOrAddUser } from './XXChallengeOrAddUser';
 import { XXElixirWidget } from './XXElixirWidget';
+import { XXLaunchChallenge } from './XXLaunchChallenge';
 import { XXRandomChest } from './XXRandomChest';
 import { XXRewardHelp } from './XXRewardHelp';
+import { XXSelectOpponent } from './XXSelectOpponent';
 import { XXStageUpWidget } from './XXStageUpWidget';
 import { XXUseElixirWidget } from './XXUseElixirWidget';
 
@@ -46,4 +51,24 @@ export function showRandomChest(reward: XXReward): void {
 /** The ranking's reward bands; `type` 1 the aura ranking, 2 the power ranking. */
 export function showRewardHelp(type: number): void {
   void showDialog(() => <XXRewardHelp type={type} />);
+}
+
+// The power challenge's dialogs: a tap beside them does not close them.
+
+/** The opponent search; a chosen opponent's challenge opens on `game`, the game sheet's navigator. */
+export function showSelectOpponent(game: NavigatorState): void {
+  void showDialog(() => <XXSelectOpponent game={game} />, { barrierDismissible: false });
+}
+
+/** The paid challenge's question, naming its `cost`; `onConfirm` starts the challenge. */
+export function showLaunchChallenge(cost: number, onConfirm: () => void): void {
+  void showDialog(() => <XXLaunchChallenge cost={cost} onConfirm={onConfirm} />, { barrierDismissible: false });
+}
+
+/** A ranked player's card, with the rank of the list it was opened from. */
+export function showChallengeAddUser(player: XXPowerRankItem, rank: number): void {
+  void showGeneralDialog(() => <XXChallengeOrAddUser player={player} rank={rank} />, {
+    barrierDismissible: false,
+    transitionMs: 200,
+  });
 }

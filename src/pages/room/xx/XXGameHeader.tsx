@@ -1,0 +1,34 @@
+import { RoomProvider } from '@/provider/RoomProvider';
+import { useNavigator } from '@/toolkit/navigator';
+import { readProvider } from '@/toolkit/ProviderScope';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+
+import { GameButton } from './widgets/GameButton';
+import { XXEraTitle } from './XXEraTitle';
+import { closeXXSheet } from './xxNavigatorKey';
+
+/** The challenge pages' top row: close and rules, the era, shrink (which keeps the room's icon). */
+export function XXGameHeader({ cycleText }: { cycleText: string }) {
+  const navigator = useNavigator();
+  const leave = (keepIcon: boolean) => {
+    readProvider(RoomProvider).showXiuXian(keepIcon);
+    closeXXSheet();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: sw(24) }}>
+      <div style={{ width: sw(64), display: 'flex', alignItems: 'center', gap: sw(16) }}>
+        <GameButton asset="assets/room/icon_close.png" width={24} label="关闭" onTap={() => leave(false)} />
+        <GameButton
+          asset="assets/room/icon_rule.png"
+          width={24}
+          label="规则"
+          onTap={() => void navigator.pushNamed('xx_rule_widget')}
+        />
+      </div>
+      <XXEraTitle cycleText={cycleText} />
+      <div style={{ width: sw(64), display: 'flex', justifyContent: 'flex-end' }}>
+        <GameButton asset="assets/room/icon_shrink.png" width={24} label="缩小" onTap={() => leave(true)} />
+      </div>
+    </div>
+  );
+}
