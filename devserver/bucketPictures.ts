@@ -1,5 +1,5 @@
 import type { DevState } from './DevState';
-import { isOwnOrigin, OssBucket, publicOrigin } from './Oss';
+import { isOwnOrigin, OSS_DIR, OssBucket, publicOrigin } from './Oss';
 
 /**
  * Whether a picture address points into our bucket: an object uploaded under
@@ -32,4 +32,11 @@ export function isOwnPicture(state: DevState, url: string): boolean {
   if (!isOwnOrigin(state, parsed.origin) || parsed.search !== '' || parsed.hash !== '') return false;
   if (parsed.pathname.startsWith('/assets/') && !/%2e|%2f|\.\./i.test(parsed.pathname)) return true;
   return isOurPicture(state, parsed.pathname);
+}
+
+/** Whether an address names an object the user uploaded himself, under his own "uploads/<user id>/". */
+export function isUsersUpload(state: DevState, userId: number, url: string): boolean {
+  if (!isOurPicture(state, url)) return false;
+  const path = decodeURIComponent(new URL(url, 'http://bucket.invalid').pathname).slice('/oss/'.length);
+  return path.startsWith(`${OSS_DIR}/${userId}/`);
 }

@@ -75,4 +75,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'MemberSalary',
   'FamilyHelp',
   'ReportPage2',
+  'GongguanPage',
+  'ZhuboPage',
+  'CreateYulefangPage',
 ]);

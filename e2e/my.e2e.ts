@@ -55,7 +55,7 @@ describe('the me tab', () => {
     ['an unverified user', 0, 1, { toast: '请先实名注册' }],
     ['a verified user whose room is under review', 1, 2, { toast: '审核中，请耐心等待！' }],
     ['a verified user with a room', 1, 1, { route: '/Room_page' }],
-    ['a verified user without a room', 1, 0, { page: 'ZhuboPage' }],
+    ['a verified user without a room', 1, 0, { testId: 'zhubo-page' }],
   ] as const) {
     test(`"主播中心" for ${label}`, async (t) => {
       await app.control.setState({ users: { 10001: { room_status: roomStatus, truename_status: String(verified) } } });
@@ -71,7 +71,7 @@ describe('the me tab', () => {
           } else if ('route' in expect) {
             await untilTop(page, expect.route);
           } else {
-            await top(page).locator(`[data-testid="placeholder-page"][data-page="${expect.page}"]`).waitFor();
+            await top(page).getByTestId(expect.testId).waitFor();
           }
           assert.deepEqual(consoleErrors, []);
         },

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_AVATAR?: string;
   /** The cultivation game's chest picture: an address, or a path under the object-storage endpoint. */
   readonly VITE_XX_CHEST_IMAGE?: string;
+  /** The entertainment-room application's cover until one is picked, the same way. */
+  readonly VITE_YULE_DEFAULT_COVER?: string;
   readonly VITE_TRTC_SDK_APP_ID?: string;
   readonly VITE_TRTC_SECRET_KEY?: string;
 }

@@ -12,7 +12,7 @@ export interface ContentEntry {
   group?: number;
 }
 
-/** The help group, the anchor centre's notice and the contact entry. */
+/** The help group, the anchor signing agreement and the contact entry. */
 export const HELP_GROUP = 26;
 export const ANCHOR_ENTRY = 103;
 export const CONTACT_ENTRY = 106;
@@ -41,8 +41,12 @@ const ENTRIES: readonly ContentEntry[] = [
   },
   {
     id: ANCHOR_ENTRY,
-    title: '主播须知',
-    content: '<p>主播需遵守平台规范，文明直播。</p>',
+    title: '主播签约协议',
+    // Editors paste whole documents; what they carry must not run in the app.
+    content:
+      '<h3>主播签约协议</h3><p>主播需遵守平台规范，文明直播。</p>' +
+      '<p>申请官方娱乐房即表示同意<b>平台审核</b>房间名称、封面与语音介绍。</p>' +
+      '<script>window.__contentScriptRan = true</script>',
   },
   {
     id: CONTACT_ENTRY,

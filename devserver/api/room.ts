@@ -1,7 +1,9 @@
-import { isOurPicture } from '../bucketPictures';
+import { isOurPicture, isUsersUpload } from '../bucketPictures';
 import type { DevRoom } from '../DevState';
 import { ROOM_MEMBERS, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
+import { ROOM_TAGS, type RoomTag } from './roomInfo';
+import { ROOM_BACKGROUNDS } from './roomManage';
 
 /** A user kicked out of a room, with the minutes until they may come back. */
 export interface RoomKick {
@@ -23,6 +25,27 @@ export const PARTY_ROOM = 205;
 export const PARTY_TAGS = ['33', '34', '35', '204'];
 /** What a room name and a welcome line may hold, in characters. */
 export const ROOM_TEXT_LIMIT = 30;
+
+/** Applications for an official entertainment room, by applicant; one may be under review at a time. */
+export const YULE_APPLICATIONS = 'yuleApplications';
+export const ENTERTAINMENT_ROOM = 31;
+/** An entertainment room's name and welcome line, in characters. */
+export const YULE_NAME_LIMIT = 10;
+export const YULE_WELCOME_LIMIT = 30;
+/** The me tab's room status while an application is under review. */
+const ROOM_IN_REVIEW = 2;
+
+export interface YuleApplication {
+  user_id: number;
+  name: string;
+  avatar_image: string;
+  tag: number;
+  back_image: string;
+  voice: string;
+  welcome_tag: string;
+  status: 'pending';
+  at: number;
+}
 
 const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 const length = (text: string) => [...text].length;
@@ -85,6 +108,54 @@ export function roomTextRefusal(ctx: HandlerContext): string | undefined {
   return undefined;
 }
 
+/** The tags an entertainment room may carry, in id order. */
+export function entertainmentTags(ctx: HandlerContext): RoomTag[] {
+  return Object.values(ctx.state.collection<RoomTag>(ROOM_TAGS))
+    .filter((t) => t.class_id === ENTERTAINMENT_ROOM)
+    .sort((a, b) => a.id - b.id);
+}
+
+/**
+ * "type" 0: an application for an official entertainment room, kept for review. Everything it names must be
+ * the applicant's own (cover and voice under his upload keys; a demo picture may be the default cover) or the
+ * server's (tag and background).
+ */
+function applyForEntertainmentRoom(ctx: Ctx): unknown {
+  const { params } = ctx;
+  const name = params.str('name') ?? '';
+  const welcome = params.str('welcome_tag') ?? '';
+  const cover = params.str('avatar_image') ?? '';
+  const voice = params.str('voice') ?? '';
+  const backImage = params.str('back_image') ?? '';
+  const tag = params.int('tag');
+  if (isBlank(name)) return ctx.fail('房间名称不能为空');
+  if (length(name) > YULE_NAME_LIMIT) return ctx.fail(`房间名称不能超过${YULE_NAME_LIMIT}个字`);
+  if (isBlank(welcome)) return ctx.fail('房间欢迎词不能为空');
+  if (length(welcome) > YULE_WELCOME_LIMIT) return ctx.fail(`房间欢迎词不能超过${YULE_WELCOME_LIMIT}个字`);
+  if (!entertainmentTags(ctx).some((t) => t.id === tag)) return ctx.fail('房间类型不存在');
+  const backgrounds = Object.values(ctx.state.collection<{ image?: unknown }>(ROOM_BACKGROUNDS));
+  if (backImage === '' || !backgrounds.some((b) => b.image === backImage)) return ctx.fail('房间背景不存在');
+  const demoCover =
+    isOurPicture(ctx.state, cover) && new URL(cover, 'http://bucket.invalid').pathname.startsWith('/oss/demo/');
+  if (!demoCover && !isUsersUpload(ctx.state, ctx.user.id, cover)) return ctx.fail('房间封面无效');
+  if (!isUsersUpload(ctx.state, ctx.user.id, voice)) return ctx.fail('请先录制语音介绍');
+  const applications = ctx.state.collection<YuleApplication>(YULE_APPLICATIONS);
+  if (applications[String(ctx.user.id)]?.status === 'pending') return ctx.fail('您的申请正在审核中，请耐心等待');
+  applications[String(ctx.user.id)] = {
+    user_id: ctx.user.id,
+    name,
+    avatar_image: cover,
+    tag: tag ?? 0,
+    back_image: backImage,
+    voice,
+    welcome_tag: welcome,
+    status: 'pending',
+    at: ctx.state.clock.nowSeconds(),
+  };
+  ctx.user.room_status = ROOM_IN_REVIEW;
+  return ctx.ok(null, '提交成功，请等待审核');
+}
+
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 /**
@@ -123,6 +194,7 @@ export function registerRoom(router: Router): void {
     method: 'POST',
     auth: true,
     handle(ctx) {
+      if (ctx.params.str('type') === '0') return applyForEntertainmentRoom(ctx);
       if (ctx.params.str('type') !== '1') return ctx.fail('参数错误');
       if (openPartyRoomOf(ctx, ctx.user.id)) return ctx.fail('您已经创建过派对房了');
       const refused = roomTextRefusal(ctx);
@@ -154,6 +226,13 @@ export function registerRoom(router: Router): void {
         partySettings(room);
       return ctx.ok({ room_id: String(id) }, '创建成功');
     },
+  });
+
+  // The tags an applicant may choose for an entertainment room.
+  router.register('api/Room.main/get_yule_room_tag_list', {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(entertainmentTags(ctx).map((t) => ({ id: t.id, name: t.name }))),
   });
 
   router.register('api/Room.main/exit_room', {

@@ -1,5 +1,6 @@
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { logMovement } from './assetLog';
 
 /**
  * Servants (fixtures/servants.json: servant id → master, post and the start
@@ -166,6 +167,7 @@ function setFree(ctx: Ctx, servantId: number): unknown {
   if (!servants[String(servantId)]) return ctx.fail('你还没有主人');
   if (ctx.user.balances.diamond < LEAVE_PRICE) return ctx.fail('黄钻不足');
   ctx.user.balances.diamond -= LEAVE_PRICE;
+  logMovement(ctx.state, ctx.user.id, 'diamond', -LEAVE_PRICE, '离职');
   delete servants[String(servantId)];
   return ctx.ok(null, '成功～');
 }
@@ -219,6 +221,27 @@ const routes: Record<string, RouteDef<true>> = {
       own.servant.since = ctx.state.clock.nowSeconds();
       own.servant.duration = OUTPUT_SECONDS;
       return ctx.ok(null, '领取成功！');
+    },
+  },
+
+  // The posts a master may give a servant.
+  'api/Slave.main/slave_type': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => ctx.ok(SLAVE_TYPES.map((t) => ({ id: t.id, name: t.name }))),
+  },
+
+  // A new post for one's own servant; the output under way runs on.
+  'api/Slave.main/slave_save': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const own = ownServant(ctx);
+      if (typeof own === 'string') return ctx.fail(own);
+      const type = SLAVE_TYPES.find((t) => t.id === ctx.params.int('type_id'));
+      if (!type) return ctx.fail('岗位不存在');
+      own.servant.slave_type_id = type.id;
+      return ctx.ok(null, '切换成功！');
     },
   },
 

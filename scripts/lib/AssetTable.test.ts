@@ -19,9 +19,11 @@ function decode(path: string, bytes: Buffer): Decoded {
 // The tab shell's five icons, by the names the app asks for.
 const TABS = ['home', 'square', 'message', 'friend', 'mine'];
 const made = new Map<string, Buffer>();
+// Drawing the whole table takes about half a minute alone and grows with it; a busy machine takes several times that.
+const DRAW_ALL_MS = 180_000;
 beforeAll(async () => {
   for (const row of assetTable) made.set(row.path, await row.make());
-}, 60_000);
+}, DRAW_ALL_MS);
 const pixel = (img: Decoded, x: number, y: number) =>
   Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
 
@@ -50,7 +52,7 @@ describe('asset table', () => {
   // Draws every asset a second time, so it takes a while as the table grows.
   it('makes byte-identical files on every run', async () => {
     for (const row of assetTable) expect((await row.make()).equals(made.get(row.path)!), row.path).toBe(true);
-  }, 60_000);
+  }, DRAW_ALL_MS);
 
   it('backgrounds are opaque', () => {
     for (const path of ['assets/bg/quilo_bkg.jpg', 'assets/family/family_header.png']) {

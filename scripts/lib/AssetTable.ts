@@ -29,6 +29,15 @@ import { helloSparkle, treatyTick } from './LoginArt';
 import { appLogo } from './LogoArt';
 import { mallIndicator } from './MallArt';
 import {
+  applyBackground,
+  coverBadge,
+  coverPlaceholder,
+  mansionOutputIcon,
+  recordIdle,
+  recordRunning,
+  voiceControl,
+} from './MansionArt';
+import {
   clearUnreadIcon,
   deleteAllIcon,
   emptyMessagesPicture,
@@ -205,6 +214,18 @@ const rankingRows: AssetRow[] = [
 ];
 
 /** Every asset the app names, with the generator of each. Later areas add their rows here. */
+// The mansion and the entertainment-room application.
+const mansionAssets: AssetRow[] = [
+  png('assets/my/gongguan/1.png', () => mansionOutputIcon()),
+  png('assets/my/applyzhubo/1.png', () => applyBackground()),
+  png('assets/my/applyzhubo/2.png', () => coverBadge()),
+  jpg('assets/bg/2.jpg', () => coverPlaceholder()),
+  png('assets/my/applyzhubo/create_room_tape.png', () => recordIdle()),
+  webp('assets/my/applyzhubo/create_room.webp', () => recordRunning()),
+  png('assets/my/applyzhubo/voice_play.png', () => voiceControl(false)),
+  png('assets/my/applyzhubo/voice_stop.png', () => voiceControl(true)),
+];
+
 export const assetTable: AssetRow[] = [
   ...walletAssets,
   ...userHomeAssets,
@@ -213,6 +234,7 @@ export const assetTable: AssetRow[] = [
   ...familyAssets,
   ...cultivationAssets,
   ...challengeAssets,
+  ...mansionAssets,
   jpg('assets/bg/quilo_bkg.jpg', () => splashBackground()),
   png('assets/family/family_header.png', () => familyHeader()),
   ...tabIcons,

@@ -260,8 +260,20 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'none',
   },
-  { name: '/zhubopage', page: 'ZhuboPage', specs: none, settings: 'none' },
-  { name: '/applyyulefang', page: 'CreateYulefangPage', specs: none, settings: 'none' },
+  {
+    name: '/zhubopage',
+    page: 'ZhuboPage',
+    component: lazyPage(() => import('../pages/my/ZhuboPage')),
+    specs: none,
+    settings: 'none',
+  },
+  {
+    name: '/applyyulefang',
+    page: 'CreateYulefangPage',
+    component: lazyPage(() => import('../pages/my/CreateYulefangPage')),
+    specs: none,
+    settings: 'none',
+  },
   {
     name: '/chat_page',
     page: 'ChatPage',
@@ -303,7 +315,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'none',
   },
-  { name: '/Gongguan', page: 'GongguanPage', specs: none, settings: 'none' },
+  {
+    name: '/Gongguan',
+    page: 'GongguanPage',
+    component: lazyPage(() => import('../pages/my/GongguanPage')),
+    specs: none,
+    settings: 'none',
+  },
   {
     name: '/MyJing',
     page: 'MyJingPage',

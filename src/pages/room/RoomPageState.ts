@@ -13,6 +13,7 @@ import type { RoomTypeAndTag } from '../../utils/BusEvents';
 import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
+import { MIC_PERMISSION_MESSAGE } from '../../utils/permissionTexts';
 import type { RoomType } from '../../utils/RoomType';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
@@ -23,7 +24,7 @@ import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
 import { ROOM_HEADER_HEIGHT } from './widgets/header/roomHeaderHeight';
 
-export const MIC_PERMISSION_MESSAGE = '当您使用APP时,会在进入房间和创建娱乐房时使用麦克风权限。不授权不影响APP其他功能';
+export { MIC_PERMISSION_MESSAGE };
 /** The banner stays until the permission answer closes it. */
 const MIC_BANNER_SECONDS = 3600;
 const CREATOR_SEAT_DELAY_MS = 1000;

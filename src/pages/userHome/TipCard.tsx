@@ -7,12 +7,14 @@ export interface TipCardProps {
   testId: string;
   text: string;
   confirm: string;
+  /** The confirming pill's fill. */
+  confirmColour?: string;
   onCancel: () => void;
   onConfirm: () => void | Promise<void>;
 }
 
 /** A question with "取消" and a confirming pill; the confirm is busy until it ends. */
-export function TipCard({ testId, text, confirm, onCancel, onConfirm }: TipCardProps) {
+export function TipCard({ testId, text, confirm, confirmColour = '#9EC9EC', onCancel, onConfirm }: TipCardProps) {
   const [busy, setBusy] = useState(false);
   const run = async () => {
     if (busy) return;
@@ -45,7 +47,7 @@ export function TipCard({ testId, text, confirm, onCancel, onConfirm }: TipCardP
         </TapArea>
         <TapArea
           onTap={() => void run()}
-          style={{ ...pill, background: '#9EC9EC', color: '#fff', opacity: busy ? 0.6 : 1 }}
+          style={{ ...pill, background: confirmColour, color: '#fff', opacity: busy ? 0.6 : 1 }}
         >
           {confirm}
         </TapArea>

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { assetUrl } from '@/utils/assetUrl';
+
+import type { VoiceIntroState } from './VoiceIntroState';
+
+const label = { color: '#fff', fontSize: sp(14) } as const;
+const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(4) } as const;
+
+/** "语音秀": re-record, the record control with its seconds, and the listen control. */
+export const VoiceIntroSection = observer(function VoiceIntroSection({ voice }: { voice: VoiceIntroState }) {
+  return (
+    <div
+      data-testid="voice-intro"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(36) }}
+    >
+      {voice.kept && (
+        <TapArea onTap={voice.clean} style={column}>
+          <span aria-hidden style={{ color: '#fff', fontSize: sp(30), lineHeight: 1 }}>
+            🗑
+          </span>
+          <span style={label}>重录</span>
+        </TapArea>
+      )}
+      <div style={column}>
+        <span data-testid="voice-elapsed" style={{ color: 'red', fontSize: sp(14) }}>
+          {voice.elapsedText}
+        </span>
+        <TapArea
+          aria-label={voice.recording ? '停止录制' : '点击录制'}
+          data-testid="voice-record"
+          onTap={voice.tapRecord}
+          style={{ width: sw(100), height: sw(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {voice.recording ? (
+            <img
+              alt=""
+              src={assetUrl('assets/my/applyzhubo/create_room.webp')}
+              style={{ width: sw(80), height: sw(80) }}
+            />
+          ) : (
+            <img
+              alt=""
+              src={assetUrl('assets/my/applyzhubo/create_room_tape.png')}
+              style={{ width: sw(65), height: sw(65) }}
+            />
+          )}
+        </TapArea>
+        <span style={{ color: '#fff', fontSize: sp(13) }}>点击录制</span>
+      </div>
+      {voice.kept && (
+        <TapArea data-testid="voice-listen" onTap={() => void voice.tapListen()} style={column}>
+          <img
+            alt=""
+            data-playing={voice.playing}
+            src={assetUrl(
+              voice.playing ? 'assets/my/applyzhubo/voice_stop.png' : 'assets/my/applyzhubo/voice_play.png',
+            )}
+            style={{ width: sw(30), height: sw(30) }}
+          />
+          <span style={label}>试听</span>
+        </TapArea>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { useNavigator } from '@/toolkit/navigator';
+import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+import { showCentredToast } from '@/utils/showCentredToast';
+import { SanitizedHtml } from '@/widgets/SanitizedHtml';
+
+import { ContentEntryState } from './ContentEntryState';
+import { MyPageFrame } from './MyPageFrame';
+
+/** The content id of the anchor signing agreement. */
+export const AGREEMENT_ID = 103;
+
+/** "/zhubopage": the anchor signing agreement; its tick unlocks the application form. */
+const ZhuboPage = observer(function ZhuboPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new ContentEntryState(AGREEMENT_ID));
+  const [agreed, setAgreed] = useState(false);
+  useRouteLifetime(() => void state.getxieyi(), state.dispose);
+
+  const next = () => {
+    if (!agreed) return showCentredToast('请勾选已阅读协议');
+    void navigator.pushNamed('/applyyulefang');
+  };
+
+  return (
+    <MyPageFrame
+      title="签约协议"
+      testId="zhubo-page"
+      background="linear-gradient(180deg, #9DDEEE 0%, #AD7AD8 100%)"
+      bodyStyle={{ padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `0 ${sw(16)}px ${sw(32)}px`,
+          paddingTop: sw(16),
+          borderRadius: sw(16),
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            alignSelf: 'stretch',
+            overflowY: 'auto',
+            padding: `0 ${sw(16)}px ${sw(16)}px`,
+          }}
+        >
+          <SanitizedHtml
+            html={state.content}
+            testId="agreement-html"
+            style={{ fontSize: sp(14), color: '#333', overflowWrap: 'anywhere' }}
+          />
+        </div>
+        <TapArea
+          data-testid="agreement-tick"
+          onTap={() => setAgreed((v) => !v)}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(6), fontSize: sp(13), color: '#333' }}
+        >
+          <span
+            aria-hidden
+            data-testid="agreement-check"
+            data-agreed={agreed}
+            style={{
+              width: sw(20),
+              height: sw(20),
+              borderRadius: 100,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: sp(14),
+              background: agreed ? '#7FC8F8' : 'transparent',
+              border: agreed ? 'none' : '1px solid rgba(0,0,0,0.26)',
+            }}
+          >
+            ✓
+          </span>
+          我已阅读并同意上述协议
+        </TapArea>
+        <div style={{ height: sw(32) }} />
+        <TapArea
+          onTap={next}
+          style={{
+            width: sw(160),
+            height: sw(42),
+            borderRadius: sw(21),
+            background: 'linear-gradient(90deg, #6FB8FF, #3E7BFA)',
+            color: '#fff',
+            fontSize: sp(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          下一步
+        </TapArea>
+        <div style={{ height: sw(100) }} />
+      </div>
+    </MyPageFrame>
+  );
+});
+
+export default ZhuboPage;
