@@ -3,9 +3,25 @@
 SHELL := /bin/bash
 .SHELLFLAGS := -euo pipefail -c
 
-# The devserver's port; HOST=127.0.0.1 keeps phones on the LAN out.
+# The devserver's options. It answers this machine only, over http, unless told otherwise:
+# PHONE=1 opens it to phones on the LAN over https (the same as HTTPS=1 HOST=0.0.0.0).
 PORT ?= 8787
 HOST ?=
+HTTPS ?=
+PHONE ?=
+
+# Whether an option is on: set, and not 0/no/false.
+on = $(strip $(filter-out 0 no false,$(1)))
+
+ifneq ($(call on,$(PHONE)),)
+HOST := $(or $(HOST),0.0.0.0)
+HTTPS := 1
+endif
+
+# Each option adds its flags here.
+DEVSERVER_FLAGS := --port $(PORT) --dist dist
+DEVSERVER_FLAGS += $(if $(HOST),--host $(HOST))
+DEVSERVER_FLAGS += $(if $(call on,$(HTTPS)),--https)
 
 # npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
 NPM_STAMP := node_modules/.package-lock.json
@@ -20,13 +36,14 @@ START_VOICE := janus
 VOICE_BUILD := VITE_VOICE=janus
 VOICE_ARGS := --voice janus
 endif
+DEVSERVER_FLAGS += $(VOICE_ARGS)
 
 .PHONY: start test deps browser fonts janus
 
 start: deps fonts $(START_VOICE)
 	@$(call step,build,$(VOICE_BUILD) npm run build)
 	@echo "==> devserver (Ctrl-C stops it)"
-	@exec npx tsx devserver/main.ts --port $(PORT) --dist dist $(if $(HOST),--host $(HOST)) $(VOICE_ARGS)
+	@exec npx tsx devserver/main.ts $(DEVSERVER_FLAGS)
 
 test: deps browser janus
 	@$(call step,typecheck,npx tsc -b)

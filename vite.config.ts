@@ -142,6 +142,8 @@ export default defineConfig(({ mode }) => ({
       '/web': devserver,
       '/oss': devserver,
       '/standin': devserver,
+      '/downloads': devserver,
+      '/voice': { target: devserver, ws: true },
     },
   },
 }));

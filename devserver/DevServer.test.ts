@@ -5,9 +5,12 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 
-import { apiPost } from './apiClient';
+import { apiPost, signedHeaders } from './apiClient';
+import { devCertificate } from './devCertificate';
 import { type RunningDevServer, startDevServer } from './DevServer';
+import { trustingFetch } from './trustingFetch';
 
 let server: RunningDevServer;
 const BUNDLE = 'export const words = ["鸣川", "语音房"];\n'.repeat(400);
@@ -177,6 +180,40 @@ describe('the API origin', () => {
   });
 });
 
+describe('a configured public origin', () => {
+  it('is the only one links name, whatever Host the request gives, and a bad one stops the start', async () => {
+    const pinned = await startDevServer({
+      port: 0,
+      distDir: dist,
+      quiet: true,
+      publicOrigin: 'https://tunnel.example/',
+    });
+    try {
+      for (const host of [`localhost:${pinned.port}`, `127.0.0.1:${pinned.port}`, 'attacker.example']) {
+        const reply = await new Promise<string>((resolve, reject) => {
+          const headers = { host, ...signedHeaders('', { token: 'dev-token-10001', signature: 'none' }) };
+          const req = request(
+            { host: '127.0.0.1', port: pinned.port, method: 'POST', path: '/api/common/signature', headers },
+            (res) => {
+              let body = '';
+              res.on('data', (c: Buffer) => (body += c.toString()));
+              res.on('end', () => resolve(body));
+            },
+          );
+          req.on('error', reject);
+          req.end('');
+        });
+        expect((JSON.parse(reply) as { data: { host: string } }).data.host, host).toBe('https://tunnel.example/oss');
+      }
+    } finally {
+      await pinned.close();
+    }
+    await expect(
+      startDevServer({ port: 0, distDir: dist, quiet: true, publicOrigin: 'not an origin' }),
+    ).rejects.toThrow('not an address');
+  });
+});
+
 describe('web pages', () => {
   it.each([
     ['104', '用户协议'],
@@ -219,5 +256,76 @@ describe('web pages', () => {
     const html = await res.text();
     expect(html).not.toContain('<script>');
     expect(html).toContain('&#60;script&#62;');
+  });
+});
+
+describe('over https', () => {
+  let tls: RunningDevServer;
+  let certDir: string;
+  let ca: string;
+  beforeAll(async () => {
+    certDir = mkdtempSync(join(tmpdir(), 'devserver-tls-'));
+    const certificate = await devCertificate(certDir, ['localhost', '127.0.0.1', '192.0.2.2']);
+    ca = certificate.cert;
+    // Bound like a phone's server; its LAN address is a made-up one, reached through loopback by its Host only.
+    tls = await startDevServer({
+      port: 0,
+      host: '0.0.0.0',
+      lanAddresses: ['192.0.2.2'],
+      tls: certificate,
+      distDir: dist,
+      quiet: true,
+      publicOrigin: '',
+    });
+  });
+  afterAll(async () => {
+    await tls.close();
+    rmSync(certDir, { recursive: true, force: true });
+  });
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    trustingFetch(ca)(`https://127.0.0.1:${tls.port}${path}`, { headers });
+
+  it('serves the app, its API and the realtime socket on the one origin, and no plain http at all', async () => {
+    expect(tls.url).toBe(`https://127.0.0.1:${tls.port}/`);
+    const page = await get('/');
+    expect([page.status, await page.text()]).toEqual([200, '<!doctype html><title>app</title>']);
+
+    const body = { n: 1 };
+    const api = await trustingFetch(ca)(`${tls.url}api/User.main/user_share`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signedHeaders(body, { token: 'dev-token-10001' }) },
+      body: JSON.stringify(body),
+    });
+    expect(await api.json()).toMatchObject({ code: 1 });
+
+    const socket = new WebSocket(`wss://127.0.0.1:${tls.port}/ws`, { ca });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    socket.close();
+
+    const plain = await fetch(`http://127.0.0.1:${tls.port}/`).then(
+      (res) => res.status,
+      () => 'refused',
+    );
+    expect(plain).not.toBe(200);
+  });
+
+  it.each([
+    ['this machine by address', (port: number) => `127.0.0.1:${port}`, (port: number) => `https://127.0.0.1:${port}`],
+    ['this machine by name', (port: number) => `localhost:${port}`, (port: number) => `https://localhost:${port}`],
+    ['its LAN address', (port: number) => `192.0.2.2:${port}`, (port: number) => `https://192.0.2.2:${port}`],
+    ['a name it was not started with', () => 'attacker.example', (port: number) => `https://192.0.2.2:${port}`],
+    ['a known address on another port', () => '127.0.0.1:1', (port: number) => `https://192.0.2.2:${port}`],
+  ])('links to a page loaded from %s name its own origin, never a stranger', async (_what, host, origin) => {
+    const reply = await trustingFetch(ca)(`${tls.url}api/common/signature`, {
+      method: 'POST',
+      headers: { host: host(tls.port), ...signedHeaders('', { token: 'dev-token-10001', signature: 'none' }) },
+      body: '',
+    });
+    const { data } = (await reply.json()) as { data: { host: string } };
+    expect(data.host).toBe(`${origin(tls.port)}/oss`);
   });
 });

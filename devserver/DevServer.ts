@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -35,8 +36,15 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
   presenceGraceMs?: number;
-  /** The origin links in replies name (e.g. "http://192.168.1.5:8787" for a phone); this server's own when not given. */
+  /**
+   * The one origin links in replies name (e.g. a tunnel's); when not given (nor DEV_PUBLIC_ORIGIN), each request gets
+   * links on the one of this server's origins it came to, else the first LAN one, else loopback.
+   */
   publicOrigin?: string;
+  /** This machine's LAN addresses; bound to every interface, each is an origin the app may be loaded from. */
+  lanAddresses?: readonly string[];
+  /** A key and certificate (PEM): the server then speaks https and wss only. */
+  tls?: { key: string; cert: string };
   /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
   socketSignInMs?: number;
   /** A running Janus: voice joins that ask for the media server go to it; the mesh alone when not given. */
@@ -44,7 +52,7 @@ export interface DevServerOptions {
 }
 
 export interface RunningDevServer {
-  /** The origin with a trailing "/", e.g. "http://127.0.0.1:8787/". */
+  /** The origin with a trailing "/", e.g. "http://127.0.0.1:8787/" ("https://…" with `tls`). */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -131,6 +139,10 @@ function tooLarge(err: unknown): undefined {
 
 /** The local API, realtime, storage and web-page servers and the built app, on one origin. */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
+  const configured = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? '').trim().replace(/\/+$/, '');
+  if (configured !== '' && !URL.canParse(configured)) {
+    throw new Error(`devserver: the public origin "${configured}" is not an address`);
+  }
   const settings = loadSettings();
   const quiet = opts.quiet ?? false;
   const distDir = opts.distDir ?? join(repoRoot, 'dist');
@@ -264,7 +276,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         logOther(req, path, query, 200, started);
         return;
       }
-      const outcome = await OssBucket.of(state).serve(req, res, method, path.slice('/oss'.length), publicOrigin(state));
+      const outcome = await OssBucket.of(state).serve(
+        req,
+        res,
+        method,
+        path.slice('/oss'.length),
+        publicOrigin(state, req.headers.host),
+      );
       logOther(req, path, query, outcome.status, started, outcome.log ?? null);
       return;
     }
@@ -289,13 +307,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     await serveStatic(req, res, distDir, target.path);
   };
 
-  const server: Server = createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse): void => {
     dispatch(req, res).catch((err: unknown) => {
       if (!quiet) console.error('devserver: request failed:', err instanceof Error ? err.message : err);
       if (!res.headersSent) sendJson(res, 500, { code: 0, msg: '服务器错误' });
       else res.destroy();
     });
-  });
+  };
+  // With a certificate there is no plain-http listener at all: one origin, one scheme.
+  const server: Server | TlsServer = opts.tls
+    ? createTlsServer({ key: opts.tls.key, cert: opts.tls.cert }, answer)
+    : createServer(answer);
+  if (opts.tls && !quiet) {
+    server.on('tlsClientError', (err: Error) =>
+      console.error(
+        /http request/.test(err.message)
+          ? 'devserver: a plain-http request reached the https port; open the https:// address'
+          : `devserver: TLS handshake failed: ${err.message}`,
+      ),
+    );
+  }
   server.on('upgrade', (req, socket, head: Buffer) => {
     const upgradePath = splitTarget(req.url ?? '/').path;
     if (upgradePath === '/ws') realtime.handleUpgrade(req, socket, head);
@@ -312,12 +343,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost =
-    host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  state.publicOrigin = (opts.publicOrigin ?? process.env.DEV_PUBLIC_ORIGIN ?? `http://${shownHost}:${port}`).replace(
-    /\/+$/,
-    '',
-  );
+  const everyInterface = host === '0.0.0.0' || host === '::' || host === '';
+  const shownHost = everyInterface ? '127.0.0.1' : host;
+  const scheme = opts.tls ? 'https' : 'http';
+  const originOf = (name: string): string => `${scheme}://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  const lan = everyInterface ? (opts.lanAddresses ?? []).map(originOf) : [];
+  // A configured origin is the only one (a proxy in front may pass on any Host); else every address we answer at.
+  state.origins = configured !== '' ? [configured] : [...new Set([originOf(shownHost), originOf('localhost'), ...lan])];
+  state.publicOrigin = configured !== '' ? configured : (lan[0] ?? originOf(shownHost));
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
@@ -334,5 +367,5 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     return closing;
   };
 
-  return { url: `http://${shownHost}:${port}/`, port, close, state, router, realtime, presence, log };
+  return { url: `${originOf(shownHost)}/`, port, close, state, router, realtime, presence, log };
 }

@@ -77,10 +77,12 @@ export class DevState {
   /** The time every handler reads; put back by `reset`. */
   readonly clock = new DevClock();
   /**
-   * The origin links in replies name (uploads, downloads, shares): a setting of the server, never the request's
-   * Host header, which the client chooses.
+   * The origin links in replies name (uploads, downloads, shares) when a request's Host is none of `origins`: a
+   * setting of the server, never the Host header itself, which the client chooses.
    */
   publicOrigin = 'http://127.0.0.1:8787';
+  /** Every origin the server answers at (loopback and LAN addresses), each one naming itself in links. */
+  origins: string[] = [];
   private readonly seed: StateData;
 
   constructor(seed: StateData = loadFixtures()) {

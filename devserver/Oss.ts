@@ -112,9 +112,19 @@ interface PolicyDoc {
 
 const buckets = new WeakMap<DevState, OssBucket>();
 
-/** The origin links back to this server name: the configured public one, whatever Host a request gave. */
-export function publicOrigin(state: DevState): string {
-  return state.publicOrigin;
+/**
+ * The origin links back to this server name. A request's Host only picks among the origins the server was started
+ * with (its loopback and LAN addresses, or the one configured), so a page gets links on the origin it was loaded
+ * from; any other Host gets the configured public one.
+ */
+export function publicOrigin(state: DevState, host?: string | string[]): string {
+  const name = typeof host === 'string' ? host.trim().toLowerCase() : '';
+  return (name !== '' && state.origins.find((origin) => new URL(origin).host === name)) || state.publicOrigin;
+}
+
+/** Whether an origin is one of this server's own. */
+export function isOwnOrigin(state: DevState, origin: string): boolean {
+  return origin === new URL(state.publicOrigin).origin || state.origins.includes(origin);
 }
 
 function base64Json(value: unknown): string {

@@ -1,5 +1,5 @@
 import type { DevState } from './DevState';
-import { OSS_DIR, OssBucket, publicOrigin } from './Oss';
+import { isOwnOrigin, OSS_DIR, OssBucket, publicOrigin } from './Oss';
 
 /**
  * Whether a picture address points into our bucket: an object uploaded under
@@ -29,7 +29,7 @@ export function isOwnPicture(state: DevState, url: string): boolean {
   } catch {
     return false;
   }
-  if (parsed.origin !== new URL(publicOrigin(state)).origin || parsed.search !== '' || parsed.hash !== '') return false;
+  if (!isOwnOrigin(state, parsed.origin) || parsed.search !== '' || parsed.hash !== '') return false;
   if (parsed.pathname.startsWith('/assets/') && !/%2e|%2f|\.\./i.test(parsed.pathname)) return true;
   return isOurPicture(state, parsed.pathname);
 }

@@ -1,10 +1,9 @@
-import { request } from 'node:http';
-import { networkInterfaces } from 'node:os';
+import { type IncomingMessage, request } from 'node:http';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiPost, devFetch } from './apiClient';
-import { isLoopback } from './control';
+import { controlRefusal, isLoopback } from './control';
 import { CONTROL_SECRET_HEADER, controlHeaders, controlSecret, isLocalHost } from './controlSecret';
 import { type RunningDevServer, startDevServer } from './DevServer';
 import { startupNotes } from './startupNotes';
@@ -243,28 +242,46 @@ describe('the startup lines', () => {
       expect(notes.warning).toContain('/__dev/');
     }
   });
+
+  it('over https names every address https, offers the LAN ones to a phone, and has curl check the certificate', () => {
+    const notes = startupNotes('0.0.0.0', 8787, ['192.0.2.2', '198.51.100.7'], { certFile: '.cache/tls/cert.pem' });
+    expect(notes.addresses).toEqual([
+      'https://localhost:8787/',
+      'https://192.0.2.2:8787/',
+      'https://198.51.100.7:8787/',
+    ]);
+    expect(notes.phoneAddresses).toEqual(['https://192.0.2.2:8787/', 'https://198.51.100.7:8787/']);
+    expect(notes.controls).toContain('curl --cacert .cache/tls/cert.pem ');
+    expect(notes.controls).toContain('https://localhost:8787/__dev/health');
+    expect(notes.controls).not.toMatch(/ -k | --insecure /);
+    expect(startupNotes('127.0.0.1', 8787, ['192.0.2.2'], { certFile: 'c.pem' }).phoneAddresses).toEqual([]);
+  });
 });
 
-const lanAddress = Object.values(networkInterfaces())
-  .flatMap((list) => list ?? [])
-  .find((a) => a.family === 'IPv4' && !a.internal)?.address;
-
-describe.skipIf(lanAddress === undefined)('bound to every interface', () => {
+describe('bound to every interface', () => {
   let open: RunningDevServer | undefined;
   beforeAll(async () => {
-    open = await startDevServer({ port: 0, host: '0.0.0.0', quiet: true });
+    open = await startDevServer({ port: 0, host: '0.0.0.0', lanAddresses: ['192.0.2.2'], quiet: true });
   });
   afterAll(() => open?.close());
 
-  it('answers the controls on loopback only, and the app and its API on the network too', async () => {
-    const at = (host: string, path: string) =>
-      fetch(`http://${host}:${open!.port}/${path}`, { headers: controlHeaders() });
-    expect((await at('127.0.0.1', '__dev/health')).status).toBe(200);
-    const fromLan = await at(lanAddress!, '__dev/state');
-    expect(fromLan.status).toBe(403);
-    expect(await fromLan.text()).not.toContain('users');
-    expect((await at(lanAddress!, 'web/agreement/?id=104')).status).toBe(200);
-    const api = await apiPost(`http://${lanAddress}:${open!.port}/`, 'api/Test.main/echo', {}, { token });
-    expect(api.status).not.toBe(403);
+  it('answers the controls and the app on loopback', async () => {
+    const at = (path: string) => fetch(`http://127.0.0.1:${open!.port}/${path}`, { headers: controlHeaders() });
+    expect((await at('__dev/health')).status).toBe(200);
+    expect((await at('web/agreement/?id=104')).status).toBe(200);
   });
+
+  // A call from the network, as the handler sees it: the right secret and a local Host do not let it in.
+  it.each(['192.168.1.9', '::ffff:192.168.1.9', 'fd00::2', '10.0.0.1', undefined])(
+    'turns away a control call from %s however it is dressed',
+    (remoteAddress) => {
+      const req = {
+        socket: { remoteAddress },
+        headers: { host: 'localhost:8787', ...controlHeaders() },
+      } as unknown as IncomingMessage;
+      expect(controlRefusal(req, 'GET')).toEqual({ status: 403, error: 'the control API answers this machine only' });
+      const local = { ...req, socket: { remoteAddress: '127.0.0.1' } } as unknown as IncomingMessage;
+      expect(controlRefusal(local, 'GET')).toBeUndefined();
+    },
+  );
 });

@@ -1,16 +1,21 @@
 import { networkInterfaces } from 'node:os';
-import { resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { renderANSI, renderUnicodeCompact } from 'uqr';
+
 import { controlSecret } from './controlSecret';
+import { devCertificate } from './devCertificate';
 import { startDevServer } from './DevServer';
 import { type RunningJanus, startJanus } from './JanusProcess';
+import { repoRoot } from './settings';
 import { isEveryInterface, startupNotes } from './startupNotes';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
-    host: { type: 'string', default: '0.0.0.0' },
+    host: { type: 'string', default: '127.0.0.1' },
+    https: { type: 'boolean', default: false },
     dist: { type: 'string', default: 'dist' },
     quiet: { type: 'boolean', default: false },
     'presence-grace-ms': { type: 'string' },
@@ -39,9 +44,17 @@ if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && prese
   process.exit(2);
 }
 
-// Links in replies name one origin: a setting, else the address a phone on the network would use, else localhost.
-const lan = isEveryInterface(values.host) ? lanAddresses()[0] : undefined;
-const publicOrigin = process.env.DEV_PUBLIC_ORIGIN?.trim() || `http://${lan ?? 'localhost'}:${port}`;
+const lan = isEveryInterface(values.host) ? lanAddresses() : [];
+// Kept beside the build's other caches: `npm run build` empties dist/, and a phone would be asked again.
+const certDir = join(repoRoot, '.cache', 'tls');
+const certificate = values.https
+  ? await devCertificate(certDir, [
+      'localhost',
+      '127.0.0.1',
+      '::1',
+      ...(isEveryInterface(values.host) ? lan : [values.host]),
+    ])
+  : undefined;
 
 if (values.voice !== 'mesh' && values.voice !== 'janus') {
   console.error(`devserver: bad voice engine ${values.voice} (mesh or janus)`);
@@ -58,16 +71,29 @@ const server = await startDevServer({
   janus: janus?.settings,
   port,
   host: values.host,
-  publicOrigin,
+  lanAddresses: lan,
+  tls: certificate,
   distDir: resolve(values.dist),
   quiet: values.quiet,
   presenceGraceMs,
 });
 // A secret the developer chose is not echoed; a generated one is shown once, here.
 const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';
-const notes = startupNotes(values.host, server.port, lanAddresses(), chosen ? undefined : controlSecret());
+const certFile = certificate ? relative(process.cwd(), join(certDir, 'cert.pem')) : undefined;
+const notes = startupNotes(values.host, server.port, lan, { secret: chosen ? undefined : controlSecret(), certFile });
 for (const address of notes.addresses) console.log(`devserver: ${address}`);
-console.log(`devserver: links in replies name ${server.state.publicOrigin} (DEV_PUBLIC_ORIGIN)`);
+if (certificate?.created)
+  console.log(`devserver: made a new certificate (${certFile}); browsers ask once to accept it`);
+// A terminal gets black on white whatever its colours; a log file gets text blocks.
+const qr = (text: string): string =>
+  process.stdout.isTTY ? renderANSI(text, { border: 2 }) : renderUnicodeCompact(text);
+for (const address of notes.phoneAddresses) console.log(`devserver: on a phone, scan ${address}\n${qr(address)}`);
+const linksFollow = server.state.origins.length > 1;
+console.log(
+  linksFollow
+    ? `devserver: links in replies name the address each page came from (DEV_PUBLIC_ORIGIN to fix one)`
+    : `devserver: links in replies name ${server.state.publicOrigin} (DEV_PUBLIC_ORIGIN)`,
+);
 console.log(`devserver: ${notes.controls}`);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 

@@ -10,10 +10,12 @@ import { after, before, beforeEach, type TestContext } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { controlHeaders } from '../devserver/controlSecret';
+import { devCertificate } from '../devserver/devCertificate';
 import { startDevServer } from '../devserver/DevServer';
 import type { ForcedReply } from '../devserver/ForcedReplies';
 import { type JanusSettings, type RunningJanus, startJanus } from '../devserver/JanusProcess';
 import { repoRoot } from '../devserver/settings';
+import { trustingFetch } from '../devserver/trustingFetch';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { prefBool } from './prefs';
 
@@ -36,7 +38,16 @@ export interface TestServer {
   /** Origin with a trailing "/". */
   url: string;
   port: number;
+  /** The certificate of a server started with `tls`, for Node's side of the test to trust. */
+  ca?: string;
   close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** Over https only, with a certificate of its own for localhost and 127.0.0.1 (as `make start PHONE=1`). */
+  tls?: boolean;
+  /** A Janus media server for the voice it carries. */
+  janus?: JanusSettings;
 }
 
 /** The build the browser tests use (`npm run build:e2e`): what users get, plus `window.__app`, with no service worker. */
@@ -45,14 +56,25 @@ export const TEST_DIST = process.env.E2E_DIST || 'dist-e2e';
 export const RELEASE_DIST = process.env.E2E_RELEASE_DIST || 'dist';
 
 /** The devserver on a free port, serving a built app (the test build unless told otherwise). */
-export async function startServer(distDir = TEST_DIST, janus?: JanusSettings): Promise<TestServer> {
+export async function startServer(distDir = TEST_DIST, options: TestServerOptions = {}): Promise<TestServer> {
   const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
   if (!existsSync(join(dir, 'index.html'))) {
     const build = dir === resolve(repoRoot, 'dist') ? 'npm run build' : 'npm run build:e2e';
     throw new Error(`no built app at ${dir}: run "${build}" first`);
   }
-  const server = await startDevServer({ port: 0, distDir: dir, quiet: true, janus });
-  return { url: server.url, port: server.port, close: () => server.close() };
+  const janus = options.janus;
+  if (!options.tls) {
+    const server = await startDevServer({ port: 0, distDir: dir, quiet: true, janus });
+    return { url: server.url, port: server.port, close: () => server.close() };
+  }
+  const certDir = mkdtempSync(join(tmpdir(), 'e2e-tls-'));
+  const tls = await devCertificate(certDir, ['localhost', '127.0.0.1']);
+  const server = await startDevServer({ port: 0, distDir: dir, quiet: true, tls, janus });
+  const close = async (): Promise<void> => {
+    await server.close();
+    rmSync(certDir, { recursive: true, force: true });
+  };
+  return { url: server.url, port: server.port, ca: tls.cert, close };
 }
 
 function isExecutable(file: string): boolean {
@@ -85,6 +107,9 @@ function chromiumArgs(extraFlags: readonly string[]): string[] {
   const asRoot = process.getuid?.() === 0;
   return [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags];
 }
+
+/** A phone that has accepted the devserver's own certificate once. */
+export const TLS_CHROMIUM_FLAGS: readonly string[] = ['--ignore-certificate-errors'];
 
 /** Headless Chromium; `extraFlags` are added to its command line. */
 export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
@@ -305,10 +330,12 @@ export interface DevClient {
   call<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T>;
 }
 
-export function dev(url: string): DevClient {
+/** The test controls of the server at `url`; `ca` is the certificate of a server started with `tls`. */
+export function dev(url: string, ca?: string): DevClient {
   const base = new URL('__dev/', url);
+  const send = ca === undefined ? fetch : trustingFetch(ca);
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(new URL(path, base), {
+    const res = await send(new URL(path, base), {
       method,
       headers: { ...controlHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -389,6 +416,8 @@ export interface DevAppOptions {
   dist?: string;
   /** A Janus media server beside the devserver, for voice through it. */
   janus?: boolean;
+  /** Served over https only (`TestServerOptions.tls`); the browser is told to take its certificate. */
+  tls?: boolean;
 }
 
 /** A port nothing listens on just now. */
@@ -420,9 +449,9 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
   let janus: RunningJanus | undefined;
   before(async () => {
     if (options.janus) janus = await startJanus(await freePort());
-    server = await startServer(options.dist, janus?.settings);
-    control = dev(server.url);
-    browser = await launchBrowser(options.chromiumFlags);
+    server = await startServer(options.dist, { tls: options.tls, janus: janus?.settings });
+    control = dev(server.url, server.ca);
+    browser = await launchBrowser([...(options.chromiumFlags ?? []), ...(options.tls ? TLS_CHROMIUM_FLAGS : [])]);
   });
   after(async () => {
     await browser?.close();

@@ -6,65 +6,14 @@ import type { Page } from 'playwright-core';
 
 import { loadVoiceSettings } from '../devserver/settings';
 import { userSigHmac } from '../devserver/Voice';
-import type { AppTestWindow } from '../src/devtools/testHooks';
-import { type DevClient, useDevApp } from './harness';
+import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
+import { joined, openVoiceApp, received, until, type VoiceWindow } from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
 const ROOM = 20001;
-
-interface Volumes {
-  userVolumes: Array<{ userId: string; volume: number }>;
-}
-
-/** What this test adds to and reads of the page's window. */
-interface VoiceWindow extends AppTestWindow {
-  __peers: RTCPeerConnection[];
-  __reports: Volumes[];
-}
-
-// Every peer connection the page makes, so the test can read its statistics.
-function recordPeers(): void {
-  const Native = window.RTCPeerConnection;
-  const made: RTCPeerConnection[] = [];
-  (window as unknown as VoiceWindow).__peers = made;
-  window.RTCPeerConnection = class extends Native {
-    constructor(config?: RTCConfiguration) {
-      super(config);
-      made.push(this);
-    }
-  };
-}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-type Engine = 'mesh' | 'janus';
-
-/** The app opened signed in on `engine`, the tab shell up, and the engine's volume reports collected in `__reports`. */
-async function openApp(page: Page, url: string, engine: Engine): Promise<void> {
-  await page.addInitScript(recordPeers);
-  // The test build takes the engine from the page's session.
-  await page.addInitScript((kind) => sessionStorage.setItem('__voiceEngine', kind), engine);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as unknown as VoiceWindow).__app.trtc().trtcCloud !== undefined);
-  await page.evaluate(() => {
-    (window as unknown as VoiceWindow).__reports = [];
-    (window as unknown as VoiceWindow).__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
-      if (type === 'onUserVoiceVolume') (window as unknown as VoiceWindow).__reports.push(data as Volumes);
-    });
-  });
-}
 
 /** One API call from the page, signed as the app signs it; the reply's code. */
 async function apiCall(page: Page, path: string, data: Record<string, unknown>): Promise<number> {
@@ -86,33 +35,6 @@ async function takeSeat(page: Page, user: number, seat: number, room = ROOM): Pr
     await apiCall(page, 'api/Room.main/set_group_micr', { room_id: room, user_id: user, micr_num: seat }),
     1,
   );
-}
-
-async function joined(control: DevClient, user: number, room = ROOM): Promise<boolean> {
-  const frames = await control.log('frames');
-  return frames.some((f) => {
-    const frame = f.frame as Record<string, unknown>;
-    return frame.op === 'voice_join' && frame.user_id === String(user) && frame.room_id === room;
-  });
-}
-
-/** Bytes and energy received on the page's audio lines so far. */
-function received(page: Page): Promise<{ bytes: number; energy: number }> {
-  return page.evaluate(async () => {
-    let bytes = 0;
-    let energy = 0;
-    for (const pc of (window as unknown as VoiceWindow).__peers) {
-      if (pc.connectionState === 'closed') continue;
-      (await pc.getStats()).forEach(
-        (s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
-          if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
-          bytes += s.bytesReceived ?? 0;
-          energy += s.totalAudioEnergy ?? 0;
-        },
-      );
-    }
-    return { bytes, energy };
-  });
 }
 
 /** The loudest volume of `userId` in the reports from index `from` on; -1 when none lists the user. */
@@ -159,8 +81,8 @@ for (const engine of ['mesh', 'janus'] as const)
           await app.phone(
             t,
             async ({ page: b }) => {
-              await openApp(a, app.server.url, engine);
-              await openApp(b, app.server.url, engine);
+              await openVoiceApp(a, app.server.url, engine);
+              await openVoiceApp(b, app.server.url, engine);
               // The voice service admits only users the room entry let in.
               await enterRoom(a);
               await enterRoom(b);
@@ -168,7 +90,7 @@ for (const engine of ['mesh', 'janus'] as const)
               await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
               await until(
                 'both in the audio room',
-                async () => (await joined(app.control, A)) && (await joined(app.control, B)),
+                async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
               );
 
               // Listeners send nothing.
@@ -314,8 +236,8 @@ describe('voice rooms through the media server', () => {
         await app.phone(
           t,
           async ({ page: b }) => {
-            await openApp(a, app.server.url, 'janus');
-            await openApp(b, app.server.url, 'janus');
+            await openVoiceApp(a, app.server.url, 'janus');
+            await openVoiceApp(b, app.server.url, 'janus');
             await enterRoom(a);
             await enterRoom(b);
             await takeSeat(a, A, 1);
@@ -323,7 +245,7 @@ describe('voice rooms through the media server', () => {
               await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await until(
               'both in the audio room',
-              async () => (await joined(app.control, A)) && (await joined(app.control, B)),
+              async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
             );
 
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
@@ -369,14 +291,14 @@ describe('voice rooms through the media server', () => {
     await onPhones([...SPEAKERS, LISTENER], async (pages) => {
       const listener = pages[SPEAKERS.length];
       for (const [i, page] of pages.entries()) {
-        await openApp(page, app.server.url, 'janus');
+        await openVoiceApp(page, app.server.url, 'janus');
         await enterRoom(page);
         if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1);
         await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
       }
       for (const [i, page] of pages.entries()) {
         await until(`user ${i} in the audio room`, () =>
-          joined(app.control, i < SPEAKERS.length ? SPEAKERS[i] : LISTENER),
+          joined(app.control, i < SPEAKERS.length ? SPEAKERS[i] : LISTENER, ROOM),
         );
         if (i < SPEAKERS.length)
           await page.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
@@ -408,7 +330,7 @@ describe('voice rooms through the media server', () => {
     await app.phone(
       t,
       async ({ page }) => {
-        await openApp(page, app.server.url, 'janus');
+        await openVoiceApp(page, app.server.url, 'janus');
         await enterRoom(page);
         const cases: Array<[string, () => Promise<void>, number, string, string]> = [
           ['in the room, his own session', async () => undefined, ROOM, `dev-token-${B}`, 'joined'],

@@ -246,7 +246,7 @@ async function main(): Promise<void> {
     janus.kill();
     process.exit(130);
   });
-  const server = await startServer(undefined, janus.settings);
+  const server = await startServer(undefined, { janus: janus.settings });
   const control = dev(server.url);
   const flags = ['--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
   const rows: Row[] = [];

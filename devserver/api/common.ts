@@ -6,6 +6,7 @@ export function registerCommon(router: Router): void {
   router.register('api/common/signature', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(OssBucket.of(ctx.state).issuePolicy(publicOrigin(ctx.state), ctx.user.id)),
+    handle: (ctx) =>
+      ctx.ok(OssBucket.of(ctx.state).issuePolicy(publicOrigin(ctx.state, ctx.headers.host), ctx.user.id)),
   });
 }

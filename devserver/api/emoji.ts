@@ -12,6 +12,6 @@ export function registerEmoji(router: Router): void {
   router.register('api/User.main/emoji_list', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok({ list: emojiUrls(publicOrigin(ctx.state)) }),
+    handle: (ctx) => ctx.ok({ list: emojiUrls(publicOrigin(ctx.state, ctx.headers.host)) }),
   });
 }

@@ -1,5 +1,5 @@
 import type { DevState, DevUser } from '../DevState';
-import { OSS_DIR, OssBucket, publicOrigin } from '../Oss';
+import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { type ConversationRow, CONVERSATIONS } from './message';
@@ -245,9 +245,8 @@ export function inOurBucket(ctx: Ctx, address: string): boolean {
   } catch {
     return false;
   }
-  const origin = publicOrigin(ctx.state);
   const prefix = `/oss/${OSS_DIR}/`;
-  if (url.origin !== new URL(origin).origin || !url.pathname.startsWith(prefix)) return false;
+  if (!isOwnOrigin(ctx.state, url.origin) || !url.pathname.startsWith(prefix)) return false;
   return OssBucket.of(ctx.state).get(decodeURIComponent(url.pathname.slice('/oss/'.length))) !== undefined;
 }
 

@@ -299,13 +299,13 @@ export function registerUser(router: Router): void {
   router.register('api/User.main/user_share', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state), ctx.user, '鸣川语音，等你来聊')),
+    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state, ctx.headers.host), ctx.user, '鸣川语音，等你来聊')),
   });
 
   router.register('api/User.main/user_share_invitation', {
     method: 'POST',
     auth: true,
-    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state), ctx.user, '好友邀请你加入鸣川语音')),
+    handle: (ctx) => ctx.ok(shareData(publicOrigin(ctx.state, ctx.headers.host), ctx.user, '好友邀请你加入鸣川语音')),
   });
 
   router.register('api/Version.Main/get_version', {
@@ -316,7 +316,10 @@ export function registerUser(router: Router): void {
       const newest = versions.sort((a, b) => int(b.id) - int(a.id))[0];
       if (!newest) return ctx.fail('暂无版本信息');
       const url = text(newest.android_url);
-      return ctx.ok({ ...newest, android_url: url.startsWith('/') ? publicOrigin(ctx.state) + url : url });
+      return ctx.ok({
+        ...newest,
+        android_url: url.startsWith('/') ? publicOrigin(ctx.state, ctx.headers.host) + url : url,
+      });
     },
   });
 }

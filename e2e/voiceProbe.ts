@@ -1,0 +1,100 @@
+// What the voice tests read of a page: its peer connections, the engine's volume reports and the audio received.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { AppTestWindow } from '../src/devtools/testHooks';
+import type { DevClient } from './harness';
+
+export interface Volumes {
+  userVolumes: Array<{ userId: string; volume: number }>;
+}
+
+/** What this test adds to and reads of the page's window. */
+export interface VoiceWindow extends AppTestWindow {
+  __peers: RTCPeerConnection[];
+  __reports: Volumes[];
+}
+
+// Every peer connection the page makes, so the test can read its statistics.
+export function recordPeers(): void {
+  const Native = window.RTCPeerConnection;
+  const made: RTCPeerConnection[] = [];
+  (window as unknown as VoiceWindow).__peers = made;
+  window.RTCPeerConnection = class extends Native {
+    constructor(config?: RTCConfiguration) {
+      super(config);
+      made.push(this);
+    }
+  };
+}
+
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false>,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export type VoiceEngineName = 'mesh' | 'janus';
+
+/**
+ * The app opened signed in, the tab shell up, and the engine's volume reports collected in `__reports`; with
+ * `engine`, on that voice engine (the test build takes it from the page's session), else on the build's own.
+ */
+export async function openVoiceApp(page: Page, url: string, engine?: VoiceEngineName): Promise<void> {
+  await page.addInitScript(recordPeers);
+  if (engine) await page.addInitScript((kind) => sessionStorage.setItem('__voiceEngine', kind), engine);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-testid="tabbar"]').waitFor();
+  await page.waitForFunction(() => (window as unknown as VoiceWindow).__app.trtc().trtcCloud !== undefined);
+  await page.evaluate(() => {
+    (window as unknown as VoiceWindow).__reports = [];
+    (window as unknown as VoiceWindow).__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
+      if (type === 'onUserVoiceVolume') (window as unknown as VoiceWindow).__reports.push(data as Volumes);
+    });
+  });
+}
+
+/** Through the room entry, as the room page does before it joins the audio room. */
+export async function enterAudioRoom(page: Page, roomId: number): Promise<void> {
+  const entered = await page.evaluate(
+    `window.__app.HttpUtil.getInstance().post('api/Room.main/enter_chat_group', { data: { room_id: ${roomId} } })`,
+  );
+  assert.equal((entered as { data: { code: number } }).data.code, 1);
+}
+
+/** Whether the voice service has let `user` into `roomId`. */
+export async function joined(control: DevClient, user: number, roomId: number): Promise<boolean> {
+  const frames = await control.log('frames');
+  return frames.some((f) => {
+    const frame = f.frame as Record<string, unknown>;
+    return frame.op === 'voice_join' && frame.user_id === String(user) && frame.room_id === roomId;
+  });
+}
+
+/** Bytes and energy received on the page's audio lines so far. */
+export function received(page: Page): Promise<{ bytes: number; energy: number }> {
+  return page.evaluate(async () => {
+    let bytes = 0;
+    let energy = 0;
+    for (const pc of (window as unknown as VoiceWindow).__peers) {
+      if (pc.connectionState === 'closed') continue;
+      (await pc.getStats()).forEach(
+        (s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
+          if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
+          bytes += s.bytesReceived ?? 0;
+          energy += s.totalAudioEnergy ?? 0;
+        },
+      );
+    }
+    return { bytes, energy };
+  });
+}
