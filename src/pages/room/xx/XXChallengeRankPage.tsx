@@ -9,6 +9,7 @@ import { sw } from '@/toolkit/screen/ScreenUtil';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXChallengeBoard } from './XXChallengeBoard';
+import { XXEraTitle } from './XXEraTitle';
 import { XXGameHeader } from './XXGameHeader';
 
 /** The power ranking to read: the challenge home's list without its challenges. */
@@ -25,7 +26,9 @@ export const XXChallengeRankPage = observer(function XXChallengeRankPage() {
       data-testid="xx-challenge-rank"
     >
       <div style={{ margin: sw(16), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <XXGameHeader cycleText={controller.cycleText} />
+        <XXGameHeader>
+          <XXEraTitle cycleText={controller.cycleText} />
+        </XXGameHeader>
         <div style={{ height: sw(16) }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <XXChallengeBoard controller={controller} isRank />

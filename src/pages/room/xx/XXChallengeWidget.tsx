@@ -10,6 +10,7 @@ import { showSelectOpponent } from './dialogs/xxDialogs';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXChallengeBoard } from './XXChallengeBoard';
+import { XXEraTitle } from './XXEraTitle';
 import { XXGameHeader } from './XXGameHeader';
 import { XXOwnRankBar } from './XXOwnRankBar';
 
@@ -23,7 +24,9 @@ export const XXChallengeWidget = observer(function XXChallengeWidget() {
   return (
     <QLBackgroundContainer background="assets/room/xx_challenge_bkg.png" height={sw(560)} data-testid="xx-challenge">
       <div style={{ margin: sw(16), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <XXGameHeader cycleText={controller.cycleText} />
+        <XXGameHeader>
+          <XXEraTitle cycleText={controller.cycleText} />
+        </XXGameHeader>
         <div style={{ height: sw(16) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <XXChallengeBoard controller={controller} isRank={false} />

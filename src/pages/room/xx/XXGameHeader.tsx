@@ -1,14 +1,15 @@
+import type { ReactNode } from 'react';
+
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useNavigator } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 
 import { GameButton } from './widgets/GameButton';
-import { XXEraTitle } from './XXEraTitle';
 import { closeXXSheet } from './xxNavigatorKey';
 
-/** The challenge pages' top row: close and rules, the era, shrink (which keeps the room's icon). */
-export function XXGameHeader({ cycleText }: { cycleText: string }) {
+/** The game's top row: close and rules, its title (the era), shrink (which keeps the room's icon). */
+export function XXGameHeader({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   const leave = (keepIcon: boolean) => {
     readProvider(RoomProvider).showXiuXian(keepIcon);
@@ -25,7 +26,7 @@ export function XXGameHeader({ cycleText }: { cycleText: string }) {
           onTap={() => void navigator.pushNamed('xx_rule_widget')}
         />
       </div>
-      <XXEraTitle cycleText={cycleText} />
+      {children}
       <div style={{ width: sw(64), display: 'flex', justifyContent: 'flex-end' }}>
         <GameButton asset="assets/room/icon_shrink.png" width={24} label="缩小" onTap={() => leave(true)} />
       </div>

@@ -20,6 +20,7 @@ import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXLottie } from './widgets/XXLottie';
 import { XXPowerWidget } from './widgets/XXPowerWidget';
 import { XXTitleWidget } from './widgets/XXTitleWidget';
+import { XXEraTitle } from './XXEraTitle';
 import { XXGameHeader } from './XXGameHeader';
 
 const GAP = 131;
@@ -214,7 +215,9 @@ export const XXStartChallengeWidget = observer(function XXStartChallengeWidget()
         data-phase={phase}
         style={{ margin: sw(16), flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        <XXGameHeader cycleText={controller.cycleText} />
+        <XXGameHeader>
+          <XXEraTitle cycleText={controller.cycleText} />
+        </XXGameHeader>
         <div style={{ height: sw(24) }} />
         <XXTitleWidget title="发起挑战" showBack={false} />
         <div style={{ position: 'relative', width: sw(343), height: sw(382) }}>

@@ -11,10 +11,8 @@ import {
   XX_BUTTON_START,
   XXController,
 } from '@/pages/room/controller/XXController';
-import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
-import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
@@ -27,7 +25,7 @@ import { showDisturbDialog, showElixirDialog, showReikiDialog, showTuPoDialog } 
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXProgressIndicatorWidget } from './widgets/XXProgressIndicatorWidget';
-import { closeXXSheet } from './xxNavigatorKey';
+import { XXGameHeader } from './XXGameHeader';
 import { useXXToast, XXToast } from './XXToast';
 
 const DARK = Intfix.c(0xff333333);
@@ -363,43 +361,29 @@ export const XXWidget = observer(function XXWidget() {
     kBus.on('kElixirUsedEvent', onElixirUsed);
     return () => kBus.off('kElixirUsedEvent', onElixirUsed);
   }, [controller]);
-  const leave = (keepIcon: boolean) => {
-    readProvider(RoomProvider).showXiuXian(keepIcon);
-    closeXXSheet();
-  };
   const aura = () => {
     if (controller.buttonState !== XX_BUTTON_START) showReikiDialog();
   };
   return (
     <QLBackgroundContainer background="assets/room/xx_bkg_1.png" height={sw(560)} data-testid="xx-widget">
-      <div style={{ display: 'flex', alignItems: 'center', margin: sw(16) }}>
-        <div style={{ width: sw(64), height: sw(24), display: 'flex', gap: sw(16) }}>
-          <GameButton asset="assets/room/icon_close.png" width={24} label="关闭" onTap={() => leave(false)} />
-          <GameButton
-            asset="assets/room/icon_rule.png"
-            width={24}
-            label="规则"
-            onTap={() => void navigator.pushNamed('xx_rule_widget')}
-          />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: sp(12),
-            fontWeight: 600,
-            backgroundImage: `linear-gradient(${Intfix.c(0xfffff6dd)}, ${Intfix.c(0xffd2a65d)})`,
-            WebkitBackgroundClip: 'text',
-            backgroundClip: 'text',
-            color: 'transparent',
-            filter: 'drop-shadow(0 0 1px rgba(0,0,0,0.6))',
-          }}
-        >
-          {`修真第${cycleText}纪元`}
-        </div>
-        <div style={{ width: sw(64), height: sw(24), display: 'flex', justifyContent: 'flex-end' }}>
-          <GameButton asset="assets/room/icon_shrink.png" width={24} label="缩小" onTap={() => leave(true)} />
-        </div>
+      <div style={{ margin: sw(16) }}>
+        <XXGameHeader>
+          <div
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: sp(12),
+              fontWeight: 600,
+              backgroundImage: `linear-gradient(${Intfix.c(0xfffff6dd)}, ${Intfix.c(0xffd2a65d)})`,
+              WebkitBackgroundClip: 'text',
+              backgroundClip: 'text',
+              color: 'transparent',
+              filter: 'drop-shadow(0 0 1px rgba(0,0,0,0.6))',
+            }}
+          >
+            {`修真第${cycleText}纪元`}
+          </div>
+        </XXGameHeader>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <PowerCard controller={controller} />
