@@ -1,3 +1,5 @@
+import './NetworkImage.css';
+
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { usePictureSource } from '../platform/cache/usePictureSource';
@@ -18,7 +20,19 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+/**
+ * Cached pictures (object URLs) that loaded in this page, newest last: their bytes are in memory, so a view that
+ * shows one again (a list scrolled back) draws it at once, without the stand-in and a second render.
+ */
+const loadedSources = new Set<string>();
+const LOADED_KEPT = 500;
+
+function noteLoaded(src: string): void {
+  if (!src.startsWith('blob:')) return;
+  loadedSources.delete(src);
+  loadedSources.add(src);
+  if (loadedSources.size > LOADED_KEPT) loadedSources.delete(loadedSources.values().next().value!);
+}
 
 /**
  * A picture from the network through the file cache (every resized variant of a picture is one
@@ -38,7 +52,9 @@ export function NetworkImage({
   const { shown, failed } = usePictureSource(src);
 
   // Keyed by what is shown, so a new picture starts loading again instead of keeping the old outcome.
-  const [state, setState] = useState<{ shown: string; phase: Phase }>({ shown: '', phase: 'loading' });
+  const [state, setState] = useState<{ shown: string; phase: Phase }>(() =>
+    shown !== undefined && loadedSources.has(shown) ? { shown, phase: 'loaded' } : { shown: '', phase: 'loading' },
+  );
   const phase: Phase = failed ? 'failed' : shown === undefined || state.shown !== shown ? 'loading' : state.phase;
   const standIn = phase === 'failed' ? errorWidget : phase === 'loading' ? placeholder : undefined;
 
@@ -46,9 +62,10 @@ export function NetworkImage({
     <div
       data-testid={testId}
       data-phase={phase}
-      style={{ position: 'relative', width, height, borderRadius, overflow: 'hidden', flexShrink: 0 }}
+      className="net-image"
+      style={{ width, height, borderRadius, overflow: 'hidden' }}
     >
-      {standIn !== undefined && standIn !== null && <div style={fill}>{standIn}</div>}
+      {standIn !== undefined && standIn !== null && <div className="net-image-fill">{standIn}</div>}
       {phase !== 'failed' && shown !== undefined && (
         <img
           src={shown}
@@ -56,8 +73,12 @@ export function NetworkImage({
           alt=""
           draggable={false}
           decoding="async"
-          style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0, display: 'block' }}
-          onLoad={() => setState({ shown, phase: 'loaded' })}
+          className="net-image-fill"
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          onLoad={() => {
+            noteLoaded(shown);
+            if (phase !== 'loaded') setState({ shown, phase: 'loaded' });
+          }}
           onError={() => setState({ shown, phase: 'failed' })}
         />
       )}

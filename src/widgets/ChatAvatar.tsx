@@ -1,3 +1,5 @@
+import './messageCell.css';
+
 import type { HTMLAttributes } from 'react';
 
 import type { ChatFromUser } from '@/model/chat/ChatFromUser';
@@ -22,7 +24,6 @@ export interface ChatAvatarProps {
 
 /** The sender's round avatar of a chat cell, with the pig overlay when the sender carries one. */
 export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: ChatAvatarProps) {
-  const size = sw(40);
   const pig = sender?.pigImage ?? '';
   const pigBox = sw(65);
   return (
@@ -32,26 +33,11 @@ export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: Cha
       role="button"
       aria-label="头像"
       {...press}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      className="chat-avatar"
     >
       <div
-        style={{
-          boxSizing: 'border-box',
-          width: size,
-          height: size,
-          borderRadius: sw(20),
-          border: ring ? `1px solid ${sender?.gender === 1 ? PINK : BLUE}` : undefined,
-          background: ring ? undefined : '#fff',
-          overflow: 'hidden',
-        }}
+        className="chat-avatar-circle"
+        style={ring ? { border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}` } : { background: '#fff' }}
       >
         <NetworkImage
           src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)}

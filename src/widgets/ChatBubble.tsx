@@ -1,3 +1,5 @@
+import './messageCell.css';
+
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useCachedImage } from '@/platform/cache/useCachedImage';
@@ -44,14 +46,8 @@ export function ChatBubble({ image, color, padding, children }: ChatBubbleProps)
       <div
         data-testid="chat-bubble"
         data-kind="plain"
-        style={{
-          display: 'inline-block',
-          maxWidth: '100%',
-          borderRadius: 8,
-          background: color ?? 'rgba(0, 0, 0, 0.196)',
-          padding: padding ?? `${sh(8)}px ${sw(12)}px`,
-          boxSizing: 'border-box',
-        }}
+        className="chat-bubble chat-bubble-plain"
+        style={{ background: color ?? 'rgba(0, 0, 0, 0.196)', padding: padding ?? `${sh(8)}px ${sw(12)}px` }}
       >
         {children}
       </div>
@@ -61,18 +57,13 @@ export function ChatBubble({ image, color, padding, children }: ChatBubbleProps)
     <div
       data-testid="chat-bubble"
       data-kind="picture"
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        maxWidth: '100%',
-        padding: padding ?? '12px 29px',
-        boxSizing: 'border-box',
-      }}
+      className="chat-bubble chat-bubble-picture"
+      style={{ padding: padding ?? '12px 29px' }}
     >
       {picture && (
         <div data-testid="chat-bubble-picture" style={ninePatchStyle(picture.src, picture.width, picture.height)} />
       )}
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className="chat-bubble-content">{children}</div>
     </div>
   );
 }

@@ -1,8 +1,10 @@
+import './messageCell.css';
+
 import type { ReactNode } from 'react';
 
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
 
-/** The widest a bubble's text runs: the screen less the avatar column and the page margins. */
+/** The widest a bubble's text runs: the screen less the avatar column and the page margins (`.chat-bubble-text` too). */
 export function bubbleTextWidth(): number {
   return ScreenUtil.width - sw(120) - sw(40);
 }
@@ -35,18 +37,10 @@ export function MessageCellFrame({
   const end = side === 'end';
   return (
     <div data-testid={testId} data-content-type={contentType} data-side={side}>
-      <div style={{ display: 'flex', flexDirection: end ? 'row-reverse' : 'row', alignItems: 'flex-start' }}>
+      <div className={end ? 'msg-cell-row msg-cell-end' : 'msg-cell-row'}>
         {avatar}
-        <div style={{ width: sw(8), flexShrink: 0 }} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: end ? 'flex-end' : 'flex-start',
-            minWidth: 0,
-            flex: '1 1 auto',
-          }}
-        >
+        <div className="msg-cell-gap" />
+        <div className="msg-cell-column">
           {header}
           {children}
         </div>

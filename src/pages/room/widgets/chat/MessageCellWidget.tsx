@@ -1,8 +1,8 @@
+import './roomChat.css';
+
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
-import { sp } from '@/toolkit/screen/ScreenUtil';
 import { ChatBubble } from '@/widgets/ChatBubble';
-import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
 import { RoomCellFrame } from './RoomCellFrame';
 
@@ -21,14 +21,8 @@ export function MessageCellWidget({ message, room, highlighted }: MessageCellWid
         <div
           data-testid="chat-text"
           data-highlighted={highlighted}
-          style={{
-            maxWidth: bubbleTextWidth(),
-            fontSize: sp(13),
-            color: highlighted ? 'rgba(255, 255, 144, 1)' : '#fff',
-            fontWeight: highlighted ? 700 : 500,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
+          className="chat-bubble-text room-chat-text"
+          style={{ color: highlighted ? 'rgba(255, 255, 144, 1)' : '#fff', fontWeight: highlighted ? 700 : 500 }}
         >
           {message.content ?? ''}
         </div>

@@ -1,3 +1,5 @@
+import './roomChat.css';
+
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -153,7 +155,8 @@ export const RoomMessageList = observer(function RoomMessageList() {
               data-index={row.index}
               data-testid="room-message-row"
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              className="room-chat-row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <RoomChatCell room={room} message={rows[row.index]} />
             </div>

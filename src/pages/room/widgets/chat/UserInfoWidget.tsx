@@ -1,3 +1,5 @@
+import './roomChat.css';
+
 import { observer } from 'mobx-react-lite';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
@@ -50,16 +52,13 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
   const sender = message.fromUser;
   const wedding = message.wedding;
   return (
-    <div
-      data-testid="chat-user-line"
-      style={{ display: 'flex', alignItems: 'flex-start', maxWidth: sw(270), minWidth: 0 }}
-    >
+    <div data-testid="chat-user-line" className="room-chat-user-line">
       {/* Most lines have no badges: those draw no component at all. */}
       {message.invitationImage && <Badge url={message.invitationImage} width={60} testId="chat-badge-invitation" />}
       {sender?.vipImage && <Badge url={sender.vipImage} width={60} testId="chat-badge-vip" />}
       {message.daichongImage && <Badge url={message.daichongImage} width={120} testId="chat-badge-agent" />}
-      <div style={{ width: sw(5), flexShrink: 0 }} />
-      <div style={{ flex: '0 1 auto', minWidth: 0 }}>
+      <div className="room-chat-user-gap" />
+      <div className="room-chat-nickname">
         <DynamicText
           nickname={sender?.nickname ?? ''}
           colors={NicknameDiscoloration.parseColors(sender?.nicknameDiscolorationAttr)}
@@ -67,7 +66,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
           style={{ color: '#fff', fontSize: sp(14) }}
         />
       </div>
-      <div style={{ width: sw(5), flexShrink: 0 }} />
+      <div className="room-chat-user-gap" />
       <TextImage
         text={wedding?.text}
         gender={wedding?.gender}
