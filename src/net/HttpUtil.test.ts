@@ -276,6 +276,13 @@ describe('reads asked by several holders at once', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('count a read with no data and one with an empty map as the same read', async () => {
+    server.reply(200, { code: 1, msg: 'ok', data: { id: 10001 } });
+    const client = HttpUtil.getInstance();
+    await Promise.all([client.post(USER), client.post(USER, { data: {} }), client.post(USER, { data: { x: null } })]);
+    expect(sent).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<unknown>[]]>([
     ['other paths', () => [HttpUtil.getInstance().post('api/a'), HttpUtil.getInstance().post('api/a')]],
     [

@@ -265,7 +265,8 @@ export class HttpUtil {
     const send = () => this.send('POST', ApiUrls.baseUrl + path, data, data, deviceId, cancelToken);
     // A caller who may cancel keeps an exchange of his own.
     if (!SHARED_READS.has(path) || cancelToken) return send();
-    const key = `${path}\n${SPUtil.getString('TOKEN')}\n${JSON.stringify(data ?? null)}`;
+    // Keyed by what goes on the wire: no data and an empty map ask the same.
+    const key = `${path}\n${SPUtil.getString('TOKEN')}\n${JSON.stringify(wireForm(data) ?? {})}`;
     const waiting = this.readsInFlight.get(key);
     if (waiting) return waiting;
     const exchange = send().finally(() => this.readsInFlight.delete(key));
