@@ -87,7 +87,7 @@ export const RoomMessageList = observer(function RoomMessageList() {
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: 6,
+    overscan: 3,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
     // Where the reader is comes from what the list already knows, so a scroll forces no layout.
     // Only a scroll moves the reader; new or measured lines leave him following or not.
