@@ -81,6 +81,8 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'RelationshipstepTwo',
   'Applyrelationship',
   'Operatelist',
+  'SendjiechuPage',
+  'Jiechurelationship',
   'GongguanPage',
   'ZhuboPage',
   'CreateYulefangPage',

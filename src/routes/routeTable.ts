@@ -635,10 +635,17 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/jiechurelationship',
     page: 'Jiechurelationship',
+    component: lazyPage(() => import('../pages/userHome/Jiechurelationship')),
     specs: { id: required('integer'), isFromChat: required('integer') },
     settings: 'none',
   },
-  { name: '/Sendjiechu_Page', page: 'SendjiechuPage', specs: { id: required('text') }, settings: 'none' },
+  {
+    name: '/Sendjiechu_Page',
+    page: 'SendjiechuPage',
+    component: lazyPage(() => import('../pages/userHome/SendjiechuPage')),
+    specs: { id: required('text') },
+    settings: 'none',
+  },
   {
     name: '/operatelist',
     page: 'Operatelist',
