@@ -81,6 +81,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'RelationshipstepTwo',
   'Applyrelationship',
   'Operatelist',
+  'MiYouPage',
   'SendjiechuPage',
   'Jiechurelationship',
   'GongguanPage',

@@ -631,7 +631,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: { id: required('integer') },
     settings: 'none',
   },
-  { name: '/MiYou_page', page: 'MiYouPage', specs: { id: required('integer') }, settings: 'none' },
+  {
+    name: '/MiYou_page',
+    page: 'MiYouPage',
+    component: lazyPage(() => import('../pages/userHome/MiYouPage')),
+    specs: { id: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/jiechurelationship',
     page: 'Jiechurelationship',
