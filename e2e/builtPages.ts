@@ -82,6 +82,7 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'Applyrelationship',
   'Operatelist',
   'MiYouPage',
+  'Miyouzb',
   'SendjiechuPage',
   'Jiechurelationship',
   'GongguanPage',

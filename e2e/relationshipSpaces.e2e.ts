@@ -32,12 +32,12 @@ async function befriend(url: string, control: DevClient): Promise<number> {
   return id;
 }
 
-/** A's own relationship page, then the space of the relationship with B. */
-async function openSpace(page: Page, control: DevClient): Promise<[Locator, Locator]> {
+/** A's own relationship page, then the space of the relationship with `partner`. */
+async function openSpace(page: Page, control: DevClient, partner = '浅夏'): Promise<[Locator, Locator]> {
   await onTabShell(page, control);
   await pushNamed(page, '/ConnectionHome_page', { userID: A, uavatar: '', uname: '清风' });
   const home = current(page).getByTestId('connection-home-page');
-  await home.getByTestId('connection-cell').filter({ hasText: '浅夏' }).click();
+  await home.getByTestId('connection-cell').filter({ hasText: partner }).click();
   const space = current(page).getByTestId('miyou-page');
   await space.getByText('密友空间').waitFor();
   return [home, space];
@@ -46,6 +46,13 @@ async function openSpace(page: Page, control: DevClient): Promise<[Locator, Loca
 async function menu(page: Page, space: Locator, choice: string): Promise<void> {
   await space.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('space-menu-choice').filter({ hasText: choice }).click();
+}
+
+/** Taps "确定" on the dialog and waits until it has gone, so the next one opened is alone. */
+async function confirmDialog(page: Page, testId: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('relationship spaces and dissolving', () => {
@@ -84,6 +91,33 @@ describe('relationship spaces and dissolving', () => {
     );
   });
 
+  test('the close-friend dress-up wears a token and moves the worn pill; a grey pill sends nothing', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const [, space] = await openSpace(page, app.control, '北笙');
+        await menu(page, space, '密友装扮');
+        const dress = current(page).getByTestId('miyouzb-page');
+        const pill = dress.getByTestId('token-pill');
+        await pill.filter({ hasText: '已装扮' }).waitFor();
+        assert.equal(await pill.getAttribute('data-active'), 'false');
+        await pill.click();
+        await dress.getByRole('button', { name: '信物2' }).click();
+        await pill.filter({ hasText: '装扮' }).waitFor();
+        await pill.click();
+        await toast(page, '装扮成功');
+        await pill.filter({ hasText: '已装扮' }).waitFor();
+        assert.equal(await pill.getAttribute('data-active'), 'false');
+        await dress.getByRole('button', { name: '信物1' }).click();
+        await pill.filter({ hasText: /^装扮$/ }).waitFor();
+        assert.equal(await pill.getAttribute('data-active'), 'true');
+        assert.equal(await requests(app.control, 'api/Worship.main/user_up_worship'), 1);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(A) },
+    );
+  });
+
   test('an agreed dissolve: one open request, refused by B from the notice, then agreed, and the cell is gone', async (t) => {
     const id = await befriend(app.server.url, app.control);
     await app.phone(
@@ -96,10 +130,10 @@ describe('relationship spaces and dissolving', () => {
           .getByText(/^你与浅夏成为闺蜜已经\d+了，在这个喧嚣的世界相遇不容易，确定要放弃这份情感\?$/)
           .waitFor();
         await request.getByRole('button', { name: '协议解除', exact: true }).click();
-        await a.page.getByTestId('dissolve-treaty-dialog').getByRole('button', { name: '确定', exact: true }).click();
+        await confirmDialog(a.page, 'dissolve-treaty-dialog');
         await toast(a.page, '申请发送成功,等待对方同意');
         await request.getByRole('button', { name: '协议解除', exact: true }).click();
-        await a.page.getByTestId('dissolve-treaty-dialog').getByRole('button', { name: '确定', exact: true }).click();
+        await confirmDialog(a.page, 'dissolve-treaty-dialog');
         await toast(a.page, '已有解除申请，请等待对方回复');
 
         await app.phone(
@@ -119,7 +153,7 @@ describe('relationship spaces and dissolving', () => {
         );
 
         await request.getByRole('button', { name: '协议解除', exact: true }).click();
-        await a.page.getByTestId('dissolve-treaty-dialog').getByRole('button', { name: '确定', exact: true }).click();
+        await confirmDialog(a.page, 'dissolve-treaty-dialog');
         await toast(a.page, '申请发送成功,等待对方同意');
         await app.phone(
           t,
@@ -176,13 +210,13 @@ describe('relationship spaces and dissolving', () => {
         const dialog = page.getByTestId('dissolve-force-dialog');
         await dialog.getByText('强制解除关系需要花费52颗黄钻,确定强制解除关系吗?').waitFor();
         await app.control.nextReply({ path: 'api/Worship.main/divorce', code: 0, msg: '黄钻不足' });
-        await dialog.getByRole('button', { name: '确定', exact: true }).click();
+        await confirmDialog(page, 'dissolve-force-dialog');
         await toast(page, '黄钻不足');
         await request.waitFor();
 
         const before = await diamonds(app.control, A);
         await request.getByRole('button', { name: '强制解除', exact: true }).click();
-        await page.getByTestId('dissolve-force-dialog').getByRole('button', { name: '确定', exact: true }).click();
+        await confirmDialog(page, 'dissolve-force-dialog');
         await toast(page, '解除成功');
         await home.waitFor();
         await current(page).getByTestId('connection-home-page').waitFor();

@@ -662,6 +662,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/Miyouzb',
     page: 'Miyouzb',
+    component: lazyPage(() => import('../pages/userHome/Miyouzb')),
     specs: {
       id: required('integer'),
       nowGift: required('text'),

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+
+import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { TapArea } from '@/toolkit/TapArea';
+
+import type { DecorationTabState } from './DecorationTabState';
+
+const PINK = '#FCC9CC';
+
+/** A dress-up tab's row of decorations, the current one larger, and its wear button. */
+export const DecorationPicker = observer(function DecorationPicker({ state }: { state: DecorationTabState }) {
+  const current = state.current;
+  if (!current) return null;
+  const active = current.isShow === 1;
+  return (
+    <>
+      <div
+        data-testid="decoration-list"
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          alignItems: 'flex-end',
+          height: sw(120),
+          margin: `${sw(48)}px ${sw(16)}px 0`,
+        }}
+      >
+        {state.decorationList.map((d, i) => {
+          const size = i === state.currentIndex ? sw(120) : sw(80);
+          return (
+            <TapArea
+              key={`${String(d.id ?? i)}-${String(i)}`}
+              aria-label={`装扮${String(i + 1)}`}
+              data-current={i === state.currentIndex ? 'true' : 'false'}
+              onTap={() => state.setCurrentIndex(i)}
+              style={{ flex: '0 0 33.33%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
+            >
+              <img
+                src={d.levelImage ?? ''}
+                alt=""
+                style={{ width: size, height: size, borderRadius: sw(16), background: '#fff', transition: 'all 300ms' }}
+              />
+            </TapArea>
+          );
+        })}
+      </div>
+      <TapArea
+        onTap={() => void state.wear()}
+        style={{
+          margin: `${sw(32)}px ${sw(16)}px 0`,
+          height: sw(44),
+          borderRadius: sw(22),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(14),
+          fontWeight: 700,
+          background: active ? PINK : '#fff',
+          color: active ? '#fff' : PINK,
+        }}
+      >
+        <span data-testid="decoration-wear" data-active={active ? 'true' : 'false'}>
+          {current.tag ?? ''}
+        </span>
+      </TapArea>
+    </>
+  );
+});
