@@ -194,7 +194,7 @@ describe('built pages on screen', () => {
 
   it.each([
     ['/home_page', { extra: 'dropped' }, '首页', 'HomePage', {}],
-    ['/Sendjiechu_Page', { id: '5' }, '解除关系', 'SendjiechuPage', { id: '5' }],
+    ['/qinglvzhuangban', { qinglvdata: '{}' }, '情侣装扮', 'QingLvzb', { qinglvdata: '{}' }],
   ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
     const nav = app();
     act(() => void nav.pushNamed(route, given));
