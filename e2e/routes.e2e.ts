@@ -42,8 +42,8 @@ interface Shown {
 /** What the top page is: a placeholder's page name and arguments, or one of the pages that exist. */
 async function shownOnTop(page: Page): Promise<Shown> {
   const layer = pushed(page);
-  // Pages load on demand: wait until the page has drawn something.
-  await layer.locator(':scope > *').first().waitFor();
+  // Pages load on demand: wait until the page has drawn something (a space draws an empty box until its data comes).
+  await layer.locator(':scope > *').first().waitFor({ state: 'attached' });
   const route = await layer.getAttribute('data-route-name');
   const placeholder = layer.locator('[data-testid="placeholder-page"]');
   if ((await placeholder.count()) > 0) {
