@@ -177,6 +177,48 @@ describe('relationship spaces and dissolving', () => {
     );
   });
 
+  test('the request page names the other member, whichever of the two opens it', async (t) => {
+    const id = await befriend(app.server.url, app.control);
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        await pushNamed(page, '/Sendjiechu_Page', { id: String(id) });
+        await current(page)
+          .getByTestId('send-dissolve-page')
+          .getByText(/^你与清风成为闺蜜已经\d+了，在这个喧嚣的世界相遇不容易，确定要放弃这份情感\?$/)
+          .waitFor();
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(B) },
+    );
+  });
+
+  test('the mic-seat link tab wears a link of the relationship; one not yet unlocked sends nothing', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const [, space] = await openSpace(page, app.control, '北笙');
+        await menu(page, space, '密友装扮');
+        const dress = current(page).getByTestId('miyouzb-page');
+        await dress.getByText('麦位连线', { exact: true }).click();
+        const tab = dress.getByTestId('mic-relation-tab');
+        const wear = tab.getByTestId('decoration-wear');
+        await tab.getByRole('button', { name: '装扮3' }).click();
+        await wear.filter({ hasText: /解锁$/ }).waitFor();
+        await wear.click();
+        await tab.getByRole('button', { name: '装扮1' }).click();
+        await wear.filter({ hasText: /^装扮$/ }).waitFor();
+        await wear.click();
+        await toast(page, '装扮成功');
+        await wear.filter({ hasText: '已装扮' }).waitFor();
+        assert.equal(await requests(app.control, 'api/Worship.main/maiRelationWear'), 1);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(A) },
+    );
+  });
+
   test('a request left a day reads "已拒绝"', async (t) => {
     const id = await befriend(app.server.url, app.control);
     await apiPost(
@@ -209,11 +251,13 @@ describe('relationship spaces and dissolving', () => {
         await request.getByRole('button', { name: '强制解除', exact: true }).click();
         const dialog = page.getByTestId('dissolve-force-dialog');
         await dialog.getByText('强制解除关系需要花费52颗黄钻,确定强制解除关系吗?').waitFor();
-        await app.control.nextReply({ path: 'api/Worship.main/divorce', code: 0, msg: '黄钻不足' });
+        await app.control.setState({ users: { [String(A)]: { balances: { diamond: 51 } } } });
         await confirmDialog(page, 'dissolve-force-dialog');
         await toast(page, '黄钻不足');
         await request.waitFor();
+        assert.equal(await diamonds(app.control, A), 51);
 
+        await app.control.setState({ users: { [String(A)]: { balances: { diamond: 5000 } } } });
         const before = await diamonds(app.control, A);
         await request.getByRole('button', { name: '强制解除', exact: true }).click();
         await confirmDialog(page, 'dissolve-force-dialog');
