@@ -3,27 +3,15 @@ import { useEffect, useState } from 'react';
 
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { TapArea } from '@/toolkit/TapArea';
-import { assetUrl } from '@/utils/assetUrl';
+import { sw } from '@/toolkit/screen/ScreenUtil';
 
-import { ConnectionTitleBar } from './ConnectionTitleBar';
-import { DissolveHeader, OtherName } from './DissolveHeader';
+import { AnswerPills } from './AnswerPills';
+import { DissolveFrame } from './DissolveFrame';
+import { OtherName } from './DissolveHeader';
 import { SendjiechuPageState } from './SendjiechuPageState';
 import { TipCard } from './TipCard';
 
 const DIALOG_MS = 100;
-
-const pill = {
-  width: sw(120),
-  height: sw(40),
-  borderRadius: sw(20),
-  color: '#fff',
-  fontSize: sp(15),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** Where a member ends a relationship: by agreement, or at once for yellow diamonds. */
 export const SendjiechuPage = observer(function SendjiechuPage({ id }: { id: string }) {
@@ -79,36 +67,22 @@ export const SendjiechuPage = observer(function SendjiechuPage({ id }: { id: str
     );
 
   return (
-    <div
-      data-testid="send-dissolve-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: info
-          ? `url(${assetUrl('assets/connection/19.png')}) top / contain no-repeat, linear-gradient(#eee6ff, #fff)`
-          : '#fff',
-      }}
+    <DissolveFrame
+      testId="send-dissolve-page"
+      tint="#eee6ff"
+      info={info}
+      sentence={
+        <>
+          你与
+          <OtherName name={state.otherNickname} />
+          成为{info?.tagName ?? ''}已经{info?.days ?? ''}了，在这个喧嚣的世界相遇不容易，确定要放弃这份情感?
+        </>
+      }
     >
-      {info && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ConnectionTitleBar title="解除关系" />
-          <DissolveHeader fromAvatar={info.fromAvatar} toAvatar={info.toAvatar} giftImage={info.giftImage}>
-            你与
-            <OtherName name={state.otherNickname} />
-            成为{info.tagName ?? ''}已经{info.days}了，在这个喧嚣的世界相遇不容易，确定要放弃这份情感?
-          </DissolveHeader>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${sw(40)}px 0` }}>
-            <TapArea onTap={showwin} style={{ ...pill, background: '#F25B5B', opacity: state.sending ? 0.6 : 1 }}>
-              强制解除
-            </TapArea>
-            <TapArea onTap={showtreaty} style={{ ...pill, background: '#4CD07D', opacity: state.sending ? 0.6 : 1 }}>
-              协议解除
-            </TapArea>
-          </div>
-        </div>
-      )}
-    </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${sw(40)}px 0` }}>
+        <AnswerPills left="强制解除" right="协议解除" onLeft={showwin} onRight={showtreaty} busy={state.sending} />
+      </div>
+    </DissolveFrame>
   );
 });
 
