@@ -2,6 +2,7 @@
 export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'Tabbar',
   'LoginPage',
+  'HomePage',
   'RegisterPage',
   'WebViewPage',
   'AuthenticationPage',

@@ -47,7 +47,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'nameOnly',
   },
-  { name: '/home_page', page: 'HomePage', specs: none, settings: 'nameOnly' },
+  {
+    name: '/home_page',
+    page: 'HomePage',
+    component: lazyPage(() => import('../pages/home/HomePage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   {
     name: '/homeSearch_page',
     page: 'HomeSearchPage',
