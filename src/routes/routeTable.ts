@@ -9,10 +9,10 @@ export type PageComponent = LazyExoticComponent<ComponentType<PageProps>>;
 
 export interface RouteEntry extends ArgReading {
   name: string;
-  /** The page's class name; what the placeholder shows until the page exists. */
+  /** The page's class name, as the route and screenshot tests know it. */
   page: string;
-  /** The page itself, loaded on first use; absent while it is not built yet. */
-  component?: PageComponent;
+  /** The page itself, loaded on first use. */
+  component: PageComponent;
   /** Arguments the table itself gives the page. */
   given?: PageProps;
   /** Keys callers pass that the page does not get. */
