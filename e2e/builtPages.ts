@@ -85,6 +85,8 @@ export const BUILT_PAGES: ReadonlySet<string> = new Set([
   'Miyouzb',
   'SendjiechuPage',
   'Jiechurelationship',
+  'QingLvPage',
+  'QingLvzb',
   'GongguanPage',
   'ZhuboPage',
   'CreateYulefangPage',

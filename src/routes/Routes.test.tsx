@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
+import PlaceholderPage from './PlaceholderPage';
 import { placeholderTitles } from './placeholderTitles';
 import { Routes } from './Routes';
 import { routeTable, type SettingsKind } from './routeTable';
@@ -192,18 +193,26 @@ describe('built pages on screen', () => {
     return nav;
   }
 
-  it.each([
-    ['/home_page', { extra: 'dropped' }, '首页', 'HomePage', {}],
-    ['/qinglvzhuangban', { qinglvdata: '{}' }, '情侣装扮', 'QingLvzb', { qinglvdata: '{}' }],
-  ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
-    const nav = app();
-    act(() => void nav.pushNamed(route, given));
+  it.each([['/home_page', { extra: 'dropped' }, '首页', 'HomePage', {}]])(
+    'an unbuilt page %s shows its title and "此页面即将开放" only',
+    async (route, given, title, page, args) => {
+      const nav = app();
+      act(() => void nav.pushNamed(route, given));
+      const placeholder = await screen.findByTestId('placeholder-page');
+      const shown = placeholder.closest('[data-route-name]')?.textContent ?? document.body.textContent;
+      expect(shown).toBe(`${title}此页面即将开放`);
+      // What it stands for is for the browser tests only.
+      expect([placeholder.dataset.page, placeholder.dataset.route]).toEqual([page, route]);
+      expect(JSON.parse(placeholder.dataset.args ?? '')).toEqual(args);
+    },
+  );
+
+  it('a placeholder carries the arguments its route read, for the browser tests', async () => {
+    // No unbuilt route reads an argument any more, so the placeholder is given them itself.
+    render(<PlaceholderPage page="HomePage" route="/home_page" args={{ qinglvdata: '{}', title: '' }} />);
     const placeholder = await screen.findByTestId('placeholder-page');
-    const shown = placeholder.closest('[data-route-name]')?.textContent ?? document.body.textContent;
-    expect(shown).toBe(`${title}此页面即将开放`);
-    // What it stands for is for the browser tests only.
-    expect([placeholder.dataset.page, placeholder.dataset.route]).toEqual([page, route]);
-    expect(JSON.parse(placeholder.dataset.args ?? '')).toEqual(args);
+    expect(JSON.parse(placeholder.dataset.args ?? '')).toEqual({ qinglvdata: '{}', title: '' });
+    expect(document.body.textContent).toBe('首页此页面即将开放');
   });
 
   it('every page not built yet has a title of its own', () => {
