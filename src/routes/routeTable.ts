@@ -594,11 +594,18 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/QingLv_Page',
     page: 'QingLvPage',
+    component: lazyPage(() => import('../pages/userHome/QingLvPage')),
     specs: { qinglvdata: required('QinlvItem') },
     ignores: ['userID'],
     settings: 'none',
   },
-  { name: '/qinglvzhuangban', page: 'QingLvzb', specs: { qinglvdata: required('text') }, settings: 'none' },
+  {
+    name: '/qinglvzhuangban',
+    page: 'QingLvzb',
+    component: lazyPage(() => import('../pages/userHome/QingLvzb')),
+    specs: { qinglvdata: required('text') },
+    settings: 'none',
+  },
   {
     name: '/relationshipstepOne',
     page: 'RelationshipstepOne',

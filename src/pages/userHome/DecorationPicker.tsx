@@ -7,8 +7,14 @@ import type { DecorationTabState } from './DecorationTabState';
 
 const PINK = '#FCC9CC';
 
-/** A dress-up tab's row of decorations, the current one larger, and its wear button. */
-export const DecorationPicker = observer(function DecorationPicker({ state }: { state: DecorationTabState }) {
+/** A dress-up tab's row of decorations, the current one larger, and its wear button; ring frames carry their level. */
+export const DecorationPicker = observer(function DecorationPicker({
+  state,
+  levels = false,
+}: {
+  state: DecorationTabState;
+  levels?: boolean;
+}) {
   const current = state.current;
   if (!current) return null;
   const active = current.isShow === 1;
@@ -34,11 +40,30 @@ export const DecorationPicker = observer(function DecorationPicker({ state }: { 
               onTap={() => state.setCurrentIndex(i)}
               style={{ flex: '0 0 33.33%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
             >
-              <img
-                src={d.levelImage ?? ''}
-                alt=""
-                style={{ width: size, height: size, borderRadius: sw(16), background: '#fff', transition: 'all 300ms' }}
-              />
+              <div style={{ position: 'relative', width: size, height: size, transition: 'all 300ms' }}>
+                <img
+                  src={d.levelImage ?? ''}
+                  alt=""
+                  style={{ width: '100%', height: '100%', borderRadius: sw(levels ? 8 : 16), background: '#fff' }}
+                />
+                {levels && (
+                  <span
+                    data-testid="decoration-level"
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      padding: `0 ${sw(4)}px`,
+                      borderRadius: `${String(sw(8))}px 0 ${String(sw(8))}px 0`,
+                      background: '#FF8FB8',
+                      color: '#fff',
+                      fontSize: sp(10),
+                    }}
+                  >
+                    {`LV${d.levelNum ?? ''}`}
+                  </span>
+                )}
+              </div>
             </TapArea>
           );
         })}

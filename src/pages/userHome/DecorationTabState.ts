@@ -15,6 +15,16 @@ export const MAI_RELATION: DecorationPaths = {
   wear: 'api/Worship.main/maiRelationWear',
 };
 
+export const COUPLE_BACKGROUND: DecorationPaths = {
+  list: 'api/Worship.main/qinglv_list',
+  wear: 'api/Worship.main/user_up_qinglv',
+};
+
+export const RING_FRAME: DecorationPaths = {
+  list: 'api/Wedding.main/weddingGiftList',
+  wear: 'api/Wedding.main/userUpWedding',
+};
+
 /** One dress-up tab: the decorations of a kind as the server lists them, and wearing the current one. */
 export class DecorationTabState {
   decorationList: WorshipGiftItem[] = [];
