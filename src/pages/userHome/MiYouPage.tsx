@@ -10,6 +10,7 @@ import { assetUrl } from '@/utils/assetUrl';
 
 import { DeclarationDialog } from './DeclarationDialog';
 import { MiYouPageState } from './MiYouPageState';
+import { SpaceLevelCard } from './SpaceLevelCard';
 import { SpaceMemberAvatar } from './SpaceMemberAvatar';
 import { SpaceMenu } from './SpaceMenu';
 import { SpaceTitleBar } from './SpaceTitleBar';
@@ -130,49 +131,16 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
           </TapArea>
         </div>
       )}
-      <div style={{ margin: sw(16), padding: sw(16), borderRadius: sw(12), background: '#fff' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: sw(4),
-              padding: `${sw(2)}px ${sw(10)}px`,
-              borderRadius: sw(12),
-              background: '#B48CFF',
-              color: '#fff',
-              fontStyle: 'italic',
-              fontSize: sp(12),
-            }}
-          >
-            <img src={assetUrl('assets/connection/16.png')} alt="" style={{ width: sw(16) }} />
-            {level}
-          </span>
-          <img src={assetUrl('assets/connection/15.png')} alt="" style={{ width: sw(42) }} />
-        </div>
-        <div data-testid="space-value" style={{ margin: `${sw(10)}px 0`, fontSize: sp(14) }}>
-          誓约值<b>{String(info.friendValue ?? 0)}</b>
-        </div>
-        <div style={{ height: sw(2), background: '#EEE' }}>
-          <div
-            data-testid="space-progress"
-            style={{ height: '100%', width: `${String(state.progress * 100)}%`, background: '#B48CFF' }}
-          />
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: sw(6),
-            fontSize: sp(11),
-            color: '#999',
-          }}
-        >
-          <span>{level}</span>
-          <span>{info.lowLevelValueText ?? ''}</span>
-          <span>{info.lowLevelText ?? ''}</span>
-        </div>
-      </div>
+      <SpaceLevelCard
+        level={level}
+        colour="#B48CFF"
+        badgeIcon="assets/connection/16.png"
+        cornerIcon="assets/connection/15.png"
+        label="誓约值"
+        value={String(info.friendValue ?? 0)}
+        progress={state.progress}
+        marks={[level, info.lowLevelValueText ?? '', info.lowLevelText ?? '']}
+      />
     </div>
   );
 });

@@ -11,6 +11,7 @@ import { assetUrl } from '@/utils/assetUrl';
 import { CoupleAvatar } from './CoupleAvatar';
 import { DeclarationDialog } from './DeclarationDialog';
 import { QingLvPageState } from './QingLvPageState';
+import { SpaceLevelCard } from './SpaceLevelCard';
 import { SpaceMenu } from './SpaceMenu';
 import { SpaceTitleBar } from './SpaceTitleBar';
 
@@ -87,48 +88,16 @@ export const QingLvPage = observer(function QingLvPage({ qinglvdata }: { qinglvd
           {couple.content ?? ''}
         </div>
       </div>
-      <div style={{ margin: sw(16), padding: sw(16), borderRadius: sw(12), background: '#fff' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: sw(4),
-              padding: `${String(sw(2))}px ${String(sw(10))}px`,
-              borderRadius: sw(12),
-              background: '#FF8FB8',
-              color: '#fff',
-              fontStyle: 'italic',
-              fontSize: sp(12),
-            }}
-          >
-            <img src={assetUrl('assets/connection/6.png')} alt="" style={{ width: sw(16) }} />
-            {level}
-          </span>
-          <img src={assetUrl('assets/connection/5.png')} alt="" style={{ width: sw(42) }} />
-        </div>
-        <div data-testid="space-value" style={{ margin: `${String(sw(10))}px 0`, fontSize: sp(14) }}>
-          守护值<b>{state.guardValue}</b>
-        </div>
-        <div style={{ height: sw(2), background: '#EEE' }}>
-          <div
-            data-testid="space-progress"
-            style={{ height: '100%', width: `${String(state.progress * 100)}%`, background: '#FF8FB8' }}
-          />
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: sw(6),
-            fontSize: sp(11),
-            color: '#999',
-          }}
-        >
-          <span>{level}</span>
-          <span>{couple.lowLevelValueText ?? ''}</span>
-        </div>
-      </div>
+      <SpaceLevelCard
+        level={level}
+        colour="#FF8FB8"
+        badgeIcon="assets/connection/6.png"
+        cornerIcon="assets/connection/5.png"
+        label="守护值"
+        value={state.guardValue}
+        progress={state.progress}
+        marks={[level, couple.lowLevelValueText ?? '']}
+      />
     </div>
   );
 });
