@@ -2,6 +2,8 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { showGeneralDialog } from '@/toolkit/dialogs';
+import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import type { TextEditingController } from '@/toolkit/TextEditingController';
@@ -92,3 +94,22 @@ export const DeclarationDialog = observer(function DeclarationDialog({
     </div>
   );
 });
+
+/** Opens the declaration editor over a space; `onConfirm` sends, and the editor closes when it resolves true. */
+export function showDeclarationDialog(
+  navigator: NavigatorState,
+  { controller, hint, onConfirm }: Pick<DeclarationDialogProps, 'controller' | 'hint' | 'onConfirm'>,
+): void {
+  void showGeneralDialog(
+    () => (
+      <DeclarationDialog
+        controller={controller}
+        hint={hint}
+        onCancel={() => navigator.pop()}
+        onConfirm={onConfirm}
+        onClose={() => navigator.pop()}
+      />
+    ),
+    { navigator, transitionMs: 100 },
+  );
+}

@@ -2,20 +2,17 @@ import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 
-import { DeclarationDialog } from './DeclarationDialog';
+import { showDeclarationDialog } from './DeclarationDialog';
 import { MiYouPageState } from './MiYouPageState';
 import { SpaceLevelCard } from './SpaceLevelCard';
 import { SpaceMemberAvatar } from './SpaceMemberAvatar';
 import { SpaceMenu } from './SpaceMenu';
 import { SpaceTitleBar } from './SpaceTitleBar';
-
-const DIALOG_MS = 100;
 
 /** The close-friend space: both members, the declaration, the tokens and the oath value. */
 export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
@@ -32,18 +29,11 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
 
   const editDeclaration = () => {
     state.beginEdit();
-    void showGeneralDialog(
-      () => (
-        <DeclarationDialog
-          controller={state.declarationController}
-          hint="请输入签名"
-          onCancel={() => navigator.pop()}
-          onConfirm={state.changexuanyan}
-          onClose={() => navigator.pop()}
-        />
-      ),
-      { navigator, transitionMs: DIALOG_MS },
-    );
+    showDeclarationDialog(navigator, {
+      controller: state.declarationController,
+      hint: '请输入签名',
+      onConfirm: state.changexuanyan,
+    });
   };
   const pick = (index: number) => {
     if (index === 0) editDeclaration();

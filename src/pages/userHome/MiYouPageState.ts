@@ -5,10 +5,9 @@ import { ConnectionFriendModel } from '@/model/connection/ConnectionFriendModel'
 import type { WorshipGiftItem } from '@/model/connection/WorshipGiftItem';
 import { WorshipGiftListModel } from '@/model/connection/WorshipGiftListModel';
 import { ApiRequest } from '@/net/ApiRequest';
-import { TextEditingController } from '@/toolkit/TextEditingController';
-import { isBlank } from '@/utils/isBlank';
-import { showToast } from '@/utils/showToast';
+import type { TextEditingController } from '@/toolkit/TextEditingController';
 
+import { DeclarationEdit } from './DeclarationEdit';
 import { spaceProgress } from './spaceProgress';
 
 /** The close-friend space: the relationship, its tokens and its declaration. */
@@ -16,17 +15,15 @@ export class MiYouPageState {
   spaceInfo: ConnectionFriendData | undefined = undefined;
   xinwuList: WorshipGiftItem[] = [];
   currentIndex = 0;
-  readonly declarationController = new TextEditingController();
-  /** A declaration is being sent. */
-  saving = false;
+  readonly declaration = new DeclarationEdit();
   private closed = false;
 
   constructor(readonly id: number) {
-    makeAutoObservable<this, 'closed'>(
-      this,
-      { id: false, declarationController: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'closed'>(this, { id: false, declaration: false, closed: false }, { autoBind: true });
+  }
+
+  get declarationController(): TextEditingController {
+    return this.declaration.controller;
   }
 
   get progress(): number {
@@ -69,29 +66,18 @@ export class MiYouPageState {
 
   /** Starts an edit from the stored declaration. */
   beginEdit(): void {
-    this.declarationController.setText(this.spaceInfo?.content ?? '');
+    this.declaration.begin(this.spaceInfo?.content);
   }
 
   /** Sends the typed declaration; true when the server took it. */
   async changexuanyan(): Promise<boolean> {
-    const content = this.declarationController.text;
-    if (isBlank(content)) {
-      showToast('请先输入内容!');
-      return false;
-    }
-    if (this.saving) return false;
-    this.saving = true;
-    const result = await ApiRequest.post('api/Worship.main/up_worship', (json) => json, {
-      data: { id: this.id, content },
-    });
-    this.finishSave(result.kind === 'ok' ? content : undefined);
-    return result.kind === 'ok';
+    const content = await this.declaration.send(this.id);
+    if (content === undefined) return false;
+    this.showDeclaration(content);
+    return true;
   }
 
-  private finishSave(content: string | undefined): void {
-    this.saving = false;
-    if (content === undefined) return;
-    showToast('编辑成功');
+  private showDeclaration(content: string): void {
     // A new record, so the views that read the old one redraw.
     if (this.spaceInfo) this.spaceInfo = ConnectionFriendData.fromJson({ ...this.spaceInfo.toJson(), content });
   }

@@ -3,19 +3,17 @@ import { useEffect, useState } from 'react';
 
 import type { QinlvItem } from '@/model/connection/QinlvItem';
 import type { JsonObject } from '@/model/JsonReader';
-import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { CoupleAvatar } from './CoupleAvatar';
-import { DeclarationDialog } from './DeclarationDialog';
+import { showDeclarationDialog } from './DeclarationDialog';
 import { QingLvPageState } from './QingLvPageState';
 import { SpaceLevelCard } from './SpaceLevelCard';
 import { SpaceMenu } from './SpaceMenu';
 import { SpaceTitleBar } from './SpaceTitleBar';
 
-const DIALOG_MS = 100;
 const white13 = { color: '#fff', fontSize: sp(13) } as const;
 
 /** The couple space: both partners on their background, the days, the declaration and the guard value. */
@@ -26,18 +24,11 @@ export const QingLvPage = observer(function QingLvPage({ qinglvdata }: { qinglvd
 
   const editDeclaration = () => {
     state.beginEdit();
-    void showGeneralDialog(
-      () => (
-        <DeclarationDialog
-          controller={state.declarationController}
-          hint="请输入宣言"
-          onCancel={() => navigator.pop()}
-          onConfirm={state.changexuanyan}
-          onClose={() => navigator.pop()}
-        />
-      ),
-      { navigator, transitionMs: DIALOG_MS },
-    );
+    showDeclarationDialog(navigator, {
+      controller: state.declarationController,
+      hint: '请输入宣言',
+      onConfirm: state.changexuanyan,
+    });
   };
   const pick = (index: number) => {
     if (index === 0) editDeclaration();

@@ -3,10 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { QinlvItem } from '@/model/connection/QinlvItem';
 import type { JsonObject } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
-import { TextEditingController } from '@/toolkit/TextEditingController';
-import { isBlank } from '@/utils/isBlank';
-import { showToast } from '@/utils/showToast';
+import type { TextEditingController } from '@/toolkit/TextEditingController';
 
+import { DeclarationEdit } from './DeclarationEdit';
 import { spaceProgress } from './spaceProgress';
 
 /** A whole number in decimal text, or nothing. */
@@ -23,9 +22,7 @@ const isMap = (value: unknown): value is JsonObject =>
 /** The couple space: the couple record handed over by the relationship page, its declaration and its reloads. */
 export class QingLvPageState {
   qinglvdata: QinlvItem;
-  readonly declarationController = new TextEditingController();
-  /** A declaration is being sent. */
-  saving = false;
+  readonly declaration = new DeclarationEdit();
   /** The record's id as the route gave it: every reload keys on it. */
   private readonly recordId: string | undefined;
   private closed = false;
@@ -35,9 +32,13 @@ export class QingLvPageState {
     this.recordId = this.qinglvdata.id;
     makeAutoObservable<this, 'closed' | 'recordId'>(
       this,
-      { declarationController: false, closed: false, recordId: false },
+      { declaration: false, closed: false, recordId: false },
       { autoBind: true },
     );
+  }
+
+  get declarationController(): TextEditingController {
+    return this.declaration.controller;
   }
 
   get progress(): number {
@@ -72,33 +73,18 @@ export class QingLvPageState {
 
   /** Starts an edit from the stored declaration, so text cancelled earlier is gone. */
   beginEdit(): void {
-    this.declarationController.setText(this.qinglvdata.content ?? '');
+    this.declaration.begin(this.qinglvdata.content);
   }
 
   /** Sends the typed declaration; true when the server took it. */
   async changexuanyan(): Promise<boolean> {
-    const content = this.declarationController.text;
-    if (isBlank(content)) {
-      showToast('请先输入内容!');
-      return false;
-    }
-    if (this.saving) return false;
-    this.saving = true;
-    const result = await ApiRequest.post('api/Worship.main/up_worship', (json) => json, {
-      data: { id: this.qinglvdata.worshipLogId, content },
-    });
-    this.finishSave(result.kind === 'ok' ? content : undefined);
-    return result.kind === 'ok';
+    const content = await this.declaration.send(this.qinglvdata.worshipLogId);
+    if (content === undefined) return false;
+    if (!this.closed) this.setRecord(QinlvItem.fromJson({ ...this.qinglvdata.toJson(), content }));
+    return true;
   }
 
   private setRecord(record: QinlvItem): void {
     this.qinglvdata = record;
-  }
-
-  private finishSave(content: string | undefined): void {
-    this.saving = false;
-    if (content === undefined || this.closed) return;
-    showToast('编辑成功');
-    this.qinglvdata = QinlvItem.fromJson({ ...this.qinglvdata.toJson(), content });
   }
 }
