@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 
-import { AnswerPills } from './AnswerPills';
+import { AnswerRow } from './AnswerRow';
 import { ApplyrelationshipState } from './ApplyrelationshipState';
 import { ConnectionTitleBar } from './ConnectionTitleBar';
 import { InvitationLetter } from './InvitationLetter';
@@ -61,20 +61,13 @@ export const Applyrelationship = observer(function Applyrelationship({ id }: { i
             </div>
           </InvitationLetter>
           <div style={{ display: 'flex', justifyContent: 'center', gap: sw(30), margin: `${sw(24)}px 0` }}>
-            {row === 'buttons' && (
-              <AnswerPills
-                left="拒绝"
-                right="同意"
-                onLeft={() => void state.refuse()}
-                onRight={() => void state.agree()}
-                busy={state.answering}
-              />
-            )}
-            {(row === 'agreed' || row === 'refused') && (
-              <span data-testid="apply-status" style={{ fontSize: sp(15), color: '#999' }}>
-                {row === 'agreed' ? '已同意' : '已拒绝'}
-              </span>
-            )}
+            <AnswerRow
+              row={row}
+              answering={state.answering}
+              onRefuse={() => void state.refuse()}
+              onAgree={() => void state.agree()}
+              statusTestId="apply-status"
+            />
           </div>
         </div>
       )}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 
-import { AnswerPills } from './AnswerPills';
+import { AnswerRow } from './AnswerRow';
 import { DissolveFrame } from './DissolveFrame';
 import { OtherName } from './DissolveHeader';
 import { JiechurelationshipState } from './JiechurelationshipState';
@@ -38,20 +38,13 @@ export const Jiechurelationship = observer(function Jiechurelationship({ id, isF
       }
     >
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(30), margin: `${sw(32)}px 0 ${sw(12)}px` }}>
-        {row === 'buttons' && (
-          <AnswerPills
-            left="拒绝"
-            right="同意"
-            onLeft={() => void state.refuse()}
-            onRight={() => void state.agree()}
-            busy={state.answering}
-          />
-        )}
-        {(row === 'agreed' || row === 'refused') && (
-          <span data-testid="dissolve-status" style={{ fontSize: sp(15), color: '#999' }}>
-            {row === 'agreed' ? '已同意' : '已拒绝'}
-          </span>
-        )}
+        <AnswerRow
+          row={row}
+          answering={state.answering}
+          onRefuse={() => void state.refuse()}
+          onAgree={() => void state.agree()}
+          statusTestId="dissolve-status"
+        />
       </div>
       <p style={{ margin: 0, textAlign: 'center', fontSize: sp(12), color: '#999' }}>24小时未同意自动拒绝</p>
     </DissolveFrame>
