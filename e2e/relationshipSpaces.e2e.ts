@@ -194,7 +194,7 @@ describe('relationship spaces and dissolving', () => {
     );
   });
 
-  test('the mic-seat link tab wears a link of the relationship; one not yet unlocked sends nothing', async (t) => {
+  test('the mic-seat link tab: a swipe or a tap brings a link to the middle; a locked one sends nothing, an open one is worn', async (t) => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
@@ -204,8 +204,10 @@ describe('relationship spaces and dissolving', () => {
         await dress.getByText('麦位连线', { exact: true }).click();
         const tab = dress.getByTestId('mic-relation-tab');
         const wear = tab.getByTestId('decoration-wear');
-        await tab.getByRole('button', { name: '装扮3' }).click();
+        // A swipe to the end brings the third link to the middle.
+        await tab.getByTestId('decoration-list').evaluate((row) => row.scrollTo({ left: (row.clientWidth / 3) * 2 }));
         await wear.filter({ hasText: /解锁$/ }).waitFor();
+
         await wear.click();
         await tab.getByRole('button', { name: '装扮1' }).click();
         await wear.filter({ hasText: /^装扮$/ }).waitFor();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { CentredCarousel } from '@/widgets/CentredCarousel';
 
 import type { DecorationTabState } from './DecorationTabState';
 
@@ -20,27 +21,19 @@ export const DecorationPicker = observer(function DecorationPicker({
   const active = current.isShow === 1;
   return (
     <>
-      <div
-        data-testid="decoration-list"
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          alignItems: 'flex-end',
-          height: sw(120),
-          margin: `${sw(48)}px ${sw(16)}px 0`,
-        }}
-      >
-        {state.decorationList.map((d, i) => {
-          const size = i === state.currentIndex ? sw(120) : sw(80);
-          return (
-            <TapArea
-              key={`${String(d.id ?? i)}-${String(i)}`}
-              aria-label={`装扮${String(i + 1)}`}
-              data-current={i === state.currentIndex ? 'true' : 'false'}
-              onTap={() => state.setCurrentIndex(i)}
-              style={{ flex: '0 0 33.33%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
-            >
-              <div style={{ position: 'relative', width: size, height: size, transition: 'all 300ms' }}>
+      <div style={{ margin: `${String(sw(48))}px ${String(sw(16))}px 0` }}>
+        <CentredCarousel
+          testId="decoration-list"
+          count={state.decorationList.length}
+          current={state.currentIndex}
+          onCurrent={state.setCurrentIndex}
+          label={(i) => `装扮${String(i + 1)}`}
+          height={sw(120)}
+          item={(i) => {
+            const d = state.decorationList[i];
+            const size = i === state.currentIndex ? sw(120) : sw(80);
+            return (
+              <div style={{ position: 'relative', width: size, height: size, transition: 'all 300ms ease' }}>
                 <img
                   src={d.levelImage ?? ''}
                   alt=""
@@ -53,7 +46,7 @@ export const DecorationPicker = observer(function DecorationPicker({
                       position: 'absolute',
                       top: 0,
                       left: 0,
-                      padding: `0 ${sw(4)}px`,
+                      padding: `0 ${String(sw(4))}px`,
                       borderRadius: `${String(sw(8))}px 0 ${String(sw(8))}px 0`,
                       background: '#FF8FB8',
                       color: '#fff',
@@ -64,9 +57,9 @@ export const DecorationPicker = observer(function DecorationPicker({
                   </span>
                 )}
               </div>
-            </TapArea>
-          );
-        })}
+            );
+          }}
+        />
       </div>
       <TapArea
         onTap={() => void state.wear()}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
+import { CentredCarousel } from '@/widgets/CentredCarousel';
 
 import { MicrophoneRelationWidget } from './MicrophoneRelationWidget';
 import { MiyouzbState } from './MiyouzbState';
@@ -80,27 +81,28 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
               {`${props.typeName}LV${props.level}`}
             </span>
           </div>
-          <div style={{ display: 'flex', height: sw(120), alignItems: 'center', margin: `0 ${sw(16)}px` }}>
-            {state.giftList.map((g, i) => (
-              <TapArea
-                key={`${String(g.id ?? i)}-${String(i)}`}
-                aria-label={`信物${String(i + 1)}`}
-                onTap={() => state.setCurrentIndex(i)}
-                style={{ flex: '0 0 33.33%', display: 'flex', justifyContent: 'center' }}
-              >
+          <div style={{ margin: `0 ${String(sw(16))}px` }}>
+            <CentredCarousel
+              count={state.giftList.length}
+              current={state.currentIndex}
+              onCurrent={state.setCurrentIndex}
+              label={(i) => `信物${String(i + 1)}`}
+              height={sw(120)}
+              item={(i) => (
                 <img
-                  src={g.levelImage ?? ''}
+                  src={state.giftList[i].levelImage ?? ''}
                   alt=""
                   style={{
                     width: i === state.currentIndex ? sw(110) : sw(80),
                     height: i === state.currentIndex ? sw(110) : sw(80),
+                    marginBottom: i === state.currentIndex ? sw(5) : sw(20),
                     borderRadius: sw(16),
                     background: '#fff',
-                    transition: 'all 300ms',
+                    transition: 'all 300ms ease',
                   }}
                 />
-              </TapArea>
-            ))}
+              )}
+            />
           </div>
           <TapArea
             onTap={() => void state.zhuangbanbg()}
