@@ -35,6 +35,29 @@ async function backToHome(page: Page): Promise<void> {
 describe('the home tab', () => {
   const app = useDevApp({ resetEach: true });
 
+  test('"/home_page" pushed over the shell shows the home page, and a back gesture leaves it', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onHome(page);
+        await page.evaluate(
+          () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/home_page'),
+        );
+        const pushed = page.locator('.ql-nav-layer[data-route-current="true"][data-route-name="/home_page"]');
+        await pushed.getByTestId('home-page').waitFor();
+        await pushed.locator('[data-testid="hot-room"]').first().waitFor();
+        await page.goBack();
+        await page.waitForFunction(
+          () =>
+            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
+        );
+        assert.equal(await topRoute(page), '/tab_page');
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
   test('the header abbreviates the balances; the minors prompt comes after 1 s until "我知道了"', async (t) => {
     await app.control.setState({
       users: { [String(USER)]: { balances: { diamond: 123456, colored_diamond: 100000000, ingot: 80 } } },

@@ -5,7 +5,6 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
-import { BUILT_PAGES } from './builtPages';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
@@ -36,35 +35,26 @@ async function atLogin(page: Page): Promise<void> {
 interface Shown {
   page: string;
   route: string | null;
-  args?: unknown;
 }
 
-/** What the top page is: a placeholder's page name and arguments, or one of the pages that exist. */
+/** What the top page is: one told apart by its own mark, or any other page of the table. */
 async function shownOnTop(page: Page): Promise<Shown> {
   const layer = pushed(page);
-  // Pages load on demand: wait until the page has drawn something.
-  await layer.locator(':scope > *').first().waitFor();
+  // Pages load on demand: wait until the page has drawn something (a space draws an empty box until its data comes).
+  await layer.locator(':scope > *').first().waitFor({ state: 'attached' });
   const route = await layer.getAttribute('data-route-name');
-  const placeholder = layer.locator('[data-testid="placeholder-page"]');
-  if ((await placeholder.count()) > 0) {
-    const args = JSON.parse((await placeholder.getAttribute('data-args')) || '{}') as unknown;
-    return { page: (await placeholder.getAttribute('data-page')) ?? '', route, args };
-  }
   if ((await layer.getByTestId('photo-view').count()) > 0) return { page: 'WPhotoViewPage', route };
   // The family report form, told apart from the room's "/Report_page" by its own mark.
   if ((await layer.getByTestId('family-report').count()) > 0) return { page: 'ReportPage2', route };
   if ((await layer.getByTestId('unknown-page').count()) > 0) return { page: 'UnknownPage', route };
-  // Anything else is one of the pages that are built.
-  return { page: BUILT, route };
+  return { page: PAGE, route };
 }
 
-/** Stands for a built page on screen; which pages are built is `BUILT_PAGES`. */
-const BUILT = 'built page';
+/** Stands for a page of the table without a mark of its own. */
+const PAGE = 'a page';
 
-/** What a guarded name shows while minors mode is on: the minors-mode page, built or not. */
-const MINORS_PAGE_SHOWN: Shown = BUILT_PAGES.has('WeichengnianPage')
-  ? { page: BUILT, route: null }
-  : { page: 'WeichengnianPage', route: null, args: {} };
+/** What a guarded name shows while minors mode is on: the minors-mode page, without the name. */
+const MINORS_PAGE_SHOWN: Shown = { page: PAGE, route: null };
 
 /** Opens a name with its first sample arguments and returns what showed, back at the login page after. */
 async function visit(page: Page, name: string): Promise<Shown> {
@@ -76,16 +66,14 @@ async function visit(page: Page, name: string): Promise<Shown> {
 }
 
 function expectNormal(shown: Shown, name: string, page: string, settings: string): void {
-  if (shown.page === BUILT) assert.ok(BUILT_PAGES.has(page), `${name} shows a page although ${page} is not built`);
-  else assert.equal(shown.page, page, name);
+  if (shown.page !== PAGE) assert.equal(shown.page, page, name);
   assert.equal(shown.route, settings === 'none' ? null : name, name);
-  if (shown.args !== undefined) assert.deepEqual(shown.args, routeCases(name)[0][1], name);
 }
 
 describe('route table', () => {
   const app = useDevApp();
 
-  test('every name of the table opens its page with the arguments it reads', async (t) => {
+  test('every name of the table opens its page with its sample arguments', async (t) => {
     await app.phone(
       t,
       async ({ page }) => {
@@ -106,7 +94,7 @@ describe('route table', () => {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
         }
         assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
-        assert.equal((await visit(page, '/Report_page')).page, BUILT);
+        assert.equal((await visit(page, '/Report_page')).page, PAGE);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

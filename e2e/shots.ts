@@ -1,4 +1,4 @@
-// The screenshot gallery (`npm run shots`): every built page at 375 × 812 into docs/screens/, plus the tab shell and
+// The screenshot gallery (`npm run shots`): every page at 375 × 812 into docs/screens/, plus the tab shell and
 // a live room, against the devserver and the test build (run `npm run build:e2e` first, as for the browser tests).
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
-import { BUILT_PAGES } from './builtPages';
 import { dev, type DevApp, launchBrowser, newPhone, onTabShell, type Phone, startServer, WARNING } from './harness';
 import { prefs, signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -48,12 +47,12 @@ async function pushNamed(page: Page, name: string, args: unknown): Promise<void>
   );
 }
 
-/** For each built page the first route name that opens it, with that name's sample arguments. */
-function builtRoutes(): [page: string, route: string, args: unknown][] {
+/** For each page the first route name that opens it, with that name's sample arguments. */
+function pageRoutes(): [page: string, route: string, args: unknown][] {
   const seen = new Set<string>();
   const out: [string, string, unknown][] = [];
   for (const [route, page] of routeTableFixture.routeNames) {
-    if (!BUILT_PAGES.has(page) || OWN_SHOTS.has(page) || seen.has(page)) continue;
+    if (OWN_SHOTS.has(page) || seen.has(page)) continue;
     seen.add(page);
     out.push([page, route, routeTableFixture.routeCases(route)[0][0]]);
   }
@@ -79,7 +78,7 @@ try {
   await shoot(phone, 'LoginPage');
   await phone.close();
 
-  for (const [page, route, args] of builtRoutes()) {
+  for (const [page, route, args] of pageRoutes()) {
     await control.reset();
     phone = await newPhone(browser, server.url, { storage: signedIn });
     await onTabShell(phone.page, control);

@@ -2,6 +2,7 @@ import type { DevState, DevUser } from '../DevState';
 import { pushFrame } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
+import { COUPLE_LEVEL, coupleLogId, decorationRow, dressOf, RING_FRAMES, wearable } from './coupleDress';
 import { deliverPrivate } from './privateChat';
 import { friendsOf } from './roomShare';
 import { mallItems, ownedProps } from './shop';
@@ -706,6 +707,32 @@ const routes: Record<string, RouteDef<true>> = {
       if (!ring || entryId(wedding, ring.id) !== entry) return ctx.fail('戒指不存在');
       wedding.ring_id = ring.id;
       return ctx.ok(null, '更换成功');
+    },
+  },
+
+  // The ring-frame tab of the couple dress-up page, keyed by the couple's relationship id.
+  'api/Wedding.main/weddingGiftList': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (!wedding || coupleLogId(wedding) !== (ctx.params.int('id') ?? 0)) return ctx.fail('关系不存在');
+      const worn = dressOf(ctx.state, wedding).ring;
+      return ctx.ok(RING_FRAMES.map((d) => decorationRow(d, worn, COUPLE_LEVEL)));
+    },
+  },
+
+  'api/Wedding.main/userUpWedding': {
+    method: 'POST',
+    auth: true,
+    handle(ctx: Ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (!wedding || coupleLogId(wedding) !== (ctx.params.int('id') ?? 0)) return ctx.fail('关系不存在');
+      const dress = dressOf(ctx.state, wedding);
+      const d = wearable(RING_FRAMES, ctx.params.int('gift_id') ?? 0, dress.ring, COUPLE_LEVEL);
+      if (typeof d === 'string') return ctx.fail(d);
+      dress.ring = d.id;
+      return ctx.ok(null, '装扮成功');
     },
   },
 };

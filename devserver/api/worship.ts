@@ -1,9 +1,19 @@
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
+import {
+  BACKGROUNDS,
+  COUPLE_LEVEL,
+  COUPLE_LOG_BASE,
+  coupleLogId,
+  decorationRow,
+  dressOf,
+  MAI_LINKS,
+  wearable,
+} from './coupleDress';
 import { deliverPrivate } from './privateChat';
 import { friendsOf } from './roomShare';
-import { weddingOf } from './wedding';
+import { type DevWedding, weddingOf } from './wedding';
 
 /**
  * Relationships, in one id space: an invitation is its relationship's record
@@ -28,12 +38,30 @@ export interface DevWorship {
   /** Unix seconds it was sent. */
   createtime: number;
   friend_value?: number;
+  /** The token worn now; the invitation's token until another is worn. */
+  worn_gift?: number;
+  /** The mic-seat link worn now. */
+  mai?: number;
+  /** The latest dissolve request; one is open at a time. */
+  divorce?: DevDissolve;
+}
+
+export interface DevDissolve {
+  from_user_id: number;
+  /** `OPEN`, `AGREED`, `REFUSED`, `FORCED` or `EXPIRED`. */
+  status: number;
+  createtime: number;
 }
 
 export const OPEN = 0;
 export const AGREED = 1;
 export const REFUSED = 2;
 export const EXPIRED = 5;
+/** A relationship ended, by agreement or by force. */
+export const DISSOLVED = 3;
+/** A dissolve request overtaken by a forced dissolve. */
+export const FORCED = 4;
+export const MAX_DECLARATION = 50;
 
 export const UNLOCK_PRICE = 500;
 export const MAX_SLOTS = 30;
@@ -107,6 +135,13 @@ export function expireWorships(state: DevState): void {
   }
 }
 
+/** Dissolve requests left a day unanswered are refused. */
+export function expireDissolves(state: DevState): void {
+  const now = state.clock.nowSeconds();
+  for (const w of Object.values(worshipsOf(state)))
+    if (w.divorce?.status === OPEN && now - w.divorce.createtime >= ANSWER_SECONDS) w.divorce.status = EXPIRED;
+}
+
 function levelOf(value: number) {
   return [...LEVELS].reverse().find((l) => value >= l.from) ?? LEVELS[0];
 }
@@ -147,6 +182,7 @@ function coupleOf(state: DevState, user: DevUser): Record<string, unknown> | nul
   const [a, b] = wedding.user_ids.map((id) => state.user(id));
   if (!a || !b) return null;
   const days = Math.max(Math.floor((state.clock.nowSeconds() - wedding.createtime) / 86400), 0) + 1;
+  const dress = dressOf(state, wedding);
   return {
     id: wedding.id,
     from_user_id: a.id,
@@ -161,12 +197,12 @@ function coupleOf(state: DevState, user: DevUser): Record<string, unknown> | nul
     to_avatar_image: typeof b.avatar_file === 'string' ? b.avatar_file : '',
     days: `${String(days)}天`,
     time: '',
-    worship_log_id: wedding.id,
-    content: '执子之手，与子偕老',
-    qinglv_level: 1,
+    worship_log_id: coupleLogId(wedding),
+    content: dress.content ?? '执子之手，与子偕老',
+    qinglv_level: COUPLE_LEVEL,
     qinglv_level_text: '甜蜜情侣',
     qinglv_value: 0,
-    qinglv_image: pic(150),
+    qinglv_image: BACKGROUNDS.find((d) => d.id === dress.background)?.level_image ?? pic(150),
     low_value: 0,
     low_level: 1,
     low_level_text: '',
@@ -231,6 +267,87 @@ function answerable(ctx: Ctx): DevWorship | string {
   if (!w) return '邀请不存在';
   if (w.to_user_id !== ctx.user.id) return '只有被邀请的人可以回复';
   if (w.status !== OPEN) return '该邀请已处理';
+  return w;
+}
+
+/** A relationship the caller is a member of, by its id: a close-friend bond or, past the offset, the couple. */
+type Bond = { kind: 'worship'; w: DevWorship } | { kind: 'couple'; wedding: DevWedding };
+
+function bondOf(ctx: Ctx): Bond | string {
+  const id = ctx.params.int('id') ?? 0;
+  if (id > COUPLE_LOG_BASE) {
+    const wedding = weddingOf(ctx.state, ctx.user.id);
+    if (!wedding || coupleLogId(wedding) !== id) return '关系不存在';
+    return { kind: 'couple', wedding };
+  }
+  const w = memberWorship(ctx);
+  return typeof w === 'string' ? w : { kind: 'worship', w };
+}
+
+/** A standing relationship of the caller's, by the body's "id". */
+function memberWorship(ctx: Ctx): DevWorship | string {
+  const w = worshipsOf(ctx.state)[String(ctx.params.int('id') ?? 0)];
+  if (!w || w.status !== AGREED || (w.from_user_id !== ctx.user.id && w.to_user_id !== ctx.user.id))
+    return '关系不存在';
+  return w;
+}
+
+const levelNumber = (w: DevWorship) => LEVELS.indexOf(levelOf(w.friend_value ?? 0)) + 1;
+/** The tokens a relationship holds: its invitation's token and one more per level. */
+const holdsToken = (w: DevWorship, giftId: number) =>
+  giftId === w.gift_id || WORSHIP_GIFTS.findIndex((g) => g.id === giftId) < levelNumber(w);
+const wornToken = (w: DevWorship) => w.worn_gift ?? w.gift_id;
+
+function spaceInfo(state: DevState, w: DevWorship): Record<string, unknown> {
+  const from = state.user(w.from_user_id);
+  const to = state.user(w.to_user_id);
+  const value = w.friend_value ?? 0;
+  const level = levelOf(value);
+  const next = LEVELS[LEVELS.indexOf(level) + 1];
+  const frame = (u: DevUser | undefined) => (typeof u?.avatar_file === 'string' ? u.avatar_file : '');
+  return {
+    from_user_id: w.from_user_id,
+    from_nickname: from?.nickname ?? '',
+    from_avatar: from?.avatar ?? '',
+    from_gender: from?.gender ?? 0,
+    from_avatar_image: frame(from),
+    id: w.id,
+    to_user_id: w.to_user_id,
+    to_nickname: to?.nickname ?? '',
+    to_avatar: to?.avatar ?? '',
+    to_gender: to?.gender ?? 0,
+    to_avatar_image: frame(to),
+    days: String(daysOf(state, w)),
+    time: '',
+    content: w.content,
+    guanxi_msg_level_text: `${typeOf(w.type_id)?.name ?? ''}·${level.text}`,
+    worship_gift_image: giftOf(wornToken(w))?.image ?? '',
+    level_image: level.image,
+    friend_level: levelNumber(w),
+    friend_level_text: level.text,
+    friend_value: value,
+    low_value: next?.from ?? level.from,
+    low_level: next ? levelNumber(w) + 1 : levelNumber(w),
+    low_level_text: next ? `LV${String(levelNumber(w) + 1)}` : '已满级',
+    low_level_value: value,
+    low_level_value_text: next ? `还差${String(next.from - value)}升级` : '',
+  };
+}
+
+function divorceDetail(state: DevState, w: DevWorship): Record<string, unknown> {
+  const d = detail(state, w);
+  delete d.worship_title;
+  delete d.worship_price;
+  return { ...d, status: w.divorce?.status ?? OPEN };
+}
+
+/** The dissolve request the caller may answer. */
+function openDissolve(ctx: Ctx): DevWorship | string {
+  expireDissolves(ctx.state);
+  const w = worshipsOf(ctx.state)[String(ctx.params.int('id') ?? 0)];
+  if (!w?.divorce || (w.from_user_id !== ctx.user.id && w.to_user_id !== ctx.user.id)) return '申请不存在';
+  if (w.divorce.from_user_id === ctx.user.id) return '只有对方可以回复';
+  if (w.divorce.status !== OPEN || w.status !== AGREED) return '该申请已处理';
   return w;
 }
 
@@ -399,6 +516,209 @@ const routes: Record<string, RouteDef<true>> = {
         ];
       });
       return ctx.ok({ count: received.length, worship_list });
+    },
+  },
+
+  'api/Worship.main/worship_space_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = memberWorship(ctx);
+      return typeof w === 'string' ? ctx.fail(w) : ctx.ok(spaceInfo(ctx.state, w));
+    },
+  },
+
+  'api/Worship.main/worship_gift_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = memberWorship(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      return ctx.ok(
+        WORSHIP_GIFTS.map((g) => {
+          const held = holdsToken(w, g.id);
+          const worn = held && wornToken(w) === g.id;
+          return {
+            id: g.id,
+            level_image: g.image,
+            is_show: worn ? 2 : held ? 1 : 0,
+            tag: worn ? '已装扮' : held ? '装扮' : '未解锁',
+          };
+        }),
+      );
+    },
+  },
+
+  'api/Worship.main/user_up_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = memberWorship(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      const giftId = ctx.params.int('gift_id') ?? 0;
+      if (!giftOf(giftId) || !holdsToken(w, giftId)) return ctx.fail('尚未拥有该信物');
+      if (wornToken(w) === giftId) return ctx.fail('已经装扮了');
+      w.worn_gift = giftId;
+      return ctx.ok(null, '装扮成功');
+    },
+  },
+
+  'api/Worship.main/up_worship': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bond = bondOf(ctx);
+      if (typeof bond === 'string') return ctx.fail(bond);
+      const content = ctx.params.str('content') ?? '';
+      if (content.replace(/[\s\u3000]/g, '') === '') return ctx.fail('请先输入内容!');
+      if ([...content].length > MAX_DECLARATION) return ctx.fail(`宣言不能超过${String(MAX_DECLARATION)}个字`);
+      if (bond.kind === 'worship') bond.w.content = content;
+      else dressOf(ctx.state, bond.wedding).content = content;
+      return ctx.ok(null, '编辑成功');
+    },
+  },
+
+  'api/Worship.main/lover_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const wedding = weddingOf(ctx.state, ctx.user.id);
+      if (!wedding || wedding.id !== (ctx.params.int('id') ?? 0)) return ctx.fail('关系不存在');
+      return ctx.ok(coupleOf(ctx.state, ctx.user));
+    },
+  },
+
+  'api/Worship.main/qinglv_list': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bond = bondOf(ctx);
+      if (typeof bond === 'string' || bond.kind !== 'couple') return ctx.fail('关系不存在');
+      const worn = dressOf(ctx.state, bond.wedding).background;
+      return ctx.ok(BACKGROUNDS.map((d) => decorationRow(d, worn, COUPLE_LEVEL)));
+    },
+  },
+
+  'api/Worship.main/user_up_qinglv': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bond = bondOf(ctx);
+      if (typeof bond === 'string' || bond.kind !== 'couple') return ctx.fail('关系不存在');
+      const dress = dressOf(ctx.state, bond.wedding);
+      const d = wearable(BACKGROUNDS, ctx.params.int('gift_id') ?? 0, dress.background, COUPLE_LEVEL);
+      if (typeof d === 'string') return ctx.fail(d);
+      dress.background = d.id;
+      return ctx.ok(null, '装扮成功');
+    },
+  },
+
+  'api/Worship.main/maiRelationList': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bond = bondOf(ctx);
+      if (typeof bond === 'string') return ctx.fail(bond);
+      const [worn, level] =
+        bond.kind === 'couple'
+          ? [dressOf(ctx.state, bond.wedding).mai, COUPLE_LEVEL]
+          : [bond.w.mai, levelNumber(bond.w)];
+      return ctx.ok(MAI_LINKS.map((d) => decorationRow(d, worn, level)));
+    },
+  },
+
+  'api/Worship.main/maiRelationWear': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const bond = bondOf(ctx);
+      if (typeof bond === 'string') return ctx.fail(bond);
+      const id = ctx.params.int('gift_id') ?? 0;
+      if (bond.kind === 'couple') {
+        const dress = dressOf(ctx.state, bond.wedding);
+        const d = wearable(MAI_LINKS, id, dress.mai, COUPLE_LEVEL);
+        if (typeof d === 'string') return ctx.fail(d);
+        dress.mai = d.id;
+      } else {
+        const d = wearable(MAI_LINKS, id, bond.w.mai, levelNumber(bond.w));
+        if (typeof d === 'string') return ctx.fail(d);
+        bond.w.mai = d.id;
+      }
+      return ctx.ok(null, '装扮成功');
+    },
+  },
+
+  'api/Worship.main/get_worship_secure_info': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireDissolves(ctx.state);
+      const w = worshipsOf(ctx.state)[String(ctx.params.int('id') ?? 0)];
+      if (!w?.divorce || (w.from_user_id !== ctx.user.id && w.to_user_id !== ctx.user.id))
+        return ctx.fail('申请不存在');
+      return ctx.ok(divorceDetail(ctx.state, w));
+    },
+  },
+
+  'api/Worship.main/general_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      expireDissolves(ctx.state);
+      const w = memberWorship(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      if (w.divorce?.status === OPEN) return ctx.fail('已有解除申请，请等待对方回复');
+      const other = w.from_user_id === ctx.user.id ? w.to_user_id : w.from_user_id;
+      w.divorce = { from_user_id: ctx.user.id, status: OPEN, createtime: ctx.state.clock.nowSeconds() };
+      deliverPrivate(
+        ctx.state,
+        ctx.push,
+        ctx.user,
+        other,
+        21,
+        `${ctx.user.nickname}向你发来解除${typeOf(w.type_id)?.name ?? ''}关系申请`,
+        { key_id: w.id },
+      );
+      return ctx.ok(null, '申请发送成功');
+    },
+  },
+
+  'api/Worship.main/yse_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = openDissolve(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      w.divorce!.status = AGREED;
+      w.status = DISSOLVED;
+      return ctx.ok(null, '已同意');
+    },
+  },
+
+  'api/Worship.main/no_divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = openDissolve(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      w.divorce!.status = REFUSED;
+      return ctx.ok(null, '已拒绝');
+    },
+  },
+
+  'api/Worship.main/divorce': {
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const w = memberWorship(ctx);
+      if (typeof w === 'string') return ctx.fail(w);
+      const price = giftOf(w.gift_id)?.price ?? 0;
+      if (ctx.user.balances.diamond < price) return ctx.fail('黄钻不足');
+      ctx.user.balances.diamond -= price;
+      logMovement(ctx.state, ctx.user.id, 'diamond', -price, '强制解除关系');
+      if (w.divorce?.status === OPEN) w.divorce.status = FORCED;
+      w.status = DISSOLVED;
+      return ctx.ok(null, '解除成功');
     },
   },
 };

@@ -88,6 +88,26 @@ function stamp(words: string, color: number, size = 140): Picture {
   return c.toPicture();
 }
 
+/** A space page's backdrop: a soft gradient with a few glows and one emoji. */
+function spaceBackdrop(top: number, emoji: string, width = 750, height = 1334): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, 0, width, height, 0, { fill: c.linear(0, 0, 0, height, pair(top, 0xfffbf8ff)) });
+  glows(c, [
+    [0.15, 0.12, 0.3, 0.3],
+    [0.85, 0.2, 0.25, 0.25],
+  ]);
+  c.emoji(emoji, width - 240, 90, 160, { opacity: 0.6 });
+  return c.toPicture();
+}
+
+/** The link between two avatars on the dissolve pages: a broken heart. */
+function brokenLink(width = 240, height = 96): Picture {
+  const c = new Canvas(width, height);
+  c.rect(0, height / 2 - 3, width, 6, 3, { fill: c.linear(0, 0, width, 0, pair(BRAND_PINK, BRAND_VIOLET)) });
+  c.emoji('broken-heart', width / 2 - 40, height / 2 - 40, 80);
+  return c.toPicture();
+}
+
 export const connectionAssets: AssetRow[] = [
   pngRow('assets/connection/empty.png', () => emptyPicture()),
   pngRow('assets/connection/2.png', () => button(320, 72, '亲密关系', pair(BRAND_PINK, DEEP_VIOLET), { size: 32 })),
@@ -100,4 +120,14 @@ export const connectionAssets: AssetRow[] = [
   pngRow('assets/connection/12.png', () => tokenFrame()),
   pngRow('assets/connection/13.png', () => stamp('已同意', 0xffe0383e)),
   pngRow('assets/connection/connection_detill_refuse.png', () => stamp('已拒绝', 0xff8c8c8c)),
+  // The spaces and the dissolve pages.
+  pngRow('assets/connection/4.png', () => spaceBackdrop(0xffffc4dd, 'two-hearts')),
+  pngRow('assets/connection/5.png', () => iconPicture('shield-fill', 84, pair(BRAND_PINK, DEEP_VIOLET))),
+  pngRow('assets/connection/6.png', () => iconPicture('heart-fill', 32, WHITE)),
+  pngRow('assets/connection/14.png', () => spaceBackdrop(0xffc7a8ff, 'sparkles')),
+  pngRow('assets/connection/15.png', () => iconPicture('shield-fill', 84, pair(BRAND_VIOLET, DEEP_VIOLET))),
+  pngRow('assets/connection/16.png', () => iconPicture('fire-fill', 32, WHITE)),
+  pngRow('assets/connection/17.png', () => iconPicture('right-line', 32, DEEP_VIOLET)),
+  pngRow('assets/connection/18.png', () => brokenLink()),
+  pngRow('assets/connection/19.png', () => spaceBackdrop(0xffd8e4ff, 'wilted-flower', 750, 560)),
 ];

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
-import { placeholderTitles } from './placeholderTitles';
 import { Routes } from './Routes';
 import { routeTable, type SettingsKind } from './routeTable';
 import { routeTableFixture } from './routeTable.fixture';
@@ -191,25 +190,6 @@ describe('built pages on screen', () => {
     render(<NavigatorView navigator={nav} />);
     return nav;
   }
-
-  it.each([
-    ['/home_page', { extra: 'dropped' }, '首页', 'HomePage', {}],
-    ['/Sendjiechu_Page', { id: '5' }, '解除关系', 'SendjiechuPage', { id: '5' }],
-  ])('an unbuilt page %s shows its title and "此页面即将开放" only', async (route, given, title, page, args) => {
-    const nav = app();
-    act(() => void nav.pushNamed(route, given));
-    const placeholder = await screen.findByTestId('placeholder-page');
-    const shown = placeholder.closest('[data-route-name]')?.textContent ?? document.body.textContent;
-    expect(shown).toBe(`${title}此页面即将开放`);
-    // What it stands for is for the browser tests only.
-    expect([placeholder.dataset.page, placeholder.dataset.route]).toEqual([page, route]);
-    expect(JSON.parse(placeholder.dataset.args ?? '')).toEqual(args);
-  });
-
-  it('every page not built yet has a title of its own', () => {
-    const untitled = routeTable.filter((entry) => !entry.component && !(entry.name in placeholderTitles));
-    expect(untitled.map((entry) => entry.name)).toEqual([]);
-  });
 
   it('a name outside the table shows the error page', async () => {
     const nav = app();

@@ -8,7 +8,6 @@ import { type RouteEntry, routeTable, type SettingsKind } from './routeTable';
 import { type PageProps, routeTableArgs } from './routeTableArgs';
 
 const UnknownPage = lazy(() => import('./UnknownPage'));
-const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
 
 const MINORS_PAGE = '/Weichengnian';
 
@@ -28,7 +27,7 @@ function settingsFor(kind: SettingsKind, request: RouteSettings): RouteSettings 
 
 function pageOf(entry: RouteEntry, props: PageProps): ReactNode {
   const Page = entry.component;
-  return Page ? <Page {...props} /> : <PlaceholderPage page={entry.page} route={entry.name} args={props} />;
+  return <Page {...props} />;
 }
 
 export const Routes = {

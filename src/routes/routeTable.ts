@@ -9,10 +9,10 @@ export type PageComponent = LazyExoticComponent<ComponentType<PageProps>>;
 
 export interface RouteEntry extends ArgReading {
   name: string;
-  /** The page's class name; what the placeholder shows until the page exists. */
+  /** The page's class name, as the route and screenshot tests know it. */
   page: string;
-  /** The page itself, loaded on first use; absent while it is not built yet. */
-  component?: PageComponent;
+  /** The page itself, loaded on first use. */
+  component: PageComponent;
   /** Arguments the table itself gives the page. */
   given?: PageProps;
   /** Keys callers pass that the page does not get. */
@@ -47,7 +47,13 @@ export const routeTable: readonly RouteEntry[] = [
     specs: none,
     settings: 'nameOnly',
   },
-  { name: '/home_page', page: 'HomePage', specs: none, settings: 'nameOnly' },
+  {
+    name: '/home_page',
+    page: 'HomePage',
+    component: lazyPage(() => import('../pages/home/HomePage')),
+    specs: none,
+    settings: 'nameOnly',
+  },
   {
     name: '/homeSearch_page',
     page: 'HomeSearchPage',
@@ -588,11 +594,18 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/QingLv_Page',
     page: 'QingLvPage',
+    component: lazyPage(() => import('../pages/userHome/QingLvPage')),
     specs: { qinglvdata: required('QinlvItem') },
     ignores: ['userID'],
     settings: 'none',
   },
-  { name: '/qinglvzhuangban', page: 'QingLvzb', specs: { qinglvdata: required('text') }, settings: 'none' },
+  {
+    name: '/qinglvzhuangban',
+    page: 'QingLvzb',
+    component: lazyPage(() => import('../pages/userHome/QingLvzb')),
+    specs: { qinglvdata: required('text') },
+    settings: 'none',
+  },
   {
     name: '/relationshipstepOne',
     page: 'RelationshipstepOne',
@@ -631,14 +644,27 @@ export const routeTable: readonly RouteEntry[] = [
     specs: { id: required('integer') },
     settings: 'none',
   },
-  { name: '/MiYou_page', page: 'MiYouPage', specs: { id: required('integer') }, settings: 'none' },
+  {
+    name: '/MiYou_page',
+    page: 'MiYouPage',
+    component: lazyPage(() => import('../pages/userHome/MiYouPage')),
+    specs: { id: required('integer') },
+    settings: 'none',
+  },
   {
     name: '/jiechurelationship',
     page: 'Jiechurelationship',
+    component: lazyPage(() => import('../pages/userHome/Jiechurelationship')),
     specs: { id: required('integer'), isFromChat: required('integer') },
     settings: 'none',
   },
-  { name: '/Sendjiechu_Page', page: 'SendjiechuPage', specs: { id: required('text') }, settings: 'none' },
+  {
+    name: '/Sendjiechu_Page',
+    page: 'SendjiechuPage',
+    component: lazyPage(() => import('../pages/userHome/SendjiechuPage')),
+    specs: { id: required('text') },
+    settings: 'none',
+  },
   {
     name: '/operatelist',
     page: 'Operatelist',
@@ -649,6 +675,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/Miyouzb',
     page: 'Miyouzb',
+    component: lazyPage(() => import('../pages/userHome/Miyouzb')),
     specs: {
       id: required('integer'),
       nowGift: required('text'),

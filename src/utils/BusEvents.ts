@@ -1,3 +1,4 @@
+import type { WorshipGiftItem } from '../model/connection/WorshipGiftItem';
 import type { MemberCallModel } from '../model/room/MemberCallModel';
 import type { RoomEntryEffectsModel } from '../model/room/RoomEntryEffectsModel';
 import type { GiftBannerValues, GiftLogValues } from '../model/room/RoomGiftLogData';
@@ -41,6 +42,10 @@ export interface RoomTypeAndTag {
  * whose payload may be left out says so with `undefined` (or is `void`).
  */
 export interface BusEvents {
+  // Relationships.
+  /** A token was worn on the close-friend dress-up page. */
+  zbChanged: WorshipGiftItem;
+
   // The tab shell.
   /** The tab index to show. */
   switch_tab: number;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { useWillPop } from '../../toolkit/navigator/useWillPop';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
@@ -63,10 +63,12 @@ const HomePage = observer(function HomePage() {
       state.dispose();
     },
   );
+  // In the tab shell a back gesture stays on the tab; pushed as "/home_page" it goes back.
+  const inShell = useRoute()?.settings.name === '/tab_page';
   useWillPop(() => {
     debugLog('onPopInvoked false');
     return false;
-  });
+  }, inShell);
   useEffect(() => {
     debugLog('addPost');
     // Warm the room page's default background while the user looks at the feed, once the tab itself has loaded.

@@ -2,23 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 
+import { AnswerRow } from './AnswerRow';
 import { ApplyrelationshipState } from './ApplyrelationshipState';
 import { ConnectionTitleBar } from './ConnectionTitleBar';
 import { InvitationLetter } from './InvitationLetter';
-
-const pill = {
-  width: sw(120),
-  height: sw(40),
-  borderRadius: sw(20),
-  color: '#fff',
-  fontSize: sp(15),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** One received invitation as its letter, with the answer while it is open and the outcome after. */
 export const Applyrelationship = observer(function Applyrelationship({ id }: { id: number }) {
@@ -72,27 +61,13 @@ export const Applyrelationship = observer(function Applyrelationship({ id }: { i
             </div>
           </InvitationLetter>
           <div style={{ display: 'flex', justifyContent: 'center', gap: sw(30), margin: `${sw(24)}px 0` }}>
-            {row === 'buttons' && (
-              <>
-                <TapArea
-                  onTap={() => void state.refuse()}
-                  style={{ ...pill, background: '#F25B5B', opacity: state.answering ? 0.6 : 1 }}
-                >
-                  拒绝
-                </TapArea>
-                <TapArea
-                  onTap={() => void state.agree()}
-                  style={{ ...pill, background: '#4CD07D', opacity: state.answering ? 0.6 : 1 }}
-                >
-                  同意
-                </TapArea>
-              </>
-            )}
-            {(row === 'agreed' || row === 'refused') && (
-              <span data-testid="apply-status" style={{ fontSize: sp(15), color: '#999' }}>
-                {row === 'agreed' ? '已同意' : '已拒绝'}
-              </span>
-            )}
+            <AnswerRow
+              row={row}
+              answering={state.answering}
+              onRefuse={() => void state.refuse()}
+              onAgree={() => void state.agree()}
+              statusTestId="apply-status"
+            />
           </div>
         </div>
       )}

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 
 export interface TipCardProps {
   testId: string;
-  text: string;
+  text: ReactNode;
   confirm: string;
   /** The confirming pill's fill. */
   confirmColour?: string;

@@ -7,6 +7,7 @@ import { RoomredpackListModel } from '../../model/room/RoomredpackListModel';
 import { SendredpackModel } from '../../model/room/SendredpackModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { errorText } from '../../utils/errorText';
+import { isBlank } from '../../utils/isBlank';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
@@ -48,7 +49,7 @@ export async function sendRedPack(room: RoomProvider, close: () => void): Promis
     return;
   }
   const typed = room.redPackContentController.text;
-  const content = typed.replace(/\s/g, '') === '' ? DEFAULT_BLESSING : typed;
+  const content = isBlank(typed) ? DEFAULT_BLESSING : typed;
   const roomId = room.roomID;
   sendingPack.add(room);
   try {

@@ -10,6 +10,7 @@ import { keepPushed } from '../../toolkit/keepPushed';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { PagedList } from '../../toolkit/PagedList';
 import { errorText } from '../../utils/errorText';
+import { isBlank } from '../../utils/isBlank';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import type { RoomProvider } from '../RoomProvider';
@@ -32,10 +33,6 @@ export const CHAT_LINES_TRIMMED = 100;
 const sending = new WeakSet<RoomProvider>();
 /** The newest history request per room; older replies are dropped. */
 const historySeq = new WeakMap<RoomProvider, number>();
-
-function isBlank(text: string): boolean {
-  return text.replace(/\s/g, '') === '';
-}
 
 function next(seqs: WeakMap<RoomProvider, number>, room: RoomProvider): number {
   const n = (seqs.get(room) ?? 0) + 1;

@@ -8,6 +8,7 @@ import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { errorText } from '@/utils/errorText';
+import { isBlank } from '@/utils/isBlank';
 import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { RoomType } from '@/utils/RoomType';
@@ -50,7 +51,7 @@ export const MemberSummonWidget = observer(function MemberSummonWidget({ model, 
   const summon = () => {
     const text = holder.text;
     // trim() drops every Unicode space, the full-width one included.
-    if (text.trim() === '') {
+    if (isBlank(text)) {
       showToast('请输入内容');
       return;
     }

@@ -9,6 +9,7 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { errorText } from '@/utils/errorText';
+import { isBlank } from '@/utils/isBlank';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 
@@ -42,7 +43,7 @@ export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
     sent.current = true;
     close();
     const text = controller.worldSummonText.text;
-    if (text.trim() === '') {
+    if (isBlank(text)) {
       showToast('请输入内容');
       return;
     }

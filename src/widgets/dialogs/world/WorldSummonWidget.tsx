@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { isBlank } from '@/utils/isBlank';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 
@@ -59,7 +60,7 @@ export const WorldSummonWidget = observer(function WorldSummonWidget({ controlle
 
   const summon = () => {
     // trim() drops every Unicode space, the full-width one included.
-    if (holder.text.trim() === '') {
+    if (isBlank(holder.text)) {
       showToast('请输入内容');
       return;
     }
