@@ -54,28 +54,6 @@ describe('NetworkImage through the file cache', () => {
     expect([box.dataset.phase, screen.queryByTestId('wait')]).toEqual(['loaded', null]);
   });
 
-  it('shows a kept picture it loaded before at once when it comes back (a list scrolled back), without the stand-in', async () => {
-    vi.spyOn(manager, 'getFile').mockResolvedValue(new Blob(['png']));
-    const first = show(PIC);
-    await settle();
-    act(() => void fireEvent.load(first.img()!));
-    const src = first.img()?.getAttribute('src');
-    cleanup();
-    const again = show(PIC);
-    expect([again.box.dataset.phase, again.img()?.getAttribute('src'), again.img()?.style.opacity]).toEqual([
-      'loaded',
-      src,
-      '1',
-    ]);
-    expect(screen.queryByTestId('wait')).toBeNull();
-    // One that never loaded still waits behind its stand-in.
-    cleanup();
-    manager.objectUrls.clear();
-    const fresh = show(PIC);
-    await settle();
-    expect([fresh.box.dataset.phase, screen.queryByTestId('wait') !== null]).toEqual(['loading', true]);
-  });
-
   it.each([
     ['the server refused it', 404, 'failed', null],
     ['no answer came (offline, or a host that refuses scripts)', 0, 'loading', PIC],

@@ -21,20 +21,6 @@ export interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * Cached pictures (object URLs) that loaded in this page, newest last: their bytes are in memory, so a view that
- * shows one again (a list scrolled back) draws it at once, without the stand-in and a second render.
- */
-const loadedSources = new Set<string>();
-const LOADED_KEPT = 500;
-
-function noteLoaded(src: string): void {
-  if (!src.startsWith('blob:')) return;
-  loadedSources.delete(src);
-  loadedSources.add(src);
-  if (loadedSources.size > LOADED_KEPT) loadedSources.delete(loadedSources.values().next().value!);
-}
-
-/**
  * A picture from the network through the file cache (every resized variant of a picture is one
  * entry), with stand-ins while it loads and when it fails. The address itself is the
  * element's `data-src`.
@@ -52,9 +38,7 @@ export function NetworkImage({
   const { shown, failed } = usePictureSource(src);
 
   // Keyed by what is shown, so a new picture starts loading again instead of keeping the old outcome.
-  const [state, setState] = useState<{ shown: string; phase: Phase }>(() =>
-    shown !== undefined && loadedSources.has(shown) ? { shown, phase: 'loaded' } : { shown: '', phase: 'loading' },
-  );
+  const [state, setState] = useState<{ shown: string; phase: Phase }>({ shown: '', phase: 'loading' });
   const phase: Phase = failed ? 'failed' : shown === undefined || state.shown !== shown ? 'loading' : state.phase;
   const standIn = phase === 'failed' ? errorWidget : phase === 'loading' ? placeholder : undefined;
 
@@ -76,7 +60,6 @@ export function NetworkImage({
           className="net-image-fill"
           style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           onLoad={() => {
-            noteLoaded(shown);
             if (phase !== 'loaded') setState({ shown, phase: 'loaded' });
           }}
           onError={() => setState({ shown, phase: 'failed' })}

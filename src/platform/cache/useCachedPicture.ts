@@ -19,24 +19,14 @@ const LOADING: CachedPicture = { failed: false };
  */
 export function useCachedPicture(url: string, key: string = url): CachedPicture {
   const shown = ImageCacheManager.instance.objectUrls;
-  // A view drawn from the picture at hand starts from it, so the lease's answer draws nothing again.
-  const [outcome, setOutcome] = useState<{ url: string; key: string; picture: CachedPicture } | undefined>(() => {
-    const src = url === '' ? undefined : shown.peek(key);
-    return src === undefined ? undefined : { url, key, picture: { src, failed: false } };
-  });
+  const [outcome, setOutcome] = useState<{ url: string; key: string; picture: CachedPicture }>();
 
   useEffect(() => {
     if (url === '') return;
     const lease = shown.acquire(key, url);
     let live = true;
     lease.ready.then(
-      (src) =>
-        live &&
-        setOutcome((drawn) =>
-          drawn?.url === url && drawn.key === key && drawn.picture.src === src
-            ? drawn
-            : { url, key, picture: { src, failed: false } },
-        ),
+      (src) => live && setOutcome({ url, key, picture: { src, failed: false } }),
       (err: unknown) =>
         live &&
         setOutcome({ url, key, picture: { failed: true, status: err instanceof FileLoadError ? err.status : 0 } }),
