@@ -2,15 +2,14 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ConnectionDivorceDetillData } from '@/model/connection/ConnectionDivorceDetillData';
 import { ConnectionDivorceDetillModel } from '@/model/connection/ConnectionDivorceDetillModel';
-import { UserModel } from '@/model/UserModel';
 import { ApiRequest } from '@/net/ApiRequest';
 
 import { type ApplyRow, applyRow } from './ApplyrelationshipState';
+import { otherMemberName } from './otherMemberName';
 
 /** The answer to a dissolve request: the relationship, the request's status and the answer while it is open. */
 export class JiechurelationshipState {
   secureInfo: ConnectionDivorceDetillData | undefined = undefined;
-  otherNickname = '';
   /** An answer is under way. */
   answering = false;
   private closed = false;
@@ -21,6 +20,10 @@ export class JiechurelationshipState {
     readonly isFromChat: number,
   ) {
     makeAutoObservable<this, 'closed'>(this, { id: false, isFromChat: false, closed: false }, { autoBind: true });
+  }
+
+  get otherNickname(): string {
+    return otherMemberName(this.secureInfo);
   }
 
   get row(): ApplyRow {
@@ -44,7 +47,6 @@ export class JiechurelationshipState {
     const data = result.kind === 'ok' ? result.record.data : undefined;
     if (!data || this.closed) return;
     this.secureInfo = data;
-    this.otherNickname = (data.fromUserId === UserModel.userId ? data.toNickname : data.fromNickname) ?? '';
   }
 
   agree(): Promise<void> {

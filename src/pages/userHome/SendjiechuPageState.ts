@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ConnectionApplyDetillData } from '@/model/connection/ConnectionApplyDetillData';
 import { ConnectionApplyDetillModel } from '@/model/connection/ConnectionApplyDetillModel';
-import { UserModel } from '@/model/UserModel';
 import { ApiRequest } from '@/net/ApiRequest';
 import { showToast } from '@/utils/showToast';
+
+import { otherMemberName } from './otherMemberName';
 
 /** The dissolve request page: the relationship, and its ending by agreement or by force. */
 export class SendjiechuPageState {
@@ -20,9 +21,7 @@ export class SendjiechuPageState {
 
   /** The member who is not the viewer, whichever side of the record the viewer is on. */
   get otherNickname(): string {
-    const info = this.worshipInfo;
-    if (!info) return '';
-    return (info.fromUserId === UserModel.userId ? info.toNickname : info.fromNickname) ?? '';
+    return otherMemberName(this.worshipInfo);
   }
 
   start(): void {
