@@ -146,9 +146,11 @@ describe('splash and agreement', () => {
       t,
       async ({ page }) => {
         await waitForRoute(page, '/tab_page');
-        // Every start resets the two flags before it decides.
+        // Every start resets the two flags before it decides: the home tab's once-a-start version check runs
+        // (stored as already done, it would not), and takes the flag down again.
         assert.equal(await pref(page, 'ISLINK'), false);
-        assert.equal(await pref(page, 'IS_FIRST'), true);
+        await app.control.waitForRequest('api/Version.Main/get_version');
+        await page.waitForFunction(`${readPrefScript('IS_FIRST')} === false`);
 
         await page.reload();
         await waitForRoute(page, '/tab_page');

@@ -1,5 +1,6 @@
 import { ProcessExit } from './platform/android/ProcessExit';
-import { type NavigatorState, popupRoute } from './toolkit/navigator';
+import { Routes } from './routes/Routes';
+import { type AppRoute, type NavigatorState, popupRoute } from './toolkit/navigator';
 import { webpTwin } from './utils/assetBackground';
 import { preloadImage } from './utils/preloadImage';
 import { SPUtil } from './utils/SPUtil';
@@ -9,12 +10,17 @@ import { AgreementSheet } from './widgets/agreement/AgreementSheet';
 const AGREEMENT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const HOME_HEADER = 'assets/home/home_bkg.png';
 
-/** The home tab comes next: its code and its header picture are asked for beside the shell's, not after it. */
-function warmHomeTab(): void {
+/**
+ * The next page's code is fetched while the splash shows, so the page draws whole on its first frame (a page that
+ * suspends shows nothing, and React holds back its reveal). The home tab's header picture is asked for beside it.
+ */
+async function loadNextPage(name: string): Promise<void> {
+  if (name === '/tab_page') {
+    const header = webpTwin(HOME_HEADER);
+    if (header) preloadImage(header, 'image/webp');
+  }
   // A failure shows when the route itself loads the page.
-  import('./pages/home/HomePage').catch(() => undefined);
-  const header = webpTwin(HOME_HEADER);
-  if (header) preloadImage(header, 'image/webp');
+  await Routes.preload(name).catch(() => undefined);
 }
 
 /**
@@ -23,14 +29,18 @@ function warmHomeTab(): void {
  * to the tab shell or the login page.
  */
 export class SplashFlow {
-  constructor(private readonly navigator: NavigatorState) {}
+  /** `splash` is the splash page's own route, which the next page takes the place of. */
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly splash: AppRoute,
+  ) {}
 
   async start(): Promise<void> {
     await SPUtil.getInstance();
     await SPUtil.putBool('ISLINK', false);
     await SPUtil.putBool('IS_FIRST', true);
     if (SPUtil.getBool('IS_AGREE')) {
-      this.goNext();
+      await this.goNext();
     } else {
       this.showAgreementSheet();
     }
@@ -40,16 +50,18 @@ export class SplashFlow {
     return SPUtil.getString('TOKEN') !== '' ? '/tab_page' : '/loginpage';
   }
 
-  private goNext(): void {
+  private async goNext(): Promise<void> {
     const next = this.nextRouteName();
-    if (next === '/tab_page') warmHomeTab();
-    void this.navigator.pushReplacementNamed(next);
+    await loadNextPage(next);
+    // The splash gives way in place: what follows it is no step the user took, and a slide would keep the first
+    // screen off the display for its length. Whatever was opened over the splash while the code came stays over it.
+    this.navigator.replace({ oldRoute: this.splash, newRoute: Routes.onGenerateRoute({ name: next }, 'none') });
   }
 
   private agree(): void {
     void SPUtil.putBool('IS_AGREE', true);
     this.navigator.pop();
-    this.goNext();
+    void this.goNext();
   }
 
   private showAgreementSheet(): void {

@@ -1,21 +1,22 @@
 import { useEffect, useRef } from 'react';
 
 import { SplashFlow } from './SplashFlow';
-import { useNavigator } from './toolkit/navigator';
+import { useNavigator, useRoute } from './toolkit/navigator';
 
 const BACKGROUND = '/assets/bg/quilo_bkg.jpg';
 
 /** The first page of every run: the background while the start-up flow decides. */
 export function SplashPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const started = useRef(false);
 
   useEffect(() => {
     // Runs once per page even when effects are replayed in development.
-    if (started.current) return;
+    if (started.current || !route) return;
     started.current = true;
-    void new SplashFlow(navigator).start();
-  }, [navigator]);
+    void new SplashFlow(navigator, route).start();
+  }, [navigator, route]);
 
   return (
     <div

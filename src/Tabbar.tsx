@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
 import { Intfix } from './extension/Intfix';
+import HomePage from './pages/home/HomePage';
 import type { MessageController } from './pages/message/MessageController';
 import { RoomProvider } from './provider/RoomProvider';
 import { UserProvider } from './provider/UserProvider';
 import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
 import { useNavigator } from './toolkit/navigator';
+import { preloadable } from './toolkit/preloadable';
 import { useProvider } from './toolkit/ProviderScope';
 import { sp, sw } from './toolkit/screen/ScreenUtil';
 import { afterFirstLoad } from './utils/afterFirstLoad';
@@ -17,20 +19,23 @@ interface TabItem {
   label: string;
   /** The icon's name under "assets/tab/": "tab_<name>.png" selected, "tab_<name>_1.png" not. */
   icon: string;
-  load: () => Promise<PageModule>;
-  page: LazyExoticComponent<ComponentType>;
+  page: ComponentType;
+  /** Fetches the page's code ahead of its first showing. */
+  preload: () => Promise<void>;
 }
 
-function tabItem(label: string, icon: string, load: () => Promise<PageModule>): TabItem {
-  return { label, icon, load, page: lazy(load) };
+function lazyTab(label: string, icon: string, load: () => Promise<PageModule>): TabItem {
+  const page = preloadable(load);
+  return { label, icon, page, preload: page.preload };
 }
 
 const TABS: readonly TabItem[] = [
-  tabItem('首页', 'home', () => import('./pages/home/HomePage')),
-  tabItem('广场', 'square', () => import('./pages/square/SquarePage')),
-  tabItem('消息', 'message', () => import('./pages/message/MessagePage')),
-  tabItem('好友', 'friend', () => import('./pages/friends/FriendsPage')),
-  tabItem('我的', 'mine', () => import('./pages/my/MyPage')),
+  // The shell opens on the home tab, so its code comes with the shell's and both draw in one frame.
+  { label: '首页', icon: 'home', page: HomePage, preload: () => Promise.resolve() },
+  lazyTab('广场', 'square', () => import('./pages/square/SquarePage')),
+  lazyTab('消息', 'message', () => import('./pages/message/MessagePage')),
+  lazyTab('好友', 'friend', () => import('./pages/friends/FriendsPage')),
+  lazyTab('我的', 'mine', () => import('./pages/my/MyPage')),
 ];
 
 const UNSELECTED = Intfix.c(0xff999999);
@@ -120,10 +125,10 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
 
   useEffect(
     () =>
-      // Fetch every tab's code once the first tab has loaded, so a first tap does not show an empty page while it
-      // loads, and the first tab does not wait behind the others.
+      // Fetch every tab's code once the first tab has loaded, so a first tap draws its page at once, and the first
+      // tab does not wait behind the others.
       afterFirstLoad(() => {
-        for (const tab of TABS) tab.load().catch(() => undefined);
+        for (const tab of TABS) tab.preload().catch(() => undefined);
       }),
     [],
   );

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
-import { type AppRoute, pageRoute, type RouteSettings } from '../toolkit/navigator';
+import { type AppRoute, pageRoute, type RouteSettings, type RouteTransition } from '../toolkit/navigator';
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
@@ -32,9 +32,10 @@ function pageOf(entry: RouteEntry, props: PageProps): ReactNode {
 
 export const Routes = {
   /** A page as every named page is built: its code loaded on demand, behind the page's error boundary. */
-  pageRoute(page: () => ReactNode, settings: RouteSettings = {}): AppRoute {
+  pageRoute(page: () => ReactNode, settings: RouteSettings = {}, transition?: RouteTransition): AppRoute {
     return pageRoute({
       settings,
+      transition,
       builder: () => (
         <PageErrorBoundary>
           <Suspense fallback={null}>{page()}</Suspense>
@@ -55,7 +56,8 @@ export const Routes = {
     return entry?.minors === 'redirect' ? MINORS_PAGE : name;
   },
 
-  onGenerateRoute(request: RouteSettings): AppRoute {
+  /** `transition` replaces the page's usual entry (the splash gives way with none). */
+  onGenerateRoute(request: RouteSettings, transition?: RouteTransition): AppRoute {
     const name = Routes.routeBeforeHook(request);
     const entry = name != null ? byName.get(name) : undefined;
     if (!entry) return Routes.onUnknownRoute(request);
@@ -67,7 +69,21 @@ export const Routes = {
       return Routes.onUnknownRoute(request);
     }
     const props = { ...read.props, ...entry.given };
-    return Routes.pageRoute(() => pageOf(entry, props), redirected ? {} : settingsFor(entry.settings, request));
+    return Routes.pageRoute(
+      () => pageOf(entry, props),
+      redirected ? {} : settingsFor(entry.settings, request),
+      transition,
+    );
+  },
+
+  /**
+   * Fetches the code of the page a name opens (after the minors-mode check) without opening it, so the page draws
+   * whole when it is opened. Unknown names have nothing to fetch.
+   */
+  preload(name: string): Promise<void> {
+    const built = Routes.routeBeforeHook({ name });
+    const entry = built != null ? byName.get(built) : undefined;
+    return entry ? entry.component.preload() : Promise.resolve();
   },
 
   onUnknownRoute(_request: RouteSettings): AppRoute {

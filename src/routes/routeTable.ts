@@ -1,17 +1,18 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
+import { preloadable, type PreloadableComponent } from '../toolkit/preloadable';
 import { type ArgReading, type ArgSpecs, type PageProps, routeTableArgs } from './routeTableArgs';
 
 /** How a built route carries its settings, which decides whether it can be found again by name. */
 export type SettingsKind = 'nameOnly' | 'asRequested' | 'none';
 
-export type PageComponent = LazyExoticComponent<ComponentType<PageProps>>;
+export type PageComponent = PreloadableComponent<PageProps>;
 
 export interface RouteEntry extends ArgReading {
   name: string;
   /** The page's class name, as the route and screenshot tests know it. */
   page: string;
-  /** The page itself, loaded on first use. */
+  /** The page itself, loaded on first use or when the route is preloaded. */
   component: PageComponent;
   /** Arguments the table itself gives the page. */
   given?: PageProps;
@@ -24,7 +25,7 @@ export interface RouteEntry extends ArgReading {
 
 /** A page module's props are whatever its route reads, so the table keeps them untyped. */
 function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>): PageComponent {
-  return lazy(load as unknown as () => Promise<{ default: ComponentType<PageProps> }>);
+  return preloadable(load as unknown as () => Promise<{ default: ComponentType<PageProps> }>);
 }
 
 const { required, optional, withDefault } = routeTableArgs;
