@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { shellPreload } from './scripts/lib/shellPreload.js';
+
 /**
  * The app's version name and build number, fixed at build time from package.json
  * ("1.2.3" gives build 10203; a "+N" suffix gives build N).
@@ -122,13 +124,29 @@ function testHooksAlias(mode: string) {
 // `vite` alone (npm run dev) proxies the server paths to a running devserver.
 const devserver = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8787';
 
+/**
+ * The first screen's modules stay in the entry; the tab shell takes everything it and its home tab need beyond that
+ * in one file, so a signed-in start asks for two scripts instead of some seventy small shared chunks. The rest is
+ * split as the bundler decides.
+ */
+const codeSplitting = {
+  groups: [
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    { name: 'Tabbar', test: /[\\/]src[\\/]Tabbar\.tsx$/, priority: 1 },
+  ],
+};
+
+/** The tab shell, and where the preference store keeps the sign-in token ("mc:" + "TOKEN"). */
+export const shellPreloadOptions = { shellModule: '/src/Tabbar.tsx', tokenKey: 'mc:TOKEN' };
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), installableApp(mode)],
+  plugins: [react(), installableApp(mode), shellPreload(shellPreloadOptions)],
   define: { ...appVersionDefines(), ...devserverSettingDefines(mode) },
   resolve: { alias: [{ find: '@', replacement: srcDir }, ...testHooksAlias(mode)] },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 400,
+    chunkSizeWarningLimit: 500,
+    rolldownOptions: { output: { codeSplitting } },
   },
   // The file cache's worker is a module that loads SQLite's WebAssembly (emitted beside it) by
   // `new URL(…, import.meta.url)`; pre-bundling in dev mode would lose that file.

@@ -65,6 +65,9 @@ describe('the app as users get it', () => {
         assert.ok(script, 'the entry script was loaded');
         const text = await page.evaluate((path) => fetch(path).then((r) => r.text()), script);
         assert.doesNotMatch(text, /jsxDEV|__gallery|installTestHooks/);
+        // A signed-in start asks for the shell's code from the page itself, beside the entry's.
+        assert.equal(await page.locator('link[rel="modulepreload"][href^="/assets/Tabbar-"]').count(), 1);
+        assert.ok([...responses].some((path) => /^\/assets\/Tabbar-[\w-]{8}\.js$/.test(path)));
 
         // Asked of the server itself: once the service worker controls the reload, the page sees its copies.
         const headers = async (path: string) =>
@@ -182,6 +185,7 @@ describe('the app as users get it', () => {
       running.url,
       async ({ page, context }) => {
         await page.getByTestId('login-page').waitFor();
+        assert.equal(await page.locator('link[rel="modulepreload"][href^="/assets/Tabbar-"]').count(), 0);
         await controlled(page);
         await running.close();
         await context.setOffline(true);
