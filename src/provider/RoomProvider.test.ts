@@ -38,7 +38,13 @@ registerViewOpeners(appViewOpeners);
 const app = vi.hoisted(() => ({ room: undefined as unknown }));
 vi.mock('../toolkit/ProviderScope', () => ({ readProvider: () => app.room }));
 vi.mock('../widgets/DisbandRoomDialog', () => ({ showDisbandRoomDialog: vi.fn() }));
-vi.mock('../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1, 2, 3])) }));
+const sound = vi.hoisted(() => ({ fetches: 0, fails: false }));
+vi.mock('../net/helper_util/getAssetData', () => ({
+  getAssetData: () => {
+    sound.fetches += 1;
+    return sound.fails ? Promise.reject(new Error('offline')) : Promise.resolve(new Uint8Array([1, 2, 3]));
+  },
+}));
 
 let sockets: FakeWebSocket[];
 let qa: QaService;
@@ -457,13 +463,14 @@ describe('around the room', () => {
   });
 
   it.each([
-    ['plays the loaded sound, stopping one that plays', 0, true, 1],
-    ['stays silent with the sound turned off', 1, true, 0],
-    ['stays silent before the sound is loaded', 0, false, 0],
-  ])('a private-message sound %s', async (_case, closed, loaded, plays) => {
+    ['is fetched when first played and plays, stopping one that plays', 0, false, 1, 1],
+    ['is neither fetched nor played with the sound turned off', 1, false, 0, 0],
+    ['stays silent when it cannot be fetched', 0, true, 0, 1],
+  ])('a private-message sound %s', async (_case, closed, fails, plays, fetches) => {
     await SPUtil.putInt('is_close_sound', closed);
-    await vi.waitFor(() => expect(room.voiceBuffer).toEqual(new Uint8Array([1, 2, 3])));
-    if (!loaded) room.voiceBuffer = undefined;
+    sound.fetches = 0;
+    sound.fails = fails;
+    expect(room.voiceBuffer).toBeUndefined();
     const player = {
       isPlaying: true,
       stop: vi.fn(() => Promise.resolve()),
@@ -473,6 +480,24 @@ describe('around the room', () => {
     room.soundPlayer = player as unknown as SoundPlayer;
     await room.playPrivateChatSound();
     expect([player.stop.mock.calls.length, player.play.mock.calls.length]).toEqual([plays, plays]);
+    expect(sound.fetches).toBe(fetches);
+  });
+
+  it('a private-message sound is fetched once for messages that come together, and again after a failure', async () => {
+    sound.fetches = 0;
+    sound.fails = true;
+    await room.playPrivateChatSound();
+    sound.fails = false;
+    const player = {
+      isPlaying: false,
+      stop: vi.fn(),
+      play: vi.fn(() => Promise.resolve()),
+      close: () => Promise.resolve(),
+    };
+    room.soundPlayer = player as unknown as SoundPlayer;
+    await Promise.all([room.playPrivateChatSound(), room.playPrivateChatSound()]);
+    await room.playPrivateChatSound();
+    expect([sound.fetches, player.play.mock.calls.length]).toEqual([2, 3]);
   });
 
   it('the microphone works only for a seated user, and turning it off goes to the audio controller', () => {

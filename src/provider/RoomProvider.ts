@@ -249,8 +249,9 @@ export class RoomProvider {
   private _respSubs: StreamSubscription | undefined = undefined;
   private started = false;
   soundPlayer: SoundPlayer = new SoundPlayer();
-  /** The private-message sound; until it is loaded no sound plays. */
+  /** The private-message sound, fetched when it first plays rather than beside the first screen. */
   voiceBuffer: Uint8Array | undefined = undefined;
+  private voiceLoad: Promise<Uint8Array> | undefined = undefined;
   private silenceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Delayed work of the current room; dropped when the room state resets. */
   private readonly roomTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -263,7 +264,7 @@ export class RoomProvider {
     this.isXiuXian = SPUtil.getBool('xiuXianing');
     makeAutoObservable<
       this,
-      '_respSubs' | 'started' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'
+      '_respSubs' | 'started' | 'voiceLoad' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'
     >(this, {
       chatScrollController: false,
       socketSubscription: false,
@@ -271,6 +272,7 @@ export class RoomProvider {
       started: false,
       soundPlayer: false,
       voiceBuffer: false,
+      voiceLoad: false,
       silenceTimer: false,
       roomTimers: false,
       onCloseXiuXian: false,
@@ -299,12 +301,6 @@ export class RoomProvider {
     });
     kBus.on('kEventCloseXiuXian', this.onCloseXiuXian);
     kBus.on('kEventWorldMessage', this.onWorldMessage);
-    getAssetData().then(
-      (bytes) => {
-        this.voiceBuffer = bytes;
-      },
-      (e: unknown) => warnLog('voice1 load err: ', errorText(e)),
-    );
   }
 
   /** The room the user is in; 0 outside a room. */
@@ -528,12 +524,29 @@ export class RoomProvider {
     }
   }
 
+  /** The sound's bytes: fetched once, by one request however many messages wait; a failed fetch is tried again. */
+  private loadVoice(): Promise<Uint8Array> {
+    if (this.voiceBuffer) return Promise.resolve(this.voiceBuffer);
+    this.voiceLoad ??= getAssetData().then(
+      (bytes) => {
+        this.voiceBuffer = bytes;
+        this.voiceLoad = undefined;
+        return bytes;
+      },
+      (e: unknown) => {
+        this.voiceLoad = undefined;
+        warnLog('voice1 load err: ', errorText(e));
+        throw e;
+      },
+    );
+    return this.voiceLoad;
+  }
+
   /** The private-message sound, unless the user turned it off. */
   async playPrivateChatSound(): Promise<void> {
     if (SPUtil.getInt('is_close_sound') === 1) return;
     try {
-      const bytes = this.voiceBuffer;
-      if (!bytes) throw new Error('voice not loaded');
+      const bytes = await this.loadVoice();
       if (this.soundPlayer.isPlaying) await this.soundPlayer.stop();
       await this.soundPlayer.play(bytes);
     } catch (e) {

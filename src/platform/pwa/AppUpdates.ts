@@ -1,5 +1,6 @@
 import { registerSW } from 'virtual:pwa-register';
 
+import { afterFirstLoad } from '../../utils/afterFirstLoad';
 import { errorText } from '../../utils/errorText';
 import { debugLog } from '../../utils/log';
 
@@ -26,15 +27,18 @@ export function registerAppUpdates(onNewVersion: (apply: () => Promise<void>) =>
     debugLog('AppUpdates: no service worker on this origin');
     return;
   }
-  const update = registerSW({
-    immediate: true,
-    onNeedRefresh: () => onNewVersion(() => takeOver(update)),
-    onRegisteredSW: (_url, registration) => {
-      if (!registration) return;
-      setInterval(() => {
-        registration.update().catch((e: unknown) => debugLog('AppUpdates: update check failed', errorText(e)));
-      }, CHECK_EVERY_MS);
-    },
-    onRegisterError: (e: unknown) => debugLog('AppUpdates: registration refused', errorText(e)),
+  // The worker's code and the shell it keeps are fetched once the first screen has loaded, not beside it.
+  afterFirstLoad(() => {
+    const update = registerSW({
+      immediate: true,
+      onNeedRefresh: () => onNewVersion(() => takeOver(update)),
+      onRegisteredSW: (_url, registration) => {
+        if (!registration) return;
+        setInterval(() => {
+          registration.update().catch((e: unknown) => debugLog('AppUpdates: update check failed', errorText(e)));
+        }, CHECK_EVERY_MS);
+      },
+      onRegisterError: (e: unknown) => debugLog('AppUpdates: registration refused', errorText(e)),
+    });
   });
 }
