@@ -11,8 +11,8 @@ import { Orientation } from './platform/android/Orientation';
 import { registerAppUpdates } from './platform/pwa/AppUpdates';
 import { BackButtonDispatcher, navigatorKey } from './toolkit/navigator';
 import { bindScreenToWindow } from './toolkit/screen/ScreenUtil';
+import { errorText } from './utils/errorText';
 import { debugLog } from './utils/log';
-import { showNewVersionPrompt } from './widgets/NewVersionPrompt';
 
 bindScreenToWindow();
 void Orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
@@ -22,7 +22,15 @@ BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 // Browser tests drive and read the app through the hooks (the test build, and `vite` alone). What users get has
 // no hooks and keeps its shell for offline starts; the test build has no service worker, so none outlives a test.
 if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) installTestHooks();
-else registerAppUpdates(showNewVersionPrompt);
+else {
+  // The prompt's dialog code comes only when a new build is out.
+  registerAppUpdates((apply) => {
+    import('./widgets/NewVersionPrompt').then(
+      ({ showNewVersionPrompt }) => showNewVersionPrompt(apply),
+      (e: unknown) => debugLog('new version prompt not loaded', errorText(e)),
+    );
+  });
+}
 
 createRoot(document.getElementById('root')!, {
   // Every boundary reports what it catches itself; React's own line would say it twice.
