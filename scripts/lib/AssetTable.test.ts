@@ -2,6 +2,7 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { webpTwin } from '../../src/utils/assetBackground';
 import { assetTable } from './AssetTable';
 
 interface Decoded {
@@ -33,6 +34,13 @@ describe('asset table', () => {
     expect(new Set(paths).size).toBe(paths.length);
     // The app names one file with a hyphen ("assets/room/icon-emoji.png"); the rule keeps every other shape.
     for (const p of paths) expect(p).toMatch(/^assets\/[a-z_/]+[A-Za-z0-9_-]*\.(png|apng|jpg|webp|svga|mp3|json)$/);
+  });
+
+  it('writes the WebP twin of every picture the app shows through one', () => {
+    const paths = new Set(assetTable.map((r) => r.path));
+    const twinned = [...paths].filter((p) => p.endsWith('.png') && webpTwin(p));
+    expect(twinned.length).toBeGreaterThan(0);
+    for (const p of twinned) expect(paths).toContain(p.replace(/\.png$/, '.webp'));
   });
 
   it.each<[string, number, number]>([

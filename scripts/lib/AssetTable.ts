@@ -157,6 +157,9 @@ const png = pngRow;
 const jpg = jpgRow;
 const webp = webpRow;
 
+/** The home shortcuts' file names, by their drawing. */
+const SHORTCUT_FILES = { signin: 'home_signin', cp: 'home_cpIcon', shop: 'home_shop', clan: 'home_clan' } as const;
+
 const tabIcons: AssetRow[] = TAB_GLYPHS.flatMap((glyph) => [
   png(`assets/tab/tab_${glyph}.png`, () => tabIcon(glyph, true)),
   png(`assets/tab/tab_${glyph}_1.png`, () => tabIcon(glyph, false)),
@@ -400,13 +403,15 @@ export const assetTable: AssetRow[] = [
   ...rankingRows,
   // The home tab: header, shortcuts, carousels and room cells.
   png('assets/home/home_bkg.png', () => homeBackground()),
-  // What the home tab shows of its two large pictures: the same drawings as WebP (src/utils/assetBackground.ts).
+  // What the home tab shows of its large pictures and shortcuts: the same drawings as WebP (src/utils/assetBackground.ts).
   webp('assets/home/home_bkg.webp', () => homeBackground()),
   webp('assets/home/home_meili.webp', () => rankingCardBackground()),
-  png('assets/home/home_signin.png', () => shortcutIcon('signin')),
-  png('assets/home/home_cpIcon.png', () => shortcutIcon('cp')),
-  png('assets/home/home_shop.png', () => shortcutIcon('shop')),
-  png('assets/home/home_clan.png', () => shortcutIcon('clan')),
+  ...(['signin', 'cp', 'shop', 'clan'] as const).map((s) =>
+    webp(`assets/home/${SHORTCUT_FILES[s]}.webp`, () => shortcutIcon(s)),
+  ),
+  ...(['signin', 'cp', 'shop', 'clan'] as const).map((s) =>
+    png(`assets/home/${SHORTCUT_FILES[s]}.png`, () => shortcutIcon(s)),
+  ),
   png('assets/home/home_meili.png', () => rankingCardBackground()),
   ...(['richman', 'glamour', 'mars', 'glory'] as const).map((b) =>
     png(`assets/home/ranking/${b}_icon.png`, () => boardIcon(b)),

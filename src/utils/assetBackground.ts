@@ -1,7 +1,14 @@
 import { assetUrl } from './assetUrl';
 
-/** Large asset pictures that also come as WebP, at the same size and many times lighter. */
-const WEBP_TWINS: ReadonlySet<string> = new Set(['assets/home/home_bkg.png', 'assets/home/home_meili.png']);
+/** Asset pictures of the home tab's first screen that also come as WebP, at the same size and several times lighter. */
+const WEBP_TWINS: ReadonlySet<string> = new Set([
+  'assets/home/home_bkg.png',
+  'assets/home/home_meili.png',
+  'assets/home/home_signin.png',
+  'assets/home/home_cpIcon.png',
+  'assets/home/home_shop.png',
+  'assets/home/home_clan.png',
+]);
 
 /** The WebP twin of an asset picture, or undefined when it has none. */
 export function webpTwin(assetPath: string): string | undefined {

@@ -10,6 +10,7 @@ import { TapArea } from '../../toolkit/TapArea';
 import { afterFirstLoad } from '../../utils/afterFirstLoad';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
+import { AssetImage } from '../../widgets/AssetImage';
 import { QLBackground } from '../../widgets/QLBackground';
 import { RefreshList } from '../../widgets/RefreshList';
 import { BannerCarousel } from './home/BannerCarousel';
@@ -107,7 +108,7 @@ const HomePage = observer(function HomePage() {
                 data-testid={`home-shortcut-${s.type}`}
                 style={{ display: 'flex', justifyContent: 'center' }}
               >
-                <img alt="" src={assetUrl(s.image)} style={{ width: sw(72), height: sw(72), display: 'block' }} />
+                <AssetImage alt="" assetPath={s.image} style={{ width: sw(72), height: sw(72), display: 'block' }} />
               </TapArea>
             ))}
           </div>
