@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { pictureCache } from './pictureCache';
 
 async function openSection(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
   // The cache starts after the first screen, which shows pictures from the network meanwhile; these views come later.
-  await cache(page, 'storage');
+  await pictureCache(page, 'storage');
   await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('cache'));
   await page.getByTestId('gallery-cache').waitFor();
 }
@@ -19,13 +20,6 @@ async function shown(page: Page, id: string): Promise<number> {
   const img = page.locator(`[data-testid="${id}"] [data-phase="loaded"] img[data-src]`);
   await img.waitFor();
   return img.evaluate((el: HTMLImageElement) => el.naturalWidth);
-}
-
-function cache(page: Page, op: 'emptyCache' | 'storage'): Promise<unknown> {
-  return page.evaluate(async (name) => {
-    const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
-    return ImageCacheManager.instance[name]();
-  }, op);
 }
 
 /** Console errors other than the failing picture's own 404. */
@@ -54,10 +48,10 @@ describe('image cache', () => {
       await openSection(page);
       assert.equal(await shown(page, 'cache-variant'), 300);
       assert.equal(await shown(page, 'cache-plain'), 300);
-      assert.equal(await cache(page, 'storage'), 'opfs-sahpool');
+      assert.equal(await pictureCache(page, 'storage'), 'opfs-sahpool');
       assert.deepEqual([await fetched(1), await fetched(3)], [1, 1]);
 
-      await cache(page, 'emptyCache');
+      await pictureCache(page, 'emptyCache');
       await page.getByTestId('cache-remount').click();
       assert.equal(await shown(page, 'cache-variant'), 300);
       assert.equal(await shown(page, 'cache-resized'), 300);

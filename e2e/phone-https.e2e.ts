@@ -16,6 +16,7 @@ import {
   useDevApp,
   withPhone,
 } from './harness';
+import { pictureCache } from './pictureCache';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 import { enterAudioRoom, joined, openVoiceApp, received, until, type VoiceWindow } from './voiceProbe';
@@ -156,11 +157,7 @@ describe('voice, uploads and the picture cache, over https', () => {
         const [upload] = (await app.control.log('requests', { path: '/oss/' })).filter((r) => r.method === 'POST');
         assert.equal(upload?.status, 200);
 
-        const storage = await page.evaluate(async () => {
-          const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
-          return ImageCacheManager.instance.storage();
-        });
-        assert.equal(storage, 'opfs-sahpool');
+        assert.equal(await pictureCache(page, 'storage'), 'opfs-sahpool');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },

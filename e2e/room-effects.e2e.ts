@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
+import { pictureCache } from './pictureCache';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -63,10 +63,7 @@ describe('room effects', () => {
         await app.control.setState({ downloads: { 'empty.svga': { size: 0 } } });
         await enterRoom(page, app, ROOM);
         // Files are kept once the cache's index has answered; until then they come from the network.
-        await page.evaluate(async () => {
-          const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
-          await ImageCacheManager.instance.storage();
-        });
+        await pictureCache(page, 'storage');
 
         await pushGift(app, HEARTS);
         await playingBecomes(page, HEARTS);
