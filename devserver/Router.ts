@@ -20,6 +20,8 @@ export interface ApiRequest {
   query: QueryMap;
   headers: IncomingHttpHeaders;
   rawBody: string;
+  /** The client's address as the socket saw it (never a forwarded header, which anyone can write). */
+  remoteAddress?: string;
 }
 
 export interface ApiReply {
@@ -37,6 +39,8 @@ export interface HandlerContext<Auth extends boolean = boolean> {
   /** Query and body object together (the body wins), read tolerantly. */
   params: Params;
   headers: IncomingHttpHeaders;
+  /** The client's address ("" when unknown), an IPv4 one without its "::ffff:" prefix. */
+  remoteAddress: string;
   /** The user of the "token" header; present whenever the route needs a user. */
   user: Auth extends true ? DevUser : DevUser | undefined;
   token: string | undefined;
@@ -226,6 +230,7 @@ export class Router {
       // Only what the signature covers: the query of a GET, the body of anything else.
       params: new Params(method === 'GET' ? { ...req.query } : isPlainObject(body) ? body : {}),
       headers: req.headers,
+      remoteAddress: (req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, ''),
       user,
       token,
       state: this.deps.state,

@@ -130,6 +130,15 @@ describe('/__dev/log', () => {
     expect(await dev('GET', 'log')).toEqual({ requests: [], frames: [] });
   });
 
+  it('masks request signatures as they are written, but keeps the "none" of an unsigned request', async () => {
+    await dev('DELETE', 'log');
+    expect((await echo({ room_id: 12 })).json).toMatchObject({ code: 1 });
+    await apiPost(server.url, 'api/common/signature', '', { token, signature: 'none' });
+    const log = (await dev('GET', 'log?kind=requests')) as Array<{ headers: Record<string, string> }>;
+    expect(log.map((r) => r.headers.signature)).toEqual(['***', 'none']);
+    expect(JSON.stringify(server.log.requests)).not.toMatch(/[0-9a-f]{64}/);
+  });
+
   it('answers a preflight with the app headers allowed for any origin', async () => {
     const res = await fetch(`${server.url}api/Test.main/echo`, {
       method: 'OPTIONS',

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { engenderEvilInRoom } from './api/cultivation';
 import { WECHAT_EXCHANGES } from './api/login';
 import { recordMute } from './api/roomMutes';
-import { SMS_CODES } from './api/sms';
+import { SMS_CODES, SMS_SENDS } from './api/sms';
 import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
 import { type DevState, type StateData, TOKEN_EXPIRY } from './DevState';
@@ -18,7 +18,7 @@ import { WECHAT_CODES } from './StandIns';
 import { THROTTLES } from './throttle';
 
 /** Server-side books that hold codes or would tell an attacker when to try again. */
-const HIDDEN_COLLECTIONS = new Set([TOKEN_EXPIRY, THROTTLES, WECHAT_EXCHANGES]);
+const HIDDEN_COLLECTIONS = new Set([TOKEN_EXPIRY, THROTTLES, WECHAT_EXCHANGES, SMS_SENDS]);
 
 export interface ControlDeps {
   state: DevState;

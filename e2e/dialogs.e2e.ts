@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SMS_DAILY_LIMIT, SMS_DAY_SPENT } from '../devserver/api/sms';
+import { apiPost } from '../devserver/apiClient';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
@@ -81,6 +83,27 @@ describe('SMS code button', () => {
         await page.getByText('发送过于频繁').first().waitFor();
         await page.locator('[data-testid="overlay-loading"]').waitFor({ state: 'detached', timeout: 4000 });
         await page.locator(BUTTON).getByText('发送验证码', { exact: true }).waitFor();
+      },
+      { storage: prefs({ IS_AGREE: true }) },
+    );
+  });
+
+  test("once this address has asked for the day's codes over many numbers, the next is refused with the server's words", async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        for (let i = 0; i < SMS_DAILY_LIMIT; i++) {
+          const mobile = `1390000${String(i).padStart(4, '0')}`;
+          const reply = await apiPost(app.server.url, SEND, { event: 'login', mobile, dev_id: 'e2e' });
+          assert.equal((reply.json as { code: number }).code, 1);
+        }
+        await showCodeWidget(page, '13800000001');
+        await page.locator(BUTTON).click();
+        await page.getByText(SMS_DAY_SPENT).first().waitFor();
+        const refused = await app.control.waitForRequest(SEND, (r) => r.code === 0);
+        assert.equal((refused.body as { mobile: string }).mobile, '13800000001');
+        await page.locator(BUTTON).getByText('发送验证码', { exact: true }).waitFor();
+        assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

@@ -130,7 +130,8 @@ describe('signed HTTP client', () => {
         }
         assert.equal(first.headers['os-type'], 'android');
         assert.equal(first.headers['app-version'], '0.1.0');
-        assert.match(String(first.headers.signature), /^[0-9a-f]{64}$/);
+        // The log masks the signature; the server took it (code 1 above).
+        assert.equal(first.headers.signature, '***');
         assert.match(String(first.headers.nonce), /^[0-9A-Za-z]{6}$/);
         const friend = logged.find((r) => r.path === '/api/Chat.main/chat_add_friends')!;
         assert.deepEqual(friend.body, { user_id: 10006, type: 0 });

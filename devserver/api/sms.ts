@@ -1,3 +1,4 @@
+import type { DevState } from '../DevState';
 import type { Router } from '../Router';
 
 /** The code every development SMS carries; no message leaves the machine. */
@@ -24,11 +25,43 @@ export interface SentSms {
   wrong?: number;
 }
 
-/** A number gets at most one code a minute. */
+/** A number gets at most one code a minute for each purpose. */
 export const SMS_RESEND_MS = 60_000;
+/** Codes a number may get in a day, and codes one client address may ask for in a day. */
+export const SMS_DAILY_LIMIT = 10;
+const DAY_MS = 24 * 3600 * 1000;
+export const SMS_TOO_SOON = '验证码发送过于频繁，请稍后再试';
+export const SMS_DAY_SPENT = '今日验证码发送次数已达上限，请明天再试';
 
 /** The state collection keyed by mobile number. */
 export const SMS_CODES = 'smsCodes';
+/**
+ * When codes went out in the last day, by "<mobile>:<event>", "<mobile>" and "@<client address>". Kept apart from
+ * the codes, so spending a code by wrong tries does not let the next one out early.
+ */
+export const SMS_SENDS = 'smsSends';
+
+/** The sends under `key` within the last day, the older ones dropped. */
+function sendsToday(state: DevState, key: string): number[] {
+  const book = state.collection<number[]>(SMS_SENDS);
+  const since = state.clock.now() - DAY_MS;
+  const kept = (Object.hasOwn(book, key) ? book[key] : []).filter((at) => at > since);
+  book[key] = kept;
+  return kept;
+}
+
+/** Books one send, or answers why none may go out now. */
+function takeSendBudget(state: DevState, mobile: string, event: string, address: string): string | undefined {
+  const now = state.clock.now();
+  const forEvent = sendsToday(state, `${mobile}:${event}`);
+  const last = forEvent.at(-1);
+  if (last !== undefined && now - last < SMS_RESEND_MS) return SMS_TOO_SOON;
+  const forNumber = sendsToday(state, mobile);
+  const forAddress = sendsToday(state, `@${address}`);
+  if (forNumber.length >= SMS_DAILY_LIMIT || forAddress.length >= SMS_DAILY_LIMIT) return SMS_DAY_SPENT;
+  for (const sends of [forEvent, forNumber, forAddress]) sends.push(now);
+  return undefined;
+}
 
 const MOBILE = /^1\d{10}$/;
 
@@ -44,9 +77,8 @@ export function registerSms(router: Router): void {
       if (!(SMS_EVENTS as readonly string[]).includes(event)) return ctx.fail('事件类型错误');
       const registered = ctx.state.userByMobile(mobile) !== undefined;
       if (event === 'register' && registered) return ctx.fail('该手机号已注册');
-      const earlier = ctx.state.collection<SentSms>(SMS_CODES)[mobile];
-      if (earlier && ctx.state.clock.now() - earlier.at < SMS_RESEND_MS)
-        return ctx.fail('验证码发送过于频繁，请稍后再试');
+      const refusal = takeSendBudget(ctx.state, mobile, event, ctx.remoteAddress);
+      if (refusal !== undefined) return ctx.fail(refusal);
       ctx.state.collection<SentSms>(SMS_CODES)[mobile] = {
         code: DEV_SMS_CODE,
         event,
