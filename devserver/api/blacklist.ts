@@ -1,6 +1,40 @@
+import type { DevState } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { Router } from '../Router';
-import { BLACKLISTS } from './privateChat';
+
+/** Blocked user ids by blocker id. */
+export const BLACKLISTS = 'blacklists';
+
+export function blocks(state: DevState, blocker: number, blocked: number): boolean {
+  const list = state.collection<number[]>(BLACKLISTS)[String(blocker)];
+  return Array.isArray(list) && list.includes(blocked);
+}
+
+/** What a blocked sender hears for each way of reaching the user who blocked him. */
+export const BLOCKED_REFUSALS = {
+  message: '您已被对方拉黑，暂无法发送该消息！',
+  gift: '您已被对方拉黑，暂无法赠送礼物！',
+  friendRequest: '您已被对方拉黑，无法添加对方为好友！',
+  relationship: '您已被对方拉黑，无法发送关系邀请！',
+  proposal: '您已被对方拉黑，无法向对方求婚！',
+  skill: '您已被对方拉黑，无法对对方使用技能！',
+  roomInvitation: '您已被对方拉黑，无法邀请对方进入房间！',
+  familyInvitation: '您已被对方拉黑，无法邀请对方加入家族！',
+  confession: '您已被对方拉黑，无法向对方表白！',
+} as const;
+
+/**
+ * The refusal when `receiver` blocks `sender`, else nothing. Every handler that carries something from one user to
+ * another asks this before it charges or stores anything, so a blocked sender loses nothing and she hears nothing.
+ */
+export function blockedRefusal(
+  state: DevState,
+  sender: number,
+  receiver: number,
+  action: keyof typeof BLOCKED_REFUSALS,
+): string | undefined {
+  return blocks(state, receiver, sender) ? BLOCKED_REFUSALS[action] : undefined;
+}
 
 function ownList(lists: Record<string, number[]>, userId: number): number[] {
   const mine = lists[String(userId)];

@@ -1,5 +1,6 @@
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { blockedRefusal } from './blacklist';
 import { type ConversationRow, CONVERSATIONS } from './message';
 import { FRIENDS, friendsOf } from './roomShare';
 
@@ -49,6 +50,8 @@ function requestsOf(state: DevState): Record<string, FriendRequest> {
 export function addFriendRequest(state: DevState, from: number, to: number, description = ''): string | undefined {
   if (!state.user(to)) return '用户不存在';
   if (to === from) return '不能添加自己为好友';
+  const blocked = blockedRefusal(state, from, to, 'friendRequest');
+  if (blocked) return blocked;
   if (friendsOf(state, from).includes(to)) return '你们已经是好友了';
   const requests = requestsOf(state);
   const key = `${from}:${to}`;

@@ -1,8 +1,9 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { blockedRefusal } from './blacklist';
 import { recordReceivedGift } from './guards';
-import { blocks, deliverPrivate } from './privateChat';
+import { deliverPrivate } from './privateChat';
 import { recordRoomSpending } from './roomExtras';
 import { grantProp } from './userProps';
 
@@ -103,8 +104,7 @@ function privateTarget(ctx: Ctx, count: number | undefined): { count: number; re
   const receiver = /^\d+$/.test(ids) ? ctx.state.user(Number(ids)) : undefined;
   if (!receiver) return '请选择赠送对象';
   if (receiver.id === ctx.user.id) return '不能给自己送礼';
-  if (blocks(ctx.state, receiver.id, ctx.user.id)) return '您已被对方拉黑，暂无法发送该消息！';
-  return { count, receiver };
+  return blockedRefusal(ctx.state, ctx.user.id, receiver.id, 'gift') ?? { count, receiver };
 }
 
 /**

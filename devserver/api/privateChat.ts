@@ -2,6 +2,7 @@ import type { DevState, DevUser } from '../DevState';
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { BLACKLISTS, blockedRefusal, blocks } from './blacklist';
 import { type ConversationRow, CONVERSATIONS } from './message';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS } from './redPacket';
 import { FRIENDS, friendsOf } from './roomShare';
@@ -12,12 +13,10 @@ import { FRIENDS, friendsOf } from './roomShare';
  * the wire form of "api/Chat.main/get_chat_record" (with an "id"). Sending
  * appends, updates both users' conversation rows and pushes the message to
  * both; a text sent while the peer blocks the sender (kind 14) reaches the
- * sender only. Blacklists, remarks, cleared marks, guard values and claimed
- * rewards and red packets live beside it.
+ * sender only. Remarks, cleared marks, guard values and claimed rewards and
+ * red packets live beside it; the blacklists and their rule live in blacklist.ts.
  */
 export const PRIVATE_CHATS = 'privateChats';
-/** Blocked user ids by blocker id. */
-export const BLACKLISTS = 'blacklists';
 /** A friend's remark, keyed "<user>:<friend>". */
 export const CHAT_REMARKS = 'chatRemarks';
 /** The last message id a user cleared from a conversation, keyed "<user>:<only_id>". */
@@ -95,11 +94,6 @@ function historyOf(state: DevState, onlyId: string): Message[] {
   const chats = state.collection<Message[]>(PRIVATE_CHATS);
   if (!Array.isArray(chats[onlyId])) chats[onlyId] = [];
   return chats[onlyId];
-}
-
-export function blocks(state: DevState, blocker: number, blocked: number): boolean {
-  const list = state.collection<number[]>(BLACKLISTS)[String(blocker)];
-  return Array.isArray(list) && list.includes(blocked);
 }
 
 function wardOf(state: DevState, onlyId: string): number {
@@ -263,11 +257,10 @@ export function sendPrivate(ctx: Ctx): unknown {
   if ([...content].length > MAX_TEXT) return ctx.fail(`消息不能超过${MAX_TEXT}个字`);
   if (contentType === IMAGE && !inOurBucket(ctx, content)) return ctx.fail('图片地址无效');
   // A blocked sender's texts stay his own; other kinds are refused outright.
-  const blocked = blocks(ctx.state, peer.id, ctx.user.id);
-  if (blocked && contentType !== TEXT && contentType !== BLOCKED_TEXT)
-    return ctx.fail('您已被对方拉黑，暂无法发送该消息！');
+  const refused = blockedRefusal(ctx.state, ctx.user.id, peer.id, 'message');
+  if (refused && contentType !== TEXT && contentType !== BLOCKED_TEXT) return ctx.fail(refused);
   if (blocks(ctx.state, ctx.user.id, peer.id) && contentType !== TEXT) return ctx.fail('请先将对方移出黑名单');
-  const kind = blocked ? BLOCKED_TEXT : contentType === BLOCKED_TEXT ? TEXT : contentType;
+  const kind = refused ? BLOCKED_TEXT : contentType === BLOCKED_TEXT ? TEXT : contentType;
   deliverPrivate(ctx.state, ctx.push, ctx.user, peer.id, kind, content);
   return ctx.ok(null, '发送成功');
 }
@@ -518,7 +511,8 @@ const routes: Record<string, RouteDef<true>> = {
       if (kindId === undefined || !kind) return ctx.fail('红包不存在');
       const wish = (ctx.params.str('content') ?? '').trim() || DEFAULT_WISH;
       if ([...wish].length > MAX_WISH) return ctx.fail(`留言不能超过${MAX_WISH}个字`);
-      if (blocks(ctx.state, peer.id, ctx.user.id)) return ctx.fail('您已被对方拉黑，暂无法发送该消息！');
+      const refused = blockedRefusal(ctx.state, ctx.user.id, peer.id, 'message');
+      if (refused) return ctx.fail(refused);
       const bag = redBagOf(ctx.state, ctx.user.id);
       if ((bag[String(kindId)] ?? 0) < 1) return ctx.fail('您暂无该类型红包');
       bag[String(kindId)] -= 1;

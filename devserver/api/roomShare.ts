@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { RouteDef, Router } from '../Router';
+import { blockedRefusal } from './blacklist';
 
 /**
  * Sharing and room invitations. Shares are counted per user (the share task);
@@ -80,6 +81,8 @@ const routes: Record<string, RouteDef<true>> = {
       const friend = friendId === undefined ? undefined : ctx.state.user(friendId);
       if (!friend) return ctx.fail('用户不存在');
       if (!friendsOf(ctx.state, ctx.user.id).includes(friend.id)) return ctx.fail('对方不是你的好友');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, friend.id, 'roomInvitation');
+      if (blocked) return ctx.fail(blocked);
       const now = ctx.state.clock.now();
       ctx.state.collection<number>(ROOM_INVITATIONS)[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
       const content = `邀请你进入房间「${room.name}」`;

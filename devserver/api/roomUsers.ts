@@ -1,6 +1,7 @@
 import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import { blockedRefusal } from './blacklist';
 import { addFriendRequest } from './friends';
 import { recordWorldMessage } from './roomChat';
 import { sectsRoleOf } from './roomInfo';
@@ -202,6 +203,8 @@ const routes: Record<string, RouteDef<true>> = {
       const target = id === undefined ? undefined : ctx.state.user(id);
       if (!target) return ctx.fail('用户不存在');
       if (target.id === ctx.user.id) return ctx.fail('不能向自己表白');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, target.id, 'confession');
+      if (blocked) return ctx.fail(blocked);
       const type = ctx.params.int('type');
       const content = ctx.params.str('content') ?? '';
       if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free)

@@ -2,6 +2,7 @@ import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
 import { heldItems } from './backpack';
+import { blockedRefusal } from './blacklist';
 import { areChatPeers, recordDuel } from './privateChat';
 import { grabServant } from './servants';
 import { takeProp } from './userProps';
@@ -136,6 +137,8 @@ const routes: Record<string, RouteDef<true>> = {
       const target = targetId === undefined ? undefined : ctx.state.user(targetId);
       if (!target) return ctx.fail('用户不存在');
       if (target.id === ctx.user.id) return ctx.fail('不能对自己使用技能');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, target.id, 'skill');
+      if (blocked) return ctx.fail(blocked);
       const skill = SKILLS.find((s) => s.id === ctx.params.int('skill_id'));
       if (!skill) return ctx.fail('技能不存在');
       const kind = ctx.params.int('pay_type') ?? -1;

@@ -114,6 +114,34 @@ describe('answering an invitation', () => {
     expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0 });
   });
 
+  const accepted = async (from: number) => {
+    await invite({ give_id: B }, from);
+    expect(await post('yes_worship', { id: newest().id }, B)).toMatchObject({ code: 1 });
+  };
+  const relationshipsOf = async (user: number) =>
+    ((await post('get_index', { get_user: user })).data.list as unknown[]).length;
+
+  it.each([
+    ['two relationships', async () => [await accepted(A), await accepted(10003)]],
+    [
+      'a relationship and her own invitation that waits',
+      async () => [await accepted(A), await invite({ give_id: 10004 }, B)],
+    ],
+  ])('refuses an acceptance past two slots full of %s and ends it like a refusal', async (_name, fill) => {
+    server.state.collection<number>(WORSHIP_SLOTS)[String(B)] = 2;
+    await fill();
+    const held = await relationshipsOf(B);
+    const before = diamonds(10005);
+    expect(await invite({ give_id: B, type_id: 5 }, 10005)).toMatchObject({ code: 1 });
+    const id = newest().id;
+
+    expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0, msg: '关系位已满，无法同意该邀请' });
+    expect((await post('get_worship_info', { id }, B)).data.status).toBe(2);
+    expect(diamonds(10005)).toBe(before);
+    expect(await relationshipsOf(B)).toBe(held);
+    expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0, msg: '该邀请已处理' });
+  });
+
   it('lists the received invitations newest first with the sender and the type', async () => {
     await invite();
     await invite({ give_id: B, type_id: 1 }, 10003);

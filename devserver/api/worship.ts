@@ -1,6 +1,7 @@
 import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
+import { blockedRefusal } from './blacklist';
 import {
   BACKGROUNDS,
   COUPLE_LEVEL,
@@ -19,7 +20,8 @@ import { type DevWedding, weddingOf } from './wedding';
  * Relationships, in one id space: an invitation is its relationship's record
  * (status 0 open, 1 agreed, 2 refused, 5 left unanswered for a day). The
  * inviter pays the token's price in yellow diamonds when he sends; a refusal
- * or the day running out gives it back. Slots are kept per user.
+ * or the day running out gives it back. Slots are kept per user and bound both
+ * sides: sending and accepting each need a free one.
  */
 export const WORSHIPS = 'worships';
 /** Unlocked slots by user id; a user without a row has `FREE_SLOTS`. */
@@ -248,6 +250,8 @@ function checkInvite(ctx: Ctx, to: number | undefined, typeId: number | undefine
   const invited = ctx.state.user(to ?? 0);
   if (!invited) return '用户不存在';
   if (invited.id === ctx.user.id) return '不能邀请自己';
+  const blocked = blockedRefusal(ctx.state, ctx.user.id, invited.id, 'relationship');
+  if (blocked) return blocked;
   const type = typeOf(typeId ?? 0);
   if (!type) return '关系类型不存在';
   const gift = giftOf(giftId ?? 0);
@@ -474,6 +478,12 @@ const routes: Record<string, RouteDef<true>> = {
       expireWorships(ctx.state);
       const w = answerable(ctx);
       if (typeof w === 'string') return ctx.fail(w);
+      // No room left for it: the invitation ends as a refusal would, token back to the inviter.
+      if (usedSlots(ctx.state, ctx.user.id) >= slotsOf(ctx.state, ctx.user.id)) {
+        w.status = REFUSED;
+        refund(ctx.state, w);
+        return ctx.fail('关系位已满，无法同意该邀请');
+      }
       w.status = AGREED;
       w.createtime = ctx.state.clock.nowSeconds();
       return ctx.ok(null, '已同意');
@@ -716,12 +726,17 @@ const routes: Record<string, RouteDef<true>> = {
       if (ctx.user.balances.diamond < price) return ctx.fail('黄钻不足');
       ctx.user.balances.diamond -= price;
       logMovement(ctx.state, ctx.user.id, 'diamond', -price, '强制解除关系');
-      if (w.divorce?.status === OPEN) w.divorce.status = FORCED;
-      w.status = DISSOLVED;
+      forceDissolve(w);
       return ctx.ok(null, '解除成功');
     },
   },
 };
+
+/** Ends the relationship at once; an open dissolve request is overtaken. */
+export function forceDissolve(w: DevWorship): void {
+  if (w.divorce?.status === OPEN) w.divorce.status = FORCED;
+  w.status = DISSOLVED;
+}
 
 /** The relationship pages' paths. */
 export function registerWorship(router: Router): void {
