@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { apiPost } from '../apiClient';
+import { apiGet, apiPost } from '../apiClient';
 import { verifyPassword } from '../password';
 import { useDevServer } from '../useDevServer';
 
@@ -126,5 +126,110 @@ describe('content entries', () => {
     });
     for (const id of [103, 106]) expect((await post('Content.Main/tag_list', { id })).json).toMatchObject({ code: 1 });
     expect((await post('Content.Main/tag_list', { id: 9999 })).json).toMatchObject({ code: 0 });
+  });
+});
+
+describe('what a deleted account leaves behind', () => {
+  const as = (user: number) => `dev-token-${user}`;
+  const get = (path: string, query: Record<string, string | number>, user: number) =>
+    apiGet(server.url, `api/${path}`, query, { token: as(user) });
+  /** Whether a reply names 10001 by id or by his nickname. */
+  const mentionsHim = (json: unknown) => /[:[,]"?10001"?[,}\]]|"清风"/.test(JSON.stringify(json));
+
+  // Pages of other users that show 10001 while he is there.
+  const pages: Array<[string, () => Promise<{ json: unknown }>]> = [
+    ['a friend list', () => post('Chat.main/get_user_list', { page: 1, limit: 15 }, as(10002))],
+    ['the family members', () => get('sects.Sectsuser/sectMembers', { id: 30001, page: 1, limit: 20 }, 10007)],
+    ['a room he follows', () => post('Room.main/room_like', { room_id: 20002, page: 1, limit: 20 }, as(10002))],
+    ['the room he sits in', () => post('Room.main/get_on_line_user', { room_id: 20002 }, as(10002))],
+    ['a ranking board', () => post('Ranking.main/ranking_list', { id: 3, type: 0 }, as(10002))],
+    ['a guard board', () => post('user.main/shouhu_ranking', { user_id: 10005 }, as(10002))],
+    ["a partner's relationships", () => post('Worship.main/get_index', { get_user: 10003 }, as(10003))],
+    ["the spouse's couple", () => post('Worship.main/get_index', { get_user: 10002 }, as(10002))],
+  ];
+
+  /** 10001 leads family 30001, owns rooms 20001 and the family's 20006, sits in 20002 and is married to 10002. */
+  function settle() {
+    server.state.patch({
+      weddings: {
+        '9': {
+          id: 9,
+          user_ids: [10001, 10002],
+          createtime: 1766000000,
+          ring_id: 901,
+          rings: [901],
+          ring_frame_image: '',
+        },
+      },
+      rooms: { '20002': { followers: [10001, 10003] } },
+      roomMembers: { '20001': [10004], '20002': [10002, 10001] },
+      roomSeats: { '20002': { '2': 10001 } },
+    });
+    return vi.spyOn(server.realtime, 'push');
+  }
+
+  const destroy = async () => {
+    await sendCode();
+    expect((await post('User.main/destroy_user', { code: '123456', mobile: OWN })).json).toMatchObject({ code: 1 });
+  };
+
+  it('hands his family to its highest-ranked member, who may hand it on and dissolve it', async () => {
+    settle();
+    await destroy();
+    expect(server.state.collection<{ user_id: number; members: object }>('families')['30001']).toMatchObject({
+      user_id: 10007,
+      members: { '10007': 1, '10008': 2, '10005': 3, '10003': 4 },
+    });
+    const family = { id: 30001 };
+    expect(
+      (await post('Sects.sectsuser/setSectarianPositions', { ...family, user_id: 10008, position_type: 1 }, as(10007)))
+        .json,
+    ).toMatchObject({ code: 1 });
+    expect((await post('Sects.sects/dissolveTheSect', family, as(10008))).json).toMatchObject({ code: 1 });
+  });
+
+  it('dissolves a family he was alone in, with its room', async () => {
+    server.state.patch({
+      families: { '30001': { members: { '10003': null, '10005': null, '10007': null, '10008': null } } },
+    });
+    await destroy();
+    expect(server.state.collection('families')['30001']).toBeUndefined();
+    expect(server.state.room(20006)).toBeUndefined();
+  });
+
+  it('closes his room, ends his bonds with notices and leaves no trace on the pages of others', async () => {
+    const push = settle();
+    for (const [name, page] of pages) expect(mentionsHim((await page()).json), name).toBe(true);
+
+    await destroy();
+
+    expect(server.state.room(20001)).toBeUndefined();
+    // The family's room stays with the family.
+    expect(server.state.room(20006)).toMatchObject({ user_id: 10007 });
+    const framesTo = (user: number) =>
+      push.mock.calls.filter(([id]) => id === user).map(([, frame]) => frame as { op: string; data: object });
+    expect(framesTo(10004)).toContainEqual(expect.objectContaining({ op: 'delete_chat_list' }));
+    expect(framesTo(10002)).toContainEqual(expect.objectContaining({ op: 'room_micr' }));
+    // His own app, whose session is ending, hears none of it.
+    expect(framesTo(10001)).toEqual([]);
+
+    for (const [name, page] of pages) expect(mentionsHim((await page()).json), name).toBe(false);
+    expect((await post('Worship.main/get_index', { get_user: 10003 }, as(10003))).json).toMatchObject({
+      data: { list: [], qinlv: null },
+    });
+    expect((await post('Worship.main/get_index', { get_user: 10002 }, as(10002))).json).toMatchObject({
+      data: { qinlv: null },
+    });
+    const notices = Object.values(server.state.collection<Array<Record<string, unknown>>>('privateChats'))
+      .flat()
+      .filter((m) => m.from_id === 10001)
+      .map((m) => [m.to_id, m.content_type, m.key_id]);
+    expect(notices).toEqual(
+      expect.arrayContaining([
+        [10003, 21, 1],
+        [10002, 18, 9],
+      ]),
+    );
+    expect(server.state.collection('conversations')['10001']).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import type { DevState, DevUser } from '../DevState';
 import { hashPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
+import { removeAccountTraces } from './accountRemoval';
 import { type ChatPresence, PRESENCE } from './chat';
 import { takeSmsCode } from './login';
 
@@ -48,6 +49,7 @@ function setPassword(ctx: HandlerContext<true>): unknown {
 function destroyUser(ctx: HandlerContext<true>): unknown {
   if (!ownCode(ctx)) return ctx.fail('验证码错误');
   const user: DevUser = ctx.user;
+  removeAccountTraces(ctx);
   revokeAllTokens(ctx.state, user.id);
   // The number may register again as a new account, so the record goes.
   delete ctx.state.data.users[String(user.id)];

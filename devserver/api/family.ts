@@ -3,6 +3,7 @@ import type { Balances, DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
+import { blockedRefusal } from './blacklist';
 import { type DevFamily, FAMILIES, familyCard, familyOf } from './user';
 
 /**
@@ -426,6 +427,35 @@ function join(state: DevState, family: SectFamily, userId: number): void {
     if (application.user_id === userId && application.status === PENDING) application.status = REFUSED;
 }
 
+function handOver(family: DevFamily, leaderId: number, toId: number): void {
+  family.members[String(toId)] = LEADER;
+  family.members[String(leaderId)] = MEMBER;
+  family.user_id = toId;
+}
+
+function dissolveFamily(state: DevState, family: DevFamily): void {
+  delete families(state)[String(family.id)];
+  const all = applications(state);
+  for (const [id, a] of Object.entries(all)) if (a.family_id === family.id) delete all[id];
+}
+
+/**
+ * A user goes for good: out of his family and its applications. A leader first hands the family to its
+ * highest-ranked member, or dissolves it when he was alone in it.
+ */
+export function leaveFamilyForGood(state: DevState, userId: number): void {
+  const all = applications(state);
+  for (const [id, a] of Object.entries(all)) if (a.user_id === userId) delete all[id];
+  const family = familyOf(state, userId);
+  if (!family) return;
+  if (positionIn(family, userId) === LEADER) {
+    const heir = rankedMembers(family).find(([id]) => id !== userId);
+    if (!heir) return dissolveFamily(state, family);
+    handOver(family, userId, heir[0]);
+  }
+  delete family.members[String(userId)];
+}
+
 function userRow(user: DevUser | undefined) {
   return { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
 }
@@ -579,9 +609,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       switch (ctx.params.int('position_type')) {
         case 1:
           if (mine !== LEADER) return ctx.fail('您没有权限哟~');
-          family.members[key] = LEADER;
-          family.members[String(ctx.user.id)] = MEMBER;
-          family.user_id = targetId;
+          handOver(family, ctx.user.id, targetId);
           break;
         case 2:
           if (mine !== LEADER) return ctx.fail('您没有权限哟~');
@@ -690,9 +718,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       const family = namedFamily(ctx);
       if (typeof family === 'string') return ctx.fail(family);
       if (positionIn(family, ctx.user.id) !== LEADER) return ctx.fail('只有掌门可以解散门派');
-      delete families(ctx.state)[String(family.id)];
-      const all = applications(ctx.state);
-      for (const [id, a] of Object.entries(all)) if (a.family_id === family.id) delete all[id];
+      dissolveFamily(ctx.state, family);
       return ctx.ok(null, '解散成功');
     },
   },
@@ -743,6 +769,8 @@ const sectRoutes: Record<string, RouteDef<true>> = {
     handle: (ctx) => {
       const id = ctx.params.int('join_user_id');
       if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, id, 'familyInvitation');
+      if (blocked) return ctx.fail(blocked);
       return ctx.ok(undefined, '邀请已发送');
     },
   },

@@ -158,6 +158,19 @@ function applyForEntertainmentRoom(ctx: Ctx): unknown {
 
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
+/** The room goes: everyone in it hears "delete_chat_list", and its members, seats and kick-outs go with it. */
+export function closeRoom(ctx: Ctx, room: DevRoom): void {
+  const members = pushesOf(ctx).membersOf(room.id);
+  if (room.class_id === PARTY_ROOM)
+    ctx.state.collection<ReturnType<typeof partySettings>>(LAST_PARTY_ROOMS)[String(room.user_id)] =
+      partySettings(room);
+  delete ctx.state.data.rooms[String(room.id)];
+  delete ctx.state.collection<number[]>(ROOM_MEMBERS)[String(room.id)];
+  const kicks = ctx.state.collection<RoomKick>(ROOM_KICKS);
+  for (const [key, kick] of Object.entries(kicks)) if (kick.room_id === room.id) delete kicks[key];
+  pushesOf(ctx).disbanded(room.id, room.user_id, members);
+}
+
 /**
  * Leaving a room and disbanding one. Leaving a room one is not in changes
  * nothing; only the owner may disband a room, which is then gone with its
@@ -254,15 +267,7 @@ export function registerRoom(router: Router): void {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以解散房间');
-      const members = pushesOf(ctx).membersOf(room.id);
-      if (room.class_id === PARTY_ROOM)
-        ctx.state.collection<ReturnType<typeof partySettings>>(LAST_PARTY_ROOMS)[String(room.user_id)] =
-          partySettings(room);
-      delete ctx.state.data.rooms[String(room.id)];
-      delete ctx.state.collection<number[]>(ROOM_MEMBERS)[String(room.id)];
-      const kicks = ctx.state.collection<RoomKick>(ROOM_KICKS);
-      for (const [key, kick] of Object.entries(kicks)) if (kick.room_id === room.id) delete kicks[key];
-      pushesOf(ctx).disbanded(room.id, room.user_id, members);
+      closeRoom(ctx, room);
       return ctx.ok(null, '房间已解散');
     },
   });
