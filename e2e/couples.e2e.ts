@@ -184,7 +184,7 @@ describe('couples', () => {
 
             const paperPage = current(page).getByTestId('select-paper-page');
             await paperPage.getByTestId('paper-tile').first().waitFor();
-            await paperPage.getByText('亲爱的浅夏:').waitFor();
+            await paperPage.getByText('亲爱的 浅夏:', { exact: true }).waitFor();
             const before = await diamonds(app, ME);
             await app.control.clearLog('requests');
             await button(paperPage, '完成').click();
@@ -212,13 +212,21 @@ describe('couples', () => {
             await envelope.waitFor();
             await envelope.click();
             const answer = current(partner.page).getByTestId('marriage-agree-page');
-            await answer.getByText('亲爱的浅夏 :').waitFor();
+            await answer.getByText('亲爱的浅夏 :', { exact: true }).waitFor();
             await button(answer, '拒绝TA').waitFor();
             await button(answer, '答应TA').click();
             await current(partner.page).getByText('结婚纪念册').waitFor();
             await pop(partner.page);
             await answer.getByTestId('stamp-agreed').waitFor();
             assert.equal(await button(answer, '答应TA').count(), 0);
+
+            // The bride price has arrived: the package's stones are in the partner's bag.
+            await pushNamed(partner.page, '/mybag');
+            const bag = current(partner.page).getByTestId('my-bag-page');
+            const stones = bag
+              .getByTestId('bag-item')
+              .filter({ has: partner.page.getByText('圣光石', { exact: true }) });
+            await stones.getByText('x5', { exact: true }).waitFor();
             assert.deepEqual(consoleErrors, []);
             assert.deepEqual(partner.consoleErrors, []);
           },

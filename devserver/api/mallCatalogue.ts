@@ -102,6 +102,27 @@ function item(id: number, fields: Partial<MallItem> & Pick<MallItem, 'group' | '
   };
 }
 
+/**
+ * What the proposal packages hold (wedding.ts): listed under no tab and sold to
+ * no one, they reach a bag only with an accepted proposal.
+ */
+export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'image' | 'file' | 'purple'>> = [
+  { id: 1301, group: 'prop', name: '圣光石', image: '/oss/demo/pic/32.png', file: '/oss/demo/pic/32.png' },
+  {
+    id: 1302,
+    group: 'prop',
+    name: '火焰石',
+    image: '/oss/demo/pic/34.png',
+    file: '/oss/demo/pic/34.png',
+    purple: true,
+  },
+  { id: 3061, group: 'avatar', name: '心动头框', image: '/oss/demo/pic/33.png', file: '/oss/demo/pic/33.png' },
+  { id: 3062, group: 'avatar', name: '挚爱头框', image: '/oss/demo/pic/37.png', file: '/oss/demo/pic/37.png' },
+  { id: 3161, group: 'vehicle', name: '浪漫座驾', image: '/oss/demo/pic/35.png', file: '/oss/demo/pic/35.png' },
+  { id: 3162, group: 'vehicle', name: '挚爱座驾', image: '/oss/demo/pic/36.png', file: '/oss/demo/pic/36.png' },
+  { id: 3163, group: 'vehicle', name: '永恒座驾', image: '/oss/demo/pic/38.png', file: '/oss/demo/pic/38.png' },
+];
+
 /** The whole catalogue, keyed by id. */
 export function mallCatalogue(): Record<string, MallItem> {
   const items: MallItem[] = [];
@@ -176,5 +197,6 @@ export function mallCatalogue(): Record<string, MallItem> {
     items.push(item(base + 51, { group: kind, sub: 2332, name: `${name}活动款`, price: 0, pay_type: 5 }));
     items.push(item(base + 52, { group: kind, sub: 2332, name: `${name}荣誉款`, price: 0, pay_type: 6 }));
   });
+  items.push(...BRIDE_PRICE_ITEMS.map(({ id, ...fields }) => item(id, { ...fields, sub: 0, price: 0, pay_type: 5 })));
   return Object.fromEntries(items.map((i) => [String(i.id), i]));
 }

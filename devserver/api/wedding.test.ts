@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { apiPost } from '../apiClient';
 import type { PushFrame } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
+import { DRESS_KIND_IDS } from './backpack';
 import { PRIVATE_CHATS } from './privateChat';
 import { USER_PROPS } from './userProps';
 import { FORCED_DIVORCE_FEE, PACKAGES, WEDDINGS } from './wedding';
@@ -15,6 +16,12 @@ let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 const post = async (path: string, body: unknown, user = 10001) =>
   (await apiPost(server.url, `api/Wedding.main/${path}`, body, { token: `dev-token-${String(user)}` })).json as Reply;
 const user = (id: number) => server.state.user(id)!;
+const held = (id: number) => ({ ...server.state.collection<Record<string, number>>(USER_PROPS)[String(id)] });
+const backpack = async (id: number, type: number) =>
+  (
+    (await apiPost(server.url, 'api/User.main/get_user_backpack', { type }, { token: `dev-token-${String(id)}` }))
+      .json as { data: Array<Record<string, unknown>> }
+  ).data;
 const RING = 2001;
 // 10001 and 10002 are friends at 1520, 10001 and 10003 at 1313; 10004 and 10005 are married.
 const proposal = (body: Record<string, unknown> = {}) => ({
@@ -99,6 +106,30 @@ describe('a proposal', () => {
     });
   });
 
+  it('acceptance gives the package’s items to the partner once: the props in the bag, the mount in the dress-up', async () => {
+    const pack = PACKAGES[1];
+    user(10001).balances.diamond = pack.price;
+    await post('push_wedding', proposal({ wedding_type_id: String(pack.id) }));
+    const id = (weddingPushes()[0][1] as { id: number }).id;
+    const before = held(10002);
+    expect((await post('yes_wedding', { id }, 10002)).code).toBe(1);
+    expect((await post('yes_wedding', { id }, 10002)).code).toBe(0);
+    expect(held(10002)).toEqual({ ...before, 1301: 10, 1302: 5, 3161: 1 });
+
+    const bag = await backpack(10002, 0);
+    expect(bag.filter((r) => r.main_id === 1301 || r.main_id === 1302).map((r) => [r.name, r.num_text])).toEqual([
+      ['圣光石', 'x10'],
+      ['火焰石', 'x5'],
+    ]);
+    expect((await backpack(10002, DRESS_KIND_IDS.vehicle)).map((r) => r.name)).toContain('浪漫座驾');
+    // What the package card promised is what arrived.
+    expect(pack.reward_num_list.map((r) => [r.name, r.num])).toEqual([
+      ['圣光石', 'x10'],
+      ['火焰石', 'x5'],
+    ]);
+    expect(pack.reward_list.map((r) => r.name)).toEqual(['浪漫座驾']);
+  });
+
   it.each([
     ['refused', async (id: number) => expect((await post('no_wedding', { id }, 10002)).code).toBe(1)],
     ['a day unanswered', async () => server.state.clock.move(24 * 3600 * 1000)],
@@ -106,9 +137,11 @@ describe('a proposal', () => {
     const before = user(10001).balances.diamond;
     await post('push_wedding', proposal());
     const id = (weddingPushes()[0][1] as { id: number }).id;
+    const holdings = held(10002);
     await end(id);
     expect((await post('get_wedding_info', { id })).data).toMatchObject({ status: 2, user_name: '浅夏' });
     expect(user(10001).balances.diamond).toBe(before);
+    expect(held(10002)).toEqual(holdings);
     expect(noticesTo(10001)).toEqual([[17, id]]);
     expect((await post('is_wedding', {})).data).toEqual({ status: 0, id: 0 });
   });

@@ -2,10 +2,13 @@ import type { DevState, DevUser } from '../DevState';
 import { pushFrame } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import { logMovement } from './assetLog';
+import { blockedRefusal } from './blacklist';
 import { COUPLE_LEVEL, coupleLogId, decorationRow, dressOf, RING_FRAMES, wearable } from './coupleDress';
+import { BRIDE_PRICE_ITEMS } from './mallCatalogue';
 import { deliverPrivate } from './privateChat';
 import { friendsOf } from './roomShare';
 import { mallItems, ownedProps } from './shop';
+import { grantProp } from './userProps';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
@@ -15,9 +18,10 @@ import { mallItems, ownedProps } from './shop';
  *
  * A proposal goes to a friend at 1314 intimacy (fixtures/intimacy.json) with a
  * ring the proposer owns; its package is charged at once and refunded when the
- * proposal is refused or left unanswered for a day. Only the partner answers,
- * once. A divorce by agreement waits for the spouse; a forced one costs a fee
- * and takes effect at once. The chat notices carry the proposal's or the
+ * proposal is refused or left unanswered for a day; its items go to the
+ * partner on acceptance. Only the partner answers, once. A divorce by
+ * agreement waits for the spouse; a forced one costs a fee and takes effect
+ * at once. The chat notices carry the proposal's or the
  * marriage's id.
  */
 
@@ -169,47 +173,51 @@ interface Package {
   image: string;
   reward_num_list: Array<{ name: string; num: string; image: string }>;
   reward_list: Array<{ name: string; image: string }>;
+  /** What the partner is given on acceptance: catalogue item id and count. */
+  contents: ReadonlyArray<readonly [number, number]>;
+}
+
+/** A package of bride-price items; its card lists the counted props apart from the dress-up. */
+function bridePrice(id: number, name: string, price: number, contents: Array<readonly [number, number]>): Package {
+  const items = contents.map(([itemId, num]) => {
+    const item = BRIDE_PRICE_ITEMS.find((i) => i.id === itemId);
+    if (!item) throw new Error(`devserver: no bride-price item ${String(itemId)}`);
+    return { item, num };
+  });
+  return {
+    id,
+    name,
+    price,
+    image: '/oss/demo/pic/31.png',
+    reward_num_list: items
+      .filter(({ item }) => item.group === 'prop')
+      .map(({ item, num }) => ({ name: item.name, num: `x${String(num)}`, image: item.image })),
+    reward_list: items
+      .filter(({ item }) => item.group !== 'prop')
+      .map(({ item }) => ({ name: item.name, image: item.image })),
+    contents,
+  };
 }
 
 export const PACKAGES: readonly Package[] = [
-  {
-    id: 1,
-    name: '心动聘礼',
-    price: 520,
-    image: '/oss/demo/pic/31.png',
-    reward_num_list: [{ name: '圣光石', num: 'x5', image: '/oss/demo/pic/32.png' }],
-    reward_list: [{ name: '心动头框', image: '/oss/demo/pic/33.png' }],
-  },
-  {
-    id: 2,
-    name: '浪漫聘礼',
-    price: 1314,
-    image: '/oss/demo/pic/31.png',
-    reward_num_list: [
-      { name: '圣光石', num: 'x10', image: '/oss/demo/pic/32.png' },
-      { name: '火焰石', num: 'x5', image: '/oss/demo/pic/34.png' },
-    ],
-    reward_list: [{ name: '浪漫座驾', image: '/oss/demo/pic/35.png' }],
-  },
-  {
-    id: 3,
-    name: '挚爱聘礼',
-    price: 3344,
-    image: '/oss/demo/pic/31.png',
-    reward_num_list: [{ name: '火焰石', num: 'x20', image: '/oss/demo/pic/34.png' }],
-    reward_list: [
-      { name: '挚爱座驾', image: '/oss/demo/pic/36.png' },
-      { name: '挚爱头框', image: '/oss/demo/pic/37.png' },
-    ],
-  },
-  {
-    id: 4,
-    name: '永恒聘礼',
-    price: 9999,
-    image: '/oss/demo/pic/31.png',
-    reward_num_list: [{ name: '圣光石', num: 'x99', image: '/oss/demo/pic/32.png' }],
-    reward_list: [{ name: '永恒座驾', image: '/oss/demo/pic/38.png' }],
-  },
+  bridePrice(1, '心动聘礼', 520, [
+    [1301, 5],
+    [3061, 1],
+  ]),
+  bridePrice(2, '浪漫聘礼', 1314, [
+    [1301, 10],
+    [1302, 5],
+    [3161, 1],
+  ]),
+  bridePrice(3, '挚爱聘礼', 3344, [
+    [1302, 20],
+    [3162, 1],
+    [3062, 1],
+  ]),
+  bridePrice(4, '永恒聘礼', 9999, [
+    [1301, 99],
+    [3163, 1],
+  ]),
 ];
 
 export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> = [
@@ -262,6 +270,12 @@ function refund(state: DevState, proposal: DevProposal): void {
   giver.balances.diamond += proposal.charged;
   logMovement(state, giver.id, 'diamond', proposal.charged, '求婚聘礼退回');
   proposal.charged = 0;
+}
+
+/** An accepted proposal's package: its items go into the partner's holdings (the bag and the dress-up). */
+function giveBridePrice(state: DevState, proposal: DevProposal): void {
+  const pack = PACKAGES.find((p) => p.id === proposal.package_id);
+  for (const [itemId, count] of pack?.contents ?? []) grantProp(state, proposal.get_id, itemId, count);
 }
 
 /** Refuses a proposal: the package back to the proposer and the refusal notice to him. */
@@ -321,6 +335,24 @@ function dissolve(state: DevState, wedding: DevWedding): void {
   delete state.collection<DevWedding>(WEDDINGS)[String(wedding.id)];
   for (const request of Object.values(divorces(state)))
     if (request.wedding_id === wedding.id && request.state === 'pending') request.state = 'agreed';
+}
+
+/** The caller ends his marriage at once: the forced divorce is on record and the spouse is told. */
+export function forceDivorce(ctx: Ctx, wedding: DevWedding): void {
+  dissolve(ctx.state, wedding);
+  const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
+  const rows = divorces(ctx.state);
+  const request: DevDivorce = {
+    id: nextId(rows, 0),
+    wedding_id: wedding.id,
+    from_id: ctx.user.id,
+    to_id: spouseId,
+    kind: 'forced',
+    state: 'forced',
+    createtime: ctx.state.clock.nowSeconds(),
+  };
+  rows[String(request.id)] = request;
+  notify(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id);
 }
 
 /** A divorce as one side sees it: the status of the answer pages. */
@@ -436,7 +468,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx: Ctx) {
-      return ctx.ok(PACKAGES.map((p) => ({ ...p, asset_type_id: 2, tag: '' })));
+      return ctx.ok(PACKAGES.map(({ contents: _, ...p }) => ({ ...p, asset_type_id: 2, tag: '' })));
     },
   },
 
@@ -459,6 +491,8 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       const me = ctx.user;
       const partner = ctx.state.user(ctx.params.int('get_id') ?? 0);
       if (!partner || partner.id === me.id) return ctx.fail('请选择求婚对象');
+      const blocked = blockedRefusal(ctx.state, me.id, partner.id, 'proposal');
+      if (blocked) return ctx.fail(blocked);
       if (!friendsOf(ctx.state, me.id).includes(partner.id)) return ctx.fail('对方不是你的好友');
       if (intimacyOf(ctx.state, me.id, partner.id) < MARRIAGE_INTIMACY) return ctx.fail('宠爱值未达到1314');
       const ringId = ctx.params.int('wedding_gift_id') ?? 0;
@@ -539,6 +573,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         blessings: {},
       };
       weddings[String(wedding.id)] = wedding;
+      giveBridePrice(ctx.state, proposal);
       return ctx.ok(null, '你们已结为夫妻');
     },
   },
@@ -600,20 +635,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       if (ctx.user.balances.diamond < FORCED_DIVORCE_FEE) return ctx.fail('黄钻不足~');
       ctx.user.balances.diamond -= FORCED_DIVORCE_FEE;
       logMovement(ctx.state, ctx.user.id, 'diamond', -FORCED_DIVORCE_FEE, '强制离婚');
-      dissolve(ctx.state, wedding);
-      const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
-      const rows = divorces(ctx.state);
-      const request: DevDivorce = {
-        id: nextId(rows, 0),
-        wedding_id: wedding.id,
-        from_id: ctx.user.id,
-        to_id: spouseId,
-        kind: 'forced',
-        state: 'forced',
-        createtime: ctx.state.clock.nowSeconds(),
-      };
-      rows[String(request.id)] = request;
-      notify(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id);
+      forceDivorce(ctx, wedding);
       return ctx.ok(null, '婚姻已解除');
     },
   },

@@ -1,9 +1,9 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { assetUrl } from '@/utils/assetUrl';
 
-/** The proposal letter on its card: the salutation, then the oath. */
+/** The proposal letter on its card: the salutation line as each page writes it, then the oath. */
 export function CpLetter({
-  name,
+  salutation,
   oath,
   width,
   height,
@@ -11,7 +11,7 @@ export function CpLetter({
   rotate,
   maxLines,
 }: {
-  name: string;
+  salutation: string;
   oath: string;
   width: number;
   height: number;
@@ -34,7 +34,7 @@ export function CpLetter({
         fontWeight: 'bold',
       }}
     >
-      <div>{`亲爱的${name}`}</div>
+      <div>{salutation}</div>
       <div
         data-testid="cp-letter-oath"
         style={{

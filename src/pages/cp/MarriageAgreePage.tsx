@@ -80,7 +80,7 @@ export const MarriageAgreePage = observer(function MarriageAgreePage({ marriageI
           <div style={{ position: 'absolute', left: sw(40), top: sw(80), transform: 'rotate(-0.0349066rad)' }}>
             <div style={{ position: 'relative' }}>
               <CpLetter
-                name={`${record.userName ?? ''} :`}
+                salutation={`亲爱的${record.userName ?? ''} :`}
                 oath={record.content ?? ''}
                 width={300}
                 height={370}

@@ -36,7 +36,7 @@ export const MarriageDetillPage = observer(function MarriageDetillPage({ marriag
         >
           <div style={{ position: 'absolute', left: sw(30), top: sw(110) }}>
             <CpLetter
-              name={`${record.userName ?? ''} :`}
+              salutation={`亲爱的${record.userName ?? ''} :`}
               oath={record.content ?? ''}
               width={300}
               height={350}

@@ -90,7 +90,7 @@ export const SelectPaperPage = observer(function SelectPaperPage() {
       >
         <div style={{ position: 'absolute', left: sw(20), top: sw(50) }}>
           <CpLetter
-            name={`${cp.selectFriend?.name ?? ''}:`}
+            salutation={`亲爱的 ${cp.selectFriend?.name ?? ''}:`}
             oath={cp.oathController.text}
             width={300}
             height={400}
