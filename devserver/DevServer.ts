@@ -162,8 +162,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
   });
-  const seated = (roomId: number, userId: number) =>
-    Object.values(new RoomPushes(state, () => 0).seatsOf(roomId)).includes(userId);
+  const seatedIn = (roomId: number) => Object.values(new RoomPushes(state, () => 0).seatsOf(roomId));
+  const seated = (roomId: number, userId: number) => seatedIn(roomId).includes(userId);
   const janus = opts.janus ? new JanusRooms(opts.janus, seated) : undefined;
   if (janus)
     onSeatsChanged(state, (roomId, seats) => {
@@ -175,6 +175,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     log,
     quiet,
     janus,
+    seatedIn,
     admit: (token, userId, roomId) => {
       const user = state.userByToken(token);
       if (!user || user.id !== userId) return 'unauthorized';
@@ -183,6 +184,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     },
   });
   onRoomLeave(state, (roomId, userId) => voice.dropMember(roomId, String(userId)));
+  onSeatsChanged(state, (roomId) => voice.seatsChanged(roomId));
   const router = new Router({
     state,
     log,
@@ -255,7 +257,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         sendJson(res, 413, { code: 0, msg: '请求内容过大' });
         return;
       }
-      const reply = await router.handle({ method, path: target.path, query, headers: req.headers, rawBody });
+      const reply = await router.handle({
+        method,
+        path: target.path,
+        query,
+        headers: req.headers,
+        rawBody,
+        remoteAddress: req.socket.remoteAddress,
+      });
       sendJson(res, reply.status, reply.body);
       return;
     }

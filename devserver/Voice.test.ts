@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { apiPost } from './apiClient';
-import { ROOM_MEMBERS } from './RoomPushes';
+import { ROOM_MEMBERS, ROOM_SEATS } from './RoomPushes';
 import { loadVoiceSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -79,6 +79,39 @@ const inRoom = (roomId: number, ...users: number[]) => {
   server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] = users;
 };
 
+/** One user onto a seat (0: off), through the seat endpoint, as the app does it. */
+async function takeSeat(userId: number, roomId: number, seat: number): Promise<void> {
+  const reply = await apiPost(
+    server.url,
+    'api/Room.main/set_group_micr',
+    { room_id: roomId, user_id: userId, micr_num: seat },
+    { token: `dev-token-${userId}` },
+  );
+  expect(reply.json).toMatchObject({ code: 1 });
+}
+
+async function enterChatGroup(userId: number, roomId: number): Promise<void> {
+  const reply = await apiPost(
+    server.url,
+    'api/Room.main/enter_chat_group',
+    { room_id: roomId },
+    {
+      token: `dev-token-${userId}`,
+    },
+  );
+  expect(reply.json).toMatchObject({ code: 1 });
+}
+
+type Socket = Awaited<ReturnType<typeof join>>;
+
+/** What `to` receives of everything `from` sends, up to an offer "end" that is relayed whatever the rest is. */
+async function relayedOf(from: Socket, to: Socket, frames: Record<string, unknown>[], end: Record<string, unknown>) {
+  for (const frame of [...frames, end]) from.ws.send(JSON.stringify(frame));
+  const got: Record<string, unknown>[] = [];
+  for (let msg = await to.next(); msg.sdp !== 'end'; msg = await to.next()) got.push(msg);
+  return got;
+}
+
 describe('/voice', () => {
   it.each([
     [
@@ -106,18 +139,19 @@ describe('/voice', () => {
   it('admits good signatures, introduces the members and relays between two of them only', async () => {
     inRoom(30002, 10001, 10002);
     inRoom(30003, 10003);
+    server.state.collection<Record<string, number>>(ROOM_SEATS)['30002'] = { '1': 10002 };
     const a = await join('10001', 30002);
-    expect(await a.next()).toEqual({ type: 'joined', peers: [] });
+    expect(await a.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
     const b = await join('10002', 30002);
-    expect(await b.next()).toEqual({ type: 'joined', peers: ['10001'] });
+    expect(await b.next()).toEqual({ type: 'joined', peers: ['10001'], speakers: ['10002'] });
     expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });
     const elsewhere = await join('10003', 30003);
-    expect(await elsewhere.next()).toEqual({ type: 'joined', peers: [] });
+    expect(await elsewhere.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
 
     b.ws.send(JSON.stringify({ type: 'offer', to: '10001', sdp: 'v=0 offer' }));
     expect(await a.next()).toEqual({ type: 'offer', sdp: 'v=0 offer', from: '10002' });
-    a.ws.send(JSON.stringify({ type: 'ice', to: '10002', candidate: { candidate: 'c1' } }));
-    expect(await b.next()).toEqual({ type: 'ice', candidate: { candidate: 'c1' }, from: '10001' });
+    a.ws.send(JSON.stringify({ type: 'ice', to: '10002', candidate: { candidate: 'c1' }, speaker: '10002' }));
+    expect(await b.next()).toEqual({ type: 'ice', candidate: { candidate: 'c1' }, speaker: '10002', from: '10001' });
 
     b.ws.close();
     expect(await a.next()).toEqual({ type: 'peer-left', userId: '10002' });
@@ -152,9 +186,84 @@ describe('/voice', () => {
     );
     expect(enter.json).toMatchObject({ code: 1 });
     const admitted = await join('10006', 20005);
-    expect(await admitted.next()).toEqual({ type: 'joined', peers: [] });
+    expect(await admitted.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
     await apiPost(server.url, 'api/Room.main/exit_room', { room_id: 20005 }, { token: 'dev-token-10006' });
     expect(await admitted.closed).toEqual([4403, 'left the room']);
+    server.state.reset();
+  });
+
+  it('relays a line only while its speaker holds a seat, and tells the room who sits down and gets up', async () => {
+    server.state.reset();
+    const ROOM = 20001;
+    for (const id of [10001, 10002]) await enterChatGroup(id, ROOM);
+    const a = await join('10001', ROOM);
+    expect(await a.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
+    const b = await join('10002', ROOM);
+    expect(await b.next()).toMatchObject({ type: 'joined', speakers: [] });
+    expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });
+    const toA = { type: 'offer', to: '10001', sdp: 'end' };
+    const toB = { type: 'answer', to: '10002', sdp: 'end' };
+    const line = (type: string, to: string, extra: Record<string, unknown> = {}) =>
+      type === 'ice'
+        ? { type, to, candidate: { candidate: 'c' }, ...extra }
+        : { type, to, sdp: `v=0 ${type}`, ...extra };
+
+    // Nobody seated: nothing goes between two listeners, whatever a frame says of itself; the seat push is next.
+    for (const frame of [line('offer', '10001'), line('answer', '10001'), line('ice', '10001', { speaker: '10002' })])
+      b.ws.send(JSON.stringify(frame));
+    await takeSeat(10002, ROOM, 1);
+    for (const s of [a, b]) expect(await s.next()).toEqual({ type: 'speaker-on', userId: '10002' });
+
+    // B seated: his offer and candidates out, the answers and candidates back; A's own line and a third
+    // user's are not carried.
+    expect(
+      await relayedOf(
+        b,
+        a,
+        [
+          line('offer', '10001'),
+          line('ice', '10001', { speaker: '10002' }),
+          line('ice', '10001', { speaker: '10001' }),
+        ],
+        toA,
+      ),
+    ).toEqual([
+      { type: 'offer', sdp: 'v=0 offer', from: '10002' },
+      { type: 'ice', candidate: { candidate: 'c' }, speaker: '10002', from: '10002' },
+    ]);
+    expect(
+      await relayedOf(
+        a,
+        b,
+        [
+          line('answer', '10002'),
+          line('ice', '10002', { speaker: '10002' }),
+          line('offer', '10002'),
+          line('ice', '10002', { speaker: '10001' }),
+          line('ice', '10002', { speaker: '10003' }),
+          line('ice', '10002'),
+        ],
+        toB,
+      ),
+    ).toEqual([
+      { type: 'answer', sdp: 'v=0 answer', from: '10001' },
+      { type: 'ice', candidate: { candidate: 'c' }, speaker: '10002', from: '10001' },
+    ]);
+
+    // A newcomer hears who is seated.
+    await enterChatGroup(10003, ROOM);
+    const c = await join('10003', ROOM);
+    expect(await c.next()).toEqual({ type: 'joined', peers: ['10001', '10002'], speakers: ['10002'] });
+    for (const s of [a, b]) expect(await s.next()).toEqual({ type: 'peer-joined', userId: '10003' });
+
+    // Off the seat: everyone is told to cut his lines, and none is relayed any more.
+    await takeSeat(10002, ROOM, 0);
+    for (const s of [a, b, c]) expect(await s.next()).toEqual({ type: 'speaker-off', userId: '10002' });
+    b.ws.send(JSON.stringify(line('offer', '10001')));
+    b.ws.send(JSON.stringify(line('ice', '10001', { speaker: '10002' })));
+    await takeSeat(10001, ROOM, 2);
+    expect(await a.next()).toEqual({ type: 'speaker-on', userId: '10001' });
+    for (const s of [a, b, c]) s.ws.close();
     server.state.reset();
   });
 

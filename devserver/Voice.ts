@@ -65,6 +65,8 @@ export interface VoiceDeps extends VoiceSettings {
    * ships in the app, so only the session and the room entry say who may listen.
    */
   admit?: (token: string, userId: number, roomId: number) => string | undefined;
+  /** Who holds a seat in the room now: only they are speakers, on the mesh as through the media server. */
+  seatedIn: (roomId: number) => number[];
   quiet?: boolean;
   /** The media server, when one runs: members who ask for it talk to it through their socket. */
   janus?: JanusRooms;
@@ -86,16 +88,28 @@ interface Member {
   janus?: MemberLink;
 }
 
+/** Who speaks on a mesh line: its offer comes from the speaker, its answer goes to him, its candidates name him. */
+function speakerOf(from: string, to: string, msg: JsonObject): string | undefined {
+  if (msg.type === 'offer') return from;
+  if (msg.type === 'answer') return to;
+  return msg.speaker === from || msg.speaker === to ? msg.speaker : undefined;
+}
+
 /**
  * The voice signalling service at "/voice": a socket joins one audio room with
- * a user signature; the service tells the room who comes and goes and relays
- * offers, answers and ICE candidates between two of its members. The audio
- * itself goes browser to browser.
+ * a user signature; the service tells the room who comes and goes and who holds
+ * a seat, and relays offers, answers and ICE candidates between two of its
+ * members. The audio itself goes browser to browser, one way on each line, from
+ * a seated speaker to one listener: a line is relayed only while its speaker is
+ * seated, and losing the seat tells every member to cut his lines. The server
+ * cannot silence a browser that goes on sending; the honest receivers do.
  */
 export class VoiceRooms {
   // Offers and answers of one audio line are a few KB; nothing bigger is relayed.
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly members = new Map<WebSocket, Member | undefined>();
+  /** The seated users each room's members were last told of. */
+  private readonly speakers = new Map<number, Set<string>>();
 
   constructor(private readonly deps: VoiceDeps) {}
 
@@ -144,7 +158,9 @@ export class VoiceRooms {
     if ((msg.type === 'offer' || msg.type === 'answer' || msg.type === 'ice') && typeof msg.to === 'string') {
       const { to, ...rest } = msg;
       const target = this.socketOf(member.roomId, to);
-      if (target) this.send(target, { ...rest, from: member.userId });
+      const speaker = speakerOf(member.userId, to, msg);
+      if (target && speaker !== undefined && this.isSeated(member.roomId, speaker))
+        this.send(target, { ...rest, from: member.userId });
     }
   }
 
@@ -209,7 +225,9 @@ export class VoiceRooms {
       );
     this.members.set(ws, member);
     this.logEvent('voice_join', roomId, userId);
-    this.send(ws, { type: 'joined', peers });
+    if (!this.speakers.has(roomId)) this.speakers.set(roomId, this.seatedSet(roomId));
+    const speakers = [...peers, userId].filter((id) => this.isSeated(roomId, id));
+    this.send(ws, { type: 'joined', peers, speakers });
     for (const peer of peers) {
       const other = this.socketOf(roomId, peer);
       if (other) this.send(other, { type: 'peer-joined', userId });
@@ -226,6 +244,7 @@ export class VoiceRooms {
       if (drop) void this.deps.janus?.drop(member.roomId, Number(member.userId));
     }
     this.logEvent('voice_leave', member.roomId, member.userId);
+    if (this.membersOf(member.roomId).length === 0) this.speakers.delete(member.roomId);
     for (const peer of this.membersOf(member.roomId)) {
       const other = this.socketOf(member.roomId, peer);
       if (other) this.send(other, { type: 'peer-left', userId: member.userId });
@@ -238,6 +257,32 @@ export class VoiceRooms {
     if (!ws) return;
     this.leave(ws);
     ws.close(VOICE_CLOSE_NOT_IN_ROOM, 'left the room');
+  }
+
+  /**
+   * The room's seats changed: its mesh members hear who took a seat (he offers his audio to each of them) and who
+   * lost one (each cuts the lines that carry his audio).
+   */
+  seatsChanged(roomId: number): void {
+    const before = this.speakers.get(roomId);
+    if (!before) return;
+    const now = this.seatedSet(roomId);
+    this.speakers.set(roomId, now);
+    const changes = [
+      ...[...now].filter((id) => !before.has(id)).map((userId) => ({ type: 'speaker-on', userId })),
+      ...[...before].filter((id) => !now.has(id)).map((userId) => ({ type: 'speaker-off', userId })),
+    ];
+    if (changes.length === 0) return;
+    for (const [ws, m] of this.members)
+      if (m?.roomId === roomId && !m.janus) for (const change of changes) this.send(ws, change);
+  }
+
+  private seatedSet(roomId: number): Set<string> {
+    return new Set(this.deps.seatedIn(roomId).map(String));
+  }
+
+  private isSeated(roomId: number, userId: string): boolean {
+    return this.deps.seatedIn(roomId).includes(Number(userId));
   }
 
   private socketOf(roomId: number, userId: string): WebSocket | undefined {

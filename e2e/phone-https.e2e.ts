@@ -19,7 +19,16 @@ import {
 import { pictureCache } from './pictureCache';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import { enterAudioRoom, joined, openVoiceApp, received, until, type VoiceWindow } from './voiceProbe';
+import {
+  enterAudioRoom,
+  followRoom,
+  joined,
+  openVoiceApp,
+  received,
+  takeSeat,
+  until,
+  type VoiceWindow,
+} from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
@@ -100,8 +109,13 @@ describe('voice, uploads and the picture cache, over https', () => {
             const sockets = [socketsOf(a), socketsOf(b)];
             await openVoiceApp(a, app.server.url);
             await openVoiceApp(b, app.server.url);
-            await enterAudioRoom(a, ROOM);
-            await enterAudioRoom(b, ROOM);
+            for (const page of [a, b]) {
+              await followRoom(page, ROOM);
+              await enterAudioRoom(page, ROOM);
+            }
+            // Only the seated are heard.
+            await takeSeat(a, A, 1, ROOM);
+            await takeSeat(b, B, 2, ROOM);
             for (const page of [a, b]) {
               await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             }

@@ -9,7 +9,7 @@ import { userSigHmac } from '../devserver/Voice';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import { joined, openVoiceApp, received, until, type VoiceWindow } from './voiceProbe';
+import { followRoom, joined, openVoiceApp, received, takeSeat, until, type VoiceWindow } from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
@@ -27,14 +27,6 @@ async function apiCall(page: Page, path: string, data: Record<string, unknown>):
 /** Through the room entry, as the room page does before it joins the audio room. */
 async function enterRoom(page: Page, room = ROOM): Promise<void> {
   assert.equal(await apiCall(page, 'api/Room.main/enter_chat_group', { room_id: room }), 1);
-}
-
-/** The user onto `seat` (0: off the seats), as the seat sheet does. */
-async function takeSeat(page: Page, user: number, seat: number, room = ROOM): Promise<void> {
-  assert.equal(
-    await apiCall(page, 'api/Room.main/set_group_micr', { room_id: room, user_id: user, micr_num: seat }),
-    1,
-  );
 }
 
 /** The loudest volume of `userId` in the reports from index `from` on; -1 when none lists the user. */
@@ -84,8 +76,12 @@ for (const engine of ['mesh', 'janus'] as const)
               await openVoiceApp(a, app.server.url, engine);
               await openVoiceApp(b, app.server.url, engine);
               // The voice service admits only users the room entry let in.
-              await enterRoom(a);
-              await enterRoom(b);
+              for (const page of [a, b]) {
+                await followRoom(page, ROOM);
+                await enterRoom(page);
+              }
+              // Only the seated send: A on a seat, his microphone still closed.
+              await takeSeat(a, A, 1, ROOM);
               await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
               await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
               await until(
@@ -93,7 +89,6 @@ for (const engine of ['mesh', 'janus'] as const)
                 async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
               );
 
-              // Listeners send nothing.
               await until(
                 'B connected to A',
                 async () =>
@@ -104,9 +99,8 @@ for (const engine of ['mesh', 'janus'] as const)
               await until("B's reports list A", async () => (await loudest(b, String(A))) >= 0);
               const listening = await reportCount(b);
               await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
-              assert.equal(await loudest(b, String(A)), 0, 'a listener is not heard');
+              assert.equal(await loudest(b, String(A)), 0, 'a closed microphone is not heard');
 
-              await takeSeat(a, A, 1);
               await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
               assert.equal(
                 await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
@@ -171,11 +165,8 @@ async function heardOver(page: Page, ms: number): Promise<number> {
   return (await received(page)).energy - before.energy;
 }
 
-/**
- * A join made by hand from the page, past the app: the voice service's answer (its close code, or "joined") and, if
- * admitted, what the media server said to a join of the audio bridge.
- */
-function handMadeJoin(page: Page, user: number, room: number, token: string): Promise<string> {
+/** A user signature as the app makes it, for joins made by hand. */
+function userSigOf(user: number): { sdkAppId: number; sig: string } {
   const { sdkAppId, secretKey } = loadVoiceSettings();
   const time = Math.floor(Date.now() / 1000);
   const sig = deflateSync(
@@ -192,6 +183,15 @@ function handMadeJoin(page: Page, user: number, room: number, token: string): Pr
     .replace(/\+/g, '*')
     .replace(/\//g, '-')
     .replace(/=/g, '_');
+  return { sdkAppId, sig };
+}
+
+/**
+ * A join made by hand from the page, past the app: the voice service's answer (its close code, or "joined") and, if
+ * admitted, what the media server said to a join of the audio bridge.
+ */
+function handMadeJoin(page: Page, user: number, room: number, token: string): Promise<string> {
+  const { sdkAppId, sig } = userSigOf(user);
   return page.evaluate(
     async ([u, r, tok, appId, userSig]) => {
       const ws = new WebSocket(new URL('voice', location.href.replace(/^http/, 'ws')).toString());
@@ -240,7 +240,7 @@ describe('voice rooms through the media server', () => {
             await openVoiceApp(b, app.server.url, 'janus');
             await enterRoom(a);
             await enterRoom(b);
-            await takeSeat(a, A, 1);
+            await takeSeat(a, A, 1, ROOM);
             for (const page of [a, b])
               await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
             await until(
@@ -262,7 +262,7 @@ describe('voice rooms through the media server', () => {
             // Speaking again, then off the seat: the server mutes him, though his browser still sends.
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
             await until('B hears A again', async () => (await heardOver(b, 1000)) > 0.001);
-            await takeSeat(a, A, 0);
+            await takeSeat(a, A, 0, ROOM);
             assert.equal(
               await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
               true,
@@ -293,7 +293,7 @@ describe('voice rooms through the media server', () => {
       for (const [i, page] of pages.entries()) {
         await openVoiceApp(page, app.server.url, 'janus');
         await enterRoom(page);
-        if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1);
+        if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1, ROOM);
         await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
       }
       for (const [i, page] of pages.entries()) {
@@ -359,6 +359,148 @@ describe('voice rooms through the media server', () => {
         }
       },
       { storage: signedInPrefs(B), noNavigate: true },
+    );
+  });
+});
+
+/**
+ * A browser that ignores losing its seat: it drops the voice service's word that a seat was lost. Run before the
+ * page loads.
+ */
+function deafToSeatLoss(): void {
+  const Native = window.WebSocket;
+  const onmessage = Object.getOwnPropertyDescriptor(Native.prototype, 'onmessage');
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      // Assigned one by one: the test runner's compiler would name functions in a literal with a helper the page lacks.
+      const own: PropertyDescriptor = { configurable: true };
+      own.get = () => onmessage?.get?.call(this) as unknown;
+      own.set = (handler: ((ev: MessageEvent) => void) | null) =>
+        onmessage?.set?.call(
+          this,
+          handler && ((ev: MessageEvent) => !String(ev.data).includes('"speaker-off"') && handler.call(this, ev)),
+        );
+      Object.defineProperty(this, 'onmessage', own);
+    }
+  };
+}
+
+/** Puts the page's own microphone back on every line it has, again and again, whatever the app says. */
+async function keepSending(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const track = (await navigator.mediaDevices.getUserMedia({ audio: true })).getAudioTracks()[0];
+    setInterval(() => {
+      for (const pc of (window as unknown as VoiceWindow).__peers)
+        if (pc.connectionState !== 'closed')
+          for (const sender of pc.getSenders())
+            if (sender.track !== track) sender.replaceTrack(track).catch(() => undefined);
+    }, 100);
+  });
+}
+
+/** Past the app: joins the mesh by hand with the user's own session and offers his microphone to `to`, as a speaker does. */
+function offerByHand(page: Page, user: number, to: number, room = ROOM): Promise<void> {
+  const { sdkAppId, sig } = userSigOf(user);
+  return page.evaluate(
+    async ([u, peer, r, appId, userSig]) => {
+      const track = (await navigator.mediaDevices.getUserMedia({ audio: true })).getAudioTracks()[0];
+      const ws = new WebSocket(new URL('voice', location.href.replace(/^http/, 'ws')).toString());
+      await new Promise<void>((resolve, reject) => {
+        ws.onopen = () =>
+          ws.send(
+            JSON.stringify({
+              type: 'join',
+              sdkAppId: appId,
+              userId: String(u),
+              userSig,
+              roomId: r,
+              token: `dev-token-${u}`,
+            }),
+          );
+        ws.onmessage = (ev) => {
+          if ((JSON.parse(String(ev.data)) as { type: string }).type === 'joined') resolve();
+        };
+        ws.onclose = (ev) => reject(new Error(`voice join closed (${ev.code})`));
+      });
+      const pc = new RTCPeerConnection({ iceServers: [] });
+      // Kept from the collector, so the line lives as long as the page.
+      Object.assign(window, { __byHand: [ws, pc] });
+      pc.addTransceiver(track, { direction: 'sendonly' });
+      pc.onicecandidate = (ev) => {
+        if (ev.candidate)
+          ws.send(
+            JSON.stringify({ type: 'ice', to: String(peer), candidate: ev.candidate.toJSON(), speaker: String(u) }),
+          );
+      };
+      await pc.setLocalDescription(await pc.createOffer());
+      ws.send(JSON.stringify({ type: 'offer', to: String(peer), sdp: pc.localDescription?.sdp ?? '' }));
+    },
+    [user, to, room, sdkAppId, sig] as const,
+  );
+}
+
+describe('voice rooms on the mesh', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+  const C = 10003;
+  const lineCount = (page: Page) => page.evaluate(() => (window as unknown as VoiceWindow).__peers.length);
+
+  test('only the seated are heard: not one taken off his seat who keeps sending, nor one who never had one', async (t) => {
+    await app.phone(
+      t,
+      async ({ page: a }) => {
+        await app.phone(
+          t,
+          async ({ page: b }) => {
+            await app.phone(
+              t,
+              async ({ page: c }) => {
+                await a.addInitScript(deafToSeatLoss);
+                for (const page of [a, b, c]) {
+                  await openVoiceApp(page, app.server.url, 'mesh');
+                  await followRoom(page, ROOM);
+                  await enterRoom(page);
+                }
+                await takeSeat(a, A, 1, ROOM);
+                for (const page of [a, b])
+                  await page.evaluate(
+                    (room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room),
+                    ROOM,
+                  );
+                await until(
+                  'both in the audio room',
+                  async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
+                );
+                await until(
+                  'B connected to A',
+                  async () =>
+                    (await b.evaluate(() =>
+                      (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
+                    )) || undefined,
+                );
+
+                // C never had a seat: his offer reaches nobody.
+                const lines = await lineCount(b);
+                await offerByHand(c, C, B);
+                await new Promise((r) => setTimeout(r, 2000));
+                assert.equal(await lineCount(b), lines, 'no line from C on B');
+                assert.ok((await heardOver(b, 1500)) < 1e-6, 'B hears nobody yet');
+
+                // A speaks, is taken off his seat, and his browser goes on sending.
+                await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+                await until('B hears A', async () => (await heardOver(b, 1000)) > 0.001);
+                await keepSending(a);
+                await takeSeat(a, A, 0, ROOM);
+                await until('A off the seat is not heard on B', async () => (await heardOver(b, 1500)) < 1e-6);
+                assert.deepEqual(await players(b), []);
+              },
+              { storage: signedInPrefs(C), noNavigate: true },
+            );
+          },
+          { storage: signedInPrefs(B), noNavigate: true },
+        );
+      },
+      { storage: signedInPrefs(A), noNavigate: true },
     );
   });
 });

@@ -71,6 +71,25 @@ export async function enterAudioRoom(page: Page, roomId: number): Promise<void> 
   assert.equal((entered as { data: { code: number } }).data.code, 1);
 }
 
+/** The room state follows `roomId` (its seat pushes, as on the room page), so the audio knows who is seated. */
+export async function followRoom(page: Page, roomId: number): Promise<void> {
+  await page.evaluate((r) => {
+    (window as unknown as VoiceWindow).__app.roomProvider().roomID = r;
+  }, roomId);
+}
+
+/** `user` onto `seat` (0: off the seats), as the seat sheet does: only the seated are heard. */
+export async function takeSeat(page: Page, user: number, seat: number, roomId: number): Promise<void> {
+  const reply = await page.evaluate(
+    ([u, n, r]) =>
+      (window as unknown as VoiceWindow).__app.HttpUtil.getInstance().post('api/Room.main/set_group_micr', {
+        data: { room_id: r, user_id: u, micr_num: n },
+      }),
+    [user, seat, roomId] as const,
+  );
+  assert.equal((reply as { data: { code: number } }).data.code, 1);
+}
+
 /** Whether the voice service has let `user` into `roomId`. */
 export async function joined(control: DevClient, user: number, roomId: number): Promise<boolean> {
   const frames = await control.log('frames');

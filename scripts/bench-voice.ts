@@ -25,6 +25,7 @@ interface BenchWindow {
   __app: {
     HttpUtil: { getInstance(): { post(path: string, o: { data: unknown }): Promise<unknown> } };
     trtc(): { trtcCloud?: unknown; joinChannel(room: number): Promise<void>; switchMicrophone(): Promise<void> };
+    roomProvider(): { roomID: number };
   };
   __peers: RTCPeerConnection[];
   __bursts: number[];
@@ -172,6 +173,10 @@ async function run(engine: Engine, n: number, url: string, control: DevClient, f
       const phone = await newPhone(browser, url, { storage: signedInPrefs(user), noNavigate: true });
       phones.push(phone);
       const page = await openMember(phone, url, engine, role);
+      // The room state follows the room's seats, as on the room page: the mesh plays only the seated.
+      await page.evaluate((room) => {
+        (window as unknown as BenchWindow).__app.roomProvider().roomID = room;
+      }, ROOM);
       await post(page, 'api/Room.main/enter_chat_group', { room_id: ROOM });
       if (role === 'speaker')
         await post(page, 'api/Room.main/set_group_micr', { room_id: ROOM, user_id: user, micr_num: 1 });

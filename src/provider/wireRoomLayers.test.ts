@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { SEAT_KEYS } from '../model/room/RoommicData';
 import { HttpManager } from '../net/HttpManager';
 import { QaService } from '../net/QaService';
 import { TrtcController } from '../pages/room/controller/TrtcController';
@@ -28,5 +29,20 @@ describe('wireRoomLayers', () => {
   it('lets the audio role follow the own seat', () => {
     wireRoomLayers(new RoomProvider());
     expect(HttpManager.onOwnSeatChanged).toBe(TrtcController.followOwnSeat);
+  });
+
+  it("tells the audio who sits on this room's seats, and no one in a room without its seats yet", () => {
+    const told = vi.spyOn(TrtcController, 'followSeats').mockImplementation(() => {});
+    const room = new RoomProvider();
+    wireRoomLayers(room);
+    room.roomID = 20001;
+    const data: Record<string, unknown> = { id: 20001, admin: 10001, micr_user_list: [10002, 10005] };
+    SEAT_KEYS.forEach((key, i) => {
+      const userId = [10002, 10005][i] ?? 0;
+      data[key] = { micr: i + 1, user_id: userId, nickname: userId ? `u${userId}` : '', role: 4 };
+    });
+    room.onPushFrame(JSON.stringify({ op: 'room_micr', data, access_data: {} }));
+    room.roomID = 20002;
+    expect(told.mock.calls).toEqual([[[]], [[10002, 10005]], [[]]]);
   });
 });

@@ -1,7 +1,12 @@
+import { type IReactionDisposer, reaction } from 'mobx';
+
 import { HttpManager } from '../net/HttpManager';
 import { QaService } from '../net/QaService';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import type { RoomProvider } from './RoomProvider';
+
+/** The seat follower of the last wiring: a room state wired again replaces it. */
+let stopFollowingSeats: IReactionDisposer | undefined;
 
 /**
  * The lower layers' hooks into the room state, wired when the room state starts listening
@@ -14,4 +19,12 @@ export function wireRoomLayers(room: RoomProvider): void {
 
   // The user's own seat change switches the audio role.
   HttpManager.onOwnSeatChanged = TrtcController.followOwnSeat;
+
+  // Only the seated are heard: the audio follows the seats of this room, none before its first seat push.
+  stopFollowingSeats?.();
+  stopFollowingSeats = reaction(
+    () => (room.roommicData ? room.micrUserList : []),
+    (userIds) => TrtcController.followSeats(userIds),
+    { fireImmediately: true },
+  );
 }

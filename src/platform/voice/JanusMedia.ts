@@ -83,6 +83,9 @@ export class JanusMedia implements RoomMedia {
     this.applyTrack();
   }
 
+  /** The media server mixes only the seated users (the devserver silences the others), so the mix is played whole. */
+  setSeated(_userIds: ReadonlySet<string>): void {}
+
   volumes(levels: ReadonlyMap<string, number>): VoiceUserVolume[] {
     const mix = levels.get(MIX_KEY) ?? 0;
     // The mix is one stream: a user who talks is given its level, at least 1 so he shows as speaking.

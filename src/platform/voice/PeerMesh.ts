@@ -5,26 +5,31 @@ import type { PeerSignal } from './VoiceSignalling';
 export interface PeerMeshEvents {
   /** A peer's audio arrived. */
   onRemoteStream(userId: string, stream: MediaStream): void;
-  /** A peer's connection is gone (closed or failed). */
+  /** The line carrying a peer's audio to us is gone (closed or failed). */
   onPeerClosed(userId: string): void;
 }
 
-interface Peer {
+interface Line {
   pc: RTCPeerConnection;
-  sender: RTCRtpSender | undefined;
   /** Candidates that came before the remote description. */
   pending: RTCIceCandidateInit[];
 }
 
 /**
- * One peer connection per other user of the room (a full mesh, fine for ten
- * seats). Every connection carries one two-way audio line from the start, so
- * starting or stopping to send is a track swap on the sender and never a new
- * negotiation. The newcomer offers; the others answer.
+ * The room's audio as one-way lines (a mesh, fine for ten seats): a seated
+ * user opens a send-only line to every other user, and each answers
+ * receive-only, so a listener has nothing to send on and a line ends with the
+ * seat. Starting or stopping to talk on a seat is a track swap on the
+ * sender, never a new negotiation.
  */
 export class PeerMesh {
-  private readonly peers = new Map<string, Peer>();
+  /** Our audio to each user, while we are seated. */
+  private readonly outgoing = new Map<string, Line>();
+  /** Each seated user's audio to us. */
+  private readonly incoming = new Map<string, Line>();
   private localTrack: MediaStreamTrack | null = null;
+  /** Our own user id, which names our lines' speaker. */
+  selfId = '';
 
   constructor(
     private readonly send: (to: string, signal: PeerSignal) => void,
@@ -32,22 +37,22 @@ export class PeerMesh {
     private readonly config: RTCConfiguration = { iceServers: [] },
   ) {}
 
-  /** What every sender carries: the microphone while speaking, nothing otherwise. */
+  /** What every outgoing line carries: the microphone while speaking, nothing otherwise. */
   setLocalTrack(track: MediaStreamTrack | null): void {
     this.localTrack = track;
-    for (const [userId, peer] of this.peers) this.applyTrack(userId, peer);
+    for (const [userId, line] of this.outgoing) this.applyTrack(userId, line);
   }
 
-  /** Opens a connection to a user who was in the room before us, and offers. */
+  /** Opens a line for our audio to `userId`, and offers it. */
   async connectTo(userId: string): Promise<void> {
-    this.remove(userId);
-    const peer = this.create(userId);
-    peer.sender = peer.pc.addTransceiver('audio', { direction: 'sendrecv' }).sender;
-    this.applyTrack(userId, peer);
+    this.closeOutgoing(userId);
+    const line = this.create(userId, this.outgoing, this.selfId);
+    line.pc.addTransceiver('audio', { direction: 'sendonly' });
+    this.applyTrack(userId, line);
     try {
-      await peer.pc.setLocalDescription(await peer.pc.createOffer());
-      const sdp = peer.pc.localDescription?.sdp;
-      if (sdp) this.send(userId, { type: 'offer', sdp });
+      await line.pc.setLocalDescription(await line.pc.createOffer());
+      const sdp = line.pc.localDescription?.sdp;
+      if (sdp && this.outgoing.get(userId) === line) this.send(userId, { type: 'offer', sdp });
     } catch (e) {
       debugLog('voice: offer failed', userId, errorText(e));
     }
@@ -56,79 +61,102 @@ export class PeerMesh {
   async handleSignal(from: string, signal: PeerSignal): Promise<void> {
     try {
       if (signal.type === 'ice') {
-        await this.addCandidate(from, signal.candidate);
+        await this.addCandidate(signal.speaker === from ? this.incoming : this.outgoing, from, signal.candidate);
         return;
       }
-      if (signal.type === 'offer') await this.answer(from, signal.sdp);
-      else await this.peers.get(from)?.pc.setRemoteDescription({ type: 'answer', sdp: signal.sdp });
-      await this.flushCandidates(from);
+      if (signal.type === 'offer') {
+        await this.answer(from, signal.sdp);
+        await this.flushCandidates(this.incoming, from);
+      } else {
+        await this.outgoing.get(from)?.pc.setRemoteDescription({ type: 'answer', sdp: signal.sdp });
+        await this.flushCandidates(this.outgoing, from);
+      }
     } catch (e) {
       debugLog('voice: signal failed', from, signal.type, errorText(e));
     }
   }
 
+  /** Stops hearing `userId`: the line carrying his audio is closed. */
+  closeIncoming(userId: string): void {
+    this.closeLine(this.incoming, userId);
+  }
+
+  closeOutgoing(userId: string): void {
+    this.closeLine(this.outgoing, userId);
+  }
+
+  /** Off the seat: none of our lines stays. */
+  closeAllOutgoing(): void {
+    for (const userId of [...this.outgoing.keys()]) this.closeOutgoing(userId);
+  }
+
   remove(userId: string): void {
-    const peer = this.peers.get(userId);
-    if (!peer) return;
-    this.peers.delete(userId);
-    peer.pc.close();
+    this.closeIncoming(userId);
+    this.closeOutgoing(userId);
   }
 
   closeAll(): void {
-    for (const userId of [...this.peers.keys()]) this.remove(userId);
+    for (const userId of [...this.incoming.keys()]) this.closeIncoming(userId);
+    this.closeAllOutgoing();
   }
 
-  private create(userId: string): Peer {
+  private closeLine(lines: Map<string, Line>, userId: string): void {
+    const line = lines.get(userId);
+    if (!line) return;
+    lines.delete(userId);
+    line.pc.close();
+  }
+
+  private create(userId: string, lines: Map<string, Line>, speaker: string): Line {
     const pc = new RTCPeerConnection(this.config);
-    const peer: Peer = { pc, sender: undefined, pending: [] };
-    this.peers.set(userId, peer);
+    const line: Line = { pc, pending: [] };
+    lines.set(userId, line);
     pc.onicecandidate = (ev) => {
-      if (ev.candidate) this.send(userId, { type: 'ice', candidate: ev.candidate.toJSON() });
+      if (ev.candidate) this.send(userId, { type: 'ice', candidate: ev.candidate.toJSON(), speaker });
     };
-    pc.ontrack = (ev) => this.events.onRemoteStream(userId, ev.streams[0] ?? new MediaStream([ev.track]));
     pc.onconnectionstatechange = () => {
-      if (pc.connectionState !== 'failed' || this.peers.get(userId)?.pc !== pc) return;
+      if (pc.connectionState !== 'failed' || lines.get(userId) !== line) return;
       debugLog('voice: connection failed', userId);
-      this.remove(userId);
-      this.events.onPeerClosed(userId);
+      this.closeLine(lines, userId);
+      if (lines === this.incoming) this.events.onPeerClosed(userId);
     };
-    return peer;
+    return line;
   }
 
   private async answer(from: string, sdp: string): Promise<void> {
-    // A second offer from the same user means they rejoined: start over.
-    this.remove(from);
-    const peer = this.create(from);
-    await peer.pc.setRemoteDescription({ type: 'offer', sdp });
-    const transceiver = peer.pc.getTransceivers().find((t) => t.receiver.track.kind === 'audio');
-    if (transceiver) {
-      // Made by the offer as receive-only; the user may start speaking later.
-      transceiver.direction = 'sendrecv';
-      peer.sender = transceiver.sender;
-    }
-    this.applyTrack(from, peer);
-    await peer.pc.setLocalDescription(await peer.pc.createAnswer());
-    const answer = peer.pc.localDescription?.sdp;
-    if (answer) this.send(from, { type: 'answer', sdp: answer });
+    // A second offer from the same user means he rejoined or sat down again: start over.
+    this.closeIncoming(from);
+    const line = this.create(from, this.incoming, from);
+    line.pc.ontrack = (ev) => {
+      if (this.incoming.get(from) === line)
+        this.events.onRemoteStream(from, ev.streams[0] ?? new MediaStream([ev.track]));
+    };
+    await line.pc.setRemoteDescription({ type: 'offer', sdp });
+    // Whatever the offer asks, we never send on another user's line.
+    for (const transceiver of line.pc.getTransceivers()) transceiver.direction = 'recvonly';
+    await line.pc.setLocalDescription(await line.pc.createAnswer());
+    const answer = line.pc.localDescription?.sdp;
+    if (answer && this.incoming.get(from) === line) this.send(from, { type: 'answer', sdp: answer });
   }
 
-  private async addCandidate(from: string, candidate: RTCIceCandidateInit): Promise<void> {
-    const peer = this.peers.get(from);
-    if (!peer) return;
-    if (peer.pc.remoteDescription) await peer.pc.addIceCandidate(candidate);
-    else peer.pending.push(candidate);
+  private async addCandidate(lines: Map<string, Line>, from: string, candidate: RTCIceCandidateInit): Promise<void> {
+    const line = lines.get(from);
+    if (!line) return;
+    if (line.pc.remoteDescription) await line.pc.addIceCandidate(candidate);
+    else line.pending.push(candidate);
   }
 
-  private async flushCandidates(from: string): Promise<void> {
-    const peer = this.peers.get(from);
-    if (!peer?.pc.remoteDescription) return;
-    const pending = peer.pending.splice(0);
-    for (const c of pending) await peer.pc.addIceCandidate(c);
+  private async flushCandidates(lines: Map<string, Line>, from: string): Promise<void> {
+    const line = lines.get(from);
+    if (!line?.pc.remoteDescription) return;
+    const pending = line.pending.splice(0);
+    for (const c of pending) await line.pc.addIceCandidate(c);
   }
 
-  private applyTrack(userId: string, peer: Peer): void {
-    if (!peer.sender || peer.sender.track === this.localTrack) return;
-    peer.sender
+  private applyTrack(userId: string, line: Line): void {
+    const sender = line.pc.getSenders()[0];
+    if (!sender || sender.track === this.localTrack) return;
+    sender
       .replaceTrack(this.localTrack)
       .catch((e: unknown) => debugLog('voice: replaceTrack failed', userId, errorText(e)));
   }

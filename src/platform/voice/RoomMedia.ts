@@ -18,6 +18,8 @@ export interface RoomMedia {
   join(request: Omit<JoinRequest, 'engine'>): Promise<string[]>;
   /** What is sent: the microphone while speaking, nothing otherwise. */
   setLocalTrack(track: MediaStreamTrack | null): void;
+  /** The users the room shows seated: only their audio is played. */
+  setSeated(userIds: ReadonlySet<string>): void;
   /** The remote users' volumes, from the measured level of each player (by its key). */
   volumes(levels: ReadonlyMap<string, number>): VoiceUserVolume[];
   close(): void;

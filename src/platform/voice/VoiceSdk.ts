@@ -83,6 +83,8 @@ export interface VoiceEngine {
   muteLocalAudio(mute: boolean): Promise<void>;
   /** true: no remote audio is played, also from users who arrive later. */
   muteAllRemoteAudio(mute: boolean): Promise<void>;
+  /** The users on the room's seats: only they are heard; the list holds until it is told again. */
+  setSeatedUsers(userIds: readonly string[]): void;
 }
 
 /** Where the one engine comes from. */

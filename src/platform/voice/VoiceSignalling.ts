@@ -1,12 +1,18 @@
 import { errorText } from '../../utils/errorText';
-/** What the signalling service relays between two peers of a room. */
-export type PeerSignal = { type: 'offer' | 'answer'; sdp: string } | { type: 'ice'; candidate: RTCIceCandidateInit };
+/**
+ * What the signalling service relays between two peers of a room. A line carries one speaker's audio to one listener:
+ * the speaker offers, the listener answers, and a candidate names the line's speaker.
+ */
+export type PeerSignal =
+  { type: 'offer' | 'answer'; sdp: string } | { type: 'ice'; candidate: RTCIceCandidateInit; speaker: string };
 
 /** The service's side of the conversation. */
 export interface SignallingEvents {
   onPeerJoined(userId: string): void;
   onPeerLeft(userId: string): void;
   onSignal(from: string, signal: PeerSignal): void;
+  /** A user took a seat (`seated`) or lost it; those seated at the join come before it resolves. */
+  onSeat?(userId: string, seated: boolean): void;
   /** The socket closed after the join was accepted (not by `close`). */
   onLost(code: number, reason: string): void;
   /** What the media server says, for a join through it. */
@@ -83,6 +89,7 @@ export class VoiceSignalling {
         if (msg.type === 'joined') {
           admitted = true;
           clearTimeout(timer);
+          if (Array.isArray(msg.speakers)) for (const id of msg.speakers) this.events.onSeat?.(String(id), true);
           resolve(Array.isArray(msg.peers) ? msg.peers.map(String) : []);
           return;
         }
@@ -125,13 +132,21 @@ export class VoiceSignalling {
       case 'peer-left':
         if (typeof msg.userId === 'string') this.events.onPeerLeft(msg.userId);
         break;
+      case 'speaker-on':
+      case 'speaker-off':
+        if (typeof msg.userId === 'string') this.events.onSeat?.(msg.userId, msg.type === 'speaker-on');
+        break;
       case 'offer':
       case 'answer':
         if (from && typeof msg.sdp === 'string') this.events.onSignal(from, { type: msg.type, sdp: msg.sdp });
         break;
       case 'ice':
-        if (from && isRecord(msg.candidate))
-          this.events.onSignal(from, { type: 'ice', candidate: msg.candidate as RTCIceCandidateInit });
+        if (from && isRecord(msg.candidate) && typeof msg.speaker === 'string')
+          this.events.onSignal(from, {
+            type: 'ice',
+            candidate: msg.candidate as RTCIceCandidateInit,
+            speaker: msg.speaker,
+          });
         break;
     }
   }

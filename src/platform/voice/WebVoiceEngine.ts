@@ -56,6 +56,7 @@ export class WebVoiceEngine implements VoiceEngine {
   private role: VoiceRoleType = VoiceRole.audience;
   private localMuted = false;
   private remoteMuted = false;
+  private seated: ReadonlySet<string> = new Set();
   private localStream: MediaStream | undefined;
   private localMeter: VolumeMeter | undefined;
   private context: AudioContext | undefined;
@@ -125,6 +126,7 @@ export class WebVoiceEngine implements VoiceEngine {
       }),
     };
     this.room = room;
+    room.media.setSeated(this.seated);
     this.applySending();
     try {
       const peers = await room.media.join({
@@ -201,6 +203,11 @@ export class WebVoiceEngine implements VoiceEngine {
     this.remoteMuted = mute;
     for (const remote of this.remotes.values()) this.applyPlayback(remote);
     return Promise.resolve();
+  }
+
+  setSeatedUsers(userIds: readonly string[]): void {
+    this.seated = new Set(userIds);
+    this.room?.media.setSeated(this.seated);
   }
 
   /** The media volume type last set; the browser has only one volume. */

@@ -52,6 +52,11 @@ class FakeEngine implements VoiceEngine {
   muteAllRemoteAudio(mute: boolean) {
     return this.record('muteAllRemoteAudio', mute);
   }
+  /** Who the engine was last told is seated. */
+  seated: readonly string[] | undefined;
+  setSeatedUsers(userIds: readonly string[]) {
+    this.seated = userIds;
+  }
 }
 
 let engine: FakeEngine;
@@ -275,6 +280,16 @@ describe('TrtcController microphone and loudspeaker', () => {
     await settle();
     expect(engine.calls).toContain('exitRoom');
     expect(heard).toEqual([{ isOpen: false }]);
+  });
+
+  it('tells the engine who is seated, also seats known before the engine was made', async () => {
+    const trtc = new TrtcController(sdk);
+    trtc.setSeatedUsers([10002, 10005]);
+    trtc.onStart();
+    await trtc._initTrtc();
+    expect(engine.seated).toEqual(['10002', '10005']);
+    trtc.setSeatedUsers([10005]);
+    expect(engine.seated).toEqual(['10005']);
   });
 
   it('switchLoudspeaker mutes and unmutes every remote user', async () => {

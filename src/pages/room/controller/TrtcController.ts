@@ -47,6 +47,11 @@ export class TrtcController {
       .catch((e: unknown) => warnLog('pubMicr: setRoleType failed', errorText(e)));
   }
 
+  /** The seats the room shows now (user ids): only those users are heard. The app root's room wiring calls this. */
+  static followSeats(this: void, userIds: readonly number[]): void {
+    if (Get.isRegistered(TrtcController)) Get.find(TrtcController).setSeatedUsers(userIds);
+  }
+
   /** Hears the ids of the users speaking now, from every volume report. */
   onSpeakingUsers: ((userIds: string[]) => void) | undefined = undefined;
 
@@ -59,6 +64,8 @@ export class TrtcController {
   speakerStatus = true;
   /** The room of the last join; leaving keeps it. */
   currentRoomId: number | undefined = undefined;
+  /** The seated users the engine is told of, kept for an engine made later. */
+  private seatedUsers: string[] = [];
   /** The user signature of the last join; empty when it could not be made. */
   private userSig = '';
   private initializing: Promise<void> | undefined = undefined;
@@ -67,8 +74,12 @@ export class TrtcController {
   private readonly listener = (type: VoiceEventType, data: unknown): void => this.onRtcListener(type, data);
 
   constructor(private readonly sdk: VoiceSdk = Voice) {
-    makeAutoObservable<TrtcController, 'sdk' | 'userSig' | 'initializing' | 'cancelDeferredInit' | 'listener'>(this, {
+    makeAutoObservable<
+      TrtcController,
+      'sdk' | 'userSig' | 'initializing' | 'cancelDeferredInit' | 'listener' | 'seatedUsers'
+    >(this, {
       onSpeakingUsers: false,
+      seatedUsers: false,
       trtcCloud: false,
       deviceManager: false,
       sdk: false,
@@ -99,6 +110,7 @@ export class TrtcController {
       this.trtcCloud = cloud;
       this.deviceManager = cloud.getDeviceManager();
       cloud.registerListener(this.listener);
+      cloud.setSeatedUsers(this.seatedUsers);
       void cloud.enableAudioVolumeEvaluation({ intervalMs: 1000 }).catch(logFailure('enableAudioVolumeEvaluation'));
       void this.deviceManager.setSystemVolumeType(VoiceSystemVolumeType.media).catch(logFailure('setSystemVolumeType'));
     })();
@@ -211,6 +223,12 @@ export class TrtcController {
       this.microphoneStatus = false;
     });
     kBus.emit('kEventMicrophoneStatusChanged', { isOpen: false });
+  }
+
+  /** Who sits on the room's seats; the engine plays only them. */
+  setSeatedUsers(userIds: readonly number[]): void {
+    this.seatedUsers = userIds.map(String);
+    this.trtcCloud?.setSeatedUsers(this.seatedUsers);
   }
 
   setSpeakerStatus(open: boolean): void {
