@@ -73,6 +73,30 @@ describe('families', () => {
     );
   });
 
+  test('a hot-list reply that cannot be read shows the centred message card, and the next reply fills the list', async (t) => {
+    await app.control.nextReply({ path: HOT_LIST, raw: '{"code":1,"data":{"count":3,"list":[' });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await open(page, app, '/family_page');
+        await app.control.waitForRequest(HOT_LIST);
+        const messageCard = page.getByTestId('smart-loading');
+        await messageCard.getByText('数据获取失败', { exact: true }).waitFor();
+        assert.equal(await messageCard.locator('svg').count(), 1, 'the chevron above the text');
+        assert.equal(await page.getByTestId('family-card').count(), 0);
+        await messageCard.waitFor({ state: 'detached', timeout: 3000 });
+
+        await page.getByLabel('输入ID搜索门派').press('Enter');
+        await page.getByTestId('family-card').first().waitFor();
+        // The unreadable body is for the debug log only.
+        const lines = consoleErrors.splice(0);
+        assert.equal(lines.length, 1, lines.join('\n'));
+        assert.match(lines[0], /sectsHotList failed/);
+      },
+      { storage: signedIn(OUTSIDER, '墨白') },
+    );
+  });
+
   test('joining a family without review, then leaving it; a family with review takes an application', async (t) => {
     await app.phone(
       t,

@@ -7,6 +7,7 @@ import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
 import { answerStandIn, open, openMe, top } from './myPages';
 import { signedInPrefs } from './prefs';
+import { pullUp } from './pullUp';
 import { routeNames } from './roomAdmin';
 
 // The me area's item pages against the devserver: the bag, dress-up, skills, the task centre and titles.
@@ -238,8 +239,9 @@ describe('the task centre', () => {
 
 describe('titles', () => {
   const app = useDevApp({ resetEach: true });
+  const TITLES = 'api/Title.main/get_user_title_list';
 
-  test('pages come 15 at a time up to the count; the worn title has its ribbon, and "卸下" takes it off', async (t) => {
+  test('pages come 15 at a time; once the count is held a pull-up asks the next page again and adds nothing; the worn title has its ribbon, and "卸下" takes it off', async (t) => {
     await app.phone(
       t,
       async ({ page, consoleErrors }) => {
@@ -247,18 +249,23 @@ describe('titles', () => {
         await me.getByText('称号', { exact: true }).click();
         const titles = top(page).getByTestId('my-title-page');
         const items = titles.getByTestId('title-item');
+        const pagesAsked = async () =>
+          (await app.control.log('requests', { path: TITLES })).map((r) => (r.body as { page: number }).page);
         await titles.getByText('已装扮', { exact: true }).waitFor();
-        await items.last().scrollIntoViewIfNeeded();
-        await titles.getByText('没有更多数据了', { exact: true }).scrollIntoViewIfNeeded();
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-item"]').length === 20);
-        const pages = await app.control.log('requests', { path: 'api/Title.main/get_user_title_list' });
-        assert.deepEqual(
-          pages.map((r) => r.body),
-          [
-            { page: 1, limit: 15 },
-            { page: 2, limit: 15 },
-          ],
-        );
+        // Page 2 brings the last 5 of 20; pages 3 after it are passed over, each asked by its own pull.
+        for (const asked of [
+          [1, 2],
+          [1, 2, 3],
+          [1, 2, 3, 3],
+        ]) {
+          await pullUp(page, titles);
+          await app.control.waitForRequest(TITLES, (r) => (r.body as { page: number }).page === asked.at(-1));
+          await page.waitForTimeout(1500);
+          assert.deepEqual(await pagesAsked(), asked);
+        }
+        assert.equal(await items.count(), 20);
+        assert.equal(await titles.getByTestId('footer-widget').innerText(), '上拉加载更多');
+        assert.deepEqual((await app.control.log('requests', { path: TITLES })).at(-1)?.body, { page: 3, limit: 15 });
 
         await items.filter({ hasText: '已装扮' }).click();
         const card = page.getByTestId('title-card');

@@ -5,12 +5,22 @@ import type { Page } from 'playwright-core';
 
 import { onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
+import { pullUp } from './pullUp';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
 const ROOM = 20001;
 const FOLLOWERS = 'api/Room.main/room_like';
+/** Long enough for a list that pages by itself to have asked many times over. */
+const QUIET_MS = 1500;
 
-async function openDetails(page: Page, app: ReturnType<typeof useDevApp>) {
+type App = ReturnType<typeof useDevApp>;
+
+/** The follower pages asked for so far, in order. */
+async function pagesAsked(app: App): Promise<number[]> {
+  return (await app.control.log('requests', { path: FOLLOWERS })).map((r) => (r.body as { page: number }).page);
+}
+
+async function openDetails(page: Page, app: App) {
   await onTabShell(page, app.control);
   await enterRoom(page, app, ROOM);
   await app.control.waitForRequest('api/Room.main/get_room_msg');
@@ -71,6 +81,45 @@ describe('room details', () => {
         const fourth = await app.control.waitForRequest(FOLLOWERS, (r) => (r.body as { page: number }).page === 4);
         assert.deepEqual(fourth.body, { room_id: ROOM, page: 4, limit: 20 });
         assert.equal(await rows.count(), 45);
+        // The empty page leaves the end in view, and asks nothing after it.
+        await page.waitForTimeout(QUIET_MS);
+        assert.deepEqual(await pagesAsked(app), [1, 2, 3, 4]);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },
+    );
+  });
+
+  test('a short list asks one page per pull-up and nothing by itself', async (t) => {
+    await app.control.setState({ rooms: { [String(ROOM)]: { followers: [30001, 30002, 30003] } } });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const details = await openDetails(page, app);
+        const list = details.getByTestId('room-details-followers');
+        await details.getByTestId('room-follower').nth(2).waitFor();
+        await page.waitForTimeout(QUIET_MS);
+        assert.deepEqual(await pagesAsked(app), [1]);
+        // A finger drawn up, then a wheel flick of several steps: each one pull.
+        const flick = async () => {
+          const box = (await list.boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          for (let step = 0; step < 6; step++) {
+            await page.mouse.wheel(0, 120);
+            await page.waitForTimeout(30);
+          }
+        };
+        for (const [pull, asked] of [
+          [() => pullUp(page, list), [1, 2]],
+          [flick, [1, 2, 3]],
+        ] as const) {
+          await pull();
+          await app.control.waitForRequest(FOLLOWERS, (r) => (r.body as { page: number }).page === asked.at(-1));
+          await page.waitForTimeout(QUIET_MS);
+          assert.deepEqual(await pagesAsked(app), [...asked]);
+        }
+        assert.equal(await details.getByTestId('room-follower').count(), 3);
+        assert.equal(await details.getByTestId('footer-widget').innerText(), '上拉加载更多');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },

@@ -101,11 +101,11 @@ describe('ApiRequest', () => {
       toasts: [],
     },
     {
-      name: 'a body that is not JSON: failed instead of a rejected future',
+      name: 'a body that is not JSON: failed, as unreadable, instead of a rejected future',
       method: 'post',
       status: 200,
       body: '<html>',
-      result: { kind: 'failed' },
+      result: { kind: 'failed', unreadable: true },
       toasts: [],
     },
   ])('$name', async ({ method, status, body, result, toasts }) => {
@@ -147,7 +147,7 @@ describe('ApiRequest', () => {
     expect([ok, refused, failed]).toEqual([
       { kind: 'ok', record: 7 },
       { kind: 'refused', code: 5, message: '不行' },
-      { kind: 'failed' },
+      { kind: 'failed', unreadable: true },
     ]);
   });
 });

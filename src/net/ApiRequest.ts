@@ -7,10 +7,12 @@ import { type CancelToken, HttpUtil, type JsonMap } from './HttpUtil';
  * How one request ended: the server took it (`ok`, with the record read from
  * the reply), the server refused it (`refused`, with its code and message), or
  * no usable reply came (`failed`: no connection, time-out, a non-2xx status,
- * an empty or unreadable body).
+ * an empty or unreadable body; `unreadable` when a reply came but reading it threw).
  */
 export type ApiResult<R> =
-  { kind: 'ok'; record: R } | { kind: 'refused'; code: number; message: string } | { kind: 'failed' };
+  | { kind: 'ok'; record: R }
+  | { kind: 'refused'; code: number; message: string }
+  | { kind: 'failed'; unreadable?: true };
 
 export interface ApiPostOptions {
   data?: unknown;
@@ -57,7 +59,7 @@ export class ApiRequest {
     } catch (e) {
       // The client sorts refusals and transport failures itself: only an unreadable reply or a thrown callback gets here.
       warnLog(`${what} failed:`, errorText(e));
-      return { kind: 'failed' };
+      return { kind: 'failed', unreadable: true };
     }
     return result;
   }

@@ -231,3 +231,37 @@ describe('PagedList', () => {
     await run(fixture());
   });
 });
+
+describe('PagedList without an end rule', () => {
+  /** Pages answered at once from `pages` (1-based); `passOver` decides on load-more replies. */
+  function endless(pages: number[][], passOver?: (items: readonly Row[]) => boolean) {
+    const asked: number[] = [];
+    const list = new PagedList<Row, Reply>({
+      fetch: (page) => {
+        asked.push(page);
+        return Promise.resolve({ kind: 'ok', record: { list: (pages[page - 1] ?? []).map((id) => ({ id })) } });
+      },
+      rows: (reply) => reply.list,
+      passesOver: passOver && ((_reply, items) => passOver(items)),
+    });
+    return { list, asked, ids: () => list.items.map((r) => r.id) };
+  }
+
+  it('never reaches the end: an empty page adds nothing and still moves the page on', async () => {
+    const { list, asked, ids } = endless([[1, 2], [3]]);
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    expect([list.endless, ids(), asked, list.page, list.hasMore]).toEqual([true, [1, 2, 3], [1, 2, 3, 4], 4, true]);
+  });
+
+  it('a passed-over reply adds nothing and keeps the page, so the next pull-up asks it again', async () => {
+    const { list, asked, ids } = endless([[1, 2], [3], [4]], (items) => items.length === 3);
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    expect([ids(), asked, list.page, list.hasMore]).toEqual([[1, 2, 3], [1, 2, 3, 3], 2, true]);
+  });
+});

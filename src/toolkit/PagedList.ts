@@ -13,8 +13,17 @@ export interface PagedListOptions<T, R, Q> {
   fetch(page: number, query: Q): Promise<PageFetch<R>>;
   /** The rows a reply brings; undefined for a reply without a page in it, which changes nothing. */
   rows(record: R): readonly T[] | undefined;
-  /** The list's end rule, asked once the rows are in: whether that was the last page. */
-  isLast(rows: readonly T[], record: R, items: readonly T[]): boolean;
+  /**
+   * The list's end rule, asked once the rows are in: whether that was the last
+   * page. A list without one never stops paging: it asks one page per pull-up.
+   */
+  isLast?(rows: readonly T[], record: R, items: readonly T[]): boolean;
+  /**
+   * Whether a load-more reply is passed over, given the rows held before it:
+   * nothing is added and the page counter stays, so the next pull-up asks for
+   * that page again.
+   */
+  passesOver?(record: R, items: readonly T[]): boolean;
   /** Whatever else the holder takes from an applied reply; runs before the end rule. */
   onPage?(record: R, reload: boolean): void;
   /** Names a row, so that a pushed row the reload's reply also holds is shown once. */
@@ -66,6 +75,11 @@ export class PagedList<T, R = unknown, Q = void> {
       },
       { autoBind: true },
     );
+  }
+
+  /** The list has no end rule: it pages only when the user pulls up, never by itself. */
+  get endless(): boolean {
+    return this.options.isLast === undefined;
   }
 
   /** Whether loading more is open: the end has not been reached and the last load-more did not fail. */
@@ -154,6 +168,7 @@ export class PagedList<T, R = unknown, Q = void> {
   private apply(page: number, reload: boolean, record: R): void {
     const rows = this.options.rows(record);
     if (rows === undefined) return;
+    if (!reload && this.options.passesOver?.(record, this.items)) return;
     if (reload) {
       const stillShown = this.pushed.filter((row) => this.items.includes(row));
       this.items = keepPushed(stillShown, rows, this.options.keyOf);
@@ -164,7 +179,7 @@ export class PagedList<T, R = unknown, Q = void> {
     this.page = page;
     this.loaded = true;
     this.options.onPage?.(record, reload);
-    if (this.options.isLast(rows, record, this.items)) this.refresh.loadNoData();
+    if (this.options.isLast?.(rows, record, this.items)) this.refresh.loadNoData();
     else this.refresh.resetNoData();
   }
 }

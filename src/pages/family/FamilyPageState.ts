@@ -4,11 +4,13 @@ import { BaseListResponse } from '@/model/BaseListResponse';
 import { FamilyModel } from '@/model/family/FamilyModel';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { UserProvider } from '@/provider/UserProvider';
+import { viewOpeners } from '@/provider/ViewOpeners';
 import { PagedList } from '@/toolkit/PagedList';
 import { TextEditingController } from '@/toolkit/TextEditingController';
 import { kBus } from '@/utils/EventBus';
 
 const LIMIT = 15;
+const UNREADABLE_REPLY = '数据获取失败';
 /** Each change of the search text asks 300 ms later, on its own timer. */
 export const SEARCH_DELAY_MS = 300;
 
@@ -20,10 +22,16 @@ export const SEARCH_DELAY_MS = 300;
 export class FamilyPageState {
   readonly searchController = new TextEditingController();
   readonly families = new PagedList<FamilyModel, BaseListResponse<FamilyModel>, string>({
-    fetch: (page, parameter) =>
-      ApiRequest.get('api/Sects.sects/sectsHotList', (json) => BaseListResponse.fromJson(json, FamilyModel.fromJson), {
-        queryParams: { page, limit: LIMIT, parameter },
-      }),
+    fetch: async (page, parameter) => {
+      const result = await ApiRequest.get(
+        'api/Sects.sects/sectsHotList',
+        (json) => BaseListResponse.fromJson(json, FamilyModel.fromJson),
+        { queryParams: { page, limit: LIMIT, parameter } },
+      );
+      // A reply that could not be handled says so on the message card; the raw error is in the debug log.
+      if (result.kind === 'failed' && result.unreadable) viewOpeners.refusalCard(UNREADABLE_REPLY);
+      return result;
+    },
     rows: (reply) => reply.data?.list ?? [],
     isLast: (_rows, reply, items) => items.length >= (reply.data?.count ?? 0),
     query: '',

@@ -36,8 +36,7 @@ export class MallPopPageState {
         const more = reply.data?.purpleList ?? [];
         this.setPurple(reload ? more : [...this.purple, ...more]);
       },
-      // A short page of either grid is its last.
-      isLast: (rows, reply) => rows.length < POP_PAGE_SIZE && (reply.data?.purpleList.length ?? 0) < POP_PAGE_SIZE,
+      // No end rule: a short or empty page adds fewer props or none, and the next pull-up asks again.
     });
     makeAutoObservable(
       this,

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('the titles list', () => {
-  it('asks 15 a page and stops once it holds the server’s count', async () => {
+  it('asks 15 a page; once it holds the server’s count a pull-up adds nothing and the next asks that page again', async () => {
     const state = new MyTitleState();
     const load = state.getList();
     await asked[0].answer(
@@ -39,7 +39,18 @@ describe('the titles list', () => {
     await asked[1].answer(page(17, [16, 17]));
     await more;
     expect(asked[1].data).toEqual({ page: 2, limit: 15 });
-    expect([state.titles.length, state.list.hasMore]).toEqual([17, false]);
+    expect([state.titles.length, state.list.hasMore]).toEqual([17, true]);
+
+    // The server has more than it counted: the reply is still passed over.
+    const past = state.loadMore();
+    await asked[2].answer(page(17, [18]));
+    await past;
+    expect([state.titles.length, state.list.hasMore, state.list.refresh.loading]).toEqual([17, true, false]);
+    void state.loadMore();
+    expect([asked[2].data, asked[3].data]).toEqual([
+      { page: 3, limit: 15 },
+      { page: 3, limit: 15 },
+    ]);
   });
 
   it('an empty load-more page while short of the count appends nothing and the next pull-up asks the page after', async () => {

@@ -19,7 +19,8 @@ export class MyTitleState {
     onPage: (reply, reload) => {
       if (reload) this.setCount(reply.data?.count ?? 0);
     },
-    isLast: (_rows, _reply, items) => items.length >= this.count,
+    // No end: once the count is held, a pull-up's reply is passed over and the next one asks that page again.
+    passesOver: (_reply, items) => items.length === this.count,
   });
   count = 0;
   /** A change is on its way. */

@@ -5,6 +5,7 @@ import type { SlaveItem } from '@/model/slaveList/SlaveItem';
 import { SlaveListModel } from '@/model/slaveList/SlaveListModel';
 import { ApiRequest } from '@/net/ApiRequest';
 import { PagedList } from '@/toolkit/PagedList';
+import { InFlight } from '@/utils/InFlight';
 import { showToast } from '@/utils/showToast';
 
 const LIMIT = 20;
@@ -16,6 +17,7 @@ export class HelotPageState {
   /** Counts the reloads, so each list is drawn on new cards. */
   generation = 0;
   readonly servants: PagedList<SlaveItem, SlaveListModel>;
+  private readonly inFlight = new InFlight();
 
   constructor(readonly userID: number) {
     this.servants = new PagedList<SlaveItem, SlaveListModel>({
@@ -29,9 +31,9 @@ export class HelotPageState {
         if (reply.data?.masterUserInfo) this.master = reply.data.masterUserInfo;
         if (reload) this.generation += 1;
       },
-      isLast: (rows) => rows.length === 0,
+      // No end rule: the server's count is not read, and a pull-up past the last page adds nothing.
     });
-    makeAutoObservable(this, { servants: false, userID: false }, { autoBind: true });
+    makeAutoObservable<this, 'inFlight'>(this, { servants: false, userID: false, inFlight: false }, { autoBind: true });
   }
 
   get rows(): SlaveItem[] {
@@ -57,8 +59,8 @@ export class HelotPageState {
 
   /** Leaves the owner's master; true when the server took the 188 yellow diamonds. */
   async leaveMaster(): Promise<boolean> {
-    const result = await ApiRequest.post('api/User.main/buy_back', asIs);
-    if (result.kind !== 'ok') return false;
+    const result = await this.inFlight.run(() => ApiRequest.post('api/User.main/buy_back', asIs), 'leave');
+    if (result?.kind !== 'ok') return false;
     showToast('成功～');
     void this.getData();
     return true;
@@ -69,7 +71,11 @@ export class HelotPageState {
     path: 'api/User.main/buy_back' | 'api/Slave.main/receive_reward' | 'api/Slave.main/release_save',
     servantId: number,
   ): Promise<void> {
-    const result = await ApiRequest.post(path, asIs, { data: { user_slave_id: servantId } });
-    if (result.kind === 'ok') await this.getData();
+    // Ransom and collection spend or claim: one of each per servant at a time.
+    const result = await this.inFlight.run(
+      () => ApiRequest.post(path, asIs, { data: { user_slave_id: servantId } }),
+      `${path}:${servantId}`,
+    );
+    if (result?.kind === 'ok') await this.getData();
   }
 }

@@ -144,7 +144,6 @@ export function followerPages(room: RoomProvider): PagedList<RoomFollowListItem,
         data: { room_id: room.roomID, page, limit: FOLLOW_PAGE_SIZE },
       }),
     rows: (reply) => reply.data?.list ?? [],
-    isLast: () => false,
   });
 }
 

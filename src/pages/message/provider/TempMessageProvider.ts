@@ -21,9 +21,8 @@ export class TempMessageProvider {
       ApiRequest.post('api/Chat.main/chat_list', MessageListModel.fromJson, {
         data: { type: TEMPORARY, page, limit: PAGE_SIZE },
       }),
+    // No end rule: the server's count is not read, and an empty page only ends the indicator.
     rows: (reply) => reply.data?.list,
-    // The server's count is not read: the list ends at an empty page, and a refresh opens it again.
-    isLast: (rows) => rows.length === 0,
   });
 
   private started = false;

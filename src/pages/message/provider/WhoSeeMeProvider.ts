@@ -17,9 +17,8 @@ export class WhoSeeMeProvider {
   readonly visitors = new PagedList<ListElement, WhoSeeMeData>({
     fetch: (page) =>
       ApiRequest.post('api/Chat.main/who_look_my', WhoSeeMeData.fromJson, { data: { page, limit: PAGE_SIZE } }),
+    // No end rule: the server's count is not read, and an empty page only ends the indicator.
     rows: (reply) => reply.data?.list,
-    // The server's count is not read: the list ends at an empty page, and a refresh opens it again.
-    isLast: (rows) => rows.length === 0,
   });
 
   private started = false;

@@ -13,7 +13,7 @@ import { XXRankCellWidget, type XXRankKind } from './XXRankCellWidget';
 
 export interface XXRankTabProps {
   kind: XXRankKind;
-  list: Pick<PagedList<XXPowerRankItem>, 'items' | 'refresh' | 'hasMore'>;
+  list: Pick<PagedList<XXPowerRankItem>, 'items' | 'refresh' | 'hasMore' | 'endless'>;
   own: XXRanking;
   request: (options?: { loadMore?: boolean }) => Promise<void>;
 }
