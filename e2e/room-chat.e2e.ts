@@ -64,6 +64,23 @@ const rowKinds = (page: Page) =>
         .map((r) => r.querySelector('[data-testid^="chat-cell-"]')?.getAttribute('data-testid') ?? '?'),
     );
 
+/** The text of the first row in view and its top, in whole pixels. */
+const firstInView = (page: Page) =>
+  page.locator(ROW).evaluateAll((els, sel) => {
+    const list = document.querySelector(sel)!.getBoundingClientRect();
+    const shown = els
+      .filter((e) => e.getBoundingClientRect().bottom > list.top + 1)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+    return { text: shown.textContent, top: Math.round(shown.getBoundingClientRect().top) };
+  }, LIST);
+
+/** The row with this text and its top, in whole pixels, as `firstInView` gives them. */
+const rowAt = (page: Page, text: string | null) =>
+  page.locator(ROW).evaluateAll((els, t) => {
+    const shown = els.find((e) => e.textContent === t);
+    return shown ? { text: shown.textContent, top: Math.round(shown.getBoundingClientRect().top) } : null;
+  }, text);
+
 /** How far the list is from its newest line, in pixels. */
 const gapToNewest = (page: Page) =>
   page.locator(LIST).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
@@ -181,26 +198,127 @@ describe('the room chat', () => {
             document.querySelector(sel)!.scrollHeight - document.querySelector(sel)!.scrollTop > 3000,
           LIST,
         );
-        const firstShown = await page.locator(ROW).evaluateAll((els) => {
-          const list = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
-          const shown = els
-            .filter((e) => e.getBoundingClientRect().bottom > list.top + 1)
-            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
-          return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
-        });
+        const firstShown = await firstInView(page);
         // The chat is full: the new line comes with the oldest lines dropped above the reader.
         await roomPush(app, line(0, '又一条'));
         await page.waitForFunction(
           () => (window as unknown as AppTestWindow).__app.roomProvider().messageList[0]?.content === '又一条',
         );
         await page.waitForTimeout(300);
-        const after = await page.locator(ROW).evaluateAll((els, text) => {
-          const shown = els.find((e) => e.textContent === text)!;
-          return [shown.textContent, Math.round(shown.getBoundingClientRect().top)];
-        }, firstShown[0]);
-        assert.deepEqual(after, firstShown);
+        assert.deepEqual(await rowAt(page, firstShown.text), firstShown);
         assert.equal(await page.getByText('又一条').count(), 0);
         assert.ok((await page.locator(ROW).count()) < 40);
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+});
+
+describe('the room chat under a stream of lines', () => {
+  const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
+
+  /** `count` lines pushed as the server sends a busy room's chat, `batch` at a time in flight. */
+  async function pushBurst(count: number, batch: number, prefix: string): Promise<void> {
+    for (let i = 0; i < count; i += batch) {
+      await Promise.all(
+        Array.from({ length: Math.min(batch, count - i) }, (_, j) =>
+          // Some lines wrap, so rows measure taller than they were guessed.
+          roomPush(
+            app,
+            line(0, (i + j) % 3 === 0 ? `${prefix}${i + j} ${'很长的一句话'.repeat(8)}` : `${prefix}${i + j}`),
+          ),
+        ),
+      );
+    }
+  }
+
+  /** The gap to the newest line once the list has had a moment to reach it (it may take a few frames). */
+  async function gapOnceSettled(page: Page): Promise<number> {
+    await page
+      .waitForFunction(
+        (sel) => {
+          const el = document.querySelector(sel)!;
+          return el.scrollHeight - el.scrollTop - el.clientHeight <= 4;
+        },
+        LIST,
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
+    return gapToNewest(page);
+  }
+
+  /** Rows drawn, lines held and the list's scroll height, once the pushed line `last` is held. */
+  async function settle(page: Page, last: string) {
+    await page.waitForFunction(
+      (text) => (window as unknown as AppTestWindow).__app.roomProvider().messageList[0]?.content?.startsWith(text),
+      last,
+    );
+    await page.waitForTimeout(800);
+    return page.locator(LIST).evaluate((el) => ({
+      drawn: Number((el as HTMLElement).dataset.count),
+      held: (window as unknown as AppTestWindow).__app.roomProvider().messageList.length,
+      height: el.scrollHeight,
+    }));
+  }
+
+  test('a burst of lines with nobody scrolling ends with the newest line at the bottom, in view', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        await pushBurst(600, 50, '第');
+        await settle(page, '第599');
+        const gap = await gapOnceSettled(page);
+        assert.ok(gap <= 4, `the list ended ${gap} px above the newest line`);
+        const list = (await page.locator(LIST).boundingBox())!;
+        const newest = (await page.locator(ROW).filter({ hasText: '第599' }).boundingBox())!;
+        assert.ok(Math.abs(list.y + list.height - (newest.y + newest.height)) < 2, 'the newest line is at the bottom');
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('a reader scrolled up keeps a bounded list through thousands of lines, and follows again back at the bottom', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await enterRoom(page, app);
+        await pushBurst(500, 50, '先');
+        await settle(page, '先499');
+        await page.locator(LIST).hover();
+        await page.mouse.wheel(0, -600);
+        await page.waitForFunction((sel) => {
+          const el = document.querySelector(sel)!;
+          return el.scrollHeight - el.scrollTop - el.clientHeight > 400;
+        }, LIST);
+        const read = await firstInView(page);
+
+        // Lines dropped above him, rows let go beyond the bound: the line he reads stays where it is.
+        const mid = await pushBurst(250, 50, '中').then(() => settle(page, '中249'));
+        assert.ok(mid.drawn <= mid.held + 100, `${mid.drawn} rows drawn for ${mid.held} lines held`);
+        assert.deepEqual(await rowAt(page, read.text), read);
+
+        // Thousands more: his line is long gone, the list stays bounded and he is at the oldest line kept.
+        await pushBurst(3000, 100, '后');
+        const after = await settle(page, '后2999');
+        // The rows kept above the reader beyond the held lines come to at most one trim's worth.
+        assert.ok(after.drawn <= after.held + 100, `${after.drawn} rows drawn for ${after.held} lines held`);
+        assert.ok(after.height < (after.held + 100) * 120, `${after.height} px of scroll height`);
+        assert.ok((await page.locator(LIST).evaluate((el) => el.scrollTop)) <= 4, 'the reader is at the oldest line');
+        assert.ok((await gapToNewest(page)) > 400, 'the reader was not taken to the newest line');
+
+        // Back at the bottom he follows again: the next lines come into view.
+        await page.mouse.wheel(0, 1_000_000);
+        await page.waitForFunction((sel) => {
+          const el = document.querySelector(sel)!;
+          return el.scrollHeight - el.scrollTop - el.clientHeight <= 4;
+        }, LIST);
+        await pushBurst(20, 10, '再');
+        const back = await settle(page, '再19');
+        assert.ok((await gapOnceSettled(page)) <= 4, 'the list follows the newest line again');
+        assert.equal(back.drawn, back.held, 'following, only the held lines are drawn');
         assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },

@@ -95,7 +95,9 @@ async function main(): Promise<void> {
         (el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10,
       ) as HTMLElement | undefined;
       if (!scroller) return 0;
-      // Away from the newest messages and back, 120 px a frame.
+      // The reader takes the list (a script's scroll alone leaves it following the newest line), then moves it
+      // away from the newest messages and back, 120 px a frame.
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }));
       let moved = 0;
       for (let i = 0; i < 150; i++) {
         const before = scroller.scrollTop;

@@ -8,7 +8,7 @@ import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { ProviderRegistry, ProviderScope } from '@/toolkit/ProviderScope';
 
-import { type DrawnChat, drawnRows, nextDrawnChat, RoomMessageList } from './RoomMessageList';
+import { type DrawnChat, drawnRows, nextDrawnChat, RoomMessageList, ROWS_KEPT_ABOVE } from './RoomMessageList';
 
 vi.mock('@/net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array([1])) }));
 
@@ -56,6 +56,36 @@ describe('nextDrawnChat', () => {
     expect(after.rows.slice(0, 2).every((row, i) => row === before.rows[i])).toBe(true);
     expect(after.rows[2]).toBe(pushed);
     expect(nextDrawnChat(after, after.messages)).toBe(after);
+  });
+
+  it('above a reader scrolled up keeps the newest dropped rows, at most a bound of them, in order above the chat', () => {
+    // A busy room: lines pushed a few dozen at a time, the chat kept at 500 by trimming the oldest 100, while the
+    // reader is up or back at the newest line.
+    const busy = fc.array(fc.record({ push: fc.integer({ min: 1, max: 60 }), up: fc.boolean() }), { maxLength: 30 });
+    fc.assert(
+      fc.property(busy, (steps) => {
+        let n = 0;
+        const oldestFirst = Array.from({ length: 450 }, () => line(0, `${n++}`));
+        let chat = oldestFirst.toReversed();
+        let drawn = nextDrawnChat({ messages: [], rows: [], extra: 0 }, chat);
+        for (const s of steps) {
+          for (let i = 0; i < s.push; i++) {
+            if (oldestFirst.length >= 500) oldestFirst.splice(0, 100);
+            oldestFirst.push(line(0, `${n++}`));
+          }
+          chat = oldestFirst.toReversed();
+          const before = drawn;
+          drawn = nextDrawnChat(drawn, chat, s.up);
+          // What is left of the old chat, up to the bound, stays above him unless his newest line went too.
+          const held = new Set(chat);
+          const rebuilt = before.messages.length > 0 && !held.has(before.messages[0]);
+          const above = s.up && !rebuilt ? before.rows.filter((m) => !held.has(m)).slice(-ROWS_KEPT_ABOVE) : [];
+          const names = (rows: readonly ChatMessageItem[]) => rows.map((m) => m.content);
+          expect(names(drawn.rows)).toEqual(names([...above, ...drawnRows(chat)]));
+          expect(drawn.extra).toBe(above.length);
+        }
+      }),
+    );
   });
 
   it('keeps the dropped oldest rows above a reader scrolled up, and drops them once he follows again', () => {

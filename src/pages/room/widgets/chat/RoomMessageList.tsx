@@ -1,18 +1,19 @@
 import './roomChat.css';
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+import { watchReaderScrollUp } from '@/toolkit/watchReaderScrollUp';
 import { objectKey } from '@/utils/objectKey';
 
 import { hasRoomChatCell, RoomChatCell } from './RoomChatCell';
 
-/** Within this many pixels of the end the reader counts as following the newest line. */
+/** Within this many pixels of the end a reader coming down follows the newest line again. */
 const AT_END = 4;
 
 /**
@@ -35,13 +36,17 @@ export interface DrawnChat {
   extra: number;
 }
 
+/** At most this many rows of lines the chat has dropped stay above a reader scrolled up (the chat's own trim). */
+export const ROWS_KEPT_ABOVE = 100;
+
 /** How far down the new chat the previous newest line may sit and still count as the same chat grown. */
 const MAX_NEW_AT_ONCE = 64;
 
 /**
  * The rows for a new chat, from the last ones drawn: when the chat only gained lines at its newest end and lost
  * some at its oldest, only those rows change; anything else (a new room, a history merge) draws them all again.
- * With `keepTop` (a reader scrolled up) the rows of lines the chat dropped stay above him until he follows again.
+ * With `keepTop` (a reader scrolled up) the rows of lines the chat dropped stay above him until he follows again,
+ * the newest `ROWS_KEPT_ABOVE` of them: a long read in a busy room must not grow the list without end.
  */
 export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageItem[], keepTop = false): DrawnChat {
   if (messages === last.messages) return last;
@@ -54,26 +59,38 @@ export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageIte
   }
   let dropped = 0;
   for (let i = kept; i < old.length; i++) if (hasRoomChatCell(old[i])) dropped++;
-  const cut = keepTop ? 0 : dropped + last.extra;
+  const extra = keepTop ? Math.min(ROWS_KEPT_ABOVE, last.extra + dropped) : 0;
+  const cut = last.extra + dropped - extra;
   const rows = cut === 0 ? last.rows.slice() : last.rows.slice(cut);
   for (let i = added - 1; i >= 0; i--) if (hasRoomChatCell(messages[i])) rows.push(messages[i]);
-  return { messages, rows, extra: keepTop ? last.extra + dropped : 0 };
+  return { messages, rows, extra };
 }
 
 const NO_CHAT: DrawnChat = { messages: [], rows: [], extra: 0 };
 
 /**
  * The room chat: the newest line at the bottom and older ones above it. Only
- * the lines in view are in the page. A reader at the newest line follows new
- * lines; one who has scrolled up keeps his place.
+ * the lines in view are in the page. The list follows new lines until the
+ * reader scrolls up himself, and again once he is back at the newest line;
+ * meanwhile he keeps his place.
  */
 export const RoomMessageList = observer(function RoomMessageList() {
   const room = useProvider(RoomProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const following = useRef(true);
+  // An empty chat (a new room) has nothing to be scrolled up to.
+  if (room.messageList.length === 0) following.current = true;
   const drawn = useRef(NO_CHAT);
+  const before = drawn.current.rows;
   drawn.current = nextDrawnChat(drawn.current, room.messageList, !following.current);
   const rows = drawn.current.rows;
+  // The list as last drawn: a reader whose top row is dropped goes to the oldest row kept, the nearest to it.
+  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const toOldest = useRef(false);
+  if (rows !== before && !following.current && list.current) {
+    const top = list.current.getVirtualItemForOffset(list.current.scrollOffset ?? 0);
+    if (top && !rows.includes(before[top.index])) toOldest.current = true;
+  }
 
   const lastOffset = useRef(0);
   const seen = useRef({ total: -1, height: -1 });
@@ -89,18 +106,27 @@ export const RoomMessageList = observer(function RoomMessageList() {
     getItemKey,
     overscan: 3,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
+    // Lines dropped or measured above the reader leave the line he reads where it is.
+    anchorTo: 'end',
     // Where the reader is comes from what the list already knows, so a scroll forces no layout.
-    // Only a scroll moves the reader; new or measured lines leave him following or not.
+    // Only the reader stops the following (below); any move down to the newest line resumes it.
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
       if (offset === lastOffset.current) return;
+      const down = offset > lastOffset.current;
       lastOffset.current = offset;
       const gap = Math.max(0, instance.getTotalSize() - offset - (instance.scrollRect?.height ?? 0));
-      following.current = gap <= AT_END;
+      if (down && gap <= AT_END) following.current = true;
       room.chatScrollController.offset = gap;
     },
   });
+  list.current = virtualizer;
   const total = virtualizer.getTotalSize();
+  useLayoutEffect(() => {
+    if (!toOldest.current) return;
+    toOldest.current = false;
+    virtualizer.scrollToOffset(0);
+  });
 
   // New lines, measured heights and a resized area keep a following reader at the end. The move
   // waits for the next frame, so a burst of lines costs one layout a frame, not one a line.
@@ -127,6 +153,14 @@ export const RoomMessageList = observer(function RoomMessageList() {
     },
     [],
   );
+  // The list's own moves (to the end, round dropped or measured lines) never stop the following: only his.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    return watchReaderScrollUp(el, () => {
+      if (lastOffset.current > 0) following.current = false;
+    });
+  }, []);
 
   return (
     <div
