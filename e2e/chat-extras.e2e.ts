@@ -201,4 +201,39 @@ describe('the private chat extras', () => {
       { storage: signedInPrefs(ME) },
     );
   });
+
+  test('the captions of 礼物, 技能 and 表白 open what their icons do; those of 相册 and 红包 do nothing', async (t) => {
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const chat = await openChat(page, FRIEND, '浅夏');
+        await app.control.waitForRequest('api/Shop.main/private_red_list');
+        const caption = (name: string) => chat.getByTestId('chat-input-area').getByText(name, { exact: true });
+        for (const [name, opened] of [
+          ['礼物', 'chat-gift-panel'],
+          ['技能', 'send-skill'],
+          ['表白', 'biaobai-window'],
+        ]) {
+          await caption(name).click();
+          await page.getByTestId(opened).waitFor();
+          await pop(page);
+          await page.getByTestId(opened).waitFor({ state: 'detached' });
+        }
+        for (const [name, opened] of [
+          ['相册', 'permission-dialog'],
+          ['红包', 'chat-red-sheet'],
+        ]) {
+          await caption(name).click();
+          await page.waitForTimeout(400);
+          assert.equal(await page.getByTestId(opened).count(), 0, name);
+          await action(chat, name).click();
+          await page.getByTestId(opened).waitFor();
+          await pop(page);
+          await page.getByTestId(opened).waitFor({ state: 'detached' });
+        }
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
 });

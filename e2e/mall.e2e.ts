@@ -148,6 +148,53 @@ describe('the mall home page', () => {
       { storage: signedInPrefs(USER) },
     );
   });
+
+  test('a group tapped again keeps its grid until a reply succeeds; a refused or overtaken reply changes nothing', async (t) => {
+    const groups = [
+      { tab: '道具', path: 'api/Shop.main/get_prop_list', grid: 'mall-grid-道具', cell: 'mall-cell-prop', empty: {} },
+      { tab: '婚戒', path: 'api/Shop.main/get_ring_list', grid: 'mall-grid-婚戒', cell: 'mall-cell-ring', empty: [] },
+      { tab: '装扮', path: 'api/Shop.main/get_dress_list', grid: 'mall-grid-头像', cell: 'mall-cell-dress', empty: {} },
+    ];
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        const mall = await openMall(page, app.control);
+        const lastId = async (path: string) => (await app.control.log('requests', { path })).at(-1)?.id ?? 0;
+        for (const { tab, path, grid, cell, empty } of groups) {
+          await tapTab(mall, tab);
+          const cells = mall.getByTestId(grid).getByTestId(cell);
+          await cells.first().waitFor();
+          const shown = await cells.count();
+
+          let since = await lastId(path);
+          await app.control.nextReply({ path, delayMs: 1500 });
+          await tapTab(mall, tab);
+          await page.waitForTimeout(500);
+          assert.equal(await cells.count(), shown, `${tab}: while its reply is pending`);
+          await app.control.waitForRequest(path, (r) => r.id > since);
+          assert.equal(await cells.count(), shown, `${tab}: after its reply`);
+
+          await app.control.nextReply({ path, code: 0, msg: '系统繁忙' });
+          await tapTab(mall, tab);
+          await page.getByText('系统繁忙', { exact: true }).waitFor();
+          assert.equal(await cells.count(), shown, `${tab}: after a refusal`);
+
+          // The first of two taps answers last, with nothing in it: the second one's rows stay.
+          since = await lastId(path);
+          await app.control.nextReply({ path, delayMs: 1500, data: empty });
+          await tapTab(mall, tab);
+          await page.waitForTimeout(200);
+          await tapTab(mall, tab);
+          const first = await app.control.waitForRequest(path, (r) => r.id > since);
+          await app.control.waitForRequest(path, (r) => r.id > first.id);
+          await page.waitForTimeout(300);
+          assert.equal(await cells.count(), shown, `${tab}: after an overtaken reply`);
+        }
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
 });
 
 describe('the mall’s money purchases', () => {

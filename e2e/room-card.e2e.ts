@@ -102,7 +102,8 @@ describe('the room user card', () => {
         const sent = await app.control.waitForRequest('api/Chat.main/send_msg');
         const body = sent.body as { content_type?: unknown; user_id?: unknown; content?: unknown };
         assert.equal(Number(body.content_type), 22);
-        assert.equal(Number(body.user_id), 10006);
+        // The room chat sends the mentioned id as text.
+        assert.equal(body.user_id, '10006');
         assert.equal(body.content, '你好');
         assert.deepEqual(consoleErrors, []);
       },

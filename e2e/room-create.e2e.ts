@@ -145,7 +145,7 @@ describe('creating a party room', () => {
         await page.getByText('您已经创建过派对房了', { exact: true }).waitFor();
         assert.equal(await nameField(page).inputValue(), '云深新房');
         assert.deepEqual(await selectedCards(page), ['处CP']);
-        await page.getByTestId('create-room-welcome').click();
+        await page.getByTestId('create-room-welcome').getByText('欢迎词', { exact: true }).click();
         assert.equal(await page.getByPlaceholder('输入欢迎词').inputValue(), '欢迎光临');
         assert.deepEqual(await routeNames(page).then((names) => names.at(-2)), '/CreateRoom_page');
       },
@@ -159,7 +159,8 @@ describe('creating a party room', () => {
       async ({ page, consoleErrors }) => {
         await openCreatePage(page, app);
         const explanation = page.getByTestId('permission-dialog');
-        await page.getByTestId('create-room-cover').click();
+        // The whole row takes the tap, its label too, not only the chevron.
+        await page.getByTestId('create-room-cover').getByText('房间封面', { exact: true }).click();
         await explanation.waitFor();
         await explanation.getByText('拒绝', { exact: true }).click();
         await explanation.waitFor({ state: 'detached' });

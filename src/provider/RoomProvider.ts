@@ -611,7 +611,8 @@ export class RoomProvider {
     RoomChat.openChatInput(this, atPrefix);
   }
 
-  sendmsg(contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+  /** `atUserId`: a mention's id as text, or the number 0. */
+  sendmsg(contentType: number, atUserId: string | number = 0, msgContext = ''): Promise<void> {
     return RoomChat.sendmsg(this, contentType, atUserId, msgContext);
   }
 

@@ -38,9 +38,11 @@ export class MallHomePageState {
     { closeOnEveryWeChatAnswer: false },
   );
   readonly applePay = new ApplePayMixin();
+  /** The newest request of each group's load: an older reply is dropped. */
+  private readonly asked: Record<MallGroup, number> = { 0: 0, 1: 0, 2: 0 };
 
   constructor() {
-    makeAutoObservable(this, { cash: false, applePay: false }, { autoBind: true });
+    makeAutoObservable<this, 'asked'>(this, { cash: false, applePay: false, asked: false }, { autoBind: true });
   }
 
   start(): void {
@@ -79,33 +81,44 @@ export class MallHomePageState {
     }
   }
 
+  // Each load keeps what its grids show until its own reply succeeds.
   async getPropData(typeId: number | undefined): Promise<void> {
-    this.props = [];
+    const ask = this.ask(0);
     const result = await ApiRequest.post('api/Shop.main/get_prop_list', MallPropDataModel.fromJson, {
       data: { type_id: typeId },
     });
-    const data = result.kind === 'ok' ? result.record.data : undefined;
+    const data = result.kind === 'ok' && this.isNewest(0, ask) ? result.record.data : undefined;
     if (data) this.setProps(data.propList, data.roomRedList, data.privateRedList);
   }
 
   async getRingData(typeId: number | undefined): Promise<void> {
+    const ask = this.ask(1);
     const result = await ApiRequest.post('api/Shop.main/get_ring_list', MallRingDataModel.fromJson, {
       data: { type_id: typeId },
     });
-    if (result.kind === 'ok') this.setRings(result.record.data);
+    if (result.kind === 'ok' && this.isNewest(1, ask)) this.setRings(result.record.data);
   }
 
   async getDressData(typeId: number | undefined): Promise<void> {
+    const ask = this.ask(2);
     const result = await ApiRequest.post('api/Shop.main/get_dress_list', MallDressDataModel.fromJson, {
       data: { type_id: typeId },
     });
-    const data = result.kind === 'ok' ? result.record.data : undefined;
+    const data = result.kind === 'ok' && this.isNewest(2, ask) ? result.record.data : undefined;
     if (data) this.setDress(data);
   }
 
   /** The cash sheet's pay button: orders by the marked method and hands the order to its SDK. */
   buyRedPack(id: number | undefined): Promise<boolean> {
     return this.cash.order('api/Shop.main/buy_red', { id });
+  }
+
+  private ask(group: MallGroup): number {
+    return ++this.asked[group];
+  }
+
+  private isNewest(group: MallGroup, ask: number): boolean {
+    return this.asked[group] === ask;
   }
 
   private setTabs(tabs: MallTypeItem[]): void {

@@ -89,7 +89,12 @@ export function openChatInput(room: RoomProvider, atPrefix: string): void {
 }
 
 /** Sends a line to the current room; it shows when the server echoes it back. */
-export async function sendmsg(room: RoomProvider, contentType: number, atUserId = 0, msgContext = ''): Promise<void> {
+export async function sendmsg(
+  room: RoomProvider,
+  contentType: number,
+  atUserId: string | number = 0,
+  msgContext = '',
+): Promise<void> {
   const content = contentOf(room, contentType, msgContext);
   if (isBlank(content)) {
     showToast(EMPTY_TEXT);
@@ -208,7 +213,6 @@ export function worldMessagePages(room: RoomProvider): PagedList<WordMessageItem
       const top = reply.data?.topList[0];
       if (top) room.topWorldMessage = top;
     },
-    isLast: () => false,
     keyOf: worldKey,
   });
 }

@@ -45,7 +45,7 @@ describe('EmojiKeyboard', () => {
   it.each([
     ['a plain line to the room', PLAIN, false, '大家好', 'sendmsg', [0]],
     ['a plain line to the world', PLAIN, true, '大家好', 'sendWorldMsg', [0]],
-    ['a mention to the room', MENTION, false, '@浅夏 你好', 'sendmsg', [22, 10003, ' 你好']],
+    ['a mention to the room', MENTION, false, '@浅夏 你好', 'sendmsg', [22, '10003', ' 你好']],
     ['a mention to the world', MENTION, true, '@浅夏 你好', 'sendWorldMsg', [12, 10003, ' 你好']],
     ['a mention whose prefix was edited away, as a plain line', MENTION, false, '浅夏 你好', 'sendmsg', [0]],
   ] as const)('sends %s and closes', async (_what, props, world, text, op, args) => {

@@ -62,7 +62,8 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
 
   const world = room.isWorldMessage;
   const hint = !world ? '请输入内容' : room.wordNum > 0 ? `免费广播${room.wordNum}次` : '发送世界消息将消耗50黄钻';
-  const target = Number.parseInt(atUserId, 10) || 0;
+  // The room chat sends a mention's id as the text it came as; the world message, as a number.
+  const worldTarget = Number.parseInt(atUserId, 10) || 0;
 
   const send = () => {
     field.current?.blur();
@@ -71,7 +72,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
     if (type === CHAT_REPLY && text.includes(atPrefix)) {
       // What follows the prefix, up to any repeat of it.
       const content = text.split(atPrefix)[1] ?? '';
-      void (world ? room.sendWorldMsg(WORLD_AT, target, content) : room.sendmsg(CHAT_REPLY, target, content));
+      void (world ? room.sendWorldMsg(WORLD_AT, worldTarget, content) : room.sendmsg(CHAT_REPLY, atUserId, content));
       return;
     }
     void (world ? room.sendWorldMsg(WORLD_TEXT) : room.sendmsg(CHAT_TEXT));
