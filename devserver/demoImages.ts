@@ -1,4 +1,4 @@
-import { demoAvatar, demoBanner, demoRoomCover } from '../scripts/lib/DemoArt';
+import { demoAvatar, demoBanner, demoPigFrame, demoRoomCover } from '../scripts/lib/DemoArt';
 import { preloadEmoji } from '../scripts/lib/IconSets';
 import { renderPngAsync } from '../scripts/lib/ImageFile';
 import type { Picture } from '../scripts/lib/Svg';
@@ -16,7 +16,12 @@ export interface DemoFile {
 export async function demoFile(subPath: string, state: DevState): Promise<DemoFile | undefined> {
   const svg = await demoImage(subPath, state);
   if (svg !== undefined) return { contentType: 'image/svg+xml', body: svg };
-  return (await demoBannerFile(subPath, state)) ?? (await demoPicture(subPath)) ?? (await demoSvga(subPath));
+  return (
+    (await demoBannerFile(subPath, state)) ??
+    (await demoFrameFile(subPath)) ??
+    (await demoPicture(subPath)) ??
+    (await demoSvga(subPath))
+  );
 }
 
 // Drawn on first ask, then kept; an avatar is drawn again only when its gender changes.
@@ -71,6 +76,16 @@ async function demoBannerFile(subPath: string, state: DevState): Promise<DemoFil
   const body = await remembered(`banner/${id}/${name}`, async () => {
     await preloadEmoji();
     return renderPngAsync(demoBanner(name, `banner/${id}`));
+  });
+  return { contentType: 'image/png', body };
+}
+
+/** The frame a pig-marked sender wears over his avatar ("/oss/demo/frame/pig.png"), clear in the middle. */
+async function demoFrameFile(subPath: string): Promise<DemoFile | undefined> {
+  if (subPath !== '/frame/pig.png') return undefined;
+  const body = await remembered('frame/pig', async () => {
+    await preloadEmoji();
+    return renderPngAsync(demoPigFrame());
   });
   return { contentType: 'image/png', body };
 }

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type DevApp, PHONE, useDevApp } from './harness';
+import { box, lightnessSpread, overlap } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -12,26 +13,6 @@ const GUEST = 10002;
 const ENTERTAINMENT = 20001;
 const CP_PARTY = 20004;
 const SIGNED_IN = signedInPrefs(ME, { NICKNAME: '清风' });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const box = async (locator: Locator): Promise<Box> => {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'not on screen');
-  return b;
-};
-
-/** How many pixels two boxes share, 0 when they are apart. */
-function overlap(a: Box, b: Box): number {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
-}
 
 async function inRoom(page: Page, app: DevApp, room: number, kind: 'entertainment' | 'party' = 'entertainment') {
   await enterRoom(page, app, room, kind);
@@ -172,27 +153,7 @@ describe(`the room at ${PHONE.width} × ${PHONE.height}`, () => {
         });
         const panel = await box(sheet);
         assert.ok(panel.y < bar.y && panel.y + panel.height >= bar.y + bar.height, 'the panel covers the bar');
-        const shot = await page.screenshot({
-          clip: { x: bar.x, y: bar.y, width: bar.width, height: bar.height },
-          animations: 'disabled',
-        });
-        const spread = await page.evaluate(async (png) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${png}`;
-          await image.decode();
-          const canvas = new OffscreenCanvas(image.width, image.height);
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(image, 0, 0);
-          const { data } = ctx.getImageData(0, 0, image.width, image.height);
-          let lo = 255;
-          let hi = 0;
-          for (let i = 0; i < data.length; i += 4) {
-            const light = (data[i] + data[i + 1] + data[i + 2]) / 3;
-            lo = Math.min(lo, light);
-            hi = Math.max(hi, light);
-          }
-          return hi - lo;
-        }, shot.toString('base64'));
+        const spread = await lightnessSpread(page, bar);
         assert.ok(spread <= 12, `the bar shows through the panel (lightness spread ${spread})`);
       },
       { storage: SIGNED_IN },

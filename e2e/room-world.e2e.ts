@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
+import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -189,6 +190,33 @@ describe('world messages in the room', () => {
         assert.deepEqual(second.body, { page: 2, limit: 10 });
         await cellWith(list, '浅夏，520！').waitFor();
         assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
+  test('in the message sheet\'s "世界" the pig frame rings its sender\'s avatar and leaves the face in view', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await enterRoom(page, app, ROOM);
+        await page.getByTestId('room-bar-messages').click();
+        const sheet = page.getByTestId('message-sheet');
+        await sheet.getByText('世界', { exact: true }).click();
+        const cell = cellWith(sheet.getByTestId('world-message-list'), '明天一起连麦吗');
+        const avatar = cell.getByTestId('world-list-avatar');
+        const frame = cell.getByTestId('world-pig');
+        await frame.locator('img').waitFor();
+        await frame.locator('img').evaluate((img) => (img as HTMLImageElement).decode());
+        // Once the tab has slid into place.
+        const [a, f] = [await settledBox(avatar), await box(frame)];
+        // Centred over the 45-unit avatar in its 65-unit box.
+        assert.deepEqual([f.width, f.height, f.x + f.width / 2, f.y + f.height / 2], [65, 65, a.x + 22.5, a.y + 22.5]);
+        const face = { x: a.x + 9, y: a.y + 9, width: 27, height: 27 };
+        const hidden = await patchChange(page, face, () =>
+          frame.evaluate((el) => void ((el as HTMLElement).style.visibility = 'hidden')),
+        );
+        assert.ok(hidden < 2, `the frame covers the avatar (the face changes by ${hidden.toFixed(1)} without it)`);
       },
       { storage: signedInPrefs(USER) },
     );

@@ -4,8 +4,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
-import { onTabShell, useDevApp } from './harness';
+import { onTabShell, PHONE, useDevApp } from './harness';
+import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
+import { pullUp } from './pullUp';
 import { pushNamed } from './roomAdmin';
 
 /** 10005 (听雨) is married to 10004, in her locked party room 20005, with five guards and two servants. */
@@ -207,6 +209,44 @@ describe('the user home pages', () => {
     );
   });
 
+  test('a married user’s header at 375: the couple band inside the screen, the back arrow seen on a picture', async (t) => {
+    // 浅夏 (no album) newly married to 清风; 听雨's decoration is left out, so nothing moves over her header.
+    await app.control.setState({
+      weddings: {
+        90: { id: 90, user_ids: [10001, 10002], createtime: 1766016000, ring_id: 901, rings: [901] },
+      },
+      userHomes: { [HOST]: { home_page_file: '' } },
+    });
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        for (const [i, user] of [HOST, 10002].entries()) {
+          const home = await openHome(page, user, i === 0);
+          await settledBox(home);
+          const band = await box(home.getByTestId('user-together'));
+          assert.ok(
+            band.x >= 0 && band.x + band.width <= PHONE.width,
+            `${user}: the band spans ${band.x} to ${band.x + band.width}`,
+          );
+
+          // Every picture of the header in.
+          await page.waitForLoadState('networkidle');
+          await home
+            .getByTestId('home-album')
+            .evaluate((el) => Promise.all(Array.from(el.querySelectorAll('img'), (img) => img.decode())));
+          const back = home.getByTestId('home-back');
+          const arrow = await box(back);
+          const shown = await patchChange(page, arrow, () =>
+            back.evaluate((el) => void ((el as HTMLElement).style.visibility = 'hidden')),
+          );
+          assert.ok(shown > 3, `${user}: the back arrow cannot be seen (hiding it changes ${shown.toFixed(1)})`);
+        }
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(10006) },
+    );
+  });
+
   test('another’s ring box offers no change; the guard board guards, lights and explains', async (t) => {
     await app.phone(
       t,
@@ -322,6 +362,36 @@ describe('the user home pages', () => {
         await app.control.clock({ moveMs: 6000 });
         await card.getByTestId('slave-action').getByText('领取').waitFor({ timeout: 8000 });
         await app.control.waitForRequest('api/User.main/get_user_slave_list');
+        assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(HOST) },
+    );
+  });
+
+  test('the servants list pages on past its end: one page per pull-up, nothing by itself, never "没有更多数据了"', async (t) => {
+    const SERVANTS = 'api/User.main/get_user_slave_list';
+    const pagesAsked = async () =>
+      (await app.control.log('requests', { path: SERVANTS })).map((r) => (r.body as { page: number }).page);
+    await app.phone(
+      t,
+      async ({ page, consoleErrors }) => {
+        await onTabShell(page, app.control);
+        await pushNamed(page, '/Helot_page', { userID: HOST });
+        const mansion = current(page).getByTestId('helot-page');
+        await mansion.getByTestId('slave-card').nth(1).waitFor();
+        await page.waitForTimeout(1500);
+        assert.deepEqual(await pagesAsked(), [1]);
+        for (const asked of [
+          [1, 2],
+          [1, 2, 3],
+        ]) {
+          await pullUp(page, mansion);
+          await app.control.waitForRequest(SERVANTS, (r) => (r.body as { page: number }).page === asked.at(-1));
+          await page.waitForTimeout(1500);
+          assert.deepEqual(await pagesAsked(), asked);
+          assert.equal(await mansion.getByTestId('footer-widget').innerText(), '上拉加载更多');
+        }
+        assert.equal(await mansion.getByTestId('slave-card').count(), 2);
         assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(HOST) },

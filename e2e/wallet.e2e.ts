@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { box, lightnessSpread } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 
 const STAND_IN = '[data-testid="standin"]';
@@ -71,6 +72,36 @@ describe('the wallet', () => {
           ] as const);
         }
         assert.deepEqual(consoleErrors, []);
+      },
+      { storage: signedInPrefs(10004, { ISREPLACE: 1 }) },
+    );
+  });
+
+  test('the header picture leaves the title, the bills action and all six tab labels on an even ground', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const wallet = await openWallet(page, app.control, 10004);
+        await wallet.getByTestId('wallet-tab-5').waitFor();
+        await wallet.getByTestId('ql-background').evaluate(async (el) => {
+          const image = new Image();
+          image.src = /url\("?([^")]+)/.exec(getComputedStyle(el).backgroundImage)![1];
+          await image.decode();
+        });
+        const labels = [
+          wallet.locator('header').getByText('黄钻', { exact: true }),
+          wallet.getByTestId('app-bar-action').getByText('黄钻账单'),
+          ...(await wallet.getByRole('tab').all()),
+        ];
+        const boxes = await Promise.all(labels.map(box));
+        // What lies under the words, with the words hidden.
+        for (const label of await Promise.all(labels.map((l) => l.elementHandle())))
+          await label!.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+        const names = ['title', 'bills', '黄钻', '彩钻', '元宝', '紫券', '现金', '代充币'];
+        for (const [i, where] of boxes.entries()) {
+          const spread = await lightnessSpread(page, where);
+          assert.ok(spread <= 16, `a picture lies under ${names[i]} (lightness spread ${spread})`);
+        }
       },
       { storage: signedInPrefs(10004, { ISREPLACE: 1 }) },
     );

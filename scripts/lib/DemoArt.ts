@@ -180,3 +180,15 @@ export function demoPictureArt(n: number, size = 300): Picture {
   c.emoji(pictureMotif(n), size * 0.16, size * 0.14, size * 0.68);
   return c.toPicture();
 }
+
+/**
+ * A frame laid over an avatar ("/oss/demo/frame/pig.png"): a pink ring with a pig's face on its shoulder, clear in
+ * the middle so the avatar shows through. Drawn for a 45-unit avatar in a 65-unit box, 200 × 200 by default.
+ */
+export function demoPigFrame(size = 200): Picture {
+  const c = new Canvas(size, size);
+  const ring = (size * 45) / 65 / 2;
+  c.circle(size / 2, size / 2, ring + size * 0.03, { stroke: 0xfff59ac8, strokeWidth: size * 0.05 });
+  c.emoji('pig-face', size * 0.74, size * 0.02, size * 0.24);
+  return c.toPicture();
+}

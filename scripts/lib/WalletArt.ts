@@ -5,7 +5,11 @@ import { Canvas, type Picture } from './Svg';
 
 // The wallet's and the VIP pages' pictures; the pages write every word and figure over them.
 
-/** The wallet's header: a pale brand wash with a purse's glow, fading to white. */
+/**
+ * The wallet's header: a pale brand wash with a purse's glow, fading to white. The page lays its app bar (44 of
+ * 220 units) and tab bar over the top, so the purse stays small inside the app bar's row, between the centred
+ * title and the bills action, clear of every label.
+ */
 function walletHeader(width = 750, height = 440): Picture {
   const c = new Canvas(width, height);
   c.rect(0, 0, width, height, 0, { fill: c.linear(0, 0, width, 0, pair(0xffffd6fb, 0xffe2d4ff)) });
@@ -13,7 +17,7 @@ function walletHeader(width = 750, height = 440): Picture {
     [0.85, 0.1, 0.25, 0.6],
     [0.15, 0.25, 0.18, 0.4],
   ]);
-  c.emoji('money-bag', width * 0.74, height * 0.1, 130, { opacity: 0.55 });
+  c.emoji('money-bag', width * 0.619, height * 0.018, 72, { opacity: 0.55 });
   c.rect(0, height * 0.3, width, height * 0.7, 0, {
     fill: c.linear(0, height * 0.3, 0, height, pair(0x00ffffff, WHITE)),
   });

@@ -111,6 +111,14 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
         data-testid="home-album"
         style={{ position: 'absolute', top: 0, left: 0, width: albumSize, height: albumSize }}
       >
+        {state.album.length === 0 && (
+          // Without an album the avatar stands in, so the white back arrow never sits on a blank header.
+          <CacheImg
+            url={CommonUtil.ossResizeImage(data.avatar, Math.ceil(sw(ALBUM_WIDTH)))}
+            width={albumSize}
+            height={albumSize}
+          />
+        )}
         {state.album.length > 0 && (
           <Swiper loop autoplay={false} indicator={() => null} style={{ '--height': `${albumSize}px` }}>
             {state.album.map((url, i) => (
