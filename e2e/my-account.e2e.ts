@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { answerStandIn, onlyLoginPage, open, pref, signedIn, STAND_IN, top } from './myPages';
+import { pictureCache } from './pictureCache';
 import { readPrefScript, signedInPrefs } from './prefs';
 
 describe('settings and the account page', () => {
@@ -44,11 +45,16 @@ describe('settings and the account page', () => {
             for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
             return n;
           });
+        // Until the cache's index answers, pictures come from the network and nothing is stored.
+        await pictureCache(page, 'storage');
         await page.evaluate(async () => {
           const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
           await ImageCacheManager.instance.getFile('/oss/demo/pic/1.png');
         });
-        assert.ok((await stored()) > 0, 'a picture is cached');
+        await page.waitForFunction(async () => {
+          for (const name of await caches.keys()) if ((await (await caches.open(name)).keys()).length > 0) return true;
+          return false;
+        });
         await settings.getByText('清空缓存', { exact: true }).click();
         await page.getByText('缓存已清理', { exact: true }).waitFor();
         assert.equal(await stored(), 0);
