@@ -23,7 +23,11 @@ describe('the owner-leaves question', () => {
     expect(screen.getByText('您是房主退出将解散房间是否继续?')).toBeTruthy();
     expect(nav.top?.barrierDismissible).toBe(false);
 
-    act(() => fireEvent.click(screen.getByText('确定')));
+    // A double tap confirms once.
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+      fireEvent.click(screen.getByText('确定'));
+    });
     expect(onConfirm).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(screen.getByText('取消')));
     expect(nav.routes).toHaveLength(1);

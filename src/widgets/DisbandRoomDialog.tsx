@@ -5,6 +5,7 @@ import { showGeneralDialog } from '../toolkit/dialogs';
 import { navigatorKey } from '../toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { useTapOnce } from './useTapOnce';
 
 const LIGHT_GREY = 0xffeeeeee;
 const GREEN = 0xff1fbf5b;
@@ -34,6 +35,8 @@ function Pill({
 }
 
 function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; message?: ReactNode }) {
+  // The confirmation closes the card and disbands or buys: a second tap while it fades must not do it again.
+  const confirm = useTapOnce(onConfirm);
   return (
     <div
       data-testid="disband-room"
@@ -62,7 +65,7 @@ function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; messag
           fill={LIGHT_GREY}
           color="#000"
         />
-        <Pill title="确定" testId="disband-confirm" onTap={onConfirm} fill={GREEN} color="#fff" />
+        <Pill title="确定" testId="disband-confirm" onTap={confirm} fill={GREEN} color="#fff" />
       </div>
     </div>
   );
@@ -70,7 +73,7 @@ function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; messag
 
 /**
  * Asks a party room's owner whether leaving, which disbands the room, is
- * meant. "取消" only closes the card; "确定" runs `onConfirm`, which closes it
+ * meant. "取消" only closes the card; "确定" runs `onConfirm` once, which closes it
  * itself. A tap beside the card does nothing. Resolves when the card is gone.
  * The mall asks its purchase confirmations with the same card and its own `message`.
  */

@@ -99,6 +99,21 @@ describe('the blessing dialog', () => {
     await late;
     expect([cp.isShowDialog, cp.blessingCount, cp.blessList.length]).toEqual([false, 8, 2]);
   });
+
+  it('posts one blessing for a double tap, and takes the next tap once it has been answered', async () => {
+    const cp = new CPProvider();
+    const blessed = () => asked.filter((a) => a.path === 'api/Wedding.main/blessing_wedding').length;
+    const taps = [cp.blessing(3), cp.blessing(3)];
+    expect(blessed()).toBe(1);
+    await last().answer({ data: null });
+    await last().answer(blessers(1, ['甲']));
+    await Promise.all(taps);
+    expect([blessed(), asked.length]).toEqual([1, 2]);
+    const again = cp.blessing(3);
+    expect(blessed()).toBe(2);
+    await last().answer('refused');
+    await again;
+  });
 });
 
 describe('the proposal', () => {

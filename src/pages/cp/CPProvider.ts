@@ -20,6 +20,7 @@ import type { JsonObject } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
 import { PagedList } from '@/toolkit/PagedList';
 import { TextEditingController } from '@/toolkit/TextEditingController';
+import { InFlight } from '@/utils/InFlight';
 import { debugLog } from '@/utils/log';
 
 const WEDDING = 'api/Wedding.main/';
@@ -69,6 +70,7 @@ export class CPProvider {
   blessList: BlessingItem[] = [];
   /** The couple whose blessers were asked for last; an older reply is dropped. */
   private blessedCouple = 0;
+  private readonly blessings = new InFlight();
   selectFriend: FriendsItem | undefined = undefined;
   ringList: RingItem[] = [];
   selectRing: RingItem | undefined = undefined;
@@ -81,9 +83,9 @@ export class CPProvider {
   sending = false;
 
   constructor() {
-    makeAutoObservable<this, 'blessedCouple'>(
+    makeAutoObservable<this, 'blessedCouple' | 'blessings'>(
       this,
-      { oathController: false, couples: false, wall: false, limit: false, blessedCouple: false },
+      { oathController: false, couples: false, wall: false, limit: false, blessedCouple: false, blessings: false },
       { autoBind: true },
     );
   }
@@ -147,10 +149,12 @@ export class CPProvider {
     return true;
   }
 
-  /** Blesses the couple and reloads its blessers; never opens a dialog. */
+  /** Blesses the couple and reloads its blessers, one blessing at a time; never opens a dialog. */
   async blessing(coupleId: number): Promise<void> {
-    const result = await ApiRequest.post(`${WEDDING}blessing_wedding`, (json) => json, { data: { id: coupleId } });
-    if (result.kind === 'ok') await this.loadBlessers(coupleId);
+    await this.blessings.run(async () => {
+      const result = await ApiRequest.post(`${WEDDING}blessing_wedding`, (json) => json, { data: { id: coupleId } });
+      if (result.kind === 'ok') await this.loadBlessers(coupleId);
+    });
   }
 
   /** The blessing dialog has closed, however it closed. */

@@ -10,6 +10,7 @@ import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { showDisbandRoomDialog } from '@/widgets/DisbandRoomDialog';
+import { useTapOnce } from '@/widgets/useTapOnce';
 
 import { currencyWord, mallCardLayout, type MallCardPage, type MallItemArgs, mallPreviewSize } from './mallItemLayout';
 import { MallPriceLine } from './MallPriceLine';
@@ -50,7 +51,6 @@ function Pill({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** Asks before spending; "确定" acts once however often it is tapped while the card closes. */
 function confirmPurchase(where: MallCardPage, args: MallItemArgs, buy: () => void): void {
-  let done = false;
   const message = (
     <>
       确认花费<span style={{ color: '#FF4FA3' }}>{args.price ?? ''}</span>
@@ -58,8 +58,6 @@ function confirmPurchase(where: MallCardPage, args: MallItemArgs, buy: () => voi
     </>
   );
   void showDisbandRoomDialog(() => {
-    if (done) return;
-    done = true;
     // Both dialogs are closed by the time the request goes.
     navigatorKey.currentState?.pop();
     buy();
@@ -79,7 +77,8 @@ function MallItemCard({ where, args, onCash }: CardProps) {
   const [w, h] = mallPreviewSize(where, args.type, animated);
   const areaHeight = where.page === 'pop' ? 120 : 176;
   const button = layout.button;
-  const tapButton = () => {
+  // The card lingers while it fades out: a second tap must not ask (and so buy) twice.
+  const tapButton = useTapOnce(() => {
     if (!button) return;
     close();
     if (button.kind === 'cash') onCash(args);
@@ -90,7 +89,7 @@ function MallItemCard({ where, args, onCash }: CardProps) {
           : MallPurchase.buyDress(args.id, button.toast));
       confirmPurchase(where, args, buy);
     }
-  };
+  });
   return (
     <div
       data-testid="mall-item-card"

@@ -12,6 +12,7 @@ import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { PagedList } from '@/toolkit/PagedList';
 import type { RefreshController } from '@/toolkit/RefreshController';
 import { kBus } from '@/utils/EventBus';
+import { InFlight } from '@/utils/InFlight';
 import { debugLog, warnLog } from '@/utils/log';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { SPUtil } from '@/utils/SPUtil';
@@ -79,11 +80,12 @@ export class ChatProvider {
       this.isMyBlack = data.isMyBlack ?? 0;
       this.isBlackMy = data.isBlackMy ?? 0;
     },
-    isLast: () => false,
     keyOf: messageKey,
   });
 
   private started = false;
+  /** The sends and menu requests on their way, by path. */
+  private readonly inFlight = new InFlight();
 
   constructor(
     /** The peer's user id. */
@@ -92,9 +94,17 @@ export class ChatProvider {
     private readonly deps: ChatProviderDeps,
   ) {
     this.username = username;
-    makeAutoObservable<this, 'deps' | 'started'>(
+    makeAutoObservable<this, 'deps' | 'started' | 'inFlight'>(
       this,
-      { typeId: false, history: false, deps: false, started: false, data: observableRef, roomRedList: observableRef },
+      {
+        typeId: false,
+        history: false,
+        deps: false,
+        started: false,
+        inFlight: false,
+        data: observableRef,
+        roomRedList: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -151,12 +161,16 @@ export class ChatProvider {
     return this.send(peerId, url, EMOJI);
   }
 
+  /** Sends one red packet; a second while one is on its way is dropped (false). */
   async sendred(redId: number, getUserId: number, content: string): Promise<boolean> {
-    const result = await ApiRequest.post('api/Shop.main/private_red_push', asIs, {
-      data: { red_id: redId, get_user_id: getUserId, content },
-    });
-    if (result.kind === 'refused') this.refused(result.message);
-    if (result.kind !== 'ok') return false;
+    const sent = await this.inFlight.run(async () => {
+      const result = await ApiRequest.post('api/Shop.main/private_red_push', asIs, {
+        data: { red_id: redId, get_user_id: getUserId, content },
+      });
+      if (result.kind === 'refused') this.refused(result.message);
+      return result.kind === 'ok';
+    }, 'private_red_push');
+    if (!sent) return false;
     void this.getredpagelist();
     return true;
   }
@@ -282,7 +296,9 @@ export class ChatProvider {
 
   /** One menu request: a centred toast on success; on a refusal the overlay closes and, with `show`, says why. */
   private async housekeeping(path: string, data: JsonMap, done: string, show = false): Promise<boolean> {
-    const result = await ApiRequest.post(path, asIs, { data });
+    // One of each at a time: a second tap while the first waits is dropped.
+    const result = await this.inFlight.run(() => ApiRequest.post(path, asIs, { data }), path);
+    if (result === undefined) return false;
     if (result.kind === 'ok') {
       showCentredToast(done);
       return true;

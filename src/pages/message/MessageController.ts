@@ -13,6 +13,7 @@ import type { RefreshController } from '../../toolkit/RefreshController';
 import { TextEditingController } from '../../toolkit/TextEditingController';
 import { errorText } from '../../utils/errorText';
 import { kBus } from '../../utils/EventBus';
+import { InFlight } from '../../utils/InFlight';
 import { debugLog, warnLog } from '../../utils/log';
 import { showCentredToast } from '../../utils/showCentredToast';
 import { showToast } from '../../utils/showToast';
@@ -81,8 +82,8 @@ export class MessageController {
   });
   /** Rows whose deletion is in flight: one row is not deleted twice. */
   private readonly deleting = new Set<number>();
-  /** The read-all and delete-all requests in flight: each goes once at a time. */
-  private readonly inFlight = new Set<string>();
+  /** The read-all, delete-all and summons requests in flight: each goes once at a time. */
+  private readonly inFlight = new InFlight();
 
   constructor() {
     makeAutoObservable<this, 'deleting' | 'inFlight'>(
@@ -231,25 +232,26 @@ export class MessageController {
 
   /** Sends the family summons; says so when the server took it. */
   async memberSummon(familyId: number, content: string): Promise<void> {
-    try {
-      const reply = await HttpManager.memberSummon(familyId, content);
-      if (replyCode(reply) === 1) showToast('发送成功');
-    } catch (e) {
-      warnLog('memberSummon err ', errorText(e));
-    }
+    await this.inFlight.run(async () => {
+      try {
+        const reply = await HttpManager.memberSummon(familyId, content);
+        if (replyCode(reply) === 1) showToast('发送成功');
+      } catch (e) {
+        warnLog('memberSummon err ', errorText(e));
+      }
+    }, 'memberSummon');
   }
 
   private async thenReload(what: string, send: (done: () => void) => Promise<unknown>): Promise<void> {
-    if (this.inFlight.has(what)) return;
-    this.inFlight.add(what);
-    let ok = false;
-    try {
-      await send(() => (ok = true));
-    } catch (e) {
-      warnLog(`${what} err `, errorText(e));
-    } finally {
-      this.inFlight.delete(what);
-    }
+    const ok = await this.inFlight.run(async () => {
+      let took = false;
+      try {
+        await send(() => (took = true));
+      } catch (e) {
+        warnLog(`${what} err `, errorText(e));
+      }
+      return took;
+    }, what);
     if (!ok) return;
     await this.messageList();
     await this.getnoreadnum();

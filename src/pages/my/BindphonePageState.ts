@@ -12,11 +12,13 @@ export class BindphonePageState {
   mobile = '';
   readonly countdown = new SmsCountdown(() => SPUtil.getString('MOBILE'));
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** From the tap until a refusal, or until the page closes after a success. */
+  private changing = false;
 
   constructor(private readonly close: () => void) {
-    makeAutoObservable<this, 'close' | 'closeTimer'>(
+    makeAutoObservable<this, 'close' | 'closeTimer' | 'changing'>(
       this,
-      { countdown: false, close: false, closeTimer: false },
+      { countdown: false, close: false, closeTimer: false, changing: false },
       { autoBind: true },
     );
   }
@@ -36,11 +38,16 @@ export class BindphonePageState {
   async changephone(): Promise<void> {
     if (this.mobile === '') return accountToast('请填写新手机号');
     if (this.code === '') return accountToast('请填写旧手机验证码');
+    if (this.changing) return;
+    this.changing = true;
     const mobile = this.mobile;
     const result = await ApiRequest.post('api/User.main/set_mobile', (json) => json, {
       data: { mobile, code: this.code },
     });
-    if (!showUnlessOk(result)) return;
+    if (!showUnlessOk(result)) {
+      this.changing = false;
+      return;
+    }
     accountToast('修改成功！');
     void SPUtil.putString('MOBILE', mobile);
     this.closeTimer = setTimeout(this.close, 1000);

@@ -8,6 +8,7 @@ import { SlaveTypeListModel } from '@/model/slaveList/SlaveTypeListModel';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { JsonMap } from '@/net/HttpUtil';
 import { PagedList } from '@/toolkit/PagedList';
+import { InFlight } from '@/utils/InFlight';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 
@@ -29,7 +30,7 @@ export class GongguanPageState {
   /** Position in `postTypes` chosen in the post dialog. */
   selectedType = 0;
   /** Actions whose requests are on their way, by path and servant. */
-  private busy = new Set<string>();
+  private readonly busy = new InFlight();
   readonly servants = new PagedList<SlaveItem, SlaveListModel>({
     fetch: () =>
       ApiRequest.post('api/User.main/get_user_slave_list', SlaveListModel.fromJson, {
@@ -137,12 +138,6 @@ export class GongguanPageState {
 
   /** Runs a spending or final request unless the same one is still on its way; true when it succeeded. */
   private async once(key: string, send: () => Promise<{ kind: string }>): Promise<boolean> {
-    if (this.busy.has(key)) return false;
-    this.busy.add(key);
-    try {
-      return (await send()).kind === 'ok';
-    } finally {
-      this.busy.delete(key);
-    }
+    return (await this.busy.run(async () => (await send()).kind === 'ok', key)) ?? false;
   }
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import type { GongguanPageState } from './GongguanPageState';
 
@@ -16,16 +16,11 @@ export const GongguanPostDialog = observer(function GongguanPostDialog({
   state: GongguanPageState;
   onSaved: () => void;
 }) {
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
+  const { busy: saving, run } = useInFlight();
+  const save = () =>
+    run(async () => {
       if (await state.changetype()) onSaved();
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
   return (
     <div
       data-testid="gongguan-post-dialog"

@@ -76,6 +76,18 @@ describe('the task list', () => {
     expect(asked.at(-1)).toMatchObject({ path: 'api/Activity.main/get_activity_list', data: { type: 211 } });
   });
 
+  it('a slow claim is not sent again by a tap after the window, but another task’s is', async () => {
+    const state = await shown([task(1, 1), task(2, 1)]);
+    const claims = () => asked.filter((a) => a.path === 'api/Activity.main/user_act_reward');
+    state.lingqu(state.rows[0]);
+    Throttle.clear();
+    state.lingqu(state.rows[0]);
+    expect(claims().map((c) => c.data)).toEqual([{ id: 1 }]);
+    Throttle.clear();
+    state.lingqu(state.rows[1]);
+    expect(claims().map((c) => c.data)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('a failed reload keeps the rows', async () => {
     const state = await shown([task(1, 0)]);
     const again = state.getlist();

@@ -9,6 +9,7 @@ import { viewOpeners } from '@/provider/ViewOpeners';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { OverlayManager } from '@/toolkit/overlay';
 import { kBus } from '@/utils/EventBus';
+import { InFlight } from '@/utils/InFlight';
 import { RoomType } from '@/utils/RoomType';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { SPUtil } from '@/utils/SPUtil';
@@ -38,6 +39,7 @@ export class RenWuState {
   dayDot = 0;
   allDot = 0;
   private closed = false;
+  private readonly claiming = new InFlight();
   private shareReload: ReturnType<typeof setTimeout> | undefined;
 
   private readonly jumps: Readonly<Record<string, Jump>> = {
@@ -63,7 +65,7 @@ export class RenWuState {
   };
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'claiming'>(this, { claiming: false }, { autoBind: true });
   }
 
   private get listType(): number {
@@ -102,10 +104,12 @@ export class RenWuState {
   }
 
   private async claim(task: TaskItem): Promise<void> {
-    const result = await ApiRequest.post('api/Activity.main/user_act_reward', (json) => json, {
-      data: { id: task.id },
-    });
-    if (result.kind === 'ok' && !this.closed) void this.getlist(this.listType);
+    // The window only spaces taps out; a task's claim also waits for its reply before another.
+    const result = await this.claiming.run(
+      () => ApiRequest.post('api/Activity.main/user_act_reward', (json) => json, { data: { id: task.id } }),
+      String(task.id),
+    );
+    if (result?.kind === 'ok' && !this.closed) void this.getlist(this.listType);
   }
 
   /** "前往": the task's jump, or its explanation when it has none; an unknown key does nothing. */

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { ApiRequest } from '@/net/ApiRequest';
 import type { JsonMap } from '@/net/HttpUtil';
+import { InFlight } from '@/utils/InFlight';
 
 import { accountToast, showUnlessOk } from './accountFeedback';
 import { SmsCountdown } from './SmsCountdown';
@@ -14,14 +15,15 @@ export class ShimingIndexPageState {
   code = '';
   readonly countdown = new SmsCountdown(() => this.mobile);
   private closed = false;
+  private readonly submitting = new InFlight();
 
   constructor(
     /** Closes the form with "1" and shows the server's message over the page below. */
     private readonly succeeded: (message: string) => void,
   ) {
-    makeAutoObservable<this, 'succeeded' | 'closed'>(
+    makeAutoObservable<this, 'succeeded' | 'closed' | 'submitting'>(
       this,
-      { countdown: false, succeeded: false, closed: false },
+      { countdown: false, succeeded: false, closed: false, submitting: false },
       { autoBind: true },
     );
   }
@@ -35,10 +37,12 @@ export class ShimingIndexPageState {
     if (this.idNumber === '') return accountToast('请填写身份证');
     if (this.mobile === '') return accountToast('请填手机号');
     if (this.code === '') return accountToast('请填写验证码');
-    const result = await ApiRequest.post('api/Truename.main/user_real', (json: JsonMap) => json, {
-      data: { true_name: this.name, id_number: this.idNumber, true_mobile: this.mobile, code: this.code },
-    });
-    if (!showUnlessOk(result) || result.kind !== 'ok' || this.closed) return;
+    const data = { true_name: this.name, id_number: this.idNumber, true_mobile: this.mobile, code: this.code };
+    // The verification is final: one at a time.
+    const result = await this.submitting.run(() =>
+      ApiRequest.post('api/Truename.main/user_real', (json: JsonMap) => json, { data }),
+    );
+    if (result === undefined || !showUnlessOk(result) || result.kind !== 'ok' || this.closed) return;
     this.succeeded(typeof result.record.msg === 'string' ? result.record.msg : '');
   }
 

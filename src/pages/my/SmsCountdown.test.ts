@@ -20,6 +20,8 @@ describe('the SMS-code countdown', () => {
     const countdown = new SmsCountdown(() => number);
     const tap = countdown.startCount();
     number = '13900000009';
+    // A second tap before the reply has started the countdown sends nothing.
+    void countdown.startCount();
     expect(asked.map((a) => a.data)).toEqual([{ mobile: '13800000001', event: 'login' }]);
     await asked[0].answer({});
     await tap;

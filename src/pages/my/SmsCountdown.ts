@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiRequest } from '@/net/ApiRequest';
+import { InFlight } from '@/utils/InFlight';
 
 import { accountToast, showUnlessOk, type ToastPlace } from './accountFeedback';
 
@@ -16,15 +17,17 @@ export class SmsCountdown {
   label = CODE_LABEL;
   running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The countdown starts only with the reply: till then this keeps a second tap from sending again. */
+  private readonly sending = new InFlight();
 
   constructor(
     /** The number the code goes to, read at the tap. */
     private readonly target: () => string,
     private readonly toastPlace: ToastPlace = 'center',
   ) {
-    makeAutoObservable<this, 'timer' | 'target' | 'toastPlace'>(
+    makeAutoObservable<this, 'timer' | 'target' | 'toastPlace' | 'sending'>(
       this,
-      { timer: false, target: false, toastPlace: false },
+      { timer: false, target: false, toastPlace: false, sending: false },
       { autoBind: true },
     );
   }
@@ -36,10 +39,10 @@ export class SmsCountdown {
 
   async startCount(): Promise<void> {
     if (this.running) return;
-    const result = await ApiRequest.post('api/Sms.main/send', (json) => json, {
-      data: { mobile: this.target(), event: 'login' },
-    });
-    if (!showUnlessOk(result)) return;
+    const result = await this.sending.run(() =>
+      ApiRequest.post('api/Sms.main/send', (json) => json, { data: { mobile: this.target(), event: 'login' } }),
+    );
+    if (result === undefined || !showUnlessOk(result)) return;
     accountToast('短信发送成功！', this.toastPlace);
     runInAction(() => (this.running = true));
     this.timer ??= setInterval(this.tick, 1000);

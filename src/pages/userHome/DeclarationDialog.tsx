@@ -1,12 +1,12 @@
 import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import type { TextEditingController } from '@/toolkit/TextEditingController';
+import { useInFlight } from '@/widgets/useInFlight';
 
 export const DECLARATION_LIMIT = 50;
 
@@ -37,16 +37,11 @@ export const DeclarationDialog = observer(function DeclarationDialog({
   onConfirm,
   onClose,
 }: DeclarationDialogProps) {
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
+  const { busy, run } = useInFlight();
+  const confirm = () =>
+    run(async () => {
       if (await onConfirm()) onClose();
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
   return (
     <div
       data-testid="declaration-dialog"

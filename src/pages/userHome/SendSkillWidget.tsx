@@ -18,6 +18,7 @@ import { debugLog, warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { CacheImg } from '@/widgets/CacheImg';
 import { OutlinedText } from '@/widgets/OutlinedText';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import { SkillController } from './controller/SkillController';
 
@@ -60,7 +61,7 @@ export const SendSkillWidget = observer(function SendSkillWidget({
   const [payType, setPayType] = useState(0);
   const [data, setData] = useState<SkillListData>(() => new SkillListData());
   const [selected, setSelected] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   const current = useRef(0);
 
   const load = (type: number) => {
@@ -93,10 +94,11 @@ export const SendSkillWidget = observer(function SendSkillWidget({
     controller.updateSelectId(data.list[i]?.id ?? 0);
   };
 
-  const use = async () => {
+  // A use spends: one at a time.
+  const use = () => run(() => spendSkill());
+  const spendSkill = async () => {
     const skill = data.list[selected];
-    if (!skill || busy) return;
-    setBusy(true);
+    if (!skill) return;
     let used = false;
     try {
       await HttpUtil.getInstance().post('api/Skill.main/use_skill', {
@@ -117,8 +119,6 @@ export const SendSkillWidget = observer(function SendSkillWidget({
       });
     } catch (e) {
       warnLog('use_skill err: ', errorText(e));
-    } finally {
-      setBusy(false);
     }
     if (!used) return;
     load(payType);

@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { useInFlight } from '@/widgets/useInFlight';
 
 export interface TipCardProps {
   testId: string;
@@ -15,16 +16,7 @@ export interface TipCardProps {
 
 /** A question with "取消" and a confirming pill; the confirm is busy until it ends. */
 export function TipCard({ testId, text, confirm, confirmColour = '#9EC9EC', onCancel, onConfirm }: TipCardProps) {
-  const [busy, setBusy] = useState(false);
-  const run = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onConfirm();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, run } = useInFlight();
   const pill = { padding: `${sw(6)}px ${sw(26)}px`, borderRadius: sw(18), fontSize: sp(15) };
   return (
     <div
@@ -46,7 +38,7 @@ export function TipCard({ testId, text, confirm, confirmColour = '#9EC9EC', onCa
           取消
         </TapArea>
         <TapArea
-          onTap={() => void run()}
+          onTap={() => void run(async () => onConfirm())}
           style={{ ...pill, background: confirmColour, color: '#fff', opacity: busy ? 0.6 : 1 }}
         >
           {confirm}

@@ -5,6 +5,7 @@ import type { RoomGift } from '@/model/room/RoomGift';
 import type { UserHomeData } from '@/model/userHome/UserHomeData';
 import { UserHomeModel } from '@/model/userHome/UserHomeModel';
 import { ApiRequest } from '@/net/ApiRequest';
+import { InFlight } from '@/utils/InFlight';
 import { showCentredToast } from '@/utils/showCentredToast';
 
 import { loadGiftChoices } from './loadGiftChoices';
@@ -16,12 +17,17 @@ export class UserHomePageState {
   giftList: RoomGift[] = [];
   giftNumList: GiftNum[] = [];
   private requested = 0;
+  private readonly befriending = new InFlight();
 
   constructor(
     readonly userID: number,
     readonly roomID: number,
   ) {
-    makeAutoObservable<this, 'requested'>(this, { userID: false, roomID: false, requested: false }, { autoBind: true });
+    makeAutoObservable<this, 'requested' | 'befriending'>(
+      this,
+      { userID: false, roomID: false, requested: false, befriending: false },
+      { autoBind: true },
+    );
   }
 
   /** The record; a reload replaces it only when its reply has one, and only the newest reply counts. */
@@ -44,10 +50,13 @@ export class UserHomePageState {
     return true;
   }
 
+  /** Sends a friend request, one at a time. */
   async addfriend(userId: number): Promise<void> {
-    const result = await ApiRequest.post('api/Chat.main/chat_add_friends', (json) => json, {
-      data: { user_id: userId, type: 0 },
+    await this.befriending.run(async () => {
+      const result = await ApiRequest.post('api/Chat.main/chat_add_friends', (json) => json, {
+        data: { user_id: userId, type: 0 },
+      });
+      if (result.kind === 'ok') showCentredToast('发送成功，请耐心等待回应！');
     });
-    if (result.kind === 'ok') showCentredToast('发送成功，请耐心等待回应！');
   }
 }

@@ -9,11 +9,14 @@ import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { PagedList } from '../../toolkit/PagedList';
 import { errorText } from '../../utils/errorText';
+import { InFlight } from '../../utils/InFlight';
 import { warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
 
 const FRIEND_PAGE_SIZE = 20;
+/** The invitations on their way, by friend: the row's mark is a new record, so a second tap still holds the old one. */
+const inviting = new InFlight();
 
 /** Loads what to share; with something to share, tells the server and opens the share dialog. */
 export async function shareAPP(): Promise<void> {
@@ -55,7 +58,6 @@ export function friendPages(): PagedList<ShareFirendItem, ShareFirendListModel, 
         data: { keywords, page, limit: FRIEND_PAGE_SIZE },
       }),
     rows: (reply) => reply.data?.list ?? [],
-    isLast: () => false,
   });
 }
 
@@ -98,10 +100,12 @@ function setRoomStatus(room: RoomProvider, friendId: number, status: number | un
 export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem): Promise<void> {
   const id = friend.id;
   if (id === undefined || friend.invited) return;
-  const before = friend.roomStatus;
-  setRoomStatus(room, id, 1);
-  const sent = await roomInvite(room, id);
-  if (!sent) setRoomStatus(room, id, before);
+  await inviting.run(async () => {
+    const before = friend.roomStatus;
+    setRoomStatus(room, id, 1);
+    const sent = await roomInvite(room, id);
+    if (!sent) setRoomStatus(room, id, before);
+  }, String(id));
 }
 
 /** The invite sheet over the root navigator (or `navigator`). */

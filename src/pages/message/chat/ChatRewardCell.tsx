@@ -1,10 +1,9 @@
-import { useState } from 'react';
-
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import type { ChatProvider } from '../ChatProvider';
 import { bubbleColour } from './chatColours';
@@ -14,12 +13,8 @@ const BLUE = '#2196F3';
 
 /** A reward notice (kind 27): title, HTML and "领取" until the reward is claimed. */
 export function ChatRewardCell({ message, own, chat }: { message: ChatMessageItem; own: boolean; chat: ChatProvider }) {
-  const [busy, setBusy] = useState(false);
-  const claim = () => {
-    if (busy) return;
-    setBusy(true);
-    void chat.getBillboard(message).finally(() => setBusy(false));
-  };
+  const claiming = useInFlight();
+  const claim = () => void claiming.run(() => chat.getBillboard(message));
   return (
     <ChatBubble color={bubbleColour(own)}>
       <div data-testid="chat-reward" style={{ maxWidth: bubbleTextWidth() }}>

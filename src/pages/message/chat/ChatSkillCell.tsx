@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import type { ChatSkill } from '@/model/chat/ChatSkill';
@@ -8,6 +7,7 @@ import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import type { ChatProvider } from '../ChatProvider';
 
@@ -70,15 +70,11 @@ export interface ChatSkillCellProps {
 /** A skill duel (kind 8): the card, and the answers its state offers. */
 export function ChatSkillCell({ skill, own, chat }: ChatSkillCellProps) {
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const answering = useInFlight();
   if (!skill) return null;
   const standing = skill.status === 1;
   const peer = chat.typeId;
-  const once = (run: () => Promise<unknown>) => () => {
-    if (busy) return;
-    setBusy(true);
-    void run().finally(() => setBusy(false));
-  };
+  const once = (action: () => Promise<unknown>) => () => void answering.run(action);
   const again = once(() => chat.useskillforlist(peer, skill));
   const animation = skillAnimation(skill.skillId, skill.status);
   const [top, bottom] = standing ? [0xffecbefe, 0xffcab8f8] : [0xffa99eab, 0xffa1a1a1];

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { Intfix } from '@/extension/Intfix';
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
+import { useInFlight } from '@/widgets/useInFlight';
 
 export interface RedPacketOpenDialogProps {
   message: ChatMessageItem;
@@ -15,13 +14,9 @@ export interface RedPacketOpenDialogProps {
 
 /** The peer's unopened red packet: the sender, the greeting and the open button. */
 export function RedPacketOpenDialog({ message, onOpen }: RedPacketOpenDialogProps) {
-  const [busy, setBusy] = useState(false);
+  const opening = useInFlight();
   const sender = message.fromUser;
-  const open = () => {
-    if (busy) return;
-    setBusy(true);
-    void onOpen().finally(() => setBusy(false));
-  };
+  const open = () => void opening.run(onOpen);
   const ring = Intfix.c(sender?.gender === 0 ? 0xffb9d5fa : 0xffeca8d8);
   return (
     <div data-testid="red-packet-dialog" style={{ position: 'relative', width: sw(250), minHeight: sh(360) }}>

@@ -18,6 +18,7 @@ import type { MicrophoneStatus, PunchCardCount, PunchCardEnable } from '../../..
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { errorText } from '../../../utils/errorText';
 import { kBus } from '../../../utils/EventBus';
+import { InFlight } from '../../../utils/InFlight';
 import { debugLog, warnLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import { showToast } from '../../../utils/showToast';
@@ -74,9 +75,11 @@ export class RoomController {
   private chestTimer: Interval | undefined;
   /** An opening of the chest is on its way: a second tap sends nothing. */
   private receiving = false;
+  /** The punch-card reports on their way, by kind. */
+  private readonly punching = new InFlight();
 
   constructor() {
-    makeAutoObservable<this, 'punchTimer' | 'pauseTimer' | 'chestTimer' | 'receiving'>(
+    makeAutoObservable<this, 'punchTimer' | 'pauseTimer' | 'chestTimer' | 'receiving' | 'punching'>(
       this,
       {
         roomInfo: observableRef,
@@ -87,6 +90,7 @@ export class RoomController {
         pauseTimer: false,
         chestTimer: false,
         receiving: false,
+        punching: false,
       },
       { autoBind: true },
     );
@@ -205,7 +209,7 @@ export class RoomController {
     }
     let reply: HttpReply | undefined;
     try {
-      reply = await HttpManager.clockIn(readProvider(RoomProvider).roomID, type);
+      reply = await this.punching.run(() => HttpManager.clockIn(readProvider(RoomProvider).roomID, type), String(type));
     } catch (e) {
       warnLog('clockIn err ', errorText(e));
       return;

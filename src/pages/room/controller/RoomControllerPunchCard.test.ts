@@ -119,6 +119,15 @@ describe('the punch card of a seated owner', () => {
     expect(room.roomInfoData?.clockInCount).toBe(1);
   });
 
+  it('a double tap on the card starts one run: one report goes to the server', async () => {
+    setMic(true);
+    server.log.clear('requests');
+    await Promise.all([controller.punchCard(1), controller.punchCard(1)]);
+    const starts = server.log.requests.filter((r) => r.path === '/api/room.roominformation/clockIn');
+    expect(starts.map((r) => r.body)).toEqual([{ room_id: ROOM, type: 1 }]);
+    expect(controller.punchText).toBe('60:00');
+  });
+
   it('leaving the seat hides the card and stops the run without telling the server', async () => {
     setMic(true);
     await controller.punchCard(1);

@@ -4,7 +4,12 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { XXDetailModel } from '@/model/room/XXDetailModel';
-import { XX_BUTTON_BREAKTHROUGH, XX_BUTTON_CULTIVATING, XXController } from '@/pages/room/controller/XXController';
+import {
+  XX_BUTTON_BREAKTHROUGH,
+  XX_BUTTON_CULTIVATING,
+  XX_BUTTON_START,
+  XXController,
+} from '@/pages/room/controller/XXController';
 import { mountNavigator, unmountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
 import { kBus } from '@/utils/EventBus';
@@ -73,16 +78,17 @@ describe('the cultivation screen', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, 'requestPromotionLevel' | 'collectSprint', string]>([
-    ['the breakthrough', 'requestPromotionLevel', '突破'],
-    ['a collection', 'collectSprint', '收取灵气'],
-  ])('sends %s once while it is on its way', async (_, method, label) => {
+  it.each<[string, 'requestPromotionLevel' | 'collectSprint' | 'beginCultivation', string, number]>([
+    ['the breakthrough', 'requestPromotionLevel', '突破', XX_BUTTON_BREAKTHROUGH],
+    ['a collection', 'collectSprint', '收取灵气', XX_BUTTON_BREAKTHROUGH],
+    ['the start', 'beginCultivation', '开始修炼', XX_BUTTON_START],
+  ])('sends %s once while it is on its way', async (_, method, label, buttonState) => {
     let finish = () => {};
     const send = vi
       .spyOn(XXController.prototype, method)
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     screenWith((c) => {
-      c.buttonState = XX_BUTTON_BREAKTHROUGH;
+      c.buttonState = buttonState;
       c.spiritOffsets = [{ x: 10, y: 10 }];
     });
     const tap = () => fireEvent.click(screen.getByRole('button', { name: label }));

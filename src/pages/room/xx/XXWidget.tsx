@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DoubleFix } from '@/extension/DoubleFix';
 import { Intfix } from '@/extension/Intfix';
@@ -19,6 +19,7 @@ import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import { BorderTextWidget } from './BorderTextWidget';
 import { showDisturbDialog, showElixirDialog, showReikiDialog, showTuPoDialog } from './dialogs/xxDialogs';
@@ -35,14 +36,10 @@ function Icon({ asset, width, height }: { asset: string; width: number; height?:
   return <img src={assetUrl(asset)} alt="" style={{ width: sw(width), height, display: 'block', flexShrink: 0 }} />;
 }
 
-/** Runs `send` unless its last run is still on its way: a step or a collection is sent once. */
+/** Runs `send` unless its last run is still on its way: a start, a step or a collection is sent once. */
 function useOnce(): (send: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return (send) => {
-    if (busy.current) return;
-    busy.current = true;
-    void send().finally(() => (busy.current = false));
-  };
+  const { run } = useInFlight();
+  return (send) => void run(send);
 }
 
 const MainButton = observer(function MainButton({ controller }: { controller: XXController }) {
@@ -50,7 +47,7 @@ const MainButton = observer(function MainButton({ controller }: { controller: XX
   const state = controller.buttonState;
   const hidden = state === XX_BUTTON_CULTIVATING || controller.hasYaoqi;
   const press = () => {
-    if (state === XX_BUTTON_START) void controller.beginCultivation();
+    if (state === XX_BUTTON_START) once(controller.beginCultivation);
     else if (state === XX_BUTTON_BREAKTHROUGH || state === XX_BUTTON_PROMOTION)
       once(() => controller.requestPromotionLevel(showTuPoDialog));
   };

@@ -8,6 +8,7 @@ import { isSvgaAddress } from '@/utils/isSvgaAddress';
 
 import { CachedSVGAWidget } from '../../CachedSVGAWidget';
 import { CacheImg } from '../../CacheImg';
+import { useTapOnce } from '../../useTapOnce';
 import { useCloseRoute } from './useCloseRoute';
 
 export interface PropDialogCardProps {
@@ -172,10 +173,11 @@ export function PropDialogCard({
     );
   });
 
-  const tap = () => {
+  // The button closes the card: a second tap while it fades must not open or buy again.
+  const tap = useTapOnce(() => {
     close();
     callback?.();
-  };
+  });
 
   return (
     <div

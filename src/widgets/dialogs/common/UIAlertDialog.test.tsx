@@ -21,12 +21,20 @@ function open(onConfirm: () => void) {
 describe('UIAlertDialog', () => {
   it('"确定" closes the dialog first and then calls back', () => {
     let routesWhenCalled = -1;
+    let calls = 0;
     const navigator = open(() => {
       routesWhenCalled = navigator.routes.length;
+      calls++;
     });
     expect(screen.getByText('是否移除小明的管理员资格')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('确定')));
-    expect(routesWhenCalled).toBe(1);
+    // A double tap closes and confirms once.
+    const confirm = screen.getByText('确定');
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    expect([routesWhenCalled, calls]).toEqual([1, 1]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
 
 import { ReusablePrimaryButton } from '../../ReusablePrimaryButton';
+import { useTapOnce } from '../../useTapOnce';
 
 export interface UIAlertDialogProps {
   title: string;
@@ -22,10 +23,11 @@ const CONFIRM_GREEN = 0xff45a228;
  */
 export const UIAlertDialog = observer(function UIAlertDialog({ title, onConfirm }: UIAlertDialogProps) {
   const navigator = useNavigator();
-  const confirm = () => {
+  // A second tap while the card fades would pop the page under it and confirm again.
+  const confirm = useTapOnce(() => {
     navigator.pop();
     onConfirm();
-  };
+  });
   return (
     <div
       data-testid="ui-alert-dialog"

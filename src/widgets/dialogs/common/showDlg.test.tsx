@@ -56,7 +56,12 @@ describe('showDlg', () => {
 
   it('each button closes the dialog first, then calls only its own callback', () => {
     const first = open('删除全部消息', '删除对话会同时删除聊天记录，确定要删除么？', { cancelTitle: '取消' });
-    act(() => fireEvent.click(screen.getByText('确定')));
+    // A double tap answers once.
+    const ok = screen.getByText('确定');
+    act(() => {
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+    });
     expect([first.onOk.mock.calls.length, first.onCancel.mock.calls.length]).toEqual([1, 0]);
 
     const second = open('删除全部消息', '…', { cancelTitle: '取消' });

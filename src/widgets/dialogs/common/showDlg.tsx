@@ -97,20 +97,22 @@ export function showDlg(
   onOk: () => void,
   options: ShowDlgOptions = {},
 ): void {
+  // The dialog answers once: a second tap while it fades calls nothing again.
+  let answered = false;
+  const answer = (close: () => void, then: () => void) => () => {
+    if (answered) return;
+    answered = true;
+    close();
+    then();
+  };
   OverlayManager.showDialog(
     (close) => (
       <DlgCard
         title={title}
         content={content}
         {...options}
-        onCancel={() => {
-          close();
-          onCancel();
-        }}
-        onOk={() => {
-          close();
-          onOk();
-        }}
+        onCancel={answer(close, onCancel)}
+        onOk={answer(close, onOk)}
       />
     ),
     { clickMaskDismiss: false },

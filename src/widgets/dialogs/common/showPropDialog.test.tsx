@@ -152,12 +152,16 @@ describe('showPropDialog', () => {
     expect(picture.children).toHaveLength(1);
   });
 
-  it('the button closes the card, then runs the callback', async () => {
+  it('the button closes the card, then runs the callback, once for a double tap', async () => {
     const routesAtCallback: number[] = [];
     const card = open({ kind: 14, callback: () => routesAtCallback.push(navigator.routes.length) });
     expect(navigator.routes).toHaveLength(2);
-    await act(async () => fireEvent.click(button(card)!));
+    await act(async () => {
+      fireEvent.click(button(card)!);
+      fireEvent.click(button(card)!);
+    });
     expect(routesAtCallback).toEqual([1]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('closes on a tap beside it and on the back action', async () => {

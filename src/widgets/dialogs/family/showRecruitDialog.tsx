@@ -12,6 +12,7 @@ import { warnLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { showToast } from '@/utils/showToast';
 
+import { useInFlight } from '../../useInFlight';
 import { useCloseRoute } from '../common/useCloseRoute';
 
 const BACKGROUND = '/assets/room/bkg_recruit.png';
@@ -21,12 +22,15 @@ const AVATAR = 88;
 
 function RecruitCard({ model }: { model: RecruitMessageModel }) {
   const close = useCloseRoute();
-  const join = () => {
-    close();
-    HttpManager.applyJoinSects(model.id ?? 0, () => showToast('申请已提交')).catch((e: unknown) =>
-      warnLog('applyJoinSects failed', errorText(e)),
-    );
-  };
+  // The card lingers while it fades out: a second tap must not apply again.
+  const applying = useInFlight();
+  const join = () =>
+    void applying.run(() => {
+      close();
+      return HttpManager.applyJoinSects(model.id ?? 0, () => showToast('申请已提交')).catch((e: unknown) =>
+        warnLog('applyJoinSects failed', errorText(e)),
+      );
+    });
   return (
     <div data-testid="recruit-card" style={{ position: 'relative', width: sw(311), flexShrink: 0 }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -12,6 +12,7 @@ import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import { getStatusTest, isSalaryDue } from './getStatusTest';
 import { SalaryItemWidget } from './SalaryItemWidget';
@@ -30,10 +31,9 @@ const failed = (what: string) => (e: unknown) => warnLog(`${what} failed`, error
 export function TodaySalaryWidget({ roomId }: { roomId: number }) {
   const [isLoading, setIsLoading] = useState(true);
   const [salaryModel, setSalaryModel] = useState<TodaySalaryModel>();
-  const [claiming, setClaiming] = useState(false);
+  const claiming = useInFlight();
   const shown = useRef(false);
   const asked = useRef(0);
-  const busy = useRef(false);
 
   const getData = useCallback(async () => {
     const ask = ++asked.current;
@@ -60,27 +60,22 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
   }, [getData]);
 
   // One tap, one claim: the button stays busy until the claim and the reload after it have ended.
-  const getPaid = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setClaiming(true);
-    let paid = false;
-    try {
-      await HttpUtil.getInstance().post('api/room.roominformation/punchDrawDown', {
-        data: { room_id: roomId },
-        success: () => {
-          paid = true;
-          showToast('领取成功~');
-        },
-      });
-      if (paid) await getData();
-    } catch (e) {
-      failed('punchDrawDown')(e);
-    } finally {
-      busy.current = false;
-      if (shown.current) setClaiming(false);
-    }
-  };
+  const getPaid = () =>
+    claiming.run(async () => {
+      let paid = false;
+      try {
+        await HttpUtil.getInstance().post('api/room.roominformation/punchDrawDown', {
+          data: { room_id: roomId },
+          success: () => {
+            paid = true;
+            showToast('领取成功~');
+          },
+        });
+        if (paid) await getData();
+      } catch (e) {
+        failed('punchDrawDown')(e);
+      }
+    });
 
   const model = salaryModel ?? EMPTY;
   const due = isSalaryDue(model);
@@ -174,8 +169,8 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
             <div
               data-testid="today-salary-claim"
               data-due={due}
-              aria-busy={claiming}
-              style={{ opacity: claiming ? 0.6 : 1 }}
+              aria-busy={claiming.busy}
+              style={{ opacity: claiming.busy ? 0.6 : 1 }}
             >
               <QLButton
                 title={getStatusTest(model)}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import { HttpManager } from '@/net/HttpManager';
@@ -13,6 +13,7 @@ import { isBlank } from '@/utils/isBlank';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 
+import { useTapOnce } from '../../useTapOnce';
 import type { TextHolder } from '../common/buildTextField';
 import { useCloseRoute } from '../common/useCloseRoute';
 
@@ -37,10 +38,7 @@ export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
 }: SendWorldMessageWidgetProps) {
   const close = useCloseRoute();
   // The card lingers while it fades out: a second tap must not send it again.
-  const sent = useRef(false);
-  const send = () => {
-    if (sent.current) return;
-    sent.current = true;
+  const send = useTapOnce(() => {
     close();
     const text = controller.worldSummonText.text;
     if (isBlank(text)) {
@@ -50,7 +48,7 @@ export const SendWorldMessageWidget = observer(function SendWorldMessageWidget({
     HttpManager.sendWorldMessage(text, readProvider(RoomProvider).roomID).catch((e: unknown) =>
       warnLog('sendWorldMessage failed', errorText(e)),
     );
-  };
+  });
   return (
     <div
       data-testid="send-world-message"

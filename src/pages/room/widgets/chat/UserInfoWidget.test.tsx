@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ChatMessageItem } from '@/model/chat/ChatMessageItem';
@@ -55,6 +55,26 @@ describe('UserInfoWidget', () => {
     expect(send).toHaveBeenCalledWith(9, expect.any(Function));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('已发送'));
     expect(screen.getByTestId('chat-recruit')).toBeTruthy();
+  });
+
+  it('a double tap asks once while the invitation is on its way; the next tap after its reply asks again', async () => {
+    room.classId = 270;
+    room.sectsUserRole = 2;
+    let answer = () => {};
+    const send = vi
+      .spyOn(HttpManager, 'sendJoinSects')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+    render(<UserInfoWidget room={room} message={record(0)} />);
+    const tap = screen.getByTestId('chat-recruit').querySelector('[role="button"]')!;
+    act(() => {
+      fireEvent.click(tap);
+      fireEvent.click(tap);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.click(tap);
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answer());
   });
 
   it('shows each badge the record carries, at its own fetch width, and leaves out the empty ones', async () => {

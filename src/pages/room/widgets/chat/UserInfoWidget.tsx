@@ -10,6 +10,7 @@ import type { RoomProvider } from '@/provider/RoomProvider';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
+import { InFlight } from '@/utils/InFlight';
 import { showToast } from '@/utils/showToast';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 import { TextImage } from '@/widgets/TextImage';
@@ -17,6 +18,9 @@ import { TextImage } from '@/widgets/TextImage';
 const SECT_ROOM = 270;
 /** Sect roles below this may recruit: the leader and the officers. */
 const RECRUITING_ROLES = 4;
+
+/** The recruit invitations on their way, by invited user: one at a time each. */
+const recruiting = new InFlight();
 
 export interface UserInfoWidgetProps {
   room: RoomProvider;
@@ -83,7 +87,8 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
           width={sw(44)}
           onTap={() => {
             const id = sender?.id;
-            if (id !== undefined) void HttpManager.sendJoinSects(id, () => showToast('已发送'));
+            if (id !== undefined)
+              void recruiting.run(() => HttpManager.sendJoinSects(id, () => showToast('已发送')), String(id));
           }}
         />
       )}

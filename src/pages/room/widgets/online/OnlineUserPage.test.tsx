@@ -77,4 +77,15 @@ describe('the invite-to-seat sheet', () => {
     expect(invites).toEqual([[20001, 10003, 4]]);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('a double tap on "上麦" seats the user once and closes only the sheet', async () => {
+    const page = await open();
+    const invite = within(within(page).getAllByTestId('online-user-row')[0]).getByText('上麦');
+    await act(async () => {
+      fireEvent.click(invite);
+      fireEvent.click(invite);
+    });
+    expect(invites).toEqual([[20001, 10002, 4]]);
+    expect(navigator.routes).toHaveLength(1);
+  });
 });

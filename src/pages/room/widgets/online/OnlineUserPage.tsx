@@ -8,6 +8,7 @@ import { Debouncer } from '@/utils/Debouncer';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { RefreshList } from '@/widgets/RefreshList';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import { OnlineUserController } from '../../controller/OnlineUserController';
 import { OnlineUserWidget } from './OnlineUserWidget';
@@ -27,6 +28,8 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
   const [search] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   const [searchText, setSearchText] = useState('');
   const close = useCloseRoute();
+  // The sheet lingers while it slides away: a second tap must not seat anyone again.
+  const inviting = useInFlight();
 
   useEffect(() => {
     void controller.loadData(roomId);
@@ -61,10 +64,12 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
             <OnlineUserWidget
               key={user.userId ?? `row-${i}`}
               model={user}
-              onTap={() => {
-                close();
-                if (user.userId !== undefined) void HttpManager.pubMicr(roomId, user.userId, seat);
-              }}
+              onTap={() =>
+                void inviting.run(async () => {
+                  close();
+                  if (user.userId !== undefined) await HttpManager.pubMicr(roomId, user.userId, seat);
+                })
+              }
             />
           ))}
         </RefreshList>

@@ -93,6 +93,18 @@ describe('InviteFriendSheet', () => {
     expect(row(10002).getByTestId('invite-friend-button').textContent).toBe(after);
   });
 
+  it('a double tap in one frame sends one invitation', async () => {
+    await openSheet();
+    const button = row(10002).getByTestId('invite-friend-button');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(pending.map((p) => p.path)).toEqual(['api/Chat.main/send_invite_msg']);
+    await act(async () => pending.shift()!.answer({ code: 1 }));
+    expect(row(10002).getByTestId('invite-friend-button').textContent).toBe('已邀请');
+  });
+
   it("an invited friend's button sends nothing", async () => {
     await openSheet();
     fireEvent.click(row(10003).getByTestId('invite-friend-button'));

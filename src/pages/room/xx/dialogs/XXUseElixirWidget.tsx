@@ -10,6 +10,7 @@ import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
+import { useInFlight } from '@/widgets/useInFlight';
 
 import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { heldCount } from './XXElixirWidget';
@@ -39,19 +40,16 @@ export const XXUseElixirWidget = observer(function XXUseElixirWidget({ item }: {
     };
   }, [controller]);
   const name = item.propsTypeName ?? '';
-  const [busy, setBusy] = useState(false);
+  const using = useInFlight();
   // A use spends elixirs: one at a time.
-  const use = () => {
-    if (busy) return;
-    setBusy(true);
-    void controller
-      .requestUseElixir(() => {
+  const use = () =>
+    void using.run(() =>
+      controller.requestUseElixir(() => {
         showToast('丹药使用中');
         kBus.emit('kElixirUsedEvent');
         if (route?.isActive) root.removeRoute(route);
-      })
-      .finally(() => setBusy(false));
-  };
+      }),
+    );
   const row = {
     display: 'flex',
     alignItems: 'center',
