@@ -13,7 +13,6 @@ import { type JoinRequest, VoiceSignalling } from './VoiceSignalling';
 export class MeshMedia implements RoomMedia {
   private readonly signalling: VoiceSignalling;
   private readonly mesh: PeerMesh;
-  private selfId = '';
   /** The other users in the audio room. */
   private readonly peers = new Set<string>();
   private joined = false;
@@ -53,7 +52,6 @@ export class MeshMedia implements RoomMedia {
   }
 
   async join(request: Omit<JoinRequest, 'engine'>): Promise<string[]> {
-    this.selfId = request.userId;
     this.mesh.selfId = request.userId;
     const peers = await this.signalling.join(request);
     this.joined = true;
@@ -87,7 +85,7 @@ export class MeshMedia implements RoomMedia {
   }
 
   private onSeat(userId: string, seated: boolean): void {
-    if (userId !== this.selfId) {
+    if (userId !== this.mesh.selfId) {
       if (!seated) {
         this.mesh.closeIncoming(userId);
         this.dropStream(userId);

@@ -73,13 +73,11 @@ export class RoomController {
   private punchTimer: Interval | undefined;
   private pauseTimer: Interval | undefined;
   private chestTimer: Interval | undefined;
-  /** An opening of the chest is on its way: a second tap sends nothing. */
-  private receiving = false;
-  /** The punch-card reports on their way, by kind. */
-  private readonly punching = new InFlight();
+  /** The chest opening and the punch-card reports (by kind) on their way: a second tap sends nothing. */
+  private readonly inFlight = new InFlight();
 
   constructor() {
-    makeAutoObservable<this, 'punchTimer' | 'pauseTimer' | 'chestTimer' | 'receiving' | 'punching'>(
+    makeAutoObservable<this, 'punchTimer' | 'pauseTimer' | 'chestTimer' | 'inFlight'>(
       this,
       {
         roomInfo: observableRef,
@@ -89,8 +87,7 @@ export class RoomController {
         punchTimer: false,
         pauseTimer: false,
         chestTimer: false,
-        receiving: false,
-        punching: false,
+        inFlight: false,
       },
       { autoBind: true },
     );
@@ -209,7 +206,10 @@ export class RoomController {
     }
     let reply: HttpReply | undefined;
     try {
-      reply = await this.punching.run(() => HttpManager.clockIn(readProvider(RoomProvider).roomID, type), String(type));
+      reply = await this.inFlight.run(
+        () => HttpManager.clockIn(readProvider(RoomProvider).roomID, type),
+        `punch:${type}`,
+      );
     } catch (e) {
       warnLog('clockIn err ', errorText(e));
       return;
@@ -292,21 +292,19 @@ export class RoomController {
 
   /** Opens the chest; the next chest (if any) takes its place. */
   async requestChronographChestReceive(): Promise<void> {
-    if (this.receiving) return;
-    this.receiving = true;
-    try {
-      await HttpUtil.getInstance().post('api/Sects.Sects/chronographChestReceive', {
-        data: { id: this.chronographChest?.id ?? null, sects_id: this.roomInfo?.sectsId ?? null },
-        success: (reply) => {
-          const model = BaseResponse.fromJson(reply, ChestBoxModel.fromJson).data;
-          if (model) this.chestReceived(model);
-        },
-      });
-    } catch (e) {
-      warnLog('chronographChestReceive err ', errorText(e));
-    } finally {
-      this.setReceiving(false);
-    }
+    await this.inFlight.run(async () => {
+      try {
+        await HttpUtil.getInstance().post('api/Sects.Sects/chronographChestReceive', {
+          data: { id: this.chronographChest?.id ?? null, sects_id: this.roomInfo?.sectsId ?? null },
+          success: (reply) => {
+            const model = BaseResponse.fromJson(reply, ChestBoxModel.fromJson).data;
+            if (model) this.chestReceived(model);
+          },
+        });
+      } catch (e) {
+        warnLog('chronographChestReceive err ', errorText(e));
+      }
+    }, 'chest');
   }
 
   resetBoxStatus(): void {
@@ -387,10 +385,6 @@ export class RoomController {
     this.updateChest(model.nextData);
     this.chestRewards = model.data;
     this.showChestReward = true;
-  }
-
-  private setReceiving(value: boolean): void {
-    this.receiving = value;
   }
 
   private setActivities(list: ActivityItemModel[]): void {

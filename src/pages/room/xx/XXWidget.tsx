@@ -36,20 +36,15 @@ function Icon({ asset, width, height }: { asset: string; width: number; height?:
   return <img src={assetUrl(asset)} alt="" style={{ width: sw(width), height, display: 'block', flexShrink: 0 }} />;
 }
 
-/** Runs `send` unless its last run is still on its way: a start, a step or a collection is sent once. */
-function useOnce(): (send: () => Promise<void>) => void {
-  const { run } = useInFlight();
-  return (send) => void run(send);
-}
-
 const MainButton = observer(function MainButton({ controller }: { controller: XXController }) {
-  const once = useOnce();
+  // A start or a step is sent once, whatever the taps while it is on its way.
+  const { run } = useInFlight();
   const state = controller.buttonState;
   const hidden = state === XX_BUTTON_CULTIVATING || controller.hasYaoqi;
   const press = () => {
-    if (state === XX_BUTTON_START) once(controller.beginCultivation);
+    if (state === XX_BUTTON_START) void run(controller.beginCultivation);
     else if (state === XX_BUTTON_BREAKTHROUGH || state === XX_BUTTON_PROMOTION)
-      once(() => controller.requestPromotionLevel(showTuPoDialog));
+      void run(() => controller.requestPromotionLevel(showTuPoDialog));
   };
   const label = state === XX_BUTTON_START ? '开始修炼' : state === XX_BUTTON_PROMOTION ? '晋升' : '突破';
   return (
@@ -105,7 +100,7 @@ const Profile = observer(function Profile({ controller }: { controller: XXContro
 });
 
 const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: XXController }) {
-  const once = useOnce();
+  const { run } = useInFlight();
   return (
     // Only the banner and the bubbles take taps; the profile under the layer stays reachable.
     <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: sw(312), pointerEvents: 'none' }}>
@@ -153,7 +148,7 @@ const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: 
           key={`${offset.x},${offset.y}`}
           data-testid="xx-bubble"
           aria-label="收取灵气"
-          onTap={() => once(controller.collectSprint)}
+          onTap={() => void run(controller.collectSprint)}
           style={{
             pointerEvents: 'auto',
             position: 'absolute',
