@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { apiPost } from '../devserver/apiClient';
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell, socketOpen, useDevApp } from './harness';
+import { fillRealName } from './myPages';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 import { pushNamed } from './roomAdmin';
@@ -258,12 +259,7 @@ const CASES: DoubleTapCase[] = [
     reach: async (page) => {
       await pushNamed(page, '/Shimingindex');
       const form = current(page).getByTestId('shimingindex-page');
-      await form.getByLabel('请输入姓名').fill('张三');
-      await form.getByLabel('请输入身份证号').fill('11010519491231002X');
-      await form.getByLabel('请输入本人使用的手机号').fill('13912345678');
-      await form.getByText('获取验证码', { exact: true }).click();
-      await page.getByText('短信发送成功！', { exact: true }).waitFor();
-      await form.getByLabel('输入验证码').fill('123456');
+      await fillRealName(page, form);
       return form.getByText('去实名', { exact: true });
     },
   },

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
-import { answerStandIn, onlyLoginPage, open, pref, signedIn, STAND_IN, top } from './myPages';
+import { answerStandIn, fillRealName, onlyLoginPage, open, pref, signedIn, STAND_IN, top } from './myPages';
 import { pictureCache } from './pictureCache';
 import { readPrefScript, signedInPrefs } from './prefs';
 
@@ -164,12 +164,7 @@ describe('phone, password, real name and deletion', () => {
         await form.getByText('去实名', { exact: true }).click();
         await page.getByText('请填写姓名', { exact: true }).waitFor();
 
-        await form.getByLabel('请输入姓名').fill('张三');
-        await form.getByLabel('请输入身份证号').fill('11010519491231002X');
-        await form.getByLabel('请输入本人使用的手机号').fill('13912345678');
-        await form.getByText('获取验证码', { exact: true }).click();
-        await page.getByText('短信发送成功！', { exact: true }).waitFor();
-        await form.getByLabel('输入验证码').fill('123456');
+        await fillRealName(page, form);
         await form.getByText('去实名', { exact: true }).click();
         await page.getByTestId('smart-loading').getByText('认证成功').waitFor();
         await account.getByText('已实名', { exact: true }).waitFor();

@@ -46,3 +46,13 @@ export async function onlyLoginPage(page: Page): Promise<void> {
     return stack.length === 1 && stack[0].settings.name === '/loginpage';
   });
 }
+
+/** Fills the real-name form whole, its SMS code asked for and typed, ready for "去实名". */
+export async function fillRealName(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('请输入姓名').fill('张三');
+  await form.getByLabel('请输入身份证号').fill('11010519491231002X');
+  await form.getByLabel('请输入本人使用的手机号').fill('13912345678');
+  await form.getByText('获取验证码', { exact: true }).click();
+  await page.getByText('短信发送成功！', { exact: true }).waitFor();
+  await form.getByLabel('输入验证码').fill('123456');
+}

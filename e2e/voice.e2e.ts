@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { loadVoiceSettings } from '../devserver/settings';
 import { userSigHmac } from '../devserver/Voice';
-import { useDevApp } from './harness';
+import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 import { followRoom, joined, openVoiceApp, received, takeSeat, until, type VoiceWindow } from './voiceProbe';
@@ -42,6 +42,26 @@ function loudest(page: Page, userId: string, from = 0): Promise<number> {
     [userId, from] as const,
   );
 }
+
+/** A and B join the room's audio, and the service has them both. */
+async function joinAudio(control: DevClient, a: Page, b: Page): Promise<void> {
+  for (const page of [a, b])
+    await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+  await until(
+    'both in the audio room',
+    async () => (await joined(control, A, ROOM)) && (await joined(control, B, ROOM)),
+  );
+}
+
+/** B has a line up (the one that carries A's audio to him). */
+const bConnected = (b: Page) =>
+  until(
+    'B connected to A',
+    async () =>
+      (await b.evaluate(() =>
+        (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
+      )) || undefined,
+  );
 
 const reportCount = (page: Page) => page.evaluate(() => (window as unknown as VoiceWindow).__reports.length);
 
@@ -82,20 +102,8 @@ for (const engine of ['mesh', 'janus'] as const)
               }
               // Only the seated send: A on a seat, his microphone still closed.
               await takeSeat(a, A, 1, ROOM);
-              await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-              await b.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-              await until(
-                'both in the audio room',
-                async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
-              );
-
-              await until(
-                'B connected to A',
-                async () =>
-                  (await b.evaluate(() =>
-                    (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
-                  )) || undefined,
-              );
+              await joinAudio(app.control, a, b);
+              await bConnected(b);
               await until("B's reports list A", async () => (await loudest(b, String(A))) >= 0);
               const listening = await reportCount(b);
               await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
@@ -241,12 +249,7 @@ describe('voice rooms through the media server', () => {
             await enterRoom(a);
             await enterRoom(b);
             await takeSeat(a, A, 1, ROOM);
-            for (const page of [a, b])
-              await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
-            await until(
-              'both in the audio room',
-              async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
-            );
+            await joinAudio(app.control, a, b);
 
             await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
             await until('B hears A', async () => (await heardOver(b, 1000)) > 0.001);
@@ -462,22 +465,8 @@ describe('voice rooms on the mesh', () => {
                   await enterRoom(page);
                 }
                 await takeSeat(a, A, 1, ROOM);
-                for (const page of [a, b])
-                  await page.evaluate(
-                    (room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room),
-                    ROOM,
-                  );
-                await until(
-                  'both in the audio room',
-                  async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
-                );
-                await until(
-                  'B connected to A',
-                  async () =>
-                    (await b.evaluate(() =>
-                      (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
-                    )) || undefined,
-                );
+                await joinAudio(app.control, a, b);
+                await bConnected(b);
 
                 // C never had a seat: his offer reaches nobody.
                 const lines = await lineCount(b);
