@@ -8,7 +8,6 @@ import { ROOM_KICKS } from './api/room';
 import { controlRefusal, handleControl } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
-import { DevState } from './DevState';
 import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
 import type { JanusSettings } from './JanusProcess';
@@ -22,6 +21,7 @@ import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
+import { DevState } from './store/DevState';
 import { VoiceRooms } from './Voice';
 import { renderWebPage } from './webPages';
 

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { DevState } from './DevState';
+import type { DevState } from './store/DevState';
 
 /** Installation packages by file name (fixtures/downloads.json): size in bytes, sent in chunks at a pace. */
 export const DOWNLOADS = 'downloads';

@@ -4,9 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chestPicture } from '../scripts/lib/CultivationArt';
 import { renderPng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
-import type { DevState } from './DevState';
 import { ok, unixSeconds } from './envelope';
 import { mimeType } from './static';
+import type { DevState } from './store/DevState';
 
 /** The key prefix every policy allows; the app's default avatars live there too. */
 export const OSS_DIR = 'uploads';

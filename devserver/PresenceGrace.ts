@@ -1,5 +1,5 @@
-import type { DevState } from './DevState';
 import { ROOM_ENTRIES, RoomPushes } from './RoomPushes';
+import type { DevState } from './store/DevState';
 
 /** How long a user keeps his room and seat with no socket open, unless a run says otherwise. */
 export const DEFAULT_PRESENCE_GRACE_MS = 30_000;

@@ -5,8 +5,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
-import type { DevState } from './DevState';
 import { isPlainObject, type JsonObject } from './json';
+import type { DevState } from './store/DevState';
 
 /** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
 export type AccessCheck = (frame: JsonObject, salt: string) => boolean;

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { familyOf } from './api/user';
-import type { DevRoom, DevState, DevUser } from './DevState';
 import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
+import type { DevRoom, DevState, DevUser } from './store/DevState';
 
 /** The users in each room, keyed by room id. */
 export const ROOM_MEMBERS = 'roomMembers';

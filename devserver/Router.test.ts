@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { signedHeaders } from './apiClient';
 import { DevLog } from './DevLog';
-import { DevState } from './DevState';
 import { ForcedReplies } from './ForcedReplies';
 import { HttpError } from './HttpError';
 import { type ApiRequest, Router } from './Router';
 import { loadSettings } from './settings';
+import { DevState } from './store/DevState';
 
 const secret = loadSettings().signSecret;
 

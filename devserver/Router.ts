@@ -1,13 +1,13 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { DevLog } from './DevLog';
-import type { DevState, DevUser } from './DevState';
 import { envelope, fail, isEnvelope, ok, unixSeconds } from './envelope';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { HttpError } from './HttpError';
 import { decodeBody, isPlainObject } from './json';
 import { Params } from './Params';
 import { checkSignature, MAX_SKEW_SECONDS } from './signature';
+import type { DevState, DevUser } from './store/DevState';
 
 export type RouteMethod = 'POST' | 'GET' | 'ANY';
 export type QueryMap = Record<string, string | string[]>;

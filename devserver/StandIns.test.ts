@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { DevState } from './DevState';
 import {
   addPayOrder,
   alipayOrderRef,
@@ -11,6 +10,7 @@ import {
   takeWeChatCode,
   WECHAT_CODE_SECONDS,
 } from './StandIns';
+import { DevState } from './store/DevState';
 import { useDevServer } from './useDevServer';
 
 const seed = () => new DevState({ users: {}, rooms: {}, tokens: {} });

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { DevState } from './DevState';
 import { unixSeconds } from './envelope';
 import { decodeBody, isPlainObject } from './json';
 import type { QueryMap } from './Router';
+import type { DevState } from './store/DevState';
 import { escapeHtml } from './webPages';
 
 /**

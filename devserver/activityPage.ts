@@ -1,5 +1,5 @@
-import type { DevState } from './DevState';
 import type { QueryMap } from './Router';
+import type { DevState } from './store/DevState';
 import { escapeHtml, htmlPage, type WebPage } from './webPages';
 
 /** An activity's page text (fixtures/activities.json), keyed by the id the home banner's address names. */

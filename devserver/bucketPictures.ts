@@ -1,5 +1,5 @@
-import type { DevState } from './DevState';
 import { isOwnOrigin, OSS_DIR, OssBucket, publicOrigin } from './Oss';
+import type { DevState } from './store/DevState';
 
 /**
  * Whether a picture address points into our bucket: an object uploaded under

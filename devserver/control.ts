@@ -6,7 +6,6 @@ import { recordMute } from './api/roomMutes';
 import { SMS_CODES, SMS_SENDS } from './api/sms';
 import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
-import { type DevState, type StateData, TOKEN_EXPIRY } from './DevState';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { PresenceGrace } from './PresenceGrace';
@@ -15,6 +14,7 @@ import { redact } from './redact';
 import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
 import { WECHAT_CODES } from './StandIns';
+import { type DevState, type StateData, TOKEN_EXPIRY } from './store/DevState';
 import { THROTTLES } from './throttle';
 
 /** Server-side books that hold codes or would tell an attacker when to try again. */

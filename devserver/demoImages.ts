@@ -4,7 +4,7 @@ import { renderPngAsync } from '../scripts/lib/ImageFile';
 import type { Picture } from '../scripts/lib/Svg';
 import { demoPicture } from './demoPictures';
 import { demoSvga } from './demoSvga';
-import type { DevState } from './DevState';
+import type { DevState } from './store/DevState';
 
 /** A generated file under "/oss/demo/". */
 export interface DemoFile {

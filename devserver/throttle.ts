@@ -1,4 +1,4 @@
-import type { DevState } from './DevState';
+import type { DevState } from './store/DevState';
 
 /** The state collection of failed attempts, keyed by what is guessed at ("pwd:<mobile>", "room:<id>"). */
 export const THROTTLES = 'throttles';

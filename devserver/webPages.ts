@@ -1,7 +1,7 @@
 import { activityPage } from './activityPage';
-import type { DevState } from './DevState';
 import type { QueryMap } from './Router';
 import { signInPage } from './signInPage';
+import type { DevState } from './store/DevState';
 
 export interface WebPage {
   status: number;

@@ -1,6 +1,6 @@
-import type { DevState, DevUser } from '../DevState';
 import { hashPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { removeAccountTraces } from './accountRemoval';
 import { type ChatPresence, PRESENCE } from './chat';
 import { takeSmsCode } from './login';

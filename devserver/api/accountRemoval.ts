@@ -1,6 +1,6 @@
-import type { DevState } from '../DevState';
 import { ROOM_SEATS, RoomPushes } from '../RoomPushes';
 import type { HandlerContext } from '../Router';
+import type { DevState } from '../store/DevState';
 import { BLACKLISTS } from './blacklist';
 import { CULTIVATORS } from './cultivation';
 import { leaveFamilyForGood } from './family';

@@ -1,5 +1,5 @@
-import type { DevUser } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
+import type { DevUser } from '../store/DevState';
 import {
   addToBag,
   credit,

@@ -1,4 +1,4 @@
-import type { DevState } from '../DevState';
+import type { DevState } from '../store/DevState';
 
 /**
  * Every movement of a user's assets, for the bills ("get_user_asset_log"):

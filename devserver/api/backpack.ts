@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 import { type BackpackEntry, GIFT_BACKPACKS, GIFTS } from './gift';
 import { DRESS_KINDS, type DressKind, type MallItem } from './mallCatalogue';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS, type RedPacketKind } from './redPacket';

@@ -1,6 +1,6 @@
-import type { DevState } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /** Blocked user ids by blocker id. */
 export const BLACKLISTS = 'blacklists';

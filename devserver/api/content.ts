@@ -1,6 +1,6 @@
-import type { DevState } from '../DevState';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /** A content entry of the server's store. */
 export interface ContentEntry {

@@ -1,4 +1,4 @@
-import type { DevState } from '../DevState';
+import type { DevState } from '../store/DevState';
 import type { DevWedding } from './wedding';
 
 /**

@@ -1,7 +1,7 @@
-import type { DevState, DevUser } from '../DevState';
 import type { Params } from '../Params';
 import { type PushFn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { credit, proxyCoins } from './recharge';
 
 /**

@@ -1,7 +1,7 @@
 import { isOurPicture } from '../bucketPictures';
-import type { Balances, DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { Balances, DevState, DevUser } from '../store/DevState';
 import { logMovement } from './assetLog';
 import { blockedRefusal } from './blacklist';
 import { type DevFamily, FAMILIES, familyCard, familyOf } from './user';

@@ -1,6 +1,6 @@
-import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { blockedRefusal } from './blacklist';
 import { recordReceivedGift } from './guards';
 import { deliverPrivate } from './privateChat';

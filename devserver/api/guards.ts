@@ -1,5 +1,5 @@
-import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { type DevGift, GIFTS, YELLOW } from './gift';
 
 /**

@@ -1,6 +1,6 @@
-import type { DevRoom, DevState } from '../DevState';
 import { ROOM_MEMBERS } from '../RoomPushes';
 import type { Router } from '../Router';
+import type { DevRoom, DevState } from '../store/DevState';
 
 /** The home tab's banners (fixtures/homeBanners.json), keyed by id, shown by "sort". */
 export const HOME_BANNERS = 'homeBanners';

@@ -1,6 +1,6 @@
-import type { DevRoom, DevState, DevUser } from '../DevState';
 import { ROOM_MEMBERS } from '../RoomPushes';
 import type { Router } from '../Router';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 
 const PAGE_SIZE = 20;
 

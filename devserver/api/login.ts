@@ -1,8 +1,8 @@
-import type { DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import { takeWeChatCode, WECHAT_CODE_SECONDS } from '../StandIns';
+import type { DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, MAX_TRIES, TOO_MANY_TRIES } from '../throttle';
 import { type SentSms, SMS_CODES } from './sms';
 import { userInfoRecord } from './user';

@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /** One row of a user's conversation list, in the wire form of "api/Chat.main/chat_list". */
 export interface ConversationRow {

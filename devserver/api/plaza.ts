@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 import { inOurBucket } from './privateChat';
 
 /**

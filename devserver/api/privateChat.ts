@@ -1,7 +1,7 @@
-import type { DevState, DevUser } from '../DevState';
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { BLACKLISTS, blockedRefusal, blocks } from './blacklist';
 import { type ConversationRow, CONVERSATIONS } from './message';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS } from './redPacket';

@@ -1,8 +1,8 @@
 import { isOurPicture } from '../bucketPictures';
-import type { DevState, DevUser } from '../DevState';
 import { OSS_DIR } from '../Oss';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import { hasMinorsPassword, userInfoRecord } from './user';
 

@@ -1,7 +1,7 @@
-import type { DevRoom, DevState } from '../DevState';
 import { unixSeconds } from '../envelope';
 import { ROLE_HOST, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom, DevState } from '../store/DevState';
 
 /**
  * The punch card of an entertainment room: the owner or a host speaking on

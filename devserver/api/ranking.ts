@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /**
  * The rankings: the ranking kinds and their boards for this week (type 0)

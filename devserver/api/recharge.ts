@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
 import { addPayOrder, onOrderPaid, type PayChannel, type PayOrder } from '../StandIns';
+import type { DevState, DevUser } from '../store/DevState';
 import { ASSET_IDS, logMovement } from './assetLog';
 import { RED_PACKET_BAGS, RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
 import { cashItem } from './shop';

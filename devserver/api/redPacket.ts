@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 
-import type { DevRoom, DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { isInRoom } from './room';
 import { recordWorldMessage } from './roomChat';
 

@@ -1,7 +1,7 @@
 import { isOurPicture, isUsersUpload } from '../bucketPictures';
-import type { DevRoom } from '../DevState';
 import { ROOM_MEMBERS, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
+import type { DevRoom } from '../store/DevState';
 import { ROOM_TAGS, type RoomTag } from './roomInfo';
 import { ROOM_BACKGROUNDS } from './roomManage';
 

@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { HandlerContext, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 import { privateHistory } from './privateChat';
 import { isInRoom } from './room';
 

@@ -1,6 +1,6 @@
-import type { Balances, DevRoom, DevState } from '../DevState';
 import { unixSeconds } from '../envelope';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { Balances, DevRoom, DevState } from '../store/DevState';
 import { sectsRoleOf } from './roomInfo';
 
 /**

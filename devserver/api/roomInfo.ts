@@ -1,6 +1,6 @@
-import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 import { PUNCH_CARDS, runsToday } from './punchCard';
 import { roomKickOf } from './room';

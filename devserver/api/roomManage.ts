@@ -1,7 +1,7 @@
-import type { DevRoom } from '../DevState';
 import type { Params } from '../Params';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom } from '../store/DevState';
 import { PARTY_ROOM, PARTY_TAGS, roomTextRefusal } from './room';
 import { ROOM_TAGS, type RoomTag } from './roomInfo';
 

@@ -1,4 +1,4 @@
-import type { DevState } from '../DevState';
+import type { DevState } from '../store/DevState';
 
 /**
  * Mutes in rooms: "<room id>:<user id>" → the end in seconds since 1970. A mute comes with the

@@ -1,7 +1,7 @@
 import { isOwnPicture } from '../bucketPictures';
-import type { DevRoom, DevUser } from '../DevState';
 import { isManager, RoomPushes, seatCount } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom, DevUser } from '../store/DevState';
 import { sendPrivate } from './privateChat';
 import { isInRoom } from './room';
 import { recordRoomMessage, recordWorldMessage } from './roomChat';

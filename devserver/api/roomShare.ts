@@ -1,6 +1,6 @@
-import type { DevState } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { RouteDef, Router } from '../Router';
+import type { DevState } from '../store/DevState';
 import { blockedRefusal } from './blacklist';
 
 /**

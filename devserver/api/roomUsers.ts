@@ -1,6 +1,6 @@
-import type { DevRoom, DevState, DevUser } from '../DevState';
 import { isManager, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { blockedRefusal } from './blacklist';
 import { addFriendRequest } from './friends';
 import { recordWorldMessage } from './roomChat';

@@ -1,5 +1,5 @@
-import type { DevState, DevUser } from '../DevState';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { logMovement } from './assetLog';
 import { heldItems } from './backpack';
 import { blockedRefusal } from './blacklist';

@@ -1,5 +1,5 @@
-import type { DevState } from '../DevState';
 import type { Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /** The code every development SMS carries; no message leaves the machine. */
 export const DEV_SMS_CODE = '123456';

@@ -1,6 +1,6 @@
-import type { DevState } from '../DevState';
 import { isPlainObject, type JsonObject } from '../json';
 import type { Router } from '../Router';
+import type { DevState } from '../store/DevState';
 
 /** Each user's titles (fixtures/userTitles.json): the worn title's picture and the titles held, in order. */
 export const USER_TITLES = 'userTitles';

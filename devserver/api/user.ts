@@ -1,7 +1,7 @@
-import type { DevState, DevUser } from '../DevState';
 import { isPlainObject, type JsonObject } from '../json';
 import { publicOrigin } from '../Oss';
 import type { Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 
 /** A family as the server keeps it; `members` maps user id → position (1 leader, 2 deputy, 3 deacon, 4 member). */
 export interface DevFamily {

@@ -1,6 +1,6 @@
-import type { DevState, DevUser } from '../DevState';
 import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { guardRanking } from './guards';
 import { recordVisit } from './message';
 import { friendsOf } from './roomShare';

@@ -1,4 +1,4 @@
-import type { DevState } from '../DevState';
+import type { DevState } from '../store/DevState';
 
 /** user id → item id → how many the user holds: every mount, dress-up item, prop and ring bought or received. */
 export const USER_PROPS = 'userProps';

@@ -1,7 +1,7 @@
-import type { DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { HandlerContext, Router } from '../Router';
 import { onOrderPaid, type PayOrder } from '../StandIns';
+import type { DevState, DevUser } from '../store/DevState';
 import { logMovement } from './assetLog';
 import { channelOf, type OrderGoods, PAY_CASH, payOrderReply, spendCash } from './recharge';
 import { VIP_NAMES, vipLevels } from './user';

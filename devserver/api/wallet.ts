@@ -1,6 +1,6 @@
-import type { DevState, DevUser } from '../DevState';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { ASSET_IDS, ASSET_LOG, type AssetLogRow, logMovement, logTime } from './assetLog';
 import { takeWeChatExchange } from './login';
 import { CASH_DIAMOND_ITEMS, type CashDiamondItem, spendCash } from './recharge';

@@ -1,6 +1,6 @@
-import type { DevState, DevUser } from '../DevState';
 import { pushFrame } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
 import { logMovement } from './assetLog';
 import { blockedRefusal } from './blacklist';
 import { COUPLE_LEVEL, coupleLogId, decorationRow, dressOf, RING_FRAMES, wearable } from './coupleDress';

@@ -1,4 +1,4 @@
-import { isPlainObject } from './json';
+import { isPlainObject } from '../json';
 
 // A patch comes from JSON text, where "__proto__" is an ordinary key; never let it reach a prototype.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

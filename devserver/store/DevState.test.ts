@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { verifyPassword } from '../password';
 import { DevState } from './DevState';
-import { verifyPassword } from './password';
 
 describe('DevState', () => {
   it('seeds the demo users with the passwords the fixtures README lists', () => {

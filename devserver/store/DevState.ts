@@ -3,49 +3,21 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isPlainObject, type JsonObject } from '../json';
+import type { CollectionName, Collections } from './collections';
 import { DevClock } from './DevClock';
-import { isPlainObject, type JsonObject } from './json';
 import { mergePatch } from './mergePatch';
+import type { DevUser } from './records/accounts';
+import type { DevRoom } from './records/rooms';
 
-export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+export type { CollectionName, Collections } from './collections';
+export type { Balances, DevUser } from './records/accounts';
+export type { DevRoom } from './records/rooms';
+
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** token -> Unix seconds when it stops signing anyone in. */
 export const TOKEN_EXPIRY = 'tokenExpiry';
-
-export interface Balances {
-  money: number;
-  diamond: number;
-  colored_diamond: number;
-  ingot: number;
-  gold: number;
-}
-
-/** A user as the server keeps it; wire key names, so replies can be built from it directly. */
-export interface DevUser {
-  id: number;
-  mobile: string;
-  /** scrypt hash (password.ts); never sent to a client. */
-  password_hash: string;
-  nickname: string;
-  avatar: string;
-  /** 1 female, otherwise male. */
-  gender: number;
-  balances: Balances;
-  [field: string]: unknown;
-}
-
-export interface DevRoom {
-  id: number;
-  name: string;
-  /** The owner. */
-  user_id: number;
-  /** Room kind: 31 entertainment, 205 party, 270 sect. */
-  class_id: number;
-  /** Room tag: 272 sect, 262 entertainment, 204 single, 35 broadcast, 34 cp, 33 friend. */
-  tag_id: number;
-  lock: number;
-  [field: string]: unknown;
-}
 
 /**
  * Everything the server remembers. Each collection is seeded from the
@@ -142,7 +114,12 @@ export class DevState {
     return this.data.rooms[String(id)];
   }
 
-  /** A collection added by a later area, created empty on first use. */
+  /** One collection, typed by its name (`collections.ts`), created empty on first use. */
+  table<K extends CollectionName>(name: K): Record<string, Collections[K]> {
+    return this.collection<Collections[K]>(name);
+  }
+
+  /** @deprecated Untyped: use `table`. */
   collection<T>(name: string): Record<string, T> {
     const existing = this.data[name];
     if (isPlainObject(existing)) return existing as Record<string, T>;

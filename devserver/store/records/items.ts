@@ -1,0 +1,3 @@
+/** Gifts, props, the mall, backpacks and red packets: name → the record each holds. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the areas move in
+export interface ItemCollections {}
