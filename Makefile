@@ -9,6 +9,8 @@ PORT ?= 8787
 HOST ?=
 HTTPS ?=
 PHONE ?=
+# What users did is kept in .cache/devserver/ across restarts; RESET=1 begins again from the demo data.
+RESET ?=
 
 # Whether an option is on: set, and not 0/no/false.
 on = $(strip $(filter-out 0 no false,$(1)))
@@ -22,6 +24,7 @@ endif
 DEVSERVER_FLAGS := --port $(PORT) --dist dist
 DEVSERVER_FLAGS += $(if $(HOST),--host $(HOST))
 DEVSERVER_FLAGS += $(if $(call on,$(HTTPS)),--https)
+DEVSERVER_FLAGS += $(if $(call on,$(RESET)),--reset)
 
 # npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
 NPM_STAMP := node_modules/.package-lock.json

@@ -4,10 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { registerApi } from './api/index';
-import { ROOM_KICKS } from './api/room';
 import { controlRefusal, handleControl } from './control';
 import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
+import { onRoomLeave, onSeatsChanged, RoomPushes } from './domain/pushes';
+import { isInRoom } from './domain/rooms';
 import { serveDownload } from './Downloads';
 import { ForcedReplies } from './ForcedReplies';
 import type { JanusSettings } from './JanusProcess';
@@ -16,7 +17,6 @@ import { decodeBody } from './json';
 import { OssBucket, publicOrigin } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
-import { onRoomLeave, onSeatsChanged, RoomPushes } from './RoomPushes';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
@@ -49,6 +49,10 @@ export interface DevServerOptions {
   socketSignInMs?: number;
   /** A running Janus: voice joins that ask for the media server go to it; the mesh alone when not given. */
   janus?: JanusSettings;
+  /** The SQLite file that keeps the state across restarts; in memory only when not given. */
+  dataFile?: string;
+  /** Begin again from the demo data, whatever the file holds. */
+  reset?: boolean;
 }
 
 export interface RunningDevServer {
@@ -146,7 +150,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const settings = loadSettings();
   const quiet = opts.quiet ?? false;
   const distDir = opts.distDir ?? join(repoRoot, 'dist');
-  const state = new DevState();
+  const state = new DevState(undefined, { file: opts.dataFile });
+  if (opts.reset) state.reset();
   const log = new DevLog();
   const forced = new ForcedReplies();
   const realtime: Realtime = new Realtime({
@@ -179,8 +184,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     admit: (token, userId, roomId) => {
       const user = state.userByToken(token);
       if (!user || user.id !== userId) return 'unauthorized';
-      const kicked = (state.collection<{ minutes: number }>(ROOM_KICKS)[`${roomId}:${userId}`]?.minutes ?? 0) > 0;
-      return new RoomPushes(state, () => 0).isMember(roomId, userId) && !kicked ? undefined : 'not in the room';
+      return isInRoom(state, roomId, userId) ? undefined : 'not in the room';
     },
   });
   onRoomLeave(state, (roomId, userId) => voice.dropMember(roomId, String(userId)));
@@ -191,6 +195,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     forced,
     signSecret: settings.signSecret,
     push: (userId, frame) => realtime.push(userId, frame),
+    socketCount: (userId) => realtime.socketsOf(userId).length,
     quiet,
   });
   registerApi(router);
@@ -372,6 +377,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      state.close();
     })();
     return closing;
   };

@@ -2,15 +2,6 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState } from './store/DevState';
 
-/** Installation packages by file name (fixtures/downloads.json): size in bytes, sent in chunks at a pace. */
-export const DOWNLOADS = 'downloads';
-
-interface DevDownload {
-  size?: number;
-  chunk?: number;
-  pace_ms?: number;
-}
-
 const MAX_SIZE = 16 * 1024 * 1024;
 
 function sleep(ms: number): Promise<void> {
@@ -35,7 +26,7 @@ export async function serveDownload(
   method: string,
   name: string,
 ): Promise<number> {
-  const entry = /^[\w.-]+$/.test(name) ? state.collection<DevDownload>(DOWNLOADS)[name] : undefined;
+  const entry = /^[\w.-]+$/.test(name) ? state.table('downloads')[name] : undefined;
   const size = Math.floor(entry?.size ?? -1);
   if (!entry || size < 0 || size > MAX_SIZE) {
     res.statusCode = 404;

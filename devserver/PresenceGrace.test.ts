@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { WebSocket } from 'ws';
 
 import { apiPost, devFetch } from './apiClient';
+import type { PushFrame } from './domain/pushes';
 import { accessTokenOf } from './Realtime';
-import { type PushFrame, ROOM_MEMBERS, ROOM_SEATS } from './RoomPushes';
 import { loadSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -28,8 +28,8 @@ afterEach(async () => {
 beforeEach(() => {
   server.presence.reset();
   server.presence.graceMs = GRACE_MS;
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002];
-  server.state.collection<Record<string, number>>(ROOM_SEATS)['20001'] = { 2: 10002 };
+  server.state.table('roomMembers')['20001'] = [10001, 10002];
+  server.state.table('roomSeats')['20001'] = { 2: 10002 };
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
 });
@@ -64,8 +64,8 @@ async function closed(ws: WebSocket, lastOne = true): Promise<void> {
   if (lastOne) await vi.waitFor(() => expect(server.presence.pending()).toEqual([10002]));
   else await new Promise((resolve) => ws.once('close', resolve));
 }
-const members = () => server.state.collection<number[]>(ROOM_MEMBERS)['20001'];
-const seats = () => server.state.collection<Record<string, number>>(ROOM_SEATS)['20001'];
+const members = () => server.state.table('roomMembers')['20001'];
+const seats = () => server.state.table('roomSeats')['20001'];
 const frames = (op: string) =>
   pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === op).map(([id, f]) => [id, (f as PushFrame).data]);
 const afterGrace = () => new Promise((r) => setTimeout(r, GRACE_MS * 2));

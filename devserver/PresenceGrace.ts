@@ -1,4 +1,4 @@
-import { ROOM_ENTRIES, RoomPushes } from './RoomPushes';
+import { type PushFn, RoomPushes } from './domain/pushes';
 import type { DevState } from './store/DevState';
 
 /** How long a user keeps his room and seat with no socket open, unless a run says otherwise. */
@@ -7,7 +7,7 @@ export const DEFAULT_PRESENCE_GRACE_MS = 30_000;
 export interface PresenceGraceDeps {
   state: DevState;
   /** Sends one frame to every socket of a user. */
-  push: (userId: number, frame: unknown) => number;
+  push: PushFn;
   graceMs?: number;
 }
 
@@ -53,7 +53,7 @@ export class PresenceGrace {
 
   private expire(userId: number, goneAt: number): void {
     const { state, push } = this.deps;
-    const enteredAt = state.collection<number>(ROOM_ENTRIES)[String(userId)];
+    const enteredAt: unknown = state.table('roomEntries')[String(userId)];
     if (typeof enteredAt === 'number' && enteredAt >= goneAt) return;
     const pushes = new RoomPushes(state, push);
     const roomId = pushes.roomOfUser(userId);

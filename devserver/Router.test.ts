@@ -14,7 +14,15 @@ function setup() {
   const state = new DevState();
   const log = new DevLog();
   const push = vi.fn(() => 1);
-  const router = new Router({ state, log, forced: new ForcedReplies(), signSecret: secret, push, quiet: true });
+  const router = new Router({
+    state,
+    log,
+    forced: new ForcedReplies(),
+    signSecret: secret,
+    push,
+    socketCount: () => 1,
+    quiet: true,
+  });
   const seen: Array<{ userId?: number; roomId?: number }> = [];
   router.register('api/Room.main/echo', {
     method: 'POST',
@@ -39,7 +47,18 @@ function setup() {
     },
   });
   router.register('api/test/nothing', { method: 'POST', auth: false, handle: () => undefined });
-  return { router, state, log, seen };
+  // Pays, tells the receiver, then fails when asked to: the failure must take both back.
+  router.register('api/test/pay', {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => {
+      ctx.user.balances.diamond -= 10;
+      ctx.push(10002, { op: 'paid' });
+      if (ctx.params.str('fail') === '1') throw new Error('after paying');
+      return ctx.ok();
+    },
+  });
+  return { router, state, log, seen, push };
 }
 
 function post(path: string, body?: unknown, token = 'dev-token-10001', sign: unknown = body): ApiRequest {
@@ -134,6 +153,18 @@ describe('Router', () => {
     const { router } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect((await router.handle(req)).status).toBe(status);
+  });
+
+  it('keeps a handler’s changes and sends its pushes only when it does not throw', async () => {
+    const { router, state, push } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = state.user(10001)!.balances.diamond;
+    expect((await router.handle(post('/api/test/pay', { fail: '1' }))).status).toBe(500);
+    expect(state.user(10001)!.balances.diamond).toBe(before);
+    expect(push).not.toHaveBeenCalled();
+    expect((await router.handle(post('/api/test/pay', { fail: '0' }))).status).toBe(200);
+    expect(state.user(10001)!.balances.diamond).toBe(before - 10);
+    expect(push).toHaveBeenCalledWith(10002, { op: 'paid' });
   });
 
   it('answers ok() for a handler that returns nothing, with "time" as text', async () => {

@@ -47,7 +47,10 @@ export interface HandlerContext<Auth extends boolean = boolean> {
   state: DevState;
   ok: typeof ok;
   fail: typeof fail;
-  /** Sends a frame to every socket of a user; the number of sockets reached. */
+  /**
+   * Sends a frame to every socket of a user once the request's changes are saved (none when the
+   * handler throws); the number of sockets the user has open now.
+   */
   push(userId: number, frame: unknown): number;
 }
 
@@ -65,6 +68,8 @@ export interface RouterDeps {
   forced: ForcedReplies;
   signSecret: string;
   push(userId: number, frame: unknown): number;
+  /** How many sockets a user has open. */
+  socketCount(userId: number): number;
   quiet?: boolean;
 }
 
@@ -117,12 +122,12 @@ export function nestingDeeperThan(text: string, limit: number): boolean {
 /** Nonces seen within the timestamp window: a signed request is taken once, a replay is refused. */
 class NonceBook {
   private seen = new Map<string, number>();
-  private data: unknown;
+  private generation = -1;
 
   accept(nonce: string, state: DevState): boolean {
     // A reset of the state forgets them too.
-    if (this.data !== state.data) {
-      this.data = state.data;
+    if (this.generation !== state.generation) {
+      this.generation = state.generation;
       this.seen = new Map();
     }
     const now = Date.now();
@@ -162,11 +167,11 @@ export class Router {
     const tooDeep = nestingDeeperThan(req.rawBody, MAX_JSON_DEPTH);
     const body = tooDeep ? null : decodeBody(req.rawBody);
     const token = headerText(req.headers, 'token') || undefined;
-    const user = this.deps.state.userByToken(token);
 
+    let user: DevUser | undefined;
     const { status, body: replyBody } = tooDeep
       ? { status: 400, body: fail(`请求内容嵌套超过${MAX_JSON_DEPTH}层`) }
-      : await this.answer(key, method, req, body, token, user);
+      : await this.answer(key, method, req, body, token, (found) => (user = found));
     const text = typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
     const code = isEnvelope(replyBody) ? replyBody.code : undefined;
     const ms = Date.now() - started;
@@ -195,7 +200,7 @@ export class Router {
     req: ApiRequest,
     body: unknown,
     token: string | undefined,
-    user: DevUser | undefined,
+    signedIn: (user: DevUser | undefined) => void,
   ): Promise<{ status: number; body: unknown }> {
     const verdict = checkSignature(
       {
@@ -220,8 +225,35 @@ export class Router {
     const route = this.routes.get(key);
     if (!route) return { status: 404, body: fail('接口不存在') };
     if (route.method !== 'ANY' && route.method !== method) return { status: 405, body: fail('请求方式错误') };
-    if (route.auth && !user) return { status: 401, body: fail('请先登录') };
+    const state = this.deps.state;
+    const outbox: Array<[number, unknown]> = [];
+    try {
+      // One transaction per request, the token's user read inside it: what the handler changes on him is saved.
+      const reply = state.transaction(() => {
+        const user = state.userByToken(token);
+        signedIn(user);
+        if (route.auth && !user) return { status: 401, body: fail('请先登录') };
+        return this.run(route, key, method, req, body, token, user, outbox);
+      });
+      for (const [userId, frame] of outbox) this.deps.push(userId, frame);
+      return reply;
+    } catch (err) {
+      if (err instanceof HttpError) return { status: err.status, body: err.body };
+      console.error(`devserver: handler of ${key} failed:`, err);
+      return { status: 500, body: fail('服务器错误') };
+    }
+  }
 
+  private run(
+    route: RouteDef,
+    key: string,
+    method: string,
+    req: ApiRequest,
+    body: unknown,
+    token: string | undefined,
+    user: DevUser | undefined,
+    outbox: Array<[number, unknown]>,
+  ): { status: number; body: unknown } {
     const ctx: HandlerContext = {
       method,
       path: key,
@@ -236,15 +268,14 @@ export class Router {
       state: this.deps.state,
       ok,
       fail,
-      push: (userId, frame) => this.deps.push(userId, frame),
+      push: (userId, frame) => {
+        outbox.push([userId, frame]);
+        return this.deps.socketCount(userId);
+      },
     };
-    try {
-      const result: unknown = await route.handle(ctx);
-      return { status: 200, body: result === undefined ? ok() : result };
-    } catch (err) {
-      if (err instanceof HttpError) return { status: err.status, body: err.body };
-      console.error(`devserver: handler of ${key} failed:`, err);
-      return { status: 500, body: fail('服务器错误') };
-    }
+    const result: unknown = route.handle(ctx);
+    if (result instanceof Promise)
+      throw new Error(`devserver: the handler of ${key} is async; handlers are synchronous`);
+    return { status: 200, body: result === undefined ? ok() : result };
   }
 }

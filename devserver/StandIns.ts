@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { unixSeconds } from './envelope';
+import { escapeHtml } from './htmlPage';
 import { decodeBody, isPlainObject } from './json';
 import type { QueryMap } from './Router';
 import type { DevState } from './store/DevState';
-import { escapeHtml } from './webPages';
+import type { PayOrder } from './store/records/wallet';
 
 /**
  * The pages that stand in for the WeChat, QQ and Alipay apps (under
@@ -14,34 +15,6 @@ import { escapeHtml } from './webPages';
  * completes the order here, as the pay provider would tell the API server.
  */
 
-export type PayChannel = 'wechat' | 'alipay';
-
-/** An order a payment can complete; the order-creating endpoints add them. */
-export interface PayOrder {
-  /** What the pay page names: the WeChat prepay id, or the Alipay order's out_trade_no. */
-  ref: string;
-  channel: PayChannel;
-  status: 'pending' | 'paid';
-  /** The price in yuan as text, shown on the pay page. */
-  amount?: string;
-  subject?: string;
-  user_id?: number;
-  /** Unix seconds. */
-  paid_at?: number;
-  [field: string]: unknown;
-}
-
-/** An authorisation code the WeChat page handed out, for the login endpoints to exchange. */
-export interface WeChatCode {
-  openid: string;
-  app_id: string;
-  /** Unix seconds. */
-  issued_at: number;
-  used: boolean;
-}
-
-export const PAY_ORDERS = 'pay_orders';
-export const WECHAT_CODES = 'wechat_codes';
 /** How long a WeChat authorisation code can be exchanged, as WeChat allows. */
 export const WECHAT_CODE_SECONDS = 300;
 /** The WeChat account the authorisation page offers first. */
@@ -62,7 +35,7 @@ export function onOrderPaid(hook: OrderPaidHook): () => void {
 }
 
 export function payOrders(state: DevState): Record<string, PayOrder> {
-  return state.collection<PayOrder>(PAY_ORDERS);
+  return state.table('pay_orders');
 }
 
 /** Records an order that a pay page may complete; pending unless said otherwise. */
@@ -94,7 +67,7 @@ export function takeWeChatCode(
   code: string,
   nowMs: number = Date.now(),
 ): { openid: string } | undefined {
-  const codes = state.collection<WeChatCode>(WECHAT_CODES);
+  const codes = state.table('wechat_codes');
   const entry = Object.prototype.hasOwnProperty.call(codes, code) ? codes[code] : undefined;
   if (!entry || entry.used || unixSeconds(nowMs) - entry.issued_at > WECHAT_CODE_SECONDS) return undefined;
   entry.used = true;
@@ -377,7 +350,7 @@ function authorize(state: DevState, body: Record<string, unknown>): StandInReply
   const openid = typeof body.openid === 'string' ? body.openid.trim() : '';
   if (openid === '') return json(400, { ok: false, error: '请填写微信账号' });
   const code = randomBytes(16).toString('hex');
-  state.collection<WeChatCode>(WECHAT_CODES)[code] = {
+  state.table('wechat_codes')[code] = {
     openid,
     app_id: typeof body.app_id === 'string' ? body.app_id : '',
     issued_at: unixSeconds(),

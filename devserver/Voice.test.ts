@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { apiPost } from './apiClient';
-import { ROOM_MEMBERS, ROOM_SEATS } from './RoomPushes';
 import { loadVoiceSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -76,7 +75,7 @@ async function join(
 }
 
 const inRoom = (roomId: number, ...users: number[]) => {
-  server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] = users;
+  server.state.table('roomMembers')[String(roomId)] = users;
 };
 
 /** One user onto a seat (0: off), through the seat endpoint, as the app does it. */
@@ -139,7 +138,7 @@ describe('/voice', () => {
   it('admits good signatures, introduces the members and relays between two of them only', async () => {
     inRoom(30002, 10001, 10002);
     inRoom(30003, 10003);
-    server.state.collection<Record<string, number>>(ROOM_SEATS)['30002'] = { '1': 10002 };
+    server.state.table('roomSeats')['30002'] = { '1': 10002 };
     const a = await join('10001', 30002);
     expect(await a.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
     const b = await join('10002', 30002);

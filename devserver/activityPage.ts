@@ -1,24 +1,6 @@
+import { escapeHtml, htmlPage, type WebPage } from './htmlPage';
 import type { QueryMap } from './Router';
 import type { DevState } from './store/DevState';
-import { escapeHtml, htmlPage, type WebPage } from './webPages';
-
-/** An activity's page text (fixtures/activities.json), keyed by the id the home banner's address names. */
-export interface Activity {
-  id: number;
-  title: string;
-  /** When it runs, as the page says it. */
-  period: string;
-  intro: string;
-  rewards: string[];
-  rules: string[];
-}
-
-export const ACTIVITIES = 'activities';
-
-/** The banner of the same id, whose picture heads the page. */
-interface BannerPicture {
-  image?: string;
-}
 
 const STYLE = `
   .hero { width: 100%; aspect-ratio: 2 / 1; object-fit: cover; border-radius: 12px; display: block; background: #f0e8ff; }
@@ -45,9 +27,9 @@ function list(items: readonly string[]): string {
  */
 export function activityPage(query: QueryMap, state: DevState): WebPage {
   const id = firstValue(query, 'id');
-  const activity = state.collection<Activity>(ACTIVITIES)[id];
+  const activity = state.table('activities')[id];
   if (!activity) return { status: 404, html: htmlPage('活动', '<p class="muted">活动不存在或已结束</p>') };
-  const picture = state.collection<BannerPicture>('homeBanners')[id]?.image;
+  const picture = state.table('homeBanners')[id]?.image;
   const hero = picture ? `<img class="hero" src="${escapeHtml(picture)}" alt="${escapeHtml(activity.title)}">` : '';
   const body = `${hero}
 <p class="period">活动时间：${escapeHtml(activity.period)}</p>

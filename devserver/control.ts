@@ -1,24 +1,20 @@
 import type { IncomingMessage } from 'node:http';
 
-import { engenderEvilInRoom } from './api/cultivation';
-import { WECHAT_EXCHANGES } from './api/login';
-import { recordMute } from './api/roomMutes';
-import { SMS_CODES, SMS_SENDS } from './api/sms';
 import { CONTROL_SECRET_HEADER, isControlSecret, isLocalHost } from './controlSecret';
 import type { DevLog } from './DevLog';
+import { engenderEvilInRoom } from './domain/cultivation';
+import { pushFrame, RoomPushes } from './domain/pushes';
+import { recordMute } from './domain/rooms';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { isPlainObject } from './json';
 import type { PresenceGrace } from './PresenceGrace';
 import type { Realtime } from './Realtime';
 import { redact } from './redact';
-import { pushFrame, RoomPushes } from './RoomPushes';
 import type { QueryMap } from './Router';
-import { WECHAT_CODES } from './StandIns';
-import { type DevState, type StateData, TOKEN_EXPIRY } from './store/DevState';
-import { THROTTLES } from './throttle';
+import type { DevState, StateData } from './store/DevState';
 
 /** Server-side books that hold codes or would tell an attacker when to try again. */
-const HIDDEN_COLLECTIONS = new Set([TOKEN_EXPIRY, THROTTLES, WECHAT_EXCHANGES, SMS_SENDS]);
+const HIDDEN_COLLECTIONS = new Set(['tokenExpiry', 'throttles', 'wechatExchanges', 'smsSends']);
 
 export interface ControlDeps {
   state: DevState;
@@ -60,7 +56,7 @@ function optionalNumber(v: unknown): boolean {
  * password masked. Tests sign in with the demo passwords or the known dev tokens.
  */
 export function shownState(data: StateData): Record<string, unknown> {
-  const { tokens: _tokens, [SMS_CODES]: _codes, [WECHAT_CODES]: _wechat, users, ...rest } = data;
+  const { tokens: _tokens, smsCodes: _codes, wechat_codes: _wechat, users, ...rest } = data;
   const shownUsers = Object.fromEntries(
     Object.entries(users).map(([id, { password_hash: _hash, ...user }]) => [id, user]),
   );
@@ -124,7 +120,7 @@ export function handleControl(
   switch (route) {
     case 'GET /health':
       return done({
-        users: Object.keys(state.data.users).length,
+        users: Object.keys(state.table('users')).length,
         online: realtime.onlineUsers(),
         // Open sockets per online user, so a test can tell one connection from two.
         sockets: Object.fromEntries(realtime.onlineUsers().map((id) => [id, realtime.socketsOf(id).length])),

@@ -68,8 +68,7 @@ async function demoBannerFile(subPath: string, state: DevState): Promise<DemoFil
   const match = /^\/banner\/(\d+)\.png$/.exec(subPath);
   if (!match) return undefined;
   const id = match[1];
-  const named = (collection: string) => state.collection<{ name?: unknown }>(collection)[id]?.name;
-  const name = [named('homeBanners'), named('roomActivities')].find(
+  const name = [state.table('homeBanners')[id]?.name, state.table('roomActivities')[id]?.name].find(
     (n): n is string => typeof n === 'string' && n !== '',
   );
   if (name === undefined) return undefined;

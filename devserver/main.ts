@@ -21,6 +21,10 @@ const { values } = parseArgs({
     'presence-grace-ms': { type: 'string' },
     // "janus": a Janus media server started beside the devserver (and stopped with it); the mesh otherwise.
     voice: { type: 'string', default: 'mesh' },
+    // Where what users did is kept across restarts; "" keeps it in memory only.
+    data: { type: 'string' },
+    // Begin again from the demo data.
+    reset: { type: 'boolean', default: false },
   },
 });
 
@@ -67,6 +71,8 @@ if (janus) {
   process.once('exit', () => janus.kill());
 }
 
+const dataFile = values.data ?? join(repoRoot, '.cache', 'devserver', 'state.sqlite');
+
 const server = await startDevServer({
   janus: janus?.settings,
   port,
@@ -76,6 +82,8 @@ const server = await startDevServer({
   distDir: resolve(values.dist),
   quiet: values.quiet,
   presenceGraceMs,
+  dataFile: dataFile === '' ? undefined : resolve(dataFile),
+  reset: values.reset,
 });
 // A secret the developer chose is not echoed; a generated one is shown once, here.
 const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';
@@ -95,6 +103,12 @@ console.log(
     : `devserver: links in replies name ${server.state.publicOrigin} (DEV_PUBLIC_ORIGIN)`,
 );
 console.log(`devserver: ${notes.controls}`);
+console.log(
+  dataFile === ''
+    ? 'devserver: the data lives in memory and is gone when the server stops'
+    : `devserver: what users do is kept in ${relative(process.cwd(), resolve(dataFile))}` +
+        (values.reset ? ' (begun again from the demo data)' : ' (make start RESET=1 begins again from the demo data)'),
+);
 if (notes.warning) console.warn(`devserver: warning: ${notes.warning}`);
 
 const stop = (): void => {

@@ -1,5 +1,5 @@
+import { htmlPage, type WebPage } from './htmlPage';
 import type { QueryMap } from './Router';
-import { htmlPage, type WebPage } from './webPages';
 
 /**
  * The daily sign-in page ("/web/signin/?token=…"): seven days of rewards and

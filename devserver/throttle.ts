@@ -1,21 +1,12 @@
 import type { DevState } from './store/DevState';
 
-/** The state collection of failed attempts, keyed by what is guessed at ("pwd:<mobile>", "room:<id>"). */
-export const THROTTLES = 'throttles';
 /** Wrong tries allowed before a pause. */
 export const MAX_TRIES = 5;
 /** The first pause; each further lock-out doubles it. */
 export const FIRST_PAUSE_MS = 60_000;
 export const TOO_MANY_TRIES = '尝试次数过多，请稍后再试';
 
-interface Attempts {
-  wrong: number;
-  lockouts: number;
-  /** Epoch ms until which every try is refused. */
-  until: number;
-}
-
-const book = (state: DevState) => state.collection<Attempts>(THROTTLES);
+const book = (state: DevState) => state.table('throttles');
 
 /** Whether tries at `key` are paused now. */
 export function isPaused(state: DevState, key: string): boolean {

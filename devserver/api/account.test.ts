@@ -176,7 +176,7 @@ describe('what a deleted account leaves behind', () => {
   it('hands his family to its highest-ranked member, who may hand it on and dissolve it', async () => {
     settle();
     await destroy();
-    expect(server.state.collection<{ user_id: number; members: object }>('families')['30001']).toMatchObject({
+    expect(server.state.table('families')['30001']).toMatchObject({
       user_id: 10007,
       members: { '10007': 1, '10008': 2, '10005': 3, '10003': 4 },
     });
@@ -193,7 +193,7 @@ describe('what a deleted account leaves behind', () => {
       families: { '30001': { members: { '10003': null, '10005': null, '10007': null, '10008': null } } },
     });
     await destroy();
-    expect(server.state.collection('families')['30001']).toBeUndefined();
+    expect(server.state.table('families')['30001']).toBeUndefined();
     expect(server.state.room(20006)).toBeUndefined();
   });
 
@@ -220,7 +220,7 @@ describe('what a deleted account leaves behind', () => {
     expect((await post('Worship.main/get_index', { get_user: 10002 }, as(10002))).json).toMatchObject({
       data: { qinlv: null },
     });
-    const notices = Object.values(server.state.collection<Array<Record<string, unknown>>>('privateChats'))
+    const notices = Object.values(server.state.table('privateChats'))
       .flat()
       .filter((m) => m.from_id === 10001)
       .map((m) => [m.to_id, m.content_type, m.key_id]);
@@ -230,6 +230,6 @@ describe('what a deleted account leaves behind', () => {
         [10002, 18, 9],
       ]),
     );
-    expect(server.state.collection('conversations')['10001']).toBeUndefined();
+    expect(server.state.table('conversations')['10001']).toBeUndefined();
   });
 });

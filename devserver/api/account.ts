@@ -1,24 +1,18 @@
+import { removeAccountTraces } from '../domain/accountRemoval';
+import { takeSmsCode } from '../domain/accounts';
+import { reportOffline } from '../domain/presence';
 import { hashPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { removeAccountTraces } from './accountRemoval';
-import { type ChatPresence, PRESENCE } from './chat';
-import { takeSmsCode } from './login';
 
 const MOBILE = /^1\d{10}$/;
 /** The account pages ask their codes as "login" ones, sent to the account's own phone. */
 export const ACCOUNT_SMS_EVENT = 'login';
 
-/** The user is offline from now: the app's own "off_line" would come with a token that no longer counts. */
-function markOffline(state: DevState, userId: number): void {
-  const presence = state.collection<ChatPresence>(PRESENCE);
-  presence[String(userId)] = { room_id: presence[String(userId)]?.room_id ?? 0, online: false, at: state.clock.now() };
-}
-
 /** Every session of the user ends: each of his tokens stops signing anyone in. */
 export function revokeAllTokens(state: DevState, userId: number): void {
-  for (const [token, id] of Object.entries(state.data.tokens)) if (id === userId) state.revokeToken(token);
-  markOffline(state, userId);
+  for (const [token, id] of Object.entries(state.table('tokens'))) if (id === userId) state.revokeToken(token);
+  reportOffline(state, userId);
 }
 
 /** The code proves the account's own phone; the number the client names is not trusted. */
@@ -52,7 +46,7 @@ function destroyUser(ctx: HandlerContext<true>): unknown {
   removeAccountTraces(ctx);
   revokeAllTokens(ctx.state, user.id);
   // The number may register again as a new account, so the record goes.
-  delete ctx.state.data.users[String(user.id)];
+  delete ctx.state.table('users')[String(user.id)];
   return ctx.ok(null, '注销成功');
 }
 
@@ -62,7 +56,7 @@ export function registerAccount(router: Router): void {
     auth: true,
     handle(ctx) {
       if (ctx.token) ctx.state.revokeToken(ctx.token);
-      markOffline(ctx.state, ctx.user.id);
+      reportOffline(ctx.state, ctx.user.id);
       return ctx.ok(null, '退出成功');
     },
   });

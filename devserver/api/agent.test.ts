@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
+import { proxyCoins } from '../domain/wallet';
 import { useDevServer } from '../useDevServer';
-import { RED_PACKET_BAGS } from './redPacket';
 
 const server = useDevServer();
 
@@ -11,7 +11,7 @@ const AGENT = 10004;
 const post = async (path: string, body: unknown, user = AGENT) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const user = (id: number) => server.state.user(id)!;
-const coins = () => Number((user(AGENT).replace_money as { value: number }).value);
+const coins = () => proxyCoins(user(AGENT));
 
 describe('agents’ charges', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('agents’ charges', () => {
       'api/Shop.main/chargeRedEnvelopes',
       { red_id: 1, get_user_id: 10002 },
       10,
-      () => server.state.collection<Record<string, number>>(RED_PACKET_BAGS)['10002']?.['1'] ?? 0,
+      () => server.state.table('redPacketBags')['10002']?.['1'] ?? 0,
       1,
     ],
   ] as const)('%s: the proxy coins pay, the target gets it', async (_case, path, body, cost, got, amount) => {

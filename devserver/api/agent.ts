@@ -1,17 +1,10 @@
+import { discountPrice, isAgent, redPacketCashPrice } from '../domain/payments';
+import { addToBag } from '../domain/redPackets';
+import { grantVip, vipLevel } from '../domain/vip';
+import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, Router } from '../Router';
 import type { DevUser } from '../store/DevState';
-import {
-  addToBag,
-  credit,
-  discountPrice,
-  isAgent,
-  proxyCoins,
-  RECHARGE_PACKAGES,
-  type RechargePackage,
-  redPacketCashPrice,
-} from './recharge';
-import { RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
-import { grantVip, vipLevel } from './vip';
+import type { AgentGiftPack } from '../store/records/wallet';
 
 /**
  * Top-up agents charge other users from their proxy coins: yellow-diamond
@@ -20,28 +13,17 @@ import { grantVip, vipLevel } from './vip';
  * red packets. Only agents may list or charge; the target must exist and the
  * agent must hold the price.
  */
-export const AGENT_GIFT_PACKS = 'agentGiftPacks';
-
-interface GiftPack {
-  id: number;
-  kind: 'offer' | 'new';
-  /** Proxy coins (yuan). */
-  price: number;
-  price_text?: string;
-  /** Yellow diamonds the pack gives. */
-  number: number;
-}
 
 type Ctx = HandlerContext<true>;
 
-function packs(ctx: Ctx, kind: GiftPack['kind']): GiftPack[] {
-  return Object.values(ctx.state.collection<GiftPack>(AGENT_GIFT_PACKS))
+function packs(ctx: Ctx, kind: AgentGiftPack['kind']): AgentGiftPack[] {
+  return Object.values(ctx.state.table('agentGiftPacks'))
     .filter((p) => p.kind === kind)
     .sort((a, b) => a.id - b.id);
 }
 
-/** The agent's charge: checks, takes the proxy coins, then gives. */
-function charge(
+/** The agent's top-up: checks, takes the proxy coins, then gives. */
+function topUp(
   ctx: Ctx,
   targetKey: string,
   find: () => { cost: number; tag: string; give: (to: DevUser) => void } | undefined,
@@ -51,8 +33,7 @@ function charge(
   if (!target) return ctx.fail('对方未注册~');
   const item = find();
   if (!item) return ctx.fail('充值项目不存在');
-  if (proxyCoins(ctx.user) < item.cost) return ctx.fail('代充币不足');
-  credit(ctx.state, ctx.user, 'replace_money', -item.cost, `代充${item.tag}`);
+  if (!charge(ctx.state, ctx.user, 'replace_money', item.cost, `代充${item.tag}`)) return ctx.fail('代充币不足');
   item.give(target);
   return ctx.ok(null, '充值成功');
 }
@@ -83,7 +64,7 @@ export function registerAgent(router: Router): void {
     handle: (ctx) =>
       agentOnly(ctx, () =>
         ctx.ok({
-          list: Object.values(ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS))
+          list: Object.values(ctx.state.table('redPacketKinds'))
             .sort((a, b) => a.id - b.id)
             .map((k) => ({ id: k.id, image: k.image, number: 1, price: redPacketCashPrice(k) })),
         }),
@@ -94,8 +75,8 @@ export function registerAgent(router: Router): void {
     method: 'POST',
     auth: true,
     handle: (ctx) =>
-      charge(ctx, 'user_id', () => {
-        const pack = ctx.state.collection<RechargePackage>(RECHARGE_PACKAGES)[String(ctx.params.int('id') ?? 0)];
+      topUp(ctx, 'user_id', () => {
+        const pack = ctx.state.table('rechargePackages')[String(ctx.params.int('id') ?? 0)];
         if (!pack || pack.asset !== 'diamond') return undefined;
         return {
           cost: discountPrice(pack),
@@ -109,7 +90,7 @@ export function registerAgent(router: Router): void {
     method: 'POST',
     auth: true,
     handle: (ctx) =>
-      charge(ctx, 'give_id', () => {
+      topUp(ctx, 'give_id', () => {
         const level = ctx.params.int('pay_type') === 0 ? vipLevel(ctx.params.int('id')) : undefined;
         if (!level) return undefined;
         return {
@@ -128,8 +109,8 @@ export function registerAgent(router: Router): void {
       method: 'POST',
       auth: true,
       handle: (ctx) =>
-        charge(ctx, 'user_id', () => {
-          const pack = ctx.state.collection<GiftPack>(AGENT_GIFT_PACKS)[String(ctx.params.int('id') ?? 0)];
+        topUp(ctx, 'user_id', () => {
+          const pack = ctx.state.table('agentGiftPacks')[String(ctx.params.int('id') ?? 0)];
           if (!pack || pack.kind !== kind || pack.price <= 0) return undefined;
           const tag = kind === 'offer' ? '特惠礼包' : '新人礼包';
           return { cost: pack.price, tag, give: (to) => credit(ctx.state, to, 'diamond', pack.number, `代充${tag}`) };
@@ -141,8 +122,8 @@ export function registerAgent(router: Router): void {
     method: 'POST',
     auth: true,
     handle: (ctx) =>
-      charge(ctx, 'get_user_id', () => {
-        const kind = ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)[String(ctx.params.int('red_id') ?? 0)];
+      topUp(ctx, 'get_user_id', () => {
+        const kind = ctx.state.table('redPacketKinds')[String(ctx.params.int('red_id') ?? 0)];
         if (!kind) return undefined;
         return { cost: redPacketCashPrice(kind), tag: kind.name, give: (to) => addToBag(ctx.state, to.id, kind.id) };
       }),

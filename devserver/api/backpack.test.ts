@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { RED_PACKET_BAGS } from './redPacket';
-import { USER_PROPS } from './userProps';
 
 const server = useDevServer();
 
@@ -18,12 +16,11 @@ const call = async <T>(path: string, body: unknown, user = 10003) =>
 
 type Row = Record<string, unknown>;
 const bag = () => call<Row[]>('api/User.main/get_user_backpack', { type: 0 });
-const own = (user: number, items: Record<string, number>) =>
-  (server.state.collection<Record<string, number>>(USER_PROPS)[String(user)] = items);
+const own = (user: number, items: Record<string, number>) => (server.state.table('userProps')[String(user)] = items);
 
 describe('the bag', () => {
   it('lists red packets, rings, skill materials and gifts by category, from the stores they were bought into', async () => {
-    server.state.collection<Record<string, number>>(RED_PACKET_BAGS)['10003'] = { 1: 2 };
+    server.state.table('redPacketBags')['10003'] = { 1: 2 };
     own(10003, { 2001: 1, 1001: 3, 1101: 1 });
     const rows = (await bag()).data;
     const brief = rows.map((r) => [r.category_id, r.name, r.num_text, r.main_id]);

@@ -1,10 +1,8 @@
+import { DRESS_KIND_IDS, heldItems, mallItems, ownedProps } from '../domain/items';
+import { DRESS_KINDS } from '../domain/mallCatalogue';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
-import { type BackpackEntry, GIFT_BACKPACKS, GIFTS } from './gift';
-import { DRESS_KINDS, type DressKind, type MallItem } from './mallCatalogue';
-import { RED_PACKET_BAGS, RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
-import { mallItems } from './shop';
-import { ownedProps } from './userProps';
+import type { DressKind, MallItem } from '../store/records/items';
 
 /**
  * The bag and the worn look: "get_user_backpack" lists what the user holds
@@ -15,23 +13,15 @@ import { ownedProps } from './userProps';
 
 type Ctx = HandlerContext<true>;
 
-/** user id → dress-up kind → the item worn. */
-export const WORN_DRESS = 'wornDress';
-/** user id → the ring worn. */
-export const WORN_RING = 'wornRing';
-
 /** The bag's categories. */
-export const RED_PACKET_CATEGORY = 237;
-export const RING_CATEGORY = 175;
-export const STONE_CATEGORY = 16;
-export const FLAME_CATEGORY = 17;
+const RED_PACKET_CATEGORY = 237;
+const RING_CATEGORY = 175;
+const STONE_CATEGORY = 16;
+const FLAME_CATEGORY = 17;
 const PLAIN_CATEGORY = 0;
 
-/** The dress-up kinds' ids: 178 first, the kind whose cards show the attribute text. */
-export const DRESS_KIND_IDS: Readonly<Record<DressKind, number>> = Object.fromEntries(
-  DRESS_KINDS.map(({ kind }, k) => [kind, k === 0 ? 178 : 180 + k]),
-) as Record<DressKind, number>;
-const KIND_OF_ID = new Map(Object.entries(DRESS_KIND_IDS).map(([kind, id]) => [id, kind as DressKind]));
+const KIND_OF_ID = new Map(DRESS_KINDS.map(({ kind }) => [DRESS_KIND_IDS[kind], kind]));
+const isDressKind = (group: MallItem['group']): group is DressKind => group !== 'prop' && group !== 'ring';
 const TILE_COLOUR = '236,226,255';
 /** The user record's keys that show a worn kind elsewhere (the avatar frame, the mount). */
 const SHOWN_AS: Partial<Record<DressKind, 'avatar_image' | 'vehicle_image'>> = {
@@ -44,22 +34,13 @@ function rgb(hex: string): [number, number, number] {
   return Number.isFinite(n) ? [(n >> 16) & 255, (n >> 8) & 255, n & 255] : [240, 240, 240];
 }
 
-/** The mall's items the user holds, with the count. */
-export function heldItems(state: DevState, userId: number, test: (item: MallItem) => boolean): [MallItem, number][] {
-  const items = mallItems(state);
-  return Object.entries(ownedProps(state, userId))
-    .map(([id, n]): [MallItem | undefined, number] => [items[id], n])
-    .filter((pair): pair is [MallItem, number] => pair[0] !== undefined && pair[1] > 0 && test(pair[0]))
-    .sort((a, b) => a[0].id - b[0].id);
-}
-
-export const wornDress = (state: DevState, userId: number): Record<string, number> =>
-  (state.collection<Record<string, number>>(WORN_DRESS)[String(userId)] ??= {});
+const wornDress = (state: DevState, userId: number): Partial<Record<DressKind, number>> =>
+  (state.table('wornDress')[String(userId)] ??= {});
 
 function bagRows(state: DevState, userId: number): unknown[] {
   const rows: unknown[] = [];
-  const kinds = state.collection<RedPacketKind>(RED_PACKET_KINDS);
-  const packets = state.collection<Record<string, number>>(RED_PACKET_BAGS)[String(userId)] ?? {};
+  const kinds = state.table('redPacketKinds');
+  const packets = state.table('redPacketBags')[String(userId)] ?? {};
   for (const [id, n] of Object.entries(packets)) {
     const kind = kinds[id];
     if (!kind || n <= 0) continue;
@@ -91,8 +72,8 @@ function bagRows(state: DevState, userId: number): unknown[] {
       reward_num_list: ring ? item.reward_num_list : [],
     });
   }
-  const gifts = state.collection<{ id: number; name: string; image: string; file: string; price: number }>(GIFTS);
-  const held = state.collection<Record<string, BackpackEntry>>(GIFT_BACKPACKS)[String(userId)] ?? {};
+  const gifts = state.table('gifts');
+  const held = state.table('giftBackpacks')[String(userId)] ?? {};
   for (const entry of Object.values(held)) {
     const gift = gifts[String(entry.gift_id)];
     if (!gift || entry.number <= 0) continue;
@@ -148,7 +129,7 @@ const routes: Record<string, RouteDef<true>> = {
     const id = ctx.params.int('id');
     const type = ctx.params.int('type');
     const item = id === undefined ? undefined : mallItems(ctx.state)[String(id)];
-    const kind = item && item.group in DRESS_KIND_IDS ? (item.group as DressKind) : undefined;
+    const kind = item && isDressKind(item.group) ? item.group : undefined;
     if (!item || !kind || (ownedProps(ctx.state, ctx.user.id)[String(item.id)] ?? 0) <= 0)
       return ctx.fail('装扮不存在');
     const worn = wornDress(ctx.state, ctx.user.id);
@@ -171,7 +152,7 @@ const routes: Record<string, RouteDef<true>> = {
     const item = id === undefined ? undefined : mallItems(ctx.state)[String(id)];
     if (!item || item.group !== 'ring' || (ownedProps(ctx.state, ctx.user.id)[String(item.id)] ?? 0) <= 0)
       return ctx.fail('戒指不存在');
-    ctx.state.collection<number>(WORN_RING)[String(ctx.user.id)] = item.id;
+    ctx.state.table('wornRing')[String(ctx.user.id)] = item.id;
     return ctx.ok(null, '佩戴成功');
   }),
 };

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { ROOM_MEMBERS } from '../RoomPushes';
+import { BLOCKED_REFUSALS } from '../domain/blocks';
 import { useDevServer } from '../useDevServer';
-import { BLOCKED_REFUSALS } from './blacklist';
-import { USER_PROPS } from './userProps';
 
 type Reply = { code: number; msg: string; data: unknown };
 
@@ -15,8 +13,10 @@ beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   // 10001 sits in his room and owns a ring, so each action below goes through once nobody blocks him.
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001];
-  server.state.collection<Record<string, number>>(USER_PROPS)['10001'] = { 2001: 1 };
+  server.state.table('roomMembers')['20001'] = [10001];
+  server.state.table('userProps')['10001'] = { 2001: 1 };
+  // She leads no family of her own here, so a family may invite her.
+  server.state.patch({ families: { '30002': null } });
 });
 
 const post = async (path: string, body: unknown, user: number) =>

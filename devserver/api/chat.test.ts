@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { type ChatPresence, PRESENCE } from './chat';
 
 const server = useDevServer();
 const token = 'dev-token-10001';
-const presence = () => server.state.collection<ChatPresence>(PRESENCE)['10001'];
+const presence = () => server.state.table('chatPresence')['10001'];
 
 describe("the realtime client's presence reports", () => {
   it('link_line records the room the user is in, and off_line marks the user offline in it', async () => {

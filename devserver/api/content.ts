@@ -1,16 +1,7 @@
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevState } from '../store/DevState';
-
-/** A content entry of the server's store. */
-export interface ContentEntry {
-  id: number;
-  title: string;
-  /** An HTML fragment, as the editors wrote it; the app sanitises it before showing it. */
-  content: string;
-  /** The group "bangzhu_list" lists it under, if any. */
-  group?: number;
-}
+import type { ContentEntry } from '../store/records/rooms';
 
 /** The help group, the anchor signing agreement and the contact entry. */
 export const HELP_GROUP = 26;
@@ -57,18 +48,16 @@ const ENTRIES: readonly ContentEntry[] = [
   },
 ];
 
-/** Entries by id; a test may add or change one through the state collection "contentEntries". */
-export const CONTENT_ENTRIES = 'contentEntries';
-
+/** The built-in entries, with those a test added or changed through the state collection "contentEntries". */
 function entries(state: DevState): ContentEntry[] {
-  const extra = Object.values(state.collection<ContentEntry>(CONTENT_ENTRIES));
+  const extra = Object.values(state.table('contentEntries'));
   const byId = new Map<number, ContentEntry>(ENTRIES.map((e) => [e.id, e]));
   for (const e of extra) byId.set(e.id, e);
   return [...byId.values()];
 }
 
 function inviteMessage(state: DevState, invitation: string): JsonObject {
-  const invited = Object.values(state.data.users).filter((u) => u.invitation_father_id === invitation).length;
+  const invited = Object.values(state.table('users')).filter((u) => u.invitation_father_id === invitation).length;
   return {
     reward_list: [
       {
@@ -124,7 +113,6 @@ export function registerContent(router: Router): void {
   router.register('api/User.main/get_user_invite_msg', {
     method: 'POST',
     auth: true,
-    handle: (ctx) =>
-      ctx.ok(inviteMessage(ctx.state, typeof ctx.user.invitation === 'string' ? ctx.user.invitation : '')),
+    handle: (ctx) => ctx.ok(inviteMessage(ctx.state, ctx.user.invitation ?? '')),
   });
 }

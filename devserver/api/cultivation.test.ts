@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
 import { handleControl } from '../control';
 import { useDevServer } from '../useDevServer';
-import { CULTIVATION_PATHS, CULTIVATORS } from './cultivation';
+import { CULTIVATION_PATHS } from './cultivation';
 
 const server = useDevServer();
 const C = 'api/cultivation.Cultivationuser/';
@@ -72,7 +72,7 @@ describe('cultivation', () => {
   });
 
   it('breaks through three stages and then promotes to the next realm', async () => {
-    server.state.patch({ [CULTIVATORS]: { [ME]: { status: 0, room_id: ROOM, spirit: 100_000 } } });
+    server.state.patch({ cultivators: { [ME]: { status: 0, room_id: ROOM, spirit: 100_000 } } });
     expect((await details()).breakthrough).toBe(1);
     const steps = [];
     for (let i = 0; i < 4; i++) steps.push((await post('promotionLevel')).data);
@@ -84,7 +84,7 @@ describe('cultivation', () => {
     ]);
     // 2500 + 5000 + 7500 + 10000 were spent.
     expect(await details()).toMatchObject({ spirit_value: '75000', stage_level: 1, cultivation_level: 2 });
-    server.state.patch({ [CULTIVATORS]: { [ME]: { spirit: 0 } } });
+    server.state.patch({ cultivators: { [ME]: { spirit: 0 } } });
     expect((await post('promotionLevel')).msg).toBe('灵力不足');
   });
 
@@ -148,7 +148,7 @@ describe('cultivation', () => {
       users[20_000 + i] = { id: 20_000 + i, nickname: `修士${i}`, avatar: '', gender: 0, balances: {} };
       cultivators[20_000 + i] = { status: 0, room_id: ROOM, spirit: 1000 - i };
     }
-    server.state.patch({ users, [CULTIVATORS]: cultivators });
+    server.state.patch({ users, cultivators: cultivators });
     const bits = (await post('relationBit', { room_id: ROOM })).data;
     expect([(bits.relation_bit as unknown[]).length, (bits.not_relation_bit as unknown[]).length]).toEqual([10, 12]);
     expect((bits.relation_bit as { nickname: string }[])[0].nickname).toBe('修士0');
@@ -159,7 +159,7 @@ describe('cultivation', () => {
   });
 
   it('ranks with the player own place, and the lists the reward and realm pages read', async () => {
-    server.state.patch({ [CULTIVATORS]: { [ME]: { divine: 999_999 } } });
+    server.state.patch({ cultivators: { [ME]: { divine: 999_999 } } });
     const power = (await get('powerRanking', { page: 1, limit: 3 })).data;
     expect((power.list as unknown[]).length).toBe(3);
     expect(power.ext).toMatchObject({ user_id: ME, ranking: 1 });
@@ -198,7 +198,7 @@ describe('cultivation', () => {
 
   it('refuses oneself and an unknown opponent; a win takes the higher power and plunders the loser', async () => {
     server.state.patch({
-      [CULTIVATORS]: { [ME]: { divine: 500, spirit: 0 }, 10002: { divine: 400, spirit: 1000 }, 10003: { divine: 510 } },
+      cultivators: { [ME]: { divine: 500, spirit: 0 }, 10002: { divine: 400, spirit: 1000 }, 10003: { divine: 510 } },
     });
     for (const [id, msg] of [
       [ME, '不能挑战自己'],
@@ -207,7 +207,7 @@ describe('cultivation', () => {
       expect((await post('fairyChallenge', { id, challenge_type: 1 })).msg).toBe(msg);
     const win = (await post('fairyChallenge', { id: 10002, challenge_type: 1 })).data;
     expect(win).toMatchObject({ status: 1, plunder_aure: '50', aure: '100', power: '10' });
-    expect([server.state.collection<{ spirit: number }>(CULTIVATORS)['10002'].spirit]).toEqual([950]);
+    expect([server.state.table('cultivators')['10002'].spirit]).toEqual([950]);
     // Equal power (510 after the win) is no win.
     expect((await post('fairyChallenge', { id: 10003, challenge_type: 1 })).data).toMatchObject({
       status: 2,

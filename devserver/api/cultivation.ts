@@ -1,8 +1,11 @@
+import { allCultivators, cultivatorOf, engender } from '../domain/cultivation';
+import { friendsOf } from '../domain/friends';
+import { type PushFn, RoomPushes } from '../domain/pushes';
+import { charge } from '../domain/wallet';
 import type { Params } from '../Params';
-import { type PushFn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { credit, proxyCoins } from './recharge';
+import type { Cultivator } from '../store/records/bonds';
 
 /**
  * The cultivation game played by its rules. Each user has one cultivation
@@ -18,12 +21,6 @@ import { credit, proxyCoins } from './recharge';
 type Ctx = HandlerContext<true>;
 
 const C = 'api/cultivation.Cultivationuser/';
-/** Per-user records keyed by user id (fixtures/cultivators.json seeds a few). */
-export const CULTIVATORS = 'cultivators';
-/** The current or next era: { cycle, start, end } in epoch ms. */
-export const CULTIVATION_ERA = 'cultivationEra';
-/** The challenge's settings: "diamond", the yellow diamonds one paid challenge costs. */
-export const CULTIVATION_CHALLENGE = 'cultivationChallenge';
 
 export const REALMS = [
   '练气',
@@ -59,39 +56,6 @@ const PERCENTAGE = 0.4;
 /** The players after the ten positions that "relationBit" sends. */
 const OTHERS_SENT = 12;
 
-export interface Cultivator {
-  user_id: number;
-  /** 0 cultivating, 1 not started. */
-  status: number;
-  room_id: number;
-  /** Realm 1 to 18 and stage 1 to 4. */
-  level: number;
-  stage: number;
-  spirit: number;
-  divine: number;
-  /** Epoch ms of the last collection. */
-  last_collect: number;
-  evil: number;
-  evil_at: number;
-  /** Up to when the evil hours have been looked at. */
-  evil_checked: number;
-  elixir_until: number;
-  elixir_bonus: number;
-  /** Elixirs held, by prop id. */
-  elixirs: Record<string, number>;
-  /** Challenges used on `challenge_day` ("YYYY-MM-DD"). */
-  challenges: number;
-  challenge_day: string;
-  /** Overrides of the realm table, for a record seeded by hand. */
-  required?: number;
-  speed?: number;
-  percentage?: number;
-  /** A seeded player without an account shows these. */
-  nickname?: string;
-  avatar?: string;
-  gender?: number;
-}
-
 interface Era {
   cycle: number;
   start: number;
@@ -120,41 +84,6 @@ export function chinaText(ms: number): string {
 const chinaMidnight = (ms: number) => ms - ((((ms + CHINA_MS) % DAY_MS) + DAY_MS) % DAY_MS);
 const dayOf = (ms: number) => chinaText(ms).slice(0, 10);
 
-function defaultRecord(userId: number, now: number): Cultivator {
-  return {
-    user_id: userId,
-    status: 1,
-    room_id: 0,
-    level: 1,
-    stage: 1,
-    spirit: 0,
-    divine: 0,
-    last_collect: now,
-    evil: 0,
-    evil_at: 0,
-    evil_checked: now,
-    elixir_until: 0,
-    elixir_bonus: 0,
-    elixirs: { '1': 6, '2': 1 },
-    challenges: 0,
-    challenge_day: '',
-  };
-}
-
-/** The user's record, made on first use; a seeded record gets the fields it leaves out. */
-export function cultivatorOf(state: DevState, userId: number): Cultivator {
-  const all = state.collection<Cultivator>(CULTIVATORS);
-  const now = state.clock.now();
-  const c = { ...defaultRecord(userId, now), ...(all[String(userId)] ?? {}) } as Cultivator;
-  all[String(userId)] = c;
-  return c;
-}
-
-function allCultivators(state: DevState): Cultivator[] {
-  const ids = new Set([...Object.keys(state.data.users), ...Object.keys(state.collection(CULTIVATORS))]);
-  return [...ids].map((id) => cultivatorOf(state, Number(id))).sort((a, b) => a.user_id - b.user_id);
-}
-
 /** Aura stored now: from the last collection, at the record's speed, up to the store; none under the evil aura. */
 function stored(c: Cultivator, now: number): number {
   if (c.status !== 0 || c.evil === 1) return 0;
@@ -164,7 +93,7 @@ function stored(c: Cultivator, now: number): number {
 
 /** The era now, rolled on past an era's end: the next starts a day later and lasts 15 days. */
 export function eraOf(state: DevState): Era {
-  const eras = state.collection<number>(CULTIVATION_ERA);
+  const eras = state.table('cultivationEra');
   const now = state.clock.now();
   if (typeof eras.cycle !== 'number') {
     const start = chinaMidnight(now);
@@ -192,14 +121,6 @@ function evilHourBetween(from: number, to: number): number | undefined {
   return found;
 }
 
-/** Brings the evil aura on a cultivating record; true when it came now. */
-function engender(c: Cultivator, at: number): boolean {
-  if (c.status !== 0 || c.evil === 1) return false;
-  c.evil = 1;
-  c.evil_at = at;
-  return true;
-}
-
 /** Looks at the evil hours since the record was last looked at; the rooms where it came are told. */
 function followEvilHours(state: DevState, push: PushFn, c: Cultivator): void {
   const now = state.clock.now();
@@ -209,15 +130,6 @@ function followEvilHours(state: DevState, push: PushFn, c: Cultivator): void {
 }
 
 const evilData = (c: Cultivator) => ({ user_id: c.user_id, room_id: c.room_id, engender_evil: 1 });
-
-/** The test trigger: the evil aura comes on every cultivator of the room now; how many records it reached. */
-export function engenderEvilInRoom(state: DevState, push: PushFn, roomId: number): number {
-  const now = state.clock.now();
-  const hit = allCultivators(state).filter((c) => c.room_id === roomId && engender(c, now));
-  if (hit.length > 0)
-    new RoomPushes(state, push).toRoom(roomId, 'engender_evil', { room_id: roomId, engender_evil: 1 });
-  return hit.length;
-}
 
 function detail(state: DevState, c: Cultivator, user: DevUser | undefined) {
   const era = eraOf(state);
@@ -286,7 +198,7 @@ const ranked = (c: Cultivator) => c.status === 0 || c.spirit > 0 || c.divine > 0
 
 /** A user with an account or a seeded player. */
 const knownPlayer = (state: DevState, id: number) =>
-  state.user(id) !== undefined || state.collection(CULTIVATORS)[String(id)] !== undefined;
+  state.user(id) !== undefined || Object.hasOwn(state.table('cultivators'), String(id));
 
 function ranking(ctx: Ctx, order: (a: Cultivator, b: Cultivator) => number) {
   const rows = allCultivators(ctx.state).filter(ranked).sort(order);
@@ -322,18 +234,18 @@ function opponent(ctx: Ctx, c: Cultivator) {
       .filter(ranked)
       .sort(byPower)
       .findIndex((o) => o.user_id === c.user_id) + 1;
-  const friends = ctx.state.collection<number[]>('friends')[String(ctx.user.id)];
+  const friends = friendsOf(ctx.state, ctx.user.id);
   return {
     ...player(ctx.state, c),
     ranking: rank,
     challenge: c.user_id === ctx.user.id ? 0 : 1,
-    add_friends: Array.isArray(friends) && friends.includes(c.user_id) ? 1 : 0,
+    add_friends: friends.includes(c.user_id) ? 1 : 0,
   };
 }
 
 /** Yellow diamonds of one paid challenge: the setting, or 100. */
 function challengeCost(state: DevState): number {
-  const set = state.collection<unknown>(CULTIVATION_CHALLENGE).diamond;
+  const set = state.table('cultivationChallenge').diamond;
   return typeof set === 'number' && Number.isInteger(set) && set >= 0 ? set : PAID_CHALLENGE_DIAMONDS;
 }
 
@@ -397,8 +309,7 @@ const routes: Record<string, Entry> = {
     method: 'POST',
     handle: (ctx, c) => {
       if (c.evil !== 1) return ctx.fail('当前没有妖气');
-      if (proxyCoins(ctx.user) < EVIL_PRICE) return ctx.fail('代充币不足');
-      credit(ctx.state, ctx.user, 'replace_money', -EVIL_PRICE, '驱除妖气');
+      if (!charge(ctx.state, ctx.user, 'replace_money', EVIL_PRICE, '驱除妖气')) return ctx.fail('代充币不足');
       c.evil = 0;
       c.last_collect = ctx.state.clock.now();
       return ctx.ok(undefined, '妖气已驱除');
@@ -571,8 +482,7 @@ const routes: Record<string, Entry> = {
       const paid = c.challenges >= FREE_CHALLENGES;
       const cost = challengeCost(ctx.state);
       if (paid) {
-        if (ctx.user.balances.diamond < cost) return ctx.fail('黄钻不足，挑战失败');
-        credit(ctx.state, ctx.user, 'diamond', -cost, '修仙挑战');
+        if (!charge(ctx.state, ctx.user, 'diamond', cost, '修仙挑战')) return ctx.fail('黄钻不足，挑战失败');
       }
       c.challenges += 1;
       const rival = cultivatorOf(ctx.state, id);

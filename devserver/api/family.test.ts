@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { FAMILY_PAYROLLS, FAMILY_TASK_PROGRESS } from './family';
 
 type Reply = { code: number; msg: string; data: never };
 
@@ -94,9 +94,9 @@ describe('daily tasks', () => {
     ["another member's done task", { id: 1, sects_id: 30001 }, 10005, '任务未完成'],
     ['someone outside the family', { id: 1, sects_id: 30001 }, 10002, '您不是该门派成员'],
   ])('refuses to pay %s', async (_case, body, user, msg) => {
-    const before = structuredClone(server.state.collection(FAMILY_TASK_PROGRESS));
+    const before = structuredClone(server.state.table('familyTaskProgress'));
     expect(await post(CLAIM, body, user)).toMatchObject({ code: 0, msg });
-    expect(server.state.collection(FAMILY_TASK_PROGRESS)['30001:10001']).toEqual(before['30001:10001']);
+    expect(server.state.table('familyTaskProgress')['30001:10001']).toEqual(before['30001:10001']);
   });
 });
 
@@ -131,12 +131,11 @@ describe('payroll', () => {
     ['someone outside the family', 10002, '您不是该门派成员'],
   ])('refuses a collection with %s', async (_case, user, msg) => {
     expect(await post(COLLECT, { id: 30001 }, user)).toMatchObject({ code: 0, msg });
-    expect(server.state.collection(FAMILY_PAYROLLS)[`30001:${user}`]).not.toMatchObject({ last_week: { status: 2 } });
+    expect(server.state.table('familyPayrolls')[`30001:${user}`]).not.toMatchObject({ last_week: { status: 2 } });
   });
 });
 
-type Family = { members: Record<string, number>; name: string; avatar: string; join_check: number };
-const family = (id: number) => server.state.collection<Family>('families')[String(id)];
+const family = (id: number) => server.state.table('families')[String(id)];
 const detail = async (id: number, user: number) =>
   (await get('api/Sects.sects/sectsInfo', { id }, user)) as {
     code: number;
@@ -188,7 +187,7 @@ describe('joining and leaving', () => {
     });
     expect(family(30001).members['10006']).toBe(4);
     // The application waiting at 30003 is withdrawn: he is in a family now.
-    expect(server.state.collection<{ status: number }>('familyApplications')['1'].status).toBe(2);
+    expect(server.state.table('familyApplications')['1'].status).toBe(2);
     expect(await post('api/Sects.sectsuser/quittingSect', { id: 30001 }, 10006)).toMatchObject({ code: 1 });
     expect(family(30001).members['10006']).toBeUndefined();
   });
@@ -338,7 +337,7 @@ describe('settings and dissolving', () => {
     expect((await post('api/Sects.sects/dissolveTheSect', { id: 30001 }, 10007)).code).toBe(0);
     expect(await post('api/Sects.sects/dissolveTheSect', { id: 30003 }, 10031)).toMatchObject({ code: 1 });
     expect(family(30003)).toBeUndefined();
-    expect(server.state.collection('familyApplications')).toEqual({});
+    expect(server.state.table('familyApplications')).toEqual({});
     expect(await post('api/Sects.sectsuser/applyJoinSects', { id: 30003 }, 10006)).toMatchObject({ code: 0 });
   });
 });
@@ -385,11 +384,123 @@ describe('members, salaries and levels', () => {
   });
 });
 
-describe('invitations and summons', () => {
-  it.each<[string, Record<string, string | number>]>([
-    ['//api/Sects.Sects/sendJoinSects', { join_user_id: 10002 }],
-    ['api/Sects.Sectsuser/memberCall', { id: 30001, content: '集合' }],
-  ])('%s accepts a sensible request', async (path, body) => {
-    expect(await post(path, body)).toMatchObject({ code: 1 });
+describe('family invitations', () => {
+  const INVITE = 'api/Sects.Sects/sendJoinSects';
+  const APPLY = 'api/Sects.sectsuser/applyJoinSects';
+  let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+  beforeEach(() => {
+    pushed?.mockRestore();
+    pushed = vi.spyOn(server.realtime, 'push');
+  });
+  const framesTo = (user: number) =>
+    pushed.mock.calls.filter(([id]) => id === user).map(([, frame]) => frame as PushFrame);
+
+  it("reaches the invitee as a signed recruit card of the inviter's family, and lets him in without review", async () => {
+    expect(await post(INVITE, { join_user_id: 10006 }, 10002)).toMatchObject({ code: 1, msg: '邀请已发送' });
+    const [frame, ...more] = framesTo(10006);
+    expect(more).toEqual([]);
+    expect(frame).toMatchObject({
+      op: 'join_sects_msg',
+      data: { id: 30002, sects_name: '夏至小筑', avatar: family(30002).avatar, user_name: '浅夏' },
+      access_data: { access_string: expect.any(String), access_token: expect.any(String) },
+    });
+    // 30002 reviews its applicants; the invitee is taken at once, and only once.
+    expect(await post(APPLY, { id: 30002 }, 10006)).toMatchObject({ code: 1, data: { status: 1 } });
+    expect(family(30002).members['10006']).toBe(4);
+    expect(server.state.table('familyInvitations')).toEqual({});
+  });
+
+  it.each<[string, (inviter: number) => void]>([
+    ['a day old', () => server.state.clock.move(24 * 3600 * 1000)],
+    ['from an inviter who has left the family since', (inviter) => delete family(30002).members[String(inviter)]],
+  ])('that is %s no longer lets him in: he applies as anyone does', async (_case, spoil) => {
+    expect((await post(INVITE, { join_user_id: 10006 }, 10004)).code).toBe(1);
+    spoil(10004);
+    expect(await post(APPLY, { id: 30002 }, 10006)).toMatchObject({ code: 1, data: { status: 0 } });
+    expect(family(30002).members['10006']).toBeUndefined();
+    expect(server.state.table('familyInvitations')).toEqual({});
+  });
+
+  it.each<[string, number, number, string, () => void]>([
+    ['oneself', 10002, 10002, '不能邀请自己', () => {}],
+    ['an unknown user', 10002, 99999, '用户不存在', () => {}],
+    ['from outside any family', 10006, 10021, '您还没有加入门派', () => {}],
+    ['from a plain member', 10003, 10006, '您没有权限哟~', () => {}],
+    ['a user already in a family', 10001, 10004, '该玩家已加入门派', () => {}],
+    ['into a full family', 10002, 10006, '门派人数已满', () => (family(30002).total_user_num = 2)],
+    [
+      'a user who blocks the inviter',
+      10002,
+      10006,
+      '您已被对方拉黑，无法邀请对方加入家族！',
+      () => (server.state.table('blacklists')['10006'] = [10002]),
+    ],
+  ])('refuses to invite %s, and sends and keeps nothing', async (_case, inviter, invitee, msg, arrange) => {
+    arrange();
+    expect(await post(INVITE, { join_user_id: invitee }, inviter)).toMatchObject({ code: 0, msg });
+    expect(framesTo(invitee)).toEqual([]);
+    expect(server.state.table('familyInvitations')).toEqual({});
+  });
+
+  it('sends one invitation a minute to the same user, whoever of the family sends it', async () => {
+    expect((await post(INVITE, { join_user_id: 10006 }, 10001)).code).toBe(1);
+    server.state.clock.move(59_000);
+    expect(await post(INVITE, { join_user_id: 10006 }, 10005)).toMatchObject({
+      code: 0,
+      msg: '邀请过于频繁，请稍后再试',
+    });
+    // Another family, or another invitee, is not held up.
+    expect((await post(INVITE, { join_user_id: 10006 }, 10002)).code).toBe(1);
+    expect((await post(INVITE, { join_user_id: 10021 }, 10005)).code).toBe(1);
+    server.state.clock.move(2_000);
+    expect((await post(INVITE, { join_user_id: 10006 }, 10005)).code).toBe(1);
+    expect(framesTo(10006).map((f) => (f.data as { id: number }).id)).toEqual([30001, 30002, 30001]);
+  });
+});
+
+describe('family summons', () => {
+  const CALL = 'api/Sects.Sectsuser/memberCall';
+  let pushed: MockInstance<(userId: number, frame: unknown) => number>;
+  beforeEach(() => {
+    pushed?.mockRestore();
+    pushed = vi.spyOn(server.realtime, 'push');
+  });
+  const reached = () => pushed.mock.calls.map(([id]) => id).sort();
+
+  it("reaches every other member with the caller and the family's room, but not one who blocks him", async () => {
+    server.state.table('blacklists')['10008'] = [10001];
+    expect(await post(CALL, { id: 30001, content: '今晚八点集合' })).toMatchObject({ code: 1, msg: '召集成功' });
+    expect(reached()).toEqual([10003, 10005, 10007]);
+    expect(pushed.mock.calls[0][1]).toMatchObject({
+      op: 'member_call',
+      data: { user_id: 10001, nickname: '清风', content: '今晚八点集合', room_id: 20006, class_id: 270 },
+      access_data: { access_token: expect.any(String) },
+    });
+  });
+
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['no family', 10001, { content: '集合' }, '家族不存在'],
+    ['an unknown family', 10001, { id: 39999, content: '集合' }, '家族不存在'],
+    ['a blank call', 10001, { id: 30001, content: ' \u3000' }, '请先输入内容!'],
+    ['a call too long', 10001, { id: 30001, content: '集'.repeat(101) }, '召唤内容最多100个字'],
+    ['an outsider', 10006, { id: 30001, content: '集合' }, '您不是该门派成员'],
+    ['a deacon', 10005, { id: 30001, content: '集合' }, '您没有权限哟~'],
+    ['a plain member', 10003, { id: 30001, content: '集合' }, '您没有权限哟~'],
+    ['a family without a room', 10031, { id: 30003, content: '集合' }, '门派还没有房间'],
+  ])('refuses %s and reaches nobody', async (_case, caller, body, msg) => {
+    expect(await post(CALL, body, caller)).toMatchObject({ code: 0, msg });
+    expect(reached()).toEqual([]);
+  });
+
+  it('goes out once every five minutes for a family, whoever calls', async () => {
+    expect((await post(CALL, { id: 30001, content: '集合' }, 10007)).code).toBe(1);
+    server.state.clock.move(299_000);
+    expect(await post(CALL, { id: 30001, content: '再集合' }, 10001)).toMatchObject({
+      code: 0,
+      msg: '召唤过于频繁，请稍后再试',
+    });
+    expect((await post(CALL, { id: 30002, content: '集合' }, 10002)).code).toBe(1);
+    server.state.clock.move(2_000);
+    expect((await post(CALL, { id: 30001, content: '再集合' }, 10001)).code).toBe(1);
   });
 });

@@ -1,15 +1,44 @@
 import { isOurPicture } from '../bucketPictures';
+import {
+  APPROVED,
+  DEACON,
+  DEPUTY,
+  dissolveFamily,
+  familyById,
+  familyCard,
+  familyOf,
+  handOver,
+  joinFamily,
+  LEADER,
+  MEMBER,
+  memberCount,
+  PENDING,
+  positionIn,
+  rankedMembers,
+  REFUSED,
+} from '../domain/families';
+import { inviteToFamily, summonMembers, takeInvitation } from '../domain/familyInvitations';
+import { credit } from '../domain/wallet';
 import type { JsonObject } from '../json';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import type { Balances, DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
-import { blockedRefusal } from './blacklist';
-import { type DevFamily, FAMILIES, familyCard, familyOf } from './user';
+import type { DevState, DevUser } from '../store/DevState';
+import type {
+  ChestDef,
+  DevFamily,
+  FamilyAsset,
+  FamilyTasks,
+  Payee,
+  Payroll,
+  PayWeek,
+  SalaryRow,
+  TaskProgress,
+} from '../store/records/families';
 
 /**
  * The families (the server's sects): the hall's hot list, a family's detail
  * with its weekly chests, joining, quitting, members and positions,
- * applications, settings, dissolving, levels and salaries; and a member's side
+ * applications, invitations and summons, settings, dissolving, levels and
+ * salaries; and a member's side
  * of the family: the position counts, the daily tasks with today's family
  * activity and the chests it opens, and the weekly payroll. A member's task
  * and pay state is kept per family and user. Every right comes from the
@@ -18,89 +47,11 @@ import { type DevFamily, FAMILIES, familyCard, familyOf } from './user';
 
 type Ctx = HandlerContext<true>;
 
-/** Per family (fixtures/familyTasks.json): today's activity, the family's coins, the chests and the tasks. */
-export const FAMILY_TASKS = 'familyTasks';
-/** Per "<family id>:<user id>" (fixtures/familyTaskProgress.json): task id → progress and status. */
-export const FAMILY_TASK_PROGRESS = 'familyTaskProgress';
-/** Per "<family id>:<user id>" (fixtures/familyPayrolls.json): "week" and "last_week". */
-export const FAMILY_PAYROLLS = 'familyPayrolls';
-
 /** Places for deputy leaders and deacons. */
 export const DEPUTY_LIMIT = 2;
 export const DEACON_LIMIT = 5;
 
-const LEADER = 1;
-const DEPUTY = 2;
-const DEACON = 3;
-const MEMBER = 4;
-
-/** Where a reward is paid: one of the user's balances, or the family's coins. */
-type Payee = keyof Balances | 'sect_coins';
-
-interface Asset {
-  name: string;
-  value: number;
-  image: string;
-  balance?: Payee;
-}
-
-interface TaskDef {
-  id: number;
-  name: string;
-  target: number;
-  type: number;
-  is_weekly: number;
-  assets: Asset[];
-}
-
-interface FamilyTasks {
-  activity: number;
-  before_reward?: number;
-  sect_coins: number;
-  auto_reward: JsonObject[];
-  tasks: TaskDef[];
-}
-
-interface TaskProgress {
-  progress: number;
-  /** 0 not done, 1 done and unclaimed, 2 claimed. */
-  status: number;
-}
-
-interface SalaryRow {
-  id: number;
-  name: string;
-  value: string;
-  image: string;
-  balance?: keyof Balances;
-}
-
-interface PayWeek {
-  /** 0 not completed, 1 collectable, 2 collected. */
-  status: number;
-  activity: number;
-  completed_days: number;
-  total_completed_days: number;
-  hanging_mic_total: number;
-  hanging_time: number;
-  rows: SalaryRow[];
-}
-
-interface Payroll {
-  week: PayWeek;
-  last_week: PayWeek;
-}
-
 const key = (familyId: number, userId: number) => `${familyId}:${userId}`;
-
-function familyById(state: DevState, id: number | undefined): DevFamily | undefined {
-  return id === undefined ? undefined : state.collection<DevFamily>(FAMILIES)[String(id)];
-}
-
-/** The caller's position in the family; 0 outside it. */
-function positionIn(family: DevFamily, userId: number): number {
-  return family.members?.[String(userId)] ?? 0;
-}
 
 /** The family named by `param` when the caller belongs to it, else the refusal. */
 function memberFamily(ctx: Ctx, param: string): DevFamily | string {
@@ -111,7 +62,7 @@ function memberFamily(ctx: Ctx, param: string): DevFamily | string {
 }
 
 function tasksOf(state: DevState, familyId: number): FamilyTasks {
-  return (state.collection<FamilyTasks>(FAMILY_TASKS)[String(familyId)] ??= {
+  return (state.table('familyTasks')[String(familyId)] ??= {
     activity: 0,
     sect_coins: 0,
     auto_reward: [],
@@ -120,7 +71,7 @@ function tasksOf(state: DevState, familyId: number): FamilyTasks {
 }
 
 function progressOf(state: DevState, familyId: number, userId: number): Record<string, TaskProgress> {
-  return (state.collection<Record<string, TaskProgress>>(FAMILY_TASK_PROGRESS)[key(familyId, userId)] ??= {});
+  return (state.table('familyTaskProgress')[key(familyId, userId)] ??= {});
 }
 
 function emptyWeek(): PayWeek {
@@ -136,21 +87,21 @@ function emptyWeek(): PayWeek {
 }
 
 function payrollOf(state: DevState, familyId: number, userId: number): Payroll {
-  return (state.collection<Payroll>(FAMILY_PAYROLLS)[key(familyId, userId)] ??= {
+  return (state.table('familyPayrolls')[key(familyId, userId)] ??= {
     week: emptyWeek(),
     last_week: emptyWeek(),
   });
 }
 
 /** A reward without the server's own bookkeeping. */
-const shownAsset = ({ name, value, image }: Asset) => ({ name, value, image });
+const shownAsset = ({ name, value, image }: FamilyAsset) => ({ name, value, image });
 const shownRow = ({ id, name, value, image }: SalaryRow) => ({ id, name, value, image });
 const shownWeek = (week: PayWeek) => ({ ...week, rows: week.rows.map(shownRow) });
 
-function pay(ctx: Ctx, family: FamilyTasks, payee: Payee | undefined, amount: number): void {
+function pay(ctx: Ctx, family: FamilyTasks, payee: Payee | undefined, amount: number, reason: string): void {
   if (!payee || !Number.isFinite(amount)) return;
   if (payee === 'sect_coins') family.sect_coins += amount;
-  else ctx.user.balances[payee] += amount;
+  else if (amount > 0) credit(ctx.state, ctx.user, payee, amount, reason);
 }
 
 const routes: Record<string, RouteDef<true>> = {
@@ -221,7 +172,7 @@ const routes: Record<string, RouteDef<true>> = {
       const mine = progressOf(ctx.state, family.id, ctx.user.id)[String(task.id)];
       if (mine?.status === 2) return ctx.fail('奖励已领取');
       if (mine?.status !== 1) return ctx.fail('任务未完成');
-      for (const asset of task.assets) pay(ctx, day, asset.balance, asset.value);
+      for (const asset of task.assets) pay(ctx, day, asset.balance, asset.value, '门派任务');
       mine.status = 2;
       return ctx.ok(null, '领取成功~');
     },
@@ -252,20 +203,12 @@ const routes: Record<string, RouteDef<true>> = {
       if (lastWeek.status === 2) return ctx.fail('工资已领取');
       if (lastWeek.status !== 1) return ctx.fail('暂无可领取的工资');
       const day = tasksOf(ctx.state, family.id);
-      for (const row of lastWeek.rows) pay(ctx, day, row.balance, Number.parseInt(row.value, 10));
+      for (const row of lastWeek.rows) pay(ctx, day, row.balance, Number.parseInt(row.value, 10), '门派工资');
       lastWeek.status = 2;
       return ctx.ok(null, '领取成功~');
     },
   },
 };
-
-/** The state collection of join applications, keyed by id (fixtures/familyApplications.json). */
-export const FAMILY_APPLICATIONS = 'familyApplications';
-
-/** Application states: 3 waiting, 0 approved, 2 refused. */
-const PENDING = 3;
-const APPROVED = 0;
-const REFUSED = 2;
 
 const NAME_MAX = 10;
 const INTRO_MAX = 180;
@@ -279,68 +222,17 @@ export const LEVELS = [
   { id: 5, activity_value: 1000, sects_number: '100', deputy_boss: 3, deacon: 6 },
 ];
 
-interface ChestReward {
-  id: number;
-  name: string;
-  value: string;
-  image: string;
-  /** Paid into this balance of the claimer, `amount` of it. */
-  balance?: keyof Balances;
-  amount?: number;
-}
-
-interface ChestDef {
-  id: number;
-  name: string;
-  /** The week's activity the chest needs. */
-  value: number;
-  image: string;
-  light_image_url: string;
-  open_image_url: string;
-  open: ChestReward[];
-}
-
-interface MemberStats {
-  week_hot?: string;
-  total_hot?: string;
-  activity_time?: string;
-  week_salary?: number;
-  last_week_salary?: number;
-}
-
-/** The family record with the parts the family pages read. */
-interface SectFamily extends DevFamily {
-  hot?: number;
-  week_activity_value?: number;
-  sect_ranking?: number;
-  open?: number;
-  chests?: ChestDef[];
-  /** Chest ids the leader has handed out this week. */
-  distributed?: number[];
-  /** Chest id → the members who claimed it. */
-  claims?: Record<string, number[]>;
-  stats?: Record<string, MemberStats>;
-}
-
-interface Application {
-  id: number;
-  family_id: number;
-  user_id: number;
-  status: number;
-}
-
-const families = (state: DevState) => state.collection<SectFamily>(FAMILIES);
-const applications = (state: DevState) => state.collection<Application>(FAMILY_APPLICATIONS);
-const memberCount = (family: DevFamily) => Object.keys(family.members ?? {}).length;
+const families = (state: DevState) => state.table('families');
+const applications = (state: DevState) => state.table('familyApplications');
 const isManager = (position: number) => position === LEADER || position === DEPUTY;
 
 /** The family named by "id", or the refusal. */
-function namedFamily(ctx: Ctx): SectFamily | string {
-  return (familyById(ctx.state, ctx.params.int('id')) as SectFamily | undefined) ?? '门派不存在';
+function namedFamily(ctx: Ctx): DevFamily | string {
+  return familyById(ctx.state, ctx.params.int('id')) ?? '门派不存在';
 }
 
 /** The family named by "id" when the caller manages it, or the refusal. */
-function managedFamily(ctx: Ctx): SectFamily | string {
+function managedFamily(ctx: Ctx): DevFamily | string {
   const family = namedFamily(ctx);
   if (typeof family === 'string') return family;
   return isManager(positionIn(family, ctx.user.id)) ? family : '您没有权限哟~';
@@ -352,13 +244,13 @@ function levelHot(level: number): number {
 }
 
 /** A chest as the caller sees it: 0 not reached, 1 waiting for the leader, 2 to claim, 3 claimed. */
-function chestStatus(family: SectFamily, chest: ChestDef, userId: number): number {
+function chestStatus(family: DevFamily, chest: ChestDef, userId: number): number {
   if ((family.week_activity_value ?? 0) < chest.value) return 0;
   if (!(family.distributed ?? []).includes(chest.id)) return 1;
   return (family.claims?.[String(chest.id)] ?? []).includes(userId) ? 3 : 2;
 }
 
-function shownChest(family: SectFamily, chest: ChestDef, userId: number): JsonObject {
+function shownChest(family: DevFamily, chest: ChestDef, userId: number): JsonObject {
   return {
     id: chest.id,
     name: chest.name,
@@ -371,14 +263,7 @@ function shownChest(family: SectFamily, chest: ChestDef, userId: number): JsonOb
   };
 }
 
-/** The members by rank, then by id. */
-function rankedMembers(family: DevFamily): Array<[number, number]> {
-  return Object.entries(family.members ?? {})
-    .map(([id, position]): [number, number] => [Number(id), position])
-    .sort((a, b) => a[1] - b[1] || a[0] - b[0]);
-}
-
-function familyDetail(state: DevState, family: SectFamily, userId: number): JsonObject {
+function familyDetail(state: DevState, family: DevFamily, userId: number): JsonObject {
   const position = positionIn(family, userId);
   return {
     id: String(family.id),
@@ -420,42 +305,6 @@ function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
 const length = (text: string) => [...text].length;
 const blank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
-function join(state: DevState, family: SectFamily, userId: number): void {
-  family.members[String(userId)] = MEMBER;
-  // An applicant who got in somewhere takes back the applications that still wait elsewhere.
-  for (const application of Object.values(applications(state)))
-    if (application.user_id === userId && application.status === PENDING) application.status = REFUSED;
-}
-
-function handOver(family: DevFamily, leaderId: number, toId: number): void {
-  family.members[String(toId)] = LEADER;
-  family.members[String(leaderId)] = MEMBER;
-  family.user_id = toId;
-}
-
-function dissolveFamily(state: DevState, family: DevFamily): void {
-  delete families(state)[String(family.id)];
-  const all = applications(state);
-  for (const [id, a] of Object.entries(all)) if (a.family_id === family.id) delete all[id];
-}
-
-/**
- * A user goes for good: out of his family and its applications. A leader first hands the family to its
- * highest-ranked member, or dissolves it when he was alone in it.
- */
-export function leaveFamilyForGood(state: DevState, userId: number): void {
-  const all = applications(state);
-  for (const [id, a] of Object.entries(all)) if (a.user_id === userId) delete all[id];
-  const family = familyOf(state, userId);
-  if (!family) return;
-  if (positionIn(family, userId) === LEADER) {
-    const heir = rankedMembers(family).find(([id]) => id !== userId);
-    if (!heir) return dissolveFamily(state, family);
-    handOver(family, userId, heir[0]);
-  }
-  delete family.members[String(userId)];
-}
-
 function userRow(user: DevUser | undefined) {
   return { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
 }
@@ -493,8 +342,10 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       if (typeof family === 'string') return ctx.fail(family);
       if (familyOf(ctx.state, ctx.user.id)) return ctx.fail('您已加入门派');
       if (memberCount(family) >= family.total_user_num) return ctx.fail('门派人数已满');
-      if (family.join_check === 1) {
-        join(ctx.state, family, ctx.user.id);
+      // An invitation that still holds lets its invitee in without review; it is spent either way.
+      const invited = takeInvitation(ctx.state, family, ctx.user.id);
+      if (family.join_check === 1 || invited) {
+        joinFamily(ctx.state, family, ctx.user.id);
         return ctx.ok({ status: 1 }, '加入成功');
       }
       const all = applications(ctx.state);
@@ -554,9 +405,8 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       if (status !== 2) return ctx.fail('宝箱未发放');
       ((family.claims ??= {})[String(chest.id)] ??= []).push(ctx.user.id);
       for (const reward of chest.open) {
-        if (!reward.balance || !reward.amount) continue;
-        ctx.user.balances[reward.balance] += reward.amount;
-        logMovement(ctx.state, ctx.user.id, reward.balance, reward.amount, '门派宝箱');
+        if (reward.balance && reward.amount && reward.amount > 0)
+          credit(ctx.state, ctx.user, reward.balance, reward.amount, '门派宝箱');
       }
       return ctx.ok(null, '领取成功');
     },
@@ -667,7 +517,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const application = applications(ctx.state)[String(ctx.params.int('id') ?? '')];
       if (!application) return ctx.fail('申请不存在');
-      const family = familyById(ctx.state, application.family_id) as SectFamily | undefined;
+      const family = familyById(ctx.state, application.family_id);
       if (!family) return ctx.fail('门派不存在');
       if (!isManager(positionIn(family, ctx.user.id))) return ctx.fail('您没有权限哟~');
       if (application.status !== PENDING) return ctx.fail('该申请已处理');
@@ -679,7 +529,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       if (type !== 1) return ctx.fail('参数错误');
       if (familyOf(ctx.state, application.user_id)) return ctx.fail('该玩家已加入其他门派');
       if (memberCount(family) >= family.total_user_num) return ctx.fail('门派人数已满');
-      join(ctx.state, family, application.user_id);
+      joinFamily(ctx.state, family, application.user_id);
       application.status = APPROVED;
       return ctx.ok(null, '已同意');
     },
@@ -729,7 +579,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const family = memberFamily(ctx, 'id');
       if (typeof family === 'string') return ctx.fail(family);
-      const stats = (family as SectFamily).stats ?? {};
+      const stats = family.stats ?? {};
       const rows = rankedMembers(family).map(([id, type], index) => ({
         id: index + 1,
         ...userRow(ctx.state.user(id)),
@@ -762,26 +612,29 @@ const sectRoutes: Record<string, RouteDef<true>> = {
     },
   },
 
-  // The leader invites a user into the family.
+  // A leader, deputy or deacon invites a user into his own family.
   'api/Sects.Sects/sendJoinSects': {
     method: 'POST',
     auth: true,
     handle: (ctx) => {
-      const id = ctx.params.int('join_user_id');
-      if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
-      const blocked = blockedRefusal(ctx.state, ctx.user.id, id, 'familyInvitation');
-      if (blocked) return ctx.fail(blocked);
-      return ctx.ok(undefined, '邀请已发送');
+      const refusal = inviteToFamily(ctx.state, ctx.push, ctx.user, ctx.params.int('join_user_id') ?? 0);
+      return refusal ? ctx.fail(refusal) : ctx.ok(undefined, '邀请已发送');
     },
   },
 
+  // The leader or a deputy calls the other members to the family's room.
   'api/Sects.Sectsuser/memberCall': {
     method: 'POST',
     auth: true,
     handle: (ctx) => {
-      if (ctx.params.int('id') === undefined) return ctx.fail('家族不存在');
-      if (blank(ctx.params.str('content') ?? '')) return ctx.fail('请先输入内容!');
-      return ctx.ok(undefined, '召集成功');
+      const refusal = summonMembers(
+        ctx.state,
+        ctx.push,
+        ctx.user,
+        ctx.params.int('id'),
+        ctx.params.str('content') ?? '',
+      );
+      return refusal ? ctx.fail(refusal) : ctx.ok(undefined, '召集成功');
     },
   },
 };

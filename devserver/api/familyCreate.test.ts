@@ -30,7 +30,7 @@ describe('createSects', () => {
       now_user_num: 1,
     });
     expect(family.id).not.toBe(30001);
-    expect(server.state.collection<{ user_id: number; members: object }>('families')[String(family.id)]).toMatchObject({
+    expect(server.state.table('families')[String(family.id)]).toMatchObject({
       user_id: 10022,
       members: { '10022': 1 },
     });
@@ -55,9 +55,9 @@ describe('createSects', () => {
     ['a taken name', 10022, { ...FORM, name: '清风阁' }, 0, '门派名称已存在'],
   ])('refuses %s and takes nothing', async (_case, user, body, code, msg) => {
     const before = diamonds(user);
-    const families = Object.keys(server.state.collection('families')).length;
+    const families = Object.keys(server.state.table('families')).length;
     expect(await create(user, body)).toMatchObject({ code, msg });
     expect(diamonds(user)).toBe(before);
-    expect(Object.keys(server.state.collection('families'))).toHaveLength(families);
+    expect(Object.keys(server.state.table('families'))).toHaveLength(families);
   });
 });

@@ -1,5 +1,6 @@
+import { familyOf } from '../domain/families';
+import { charge } from '../domain/wallet';
 import type { Router } from '../Router';
-import { type DevFamily, FAMILIES, familyOf } from './user';
 
 /** What a family costs a user who is not a VIP member, in yellow diamonds. */
 export const FAMILY_PRICE = 600;
@@ -37,14 +38,13 @@ export function registerFamilyCreate(router: Router): void {
 
       const user = ctx.user;
       if (familyOf(ctx.state, user.id)) return ctx.fail('您已加入门派');
-      const families = ctx.state.collection<DevFamily>(FAMILIES);
+      const families = ctx.state.table('families');
       if (Object.values(families).some((f) => f.name === name)) return ctx.fail('门派名称已存在');
       if (user.truename_status !== '1') return ctx.fail('请先完成实名认证', NEEDS_REAL_NAME);
 
       const vip = typeof user.vip_level === 'number' && user.vip_level >= 1;
       if (!vip) {
-        if (user.balances.diamond < FAMILY_PRICE) return ctx.fail('黄钻不足');
-        user.balances.diamond -= FAMILY_PRICE;
+        if (!charge(ctx.state, user, 'diamond', FAMILY_PRICE, '创建门派')) return ctx.fail('黄钻不足');
       }
 
       const id = Math.max(FIRST_ID - 1, ...Object.values(families).map((f) => f.id)) + 1;

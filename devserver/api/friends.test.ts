@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { friendsOf } from '../domain/friends';
 import { useDevServer } from '../useDevServer';
-import { FRIEND_REQUESTS, type FriendRequest } from './friends';
-import { FRIENDS, friendsOf } from './roomShare';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 type Rows = { count: number; list: Array<Record<string, unknown>> };
@@ -15,10 +14,10 @@ const post = async <T = Record<string, unknown>>(path: string, body: unknown, us
 describe('the friend list', () => {
   it('pages both-way friends by 15 with their remarks and the total', async () => {
     const ids = Array.from({ length: 40 }, (_, i) => 20000 + i);
-    const users = server.state.data.users;
+    const users = server.state.table('users');
     for (const id of ids) users[String(id)] = { ...users['10002'], id, nickname: `友${id}` };
-    server.state.collection<number[]>(FRIENDS)['10001'] = ids;
-    server.state.collection<string>('chatRemarks')['10001:20000'] = '阿明';
+    server.state.table('friends')['10001'] = ids;
+    server.state.table('chatRemarks')['10001:20000'] = '阿明';
     const pages = await Promise.all(
       [1, 2, 3].map((page) => post<Rows>('api/Chat.main/get_user_list', { page, limit: 15 })),
     );
@@ -38,7 +37,7 @@ describe('the friend list', () => {
 });
 
 describe('friend requests', () => {
-  const requests = () => server.state.collection<FriendRequest>(FRIEND_REQUESTS);
+  const requests = () => server.state.table('friendRequests');
 
   it('lists those to the user, newest first, with the sender and the state', async () => {
     const list = (await post<Array<Record<string, unknown>>>('api/Chat.main/chat_friends_please', { type: 0 })).data;

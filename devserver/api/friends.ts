@@ -1,8 +1,7 @@
+import { AGREED, befriend, friendsOf, PENDING, REFUSED } from '../domain/friends';
+import { remarkOf, rowsOf } from '../domain/messages';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { blockedRefusal } from './blacklist';
-import { type ConversationRow, CONVERSATIONS } from './message';
-import { FRIENDS, friendsOf } from './roomShare';
 
 /**
  * Friends: the list (both ways in `friends`), the requests between users
@@ -10,31 +9,14 @@ import { FRIENDS, friendsOf } from './roomShare';
  * Only a request's target answers it; "T" makes both friends.
  */
 
-/** Requests, keyed "<from>:<to>". */
-export const FRIEND_REQUESTS = 'friendRequests';
-/** A friend's remark, keyed "<user>:<friend>" (the chat's remark dialog writes the same). */
-const CHAT_REMARKS = 'chatRemarks';
-
-export interface FriendRequest {
-  id: number;
-  from_id: number;
-  to_id: number;
-  /** 0 pending, 1 agreed, 2 refused. */
-  status: number;
-  description: string;
-  /** Epoch seconds. */
-  createtime: number;
-}
-
-const PENDING = 0;
-const AGREED = 1;
-const REFUSED = 2;
 const MAX_LIMIT = 50;
-const MAX_DESCRIPTION = 50;
 
 type Ctx = HandlerContext<true>;
 
-const text = (user: DevUser, key: string): string => (typeof user[key] === 'string' ? (user[key] as string) : '');
+const text = (user: DevUser, key: string): string => {
+  const value = user[key];
+  return typeof value === 'string' ? value : '';
+};
 
 function stamp(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -42,56 +24,12 @@ function stamp(seconds: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-function requestsOf(state: DevState): Record<string, FriendRequest> {
-  return state.collection<FriendRequest>(FRIEND_REQUESTS);
-}
-
-/** Records a request of `from` to `to`; a refused one may be asked again. The refusal's text, or nothing. */
-export function addFriendRequest(state: DevState, from: number, to: number, description = ''): string | undefined {
-  if (!state.user(to)) return '用户不存在';
-  if (to === from) return '不能添加自己为好友';
-  const blocked = blockedRefusal(state, from, to, 'friendRequest');
-  if (blocked) return blocked;
-  if (friendsOf(state, from).includes(to)) return '你们已经是好友了';
-  const requests = requestsOf(state);
-  const key = `${from}:${to}`;
-  const old = requests[key];
-  if (old && old.status === PENDING) return '已发送过好友申请，请耐心等待回应';
-  const ids = Object.values(requests).map((r) => r.id);
-  requests[key] = {
-    id: old?.id ?? Math.max(0, ...ids) + 1,
-    from_id: from,
-    to_id: to,
-    status: PENDING,
-    description: [...description].slice(0, MAX_DESCRIPTION).join(''),
-    createtime: state.clock.nowSeconds(),
-  };
-  return undefined;
-}
-
-function befriend(state: DevState, a: number, b: number): void {
-  const all = state.collection<number[]>(FRIENDS);
-  for (const [owner, other] of [
-    [a, b],
-    [b, a],
-  ]) {
-    const mine = friendsOf(state, owner);
-    if (!mine.includes(other)) all[String(owner)] = [...mine, other];
-  }
-  // Their conversation rows show them as friends now.
-  const rows = state.collection<ConversationRow[]>(CONVERSATIONS);
-  for (const [owner, other] of [
-    [a, b],
-    [b, a],
-  ])
-    for (const row of Array.isArray(rows[String(owner)]) ? rows[String(owner)] : [])
-      if (row.type === 0 && row.type_id === other) row.status = 1;
-}
+const requestsOf = (state: DevState) => state.table('friendRequests');
 
 function friendRow(state: DevState, owner: number, user: DevUser): Record<string, unknown> {
   return {
     id: user.id,
-    name: state.collection<string>(CHAT_REMARKS)[`${owner}:${user.id}`] ?? user.nickname,
+    name: remarkOf(state, owner, user.id) ?? user.nickname,
     avatar: user.avatar,
     status: 1,
     user_id: owner,
@@ -145,8 +83,7 @@ const routes: Record<string, RouteDef<true>> = {
       const waiting = Object.values(requestsOf(ctx.state)).filter(
         (r) => r.to_id === ctx.user.id && r.status === PENDING,
       ).length;
-      const rows = ctx.state.collection<ConversationRow[]>(CONVERSATIONS)[String(ctx.user.id)];
-      const service = (Array.isArray(rows) ? rows : []).find((r) => r.type === 0 && r.type_id === 6);
+      const service = rowsOf(ctx.state, ctx.user.id).find((r) => r.type === 0 && r.type_id === 6);
       return ctx.ok({ haoyou_num: waiting, kefu_num: service?.no_read_num ?? 0 });
     },
   },
@@ -203,7 +140,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (!paged) return ctx.fail('参数错误');
       const keywords = (ctx.params.str('keywords') ?? '').trim();
       const friends = friendsOf(ctx.state, ctx.user.id);
-      const found = Object.values(ctx.state.data.users)
+      const found = Object.values(ctx.state.table('users'))
         .filter((u) => u.id !== ctx.user.id)
         .filter(
           (u) =>

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import type { PushFrame } from '../RoomPushes';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -12,7 +11,7 @@ beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   // 清风 (10001) is in his room with 浅夏 and 北笙.
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002, 10003];
+  server.state.table('roomMembers')['20001'] = [10001, 10002, 10003];
 });
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & { list?: Array<Record<string, unknown>> } };

@@ -1,11 +1,25 @@
-import { RoomPushes } from '../RoomPushes';
+import { blockedRefusal } from '../domain/blocks';
+import {
+  BACKPACK_CATEGORY,
+  backpackOf,
+  COLOURED,
+  DRESS_CATEGORY,
+  GIFT_CATEGORY,
+  giftCatalogue,
+  giftEntry,
+  list,
+  MOUNT_CATEGORY,
+  recordReceivedGift,
+  YELLOW,
+} from '../domain/gifts';
+import { grantProp } from '../domain/items';
+import { deliverPrivate } from '../domain/messages';
+import { RoomPushes } from '../domain/pushes';
+import { recordRoomSpending } from '../domain/rooms';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
-import { blockedRefusal } from './blacklist';
-import { recordReceivedGift } from './guards';
-import { deliverPrivate } from './privateChat';
-import { recordRoomSpending } from './roomExtras';
-import { grantProp } from './userProps';
+import type { DevGift } from '../store/records/items';
 
 /**
  * Gifts and dress-up in rooms: the gift panel's categories, grids and
@@ -14,43 +28,6 @@ import { grantProp } from './userProps';
  * and the room's gift ranking.
  */
 
-/** A gift of the catalogue (state collection "gifts", keyed by id), in its wire keys. */
-export interface DevGift {
-  id: number;
-  name: string;
-  price: number;
-  /** 2 yellow diamonds, 37 colour diamonds. */
-  asset_type_id: number;
-  image: string;
-  file: string;
-  [field: string]: unknown;
-}
-
-/** A mount ("mount") or dress-up item ("dress") of the shop (collection "props"), paid in yellow diamonds. */
-export interface DevProp extends DevGift {
-  kind: 'mount' | 'dress';
-}
-
-/** One backpack entry: `number` of the gift `gift_id`. */
-export interface BackpackEntry {
-  gift_list_id: number;
-  gift_id: number;
-  number: number;
-}
-
-export const GIFTS = 'gifts';
-export const PROPS = 'props';
-/** user id → backpack entry id → entry. */
-export const GIFT_BACKPACKS = 'giftBackpacks';
-/** room id → user id → diamonds given in the room. */
-export const GIFT_RANKING = 'giftRanking';
-
-export const YELLOW = 2;
-export const COLOURED = 37;
-export const GIFT_CATEGORY = 234;
-export const MOUNT_CATEGORY = 235;
-export const DRESS_CATEGORY = 236;
-export const BACKPACK_CATEGORY = 295;
 const COUNTS = [1, 10, 66, 99, 188, 520, 1314];
 const MAX_COUNT = 9999;
 
@@ -59,37 +36,6 @@ type Ctx = HandlerContext<true>;
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
 
 let giftLogId = 0;
-
-/** A catalogue entry in the grid's form. */
-function entry(item: DevGift, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: item.id,
-    gift_type_id: typeof item.gift_type_id === 'number' ? item.gift_type_id : GIFT_CATEGORY,
-    asset_type_id: item.asset_type_id,
-    price: item.price,
-    sale_num: typeof item.sale_num === 'number' ? item.sale_num : 0,
-    asset_image: typeof item.asset_image === 'string' ? item.asset_image : '',
-    image: item.image,
-    file: item.file,
-    name: item.name,
-    unit: typeof item.unit === 'string' ? item.unit : '个',
-    ...extra,
-  };
-}
-
-function gifts(state: DevState): DevGift[] {
-  return Object.values(state.collection<DevGift>(GIFTS)).sort((a, b) => a.price - b.price || a.id - b.id);
-}
-
-function backpackOf(state: DevState, userId: number): Record<string, BackpackEntry> {
-  const all = state.collection<Record<string, BackpackEntry>>(GIFT_BACKPACKS);
-  all[String(userId)] ??= {};
-  return all[String(userId)];
-}
-
-export function list(items: Record<string, unknown>[]): Record<string, unknown> {
-  return { count: items.length, list: items };
-}
 
 /** Private-chat messages a gift or a mount / dress-up item leaves in the conversation. */
 const GIFT_MESSAGE = 7;
@@ -133,6 +79,8 @@ function sendTarget(ctx: Ctx): { room: DevRoom; count: number; receivers: DevUse
 }
 
 const balanceKey = (assetType: number) => (assetType === COLOURED ? 'colored_diamond' : 'diamond');
+const GIFT_REASON = '送礼物';
+const PROP_REASON = '赠送装扮';
 const shortOf = (assetType: number) => (assetType === COLOURED ? '彩钻不足' : '黄钻不足');
 
 function giftUser(user: DevUser): Record<string, unknown> {
@@ -140,7 +88,7 @@ function giftUser(user: DevUser): Record<string, unknown> {
 }
 
 /** The "gift_log" data of one gift to one receiver. */
-export function giftLogData(
+function giftLogData(
   roomId: number,
   gift: DevGift,
   giver: DevUser,
@@ -176,7 +124,10 @@ export function giftLogData(
 
 function rankingEntry(state: DevState, roomId: number, userId: number, amount: number): Record<string, unknown> {
   const user = state.user(userId);
-  const text = (key: string) => (typeof user?.[key] === 'string' ? (user[key] as string) : '');
+  const text = (key: string) => {
+    const value = user?.[key];
+    return typeof value === 'string' ? value : '';
+  };
   return {
     id: userId,
     user_id: userId,
@@ -207,7 +158,7 @@ function rankingEntry(state: DevState, roomId: number, userId: number, amount: n
 
 /** Takes `needed` of the gift from the backpack entry or its price from the balance; the gift, or why not. */
 function spendOnGift(ctx: Ctx, giftId: number | undefined, needed: number): DevGift | string {
-  const catalogue = ctx.state.collection<DevGift>(GIFTS);
+  const catalogue = ctx.state.table('gifts');
   if (ctx.params.bool('backpack') === true) {
     const backpack = backpackOf(ctx.state, ctx.user.id);
     const held = giftId === undefined ? undefined : backpack[String(giftId)];
@@ -220,10 +171,8 @@ function spendOnGift(ctx: Ctx, giftId: number | undefined, needed: number): DevG
   }
   const gift = giftId === undefined ? undefined : catalogue[String(giftId)];
   if (!gift) return '礼物不存在';
-  const key = balanceKey(gift.asset_type_id);
-  const cost = gift.price * needed;
-  if (ctx.user.balances[key] < cost) return shortOf(gift.asset_type_id);
-  ctx.user.balances[key] -= cost;
+  if (!charge(ctx.state, ctx.user, balanceKey(gift.asset_type_id), gift.price * needed, GIFT_REASON))
+    return shortOf(gift.asset_type_id);
   return gift;
 }
 
@@ -264,11 +213,9 @@ function givePrivateProp(ctx: Ctx): unknown {
   if (typeof target === 'string') return ctx.fail(target);
   const { count, receiver } = target;
   const id = ctx.params.int('id');
-  const prop = id === undefined ? undefined : ctx.state.collection<DevProp>(PROPS)[String(id)];
+  const prop = id === undefined ? undefined : ctx.state.table('props')[String(id)];
   if (!prop) return ctx.fail('装扮不存在');
-  const cost = prop.price * count;
-  if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
-  ctx.user.balances.diamond -= cost;
+  if (!charge(ctx.state, ctx.user, 'diamond', prop.price * count, PROP_REASON)) return ctx.fail(shortOf(YELLOW));
   grantProp(ctx.state, receiver.id, prop.id, count);
   deliverPrivate(ctx.state, ctx.push, ctx.user, receiver.id, DRESS_MESSAGE, `送出${prop.name}`, {
     dress: {
@@ -322,9 +269,9 @@ const routes: Record<string, RouteDef<true>> = {
       const type = ctx.params.int('type') ?? YELLOW;
       return ctx.ok(
         list(
-          gifts(ctx.state)
+          giftCatalogue(ctx.state)
             .filter((g) => g.asset_type_id === type)
-            .map((g) => entry(g)),
+            .map((g) => giftEntry(g)),
         ),
       );
     },
@@ -334,10 +281,10 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const catalogue = ctx.state.collection<DevGift>(GIFTS);
+      const catalogue = ctx.state.table('gifts');
       const items = Object.values(backpackOf(ctx.state, ctx.user.id))
         .filter((b) => b.number > 0 && catalogue[String(b.gift_id)])
-        .map((b) => entry(catalogue[String(b.gift_id)], { number: b.number, gift_list_id: b.gift_list_id }));
+        .map((b) => giftEntry(catalogue[String(b.gift_id)], { number: b.number, gift_list_id: b.gift_list_id }));
       return ctx.ok(list(items));
     },
   },
@@ -354,7 +301,7 @@ const routes: Record<string, RouteDef<true>> = {
       const needed = count * receivers.length;
       const gift = spendOnGift(ctx, ctx.params.int('gift_id'), needed);
       if (typeof gift === 'string') return ctx.fail(gift);
-      const ranking = ctx.state.collection<Record<string, number>>(GIFT_RANKING);
+      const ranking = ctx.state.table('giftRanking');
       const roomRanking = (ranking[String(room.id)] ??= {});
       roomRanking[String(ctx.user.id)] = (roomRanking[String(ctx.user.id)] ?? 0) + gift.price * needed;
       // The room's spending sheet counts every gift given in it.
@@ -379,11 +326,10 @@ const routes: Record<string, RouteDef<true>> = {
       if (typeof target === 'string') return ctx.fail(target);
       const { count, receivers } = target;
       const id = ctx.params.int('id');
-      const prop = id === undefined ? undefined : ctx.state.collection<DevProp>(PROPS)[String(id)];
+      const prop = id === undefined ? undefined : ctx.state.table('props')[String(id)];
       if (!prop) return ctx.fail('装扮不存在');
-      const cost = prop.price * count * receivers.length;
-      if (ctx.user.balances.diamond < cost) return ctx.fail(shortOf(YELLOW));
-      ctx.user.balances.diamond -= cost;
+      if (!charge(ctx.state, ctx.user, 'diamond', prop.price * count * receivers.length, PROP_REASON))
+        return ctx.fail(shortOf(YELLOW));
       for (const receiver of receivers) grantProp(ctx.state, receiver.id, prop.id, count);
       return ctx.ok(null, '赠送成功');
     },
@@ -396,7 +342,7 @@ const routes: Record<string, RouteDef<true>> = {
       const roomId = ctx.params.int('room_id');
       const room = roomId === undefined ? undefined : ctx.state.room(roomId);
       if (!room) return ctx.fail('房间不存在');
-      const given = ctx.state.collection<Record<string, number>>(GIFT_RANKING)[String(room.id)] ?? {};
+      const given = ctx.state.table('giftRanking')[String(room.id)] ?? {};
       const ranked = Object.entries(given)
         .map(([userId, amount]) => ({ userId: Number(userId), amount }))
         .filter((r) => r.amount > 0 && ctx.state.user(r.userId))
@@ -411,14 +357,6 @@ const routes: Record<string, RouteDef<true>> = {
     },
   },
 };
-
-/** The gift panel's mounts or dress-up items, whole. */
-export function propsOf(state: DevState, kind: DevProp['kind']): Record<string, unknown>[] {
-  return Object.values(state.collection<DevProp>(PROPS))
-    .filter((p) => p.kind === kind)
-    .sort((a, b) => a.price - b.price || a.id - b.id)
-    .map((p) => entry(p));
-}
 
 export function registerGift(router: Router): void {
   for (const [path, def] of Object.entries(routes)) router.register(path, def);

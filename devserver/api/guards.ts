@@ -1,58 +1,16 @@
+import { giftCatalogue, guardRanking, guardsOf, receivedOf, YELLOW } from '../domain/gifts';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { type DevGift, GIFTS, YELLOW } from './gift';
 
 /**
- * Guards: a user's guard value toward another grows with the gifts given to
- * him (one point for every 5 diamonds) and with "守护一下" (one point a tap).
- * The gifts a user received feed his board's log and gift wall.
+ * The guard board, the guard action ("守护一下", one point a tap) and the
+ * guardian list; gifts raise guard values where they are given.
  */
 
 type Ctx = HandlerContext<true>;
 
-/** owner id → guard id → guard value (fixtures/guards.json). */
-export const GUARDS = 'guards';
-/** owner id → gifts received, newest first (fixtures/receivedGifts.json). */
-export const RECEIVED_GIFTS = 'receivedGifts';
-
-export interface ReceivedGift {
-  user_id: number;
-  gift_id: number;
-  gift_num: number;
-  createtime: number;
-}
-
-const DIAMONDS_PER_POINT = 5;
 const LOG_LENGTH = 20;
 const PAGE_LIMIT = 100;
-
-function guardsOf(state: DevState, ownerId: number): Record<string, number> {
-  const all = state.collection<Record<string, number>>(GUARDS);
-  all[String(ownerId)] ??= {};
-  return all[String(ownerId)];
-}
-
-function receivedOf(state: DevState, ownerId: number): ReceivedGift[] {
-  const all = state.collection<ReceivedGift[]>(RECEIVED_GIFTS);
-  if (!Array.isArray(all[String(ownerId)])) all[String(ownerId)] = [];
-  return all[String(ownerId)];
-}
-
-/** The owner's guards, the highest value first (the earlier id first on a tie). */
-export function guardRanking(state: DevState, ownerId: number): Array<{ user: DevUser; value: number }> {
-  return Object.entries(guardsOf(state, ownerId))
-    .map(([id, value]) => ({ user: state.user(Number(id)), value }))
-    .filter((g): g is { user: DevUser; value: number } => g.user !== undefined && g.value > 0)
-    .sort((a, b) => b.value - a.value || a.user.id - b.user.id);
-}
-
-/** A gift reached its receiver: it joins his log and wall and raises the giver's guard value. */
-export function recordReceivedGift(state: DevState, giver: DevUser, ownerId: number, gift: DevGift, count: number) {
-  const log = receivedOf(state, ownerId);
-  log.unshift({ user_id: giver.id, gift_id: gift.id, gift_num: count, createtime: state.clock.nowSeconds() });
-  const guards = guardsOf(state, ownerId);
-  guards[String(giver.id)] = (guards[String(giver.id)] ?? 0) + Math.floor((gift.price * count) / DIAMONDS_PER_POINT);
-}
 
 function stamp(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -71,9 +29,7 @@ const rankingRow = (g: { user: DevUser; value: number }) => ({
 /** One cell a yellow-diamond gift: lit once someone gave it; its lighter gave the most of it. */
 function giftWall(state: DevState, owner: DevUser): Record<string, unknown> {
   const received = receivedOf(state, owner.id);
-  const gifts = Object.values(state.collection<DevGift>(GIFTS))
-    .filter((g) => g.asset_type_id === YELLOW)
-    .sort((a, b) => a.price - b.price || a.id - b.id);
+  const gifts = giftCatalogue(state).filter((g) => g.asset_type_id === YELLOW);
   const list = gifts.map((gift) => {
     const byGiver = new Map<number, number>();
     for (const r of received)
@@ -114,7 +70,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const owner = ownerOf(ctx);
       if (!owner) return ctx.fail('用户不存在');
-      const catalogue = ctx.state.collection<DevGift>(GIFTS);
+      const catalogue = ctx.state.table('gifts');
       const log = receivedOf(ctx.state, owner.id)
         .slice(0, LOG_LENGTH)
         .flatMap((r) => {

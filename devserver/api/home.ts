@@ -1,25 +1,13 @@
-import { ROOM_MEMBERS } from '../RoomPushes';
+import { RoomPushes } from '../domain/pushes';
+import { PARTY_ROOM } from '../domain/rooms';
 import type { Router } from '../Router';
 import type { DevRoom, DevState } from '../store/DevState';
 
-/** The home tab's banners (fixtures/homeBanners.json), keyed by id, shown by "sort". */
-export const HOME_BANNERS = 'homeBanners';
-/** The ranking carousel's entries (fixtures/homeRankings.json): each board's leading user ids. */
-export const HOME_RANKINGS = 'homeRankings';
-/** The tag badges' colours by tag id (fixtures/homeTagColours.json). */
-export const HOME_TAG_COLOURS = 'homeTagColours';
-
-const PARTY_ROOM = 205;
 const MAX_LIMIT = 50;
 
-interface Banner {
-  id: number;
-  name: string;
-  image: string;
-  url: string;
-  type: number;
-  content: string;
-  sort?: number;
+/** The record under `key`, if the collection has one. */
+function entryOf<T>(collection: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(collection, key) ? collection[key] : undefined;
 }
 
 function text(value: unknown): string {
@@ -27,13 +15,13 @@ function text(value: unknown): string {
 }
 
 function online(state: DevState, room: DevRoom): number {
-  return (state.collection<number[]>(ROOM_MEMBERS)[String(room.id)] ?? []).length;
+  return new RoomPushes(state, () => 0).membersOf(room.id).length;
 }
 
 function roomElement(state: DevState, room: DevRoom): Record<string, unknown> {
   const owner = state.user(room.user_id);
-  const tag = state.collection<{ name?: string }>('roomTags')[String(room.tag_id)];
-  const colours = state.collection<{ start: string; end: string }>(HOME_TAG_COLOURS)[String(room.tag_id)];
+  const tag = entryOf(state.table('roomTags'), String(room.tag_id));
+  const colours = entryOf(state.table('homeTagColours'), String(room.tag_id));
   const count = online(state, room);
   return {
     id: room.id,
@@ -69,7 +57,7 @@ function roomElement(state: DevState, room: DevRoom): Record<string, unknown> {
 /** Hottest first (most listeners, then the fixture's own heat), then by id, so pages are stable. */
 function feedOrder(state: DevState): DevRoom[] {
   const heat = (r: DevRoom) => online(state, r) * 10 + (typeof r.hot === 'number' ? r.hot : 0);
-  return Object.values(state.data.rooms).sort((a, b) => heat(b) - heat(a) || a.id - b.id);
+  return Object.values(state.table('rooms')).sort((a, b) => heat(b) - heat(a) || a.id - b.id);
 }
 
 /**
@@ -84,16 +72,14 @@ export function registerHome(router: Router): void {
       const page = Math.max(1, ctx.params.int('page') ?? 1);
       const limit = Math.min(MAX_LIMIT, Math.max(1, ctx.params.int('limit') ?? 15));
       const rooms = feedOrder(ctx.state);
-      const ranking = Object.values(
-        ctx.state.collection<{ id: number; name: string; user_ids: number[] }>(HOME_RANKINGS),
-      )
+      const ranking = Object.values(ctx.state.table('homeRankings'))
         .sort((a, b) => a.id - b.id)
         .map((board) => ({
           id: board.id,
           name: board.name,
           image: board.user_ids.map((id) => text(ctx.state.user(id)?.avatar)),
         }));
-      const banners = Object.values(ctx.state.collection<Banner>(HOME_BANNERS))
+      const banners = Object.values(ctx.state.table('homeBanners'))
         .sort((a, b) => (a.sort ?? a.id) - (b.sort ?? b.id))
         .map(({ id, name, image, url, type, content }) => ({ id, name, image, url, type, content }));
       return ctx.ok({

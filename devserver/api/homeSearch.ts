@@ -1,4 +1,4 @@
-import { ROOM_MEMBERS } from '../RoomPushes';
+import { RoomPushes } from '../domain/pushes';
 import type { Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 
@@ -10,7 +10,7 @@ function text(value: unknown): string {
 
 function roomItem(state: DevState, room: DevRoom): Record<string, unknown> {
   const owner = state.user(room.user_id);
-  const online = state.collection<number[]>(ROOM_MEMBERS)[String(room.id)] ?? [];
+  const online = new RoomPushes(state, () => 0).membersOf(room.id);
   return {
     id: room.id,
     admin: room.user_id,
@@ -90,13 +90,13 @@ export function registerHomeSearch(router: Router): void {
       const rooms =
         keywords === ''
           ? []
-          : Object.values(ctx.state.data.rooms)
+          : Object.values(ctx.state.table('rooms'))
               .filter((r) => roomMatches(r, keywords))
               .sort((a, b) => a.id - b.id);
       const users =
         keywords === ''
           ? []
-          : Object.values(ctx.state.data.users)
+          : Object.values(ctx.state.table('users'))
               .filter((u) => u.id !== ctx.user.id && userMatches(u, keywords))
               .sort((a, b) => a.id - b.id);
       const families = { room_count: 0, union_count: 0, user_count: 0, room_list: [], union_list: [], user_list: [] };

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { WECHAT_CODES, type WeChatCode } from '../StandIns';
 import { useDevServer } from '../useDevServer';
-import { WECHAT_ACCOUNTS, type WeChatAccount } from './login';
 
 const server = useDevServer();
 const post = async (path: string, body: Record<string, unknown>) =>
@@ -26,7 +24,7 @@ const login = (body: Record<string, string>) =>
   });
 const sendCode = (mobile: string, event = 'login') => post('api/Sms.main/send', { event, mobile, dev_id: 'd' });
 const issueWeChatCode = (code: string, openid: string) => {
-  server.state.collection<WeChatCode>(WECHAT_CODES)[code] = {
+  server.state.table('wechat_codes')[code] = {
     openid,
     app_id: 'wx',
     issued_at: Math.floor(Date.now() / 1000),
@@ -111,7 +109,7 @@ describe('the WeChat login', () => {
       open_id: 'o_new',
     });
     expect(reply.data.userinfo).toMatchObject({ user_id: 10002, wechat_status: 1 });
-    expect(server.state.collection<WeChatAccount>(WECHAT_ACCOUNTS).o_new.user_id).toBe(10002);
+    expect(server.state.table('wechatAccounts').o_new.user_id).toBe(10002);
   });
 });
 

@@ -1,25 +1,15 @@
+import { deviceOf, takeSmsCode, takeWeChatExchange } from '../domain/accounts';
+import { userInfoRecord } from '../domain/users';
 import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
-import { takeWeChatCode, WECHAT_CODE_SECONDS } from '../StandIns';
+import { takeWeChatCode } from '../StandIns';
 import type { DevState, DevUser } from '../store/DevState';
-import { failedTry, goodTry, isPaused, MAX_TRIES, TOO_MANY_TRIES } from '../throttle';
-import { type SentSms, SMS_CODES } from './sms';
-import { userInfoRecord } from './user';
+import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 
-/** WeChat accounts the server knows, keyed by open id; an account without a user must bind a phone first. */
-export interface WeChatAccount {
-  openid: string;
-  user_id?: number;
-}
-
-/** The state collection of WeChat accounts (fixtures/wechatAccounts.json). */
-export const WECHAT_ACCOUNTS = 'wechatAccounts';
 /** How long a login token is said to last, in seconds. */
 const TOKEN_SECONDS = 30 * 24 * 3600;
 const MOBILE = /^1\d{10}$/;
-/** An SMS code stays usable this long, in milliseconds. */
-const SMS_CODE_MS = 10 * 60 * 1000;
 
 /** The reply that signs `user` in: the full record, a fresh token and the login-only keys. */
 export function loginReply(state: DevState, user: DevUser): JsonObject {
@@ -36,26 +26,9 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
   };
 }
 
-/**
- * Takes the SMS code sent to `mobile` for `event`, once; false when it is wrong, used, stale or for another purpose.
- * Every wrong try counts, and the fifth spends the code, so it cannot be guessed.
- */
-export function takeSmsCode(state: DevState, mobile: string, event: string, code: string): boolean {
-  const codes = state.collection<SentSms>(SMS_CODES);
-  const sent = Object.hasOwn(codes, mobile) ? codes[mobile] : undefined;
-  if (!sent || state.clock.now() - sent.at > SMS_CODE_MS) return false;
-  if (sent.event !== event || sent.code !== code) {
-    sent.wrong = (sent.wrong ?? 0) + 1;
-    if (sent.wrong >= MAX_TRIES) delete codes[mobile];
-    return false;
-  }
-  delete codes[mobile];
-  return true;
-}
-
 /** A new account for `mobile`: no profile yet, so its first login goes to profile completion. */
 function createUser(state: DevState, mobile: string, password: string): DevUser {
-  const id = Math.max(10000, ...Object.values(state.data.users).map((u) => u.id)) + 1;
+  const id = Math.max(10000, ...Object.values(state.table('users')).map((u) => u.id)) + 1;
   const user: DevUser = {
     id,
     mobile,
@@ -74,49 +47,8 @@ function createUser(state: DevState, mobile: string, password: string): DevUser 
     level: 1,
     balances: { money: 0, diamond: 0, colored_diamond: 0, ingot: 0, gold: 0 },
   };
-  state.data.users[String(id)] = user;
+  state.table('users')[String(id)] = user;
   return user;
-}
-
-export function accounts(state: DevState): Record<string, WeChatAccount> {
-  return state.collection<WeChatAccount>(WECHAT_ACCOUNTS);
-}
-
-/** Open ids an authorisation code was exchanged for just now, on which device; each signs in or binds once. */
-export const WECHAT_EXCHANGES = 'wechatExchanges';
-
-interface WeChatExchange {
-  dev_id: string;
-  /** Unix seconds. */
-  at: number;
-  /** The session that made the exchange, when one was signed in: only it may bind the open id to an account. */
-  token?: string;
-}
-
-function deviceOf(ctx: HandlerContext): string {
-  const v = ctx.headers.dev_id;
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-}
-
-/**
- * The WeChat account a request may act for: the open id only when this device exchanged a code for it moments ago,
- * taken once. An open id is no secret, so naming one proves nothing.
- */
-export function takeWeChatExchange(
-  ctx: HandlerContext,
-  openId: string,
-  { bySession = false }: { bySession?: boolean } = {},
-): WeChatAccount | undefined {
-  const exchanges = ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES);
-  const exchange = Object.hasOwn(exchanges, openId) ? exchanges[openId] : undefined;
-  const fresh =
-    exchange !== undefined &&
-    exchange.dev_id === deviceOf(ctx) &&
-    (!bySession || (exchange.token !== undefined && exchange.token === ctx.token)) &&
-    ctx.state.clock.nowSeconds() - exchange.at <= WECHAT_CODE_SECONDS;
-  if (!fresh) return undefined;
-  delete exchanges[openId];
-  return Object.hasOwn(accounts(ctx.state), openId) ? accounts(ctx.state)[openId] : undefined;
 }
 
 function login(ctx: HandlerContext): unknown {
@@ -170,9 +102,9 @@ export function registerLogin(router: Router): void {
     handle(ctx) {
       const taken = takeWeChatCode(ctx.state, ctx.params.str('account') ?? '');
       if (!taken) return ctx.fail('微信授权已失效，请重新授权');
-      const known = accounts(ctx.state);
+      const known = ctx.state.table('wechatAccounts');
       if (!Object.hasOwn(known, taken.openid)) known[taken.openid] = { openid: taken.openid };
-      ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES)[taken.openid] = {
+      ctx.state.table('wechatExchanges')[taken.openid] = {
         dev_id: deviceOf(ctx),
         at: ctx.state.clock.nowSeconds(),
         ...(ctx.user && ctx.token ? { token: ctx.token } : {}),
@@ -192,7 +124,7 @@ export function registerLogin(router: Router): void {
       const user = account.user_id !== undefined ? ctx.state.user(account.user_id) : undefined;
       if (!user) {
         // No account yet: the phone binding that follows takes the exchange.
-        ctx.state.collection<WeChatExchange>(WECHAT_EXCHANGES)[key] = {
+        ctx.state.table('wechatExchanges')[key] = {
           dev_id: deviceOf(ctx),
           at: ctx.state.clock.nowSeconds(),
         };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import type { ConversationRow } from '../store/records/messages';
 import { useDevServer } from '../useDevServer';
-import { type ConversationRow, CONVERSATIONS } from './message';
 
 const server = useDevServer();
 const as = (userId: number) => ({ token: `dev-token-${userId}` });
@@ -18,7 +18,7 @@ describe('the unread counters', () => {
   });
 
   it('follow the private rows, so a read conversation lowers them', async () => {
-    const rows = server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001'];
+    const rows = server.state.table('conversations')['10001'];
     rows[0].no_read_num = 100;
     rows[1].no_read_num = 0;
     expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10001)))).toMatchObject({
@@ -39,7 +39,7 @@ describe('the unread counters', () => {
 
 describe('the conversation list', () => {
   it('pages the messages tab list, pinned rows first, with the total', async () => {
-    server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001'][1].top_switch = 1;
+    server.state.table('conversations')['10001'][1].top_switch = 1;
     const first = data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 1, page: 1, limit: 2 }, as(10001)));
     expect(first.count).toBe(3);
     expect((first.list as ConversationRow[]).map((r) => r.name)).toEqual(['北笙', '浅夏']);
@@ -65,7 +65,7 @@ describe('the conversation list', () => {
 });
 
 describe('the conversation operations', () => {
-  const rows = () => server.state.collection<ConversationRow[]>(CONVERSATIONS)['10004'];
+  const rows = () => server.state.table('conversations')['10004'];
   const post = async (path: string, body?: unknown, user = 10004) =>
     (await apiPost(server.url, path, body, as(user))).json as { code: number; msg: string };
   const listIds = async (type = 1) =>
@@ -95,7 +95,7 @@ describe('the conversation operations', () => {
     expect((await post('api/Chat.main/empty_user_chat_msg', { id: 12, type: 3 })).code).toBe(1);
     expect(await listIds()).toEqual([11, 13, 14]);
     expect((await post('api/Chat.main/empty_user_chat_msg', { id: 1, type: 3 })).code).toBe(0);
-    expect(server.state.collection<ConversationRow[]>(CONVERSATIONS)['10001']).toHaveLength(6);
+    expect(server.state.table('conversations')['10001']).toHaveLength(6);
     await post('api/Chat.main/empty_user_chat_msg', { type: 1 });
     await post('api/Chat.main/empty_user_chat_msg', { type: 2 });
     expect(data(await apiPost(server.url, 'api/Chat.main/get_time_chat_num', undefined, as(10004)))).toMatchObject({

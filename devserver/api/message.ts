@@ -1,42 +1,7 @@
+import { rowsOf } from '../domain/messages';
 import type { HandlerContext, Router } from '../Router';
-import type { DevState } from '../store/DevState';
-
-/** One row of a user's conversation list, in the wire form of "api/Chat.main/chat_list". */
-export interface ConversationRow {
-  id: number;
-  /** The peer's user id (1 to 10 are service accounts); the room owner for a room row. */
-  type_id: number;
-  /** 0 a private conversation, otherwise a room row. */
-  type: number;
-  only_id: number;
-  top_switch: number;
-  no_read_num: number;
-  /** Which list the row belongs to: 1 the messages tab, 2 the family conversation list. */
-  list_type?: number;
-  updatetime: number;
-  [field: string]: unknown;
-}
-
-/** What the temporary messages and visitors count besides their rows (seeded demo figures). */
-export interface MessageCounters {
-  num: number;
-  my_num: number;
-}
-
-/** Conversation rows by user id (fixtures/conversations.json). */
-export const CONVERSATIONS = 'conversations';
-/** The other two counters by user id (fixtures/messageCounters.json). */
-export const MESSAGE_COUNTERS = 'messageCounters';
-/** Who looked at whose home page: host id → visits, newest first (fixtures/visitors.json). */
-export const VISITORS = 'visitors';
-
-export interface Visit {
-  user_id: number;
-  /** Epoch seconds. */
-  createtime: number;
-  /** Seen on the who-saw-me page. */
-  seen?: boolean;
-}
+import type { DevUser } from '../store/DevState';
+import type { ConversationRow, MessageCounters, Visit } from '../store/records/messages';
 
 /** Rows of "chat_list" type 0: conversations with users who are not friends. */
 const TEMPORARY = 0;
@@ -46,10 +11,12 @@ const MAX_LIMIT = 50;
 
 type Ctx = HandlerContext<true>;
 
-function rowsOf(ctx: Ctx): ConversationRow[] {
-  const rows = ctx.state.collection<ConversationRow[]>(CONVERSATIONS)[String(ctx.user.id)];
-  return Array.isArray(rows) ? rows : [];
-}
+const text = (user: DevUser, key: string): string => {
+  const value = user[key];
+  return typeof value === 'string' ? value : '';
+};
+
+const ownRows = (ctx: Ctx) => rowsOf(ctx.state, ctx.user.id);
 
 /** Deletions of "api/Chat.main/empty_user_chat_msg" by "type". */
 const EMPTY_TEMPORARY = 1;
@@ -57,32 +24,21 @@ const EMPTY_VISITORS = 2;
 const EMPTY_ROW = 3;
 
 function setRowsOf(ctx: Ctx, rows: ConversationRow[]): void {
-  ctx.state.collection<ConversationRow[]>(CONVERSATIONS)[String(ctx.user.id)] = rows;
+  ctx.state.table('conversations')[String(ctx.user.id)] = rows;
 }
 
 function countersOf(ctx: Ctx): MessageCounters {
-  const all = ctx.state.collection<MessageCounters>(MESSAGE_COUNTERS);
+  const all = ctx.state.table('messageCounters');
   const key = String(ctx.user.id);
   all[key] = { num: all[key]?.num ?? 0, my_num: all[key]?.my_num ?? 0 };
   return all[key];
 }
 
 function visitsOf(ctx: Ctx): Visit[] {
-  const all = ctx.state.collection<Visit[]>(VISITORS);
+  const all = ctx.state.table('visitors');
   const key = String(ctx.user.id);
   if (!Array.isArray(all[key])) all[key] = [];
   return all[key];
-}
-
-/** A look at `host`'s home page; the latest look of a visitor replaces his earlier one. */
-export function recordVisit(state: DevState, visitor: number, host: number): void {
-  if (visitor === host) return;
-  const all = state.collection<Visit[]>(VISITORS);
-  const earlier = Array.isArray(all[String(host)]) ? all[String(host)] : [];
-  all[String(host)] = [
-    { user_id: visitor, createtime: state.clock.nowSeconds() },
-    ...earlier.filter((v) => v.user_id !== visitor),
-  ];
 }
 
 const isTemporary = (row: ConversationRow) => row.list_type === TEMPORARY;
@@ -120,8 +76,10 @@ export function registerMessage(router: Router): void {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const counters = ctx.state.collection<MessageCounters>(MESSAGE_COUNTERS)[String(ctx.user.id)];
-      const rows = rowsOf(ctx);
+      const allCounters = ctx.state.table('messageCounters');
+      const key = String(ctx.user.id);
+      const counters = Object.hasOwn(allCounters, key) ? allCounters[key] : undefined;
+      const rows = ownRows(ctx);
       const temporary = rows.filter(isTemporary).reduce((sum, row) => sum + (row.no_read_num || 0), 0);
       const unseen = visitsOf(ctx).filter((v) => !v.seen).length;
       return ctx.ok({
@@ -140,7 +98,7 @@ export function registerMessage(router: Router): void {
       const page = ctx.params.int('page') ?? 1;
       const limit = ctx.params.int('limit') ?? DEFAULT_LIMIT;
       if (page < 1 || limit < 1 || limit > MAX_LIMIT) return ctx.fail('参数错误');
-      const rows = ordered(rowsOf(ctx).filter((row) => (row.list_type ?? 1) === type));
+      const rows = ordered(ownRows(ctx).filter((row) => (row.list_type ?? 1) === type));
       const list = rows.slice((page - 1) * limit, page * limit).map(({ list_type: _listType, ...row }) => row);
       return ctx.ok({ count: rows.length, list });
     },
@@ -154,7 +112,7 @@ export function registerMessage(router: Router): void {
       const id = ctx.params.int('chat_list_id');
       const top = ctx.params.str('top_message');
       if (id === undefined || (top !== '0' && top !== '1')) return ctx.fail('参数错误');
-      const row = rowsOf(ctx).find((r) => r.id === id);
+      const row = ownRows(ctx).find((r) => r.id === id);
       if (!row) return ctx.fail('会话不存在');
       row.top_switch = Number(top);
       return ctx.ok(null, top === '1' ? '置顶成功' : '取消置顶成功');
@@ -171,14 +129,14 @@ export function registerMessage(router: Router): void {
         countersOf(ctx).num = 0;
         setRowsOf(
           ctx,
-          rowsOf(ctx).filter((row) => !isTemporary(row)),
+          ownRows(ctx).filter((row) => !isTemporary(row)),
         );
       } else if (type === EMPTY_VISITORS) {
         countersOf(ctx).my_num = 0;
-        ctx.state.collection<Visit[]>(VISITORS)[String(ctx.user.id)] = [];
+        ctx.state.table('visitors')[String(ctx.user.id)] = [];
       } else if (type === EMPTY_ROW) {
         const id = ctx.params.int('id');
-        const rows = rowsOf(ctx);
+        const rows = ownRows(ctx);
         if (id === undefined || !rows.some((r) => r.id === id)) return ctx.fail('会话不存在');
         setRowsOf(
           ctx,
@@ -196,7 +154,7 @@ export function registerMessage(router: Router): void {
     handle(ctx) {
       if (ctx.params.int('type') !== EMPTY_TEMPORARY) return ctx.fail('参数错误');
       countersOf(ctx).num = 0;
-      for (const row of rowsOf(ctx)) if (isTemporary(row)) row.no_read_num = 0;
+      for (const row of ownRows(ctx)) if (isTemporary(row)) row.no_read_num = 0;
       return ctx.ok(null, '操作成功');
     },
   });
@@ -213,7 +171,7 @@ export function registerMessage(router: Router): void {
       const list = visits.slice((page - 1) * limit, page * limit).flatMap((visit, i) => {
         const user = ctx.state.user(visit.user_id);
         if (!user) return [];
-        const str = (key: string) => (typeof user[key] === 'string' ? (user[key] as string) : '');
+
         return [
           {
             id: (page - 1) * limit + i + 1,
@@ -232,9 +190,9 @@ export function registerMessage(router: Router): void {
             user_name: user.nickname,
             user_avatar: user.avatar,
             user_count: 0,
-            nickname_discoloration_attr: str('nickname_discoloration_attr'),
+            nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
             nickname_discoloration_image: '',
-            nickname_discoloration_bg_image: str('nickname_discoloration_bg_image'),
+            nickname_discoloration_bg_image: text(user, 'nickname_discoloration_bg_image'),
           },
         ];
       });
@@ -250,7 +208,7 @@ export function registerMessage(router: Router): void {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      for (const row of rowsOf(ctx)) row.no_read_num = 0;
+      for (const row of ownRows(ctx)) row.no_read_num = 0;
       return ctx.ok();
     },
   });
@@ -261,7 +219,7 @@ export function registerMessage(router: Router): void {
     handle(ctx) {
       setRowsOf(
         ctx,
-        rowsOf(ctx).filter((row) => !onMessagesTab(row)),
+        ownRows(ctx).filter((row) => !onMessagesTab(row)),
       );
       return ctx.ok(null, '删除成功');
     },

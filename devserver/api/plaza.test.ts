@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiGet, apiPost } from '../apiClient';
 import { OssBucket } from '../Oss';
 import { useDevServer } from '../useDevServer';
-import { PLAZA_POSTS, type PlazaPost } from './plaza';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 type Feed = { count: number; list: Array<Record<string, unknown>> };
@@ -16,7 +15,7 @@ const feed = async (page: number, user = 10001) =>
     (await apiGet(server.url, 'api/plaza.Plaza/plazaList', { page, limit: 20 }, { token: `dev-token-${user}` }))
       .json as Reply<Feed>
   ).data;
-const posts = () => server.state.collection<PlazaPost>(PLAZA_POSTS);
+const posts = () => server.state.table('plazaPosts');
 
 describe('the square feed', () => {
   it("pages newest first by 20 with the author, ISO times and the viewer's like", async () => {

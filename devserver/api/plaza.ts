@@ -1,25 +1,13 @@
+import { inOurBucket } from '../domain/messages';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
-import { inOurBucket } from './privateChat';
+import type { PlazaPost } from '../store/records/messages';
 
 /**
  * The square: short posts (`plazaPosts`, keyed by id), newest first, each
  * with the users who liked it. A user likes a post once; a post needs a text
  * of at most 500 characters and pictures uploaded to our bucket.
  */
-export const PLAZA_POSTS = 'plazaPosts';
-
-export interface PlazaPost {
-  id: number;
-  user_id: number;
-  content: string;
-  images: string[];
-  /** Epoch seconds. */
-  createtime: number;
-  /** Who liked it. */
-  likes: number[];
-}
-
 const MAX_CONTENT = 500;
 const MAX_IMAGES = 9;
 const MAX_LIMIT = 50;
@@ -28,9 +16,7 @@ type Ctx = HandlerContext<true>;
 
 const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
-function postsOf(state: DevState): Record<string, PlazaPost> {
-  return state.collection<PlazaPost>(PLAZA_POSTS);
-}
+const postsOf = (state: DevState) => state.table('plazaPosts');
 
 function birthSeconds(value: unknown): number {
   const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(typeof value === 'string' ? value : '');
@@ -45,7 +31,10 @@ function ageOf(state: DevState, birth: unknown): number {
 
 function wire(ctx: Ctx, post: PlazaPost): Record<string, unknown> {
   const author = ctx.state.user(post.user_id);
-  const str = (key: string) => (author && typeof author[key] === 'string' ? (author[key] as string) : '');
+  const str = (key: string) => {
+    const value = author?.[key];
+    return typeof value === 'string' ? value : '';
+  };
   return {
     id: post.id,
     user_id: post.user_id,
@@ -86,7 +75,9 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const post = postsOf(ctx.state)[String(ctx.params.int('id') ?? '')];
+      const posts = postsOf(ctx.state);
+      const key = String(ctx.params.int('id') ?? '');
+      const post = Object.hasOwn(posts, key) ? posts[key] : undefined;
       if (!post) return ctx.fail('动态不存在');
       if (ctx.params.str('give_like') !== '1') return ctx.fail('参数错误');
       if (post.likes.includes(ctx.user.id)) return ctx.fail('您已点过赞~');
@@ -107,7 +98,8 @@ const routes: Record<string, RouteDef<true>> = {
         .map((s) => s.trim())
         .filter((s) => s !== '');
       if (images.length === 0) return ctx.fail('请选择图片哟~');
-      if (images.length > MAX_IMAGES || images.some((url) => !inOurBucket(ctx, url))) return ctx.fail('图片地址无效');
+      if (images.length > MAX_IMAGES || images.some((url) => !inOurBucket(ctx.state, url)))
+        return ctx.fail('图片地址无效');
       const posts = postsOf(ctx.state);
       const id = Math.max(0, ...Object.values(posts).map((p) => p.id)) + 1;
       posts[String(id)] = {

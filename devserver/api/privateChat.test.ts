@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import type { PushFrame } from '../RoomPushes';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { type ConversationRow, CONVERSATIONS } from './message';
-import { PRIVATE_CHATS } from './privateChat';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -24,7 +22,7 @@ const history = async (user: number, peer: number, page = 1) =>
 const frames = (op: string) =>
   pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === op).map(([id, f]) => [id, (f as PushFrame).data]);
 const rowOf = (owner: number, peer: number) =>
-  server.state.collection<ConversationRow[]>(CONVERSATIONS)[String(owner)]?.find((r) => r.type_id === peer);
+  server.state.table('conversations')[String(owner)]?.find((r) => r.type_id === peer);
 
 describe('sending', () => {
   it('stores the message, pushes it to both without an id and moves both rows', async () => {
@@ -85,9 +83,7 @@ describe('the history', () => {
 
   it('holds every kind of private message', async () => {
     const kinds = new Set(
-      Object.values(server.state.collection<Array<{ content_type: number }>>(PRIVATE_CHATS)).flatMap((list) =>
-        list.map((m) => m.content_type),
-      ),
+      Object.values(server.state.table('privateChats')).flatMap((list) => list.map((m) => m.content_type)),
     );
     for (const kind of [0, 1, 2, 7, 8, 11, 14, 15, 16, 17, 18, 19, 20, 21, 23, 24, 26, 27])
       expect(kinds).toContain(kind);

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { PRIVATE_RED_PACKETS, type PrivateRedPacket } from './privateChat';
-import { RED_PACKET_BAGS } from './redPacket';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 type Frame = { op: string; data: Record<string, unknown> };
@@ -49,7 +47,7 @@ describe('gifts in a private chat ("room_id" 0)', () => {
   });
 
   it("gives a mount by the count choice's id and leaves a kind-15 message", async () => {
-    const props = Object.values(server.state.collection<{ id: number; kind: string }>('props'));
+    const props = Object.values(server.state.table('props'));
     const mount = props.find((p) => p.kind === 'mount')!;
     const body = { id: mount.id, type: 0, room_id: 0, get_user_ids: 10002, num_type_id: 2 };
     expect((await post('api/Shop.main/buy_more_prop_derss', body)).code).toBe(1);
@@ -60,7 +58,7 @@ describe('gifts in a private chat ("room_id" 0)', () => {
 });
 
 describe('private red packets', () => {
-  const packets = () => Object.values(server.state.collection<PrivateRedPacket>(PRIVATE_RED_PACKETS));
+  const packets = () => Object.values(server.state.table('privateRedPackets'));
 
   it('sends one owned packet with the wish, and lists what is left', async () => {
     expect(await post('api/Shop.main/private_red_push', { red_id: 1, get_user_id: 10002, content: '' })).toMatchObject({
@@ -88,7 +86,7 @@ describe('private red packets', () => {
   ])('refuses %s', async (_case, change, msg) => {
     const body = { red_id: 1, get_user_id: 10002, content: '好运', ...change };
     expect(await post('api/Shop.main/private_red_push', body)).toMatchObject({ code: 0, msg });
-    expect(server.state.collection<Record<string, number>>(RED_PACKET_BAGS)['10001']['1']).toBe(2);
+    expect(server.state.table('redPacketBags')['10001']['1']).toBe(2);
   });
 
   it('shows its record to the two only, with the time it was taken', async () => {

@@ -12,7 +12,7 @@ const server = useDevServer();
 const user = () => server.state.user(10007)!;
 
 beforeEach(() => {
-  server.state.data.tokens[TOKEN] = 10007;
+  server.state.table('tokens')[TOKEN] = 10007;
 });
 
 describe('profile completion', () => {

@@ -1,10 +1,11 @@
 import { isOurPicture } from '../bucketPictures';
+import { hasMinorsPassword, userInfoRecord } from '../domain/users';
+import { isPlainObject } from '../json';
 import { OSS_DIR } from '../Oss';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
-import { hasMinorsPassword, userInfoRecord } from './user';
 
 /** "type" of "api/User.main/set_user_msg" that completes a new account's profile. */
 export const PROFILE_COMPLETION = 5;
@@ -27,7 +28,7 @@ export function isBirthDate(text: string, now = new Date()): boolean {
 
 /** The user whose own invitation code this is, if any. */
 function inviter(state: DevState, code: string): DevUser | undefined {
-  return Object.values(state.data.users).find((u) => u.invitation === code);
+  return Object.values(state.table('users')).find((u) => u.invitation === code);
 }
 
 function completeProfile(ctx: HandlerContext<true>): unknown {
@@ -68,7 +69,7 @@ function toggleMinorsMode(ctx: HandlerContext<true>): unknown {
   const attempts = `minors:${user.id}`;
   if (hasMinorsPassword(user)) {
     if (isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
-    if (!verifyPassword(typed, String(user.nonage_password))) {
+    if (!verifyPassword(typed, user.nonage_password ?? '')) {
       failedTry(ctx.state, attempts);
       return ctx.fail('密码错误');
     }
@@ -110,7 +111,7 @@ function setSwitches(ctx: HandlerContext<true>): unknown {
 }
 
 function isPlainBody(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isPlainObject(body) ? body : {};
 }
 
 /** "set_user_msg" type 4: the profile edit page's five fields at once. */
@@ -141,7 +142,7 @@ function editProfile(ctx: HandlerContext<true>): unknown {
   // The record keeps the account's current avatar unless a new own picture is given.
   if (avatar !== '' && avatar !== user.avatar && !isUsersPicture(ctx.state, user, avatar))
     return ctx.fail('头像图片无效');
-  const known = new Set(Array.isArray(user.album) ? (user.album as unknown[]) : []);
+  const known = new Set(user.album ?? []);
   if (album.some((url) => !known.has(url) && !isUsersPicture(ctx.state, user, url))) return ctx.fail('相册图片无效');
   if (!isBirthDate(birth, ctx.state.clock.date())) return ctx.fail('生日格式错误');
 
@@ -156,9 +157,9 @@ export function registerProfile(router: Router): void {
     auth: true,
     handle(ctx) {
       const type = ctx.params.int('type');
-      if (type === MINORS_MODE) return toggleMinorsMode(ctx as HandlerContext<true>);
-      if (type === SWITCHES) return setSwitches(ctx as HandlerContext<true>);
-      if (type === PROFILE_EDIT) return editProfile(ctx as HandlerContext<true>);
+      if (type === MINORS_MODE) return toggleMinorsMode(ctx);
+      if (type === SWITCHES) return setSwitches(ctx);
+      if (type === PROFILE_EDIT) return editProfile(ctx);
       if (type !== PROFILE_COMPLETION) return ctx.fail('暂不支持该修改');
       return completeProfile(ctx);
     },

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
-import { ROOM_SEATS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
-import { PUNCH_LOGS } from './punchCard';
 
 const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
@@ -13,8 +11,7 @@ const get = async (path: string, query: Record<string, number>, user = 10001) =>
   (await apiGet(server.url, path, query, as(user))).json as { code: number; data: never };
 const clockIn = (type: number, user = 10001, room = 20001) =>
   post('api/room.roominformation/clockIn', { room_id: room, type }, user);
-const seat = (room: number, seats: Record<string, number>) =>
-  (server.state.collection(ROOM_SEATS)[String(room)] = seats);
+const seat = (room: number, seats: Record<string, number>) => (server.state.table('roomSeats')[String(room)] = seats);
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
 
 beforeEach(() => {
@@ -27,7 +24,7 @@ afterEach(() => vi.useRealTimers());
 describe('clockIn', () => {
   // The seed has a run of today for the owner; these start from a day without one.
   beforeEach(() => {
-    const logs = server.state.collection<{ user_id: number }>(PUNCH_LOGS);
+    const logs = server.state.table('punchLogs');
     for (const [id, log] of Object.entries(logs)) if (log.user_id === 10001) delete logs[id];
   });
 
@@ -98,7 +95,7 @@ describe('salary', () => {
     expect((await pay()).data).toMatchObject({ punch_log_draw_down_count: 1, status: 2 });
     expect(await claim()).toMatchObject({ code: 0, msg: '今日工资已领取' });
 
-    server.state.collection(PUNCH_LOGS).today2 = { room_id: 20001, user_id: 10001, at: Date.now() / 1000 - 30 };
+    server.state.table('punchLogs').today2 = { room_id: 20001, user_id: 10001, at: Date.now() / 1000 - 30 };
     expect((await pay()).data).toMatchObject({ punch_log_count: 2, punch_log_draw_down_count: 2, status: 1 });
     expect(await claim()).toMatchObject({ code: 1 });
     expect(server.state.user(10001)!.balances.gold).toBe(gold + 200);
@@ -181,7 +178,7 @@ describe('punchLogList', () => {
   });
 
   it('pages by "limit" and is the owner’s only', async () => {
-    const logs = server.state.collection(PUNCH_LOGS);
+    const logs = server.state.table('punchLogs');
     for (let user = 10001; user <= 10008; user++)
       logs[`extra-${user}`] = { room_id: 20001, user_id: user, at: Date.now() / 1000 };
     const second = await list({ zhou_yue: 1, this_last: 1, page: 2, limit: 5 });

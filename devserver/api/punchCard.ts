@@ -1,7 +1,11 @@
+import { DAY, dayStart, logsOf, logTime, monthStart, runsSince, weekStart } from '../domain/punchCards';
+import { ROLE_HOST, ROLE_OWNER, roleIn, RoomPushes } from '../domain/pushes';
+import { ENTERTAINMENT_ROOM } from '../domain/rooms';
+import { credit } from '../domain/wallet';
 import { unixSeconds } from '../envelope';
-import { ROLE_HOST, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState } from '../store/DevState';
+import type { PunchCounter, SalaryReward } from '../store/records/rooms';
 
 /**
  * The punch card of an entertainment room: the owner or a host speaking on
@@ -12,89 +16,17 @@ import type { DevRoom, DevState } from '../store/DevState';
 
 type Ctx = HandlerContext<true>;
 
-/** Punch-card counters keyed "<room id>:<user id>": the runs a day asks for (`total`). */
-export const PUNCH_CARDS = 'punchCards';
-/** Runs under way, keyed "<room id>:<user id>": the start in unix seconds. */
-export const PUNCH_RUNS = 'punchRuns';
-/** Completed runs (fixtures/punchLogs.json), keyed by id. */
-export const PUNCH_LOGS = 'punchLogs';
-/** The day's salary (fixtures/punchSalary.json): the rewards and the runs a day asks for. */
-export const PUNCH_SALARY = 'punchSalary';
-/** Salary claims, keyed "<room id>:<user id>": the day ("YYYY-MM-DD") last claimed and the runs paid that day. */
-export const PUNCH_CLAIMS = 'punchClaims';
-
 /** A run is an hour of speaking. */
-export const RUN_SECONDS = 3600;
-const ENTERTAINMENT = 31;
+const RUN_SECONDS = 3600;
 const PUNCH_SEATS = ['1', '2'];
 /** Runs a day asks for when the counters say nothing else. */
 const DAY_TOTAL = 2;
-const DAY = 86400;
-
-export interface PunchLog {
-  room_id: number;
-  user_id: number;
-  /** Unix seconds; a seeded row gives `days_ago` or `when` instead. */
-  at?: number;
-  days_ago?: number;
-  /** A seeded row that always falls in the period before the current one, whatever the date. */
-  when?: 'last_week' | 'last_month';
-}
-
-interface Claim {
-  day: string;
-  runs: number;
-}
-
-interface SalaryReward {
-  id: number;
-  image: string;
-  name: string;
-  value: string;
-  /** The balance the reward is paid into. */
-  balance?: 'money' | 'diamond' | 'colored_diamond' | 'ingot' | 'gold';
-}
-
-interface Counter {
-  total?: number;
-}
 
 const key = (roomId: number, userId: number) => `${roomId}:${userId}`;
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
   const id = ctx.params.int('room_id');
   return id === undefined ? undefined : ctx.state.room(id);
-}
-
-function logTime(log: PunchLog, now: number): number {
-  if (log.at !== undefined) return log.at;
-  // Noon of the last day before this week or month began.
-  if (log.when === 'last_week') return weekStart(now) - DAY / 2;
-  if (log.when === 'last_month') return monthStart(now) - DAY / 2;
-  return now - (log.days_ago ?? 0) * DAY;
-}
-
-function logsOf(state: DevState, roomId: number): PunchLog[] {
-  return Object.values(state.collection<PunchLog>(PUNCH_LOGS)).filter((l) => l.room_id === roomId);
-}
-
-/** Local midnight of the day `seconds` falls in. */
-function dayStart(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}
-
-/** Monday midnight of the week `seconds` falls in. */
-function weekStart(seconds: number): number {
-  const start = dayStart(seconds);
-  const weekday = (new Date(start * 1000).getDay() + 6) % 7;
-  return dayStart(start - weekday * DAY + DAY / 2);
-}
-
-function monthStart(seconds: number, back = 0): number {
-  const d = new Date(seconds * 1000);
-  return Math.floor(new Date(d.getFullYear(), d.getMonth() - back, 1).getTime() / 1000);
 }
 
 const dayText = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('sv');
@@ -107,7 +39,7 @@ function mayView(room: DevRoom, userId: number, hostsToo: boolean): boolean {
 
 /** Why the caller may not punch in here, or undefined when he may. */
 function refusal(state: DevState, room: DevRoom, userId: number): string | undefined {
-  if (room.class_id !== ENTERTAINMENT) return '该房间不支持打卡';
+  if (room.class_id !== ENTERTAINMENT_ROOM) return '该房间不支持打卡';
   const role = roleIn(room, userId);
   if (role !== ROLE_OWNER && role !== ROLE_HOST) return '仅厅主和主持可以打卡';
   const seats = new RoomPushes(state, () => 0).seatsOf(room.id);
@@ -115,27 +47,16 @@ function refusal(state: DevState, room: DevRoom, userId: number): string | undef
   return undefined;
 }
 
-function counterOf(state: DevState, roomId: number, userId: number): Counter {
-  const counters = state.collection<Counter>(PUNCH_CARDS);
+function counterOf(state: DevState, roomId: number, userId: number): PunchCounter {
+  const counters = state.table('punchCards');
   return (counters[key(roomId, userId)] ??= { total: DAY_TOTAL });
 }
 
 function salaryOf(state: DevState): { rewards: SalaryReward[]; day: number } {
-  const salary = state.collection<unknown>(PUNCH_SALARY);
-  const rewards = Array.isArray(salary.rewards) ? (salary.rewards as SalaryReward[]) : [];
+  const salary = state.table('punchSalary');
+  const rewards = Array.isArray(salary.rewards) ? salary.rewards : [];
   const day = typeof salary.day === 'number' && salary.day >= 1 ? Math.floor(salary.day) : DAY_TOTAL;
   return { rewards, day };
-}
-
-/** The runs a user completed in the room today: what the room information shows beside the seat. */
-export function runsToday(state: DevState, roomId: number, userId: number): number {
-  const now = unixSeconds();
-  return runsSince(state, roomId, userId, dayStart(now), now);
-}
-
-/** The caller's completed runs in the room since `from`. */
-function runsSince(state: DevState, roomId: number, userId: number, from: number, now: number): number {
-  return logsOf(state, roomId).filter((l) => l.user_id === userId && logTime(l, now) >= from).length;
 }
 
 /**
@@ -149,7 +70,9 @@ function todaySalary(ctx: Ctx, room: DevRoom) {
   const week = runsSince(ctx.state, room.id, ctx.user.id, weekStart(now), now);
   const { rewards, day } = salaryOf(ctx.state);
   const earned = Math.min(today, day);
-  const claim = ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)];
+  const claims = ctx.state.table('punchClaims');
+  const claimKey = key(room.id, ctx.user.id);
+  const claim = Object.hasOwn(claims, claimKey) ? claims[claimKey] : undefined;
   const paid = claim?.day === dayText(now) ? claim.runs : 0;
   const reply = {
     data: rewards.map(({ id, image, name, value }) => ({ id, image, name, value })),
@@ -173,7 +96,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (!room) return ctx.fail('房间不存在');
       const type = ctx.params.int('type');
       if (type === undefined || type < 1 || type > 3) return ctx.fail('参数错误');
-      const runs = ctx.state.collection<number>(PUNCH_RUNS);
+      const runs = ctx.state.table('punchRuns');
       const runKey = key(room.id, ctx.user.id);
       if (type === 3) {
         delete runs[runKey];
@@ -190,11 +113,11 @@ const routes: Record<string, RouteDef<true>> = {
         runs[runKey] ??= now;
         return ctx.ok(null, '开始打卡');
       }
-      const started = runs[runKey];
+      const started = Object.hasOwn(runs, runKey) ? runs[runKey] : undefined;
       if (started === undefined) return ctx.fail('请先开始打卡');
       if (now - started < RUN_SECONDS) return ctx.fail('打卡时间不足1小时');
       delete runs[runKey];
-      const logs = ctx.state.collection<PunchLog>(PUNCH_LOGS);
+      const logs = ctx.state.table('punchLogs');
       logs[`run-${room.id}-${ctx.user.id}-${now}`] = { room_id: room.id, user_id: ctx.user.id, at: now };
       return ctx.ok(null, '打卡成功');
     },
@@ -273,9 +196,9 @@ const routes: Record<string, RouteDef<true>> = {
       for (const reward of rewards) {
         const amount = Number.parseInt(reward.value, 10);
         if (reward.balance && Number.isFinite(amount))
-          ctx.user.balances[reward.balance] += Math.floor((amount * runs) / day);
+          credit(ctx.state, ctx.user, reward.balance, Math.floor((amount * runs) / day), '打卡工资');
       }
-      ctx.state.collection<Claim>(PUNCH_CLAIMS)[key(room.id, ctx.user.id)] = {
+      ctx.state.table('punchClaims')[key(room.id, ctx.user.id)] = {
         day: dayText(unixSeconds()),
         runs: salary.punch_log_draw_down_count,
       };

@@ -1,5 +1,7 @@
+import { isPlainObject } from '../json';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
+import type { BoardRow, RankingKind, Rankings, SubRow } from '../store/records/accounts';
 
 /**
  * The rankings: the ranking kinds and their boards for this week (type 0)
@@ -10,44 +12,12 @@ import type { DevState } from '../store/DevState';
 
 type Ctx = HandlerContext<true>;
 
-/** The state collection, seeded from fixtures/rankings.json. */
-export const RANKINGS = 'rankings';
-
 const NOT_RANKED = '无排名';
 const RING_KIND = 11;
 const TITLE_KIND = 12;
 
-interface Kind {
-  id: number;
-  name: string;
-  /** What the value is called ("财富" → "财富值"). */
-  ranking_name: string;
-}
-
-interface KingKind {
-  id: number;
-  name: string;
-  image: string;
-  ranking_id: number;
-}
-
-/** A board row: user id, value and, for pairs, the partner's id. */
-type BoardRow = [number, string, number?];
-/** A sub-ranking row: user id, count or level, and for rings the partner's id and the ring. */
-type SubRow = [number, string] | [number, number, string, string];
-
-interface Rankings {
-  kinds: Kind[];
-  boards: Record<string, Record<string, BoardRow[]>>;
-  king: KingKind[];
-  subs: Record<string, Record<string, SubRow[]>>;
-  help: Record<string, unknown>;
-  /** Ranked people who are no demo user, and what the boards add to demo users (figures, colours). */
-  people: Record<string, Record<string, unknown>>;
-}
-
-function rankingsOf(state: DevState): Rankings {
-  const r = state.collection<unknown>(RANKINGS) as Partial<Rankings>;
+function rankingsOf(state: DevState): Required<Rankings> {
+  const r = state.table('rankings').all ?? {};
   return {
     kinds: r.kinds ?? [],
     boards: r.boards ?? {},
@@ -66,7 +36,7 @@ function periodOf(ctx: Ctx): string {
 /** How a user looks on every board: the demo user's record under the board's additions. */
 function person(state: DevState, id: number): Record<string, unknown> {
   const extra = rankingsOf(state).people[String(id)] ?? {};
-  const user = state.user(id) as Record<string, unknown> | undefined;
+  const user = state.user(id);
   const field = (key: string) => {
     const v = extra[key] ?? user?.[key];
     return typeof v === 'string' ? v : '';
@@ -98,7 +68,12 @@ function sortedBoard(rows: BoardRow[]): BoardRow[] {
   return [...rows].sort((a, b) => Number(b[1]) - Number(a[1]) || a[0] - b[0]);
 }
 
-function boardEntry(state: DevState, kind: Kind | undefined, row: BoardRow, place: number): Record<string, unknown> {
+function boardEntry(
+  state: DevState,
+  kind: RankingKind | undefined,
+  row: BoardRow,
+  place: number,
+): Record<string, unknown> {
   const [userId, number, partnerId] = row;
   const p = person(state, userId);
   return {
@@ -130,7 +105,7 @@ function ownStanding<T extends Record<string, unknown>>(ranked: T | undefined, u
 function subEntry(state: DevState, subId: number, row: SubRow, place: number): Record<string, unknown> {
   const p = person(state, row[0]);
   const ring = row.length === 4 ? row : undefined;
-  const num = ring ? ring[2] : (row[1] as string);
+  const num = row.length === 4 ? row[2] : row[1];
   return {
     user_id: row[0],
     level: 1,
@@ -190,7 +165,7 @@ const routes: Record<string, RouteDef<true>> = {
         // The leaders of this week: both partners of a ring, the holder otherwise.
         const leaders = subList(ctx.state, k.ranking_id, '0').slice(0, 3);
         const avatar_list = leaders.map((e) =>
-          k.ranking_id === RING_KIND ? [e.avatar, (e.fun as { avatar: string }).avatar] : [e.avatar],
+          k.ranking_id === RING_KIND ? [e.avatar, isPlainObject(e.fun) ? e.fun.avatar : undefined] : [e.avatar],
         );
         return { ...k, avatar_list };
       });
@@ -220,7 +195,7 @@ const routes: Record<string, RouteDef<true>> = {
       const id = ctx.params.int('id') ?? 0;
       const help = rankingsOf(ctx.state).help[String(id)];
       if (help === undefined) return ctx.fail('排行榜不存在');
-      return ctx.ok({ id, ...(help as Record<string, unknown>) });
+      return ctx.ok({ id, ...help });
     },
   },
 };

@@ -1,7 +1,7 @@
+import { takeSmsCode } from '../domain/accounts';
 import { unixSeconds } from '../envelope';
 import { isPlainObject } from '../json';
 import type { Router } from '../Router';
-import { takeSmsCode } from './login';
 
 /** How long a sent code proves the number. */
 export const CODE_VALID_MS = 10 * 60 * 1000;
@@ -54,7 +54,7 @@ export function registerRealname(router: Router): void {
       if (!MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
       // The form asks its code as a "login" one; a code sent for anything else does not count here.
       if (!takeSmsCode(ctx.state, mobile, REALNAME_SMS_EVENT, code)) return ctx.fail('验证码错误');
-      const taken = Object.values(ctx.state.data.users).some(
+      const taken = Object.values(ctx.state.table('users')).some(
         (u) => u.id !== user.id && u.truename_status === '1' && u.id_number === idNumber,
       );
       if (taken) return ctx.fail('该身份证已被认证');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { proxyCoins } from '../domain/wallet';
 import { alipayOrderRef, handleStandIn, payOrders } from '../StandIns';
 import { useDevServer } from '../useDevServer';
-import { RED_PACKET_BAGS } from './redPacket';
 
 const server = useDevServer();
 
@@ -11,7 +11,7 @@ type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
 const post = async (path: string, body: unknown, user = 10001) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const user = (id = 10001) => server.state.user(id)!;
-const bag = (id = 10001) => server.state.collection<Record<string, number>>(RED_PACKET_BAGS)[String(id)] ?? {};
+const bag = (id = 10001) => server.state.table('redPacketBags')[String(id)] ?? {};
 
 /** The pay page's "成功": completes the order as the stand-in page does. */
 function payOnPage(channel: 'wechat' | 'alipay', order: string) {
@@ -58,7 +58,7 @@ describe('package orders', () => {
       'api/Asset.main/recharge_user_asset',
       { type: 1, pay_type: 1, id: 21 },
       'alipay',
-      () => Number((user().replace_money as { value?: number } | undefined)?.value ?? 0),
+      () => proxyCoins(user()),
       100,
     ],
     [

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import type { PushFrame } from '../RoomPushes';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { NONE_LEFT, RED_PACKETS, type RedPacket } from './redPacket';
-import { ROOM_MEMBERS } from './room';
+import { NONE_LEFT } from './redPacket';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -12,7 +11,7 @@ let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002, 10003, 10006];
+  server.state.table('roomMembers')['20001'] = [10001, 10002, 10003, 10006];
 });
 
 type Reply = { code: number; msg: string; data: unknown };
@@ -24,7 +23,7 @@ const send = (body: Record<string, unknown>, user = 10001) =>
     { red_id: 1, red_num: '2', red_time: 1, content: '', room_id: 20001, ...body },
     user,
   );
-const packets = () => Object.values(server.state.collection<RedPacket>(RED_PACKETS));
+const packets = () => Object.values(server.state.table('redPackets'));
 const grab = (user: number, id = 1) => post('api/Shop.main/receive_red', { red_id: id, room_id: 20001 }, user);
 const user = (id: number) => server.state.user(id)!;
 

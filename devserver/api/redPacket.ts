@@ -1,10 +1,13 @@
 import { randomInt } from 'node:crypto';
 
-import { RoomPushes } from '../RoomPushes';
+import { recordWorldMessage } from '../domain/messages';
+import { RoomPushes } from '../domain/pushes';
+import { bagOf } from '../domain/redPackets';
+import { isInRoom } from '../domain/rooms';
+import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
-import { isInRoom } from './room';
-import { recordWorldMessage } from './roomChat';
+import type { RedPacket, RedPacketGrab } from '../store/records/items';
 
 /**
  * Room red packets. The kinds (`redPacketKinds`: what a packet costs in yellow
@@ -13,78 +16,23 @@ import { recordWorldMessage } from './roomChat';
  * sending) are fixtures; `redPacketBags` holds each user's packets by kind;
  * `redPackets` the sent ones with the shares left and who took one.
  */
-export const RED_PACKET_KINDS = 'redPacketKinds';
-export const RED_PACKET_TIMES = 'redPacketTimes';
-export const RED_PACKET_BAGS = 'redPacketBags';
-export const RED_PACKETS = 'redPackets';
 
 /** "data"."status" of a grab refused because nothing is left. */
 export const NONE_LEFT = 1;
 /** The world message type that announces a red packet. */
-export const RED_PACKET_MESSAGE = 10;
+const RED_PACKET_MESSAGE = 10;
 // The send sheet offers 50 to 1000 shares.
 const MAX_SHARES = 1000;
 const DEFAULT_BLESSING = '恭喜发财';
 
 type Ctx = HandlerContext<true>;
 
-export interface RedPacketKind {
-  id: number;
-  name: string;
-  price: number;
-  /** Yuan shared out by one packet. */
-  money: number;
-  image?: string;
-  cover_image?: unknown;
-  back_image?: unknown;
-  receive_image?: unknown;
-  num_text?: string;
-  reward_list?: unknown[];
-  /** 0 a room packet (the default), 1 a private one: how the mall lists it and whether the balance may pay. */
-  red_type?: number;
-  /** What the mall's detail card lists, {"name", "num", "image"}. */
-  reward_num_list?: unknown[];
-}
-
-export interface RedPacketTime {
-  id: number;
-  name: string;
-  seconds: number;
-}
-
-export interface RedPacketGrab {
-  user_id: number;
-  /** Cents. */
-  cents: number;
-  receive_time: number;
-}
-
-export interface RedPacket {
-  id: number;
-  room_id: number;
-  user_id: number;
-  kind_id: number;
-  content: string;
-  /** Epoch seconds from which it can be grabbed. */
-  down_time: number;
-  /** Cents and shares not yet grabbed. */
-  cents_left: number;
-  shares_left: number;
-  grabs: RedPacketGrab[];
-}
-
 const isBlank = (text: string) => text.replace(/\s/g, '') === '';
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
-function bagOf(state: DevState, userId: number): Record<string, number> {
-  const bags = state.collection<Record<string, number>>(RED_PACKET_BAGS);
-  bags[String(userId)] ??= {};
-  return bags[String(userId)];
-}
-
 function packetIn(ctx: Ctx): { packet: RedPacket; room: DevRoom } | string {
   const room = ctx.state.room(ctx.params.int('room_id') ?? 0);
-  const packet = ctx.state.collection<RedPacket>(RED_PACKETS)[String(ctx.params.int('red_id') ?? 0)];
+  const packet = ctx.state.table('redPackets')[String(ctx.params.int('red_id') ?? 0)];
   if (!room || !packet || packet.room_id !== room.id) return '红包不存在';
   return { packet, room };
 }
@@ -122,8 +70,8 @@ export function registerRedPacket(router: Router): void {
     auth: true,
     handle(ctx) {
       const bag = bagOf(ctx.state, ctx.user.id);
-      const kinds = Object.values(ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)).sort((a, b) => a.id - b.id);
-      const times = Object.values(ctx.state.collection<RedPacketTime>(RED_PACKET_TIMES)).sort((a, b) => a.id - b.id);
+      const kinds = Object.values(ctx.state.table('redPacketKinds')).sort((a, b) => a.id - b.id);
+      const times = Object.values(ctx.state.table('redPacketTimes')).sort((a, b) => a.id - b.id);
       return ctx.ok({
         room_red_list: kinds.map((k) => ({
           id: k.id,
@@ -149,11 +97,11 @@ export function registerRedPacket(router: Router): void {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const kind = ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)[String(ctx.params.int('red_id') ?? 0)];
+      const kind = ctx.state.table('redPacketKinds')[String(ctx.params.int('red_id') ?? 0)];
       if (!kind) return ctx.fail('红包类型不存在');
       const shares = ctx.params.int('red_num');
       if (shares === undefined || shares < 1 || shares > MAX_SHARES) return ctx.fail('请输入正确的红包个数');
-      const time = ctx.state.collection<RedPacketTime>(RED_PACKET_TIMES)[String(ctx.params.int('red_time') ?? 0)];
+      const time = ctx.state.table('redPacketTimes')[String(ctx.params.int('red_time') ?? 0)];
       if (!time) return ctx.fail('请选择开启时间');
       const room = ctx.state.room(ctx.params.int('room_id') ?? 0);
       if (!room) return ctx.fail('房间不存在');
@@ -163,9 +111,8 @@ export function registerRedPacket(router: Router): void {
       if (cents < shares) return ctx.fail('红包个数过多');
       const bag = bagOf(ctx.state, ctx.user.id);
       if ((bag[String(kind.id)] ?? 0) > 0) bag[String(kind.id)] -= 1;
-      else if (ctx.user.balances.diamond >= kind.price) ctx.user.balances.diamond -= kind.price;
-      else return ctx.fail('黄钻不足');
-      const all = ctx.state.collection<RedPacket>(RED_PACKETS);
+      else if (!charge(ctx.state, ctx.user, 'diamond', kind.price, `发${kind.name}`)) return ctx.fail('黄钻不足');
+      const all = ctx.state.table('redPackets');
       const id = Math.max(0, ...Object.values(all).map((p) => p.id)) + 1;
       const typed = ctx.params.str('content') ?? '';
       const packet: RedPacket = {
@@ -207,7 +154,7 @@ export function registerRedPacket(router: Router): void {
     handle(ctx) {
       const roomId = ctx.params.int('room_id');
       if (roomId === undefined || !ctx.state.room(roomId)) return ctx.fail('房间不存在');
-      const pending = Object.values(ctx.state.collection<RedPacket>(RED_PACKETS))
+      const pending = Object.values(ctx.state.table('redPackets'))
         .filter((p) => p.room_id === roomId && p.shares_left > 0 && !p.grabs.some((g) => g.user_id === ctx.user.id))
         .sort((a, b) => a.down_time - b.down_time || a.id - b.id);
       return ctx.ok(pending.map((p) => ({ id: p.id, down_time: p.down_time })));
@@ -242,7 +189,7 @@ export function registerRedPacket(router: Router): void {
       const found = packetIn(ctx);
       if (typeof found === 'string') return ctx.fail(found);
       const { packet, room } = found;
-      if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
+      if (!isInRoom(ctx.state, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
       if (ctx.state.clock.nowSeconds() < packet.down_time) return ctx.fail('红包还未到开抢时间');
       if (packet.grabs.some((g) => g.user_id === ctx.user.id)) return ctx.fail('您已经抢过这个红包了');
       if (packet.shares_left <= 0) return ctx.fail('手慢了，红包已被抢完', 0, { status: NONE_LEFT });
@@ -251,7 +198,7 @@ export function registerRedPacket(router: Router): void {
       packet.shares_left -= 1;
       const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: ctx.state.clock.nowSeconds() };
       packet.grabs.push(grab);
-      ctx.user.balances.money = Math.round(ctx.user.balances.money * 100 + cents) / 100;
+      credit(ctx.state, ctx.user, 'money', cents / 100, '抢红包');
       return ctx.ok(
         { userInfo: grabItem(ctx.state, grab), list: packet.grabs.map((g) => grabItem(ctx.state, g)) },
         '领取成功',

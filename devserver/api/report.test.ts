@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { COMPLAINTS } from './report';
 
 const server = useDevServer();
 type Reply = { code: number; msg: string; data: unknown };
@@ -23,7 +22,7 @@ describe('reports', () => {
 
   it('keeps a complete report', async () => {
     expect(await post('api/Chat.main/chat_complain', report)).toMatchObject({ code: 1 });
-    expect(Object.values(server.state.collection(COMPLAINTS))).toEqual([
+    expect(Object.values(server.state.table('complaints'))).toEqual([
       expect.objectContaining({ user_id: 10001, type: 1, type_id: 20001, class_id: 11 }),
     ]);
   });
@@ -39,6 +38,6 @@ describe('reports', () => {
     ['an unknown room', { type_id: 1 }],
   ])('refuses %s', async (_case, change) => {
     expect(await post('api/Chat.main/chat_complain', { ...report, ...change })).toMatchObject({ code: 0 });
-    expect(server.state.collection(COMPLAINTS)).toEqual({});
+    expect(server.state.table('complaints')).toEqual({});
   });
 });

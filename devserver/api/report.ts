@@ -1,5 +1,6 @@
 import { isOurPicture } from '../bucketPictures';
 import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { ComplainClass } from '../store/records/rooms';
 
 /**
  * Reports of a user (type 0) or a room (type 1), and the reasons offered for
@@ -7,17 +8,6 @@ import type { HandlerContext, RouteDef, Router } from '../Router';
  */
 
 type Ctx = HandlerContext<true>;
-
-/** The reasons (fixtures/complainClasses.json) by id, each with the kind it is offered for (null: no kind). */
-export const COMPLAIN_CLASSES = 'complainClasses';
-/** The reports received, in order. */
-export const COMPLAINTS = 'complaints';
-
-export interface ComplainClass {
-  id: number;
-  name: string;
-  type: number | null;
-}
 
 const CONTENT_LIMIT = 200;
 const PICTURE_LIMIT = 3;
@@ -32,7 +22,7 @@ function kindOf(ctx: Ctx): number | null | undefined {
 }
 
 function classesOf(ctx: Ctx, kind: number | null): ComplainClass[] {
-  return Object.values(ctx.state.collection<ComplainClass>(COMPLAIN_CLASSES))
+  return Object.values(ctx.state.table('complainClasses'))
     .filter((c) => c.type === kind)
     .sort((a, b) => a.id - b.id);
 }
@@ -66,7 +56,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (pictures.length === 0) return ctx.fail('请提供证据');
       if (pictures.length > PICTURE_LIMIT) return ctx.fail(`最多上传${PICTURE_LIMIT}张图片`);
       if (pictures.some((url) => !isOurPicture(ctx.state, url))) return ctx.fail('图片地址无效');
-      const complaints = ctx.state.collection<Record<string, unknown>>(COMPLAINTS);
+      const complaints = ctx.state.table('complaints');
       const id = Object.keys(complaints).length + 1;
       complaints[String(id)] = {
         id,

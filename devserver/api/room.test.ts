@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { ROOM_KICKS, ROOM_MEMBERS } from './room';
 
 const server = useDevServer();
 const as = (user: number) => ({ token: `dev-token-${user}` });
@@ -36,11 +35,11 @@ describe('room entry check', () => {
 
 describe('leaving and disbanding', () => {
   it('exit_room takes the user out of the room; leaving no room changes nothing', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002];
+    server.state.table('roomMembers')['20001'] = [10001, 10002];
     expect((await post('api/Room.main/exit_room', { room_id: 20001 }, 10002)).json).toMatchObject({ code: 1 });
-    expect(server.state.collection<number[]>(ROOM_MEMBERS)['20001']).toEqual([10001]);
+    expect(server.state.table('roomMembers')['20001']).toEqual([10001]);
     expect((await post('api/Room.main/exit_room', { room_id: 0 }, 10001)).json).toMatchObject({ code: 1 });
-    expect(server.state.collection<number[]>(ROOM_MEMBERS)['20001']).toEqual([10001]);
+    expect(server.state.table('roomMembers')['20001']).toEqual([10001]);
   });
 
   it('room_over: only the owner disbands, and the room is gone with its kick-outs', async () => {
@@ -52,7 +51,7 @@ describe('leaving and disbanding', () => {
 
     expect((await post('api/Room.main/room_over', { room_id: '20003' }, 10003)).json).toMatchObject({ code: 1 });
     expect(server.state.room(20003)).toBeUndefined();
-    expect(server.state.collection(ROOM_KICKS)).toEqual({});
+    expect(server.state.table('roomKicks')).toEqual({});
     const after = (await post('api/Room.main/is_room', { room_id: 20003 }, 10006)).json as { data: object };
     expect(after.data).toEqual({ send_type: { send_type: 0, text: 0 } });
   });
@@ -95,9 +94,9 @@ describe('creating a party room', () => {
     ['an upload that was never made', { avatar_image: '/oss/uploads/20260101/nothing.jpg' }],
     ['another room kind', { type: '2' }],
   ])('refuses %s', async (_case, change) => {
-    const rooms = Object.keys(server.state.data.rooms).length;
+    const rooms = Object.keys(server.state.table('rooms')).length;
     expect((await create({ ...form, ...change }, 10001)).json).toMatchObject({ code: 0 });
-    expect(Object.keys(server.state.data.rooms)).toHaveLength(rooms);
+    expect(Object.keys(server.state.table('rooms'))).toHaveLength(rooms);
   });
 
   it('refuses the owner of an open party room, whose last room is the open one', async () => {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { apiPost } from '../apiClient';
 import { OssBucket } from '../Oss';
 import { useDevServer } from '../useDevServer';
-import { YULE_APPLICATIONS } from './room';
 
 type Reply = { code: number; msg: string; data: unknown };
 
@@ -64,7 +63,7 @@ describe('an entertainment-room application ("create_room" type 0)', () => {
   it('is kept for review once, and the applicant’s room status says so', async () => {
     const body = await valid();
     expect(await post('api/Room.main/create_room', body)).toMatchObject({ code: 1 });
-    expect(server.state.collection(YULE_APPLICATIONS)['10002']).toMatchObject({
+    expect(server.state.table('yuleApplications')['10002']).toMatchObject({
       tag: 35,
       voice: body.voice,
       status: 'pending',
@@ -92,7 +91,7 @@ describe('an entertainment-room application ("create_room" type 0)', () => {
     const body: Record<string, unknown> = await valid();
     spoil(body, await uploadAs(10003, 'image/jpeg', JPEG));
     expect(await post('api/Room.main/create_room', body)).toMatchObject({ code: 0, msg });
-    expect(server.state.collection(YULE_APPLICATIONS)['10002']).toBeUndefined();
+    expect(server.state.table('yuleApplications')['10002']).toBeUndefined();
   });
 
   it('takes a name of exactly 10 and a demo picture as the default cover', async () => {

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
-import { WORLD_MESSAGES } from './roomChat';
 
 const server = useDevServer();
 
@@ -18,15 +16,15 @@ const contents = (reply: Reply) => reply.data.list.map((m) => m.content);
 
 describe('room chat history', () => {
   it('keeps each room’s sent lines, newest first, paged', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002];
+    server.state.table('roomMembers')['20001'] = [10001, 10002];
     for (const text of ['一', '二', '三'])
       await post(
         'api/Chat.main/send_msg',
         { type: 1, type_id: 20001, content_type: 0, content: text, user_id: 0 },
         10002,
       );
-    server.state.collection<number[]>(ROOM_MEMBERS)['20002'] = [10003];
-    server.state.collection<number[]>(ROOM_MEMBERS)['20004'] = [10004];
+    server.state.table('roomMembers')['20002'] = [10003];
+    server.state.table('roomMembers')['20004'] = [10004];
     await post(
       'api/Chat.main/send_msg',
       { type: 1, type_id: 20002, content_type: 0, content: '别处', user_id: 0 },
@@ -57,7 +55,7 @@ describe('world messages', () => {
   let seeded = 0;
   beforeEach(() => {
     // Twelve plain messages after the seed's.
-    const all = server.state.collection<Record<string, unknown>>(WORLD_MESSAGES);
+    const all = server.state.table('worldMessages');
     seeded = Object.keys(all).length;
     for (let id = seeded + 1; id <= seeded + 12; id++)
       all[String(id)] = { id, content: `m${id}`, type: 1, room_id: 20001 };

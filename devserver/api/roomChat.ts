@@ -1,49 +1,18 @@
+import { privateHistory, roomHistory, worldMessages } from '../domain/messages';
+import { isInRoom } from '../domain/rooms';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState } from '../store/DevState';
-import { privateHistory } from './privateChat';
-import { isInRoom } from './room';
+import type { PushedMessage, WorldMessage } from '../store/records/messages';
 
 /**
- * What the room chat and the world channel remember: the room chat history
- * (room id → messages, newest first) and the world messages (id → message;
- * "pinned" 1 lists it among the pinned ones too). Messages are kept in the
- * wire form they were pushed in.
+ * Reading what the room chat and the world channel remember (domain/messages.ts keeps them),
+ * and the private conversation pages, which share the room history's path.
  */
-export const ROOM_CHATS = 'roomChats';
-export const WORLD_MESSAGES = 'worldMessages';
 
-/** A room keeps this many lines of history. */
-const ROOM_HISTORY = 200;
 const MAX_LIMIT = 50;
 
-type Message = Record<string, unknown>;
-
-/** Adds a pushed room message to the room's history. */
-export function recordRoomMessage(state: DevState, roomId: number, data: Message): void {
-  const chats = state.collection<Message[]>(ROOM_CHATS);
-  const list = Array.isArray(chats[String(roomId)]) ? chats[String(roomId)] : [];
-  chats[String(roomId)] = [data, ...list].slice(0, ROOM_HISTORY);
-}
-
-function worldMessages(state: DevState): Message[] {
-  return Object.values(state.collection<Message>(WORLD_MESSAGES)).sort((a, b) => Number(b.id) - Number(a.id));
-}
-
-/** The world channel keeps this many messages; older ones go, the pinned ones too. */
-export const WORLD_HISTORY = 200;
-
-/** Keeps a world message under the next id, dropping the oldest beyond the bound; the stored copy, with that id. */
-export function recordWorldMessage(state: DevState, data: Message, pinned = false): Message {
-  const all = state.collection<Message>(WORLD_MESSAGES);
-  const id = Math.max(0, ...Object.values(all).map((m) => Number(m.id) || 0)) + 1;
-  const stored = { ...data, id, ...(pinned ? { pinned: 1 } : {}) };
-  all[String(id)] = stored;
-  for (const old of worldMessages(state).slice(WORLD_HISTORY)) delete all[String(old.id)];
-  return stored;
-}
-
 /** The wire form: the bookkeeping flag stays on the server. */
-function wire(message: Message): Message {
+function wire(message: WorldMessage): PushedMessage {
   const { pinned: _pinned, ...rest } = message;
   return rest;
 }
@@ -54,7 +23,7 @@ function pageOf(ctx: HandlerContext, defaultLimit: number): { page: number; limi
   return { page, limit };
 }
 
-function worldPage(state: DevState, page: number, limit: number): Message {
+function worldPage(state: DevState, page: number, limit: number): Record<string, unknown> {
   const all = worldMessages(state);
   return {
     count: all.length,
@@ -72,15 +41,14 @@ export function registerRoomChat(router: Router): void {
       const type = ctx.params.int('type');
       const typeId = ctx.params.int('type_id');
       if ((type !== 0 && type !== 1) || typeId === undefined) return ctx.fail('参数错误');
-      if (type === 0) return privateHistory(ctx as HandlerContext<true>);
       const { page, limit } = pageOf(ctx, 15);
-      let list: Message[] = [];
-      if (type === 1) {
-        if (!ctx.state.room(typeId)) return ctx.fail('房间不存在');
-        if (!isInRoom(ctx, typeId, ctx.user.id)) return ctx.fail('请先进入房间');
-        const history = ctx.state.collection<Message[]>(ROOM_CHATS)[String(typeId)];
-        list = Array.isArray(history) ? history : [];
+      if (type === 0) {
+        const history = privateHistory(ctx.state, ctx.user, typeId, page, limit);
+        return history ? ctx.ok(history) : ctx.fail('用户不存在');
       }
+      if (!ctx.state.room(typeId)) return ctx.fail('房间不存在');
+      if (!isInRoom(ctx.state, typeId, ctx.user.id)) return ctx.fail('请先进入房间');
+      const list = roomHistory(ctx.state, typeId);
       return ctx.ok({
         count: list.length,
         is_my_black: 0,

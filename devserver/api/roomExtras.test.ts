@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { recordRoomSpending } from '../domain/rooms';
 import { useDevServer } from '../useDevServer';
-import { recordRoomSpending } from './roomExtras';
 
 const server = useDevServer();
 type Reply = { code: number; msg: string; data: never };

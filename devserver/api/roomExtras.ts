@@ -1,7 +1,9 @@
+import { NOT_A_MEMBER, sectsRoleOf } from '../domain/rooms';
+import { credit } from '../domain/wallet';
 import { unixSeconds } from '../envelope';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import type { Balances, DevRoom, DevState } from '../store/DevState';
-import { sectsRoleOf } from './roomInfo';
+import type { DevRoom } from '../store/DevState';
+import type { ChestReward, RoomChest } from '../store/records/rooms';
 
 /**
  * What a room offers besides its seats: the timed chest of a family room, the
@@ -15,65 +17,15 @@ import { sectsRoleOf } from './roomInfo';
 
 type Ctx = HandlerContext<true>;
 
-/** The chests that follow the current one, per room id. */
-export const ROOM_CHESTS = 'roomChests';
-/** Money spent in rooms (fixtures/roomSpending.json), keyed by id. */
-export const ROOM_SPENDING = 'roomSpending';
-/** The activities banner (fixtures/roomActivities.json), keyed by id. */
-export const ROOM_ACTIVITIES = 'roomActivities';
-
-/** Position 5 in a family: not one of its members. */
-const NOT_A_MEMBER = 5;
 const DAY = 86400;
-
-interface ChestReward {
-  id?: string;
-  min_quantity?: string;
-  max_quantity?: string;
-  image?: string;
-  name?: string;
-  /** The balance the reward is paid into. */
-  balance?: keyof Balances;
-}
-
-interface Chest {
-  id: number;
-  /** Minutes from `time` until the chest opens. */
-  timing?: number;
-  /** The start of the countdown, unix seconds. */
-  time?: number;
-  asset_reward?: ChestReward[];
-  [field: string]: unknown;
-}
-
-export interface Spending {
-  room_id: number;
-  user_id: number;
-  amount: number;
-  /** Unix seconds; a seeded row gives `days_ago` instead. */
-  at?: number;
-  days_ago?: number;
-}
-
-/** Notes money spent in a room, for its spending record. */
-export function recordRoomSpending(state: DevState, roomId: number, userId: number, amount: number): void {
-  const spending = state.collection<Spending>(ROOM_SPENDING);
-  const at = unixSeconds();
-  spending[`spend-${roomId}-${userId}-${at}-${Object.keys(spending).length}`] = {
-    room_id: roomId,
-    user_id: userId,
-    amount,
-    at,
-  };
-}
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
   const id = ctx.params.int('room_id');
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-const isChest = (value: unknown): value is Chest =>
-  typeof value === 'object' && value !== null && typeof (value as Chest).id === 'number';
+const isChest = (value: RoomChest | null | undefined): value is RoomChest =>
+  typeof value === 'object' && value !== null && typeof value.id === 'number';
 
 function quantity(reward: ChestReward): number {
   const min = Number.parseInt(reward.min_quantity ?? '0', 10) || 0;
@@ -97,7 +49,7 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const familyId = ctx.params.int('sects_id');
-      const room = Object.values(ctx.state.data.rooms).find(
+      const room = Object.values(ctx.state.table('rooms')).find(
         (r) => familyId !== undefined && familyId !== 0 && r.sects_id === familyId,
       );
       const chest = room?.chronograph_chest;
@@ -107,7 +59,7 @@ const routes: Record<string, RouteDef<true>> = {
       if ((chest.time ?? 0) + (chest.timing ?? 0) * 60 > now) return ctx.fail('宝箱还未到开启时间');
       const received = (chest.asset_reward ?? []).map((reward) => {
         const amount = quantity(reward);
-        if (reward.balance) ctx.user.balances[reward.balance] += amount;
+        if (reward.balance) credit(ctx.state, ctx.user, reward.balance, amount, '家族宝箱');
         return {
           id: reward.id ?? '',
           min_quantity: reward.min_quantity ?? '0',
@@ -117,7 +69,7 @@ const routes: Record<string, RouteDef<true>> = {
           quantity: amount,
         };
       });
-      const queue = ctx.state.collection<Chest[]>(ROOM_CHESTS);
+      const queue = ctx.state.table('roomChests');
       const following = Array.isArray(queue[String(room.id)]) ? queue[String(room.id)] : [];
       const next = following.shift();
       room.chronograph_chest = next ? { ...next, createtime: now, updatetime: now, deletetime: null, time: now } : null;
@@ -136,7 +88,7 @@ const routes: Record<string, RouteDef<true>> = {
       const now = unixSeconds();
       const { week, month } = periodStarts(now);
       const totals = new Map<number, { week: number; month: number }>();
-      for (const s of Object.values(ctx.state.collection<Spending>(ROOM_SPENDING))) {
+      for (const s of Object.values(ctx.state.table('roomSpending'))) {
         if (s.room_id !== room.id) continue;
         const at = s.at ?? now - (s.days_ago ?? 0) * DAY;
         const sum = totals.get(s.user_id) ?? { week: 0, month: 0 };
@@ -159,7 +111,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const list = Object.values(ctx.state.collection<{ id: number }>(ROOM_ACTIVITIES)).sort((a, b) => a.id - b.id);
+      const list = Object.values(ctx.state.table('roomActivities')).sort((a, b) => a.id - b.id);
       return ctx.ok({ count: list.length, list });
     },
   },

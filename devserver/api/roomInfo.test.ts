@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import type { PushFrame } from '../RoomPushes';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { PUNCH_CARDS, PUNCH_LOGS } from './punchCard';
-import { ROOM_MEMBERS } from './room';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -18,7 +16,7 @@ type Reply = { code: number; msg: string; data: Record<string, unknown> };
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 const patchRoom = (id: number, patch: Record<string, unknown>) =>
-  Object.assign(server.state.data.rooms[String(id)], patch);
+  Object.assign(server.state.table('rooms')[String(id)], patch);
 
 describe('room information', () => {
   it.each<[string, number, number, Record<string, unknown>, Record<string, unknown>]>([
@@ -49,8 +47,8 @@ describe('room information', () => {
   });
 
   it('carries every value the app needs, in its JSON type', async () => {
-    server.state.collection(PUNCH_CARDS)['20004:10002'] = { total: 3 };
-    server.state.collection(PUNCH_LOGS)['today'] = { room_id: 20004, user_id: 10002, days_ago: 0 };
+    server.state.table('punchCards')['20004:10002'] = { total: 3 };
+    server.state.table('punchLogs')['today'] = { room_id: 20004, user_id: 10002, days_ago: 0 };
     const { data } = await post('api/Room.main/get_room_msg', { room_id: 20004 }, 10002);
     expect(data).toMatchObject({
       name: '云深CP派对',
@@ -92,7 +90,7 @@ describe('entering a room', () => {
       code,
       msg,
     });
-    const members = server.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)] ?? [];
+    const members = server.state.table('roomMembers')[String(roomId)] ?? [];
     expect(members.includes(user)).toBe(code === 1);
     const seatsTo = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'room_micr').map(([id]) => id);
     expect(seatsTo).toEqual(code === 1 ? [user] : []);
@@ -116,7 +114,7 @@ describe('entry effects', () => {
   const effects = () => pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'entry_effects');
 
   it('a user who owns one is announced to the others in the room as he enters', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10003];
+    server.state.table('roomMembers')['20001'] = [10001, 10003];
     expect((await enter(10002)).code).toBe(1);
     expect(
       effects()
@@ -134,7 +132,7 @@ describe('entry effects', () => {
   });
 
   it('a user without one enters quietly', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10002];
+    server.state.table('roomMembers')['20001'] = [10002];
     expect((await enter(10003)).code).toBe(1);
     expect(effects()).toEqual([]);
   });

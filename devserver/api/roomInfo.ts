@@ -1,10 +1,9 @@
-import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../RoomPushes';
+import { runsToday } from '../domain/punchCards';
+import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../domain/pushes';
+import { roomKickOf, sectsRoleOf } from '../domain/rooms';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
-import { PUNCH_CARDS, runsToday } from './punchCard';
-import { roomKickOf } from './room';
-import { type DevFamily, FAMILIES } from './user';
 
 /**
  * A room as its visitor sees it: the room record with the caller's role and
@@ -13,29 +12,15 @@ import { type DevFamily, FAMILIES } from './user';
 
 type Ctx = HandlerContext<true>;
 
-/** Room tags by id (fixtures/roomTags.json), each with the room kind it belongs to. */
-export const ROOM_TAGS = 'roomTags';
-
 /** Punch-ins a visitor is asked for when nothing else is recorded. */
 const DEFAULT_PUNCH_TOTAL = 2;
-/** The family position of a visitor outside the room's family. */
-const NOT_A_MEMBER = 5;
-
-export interface RoomTag {
-  id: number;
-  name: string;
-  class_id: number;
-}
-
 const ROLE_TEXT: Record<number, string> = { [ROLE_OWNER]: '厅主', [ROLE_HOST]: '主持', [ROLE_MEMBER]: '用户' };
 
-const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
-/** Membership only: reading a record sends nothing. */
 /** The entry effect a user owns ("entry_effect" of his record: the SVGA file and its size), if any. */
 function entryEffectOf(user: DevUser): Record<string, unknown> | undefined {
   const effect = user.entry_effect;
   if (typeof effect !== 'object' || effect === null) return undefined;
-  const { file, duration, width, heigth, file_id, usr_file } = effect as Record<string, unknown>;
+  const { file, duration, width, heigth, file_id, usr_file } = effect;
   if (typeof file !== 'string' || file === '') return undefined;
   return {
     file,
@@ -47,6 +32,7 @@ function entryEffectOf(user: DevUser): Record<string, unknown> | undefined {
   };
 }
 
+/** Membership only: reading a record sends nothing. */
 const membersOf = (state: DevState, roomId: number) => new RoomPushes(state, () => 0).membersOf(roomId);
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
@@ -69,22 +55,15 @@ function summary(user: DevUser | undefined, userId: number) {
   };
 }
 
-/** The caller's position in the family that owns the room; 5 outside it. */
-export function sectsRoleOf(state: DevState, room: DevRoom, userId: number): number {
-  const familyId = typeof room.sects_id === 'number' ? room.sects_id : 0;
-  if (familyId === 0) return NOT_A_MEMBER;
-  const family = state.collection<DevFamily>(FAMILIES)[String(familyId)];
-  const position = family?.members?.[String(userId)];
-  return typeof position === 'number' ? position : NOT_A_MEMBER;
-}
-
 /** The room record for one visitor, in the keys and JSON types the app reads. */
 export function roomInfoRecord(state: DevState, room: DevRoom, viewer: DevUser): Record<string, unknown> {
   const owner = state.user(room.user_id);
   const followers = ids(room.followers);
   const hosts = ids(room.hosts);
   const role = roleIn(room, viewer.id);
-  const punch = state.collection<{ total?: number }>(PUNCH_CARDS)[`${room.id}:${viewer.id}`];
+  const punches = state.table('punchCards');
+  const punchKey = `${room.id}:${viewer.id}`;
+  const punch = Object.hasOwn(punches, punchKey) ? punches[punchKey] : undefined;
   const chest = room.chronograph_chest;
   return {
     id: room.id,
@@ -162,7 +141,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
-      const kick = roomKickOf(ctx, room.id, ctx.user.id);
+      const kick = roomKickOf(ctx.state, room.id, ctx.user.id);
       if (kick) return ctx.fail(`您已被移出房间，${kick.minutes}分钟后可再次进入`);
       // Room passwords are four digits: wrong ones are counted per room, and the fifth pauses the guessing.
       const attempts = `room:${room.id}`;
@@ -173,7 +152,7 @@ const routes: Record<string, RouteDef<true>> = {
         return ctx.fail(ctx.params.has('password') ? '房间密码错误' : '房间已上锁');
       }
       if (guessing) goodTry(ctx.state, attempts);
-      const pushes = pushesOf(ctx);
+      const pushes = new RoomPushes(ctx.state, ctx.push);
       pushes.enter(room.id, ctx.user.id);
       const effect = entryEffectOf(ctx.user);
       if (effect) {
@@ -196,7 +175,7 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       const kind = ctx.params.int('class_id');
-      const tags = Object.values(ctx.state.collection<RoomTag>(ROOM_TAGS))
+      const tags = Object.values(ctx.state.table('roomTags'))
         .filter((t) => kind === undefined || t.class_id === kind)
         .sort((a, b) => a.id - b.id);
       return ctx.ok({ count: tags.length, list: tags });

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { ROOM_MEMBERS } from '../RoomPushes';
 import { useDevServer } from '../useDevServer';
 
 const server = useDevServer();
@@ -76,7 +75,7 @@ describe('room settings', () => {
 
 describe('administrators', () => {
   beforeEach(() => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [OWNER, 10002, 10003];
+    server.state.table('roomMembers')['20001'] = [OWNER, 10002, 10003];
   });
 
   it('the owner adds one from the room, who then is listed and no longer a candidate; removing makes them one again', async () => {
@@ -91,7 +90,7 @@ describe('administrators', () => {
     ).toMatchObject({ code: 1 });
     expect([await admins(), await candidates()]).toEqual([[10002], [10003]]);
     // Gone from the room, a former administrator may still be chosen again.
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [OWNER];
+    server.state.table('roomMembers')['20001'] = [OWNER];
     expect(
       await post('api/Room.main/set_chat_group', { room_id: 20001, user_ids: '10002', set_type: '2' }),
     ).toMatchObject({ code: 1 });

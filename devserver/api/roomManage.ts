@@ -1,9 +1,8 @@
+import { RoomPushes } from '../domain/pushes';
+import { PARTY_ROOM, PARTY_TAGS, roomTextRefusal } from '../domain/rooms';
 import type { Params } from '../Params';
-import { RoomPushes } from '../RoomPushes';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom } from '../store/DevState';
-import { PARTY_ROOM, PARTY_TAGS, roomTextRefusal } from './room';
-import { ROOM_TAGS, type RoomTag } from './roomInfo';
 
 /**
  * A room's settings, backgrounds, lock, administrators and followers. Only the
@@ -13,9 +12,6 @@ import { ROOM_TAGS, type RoomTag } from './roomInfo';
  */
 
 type Ctx = HandlerContext<true>;
-
-/** The background catalogue (fixtures/roomBackgrounds.json), keyed by id. */
-export const ROOM_BACKGROUNDS = 'roomBackgrounds';
 
 /** What a room notice may hold, in characters. */
 const NOTICE_LIMIT = 500;
@@ -37,7 +33,8 @@ const ROOM_SETTINGS: Array<[string, 'str' | 'int']> = [
 function tagAllowed(ctx: Ctx, room: DevRoom, tag: string): boolean {
   if (room.class_id === PARTY_ROOM) return PARTY_TAGS.includes(tag);
   if (tag === String(room.tag_id)) return true;
-  return ctx.state.collection<RoomTag>(ROOM_TAGS)[tag]?.class_id === room.class_id;
+  const tags = ctx.state.table('roomTags');
+  return Object.hasOwn(tags, tag) && tags[tag].class_id === room.class_id;
 }
 
 function roomOf(ctx: Ctx): DevRoom | undefined {
@@ -86,7 +83,7 @@ const routes: Record<string, RouteDef<true>> = {
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
       if (room.user_id !== ctx.user.id) return ctx.fail('只有房主可以修改房间信息');
-      const refused = roomTextRefusal(ctx);
+      const refused = roomTextRefusal(ctx.state, ctx.params);
       if (refused) return ctx.fail(refused);
       if ([...(ctx.params.str('notice') ?? '')].length > NOTICE_LIMIT)
         return ctx.fail(`房间公告不能超过${NOTICE_LIMIT}个字`);
@@ -107,12 +104,7 @@ const routes: Record<string, RouteDef<true>> = {
   'api/Room.main/get_room_back_list': {
     method: 'POST',
     auth: true,
-    handle: (ctx) =>
-      ctx.ok(
-        Object.values(ctx.state.collection<Record<string, unknown>>(ROOM_BACKGROUNDS)).sort(
-          (a, b) => Number(a.id) - Number(b.id),
-        ),
-      ),
+    handle: (ctx) => ctx.ok(Object.values(ctx.state.table('roomBackgrounds')).sort((a, b) => a.id - b.id)),
   },
 
   'api/Room.main/room_lock': {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { ROOM_SEATS } from '../RoomPushes';
+import type { RedPacket } from '../store/records/items';
 import { useDevServer } from '../useDevServer';
-import { RED_PACKETS, type RedPacket } from './redPacket';
-import { ROOM_MEMBERS } from './room';
 
 const server = useDevServer();
 const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as { code: number; msg: string };
-const members = (room: number) => server.state.collection<number[]>(ROOM_MEMBERS)[String(room)] ?? [];
-const seats = (room: number) => server.state.collection<Record<string, number>>(ROOM_SEATS)[String(room)] ?? {};
+const members = (room: number) => server.state.table('roomMembers')[String(room)] ?? [];
+const seats = (room: number) => server.state.table('roomSeats')[String(room)] ?? {};
 
 // 20005 is locked (password 1234); 10006 is kicked out of 20003.
 const ROOM = 20005;
@@ -28,7 +26,7 @@ function packetIn(room: number): number {
     shares_left: 5,
     grabs: [],
   };
-  server.state.collection<RedPacket>(RED_PACKETS)['900'] = packet;
+  server.state.table('redPackets')['900'] = packet;
   return packet.id;
 }
 
@@ -55,18 +53,18 @@ describe('room membership comes from the room entry only', () => {
   });
 
   it('refuses every room action to a user who has not entered, and a seat puts nobody in a locked room', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)[String(ROOM)] = [10005];
+    server.state.table('roomMembers')[String(ROOM)] = [10005];
     const red = packetIn(ROOM);
     for (const [what, path, body] of actions(ROOM, red)) {
       expect(await post(path, body, OUTSIDER), what).toMatchObject({ code: 0 });
     }
     expect(members(ROOM)).toEqual([10005]);
     expect(Object.values(seats(ROOM))).not.toContain(OUTSIDER);
-    expect(server.state.collection<RedPacket>(RED_PACKETS)['900'].grabs).toEqual([]);
+    expect(server.state.table('redPackets')['900'].grabs).toEqual([]);
   });
 
   it('lets them through once the entry took the password, and no longer after leaving', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)[String(ROOM)] = [10005];
+    server.state.table('roomMembers')[String(ROOM)] = [10005];
     const red = packetIn(ROOM);
     server.state.user(OUTSIDER)!.balances.diamond = 1000;
     expect(await post('api/Room.main/enter_chat_group', { room_id: ROOM, password: '1234' }, OUTSIDER)).toMatchObject({

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { WebSocket } from 'ws';
 
 import { apiPost, devFetch } from '../apiClient';
+import { WORLD_HISTORY } from '../domain/messages';
+import { type PushFrame, SEAT_KEYS } from '../domain/pushes';
 import { accessTokenOf } from '../Realtime';
-import { type PushFrame, ROOM_SEATS, SEAT_KEYS } from '../RoomPushes';
 import { loadSettings } from '../settings';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
-import { WORLD_HISTORY, WORLD_MESSAGES } from './roomChat';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -24,10 +23,10 @@ const post = async (path: string, body: unknown, user: number) =>
 const control = async (path: string, body: unknown) =>
   (await (await devFetch(server.url, path, { body })).json()) as Record<string, unknown>;
 const inRoom = (room: number, ...users: number[]) => {
-  server.state.collection<number[]>(ROOM_MEMBERS)[String(room)] = users;
+  server.state.table('roomMembers')[String(room)] = users;
 };
 const seated = (room: number, seats: Record<string, number>) => {
-  server.state.collection<Record<string, number>>(ROOM_SEATS)[String(room)] = seats;
+  server.state.table('roomSeats')[String(room)] = seats;
 };
 
 /** The frames of one op, as [receiver, frame]. */
@@ -128,7 +127,7 @@ describe('room presence', () => {
 
     pushed.mockClear();
     expect((await post('api/Room.main/enter_chat_group', { room_id: 20003 }, 10002)).code).toBe(1);
-    expect(server.state.collection<number[]>(ROOM_MEMBERS)).toMatchObject({ '20001': [10001], '20003': [10002] });
+    expect(server.state.table('roomMembers')).toMatchObject({ '20001': [10001], '20003': [10002] });
     expect(sent('line_chat').map(([id, f]) => [id, (f.data as { num: number }).num])).toEqual([
       [10001, 1],
       [10002, 1],
@@ -140,7 +139,7 @@ describe('room presence', () => {
     await post('api/Room.main/enter_chat_group', { room_id: 20001 }, 10002);
     expect(receivers('line_chat')).toEqual([10001, 10002]);
     expect(dataOf('line_chat')).toMatchObject({ num: 2 });
-    expect(server.state.collection<number[]>(ROOM_MEMBERS)['20001']).toEqual([10001, 10002]);
+    expect(server.state.table('roomMembers')['20001']).toEqual([10001, 10002]);
     expect((await post('api/Room.main/enter_chat_group', { room_id: 20003 }, 10006)).code).toBe(0);
   });
 
@@ -216,7 +215,7 @@ describe('messages', () => {
   it('a world message reaches every user, with its room; its body checks stay', async () => {
     const body = { content: '来玩', type: 1, asset_type: 1, key: '', room_id: 20001, user_id: 10003 };
     expect((await post('api/Chat.main/send_world_msg', body, 10002)).code).toBe(1);
-    expect(receivers('world_chat')).toEqual(Object.keys(server.state.data.users).map(Number).sort());
+    expect(receivers('world_chat')).toEqual(Object.keys(server.state.table('users')).map(Number).sort());
     expect(dataOf('world_chat')).toMatchObject({
       content: '来玩',
       type: 1,
@@ -267,10 +266,10 @@ describe('the price of a world message', () => {
   });
 
   it('the channel keeps a bounded number of messages, the newest', async () => {
-    server.state.data.users['10005'].word_num = 1000;
+    server.state.table('users')['10005'].word_num = 1000;
     for (let i = 0; i < WORLD_HISTORY + 5; i++)
       await post('api/Chat.main/send_world_msg', { ...body, content: `m${i}` }, 10005);
-    const kept = Object.values(server.state.collection<{ content: string }>(WORLD_MESSAGES));
+    const kept = Object.values(server.state.table('worldMessages'));
     expect(kept).toHaveLength(WORLD_HISTORY);
     expect(kept.map((m) => m.content)).toContain(`m${WORLD_HISTORY + 4}`);
   });

@@ -1,14 +1,10 @@
 import { isOwnPicture } from '../bucketPictures';
-import { isManager, RoomPushes, seatCount } from '../RoomPushes';
+import { onlyIdOf, recordRoomMessage, recordWorldMessage, sendPrivate, timeText } from '../domain/messages';
+import { isManager, RoomPushes, seatCount } from '../domain/pushes';
+import { isInRoom, isMuted, NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
-import type { DevRoom, DevUser } from '../store/DevState';
-import { sendPrivate } from './privateChat';
-import { isInRoom } from './room';
-import { recordRoomMessage, recordWorldMessage } from './roomChat';
-import { sectsRoleOf } from './roomInfo';
-import { isMuted } from './roomMutes';
-
-const NO_SECT_POSITION = 5;
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
 
 /**
  * The endpoints whose effect other users see by push: seats,
@@ -23,17 +19,11 @@ const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g
 const MAX_MESSAGE_LENGTH = 200;
 const TOO_LONG = `内容不能超过${MAX_MESSAGE_LENGTH}个字`;
 const tooLong = (text: string) => [...text].length > MAX_MESSAGE_LENGTH;
-const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, ctx.push);
 
 function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
   const id = ctx.params.int(key);
   return id === undefined ? undefined : ctx.state.room(id);
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** The "new_message" data of a sent message: 1 room chat, 0 a private message. */
@@ -49,7 +39,7 @@ function chatData(
   const contentType = ctx.params.int('content_type') ?? 0;
   const mentioned = ctx.params.int('user_id');
   const target: DevUser | undefined = mentioned ? ctx.state.user(mentioned) : undefined;
-  const onlyId = msgType === 1 ? String(toId) : [ctx.user.id, toId].sort((a, b) => a - b).join('');
+  const onlyId = msgType === 1 ? String(toId) : onlyIdOf(ctx.user.id, toId);
   return {
     content,
     title: '',
@@ -67,7 +57,7 @@ function chatData(
     from_user: pushes.chatSender(ctx.user, room),
     wedding: { is_show: 0, text: '', gender: 0 },
     daichong_image: '',
-    invitation_image: typeof ctx.user.invitation_image === 'string' ? ctx.user.invitation_image : '',
+    invitation_image: ctx.user.invitation_image ?? '',
     room_class_id: room?.class_id ?? 0,
     private_room: target ? { user_id: target.id, nickname: target.nickname, gender: target.gender } : null,
     is_show_red: 1,
@@ -81,23 +71,22 @@ const FREE_WORLD_MESSAGES = 3;
 const WORLD_MESSAGE_PRICE = 50;
 
 /** A free world message if one is left, else its price in yellow diamonds; false when neither is there. */
-function payForWorldMessage(user: DevUser): boolean {
+function payForWorldMessage(state: DevState, user: DevUser): boolean {
   const free = typeof user.word_num === 'number' ? user.word_num : FREE_WORLD_MESSAGES;
   if (free > 0) {
     user.word_num = free - 1;
     return true;
   }
-  if (user.balances.diamond < WORLD_MESSAGE_PRICE) return false;
+  if (!charge(state, user, 'diamond', WORLD_MESSAGE_PRICE, '世界消息')) return false;
   user.word_num = 0;
-  user.balances.diamond -= WORLD_MESSAGE_PRICE;
   return true;
 }
 
 /** In a sect room a family officer moves the users of a lower position (5 is no position). */
 function outranksInSect(ctx: Ctx, room: DevRoom, userId: number): boolean {
-  if (room.class_id !== 270) return false;
+  if (room.class_id !== SECT_ROOM) return false;
   const mine = sectsRoleOf(ctx.state, room, ctx.user.id);
-  return mine !== NO_SECT_POSITION && mine < sectsRoleOf(ctx.state, room, userId);
+  return mine !== NOT_A_MEMBER && mine < sectsRoleOf(ctx.state, room, userId);
 }
 
 // What a user may send; system and warning lines (4, 6) and the red-packet announcement (world 10) are the server's.
@@ -126,7 +115,7 @@ const routes: Record<string, RouteDef<true>> = {
       const userId = ctx.params.int('user_id');
       if (seat === undefined || seat < 0 || seat > seatCount(room)) return ctx.fail('麦位不存在');
       if (userId === undefined || !ctx.state.user(userId)) return ctx.fail('用户不存在');
-      if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
+      if (!isInRoom(ctx.state, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
       const pushes = pushesOf(ctx);
       const self = userId === ctx.user.id;
       if (!self && !isManager(room, ctx.user.id) && !outranksInSect(ctx, room, userId))
@@ -151,14 +140,24 @@ const routes: Record<string, RouteDef<true>> = {
       const toId = ctx.params.int('type_id');
       const content = ctx.params.str('content') ?? '';
       if ((type !== 0 && type !== 1) || toId === undefined) return ctx.fail('参数错误');
-      if (type === 0) return sendPrivate(ctx);
+      if (type === 0) {
+        const refused = sendPrivate(
+          ctx.state,
+          ctx.push,
+          ctx.user,
+          toId,
+          ctx.params.int('content_type') ?? 0,
+          ctx.params.str('content') ?? '',
+        );
+        return refused ? ctx.fail(refused) : ctx.ok(null, '发送成功');
+      }
       if (isBlank(content)) return ctx.fail('请先输入内容!');
       if (tooLong(content)) return ctx.fail(TOO_LONG);
       const pushes = pushesOf(ctx);
       if (type === 1) {
         const room = ctx.state.room(toId);
         if (!room) return ctx.fail('房间不存在');
-        if (!isInRoom(ctx, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
+        if (!isInRoom(ctx.state, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
         if (isMuted(ctx.state, room.id, ctx.user.id)) return ctx.fail('您已被禁言，暂时不能发言');
         const refused = refusedKind(ctx, ROOM_KINDS, 'content_type', ROOM_EMOJI, content);
         if (refused) return ctx.fail(refused);
@@ -183,7 +182,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (!room) return ctx.fail('房间不存在');
       const refused = refusedKind(ctx, WORLD_KINDS, 'type', WORLD_EMOJI, content);
       if (refused) return ctx.fail(refused);
-      if (!payForWorldMessage(ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
+      if (!payForWorldMessage(ctx.state, ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
       const pushes = pushesOf(ctx);
       const atId = ctx.params.int('user_id');
       const atUser = atId ? ctx.state.user(atId) : undefined;
@@ -191,7 +190,7 @@ const routes: Record<string, RouteDef<true>> = {
         from_user: pushes.worldSender(ctx.user),
         wedding: { is_show: 0, text: '', gender: 0 },
         daichong_image: '',
-        invitation_image: typeof ctx.user.invitation_image === 'string' ? ctx.user.invitation_image : '',
+        invitation_image: ctx.user.invitation_image ?? '',
         room: pushes.worldRoom(room),
         at_user: atUser ? { nickname: atUser.nickname } : null,
         type_text: '',

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { type PushFrame, ROOM_MEMBERS } from '../RoomPushes';
+import { type PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { SHARE_COUNTS } from './roomShare';
 
 const server = useDevServer();
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -11,7 +10,7 @@ let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001];
+  server.state.table('roomMembers')['20001'] = [10001];
 });
 
 type Reply = { code: number; msg: string; data: unknown };
@@ -27,7 +26,7 @@ const friends = async (keywords = '') =>
 describe('sharing and invitations', () => {
   it('share_notify counts each report of the user', async () => {
     for (let i = 0; i < 2; i++) await post('api/User.main/share_notify', undefined);
-    expect(server.state.collection<number>(SHARE_COUNTS)['10001']).toBe(2);
+    expect(server.state.table('shareCounts')['10001']).toBe(2);
   });
 
   it('lists only friends, searched by id', async () => {

@@ -1,7 +1,8 @@
-import { RoomPushes } from '../RoomPushes';
+import { blockedRefusal } from '../domain/blocks';
+import { friendsOf } from '../domain/friends';
+import { onlyIdOf, timeText } from '../domain/messages';
+import { RoomPushes } from '../domain/pushes';
 import type { RouteDef, Router } from '../Router';
-import type { DevState } from '../store/DevState';
-import { blockedRefusal } from './blacklist';
 
 /**
  * Sharing and room invitations. Shares are counted per user (the share task);
@@ -9,31 +10,14 @@ import { blockedRefusal } from './blacklist';
  * into the room he is in, and the friend hears it as a private message.
  */
 
-export const FRIENDS = 'friends';
-/** Share reports per user id. */
-export const SHARE_COUNTS = 'shareCounts';
-/** Invitations, keyed "<room>:<inviter>:<friend>". */
-export const ROOM_INVITATIONS = 'roomInvitations';
-
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function friendsOf(state: DevState, userId: number): number[] {
-  const list = state.collection<number[]>(FRIENDS)[String(userId)];
-  return Array.isArray(list) ? list.filter((id) => Number.isInteger(id)) : [];
-}
-
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 const routes: Record<string, RouteDef<true>> = {
   'api/User.main/share_notify': {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const counts = ctx.state.collection<number>(SHARE_COUNTS);
+      const counts = ctx.state.table('shareCounts');
       counts[String(ctx.user.id)] = (counts[String(ctx.user.id)] ?? 0) + 1;
       return ctx.ok(null, '分享成功');
     },
@@ -46,7 +30,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const keywords = (ctx.params.str('keywords') ?? '').trim();
       const roomId = new RoomPushes(ctx.state, () => 0).roomOfUser(ctx.user.id);
-      const invitations = ctx.state.collection<number>(ROOM_INVITATIONS);
+      const invitations = ctx.state.table('roomInvitations');
       const rows = friendsOf(ctx.state, ctx.user.id)
         .map((id) => ctx.state.user(id))
         .filter((u) => u !== undefined)
@@ -75,7 +59,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const room = ctx.state.room(ctx.params.int('id') ?? 0);
       if (!room) return ctx.fail('房间不存在');
-      const pushes = new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
+      const pushes = new RoomPushes(ctx.state, ctx.push);
       if (!pushes.membersOf(room.id).includes(ctx.user.id)) return ctx.fail('请先进入房间');
       const friendId = ctx.params.int('user_ids');
       const friend = friendId === undefined ? undefined : ctx.state.user(friendId);
@@ -84,7 +68,7 @@ const routes: Record<string, RouteDef<true>> = {
       const blocked = blockedRefusal(ctx.state, ctx.user.id, friend.id, 'roomInvitation');
       if (blocked) return ctx.fail(blocked);
       const now = ctx.state.clock.now();
-      ctx.state.collection<number>(ROOM_INVITATIONS)[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
+      ctx.state.table('roomInvitations')[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
       const content = `邀请你进入房间「${room.name}」`;
       pushes.toUsers([friend.id], 'new_message', {
         content,
@@ -92,12 +76,12 @@ const routes: Record<string, RouteDef<true>> = {
         url: '',
         is_read: 0,
         key_id: room.id,
-        only_id: [ctx.user.id, friend.id].sort((a, b) => a - b).join(''),
+        only_id: onlyIdOf(ctx.user.id, friend.id),
         content_type: 0,
         msg_type: 0,
         from_id: ctx.user.id,
         to_id: friend.id,
-        createtime: stamp(now),
+        createtime: timeText(now),
         updatetime: Math.floor(now / 1000),
         is_my: 0,
         from_user: pushes.chatSender(ctx.user),

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
-import { type PushFrame, ROOM_SEATS } from '../RoomPushes';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
-import { CONFESSIONS, FRIEND_REQUESTS } from './roomUsers';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 
@@ -15,8 +13,8 @@ beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
   // Room 20001 (owner 10001): 10003 on seat 2, 10002 and 10006 in the audience.
-  server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10001, 10002, 10003, 10006];
-  server.state.collection<Record<string, number>>(ROOM_SEATS)['20001'] = { 2: 10003 };
+  server.state.table('roomMembers')['20001'] = [10001, 10002, 10003, 10006];
+  server.state.table('roomSeats')['20001'] = { 2: 10003 };
 });
 
 const post = async <T = Record<string, unknown>>(path: string, body: unknown, user = 10001) =>
@@ -73,7 +71,7 @@ describe('friend requests', () => {
   it('records a request once', async () => {
     expect((await post('api/Chat.main/chat_add_friends', { user_id: 10006, type: 0 })).code).toBe(1);
     expect((await post('api/Chat.main/chat_add_friends', { user_id: 10006, type: 0 })).code).toBe(0);
-    expect(Object.keys(server.state.collection(FRIEND_REQUESTS)).filter((k) => k.startsWith('10001:'))).toEqual([
+    expect(Object.keys(server.state.table('friendRequests')).filter((k) => k.startsWith('10001:'))).toEqual([
       '10001:10006',
     ]);
   });
@@ -98,7 +96,7 @@ describe('confessions', () => {
   });
 
   it('charges yellow diamonds, refuses without them, and pins the dearer one to every user', async () => {
-    const seeded = Object.keys(server.state.collection(CONFESSIONS)).length;
+    const seeded = Object.keys(server.state.table('confessions')).length;
     user(10001).balances.diamond = 600;
     expect((await speak(0)).code).toBe(1);
     expect(user(10001).balances.diamond).toBe(501);
@@ -111,7 +109,7 @@ describe('confessions', () => {
       content: '全世界都知道',
       from_user: { nickname: '神秘人', is_null: 1 },
     });
-    expect(Object.values(server.state.collection(CONFESSIONS))).toHaveLength(seeded + 2);
+    expect(Object.values(server.state.table('confessions'))).toHaveLength(seeded + 2);
   });
 
   it('announces every confession as a world message of its level, and pins the dearest', async () => {

@@ -1,12 +1,13 @@
-import { isManager, roleIn, RoomPushes } from '../RoomPushes';
+import { blockedRefusal } from '../domain/blocks';
+import { CONFESSION, CONFESSION_PRICE, recordConfession } from '../domain/confessions';
+import { spouseSummary } from '../domain/couples';
+import { addFriendRequest, friendsOf } from '../domain/friends';
+import { recordWorldMessage } from '../domain/messages';
+import { isManager, type OnlineRow, roleIn, RoomPushes } from '../domain/pushes';
+import { NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
-import { blockedRefusal } from './blacklist';
-import { addFriendRequest } from './friends';
-import { recordWorldMessage } from './roomChat';
-import { sectsRoleOf } from './roomInfo';
-import { friendsOf } from './roomShare';
-import { spouseSummary } from './wedding';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -16,25 +17,18 @@ import { spouseSummary } from './wedding';
 
 type Ctx = HandlerContext<true>;
 
-export { FRIEND_REQUESTS } from './friends';
-/** Sent confessions, in order. */
-export const CONFESSIONS = 'confessions';
-/** The love phrases offered in the confession window (fixtures/lovePhrases.json). */
-export const LOVE_PHRASES = 'lovePhrases';
-
 /** Free confessions a user starts with, unless his record says otherwise ("biaobai_num"). */
 const FREE_CONFESSIONS = 1;
-/** Yellow-diamond prices of a paid and of a pinned confession. */
-export const CONFESSION_PRICE = { paid: 99, pinned: 520 } as const;
-export const CONFESSION = { paid: 0, pinned: 1, free: 2 } as const;
 const SEAT_INVITE_PAGE = 15;
 /** A confession is shown to others: at most this many characters. */
 const MAX_CONFESSION = 100;
-const NO_POSITION = 5;
 
 const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
-const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, (userId, frame) => ctx.push(userId, frame));
-const text = (user: DevUser, key: string): string => (typeof user[key] === 'string' ? (user[key] as string) : '');
+const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, ctx.push);
+const text = (user: DevUser, key: string): string => {
+  const v = user[key];
+  return typeof v === 'string' ? v : '';
+};
 const int = (user: DevUser, key: string, fallback = 0): number => {
   const v = user[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
@@ -54,22 +48,16 @@ function ageOf(user: DevUser, now = new Date()): number {
   return Math.max(age, 0);
 }
 
-export function freeConfessionsOf(user: DevUser): number {
+function freeConfessionsOf(user: DevUser): number {
   return int(user, 'biaobai_num', FREE_CONFESSIONS);
 }
-
-/** A nested record of the user's state, or `fallback` when it has none. */
-const record = (user: DevUser, key: string, fallback: Record<string, unknown>): Record<string, unknown> => {
-  const v = user[key];
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : fallback;
-};
 
 /** The partner named by the user's "spouse_id", in the card's "wedding_user_msg" keys; an empty nickname means none. */
 function partnerOf(state: DevState, user: DevUser): Record<string, unknown> {
   const spouse = typeof user.spouse_id === 'number' ? state.user(user.spouse_id) : undefined;
   // A married couple of the wedding records.
   if (!spouse) return spouseSummary(state, user);
-  const figure = record(spouse, 'xingxiang_msg', {});
+  const figure = spouse.xingxiang_msg ?? {};
   return {
     id: spouse.id,
     gender: spouse.gender,
@@ -90,7 +78,7 @@ function partnerOf(state: DevState, user: DevUser): Record<string, unknown> {
 /** The user's place among all users by honour value, 1 the highest. */
 function richRankOf(state: DevState, user: DevUser): number {
   const rich = (u: DevUser) => int(u, 'level', 1) * 1000;
-  return Object.values(state.data.users).filter((u) => rich(u) > rich(user)).length + 1;
+  return Object.values(state.table('users')).filter((u) => rich(u) > rich(user)).length + 1;
 }
 
 /** The card of `user` as `viewer` sees it in `room` (none outside a room). */
@@ -100,7 +88,7 @@ export function userCardRecord(
   viewer: DevUser,
   room: DevRoom | undefined,
 ): Record<string, unknown> {
-  const sect = room?.class_id === 270;
+  const sect = room?.class_id === SECT_ROOM;
   return {
     id: user.id,
     nickname: user.nickname,
@@ -129,7 +117,7 @@ export function userCardRecord(
     is_friend: friendsOf(state, viewer.id).includes(user.id) ? 1 : 0,
     rich_ranking: richRankOf(state, user),
     rich: int(user, 'level', 1) * 1000,
-    xingxiang_msg: record(user, 'xingxiang_msg', { is_use: 0, xingxiang_image: '' }),
+    xingxiang_msg: user.xingxiang_msg ?? { is_use: 0, xingxiang_image: '' },
     wedding_user_msg: partnerOf(state, user),
     sects_role:
       sect && room
@@ -147,7 +135,7 @@ export function userCardRecord(
 /** Who may invite others onto the room's seats: its managers, and in a sect room any family position. */
 function mayInvite(state: DevState, room: DevRoom, userId: number): boolean {
   if (isManager(room, userId)) return true;
-  return room.class_id === 270 && sectsRoleOf(state, room, userId) !== NO_POSITION;
+  return room.class_id === SECT_ROOM && sectsRoleOf(state, room, userId) !== NOT_A_MEMBER;
 }
 
 const routes: Record<string, RouteDef<true>> = {
@@ -182,7 +170,7 @@ const routes: Record<string, RouteDef<true>> = {
       const id = ctx.params.int('get_user_id');
       if (id === undefined || !ctx.state.user(id)) return ctx.fail('用户不存在');
       if (id === ctx.user.id) return ctx.fail('不能向自己表白');
-      const phrases = Object.values(ctx.state.collection<string>(LOVE_PHRASES)).filter((p) => typeof p === 'string');
+      const phrases = Object.values(ctx.state.table('lovePhrases')).filter((p) => typeof p === 'string');
       return ctx.ok({
         word_list: phrases.map((content) => ({ content })),
         biaobai_num: freeConfessionsOf(ctx.user),
@@ -218,21 +206,15 @@ const routes: Record<string, RouteDef<true>> = {
         ctx.user.biaobai_num = left - 1;
       } else {
         const price = type === CONFESSION.pinned ? CONFESSION_PRICE.pinned : CONFESSION_PRICE.paid;
-        if (ctx.user.balances.diamond < price) return ctx.fail('黄钻不足~');
-        ctx.user.balances.diamond -= price;
+        if (!charge(ctx.state, ctx.user, 'diamond', price, '表白')) return ctx.fail('黄钻不足~');
       }
-      const confessions = ctx.state.collection<Record<string, unknown>>(CONFESSIONS);
-      const key = String(Object.keys(confessions).length + 1);
-      const now = ctx.state.clock.nowSeconds();
-      confessions[key] = {
-        id: Number(key),
+      const confession = recordConfession(ctx.state, {
         from_id: ctx.user.id,
         to_id: target.id,
         type,
         is_null: anonymous,
         content,
-        createtime: now,
-      };
+      });
       // Every confession goes out as a world message of its level; the dearest is pinned too.
       const showType = type === CONFESSION.pinned ? 2 : type === CONFESSION.paid ? 1 : 0;
       const pushes = pushesOf(ctx);
@@ -249,7 +231,7 @@ const routes: Record<string, RouteDef<true>> = {
         type_text: '表白',
         content,
         type: 5,
-        key: Number(key),
+        key: confession.id,
         room_id: 0,
         show_type: showType,
       };
@@ -267,9 +249,9 @@ const routes: Record<string, RouteDef<true>> = {
       if (!room) return ctx.fail('房间不存在');
       const data = pushesOf(ctx).onlineData(room.id);
       // The sheet draws gender, age and mount from each row.
-      const withDetails = (rows: unknown) =>
-        (rows as Array<Record<string, unknown>>).map((row) => {
-          const user = ctx.state.user(Number(row.user_id));
+      const withDetails = (rows: OnlineRow[]) =>
+        rows.map((row) => {
+          const user = ctx.state.user(row.user_id);
           return user
             ? {
                 ...row,

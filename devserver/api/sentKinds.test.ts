@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { ROOM_MEMBERS } from './room';
-import { ROOM_CHATS, WORLD_MESSAGES } from './roomChat';
 
 const server = useDevServer();
 const post = async (path: string, body: unknown) =>
@@ -15,12 +13,12 @@ const world = (type: number, content = '公告') =>
 
 describe('what a client may post', () => {
   it('refuses room lines drawn as system or warning notices and world lines drawn as red-packet news', async () => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10002];
-    const worldBefore = Object.keys(server.state.collection(WORLD_MESSAGES)).length;
+    server.state.table('roomMembers')['20001'] = [10002];
+    const worldBefore = Object.keys(server.state.table('worldMessages')).length;
     for (const kind of [4, 6, 5]) expect(await line(kind), `room ${kind}`).toMatchObject({ code: 0 });
     expect(await world(10)).toMatchObject({ code: 0 });
-    expect(server.state.collection(ROOM_CHATS)['20001'] ?? []).toEqual([]);
-    expect(Object.keys(server.state.collection(WORLD_MESSAGES))).toHaveLength(worldBefore);
+    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+    expect(Object.keys(server.state.table('worldMessages'))).toHaveLength(worldBefore);
     expect((await line(0, '大家好')).code).toBe(1);
   });
 
@@ -32,7 +30,7 @@ describe('what a client may post', () => {
     ['one of our emoji', own, 1],
     ['a bucket upload of ours', () => `${server.url}oss/uploads/default_avatar_male.png`, 1],
   ])('an emoji line with %s: code %i', async (_what, address, code) => {
-    server.state.collection<number[]>(ROOM_MEMBERS)['20001'] = [10002];
+    server.state.table('roomMembers')['20001'] = [10002];
     expect((await line(23, address())).code).toBe(code);
     expect((await world(13, address())).code).toBe(code);
   });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { ASSET_LOG } from './assetLog';
-import { LEAVE_PRICE, SERVANTS } from './servants';
+import { LEAVE_PRICE } from './servants';
 
 type Reply = { code: number; msg: string; data: unknown };
 
@@ -12,7 +11,7 @@ const server = useDevServer();
 const post = async (path: string, body: unknown, user = 10005) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 
-const postOf = (id: number) => server.state.collection<{ slave_type_id: number }>(SERVANTS)[String(id)].slave_type_id;
+const postOf = (id: number) => server.state.table('servants')[String(id)].slave_type_id;
 
 describe('the mansion’s posts', () => {
   it('lists the posts and moves only one’s own servant to a known one', async () => {
@@ -47,7 +46,7 @@ describe('leaving the master', () => {
     expect(await post('api/User.main/buy_back', undefined)).toMatchObject({ code: 1 });
     expect(await post('api/User.main/buy_back', undefined)).toMatchObject({ code: 0, msg: '你还没有主人' });
     expect(server.state.user(10005)!.balances.diamond).toBe(before - LEAVE_PRICE);
-    const booked = Object.values(server.state.collection<{ user_id: number; amount: number }>(ASSET_LOG)).filter(
+    const booked = Object.values(server.state.table('assetLog')).filter(
       (r) => r.user_id === 10005 && r.amount === LEAVE_PRICE,
     );
     expect(booked).toHaveLength(1);

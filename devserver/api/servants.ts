@@ -1,6 +1,8 @@
+import { OUTPUT_SECONDS, servantIdsOf, servantsOf, servantTypeOf, SLAVE_TYPES } from '../domain/servants';
+import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
+import type { DevServant } from '../store/records/bonds';
 
 /**
  * Servants (fixtures/servants.json: servant id → master, post and the start
@@ -12,99 +14,20 @@ import { logMovement } from './assetLog';
 
 type Ctx = HandlerContext<true>;
 
-export const SERVANTS = 'servants';
-
-export interface DevServant {
-  master: number;
-  slave_type_id: number;
-  /** Seconds: when the current output began. */
-  since: number;
-  /** Seconds an output takes. */
-  duration: number;
-}
-
-interface SlaveType {
-  id: number;
-  name: string;
-  image: string;
-  file: string;
-  colour: string;
-  tag: string;
-  output: Array<{ tag: string; asset: 'ingot' | 'gold' | 'diamond'; sum: number; image: string }>;
-}
-
-export const SLAVE_TYPES: readonly SlaveType[] = [
-  {
-    id: 1,
-    name: '管家',
-    image: '/oss/demo/pic/81.png',
-    file: '',
-    colour: 'FF8800',
-    tag: '勤勤恳恳',
-    output: [
-      { tag: '元宝', asset: 'ingot', sum: 10, image: '/oss/demo/pic/5.png' },
-      { tag: '紫券', asset: 'gold', sum: 100, image: '/oss/demo/pic/6.png' },
-      { tag: '黄钻', asset: 'diamond', sum: 2, image: '/oss/demo/pic/4.png' },
-    ],
-  },
-  {
-    id: 2,
-    name: '侍卫',
-    image: '/oss/demo/pic/82.png',
-    file: '/oss/demo/svga/seat_effect.svga',
-    colour: '3FA9F5',
-    tag: '忠心耿耿',
-    output: [
-      { tag: '元宝', asset: 'ingot', sum: 5, image: '/oss/demo/pic/5.png' },
-      { tag: '紫券', asset: 'gold', sum: 50, image: '/oss/demo/pic/6.png' },
-    ],
-  },
-];
-
 /** Leaving a master, or ransoming oneself, costs this many yellow diamonds. */
 export const LEAVE_PRICE = 188;
-/** A grabbed servant starts an output of this length. */
-const OUTPUT_SECONDS = 3600;
 const RANSOM = 0;
 const GRAB = 1;
 const OWN = 2;
 
-const servantsOf = (state: DevState) => state.collection<DevServant>(SERVANTS);
-const typeOf = (s: DevServant) => SLAVE_TYPES.find((t) => t.id === s.slave_type_id) ?? SLAVE_TYPES[0];
 const secondsLeft = (state: DevState, s: DevServant) => Math.max(s.since + s.duration - state.clock.nowSeconds(), 0);
-const text = (user: DevUser, key: string) => (typeof user[key] === 'string' ? (user[key] as string) : '');
-
-/** The owner's servants, by id. */
-export function servantIdsOf(state: DevState, ownerId: number): number[] {
-  return Object.entries(servantsOf(state))
-    .filter(([, s]) => s.master === ownerId)
-    .map(([id]) => Number(id))
-    .sort((a, b) => a - b);
-}
-
-/** The servant summaries of a home page. */
-export function servantSummaries(state: DevState, ownerId: number): Record<string, unknown>[] {
-  return servantIdsOf(state, ownerId).flatMap((id) => {
-    const user = state.user(id);
-    if (!user) return [];
-    return [
-      { name: typeOf(servantsOf(state)[String(id)]).name, avatar: user.avatar, avatar_image: '', gender: user.gender },
-    ];
-  });
-}
-
-/** A skill used on another user's servant takes the servant over; false when there is nothing to grab. */
-export function grabServant(state: DevState, grabberId: number, servantId: number): boolean {
-  const servant = servantsOf(state)[String(servantId)];
-  if (!servant || servant.master === grabberId || servantId === grabberId) return false;
-  servant.master = grabberId;
-  servant.since = state.clock.nowSeconds();
-  servant.duration = OUTPUT_SECONDS;
-  return true;
-}
+const text = (user: DevUser, key: string) => {
+  const value = user[key];
+  return typeof value === 'string' ? value : '';
+};
 
 function card(state: DevState, viewer: DevUser, id: number, s: DevServant, user: DevUser): Record<string, unknown> {
-  const type = typeOf(s);
+  const type = servantTypeOf(s);
   const left = secondsLeft(state, s);
   const status = viewer.id === id ? RANSOM : viewer.id === s.master ? OWN : GRAB;
   const label = status === RANSOM ? '赎身' : status === GRAB ? '抢人' : left > 0 ? '解雇' : '领取';
@@ -165,9 +88,7 @@ function masterInfo(state: DevState, viewer: DevUser, owner: DevUser): Record<st
 function setFree(ctx: Ctx, servantId: number): unknown {
   const servants = servantsOf(ctx.state);
   if (!servants[String(servantId)]) return ctx.fail('你还没有主人');
-  if (ctx.user.balances.diamond < LEAVE_PRICE) return ctx.fail('黄钻不足');
-  ctx.user.balances.diamond -= LEAVE_PRICE;
-  logMovement(ctx.state, ctx.user.id, 'diamond', -LEAVE_PRICE, '离职');
+  if (!charge(ctx.state, ctx.user, 'diamond', LEAVE_PRICE, '离职')) return ctx.fail('黄钻不足');
   delete servants[String(servantId)];
   return ctx.ok(null, '成功～');
 }
@@ -217,7 +138,7 @@ const routes: Record<string, RouteDef<true>> = {
       const own = ownServant(ctx);
       if (typeof own === 'string') return ctx.fail(own);
       if (secondsLeft(ctx.state, own.servant) > 0) return ctx.fail('还在产出中');
-      for (const o of typeOf(own.servant).output) ctx.user.balances[o.asset] += o.sum;
+      for (const o of servantTypeOf(own.servant).output) credit(ctx.state, ctx.user, o.asset, o.sum, '仆人产出');
       own.servant.since = ctx.state.clock.nowSeconds();
       own.servant.duration = OUTPUT_SECONDS;
       return ctx.ok(null, '领取成功！');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { ownedProps } from '../domain/items';
 import { handleStandIn } from '../StandIns';
 import { useDevServer } from '../useDevServer';
-import { ownedProps } from './shop';
 
 const server = useDevServer();
 

@@ -1,6 +1,4 @@
-import type { HandlerContext, RouteDef, Router } from '../Router';
-import type { DevState, DevUser } from '../store/DevState';
-import { type AssetKey, logMovement } from './assetLog';
+import type { AssetKey } from '../domain/currencies';
 import {
   BACKPACK_CATEGORY,
   COLOURED,
@@ -10,21 +8,13 @@ import {
   MOUNT_CATEGORY,
   propsOf,
   YELLOW,
-} from './gift';
-import {
-  DRESS_KINDS,
-  DRESS_TYPE,
-  MALL_ITEMS,
-  mallCatalogue,
-  type MallItem,
-  PROPS_TYPE,
-  RINGS_TYPE,
-  SUB_TYPES,
-} from './mallCatalogue';
-import { RED_PACKET_KINDS, type RedPacketKind } from './redPacket';
-import { grantProp } from './userProps';
-
-export { ownedProps, USER_PROPS } from './userProps';
+} from '../domain/gifts';
+import { grantProp, mallItems, PAY_CASH_ITEM } from '../domain/items';
+import { DRESS_KINDS, DRESS_TYPE, PROPS_TYPE, RINGS_TYPE, SUB_TYPES } from '../domain/mallCatalogue';
+import { charge } from '../domain/wallet';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState } from '../store/DevState';
+import type { MallItem, RedPacketKind } from '../store/records/items';
 
 /**
  * The mall (module Shop): its tabs and sub-types, the home page's lists, the
@@ -37,30 +27,16 @@ export { ownedProps, USER_PROPS } from './userProps';
 const HOME_TYPE = 229;
 /** The room gift panel asks for its categories under this shop type. */
 const PANEL_TYPE = 230;
-const PAY_CASH_ITEM = 2;
 const PAY_ACTIVITY = 5;
 const PAY_HONOUR = 6;
 const DEFAULT_LIMIT = 12;
 
 type Ctx = HandlerContext<true>;
 
-/** The catalogue, made at first use after each reset. */
-export function mallItems(state: DevState): Record<string, MallItem> {
-  const items = state.collection<MallItem>(MALL_ITEMS);
-  if (Object.keys(items).length === 0) Object.assign(items, mallCatalogue());
-  return items;
-}
-
 function itemsOf(state: DevState, test: (item: MallItem) => boolean): MallItem[] {
   return Object.values(mallItems(state))
     .filter(test)
     .sort((a, b) => a.id - b.id);
-}
-
-/** A pay-type-2 item, which is sold for money only ("api/Shop.main/buy_red"). */
-export function cashItem(state: DevState, id: number): MallItem | undefined {
-  const item = mallItems(state)[String(id)];
-  return item?.pay_type === PAY_CASH_ITEM ? item : undefined;
 }
 
 const propWire = (i: MallItem) => ({
@@ -138,7 +114,7 @@ function pageOf<T>(ctx: Ctx, items: T[]): T[] {
   return items.slice((page - 1) * limit, page * limit);
 }
 
-const BALANCE_OF: Record<number, AssetKey & keyof DevUser['balances']> = {
+const BALANCE_OF: Record<number, AssetKey> = {
   [YELLOW]: 'diamond',
   [COLOURED]: 'colored_diamond',
 };
@@ -153,9 +129,7 @@ function buy(ctx: Ctx, accept: (item: MallItem) => boolean): unknown {
   if (item.pay_type === PAY_CASH_ITEM) return ctx.fail('该商品需现金购买');
   const key = BALANCE_OF[item.asset_type_id];
   if (!key) return ctx.fail('暂不支持该货币');
-  if (ctx.user.balances[key] < item.price) return ctx.fail(`${item.asset_name}不足`);
-  ctx.user.balances[key] -= item.price;
-  logMovement(ctx.state, ctx.user.id, key, -item.price, `购买${item.name}`);
+  if (!charge(ctx.state, ctx.user, key, item.price, `购买${item.name}`)) return ctx.fail(`${item.asset_name}不足`);
   grantProp(ctx.state, ctx.user.id, item.id);
   return ctx.ok(null, '购买成功');
 }
@@ -193,7 +167,7 @@ const routes: Record<string, RouteDef<true>> = {
   'api/Shop.main/get_prop_list': post((ctx) => {
     if (ctx.params.int('type_id') !== PROPS_TYPE)
       return ctx.ok({ prop_list: [], room_red_list: [], private_red_list: [] });
-    const kinds = Object.values(ctx.state.collection<RedPacketKind>(RED_PACKET_KINDS)).sort((a, b) => a.id - b.id);
+    const kinds = Object.values(ctx.state.table('redPacketKinds')).sort((a, b) => a.id - b.id);
     return ctx.ok({
       prop_list: itemsOf(ctx.state, (i) => i.group === 'prop' && !!i.home).map(propWire),
       room_red_list: kinds.filter((k) => (k.red_type ?? 0) === 0).map(redWire),

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { SKILL_USES } from './skill';
-import { USER_PROPS } from './userProps';
 
 type Reply = { code: number; msg: string; data: { asset_num?: string; list?: Array<{ id: number }> } | null };
 
@@ -25,7 +23,7 @@ describe('skills', () => {
     });
     expect(used).toMatchObject({ code: 1, msg: '对浅夏使用了踢Ta' });
     expect(server.state.user(10001)!.balances.diamond).toBe(4980);
-    expect(Object.values(server.state.collection(SKILL_USES))).toEqual([
+    expect(Object.values(server.state.table('skillUses'))).toEqual([
       { from_id: 10001, to_id: 10002, skill_id: skill, pay_type: 2, room_id: 20001 },
     ]);
   });
@@ -62,8 +60,7 @@ describe('raising one’s own skills', () => {
   const detail = async (id = 1) => (await call<Detail>('api/Skill.main/get_user_skill_up_msg', { id })).data;
   const step = (body: unknown) => call('api/Skill.main/up_user_skill', body);
   const user = () => server.state.user(10003)!;
-  const holdStones = (n: number) =>
-    (server.state.collection<Record<string, number>>(USER_PROPS)['10003'] = { 1001: n });
+  const holdStones = (n: number) => (server.state.table('userProps')['10003'] = { 1001: n });
 
   it('lists the skills and offers only the materials and fees the user can pay', async () => {
     expect((await call<Array<{ id: number }>>('api/Skill.main/get_user_level', {})).data.map((s) => s.id)).toEqual([
@@ -105,7 +102,7 @@ describe('raising one’s own skills', () => {
   });
 
   it('at level 64 takes only the breakthrough stone, and reaches 65', async () => {
-    server.state.collection<Record<string, { level: number; now: number }>>('skillLevels')['10003'] = {
+    server.state.table('skillLevels')['10003'] = {
       2: { level: 64, now: 100 },
     };
     holdStones(3);

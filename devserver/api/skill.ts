@@ -1,11 +1,11 @@
+import { blockedRefusal } from '../domain/blocks';
+import { heldItems, takeProp } from '../domain/items';
+import { areChatPeers, recordDuel } from '../domain/messages';
+import { grabServant } from '../domain/servants';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
-import { heldItems } from './backpack';
-import { blockedRefusal } from './blacklist';
-import { areChatPeers, recordDuel } from './privateChat';
-import { grabServant } from './servants';
-import { takeProp } from './userProps';
+import type { SkillLevel } from '../store/records/accounts';
 
 /**
  * Skills used on another user, paid by kind: 0 from the user's skill props,
@@ -13,9 +13,6 @@ import { takeProp } from './userProps';
  */
 
 type Ctx = HandlerContext<true>;
-
-/** Sent skills, in order. */
-export const SKILL_USES = 'skillUses';
 
 const SKILLS = [
   { id: 1, name: '踢Ta', tag: 'kick', image: '/oss/demo/pic/1.png', ingot: 10, diamond: 20 },
@@ -26,7 +23,7 @@ const KINDS = [0, 1, 2] as const;
 /** Skill props a user holds unless his record says otherwise ("skill_props"). */
 const DEFAULT_PROPS = 3;
 
-const propsOf = (user: DevUser): number => (typeof user.skill_props === 'number' ? user.skill_props : DEFAULT_PROPS);
+const propsOf = (user: DevUser): number => user.skill_props ?? DEFAULT_PROPS;
 
 function balanceOf(user: DevUser, kind: number): number {
   if (kind === 1) return user.balances.ingot;
@@ -58,7 +55,7 @@ function skillRow(skill: (typeof SKILLS)[number], kind: number) {
 
 /** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
 function birthSeconds(user: DevUser): number {
-  const ms = Date.parse(String(user.birth_time ?? ''));
+  const ms = Date.parse(user.birth_time ?? '');
   return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
 }
 
@@ -144,12 +141,13 @@ const routes: Record<string, RouteDef<true>> = {
       const kind = ctx.params.int('pay_type') ?? -1;
       if (!(KINDS as readonly number[]).includes(kind)) return ctx.fail('参数错误');
       const price = priceOf(skill, kind);
-      if (balanceOf(ctx.user, kind) < price)
-        return ctx.fail(kind === 0 ? '道具不足~' : kind === 1 ? '元宝不足~' : '黄钻不足~');
+      const paid =
+        kind === 0
+          ? propsOf(ctx.user) >= price
+          : charge(ctx.state, ctx.user, kind === 1 ? 'ingot' : 'diamond', price, `使用${skill.name}`);
+      if (!paid) return ctx.fail(kind === 0 ? '道具不足~' : kind === 1 ? '元宝不足~' : '黄钻不足~');
       if (kind === 0) ctx.user.skill_props = propsOf(ctx.user) - price;
-      else if (kind === 1) ctx.user.balances.ingot -= price;
-      else ctx.user.balances.diamond -= price;
-      const uses = ctx.state.collection<Record<string, unknown>>(SKILL_USES);
+      const uses = ctx.state.table('skillUses');
       const key = String(Object.keys(uses).length + 1);
       uses[key] = {
         from_id: ctx.user.id,
@@ -169,17 +167,10 @@ const routes: Record<string, RouteDef<true>> = {
 
 // ——— Raising one's own skills: levels, materials and fees ———
 
-/** user id → skill id → level and proficiency (0–100). */
-export const SKILL_LEVELS = 'skillLevels';
 const BREAKTHROUGH_LEVEL = 64;
 const TOP_LEVEL = 100;
 /** The breakthrough stone a user holds unless his record says otherwise ("skill_stones"). */
 const DEFAULT_STONES = 1;
-
-interface SkillLevel {
-  level: number;
-  now: number;
-}
 
 /** The materials: the mall's stones (plain and flame) and the breakthrough stone; their points. */
 const MATERIALS = [
@@ -194,12 +185,11 @@ const FEES = [
 ] as const;
 
 function levelOf(state: DevState, userId: number, skillId: number): SkillLevel {
-  const mine = (state.collection<Record<string, SkillLevel>>(SKILL_LEVELS)[String(userId)] ??= {});
+  const mine = (state.table('skillLevels')[String(userId)] ??= {});
   return (mine[String(skillId)] ??= { level: 1, now: 0 });
 }
 
-const stonesOf = (user: DevUser): number =>
-  typeof user.skill_stones === 'number' ? user.skill_stones : DEFAULT_STONES;
+const stonesOf = (user: DevUser): number => user.skill_stones ?? DEFAULT_STONES;
 
 /** The mall stones the user holds for a material: plain ones for 16, flame ones for 7. */
 function heldStones(state: DevState, userId: number, materialId: number): number[] {
@@ -297,11 +287,10 @@ const levelRoutes: Record<string, RouteDef<true>> = {
       const fee = FEES.find((f) => f.id === ctx.params.int('spend_id'));
       if (!fee || !spend.some((s) => s.id === fee.id && s.is_show === 1))
         return ctx.fail(fee ? `${fee.name}不足` : '请选择升级费用');
+      const asset = fee.id === 3 ? 'ingot' : 'diamond';
+      if (!charge(ctx.state, ctx.user, asset, fee.price, `${skill.name}升级`)) return ctx.fail(`${fee.name}不足`);
       if (material.id === 36) ctx.user.skill_stones = stonesOf(ctx.user) - 1;
       else takeProp(ctx.state, ctx.user.id, heldStones(ctx.state, ctx.user.id, material.id)[0]);
-      const asset = fee.id === 3 ? 'ingot' : 'diamond';
-      ctx.user.balances[asset] -= fee.price;
-      logMovement(ctx.state, ctx.user.id, asset, -fee.price, `${skill.name}升级`);
       if (breakthrough) {
         at.level += 1;
         at.now = 0;

@@ -2,18 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost, signedHeaders } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import {
-  DEV_SMS_CODE,
-  type SentSms,
-  SMS_CODES,
-  SMS_DAILY_LIMIT,
-  SMS_DAY_SPENT,
-  SMS_RESEND_MS,
-  SMS_TOO_SOON,
-} from './sms';
+import { DEV_SMS_CODE, SMS_DAILY_LIMIT, SMS_DAY_SPENT, SMS_RESEND_MS, SMS_TOO_SOON } from './sms';
 
 const server = useDevServer();
-const sent = (mobile: string) => server.state.collection<SentSms>(SMS_CODES)[mobile];
+const sent = (mobile: string) => server.state.table('smsCodes')[mobile];
 
 describe('the SMS code', () => {
   it('is "sent" without a sign-in and remembered for the number', async () => {

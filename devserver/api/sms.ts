@@ -14,17 +14,6 @@ export const SMS_EVENTS = [
   'get_mobile_token',
 ] as const;
 
-/** The last code sent to a number, for the forms that check it. */
-export interface SentSms {
-  code: string;
-  event: string;
-  dev_id: string;
-  /** Milliseconds since the epoch. */
-  at: number;
-  /** Wrong tries so far; the fifth spends the code. */
-  wrong?: number;
-}
-
 /** A number gets at most one code a minute for each purpose. */
 export const SMS_RESEND_MS = 60_000;
 /** Codes a number may get in a day, and codes one client address may ask for in a day. */
@@ -33,17 +22,9 @@ const DAY_MS = 24 * 3600 * 1000;
 export const SMS_TOO_SOON = '验证码发送过于频繁，请稍后再试';
 export const SMS_DAY_SPENT = '今日验证码发送次数已达上限，请明天再试';
 
-/** The state collection keyed by mobile number. */
-export const SMS_CODES = 'smsCodes';
-/**
- * When codes went out in the last day, by "<mobile>:<event>", "<mobile>" and "@<client address>". Kept apart from
- * the codes, so spending a code by wrong tries does not let the next one out early.
- */
-export const SMS_SENDS = 'smsSends';
-
 /** The sends under `key` within the last day, the older ones dropped. */
 function sendsToday(state: DevState, key: string): number[] {
-  const book = state.collection<number[]>(SMS_SENDS);
+  const book = state.table('smsSends');
   const since = state.clock.now() - DAY_MS;
   const kept = (Object.hasOwn(book, key) ? book[key] : []).filter((at) => at > since);
   book[key] = kept;
@@ -79,7 +60,7 @@ export function registerSms(router: Router): void {
       if (event === 'register' && registered) return ctx.fail('该手机号已注册');
       const refusal = takeSendBudget(ctx.state, mobile, event, ctx.remoteAddress);
       if (refusal !== undefined) return ctx.fail(refusal);
-      ctx.state.collection<SentSms>(SMS_CODES)[mobile] = {
+      ctx.state.table('smsCodes')[mobile] = {
         code: DEV_SMS_CODE,
         event,
         dev_id: ctx.params.str('dev_id') ?? '',

@@ -1,6 +1,6 @@
+import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
-import { logMovement } from './assetLog';
 
 /**
  * The task centre's lists: daily tasks (type 27) and newcomer tasks (type 211),
@@ -9,11 +9,8 @@ import { logMovement } from './assetLog';
 
 type Ctx = HandlerContext<true>;
 
-/** user id → task id → 0 not done, 1 done with the reward waiting, 2 rewarded. */
-export const TASK_STATES = 'taskStates';
-
-export const DAILY_TASKS = 27;
-export const NEWCOMER_TASKS = 211;
+const DAILY_TASKS = 27;
+const NEWCOMER_TASKS = 211;
 
 interface Task {
   id: number;
@@ -112,7 +109,7 @@ const TASKS: readonly Task[] = [
 ];
 
 function statesOf(state: DevState, userId: number): Record<string, number> {
-  return (state.collection<Record<string, number>>(TASK_STATES)[String(userId)] ??= {});
+  return (state.table('taskStates')[String(userId)] ??= {});
 }
 
 const statusOf = (state: DevState, userId: number, task: Task): number =>
@@ -154,8 +151,7 @@ const routes: Record<string, RouteDef<true>> = {
     if (status === 2) return ctx.fail('奖励已领取');
     if (status !== 1) return ctx.fail('任务未完成');
     statesOf(ctx.state, ctx.user.id)[String(task.id)] = 2;
-    ctx.user.balances.diamond += task.reward;
-    logMovement(ctx.state, ctx.user.id, 'diamond', task.reward, `任务奖励：${task.tag}`);
+    credit(ctx.state, ctx.user, 'diamond', task.reward, `任务奖励：${task.tag}`);
     return ctx.ok(null, '领取成功');
   }),
 };

@@ -1,24 +1,20 @@
 import { isPlainObject, type JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevState } from '../store/DevState';
+import type { UserTitles } from '../store/records/items';
 
-/** Each user's titles (fixtures/userTitles.json): the worn title's picture and the titles held, in order. */
-export const USER_TITLES = 'userTitles';
-/** user id → the id of the title worn (0 none); without an entry, the title whose picture is "title_image". */
-export const WORN_TITLES = 'wornTitles';
-
-interface UserTitles {
-  title_image?: string;
-  list?: unknown[];
-}
+/**
+ * Each user's titles (fixtures/userTitles.json): the worn title's picture and the titles held, in order. Without an
+ * entry in "wornTitles", the title worn is the one whose picture is "title_image".
+ */
 
 function heldTitles(state: DevState, userId: number): { held: UserTitles | undefined; list: JsonObject[] } {
-  const held = state.collection<UserTitles>(USER_TITLES)[String(userId)];
+  const held = state.table('userTitles')[String(userId)];
   return { held, list: Array.isArray(held?.list) ? held.list.filter(isPlainObject) : [] };
 }
 
 function wornTitle(state: DevState, userId: number): number {
-  const chosen = state.collection<number>(WORN_TITLES)[String(userId)];
+  const chosen = state.table('wornTitles')[String(userId)];
   if (typeof chosen === 'number') return chosen;
   const { held, list } = heldTitles(state, userId);
   const image = typeof held?.title_image === 'string' ? held.title_image : '';
@@ -76,7 +72,7 @@ export function registerTitles(router: Router): void {
       const { list } = heldTitles(ctx.state, ctx.user.id);
       if (id === undefined || !list.some((t) => t.id === id)) return ctx.fail('称号不存在');
       if (type === undefined) return ctx.fail('参数错误');
-      const worn = ctx.state.collection<number>(WORN_TITLES);
+      const worn = ctx.state.table('wornTitles');
       if (type === 0) {
         worn[String(ctx.user.id)] = id;
         return ctx.ok(null, '装扮成功');

@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
-import { GUARDS } from './guards';
-import { VISITORS } from './message';
-import { LEAVE_PRICE, SERVANTS } from './servants';
-import { WEDDINGS } from './wedding';
+import { LEAVE_PRICE } from './servants';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & Array<Record<string, unknown>> };
 
@@ -33,18 +30,18 @@ describe('the home page record', () => {
     expect((data.home_page_file as string).includes('.svga')).toBe(true);
     expect((data.funs as unknown[]).length).toBe(5);
     expect((data.album as unknown[]).length).toBe(3);
-    expect(server.state.collection<Array<{ user_id: number }>>(VISITORS)['10005'][0].user_id).toBe(10002);
+    expect(server.state.table('visitors')['10005'][0].user_id).toBe(10002);
   });
 
   it('leaves no visit on one’s own page and reports a friend', async () => {
-    const before = structuredClone(server.state.collection(VISITORS)['10001'] ?? null);
+    const before = structuredClone(server.state.table('visitors')['10001'] ?? null);
     expect(await home(10005, 10001)).toMatchObject({ is_friend: 1 });
     await home(10001, 10001);
-    expect(server.state.collection(VISITORS)['10001'] ?? null).toEqual(before);
+    expect(server.state.table('visitors')['10001'] ?? null).toEqual(before);
   });
 
   it('counts the days together from the wedding on the dev clock', async () => {
-    server.state.collection<{ createtime: number }>(WEDDINGS)['1'].createtime = server.state.clock.nowSeconds();
+    server.state.table('weddings')['1'].createtime = server.state.clock.nowSeconds();
     server.state.clock.move(2 * 86_400_000);
     expect(((await home(10005)).wedding_user_msg as { days: string }).days).toBe('3天');
   });
@@ -62,7 +59,7 @@ describe('gifts outside a room', () => {
     expect((board.user_gift_log as unknown[])[0]).toMatchObject({ user_id: 10002, gift_num: 10, gift_name: '棒棒糖' });
     const cell = (board.gift_qiang as { list: Array<Record<string, unknown>> }).list.find((c) => c.gift_id === 102);
     expect(cell).toMatchObject({ status: 1, count: 10, from_user_nickname: '浅夏', gift_count: 10 });
-    expect(server.state.collection<Record<string, number>>(GUARDS)['10005']['10002']).toBe(1500 + 20);
+    expect(server.state.table('guards')['10005']['10002']).toBe(1500 + 20);
   });
 
   it.each([
@@ -83,10 +80,8 @@ describe('guards', () => {
   });
 
   it('page the guardians, highest first, with the whole count', async () => {
-    const ids = Object.keys(server.state.data.users);
-    server.state.collection<Record<string, number>>(GUARDS)['10004'] = Object.fromEntries(
-      ids.map((id, i) => [id, i + 1]),
-    );
+    const ids = Object.keys(server.state.table('users'));
+    server.state.table('guards')['10004'] = Object.fromEntries(ids.map((id, i) => [id, i + 1]));
     const page = (await post('api/User.main/shouzhu_list', { user_id: 10004, page: 1, limit: 3 })).data;
     expect(page.count).toBe(ids.length);
     expect((page.user_ranking as Array<{ value: number }>).map((r) => r.value)).toEqual([
@@ -111,7 +106,7 @@ describe('the ring box', () => {
     expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe('/oss/demo/pic/92.png');
   });
   it('holds the mall rings either spouse owns, which can then be shown', async () => {
-    server.state.collection<Record<string, number>>('userProps')['10004'] = { 2001: 1 };
+    server.state.table('userProps')['10004'] = { 2001: 1 };
     const rings = (await post('api/Wedding.main/get_wedding_ring_list', { other_user_id: 10005 })).data;
     const bought = rings.find((r) => r.ring_id === 2001)!;
     expect(bought).toMatchObject({ name: '誓约之戒1', content: '一生一世，只爱你一人' });
@@ -126,7 +121,7 @@ describe('servants', () => {
     (await post('api/User.main/get_user_slave_list', { user_slave_id: 10005, page: 1, limit: 20 }, viewer)).data;
 
   it('offer each viewer his own action, the seconds following the dev clock', async () => {
-    const producing = server.state.collection<{ since: number; duration: number }>(SERVANTS)['10006'];
+    const producing = server.state.table('servants')['10006'];
     producing.since = server.state.clock.nowSeconds();
     producing.duration = 10;
     server.state.clock.move(4000);
@@ -140,7 +135,7 @@ describe('servants', () => {
   });
 
   it('are collected only when ready and dismissed only by their master', async () => {
-    const producing = server.state.collection<{ since: number; duration: number }>(SERVANTS)['10008'];
+    const producing = server.state.table('servants')['10008'];
     expect(await post('api/Slave.main/receive_reward', { user_slave_id: 10008 }, 10005)).toMatchObject({ code: 0 });
     producing.duration = 0;
     const ingots = server.state.user(10005)!.balances.ingot;
@@ -148,7 +143,7 @@ describe('servants', () => {
     expect(server.state.user(10005)!.balances.ingot).toBe(ingots + 5);
     expect(await post('api/Slave.main/release_save', { user_slave_id: 10008 }, 10002)).toMatchObject({ code: 0 });
     expect(await post('api/Slave.main/release_save', { user_slave_id: 10008 }, 10005)).toMatchObject({ code: 1 });
-    expect(server.state.collection(SERVANTS)['10008']).toBeUndefined();
+    expect(server.state.table('servants')['10008']).toBeUndefined();
   });
 
   it('leave their master for 188 yellow diamonds, and change hands by a skill', async () => {
@@ -158,6 +153,6 @@ describe('servants', () => {
     server.state.user(10006)!.balances.diamond = 10;
     expect(await post('api/User.main/buy_back', { user_slave_id: 10006 }, 10006)).toMatchObject({ msg: '黄钻不足' });
     await post('api/Skill.main/use_skill', { get_id: 10006, skill_id: 1, pay_type: 2, room_id: 0 }, 10002);
-    expect(server.state.collection<{ master: number }>(SERVANTS)['10006'].master).toBe(10002);
+    expect(server.state.table('servants')['10006'].master).toBe(10002);
   });
 });

@@ -1,11 +1,13 @@
-import { RoomPushes } from '../RoomPushes';
+import { spouseSummary } from '../domain/couples';
+import { familyOf } from '../domain/families';
+import { friendsOf } from '../domain/friends';
+import { guardRanking } from '../domain/gifts';
+import { recordVisit } from '../domain/messages';
+import { RoomPushes } from '../domain/pushes';
+import { servantSummaries } from '../domain/servants';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { guardRanking } from './guards';
-import { recordVisit } from './message';
-import { friendsOf } from './roomShare';
-import { servantSummaries } from './servants';
-import { spouseSummary } from './wedding';
+import type { UserHome } from '../store/records/accounts';
 
 /**
  * A user's home page record ("api/User.main/get_user_msgs"): his profile, the
@@ -16,32 +18,10 @@ import { spouseSummary } from './wedding';
 
 type Ctx = HandlerContext<true>;
 
-/** user id → what his home page adds to his record (fixtures/userHomes.json). */
-export const USER_HOMES = 'userHomes';
-
-interface DevFamily {
-  id: number;
-  name: string;
-  room_id: number;
-  user_id: number;
-  members: Record<string, number>;
-}
-
-const text = (o: Record<string, unknown>, key: string): string =>
-  typeof o[key] === 'string' ? (o[key] as string) : '';
-const int = (o: Record<string, unknown>, key: string, fallback = 0): number => {
-  const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-};
-const obj = (o: Record<string, unknown>, key: string): Record<string, unknown> => {
-  const v = o[key];
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-};
-const list = (o: Record<string, unknown>, key: string): unknown[] =>
-  Array.isArray(o[key]) ? (o[key] as unknown[]) : [];
+const EMPTY_HOME: UserHome = {};
 
 function ageOf(user: DevUser, now: Date): number {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(String(user.birth_time ?? ''));
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(user.birth_time ?? '');
   if (!m) return 0;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   let age = now.getFullYear() - y;
@@ -49,9 +29,9 @@ function ageOf(user: DevUser, now: Date): number {
   return Math.max(age, 0);
 }
 
-function nowRoom(ctx: Ctx, user: DevUser, home: Record<string, unknown>): Record<string, unknown> {
+function nowRoom(ctx: Ctx, user: DevUser, home: UserHome): Record<string, unknown> {
   const pushes = new RoomPushes(ctx.state, (id, frame) => ctx.push(id, frame));
-  const room = ctx.state.room(pushes.roomOfUser(user.id) ?? int(home, 'now_room_id'));
+  const room = ctx.state.room(pushes.roomOfUser(user.id) ?? home.now_room_id ?? 0);
   if (!room) return { is_in: 0, title: '', room_type: 0, tag: '', room_id: 0, image: '', lock: 0, description: '' };
   return {
     is_in: 1,
@@ -59,18 +39,16 @@ function nowRoom(ctx: Ctx, user: DevUser, home: Record<string, unknown>): Record
     room_type: room.class_id,
     tag: String(room.tag_id),
     room_id: room.id,
-    image: text(room, 'avatar_image'),
+    image: room.avatar_image ?? '',
     lock: room.lock,
-    description: text(room, 'notice'),
+    description: room.notice ?? '',
   };
 }
 
 /** The room of the user's sect, else a room of his own. */
 function myRoom(state: DevState, user: DevUser): Record<string, unknown> {
-  const own = Object.values(state.data.rooms).find((r) => r.user_id === user.id && r.class_id !== 270);
-  const family = Object.values(state.collection<DevFamily>('families')).find(
-    (f) => f.members[String(user.id)] !== undefined,
-  );
+  const own = Object.values(state.table('rooms')).find((r) => r.user_id === user.id && r.class_id !== 270);
+  const family = familyOf(state, user.id);
   const sectRoom = family ? state.room(family.room_id) : undefined;
   const room = sectRoom ?? own;
   if (!room)
@@ -81,17 +59,16 @@ function myRoom(state: DevState, user: DevUser): Record<string, unknown> {
     room_id: room.id,
     room_name: room.name,
     user_name: host?.nickname ?? '',
-    image: text(room, 'avatar_image'),
+    image: room.avatar_image ?? '',
     room_type: room.class_id,
     tag: String(room.tag_id),
-    description: text(room, 'notice'),
+    description: room.notice ?? '',
   };
 }
 
-function worshipList(state: DevState, home: Record<string, unknown>): Record<string, unknown>[] {
-  return list(home, 'worship').flatMap((raw) => {
-    const w = raw as Record<string, unknown>;
-    const other = state.user(int(w, 'to_user_id'));
+function worshipList(state: DevState, home: UserHome): Record<string, unknown>[] {
+  return (home.worship ?? []).flatMap((w) => {
+    const other = state.user(w.to_user_id);
     if (!other) return [];
     return [
       {
@@ -100,11 +77,11 @@ function worshipList(state: DevState, home: Record<string, unknown>): Record<str
         to_avatar: other.avatar,
         to_gender: other.gender,
         to_avatar_image: '',
-        days: text(w, 'days'),
-        gift_image: text(w, 'gift_image'),
-        level_image: text(w, 'level_image'),
-        qinglv_level: int(w, 'qinglv_level', 1),
-        qinglv_level_text: text(w, 'qinglv_level_text'),
+        days: w.days ?? '',
+        gift_image: w.gift_image ?? '',
+        level_image: w.level_image ?? '',
+        qinglv_level: w.qinglv_level ?? 1,
+        qinglv_level_text: w.qinglv_level_text ?? '',
       },
     ];
   });
@@ -122,22 +99,23 @@ function funs(state: DevState, owner: DevUser): Record<string, unknown>[] {
     nickname: user.nickname,
     gender: user.gender,
     avatar_image: '',
-    avatar_file: text(user, 'avatar_file'),
+    avatar_file: user.avatar_file ?? '',
   }));
 }
 
-const rich = (u: DevUser) => int(u, 'level', 1) * 1000;
+const rich = (u: DevUser) => (u.level ?? 1) * 1000;
 
 /** The whole record, in the keys and order the page reads. */
 export function userHomeRecord(ctx: Ctx, user: DevUser): Record<string, unknown> {
   const state = ctx.state;
-  const home = state.collection<Record<string, unknown>>(USER_HOMES)[String(user.id)] ?? {};
-  const figure = obj(home, 'xingxiang_msg');
+  const home = state.table('userHomes')[String(user.id)] ?? EMPTY_HOME;
+  const figure = home.xingxiang_msg ?? {};
+  const album = home.album && home.album.length > 0 ? home.album : (user.album ?? []);
   return {
     id: user.id,
     is_reject_chat: 0,
     wedding_user: 0,
-    username: text(user, 'username'),
+    username: user.username ?? '',
     nickname: user.nickname,
     avatar: user.avatar,
     successions: 0,
@@ -148,62 +126,62 @@ export function userHomeRecord(ctx: Ctx, user: DevUser): Record<string, unknown>
     freeze_because: null,
     truename_status: Number(user.truename_status ?? 0) || 0,
     truename_time: 0,
-    invitation: text(user, 'invitation') || `MC${user.id}`,
+    invitation: user.invitation || `MC${user.id}`,
     pid: 0,
     goods_status: '',
-    location_address: text(home, 'location_address'),
+    location_address: home.location_address ?? '',
     birth_time: 0,
     gender: user.gender,
-    album: list(home, 'album').length > 0 ? list(home, 'album') : list(user, 'album'),
-    own_sign: text(user, 'own_sign'),
+    album,
+    own_sign: user.own_sign ?? '',
     is_add: 1,
     is_chat: 1,
     is_voice: 1,
     is_invite: 1,
     is_warn: 1,
     is_wedding: spouseSummary(state, user).nickname ? 1 : 0,
-    is_replace: int(user, 'is_replace'),
-    is_location: int(home, 'is_location', 1),
+    is_replace: user.is_replace ?? 0,
+    is_location: home.is_location ?? 1,
     is_gift_anim: 1,
     is_car_anim: 1,
     truename_status_text: '',
     age: ageOf(user, state.clock.date()),
     vip_image: '',
-    vip_level: int(user, 'vip_level'),
-    wealth_image: text(user, 'wealth_image'),
-    wealth_level: int(user, 'level', 1),
+    vip_level: user.vip_level ?? 0,
+    wealth_image: user.wealth_image ?? '',
+    wealth_level: user.level ?? 1,
     wealth_level_text: '',
     avatar_image: '',
-    avatar_file: text(user, 'avatar_file'),
+    avatar_file: user.avatar_file ?? '',
     home_page_image: '',
-    home_page_file: text(home, 'home_page_file'),
-    title_image: text(user, 'title_image'),
+    home_page_file: home.home_page_file ?? '',
+    title_image: user.title_image ?? '',
     title_position: 2,
     title_file: '',
     wedding: {
-      is_show: int(obj(home, 'wedding'), 'is_show'),
-      text: text(obj(home, 'wedding'), 'text'),
+      is_show: home.wedding?.is_show ?? 0,
+      text: home.wedding?.text ?? '',
       gender: user.gender,
     },
-    daichong_image: text(user, 'daichong_image'),
-    invitation_image: text(user, 'invitation_image'),
-    invitation_key: int(user, 'invitation_key', 2),
-    skill_log: obj(home, 'skill_log'),
+    daichong_image: user.daichong_image ?? '',
+    invitation_image: user.invitation_image ?? '',
+    invitation_key: user.invitation_key ?? 2,
+    skill_log: home.skill_log ?? {},
     now_room: nowRoom(ctx, user, home),
     my_room: myRoom(state, user),
-    rich_ranking: Object.values(state.data.users).filter((u) => rich(u) > rich(user)).length + 1,
+    rich_ranking: Object.values(state.table('users')).filter((u) => rich(u) > rich(user)).length + 1,
     rich: rich(user),
     rich_image: '',
     slave_list: servantSummaries(state, user.id),
-    skill_list: list(home, 'skill_list'),
+    skill_list: home.skill_list ?? [],
     is_friend: friendsOf(state, ctx.user.id).includes(user.id) ? 1 : 0,
-    xingxiang_msg: { is_use: int(figure, 'is_use'), xingxiang_image: text(figure, 'xingxiang_image') },
+    xingxiang_msg: { is_use: figure.is_use ?? 0, xingxiang_image: figure.xingxiang_image ?? '' },
     intimacy: 0,
     wedding_user_msg: spouseSummary(state, user),
     funs: funs(state, user),
     worship_list: worshipList(state, home),
     gift_list: [],
-    nickname_discoloration_attr: text(home, 'nickname_discoloration_attr'),
+    nickname_discoloration_attr: home.nickname_discoloration_attr ?? '',
     nickname_discoloration_image: '',
     nickname_discoloration_bg_image: '',
   };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { grantVip } from '../domain/vip';
 import { handleStandIn } from '../StandIns';
 import { useDevServer } from '../useDevServer';
-import { grantVip } from './vip';
 
 const server = useDevServer();
 

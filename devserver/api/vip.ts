@@ -1,10 +1,10 @@
-import type { JsonObject } from '../json';
+import { channelOf, PAY_CASH, payOrderReply } from '../domain/payments';
+import { grantVip, VIP_NAMES, vipLevel } from '../domain/vip';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, Router } from '../Router';
-import { onOrderPaid, type PayOrder } from '../StandIns';
+import { onOrderPaid } from '../StandIns';
 import type { DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
-import { channelOf, type OrderGoods, PAY_CASH, payOrderReply, spendCash } from './recharge';
-import { VIP_NAMES, vipLevels } from './user';
+import type { PayOrder } from '../store/records/wallet';
 
 /**
  * Buying VIP membership: for oneself ("pay_vip", by WeChat Pay, Alipay or
@@ -15,44 +15,20 @@ import { VIP_NAMES, vipLevels } from './user';
 
 type Ctx = HandlerContext<true>;
 
-const DAY_MS = 24 * 3600 * 1000;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dateText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-export function vipLevel(id: number | undefined): JsonObject | undefined {
-  return vipLevels().find((level) => level.id === id);
-}
-
-/** Makes the user a member of `level` for `days` more: from the old end when it is the same level and still running. */
-export function grantVip(user: DevUser, level: number, days: number, now = new Date()): void {
-  const end = typeof user.vip_end === 'string' ? new Date(`${user.vip_end}T00:00:00`) : undefined;
-  const running = end !== undefined && !Number.isNaN(end.getTime()) && end.getTime() > now.getTime();
-  const from = running && user.vip_level === level ? end : now;
-  user.vip_level = level;
-  user.vip_end = dateText(new Date(from.getTime() + days * DAY_MS));
-}
-
 /** The user an id names: whole digits of an existing account. */
-export function userByIdText(state: DevState, text: string | undefined): DevUser | undefined {
+function userByIdText(state: DevState, text: string | undefined): DevUser | undefined {
   const trimmed = (text ?? '').trim();
   if (!/^\d{1,12}$/.test(trimmed)) return undefined;
   return state.user(Number(trimmed));
 }
 
 function deliverVip(order: PayOrder, state: DevState): void {
-  const goods = order as PayOrder & Partial<OrderGoods>;
-  if (goods.goods !== 'vip' || goods.credited) return;
-  const level = vipLevel(goods.goods_id);
-  const recipient = state.user(typeof goods.recipient_id === 'number' ? goods.recipient_id : -1);
+  if (order.goods !== 'vip' || order.credited) return;
+  const level = vipLevel(order.goods_id);
+  const recipient = state.user(order.recipient_id ?? -1);
   if (!level || !recipient) return;
   grantVip(recipient, Number(level.vip_level), Number(level.award_time));
-  goods.credited = true;
+  order.credited = true;
 }
 
 function vipOrder(ctx: Ctx, recipient: DevUser): unknown {
@@ -83,9 +59,8 @@ export function registerVip(router: Router): void {
       if (ctx.params.int('pay_type') !== PAY_CASH) return vipOrder(ctx, ctx.user);
       const level = vipLevel(ctx.params.int('id'));
       if (!level) return ctx.fail('会员等级不存在');
-      const price = Number(level.money_price);
-      if (!spendCash(ctx.user, price)) return ctx.fail('现金余额不足');
-      logMovement(ctx.state, ctx.user.id, 'money', -price, `兑换${String(level.name)}`);
+      if (!charge(ctx.state, ctx.user, 'money', Number(level.money_price), `兑换${String(level.name)}`))
+        return ctx.fail('现金余额不足');
       grantVip(ctx.user, Number(level.vip_level), Number(level.award_time));
       return ctx.ok(null, '兑换成功');
     },

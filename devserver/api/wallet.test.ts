@@ -86,6 +86,45 @@ describe('the bills', () => {
   });
 });
 
+describe('money moved by other areas, in the bills', () => {
+  type Bill = { number: string; tag: string };
+  const bills = async (id: number, asset: number, type: 1 | 2) =>
+    (await post('api/Asset.main/get_user_asset_log', { id: asset, type, page: 1, limit: 20 }, id)).data!.list as Bill[];
+
+  it.each([
+    [
+      'a gift in a private chat',
+      10001,
+      'api/Gift.main/buy_gift_prop',
+      { gift_id: '101', get_user_ids: 10002, room_id: 0, num_type_id: '2' },
+      [2, 2, '-2', '送礼物'],
+    ],
+    [
+      'a mount given in a private chat',
+      10001,
+      'api/Shop.main/buy_more_prop_derss',
+      { id: 301, get_user_ids: 10002, room_id: 0, num_type_id: 1 },
+      [2, 2, '-300', '赠送装扮'],
+    ],
+    ['a task reward', 10003, 'api/Activity.main/user_act_reward', { id: 2701 }, [2, 1, '+10', '任务奖励：每日签到']],
+  ] as const)('%s', async (_case, id, path, body, [asset, type, number, tag]) => {
+    expect((await post(path, body, id)).code).toBe(1);
+    expect(await bills(id, asset, type)).toEqual([expect.objectContaining({ number, tag })]);
+  });
+
+  it('a room red packet paid in yellow diamonds, and a share grabbed into cash', async () => {
+    server.state.table('roomMembers')['20001'] = [10001, 10002];
+    server.state.patch({ redPacketBags: { 10001: null } });
+    const room = { red_id: 1, room_id: 20001 };
+    expect((await post('api/Shop.main/room_red_push', { ...room, red_num: 2, red_time: 1, content: '' })).code).toBe(1);
+    expect(await bills(10001, 2, 2)).toEqual([expect.objectContaining({ number: '-100', tag: '发小红包' })]);
+    const grabbed = (await post('api/Shop.main/receive_red', room, 10002)).data as { userInfo: { number: string } };
+    expect(await bills(10002, 1, 1)).toEqual([
+      expect.objectContaining({ number: `+${Number(grabbed.userInfo.number)}`, tag: '抢红包' }),
+    ]);
+  });
+});
+
 describe('binding WeChat', () => {
   const codeFor = (openid: string) =>
     (JSON.parse(handleStandIn(server.state, 'POST', '/wechat/authorize', {}, { openid }).body) as { code: string })

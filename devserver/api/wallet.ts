@@ -1,29 +1,16 @@
+import { takeWeChatExchange } from '../domain/accounts';
+import { ASSET_IDS } from '../domain/currencies';
+import { vipLevels } from '../domain/vip';
+import { charge, logTime } from '../domain/wallet';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
-import type { DevState, DevUser } from '../store/DevState';
-import { ASSET_IDS, ASSET_LOG, type AssetLogRow, logMovement, logTime } from './assetLog';
-import { takeWeChatExchange } from './login';
-import { CASH_DIAMOND_ITEMS, type CashDiamondItem, spendCash } from './recharge';
-import { vipLevels } from './user';
+import type { DevUser } from '../store/DevState';
 
 /**
  * The cash side of the wallet: the withdrawal tiers and exchanges, the
  * withdrawal itself (real name, a bound WeChat and enough cash), the bills,
  * and binding a WeChat account to the signed-in user.
  */
-export const WITHDRAW_TIERS = 'withdrawTiers';
-/** Withdrawals the server took, keyed by a running id. */
-export const WITHDRAWALS = 'withdrawals';
-
-interface WithdrawTier {
-  id: number;
-  name: string;
-  /** Yuan of cash it takes. */
-  price: number;
-  /** Yuan it pays out. */
-  number: number;
-}
-
 const BILL_TYPES = [
   { type: 1, name: '收入' },
   { type: 2, name: '支出' },
@@ -49,8 +36,8 @@ function listElement(item: { id: number; name: string; price: number; number: nu
   };
 }
 
-function byId<T extends { id: number }>(state: DevState, name: string): T[] {
-  return Object.values(state.collection<T>(name)).sort((a, b) => a.id - b.id);
+function byId<T extends { id: number }>(rows: Record<string, T>): T[] {
+  return Object.values(rows).sort((a, b) => a.id - b.id);
 }
 
 function withdrawRefusal(user: DevUser): string | undefined {
@@ -70,8 +57,8 @@ export function registerWallet(router: Router): void {
         image: '',
         name: '现金',
         number: Math.floor(ctx.user.balances.money),
-        list: byId<WithdrawTier>(ctx.state, WITHDRAW_TIERS).map(listElement),
-        diamond_list: byId<CashDiamondItem>(ctx.state, CASH_DIAMOND_ITEMS).map(listElement),
+        list: byId(ctx.state.table('withdrawTiers')).map(listElement),
+        diamond_list: byId(ctx.state.table('cashDiamondItems')).map(listElement),
         vip_list: vipLevels().map((level) => ({
           id: level.id,
           name: level.name,
@@ -90,11 +77,10 @@ export function registerWallet(router: Router): void {
     handle(ctx) {
       const refusal = withdrawRefusal(ctx.user);
       if (refusal) return ctx.fail(refusal);
-      const tier = ctx.state.collection<WithdrawTier>(WITHDRAW_TIERS)[String(ctx.params.int('id') ?? 0)];
+      const tier = ctx.state.table('withdrawTiers')[String(ctx.params.int('id') ?? 0)];
       if (!tier) return ctx.fail('提现档位不存在');
-      if (!spendCash(ctx.user, tier.price)) return ctx.fail('现金余额不足');
-      logMovement(ctx.state, ctx.user.id, 'money', -tier.price, `提现${tier.number}元`);
-      const taken = ctx.state.collection<JsonObject>(WITHDRAWALS);
+      if (!charge(ctx.state, ctx.user, 'money', tier.price, `提现${tier.number}元`)) return ctx.fail('现金余额不足');
+      const taken = ctx.state.table('withdrawals');
       const id = Object.keys(taken).length + 1;
       taken[String(id)] = { id, user_id: ctx.user.id, tier_id: tier.id, amount: tier.number, status: 'pending' };
       return ctx.ok(null, '提现申请已提交');
@@ -111,7 +97,7 @@ export function registerWallet(router: Router): void {
       if (type !== 1 && type !== 2) return ctx.fail('类型错误');
       const page = Math.max(1, ctx.params.int('page') ?? 1);
       const limit = Math.min(100, Math.max(1, ctx.params.int('limit') ?? 20));
-      const rows = Object.values(ctx.state.collection<AssetLogRow>(ASSET_LOG))
+      const rows = Object.values(ctx.state.table('assetLog'))
         .filter((r) => r.user_id === ctx.user.id && r.asset_type_id === assetId && r.type === type)
         .sort((a, b) => b.at - a.at || b.id - a.id);
       return ctx.ok({

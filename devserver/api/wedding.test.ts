@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import type { PushFrame } from '../RoomPushes';
+import { DRESS_KIND_IDS } from '../domain/items';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
-import { DRESS_KIND_IDS } from './backpack';
-import { PRIVATE_CHATS } from './privateChat';
-import { USER_PROPS } from './userProps';
-import { FORCED_DIVORCE_FEE, PACKAGES, WEDDINGS } from './wedding';
+import { FORCED_DIVORCE_FEE, PACKAGES } from './wedding';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & Array<Record<string, unknown>> };
 
@@ -16,7 +14,7 @@ let pushed: MockInstance<(userId: number, frame: unknown) => number>;
 const post = async (path: string, body: unknown, user = 10001) =>
   (await apiPost(server.url, `api/Wedding.main/${path}`, body, { token: `dev-token-${String(user)}` })).json as Reply;
 const user = (id: number) => server.state.user(id)!;
-const held = (id: number) => ({ ...server.state.collection<Record<string, number>>(USER_PROPS)[String(id)] });
+const held = (id: number) => ({ ...server.state.table('userProps')[String(id)] });
 const backpack = async (id: number, type: number) =>
   (
     (await apiPost(server.url, 'api/User.main/get_user_backpack', { type }, { token: `dev-token-${String(id)}` }))
@@ -36,18 +34,18 @@ const weddingPushes = () =>
   pushed.mock.calls
     .filter(([, f]) => (f as PushFrame).op === 'push_wedding')
     .map(([to, f]) => [to, (f as PushFrame).data]);
-const messages = () => Object.values(server.state.collection<Array<Record<string, unknown>>>(PRIVATE_CHATS)).flat();
+const messages = () => Object.values(server.state.table('privateChats')).flat();
 let seeded = new Set<unknown>();
 /** The couple notices sent to the user since the test began. */
 const noticesTo = (userId: number) =>
   messages()
-    .filter((m) => !seeded.has(m.id) && m.to_id === userId && [16, 17, 18, 19, 24].includes(m.content_type as number))
+    .filter((m) => !seeded.has(m.id) && m.to_id === userId && [16, 17, 18, 19, 24].includes(m.content_type))
     .map((m) => [m.content_type, m.key_id]);
 
 beforeEach(() => {
   pushed?.mockRestore();
   pushed = vi.spyOn(server.realtime, 'push');
-  server.state.collection<Record<string, number>>(USER_PROPS)['10001'] = { [RING]: 1 };
+  server.state.table('userProps')['10001'] = { [RING]: 1 };
   seeded = new Set(messages().map((m) => m.id));
 });
 
@@ -67,7 +65,7 @@ describe('a proposal', () => {
 
   it('refuses a married partner, a married proposer, a second proposal and a package not covered', async () => {
     // 10001 befriends the married 10004 at 2000.
-    server.state.collection<number>('intimacy')['10001-10004'] = 2000;
+    server.state.table('intimacy')['10001-10004'] = 2000;
     expect(await post('push_wedding', proposal({ get_id: 10004 }))).toMatchObject({ msg: '对方已经结婚了' });
     user(10001).balances.diamond = PACKAGES[0].price - 1;
     expect(await post('push_wedding', proposal())).toMatchObject({ code: 0, msg: '黄钻不足~' });
@@ -76,7 +74,7 @@ describe('a proposal', () => {
     expect(await post('push_wedding', proposal({ wedding_type_id: '' }))).toMatchObject({
       msg: '你已有一个求婚在等待对方回复',
     });
-    server.state.collection<{ user_ids: number[] }>(WEDDINGS)['1'].user_ids = [10001, 10005];
+    server.state.table('weddings')['1'].user_ids = [10001, 10005];
     expect(await post('push_wedding', proposal())).toMatchObject({ msg: '你已经结婚了' });
   });
 

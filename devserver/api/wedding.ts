@@ -1,14 +1,35 @@
-import { pushFrame } from '../RoomPushes';
+import { blockedRefusal } from '../domain/blocks';
+import {
+  boxOf,
+  COUPLE_LEVEL,
+  coupleLogId,
+  daysSince,
+  decorationRow,
+  dissolveWedding,
+  divorces,
+  dressOf,
+  entryId,
+  forceDivorce,
+  intimacyOf,
+  nextId,
+  noticeTo,
+  ownedRings,
+  personOf,
+  type Ring,
+  RING_FRAMES,
+  ringImageOf,
+  RINGS,
+  wearable,
+  weddingOf,
+} from '../domain/couples';
+import { friendsOf } from '../domain/friends';
+import { grantProp, ownedProps } from '../domain/items';
+import { BRIDE_PRICE_ITEMS } from '../domain/mallCatalogue';
+import { pushFrame } from '../domain/pushes';
+import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
-import { blockedRefusal } from './blacklist';
-import { COUPLE_LEVEL, coupleLogId, decorationRow, dressOf, RING_FRAMES, wearable } from './coupleDress';
-import { BRIDE_PRICE_ITEMS } from './mallCatalogue';
-import { deliverPrivate } from './privateChat';
-import { friendsOf } from './roomShare';
-import { mallItems, ownedProps } from './shop';
-import { grantProp } from './userProps';
+import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
@@ -27,144 +48,12 @@ import { grantProp } from './userProps';
 
 type Ctx = HandlerContext<true>;
 
-export const WEDDINGS = 'weddings';
-
-export interface DevWedding {
-  id: number;
-  user_ids: [number, number];
-  /** Seconds. */
-  createtime: number;
-  /** The ring shown on the band. */
-  ring_id: number;
-  /** The rings the couple was given at the wedding. */
-  rings: number[];
-  ring_frame_image: string;
-  /** The oath of the proposal. */
-  content?: string;
-  /** Blesser id → how many times. */
-  blessings?: Record<string, number>;
-  /** Names and pictures of couples whose partners are not accounts (the square's showcase). */
-  display?: Record<string, { nickname: string; avatar: string; gender: number }>;
-}
-
-interface Ring {
-  id: number;
-  name: string;
-  image: string;
-  content: string;
-  tag_text: string;
-}
-
-export const RINGS: readonly Ring[] = [
-  { id: 901, name: '初见之约', image: '/oss/demo/pic/91.png', content: '初见倾心，再见依然。', tag_text: '婚礼赠送' },
-  {
-    id: 902,
-    name: '星辰之恋',
-    image: '/oss/demo/pic/92.png',
-    content: '愿做你夜空里最亮的那颗星。',
-    tag_text: '商城购买，520黄钻',
-  },
-  {
-    id: 903,
-    name: '挚爱一生',
-    image: '/oss/demo/pic/93.png',
-    content: '执子之手，与子偕老。',
-    tag_text: '商城购买，1314黄钻',
-  },
-  { id: 904, name: '永恒之心', image: '/oss/demo/pic/94.png', content: '此心不渝，岁岁年年。', tag_text: '活动获得' },
-];
-
 const DAY = 86400;
-
-/** The mall's rings the user owns. */
-export function ownedRings(state: DevState, userId: number): Ring[] {
-  const owned = ownedProps(state, userId);
-  return Object.values(mallItems(state))
-    .filter((item) => item.group === 'ring' && (owned[String(item.id)] ?? 0) > 0)
-    .map((item) => ({
-      id: item.id,
-      name: item.name,
-      image: item.image,
-      content: item.content,
-      tag_text: item.tag_text,
-    }));
-}
-
-export function weddingOf(state: DevState, userId: number): DevWedding | undefined {
-  return Object.values(state.collection<DevWedding>(WEDDINGS)).find((w) => w.user_ids.includes(userId));
-}
-
-/** A box entry's id: one per ring of a wedding. */
-const entryId = (wedding: DevWedding, ringId: number) => wedding.id * 100000 + ringId;
-
-function boxOf(state: DevState, wedding: DevWedding): Ring[] {
-  const box = RINGS.filter((r) => wedding.rings.includes(r.id));
-  for (const ring of wedding.user_ids.flatMap((id) => ownedRings(state, id)))
-    if (!box.some((r) => r.id === ring.id)) box.push(ring);
-  return box;
-}
-
-/** The spouse of `user` in the "wedding_user_msg" keys; an empty nickname when unmarried. */
-export function spouseSummary(state: DevState, user: DevUser): Record<string, unknown> {
-  const wedding = weddingOf(state, user.id);
-  const spouse = wedding ? state.user(wedding.user_ids.find((id) => id !== user.id) ?? 0) : undefined;
-  if (!wedding || !spouse) return { id: 0, gender: 0, nickname: '', avatar: '', xingxiang_image: '', jiezhi: '' };
-  const figure = spouse.xingxiang_msg as { xingxiang_image?: unknown } | undefined;
-  const ring = boxOf(state, wedding).find((r) => r.id === wedding.ring_id);
-  const days = Math.max(Math.floor((state.clock.nowSeconds() - wedding.createtime) / DAY), 0) + 1;
-  return {
-    id: spouse.id,
-    gender: spouse.gender,
-    nickname: spouse.nickname,
-    avatar: spouse.avatar,
-    role: '',
-    avatar_image: '',
-    avatar_file: typeof spouse.avatar_file === 'string' ? spouse.avatar_file : '',
-    is_use: 1,
-    xingxiang_image: typeof figure?.xingxiang_image === 'string' ? figure.xingxiang_image : '',
-    jiezhi: ring?.image ?? '',
-    days: `${days}天`,
-    ring_frame_image: wedding.ring_frame_image,
-    ring_frame_file: '',
-  };
-}
-
-export const PROPOSALS = 'weddingProposals';
-export const DIVORCES = 'divorceRequests';
-/** "a-b" (smaller id first) → the pair's intimacy. */
-export const INTIMACY = 'intimacy';
 
 export const MARRIAGE_INTIMACY = 1314;
 const MAX_OATH = 80;
 /** Yellow diamonds of a forced divorce. */
 export const FORCED_DIVORCE_FEE = 520;
-
-/** A proposal: 0 waiting, 1 accepted, 2 refused (or left a day unanswered). */
-export interface DevProposal {
-  id: number;
-  give_id: number;
-  get_id: number;
-  ring_id: number;
-  package_id: number;
-  paper_id: number;
-  content: string;
-  status: 0 | 1 | 2;
-  /** Seconds. */
-  createtime: number;
-  /** Yellow diamonds charged for the package. */
-  charged: number;
-}
-
-/** A divorce: asked by agreement and answered, or forced at once. */
-export interface DevDivorce {
-  id: number;
-  wedding_id: number;
-  from_id: number;
-  to_id: number;
-  kind: 'agreement' | 'forced';
-  state: 'pending' | 'agreed' | 'refused' | 'forced';
-  createtime: number;
-}
 
 interface Package {
   id: number;
@@ -227,48 +116,12 @@ export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> 
 ];
 
 const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
-const pairKey = (a: number, b: number) => (a < b ? `${String(a)}-${String(b)}` : `${String(b)}-${String(a)}`);
-
-export function intimacyOf(state: DevState, a: number, b: number): number {
-  const value = state.collection<number>(INTIMACY)[pairKey(a, b)];
-  return typeof value === 'number' ? value : 0;
-}
-
-/** Whole days since `since` (seconds), the first day counting as 1. */
-export function daysSince(state: DevState, since: number): number {
-  return Math.max(Math.floor((state.clock.nowSeconds() - since) / DAY), 0) + 1;
-}
-
-/** A partner's name and picture: the account's, or the showcase couple's own. */
-export function personOf(
-  state: DevState,
-  wedding: DevWedding,
-  userId: number,
-): { nickname: string; avatar: string; gender: number } {
-  const user = state.user(userId);
-  if (user) return { nickname: user.nickname, avatar: user.avatar, gender: user.gender };
-  return wedding.display?.[String(userId)] ?? { nickname: '', avatar: '', gender: 0 };
-}
-
-export function ringImageOf(state: DevState, wedding: DevWedding): string {
-  return boxOf(state, wedding).find((r) => r.id === wedding.ring_id)?.image ?? '';
-}
-
-const nextId = (rows: Record<string, { id: number }>, floor: number) =>
-  Math.max(floor, ...Object.values(rows).map((r) => r.id)) + 1;
-
-const proposals = (state: DevState) => state.collection<DevProposal>(PROPOSALS);
-const divorces = (state: DevState) => state.collection<DevDivorce>(DIVORCES);
-
-function notify(ctx: Ctx, from: DevUser, to: number, contentType: number, content: string, keyId: number): void {
-  deliverPrivate(ctx.state, (id, frame) => ctx.push(id, frame), from, to, contentType, content, { key_id: keyId });
-}
+const proposals = (state: DevState) => state.table('weddingProposals');
 
 function refund(state: DevState, proposal: DevProposal): void {
   const giver = state.user(proposal.give_id);
   if (!giver || proposal.charged === 0) return;
-  giver.balances.diamond += proposal.charged;
-  logMovement(state, giver.id, 'diamond', proposal.charged, '求婚聘礼退回');
+  credit(state, giver, 'diamond', proposal.charged, '求婚聘礼退回');
   proposal.charged = 0;
 }
 
@@ -283,7 +136,7 @@ function refuseProposal(ctx: Ctx, proposal: DevProposal): void {
   proposal.status = 2;
   refund(ctx.state, proposal);
   const receiver = ctx.state.user(proposal.get_id);
-  if (receiver) notify(ctx, receiver, proposal.give_id, 17, `${receiver.nickname}拒绝了你的求婚`, proposal.id);
+  if (receiver) noticeTo(ctx, receiver, proposal.give_id, 17, `${receiver.nickname}拒绝了你的求婚`, proposal.id);
 }
 
 /** Proposals a day old unanswered are refused, on the server's clock. */
@@ -329,30 +182,6 @@ function ownedRingsAndBox(state: DevState, userId: number): Ring[] {
   for (const ring of wedding ? boxOf(state, wedding) : RINGS)
     if (!rings.some((r) => r.id === ring.id)) rings.push(ring);
   return rings;
-}
-
-function dissolve(state: DevState, wedding: DevWedding): void {
-  delete state.collection<DevWedding>(WEDDINGS)[String(wedding.id)];
-  for (const request of Object.values(divorces(state)))
-    if (request.wedding_id === wedding.id && request.state === 'pending') request.state = 'agreed';
-}
-
-/** The caller ends his marriage at once: the forced divorce is on record and the spouse is told. */
-export function forceDivorce(ctx: Ctx, wedding: DevWedding): void {
-  dissolve(ctx.state, wedding);
-  const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
-  const rows = divorces(ctx.state);
-  const request: DevDivorce = {
-    id: nextId(rows, 0),
-    wedding_id: wedding.id,
-    from_id: ctx.user.id,
-    to_id: spouseId,
-    kind: 'forced',
-    state: 'forced',
-    createtime: ctx.state.clock.nowSeconds(),
-  };
-  rows[String(request.id)] = request;
-  notify(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id);
 }
 
 /** A divorce as one side sees it: the status of the answer pages. */
@@ -510,11 +339,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       const paper = PAPERS.find((p) => String(p.id) === paperText);
       if (paperText !== '' && !paper) return ctx.fail('信纸不存在');
       const price = pack?.price ?? 0;
-      if (me.balances.diamond < price) return ctx.fail('黄钻不足~');
-      if (price > 0) {
-        me.balances.diamond -= price;
-        logMovement(ctx.state, me.id, 'diamond', -price, '求婚聘礼');
-      }
+      if (!charge(ctx.state, me, 'diamond', price, '求婚聘礼')) return ctx.fail('黄钻不足~');
       const rows = proposals(ctx.state);
       const proposal: DevProposal = {
         id: nextId(rows, 100),
@@ -529,7 +354,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         charged: price,
       };
       rows[String(proposal.id)] = proposal;
-      notify(ctx, me, partner.id, 16, `${me.nickname}向你求婚了`, proposal.id);
+      noticeTo(ctx, me, partner.id, 16, `${me.nickname}向你求婚了`, proposal.id);
       ctx.push(partner.id, pushFrame('push_wedding', { id: proposal.id }));
       return ctx.ok(null, '求婚信已发出');
     },
@@ -561,7 +386,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         return ctx.fail('对方已经结婚了');
       }
       proposal.status = 1;
-      const weddings = ctx.state.collection<DevWedding>(WEDDINGS);
+      const weddings = ctx.state.table('weddings');
       const wedding: DevWedding = {
         id: nextId(weddings, 0),
         user_ids: [proposal.give_id, proposal.get_id],
@@ -621,7 +446,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         createtime: ctx.state.clock.nowSeconds(),
       };
       rows[String(request.id)] = request;
-      notify(ctx, ctx.user, spouseId, 19, `${ctx.user.nickname}向你发来了离婚申请`, wedding.id);
+      noticeTo(ctx, ctx.user, spouseId, 19, `${ctx.user.nickname}向你发来了离婚申请`, wedding.id);
       return ctx.ok(null, '离婚请求已发送');
     },
   },
@@ -632,9 +457,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
     handle(ctx: Ctx) {
       const wedding = weddingOf(ctx.state, ctx.user.id);
       if (!wedding || wedding.id !== (ctx.params.int('id') ?? 0)) return ctx.fail('婚姻关系不存在');
-      if (ctx.user.balances.diamond < FORCED_DIVORCE_FEE) return ctx.fail('黄钻不足~');
-      ctx.user.balances.diamond -= FORCED_DIVORCE_FEE;
-      logMovement(ctx.state, ctx.user.id, 'diamond', -FORCED_DIVORCE_FEE, '强制离婚');
+      if (!charge(ctx.state, ctx.user, 'diamond', FORCED_DIVORCE_FEE, '强制离婚')) return ctx.fail('黄钻不足~');
       forceDivorce(ctx, wedding);
       return ctx.ok(null, '婚姻已解除');
     },
@@ -668,10 +491,10 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       const request = divorces(ctx.state)[String(ctx.params.int('id') ?? 0)];
       if (!request || request.to_id !== ctx.user.id) return ctx.fail('离婚申请不存在');
       if (request.state !== 'pending') return ctx.fail('离婚申请已处理');
-      const wedding = ctx.state.collection<DevWedding>(WEDDINGS)[String(request.wedding_id)];
-      if (wedding) dissolve(ctx.state, wedding);
+      const wedding = ctx.state.table('weddings')[String(request.wedding_id)];
+      if (wedding) dissolveWedding(ctx.state, wedding);
       request.state = 'agreed';
-      notify(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}同意了离婚申请`, request.wedding_id);
+      noticeTo(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}同意了离婚申请`, request.wedding_id);
       return ctx.ok(null, '婚姻已解除');
     },
   },
@@ -684,7 +507,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       if (!request || request.to_id !== ctx.user.id) return ctx.fail('离婚申请不存在');
       if (request.state !== 'pending') return ctx.fail('离婚申请已处理');
       request.state = 'refused';
-      notify(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}拒绝了离婚申请`, request.wedding_id);
+      noticeTo(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}拒绝了离婚申请`, request.wedding_id);
       return ctx.ok(null, '已拒绝');
     },
   },

@@ -1,7 +1,8 @@
+import { CONFESSION, type Confession } from '../domain/confessions';
+import { daysSince, intimacyOf, personOf, ringImageOf } from '../domain/couples';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import { CONFESSION, CONFESSIONS } from './roomUsers';
-import { daysSince, type DevWedding, intimacyOf, personOf, ringImageOf, WEDDINGS } from './wedding';
+import type { DevWedding } from '../store/records/bonds';
 
 /**
  * The couple square: the couples newest first, the confession wall (what
@@ -14,18 +15,8 @@ type Ctx = HandlerContext<true>;
 const DAY = 86400;
 const RANKING_SIZE = 20;
 
-interface Confession {
-  id: number;
-  from_id: number;
-  to_id: number;
-  type: number;
-  is_null: boolean;
-  content: string;
-  createtime: number;
-}
-
 const weddings = (state: DevState) =>
-  Object.values(state.collection<DevWedding>(WEDDINGS)).sort((a, b) => b.createtime - a.createtime || b.id - a.id);
+  Object.values(state.table('weddings')).sort((a, b) => b.createtime - a.createtime || b.id - a.id);
 
 function pageOf<T>(rows: T[], ctx: Ctx): T[] {
   const page = Math.max(ctx.params.int('page') ?? 1, 1);
@@ -134,7 +125,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx: Ctx) {
-      const rows = Object.values(ctx.state.collection<Confession>(CONFESSIONS)).sort(
+      const rows = Object.values(ctx.state.table('confessions')).sort(
         (a, b) =>
           Number(b.type === CONFESSION.pinned) - Number(a.type === CONFESSION.pinned) || b.createtime - a.createtime,
       );
@@ -181,7 +172,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx: Ctx) {
-      const wedding = ctx.state.collection<DevWedding>(WEDDINGS)[String(ctx.params.int('id') ?? 0)];
+      const wedding = ctx.state.table('weddings')[String(ctx.params.int('id') ?? 0)];
       if (!wedding) return ctx.fail('情侣不存在');
       return ctx.ok(blessReply(ctx.state, wedding));
     },
@@ -191,7 +182,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx: Ctx) {
-      const wedding = ctx.state.collection<DevWedding>(WEDDINGS)[String(ctx.params.int('id') ?? 0)];
+      const wedding = ctx.state.table('weddings')[String(ctx.params.int('id') ?? 0)];
       if (!wedding) return ctx.fail('情侣不存在');
       const blessings = (wedding.blessings ??= {});
       blessings[String(ctx.user.id)] = (blessings[String(ctx.user.id)] ?? 0) + 1;

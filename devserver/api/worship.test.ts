@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { onlyIdOf } from '../domain/messages';
 import { useDevServer } from '../useDevServer';
-import { onlyIdOf, PRIVATE_CHATS } from './privateChat';
-import { ANSWER_SECONDS, type DevWorship, WORSHIP_SLOTS, WORSHIPS } from './worship';
+import { ANSWER_SECONDS } from './worship';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> };
 
@@ -16,8 +16,7 @@ const post = async (path: string, body: unknown, user = A) =>
 const diamonds = (id: number) => server.state.user(id)!.balances.diamond;
 const invite = (body: Record<string, unknown> = {}, user = A) =>
   post('push_worship', { type_id: 2, give_id: B, gift_id: 1, content: '我们做闺蜜吧', ...body }, user);
-const newest = () =>
-  Object.values(server.state.collection<DevWorship>(WORSHIPS)).reduce((a, b) => (a.id > b.id ? a : b));
+const newest = () => Object.values(server.state.table('worships')).reduce((a, b) => (a.id > b.id ? a : b));
 
 describe('the relationship page and its slots', () => {
   it('lists the seeded relationship from either side, with the page owner’s slots', async () => {
@@ -34,7 +33,7 @@ describe('the relationship page and its slots', () => {
     expect(diamonds(A)).toBe(before - 500);
     expect((await post('get_index', { get_user: A })).data.num).toBe(4);
 
-    server.state.collection<number>(WORSHIP_SLOTS)[String(A)] = 30;
+    server.state.table('worshipSlots')[String(A)] = 30;
     expect(await post('unlock_worship', {})).toMatchObject({ code: 0 });
     expect(await post('unlock_worship', {}, 10006)).toMatchObject({ code: 0, msg: '黄钻不足' });
     expect(diamonds(A)).toBe(before - 500);
@@ -53,7 +52,7 @@ describe('sending an invitation', () => {
     expect(diamonds(A)).toBe(before - 52);
     const sent = newest();
     expect(sent).toMatchObject({ from_user_id: A, to_user_id: B, type_id: 2, status: 0, content: '我们做闺蜜吧' });
-    const notice = server.state.collection<Array<Record<string, unknown>>>(PRIVATE_CHATS)[onlyIdOf(A, B)][0];
+    const notice = server.state.table('privateChats')[onlyIdOf(A, B)][0];
     expect(notice).toMatchObject({ content_type: 20, key_id: sent.id, from_id: A, to_id: B });
     expect(notice.content).toBe('清风向你发来关系邀请，申请成为你的闺蜜！');
   });
@@ -79,7 +78,7 @@ describe('sending an invitation', () => {
   it('refuses a second open invitation between a pair, either way, a full inviter and a short balance', async () => {
     await invite();
     expect(await invite({ give_id: A }, B)).toMatchObject({ code: 0, msg: '你们之间还有未处理的邀请' });
-    server.state.collection<number>(WORSHIP_SLOTS)[String(A)] = 2;
+    server.state.table('worshipSlots')[String(A)] = 2;
     expect(await invite({ give_id: 10004 })).toMatchObject({ code: 0, msg: '关系位已满，请先解锁关系位' });
     expect(await invite({ give_id: A, gift_id: 3 }, 10006)).toMatchObject({ code: 0, msg: '黄钻不足' });
   });
@@ -128,7 +127,7 @@ describe('answering an invitation', () => {
       async () => [await accepted(A), await invite({ give_id: 10004 }, B)],
     ],
   ])('refuses an acceptance past two slots full of %s and ends it like a refusal', async (_name, fill) => {
-    server.state.collection<number>(WORSHIP_SLOTS)[String(B)] = 2;
+    server.state.table('worshipSlots')[String(B)] = 2;
     await fill();
     const held = await relationshipsOf(B);
     const before = diamonds(10005);

@@ -1,7 +1,4 @@
-import type { HandlerContext, RouteDef, Router } from '../Router';
-import type { DevState, DevUser } from '../store/DevState';
-import { logMovement } from './assetLog';
-import { blockedRefusal } from './blacklist';
+import { blockedRefusal } from '../domain/blocks';
 import {
   BACKGROUNDS,
   COUPLE_LEVEL,
@@ -11,10 +8,15 @@ import {
   dressOf,
   MAI_LINKS,
   wearable,
-} from './coupleDress';
-import { deliverPrivate } from './privateChat';
-import { friendsOf } from './roomShare';
-import { type DevWedding, weddingOf } from './wedding';
+  weddingOf,
+} from '../domain/couples';
+import { friendsOf } from '../domain/friends';
+import { deliverPrivate } from '../domain/messages';
+import { AGREED, DISSOLVED, EXPIRED, forceDissolve, OPEN, REFUSED, WORSHIP_TYPES } from '../domain/relationships';
+import { canPay, charge, credit } from '../domain/wallet';
+import type { HandlerContext, RouteDef, Router } from '../Router';
+import type { DevState, DevUser } from '../store/DevState';
+import type { DevWedding, DevWorship } from '../store/records/bonds';
 
 /**
  * Relationships, in one id space: an invitation is its relationship's record
@@ -23,46 +25,7 @@ import { type DevWedding, weddingOf } from './wedding';
  * or the day running out gives it back. Slots are kept per user and bound both
  * sides: sending and accepting each need a free one.
  */
-export const WORSHIPS = 'worships';
-/** Unlocked slots by user id; a user without a row has `FREE_SLOTS`. */
-export const WORSHIP_SLOTS = 'worshipSlots';
 
-export interface DevWorship {
-  id: number;
-  from_user_id: number;
-  to_user_id: number;
-  type_id: number;
-  gift_id: number;
-  /** What the inviter paid, given back on a refusal. */
-  price: number;
-  content: string;
-  status: number;
-  /** Unix seconds it was sent. */
-  createtime: number;
-  friend_value?: number;
-  /** The token worn now; the invitation's token until another is worn. */
-  worn_gift?: number;
-  /** The mic-seat link worn now. */
-  mai?: number;
-  /** The latest dissolve request; one is open at a time. */
-  divorce?: DevDissolve;
-}
-
-export interface DevDissolve {
-  from_user_id: number;
-  /** `OPEN`, `AGREED`, `REFUSED`, `FORCED` or `EXPIRED`. */
-  status: number;
-  createtime: number;
-}
-
-export const OPEN = 0;
-export const AGREED = 1;
-export const REFUSED = 2;
-export const EXPIRED = 5;
-/** A relationship ended, by agreement or by force. */
-export const DISSOLVED = 3;
-/** A dissolve request overtaken by a forced dissolve. */
-export const FORCED = 4;
 export const MAX_DECLARATION = 50;
 
 export const UNLOCK_PRICE = 500;
@@ -75,15 +38,6 @@ export const ANSWER_SECONDS = 24 * 3600;
 const DEFAULT_LETTER = '朋友是生命中最美的风景，有你同行，一路上都是美好的回忆。'.repeat(2);
 
 const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
-
-export const WORSHIP_TYPES = [
-  { id: 1, name: '兄弟', image: pic(121) },
-  { id: 2, name: '闺蜜', image: pic(122) },
-  { id: 3, name: '师徒', image: pic(123) },
-  { id: 4, name: '知己', image: pic(124) },
-  { id: 5, name: '基友', image: pic(125) },
-  { id: 6, name: '挚爱', image: pic(126) },
-] as const;
 
 export const WORSHIP_GIFTS = [
   { id: 1, name: '友谊之花', image: pic(131), asset_image: pic(140), price: 52 },
@@ -100,14 +54,14 @@ const LEVELS = [
 
 type Ctx = HandlerContext<true>;
 
-const worshipsOf = (state: DevState) => state.collection<DevWorship>(WORSHIPS);
+const worshipsOf = (state: DevState) => state.table('worships');
 const typeOf = (id: number) => WORSHIP_TYPES.find((t) => t.id === id);
 const giftOf = (id: number) => WORSHIP_GIFTS.find((g) => g.id === id);
 const joins = (w: DevWorship, a: number, b: number) =>
   (w.from_user_id === a && w.to_user_id === b) || (w.from_user_id === b && w.to_user_id === a);
 
 export function slotsOf(state: DevState, userId: number): number {
-  const n = state.collection<number>(WORSHIP_SLOTS)[String(userId)];
+  const n = state.table('worshipSlots')[String(userId)];
   return typeof n === 'number' ? n : FREE_SLOTS;
 }
 
@@ -123,8 +77,7 @@ function usedSlots(state: DevState, userId: number): number {
 function refund(state: DevState, w: DevWorship): void {
   const inviter = state.user(w.from_user_id);
   if (!inviter || w.price <= 0) return;
-  inviter.balances.diamond += w.price;
-  logMovement(state, inviter.id, 'diamond', w.price, '关系邀请退回');
+  credit(state, inviter, 'diamond', w.price, '关系邀请退回');
 }
 
 /** Invitations older than a day without an answer are refused, and their tokens given back. */
@@ -262,7 +215,7 @@ function checkInvite(ctx: Ctx, to: number | undefined, typeId: number | undefine
   if (pair.some((w) => w.status === OPEN)) return '你们之间还有未处理的邀请';
   if (pair.some((w) => w.status === AGREED && w.type_id === type.id)) return `你们已经是${type.name}了`;
   if (usedSlots(ctx.state, ctx.user.id) >= slotsOf(ctx.state, ctx.user.id)) return '关系位已满，请先解锁关系位';
-  if (ctx.user.balances.diamond < gift.price) return '黄钻不足';
+  if (!canPay(ctx.user, 'diamond', gift.price)) return '黄钻不足';
   return { invited, type, gift, content };
 }
 
@@ -393,10 +346,8 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const slots = slotsOf(ctx.state, ctx.user.id);
       if (slots >= MAX_SLOTS) return ctx.fail('关系位已达上限');
-      if (ctx.user.balances.diamond < UNLOCK_PRICE) return ctx.fail('黄钻不足');
-      ctx.user.balances.diamond -= UNLOCK_PRICE;
-      logMovement(ctx.state, ctx.user.id, 'diamond', -UNLOCK_PRICE, '解锁关系位');
-      ctx.state.collection<number>(WORSHIP_SLOTS)[String(ctx.user.id)] = slots + 1;
+      if (!charge(ctx.state, ctx.user, 'diamond', UNLOCK_PRICE, '解锁关系位')) return ctx.fail('黄钻不足');
+      ctx.state.table('worshipSlots')[String(ctx.user.id)] = slots + 1;
       return ctx.ok(null, '解锁成功');
     },
   },
@@ -430,8 +381,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (typeof checked === 'string') return ctx.fail(checked);
       const { invited, type, gift } = checked;
       const content = checked.content === '' ? DEFAULT_LETTER : checked.content;
-      ctx.user.balances.diamond -= gift.price;
-      logMovement(ctx.state, ctx.user.id, 'diamond', -gift.price, '关系邀请');
+      if (!charge(ctx.state, ctx.user, 'diamond', gift.price, '关系邀请')) return ctx.fail('黄钻不足');
       const all = worshipsOf(ctx.state);
       const id = Math.max(0, ...Object.values(all).map((w) => w.id)) + 1;
       all[String(id)] = {
@@ -723,20 +673,12 @@ const routes: Record<string, RouteDef<true>> = {
       const w = memberWorship(ctx);
       if (typeof w === 'string') return ctx.fail(w);
       const price = giftOf(w.gift_id)?.price ?? 0;
-      if (ctx.user.balances.diamond < price) return ctx.fail('黄钻不足');
-      ctx.user.balances.diamond -= price;
-      logMovement(ctx.state, ctx.user.id, 'diamond', -price, '强制解除关系');
+      if (!charge(ctx.state, ctx.user, 'diamond', price, '强制解除关系')) return ctx.fail('黄钻不足');
       forceDissolve(w);
       return ctx.ok(null, '解除成功');
     },
   },
 };
-
-/** Ends the relationship at once; an open dissolve request is overtaken. */
-export function forceDissolve(w: DevWorship): void {
-  if (w.divorce?.status === OPEN) w.divorce.status = FORCED;
-  w.status = DISSOLVED;
-}
 
 /** The relationship pages' paths. */
 export function registerWorship(router: Router): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { onlyIdOf } from '../domain/messages';
 import { useDevServer } from '../useDevServer';
-import { onlyIdOf, PRIVATE_CHATS } from './privateChat';
 import { ANSWER_SECONDS } from './worship';
 
 type Reply = { code: number; msg: string; data: unknown };
@@ -97,7 +97,7 @@ describe('dissolving', () => {
   it('sends one open request as a chat notice that only the other member answers, once', async () => {
     expect(await post('general_divorce', { id: '1' })).toMatchObject({ code: 1 });
     expect(await post('general_divorce', { id: '1' }, C)).toMatchObject({ code: 0 });
-    const notice = server.state.collection<Array<Record<string, unknown>>>(PRIVATE_CHATS)[onlyIdOf(A, C)][0];
+    const notice = server.state.table('privateChats')[onlyIdOf(A, C)][0];
     expect(notice).toMatchObject({ content_type: 21, key_id: 1, from_id: A, to_id: C });
     expect(await post('get_worship_secure_info', { id: 1 }, C)).toMatchObject({
       data: { status: 0, tag_name: '知己' },

@@ -4,6 +4,7 @@ import type { FamilyCollections } from './records/families';
 import type { ItemCollections } from './records/items';
 import type { MessageCollections } from './records/messages';
 import type { RoomCollections } from './records/rooms';
+import type { ServerCollections } from './records/server';
 import type { WalletCollections } from './records/wallet';
 
 /**
@@ -18,6 +19,7 @@ export interface Collections
     ItemCollections,
     MessageCollections,
     RoomCollections,
+    ServerCollections,
     WalletCollections {}
 
 export type CollectionName = keyof Collections;

@@ -2,8 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ROOM_MEMBERS } from '../../../devserver/api/room';
-import { CONFESSIONS } from '../../../devserver/api/roomUsers';
 import { type RunningDevServer, startDevServer } from '../../../devserver/DevServer';
 import { loadSettings } from '../../../devserver/settings';
 import { appViewOpeners } from '../../appViewOpeners';
@@ -37,11 +35,10 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-type Confession = { id: number; type: number; is_null: boolean; content: string };
 let seeded = new Set<number>();
 /** The confessions sent since the test began. */
 const confessions = () =>
-  Object.values(server.state.collection<Confession>(CONFESSIONS)).filter((c) => !seeded.has(c.id));
+  Object.values(server.state.table('confessions')).filter((c) => !seeded.has(c.id));
 const me = () => server.state.user(ME)!;
 
 beforeAll(async () => {
@@ -51,13 +48,13 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.state.reset();
-  seeded = new Set(Object.values(server.state.collection<Confession>(CONFESSIONS)).map((c) => c.id));
+  seeded = new Set(Object.values(server.state.table('confessions')).map((c) => c.id));
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_SIGN_SECRET', loadSettings().signSecret);
   HttpUtil.resetForTests();
   await seedPreferences({ userId: ME, token: `dev-token-${ME}` });
   app.toasts.length = 0;
-  server.state.collection<number[]>(ROOM_MEMBERS)[String(ROOM)] = [ME, TARGET];
+  server.state.table('roomMembers')[String(ROOM)] = [ME, TARGET];
 
   const scope = roomScope();
   room = scope.room;
@@ -87,7 +84,7 @@ describe('the room user card', () => {
     await act(async () => fireEvent.click(within(card).getByText('加好友')));
     await until(() => app.toasts.length > 0);
     expect(app.toasts).toEqual(['发送成功，请耐心等待回应！']);
-    expect(server.state.collection('friendRequests')).toHaveProperty(`${ME}:${TARGET}`);
+    expect(server.state.table('friendRequests')).toHaveProperty(`${ME}:${TARGET}`);
   });
 
   it('opens nothing for an unknown user and keeps the last card', async () => {

@@ -2,9 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { seedPreferences } from '@/testing/preferences';
 
-import { PUNCH_LOGS } from '../../../../devserver/api/punchCard';
 import { type RunningDevServer, startDevServer } from '../../../../devserver/DevServer';
-import { RoomPushes } from '../../../../devserver/RoomPushes';
+import { RoomPushes } from '../../../../devserver/domain/pushes';
 import { loadSettings } from '../../../../devserver/settings';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { RoomProvider } from '../../../provider/RoomProvider';
@@ -56,7 +55,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.state.reset();
   // A fresh day for the owner: the demo data has him punched in once already.
-  const logs = server.state.collection<{ user_id: number }>(PUNCH_LOGS);
+  const logs = server.state.table('punchLogs');
   for (const [id, log] of Object.entries(logs)) if (log.user_id === OWNER) delete logs[id];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   vi.stubEnv('VITE_API_BASE_URL', server.url);
@@ -136,6 +135,6 @@ describe('the punch card of a seated owner', () => {
     seatPush();
     expect(controller.punchEnabled).toBe(false);
     expect(controller.punchText).toBe('打卡0/2');
-    expect(server.state.collection('punchRuns')[`${ROOM}:${OWNER}`]).toBeDefined();
+    expect(server.state.table('punchRuns')[`${ROOM}:${OWNER}`]).toBeDefined();
   });
 });

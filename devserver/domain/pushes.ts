@@ -1,12 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { familyOf } from './api/user';
-import { accessTokenOf } from './Realtime';
-import { loadSettings } from './settings';
-import type { DevRoom, DevState, DevUser } from './store/DevState';
-
-/** The users in each room, keyed by room id. */
-export const ROOM_MEMBERS = 'roomMembers';
+import { accessTokenOf } from '../Realtime';
+import { loadSettings } from '../settings';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
+import { familyOf } from './families';
 
 /** Told whenever a user leaves a room (exit, kick, grace, disband), so what rides on membership ends with it. */
 export type LeaveHook = (roomId: number, userId: number) => void;
@@ -27,12 +24,6 @@ export function onSeatsChanged(state: DevState, hook: SeatsHook): void {
 /** Sends one frame to every socket of a user; the number of sockets reached. */
 export type PushFn = (userId: number, frame: unknown) => number;
 
-/** When each user last entered or reported his room (user id → ms since the epoch). */
-export const ROOM_ENTRIES = 'roomEntries';
-
-/** Who sits on which seat, per room: room id → seat number ("1"…"10") → user id. */
-export const ROOM_SEATS = 'roomSeats';
-
 /** The seat keys in seat order: seat N is at index N − 1. */
 export const SEAT_KEYS = [
   'one_micr',
@@ -46,6 +37,20 @@ export const SEAT_KEYS = [
   'nine_micr',
   'ten_micr',
 ] as const;
+
+/** One user of a room's "line_chat" lists. */
+export interface OnlineRow {
+  user_id: number;
+  [field: string]: unknown;
+}
+
+/** The "line_chat" data. */
+export interface OnlineData {
+  micr: OnlineRow[];
+  list: OnlineRow[];
+  num: number;
+  num_text: string;
+}
 
 /** A pushed frame as the realtime server writes it. */
 export interface PushFrame {
@@ -117,13 +122,13 @@ export class RoomPushes {
   }
 
   membersOf(roomId: number): number[] {
-    const list = this.state.collection<number[]>(ROOM_MEMBERS)[String(roomId)];
+    const list = this.state.table('roomMembers')[String(roomId)];
     return Array.isArray(list) ? [...list] : [];
   }
 
   /** The room the user is in, if any. */
   roomOfUser(userId: number): number | undefined {
-    const entry = Object.entries(this.state.collection<number[]>(ROOM_MEMBERS)).find(
+    const entry = Object.entries(this.state.table('roomMembers')).find(
       ([, ids]) => Array.isArray(ids) && ids.includes(userId),
     );
     return entry ? Number(entry[0]) : undefined;
@@ -137,17 +142,15 @@ export class RoomPushes {
     const previous = this.roomOfUser(userId);
     if (previous === roomId) return false;
     if (previous !== undefined) this.leave(previous, userId);
-    const members = this.state.collection<number[]>(ROOM_MEMBERS);
-    members[String(roomId)] = [...this.membersOf(roomId), userId];
+    this.state.table('roomMembers')[String(roomId)] = [...this.membersOf(roomId), userId];
     this.sendOnline(roomId);
     return true;
   }
 
   /** Takes the user out of the room and off its seat, telling those who stay. */
   leave(roomId: number, userId: number): void {
-    const members = this.state.collection<number[]>(ROOM_MEMBERS);
     const before = this.membersOf(roomId);
-    if (before.includes(userId)) members[String(roomId)] = before.filter((id) => id !== userId);
+    if (before.includes(userId)) this.state.table('roomMembers')[String(roomId)] = before.filter((id) => id !== userId);
     this.afterLeaving(roomId, userId, before.includes(userId));
   }
 
@@ -157,7 +160,7 @@ export class RoomPushes {
    */
   enter(roomId: number, userId: number): void {
     if (!this.join(roomId, userId)) this.sendOnline(roomId);
-    this.state.collection<number>(ROOM_ENTRIES)[String(userId)] = this.state.clock.now();
+    this.state.table('roomEntries')[String(userId)] = this.state.clock.now();
     this.toUsers([userId], 'room_micr', this.seatsData(roomId));
   }
 
@@ -188,7 +191,7 @@ export class RoomPushes {
   // Seats.
 
   seatsOf(roomId: number): Record<string, number> {
-    const all = this.state.collection<Record<string, number>>(ROOM_SEATS);
+    const all = this.state.table('roomSeats');
     all[String(roomId)] ??= {};
     return all[String(roomId)];
   }
@@ -209,7 +212,7 @@ export class RoomPushes {
   }
 
   forgetRoom(roomId: number): void {
-    delete this.state.collection(ROOM_SEATS)[String(roomId)];
+    delete this.state.table('roomSeats')[String(roomId)];
   }
 
   // Frames.
@@ -227,7 +230,7 @@ export class RoomPushes {
   /** Every user with an open socket (a user without one is simply not reached). */
   toEveryone(op: string, data: unknown): number {
     return this.toUsers(
-      Object.values(this.state.data.users).map((u) => u.id),
+      Object.values(this.state.table('users')).map((u) => u.id),
       op,
       data,
     );
@@ -256,12 +259,12 @@ export class RoomPushes {
       id: room.id,
       class_id: room.class_id,
       name: room.name,
-      avatar_image: typeof room.avatar_image === 'string' ? room.avatar_image : '',
-      back_image: typeof room.back_image === 'string' ? room.back_image : '',
+      avatar_image: room.avatar_image ?? '',
+      back_image: room.back_image ?? '',
       admin: room.user_id,
       user_id: room.user_id,
-      notice: typeof room.notice === 'string' ? room.notice : '',
-      welcome_tag: typeof room.welcome_tag === 'string' ? room.welcome_tag : '',
+      notice: room.notice ?? '',
+      welcome_tag: room.welcome_tag ?? '',
       status: 1,
       total_user_num: this.membersOf(roomId).length,
       now_user_num: this.membersOf(roomId).length,
@@ -304,11 +307,11 @@ export class RoomPushes {
   }
 
   /** The "line_chat" data: the seated users under "micr", the others under "list", and the count. */
-  onlineData(roomId: number): Record<string, unknown> {
+  onlineData(roomId: number): OnlineData {
     const room = this.state.room(roomId);
     const members = this.membersOf(roomId);
     const seats = Object.values(this.seatsOf(roomId));
-    const item = (id: number) => {
+    const item = (id: number): OnlineRow => {
       const user = this.state.user(id);
       return {
         id,
@@ -400,7 +403,7 @@ export class RoomPushes {
     return {
       room_id: room.id,
       name: room.name,
-      avatar: typeof room.avatar_image === 'string' ? room.avatar_image : '',
+      avatar: room.avatar_image ?? '',
       nickname: owner?.nickname ?? '',
       room_type: String(room.class_id),
       lock: room.lock,

@@ -1,3 +1,5 @@
+import type { DressKind, MallItem } from '../store/records/items';
+
 /**
  * The mall's goods, made in code: enough of every kind for the pages' tabs,
  * sections and paging. Each item keeps the wire keys of its list and the
@@ -20,9 +22,7 @@ export const DRESS_KINDS = [
   { kind: 'home_dress', list: 'home_dresss_list', more: 'get_more_home_dress', name: '主页装扮' },
   { kind: 'entry_effects', list: 'entry_effects', more: 'get_more_entry_effects', name: '进场特效' },
   { kind: 'nickname', list: 'nickname_discoloration', more: 'get_more_nickname_discoloration', name: '炫彩昵称' },
-] as const;
-
-export type DressKind = (typeof DRESS_KINDS)[number]['kind'];
+] as const satisfies ReadonlyArray<{ kind: DressKind; list: string; more: string; name: string }>;
 
 /** The sub-types of each group, in tab order. */
 export const SUB_TYPES: Record<number, Array<{ id: number; name: string }>> = {
@@ -46,33 +46,6 @@ const CURRENCIES: Record<number, { asset_type_id: number; asset_name: string; as
   2: { asset_type_id: 2, asset_name: '黄钻', asset_image: '/oss/demo/pic/3.png' },
   37: { asset_type_id: 37, asset_name: '彩钻', asset_image: '/oss/demo/pic/4.png' },
 };
-
-export interface MallItem {
-  id: number;
-  /** "prop", "ring" or a dress-up kind. */
-  group: 'prop' | 'ring' | DressKind;
-  sub: number;
-  /** A prop of the props page's second grid ("purple_list"). */
-  purple?: boolean;
-  /** Listed on the mall home page. */
-  home?: boolean;
-  name: string;
-  price: number;
-  asset_type_id: number;
-  asset_name: string;
-  asset_image: string;
-  pay_type: number;
-  image: string;
-  file: string;
-  colour: string;
-  tag: string;
-  tag_text: string;
-  content: string;
-  num_text: string;
-  reward_num_list: Array<{ name: string; num: string; image: string }>;
-}
-
-export const MALL_ITEMS = 'mallItems';
 
 const COLOURS = ['9D70F2', 'FF8FB1', '6FC3FF', 'FFC76A'];
 const SVGA = ['/oss/demo/svga/avatar_frame.svga', '/oss/demo/svga/seat_wave.svga'];
@@ -103,7 +76,7 @@ function item(id: number, fields: Partial<MallItem> & Pick<MallItem, 'group' | '
 }
 
 /**
- * What the proposal packages hold (wedding.ts): listed under no tab and sold to
+ * What the proposal packages hold: listed under no tab and sold to
  * no one, they reach a bag only with an accepted proposal.
  */
 export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'image' | 'file' | 'purple'>> = [
