@@ -27,4 +27,19 @@ export default tseslint.config(
     files: ['devserver/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Records come typed from store/ (state.table): an assertion here would hide a wrong record type.
+    files: ['devserver/api/**/*.ts', 'devserver/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression:not([typeAnnotation.typeName.name='const']), TSTypeAssertion",
+          message:
+            'No type assertion in api/ or domain/: declare the record type in store/records/ and narrow with a check.',
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { DRESS_KIND_IDS, heldItems, mallItems, ownedProps } from '../domain/items';
+import { dressKindId, heldItems, mallItems, ownedProps } from '../domain/items';
 import { DRESS_KINDS } from '../domain/mallCatalogue';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
@@ -20,7 +20,7 @@ const STONE_CATEGORY = 16;
 const FLAME_CATEGORY = 17;
 const PLAIN_CATEGORY = 0;
 
-const KIND_OF_ID = new Map(DRESS_KINDS.map(({ kind }) => [DRESS_KIND_IDS[kind], kind]));
+const KIND_OF_ID = new Map(DRESS_KINDS.map(({ kind }) => [dressKindId(kind), kind]));
 const isDressKind = (group: MallItem['group']): group is DressKind => group !== 'prop' && group !== 'ring';
 const TILE_COLOUR = '236,226,255';
 /** The user record's keys that show a worn kind elsewhere (the avatar frame, the mount). */
@@ -121,7 +121,7 @@ const routes: Record<string, RouteDef<true>> = {
   }),
 
   'api/Prop.main/get_prop_type': post((ctx) =>
-    ctx.ok(DRESS_KINDS.map(({ kind, name }) => ({ id: DRESS_KIND_IDS[kind], name, background_color: TILE_COLOUR }))),
+    ctx.ok(DRESS_KINDS.map(({ kind, name }) => ({ id: dressKindId(kind), name, background_color: TILE_COLOUR }))),
   ),
 
   // Type 0 puts the item on (taking off the kind's other one), 1 takes it off; only an item the user holds.

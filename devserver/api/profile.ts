@@ -98,7 +98,7 @@ export const SWITCH_FIELDS = [
 
 function setSwitches(ctx: HandlerContext<true>): unknown {
   const keys = Object.keys(isPlainBody(ctx.body)).filter((key) => key !== 'type');
-  if (keys.length === 0 || keys.some((key) => !(SWITCH_FIELDS as readonly string[]).includes(key)))
+  if (keys.length === 0 || keys.some((key) => !SWITCH_FIELDS.some((field) => field === key)))
     return ctx.fail('参数错误');
   const changes: Record<string, number> = {};
   for (const key of keys) {

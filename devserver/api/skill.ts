@@ -93,7 +93,7 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx: Ctx) {
       const kind = ctx.params.int('type') ?? 0;
-      if (!(KINDS as readonly number[]).includes(kind)) return ctx.fail('参数错误');
+      if (!KINDS.some((k) => k === kind)) return ctx.fail('参数错误');
       return ctx.ok({
         asset_image: ASSET_IMAGE[kind],
         asset_num: String(balanceOf(ctx.user, kind)),
@@ -139,7 +139,7 @@ const routes: Record<string, RouteDef<true>> = {
       const skill = SKILLS.find((s) => s.id === ctx.params.int('skill_id'));
       if (!skill) return ctx.fail('技能不存在');
       const kind = ctx.params.int('pay_type') ?? -1;
-      if (!(KINDS as readonly number[]).includes(kind)) return ctx.fail('参数错误');
+      if (!KINDS.some((k) => k === kind)) return ctx.fail('参数错误');
       const price = priceOf(skill, kind);
       const paid =
         kind === 0

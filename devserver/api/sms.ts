@@ -55,7 +55,7 @@ export function registerSms(router: Router): void {
       const mobile = ctx.params.str('mobile') ?? '';
       const event = ctx.params.str('event') ?? '';
       if (!MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
-      if (!(SMS_EVENTS as readonly string[]).includes(event)) return ctx.fail('事件类型错误');
+      if (!SMS_EVENTS.some((e) => e === event)) return ctx.fail('事件类型错误');
       const registered = ctx.state.userByMobile(mobile) !== undefined;
       if (event === 'register' && registered) return ctx.fail('该手机号已注册');
       const refusal = takeSendBudget(ctx.state, mobile, event, ctx.remoteAddress);

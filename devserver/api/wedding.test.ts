@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { DRESS_KIND_IDS } from '../domain/items';
+import { dressKindId } from '../domain/items';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 import { FORCED_DIVORCE_FEE, PACKAGES } from './wedding';
@@ -119,7 +119,7 @@ describe('a proposal', () => {
       ['圣光石', 'x10'],
       ['火焰石', 'x5'],
     ]);
-    expect((await backpack(10002, DRESS_KIND_IDS.vehicle)).map((r) => r.name)).toContain('浪漫座驾');
+    expect((await backpack(10002, dressKindId('vehicle'))).map((r) => r.name)).toContain('浪漫座驾');
     // What the package card promised is what arrived.
     expect(pack.reward_num_list.map((r) => [r.name, r.num])).toEqual([
       ['圣光石', 'x10'],

@@ -11,9 +11,10 @@ import { DRESS_KINDS, mallCatalogue } from './mallCatalogue';
 export const PAY_CASH_ITEM = 2;
 
 /** The dress-up kinds' ids: 178 first, the kind whose cards show the attribute text. */
-export const DRESS_KIND_IDS: Readonly<Record<DressKind, number>> = Object.fromEntries(
-  DRESS_KINDS.map(({ kind }, k) => [kind, k === 0 ? 178 : 180 + k]),
-) as Record<DressKind, number>;
+export function dressKindId(kind: DressKind): number {
+  const k = DRESS_KINDS.findIndex((d) => d.kind === kind);
+  return k === 0 ? 178 : 180 + k;
+}
 
 /** The catalogue, made at first use after each reset. */
 export function mallItems(state: DevState): Record<string, MallItem> {
