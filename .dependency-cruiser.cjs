@@ -41,6 +41,14 @@ const VIEWS = [
   '^src/utils/DialogUtil\\.ts$',
 ];
 
+/** The shared views. */
+const WIDGETS = '^src/widgets/';
+/** pages/common/: the buttons the Layout places there, shared by widgets/ and every page area. */
+const SHARED_BUTTONS = '^src/pages/common/';
+/** A page area is one folder of src/pages/; its index.ts names what the other areas may use. */
+const PAGE_AREA = '^src/pages/([^/]+)/';
+const AREA_INDEX = '^src/pages/[^/]+/index\\.ts$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -84,6 +92,26 @@ module.exports = {
       severity: 'error',
       from: { path: HOLDERS, pathNot: TESTS },
       to: { path: VIEWS, dependencyTypesNot: NO_RUNTIME_LINK },
+    },
+    {
+      name: 'widget-imports-a-page-or-provider',
+      comment:
+        'widgets/ are shared views: they import no page area (but the shared buttons of pages/common/) and nothing of ' +
+        'provider/, not even lazily. What a widget needs comes in as props or by a hook the app root wires ' +
+        '(src/wireLayers.ts); a view that one page area alone shows moves into that area.',
+      severity: 'error',
+      from: { path: WIDGETS, pathNot: TESTS },
+      to: { path: '^src/(provider|pages)/', pathNot: SHARED_BUTTONS, dependencyTypesNot: NO_RUNTIME_LINK },
+    },
+    {
+      name: 'page-area-imports-another-areas-file',
+      comment:
+        "A page area reaches another only through that area's index.ts, which names what the others use, so the rest " +
+        'stays its own to change; types and lazy imports too. What two areas share and neither owns moves down to ' +
+        'widgets/ or utils/ instead of being exported.',
+      severity: 'error',
+      from: { path: PAGE_AREA, pathNot: TESTS },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', AREA_INDEX] },
     },
   ],
   options: {

@@ -146,7 +146,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 500,
-    rolldownOptions: { output: { codeSplitting } },
+    rolldownOptions: {
+      // An imported constant is written where it is used. The theme's tokens are constants, so each chunk carries
+      // the few its own views name, not the entry every token any view names.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
+      output: { codeSplitting },
+    },
   },
   // The file cache's worker is a module that loads SQLite's WebAssembly (emitted beside it) by
   // `new URL(…, import.meta.url)`; pre-bundling in dev mode would lose that file.

@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Style sheets load empty in tests, except where a test reads one's text (`?raw`).
+    css: { include: [/\.css\?raw$/] },
     restoreMocks: true,
     setupFiles: ['./vitest.setup.ts'],
     // Several suites talk to an in-process devserver; a busy machine can stretch them past the 5 s default.

@@ -1,7 +1,7 @@
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useState } from 'react';
+import { lazy, type MouseEvent, useEffect, useState } from 'react';
 
 import { ProcessExit } from './platform/android/ProcessExit';
 import { MyNavigatorObserver } from './routes/MyNavigatorObserver';
@@ -24,6 +24,11 @@ import { wireLayers } from './wireLayers';
  */
 const providers = new ProviderRegistry([], { appWide: true });
 wireLayers();
+
+// The bubble reads the room state, whose code the first screen does not carry; a room is open before it shows.
+const FloatRoomBubble = lazy(() =>
+  import('./pages/room/FloatRoomBubble').then((m) => ({ default: m.FloatRoomBubble })),
+);
 
 function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({
@@ -64,7 +69,7 @@ export const MyApp = observer(function MyApp() {
             <PopupBoundaryContext.Provider value={PageErrorBoundary}>
               <NavigatorView navigator={navigator} />
             </PopupBoundaryContext.Provider>
-            <FloatRoomOverlayHost />
+            <FloatRoomOverlayHost bubble={FloatRoomBubble} />
             <OverlayHost />
             <SnackbarHost />
             <OfflineBanner />

@@ -1,13 +1,14 @@
 import { ProcessExit } from './platform/android/ProcessExit';
 import { Routes } from './routes/Routes';
 import { type AppRoute, type NavigatorState, popupRoute } from './toolkit/navigator';
+import { colors } from './toolkit/theme';
 import { webpTwin } from './utils/assetBackground';
 import { preloadImage } from './utils/preloadImage';
 import { SPUtil } from './utils/SPUtil';
 import { AgreementRefusalDialog } from './widgets/agreement/AgreementRefusalDialog';
 import { AgreementSheet } from './widgets/agreement/AgreementSheet';
 
-const AGREEMENT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const AGREEMENT_BARRIER = colors.barrier;
 const HOME_HEADER = 'assets/home/home_bkg.png';
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { SplashFlow } from './SplashFlow';
 import { useNavigator, useRoute } from './toolkit/navigator';
+import { colors } from './toolkit/theme';
 
 const BACKGROUND = '/assets/bg/quilo_bkg.jpg';
 
@@ -24,7 +25,7 @@ export function SplashPage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: `#fff url(${BACKGROUND}) center / cover no-repeat`,
+        background: `${colors.white} url(${BACKGROUND}) center / cover no-repeat`,
       }}
     />
   );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
-import { Intfix } from './extension/Intfix';
 import HomePage from './pages/home/HomePage';
 import type { MessageController } from './pages/message/MessageController';
 import { RoomProvider } from './provider/RoomProvider';
@@ -11,6 +10,8 @@ import { useNavigator } from './toolkit/navigator';
 import { preloadable } from './toolkit/preloadable';
 import { useProvider } from './toolkit/ProviderScope';
 import { sp, sw } from './toolkit/screen/ScreenUtil';
+import { styles } from './toolkit/styles';
+import { colors, fontSizes } from './toolkit/theme';
 import { afterFirstLoad } from './utils/afterFirstLoad';
 
 type PageModule = { default: ComponentType };
@@ -38,9 +39,9 @@ const TABS: readonly TabItem[] = [
   lazyTab('我的', 'mine', () => import('./pages/my/MyPage')),
 ];
 
-const UNSELECTED = Intfix.c(0xff999999);
+const UNSELECTED = colors.textTertiary;
 /** The theme's selected colour: the brand pink. */
-const SELECTED = Intfix.c(0xffff78fc);
+const SELECTED = colors.brand;
 
 function iconUrl(icon: string, selected: boolean): string {
   return `/assets/tab/tab_${icon}${selected ? '' : '_1'}.png`;
@@ -62,9 +63,9 @@ const UnreadBadge = observer(function UnreadBadge({ messages }: { messages: Mess
         boxSizing: 'border-box',
         padding: sw(3),
         borderRadius: 999,
-        background: Intfix.c(0xfff44336),
-        color: '#fff',
-        fontSize: sp(10),
+        background: colors.red58,
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         lineHeight: `${sp(10)}px`,
         textAlign: 'center',
         whiteSpace: 'nowrap',
@@ -98,14 +99,21 @@ const TabBarItem = observer(function TabBarItem({
         justifyContent: 'center',
         minWidth: 0,
         cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
+        WebkitTapHighlightColor: colors.transparent,
       }}
     >
       <span style={{ position: 'relative', width: sw(26), height: sw(26) }}>
-        <img src={iconUrl(tab.icon, selected)} alt="" width={sw(26)} height={sw(26)} style={{ display: 'block' }} />
+        <img src={iconUrl(tab.icon, selected)} alt="" width={sw(26)} height={sw(26)} style={styles.block} />
         {index === MESSAGE_TAB && <UnreadBadge messages={controller.messageController} />}
       </span>
-      <span style={{ marginTop: sw(2), fontSize: sp(10), lineHeight: 1.2, color: selected ? SELECTED : UNSELECTED }}>
+      <span
+        style={{
+          marginTop: sw(2),
+          fontSize: sp(fontSizes.tiny),
+          lineHeight: 1.2,
+          color: selected ? SELECTED : UNSELECTED,
+        }}
+      >
         {tab.label}
       </span>
     </div>
@@ -144,7 +152,7 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
     <div
       data-testid="tabbar"
       data-route="/tab_page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}
     >
       <div
         data-testid="tab-pager"
@@ -178,7 +186,7 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
           height: sw(56),
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           background: controller.barColor,
-          boxShadow: '0 -1px 2px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 -1px 2px ${colors.blackA12}`,
           position: 'relative',
           zIndex: 1,
         }}

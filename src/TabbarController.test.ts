@@ -28,7 +28,7 @@ vi.mock('./platform/android/Permissions', () => ({
 vi.mock('./widgets/FloatRoomOverlay', () => ({
   FloatRoomOverlay: { show: () => calls.push('bubble show'), hide: () => calls.push('bubble hide') },
 }));
-vi.mock('./widgets/dialogs/family/showMemberSummon', () => ({
+vi.mock('./pages/room/widgets/summons/showMemberSummon', () => ({
   showMemberSummon: (model: unknown) => calls.push(`summons card ${model instanceof MemberCallModel}`),
 }));
 

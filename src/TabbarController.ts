@@ -12,6 +12,7 @@ import { pushHooks } from './provider/RoomPushDispatcher';
 import type { UserProvider } from './provider/UserProvider';
 import { type ClassOf, Get } from './toolkit/locator';
 import type { NavigatorState } from './toolkit/navigator';
+import { colors } from './toolkit/theme';
 import { errorText } from './utils/errorText';
 import { kBus } from './utils/EventBus';
 import { debugLog, warnLog } from './utils/log';
@@ -59,7 +60,7 @@ function deleteIfHeld<T extends object>(cls: ClassOf<T>, own: T | undefined): vo
 export class TabbarController {
   currentIndex = HOME_TAB;
   /** The bar's background. */
-  barColor = '#FFFFFF';
+  barColor = colors.white;
   /** Tabs shown at least once: their pages stay mounted from then on. */
   readonly mounted: boolean[] = [true, false, false, false, false];
   messageController: MessageController;
@@ -148,7 +149,7 @@ export class TabbarController {
   switchTab(index: number): void {
     debugLog('setCurrentIndex: ' + index);
     if (index === this.currentIndex) return;
-    this.barColor = '#FFFFFF';
+    this.barColor = colors.white;
     this.currentIndex = index;
     this.mounted[index] = true;
     if (index === HOME_TAB) void this.deps.userProvider.requestUserInfo();
@@ -193,7 +194,7 @@ export class TabbarController {
     if (!(arg instanceof MemberCallModel)) return;
     const navigator = this.deps.navigator;
     // The card's code loads when the first summons arrives.
-    import('./widgets/dialogs/family/showMemberSummon')
+    import('./pages/room/widgets/summons/showMemberSummon')
       .then(({ showMemberSummon }) => showMemberSummon(arg, { navigator }))
       .catch((e: unknown) => warnLog('member summons card err ', errorText(e)));
   }

@@ -26,7 +26,7 @@ export const appViewOpeners: AppViewOpeners = {
   marriageEnvelope: (marriageId) =>
     import('./widgets/dialogs/common/MarriageEnvelopeDialog').then((m) => m.showMarriageEnvelope(marriageId)),
   seatSheet: (roomId, seat, options, onSelect) =>
-    import('./widgets/dialogs/room/showSwitchMicrBottom').then((m) =>
+    import('./pages/room/mics/showSwitchMicrBottom').then((m) =>
       m.showSwitchMicrBottom(roomId, seat, options, onSelect),
     ),
   recruitCard: (model) => import('./widgets/dialogs/family/showRecruitDialog').then((m) => m.showRecruitDialog(model)),

@@ -1,4 +1,5 @@
 import 'antd-mobile/es/global';
+import './toolkit/theme/theme.css';
 import './app.css';
 
 import { StrictMode } from 'react';

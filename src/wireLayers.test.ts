@@ -14,12 +14,13 @@ afterEach(() => {
 });
 
 describe('wireLayers', () => {
-  it('ends a session by closing the realtime client that was made, then on the sign-in page alone', () => {
+  it('ends a session by closing the realtime client that was made, without telling the server, then on the sign-in page alone', () => {
     wireLayers();
     expect(() => HttpUtil.closeRealtime?.()).not.toThrow();
     const close = vi.spyOn(QaService.resetForTests(), 'websocketClose').mockImplementation(() => {});
     HttpUtil.closeRealtime?.();
     expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith({ tellServer: false });
     const opened: string[] = [];
     navigatorKey.currentState = {
       pushAndRemoveUntil: (route: { settings: { name?: string } }, keep: (r: unknown) => boolean) => {

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { AppBar } from '../toolkit/scaffold/AppBar';
 import { Scaffold } from '../toolkit/scaffold/Scaffold';
+import { colors } from '../toolkit/theme';
 
 interface GallerySection {
   default: ComponentType;
@@ -24,11 +25,15 @@ const sections = Object.entries(modules)
  */
 export default function GalleryPage({ only }: { only?: string }) {
   return (
-    <Scaffold appBar={<AppBar title="组件" />} backgroundColor="#f5f5f5">
+    <Scaffold appBar={<AppBar title="组件" />} backgroundColor={colors.surface}>
       {sections
         .filter((s) => only === undefined || s.id === only)
         .map(({ id, Section }) => (
-          <section key={id} data-testid={`gallery-${id}`} style={{ padding: 12, borderBottom: '1px solid #ddd' }}>
+          <section
+            key={id}
+            data-testid={`gallery-${id}`}
+            style={{ padding: 12, borderBottom: `1px solid ${colors.grey87}` }}
+          >
             <Suspense fallback={<div>加载中...</div>}>
               <Section />
             </Suspense>

@@ -8,8 +8,9 @@ import { RoomProvider } from '../provider/RoomProvider';
 import { UserProvider } from '../provider/UserProvider';
 import { routeStack } from '../routes/routeStack';
 import { Get } from '../toolkit/locator';
-import { navigatorKey } from '../toolkit/navigator';
+import { type AnyRoutes, type NavigatorKey, navigatorKey } from '../toolkit/navigator';
 import { readProvider } from '../toolkit/ProviderScope';
+import { colors } from '../toolkit/theme';
 import { CommonUtil } from '../utils/CommonUtil';
 import { compressForUpload } from '../utils/compressForUpload';
 import { kBus } from '../utils/EventBus';
@@ -24,7 +25,7 @@ const widgets: Record<string, () => Promise<ComponentType<object>>> = {
 async function showWidget(name: string, props: object = {}): Promise<void> {
   const [Widget, { showDialog }] = await Promise.all([widgets[name](), import('../toolkit/dialogs')]);
   void showDialog(() =>
-    createElement('div', { style: { background: '#fff', padding: 16 } }, createElement(Widget, props)),
+    createElement('div', { style: { background: colors.white, padding: 16 } }, createElement(Widget, props)),
   );
 }
 
@@ -48,7 +49,7 @@ async function dialogs() {
 async function roomEntry() {
   const [{ go2Room }, { JoinRoomCheckUtil }, { RoomType }, { TagType }, { SwitchRoomModel }] = await Promise.all([
     import('../pages/room/go2Room'),
-    import('../pages/room/JoinRoomCheckUtil'),
+    import('../utils/JoinRoomCheckUtil'),
     import('../utils/RoomType'),
     import('../utils/TagType'),
     import('../model/room/SwitchRoomModel'),
@@ -91,7 +92,8 @@ async function throwingPage(): Promise<void> {
 /** What browser tests drive and read, as `window.__app`. */
 function createTestHooks() {
   return {
-    navigatorKey,
+    // Untyped: the browser tests push any name, the unknown ones too, with arguments as sent.
+    navigatorKey: navigatorKey as NavigatorKey<AnyRoutes>,
     routeStack,
     HttpUtil,
     QaService,
@@ -117,15 +119,11 @@ function createTestHooks() {
   };
 }
 
-/** The shape of `window.__app`; the browser tests import it as a type only. */
+/** The shape of `window.__app`; the browser tests type the page's window with it (e2e/window.d.ts). */
 export type AppTestHooks = ReturnType<typeof createTestHooks>;
-
-/** The page's window as the browser tests see it (`__app` is there once the app has started). */
-export interface AppTestWindow {
-  __app: AppTestHooks;
-}
 
 /** Installs `window.__app`. Only development builds (the devserver's) call it. */
 export function installTestHooks(): void {
-  (window as unknown as AppTestWindow).__app = createTestHooks();
+  // The app's own window type has no hooks: only this build has them, and only the tests read them.
+  (window as unknown as { __app: AppTestHooks }).__app = createTestHooks();
 }

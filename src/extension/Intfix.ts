@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { sh, sw } from '../toolkit/screen/ScreenUtil';
+import { radii } from '../toolkit/theme';
 
 function box(width: number | undefined, height: number | undefined): ReactElement {
   // Fixed gaps: they must not shrink inside a flex row or column.
@@ -22,7 +23,7 @@ export const Intfix = {
 
   /** Top corners rounded by the width-scaled 8, bottom corners square; every sheet top uses 8. */
   brLR(_n?: number): string {
-    const r = sw(8);
+    const r = sw(radii.md);
     return `${r}px ${r}px 0 0`;
   },
 
@@ -57,8 +58,8 @@ export const Intfix = {
   },
 
   /**
-   * The CSS colour of a 32-bit ARGB value such as 0xFF1F8118, written the way
-   * browsers serialise computed colours: rgb() when opaque, else rgba().
+   * The CSS colour of a 32-bit ARGB value such as 0xFF1F8118, written as the theme writes its colours
+   * (the way browsers serialise computed ones): `Intfix.c(argb.text) === colors.text`.
    */
   c(n: number): string {
     const v = n >>> 0;

@@ -28,6 +28,16 @@ import type { BusEventName } from '../utils/BusEvents';
 import { kBus } from '../utils/EventBus';
 import { SPUtil } from '../utils/SPUtil';
 import { showDisbandRoomDialog } from '../widgets/DisbandRoomDialog';
+import { SOUND_NAMES } from './room/PrivateMessageSound';
+import { CHAT_NAMES } from './room/RoomChatLog';
+import { GIFT_NAMES } from './room/RoomGifts';
+import { PUSH_LINK_NAMES } from './room/RoomPushLink';
+import { RECORD_NAMES } from './room/RoomRecord';
+import { RED_PACKET_NAMES } from './room/RoomRedPackets';
+import { SEAT_NAMES } from './room/RoomSeats';
+import { SETTINGS_NAMES } from './room/RoomSettings';
+import { USER_CARD_NAMES } from './room/RoomUserCard';
+import { VOICE_NAMES } from './room/RoomVoiceLink';
 import { RoomProvider, type SeatOption } from './RoomProvider';
 import type { SoundPlayer } from './SoundPlayer';
 import { registerViewOpeners } from './ViewOpeners';
@@ -166,6 +176,23 @@ describe('the room state', () => {
   afterEach(() => {
     Get.reset();
     navigatorKey.currentState = null;
+  });
+
+  it.each([
+    ['record', RECORD_NAMES],
+    ['seats', SEAT_NAMES],
+    ['chatLog', CHAT_NAMES],
+    ['gifts', GIFT_NAMES],
+    ['redPackets', RED_PACKET_NAMES],
+    ['settings', SETTINGS_NAMES],
+    ['userCard', USER_CARD_NAMES],
+    ['voice', VOICE_NAMES],
+    ['pushLink', PUSH_LINK_NAMES],
+    ['sound', SOUND_NAMES],
+  ] as const)('the names of its part "%s" read the part itself, with no copy of their own', (part, names) => {
+    const own = room as unknown as Record<string, unknown>;
+    const held = room[part] as unknown as Record<string, unknown>;
+    expect(names.filter((name) => Object.hasOwn(room, name) || own[name] !== held[name])).toEqual([]);
   });
 
   it('resetData forgets the room but keeps the copies of its record, and announces the punch-card reset', () => {

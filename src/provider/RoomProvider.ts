@@ -1,43 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ChatMessageItem } from '../model/chat/ChatMessageItem';
-import { type JsonObject, JsonReader } from '../model/JsonReader';
-import type { AddAdministratorsItem } from '../model/room/AddAdministratorsItem';
-import type { CreateroomItem } from '../model/room/CreateroomItem';
-import type { Micr } from '../model/room/Micr';
-import type { ReceiveredpackItem } from '../model/room/ReceiveredpackItem';
-import type { RoomFollowListItem } from '../model/room/RoomFollowListItem';
-import type { RoomGift } from '../model/room/RoomGift';
-import type { RoomGiftLogData } from '../model/room/RoomGiftLogData';
-import type { RoomGiftRankingData } from '../model/room/RoomGiftRankingData';
-import type { RoomInfoData } from '../model/room/RoomInfoData';
-import type { RoommicData } from '../model/room/RoommicData';
-import type { RoomOnlineData } from '../model/room/RoomOnlineData';
-import type { RoomOnlineItem } from '../model/room/RoomOnlineItem';
-import type { RoomopenredpackData } from '../model/room/RoomopenredpackData';
-import type { Roomredpack } from '../model/room/Roomredpack';
-import type { RoomUserInfoData } from '../model/room/RoomUserInfoData';
-import type { SendredpackData } from '../model/room/SendredpackData';
-import type { ShareFirendItem } from '../model/room/ShareFirendItem';
+import type { JsonObject } from '../model/JsonReader';
 import type { ShareData } from '../model/ShareData';
 import type { WordMessageItem } from '../model/world/WordMessageItem';
-import type { FrameSubscription } from '../net/FrameStream';
-import { getAssetData } from '../net/helper_util/getAssetData';
-import { HttpManager } from '../net/HttpManager';
 import { HttpUtil } from '../net/HttpUtil';
 import { QaService } from '../net/QaService';
-import { SocketConnectStatus } from '../net/SocketConnectStatus';
-import { TrtcController } from '../pages/room/controller/TrtcController';
 import { QQ } from '../platform/qq/QQ';
 import { QQRet } from '../platform/qq/QQSdk';
 import type { StreamSubscription } from '../platform/sdk/ResponseStream';
-import { safePop } from '../routes/safePop';
-import { Get } from '../toolkit/locator';
 import type { NavigatorState } from '../toolkit/navigator';
-import { navigatorKey } from '../toolkit/navigator/navigatorKey';
-import { OverlayManager } from '../toolkit/overlay/OverlayManager';
-import type { RefreshController } from '../toolkit/RefreshController';
-import { TextEditingController } from '../toolkit/TextEditingController';
 import { errorText } from '../utils/errorText';
 import { kBus } from '../utils/EventBus';
 import { debugLog, warnLog } from '../utils/log';
@@ -45,55 +16,59 @@ import type { RoomType } from '../utils/RoomType';
 import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import type { TagType } from '../utils/TagType';
-import type { TextHolder } from '../widgets/dialogs/common/buildTextField';
-import { exitRoomAndCloseVoice } from './room/exitRoomAndCloseVoice';
+import { forwardFields } from './forwardFields';
 import * as GiftSending from './room/GiftSending';
+import { PrivateMessageSound, SOUND_NAMES } from './room/PrivateMessageSound';
 import * as RedPackets from './room/RedPackets';
 import * as RoomChat from './room/RoomChat';
+import { CHAT_NAMES, RoomChatLog } from './room/RoomChatLog';
+import * as RoomExit from './room/RoomExit';
+import { GIFT_NAMES, RoomGifts } from './room/RoomGifts';
 import * as RoomInfoLoad from './room/RoomInfoLoad';
 import * as RoomManage from './room/RoomManage';
+import { PUSH_LINK_NAMES, RoomPushLink } from './room/RoomPushLink';
+import { RECORD_NAMES, RoomRecord } from './room/RoomRecord';
+import { RED_PACKET_NAMES, RoomRedPackets } from './room/RoomRedPackets';
+import { RoomSeats, SEAT_NAMES, type SeatOption } from './room/RoomSeats';
+import { RoomSettings, SETTINGS_NAMES } from './room/RoomSettings';
 import * as RoomShare from './room/RoomShare';
+import { RoomUserCard, USER_CARD_NAMES } from './room/RoomUserCard';
+import { RoomVoiceLink, VOICE_NAMES } from './room/RoomVoiceLink';
 import * as UserCard from './room/UserCard';
-import { dispatchPush } from './RoomPushDispatcher';
-import { SoundPlayer } from './SoundPlayer';
 import { viewOpeners } from './ViewOpeners';
 import { wireRoomLayers } from './wireRoomLayers';
 
-/** One choice of the seat sheet. */
-export interface SeatOption {
-  name: string;
-  id: number;
-}
+export type { ScrollPosition } from './room/RoomChatLog';
+export type { RoomOperate } from './room/RoomRecord';
+export type { SeatOption } from './room/RoomSeats';
 
-/** One entry of the room menu: its icon, its title and what a tap does. */
-export interface RoomOperate {
-  image: string;
-  title: string;
-  ontap: () => void;
-}
+/** The names a part's list gives, as the room state keeps them. */
+type Kept<Part, Names extends readonly (keyof Part)[]> = Pick<Part, Names[number]>;
 
-/** Where the room page's chat list stands. */
-export interface ScrollPosition {
-  offset: number;
-}
-
-const PARTY_ROOM = 205;
-const ENTERTAINMENT_ROOM = 31;
-const SECT_ROOM = 270;
-/** Hall owner and host may manage the seats of an entertainment room. */
-const SEAT_MANAGERS = [2, 3];
-/** The family position of a room's visitor who is not a member. */
-const NOT_A_MEMBER = 5;
-
-function textHolder(): TextHolder {
-  return new TextEditingController();
-}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the parts' fields, forwarded below the class
+export interface RoomProvider
+  extends
+    Kept<RoomRecord, typeof RECORD_NAMES>,
+    Kept<RoomSeats, typeof SEAT_NAMES>,
+    Kept<RoomChatLog, typeof CHAT_NAMES>,
+    Kept<RoomGifts, typeof GIFT_NAMES>,
+    Kept<RoomRedPackets, typeof RED_PACKET_NAMES>,
+    Kept<RoomSettings, typeof SETTINGS_NAMES>,
+    Kept<RoomUserCard, typeof USER_CARD_NAMES>,
+    Kept<RoomVoiceLink, typeof VOICE_NAMES>,
+    Kept<RoomPushLink, typeof PUSH_LINK_NAMES>,
+    Kept<PrivateMessageSound, typeof SOUND_NAMES> {}
 
 /**
  * The app-wide room state, also while the room runs minimised behind the
  * floating bubble. It listens to the realtime connection and dispatches every
  * push of the app (`RoomPushDispatcher`).
+ *
+ * A facade over its parts, one a seam (`room/`): it keeps the room's identity
+ * and lifecycle itself, and every name of a part's state as its own
+ * (`forwardFields`), so readers need not know which part holds what.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class RoomProvider {
   /** Provided by the app's root scope (`ProviderRegistry`), loaded with the first page that reads it. */
   static readonly appWideHolder = true;
@@ -102,157 +77,34 @@ export class RoomProvider {
   private _roomID = 0;
   /** The room page is showing (not minimised). */
   isRoomPageOpen = false;
-  /** The room chat has not been filled for this room yet. */
-  isFirstLoad = true;
   /** Kind and tag of the current room, kept so that the bubble can reopen its page. */
   roomType: RoomType | undefined = undefined;
   tagType: TagType | undefined = undefined;
-  /** The user is muted in this room. */
-  isSilence = false;
   /** The cultivation game runs minimised in the room. */
   isXiuXian: boolean;
 
-  // The copy of the room record.
-  /** The last room record. */
-  roomInfoData: RoomInfoData | undefined = undefined;
-  roomName = '';
-  welcomeTag = '';
-  /** The room number shown to users. */
-  roomIdText = '';
-  notice = '';
-  lock = 0;
-  /** The seat layout of the room. */
-  micrNum = 0;
-  /** Room kind number: 31 entertainment, 205 party, 270 sect. */
-  classId = 0;
-  backImage = '';
-  /** The room's cover picture. */
-  avatarImage = '';
-  ownerAvatar = '';
-  ownerNickname = '';
-  /** The room owner's user id; every seat push brings it too. */
-  ownerId = 0;
-  /** "user_id" of the room record; decides the owner entries of the room menu. */
-  roomUserId: number | undefined = undefined;
-  /** The room's followers count. */
-  totalLikeNum = '';
-  /** The room's family; unset until a room record has arrived, then 0 when it has none. */
-  familyId: number | undefined = undefined;
-  /** The user's position in the family of a sect room; 5 when not a member. */
-  sectsUserRole = NOT_A_MEMBER;
-  /** The user's role in the room: 2 hall owner, 3 host, 4 ordinary. */
-  userRole = 4;
-  /** The user does not follow the room ("关注" rather than "已关注"). */
-  notFollowed = false;
-  /** The room is not certified: no follow button and no gift ranking. */
-  notAuth = false;
-  /** The room menu. */
-  roomOperate: RoomOperate[] = RoomInfoLoad.baseRoomOperate(this);
+  // The parts.
+  /** The copy of the room record and the room menu. */
+  readonly record = new RoomRecord(this);
+  /** Seats and speakers, from the seat push, and who is in the room. */
+  readonly seats = new RoomSeats(this);
+  /** Room chat, its input line and the world messages. */
+  readonly chatLog = new RoomChatLog(this);
+  /** The gift panel, balances, ranking and the last gift shown. */
+  readonly gifts = new RoomGifts();
+  readonly redPackets = new RoomRedPackets();
+  /** Room management, followers and the friends to invite. */
+  readonly settings = new RoomSettings(this);
+  /** The user card and the confession window. */
+  readonly userCard = new RoomUserCard();
+  /** The audio room and the user's mute. */
+  readonly voice = new RoomVoiceLink();
+  /** The realtime connection's frames. */
+  readonly pushLink = new RoomPushLink(this);
+  readonly sound = new PrivateMessageSound();
 
-  // Seats and speakers, from the seat push.
-  /** The last seat record of this room; none until the first seat push. */
-  roommicData: RoommicData | undefined = undefined;
-  /** The occupied seats in seat order. */
-  micrList: Micr[] = [];
-  /** Ids of the seated users. */
-  micrUserList: number[] = [];
-
-  // Room chat, world messages and online users.
-  /** The room chat, newest first. */
-  messageList: ChatMessageItem[] = [];
-  readonly chatScrollController: ScrollPosition = { offset: 0 };
-  /** The room's one input line: room chat and world messages. */
-  readonly chatController: TextHolder = textHolder();
-  /** The input line sends to the world channel. */
-  isWorldMessage = false;
-  isShowEmoji = false;
-  /** Free world broadcasts left. */
-  wordNum = 0;
-  /** World messages, newest first. */
-  readonly worldMessages: ReturnType<typeof RoomChat.worldMessagePages> = RoomChat.worldMessagePages(this);
-  /** The pinned world message. */
-  topWorldMessage: WordMessageItem | undefined = undefined;
-  /** The latest world message, the room's welcome line. */
-  lastWorldMessage: WordMessageItem | undefined = undefined;
-  onlineNum = '';
-  roomOnlineData: RoomOnlineData | undefined = undefined;
-  /** Seat holders first, then the other users in the room. */
-  onlineList: RoomOnlineItem[] = [];
-
-  // Gifts.
-  /** The catalogue entry selected in the gift panel. */
-  selectedGift: RoomGift | undefined = undefined;
-  /** Id of the gift selected in the gift panel; 0 is none. */
-  roomGiftSelect = 0;
-  roomGiftNumber = '1';
-  /** Ids of the chosen receivers. */
-  giftUserIds: string[] = [];
-  /** Yellow-diamond balance. */
-  diamond = '0';
-  coloredDiamond = '0';
-  roomGiftRankingData: RoomGiftRankingData | undefined = undefined;
-  rankingAvatarList: string[] = [];
-  /** The last gift-log push. */
-  giftLogData: RoomGiftLogData | undefined = undefined;
-
-  // Red packets.
-  /** The room's pending packets, in the server's order. */
-  redPackList: Roomredpack[] = [];
-  /** Milliseconds until the first pending red packet can be grabbed. */
-  redPackListCountTime = 0;
-  /** The one-second countdown, while it runs. */
-  redPackTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  redPackOptions: SendredpackData | undefined = undefined;
-  selectRedPack = 1;
-  selectRedPackTime = 1;
-  readonly redPackNumController: TextHolder = textHolder();
-  readonly redPackContentController: TextHolder = textHolder();
-  openRedPackData: RoomopenredpackData | undefined = undefined;
-  /** The red-packet dialog shows the receivers list. */
-  isReceive = false;
-  receiveUserInfo: ReceiveredpackItem | undefined = undefined;
-  receiveList: ReceiveredpackItem[] = [];
-
-  // Room management, followers and sharing.
-  readonly roomNameController: TextHolder = textHolder();
-  readonly welcomeController: TextHolder = textHolder();
-  /** The room's theme tag. */
-  roomTag = '';
-  bgImageList: CreateroomItem[] | undefined = undefined;
-  coverImage = '';
-  /** The room's administrators. */
-  operateList: AddAdministratorsItem[] | undefined = undefined;
-  readonly followers: ReturnType<typeof RoomManage.followerPages> = RoomManage.followerPages(this);
-  /** The friends offered in the invite sheet. */
-  readonly shareFriends: ReturnType<typeof RoomShare.friendPages> = RoomShare.friendPages();
-  /** The user-id search of the share-to-friend sheet. */
-  readonly searchController: TextHolder = textHolder();
-
-  // User card and confession.
-  /** The card's user, last loaded. */
-  roomUserInfo: RoomUserInfoData | undefined = undefined;
-  readonly biaobaiController: TextHolder = textHolder();
-  isAnonymous = false;
-  /** Free confessions left. */
-  biaobaiNum = 0;
-  /** The love phrases, each with "content", in the server's order. */
-  wordList: JsonObject[] = [];
-  /** Kept from one opening of the confession window to the next. */
-  wordIndex = 0;
-  biaobaiImage = '';
-  biaobaiTitle = '';
-  biaobaiTopImage = '';
-  biaobaiTopTitle = '';
-
-  // Connections, timers and sound.
-  socketSubscription: FrameSubscription | undefined = undefined;
   private _respSubs: StreamSubscription | undefined = undefined;
   private started = false;
-  soundPlayer: SoundPlayer = new SoundPlayer();
-  /** The private-message sound, fetched when it first plays rather than beside the first screen. */
-  voiceBuffer: Uint8Array | undefined = undefined;
-  private voiceLoad: Promise<Uint8Array> | undefined = undefined;
-  private silenceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Delayed work of the current room; dropped when the room state resets. */
   private readonly roomTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -262,26 +114,23 @@ export class RoomProvider {
   /** Only reads the kept game state; what the provider does by itself begins at `start`. */
   constructor() {
     this.isXiuXian = SPUtil.getBool('xiuXianing');
-    makeAutoObservable<
-      this,
-      '_respSubs' | 'started' | 'voiceLoad' | 'silenceTimer' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'
-    >(this, {
-      chatScrollController: false,
-      socketSubscription: false,
+    makeAutoObservable<this, '_respSubs' | 'started' | 'roomTimers' | 'onCloseXiuXian' | 'onWorldMessage'>(this, {
+      ...forwarded,
+      record: false,
+      seats: false,
+      chatLog: false,
+      gifts: false,
+      redPackets: false,
+      settings: false,
+      userCard: false,
+      voice: false,
+      pushLink: false,
+      sound: false,
       _respSubs: false,
       started: false,
-      soundPlayer: false,
-      voiceBuffer: false,
-      voiceLoad: false,
-      silenceTimer: false,
       roomTimers: false,
       onCloseXiuXian: false,
       onWorldMessage: false,
-      worldMessages: false,
-      followers: false,
-      shareFriends: false,
-      // Replaced whole on every line; a deep copy of hundreds of lines per push is what made the room stutter.
-      messageList: observableRef,
     });
   }
 
@@ -311,54 +160,11 @@ export class RoomProvider {
   /** Another room starts without seats, count or chat: they come with its entry. */
   set roomID(id: number) {
     if (id !== this._roomID) {
-      this.roommicData = undefined;
-      this.onlineNum = '';
-      this.isFirstLoad = true;
-      this.messageList = [];
+      this.seats.roommicData = undefined;
+      this.seats.onlineNum = '';
+      this.chatLog.clear();
     }
     this._roomID = id;
-  }
-
-  get worldMessageList(): WordMessageItem[] {
-    return this.worldMessages.items;
-  }
-
-  get worldRefreshController(): RefreshController {
-    return this.worldMessages.refresh;
-  }
-
-  /** The last page of world messages that arrived. */
-  get worldPage(): number {
-    return this.worldMessages.page;
-  }
-
-  get followList(): RoomFollowListItem[] {
-    return this.followers.items;
-  }
-
-  get followRefreshController(): RefreshController {
-    return this.followers.refresh;
-  }
-
-  get followPage(): number {
-    return this.followers.page;
-  }
-
-  /** None until the first page of friends arrives. */
-  get shareFriendList(): ShareFirendItem[] | undefined {
-    return this.shareFriends.loaded ? this.shareFriends.items : undefined;
-  }
-
-  get shareRefreshController(): RefreshController {
-    return this.shareFriends.refresh;
-  }
-
-  get sharePage(): number {
-    return this.shareFriends.page;
-  }
-
-  setRoomType(tag: string): void {
-    this.roomTag = tag;
   }
 
   /**
@@ -368,13 +174,12 @@ export class RoomProvider {
   resetData(): void {
     this.roomID = 0;
     this.isRoomPageOpen = false;
-    this.roommicData = undefined;
-    this.messageList = [];
-    this.isFirstLoad = true;
-    this.cancelSilenceTimer();
+    this.seats.roommicData = undefined;
+    this.chatLog.clear();
+    this.voice.cancelSilenceTimer();
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
-    RedPackets.resetRedPacks(this);
+    this.redPackets.reset();
     kBus.emit('kEventPunchCardReset');
   }
 
@@ -401,101 +206,39 @@ export class RoomProvider {
     kBus.off('kEventWorldMessage', this.onWorldMessage);
     this._respSubs?.cancel();
     this._respSubs = undefined;
-    this.cancelSilenceTimer();
-    RedPackets.stopCountdown(this);
+    this.voice.cancelSilenceTimer();
+    this.redPackets.stopCountdown();
     for (const timer of this.roomTimers) clearTimeout(timer);
     this.roomTimers.clear();
-    void this.soundPlayer.close().catch((e: unknown) => warnLog('soundPlayer close err: ', errorText(e)));
+    this.sound.close();
   }
 
   /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
   quitRoomIfNeed(): void {
-    if (!(this.roomID > 0)) {
-      debugLog('quit_room: no current room');
-      return;
-    }
-    if (this.classId === PARTY_ROOM && this.ownerId === SPUtil.getInt('USERID')) {
-      void this.disbandRoomTip();
-      return;
-    }
-    this._quitRoom();
+    RoomExit.quitRoomIfNeed(this);
   }
 
   /** Leaves the room here, in the audio room and on the server. */
   _quitRoom(): void {
-    try {
-      OverlayManager.dismiss();
-      kBus.emit('close_floating_overlay');
-      kBus.emit('kEventPunchCardReset');
-      this._trtcExit();
-      this._requestExitRoom();
-      if (this.isRoomPageOpen) {
-        this.isRoomPageOpen = false;
-        safePop(navigatorKey.currentState);
-      }
-      this.resetData();
-    } catch (e) {
-      warnLog('_quitRoom err: ', errorText(e));
-      showToast('操作失败');
-    }
+    RoomExit.quitRoom(this);
   }
 
-  async disbandRoomTip(): Promise<void> {
-    try {
-      await viewOpeners.disbandRoomDialog(() => {
-        kBus.emit('close_floating_overlay');
-        const navigator = navigatorKey.currentState;
-        navigator?.pop();
-        if (this.isRoomPageOpen) safePop(navigator);
-        runInAction(() => {
-          this.isRoomPageOpen = false;
-        });
-        void this.disbandRoom();
-      });
-    } catch (e) {
-      warnLog('disbandRoomTip err: ', errorText(e));
-    }
+  disbandRoomTip(): Promise<void> {
+    return RoomExit.disbandRoomTip(this);
   }
 
   /** Disbands the room on the server; the user leaves it locally whatever the answer. */
-  async disbandRoom(): Promise<void> {
-    try {
-      await HttpUtil.getInstance().post('api/Room.main/room_over', {
-        data: { room_id: String(this.roomID) },
-        needExceptionCallback: true,
-        success: () =>
-          runInAction(() => {
-            this.isRoomPageOpen = false;
-          }),
-        error: (e) => debugLog('room_over err: ', e.code),
-      });
-    } catch (e) {
-      warnLog('room_over failed: ', errorText(e));
-    } finally {
-      exitRoomAndCloseVoice(this);
-    }
+  disbandRoom(): Promise<void> {
+    return RoomExit.disbandRoom(this);
   }
 
   _trtcExit(): void {
-    try {
-      Get.find(TrtcController)
-        .leaveChannel()
-        .catch((e: unknown) => warnLog('_trtcExit err: ', errorText(e)));
-    } catch (e) {
-      warnLog('_trtcExit err: ', errorText(e));
-    }
+    this.voice.exit();
   }
 
   /** Tells the server the user left; not waited for, and its outcome only logged. */
   _requestExitRoom(): void {
-    const roomId = this.roomID;
-    HttpUtil.getInstance()
-      .post('api/Room.main/exit_room', {
-        data: { room_id: roomId },
-        success: () => debugLog('exit_room done', roomId),
-        error: (e) => debugLog('exit_room err: ', e.code),
-      })
-      .catch((e: unknown) => warnLog('exit_room failed: ', errorText(e)));
+    RoomExit.requestExitRoom(this);
   }
 
   /** A centred message over the whole screen for 2 s; taps do not reach the page meanwhile. */
@@ -509,71 +252,6 @@ export class RoomProvider {
     void SPUtil.putBool('xiuXianing', value);
   }
 
-  /** The user holds a seat, so the microphone button works. */
-  get onPutMicrophone(): boolean {
-    return this.micrUserList.includes(SPUtil.getInt('USERID'));
-  }
-
-  turnOffMic(): void {
-    try {
-      Get.find(TrtcController)
-        .closeMicrophone()
-        .catch((e: unknown) => warnLog('turnOffMic err: ', errorText(e)));
-    } catch (e) {
-      warnLog('turnOffMic err: ', errorText(e));
-    }
-  }
-
-  /** The sound's bytes: fetched once, by one request however many messages wait; a failed fetch is tried again. */
-  private loadVoice(): Promise<Uint8Array> {
-    if (this.voiceBuffer) return Promise.resolve(this.voiceBuffer);
-    this.voiceLoad ??= getAssetData().then(
-      (bytes) => {
-        this.voiceBuffer = bytes;
-        this.voiceLoad = undefined;
-        return bytes;
-      },
-      (e: unknown) => {
-        this.voiceLoad = undefined;
-        warnLog('voice1 load err: ', errorText(e));
-        throw e;
-      },
-    );
-    return this.voiceLoad;
-  }
-
-  /** The private-message sound, unless the user turned it off. */
-  async playPrivateChatSound(): Promise<void> {
-    if (SPUtil.getInt('is_close_sound') === 1) return;
-    try {
-      const bytes = await this.loadVoice();
-      if (this.soundPlayer.isPlaying) await this.soundPlayer.stop();
-      await this.soundPlayer.play(bytes);
-    } catch (e) {
-      debugLog('playPrivateChatSound err: ', errorText(e));
-    }
-  }
-
-  cancelSilenceTimer(): void {
-    if (this.silenceTimer === undefined) return;
-    clearTimeout(this.silenceTimer);
-    this.silenceTimer = undefined;
-  }
-
-  /** Mutes the user for `seconds`; the mute ends by itself. */
-  startSilence(seconds: number): void {
-    this.cancelSilenceTimer();
-    this.isSilence = true;
-    const timer = setTimeout(() => {
-      if (this.silenceTimer !== timer) return;
-      this.silenceTimer = undefined;
-      runInAction(() => {
-        this.isSilence = false;
-      });
-    }, seconds * 1000);
-    this.silenceTimer = timer;
-  }
-
   /** Asked by the room settings page; only a refusal is shown. */
   async getRoomType(): Promise<void> {
     try {
@@ -585,25 +263,94 @@ export class RoomProvider {
     }
   }
 
+  /** The proposal envelope; a tap on it opens the proposal's answer page. */
+  async showMarriagedalog(marriageId: number): Promise<void> {
+    try {
+      await viewOpeners.marriageEnvelope(marriageId);
+    } catch (e) {
+      warnLog('showMarriagedalog err: ', errorText(e));
+    }
+  }
+
+  /** Started once by the tab shell: listen to the realtime connection, then follow the network. */
+  initProvider(): void {
+    // The realtime client and the seat wrappers reach this state through their hooks, set as it starts listening.
+    wireRoomLayers(this);
+    this.startListeningTrtc();
+    void QaService.getInstance().monitorNetworkStatus();
+  }
+
+  // What the parts and the area modules do, under the room state's names.
+
+  /** Connects (when signed in and not connected) and listens to the new connection's frames. */
+  startListeningTrtc(): void {
+    this.pushLink.listen();
+  }
+
+  /** The push dispatcher: every text frame of the connection comes here; a bad frame is dropped alone. */
+  onPushFrame(frameText: string): void {
+    this.pushLink.onPushFrame(frameText);
+  }
+
+  /** Runs the handler of `op`; a frame whose handler fails is dropped where it failed. */
+  dispatchPush(op: string, frame: JsonObject, frameText: string): void {
+    this.pushLink.dispatchPush(op, frame, frameText);
+  }
+
+  /** The private-message sound, unless the user turned it off. */
+  playPrivateChatSound(): Promise<void> {
+    return this.sound.play();
+  }
+
+  cancelSilenceTimer(): void {
+    this.voice.cancelSilenceTimer();
+  }
+
+  /** Mutes the user for `seconds`; the mute ends by itself. */
+  startSilence(seconds: number): void {
+    this.voice.startSilence(seconds);
+  }
+
+  turnOffMic(): void {
+    this.voice.turnOffMic();
+  }
+
+  /**
+   * A tap on seat `seat` ("1" to "10"): an occupied seat shows its user's card;
+   * a free one is offered in the seat sheet to those who manage the seats and
+   * taken at once by everyone else. With `autoPutMicr` the seat is taken at once.
+   */
+  setMic(seat: string, options: { autoPutMicr?: boolean } = {}): Promise<void> {
+    return this.seats.setMic(seat, options);
+  }
+
+  /** Puts a user on a seat (0 takes them off); the seats change with the push that follows. */
+  putMicr(userId: number, seat: number): Promise<void> {
+    return this.seats.putMicr(userId, seat);
+  }
+
+  /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
+  showSwitchMicrBottom(
+    roomId: number,
+    seat: number,
+    options: SeatOption[],
+    onSelect: (option: SeatOption) => void,
+  ): void {
+    this.seats.showSwitchMicrBottom(roomId, seat, options, onSelect);
+  }
+
   handleWorldMessage(item: WordMessageItem): void {
-    this.worldMessages.prepend(item);
+    this.chatLog.handleWorldMessage(item);
   }
 
-  roomGiftRanking(): Promise<void> {
-    return GiftSending.roomGiftRanking(this);
+  /** The chat keyboard's channel button: this room ⇄ the world. */
+  toggleWorldMessage(): void {
+    this.chatLog.toggleWorldMessage();
   }
 
-  sendGift(assetType: number, sendUserId = 0, backpack = '0'): Promise<void> {
-    return GiftSending.sendGift(this, assetType, sendUserId, backpack);
-  }
-
-  sendPropDress(sendUserId = 0): Promise<void> {
-    return GiftSending.sendPropDress(this, sendUserId);
-  }
-
-  /** Reloads the balances; callers need not wait. */
-  refreshUserinfo(): void {
-    void GiftSending.refreshUserinfo(this);
+  /** The chat keyboard's emoji panel, open or closed. */
+  setShowEmoji(show: boolean): void {
+    this.chatLog.setShowEmoji(show);
   }
 
   /** The room keyboard opens: `atPrefix` for a mention, "" for a plain line. */
@@ -632,6 +379,28 @@ export class RoomProvider {
     return RoomChat.getWordMsg(this, iseReLoad);
   }
 
+  roomGiftRanking(): Promise<void> {
+    return GiftSending.roomGiftRanking(this);
+  }
+
+  sendGift(assetType: number, sendUserId = 0, backpack = '0'): Promise<void> {
+    return GiftSending.sendGift(this, assetType, sendUserId, backpack);
+  }
+
+  sendPropDress(sendUserId = 0): Promise<void> {
+    return GiftSending.sendPropDress(this, sendUserId);
+  }
+
+  /** Reloads the balances; callers need not wait. */
+  refreshUserinfo(): void {
+    void GiftSending.refreshUserinfo(this);
+  }
+
+  /** The gift panel opens with no receiver chosen. */
+  clearGiftUsers(): void {
+    this.gifts.clearGiftUsers();
+  }
+
   sendRedPackData(): Promise<void> {
     return RedPackets.sendRedPackData(this);
   }
@@ -645,8 +414,9 @@ export class RoomProvider {
     return RedPackets.roomRedPackList(this);
   }
 
+  /** (Re)starts the one-second countdown to the first pending packet. */
   startCountdownTimer(): void {
-    RedPackets.startCountdownTimer(this);
+    this.redPackets.startCountdownTimer();
   }
 
   openRedPack(id: number): Promise<void> {
@@ -658,13 +428,19 @@ export class RoomProvider {
     return RedPackets.receiveRedPack(this, id, onNoneLeft);
   }
 
-  /** The proposal envelope; a tap on it opens the proposal's answer page. */
-  async showMarriagedalog(marriageId: number): Promise<void> {
-    try {
-      await viewOpeners.marriageEnvelope(marriageId);
-    } catch (e) {
-      warnLog('showMarriagedalog err: ', errorText(e));
-    }
+  /** The packet kind chosen in the send sheet. */
+  chooseRedPack(id: number): void {
+    this.redPackets.chooseRedPack(id);
+  }
+
+  /** The opening time chosen in the send sheet. */
+  chooseRedPackTime(id: number): void {
+    this.redPackets.chooseRedPackTime(id);
+  }
+
+  /** The packet dialog is closed: the next one starts without the receivers list. */
+  endReceive(): void {
+    this.redPackets.endReceive();
   }
 
   /** Tells the server the user entered the room. */
@@ -677,43 +453,8 @@ export class RoomProvider {
     return RoomInfoLoad.roominfo(this);
   }
 
-  /**
-   * A tap on seat `seat` ("1" to "10"): an occupied seat shows its user's card;
-   * a free one is offered in the seat sheet to those who manage the seats and
-   * taken at once by everyone else. With `autoPutMicr` the seat is taken at once.
-   */
-  async setMic(seat: string, { autoPutMicr = false }: { autoPutMicr?: boolean } = {}): Promise<void> {
-    const n = Number.parseInt(seat, 10);
-    const userId = SPUtil.getInt('USERID');
-    if (autoPutMicr) {
-      await this.putMicr(userId, n);
-      return;
-    }
-    const seats = this.roommicData?.seats;
-    if (!seats) {
-      showToast('连接异常，未获取到麦位');
-      return;
-    }
-    const occupant = seats[n - 1]?.userId ?? 0;
-    if (occupant > 0) {
-      void this.getUserInfo(occupant);
-      return;
-    }
-    const seated = seats.some((s) => s?.userId === userId);
-    const options: SeatOption[] = [
-      seated ? { name: '切换麦位', id: 1 } : { name: '上麦', id: 2 },
-      { name: '邀请上麦', id: 3 },
-    ];
-    if (this.managesSeats(userId)) {
-      this.showSwitchMicrBottom(this.roomID, n, options, () => void this.putMicr(userId, n));
-      return;
-    }
-    await this.putMicr(userId, n);
-  }
-
-  /** Puts a user on a seat (0 takes them off); the seats change with the push that follows. */
-  async putMicr(userId: number, seat: number): Promise<void> {
-    await HttpManager.pubMicr(this.roomID, userId, seat);
+  setRoomType(tag: string): void {
+    this.settings.setRoomType(tag);
   }
 
   fillRoomSettings(): void {
@@ -801,37 +542,7 @@ export class RoomProvider {
 
   /** "匿名表白" in the confession window. */
   toggleAnonymous(): void {
-    this.isAnonymous = !this.isAnonymous;
-  }
-
-  /** The chat keyboard's channel button: this room ⇄ the world. */
-  toggleWorldMessage(): void {
-    this.isWorldMessage = !this.isWorldMessage;
-  }
-
-  /** The chat keyboard's emoji panel, open or closed. */
-  setShowEmoji(show: boolean): void {
-    this.isShowEmoji = show;
-  }
-
-  /** The packet kind chosen in the send sheet. */
-  chooseRedPack(id: number): void {
-    this.selectRedPack = id;
-  }
-
-  /** The opening time chosen in the send sheet. */
-  chooseRedPackTime(id: number): void {
-    this.selectRedPackTime = id;
-  }
-
-  /** The packet dialog is closed: the next one starts without the receivers list. */
-  endReceive(): void {
-    this.isReceive = false;
-  }
-
-  /** The gift panel opens with no receiver chosen. */
-  clearGiftUsers(): void {
-    this.giftUserIds = [];
+    this.userCard.toggleAnonymous();
   }
 
   /** `context` closes the confession window once the confession is sent. */
@@ -844,105 +555,18 @@ export class RoomProvider {
   ): Promise<void> {
     return UserCard.gaobao(this, type, userId, isAnonymous, context, callback);
   }
-
-  /** The seat sheet of an empty seat; a choice other than inviting takes the seat through `onSelect`. */
-  showSwitchMicrBottom(
-    roomId: number,
-    seat: number,
-    options: SeatOption[],
-    onSelect: (option: SeatOption) => void,
-  ): void {
-    viewOpeners
-      .seatSheet(roomId, seat, options, onSelect)
-      .catch((e: unknown) => warnLog('showSwitchMicrBottom err: ', errorText(e)));
-  }
-
-  private managesSeats(userId: number): boolean {
-    switch (this.classId) {
-      case ENTERTAINMENT_ROOM:
-        return SEAT_MANAGERS.includes(this.userRole);
-      case SECT_ROOM: {
-        const role = this.roomInfoData?.sectsUserRole;
-        return role !== undefined && role !== NOT_A_MEMBER;
-      }
-      case PARTY_ROOM:
-        return this.ownerId === userId;
-      default:
-        return false;
-    }
-  }
-
-  /** Started once by the tab shell: listen to the realtime connection, then follow the network. */
-  initProvider(): void {
-    // The realtime client and the seat wrappers reach this state through their hooks, set as it starts listening.
-    wireRoomLayers(this);
-    this.startListeningTrtc();
-    void QaService.getInstance().monitorNetworkStatus();
-  }
-
-  /** Connects (when signed in and not connected) and listens to the new connection's frames. */
-  startListeningTrtc(): void {
-    const qa = QaService.getInstance();
-    if (SPUtil.getString('TOKEN') === '') {
-      qa.websocketClose();
-      return;
-    }
-    debugLog('WEB_SOCKET ISLINK ' + String(SPUtil.getBool('ISLINK')), new Date().toISOString());
-    if (qa.status === SocketConnectStatus.connected) {
-      debugLog('WEB_SOCKET 已经连接,跳过连接');
-      return;
-    }
-    const failed = (what: string, e: unknown): void => {
-      debugLog(what, errorText(e), new Date().toISOString());
-      this.socketSubscription?.cancel();
-      this.socketSubscription = undefined;
-      void SPUtil.putBool('ISLINK', false);
-      qa.reconnect();
-    };
-    try {
-      void qa.websocketConnect();
-      this.socketSubscription?.cancel();
-      this.socketSubscription = undefined;
-      const channel = qa.channel;
-      if (!channel) throw new Error('no channel');
-      this.socketSubscription = channel.stream.listen(
-        (frame) => this.onPushFrame(frame),
-        (e) => failed('WEB_SOCKET 连接出错 ', e),
-        () => {
-          debugLog('WEB_SOCKET 断开连接 ', new Date().toISOString());
-          this.socketSubscription = undefined;
-          void SPUtil.putBool('ISLINK', false);
-          qa.reconnect();
-        },
-      );
-    } catch (e) {
-      failed('WEB_SOCKET 连接异常 ', e);
-    }
-  }
-
-  /** The push dispatcher: every text frame of the connection comes here; a bad frame is dropped alone. */
-  onPushFrame(frameText: string): void {
-    let frame: JsonObject | undefined;
-    try {
-      frame = JsonReader.asMap(JSON.parse(frameText));
-    } catch {
-      frame = undefined;
-    }
-    if (!frame) {
-      warnLog('Listen SOCKET: a frame that is no JSON object');
-      return;
-    }
-    const op = JsonReader.of(frame).str('op') ?? '';
-    debugLog('Listen SOCKET ' + op);
-    this.dispatchPush(op, frame, frameText);
-  }
-
-  /** Runs the handler of `op`; a frame whose handler fails is dropped where it failed. */
-  dispatchPush(op: string, frame: JsonObject, frameText: string): void {
-    try {
-      dispatchPush(this, op, frame, frameText);
-    } catch (e) {
-      warnLog('Listen SOCKET ' + op + ' dropped: ', errorText(e));
-    }
-  }
 }
+
+/** The parts' fields under the room state's names; the room state does not annotate them again. */
+const forwarded = {
+  ...forwardFields(RoomProvider, 'record', RECORD_NAMES),
+  ...forwardFields(RoomProvider, 'seats', SEAT_NAMES),
+  ...forwardFields(RoomProvider, 'chatLog', CHAT_NAMES),
+  ...forwardFields(RoomProvider, 'gifts', GIFT_NAMES),
+  ...forwardFields(RoomProvider, 'redPackets', RED_PACKET_NAMES),
+  ...forwardFields(RoomProvider, 'settings', SETTINGS_NAMES),
+  ...forwardFields(RoomProvider, 'userCard', USER_CARD_NAMES),
+  ...forwardFields(RoomProvider, 'voice', VOICE_NAMES),
+  ...forwardFields(RoomProvider, 'pushLink', PUSH_LINK_NAMES),
+  ...forwardFields(RoomProvider, 'sound', SOUND_NAMES),
+};

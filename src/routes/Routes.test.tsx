@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
+import { type AnyRoutes, NavigatorState, NavigatorView, pageRoute, type RouteSettings } from '../toolkit/navigator';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { SPUtil } from '../utils/SPUtil';
 import { Routes } from './Routes';
@@ -169,7 +169,8 @@ describe('minors mode', () => {
 
   it('a redirected room request is not found by name: popping until "/Room_page" goes to the bottom', async () => {
     await loadPrefs({ enableNonageProtected: true });
-    const nav = new NavigatorState({
+    // The fixture's room kind is a stand-in, not one of the app's.
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: Routes.onGenerateRoute,
       initialRoutes: [pageRoute({ builder: () => null, settings: { name: '/' } })],
     });
@@ -182,7 +183,7 @@ describe('minors mode', () => {
 
 describe('built pages on screen', () => {
   function app() {
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: Routes.onGenerateRoute,
       onUnknownRoute: Routes.onUnknownRoute,
       initialRoutes: [pageRoute({ builder: () => null, settings: { name: '/' } })],

@@ -4,7 +4,7 @@ import { type AppRoute, pageRoute, type RouteSettings, type RouteTransition } fr
 import { debugLog } from '../utils/log';
 import { SPUtil } from '../utils/SPUtil';
 import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
-import { type RouteEntry, routeTable, type SettingsKind } from './routeTable';
+import { declaredRoutes, type RouteEntry, type SettingsKind } from './routeTable';
 import { type PageProps, routeTableArgs } from './routeTableArgs';
 
 const UnknownPage = lazy(() => import('./UnknownPage'));
@@ -12,7 +12,7 @@ const UnknownPage = lazy(() => import('./UnknownPage'));
 const MINORS_PAGE = '/Weichengnian';
 
 // A Map compares names exactly and knows no inherited keys ("constructor" is no route).
-const byName = new Map<string, RouteEntry>(routeTable.map((entry) => [entry.name, entry]));
+const byName = new Map<string, RouteEntry>(declaredRoutes.map((entry) => [entry.name, entry]));
 
 function settingsFor(kind: SettingsKind, request: RouteSettings): RouteSettings {
   switch (kind) {

@@ -1,5 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
 
+import { colors } from './theme';
+
 export interface TapAreaProps {
   onTap?: () => void;
   /** Darkens the area while it is pressed. */
@@ -11,7 +13,7 @@ export interface TapAreaProps {
   'aria-label'?: string;
 }
 
-const PRESSED_OVERLAY = 'rgba(0, 0, 0, 0.08)';
+const PRESSED_OVERLAY = colors.blackA8;
 
 /**
  * A box that takes a tap anywhere on it. The innermost tap area wins, so a

@@ -1,4 +1,11 @@
+import { showTabBarDialog } from '../pages/family/showTabBarDialog';
+import { showSwitchMicrBottom } from '../pages/room/mics/showSwitchMicrBottom';
 import { showXXBottomSheet } from '../pages/room/showXXBottomSheet';
+import { showChestBoxDialog } from '../pages/room/widgets/chest/showChestBoxDialog';
+import { showOnlineUserBottomSheet } from '../pages/room/widgets/online/showOnlineUserBottomSheet';
+import { showCommonDialog } from '../pages/room/widgets/summons/showCommonDialog';
+import { showMemberSummon } from '../pages/room/widgets/summons/showMemberSummon';
+import { showSummon } from '../pages/room/widgets/summons/showSummon';
 import {
   showChallengeAddUser,
   showDisturbDialog,
@@ -23,23 +30,16 @@ import { showDlg } from '../widgets/dialogs/common/showDlg';
 import { showNewDlg } from '../widgets/dialogs/common/showNewDlg';
 import { showPropDialog } from '../widgets/dialogs/common/showPropDialog';
 import { showRealNamePrompt } from '../widgets/dialogs/common/showRealNamePrompt';
-import { showTabBarDialog } from '../widgets/dialogs/common/showTabBarDialog';
 import { showwindow } from '../widgets/dialogs/common/showwindow';
 import { showActivityDlg } from '../widgets/dialogs/family/showActivityDlg';
-import { showMemberSummon } from '../widgets/dialogs/family/showMemberSummon';
 import { showPosition } from '../widgets/dialogs/family/showPosition';
 import { showRecruitDialog } from '../widgets/dialogs/family/showRecruitDialog';
 import { showRewardDialog } from '../widgets/dialogs/family/showRewardDialog';
 import { showSalaryRules } from '../widgets/dialogs/family/showSalaryRules';
-import { showChestBoxDialog } from '../widgets/dialogs/room/showChestBoxDialog';
 import { showNoticeDialog } from '../widgets/dialogs/room/showNoticeDialog';
-import { showOnlineUserBottomSheet } from '../widgets/dialogs/room/showOnlineUserBottomSheet';
 import { showOwnerExit } from '../widgets/dialogs/room/showOwnerExit';
 import { showPunchCardRules } from '../widgets/dialogs/room/showPunchCardRules';
 import { showRoomBottomSheet } from '../widgets/dialogs/room/showRoomBottomSheet';
-import { showSwitchMicrBottom } from '../widgets/dialogs/room/showSwitchMicrBottom';
-import { showCommonDialog } from '../widgets/dialogs/world/showCommonDialog';
-import { showSummon } from '../widgets/dialogs/world/showSummon';
 
 /**
  * The dialog library in one place: every operation that opens a dialog or a

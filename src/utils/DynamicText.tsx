@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Intfix } from '../extension/Intfix';
 import { useCachedImage } from '../platform/cache/useCachedImage';
 import { sw } from '../toolkit/screen/ScreenUtil';
+import { colors as themeColors } from '../toolkit/theme';
 import { SPUtil } from './SPUtil';
 
 export interface DynamicTextProps {
@@ -54,8 +55,8 @@ export function DynamicText({
   const base: CSSProperties = { ...style, ...lines(maxLines), textAlign, minWidth: 0 };
   const paint: CSSProperties = animated
     ? {
-        color: 'transparent',
-        WebkitTextFillColor: 'transparent',
+        color: themeColors.transparent,
+        WebkitTextFillColor: themeColors.transparent,
         backgroundImage: slidingGradient(colors),
         WebkitBackgroundClip: 'text',
         backgroundClip: 'text',
@@ -95,8 +96,8 @@ export function DynamicText({
           ...base,
           position: 'absolute',
           inset: 0,
-          color: 'transparent',
-          WebkitTextFillColor: 'transparent',
+          color: themeColors.transparent,
+          WebkitTextFillColor: themeColors.transparent,
           backgroundImage: `url("${picture.src}")`,
           backgroundRepeat: 'no-repeat',
           backgroundPosition: 'center',

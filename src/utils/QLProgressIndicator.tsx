@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { Intfix } from '../extension/Intfix';
+import { colors } from '../toolkit/theme';
 
 export interface QLProgressIndicatorProps {
   /** CSS pixels. */
@@ -21,7 +21,7 @@ export function QLProgressIndicator({ height, value, decoration }: QLProgressInd
   return (
     <div
       data-testid="ql-progress"
-      style={{ position: 'relative', width: '100%', height, borderRadius: 100, background: Intfix.c(0x1f000000) }}
+      style={{ position: 'relative', width: '100%', height, borderRadius: 100, background: colors.blackA12b }}
     >
       <div
         data-testid="ql-progress-value"

@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 
 import { Intfix } from '../extension/Intfix';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { styles } from '../toolkit/styles';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { fonts } from './fonts';
 
-const PINK = 0xffff78fc;
-const TITLE = 0xff333333;
+const PINK = colors.brand;
+const TITLE = colors.text;
 
 /** Builders of the small headings and marks that several pages share. */
 export class WidgetUtil {
@@ -14,7 +16,7 @@ export class WidgetUtil {
     return (
       <div
         data-testid="widget-tag"
-        style={{ width: sw(24), height: sh(6), borderRadius: sw(8), background: Intfix.c(PINK), flexShrink: 0 }}
+        style={{ width: sw(24), height: sh(6), borderRadius: sw(radii.md), background: PINK, flexShrink: 0 }}
       />
     );
   }
@@ -22,10 +24,12 @@ export class WidgetUtil {
   /** A section heading: a short upright bar and the title beside it. */
   static buildRowText(title: string): ReactElement {
     return (
-      <div data-testid="widget-row-text" style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: sw(4), height: sh(12), borderRadius: sw(2), background: Intfix.c(PINK), flexShrink: 0 }} />
+      <div data-testid="widget-row-text" style={styles.row}>
+        <div
+          style={{ width: sw(4), height: sh(12), borderRadius: sw(radii.hairline), background: PINK, flexShrink: 0 }}
+        />
         {Intfix.paddingWidth(8)}
-        <span style={{ fontSize: sp(14), fontWeight: 500, color: Intfix.c(TITLE) }}>{title}</span>
+        <span style={{ fontSize: sp(fontSizes.body), fontWeight: 500, color: TITLE }}>{title}</span>
       </div>
     );
   }
@@ -39,10 +43,10 @@ export class WidgetUtil {
       >
         <span
           style={{
-            fontSize: sp(20),
+            fontSize: sp(fontSizes.display),
             fontStyle: 'italic',
             fontFamily: fonts.family('app_context'),
-            color: Intfix.c(TITLE),
+            color: TITLE,
           }}
         >
           {title}

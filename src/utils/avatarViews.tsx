@@ -2,6 +2,8 @@ import type { CSSProperties, ReactElement } from 'react';
 
 import { Intfix } from '../extension/Intfix';
 import { sw } from '../toolkit/screen/ScreenUtil';
+import { styles } from '../toolkit/styles';
+import { argb } from '../toolkit/theme';
 import { SVGASimpleImage } from '../widgets/svga/SVGASimpleImage';
 import { defaultImage } from './assetImages';
 import { assetUrl } from './assetUrl';
@@ -9,10 +11,10 @@ import { defaultAvatarUrl, defaultImageUrl } from './imageUrls';
 import { isSvgaAddress } from './isSvgaAddress';
 import { NetworkImage } from './NetworkImage';
 
-const RING_FEMALE = 0xffff78fc;
-const RING_OTHER = 0xff66daff;
-const LOADING_GREY = 0xff999999;
-const FAILED_GREY = 0xfff5f5f5;
+const RING_FEMALE = argb.brand;
+const RING_OTHER = argb.sky70;
+const LOADING_GREY = argb.textTertiary;
+const FAILED_GREY = argb.surface;
 
 function box(color: number): ReactElement {
   return <div style={{ width: '100%', height: '100%', background: Intfix.c(color) }} />;
@@ -54,7 +56,7 @@ export function avatar(
           errorWidget={box(FAILED_GREY)}
         />
       </div>
-      {avatarFrame ? <div style={{ position: 'absolute', inset: 0 }}>{frameView(avatarFrame)}</div> : null}
+      {avatarFrame ? <div style={styles.cover}>{frameView(avatarFrame)}</div> : null}
       {type !== undefined && type !== null && (
         <img
           data-testid="avatar-badge"

@@ -1,5 +1,6 @@
 import { useCachedImage } from '../platform/cache/useCachedImage';
 import { sh, sw } from '../toolkit/screen/ScreenUtil';
+import { argb } from '../toolkit/theme';
 import { isSvgaAddress } from '../utils/isSvgaAddress';
 import { OutlinedText } from './OutlinedText';
 import { SVGASimpleImage } from './svga/SVGASimpleImage';
@@ -21,11 +22,11 @@ interface LevelLook {
 }
 
 const LOOKS: Record<number, LevelLook> = {
-  2: { outline: 0xff220050, fill: [0xffaaecff, 0xffffe1f1, 0xfff074ff] },
-  3: { outline: 0xff8b1a00, fill: [0xffff88ed, 0xfffff4c0, 0xffff5fa5] },
-  4: { outline: 0xff361b00, fill: [0xfffbfaac, 0xfffff4c0, 0xfff5ba80] },
+  2: { outline: argb.violet16, fill: [argb.sky83, argb.pink94b, argb.magenta73] },
+  3: { outline: argb.coral27, fill: [argb.magenta77, argb.amber88, argb.pink69b] },
+  4: { outline: argb.brown11, fill: [argb.yellow83, argb.amber88, argb.orange73] },
 };
-const PLAIN: LevelLook = { outline: 0xff000000, fill: [0xffffffff] };
+const PLAIN: LevelLook = { outline: argb.black, fill: [argb.white] };
 
 const look = (level: number): LevelLook => LOOKS[level] ?? PLAIN;
 

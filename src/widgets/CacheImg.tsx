@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 
-import { Intfix } from '../extension/Intfix';
+import { colors } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 import { NetworkImage } from '../utils/NetworkImage';
 
@@ -13,7 +13,7 @@ export interface CacheImgProps {
   fit?: CSSProperties['objectFit'];
 }
 
-const ERROR_GREY = 0xff9e9e9e;
+const ERROR_GREY = colors.grey62;
 
 /**
  * The cached network picture, by cover in its box and clipped without rounding; every resized
@@ -32,7 +32,7 @@ CacheImg.errorWidget = function errorWidget(height?: number, width?: number): Re
   return (
     <div
       data-testid="cache-img-error"
-      style={{ width: width ?? '100%', height: height ?? '100%', background: Intfix.c(ERROR_GREY) }}
+      style={{ width: width ?? '100%', height: height ?? '100%', background: ERROR_GREY }}
     />
   );
 };

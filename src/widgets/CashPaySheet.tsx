@@ -6,6 +6,7 @@ import type { NavigatorState } from '../toolkit/navigator';
 import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 import { type CashPayment, PAY_ALIPAY, PAY_WECHAT } from '../utils/CashPayment';
 import { BRAND_GRADIENT } from './brand';
@@ -28,7 +29,7 @@ function MethodRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: sw(46) }}>
       <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: sw(24), height: sw(24) }} />
-      <span style={{ flex: 1, marginLeft: sw(10), fontSize: sp(15), color: '#333' }}>{name}</span>
+      <span style={{ flex: 1, marginLeft: sw(10), fontSize: sp(fontSizes.bodyLarge), color: colors.text }}>{name}</span>
       <TapArea onTap={onMark} aria-label={name} data-testid={`${testId}-mark-${name}`}>
         <img
           src={assetUrl(chosen ? 'assets/home/select_icon.png' : 'assets/home/unselect_icon.png')}
@@ -74,13 +75,15 @@ const Sheet = observer(function Sheet({ payment, name, image, price, height, onP
         width: '100%',
         height: sw(height),
         padding: `${sw(14)}px ${sw(24)}px`,
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
-        background: '#fff',
+        borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#333' }}>支付</div>
+      <div style={{ textAlign: 'center', fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: colors.text }}>
+        支付
+      </div>
       <div
         style={{
           display: 'flex',
@@ -88,8 +91,8 @@ const Sheet = observer(function Sheet({ payment, name, image, price, height, onP
           justifyContent: 'center',
           gap: sw(6),
           marginTop: sw(4),
-          fontSize: sp(13),
-          color: '#666',
+          fontSize: sp(fontSizes.footnote),
+          color: colors.textSecondary,
         }}
       >
         {image ? <CacheImg url={image} width={sw(20)} height={sw(20)} fit="contain" /> : null}
@@ -102,7 +105,7 @@ const Sheet = observer(function Sheet({ payment, name, image, price, height, onP
         onMark={() => payment.tapMark(PAY_WECHAT)}
         testId={testId}
       />
-      <div style={{ height: 1, background: '#f2f2f2' }} />
+      <div style={{ height: 1, background: colors.grey95 }} />
       <MethodRow
         name="支付宝"
         icon="assets/home/icon_alipay.png"
@@ -119,8 +122,8 @@ const Sheet = observer(function Sheet({ payment, name, image, price, height, onP
           height: sw(48),
           borderRadius: sw(24),
           background: BRAND_GRADIENT,
-          color: '#fff',
-          fontSize: sp(16),
+          color: colors.white,
+          fontSize: sp(fontSizes.subtitle),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -135,7 +138,7 @@ const Sheet = observer(function Sheet({ payment, name, image, price, height, onP
 export function showCashPaySheet(navigator: NavigatorState, props: CashPaySheetProps): void {
   void showGeneralDialog(() => <Sheet {...props} />, {
     navigator,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: colors.barrier,
     barrierDismissible: true,
     alignment: 'bottom',
     transition: 'slideUp',

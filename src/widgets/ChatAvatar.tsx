@@ -4,11 +4,12 @@ import type { HTMLAttributes } from 'react';
 
 import type { ChatFromUser } from '@/model/chat/ChatFromUser';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
 
-const PINK = '#F0A0D3';
-const BLUE = '#9AB7FA';
+const PINK = colors.pink78;
+const BLUE = colors.ringMale;
 
 export interface ChatAvatarProps {
   sender: ChatFromUser | undefined;
@@ -37,7 +38,7 @@ export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: Cha
     >
       <div
         className="chat-avatar-circle"
-        style={ring ? { border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}` } : { background: '#fff' }}
+        style={ring ? { border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}` } : { background: colors.white }}
       >
         <NetworkImage
           src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)}

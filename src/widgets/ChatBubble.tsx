@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useCachedImage } from '@/platform/cache/useCachedImage';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 
 /** The stretchable centre of a bubble picture, in its pixels: left, top, right, bottom. */
 const CENTRE = [24, 19, 31, 24] as const;
@@ -29,7 +30,7 @@ export function ninePatchStyle(src: string, width: number, height: number): CSSP
     inset: 0,
     boxSizing: 'border-box',
     borderStyle: 'solid',
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     borderWidth: slice.map((n) => `${n / SCALE}px`).join(' '),
     borderImageSource: `url("${src}")`,
     borderImageSlice: `${slice.join(' ')} fill`,
@@ -47,7 +48,7 @@ export function ChatBubble({ image, color, padding, children }: ChatBubbleProps)
         data-testid="chat-bubble"
         data-kind="plain"
         className="chat-bubble chat-bubble-plain"
-        style={{ background: color ?? 'rgba(0, 0, 0, 0.196)', padding: padding ?? `${sh(8)}px ${sw(12)}px` }}
+        style={{ background: color ?? colors.blackA20b, padding: padding ?? `${sh(8)}px ${sw(12)}px` }}
       >
         {children}
       </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { fontSizes } from '@/toolkit/theme';
 
 export interface CountDownProps {
   /** Seconds left when first shown; later values are ignored. */
@@ -45,7 +46,7 @@ export function CountDown({ totalSeconds, onFinished }: CountDownProps) {
   }, []);
 
   return (
-    <span data-testid="count-down" style={{ fontSize: sp(12) }}>
+    <span data-testid="count-down" style={{ fontSize: sp(fontSizes.caption) }}>
       {countDownText(count)}
     </span>
   );

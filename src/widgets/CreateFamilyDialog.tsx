@@ -1,3 +1,4 @@
+import type { UserProvider } from '../provider/UserProvider';
 import { showModalBottomSheet } from '../toolkit/dialogs';
 import type { NavigatorState } from '../toolkit/navigator';
 import { CreateFamilyWidget } from './CreateFamilyWidget';
@@ -7,10 +8,13 @@ export class CreateFamilyDialog {
   private constructor() {}
 
   /**
-   * Opens the sheet on the caller's navigator. Resolves with true once the
+   * Opens the sheet on the caller's navigator; it reads and reloads the
+   * signed-in user through `userProvider`. Resolves with true once the
    * family was created, with nothing when the user closed the sheet.
    */
-  static show(context: NavigatorState): Promise<boolean | undefined> {
-    return showModalBottomSheet<boolean>(() => <CreateFamilyWidget />, { navigator: context });
+  static show(context: NavigatorState, userProvider: UserProvider): Promise<boolean | undefined> {
+    return showModalBottomSheet<boolean>(() => <CreateFamilyWidget userProvider={userProvider} />, {
+      navigator: context,
+    });
   }
 }

@@ -81,7 +81,7 @@ afterEach(() => {
 async function open(): Promise<{ sheet: HTMLElement; result: Promise<boolean | undefined> }> {
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = CreateFamilyDialog.show(navigator);
+    result = CreateFamilyDialog.show(navigator, provider);
   });
   await act(() => vi.advanceTimersByTimeAsync(300));
   return { sheet: screen.getByTestId('create-family-sheet'), result };

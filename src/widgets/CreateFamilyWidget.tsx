@@ -4,11 +4,12 @@ import { useEffect, useState } from 'react';
 import { Intfix } from '../extension/Intfix';
 import { QLBorderButton } from '../pages/common/QLBorderButton';
 import { QLButton } from '../pages/common/QLButton';
-import { UserProvider } from '../provider/UserProvider';
+import type { UserProvider } from '../provider/UserProvider';
 import { useNavigator } from '../toolkit/navigator';
-import { useProvider } from '../toolkit/ProviderScope';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../toolkit/styles';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 import { CommonUtil } from '../utils/CommonUtil';
 import { NetworkImage } from '../utils/NetworkImage';
@@ -26,26 +27,22 @@ import { useCloseRoute } from './dialogs/common/useCloseRoute';
 
 const COVER = 88;
 const CAMERA = 24;
-const DARK = 0xff333333;
+const DARK = colors.text;
 
 const CoverBox = observer(function CoverBox({ state }: { state: CreateFamilyWidgetState }) {
   const cover = state.cover;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={styles.columnCentred}>
       <div style={{ position: 'relative', width: sw(COVER), height: sw(COVER) }}>
-        <TapArea
-          data-testid="create-family-cover"
-          onTap={() => void state.tapCover()}
-          style={{ width: '100%', height: '100%' }}
-        >
+        <TapArea data-testid="create-family-cover" onTap={() => void state.tapCover()} style={styles.fullSize}>
           {cover ? (
             <NetworkImage
               testId="create-family-cover-image"
               src={CommonUtil.ossResizeImage(cover, 264)}
-              borderRadius={Intfix.br(8)}
+              borderRadius={Intfix.br(radii.md)}
             />
           ) : (
-            <div data-testid="create-family-cover-add" style={{ width: '100%', height: '100%' }}>
+            <div data-testid="create-family-cover-add" style={styles.fullSize}>
               {CommonUtil.qlFamilyAssetImage('icon_add_2.png')}
             </div>
           )}
@@ -61,7 +58,7 @@ const CoverBox = observer(function CoverBox({ state }: { state: CreateFamilyWidg
         ) : null}
       </div>
       {Intfix.paddingHeight(8)}
-      <div style={{ fontSize: sp(12), color: Intfix.c(0xff999999) }}>上传门派封面</div>
+      <div style={textStyle(colors.textTertiary, fontSizes.caption)}>上传门派封面</div>
     </div>
   );
 });
@@ -69,7 +66,7 @@ const CoverBox = observer(function CoverBox({ state }: { state: CreateFamilyWidg
 const PaidTitle = observer(function PaidTitle({ price }: { price: number }) {
   const style = buildTextStyle();
   return (
-    <div data-testid="create-family-paid-title" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="create-family-paid-title" style={styles.row}>
       <span style={style}>创建</span>
       {Intfix.paddingWidth(4)}
       <img src={assetUrl('assets/family/icon_yellow_diamond.png')} alt="" style={{ width: sw(16), height: sw(16) }} />
@@ -81,10 +78,14 @@ const PaidTitle = observer(function PaidTitle({ price }: { price: number }) {
 /**
  * The create-family sheet: cover, name and introduction, and the paid and
  * the VIP way of creating. Closes with true once the family exists.
+ * `userProvider` is the signed-in user's holder, given by the opener.
  */
-export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
+export const CreateFamilyWidget = observer(function CreateFamilyWidget({
+  userProvider,
+}: {
+  userProvider: UserProvider;
+}) {
   const navigator = useNavigator();
-  const userProvider = useProvider(UserProvider);
   const close = useCloseRoute();
   const [state] = useState(
     () => new CreateFamilyWidgetState({ navigator, userProvider, close: (result) => close(result) }),
@@ -106,7 +107,7 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
         maxHeight: `calc(100dvh - ${inset}px)`,
         marginBottom: inset,
         borderRadius: Intfix.brLR(),
-        background: '#fff',
+        background: colors.white,
         overflow: 'hidden',
       }}
     >
@@ -128,7 +129,9 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
         }}
       >
         {Intfix.paddingHeight(20)}
-        <div style={{ fontSize: sp(18), fontWeight: 600, color: Intfix.c(DARK), textAlign: 'center' }}>创建门派</div>
+        <div style={{ fontSize: sp(fontSizes.headline), fontWeight: 600, color: DARK, textAlign: 'center' }}>
+          创建门派
+        </div>
         {Intfix.paddingHeight(24)}
         <CoverBox state={state} />
         {Intfix.paddingHeight(20)}
@@ -154,7 +157,7 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
           <div data-testid="create-family-paid">
             <QLBorderButton
               text="创建"
-              fontSize={sp(16)}
+              fontSize={sp(fontSizes.subtitle)}
               width={sw(160)}
               height={sh(48)}
               richText={<PaidTitle price={state.createPrice} />}
@@ -166,7 +169,7 @@ export const CreateFamilyWidget = observer(function CreateFamilyWidget() {
               title="会员免费创建"
               width={sw(160)}
               height={sh(48)}
-              fontSize={sp(16)}
+              fontSize={sp(fontSizes.subtitle)}
               onTap={state.tapVipCreate}
             />
           </div>

@@ -5,10 +5,11 @@ import { showGeneralDialog } from '../toolkit/dialogs';
 import { navigatorKey } from '../toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '../toolkit/theme';
 import { useTapOnce } from './useTapOnce';
 
-const LIGHT_GREY = 0xffeeeeee;
-const GREEN = 0xff1fbf5b;
+const LIGHT_GREY = argb.divider;
+const GREEN = argb.green44b;
 
 function Pill({
   title,
@@ -27,9 +28,9 @@ function Pill({
     <TapArea
       onTap={onTap}
       data-testid={testId}
-      style={{ padding: `${sw(5)}px ${sw(20)}px`, borderRadius: sw(20), background: Intfix.c(fill) }}
+      style={{ padding: `${sw(5)}px ${sw(20)}px`, borderRadius: sw(radii.xl4), background: Intfix.c(fill) }}
     >
-      <span style={{ color, fontSize: sp(15) }}>{title}</span>
+      <span style={{ color, fontSize: sp(fontSizes.bodyLarge) }}>{title}</span>
     </TapArea>
   );
 }
@@ -46,14 +47,14 @@ function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; messag
         height: sh(130),
         marginBottom: sw(10),
         padding: `${sh(50)}px ${sw(10)}px ${sh(10)}px`,
-        borderRadius: sw(20),
-        background: '#fff',
+        borderRadius: sw(radii.xl4),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: sp(15), color: '#000', fontWeight: 500, textAlign: 'center' }}>
+      <div style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.black, fontWeight: 500, textAlign: 'center' }}>
         {message ?? '您是房主退出将解散房间是否继续?'}
       </div>
       {Intfix.ph(10)}
@@ -63,9 +64,9 @@ function DisbandRoomCard({ onConfirm, message }: { onConfirm: () => void; messag
           testId="disband-cancel"
           onTap={() => navigatorKey.currentState?.pop()}
           fill={LIGHT_GREY}
-          color="#000"
+          color={colors.black}
         />
-        <Pill title="确定" testId="disband-confirm" onTap={confirm} fill={GREEN} color="#fff" />
+        <Pill title="确定" testId="disband-confirm" onTap={confirm} fill={GREEN} color={colors.white} />
       </div>
     </div>
   );

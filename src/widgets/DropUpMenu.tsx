@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { colors } from '../toolkit/theme';
+
 export interface DropUpMenuProps {
   /** The test ids' prefix: "<prefix>-backdrop", "<prefix>-menu", "<prefix>-choice". */
   testId: string;
@@ -24,8 +26,8 @@ export function DropUpMenu({ testId, choices, onPick, onClose, menuStyle, choice
         style={{
           position: 'absolute',
           zIndex: 2,
-          background: '#fff',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+          background: colors.white,
+          boxShadow: `0 2px 8px ${colors.blackA25}`,
           ...menuStyle,
         }}
       >

@@ -1,4 +1,5 @@
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 
 export interface EmptyStateProps {
@@ -31,7 +32,7 @@ export function EmptyState({ text, picture, testId }: EmptyStateProps) {
           style={{ width: sw(56), height: sw(56), objectFit: 'contain', opacity: 0.35 }}
         />
       )}
-      <div style={{ fontSize: sp(14), color: '#999', lineHeight: 1.5 }}>{text}</div>
+      <div style={{ fontSize: sp(fontSizes.body), color: colors.textTertiary, lineHeight: 1.5 }}>{text}</div>
     </div>
   );
 }

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
 import { layerStyle } from '../toolkit/overlay/overlayLayout';
 import { FloatRoomOverlay } from './FloatRoomOverlay';
-
-// The bubble reads the room state, whose code the first screen does not carry; a room is open before it shows.
-const FloatRoomBubble = lazy(() => import('./FloatRoomBubble').then((m) => ({ default: m.FloatRoomBubble })));
 
 /** Above every page, below the overlay manager's dialogs and toasts. */
 const BUBBLE_Z = 1000;
@@ -13,15 +10,20 @@ const BUBBLE_Z = 1000;
 /**
  * Where the floating room bubble is drawn: a layer over the app column that
  * takes no touches itself, so only the bubble does. Mount it once, after the
- * root navigator's view.
+ * root navigator's view. `bubble` draws the room itself (the room's own view,
+ * given by the app root; it may be lazy: the layer waits for it).
  */
-export const FloatRoomOverlayHost = observer(function FloatRoomOverlayHost() {
+export const FloatRoomOverlayHost = observer(function FloatRoomOverlayHost({
+  bubble: Bubble,
+}: {
+  bubble: ComponentType<{ overlay: FloatRoomOverlay }>;
+}) {
   const overlay = FloatRoomOverlay.instance;
   if (!overlay.showing) return null;
   return (
     <div data-testid="float-room-layer" style={{ ...layerStyle(BUBBLE_Z), pointerEvents: 'none', overflow: 'hidden' }}>
       <Suspense fallback={null}>
-        <FloatRoomBubble overlay={overlay} />
+        <Bubble overlay={overlay} />
       </Suspense>
     </div>
   );

@@ -1,5 +1,6 @@
 import { Intfix } from '../extension/Intfix';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { argb, colors, fontSizes } from '../toolkit/theme';
 import { CommonUtil } from '../utils/CommonUtil';
 import { SPUtil } from '../utils/SPUtil';
 
@@ -10,8 +11,8 @@ export interface GenderWidgetProps {
   age?: number | null;
 }
 
-const FEMALE_CHIP = 0x99ffb5fd;
-const MALE_CHIP = 0x9966daff;
+const FEMALE_CHIP = argb.magenta85A60;
+const MALE_CHIP = argb.sky70A60;
 
 /** The stored "AGE" text as a whole number; 0 when it is empty or no number. */
 function storedAge(): number {
@@ -40,7 +41,7 @@ export function GenderWidget({ gender, age }: GenderWidgetProps) {
     >
       {CommonUtil.qlAssetImage('assets/my/', female ? 'tag_female.png' : 'tag_male.png', { width: sw(14) })}
       {Intfix.paddingWidth(2)}
-      <span style={{ color: Intfix.c(0xffffffff), fontSize: sp(9), lineHeight: 1 }}>{age ?? storedAge()}</span>
+      <span style={{ color: colors.white, fontSize: sp(fontSizes.micro), lineHeight: 1 }}>{age ?? storedAge()}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { sw } from '../toolkit/screen/ScreenUtil';
+import { argb } from '../toolkit/theme';
 import { OutlinedText } from './OutlinedText';
 
 export interface GradientTextProps {
@@ -36,7 +37,7 @@ export function GradientText({
   fontSize,
   fontFamily,
   fontWeight = 700,
-  strokeColor = 0xff000000,
+  strokeColor = argb.black,
   strokeWidth = sw(0.5),
 }: GradientTextProps) {
   return (

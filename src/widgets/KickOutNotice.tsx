@@ -1,5 +1,6 @@
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 
 const KICK_OUT_MS = 2000;
 
@@ -10,10 +11,10 @@ export function KickOutNotice({ minutes }: { minutes: number }) {
       data-testid="kick-out-notice"
       style={{
         padding: `${sw(16)}px ${sw(24)}px`,
-        borderRadius: sw(10),
-        background: 'rgba(0, 0, 0, 0.75)',
-        color: '#fff',
-        fontSize: sp(15),
+        borderRadius: sw(radii.lg),
+        background: colors.blackA75,
+        color: colors.white,
+        fontSize: sp(fontSizes.bodyLarge),
         lineHeight: 1.6,
         textAlign: 'center',
       }}

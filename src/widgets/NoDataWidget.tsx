@@ -1,4 +1,6 @@
 import { sp } from '../toolkit/screen/ScreenUtil';
+import { styles } from '../toolkit/styles';
+import { fontSizes } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 
 export interface NoDataWidgetProps {
@@ -14,9 +16,9 @@ export function NoDataWidget({ message, color }: NoDataWidgetProps) {
       data-testid="no-data"
       style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={styles.columnCentred}>
         <img src={assetUrl('assets/message/icon_empty.png')} alt="" draggable={false} width={200} height={200} />
-        <div style={{ fontSize: sp(10), color }}>{message}</div>
+        <div style={{ fontSize: sp(fontSizes.tiny), color }}>{message}</div>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Connectivity } from '@/platform/android/Connectivity';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 /** The words the app shows while the device has no network. */
 export const OFFLINE_TEXT = '网络已断开，当前处于离线状态';
@@ -32,9 +33,9 @@ export function OfflineBanner() {
         zIndex: 2000,
         padding: `${sw(6)}px ${sw(12)}px`,
         paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(6)}px)`,
-        background: 'rgba(0, 0, 0, 0.72)',
-        color: '#fff',
-        fontSize: sp(13),
+        background: colors.blackA72,
+        color: colors.white,
+        fontSize: sp(fontSizes.footnote),
         textAlign: 'center',
         pointerEvents: 'none',
       }}

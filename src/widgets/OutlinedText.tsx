@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { Intfix } from '../extension/Intfix';
+import { argb, colors as themeColors } from '../toolkit/theme';
 import { fonts } from '../utils/fonts';
 
 export interface OutlinedTextProps {
@@ -25,7 +26,7 @@ export interface OutlinedTextProps {
 
 /** A top-to-bottom CSS gradient of ARGB colours; one colour paints flat. */
 function verticalGradient(colors: readonly number[]): string {
-  const stops = (colors.length === 0 ? [0xffffffff] : colors).map((c) => Intfix.c(c));
+  const stops = (colors.length === 0 ? [argb.white] : colors).map((c) => Intfix.c(c));
   if (stops.length === 1) stops.push(stops[0]);
   return `linear-gradient(to bottom, ${stops.join(', ')})`;
 }
@@ -51,8 +52,8 @@ export function OutlinedText({
 }: OutlinedTextProps) {
   const glyphs: CSSProperties = {
     gridArea: '1 / 1',
-    color: 'transparent',
-    WebkitTextFillColor: 'transparent',
+    color: themeColors.transparent,
+    WebkitTextFillColor: themeColors.transparent,
     WebkitBackgroundClip: 'text',
     backgroundClip: 'text',
   };
@@ -84,7 +85,7 @@ export function OutlinedText({
           // The gradient spans the glyphs' own box, not the padding around them.
           backgroundOrigin: 'content-box',
           backgroundImage: verticalGradient(strokeColors),
-          WebkitTextStroke: `${strokeWidth}px transparent`,
+          WebkitTextStroke: `${strokeWidth}px ${themeColors.transparent}`,
         }}
       >
         {text}

@@ -1,5 +1,5 @@
-import { Intfix } from '../extension/Intfix';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { BRAND_GRADIENT } from './brand';
 
 export interface PageErrorFallbackProps {
@@ -22,10 +22,10 @@ export function PageErrorFallback({ onBack }: PageErrorFallbackProps) {
         justifyContent: 'center',
         gap: sw(20),
         padding: `${sw(40)}px ${sw(32)}px`,
-        background: '#fff',
+        background: colors.white,
       }}
     >
-      <p style={{ margin: 0, fontSize: sp(16), color: Intfix.c(0xff333333) }}>页面出错了</p>
+      <p style={{ margin: 0, fontSize: sp(fontSizes.subtitle), color: colors.text }}>页面出错了</p>
       <button
         type="button"
         onClick={onBack}
@@ -33,10 +33,10 @@ export function PageErrorFallback({ onBack }: PageErrorFallbackProps) {
           minWidth: sw(120),
           height: sw(40),
           border: 'none',
-          borderRadius: sw(20),
+          borderRadius: sw(radii.xl4),
           background: BRAND_GRADIENT,
-          color: '#fff',
-          fontSize: sp(15),
+          color: colors.white,
+          fontSize: sp(fontSizes.bodyLarge),
         }}
       >
         返回

@@ -6,13 +6,14 @@ import { QLButton } from '../pages/common/QLButton';
 import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { type PayArgs, type PayMethod, PayWidgetState } from './PayWidgetState';
 
-const DARK_TEXT = Intfix.c(0xff333333);
-const DIVIDER = Intfix.c(0xfff2f2f2);
+const DARK_TEXT = colors.text;
+const DIVIDER = colors.grey95;
 
 function icon(path: string, size: number, testId?: string) {
   return (
@@ -36,7 +37,7 @@ const MethodRow = observer(function MethodRow({ state, method }: { state: PayWid
     >
       {icon(method.icon, 28)}
       {Intfix.paddingWidth(10)}
-      <span style={{ flex: 1, fontSize: sp(15), color: DARK_TEXT }}>{method.name}</span>
+      <span style={{ flex: 1, fontSize: sp(fontSizes.bodyLarge), color: DARK_TEXT }}>{method.name}</span>
       {icon(
         chosen ? 'assets/home/select_icon.png' : 'assets/home/unselect_icon.png',
         20,
@@ -50,9 +51,9 @@ const MethodRow = observer(function MethodRow({ state, method }: { state: PayWid
  * The pay sheet's panel: the product, the methods and the pay button. It
  * closes itself on a result of its own payment or a balance purchase.
  */
-export const PayWidget = observer(function PayWidget({ args }: { args: PayArgs }) {
+export const PayWidget = observer(function PayWidget({ args, reloadUser }: { args: PayArgs; reloadUser?: () => void }) {
   const close = useCloseRoute();
-  const [state] = useState(() => new PayWidgetState(args, { close: () => close() }));
+  const [state] = useState(() => new PayWidgetState(args, { close: () => close(), reloadUser }));
   useRouteLifetime(state.mount, state.dispose);
 
   return (
@@ -61,21 +62,31 @@ export const PayWidget = observer(function PayWidget({ args }: { args: PayArgs }
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        background: '#fff',
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
+        background: colors.white,
+        borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
         padding: `${sw(18)}px ${sw(20)}px ${sw(24)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: DARK_TEXT }}>请选择支付方式</div>
+      <div style={{ textAlign: 'center', fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: DARK_TEXT }}>
+        请选择支付方式
+      </div>
       {Intfix.ph(14)}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: sw(28), height: sw(28), borderRadius: Intfix.br(4), overflow: 'hidden', flexShrink: 0 }}>
+        <div
+          style={{
+            width: sw(28),
+            height: sw(28),
+            borderRadius: Intfix.br(radii.xs),
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
           <CacheImg url={args.image} width={sw(28)} height={sw(28)} fit="contain" />
         </div>
         {Intfix.paddingWidth(8)}
-        <span data-testid="pay-product" style={{ fontSize: sp(16), fontWeight: 600, color: DARK_TEXT }}>
+        <span data-testid="pay-product" style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: DARK_TEXT }}>
           {state.productLabel}
         </span>
       </div>
@@ -93,7 +104,7 @@ export const PayWidget = observer(function PayWidget({ args }: { args: PayArgs }
           title={state.payTitle}
           width={sw(300)}
           height={sw(44)}
-          fontSize={sp(16)}
+          fontSize={sp(fontSizes.subtitle)}
           onTap={() => state.recharge()}
         />
       </div>

@@ -9,9 +9,7 @@ import type { AlipayResult } from '../platform/alipay/AlipaySdk';
 import { SdkAsks } from '../platform/sdk/SdkAsks';
 import { WeChat } from '../platform/wechat/WeChat';
 import type { WeChatResponse } from '../platform/wechat/WeChatSdk';
-import { UserProvider } from '../provider/UserProvider';
 import { LoadingHost } from '../toolkit/overlay/LoadingHost';
-import { readProvider } from '../toolkit/ProviderScope';
 import { AlipayUtil } from '../utils/AlipayUtil';
 import type { BusEventName } from '../utils/BusEvents';
 import { errorText } from '../utils/errorText';
@@ -60,16 +58,8 @@ const REFRESH_EVENTS: Partial<Record<PropertyType, BusEventName>> = {
 export interface PayWidgetDeps {
   /** Closes this dialog's own route (never whatever lies on top). */
   close: () => void;
-  /** Reloads the signed-in user's record from the server. */
+  /** Reloads the signed-in user's record from the server after a payment; the opener gives it. */
   reloadUser?: () => void;
-}
-
-function reloadAppUser(): void {
-  try {
-    void readProvider(UserProvider).requestUserInfo();
-  } catch (err) {
-    warnLog('pay: no user provider', errorText(err));
-  }
 }
 
 /**
@@ -279,6 +269,6 @@ export class PayWidgetState {
   }
 
   private reloadUser(): void {
-    (this.deps.reloadUser ?? reloadAppUser)();
+    this.deps.reloadUser?.();
   }
 }

@@ -8,16 +8,18 @@ import type { PropertyDiamondItem } from '../model/property/PropertyDiamondItem'
 import { QLButton } from '../pages/common/QLButton';
 import { useRouteLifetime } from '../toolkit/navigator/useRouteLifetime';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../toolkit/styles';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 import { WidgetUtil } from '../utils/WidgetUtil';
 import { CacheImg } from './CacheImg';
 import { useCloseRoute } from './dialogs/common/useCloseRoute';
 import { PaymentWidgetState } from './PaymentWidgetState';
 
-const CHOSEN_BORDER = Intfix.c(0xffff78fc);
-const PLAIN_BORDER = Intfix.c(0x65999999);
-const DARK_TEXT = Intfix.c(0xff333333);
+const CHOSEN_BORDER = colors.brand;
+const PLAIN_BORDER = colors.grey60A40b;
+const DARK_TEXT = colors.text;
 const DIAMOND_ICON = 'assets/family/icon_yellow_diamond.png';
 /** The package area's height: two rows show, more scroll. */
 const PACKAGES_HEIGHT = 250;
@@ -52,7 +54,7 @@ const PackageTile = observer(function PackageTile({
       style={{
         height: sw(112),
         border: border(chosen),
-        borderRadius: Intfix.br(10),
+        borderRadius: Intfix.br(radii.lg),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -63,9 +65,9 @@ const PackageTile = observer(function PackageTile({
         <CacheImg url={item.image} width={sw(44)} height={sw(44)} fit="contain" placeholder={DIAMOND_ICON} />
       </div>
       {Intfix.ph(6)}
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: DARK_TEXT }}>{item.number ?? 0}</span>
+      <span style={{ fontSize: sp(fontSizes.body), fontWeight: 600, color: DARK_TEXT }}>{item.number ?? 0}</span>
       {Intfix.ph(4)}
-      <span style={{ fontSize: sp(12), color: CHOSEN_BORDER }}>{`¥ ${item.price ?? 0}`}</span>
+      <span style={textStyle(CHOSEN_BORDER, fontSizes.caption)}>{`¥ ${item.price ?? 0}`}</span>
     </TapArea>
   );
 });
@@ -80,7 +82,7 @@ const MethodTile = observer(function MethodTile({ state, model }: { state: Payme
         flex: 1,
         height: sw(48),
         border: border(chosen),
-        borderRadius: Intfix.br(10),
+        borderRadius: Intfix.br(radii.lg),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -88,7 +90,7 @@ const MethodTile = observer(function MethodTile({ state, model }: { state: Payme
     >
       {model.img ? asset(model.img, 24) : null}
       {Intfix.paddingWidth(8)}
-      <span style={{ fontSize: sp(14), color: DARK_TEXT }}>{model.name ?? ''}</span>
+      <span style={textStyle(DARK_TEXT, fontSizes.body)}>{model.name ?? ''}</span>
     </TapArea>
   );
 });
@@ -99,12 +101,12 @@ const Ready = observer(function Ready({ state }: { state: PaymentWidgetState }) 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {asset(DIAMOND_ICON, 22)}
         {Intfix.paddingWidth(6)}
-        <span style={{ fontSize: sp(18), fontWeight: 700, color: DARK_TEXT }}>购买黄钻</span>
+        <span style={{ fontSize: sp(fontSizes.headline), fontWeight: 700, color: DARK_TEXT }}>购买黄钻</span>
       </div>
       {Intfix.ph(14)}
       <div
         data-testid="payment-balance"
-        style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: DARK_TEXT }}
+        style={{ display: 'flex', alignItems: 'center', fontSize: sp(fontSizes.body), color: DARK_TEXT }}
       >
         <span>账号余额：</span>
         {asset(DIAMOND_ICON, 16)}
@@ -136,9 +138,15 @@ const Ready = observer(function Ready({ state }: { state: PaymentWidgetState }) 
           <MethodTile key={model.id} state={state} model={model} />
         ))}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={styles.fill} />
       <div data-testid="payment-pay" data-busy={state.ordering || undefined} style={{ alignSelf: 'center' }}>
-        <QLButton title="立即支付" width={sw(300)} height={sw(44)} fontSize={sp(16)} onTap={() => state.pay()} />
+        <QLButton
+          title="立即支付"
+          width={sw(300)}
+          height={sw(44)}
+          fontSize={sp(fontSizes.subtitle)}
+          onTap={() => state.pay()}
+        />
       </div>
       {Intfix.ph(20)}
     </div>
@@ -159,8 +167,8 @@ export const PaymentWidget = observer(function PaymentWidget() {
         boxSizing: 'border-box',
         width: '100%',
         height: sh(616),
-        background: '#fff',
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
+        background: colors.white,
+        borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -183,10 +191,7 @@ export const PaymentWidget = observer(function PaymentWidget() {
         }}
       >
         {state.isLoading ? (
-          <div
-            data-testid="payment-loading"
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div data-testid="payment-loading" style={styles.centredFill}>
             <SpinLoading color="primary" />
           </div>
         ) : (

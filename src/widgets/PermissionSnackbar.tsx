@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../toolkit/theme';
 import { type SnackbarController, type SnackbarPlacement, SnackbarQueue } from './SnackbarQueue';
 
 export { SnackbarHost } from './SnackbarHost';
@@ -12,13 +13,13 @@ export const PermissionSnackbar = observer(function PermissionSnackbar({ message
       style={{
         padding: sw(16),
         borderRadius: sw(15),
-        background: 'rgba(158, 158, 158, 0.2)',
-        color: '#000',
+        background: colors.grey62A20,
+        color: colors.black,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 800 }}>权限申请</div>
-      <div style={{ fontSize: sp(14), fontWeight: 300 }}>{message}</div>
+      <div style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 800 }}>权限申请</div>
+      <div style={{ fontSize: sp(fontSizes.body), fontWeight: 300 }}>{message}</div>
     </div>
   );
 });

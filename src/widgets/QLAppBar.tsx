@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '../extension/Intfix';
 import { useNavigator } from '../toolkit/navigator';
 import { AppBar } from '../toolkit/scaffold/AppBar';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes } from '../toolkit/theme';
 
 export interface QLAppBarProps {
   title: string;
@@ -15,7 +15,7 @@ export interface QLAppBarProps {
   onRightTap: () => void;
 }
 
-const DEFAULT_RIGHT_COLOR = Intfix.c(0xffff78fc);
+const DEFAULT_RIGHT_COLOR = colors.brand;
 
 /** A transparent app bar: back arrow (pops the route), centred title, one text action. */
 export const QLAppBar = observer(function QLAppBar({ title, rightTitle, rightColor, onRightTap }: QLAppBarProps) {
@@ -25,14 +25,16 @@ export const QLAppBar = observer(function QLAppBar({ title, rightTitle, rightCol
       title={title}
       showBack
       onBack={() => navigator.pop()}
-      color="#333"
+      color={colors.text}
       actions={
         <TapArea
           data-testid="app-bar-action"
           onTap={onRightTap}
           style={{ padding: `0 ${sw(14)}px`, height: '100%', display: 'flex', alignItems: 'center' }}
         >
-          <span style={{ color: rightColor ?? DEFAULT_RIGHT_COLOR, fontSize: sp(14), whiteSpace: 'nowrap' }}>
+          <span
+            style={{ color: rightColor ?? DEFAULT_RIGHT_COLOR, fontSize: sp(fontSizes.body), whiteSpace: 'nowrap' }}
+          >
             {rightTitle}
           </span>
         </TapArea>

@@ -1,6 +1,7 @@
 import type { PropertyType } from '../extension/PropertyType';
 import { showGeneralDialog } from '../toolkit/dialogs';
 import type { NavigatorState } from '../toolkit/navigator';
+import { colors } from '../toolkit/theme';
 import { PayWidget } from './PayWidget';
 
 /** The pay sheet that sells one wallet package or red packet for money. */
@@ -10,6 +11,7 @@ export class QLPayDialog {
   /**
    * Opens the sheet at the bottom of `context`'s screen over a dark dimming
    * that closes it when tapped; returns at once. `price` is shown only.
+   * `reloadUser` reloads the signed-in user's record once a payment goes through.
    */
   static show(
     context: NavigatorState | null | undefined,
@@ -18,12 +20,12 @@ export class QLPayDialog {
     price: number | string,
     id: number,
     propertyType: PropertyType,
-    { redType = 0 }: { redType?: number } = {},
+    { redType = 0, reloadUser }: { redType?: number; reloadUser?: () => void } = {},
   ): void {
     const args = { image, num, price, id, propertyType, redType };
-    void showGeneralDialog(() => <PayWidget args={args} />, {
+    void showGeneralDialog(() => <PayWidget args={args} reloadUser={reloadUser} />, {
       navigator: context,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: colors.barrier,
       barrierDismissible: true,
       alignment: 'bottom',
       transition: 'slideUp',

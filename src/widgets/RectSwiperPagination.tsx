@@ -1,4 +1,5 @@
 import { Intfix } from '../extension/Intfix';
+import { argb } from '../toolkit/theme';
 
 export interface RectSwiperPaginationProps {
   itemCount: number;
@@ -24,7 +25,7 @@ export function RectSwiperPagination({ itemCount, activeIndex, itemWidth }: Rect
               width: '100%',
               height: '100%',
               borderRadius: 4,
-              background: Intfix.c(i === activeIndex ? 0xffffffff : 0x33ffffff),
+              background: Intfix.c(i === activeIndex ? argb.white : argb.whiteA20),
             }}
           />
         </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { TapArea } from '../toolkit/TapArea';
+import { colors } from '../toolkit/theme';
 
 export interface ReusablePrimaryButtonProps {
   text: string;
@@ -22,7 +23,7 @@ export interface ReusablePrimaryButtonProps {
 export function ReusablePrimaryButton({
   text,
   backgroundColor,
-  borderColor = '#fff',
+  borderColor = colors.white,
   onTap,
   textColor,
   borderRadius = 24,

@@ -1,5 +1,6 @@
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../toolkit/theme';
 
 const EXIT_TIP_MS = 2000;
 
@@ -13,13 +14,13 @@ export function RoomExitTip({ text }: { text: string }) {
         inset: 0,
         boxSizing: 'border-box',
         padding: sw(10),
-        background: 'rgba(0, 0, 0, 0.12)',
+        background: colors.blackA12,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        color: '#fff',
-        fontSize: sp(15),
+        color: colors.white,
+        fontSize: sp(fontSizes.bodyLarge),
       }}
     >
       {text}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Intfix } from '../extension/Intfix';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 import { BRAND_GRADIENT } from './brand';
 
 export interface TabPlaceholderProps {
@@ -13,7 +13,7 @@ export interface TabPlaceholderProps {
 /** A tab page that is not built yet: its title, a short note, and room for what it already shows. */
 export function TabPlaceholder({ title, children }: TabPlaceholderProps) {
   return (
-    <div data-testid="tab-placeholder" style={{ height: '100%', overflowY: 'auto', background: Intfix.c(0xfff7f7f9) }}>
+    <div data-testid="tab-placeholder" style={{ height: '100%', overflowY: 'auto', background: colors.grey97 }}>
       <div
         style={{
           paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(44)}px)`,
@@ -21,9 +21,15 @@ export function TabPlaceholder({ title, children }: TabPlaceholderProps) {
           paddingRight: sw(16),
         }}
       >
-        <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: Intfix.c(0xff333333) }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: sp(fontSizes.display), fontWeight: 700, color: colors.text }}>{title}</h1>
         <div
-          style={{ width: sw(20), height: sw(4), marginTop: sw(4), borderRadius: sw(2), background: BRAND_GRADIENT }}
+          style={{
+            width: sw(20),
+            height: sw(4),
+            marginTop: sw(4),
+            borderRadius: sw(radii.hairline),
+            background: BRAND_GRADIENT,
+          }}
         />
         <div
           style={{
@@ -32,8 +38,8 @@ export function TabPlaceholder({ title, children }: TabPlaceholderProps) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: sw(10),
-            fontSize: sp(14),
-            color: Intfix.c(0xff999999),
+            fontSize: sp(fontSizes.body),
+            color: colors.textTertiary,
             textAlign: 'center',
           }}
         >

@@ -1,4 +1,5 @@
 import { sw } from '../toolkit/screen/ScreenUtil';
+import { argb } from '../toolkit/theme';
 import { CommonUtil } from '../utils/CommonUtil';
 import { isSvgaAddress } from '../utils/isSvgaAddress';
 import { CacheImg } from './CacheImg';
@@ -20,9 +21,9 @@ export interface TextImageProps {
   position?: number | null;
 }
 
-const OUTLINE = 0xff49002e;
-const MALE_FILL = [0xffb8fff4, 0xfffffeed, 0xfff6bdff];
-const FEMALE_FILL = [0xfff6bdff, 0xfffffeed, 0xfffffcb8];
+const OUTLINE = argb.pink14;
+const MALE_FILL = [argb.teal86, argb.yellow96, argb.purple87];
+const FEMALE_FILL = [argb.purple87, argb.yellow96, argb.yellow86];
 
 /** The title badge: a title picture or animation, with the title's text over it when the title says so. */
 export function TextImage({ text, gender, width, isShow, image, fontSize, position }: TextImageProps) {

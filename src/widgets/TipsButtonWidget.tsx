@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
 import { TapArea } from '../toolkit/TapArea';
+import { colors, fontSizes } from '../toolkit/theme';
 import { assetUrl } from '../utils/assetUrl';
 
 export interface TipsButtonWidgetProps {
@@ -51,8 +52,8 @@ export function TipsButtonWidget({ onTap, image, tip, children, showTip }: TipsB
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
-            fontSize: sp(10),
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             pointerEvents: 'none',
           }}
         >

@@ -1,15 +1,17 @@
+import { colors } from '../toolkit/theme';
+
 /** The brand's pink and violet: primary buttons, gradient texts and small marks. */
-export const BRAND_PINK = '#FF78FC';
-export const BRAND_VIOLET = '#9D70F2';
+export const BRAND_PINK = colors.brand;
+export const BRAND_VIOLET = colors.brandViolet;
 export const BRAND_GRADIENT_COLORS: readonly string[] = [BRAND_PINK, BRAND_VIOLET];
 
 /** Secondary actions: a flat grey pill with darker grey text. */
-export const GREY_FILL = '#EBEBEB';
-export const GREY_TEXT = '#666666';
+export const GREY_FILL = colors.grey92;
+export const GREY_TEXT = colors.textSecondary;
 
-/** A CSS linear gradient through `colors`, evenly spread. */
-export function linearGradient(colors: readonly string[], direction = 'to right'): string {
-  return `linear-gradient(${direction}, ${colors.join(', ')})`;
+/** A CSS linear gradient through `stops`, evenly spread. */
+export function linearGradient(stops: readonly string[], direction = 'to right'): string {
+  return `linear-gradient(${direction}, ${stops.join(', ')})`;
 }
 
 /** The brand gradient, left to right. */

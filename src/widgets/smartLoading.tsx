@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { sp, sw } from '../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../toolkit/theme';
 
 export interface SmartLoadingOptions {
   /** Drawn above the message, both centred. */
@@ -13,13 +14,15 @@ export interface SmartLoadingOptions {
  * the screen for one second. Returns at once.
  */
 export function smartLoading(message: string, { icon }: SmartLoadingOptions = {}): void {
-  const text = <span style={{ color: '#fff', fontSize: sp(14), textAlign: 'center' }}>{message}</span>;
+  const text = (
+    <span style={{ color: colors.white, fontSize: sp(fontSizes.body), textAlign: 'center' }}>{message}</span>
+  );
   OverlayManager.showToast(
     <div
       data-testid="smart-loading"
       style={{
-        background: 'rgba(0, 0, 0, 0.8)',
-        borderRadius: sw(8),
+        background: colors.blackA80,
+        borderRadius: sw(radii.md),
         padding: sw(10),
         boxSizing: 'border-box',
         display: 'flex',

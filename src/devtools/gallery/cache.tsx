@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { colors } from '../../toolkit/theme';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { CacheImg } from '../../widgets/CacheImg';
 
@@ -14,7 +15,7 @@ function Item({ id, label, children }: { id: string; label: string; children: Re
       style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
     >
       {children}
-      <figcaption style={{ fontSize: 11, color: '#666' }}>{label}</figcaption>
+      <figcaption style={{ fontSize: 11, color: colors.textSecondary }}>{label}</figcaption>
     </figure>
   );
 }

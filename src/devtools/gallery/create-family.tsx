@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { UserProvider } from '../../provider/UserProvider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/ProviderScope';
+import { colors } from '../../toolkit/theme';
 import { CreateFamilyDialog } from '../../widgets/CreateFamilyDialog';
 
 /** The create-family sheet, opened and followed up as the family page does. */
@@ -19,7 +20,7 @@ export default observer(function CreateFamily() {
   }, [userProvider]);
 
   const open = async () => {
-    const created = await CreateFamilyDialog.show(navigator);
+    const created = await CreateFamilyDialog.show(navigator, userProvider);
     setResult(String(created));
     if (created === true) {
       void userProvider.requestUserInfo();
@@ -39,7 +40,7 @@ export default observer(function CreateFamily() {
           结果：<span data-testid="create-family-result">{result}</span>
         </span>
       </div>
-      <div style={{ marginTop: 6, fontSize: 12, color: '#666' }}>
+      <div style={{ marginTop: 6, fontSize: 12, color: colors.textSecondary }}>
         黄钻 <span data-testid="create-family-diamond">{userProvider.user?.diamond?.value ?? '—'}</span>
         ，会员等级 <span data-testid="create-family-vip-level">{userProvider.vipUser?.vipLevel ?? '—'}</span>
         ，门派 <span data-testid="create-family-own">{userProvider.family?.name ?? '无'}</span>

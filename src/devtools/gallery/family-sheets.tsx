@@ -7,6 +7,7 @@ import { Open } from '../../model/family/Open';
 import { SectPosition } from '../../model/family/SectPosition';
 import { HttpUtil, type JsonMap } from '../../net/HttpUtil';
 import { type NavigatorState, useNavigator } from '../../toolkit/navigator';
+import { styles } from '../../toolkit/styles';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
 import { QLDailyTaskDialog } from '../../widgets/dialogs/family/QLDailyTaskDialog';
@@ -103,7 +104,7 @@ export default function FamilySheets() {
   return (
     <div>
       <h4>门派任务与职位</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         {buttons.map(([id, label, open]) => (
           <button key={id} data-testid={id} onClick={open}>
             {label}

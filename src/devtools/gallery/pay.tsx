@@ -3,12 +3,18 @@ import { useState } from 'react';
 import { PropertyType } from '../../extension/PropertyType';
 import { PropertyDiamondModel } from '../../model/property/PropertyDiamondModel';
 import { HttpUtil } from '../../net/HttpUtil';
+import { UserProvider } from '../../provider/UserProvider';
 import { type NavigatorState, useNavigator } from '../../toolkit/navigator';
+import { readProvider } from '../../toolkit/ProviderScope';
+import { styles } from '../../toolkit/styles';
 import { SPUtil } from '../../utils/SPUtil';
 import { PaymentDialog } from '../../widgets/PaymentDialog';
 import { QLPayDialog } from '../../widgets/QLPayDialog';
 
 const pic = (n: number) => `/oss/demo/pic/${n}.png`;
+
+/** A payment reloads the user record, as the wallet's and the mall's do. */
+const reloadUser = () => void readProvider(UserProvider).requestUserInfo();
 
 /** The first yellow-diamond package the server offers. */
 async function openFirstDiamondPackage(nav: NavigatorState): Promise<void> {
@@ -24,6 +30,7 @@ async function openFirstDiamondPackage(nav: NavigatorState): Promise<void> {
         first.price ?? 0,
         first.id ?? 0,
         PropertyType.diamond,
+        { reloadUser },
       );
     },
   });
@@ -41,22 +48,22 @@ const SAMPLES: Sample[] = [
   {
     id: 'pay-color-diamond',
     label: '彩钻 60',
-    open: (nav) => QLPayDialog.show(nav, pic(51), 60, 6, 11, PropertyType.colorDiamond),
+    open: (nav) => QLPayDialog.show(nav, pic(51), 60, 6, 11, PropertyType.colorDiamond, { reloadUser }),
   },
   {
     id: 'pay-token-money',
     label: '代充币 100',
-    open: (nav) => QLPayDialog.show(nav, pic(61), 100, 100, 21, PropertyType.tokenMoney),
+    open: (nav) => QLPayDialog.show(nav, pic(61), 100, 100, 21, PropertyType.tokenMoney, { reloadUser }),
   },
   {
     id: 'pay-red-room',
     label: '房间红包',
-    open: (nav) => QLPayDialog.show(nav, pic(11), 1, 10, 1, PropertyType.redPacket),
+    open: (nav) => QLPayDialog.show(nav, pic(11), 1, 10, 1, PropertyType.redPacket, { reloadUser }),
   },
   {
     id: 'pay-red-private',
     label: '私聊红包',
-    open: (nav) => QLPayDialog.show(nav, pic(15), 1, 52, 2, PropertyType.redPacket, { redType: 1 }),
+    open: (nav) => QLPayDialog.show(nav, pic(15), 1, 52, 2, PropertyType.redPacket, { redType: 1, reloadUser }),
   },
 ];
 
@@ -71,7 +78,7 @@ export default function Pay() {
   return (
     <div>
       <h4>支付</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         {SAMPLES.map((s) => (
           <button key={s.id} data-testid={s.id} onClick={() => s.open(navigator)}>
             {s.label}

@@ -1,5 +1,6 @@
 import { RewardNumList } from '../../model/mall/RewardNumList';
 import { useNavigator } from '../../toolkit/navigator';
+import { styles } from '../../toolkit/styles';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
 
@@ -73,7 +74,7 @@ export default function Prop() {
   return (
     <div>
       <h4>道具详情</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         {SAMPLES.map((s) => (
           <button key={s.id} data-testid={s.id} onClick={() => s.open(navigator)}>
             {s.label}

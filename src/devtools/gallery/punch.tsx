@@ -1,4 +1,5 @@
 import { useNavigator } from '../../toolkit/navigator';
+import { styles } from '../../toolkit/styles';
 import { QLDialog } from '../../widgets/dialogs/room/QLDialog';
 
 const ROOM = 20001;
@@ -9,7 +10,7 @@ export default function Punch() {
   return (
     <div>
       <h4>打卡与工资</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         <button data-testid="punch-open-record" onClick={() => QLDialog.showPunchCardRecord(navigator, ROOM)}>
           打卡记录
         </button>

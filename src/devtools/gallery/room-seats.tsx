@@ -9,6 +9,8 @@ import { RoomOperateToast } from '../../pages/room/widgets/header/RoomOperateToa
 import { RoomProvider } from '../../provider/RoomProvider';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { useProvider } from '../../toolkit/ProviderScope';
+import { styles } from '../../toolkit/styles';
+import { colors } from '../../toolkit/theme';
 import { RoomType } from '../../utils/RoomType';
 import { TagType } from '../../utils/TagType';
 
@@ -45,9 +47,9 @@ export default observer(function RoomSeatsSection() {
           操作
         </button>
       </div>
-      <div style={{ background: '#2b1d44', padding: '8px 10px' }}>
+      <div style={{ background: colors.violet19b, padding: '8px 10px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={styles.fillWidth}>
             <RoomInfoTit name={room.roomName} idText={room.roomIdText} />
           </div>
           <OnlineNumber count={onlineCountText(room.onlineNum)} />

@@ -1,13 +1,14 @@
 import { RoomController } from '../../pages/room/controller/RoomController';
+import type { SwitchMicrOption } from '../../pages/room/mics/showSwitchMicrBottom';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { Get } from '../../toolkit/locator';
 import { useNavigator } from '../../toolkit/navigator';
 import { readProvider } from '../../toolkit/ProviderScope';
+import { styles } from '../../toolkit/styles';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { MoreEntry } from '../../widgets/dialogs/room/MoreWidget';
-import type { SwitchMicrOption } from '../../widgets/dialogs/room/showSwitchMicrBottom';
 
 const FAMILY_ROOM = 20006;
 const SEAT_ROOM = 20001;
@@ -56,7 +57,7 @@ export default function RoomSheets() {
   return (
     <div>
       <h4>房间面板</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         <button data-testid="open-room-more" onClick={openMore}>
           更多
         </button>

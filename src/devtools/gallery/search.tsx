@@ -1,7 +1,9 @@
 import { GetVersionData } from '../../model/GetVersionData';
+import { RankingSkillItem } from '../../model/home/RankingSkillItem';
 import { checkUpdate } from '../../pages/home/checkUpdate';
 import { UpdateCheck } from '../../pages/home/UpdateCheck';
 import { useNavigator } from '../../toolkit/navigator';
+import { styles } from '../../toolkit/styles';
 import { SPUtil } from '../../utils/SPUtil';
 
 const PACKAGE = '/downloads/mingchuan-0.1.0.apk';
@@ -27,7 +29,12 @@ export default function Search() {
       label: 'Ta的称号',
       run: () =>
         void navigator.pushNamed('/user_title_page', {
-          item: { userId: 10001, avatar: '/oss/demo/avatar/10001.svg', nickname: '清风', number: '20' },
+          item: new RankingSkillItem({
+            userId: 10001,
+            avatar: '/oss/demo/avatar/10001.svg',
+            nickname: '清风',
+            number: '20',
+          }),
           rank: '1',
         }),
     },
@@ -46,7 +53,7 @@ export default function Search() {
   return (
     <div>
       <h4>首页：搜索、签到、称号、更新</h4>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={styles.wrapRow}>
         {buttons.map((b) => (
           <button key={b.id} data-testid={b.id} onClick={b.run}>
             {b.label}

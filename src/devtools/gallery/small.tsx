@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Intfix } from '../../extension/Intfix';
 import { RefreshController } from '../../toolkit/RefreshController';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { argb, colors, fontSizes, radii } from '../../toolkit/theme';
 import { DynamicText } from '../../utils/DynamicText';
 import { QLProgressIndicator } from '../../utils/QLProgressIndicator';
 import { SPUtil } from '../../utils/SPUtil';
@@ -17,7 +18,7 @@ import { RakingAvatar } from '../../widgets/RakingAvatar';
 import { RectSwiperPagination } from '../../widgets/RectSwiperPagination';
 import { TextImage } from '../../widgets/TextImage';
 
-const NICK_COLORS = [0xffff78fc, 0xff66daff, 0xfffff275];
+const NICK_COLORS = [argb.brand, argb.sky70, argb.yellow73c];
 const PICTURE = '/oss/demo/avatar/10001.svg';
 // A wide pill, the shape of a title or ID badge.
 const BADGE = '/assets/login/register_button.png';
@@ -35,12 +36,12 @@ function Item({
 }) {
   return (
     <div data-testid={id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
-      <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: '#888' }}>{label}</span>
+      <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: colors.grey53 }}>{label}</span>
       <div
         style={{
           minWidth: 0,
           padding: 4,
-          background: dark ? '#3a2d4f' : 'transparent',
+          background: dark ? colors.violet24 : colors.transparent,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -66,7 +67,7 @@ export default function SmallViews() {
   const [, rerender] = useState(0);
   const [taps, setTaps] = useState(0);
   const closed = SPUtil.getInt('close_dynamic_text') === 1;
-  const nickStyle = { fontSize: sp(16), fontWeight: 600, color: Intfix.c(0xff333333) };
+  const nickStyle = { fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: colors.text };
   return (
     <div>
       <h4>昵称</h4>
@@ -99,30 +100,50 @@ export default function SmallViews() {
 
       <h4>称号</h4>
       <Item id="title-middle" label="isShow 1 居中">
-        <TextImage text="一生一世" gender={0} width={sw(100)} isShow={1} image={BADGE} fontSize={sp(13)} position={2} />
+        <TextImage
+          text="一生一世"
+          gender={0}
+          width={sw(100)}
+          isShow={1}
+          image={BADGE}
+          fontSize={sp(fontSizes.footnote)}
+          position={2}
+        />
       </Item>
       <Item id="title-low" label="isShow 1 偏下">
-        <TextImage text="一生一世" gender={1} width={sw(100)} isShow={1} image={BADGE} fontSize={sp(13)} />
+        <TextImage
+          text="一生一世"
+          gender={1}
+          width={sw(100)}
+          isShow={1}
+          image={BADGE}
+          fontSize={sp(fontSizes.footnote)}
+        />
       </Item>
       <Item id="title-picture" label="仅图片">
-        <TextImage text="不显示" width={sw(100)} image={BADGE} fontSize={sp(13)} />
+        <TextImage text="不显示" width={sw(100)} image={BADGE} fontSize={sp(fontSizes.footnote)} />
       </Item>
       <Item id="title-svga" label="动画称号">
-        <TextImage width={sw(100)} image="/oss/demo/svga/title_badge.svga" fontSize={sp(13)} />
+        <TextImage width={sw(100)} image="/oss/demo/svga/title_badge.svga" fontSize={sp(fontSizes.footnote)} />
       </Item>
       <Item id="title-missing" label="无图片">
-        <TextImage text="无" width={sw(100)} isShow={1} gender={0} fontSize={sp(13)} position={2} />
+        <TextImage text="无" width={sw(100)} isShow={1} gender={0} fontSize={sp(fontSizes.footnote)} position={2} />
       </Item>
 
       <h4>靓号</h4>
       {[2, 3, 4, 5].map((level) => (
         <Item key={level} id={`bea-${level}`} label={`等级 ${level}`}>
-          <BeaBlackImage text="888888" invitationImage={BADGE} fontSize={sp(16)} level={level} />
+          <BeaBlackImage text="888888" invitationImage={BADGE} fontSize={sp(fontSizes.subtitle)} level={level} />
         </Item>
       ))}
 
       <Item id="bea-svga" label="动画靓号">
-        <BeaBlackImage text="666666" invitationImage="/oss/demo/svga/id_badge.svga" fontSize={sp(16)} level={3} />
+        <BeaBlackImage
+          text="666666"
+          invitationImage="/oss/demo/svga/id_badge.svga"
+          fontSize={sp(fontSizes.subtitle)}
+          level={3}
+        />
       </Item>
 
       <h4>标题</h4>
@@ -140,7 +161,10 @@ export default function SmallViews() {
           <QLProgressIndicator
             height={sw(4)}
             value={0.3}
-            decoration={{ background: 'linear-gradient(to right, #c8aaff, #9d70f2)', borderRadius: Intfix.br(2) }}
+            decoration={{
+              background: `linear-gradient(to right, ${colors.violet83}, ${colors.brandViolet})`,
+              borderRadius: Intfix.br(radii.hairline),
+            }}
           />
         </div>
       </Item>
@@ -184,11 +208,11 @@ export default function SmallViews() {
       </Item>
       <Item id="gradient-sample" label="渐变描边字" dark>
         <GradientText
-          colors={[0xffffe175, 0xffff7246]}
+          colors={[argb.amber73, argb.coral64]}
           text="x 99"
-          fontSize={sp(20)}
+          fontSize={sp(fontSizes.display)}
           fontFamily="yousheTitle"
-          strokeColor={0xffffffff}
+          strokeColor={argb.white}
           strokeWidth={1}
         />
       </Item>

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ImageCacheManager } from '../../platform/cache/ImageCacheManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors } from '../../toolkit/theme';
 import { reportError } from '../../utils/reportError';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { ExtSVGASimpleImage } from '../../widgets/ExtSVGASimpleImage';
@@ -17,8 +19,10 @@ const NAME_BOX = { width: 560, height: 60 };
 function Item({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (
     <div data-testid={id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
-      <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: '#888' }}>{label}</span>
-      <div style={{ minWidth: 0, padding: 4, background: '#3a2d4f', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ width: 96, flexShrink: 0, fontSize: 11, color: colors.grey53 }}>{label}</span>
+      <div
+        style={{ minWidth: 0, padding: 4, background: colors.violet24, display: 'flex', alignItems: 'center', gap: 8 }}
+      >
         {children}
       </div>
     </div>
@@ -52,7 +56,7 @@ function nameText(nickname: string): HTMLCanvasElement {
   canvas.width = NAME_BOX.width;
   canvas.height = NAME_BOX.height;
   const g = canvas.getContext('2d')!;
-  g.fillStyle = '#ffffff';
+  g.fillStyle = colors.white;
   g.textBaseline = 'middle';
   g.font = '600 32px sans-serif';
   g.fillText(nickname, 0, NAME_BOX.height / 2);
@@ -130,12 +134,8 @@ function OneShot() {
           完成 <b data-testid="svga-once-count">{completed}</b> 次
         </span>
       </div>
-      <div style={{ width: '100%', height: sw(240), background: '#3a2d4f', marginTop: 4 }}>
-        <ExtSVGASimpleImage
-          bytes={bytes}
-          onComplete={() => setCompleted((n) => n + 1)}
-          style={{ width: '100%', height: '100%' }}
-        />
+      <div style={{ width: '100%', height: sw(240), background: colors.violet24, marginTop: 4 }}>
+        <ExtSVGASimpleImage bytes={bytes} onComplete={() => setCompleted((n) => n + 1)} style={styles.fullSize} />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { colors } from '../../toolkit/theme';
 import { field } from '../field';
 import type { JsonObject } from '../JsonReader';
 import { JsonReader } from '../JsonReader';
@@ -25,6 +26,6 @@ export class BagItem extends record({
   /** The tile's colour, opaque; a light grey without three parts. */
   get cssColour(): string {
     const [r, g, b] = this.colour;
-    return r === undefined || g === undefined || b === undefined ? '#eee' : `rgb(${r}, ${g}, ${b})`;
+    return r === undefined || g === undefined || b === undefined ? colors.divider : `rgb(${r}, ${g}, ${b})`;
   }
 }

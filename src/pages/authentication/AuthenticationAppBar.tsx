@@ -1,5 +1,6 @@
 import { AppBar } from '../../toolkit/scaffold';
 import { sp } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 
 export interface AuthenticationAppBarProps {
   title: string;
@@ -11,9 +12,9 @@ export function AuthenticationAppBar({ title }: AuthenticationAppBarProps) {
     <AppBar
       title={title}
       showBack
-      backgroundColor="#fff"
-      color="#000"
-      titleStyle={{ fontSize: sp(18), fontWeight: 500 }}
+      backgroundColor={colors.white}
+      color={colors.black}
+      titleStyle={{ fontSize: sp(fontSizes.headline), fontWeight: 500 }}
     />
   );
 }

@@ -1,13 +1,13 @@
-import { Intfix } from '../../extension/Intfix';
+import { colors } from '../../toolkit/theme';
 import { BRAND_PINK } from '../../widgets/brand';
 
 /** The colours of the two real-name pages. */
 export const AuthenticationColors = {
-  ground: Intfix.c(0xfff5f6f7),
-  page: '#fff',
-  box: Intfix.c(0xfff6f6f6),
-  darkText: Intfix.c(0xff333333),
-  greyText: Intfix.c(0xff999999),
-  error: Intfix.c(0xffff4d4f),
+  ground: colors.grey96c,
+  page: colors.white,
+  box: colors.grey96d,
+  darkText: colors.text,
+  greyText: colors.textTertiary,
+  error: colors.red65d,
   pink: BRAND_PINK,
 } as const;

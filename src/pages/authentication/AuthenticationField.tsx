@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { AuthenticationColors as C } from './AuthenticationColors';
 
 export const ERROR_ICON = '/assets/authentication/error.png';
@@ -26,10 +28,18 @@ export function AuthenticationField({ label, hint, trailing, spaced = true, test
   return (
     <div data-testid={testId}>
       {label !== undefined && (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: sw(4), height: sw(12), borderRadius: sw(2), background: C.pink, flexShrink: 0 }} />
+        <div style={styles.row}>
+          <div
+            style={{
+              width: sw(4),
+              height: sw(12),
+              borderRadius: sw(radii.hairline),
+              background: C.pink,
+              flexShrink: 0,
+            }}
+          />
           {Intfix.paddingWidth(6)}
-          <span style={{ color: C.darkText, fontSize: sp(14) }}>{label}</span>
+          <span style={textStyle(C.darkText, fontSizes.body)}>{label}</span>
         </div>
       )}
       <div
@@ -39,7 +49,7 @@ export function AuthenticationField({ label, hint, trailing, spaced = true, test
           height: sw(49),
           margin: spaced ? `${sw(8)}px 0` : 0,
           padding: `0 ${inset}px`,
-          borderRadius: sw(8),
+          borderRadius: sw(radii.md),
           background: C.box,
           display: 'flex',
           alignItems: 'center',
@@ -58,11 +68,11 @@ export function AuthenticationField({ label, hint, trailing, spaced = true, test
             height: '100%',
             border: 'none',
             outline: 'none',
-            background: 'transparent',
+            background: colors.transparent,
             padding: 0,
             paddingRight: trailing ? sw(80) : 0,
             color: C.darkText,
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
           }}
         />
         {trailing && <div style={{ position: 'absolute', top: sw(14), right: sw(14) }}>{trailing}</div>}
@@ -73,7 +83,7 @@ export function AuthenticationField({ label, hint, trailing, spaced = true, test
       >
         <img src={ERROR_ICON} alt="" style={{ width: sw(10), height: sw(10), display: 'block' }} />
         {Intfix.paddingWidth(4)}
-        <span style={{ color: C.error, fontSize: sp(10) }}>输入错误</span>
+        <span style={textStyle(C.error, fontSizes.tiny)}>输入错误</span>
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
-import { QLButton } from '../common/QLButton';
+import { styles } from '../../toolkit/styles';
+import { fontSizes } from '../../toolkit/theme';
+import { QLButton } from '../common';
 import { AuthenticationAppBar } from './AuthenticationAppBar';
 import { AuthenticationColors as C } from './AuthenticationColors';
 import { AuthenticationField } from './AuthenticationField';
@@ -19,7 +21,7 @@ export default function AuthenticationPage() {
         data-testid="authentication-page"
         style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: C.page }}
       >
-        <div style={{ marginTop: sw(16), textAlign: 'center', color: C.greyText, fontSize: sp(12) }}>
+        <div style={{ marginTop: sw(16), textAlign: 'center', color: C.greyText, fontSize: sp(fontSizes.caption) }}>
           创建门派、红包提现等需要先完成实名认证
         </div>
         <div
@@ -34,19 +36,19 @@ export default function AuthenticationPage() {
             testId="authentication-code"
             trailing={
               // A link in look only: a tap does nothing.
-              <span role="link" style={{ color: C.pink, fontSize: sp(14), cursor: 'pointer' }}>
+              <span role="link" style={{ color: C.pink, fontSize: sp(fontSizes.body), cursor: 'pointer' }}>
                 获取验证码
               </span>
             }
           />
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={styles.fill} />
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: sw(20) }}>
           <QLButton
             title="完成"
             width={sw(300)}
             height={sw(48)}
-            fontSize={sp(16)}
+            fontSize={sp(fontSizes.subtitle)}
             onTap={() => void navigator.pushNamed('/success_authentication')}
           />
         </div>

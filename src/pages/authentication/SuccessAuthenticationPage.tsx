@@ -1,6 +1,8 @@
 import { Intfix } from '../../extension/Intfix';
 import { Scaffold } from '../../toolkit/scaffold';
-import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { sw } from '../../toolkit/screen/ScreenUtil';
+import { textStyle } from '../../toolkit/styles';
+import { fontSizes } from '../../toolkit/theme';
 import { AuthenticationAppBar } from './AuthenticationAppBar';
 import { AuthenticationColors as C } from './AuthenticationColors';
 
@@ -24,9 +26,9 @@ export default function SuccessAuthenticationPage() {
         {Intfix.paddingHeight(100)}
         <img src={ACCOMPLISH_PICTURE} alt="" style={{ width: sw(140), display: 'block' }} />
         {Intfix.paddingHeight(40)}
-        <span style={{ color: C.darkText, fontSize: sp(14) }}>实名认证成功</span>
+        <span style={textStyle(C.darkText, fontSizes.body)}>实名认证成功</span>
         {Intfix.paddingHeight(10)}
-        <span style={{ color: C.greyText, fontSize: sp(12) }}>恭喜你，已经完成实名认证</span>
+        <span style={textStyle(C.greyText, fontSizes.caption)}>恭喜你，已经完成实名认证</span>
       </div>
     </Scaffold>
   );

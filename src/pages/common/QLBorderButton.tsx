@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors } from '../../toolkit/theme';
 import { BRAND_GRADIENT_COLORS, linearGradient } from '../../widgets/brand';
 
 export interface QLBorderButtonProps {
@@ -48,7 +49,7 @@ export const QLBorderButton = observer(function QLBorderButton({
           width: '100%',
           height: '100%',
           borderRadius: sw(22),
-          background: '#fff',
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -65,7 +66,7 @@ export const QLBorderButton = observer(function QLBorderButton({
               backgroundRepeat: 'no-repeat',
               WebkitBackgroundClip: 'text',
               backgroundClip: 'text',
-              color: 'transparent',
+              color: colors.transparent,
             }}
           >
             {text}

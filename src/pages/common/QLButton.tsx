@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors } from '../../toolkit/theme';
 import { BRAND_GRADIENT, GREY_FILL, GREY_TEXT } from '../../widgets/brand';
 
 export interface QLButtonProps {
@@ -30,7 +31,7 @@ export const QLButton = observer(function QLButton({
 }: QLButtonProps) {
   let content: ReactNode;
   if (grey) content = <span style={{ color: GREY_TEXT, fontSize }}>{title}</span>;
-  else content = titleView ?? <span style={{ color: '#fff', fontSize }}>{title}</span>;
+  else content = titleView ?? <span style={{ color: colors.white, fontSize }}>{title}</span>;
   return (
     <TapArea
       onTap={onTap}

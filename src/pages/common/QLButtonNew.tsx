@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { sh, sw } from '../../toolkit/screen/ScreenUtil';
+import { textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { BRAND_GRADIENT } from '../../widgets/brand';
 
 export interface QLButtonNewProps {
@@ -38,7 +40,7 @@ export const QLButtonNew = observer(function QLButtonNew({
       }}
     >
       {titleWidget ?? (
-        <span data-testid="ql-button-new-label" style={{ color: '#fff', fontSize: sp(16) }}>
+        <span data-testid="ql-button-new-label" style={textStyle(colors.white, fontSizes.subtitle)}>
           {title ?? ''}
         </span>
       )}

@@ -4,6 +4,7 @@ import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { useRoute } from '../../toolkit/navigator';
+import { colors } from '../../toolkit/theme';
 
 export interface WPhotoViewPageProps {
   /** Addresses of the pictures; absent counts as none. */
@@ -50,7 +51,7 @@ export default function WPhotoViewPage({ pictureItems, defaultImage }: WPhotoVie
   return (
     <div
       data-testid="photo-view"
-      style={{ width: '100%', height: '100%', background: '#fff' }}
+      style={{ width: '100%', height: '100%', background: colors.white }}
       onClick={images.length === 0 ? close : undefined}
     >
       {images.length > 1 ? (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { useCoupleRoute } from './coupleRoutes';
@@ -34,7 +35,12 @@ export const BeDivorcePage = observer(function BeDivorcePage({ marriageID }: { m
             <CpAvatar url={r.userAvatar} size={50} />
             <div
               data-testid="divorce-text"
-              style={{ padding: '0 30px 0 40px', fontSize: sp(18), fontWeight: 'bold', color: '#000' }}
+              style={{
+                padding: '0 30px 0 40px',
+                fontSize: sp(fontSizes.headline),
+                fontWeight: 'bold',
+                color: colors.black,
+              }}
             >
               {`${r.userName ?? ''}${DIVORCE_TEXTS[5]}`}
             </div>

@@ -4,7 +4,9 @@ import type { BlessingItem } from '@/model/cp/BlessingItem';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
@@ -28,9 +30,9 @@ function BlessingRow({ item }: { item: BlessingItem }) {
         alignItems: 'center',
         gap: sw(6),
         padding: sw(4),
-        borderRadius: sw(8),
-        background: 'rgba(255, 255, 255, 0.6)',
-        fontSize: sp(12),
+        borderRadius: sw(radii.md),
+        background: colors.whiteA60,
+        fontSize: sp(fontSizes.caption),
       }}
     >
       <CpAvatar url={item.avatar} size={30} />
@@ -77,8 +79,8 @@ const BlessingCard = observer(function BlessingCard({
             width: sw(120),
             height: sw(36),
             background: `url(${assetUrl('assets/cp/cpList_dialog_blessing.png')}) center / 100% 100% no-repeat`,
-            color: '#fff',
-            fontSize: sp(14),
+            color: colors.white,
+            fontSize: sp(fontSizes.body),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -86,10 +88,10 @@ const BlessingCard = observer(function BlessingCard({
         >
           送祝福
         </TapArea>
-        <div data-testid="blessing-count" style={{ fontSize: sp(13), color: '#D0457A' }}>
+        <div data-testid="blessing-count" style={textStyle(colors.pink54, fontSizes.footnote)}>
           共计收到{cp.blessingCount}个祝福
         </div>
-        <div style={{ fontSize: sp(14), color: '#D0457A' }}>祝福墙</div>
+        <div style={textStyle(colors.pink54, fontSizes.body)}>祝福墙</div>
         <div style={{ width: 250, height: 120, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
           {cp.blessList.map((item, i) => (
             <BlessingRow key={`${String(item.userId ?? '')}-${String(i)}`} item={item} />
@@ -97,7 +99,7 @@ const BlessingCard = observer(function BlessingCard({
         </div>
       </div>
       <TapArea aria-label="关闭" onTap={close} style={{ width: 30, height: 30, marginTop: sw(10) }}>
-        <img src={assetUrl('assets/cp/cpList_dialog_close.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        <img src={assetUrl('assets/cp/cpList_dialog_close.png')} alt="" style={styles.fullSize} />
       </TapArea>
     </div>
   );

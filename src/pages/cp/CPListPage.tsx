@@ -2,11 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import type { WeddingItem } from '@/model/cp/WeddingItem';
+import type { RouteRequest } from '@/routes/routeTable';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -23,7 +26,7 @@ const TABS = [
 ] as const;
 
 /** Where "求婚" leads for the stored marriage status. */
-export function marriageRouteFor(status: number | undefined, weddingID: number | undefined): [string, unknown] {
+export function marriageRouteFor(status: number | undefined, weddingID: number | undefined): RouteRequest {
   if (status === 0) return ['/Marriage_page', undefined];
   if (status === 1) return ['/MarriageDetillPage', { marriageID: String(weddingID ?? 0) }];
   return ['/MarriageCertificate_page', undefined];
@@ -75,7 +78,7 @@ export const CPListPage = observer(function CPListPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `#FFE4EF url(${assetUrl('assets/cp/cplist_bgImage.png')}) top / 100% auto no-repeat`,
+        background: `${colors.pink95} url(${assetUrl('assets/cp/cplist_bgImage.png')}) top / 100% auto no-repeat`,
       }}
     >
       <TapArea
@@ -83,7 +86,7 @@ export const CPListPage = observer(function CPListPage() {
         onTap={() => navigator.pop()}
         style={{ alignSelf: 'flex-start', padding: sw(12), paddingTop: sw(44) }}
       >
-        <BackArrowIcon size={sw(24)} color="#fff" />
+        <BackArrowIcon size={sw(24)} color={colors.white} />
       </TapArea>
       <div style={{ height: 130 - sw(44), flexShrink: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'space-around', flexShrink: 0 }}>
@@ -99,15 +102,15 @@ export const CPListPage = observer(function CPListPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: type === tab ? '#fff' : '#D0457A',
-              fontSize: sp(15),
+              color: type === tab ? colors.white : colors.pink54,
+              fontSize: sp(fontSizes.bodyLarge),
             }}
           >
             {name}
           </TapArea>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.columnFill}>
         {tab === 0 && (
           <>
             <div
@@ -121,13 +124,13 @@ export const CPListPage = observer(function CPListPage() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#D0457A',
-                fontSize: sp(14),
+                color: colors.pink54,
+                fontSize: sp(fontSizes.body),
               }}
             >
               今天有{cp.todayNum}人组成CP
             </div>
-            <div data-testid="cp-couple-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div data-testid="cp-couple-list" style={styles.scrollFill}>
               <RefreshList
                 list={cp.couples}
                 onRefresh={() => cp.getCpList()}
@@ -149,8 +152,8 @@ export const CPListPage = observer(function CPListPage() {
                 padding: `${sw(8)}px ${sw(40)}px`,
                 boxSizing: 'border-box',
                 background: `url(${assetUrl('assets/cp/marriage_bottom_bgIMage.png')}) center / 100% 100% no-repeat`,
-                color: '#D0457A',
-                fontSize: sp(13),
+                color: colors.pink54,
+                fontSize: sp(fontSizes.footnote),
               }}
             >
               <div>缘始于相见，情长于陪伴</div>
@@ -159,7 +162,7 @@ export const CPListPage = observer(function CPListPage() {
           </>
         )}
         {tab === 1 && (
-          <div data-testid="cp-wall" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="cp-wall" style={styles.scrollFill}>
             <RefreshList
               list={cp.wall}
               onRefresh={() => cp.getConfessionWallList()}

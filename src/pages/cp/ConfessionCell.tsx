@@ -1,5 +1,6 @@
 import type { ConfessionWallItem } from '@/model/cp/ConfessionWallItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { CpAvatar } from './CpAvatar';
@@ -22,13 +23,13 @@ export function ConfessionCell({ item }: { item: ConfessionWallItem }) {
         display: 'flex',
         flexDirection: 'column',
         gap: sw(6),
-        fontSize: sp(13),
+        fontSize: sp(fontSizes.footnote),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
         <CpAvatar url={item.giveUserAvatar} size={30} />
         <CpAvatar url={item.getUserAvatar} size={30} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: sw(2), color: '#333' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: sw(2), color: colors.text }}>
           <span>{item.giveUserNickname ?? ''}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
             <img src={assetUrl('assets/cp/confession_image.png')} alt="" style={{ width: sw(14), height: sw(14) }} />
@@ -36,10 +37,15 @@ export function ConfessionCell({ item }: { item: ConfessionWallItem }) {
           </span>
         </div>
       </div>
-      <div data-testid="confession-content" style={{ color: pinned ? '#FFFFFF' : '#FF6FA5', overflowWrap: 'anywhere' }}>
+      <div
+        data-testid="confession-content"
+        style={{ color: pinned ? colors.white : colors.pink72, overflowWrap: 'anywhere' }}
+      >
         {item.content ?? ''}
       </div>
-      <div style={{ textAlign: 'right', color: '#999', fontSize: sp(11) }}>{item.timeDiff ?? ''}</div>
+      <div style={{ textAlign: 'right', color: colors.textTertiary, fontSize: sp(fontSizes.small) }}>
+        {item.timeDiff ?? ''}
+      </div>
     </div>
   );
 }

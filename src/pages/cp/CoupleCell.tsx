@@ -1,6 +1,7 @@
 import type { WeddingItem } from '@/model/cp/WeddingItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { ossResizeImage } from '@/utils/imageUrls';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
@@ -33,11 +34,19 @@ export function CoupleCell({ item, onBless }: { item: WeddingItem; onBless: () =
         display: 'flex',
         alignItems: 'center',
         gap: sw(6),
-        fontSize: sp(13),
-        color: '#fff',
+        fontSize: sp(fontSizes.footnote),
+        color: colors.white,
       }}
     >
-      <div style={{ position: 'absolute', right: sw(10), top: -sw(18), fontSize: sp(12), color: '#D0457A' }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: sw(10),
+          top: -sw(18),
+          fontSize: sp(fontSizes.caption),
+          color: colors.pink54,
+        }}
+      >
         在一起{item.days ?? ''}天
       </div>
       <CpAvatar url={item.giveUserAvatar} size={30} />
@@ -62,7 +71,7 @@ export function CoupleCell({ item, onBless }: { item: WeddingItem; onBless: () =
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
         }}
       >
         送祝福

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { CpPill } from './CpPill';
 
@@ -28,9 +29,9 @@ function CpChoiceCard({ choice, close }: { choice: CpChoice; close: () => void }
         boxSizing: 'border-box',
         width: ScreenUtil.width - 100,
         minHeight: sw(choice.height ?? 150),
-        background: '#fff',
-        borderRadius: choice.bordered ? sw(8) : sw(20),
-        border: choice.bordered ? '1px solid #1F8118' : undefined,
+        background: colors.white,
+        borderRadius: choice.bordered ? sw(radii.md) : sw(radii.xl4),
+        border: choice.bordered ? `1px solid ${colors.green30}` : undefined,
         padding: `${sw(choice.bordered ? 50 : 30)}px ${sw(30)}px ${sw(10)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -38,7 +39,7 @@ function CpChoiceCard({ choice, close }: { choice: CpChoice; close: () => void }
         gap: sw(10),
       }}
     >
-      <div style={{ fontSize: sp(14), color: '#000', textAlign: 'center' }}>{choice.message}</div>
+      <div style={{ fontSize: sp(fontSizes.body), color: colors.black, textAlign: 'center' }}>{choice.message}</div>
       {choice.extra}
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <CpPill label={choice.cancel ?? '取消'} kind={choice.bordered ? 'outline' : 'grey'} onTap={close} />

@@ -4,6 +4,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 const PAPER = 'assets/cp/marriageDetill_paper.png';
@@ -11,7 +12,7 @@ const PAPER = 'assets/cp/marriageDetill_paper.png';
 /** The green page of the refusal and divorce pages: a title bar, then its content. */
 export function CpGreenPage({
   title,
-  titleColour = '#000',
+  titleColour = colors.black,
   testId,
   children,
 }: {
@@ -28,7 +29,7 @@ export function CpGreenPage({
         height: '100%',
         boxSizing: 'border-box',
         padding: `${sw(44)}px 0 ${sw(20)}px`,
-        background: 'linear-gradient(180deg, #B6F0C0, #E8FBEA)',
+        background: `linear-gradient(180deg, ${colors.green83}, ${colors.green95})`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -46,7 +47,7 @@ export function CpGreenPage({
             position: 'absolute',
             left: '50%',
             transform: 'translateX(-50%)',
-            fontSize: sp(15),
+            fontSize: sp(fontSizes.bodyLarge),
             color: titleColour,
           }}
         >

@@ -1,4 +1,5 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 /** The proposal letter on its card: the salutation line as each page writes it, then the oath. */
@@ -29,8 +30,8 @@ export function CpLetter({
         padding: `${sw(inset.top)}px ${sw(inset.right)}px 0 ${sw(inset.left)}px`,
         background: `url(${assetUrl('assets/cp/selectPaper_title.png')}) center / 100% 100% no-repeat`,
         transform: `rotate(${String(rotate)}rad)`,
-        color: '#000',
-        fontSize: sp(15),
+        color: colors.black,
+        fontSize: sp(fontSizes.bodyLarge),
         fontWeight: 'bold',
       }}
     >

@@ -2,14 +2,15 @@ import type { CSSProperties } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-export const CP_GREEN = '#1F8118';
-export const CP_DARK_RED = '#970E0E';
+export const CP_GREEN = colors.green30;
+export const CP_DARK_RED = colors.red32;
 
 const KINDS: Record<'grey' | 'green' | 'outline', CSSProperties> = {
-  grey: { background: '#E5E5E5', color: '#333' },
-  green: { background: CP_GREEN, color: '#fff' },
-  outline: { background: '#fff', color: CP_GREEN, border: `1px solid ${CP_GREEN}` },
+  grey: { background: colors.grey90, color: colors.text },
+  green: { background: CP_GREEN, color: colors.white },
+  outline: { background: colors.white, color: CP_GREEN, border: `1px solid ${CP_GREEN}` },
 };
 
 /** A pill button of the couple dialogs. */
@@ -35,7 +36,7 @@ export function CpPill({
         width: sw(width),
         height: sw(height),
         borderRadius: sw(height / 2),
-        fontSize: sp(15),
+        fontSize: sp(fontSizes.bodyLarge),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -65,10 +66,10 @@ export function CpBigButton({
       style={{
         width: sw(width),
         height: sw(50),
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         background: colour,
-        color: '#fff',
-        fontSize: sp(20),
+        color: colors.white,
+        fontSize: sp(fontSizes.display),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

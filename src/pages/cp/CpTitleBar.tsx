@@ -4,11 +4,12 @@ import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 /** The couple pages' header row: a back arrow, the title, and what stands at its right end. */
 export function CpTitleBar({
   title,
-  colour = '#000',
+  colour = colors.black,
   right,
   onBack,
   bold = true,
@@ -40,7 +41,7 @@ export function CpTitleBar({
           position: 'absolute',
           left: '50%',
           transform: 'translateX(-50%)',
-          fontSize: sp(17),
+          fontSize: sp(fontSizes.title),
           fontWeight: bold ? 'bold' : undefined,
           color: colour,
         }}

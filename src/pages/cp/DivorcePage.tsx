@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
@@ -13,7 +15,7 @@ import { CpGreenPage, CpNoteCard } from './CpGreenPage';
 import { CP_DARK_RED, CP_GREEN, CpBigButton } from './CpPill';
 import { DivorcePageState } from './DivorcePageState';
 
-const RED = '#E0245E';
+const RED = colors.rose51;
 const CLOSE_AFTER_MS = 1000;
 
 /** A married user asks for a divorce: by agreement, or by force against a fee. */
@@ -63,7 +65,7 @@ export const DivorcePage = observer(function DivorcePage({ marriageID }: { marri
   };
   const r = state.record;
   return (
-    <CpGreenPage title="离婚" titleColour="#fff" testId="divorce-page">
+    <CpGreenPage title="离婚" titleColour={colors.white} testId="divorce-page">
       <div style={{ height: sw(40), flexShrink: 0 }} />
       {r && (
         <CpNoteCard>
@@ -74,10 +76,10 @@ export const DivorcePage = observer(function DivorcePage({ marriageID }: { marri
             <CpAvatar url={r.youAvatar} size={60} />
           </div>
           <div style={{ height: sw(40), flexShrink: 0 }} />
-          <span style={{ fontSize: sp(14), color: RED }}>你们已经在一起{r.days ?? ''}</span>
+          <span style={textStyle(RED, fontSizes.body)}>你们已经在一起{r.days ?? ''}</span>
           <div style={{ height: sw(20), flexShrink: 0 }} />
-          <span style={{ fontSize: sp(13), color: RED }}>确定不爱了吗?茫茫人海相知相遇不容易,</span>
-          <span style={{ fontSize: sp(14), color: RED }}>请认真考虑！</span>
+          <span style={textStyle(RED, fontSizes.footnote)}>确定不爱了吗?茫茫人海相知相遇不容易,</span>
+          <span style={textStyle(RED, fontSizes.body)}>请认真考虑！</span>
         </CpNoteCard>
       )}
       <div style={{ height: sw(30), flexShrink: 0 }} />

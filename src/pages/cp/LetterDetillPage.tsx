@@ -1,5 +1,6 @@
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { useCoupleRoute } from './coupleRoutes';
@@ -17,7 +18,13 @@ export function LetterDetillPage() {
   return (
     <div
       data-testid="letter-detill-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#FFE4EF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: colors.pink95,
+      }}
     >
       <div style={{ alignSelf: 'stretch' }}>
         <CpTitleBar title="详情" onBack={() => navigator.pop('0')} />
@@ -34,8 +41,8 @@ export function LetterDetillPage() {
             gap: sw(10),
             paddingTop: 60,
             boxSizing: 'border-box',
-            color: '#E0245E',
-            fontSize: sp(15),
+            color: colors.rose51,
+            fontSize: sp(fontSizes.bodyLarge),
           }}
         >
           <CpAvatar url={LETTER_PICTURE} size={60} unscaled />

@@ -5,7 +5,9 @@ import type { Reward } from '@/model/cp/Reward';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -38,7 +40,14 @@ function RewardDialog({ rewards }: { rewards: Reward[] }) {
       {rewards.map((r, i) => (
         <div
           key={String(i)}
-          style={{ paddingLeft: 80, display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: sp(10) }}
+          style={{
+            paddingLeft: 80,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
+          }}
         >
           <NetworkImage src={r.image ?? ''} width={20} height={20} />
           {`${r.name ?? ''}×${String(r.num ?? 0)}`}
@@ -64,21 +73,18 @@ export const MarriageAgreePage = observer(function MarriageAgreePage({ marriageI
   const record = state.record;
   const status = record?.status;
   return (
-    <div
-      data-testid="marriage-agree-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="marriage-agree-page" style={styles.whitePage}>
       <CpTitleBar title="详情" />
       {record && (
         <div
           style={{
             position: 'relative',
             flex: 1,
-            background: record.xingzhi ? `url(${record.xingzhi}) center / 100% 100% no-repeat` : '#FFE4EF',
+            background: record.xingzhi ? `url(${record.xingzhi}) center / 100% 100% no-repeat` : colors.pink95,
           }}
         >
           <div style={{ position: 'absolute', left: sw(40), top: sw(80), transform: 'rotate(-0.0349066rad)' }}>
-            <div style={{ position: 'relative' }}>
+            <div style={styles.relative}>
               <CpLetter
                 salutation={`亲爱的${record.userName ?? ''} :`}
                 oath={record.content ?? ''}
@@ -117,7 +123,7 @@ export const MarriageAgreePage = observer(function MarriageAgreePage({ marriageI
                   bottom: sw(70),
                   width: sw(100),
                   textAlign: 'right',
-                  fontSize: sp(14),
+                  fontSize: sp(fontSizes.body),
                 }}
               >
                 {record.giveUserName ?? ''}
@@ -138,8 +144,8 @@ export const MarriageAgreePage = observer(function MarriageAgreePage({ marriageI
                     width: sw(60),
                     height: sw(60),
                     background: `url(${assetUrl('assets/cp/presentg_bgimage.png')}) center / 100% 100% no-repeat`,
-                    color: '#fff',
-                    fontSize: sp(13),
+                    color: colors.white,
+                    fontSize: sp(fontSizes.footnote),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -176,7 +182,7 @@ export const MarriageAgreePage = observer(function MarriageAgreePage({ marriageI
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(12),
+                fontSize: sp(fontSizes.caption),
               }}
             >
               同意CP婚姻申请聘礼自动到账。请在我的背包和个人装扮查询

@@ -4,25 +4,27 @@ import { useEffect, useRef, useState } from 'react';
 import { gallery } from '@/platform/gallery';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
-import { useTapOrHold } from '../room/widgets/useTapOrHold';
-import { GenderRingAvatar } from '../userHome/GenderRingAvatar';
 import { useCoupleRoute } from './coupleRoutes';
 import { CpTitleBar } from './CpTitleBar';
 import { CAPTURE_PIXEL_RATIO, MarriageCertificatePageState } from './MarriageCertificatePageState';
 
-const PURPLE = '#C8A2FD';
-const TEXT_PURPLE = '#7B4FD0';
+const PURPLE = colors.violet81b;
+const TEXT_PURPLE = colors.violet56;
 
 function SpouseBlock({ avatar, gender, nickname }: { avatar?: string; gender?: number; nickname?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(5) }}>
       <GenderRingAvatar url={avatar} gender={gender ?? 0} size={sw(70)} />
-      <span style={{ fontSize: sp(15), color: '#fff' }}>{nickname ?? ''}</span>
+      <span style={textStyle(colors.white, fontSizes.bodyLarge)}>{nickname ?? ''}</span>
     </div>
   );
 }
@@ -61,16 +63,16 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
   };
   const r = state.record;
   return (
-    <div
-      data-testid="marriage-certificate-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="marriage-certificate-page" style={styles.whitePage}>
       <div style={{ background: PURPLE, padding: `0 ${sw(16)}px` }}>
         <CpTitleBar
           title="结婚纪念册"
-          colour="#fff"
+          colour={colors.white}
           right={
-            <TapArea onTap={divorce} style={{ fontSize: sp(18), fontWeight: 'bold', color: '#fff' }}>
+            <TapArea
+              onTap={divorce}
+              style={{ fontSize: sp(fontSizes.headline), fontWeight: 'bold', color: colors.white }}
+            >
               离婚
             </TapArea>
           }
@@ -102,7 +104,9 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
                 </div>
                 <SpouseBlock avatar={r.youAvatar} gender={r.youGender} nickname={r.youNickname} />
               </div>
-              <div style={{ marginTop: sw(15), fontSize: sp(13), color: TEXT_PURPLE, textAlign: 'left' }}>
+              <div
+                style={{ marginTop: sw(15), fontSize: sp(fontSizes.footnote), color: TEXT_PURPLE, textAlign: 'left' }}
+              >
                 <div>纪念日:{r.memoryDay ?? ''}</div>
                 <div>宠爱值:{r.intimacy ?? 0}</div>
                 <div>祝福数:{r.weddingBlessCount ?? 0}人</div>
@@ -112,8 +116,8 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
               style={{
                 margin: `0 ${sw(10)}px`,
                 height: sw(50),
-                borderRadius: sw(8),
-                background: '#EFE3FF',
+                borderRadius: sw(radii.md),
+                background: colors.violet95d,
                 display: 'flex',
                 alignItems: 'center',
                 gap: sw(6),
@@ -121,10 +125,10 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
                 color: TEXT_PURPLE,
               }}
             >
-              <span style={{ fontSize: sp(14), flexShrink: 0 }}>爱情誓言:</span>
+              <span style={{ fontSize: sp(fontSizes.body), flexShrink: 0 }}>爱情誓言:</span>
               <span
                 style={{
-                  fontSize: sp(11),
+                  fontSize: sp(fontSizes.small),
                   overflow: 'hidden',
                   display: '-webkit-box',
                   WebkitBoxOrient: 'vertical',
@@ -139,10 +143,10 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
             style={{
               position: 'relative',
               flex: 1,
-              background: 'linear-gradient(180deg, #C8A2FD, #FDA2C8)',
+              background: `linear-gradient(180deg, ${colors.violet81b}, ${colors.pink81})`,
               padding: `0 ${sw(10)}px`,
-              color: '#fff',
-              fontSize: sp(17),
+              color: colors.white,
+              fontSize: sp(fontSizes.title),
             }}
           >
             {['请你记住今天的誓言', '爱护TA', '尊重TA', '忠诚于TA'].map((line) => (
@@ -172,7 +176,7 @@ export const MarriageCertificatePage = observer(function MarriageCertificatePage
                 draggable={false}
                 style={{ width: sw(100), height: sw(80) }}
               />
-              <span style={{ fontSize: sp(14) }}>长按保存</span>
+              <span style={{ fontSize: sp(fontSizes.body) }}>长按保存</span>
             </div>
           </div>
         </>

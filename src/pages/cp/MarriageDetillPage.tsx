@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
@@ -21,17 +23,14 @@ export const MarriageDetillPage = observer(function MarriageDetillPage({ marriag
   }, [state]);
   const record = state.record;
   return (
-    <div
-      data-testid="marriage-detill-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="marriage-detill-page" style={styles.whitePage}>
       <CpTitleBar title="详情" />
       {record && (
         <div
           style={{
             position: 'relative',
             flex: 1,
-            background: record.xingzhi ? `url(${record.xingzhi}) center / 100% 100% no-repeat` : '#FFE4EF',
+            background: record.xingzhi ? `url(${record.xingzhi}) center / 100% 100% no-repeat` : colors.pink95,
           }}
         >
           <div style={{ position: 'absolute', left: sw(30), top: sw(110) }}>
@@ -66,8 +65,8 @@ export const MarriageDetillPage = observer(function MarriageDetillPage({ marriag
               right: 0,
               bottom: 30,
               textAlign: 'center',
-              fontSize: sp(14),
-              color: '#fff',
+              fontSize: sp(fontSizes.body),
+              color: colors.white,
             }}
           >
             24小时没有同意,自动拒绝

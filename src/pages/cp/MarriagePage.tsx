@@ -2,6 +2,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { useCoupleRoute } from './coupleRoutes';
@@ -20,12 +21,16 @@ export function MarriagePage() {
   const navigator = useNavigator();
   useCoupleRoute();
   return (
-    <div data-testid="marriage-page" style={{ height: '100%', overflowY: 'auto', background: '#FFF0F5' }}>
+    <div data-testid="marriage-page" style={{ height: '100%', overflowY: 'auto', background: colors.rose97 }}>
       <div style={{ position: 'relative', height: sw(44), marginTop: sw(44), display: 'flex', alignItems: 'center' }}>
         <TapArea aria-label="返回" onTap={() => navigator.pop('0')} style={{ padding: `0 ${sw(16)}px` }}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', fontSize: sp(17) }}>求婚</span>
+        <span
+          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', fontSize: sp(fontSizes.title) }}
+        >
+          求婚
+        </span>
       </div>
       <div
         style={{
@@ -34,8 +39,8 @@ export function MarriagePage() {
           boxSizing: 'border-box',
           padding: `${sw(220)}px ${sw(30)}px 0`,
           background: `url(${assetUrl('assets/cp/marriagePage_BgImage.png')}) center / 100% 100% no-repeat`,
-          color: '#A0466E',
-          fontSize: sp(14),
+          color: colors.pink45,
+          fontSize: sp(fontSizes.body),
           whiteSpace: 'pre',
           lineHeight: 1.6,
         }}
@@ -51,8 +56,8 @@ export function MarriagePage() {
           width: sw(200),
           height: sw(50),
           background: `url(${assetUrl('assets/cp/marriage_goButton.png')}) center / 100% 100% no-repeat`,
-          color: '#fff',
-          fontSize: sp(17),
+          color: colors.white,
+          fontSize: sp(fontSizes.title),
           fontWeight: 'bold',
           display: 'flex',
           alignItems: 'center',
@@ -61,7 +66,13 @@ export function MarriagePage() {
       >
         去求婚
       </TapArea>
-      <div style={{ margin: `${sw(16)}px ${sw(20)}px ${sw(30)}px`, fontSize: sp(12), color: '#999' }}>
+      <div
+        style={{
+          margin: `${sw(16)}px ${sw(20)}px ${sw(30)}px`,
+          fontSize: sp(fontSizes.caption),
+          color: colors.textTertiary,
+        }}
+      >
         {' 需要到商城购买婚戒,您和对方的宠爱值须达到1314,可以向对方送礼物增加宠爱值！'}
       </div>
     </div>

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
@@ -26,12 +28,18 @@ export const MarriagePushPage = observer(function MarriagePushPage() {
   return (
     <div
       data-testid="marriage-push-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#F7A8C0' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: colors.rose81,
+      }}
     >
       <div style={{ alignSelf: 'stretch' }}>
-        <CpTitleBar title="求婚" colour="#fff" onBack={() => backToCoupleSquare(navigator)} />
+        <CpTitleBar title="求婚" colour={colors.white} onBack={() => backToCoupleSquare(navigator)} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={styles.fill} />
       <div style={{ position: 'relative', width: sw(300), height: sw(400) }}>
         <img
           src={assetUrl('assets/cp/marriageDetill_flower.png')}
@@ -49,8 +57,8 @@ export const MarriagePushPage = observer(function MarriagePushPage() {
             gap: sw(10),
             paddingTop: sw(50),
             boxSizing: 'border-box',
-            color: '#E0245E',
-            fontSize: sp(16),
+            color: colors.rose51,
+            fontSize: sp(fontSizes.subtitle),
           }}
         >
           <CpAvatar url={cp.selectFriend?.avatar} size={60} />
@@ -73,7 +81,7 @@ export const MarriagePushPage = observer(function MarriagePushPage() {
           <CachedSVGAWidget url={cp.selectRing?.image} width={sw(50)} height={sw(50)} />
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={styles.fill} />
       <TapArea
         onTap={() => {
           // Inert until the proposal's id has come.
@@ -85,9 +93,9 @@ export const MarriagePushPage = observer(function MarriagePushPage() {
           height: sw(50),
           marginBottom: sw(40),
           background: `url(${assetUrl('assets/cp/marriage_goButton.png')}) center / contain no-repeat`,
-          color: '#fff',
+          color: colors.white,
           fontWeight: 'bold',
-          fontSize: sp(16),
+          fontSize: sp(fontSizes.subtitle),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,7 +5,9 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { showCentredToast } from '@/utils/showCentredToast';
@@ -15,7 +17,7 @@ import { CPProvider } from './CPProvider';
 import { CpTitleBar } from './CpTitleBar';
 
 export const MAX_OATH = 80;
-const GREY_BAND = { height: sw(10), background: '#F5F5F5', flexShrink: 0 } as const;
+const GREY_BAND = { height: sw(10), background: colors.surface, flexShrink: 0 } as const;
 
 /** The chooser card's background by the card's place in the list. */
 export const packageBackground = (index: number) =>
@@ -32,8 +34,8 @@ function PackageCard({ pack, index, onTap }: { pack: PresentgItem; index: number
         boxSizing: 'border-box',
         padding: sw(8),
         background: `url(${assetUrl(packageBackground(index))}) center / 100% 100% no-repeat`,
-        color: '#fff',
-        fontSize: sp(11),
+        color: colors.white,
+        fontSize: sp(fontSizes.small),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
@@ -121,22 +123,19 @@ export const ProposalOathPage = observer(function ProposalOathPage() {
   const oath = cp.oathController.text;
   const pack = cp.selectPresentg;
   return (
-    <div
-      data-testid="proposal-oath-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="proposal-oath-page" style={styles.whitePage}>
       <CpTitleBar
         title="求婚誓言"
         bold={false}
         right={
-          <TapArea onTap={next} style={{ fontSize: sp(15) }}>
+          <TapArea onTap={next} style={{ fontSize: sp(fontSizes.bodyLarge) }}>
             下一步
           </TapArea>
         }
       />
       <div style={GREY_BAND} />
-      <div style={{ padding: `${sw(10)}px ${sw(16)}px`, fontSize: sp(15) }}>对TA说的话</div>
-      <div style={{ height: 1, background: '#EEE' }} />
+      <div style={{ padding: `${sw(10)}px ${sw(16)}px`, fontSize: sp(fontSizes.bodyLarge) }}>对TA说的话</div>
+      <div style={{ height: 1, background: colors.divider }} />
       <div style={{ position: 'relative', padding: `${sw(6)}px ${sw(16)}px ${sw(20)}px` }}>
         <textarea
           aria-label="求婚誓言"
@@ -151,16 +150,24 @@ export const ProposalOathPage = observer(function ProposalOathPage() {
             border: 'none',
             outline: 'none',
             resize: 'none',
-            fontSize: sp(15),
+            fontSize: sp(fontSizes.bodyLarge),
           }}
         />
-        <span style={{ position: 'absolute', right: sw(16), bottom: sw(4), fontSize: sp(12), color: '#999' }}>
+        <span
+          style={{
+            position: 'absolute',
+            right: sw(16),
+            bottom: sw(4),
+            fontSize: sp(fontSizes.caption),
+            color: colors.textTertiary,
+          }}
+        >
           {`${String([...oath].length)}/${String(MAX_OATH)}`}
         </span>
       </div>
       <div style={GREY_BAND} />
-      <div style={{ padding: `${sw(10)}px ${sw(16)}px`, fontSize: sp(15) }}>求婚聘礼</div>
-      <div style={{ height: 1, background: '#EEE' }} />
+      <div style={{ padding: `${sw(10)}px ${sw(16)}px`, fontSize: sp(fontSizes.bodyLarge) }}>求婚聘礼</div>
+      <div style={{ height: 1, background: colors.divider }} />
       <div style={{ padding: `${sw(12)}px ${sw(16)}px` }}>
         {pack ? (
           <div style={{ position: 'relative', width: sw(100), height: sw(100) }}>
@@ -171,13 +178,13 @@ export const ProposalOathPage = observer(function ProposalOathPage() {
                 width: '100%',
                 height: '100%',
                 background: `url(${assetUrl('assets/cp/presentg_bgimage.png')}) center / 100% 100% no-repeat`,
-                color: '#fff',
+                color: colors.white,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: sw(6),
-                fontSize: sp(14),
+                fontSize: sp(fontSizes.body),
               }}
             >
               <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -208,7 +215,15 @@ export const ProposalOathPage = observer(function ProposalOathPage() {
           </TapArea>
         )}
       </div>
-      <div style={{ flex: 1, background: '#F5F5F5', padding: sw(16), fontSize: sp(12), color: '#999' }}>
+      <div
+        style={{
+          flex: 1,
+          background: colors.surface,
+          padding: sw(16),
+          fontSize: sp(fontSizes.caption),
+          color: colors.textTertiary,
+        }}
+      >
         当求婚者打开求婚信时会提示聘礼接收、聘礼有座驾、头框、圣光石、火焰石
       </div>
     </div>

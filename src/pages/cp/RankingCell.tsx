@@ -1,6 +1,8 @@
 import type { MarriageItem } from '@/model/cp/MarriageItem';
 import type { Wedding } from '@/model/home/title/Wedding';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { TextImage } from '@/widgets/TextImage';
 
@@ -20,7 +22,7 @@ function Partner({
   return (
     <div style={{ width: sw(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(3) }}>
       <CpAvatar url={avatar} size={50} />
-      <span style={{ fontSize: sp(13), color: '#333' }}>{nickname ?? ''}</span>
+      <span style={textStyle(colors.text, fontSizes.footnote)}>{nickname ?? ''}</span>
       <TextImage
         text={wedding?.text}
         gender={wedding?.gender}
@@ -63,8 +65,8 @@ export function RankingCell({ item, position }: { item: MarriageItem; position: 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
-          fontSize: sp(14),
+          color: colors.white,
+          fontSize: sp(fontSizes.body),
           fontWeight: 'bold',
         }}
       >
@@ -90,8 +92,8 @@ export function RankingCell({ item, position }: { item: MarriageItem; position: 
           transform: 'translateX(-50%)',
           padding: `${sw(3)}px ${sw(14)}px`,
           background: `url(${assetUrl('assets/cp/numericalvalue_bgImage.png')}) center / 100% 100% no-repeat`,
-          color: '#fff',
-          fontSize: sp(12),
+          color: colors.white,
+          fontSize: sp(fontSizes.caption),
           whiteSpace: 'nowrap',
         }}
       >

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 
 import { COUPLE_SQUARE, useCoupleRoute } from './coupleRoutes';
@@ -21,7 +22,7 @@ export const RefuseMarriagePage = observer(function RefuseMarriagePage({ marriag
     void state.getData();
   }, [state, marriageID]);
   const record = state.record;
-  const line = { fontSize: sp(15), color: '#000', marginTop: 3 } as const;
+  const line = { fontSize: sp(fontSizes.bodyLarge), color: colors.black, marginTop: 3 } as const;
   return (
     <CpGreenPage title="求婚" testId="refuse-marriage-page">
       <div style={{ height: sw(80), flexShrink: 0 }} />
@@ -47,9 +48,9 @@ export const RefuseMarriagePage = observer(function RefuseMarriagePage({ marriag
           height: sw(50),
           flexShrink: 0,
           borderRadius: sw(25),
-          background: '#F48FB1',
-          color: '#fff',
-          fontSize: sp(15),
+          background: colors.rose76,
+          color: colors.white,
+          fontSize: sp(fontSizes.bodyLarge),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

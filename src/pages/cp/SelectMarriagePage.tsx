@@ -6,13 +6,15 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { debugLog } from '@/utils/log';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 
-import { GenderRingAvatar } from '../userHome/GenderRingAvatar';
 import { useCoupleRoute } from './coupleRoutes';
 import { showCpChoice } from './CpChoiceDialog';
 import { CpPill } from './CpPill';
@@ -35,8 +37,8 @@ const RingChooser = observer(function RingChooser({ cp, navigator }: { cp: CPPro
       style={{
         width: ScreenUtil.width - 100,
         boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: sw(20),
+        background: colors.white,
+        borderRadius: sw(radii.xl4),
         padding: sw(16),
         display: 'flex',
         flexDirection: 'column',
@@ -56,7 +58,7 @@ const RingChooser = observer(function RingChooser({ cp, navigator }: { cp: CPPro
             >
               <CachedSVGAWidget url={ring.image} width={sw(40)} height={sw(40)} />
             </div>
-            <span style={{ flex: 1, fontSize: sp(14) }}>{ring.name ?? ''}</span>
+            <span style={{ flex: 1, fontSize: sp(fontSizes.body) }}>{ring.name ?? ''}</span>
             <TapArea
               aria-label={`选择${ring.name ?? '戒指'}`}
               onTap={() => cp.setSelectRing(ring)}
@@ -108,12 +110,12 @@ const CandidateRow = observer(function CandidateRow({
       </TapArea>
       <TapArea
         aria-label={`${friend.name ?? ''}的主页`}
-        onTap={() => void navigator.pushNamed('/UserHome_page', { userID: friend.id })}
+        onTap={() => void navigator.pushNamed('/UserHome_page', { userID: friend.id! })}
         style={{ width: sw(50), height: sw(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <GenderRingAvatar url={friend.avatar} gender={friend.gender} size={sw(34)} />
       </TapArea>
-      <span style={{ fontSize: sp(15) }}>{friend.name ?? ''}</span>
+      <span style={{ fontSize: sp(fontSizes.bodyLarge) }}>{friend.name ?? ''}</span>
     </div>
   );
 });
@@ -160,23 +162,20 @@ export const SelectMarriagePage = observer(function SelectMarriagePage() {
   };
 
   return (
-    <div
-      data-testid="select-marriage-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="select-marriage-page" style={styles.whitePage}>
       <CpTitleBar
         title="选择求婚对象"
         right={
-          <TapArea onTap={next} style={{ fontSize: sp(15), fontWeight: 'bold' }}>
+          <TapArea onTap={next} style={{ fontSize: sp(fontSizes.bodyLarge), fontWeight: 'bold' }}>
             下一步
           </TapArea>
         }
       />
-      <div style={{ padding: `${sw(6)}px ${sw(16)}px`, fontSize: sp(12), color: '#AAA' }}>
+      <div style={{ padding: `${sw(6)}px ${sw(16)}px`, fontSize: sp(fontSizes.caption), color: colors.grey67 }}>
         对TA宠爱值达到1314才可以求婚哦
       </div>
-      <div style={{ height: 1, background: '#EEE', flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: 1, background: colors.divider, flexShrink: 0 }} />
+      <div style={styles.scrollFill}>
         {cp.friendsList.map((friend, i) => (
           <CandidateRow
             key={`${String(friend.id ?? '')}-${String(i)}`}

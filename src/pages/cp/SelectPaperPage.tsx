@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { SPUtil } from '@/utils/SPUtil';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
@@ -15,7 +17,7 @@ import { CpLetter } from './CpLetter';
 import { CPProvider } from './CPProvider';
 import { CpTitleBar } from './CpTitleBar';
 
-const PURPLE = '#9C27B0';
+const PURPLE = colors.purple42;
 
 /**
  * Asks to send the proposal; once the server takes it the question is closed
@@ -32,8 +34,8 @@ function confirmProposal(cp: CPProvider, navigator: NavigatorState): void {
           width: sw(50),
           height: sw(50),
           background: `url(${assetUrl('assets/cp/presentg_bgimage.png')}) center / 100% 100% no-repeat`,
-          color: '#fff',
-          fontSize: sp(13),
+          color: colors.white,
+          fontSize: sp(fontSizes.footnote),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -66,15 +68,12 @@ export const SelectPaperPage = observer(function SelectPaperPage() {
   }, [cp]);
   const paper = cp.selectPaper;
   return (
-    <div
-      data-testid="select-paper-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="select-paper-page" style={styles.whitePage}>
       <CpTitleBar
         title="选择信纸"
         bold={false}
         right={
-          <TapArea onTap={() => confirmProposal(cp, navigator)} style={{ fontSize: sp(15) }}>
+          <TapArea onTap={() => confirmProposal(cp, navigator)} style={{ fontSize: sp(fontSizes.bodyLarge) }}>
             完成
           </TapArea>
         }
@@ -99,7 +98,15 @@ export const SelectPaperPage = observer(function SelectPaperPage() {
             maxLines={10}
           />
         </div>
-        <span style={{ position: 'absolute', right: sw(150), bottom: sw(85), fontSize: sp(14), color: '#000' }}>
+        <span
+          style={{
+            position: 'absolute',
+            right: sw(150),
+            bottom: sw(85),
+            fontSize: sp(fontSizes.body),
+            color: colors.black,
+          }}
+        >
           {SPUtil.getString('NICKNAME')}
         </span>
         <img
@@ -143,12 +150,14 @@ export const SelectPaperPage = observer(function SelectPaperPage() {
                   width: sw(100),
                   height: sw(150),
                   boxSizing: 'border-box',
-                  borderRadius: sw(20),
-                  border: `3px solid ${framed ? PURPLE : 'transparent'}`,
+                  borderRadius: sw(radii.xl4),
+                  border: `3px solid ${framed ? PURPLE : colors.transparent}`,
                   background: `url(${item.image ?? ''}) center / 100% 100% no-repeat`,
                 }}
               />
-              <div style={{ textAlign: 'center', fontSize: sp(13), color: named ? PURPLE : '#000' }}>
+              <div
+                style={{ textAlign: 'center', fontSize: sp(fontSizes.footnote), color: named ? PURPLE : colors.black }}
+              >
                 {item.name ?? ''}
               </div>
             </TapArea>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { useCoupleRoute } from './coupleRoutes';
@@ -11,7 +12,7 @@ import { CpBigButton } from './CpPill';
 import { DivorceAnswerButtons } from './DivorceAnswerButtons';
 import { DivorceAnswerState, divorceText } from './DivorceAnswerState';
 
-export const FORGET_PINK = '#F48FB1';
+export const FORGET_PINK = colors.rose76;
 
 /** A divorce by agreement as the spouse sees it: answer it while it waits, then its outcome. */
 export const TreatyDivorcePage = observer(function TreatyDivorcePage({ marriageID }: { marriageID: number }) {
@@ -34,8 +35,8 @@ export const TreatyDivorcePage = observer(function TreatyDivorcePage({ marriageI
             <div
               data-testid="divorce-text"
               style={{
-                fontSize: sp(18),
-                color: '#000',
+                fontSize: sp(fontSizes.headline),
+                color: colors.black,
                 textAlign: 'center',
                 ...(r.status === 0
                   ? {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import type { FamilyModel } from '@/model/family/FamilyModel';
-import { QLButton } from '@/pages/common/QLButton';
+import { QLButton } from '@/pages/common';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 
@@ -25,8 +26,8 @@ export const FamilyCard = observer(function FamilyCard({ family, buttonTitle, on
         height: sw(98),
         margin: `0 ${sw(16)}px ${sw(10)}px`,
         padding: `0 ${sw(12)}px`,
-        borderRadius: sw(12),
-        background: '#fff',
+        borderRadius: sw(radii.xl),
+        background: colors.white,
         display: 'flex',
         alignItems: 'center',
         gap: sw(10),
@@ -34,17 +35,29 @@ export const FamilyCard = observer(function FamilyCard({ family, buttonTitle, on
     >
       {CommonUtil.circleAvatar({ imageUrl: family.avatar, radius: sw(8), width: sw(74) })}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
-        <span style={{ ...oneLine, fontSize: sp(14), fontWeight: 500, color: '#333' }}>{family.name ?? ''}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), fontSize: sp(11), color: '#999' }}>
+        <span style={{ ...oneLine, fontSize: sp(fontSizes.body), fontWeight: 500, color: colors.text }}>
+          {family.name ?? ''}
+        </span>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(6),
+            fontSize: sp(fontSizes.small),
+            color: colors.textTertiary,
+          }}
+        >
           <span>ID: {family.id ?? ''}</span>
           <img src={assetUrl('assets/family/icon_people_num.png')} alt="" style={{ width: sw(12) }} />
           <span>
             {family.nowUserNum ?? 0}/{family.totalUserNum ?? 0}
           </span>
         </span>
-        <span style={{ ...oneLine, fontSize: sp(11), color: '#999' }}>{family.sectsIntroduced ?? ''}</span>
+        <span style={{ ...oneLine, fontSize: sp(fontSizes.small), color: colors.textTertiary }}>
+          {family.sectsIntroduced ?? ''}
+        </span>
       </div>
-      <QLButton title={buttonTitle} width={sw(72)} height={sw(28)} fontSize={sp(12)} onTap={onOpen} />
+      <QLButton title={buttonTitle} width={sw(72)} height={sw(28)} fontSize={sp(fontSizes.caption)} onTap={onOpen} />
     </div>
   );
 });

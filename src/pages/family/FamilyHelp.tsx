@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 
@@ -37,15 +38,15 @@ export const HELP_ENTRIES: readonly HelpEntry[] = [
   },
 ];
 
-const text = { fontSize: sp(14), color: '#333' } as const;
+const text = { fontSize: sp(fontSizes.body), color: colors.text } as const;
 
 /** The family help page: the five entries, all shown at once. */
 const FamilyHelp = observer(function FamilyHelp() {
   const navigator = useNavigator();
   return (
     <Scaffold
-      appBar={<AppBar title="门派说明" backgroundColor="#fff" showBack onBack={() => navigator.pop()} />}
-      bodyStyle={{ background: '#F7F7F9' }}
+      appBar={<AppBar title="门派说明" backgroundColor={colors.white} showBack onBack={() => navigator.pop()} />}
+      bodyStyle={{ background: colors.grey97 }}
     >
       <div data-testid="family-help" style={{ padding: sw(16), display: 'flex', flexDirection: 'column', gap: sw(16) }}>
         {HELP_ENTRIES.map((entry) => (

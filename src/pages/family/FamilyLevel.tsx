@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { QLProgressIndicator } from '@/utils/QLProgressIndicator';
@@ -23,10 +24,10 @@ const family = (name: string) => assetUrl(`assets/family/${name}`);
 const card = {
   margin: `${sw(12)}px ${sw(16)}px 0`,
   padding: sw(12),
-  borderRadius: sw(12),
-  background: '#fff',
+  borderRadius: sw(radii.xl),
+  background: colors.white,
 } as const;
-const GRADIENT = 'linear-gradient(to right, #9B6BFF, #FF7EB6)';
+const GRADIENT = `linear-gradient(to right, ${colors.violet71b}, ${colors.pink75})`;
 const cell = {
   flex: 1,
   display: 'flex',
@@ -47,38 +48,54 @@ const FamilyLevel = observer(function FamilyLevel({ familyInfoModel: info }: Fam
 
   return (
     <QLScaffold
-      appBar={<AppBar title="门派等级" showBack onBack={() => navigator.pop()} color="#333" />}
+      appBar={<AppBar title="门派等级" showBack onBack={() => navigator.pop()} color={colors.text} />}
       body={
-        <div data-testid="family-level" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="family-level" style={styles.columnFull}>
           <div style={{ ...card, display: 'flex', gap: sw(10), alignItems: 'center' }}>
             {CommonUtil.circleAvatar({ imageUrl: info.avatar, radius: sw(8), width: sw(60) })}
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
               <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
-                <span style={{ fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    fontSize: sp(fontSizes.body),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {info.name ?? ''}
                 </span>
                 <img src={family(`icon_level_${info.level ?? 1}.png`)} alt="" style={{ width: sw(16) }} />
               </span>
-              <span style={{ fontSize: sp(12), color: '#666' }}>当前活跃值：{info.hot ?? ''}</span>
-              <div style={{ background: '#f1ecff', borderRadius: sw(2) }}>
+              <span style={textStyle(colors.textSecondary, fontSizes.caption)}>当前活跃值：{info.hot ?? ''}</span>
+              <div style={{ background: colors.violet96c, borderRadius: sw(radii.hairline) }}>
                 <QLProgressIndicator
                   height={sw(4)}
                   value={Math.min(1, info.progressValue)}
-                  decoration={{ background: 'linear-gradient(to right, #C59BFF, #8A5CFF)', borderRadius: sw(2) }}
+                  decoration={{
+                    background: `linear-gradient(to right, ${colors.violet80}, ${colors.violet68})`,
+                    borderRadius: sw(radii.hairline),
+                  }}
                 />
               </div>
-              <span style={{ alignSelf: 'flex-end', fontSize: sp(10), color: '#999' }}>
+              <span style={{ alignSelf: 'flex-end', fontSize: sp(fontSizes.tiny), color: colors.textTertiary }}>
                 还需要{info.upgradeValue}活跃值达到{info.nextLevel}级门派
               </span>
             </div>
           </div>
           <div style={card}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ fontSize: sp(14), fontWeight: 500 }}>成员工资</span>
+            <div style={styles.rowSpaced}>
+              <span style={{ fontSize: sp(fontSizes.body), fontWeight: 500 }}>成员工资</span>
               <TapArea
                 aria-label="查看成员工资"
                 onTap={state.openSalaries}
-                style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12), color: '#999' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: sw(4),
+                  fontSize: sp(fontSizes.caption),
+                  color: colors.textTertiary,
+                }}
               >
                 查看
                 <img src={family('icon_arrow_12.png')} alt="" style={{ width: sw(12) }} />
@@ -86,11 +103,19 @@ const FamilyLevel = observer(function FamilyLevel({ familyInfoModel: info }: Fam
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sw(10) }}>
               {CommonUtil.circleAvatar({ imageUrl: SPUtil.getString('USERAVATAR'), radius: sw(17), width: sw(34) })}
-              <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: sp(fontSizes.footnote),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
                 {SPUtil.getString('USERNAME')}
               </span>
               <img src={family('icon_yuanbao.png')} alt="" style={{ width: sw(22) }} />
-              <span style={{ fontSize: sp(13) }}>{state.levelModel?.ingots ?? 0}</span>
+              <span style={{ fontSize: sp(fontSizes.footnote) }}>{state.levelModel?.ingots ?? 0}</span>
             </div>
           </div>
           <div
@@ -103,20 +128,28 @@ const FamilyLevel = observer(function FamilyLevel({ familyInfoModel: info }: Fam
                 minHeight: 0,
                 marginTop: sw(8),
                 padding: sw(3),
-                borderRadius: sw(10),
+                borderRadius: sw(radii.lg),
                 background: GRADIENT,
                 display: 'flex',
                 flexDirection: 'column',
               }}
             >
-              <div style={{ display: 'flex', height: sw(36), color: '#fff', fontSize: sp(12) }}>
+              <div style={{ display: 'flex', height: sw(36), color: colors.white, fontSize: sp(fontSizes.caption) }}>
                 {['门派等级', '所需活跃值', '成员上限', '可设职位'].map((title) => (
                   <span key={title} style={cell}>
                     {title}
                   </span>
                 ))}
               </div>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', borderRadius: sw(8) }}>
+              <div
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  overflowY: 'auto',
+                  background: colors.white,
+                  borderRadius: sw(radii.md),
+                }}
+              >
                 {tiers.map((tier, i) => {
                   const current = i === state.currentIndex;
                   return (
@@ -128,9 +161,9 @@ const FamilyLevel = observer(function FamilyLevel({ familyInfoModel: info }: Fam
                         position: 'relative',
                         display: 'flex',
                         height: sw(52),
-                        fontSize: sp(12),
-                        color: '#333',
-                        background: current ? Intfix.c(0xfffff0f6) : '#fff',
+                        fontSize: sp(fontSizes.caption),
+                        color: colors.text,
+                        background: current ? colors.pink97 : colors.white,
                       }}
                     >
                       {current && (

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
 import type { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showDlg } from '@/widgets/dialogs/common/showDlg';
@@ -45,7 +46,7 @@ const MemberRow = observer(function MemberRow({ member, type, optionId, onTap }:
         style={{
           height: sw(76),
           padding: `0 ${sw(16)}px`,
-          background: '#fff',
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           gap: sw(10),
@@ -55,7 +56,7 @@ const MemberRow = observer(function MemberRow({ member, type, optionId, onTap }:
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
           <span
             style={{
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
               fontWeight: 500,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -75,12 +76,12 @@ const MemberRow = observer(function MemberRow({ member, type, optionId, onTap }:
           )}
         </div>
         {optionId === 0 ? (
-          <div style={{ width: sw(131), display: 'flex', fontSize: sp(13), color: '#333' }}>
+          <div style={{ width: sw(131), display: 'flex', fontSize: sp(fontSizes.footnote), color: colors.text }}>
             <span style={{ flex: 1, textAlign: 'center' }}>{member.weekHot ?? '0'}</span>
             <span style={{ flex: 1, textAlign: 'center' }}>{member.totalHot ?? '0'}</span>
           </div>
         ) : (
-          <span style={{ fontSize: sp(12), color: '#999' }}>最近活跃:{member.activityTime ?? ''}</span>
+          <span style={textStyle(colors.textTertiary, fontSizes.caption)}>最近活跃:{member.activityTime ?? ''}</span>
         )}
       </TapArea>
     </div>
@@ -116,7 +117,7 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
     );
   const tap = (member: FamilyMemberModel) => {
     if (!state.managing) {
-      void navigator.pushNamed('/UserHome_page', { userID: member.userId });
+      void navigator.pushNamed('/UserHome_page', { userID: member.userId! });
       return;
     }
     if (state.mayOpenSheet(member))
@@ -129,7 +130,7 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
       appBar={
         <AppBar
           title="门派成员"
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
           showBack
           onBack={() => navigator.pop()}
           actions={
@@ -142,17 +143,17 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
         />
       }
       scrollBody={false}
-      bodyStyle={{ background: '#F7F7F9' }}
+      bodyStyle={{ background: colors.grey97 }}
     >
-      <div data-testid="family-member-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="family-member-page" style={styles.columnFull}>
         {state.managing && (
           <div
             style={{
               height: sw(34),
               flexShrink: 0,
-              background: Intfix.c(0xfffff0f6),
-              color: Intfix.c(0xffff5fa2),
-              fontSize: sp(12),
+              background: colors.pink97,
+              color: colors.pink69,
+              fontSize: sp(fontSizes.caption),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -166,7 +167,7 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
             margin: `${sw(10)}px ${sw(16)}px`,
             height: sw(36),
             borderRadius: sw(18),
-            background: Intfix.c(0xffeeeeee),
+            background: colors.divider,
             display: 'flex',
             alignItems: 'center',
             gap: sw(6),
@@ -193,8 +194,8 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
               minWidth: 0,
               border: 'none',
               outline: 'none',
-              background: 'transparent',
-              fontSize: sp(13),
+              background: colors.transparent,
+              fontSize: sp(fontSizes.footnote),
             }}
           />
         </label>
@@ -214,10 +215,10 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
             style={{
               width: sw(125),
               height: sw(28),
-              borderRadius: sw(14),
-              background: '#333',
-              color: '#fff',
-              fontSize: sp(12),
+              borderRadius: sw(radii.xl2),
+              background: colors.text,
+              color: colors.white,
+              fontSize: sp(fontSizes.caption),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -236,8 +237,8 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
                 left: sw(16),
                 zIndex: 2,
                 width: sw(125),
-                borderRadius: sw(8),
-                background: '#333',
+                borderRadius: sw(radii.md),
+                background: colors.text,
               }}
             >
               {DISPLAY_OPTIONS.map((o) => (
@@ -247,7 +248,12 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
                     state.chooseOption(o.id);
                     setMenuOpen(false);
                   }}
-                  style={{ padding: `${sw(8)}px 0`, textAlign: 'center', color: '#fff', fontSize: sp(12) }}
+                  style={{
+                    padding: `${sw(8)}px 0`,
+                    textAlign: 'center',
+                    color: colors.white,
+                    fontSize: sp(fontSizes.caption),
+                  }}
                 >
                   {o.title}
                 </TapArea>
@@ -255,14 +261,22 @@ const FamilyMember = observer(function FamilyMember({ familyInfoModel }: FamilyM
             </div>
           )}
           {state.optionId === 0 && (
-            <div style={{ width: sw(131), display: 'flex', alignItems: 'center', fontSize: sp(12), color: '#666' }}>
+            <div
+              style={{
+                width: sw(131),
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: sp(fontSizes.caption),
+                color: colors.textSecondary,
+              }}
+            >
               <span style={{ flex: 1, textAlign: 'center' }}>周活跃</span>
-              <span style={{ width: 1, height: sw(10), background: '#000' }} />
+              <span style={{ width: 1, height: sw(10), background: colors.black }} />
               <span style={{ flex: 1, textAlign: 'center' }}>总活跃</span>
             </div>
           )}
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <RefreshList list={state.members} onRefresh={state.refresh} onLoadMore={state.loadMore}>
             {state.rows.map((member, i) => (
               <MemberRow

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
-import { QLButton } from '@/pages/common/QLButton';
+import { QLButton } from '@/pages/common';
 import { UserProvider } from '@/provider/UserProvider';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { AppBar } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { WidgetUtil } from '@/utils/WidgetUtil';
 import { CreateFamilyDialog } from '@/widgets/CreateFamilyDialog';
@@ -26,15 +27,15 @@ function JoinOrCreate({ onCreate }: { onCreate: () => void }) {
       style={{
         height: sw(162),
         margin: `${sw(10)}px ${sw(16)}px`,
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         backgroundImage: `url(${assetUrl('assets/family/family_bg.png')})`,
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        color: '#fff',
-        fontSize: sp(11),
+        color: colors.white,
+        fontSize: sp(fontSizes.small),
       }}
     >
       <img src={assetUrl('assets/family/jiaru_title.png')} alt="加入门派" style={{ width: sw(104), height: sw(36) }} />
@@ -44,7 +45,7 @@ function JoinOrCreate({ onCreate }: { onCreate: () => void }) {
           {line}
         </span>
       ))}
-      <QLButton title="创建门派" width={sw(272)} height={sw(48)} fontSize={sp(16)} onTap={onCreate} />
+      <QLButton title="创建门派" width={sw(272)} height={sw(48)} fontSize={sp(fontSizes.subtitle)} onTap={onCreate} />
     </div>
   );
 }
@@ -72,7 +73,7 @@ const FamilyPage = observer(function FamilyPage() {
       });
       return;
     }
-    void CreateFamilyDialog.show(navigator).then((created) => {
+    void CreateFamilyDialog.show(navigator, userProvider).then((created) => {
       if (created === true) void state.afterCreated();
     });
   };
@@ -82,7 +83,7 @@ const FamilyPage = observer(function FamilyPage() {
     <QLScaffold
       appBar={
         <AppBar
-          title={<span style={{ fontSize: sp(18) }}>门派</span>}
+          title={<span style={{ fontSize: sp(fontSizes.headline) }}>门派</span>}
           showBack
           onBack={() => navigator.pop()}
           actions={
@@ -97,7 +98,7 @@ const FamilyPage = observer(function FamilyPage() {
         />
       }
       body={
-        <div data-testid="family-page" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="family-page" style={styles.scrollFull}>
           <RefreshList
             list={state.families}
             onRefresh={state.refresh}
@@ -118,13 +119,20 @@ const FamilyPage = observer(function FamilyPage() {
                 zIndex: 1,
                 height: sw(48),
                 padding: `0 ${sw(16)}px`,
-                background: '#F7F7F9',
+                background: colors.grey97,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
               }}
             >
-              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(16) }}>
+              <span
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  fontSize: sp(fontSizes.subtitle),
+                }}
+              >
                 热门
                 {WidgetUtil.buildTag()}
               </span>
@@ -133,7 +141,7 @@ const FamilyPage = observer(function FamilyPage() {
                   width: sw(267),
                   height: sw(36),
                   borderRadius: sw(18),
-                  background: Intfix.c(0xffeeeeee),
+                  background: colors.divider,
                   display: 'flex',
                   alignItems: 'center',
                   padding: `0 ${sw(12)}px`,
@@ -159,8 +167,8 @@ const FamilyPage = observer(function FamilyPage() {
                     minWidth: 0,
                     border: 'none',
                     outline: 'none',
-                    background: 'transparent',
-                    fontSize: sp(13),
+                    background: colors.transparent,
+                    fontSize: sp(fontSizes.footnote),
                   }}
                 />
                 <TapArea aria-label="搜索" onTap={search}>

@@ -3,13 +3,14 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { FamilyInfoModel } from '@/model/family/FamilyInfoModel';
-import { QLButton } from '@/pages/common/QLButton';
+import { QLButton } from '@/pages/common';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { WidgetUtil } from '@/utils/WidgetUtil';
@@ -21,8 +22,8 @@ export interface FamilySettingProps {
   model: FamilyInfoModel;
 }
 
-const field = { borderRadius: sw(8), background: Intfix.c(0xfff5f5f5), padding: sw(10) } as const;
-const PINK = Intfix.c(0xffff5fa2);
+const field = { borderRadius: sw(radii.md), background: colors.surface, padding: sw(10) } as const;
+const PINK = colors.pink69;
 
 /** A family's cover, name, introduction and review switch for its managers, and the way to dissolve it. */
 const FamilySetting = observer(function FamilySetting({ model }: FamilySettingProps) {
@@ -43,21 +44,24 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
     <Scaffold
       appBar={
         <AppBar
-          title={<span style={{ fontSize: sp(18) }}>门派设置</span>}
+          title={<span style={{ fontSize: sp(fontSizes.headline) }}>门派设置</span>}
           showBack
           onBack={() => navigator.pop()}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
           actions={
-            <TapArea onTap={confirmDissolve} style={{ padding: `0 ${sw(14)}px`, color: PINK, fontSize: sp(14) }}>
+            <TapArea
+              onTap={confirmDissolve}
+              style={{ padding: `0 ${sw(14)}px`, color: PINK, fontSize: sp(fontSizes.body) }}
+            >
               解散门派
             </TapArea>
           }
         />
       }
       scrollBody={false}
-      bodyStyle={{ background: '#fff' }}
+      bodyStyle={{ background: colors.white }}
     >
-      <div data-testid="family-setting" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="family-setting" style={styles.columnFull}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)}px` }}>
           <TapArea
             aria-label="更换门派头像"
@@ -65,11 +69,7 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(12)}px 0` }}
           >
             {WidgetUtil.buildRowText('门派头像')}
-            <span
-              data-testid="family-cover"
-              data-url={state.showAvatar ?? ''}
-              style={{ display: 'flex', alignItems: 'center' }}
-            >
+            <span data-testid="family-cover" data-url={state.showAvatar ?? ''} style={styles.row}>
               {CommonUtil.circleAvatar({ imageUrl: state.showAvatar, radius: sw(8), width: sw(44) })}
               <img
                 src={assetUrl('assets/family/icon_arrow_12.png')}
@@ -86,10 +86,23 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
               maxLength={NAME_LIMIT}
               value={state.nameController.text}
               onChange={(e) => state.nameController.setText(e.target.value)}
-              style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+              style={{
+                width: '100%',
+                border: 'none',
+                outline: 'none',
+                background: colors.transparent,
+                fontSize: sp(fontSizes.body),
+              }}
             />
           </div>
-          <div style={{ textAlign: 'right', fontSize: sp(11), color: '#999', marginBottom: sw(12) }}>
+          <div
+            style={{
+              textAlign: 'right',
+              fontSize: sp(fontSizes.small),
+              color: colors.textTertiary,
+              marginBottom: sw(12),
+            }}
+          >
             {state.nameController.text.length}/{NAME_LIMIT}
           </div>
           {WidgetUtil.buildRowText('门派介绍')}
@@ -102,7 +115,7 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
               value={state.introController.text}
               onChange={state.introController.setText}
               showCount={(length) => (
-                <div style={{ textAlign: 'right', fontSize: sp(11), color: '#999' }}>
+                <div style={{ textAlign: 'right', fontSize: sp(fontSizes.small), color: colors.textTertiary }}>
                   {length}/{INTRO_LIMIT}
                 </div>
               )}
@@ -113,7 +126,7 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(10)}px 0` }}
           >
-            <span style={{ fontSize: sp(13), color: '#999' }}>免审申请</span>
+            <span style={textStyle(colors.textTertiary, fontSizes.footnote)}>免审申请</span>
             <Switch
               aria-label="免审申请"
               checked={state.joinWithoutReview}
@@ -127,7 +140,7 @@ const FamilySetting = observer(function FamilySetting({ model }: FamilySettingPr
             title="保存"
             width={sw(343)}
             height={sw(48)}
-            fontSize={sp(16)}
+            fontSize={sp(fontSizes.subtitle)}
             onTap={() => void state.requestUpdateSects()}
           />
         </div>

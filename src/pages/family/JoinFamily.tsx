@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { QaService } from '@/net/QaService';
-import { QLBorderButton } from '@/pages/common/QLBorderButton';
-import { QLButton } from '@/pages/common/QLButton';
-import { JoinRoomCheckUtil } from '@/pages/room/JoinRoomCheckUtil';
+import { QLBorderButton, QLButton } from '@/pages/common';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { JoinRoomCheckUtil } from '@/utils/JoinRoomCheckUtil';
 import { showToast } from '@/utils/showToast';
 import { showBottomDialog } from '@/widgets/dialogs/common/showBottomDialog';
 import { showDlg } from '@/widgets/dialogs/common/showDlg';
@@ -25,16 +26,22 @@ export interface JoinFamilyProps {
 
 const family = (name: string) => assetUrl(`assets/family/${name}`);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const card = { margin: `${sw(12)}px ${sw(16)}px 0`, borderRadius: sw(12), background: '#fff' } as const;
+const card = { margin: `${sw(12)}px ${sw(16)}px 0`, borderRadius: sw(radii.xl), background: colors.white } as const;
 
 function Row({ title, value, onTap }: { title: string; value?: string; onTap?: () => void }) {
   return (
     <TapArea
       onTap={onTap ?? (() => {})}
-      style={{ height: sw(44), padding: `0 ${sw(12)}px`, display: 'flex', alignItems: 'center', fontSize: sp(14) }}
+      style={{
+        height: sw(44),
+        padding: `0 ${sw(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(fontSizes.body),
+      }}
     >
-      <span style={{ flex: 1, color: '#333' }}>{title}</span>
-      {value !== undefined && <span style={{ color: '#999', fontSize: sp(12) }}>{value}</span>}
+      <span style={{ flex: 1, color: colors.text }}>{title}</span>
+      {value !== undefined && <span style={textStyle(colors.textTertiary, fontSizes.caption)}>{value}</span>}
       <img src={family('icon_arrow_12.png')} alt="" style={{ width: sw(12), marginLeft: sw(4) }} />
     </TapArea>
   );
@@ -55,9 +62,9 @@ function Menu({ items, onPick }: { items: ItemModel[]; onPick: (item: ItemModel)
             top: sw(40),
             right: sw(8),
             zIndex: 11,
-            background: '#fff',
-            borderRadius: sw(6),
-            boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+            background: colors.white,
+            borderRadius: sw(radii.sm),
+            boxShadow: `0 2px 8px ${colors.blackA15}`,
             padding: `${sw(4)}px 0`,
           }}
         >
@@ -71,14 +78,16 @@ function Menu({ items, onPick }: { items: ItemModel[]; onPick: (item: ItemModel)
               style={{ display: 'flex', alignItems: 'center', gap: sw(6), padding: `${sw(8)}px ${sw(14)}px` }}
             >
               <img src={assetUrl(item.icon)} alt="" style={{ width: sw(16) }} />
-              <span style={{ fontSize: sp(12), color: '#333', whiteSpace: 'nowrap' }}>{item.title}</span>
+              <span style={{ fontSize: sp(fontSizes.caption), color: colors.text, whiteSpace: 'nowrap' }}>
+                {item.title}
+              </span>
             </TapArea>
           ))}
         </div>
       </>
     );
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={styles.relative}>
       <TapArea aria-label="更多" onTap={() => setOpen(!open)} style={{ padding: `0 ${sw(14)}px` }}>
         <img src={family('icon_more.png')} alt="" style={{ width: sw(25), height: sw(25) }} />
       </TapArea>
@@ -129,7 +138,7 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
         title="进入门派"
         width={sw(343)}
         height={sw(48)}
-        fontSize={sp(16)}
+        fontSize={sp(fontSizes.subtitle)}
         onTap={() => {
           if (info.roomId) void state.enterRoom(info.roomId);
         }}
@@ -142,47 +151,60 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
           text="进入门派"
           width={sw(163)}
           height={sw(48)}
-          fontSize={sp(16)}
+          fontSize={sp(fontSizes.subtitle)}
           onTap={() => void state.enterRoom(info.roomId ?? 0)}
         />
-        <QLButton title="申请加入" width={sw(163)} height={sw(48)} fontSize={sp(16)} onTap={confirmJoin} />
+        <QLButton
+          title="申请加入"
+          width={sw(163)}
+          height={sw(48)}
+          fontSize={sp(fontSizes.subtitle)}
+          onTap={confirmJoin}
+        />
       </>
     );
 
   return (
-    <div data-testid="join-family" style={{ position: 'relative', height: '100%', background: '#F7F7F9' }}>
+    <div data-testid="join-family" style={{ position: 'relative', height: '100%', background: colors.grey97 }}>
       <img
         src={family('join_family_bg.png')}
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: sw(375), objectFit: 'cover' }}
       />
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={styles.cover}>
         <Scaffold
           appBar={
             <AppBar
               showBack
               onBack={() => navigator.pop()}
-              color="#fff"
+              color={colors.white}
               actions={state.menuItems.length > 0 ? <Menu items={state.menuItems} onPick={pick} /> : undefined}
             />
           }
-          backgroundColor="transparent"
+          backgroundColor={colors.transparent}
           scrollBody={false}
         >
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={styles.columnFull}>
             <div style={{ position: 'relative', display: 'flex', gap: sw(10), padding: `${sw(8)}px ${sw(16)}px` }}>
               {CommonUtil.circleAvatar({ imageUrl: info?.avatar, radius: sw(8), width: sw(74) })}
               <div
-                style={{ flex: 1, minWidth: 0, color: '#fff', display: 'flex', flexDirection: 'column', gap: sw(6) }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  color: colors.white,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: sw(6),
+                }}
               >
                 <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
-                  <span data-testid="family-name" style={{ ...oneLine, fontSize: sp(14) }}>
+                  <span data-testid="family-name" style={{ ...oneLine, fontSize: sp(fontSizes.body) }}>
                     {info?.name ?? ''}
                   </span>
                   <img src={family(`icon_level_${info?.level ?? 1}.png`)} alt="" style={{ width: sw(16) }} />
                 </span>
-                <span style={{ fontSize: sp(12) }}>ID:{info?.id ?? 0}</span>
-                <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12) }}>
+                <span style={{ fontSize: sp(fontSizes.caption) }}>ID:{info?.id ?? 0}</span>
+                <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.caption) }}>
                   <img src={family('icon_active.png')} alt="" style={{ width: sw(14) }} />
                   活跃值：{info?.hot ?? 0}
                 </span>
@@ -194,10 +216,10 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
                   bottom: sw(8),
                   width: sw(126),
                   height: sw(32),
-                  borderRadius: `${sw(16)}px 0 0 ${sw(16)}px`,
-                  background: '#FF9A3D',
-                  color: '#fff',
-                  fontSize: sp(12),
+                  borderRadius: `${sw(radii.xl3)}px 0 0 ${sw(radii.xl3)}px`,
+                  background: colors.orange62,
+                  color: colors.white,
+                  fontSize: sp(fontSizes.caption),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -211,7 +233,7 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
               onTap={() => showBottomDialog(info?.sectsIntroduced ?? '', { navigator })}
               style={{ display: 'flex', alignItems: 'center', gap: sw(6), padding: `${sw(6)}px ${sw(16)}px` }}
             >
-              <span style={{ ...oneLine, flex: 1, color: '#fff', fontSize: sp(12) }}>
+              <span style={{ ...oneLine, flex: 1, color: colors.white, fontSize: sp(fontSizes.caption) }}>
                 {info?.sectsIntroduced ?? ''}
               </span>
               <img src={family('icon_arrow_1.png')} alt="" style={{ width: sw(12) }} />
@@ -221,8 +243,8 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
                 flex: 1,
                 minHeight: 0,
                 marginTop: sw(8),
-                borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
-                background: '#F7F7F9',
+                borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
+                background: colors.grey97,
                 display: 'flex',
                 flexDirection: 'column',
               }}
@@ -232,14 +254,18 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
                   <FamilyActivity family={info} chests={state.chests} onChest={(c) => void state.openTreasure(c)} />
                 )}
                 <div style={{ ...card, padding: sw(12) }}>
-                  <TapArea
-                    aria-label="门派成员"
-                    onTap={openMembers}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-                  >
-                    <span style={{ fontSize: sp(14), fontWeight: 500, color: '#333' }}>门派主要成员</span>
+                  <TapArea aria-label="门派成员" onTap={openMembers} style={styles.rowSpaced}>
+                    <span style={{ fontSize: sp(fontSizes.body), fontWeight: 500, color: colors.text }}>
+                      门派主要成员
+                    </span>
                     <span
-                      style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12), color: '#999' }}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: sw(4),
+                        fontSize: sp(fontSizes.caption),
+                        color: colors.textTertiary,
+                      }}
                     >
                       {info?.nowUserNum ?? 0}/{info?.totalUserNum ?? 0}
                       <img src={family('icon_arrow_12.png')} alt="" style={{ width: sw(12) }} />
@@ -252,7 +278,7 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
                         data-testid="key-member"
                         onTap={() =>
                           void navigator.pushNamed('/UserHome_page', {
-                            userID: member.userId,
+                            userID: member.userId!,
                             roomID: QaService.currentRoomId?.() ?? 0,
                           })
                         }
@@ -261,7 +287,9 @@ const JoinFamily = observer(function JoinFamily({ id, source }: JoinFamilyProps)
                         <div style={{ transform: 'scale(0.75)', margin: `-${sw(9)}px` }}>
                           {CommonUtil.avatar(member.avatar, { type: member.type })}
                         </div>
-                        <span style={{ ...oneLine, maxWidth: '100%', fontSize: sp(10), color: '#333' }}>
+                        <span
+                          style={{ ...oneLine, maxWidth: '100%', fontSize: sp(fontSizes.tiny), color: colors.text }}
+                        >
                           {member.nickname ?? ''}
                         </span>
                       </TapArea>

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { ApprovalMode } from '@/model/family/ApprovalMode';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -16,8 +17,8 @@ export interface MemberJoinListProps {
   id: number;
 }
 
-const PINK = Intfix.c(0xffff5fa2);
-const small = { width: sw(52), height: sw(26), borderRadius: sw(13), fontSize: sp(12) } as const;
+const PINK = colors.pink69;
+const small = { width: sw(52), height: sw(26), borderRadius: sw(13), fontSize: sp(fontSizes.caption) } as const;
 
 function Answer({ application, onAnswer }: { application: ApprovalMode; onAnswer: (type: 1 | 2) => void }) {
   if (application.status === 3)
@@ -31,14 +32,20 @@ function Answer({ application, onAnswer }: { application: ApprovalMode; onAnswer
         </TapArea>
         <TapArea
           onTap={() => onAnswer(2)}
-          style={{ ...small, background: '#eee', color: '#999', display: 'grid', placeItems: 'center' }}
+          style={{
+            ...small,
+            background: colors.divider,
+            color: colors.textTertiary,
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
           拒绝
         </TapArea>
       </div>
     );
-  if (application.status === 0) return <span style={{ fontSize: sp(12), color: '#999' }}>已同意</span>;
-  return <span style={{ fontSize: sp(12), color: '#f44' }}>已拒绝</span>;
+  if (application.status === 0) return <span style={textStyle(colors.textTertiary, fontSizes.caption)}>已同意</span>;
+  return <span style={textStyle(colors.red63, fontSizes.caption)}>已拒绝</span>;
 }
 
 /** Who asked to join a family: the waiting applications to answer and those answered. */
@@ -54,16 +61,16 @@ const MemberJoinList = observer(function MemberJoinList({ id }: MemberJoinListPr
     <Scaffold
       appBar={
         <AppBar
-          title={<span style={{ fontSize: sp(18) }}>申请列表</span>}
+          title={<span style={{ fontSize: sp(fontSizes.headline) }}>申请列表</span>}
           showBack
           onBack={() => navigator.pop()}
-          color="#333"
+          color={colors.text}
         />
       }
       scrollBody={false}
-      bodyStyle={{ background: '#F7F7F9' }}
+      bodyStyle={{ background: colors.grey97 }}
     >
-      <div data-testid="member-join-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="member-join-list" style={styles.scrollFull}>
         <RefreshList
           list={state.pages}
           onRefresh={() => state.getData()}
@@ -71,7 +78,11 @@ const MemberJoinList = observer(function MemberJoinList({ id }: MemberJoinListPr
         >
           {state.sections.map((section, s) => (
             <section key={`${section.header}-${s}`} data-testid="approval-section">
-              <div style={{ padding: `${sw(8)}px ${sw(16)}px`, fontSize: sp(10), color: '#999' }}>{section.header}</div>
+              <div
+                style={{ padding: `${sw(8)}px ${sw(16)}px`, fontSize: sp(fontSizes.tiny), color: colors.textTertiary }}
+              >
+                {section.header}
+              </div>
               {section.items.map((application, i) => (
                 <div
                   key={application.id ?? `application-${i}`}
@@ -79,20 +90,25 @@ const MemberJoinList = observer(function MemberJoinList({ id }: MemberJoinListPr
                   style={{
                     height: sw(68),
                     padding: `0 ${sw(16)}px`,
-                    background: '#fff',
+                    background: colors.white,
                     display: 'flex',
                     alignItems: 'center',
                     gap: sw(10),
                   }}
                 >
                   {CommonUtil.circleAvatar({ imageUrl: application.avatar, radius: sw(24), width: sw(48) })}
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={styles.fillWidth}>
                     <div
-                      style={{ fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                      style={{
+                        fontSize: sp(fontSizes.body),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
                     >
                       {application.nickname ?? ''}
                     </div>
-                    <div style={{ fontSize: sp(11), color: '#999' }}>申请加入，麻烦通过下~</div>
+                    <div style={textStyle(colors.textTertiary, fontSizes.small)}>申请加入，麻烦通过下~</div>
                   </div>
                   <Answer
                     application={application}

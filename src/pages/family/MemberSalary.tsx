@@ -5,6 +5,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { AppBar } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { QLScaffold } from '@/widgets/QLScaffold';
@@ -20,7 +21,7 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 
 function Salary({ value }: { value: number | undefined }) {
   return (
-    <span style={{ ...centred, fontSize: sp(12), color: '#666' }}>
+    <span style={{ ...centred, fontSize: sp(fontSizes.caption), color: colors.textSecondary }}>
       <img src={assetUrl('assets/family/icon_yuanbao.png')} alt="" style={{ width: sw(22) }} />
       {value ?? 0}
     </span>
@@ -40,10 +41,10 @@ const MemberSalary = observer(function MemberSalary({ familyId }: MemberSalaryPr
     <QLScaffold
       appBar={
         <AppBar
-          title={<span style={{ fontSize: sp(18), fontWeight: 500 }}>成员工资</span>}
+          title={<span style={{ fontSize: sp(fontSizes.headline), fontWeight: 500 }}>成员工资</span>}
           showBack
           onBack={() => navigator.pop()}
-          color="#333"
+          color={colors.text}
         />
       }
       body={
@@ -53,19 +54,21 @@ const MemberSalary = observer(function MemberSalary({ familyId }: MemberSalaryPr
             height: `calc(100% - ${sw(24)}px)`,
             margin: `${sw(12)}px ${sw(16)}px`,
             padding: sw(3),
-            borderRadius: sw(12),
-            background: 'linear-gradient(to right, #9B6BFF, #FF7EB6)',
+            borderRadius: sw(radii.xl),
+            background: `linear-gradient(to right, ${colors.violet71b}, ${colors.pink75})`,
             display: 'flex',
             flexDirection: 'column',
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ display: 'flex', height: sw(36), color: '#fff', fontSize: sp(12) }}>
+          <div style={{ display: 'flex', height: sw(36), color: colors.white, fontSize: sp(fontSizes.caption) }}>
             <span style={{ ...centred, flex: 2 }}>成员</span>
             <span style={centred}>本周工资</span>
             <span style={centred}>上周工资</span>
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', borderRadius: sw(10) }}>
+          <div
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.white, borderRadius: sw(radii.lg) }}
+          >
             <RefreshList
               list={state.salaries}
               onRefresh={() => state.getData()}
@@ -79,11 +82,11 @@ const MemberSalary = observer(function MemberSalary({ familyId }: MemberSalaryPr
                 >
                   <TapArea
                     aria-label={row.nickname ?? ''}
-                    onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId })}
+                    onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId! })}
                     style={{ flex: 2, display: 'flex', alignItems: 'center', gap: sw(6), paddingLeft: sw(10) }}
                   >
                     {CommonUtil.circleAvatar({ imageUrl: row.avatar, radius: sw(17), width: sw(34) })}
-                    <span style={{ fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                    <span style={{ fontSize: sp(fontSizes.caption), whiteSpace: 'nowrap', overflow: 'hidden' }}>
                       {row.nickname ?? ''}
                     </span>
                   </TapArea>

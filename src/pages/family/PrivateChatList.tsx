@@ -2,10 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { SwitchRoomModel } from '@/model/room/SwitchRoomModel';
-import type { MessageController } from '@/pages/message/MessageController';
-import type { MessageListItem } from '@/pages/message/model/MessageListItem';
-import { useMessageController } from '@/pages/message/useMessageController';
-import { MessageListCell } from '@/pages/message/widgets/MessageListCell';
+import { type MessageController, MessageListCell, type MessageListItem, useMessageController } from '@/pages/message';
 import { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';

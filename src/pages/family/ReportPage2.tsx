@@ -2,11 +2,11 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { WidgetUtil } from '@/utils/WidgetUtil';
@@ -15,8 +15,8 @@ import { CacheImg } from '@/widgets/CacheImg';
 import { ReportPage2State } from './ReportPage2State';
 
 const box = {
-  borderRadius: sw(8),
-  background: Intfix.c(0xfff5f5f5),
+  borderRadius: sw(radii.md),
+  background: colors.surface,
   padding: sw(10),
   margin: `${sw(8)}px 0 ${sw(16)}px`,
 };
@@ -30,8 +30,8 @@ const ReportPage2 = observer(function ReportPage2() {
 
   return (
     <Scaffold
-      appBar={<AppBar title="举报门派" backgroundColor="#fff" showBack onBack={() => navigator.pop()} />}
-      bodyStyle={{ background: '#fff' }}
+      appBar={<AppBar title="举报门派" backgroundColor={colors.white} showBack onBack={() => navigator.pop()} />}
+      bodyStyle={{ background: colors.white }}
     >
       <div data-testid="family-report" style={{ padding: `0 ${sw(16)}px ${sw(20)}px` }}>
         {WidgetUtil.buildRowText('门派ID')}
@@ -41,7 +41,13 @@ const ReportPage2 = observer(function ReportPage2() {
             placeholder="门派ID"
             value={state.familyIdController.text}
             onChange={(e) => state.familyIdController.setText(e.target.value)}
-            style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+            style={{
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: colors.transparent,
+              fontSize: sp(fontSizes.body),
+            }}
           />
         </div>
         {WidgetUtil.buildRowText('问题和建议（必填）')}
@@ -63,7 +69,7 @@ const ReportPage2 = observer(function ReportPage2() {
               data-testid="family-report-picture"
               style={{ position: 'relative', width: TILE, height: TILE, flexShrink: 0 }}
             >
-              <div style={{ width: '100%', height: '100%', borderRadius: sw(8), overflow: 'hidden' }}>
+              <div style={{ width: '100%', height: '100%', borderRadius: sw(radii.md), overflow: 'hidden' }}>
                 <CacheImg url={CommonUtil.ossResizeImage(url, 300)} width={TILE} height={TILE} />
               </div>
               <TapArea
@@ -83,8 +89,8 @@ const ReportPage2 = observer(function ReportPage2() {
               style={{
                 width: TILE,
                 height: TILE,
-                borderRadius: sw(8),
-                background: Intfix.c(0xfff5f5f5),
+                borderRadius: sw(radii.md),
+                background: colors.surface,
                 display: 'grid',
                 placeItems: 'center',
               }}

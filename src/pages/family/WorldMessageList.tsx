@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 
-import { useMessageController } from '@/pages/message/useMessageController';
+import { useMessageController } from '@/pages/message';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { styles } from '@/toolkit/styles';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { worldCellFrom } from './world/worldCellFrom';
@@ -20,7 +21,7 @@ export const WorldMessageList = observer(function WorldMessageList({ routeContex
   }, [controller]);
 
   return (
-    <div data-testid="world-message-list" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="world-message-list" style={styles.scrollFull}>
       <RefreshList
         list={controller.worlds}
         onRefresh={() => controller.getWorldMessageList()}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { ListElement } from '@/model/friend/ListElement';
-import { useTapOrHold } from '@/pages/room/widgets/useTapOrHold';
 import { showDialog } from '@/toolkit/dialogs';
 import { type NavigatorState, useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
@@ -16,8 +16,9 @@ import { WidgetUtil } from '@/utils/WidgetUtil';
 import { showActionSheet } from '@/widgets/dialogs/common/showActionSheet';
 import { showDlg } from '@/widgets/dialogs/common/showDlg';
 import { RefreshList } from '@/widgets/RefreshList';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
-import { RemarkDialog } from '../message/chat/RemarkDialog';
+import { RemarkDialog } from '../message';
 import { FriendsProvider } from './provider/FriendsProvider';
 
 const SERVICE_ID = 6;
@@ -32,10 +33,10 @@ function CountBadge({ count }: { count: number | undefined }) {
       data-testid="friends-badge"
       style={{
         padding: `0 ${sw(6)}px`,
-        borderRadius: sw(8),
-        background: '#f00',
-        color: '#fff',
-        fontSize: sp(10),
+        borderRadius: sw(radii.md),
+        background: colors.red50,
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         lineHeight: `${sw(16)}px`,
       }}
     >
@@ -52,7 +53,7 @@ function Entry({ title, image, count, onTap }: { title: string; image: string; c
       style={{ display: 'flex', alignItems: 'center', gap: sw(12), height: sw(64), padding: `0 ${sw(16)}px` }}
     >
       <img src={assetUrl(image)} alt="" style={{ width: sw(48), height: sw(48), borderRadius: '50%' }} />
-      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700, color: '#333' }}>{title}</span>
+      <span style={{ flex: 1, fontSize: sp(fontSizes.bodyLarge), fontWeight: 700, color: colors.text }}>{title}</span>
       <CountBadge count={count} />
     </TapArea>
   );
@@ -87,7 +88,7 @@ function FriendCell({
         WebkitUserSelect: 'none',
       }}
     >
-      <TapArea aria-label="查看主页" data-testid="friend-avatar" onTap={onAvatarTap} style={{ flexShrink: 0 }}>
+      <TapArea aria-label="查看主页" data-testid="friend-avatar" onTap={onAvatarTap} style={styles.noShrink}>
         {CommonUtil.circleAvatar({ imageUrl: row.avatar ?? '', radius: sw(26), width: sw(52) })}
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
@@ -95,9 +96,9 @@ function FriendCell({
           nickname={row.name ?? ''}
           colors={row.colors}
           bgImage={row.nicknameDiscolorationBgImage}
-          style={{ fontSize: sp(14), fontWeight: 700, color: Intfix.c(0xff333333) }}
+          style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text }}
         />
-        <span style={{ fontSize: sp(12), color: Intfix.c(0xff999999) }}>ID:{row.invitation ?? ''}</span>
+        <span style={textStyle(colors.textTertiary, fontSizes.caption)}>ID:{row.invitation ?? ''}</span>
       </div>
     </div>
   );
@@ -155,11 +156,11 @@ export const FriendsPage = observer(function FriendsPage() {
   return (
     <div
       data-testid="friends-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: sw(44) }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white, paddingTop: sw(44) }}
     >
       <div style={{ display: 'flex', padding: `0 ${sw(16)}px`, height: sw(44), alignItems: 'center' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(2) }}>
-          <span style={{ fontSize: sp(20), fontWeight: 700, color: '#333' }}>好友</span>
+          <span style={{ fontSize: sp(fontSizes.display), fontWeight: 700, color: colors.text }}>好友</span>
           {WidgetUtil.buildTag()}
         </div>
       </div>
@@ -171,7 +172,7 @@ export const FriendsPage = observer(function FriendsPage() {
           margin: `${sw(8)}px ${sw(16)}px`,
           height: sw(36),
           borderRadius: sw(18),
-          background: Intfix.c(0xfff7f7f9),
+          background: colors.grey97,
           display: 'flex',
           alignItems: 'center',
           gap: sw(6),
@@ -179,7 +180,7 @@ export const FriendsPage = observer(function FriendsPage() {
         }}
       >
         {CommonUtil.qlFamilyAssetImage('icon_search_prefix.png', { width: sw(16) })}
-        <span style={{ fontSize: sp(13), color: Intfix.c(0x66999999) }}>搜索用户ID</span>
+        <span style={textStyle(colors.grey60A40, fontSizes.footnote)}>搜索用户ID</span>
       </TapArea>
       <Entry
         title="新的好友"
@@ -193,7 +194,7 @@ export const FriendsPage = observer(function FriendsPage() {
         count={provider.noread.kefuNum}
         onTap={() => openChat({ id: SERVICE_ID, name: '在线客服', avatar: serviceAvatarUrl(), status: 1 })}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         <RefreshList
           list={provider.friends}
           onRefresh={() => provider.friendsList()}
@@ -203,7 +204,7 @@ export const FriendsPage = observer(function FriendsPage() {
             <FriendCell
               key={row.id ?? `row-${i}`}
               row={row}
-              onAvatarTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.id })}
+              onAvatarTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.id! })}
               onTap={() =>
                 openChat({ id: row.id ?? 0, name: row.name ?? '', avatar: row.avatar ?? '', status: row.status ?? 0 })
               }

@@ -1,40 +1,42 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { ListElement } from '@/model/friend/newfriend/ListElement';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { NewFriendsProvider } from './provider/NewFriendsProvider';
 
-const PAGE_GRADIENT = 'linear-gradient(to bottom, #F3E9FF, #FFFFFF 40%)';
+const PAGE_GRADIENT = `linear-gradient(to bottom, ${colors.violet96}, ${colors.white} 40%)`;
 const small = {
-  fontSize: sp(11),
+  fontSize: sp(fontSizes.small),
   fontWeight: 700,
-  color: '#fff',
+  color: colors.white,
   padding: `${sw(3)}px ${sw(10)}px`,
-  borderRadius: sw(12),
+  borderRadius: sw(radii.xl),
 };
 
 function Answer({ row, provider }: { row: ListElement; provider: NewFriendsProvider }) {
   const id = row.id;
-  if (row.status === 1) return <span style={{ fontSize: sp(12), color: '#999' }}>已同意</span>;
-  if (row.status !== 0 || id === undefined) return <span style={{ fontSize: sp(12), color: '#999' }}>已拒绝</span>;
+  if (row.status === 1) return <span style={textStyle(colors.textTertiary, fontSizes.caption)}>已同意</span>;
+  if (row.status !== 0 || id === undefined)
+    return <span style={textStyle(colors.textTertiary, fontSizes.caption)}>已拒绝</span>;
   return (
     <span style={{ display: 'flex', gap: sw(8) }}>
-      <TapArea onTap={() => void provider.refuseapply(id)} style={{ ...small, background: Intfix.c(0xfff1492b) }}>
+      <TapArea onTap={() => void provider.refuseapply(id)} style={{ ...small, background: colors.red56 }}>
         拒绝
       </TapArea>
       <TapArea
         onTap={() => void provider.agreeapply(id)}
         style={{
           ...small,
-          background: `linear-gradient(to right, ${Intfix.c(0xff8c89ef)}, ${Intfix.c(0xffe7ecb8)})`,
+          background: `linear-gradient(to right, ${colors.indigo74}, ${colors.lime82})`,
         }}
       >
         同意
@@ -54,17 +56,17 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
 
   return (
     <Scaffold
-      appBar={<AppBar title="新的朋友" titleStyle={{ fontSize: sp(20) }} />}
+      appBar={<AppBar title="新的朋友" titleStyle={{ fontSize: sp(fontSizes.display) }} />}
       scrollBody={false}
       bodyStyle={{ background: PAGE_GRADIENT }}
     >
-      <div data-testid="new-friends-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="new-friends-page" style={styles.scrollFull}>
         <RefreshList list={provider.requests} onRefresh={() => provider.newfriendsList()}>
           {provider.rows.map((row, i) => (
             <TapArea
               key={row.id ?? `row-${i}`}
               data-testid="new-friend-row"
-              onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId })}
+              onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId! })}
               style={{ display: 'flex', alignItems: 'center', gap: sw(12), height: sw(70), padding: `0 ${sw(16)}px` }}
             >
               {CommonUtil.circleAvatar({ imageUrl: row.userAvatar ?? '', radius: sw(24), width: sw(48) })}
@@ -74,7 +76,7 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
                     style={{
                       flex: 1,
                       minWidth: 0,
-                      fontSize: sp(14),
+                      fontSize: sp(fontSizes.body),
                       fontWeight: 700,
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
@@ -83,10 +85,12 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
                   >
                     {row.userNickname ?? ''}
                   </span>
-                  <span style={{ fontSize: sp(10), color: '#999' }}>{row.createtime ?? ''}</span>
+                  <span style={textStyle(colors.textTertiary, fontSizes.tiny)}>{row.createtime ?? ''}</span>
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-                  <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#666' }}>{row.description ?? ''}</span>
+                  <span style={{ flex: 1, minWidth: 0, fontSize: sp(fontSizes.caption), color: colors.textSecondary }}>
+                    {row.description ?? ''}
+                  </span>
                   <Answer row={row} provider={provider} />
                 </div>
               </div>

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { Debouncer } from '@/utils/Debouncer';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { SearchFriendsProvider } from './provider/SearchFriendsProvider';
 
-const PAGE_GRADIENT = 'linear-gradient(to bottom, #E9F0FF, #FFFFFF 40%)';
+const PAGE_GRADIENT = `linear-gradient(to bottom, ${colors.blue96}, ${colors.white} 40%)`;
 const SEARCH_DELAY_MS = 1000;
 
 /** Users by the typed text, searched a second after the last key, with a friend request for each. */
@@ -36,11 +37,11 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
 
   return (
     <Scaffold
-      appBar={<AppBar title="搜索用户" titleStyle={{ fontSize: sp(20) }} />}
+      appBar={<AppBar title="搜索用户" titleStyle={{ fontSize: sp(fontSizes.display) }} />}
       scrollBody={false}
       bodyStyle={{ background: PAGE_GRADIENT }}
     >
-      <div data-testid="search-friends-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="search-friends-page" style={styles.columnFull}>
         <label
           style={{
             margin: `${sw(8)}px ${sw(16)}px`,
@@ -49,13 +50,13 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
             alignItems: 'center',
             gap: sw(6),
             padding: `0 ${sw(10)}px`,
-            borderRadius: sw(8),
-            border: '1px solid #ddd',
-            background: 'rgba(255, 255, 255, 0.6)',
+            borderRadius: sw(radii.md),
+            border: `1px solid ${colors.grey87}`,
+            background: colors.whiteA60,
             flexShrink: 0,
           }}
         >
-          <span aria-hidden style={{ fontSize: sp(16), color: '#999' }}>
+          <span aria-hidden style={textStyle(colors.textTertiary, fontSizes.subtitle)}>
             ⌕
           </span>
           <input
@@ -69,12 +70,12 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
               minWidth: 0,
               border: 'none',
               outline: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
+              background: colors.transparent,
+              fontSize: sp(fontSizes.body),
             }}
           />
         </label>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <RefreshList list={provider.results} onRefresh={() => provider.searchfriendsList({ keywords })}>
             {provider.rows.map((row, i) => (
               <div
@@ -84,7 +85,7 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
               >
                 <TapArea
                   aria-label="查看主页"
-                  onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.id })}
+                  onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.id! })}
                 >
                   {CommonUtil.circleAvatar({ imageUrl: row.avatar ?? '', radius: sw(24), width: sw(48) })}
                 </TapArea>
@@ -92,7 +93,7 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
                   style={{
                     flex: 1,
                     minWidth: 0,
-                    fontSize: sp(14),
+                    fontSize: sp(fontSizes.body),
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
@@ -105,11 +106,11 @@ export const SearchFriendsPage = observer(function SearchFriendsPage() {
                     onTap={() => void provider.addfriend(row.id!)}
                     style={{
                       padding: `${sw(4)}px ${sw(10)}px`,
-                      borderRadius: sw(12),
-                      background: Intfix.c(0xfff1492b),
-                      color: '#fff',
+                      borderRadius: sw(radii.xl),
+                      background: colors.red56,
+                      color: colors.white,
                       fontWeight: 700,
-                      fontSize: sp(12),
+                      fontSize: sp(fontSizes.caption),
                     }}
                   >
                     加好友

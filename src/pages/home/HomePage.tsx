@@ -6,7 +6,9 @@ import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { useWillPop } from '../../toolkit/navigator/useWillPop';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, radii } from '../../toolkit/theme';
 import { afterFirstLoad } from '../../utils/afterFirstLoad';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
@@ -84,7 +86,13 @@ const HomePage = observer(function HomePage() {
   return (
     <div
       data-testid="home-page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f8' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.grey97b,
+      }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <QLBackground height={sw(260)} assetPath="assets/home/home_bkg.png" />
@@ -106,7 +114,7 @@ const HomePage = observer(function HomePage() {
                 onTap={() => state.tapShortcut(s.type)}
                 aria-label={s.name}
                 data-testid={`home-shortcut-${s.type}`}
-                style={{ display: 'flex', justifyContent: 'center' }}
+                style={styles.rowJustifyCentre}
               >
                 <AssetImage alt="" assetPath={s.image} style={{ width: sw(72), height: sw(72), display: 'block' }} />
               </TapArea>
@@ -121,16 +129,16 @@ const HomePage = observer(function HomePage() {
               {!carousels && (
                 <div
                   data-testid="home-carousels-placeholder"
-                  style={{ flex: 1, borderRadius: sw(8), background: 'rgba(0, 0, 0, 0.04)' }}
+                  style={{ flex: 1, borderRadius: sw(radii.md), background: colors.blackA4 }}
                 />
               )}
               {home.rankingList.length > 0 && (
-                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(8), overflow: 'hidden' }}>
+                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
                   <RankingCarousel list={home.rankingList} onTap={state.openRanking} />
                 </div>
               )}
               {home.activityList.length > 0 && (
-                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(8), overflow: 'hidden' }}>
+                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
                   <BannerCarousel list={home.activityList} onTap={state.openBanner} />
                 </div>
               )}

@@ -22,7 +22,7 @@ vi.mock('../../utils/SPUtil', () => ({
   },
 }));
 vi.mock('../../utils/CommonUtil', () => ({ CommonUtil: { showToast: (t: string) => toasts.push(t) } }));
-vi.mock('../room/JoinRoomCheckUtil', () => ({ JoinRoomCheckUtil: { canJoin: (id: number) => canJoin(id) } }));
+vi.mock('../../utils/JoinRoomCheckUtil', () => ({ JoinRoomCheckUtil: { canJoin: (id: number) => canJoin(id) } }));
 vi.mock('../../net/HttpUtil', () => ({
   HttpUtil: {
     getInstance: () => ({

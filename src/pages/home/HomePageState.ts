@@ -5,15 +5,16 @@ import type { ListElement } from '../../model/home/ListElement';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { UserMirror } from '../../provider/UserMirror';
+import type { RouteRequest } from '../../routes/routeTable';
 import { Get } from '../../toolkit/locator';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { errorText } from '../../utils/errorText';
+import { JoinRoomCheckUtil } from '../../utils/JoinRoomCheckUtil';
 import { debugLog, warnLog } from '../../utils/log';
 import { RoomType } from '../../utils/RoomType';
 import { SPUtil } from '../../utils/SPUtil';
 import { TagType } from '../../utils/TagType';
-import { JoinRoomCheckUtil } from '../room/JoinRoomCheckUtil';
 import { checkUpdate } from './checkUpdate';
 import type { HomeProvider } from './provider/HomeProvider';
 import { UserController } from './UserController';
@@ -139,31 +140,33 @@ export class HomePageState {
     this.colorDiamond = colorDiamond;
   }
 
-  private push(name: string, args?: unknown, refreshAfter = false): void {
+  private push([name, args]: RouteRequest, refreshAfter = false): void {
     const pushed = this.deps.navigator.pushNamed(name, args);
     if (refreshAfter) void pushed.then(() => this.refreshUserinfo());
   }
 
   goUserHomePage(): void {
-    this.push('/UserHome_page', { userID: SPUtil.getInt('USERID') }, true);
+    this.push(['/UserHome_page', { userID: SPUtil.getInt('USERID') }], true);
   }
 
   goPropertyPage(): void {
-    this.push('/Property_page', { userID: SPUtil.getInt('USERID') }, true);
+    this.push(['/Property_page', { userID: SPUtil.getInt('USERID') }], true);
   }
 
   openSearch(): void {
-    this.push('/homeSearch_page');
+    this.push(['/homeSearch_page']);
   }
 
   openRanking(): void {
-    this.push('/Ranking_page', {});
+    this.push(['/Ranking_page']);
   }
 
   openBanner(banner: ActivityList): void {
     this.push(
-      '/WebView_page',
-      { title: banner.name, url: banner.url, type: banner.type, content: banner.content, id: banner.id },
+      [
+        '/WebView_page',
+        { title: banner.name, url: banner.url, type: banner.type, content: banner.content, id: banner.id },
+      ],
       true,
     );
   }
@@ -171,23 +174,23 @@ export class HomePageState {
   createParty(home: HomeProvider): void {
     if (SPUtil.getInt('ISAUTHENTICATION') !== 1) CommonUtil.showToast('请先实名注册');
     else if (home.isCreateRoom) CommonUtil.showToast('您已经创建过派对房');
-    else this.push('/CreateRoom_page');
+    else this.push(['/CreateRoom_page']);
   }
 
   tapShortcut(type: number): void {
     switch (type) {
       case 0:
-        if (SPUtil.getString('TOKEN') !== '') this.push('/SignIn_page');
+        if (SPUtil.getString('TOKEN') !== '') this.push(['/SignIn_page']);
         else CommonUtil.showToast('登录过期，请重新登录');
         return;
       case 1:
-        this.push('/CPList_page');
+        this.push(['/CPList_page']);
         return;
       case 2:
-        this.push('/MallHome_page', undefined, true);
+        this.push(['/MallHome_page'], true);
         return;
       case 3:
-        this.push('/family_page');
+        this.push(['/family_page']);
         return;
       default:
         CommonUtil.showToast('暂未开放，敬请期待～');
@@ -200,7 +203,7 @@ export class HomePageState {
   }
 
   openMinorsMode(): void {
-    this.push('/Weichengnian');
+    this.push(['/Weichengnian']);
   }
 
   /**
@@ -225,8 +228,10 @@ export class HomePageState {
   private toRoomPage(roomId: number, classId: number, tag: number): void {
     if (this.deps.isShown && !this.deps.isShown()) return;
     this.push(
-      '/Room_page',
-      { roomID: roomId, roomType: RoomType.fromNumber(classId), tagType: TagType.fromNumber(tag), fromCreate: 0 },
+      [
+        '/Room_page',
+        { roomID: roomId, roomType: RoomType.fromNumber(classId), tagType: TagType.fromNumber(tag), fromCreate: 0 },
+      ],
       true,
     );
   }

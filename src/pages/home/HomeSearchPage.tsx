@@ -7,15 +7,17 @@ import type { UserItem } from '../../model/home/search/UserItem';
 import { useNavigator } from '../../toolkit/navigator';
 import { BackArrowIcon } from '../../toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '../../toolkit/theme';
 import { DynamicText } from '../../utils/DynamicText';
 import { CacheImg } from '../../widgets/CacheImg';
 import { EmptyState } from '../../widgets/EmptyState';
 import { HomeSearchPageState } from './HomeSearchPageState';
 
-const FEMALE_RING = 0xfff0a0d3;
-const MALE_RING = 0xff9ab7fa;
-const GREY_TEXT = '#999';
+const FEMALE_RING = argb.pink78;
+const MALE_RING = argb.ringMale;
+const GREY_TEXT = colors.textTertiary;
 
 const RoomRow = function RoomRow({ room, onTap }: { room: RoomItem; onTap: () => void }) {
   return (
@@ -24,16 +26,16 @@ const RoomRow = function RoomRow({ room, onTap }: { room: RoomItem; onTap: () =>
       style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }}
       onTap={onTap}
     >
-      <div style={{ width: sw(60), height: sw(60), borderRadius: sw(8), overflow: 'hidden', flexShrink: 0 }}>
+      <div style={{ width: sw(60), height: sw(60), borderRadius: sw(radii.md), overflow: 'hidden', flexShrink: 0 }}>
         <CacheImg url={room.avatarImage} placeholder="assets/home/fake/avatar.png" width={sw(60)} height={sw(60)} />
       </div>
       <div style={{ marginLeft: sw(10), minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: sw(8) }}>
           <span
             style={{
-              fontSize: sp(15),
+              fontSize: sp(fontSizes.bodyLarge),
               fontWeight: 700,
-              color: '#333',
+              color: colors.text,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -43,12 +45,12 @@ const RoomRow = function RoomRow({ room, onTap }: { room: RoomItem; onTap: () =>
           </span>
           <span
             data-testid="search-room-id"
-            style={{ fontSize: sp(12), color: GREY_TEXT, flexShrink: 0 }}
+            style={{ fontSize: sp(fontSizes.caption), color: GREY_TEXT, flexShrink: 0 }}
           >{`ID:${room.id ?? ''}`}</span>
         </div>
         <div
           data-testid="search-room-host"
-          style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}
+          style={{ marginTop: sw(6), fontSize: sp(fontSizes.caption), color: GREY_TEXT }}
         >{`主持：${room.tagText ?? ''}`}</div>
       </div>
     </TapArea>
@@ -82,11 +84,11 @@ const UserRow = function UserRow({ user, onTap }: { user: UserItem; onTap: () =>
           nickname={user.nickname ?? ''}
           colors={user.colors}
           bgImage={user.nicknameDiscolorationBgImage}
-          style={{ fontSize: sp(15), fontWeight: 700, color: '#333' }}
+          style={{ fontSize: sp(fontSizes.bodyLarge), fontWeight: 700, color: colors.text }}
         />
         <div
           data-testid="search-user-id"
-          style={{ marginTop: sw(6), fontSize: sp(12), color: GREY_TEXT }}
+          style={{ marginTop: sw(6), fontSize: sp(fontSizes.caption), color: GREY_TEXT }}
         >{`ID:${user.invitation ?? ''}`}</div>
       </div>
     </TapArea>
@@ -107,7 +109,7 @@ const HomeSearchPage = observer(function HomeSearchPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#fff',
+        background: colors.white,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
@@ -123,7 +125,7 @@ const HomeSearchPage = observer(function HomeSearchPage() {
         }}
       >
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ padding: sw(4) }}>
-          <BackArrowIcon size={sw(24)} color="#333" />
+          <BackArrowIcon size={sw(24)} color={colors.text} />
         </TapArea>
         <div
           style={{
@@ -132,7 +134,7 @@ const HomeSearchPage = observer(function HomeSearchPage() {
             alignItems: 'center',
             height: sw(34),
             borderRadius: sw(17),
-            background: '#f5f5f5',
+            background: colors.surface,
             padding: `0 ${sw(12)}px`,
           }}
         >
@@ -153,21 +155,21 @@ const HomeSearchPage = observer(function HomeSearchPage() {
               marginLeft: sw(6),
               border: 'none',
               outline: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
-              color: '#333',
+              background: colors.transparent,
+              fontSize: sp(fontSizes.body),
+              color: colors.text,
             }}
           />
         </div>
         <TapArea
           data-testid="home-search-cancel"
           onTap={state.cancel}
-          style={{ fontSize: sp(14), color: '#333', padding: sw(4) }}
+          style={{ fontSize: sp(fontSizes.body), color: colors.text, padding: sw(4) }}
         >
           取消
         </TapArea>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         {state.emptyText !== undefined && (
           <EmptyState testId="search-empty" text={state.emptyText} picture="assets/home/home_search_icon.png" />
         )}
@@ -176,9 +178,9 @@ const HomeSearchPage = observer(function HomeSearchPage() {
             <div
               style={{
                 padding: `${sw(10)}px ${sw(16)}px ${sw(4)}px`,
-                fontSize: sp(16),
+                fontSize: sp(fontSizes.subtitle),
                 fontWeight: 700,
-                color: '#333',
+                color: colors.text,
               }}
             >
               房间
@@ -190,7 +192,10 @@ const HomeSearchPage = observer(function HomeSearchPage() {
         )}
         {users.length > 0 && (
           <section data-testid="search-users">
-            <div data-testid="search-divider" style={{ height: 1, background: '#eee', margin: `${sw(8)}px 0` }} />
+            <div
+              data-testid="search-divider"
+              style={{ height: 1, background: colors.divider, margin: `${sw(8)}px 0` }}
+            />
             {users.map((user, i) => (
               <UserRow key={`${user.id}-${i}`} user={user} onTap={() => state.onUserTap(user)} />
             ))}

@@ -117,7 +117,7 @@ export class HomeSearchPageState {
   }
 
   onUserTap(user: UserItem): void {
-    void this.deps.navigator.pushNamed('/UserHome_page', { userID: user.id });
+    void this.deps.navigator.pushNamed('/UserHome_page', { userID: user.id! });
   }
 
   dispose(): void {

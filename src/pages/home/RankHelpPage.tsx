@@ -5,12 +5,13 @@ import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { RANK_HELP_TABS, RankHelpPageState } from './RankHelpPageState';
 import { RankItemWidget } from './ranking/RankItemWidget';
 
-const PINK = '#ff5fa2';
-const GRADIENT = 'linear-gradient(to right, #ff6fb1, #a86bff)';
+const PINK = colors.pink69;
+const GRADIENT = `linear-gradient(to right, ${colors.pink72c}, ${colors.violet71d})`;
 
 /** The rewards of the three main rankings, level by level; always opens on the first tab. */
 const RankHelpPage = observer(function RankHelpPage() {
@@ -26,7 +27,7 @@ const RankHelpPage = observer(function RankHelpPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#f6f1ff',
+        background: colors.violet97c,
         overflow: 'hidden',
       }}
     >
@@ -36,14 +37,14 @@ const RankHelpPage = observer(function RankHelpPage() {
         style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <AppBar color="#fff" showBack title="排行榜说明" titleStyle={{ fontSize: sp(17) }} />
+        <AppBar color={colors.white} showBack title="排行榜说明" titleStyle={{ fontSize: sp(fontSizes.title) }} />
         <div
           data-testid="rank-help-tabs"
           style={{
             display: 'flex',
             margin: `${sw(10)}px ${sw(16)}px`,
             padding: sw(3),
-            borderRadius: sw(20),
+            borderRadius: sw(radii.xl4),
             background: GRADIENT,
           }}
         >
@@ -57,9 +58,9 @@ const RankHelpPage = observer(function RankHelpPage() {
                 textAlign: 'center',
                 lineHeight: `${sw(32)}px`,
                 borderRadius: sw(17),
-                fontSize: sp(14),
-                background: state.tabIndex === i ? '#fff' : 'transparent',
-                color: state.tabIndex === i ? PINK : '#fff',
+                fontSize: sp(fontSizes.body),
+                background: state.tabIndex === i ? colors.white : colors.transparent,
+                color: state.tabIndex === i ? PINK : colors.white,
               }}
             >
               <span data-selected={state.tabIndex === i}>{tab.name}</span>
@@ -67,8 +68,8 @@ const RankHelpPage = observer(function RankHelpPage() {
           ))}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), margin: `${sw(6)}px ${sw(16)}px` }}>
-          <span style={{ width: sw(4), height: sw(14), borderRadius: sw(2), background: PINK }} />
-          <span style={{ fontSize: sp(15), color: '#333', fontWeight: 600 }}>排行榜奖励</span>
+          <span style={{ width: sw(4), height: sw(14), borderRadius: sw(radii.hairline), background: PINK }} />
+          <span style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.text, fontWeight: 600 }}>排行榜奖励</span>
         </div>
         <div
           data-testid="rank-help-card"
@@ -76,8 +77,8 @@ const RankHelpPage = observer(function RankHelpPage() {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: '#fff',
-            borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+            background: colors.white,
+            borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
             padding: sw(16),
           }}
         >

@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { MyRingRankWidget } from './ranking/MyRingRankWidget';
 import { MyTitleRankWidget } from './ranking/MyTitleRankWidget';
@@ -17,7 +18,7 @@ import { TitleRankWidget } from './ranking/TitleRankWidget';
 import { SubRankingState } from './SubRankingState';
 
 const RING_KIND = 11;
-const ACCENT = '#f972a3';
+const ACCENT = colors.rose71;
 
 /** Where each podium place stands in the 375 x 200 area. */
 const PLACES: Record<number, { left?: number; right?: number; top: number }> = {
@@ -89,7 +90,7 @@ const RankingOtherPage = observer(function RankingOtherPage({
       style={{
         position: 'relative',
         height: '100%',
-        background: '#000',
+        background: colors.black,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -102,14 +103,20 @@ const RankingOtherPage = observer(function RankingOtherPage({
         style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <AppBar color="#fff" showBack onBack={state.close} title={skillName} titleStyle={{ fontSize: sp(17) }} />
+        <AppBar
+          color={colors.white}
+          showBack
+          onBack={state.close}
+          title={skillName}
+          titleStyle={{ fontSize: sp(fontSizes.title) }}
+        />
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${sw(6)}px 0` }}>
           <PeriodSwitch
             period={state.type}
             onSelect={state.setPeriod}
-            capsule="rgba(255,255,255,0.2)"
+            capsule={colors.whiteA20}
             activeText={ACCENT}
-            idleText="#fff"
+            idleText={colors.white}
           />
         </div>
         {state.top.length > 0 && (

@@ -7,7 +7,9 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { RefreshList } from '../../widgets/RefreshList';
 import { KingRow } from './ranking/KingRow';
@@ -77,14 +79,14 @@ const RankingPage = observer(function RankingPage() {
       }}
     >
       <AppBar
-        color="#fff"
+        color={colors.white}
         showBack
         onBack={state.close}
         title={
           <PeriodSwitch
             period={state.period}
             onSelect={state.setPeriod}
-            capsule="rgba(255,255,255,0.5)"
+            capsule={colors.whiteA50}
             activeText={theme}
             idleText={theme}
           />
@@ -107,7 +109,7 @@ const RankingPage = observer(function RankingPage() {
       {state.kinds.length > 0 && (
         <RankingTabBar names={state.kinds.map((k) => k.name ?? '')} selected={state.tabIndex} onTap={state.selectTab} />
       )}
-      <div ref={scroller} data-testid="ranking-main" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="ranking-main" style={styles.scrollFill}>
         {state.showsKing ? kingView : listView}
       </div>
       {state.showsOwnBar && state.own && (

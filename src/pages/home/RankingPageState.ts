@@ -12,6 +12,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { PagedList } from '../../toolkit/PagedList';
 import type { RefreshController } from '../../toolkit/RefreshController';
+import { argb } from '../../toolkit/theme';
 import { splitPodium } from './splitPodium';
 
 /** The app's own tab after the server's kinds. */
@@ -26,14 +27,14 @@ export const PAIR_KIND_ID = 2;
 const RING_KIND = 11;
 const TITLE_KIND = 12;
 
-const BLACK = 0xff000000;
+const BLACK = argb.black;
 /** Theme and bottom colour by tab position; position 4 is the King tab when the server offers four kinds. */
 const THEMES: readonly (readonly [number, number])[] = [
-  [0xffbc67ff, BLACK],
-  [0xfffd971f, BLACK],
-  [0xfffc76ae, BLACK],
-  [0xffbc67ff, BLACK],
-  [0xfffd7575, 0xffd5a8a8],
+  [argb.violet70, BLACK],
+  [argb.orange56b, BLACK],
+  [argb.pink73, BLACK],
+  [argb.violet70, BLACK],
+  [argb.red73, argb.red75],
 ];
 const KING_POSITION = 4;
 

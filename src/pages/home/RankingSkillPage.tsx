@@ -7,6 +7,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { ScreenUtil, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { PeriodSwitch } from './ranking/PeriodSwitch';
 import { SkillPodiumPlace } from './ranking/SkillPodiumPlace';
@@ -60,12 +61,18 @@ const RankingSkillPage = observer(function RankingSkillPage({
         background: `linear-gradient(to bottom, ${top} 20%, ${Intfix.c(theme.pageBottom)} 50%)`,
       }}
     >
-      <AppBar color="#fff" showBack onBack={state.close} title={skillName} titleStyle={{ fontSize: sp(17) }} />
+      <AppBar
+        color={colors.white}
+        showBack
+        onBack={state.close}
+        title={skillName}
+        titleStyle={{ fontSize: sp(fontSizes.title) }}
+      />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${sw(6)}px 0` }}>
         <PeriodSwitch
           period={state.type}
           onSelect={state.setPeriod}
-          capsule="rgba(255,255,255,0.627)"
+          capsule={colors.whiteA63}
           activeText={top}
           idleText={top}
         />

@@ -1,3 +1,5 @@
+import { argb } from '../../toolkit/theme';
+
 /** The seven colours of a skill sub-ranking (32-bit ARGB). */
 export interface RankingSkillTheme {
   pageTop: number;
@@ -19,15 +21,23 @@ const theme = (...c: [number, number, number, number, number, number, number]): 
   badgeEnd: c[6],
 });
 
-const DEFAULT = theme(0xfffcd7a2, 0xfffcd7d8, 0xfffec6ad, 0xfffcd7d8, 0xfffbd5b3, 0xfffb6a6a, 0xfff9ba94);
+const DEFAULT = theme(argb.orange81b, argb.red92, argb.coral84, argb.red92, argb.orange84, argb.red70, argb.orange78);
 
 const BY_SKILL: Readonly<Record<number, RankingSkillTheme>> = {
-  4: theme(0xfffcd7a2, 0xfffcd7d8, 0xfffbb887, 0xfffcd0b6, 0xfffbd5b3, 0xfffb6a6a, 0xfff9ba94),
-  5: theme(0xffd0a8fa, 0xffe2b5f5, 0xffdab0fb, 0xffd6aafc, 0xffcf9ffc, 0xff7f14ed, 0xfff24ed1),
-  6: theme(0xfff97728, 0xffedcdf2, 0xfffbb887, 0xfffdd494, 0xfff2aba2, 0xfff98f4f, 0xfffdd5bd),
-  7: theme(0xff7e7bf9, 0xffbfbff7, 0xffc7bff7, 0xff857af1, 0xffa39df8, 0xff8f7df8, 0xffcdc9fc),
-  8: theme(0xfffaadb7, 0xfffec8c8, 0xfff8c0c0, 0xfffcbbbb, 0xfffdb0b1, 0xfffb5858, 0xfffbb5f5),
-  9: theme(0xff322014, 0xff8a7f55, 0xff67593b, 0xff8a7f55, 0xffd6d28f, 0xff301e13, 0xff655739),
+  4: theme(argb.orange81b, argb.red92, argb.orange76, argb.orange85, argb.orange84, argb.red70, argb.orange78),
+  5: theme(
+    argb.violet82b,
+    argb.purple84,
+    argb.violet84,
+    argb.violet83c,
+    argb.violet81c,
+    argb.violet50,
+    argb.magenta63b,
+  ),
+  6: theme(argb.orange57, argb.purple88b, argb.orange76, argb.orange79, argb.red79, argb.orange64, argb.orange87),
+  7: theme(argb.indigo73, argb.indigo86, argb.indigo86b, argb.indigo71, argb.indigo79, argb.indigo73b, argb.indigo89),
+  8: theme(argb.red83b, argb.red89b, argb.red86, argb.red86b, argb.red84, argb.red66, argb.magenta85),
+  9: theme(argb.brown14, argb.amber44, argb.brown32, argb.amber44, argb.yellow70, argb.brown13, argb.brown31),
 };
 
 /** The theme of a skill id; ids without their own share the default. */

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
-import { openShareRoom } from '../webview/ShareRoomDialog';
+import { colors } from '../../toolkit/theme';
+import { openShareRoom } from '../webview';
 import { SignInPageState } from './SignInPageState';
 
-const BACKGROUND = '#fff7ee';
-const GREEN_ACCENT = '#69f0ae';
+const BACKGROUND = colors.orange97;
+const GREEN_ACCENT = colors.teal68;
 
 /** The daily sign-in web page under a header that closes it or shares the app. */
 const SignInPage = observer(function SignInPage() {
@@ -75,7 +77,7 @@ const SignInPage = observer(function SignInPage() {
           <div style={{ width: `${state.progress * 100}%`, height: '100%', background: GREEN_ACCENT }} />
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={styles.fillHeight}>
         <iframe
           ref={frameRef}
           data-testid="sign-in-frame"

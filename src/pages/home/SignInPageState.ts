@@ -10,8 +10,7 @@ import { debugLog, warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import type { ShareRoomTarget } from '../../widgets/dialogs/room/shareRoomTargets';
-import type { ShareRoomData } from '../webview/WebViewPageState';
-import { type FrameMode, WebViewUrl } from '../webview/WebViewUrl';
+import { type FrameMode, type ShareRoomData, WebViewUrl } from '../webview';
 import { SignInUrl } from './SignInUrl';
 
 /** Opens the share card; gives its route. */

@@ -1,5 +1,5 @@
 import { ApiUrls } from '../../net/ApiUrls';
-import { WebViewUrl } from '../webview/WebViewUrl';
+import { WebViewUrl } from '../webview';
 
 /**
  * The sign-in page's address: its base (a build setting, by default the

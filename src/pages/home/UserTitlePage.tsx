@@ -5,7 +5,9 @@ import { Get } from '../../toolkit/locator';
 import { useNavigator } from '../../toolkit/navigator';
 import { BackArrowIcon } from '../../toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
@@ -27,8 +29,8 @@ export interface UserTitlePageProps {
   rank: string;
 }
 
-const PANEL = '#2a1a4a';
-const FADED = 'rgba(255,255,255,0.6)';
+const PANEL = colors.violet20;
+const FADED = colors.whiteA60;
 
 /** The application's controller; a page opened without the tab shell gets one of its own. */
 function findUserController(): UserController {
@@ -53,7 +55,7 @@ const WornTitle = observer(function WornTitle({ controller }: { controller: User
       }}
     >
       {kind === 'none' ? (
-        <span style={{ color: '#fff', fontSize: sp(14) }}>未佩戴称号</span>
+        <span style={textStyle(colors.white, fontSizes.body)}>未佩戴称号</span>
       ) : (
         <CachedSVGAWidget url={url} width={sw(150)} height={sw(50)} />
       )}
@@ -78,7 +80,7 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#140b26',
+        background: colors.violet10,
         overflow: 'hidden',
       }}
     >
@@ -111,17 +113,17 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
             onTap={() => void navigator.maybePop()}
             style={{ position: 'absolute', left: sw(12), padding: sw(4) }}
           >
-            <BackArrowIcon size={sw(24)} color="#fff" />
+            <BackArrowIcon size={sw(24)} color={colors.white} />
           </TapArea>
-          <span style={{ color: '#fff', fontSize: sp(17), fontWeight: 700 }}>Ta的称号</span>
+          <span style={{ color: colors.white, fontSize: sp(fontSizes.title), fontWeight: 700 }}>Ta的称号</span>
         </div>
         <div
           data-testid="title-owner"
           style={{
             margin: `${sw(12)}px ${sw(16)}px`,
             padding: sw(12),
-            borderRadius: sw(12),
-            background: 'rgba(0,0,0,0.5)',
+            borderRadius: sw(radii.xl),
+            background: colors.blackA50,
             display: 'flex',
             alignItems: 'center',
           }}
@@ -139,9 +141,9 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
           >
             <span
               style={{
-                color: '#fff',
+                color: colors.white,
                 fontWeight: 700,
-                fontSize: sp(16),
+                fontSize: sp(fontSizes.subtitle),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -151,9 +153,9 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
             </span>
             <span
               data-testid="title-count"
-              style={{ color: FADED, fontSize: sp(12) }}
+              style={textStyle(FADED, fontSizes.caption)}
             >{`称号个数：${item.number ?? ''}`}</span>
-            <span data-testid="title-rank" style={{ color: FADED, fontSize: sp(12) }}>{`排名：${rank}`}</span>
+            <span data-testid="title-rank" style={textStyle(FADED, fontSizes.caption)}>{`排名：${rank}`}</span>
           </div>
         </div>
       </div>
@@ -165,12 +167,12 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
           display: 'flex',
           flexDirection: 'column',
           background: PANEL,
-          borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
+          borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), padding: `${sw(14)}px ${sw(16)}px 0` }}>
           <img src="/assets/home/icon_tag1.png" alt="" draggable={false} style={{ width: sw(18), height: sw(18) }} />
-          <span style={{ color: '#fff', fontSize: sp(15), fontWeight: 700 }}>当前佩戴称号</span>
+          <span style={{ color: colors.white, fontSize: sp(fontSizes.bodyLarge), fontWeight: 700 }}>当前佩戴称号</span>
         </div>
         <WornTitle controller={controller} />
         <div role="tablist" style={{ display: 'flex', padding: `0 ${sw(16)}px` }}>
@@ -178,11 +180,11 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
             role="tab"
             aria-selected
             style={{
-              color: '#fff',
-              fontSize: sp(15),
+              color: colors.white,
+              fontSize: sp(fontSizes.bodyLarge),
               fontWeight: 700,
               paddingBottom: sw(6),
-              borderBottom: `${sw(2)}px solid #fff`,
+              borderBottom: `${sw(2)}px solid ${colors.white}`,
             }}
           >
             全部
@@ -207,8 +209,8 @@ const UserTitlePage = observer(function UserTitlePage({ item, rank }: UserTitleP
                   data-testid="title-cell"
                   style={{
                     aspectRatio: '2.4545',
-                    borderRadius: sw(8),
-                    background: 'rgba(0,0,0,0.5)',
+                    borderRadius: sw(radii.md),
+                    background: colors.blackA50,
                     overflow: 'hidden',
                     display: 'flex',
                     alignItems: 'center',

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
-import { QLButton } from '../common/QLButton';
+import { QLButton } from '../common';
 import { LoginField } from './LoginField';
 import type { LoginProvider } from './LoginProvider';
 
@@ -20,8 +22,8 @@ export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: {
         height: sw(210),
         // A little above the centre.
         marginBottom: sw(210) * 0.2,
-        background: '#fff',
-        borderRadius: sw(12),
+        background: colors.white,
+        borderRadius: sw(radii.xl),
         padding: `${sw(16)}px ${sw(20)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -29,7 +31,7 @@ export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: {
         alignItems: 'stretch',
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 700, textAlign: 'center' }}>绑定手机号</div>
+      <div style={{ fontSize: sp(fontSizes.headline), fontWeight: 700, textAlign: 'center' }}>绑定手机号</div>
       <LoginField
         controller={provider.weChatPhoneController}
         hint="输入手机号"
@@ -38,7 +40,7 @@ export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: {
         phone
         testId="bind-phone"
       />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={styles.rowSpaced}>
         <LoginField
           controller={provider.weChatCodeController}
           hint="输入短信验证码"
@@ -50,12 +52,12 @@ export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: {
         />
         <CodeWidget controller={provider.weChatPhoneController} type={2} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={styles.rowJustifyCentre}>
         <QLButton
           title="确认绑定"
           width={sw(200)}
           height={sw(50)}
-          fontSize={sp(15)}
+          fontSize={sp(fontSizes.bodyLarge)}
           onTap={() => provider.weChatBangdingMobile(navigator)}
         />
       </div>

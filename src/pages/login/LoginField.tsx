@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { Intfix } from '../../extension/Intfix';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import type { TextEditingController } from '../../toolkit/TextEditingController';
+import { argb, colors } from '../../toolkit/theme';
 
 export interface LoginFieldProps {
   controller: TextEditingController;
@@ -23,8 +24,8 @@ export interface LoginFieldProps {
   height?: number;
 }
 
-const IDLE = 0xffe5e5e5;
-const FOCUSED = 0xff999999;
+const IDLE = argb.grey90;
+const FOCUSED = argb.textTertiary;
 
 /** One line of text of the login forms, on a controller the state holder keeps. */
 export const LoginField = observer(function LoginField({
@@ -61,7 +62,7 @@ export const LoginField = observer(function LoginField({
         inputMode={phone ? 'tel' : undefined}
         autoComplete={obscure ? 'current-password' : 'off'}
         enterKeyHint="done"
-        style={{ flex: 1, '--font-size': `${sp(14)}px`, '--placeholder-color': Intfix.c(0xffbbbbbb) }}
+        style={{ flex: 1, '--font-size': `${sp(14)}px`, '--placeholder-color': colors.grey73 }}
       />
       {suffix}
     </div>

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '../../extension/Intfix';
 import { registerViewOpeners } from '../../provider/ViewOpeners';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { type AgreementKind, openAgreement } from '../../widgets/agreement/agreementPages';
 import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
-import { QLButton } from '../common/QLButton';
+import { QLButton } from '../common';
 import { EyeIcon } from './EyeIcon';
 import { LoginField } from './LoginField';
 import { type LoginMode, LoginProvider } from './LoginProvider';
@@ -24,8 +25,8 @@ const TABS = [
   { id: 2, name: '验证码登录' },
 ] as const;
 
-const ACCENT = 0xffff78fc;
-const GREY = 0xff999999;
+const ACCENT = colors.brand;
+const GREY = colors.textTertiary;
 
 /** The form after `tab` in the top-right switch: password ⇄ SMS code; registration leads back to password. */
 export function nextTab(tab: number): number {
@@ -48,7 +49,7 @@ function Title({ tab }: { tab: number }) {
   if (tab !== 3) return <div style={box}>{tab === 1 ? '账号密码登录' : '验证码登录'}</div>;
   return (
     <div style={box}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={styles.row}>
         Hello
         <img src="assets/login/icon_hello.png" alt="" style={{ width: sw(24), margin: `0 ${sw(8)}px` }} />
       </div>
@@ -63,7 +64,7 @@ function Link({ kind, label }: { kind: AgreementKind; label: string }) {
     <span
       role="link"
       onClick={() => openAgreement(navigator, kind)}
-      style={{ fontSize: sp(12), color: Intfix.c(ACCENT), cursor: 'pointer' }}
+      style={{ fontSize: sp(fontSizes.caption), color: ACCENT, cursor: 'pointer' }}
     >
       {label}
     </span>
@@ -156,7 +157,7 @@ const LoginPage = observer(function LoginPage() {
   );
   const toRegister = (
     <div style={{ height: sw(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <span role="link" onClick={() => setCurrentTab(3)} style={{ fontSize: sp(14), cursor: 'pointer' }}>
+      <span role="link" onClick={() => setCurrentTab(3)} style={{ fontSize: sp(fontSizes.body), cursor: 'pointer' }}>
         去注册
       </span>
     </div>
@@ -171,7 +172,7 @@ const LoginPage = observer(function LoginPage() {
     if (provider.checkPolicy()) void provider.loginReq(currentTab as LoginMode, navigator);
   };
 
-  const small = { fontSize: sp(10), color: Intfix.c(GREY) };
+  const small = { fontSize: sp(fontSizes.tiny), color: GREY };
   return (
     <div
       data-testid="login-page"
@@ -180,7 +181,7 @@ const LoginPage = observer(function LoginPage() {
         position: 'relative',
         height: '100%',
         boxSizing: 'border-box',
-        background: Intfix.c(0xfffafafa),
+        background: colors.grey98,
         padding: `0 ${sw(28)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -196,7 +197,7 @@ const LoginPage = observer(function LoginPage() {
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)`,
           right: sw(20),
-          fontSize: sp(14),
+          fontSize: sp(fontSizes.body),
           padding: sw(6),
           cursor: 'pointer',
         }}
@@ -217,12 +218,12 @@ const LoginPage = observer(function LoginPage() {
           {currentTab !== 3 && <div style={{ height: sw(10) }} />}
           {currentTab !== 3 && <div style={{ width: sw(319) }}>{toRegister}</div>}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={styles.rowJustifyCentre}>
           <QLButton
             title={currentTab === 3 ? '注册' : '登录'}
             width={sw(319)}
             height={sw(48)}
-            fontSize={sp(16)}
+            fontSize={sp(fontSizes.subtitle)}
             onTap={tapLogin}
           />
         </div>
@@ -240,8 +241,8 @@ const LoginPage = observer(function LoginPage() {
                 boxSizing: 'border-box',
                 width: sw(12),
                 height: sw(12),
-                borderRadius: sw(6),
-                border: provider.isAgree ? '1px solid transparent' : `1px solid rgba(153, 153, 153, 0.6)`,
+                borderRadius: sw(radii.sm),
+                border: provider.isAgree ? `1px solid ${colors.transparent}` : `1px solid ${colors.grey60A60}`,
                 background: provider.isAgree
                   ? 'url(assets/login/login_treaty_select.png) center / cover no-repeat'
                   : 'none',
@@ -255,8 +256,8 @@ const LoginPage = observer(function LoginPage() {
         </div>
       </div>
       {weChatInstalled && (
-        <div data-testid="login-wechat" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(12), color: Intfix.c(GREY) }}>其他登录方式</span>
+        <div data-testid="login-wechat" style={styles.columnCentred}>
+          <span style={textStyle(GREY, fontSizes.caption)}>其他登录方式</span>
           <div style={{ height: sw(24) }} />
           <TapArea data-testid="wechat-login" aria-label="微信登录" onTap={tapWeChat}>
             <img

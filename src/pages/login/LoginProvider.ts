@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../model/JsonReader';
 import { JsonReader } from '../../model/JsonReader';
 import { LoginData } from '../../model/login/LoginData';
+import { WeChatLoginModel } from '../../model/login/WeChatLoginModel';
 import { getDeviceId } from '../../net/helper_util/getDeviceId';
 import { HttpUtil, type JsonMap } from '../../net/HttpUtil';
 import { SdkAsks } from '../../platform/sdk/SdkAsks';
@@ -18,7 +19,6 @@ import { debugLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
 import { WeChatUtil } from '../../utils/WeChatUtil';
 import { LoginSession } from './LoginSession';
-import { WeChatLoginModel } from './WeChatLoginModel';
 
 /** 1 password, 2 SMS code, 3 registration by SMS code, 5 WeChat phone binding. */
 export type LoginMode = 1 | 2 | 3 | 5;

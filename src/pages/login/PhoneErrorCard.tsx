@@ -1,4 +1,5 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 
 /** The dark card of a malformed phone number. */
 export function PhoneErrorCard() {
@@ -6,10 +7,10 @@ export function PhoneErrorCard() {
     <div
       data-testid="phone-error-card"
       style={{
-        background: 'rgba(0, 0, 0, 0.7)',
-        color: '#fff',
-        fontSize: sp(14),
-        borderRadius: sw(8),
+        background: colors.blackA70,
+        color: colors.white,
+        fontSize: sp(fontSizes.body),
+        borderRadius: sw(radii.md),
         padding: `${sw(10)}px ${sw(16)}px`,
       }}
     >

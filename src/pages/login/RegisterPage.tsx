@@ -7,7 +7,9 @@ import { Intfix } from '../../extension/Intfix';
 import { registerViewOpeners } from '../../provider/ViewOpeners';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '../../toolkit/theme';
 import { SPUtil } from '../../utils/SPUtil';
 import { LoginProvider } from './LoginProvider';
 import { loginViewOpeners } from './loginViewOpeners';
@@ -16,10 +18,10 @@ import { RegisterPageState } from './RegisterPageState';
 // This page's state opens its views through the registry: they are registered as the page loads.
 registerViewOpeners(loginViewOpeners);
 
-const BACKGROUND = [0xfffde8f3, 0xfff3e9ff, 0xffe8f0ff, 0xffe6fbf7, 0xfffff6e5].map(Intfix.c).join(', ');
-const LILAC = 0xffb89cff;
-const CHOSEN_BLUE = 0xff2196f3;
-const WHITE = '#fff';
+const BACKGROUND = [argb.pink95b, argb.violet96, argb.blue95c, argb.teal94, argb.orange95c].map(Intfix.c).join(', ');
+const LILAC = colors.violet81;
+const CHOSEN_BLUE = colors.sky54;
+const WHITE = colors.white;
 
 const box: CSSProperties = {
   boxSizing: 'border-box',
@@ -35,7 +37,7 @@ const box: CSSProperties = {
 function ForwardArrow() {
   const s = sw(16);
   return (
-    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" style={styles.noShrink}>
       <path
         d="M9 5l7 7-7 7"
         fill="none"
@@ -80,13 +82,13 @@ const RegisterPage = observer(function RegisterPage() {
         width: sw(130),
         height: sw(50),
         borderRadius: sw(25),
-        border: `1px solid ${provider.gender === value ? Intfix.c(CHOSEN_BLUE) : WHITE}`,
+        border: `1px solid ${provider.gender === value ? CHOSEN_BLUE : WHITE}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: sw(6),
         color: WHITE,
-        fontSize: sp(16),
+        fontSize: sp(fontSizes.subtitle),
         lineHeight: 1.25,
       }}
     >
@@ -154,10 +156,10 @@ const RegisterPage = observer(function RegisterPage() {
               left: 35,
               bottom: 0,
               padding: `${sw(2)}px ${sw(10)}px`,
-              borderRadius: sw(12),
-              background: Intfix.c(LILAC),
+              borderRadius: sw(radii.xl),
+              background: LILAC,
               color: WHITE,
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
             }}
           >
             更换头像
@@ -177,13 +179,13 @@ const RegisterPage = observer(function RegisterPage() {
             placeholder="老司机"
             maxLength={6}
             enterKeyHint="done"
-            style={{ flex: 1, '--font-size': `${sp(14)}px`, '--color': '#000' }}
+            style={{ flex: 1, '--font-size': `${sp(14)}px`, '--color': colors.black }}
           />
-          <span style={{ color: WHITE, fontSize: sp(14), whiteSpace: 'pre' }}>| </span>
+          <span style={{ color: WHITE, fontSize: sp(fontSizes.body), whiteSpace: 'pre' }}>| </span>
           <TapArea
             data-testid="register-random"
             onTap={() => provider.nickNameController.setText(provider.randomName())}
-            style={{ color: WHITE, fontSize: sp(14) }}
+            style={textStyle(WHITE, fontSizes.body)}
           >
             随机
           </TapArea>
@@ -193,7 +195,14 @@ const RegisterPage = observer(function RegisterPage() {
           <TapArea
             data-testid="register-birth"
             onTap={() => setPicking((n) => (n > 0 ? n : -n) + 1)}
-            style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', color: WHITE, fontSize: sp(14) }}
+            style={{
+              flex: 1,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              color: WHITE,
+              fontSize: sp(fontSizes.body),
+            }}
           >
             {provider.birthTime}
           </TapArea>
@@ -211,8 +220,8 @@ const RegisterPage = observer(function RegisterPage() {
             style={{
               flex: 1,
               '--font-size': `${sp(14)}px`,
-              '--color': '#000',
-              '--placeholder-color': Intfix.c(0xff999999),
+              '--color': colors.black,
+              '--placeholder-color': colors.textTertiary,
             }}
           />
         </div>
@@ -230,7 +239,7 @@ const RegisterPage = observer(function RegisterPage() {
             alignItems: 'center',
             justifyContent: 'center',
             color: WHITE,
-            fontSize: sp(16),
+            fontSize: sp(fontSizes.subtitle),
           }}
         >
           开启鸣川之旅

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type { LoginViewOpeners } from '../../provider/ViewOpeners';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
+import { colors } from '../../toolkit/theme';
 import { PermissionWidget } from '../../widgets/dialogs/common/PermissionWidget';
 import { ALBUM_PERMISSION_MESSAGE } from '../../widgets/dialogs/common/QLPermissionDialog';
 import { InfoIcon } from '../../widgets/icons/InfoIcon';
@@ -27,7 +28,7 @@ export const loginViewOpeners: LoginViewOpeners = {
       () => createElement(PermissionWidget, { message: ALBUM_PERMISSION_MESSAGE, onContinue, onRefuse }),
       {
         navigator,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierColor: colors.barrier,
         barrierDismissible: true,
         alignment: 'center',
         transition: 'slideUp',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { fontSizes, radii } from '@/toolkit/theme';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -31,7 +32,13 @@ export function MallCell({ image, animates, imageSize = 60, colour, tag, childre
     <TapArea
       onTap={onTap}
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(4), fontSize: sp(13) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(4),
+        fontSize: sp(fontSizes.footnote),
+      }}
     >
       <div
         data-testid="mall-tile"
@@ -40,7 +47,7 @@ export function MallCell({ image, animates, imageSize = 60, colour, tag, childre
           position: 'relative',
           width: sw(92),
           height: sw(92),
-          borderRadius: sw(8),
+          borderRadius: sw(radii.md),
           background: tileColour(colour),
           display: 'flex',
           alignItems: 'center',

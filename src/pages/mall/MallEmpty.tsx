@@ -1,4 +1,5 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 /** What a mall list shows while it has nothing. */
 export function MallEmpty() {
@@ -10,8 +11,8 @@ export function MallEmpty() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#999',
-        fontSize: sp(14),
+        color: colors.textTertiary,
+        fontSize: sp(fontSizes.body),
       }}
     >
       暂无数据

@@ -7,10 +7,14 @@ import type { MallDressData } from '@/model/mall/dress/MallDressData';
 import type { PropList } from '@/model/mall/home/PropList';
 import type { RedList } from '@/model/mall/home/RedList';
 import type { MallRing } from '@/model/mall/MallRing';
+import { UserProvider } from '@/provider/UserProvider';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
+import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { showCashPaySheet } from '@/widgets/CashPaySheet';
 import { QLPayDialog } from '@/widgets/QLPayDialog';
@@ -41,7 +45,7 @@ const DRESS_SECTIONS: ReadonlyArray<[string, keyof MallDressData, number, number
 ];
 
 function Name({ text, size = 13 }: { text: string | undefined; size?: number }) {
-  return <span style={{ fontSize: sp(size), color: '#000' }}>{text ?? ''}</span>;
+  return <span style={{ fontSize: sp(size), color: colors.black }}>{text ?? ''}</span>;
 }
 
 const MallHomePage = observer(function MallHomePage() {
@@ -95,7 +99,7 @@ const MallHomePage = observer(function MallHomePage() {
       colour={r.colour}
       onTap={() => openRedPacket(navigator, r, redType)}
     >
-      <span style={{ color: '#FF4FA3', fontSize: sp(13) }}>{`¥ ${r.price ?? ''}`}</span>
+      <span style={textStyle(colors.pink65, fontSizes.footnote)}>{`¥ ${r.price ?? ''}`}</span>
     </MallCell>
   );
   const ringCell = (r: MallRing, i: number) => (
@@ -155,10 +159,7 @@ const MallHomePage = observer(function MallHomePage() {
   );
 
   return (
-    <div
-      data-testid="mall-home-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="mall-home-page" style={styles.whitePage}>
       <MallTitleRow
         title="商城"
         onBack={() => {
@@ -218,6 +219,7 @@ function openRedPacket(navigator: NavigatorState, packet: RedList, redType: numb
       callback: () =>
         QLPayDialog.show(navigator, packet.image ?? '', 1, packet.price ?? 0, packet.id ?? 0, PropertyType.redPacket, {
           redType,
+          reloadUser: () => void readProvider(UserProvider).requestUserInfo(),
         }),
     },
   );

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey, type NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
 import { BRAND_GRADIENT } from '@/widgets/brand';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
@@ -20,8 +22,8 @@ import { MallRewardStrip } from './MallRewardStrip';
 function Heading({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ marginTop: sw(8) }}>
-      <div style={{ fontSize: sp(13), color: '#333', fontWeight: 600 }}>{title}</div>
-      <div style={{ fontSize: sp(12), color: '#666', marginTop: sw(4) }}>{children}</div>
+      <div style={{ fontSize: sp(fontSizes.footnote), color: colors.text, fontWeight: 600 }}>{title}</div>
+      <div style={{ fontSize: sp(fontSizes.caption), color: colors.textSecondary, marginTop: sw(4) }}>{children}</div>
     </div>
   );
 }
@@ -35,10 +37,10 @@ function Pill({ label, onTap }: { label: string; onTap: () => void }) {
         marginTop: sw(14),
         width: sw(200),
         height: sw(40),
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         background: BRAND_GRADIENT,
-        color: '#fff',
-        fontSize: sp(15),
+        color: colors.white,
+        fontSize: sp(fontSizes.bodyLarge),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -53,7 +55,7 @@ function Pill({ label, onTap }: { label: string; onTap: () => void }) {
 function confirmPurchase(where: MallCardPage, args: MallItemArgs, buy: () => void): void {
   const message = (
     <>
-      确认花费<span style={{ color: '#FF4FA3' }}>{args.price ?? ''}</span>
+      确认花费<span style={{ color: colors.pink65 }}>{args.price ?? ''}</span>
       {currencyWord(where, args)}购买{args.name ?? ''}
     </>
   );
@@ -97,8 +99,8 @@ function MallItemCard({ where, args, onCash }: CardProps) {
         boxSizing: 'border-box',
         width: sw(340),
         padding: `0 0 ${sw(16)}px`,
-        borderRadius: sw(16),
-        background: '#fff',
+        borderRadius: sw(radii.xl3),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         maxHeight: sh(700),
@@ -125,8 +127,10 @@ function MallItemCard({ where, args, onCash }: CardProps) {
       </div>
       {!layout.empty && (
         <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sw(20)}px` }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={{ fontSize: sp(15), color: '#000', fontWeight: 600 }}>{args.name ?? ''}</span>
+          <div style={styles.rowSpaced}>
+            <span style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.black, fontWeight: 600 }}>
+              {args.name ?? ''}
+            </span>
             {layout.showPrice && <MallPriceLine icon={layout.priceIcon} price={String(args.price ?? '')} size={14} />}
           </div>
           {layout.story !== undefined && <Heading title="戒指物语：">{layout.story}</Heading>}

@@ -5,6 +5,8 @@ import type { MorePropItem } from '@/model/mall/MorePropItem';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { fonts } from '@/utils/fonts';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -19,7 +21,14 @@ import { MallTitleRow } from './MallTitleRow';
 
 function Section({ title }: { title: string }) {
   return (
-    <div style={{ marginTop: sw(12), fontSize: sp(17), color: '#000', fontFamily: fonts.family('app_context') }}>
+    <div
+      style={{
+        marginTop: sw(12),
+        fontSize: sp(fontSizes.title),
+        color: colors.black,
+        fontFamily: fonts.family('app_context'),
+      }}
+    >
       {title}
     </div>
   );
@@ -42,7 +51,7 @@ function propCells(navigator: NavigatorState, state: MallPopPageState, props: re
         )
       }
     >
-      <span style={{ fontSize: sp(13), color: '#000' }}>{`${p.name ?? ''}x${p.numText ?? ''}`}</span>
+      <span style={textStyle(colors.black, fontSizes.footnote)}>{`${p.name ?? ''}x${p.numText ?? ''}`}</span>
       <MallPriceLine icon={p.assetImage} price={String(p.price ?? '')} />
     </MallCell>
   ));
@@ -54,10 +63,7 @@ const MallPopPage = observer(function MallPopPage({ titName, typeID }: { titName
   useRouteLifetime(state.start, state.dispose);
 
   return (
-    <div
-      data-testid="mall-pop-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="mall-pop-page" style={styles.whitePage}>
       <MallTitleRow title={titName} onBack={() => void navigator.maybePop()} />
       {state.subTypes && state.subTypes.length > 0 && (
         <MallTabBar tabs={state.subTypes} selected={state.tabIndex} onTap={state.tapTab} />

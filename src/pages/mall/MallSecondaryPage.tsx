@@ -6,7 +6,9 @@ import type { MallRaingMoreItem } from '@/model/mall/MallRaingMoreItem';
 import type { MallPropItem } from '@/model/mall/propList/MallPropItem';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { MallCell } from './MallCell';
@@ -82,10 +84,7 @@ const MallSecondaryPage = observer(function MallSecondaryPage({ titName, typeID,
   const items = state.items.items;
 
   return (
-    <div
-      data-testid="mall-secondary-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="mall-secondary-page" style={styles.whitePage}>
       <MallTitleRow title={titName} onBack={() => void navigator.maybePop()} />
       {state.subTypes && state.subTypes.length > 0 && (
         <MallTabBar tabs={state.subTypes} selected={state.tabIndex} onTap={state.tapTab} />
@@ -119,7 +118,7 @@ const MallSecondaryPage = observer(function MallSecondaryPage({ titName, typeID,
                       )
                     }
                   >
-                    <span style={{ fontSize: sp(13), color: '#000' }}>{cell.line}</span>
+                    <span style={textStyle(colors.black, fontSizes.footnote)}>{cell.line}</span>
                     {!obtained && <MallPriceLine icon={item.assetImage} price={cell.price} />}
                   </MallCell>
                 );

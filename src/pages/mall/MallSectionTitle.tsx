@@ -1,5 +1,7 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { fonts } from '@/utils/fonts';
 
 /** A section's title and, unless `isShow` is false, its grey "更多". */
@@ -17,10 +19,12 @@ export function MallSectionTitle({
       data-testid={`mall-section-${title}`}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: sw(12) }}
     >
-      <span style={{ fontSize: sp(17), color: '#000', fontFamily: fonts.family('app_context') }}>{title}</span>
+      <span style={{ fontSize: sp(fontSizes.title), color: colors.black, fontFamily: fonts.family('app_context') }}>
+        {title}
+      </span>
       {isShow && (
         <TapArea onTap={onMore} data-testid={`mall-more-${title}`}>
-          <span style={{ fontSize: sp(13), color: '#999' }}>更多</span>
+          <span style={textStyle(colors.textTertiary, fontSizes.footnote)}>更多</span>
         </TapArea>
       )}
     </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { MallTypeItem } from '@/model/mall/MallTypeItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { fonts } from '@/utils/fonts';
 
@@ -39,7 +40,7 @@ export const MallTabBar = observer(function MallTabBar({
           >
             <span
               style={{
-                color: chosen ? '#FF4FA3' : '#000',
+                color: chosen ? colors.pink65 : colors.black,
                 fontSize: sp(chosen ? 18 : 15),
                 fontFamily: chosen ? fonts.family('app_context') : undefined,
               }}

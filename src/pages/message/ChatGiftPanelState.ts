@@ -3,13 +3,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type JsonObject, JsonReader } from '@/model/JsonReader';
 import { ApiRequest } from '@/net/ApiRequest';
 import type { JsonMap } from '@/net/HttpUtil';
-import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from '@/pages/room/widgets/gifts/giftTypes';
 import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { viewOpeners } from '@/provider/ViewOpeners';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { debugLog } from '@/utils/log';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { SPUtil } from '@/utils/SPUtil';
+import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from '@/widgets/gifts/giftTypes';
 
 import type { ChatProvider } from './ChatProvider';
 

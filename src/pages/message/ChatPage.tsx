@@ -2,8 +2,7 @@ import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
-import { BiaobaiWindow } from '@/pages/room/widgets/usercard/BiaobaiWindow';
+import { BiaobaiWindow } from '@/pages/room';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showDialog, showModalBottomSheet } from '@/toolkit/dialogs';
 import { dialogNavigator } from '@/toolkit/dialogs/showDialog';
@@ -11,6 +10,8 @@ import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
@@ -31,8 +32,8 @@ import { ChatProvider } from './ChatProvider';
 
 const SAFETY =
   '安全提示：严禁出现违法违规、低俗色情、政治等内容，良好的聊天环境需要大家共同营造；如果聊天中有涉及加QQ、微信、转账、私下交易，请谨慎判断；注意财产安全，谨防网络诈骗。';
-const OFFLINE = Intfix.c(0xffa1a1a1);
-const ONLINE = '#4CAF50';
+const OFFLINE = colors.grey63;
+const ONLINE = colors.green49;
 
 export interface ChatPageProps {
   id: number;
@@ -164,11 +165,11 @@ export const ChatPage = observer(function ChatPage({ id, name, avatar, status }:
   };
 
   const title = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div data-testid="chat-title" style={{ fontSize: sp(20), color: '#000' }}>
+    <div style={styles.columnCentred}>
+      <div data-testid="chat-title" style={textStyle(colors.black, fontSizes.display)}>
         {chat.username}
       </div>
-      <div data-testid="chat-online" style={{ display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
+      <div data-testid="chat-online" style={{ display: 'flex', alignItems: 'center', fontSize: sp(fontSizes.caption) }}>
         <span style={{ width: sw(8), height: sw(8), borderRadius: '50%', background: online ? ONLINE : OFFLINE }} />
         <span style={{ width: sw(8) }} />
         <span style={{ color: online ? ONLINE : OFFLINE }}>{online ? '在线' : '离线'}</span>
@@ -190,14 +191,14 @@ export const ChatPage = observer(function ChatPage({ id, name, avatar, status }:
         data-testid="chat-menu"
         style={{ width: sw(50), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <span style={{ fontSize: sp(22), lineHeight: 1, color: '#000' }}>⋮</span>
+        <span style={{ fontSize: sp(22), lineHeight: 1, color: colors.black }}>⋮</span>
       </div>
     </Popover.Menu>
   );
 
   return (
-    <Scaffold appBar={<AppBar title={title} actions={actions} />} scrollBody={false} backgroundColor="#F5F5F7">
-      <div data-testid="chat-page" data-peer={id} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Scaffold appBar={<AppBar title={title} actions={actions} />} scrollBody={false} backgroundColor={colors.grey96b}>
+      <div data-testid="chat-page" data-peer={id} style={styles.columnFull}>
         <div
           data-testid="chat-safety"
           style={{
@@ -205,10 +206,10 @@ export const ChatPage = observer(function ChatPage({ id, name, avatar, status }:
             margin: `${sw(6)}px auto`,
             padding: sw(8),
             boxSizing: 'border-box',
-            borderRadius: sw(8),
-            background: 'linear-gradient(to right, rgba(255, 150, 200, 0.5), rgba(160, 130, 255, 0.5))',
-            color: '#fff',
-            fontSize: sp(10),
+            borderRadius: sw(radii.md),
+            background: `linear-gradient(to right, ${colors.pink79A50}, ${colors.indigo75A50})`,
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
           }}
         >
           {SAFETY}
@@ -230,7 +231,7 @@ export const ChatPage = observer(function ChatPage({ id, name, avatar, status }:
           data-testid="chat-ward"
           style={{ position: 'absolute', top: sw(66), right: sw(16), width: sw(36), height: sw(36) }}
         >
-          <img src={assetUrl('assets/message/7.png')} alt="守护值" style={{ width: '100%', height: '100%' }} />
+          <img src={assetUrl('assets/message/7.png')} alt="守护值" style={styles.fullSize} />
           <div
             style={{
               position: 'absolute',
@@ -238,9 +239,9 @@ export const ChatPage = observer(function ChatPage({ id, name, avatar, status }:
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: 'red',
+              color: colors.red50,
               fontWeight: 700,
-              fontSize: sp(12),
+              fontSize: sp(fontSizes.caption),
             }}
           >
             {chat.wardValue}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { type NavigatorState, useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
@@ -19,7 +20,7 @@ import { useMessageController } from './useMessageController';
 import { EntryCard } from './widgets/EntryCard';
 import { MessageListCell } from './widgets/MessageListCell';
 
-const GREY = 0xff999999;
+const GREY = colors.textTertiary;
 const PIN = 3;
 const DELETE = 2;
 
@@ -86,7 +87,7 @@ export const MessagePage = observer(function MessagePage() {
   return (
     <div
       data-testid="message-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: sw(44) }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white, paddingTop: sw(44) }}
     >
       <div
         style={{
@@ -98,7 +99,7 @@ export const MessagePage = observer(function MessagePage() {
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(2) }}>
-          <span style={{ fontSize: sp(20), fontWeight: 700, color: '#333' }}>消息</span>
+          <span style={{ fontSize: sp(fontSizes.display), fontWeight: 700, color: colors.text }}>消息</span>
           {WidgetUtil.buildTag()}
         </div>
         <div style={{ display: 'flex', gap: sw(16) }}>
@@ -124,21 +125,21 @@ export const MessagePage = observer(function MessagePage() {
         <EntryCard
           title="临时消息"
           icon="assets/message/m2.png"
-          from={0xffc8aaff}
-          to={0xff9d70f2}
+          from={argb.violet83}
+          to={argb.brandViolet}
           count={controller.num}
           onTap={() => void navigator.pushNamed('/tempmessage_page').then(() => reload(controller))}
         />
         <EntryCard
           title="谁看过我"
           icon="assets/message/m1.png"
-          from={0xffffaffd}
-          to={0xffff78fc}
+          from={argb.magenta84}
+          to={argb.brand}
           count={controller.myNum}
           onTap={() => void navigator.pushNamed('/whoseeme_page').then(() => reload(controller))}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         {rows.length === 0 ? (
           <div
             data-testid="message-empty"
@@ -151,7 +152,7 @@ export const MessagePage = observer(function MessagePage() {
             }}
           >
             <img src={assetUrl('assets/message/icon_empty.png')} alt="" width={sw(200)} height={sw(200)} />
-            <span style={{ fontSize: sp(10), color: Intfix.c(GREY) }}>暂无消息</span>
+            <span style={textStyle(GREY, fontSizes.tiny)}>暂无消息</span>
           </div>
         ) : (
           <RefreshList

@@ -1,5 +1,6 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors } from '@/toolkit/theme';
 
 /** The app bar's "more" button: three upright dots in a 36 × 36 tap area, 8 from the edge. */
 export function MoreButton({ onTap }: { onTap: () => void }) {
@@ -17,7 +18,7 @@ export function MoreButton({ onTap }: { onTap: () => void }) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: sp(22), lineHeight: 1, color: '#000' }}>⋮</span>
+      <span style={{ fontSize: sp(22), lineHeight: 1, color: colors.black }}>⋮</span>
     </TapArea>
   );
 }

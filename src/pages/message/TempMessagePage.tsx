@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { debugLog } from '@/utils/log';
 import { RefreshList } from '@/widgets/RefreshList';
@@ -39,12 +41,16 @@ export const TempMessagePage = observer(function TempMessagePage() {
   return (
     <Scaffold
       appBar={
-        <AppBar title="临时消息" titleStyle={{ fontSize: sp(20) }} actions={<MoreButton onTap={() => void more()} />} />
+        <AppBar
+          title="临时消息"
+          titleStyle={{ fontSize: sp(fontSizes.display) }}
+          actions={<MoreButton onTap={() => void more()} />}
+        />
       }
       scrollBody={false}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
     >
-      <div data-testid="temp-message-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="temp-message-page" style={styles.scrollFull}>
         <RefreshList
           list={provider.conversations}
           onRefresh={() => provider.messageList()}

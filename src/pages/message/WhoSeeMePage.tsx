@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppBar, Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DialogUtil } from '@/utils/DialogUtil';
 import { DynamicText } from '@/utils/DynamicText';
@@ -32,12 +34,16 @@ export const WhoSeeMePage = observer(function WhoSeeMePage() {
   return (
     <Scaffold
       appBar={
-        <AppBar title="谁看过我" titleStyle={{ fontSize: sp(20) }} actions={<MoreButton onTap={() => void more()} />} />
+        <AppBar
+          title="谁看过我"
+          titleStyle={{ fontSize: sp(fontSizes.display) }}
+          actions={<MoreButton onTap={() => void more()} />}
+        />
       }
       scrollBody={false}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
     >
-      <div data-testid="whoseeme-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="whoseeme-page" style={styles.scrollFull}>
         <RefreshList
           list={provider.visitors}
           onRefresh={() => provider.whoseemeList()}
@@ -47,7 +53,7 @@ export const WhoSeeMePage = observer(function WhoSeeMePage() {
             <TapArea
               key={`${row.userId ?? ''}-${i}`}
               data-testid="visitor-row"
-              onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId })}
+              onTap={() => void navigator.pushNamed('/UserHome_page', { userID: row.userId! })}
               style={{ display: 'flex', alignItems: 'center', gap: sw(12), height: sw(64), padding: `0 ${sw(16)}px` }}
             >
               {CommonUtil.circleAvatar({ imageUrl: row.avatar ?? '', radius: sw(24), width: sw(48) })}
@@ -55,9 +61,16 @@ export const WhoSeeMePage = observer(function WhoSeeMePage() {
                 nickname={row.nickname ?? ''}
                 colors={row.colors}
                 bgImage={row.nicknameDiscolorationBgImage}
-                style={{ fontSize: sp(14), fontWeight: 700, color: '#333' }}
+                style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text }}
               />
-              <span style={{ marginLeft: sw(4), fontSize: sp(12), color: '#999', flexShrink: 0 }}>
+              <span
+                style={{
+                  marginLeft: sw(4),
+                  fontSize: sp(fontSizes.caption),
+                  color: colors.textTertiary,
+                  flexShrink: 0,
+                }}
+              >
                 {row.createtime ?? ''}
               </span>
             </TapArea>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 /** One single-line field of the account forms, with an optional control at its right end. */
 export function AccountField({
@@ -25,8 +26,8 @@ export function AccountField({
         height: sw(50),
         marginTop: sw(12),
         padding: `0 ${sw(14)}px`,
-        borderRadius: sw(10),
-        background: '#f4f4f6',
+        borderRadius: sw(radii.lg),
+        background: colors.grey96,
       }}
     >
       <input
@@ -35,7 +36,14 @@ export function AccountField({
         placeholder={placeholder}
         aria-label={placeholder}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: colors.transparent,
+          fontSize: sp(fontSizes.body),
+        }}
       />
       {trailing}
     </label>
@@ -43,7 +51,15 @@ export function AccountField({
 }
 
 /** The wide button under the account forms. */
-export function AccountButton({ text, onTap, color = '#F5455C' }: { text: string; onTap: () => void; color?: string }) {
+export function AccountButton({
+  text,
+  onTap,
+  color = colors.danger,
+}: {
+  text: string;
+  onTap: () => void;
+  color?: string;
+}) {
   return (
     <button
       type="button"
@@ -55,8 +71,8 @@ export function AccountButton({ text, onTap, color = '#F5455C' }: { text: string
         border: 'none',
         borderRadius: sw(23),
         background: color,
-        color: '#fff',
-        fontSize: sp(16),
+        color: colors.white,
+        fontSize: sp(fontSizes.subtitle),
       }}
     >
       {text}

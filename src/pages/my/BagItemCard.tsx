@@ -2,6 +2,7 @@ import type { BagItem } from '@/model/dressBag/BagItem';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { ItemPicture } from '@/widgets/ItemPicture';
 
 /** Skill materials lead to the skills page. */
@@ -17,19 +18,19 @@ export function BagItemCard({ item }: { item: BagItem }) {
         boxSizing: 'border-box',
         width: sw(280),
         padding: sw(32),
-        borderRadius: sw(16),
-        background: '#F1EAFF',
+        borderRadius: sw(radii.xl3),
+        background: colors.violet96b,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: sw(16),
       }}
     >
-      <b style={{ fontSize: sp(14) }}>{item.name}</b>
+      <b style={{ fontSize: sp(fontSizes.body) }}>{item.name}</b>
       <div style={{ width: '100%', height: sw(100), display: 'flex', justifyContent: 'center' }}>
         <ItemPicture url={item.image} width={sw(100)} height={sw(100)} />
       </div>
-      <div style={{ fontSize: sp(13), textAlign: 'center', color: '#555' }}>{item.content}</div>
+      <div style={{ fontSize: sp(fontSizes.footnote), textAlign: 'center', color: colors.grey33 }}>{item.content}</div>
       {SKILL_MATERIALS.has(item.categoryId) && (
         <TapArea
           onTap={() => void navigator.pushNamed('/MyJing')}
@@ -37,13 +38,13 @@ export function BagItemCard({ item }: { item: BagItem }) {
             width: sw(80),
             height: sw(32),
             borderRadius: 100,
-            background: 'linear-gradient(90deg, #B67CFF, #6F8BFF)',
+            background: `linear-gradient(90deg, ${colors.violet74d}, ${colors.blue72})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: colors.white,
             fontWeight: 700,
-            fontSize: sp(18),
+            fontSize: sp(fontSizes.headline),
           }}
         >
           去使用

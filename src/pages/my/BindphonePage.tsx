@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { AccountButton, AccountField } from './AccountField';
 import { BindphonePageState } from './BindphonePageState';
@@ -21,10 +22,10 @@ const BindphonePage = observer(function BindphonePage() {
         style={{
           marginTop: sw(16),
           padding: sw(14),
-          borderRadius: sw(10),
-          background: '#f4f4f6',
+          borderRadius: sw(radii.lg),
+          background: colors.grey96,
           fontWeight: 700,
-          fontSize: sp(16),
+          fontSize: sp(fontSizes.subtitle),
         }}
       >
         {state.storedMobile}
@@ -37,7 +38,9 @@ const BindphonePage = observer(function BindphonePage() {
       />
       <AccountField value={state.mobile} onChange={state.setMobile} placeholder="输入新手机号码" />
       <AccountButton text="确认" onTap={() => void state.changephone()} />
-      <p style={{ color: '#9B59B6', fontSize: sp(12), marginTop: sw(12) }}>注：下次登录可使用新手机号登录</p>
+      <p style={{ color: colors.purple53, fontSize: sp(fontSizes.caption), marginTop: sw(12) }}>
+        注：下次登录可使用新手机号登录
+      </p>
     </MyPageFrame>
   );
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { AccountButton, AccountField } from './AccountField';
 import { ChangepwdPageState } from './ChangepwdPageState';
@@ -23,7 +24,9 @@ const ChangepwdPage = observer(function ChangepwdPage() {
       />
       <AccountField value={state.password} onChange={state.setPassword} placeholder="输入新密码" password />
       <AccountButton text="确认" onTap={() => void state.changepwd()} />
-      <p style={{ color: '#9B59B6', fontSize: sp(12), marginTop: sw(12) }}>注：修改密码后需要登录</p>
+      <p style={{ color: colors.purple53, fontSize: sp(fontSizes.caption), marginTop: sw(12) }}>
+        注：修改密码后需要登录
+      </p>
     </MyPageFrame>
   );
 });

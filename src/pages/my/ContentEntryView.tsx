@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { SanitizedHtml } from '@/widgets/SanitizedHtml';
 
 import type { ContentEntryState } from './ContentEntryState';
@@ -21,7 +22,7 @@ export const ContentEntryView = observer(function ContentEntryView({
       <SanitizedHtml
         html={state.content}
         testId="content-html"
-        style={{ margin: `${sw(16)}px 0`, fontSize: sp(14), color: '#333', overflowWrap: 'anywhere' }}
+        style={{ margin: `${sw(16)}px 0`, fontSize: sp(fontSizes.body), color: colors.text, overflowWrap: 'anywhere' }}
       />
     </MyPageFrame>
   );

@@ -3,28 +3,36 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode, useState } from 'react';
 
-import { requestPhotoAccess } from '@/pages/room/manage/requestPhotoAccess';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { MIC_PERMISSION_MESSAGE } from '@/utils/permissionTexts';
 import { CacheImg } from '@/widgets/CacheImg';
 import { PermissionWidget } from '@/widgets/dialogs/common/PermissionWidget';
+import { requestPhotoAccess } from '@/widgets/dialogs/common/requestPhotoAccess';
 
 import { CreateYulefangPageState, NAME_LIMIT, WELCOME_LIMIT } from './CreateYulefangPageState';
 import { VoiceIntroSection } from './VoiceIntroSection';
 
-const BOX = 'rgba(255, 255, 255, 0.15)';
-const CHOSEN = '#7772E8';
-const PLAIN = '#5D71A8';
+const BOX = colors.whiteA15;
+const CHOSEN = colors.indigo68;
+const PLAIN = colors.blue51;
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: `${sw(20)}px 0 ${sw(10)}px`, color: '#fff', fontSize: sp(18), fontWeight: 700 }}>
+    <div
+      style={{
+        margin: `${sw(20)}px 0 ${sw(10)}px`,
+        color: colors.white,
+        fontSize: sp(fontSizes.headline),
+        fontWeight: 700,
+      }}
+    >
       {children}
     </div>
   );
@@ -41,7 +49,7 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
             () => createElement(PermissionWidget, { message: MIC_PERMISSION_MESSAGE, onContinue, onRefuse }),
             {
               navigator,
-              barrierColor: 'rgba(0, 0, 0, 0.54)',
+              barrierColor: colors.barrier,
               barrierDismissible: false,
               transition: 'slideUp',
               transitionMs: 300,
@@ -69,19 +77,24 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
         flexDirection: 'column',
         backgroundImage: `url(${assetUrl('assets/my/applyzhubo/1.png')})`,
         backgroundSize: 'cover',
-        backgroundColor: '#2B2D5C',
+        backgroundColor: colors.blue26,
       }}
     >
       <AppBar
         showBack
         title="申请官方娱乐房"
-        color="#fff"
-        backgroundColor="transparent"
+        color={colors.white}
+        backgroundColor={colors.transparent}
         actions={
           <TapArea
             data-testid="yulefang-submit"
             onTap={() => void state.submit()}
-            style={{ color: '#fff', fontSize: sp(16), padding: `0 ${sw(12)}px`, opacity: state.submitting ? 0.5 : 1 }}
+            style={{
+              color: colors.white,
+              fontSize: sp(fontSizes.subtitle),
+              padding: `0 ${sw(12)}px`,
+              opacity: state.submitting ? 0.5 : 1,
+            }}
           >
             确定
           </TapArea>
@@ -92,7 +105,13 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
           aria-label="房间封面"
           data-testid="yulefang-cover"
           onTap={tapCover}
-          style={{ position: 'relative', width: sw(120), height: sw(120), borderRadius: sw(16), overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            width: sw(120),
+            height: sw(120),
+            borderRadius: sw(radii.xl3),
+            overflow: 'hidden',
+          }}
         >
           <div data-testid="yulefang-cover-image" data-url={state.coverUrl}>
             <CacheImg
@@ -111,14 +130,14 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
         </TapArea>
 
         <Heading>房间名称</Heading>
-        <div style={{ borderRadius: sw(16), background: BOX, padding: `${sw(8)}px ${sw(14)}px` }}>
+        <div style={{ borderRadius: sw(radii.xl3), background: BOX, padding: `${sw(8)}px ${sw(14)}px` }}>
           <Input
             data-testid="yulefang-name"
             value={state.nameController.text}
             onChange={state.nameController.setText}
             maxLength={NAME_LIMIT}
             placeholder="请输入房间名称"
-            style={{ '--color': '#fff', '--font-size': `${sp(14)}px`, '--placeholder-color': '#ccc' }}
+            style={{ '--color': colors.white, '--font-size': `${sp(14)}px`, '--placeholder-color': colors.grey80 }}
           />
         </div>
 
@@ -134,9 +153,9 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${sw(12)}px`,
-                borderRadius: sw(8),
-                color: '#fff',
-                fontSize: sp(14),
+                borderRadius: sw(radii.md),
+                color: colors.white,
+                fontSize: sp(fontSizes.body),
                 background: tag.id === state.roomtype ? CHOSEN : PLAIN,
               }}
             >
@@ -157,9 +176,9 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
                 flexShrink: 0,
                 width: sw(60),
                 boxSizing: 'border-box',
-                borderRadius: sw(8),
+                borderRadius: sw(radii.md),
                 overflow: 'hidden',
-                border: `${sw(2)}px solid ${bg.id === state.roombg ? CHOSEN : 'transparent'}`,
+                border: `${sw(2)}px solid ${bg.id === state.roombg ? CHOSEN : colors.transparent}`,
               }}
             >
               <CacheImg url={bg.coverImage} width={sw(56)} height={sw(96)} fit="cover" />
@@ -168,7 +187,7 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
         </div>
 
         <Heading>房间欢迎词</Heading>
-        <div style={{ borderRadius: sw(16), background: BOX, padding: `${sw(8)}px ${sw(14)}px` }}>
+        <div style={{ borderRadius: sw(radii.xl3), background: BOX, padding: `${sw(8)}px ${sw(14)}px` }}>
           <TextArea
             data-testid="yulefang-welcome"
             value={welcome.text}
@@ -176,9 +195,12 @@ const CreateYulefangPage = observer(function CreateYulefangPage() {
             maxLength={WELCOME_LIMIT}
             rows={5}
             placeholder="请输入房间欢迎词"
-            style={{ '--color': '#fff', '--font-size': `${sp(14)}px`, '--placeholder-color': '#ccc' }}
+            style={{ '--color': colors.white, '--font-size': `${sp(14)}px`, '--placeholder-color': colors.grey80 }}
           />
-          <div data-testid="yulefang-welcome-count" style={{ textAlign: 'right', color: '#fff', fontSize: sp(12) }}>
+          <div
+            data-testid="yulefang-welcome-count"
+            style={{ textAlign: 'right', color: colors.white, fontSize: sp(fontSizes.caption) }}
+          >
             {`${WELCOME_LIMIT - [...welcome.text].length}/${WELCOME_LIMIT}`}
           </div>
         </div>

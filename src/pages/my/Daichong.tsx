@@ -6,17 +6,19 @@ import { showGeneralDialog } from '../../toolkit/dialogs';
 import { useNavigator } from '../../toolkit/navigator';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { ScreenUtil, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { BRAND_GRADIENT, BRAND_PINK } from '../../widgets/brand';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
-import { QLButton } from '../common/QLButton';
+import { QLButton } from '../common';
 import { CATEGORIES, type CategoryId, DaichongState } from './DaichongState';
 
-const RED = '#F5455C';
+const RED = colors.danger;
 
 function text(entry: JsonObject, key: string): string {
   const v = entry[key];
@@ -36,10 +38,10 @@ function Cell({ category, entry }: { category: CategoryId; entry: JsonObject }) 
                 top: 0,
                 left: 0,
                 padding: `0 ${sw(4)}px`,
-                borderRadius: `${sw(6)}px 0 ${sw(6)}px 0`,
-                background: '#E7B85B',
-                color: '#fff',
-                fontSize: sp(9),
+                borderRadius: `${sw(radii.sm)}px 0 ${sw(radii.sm)}px 0`,
+                background: colors.orange63,
+                color: colors.white,
+                fontSize: sp(fontSizes.micro),
               }}
             >
               {text(entry, 'reward_tag')}
@@ -47,11 +49,11 @@ function Cell({ category, entry }: { category: CategoryId; entry: JsonObject }) 
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(2) }}>
             <CacheImg url={image} width={sw(16)} height={sw(16)} fit="contain" />
-            <span style={{ fontSize: sp(14), color: '#333' }}>{text(entry, 'number')}</span>
+            <span style={textStyle(colors.text, fontSizes.body)}>{text(entry, 'number')}</span>
           </div>
-          <div style={{ fontSize: sp(11) }}>
+          <div style={{ fontSize: sp(fontSizes.small) }}>
             <span style={{ color: RED }}>{`￥${text(entry, 'discount_price')}`}</span>
-            <span style={{ color: '#999', textDecoration: 'line-through', marginLeft: sw(2) }}>
+            <span style={{ color: colors.textTertiary, textDecoration: 'line-through', marginLeft: sw(2) }}>
               {`￥${text(entry, 'price')}`}
             </span>
           </div>
@@ -62,9 +64,9 @@ function Cell({ category, entry }: { category: CategoryId; entry: JsonObject }) 
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(2) }}>
             <CacheImg url={image} width={sw(16)} height={sw(16)} fit="contain" />
-            <span style={{ fontSize: sp(14), color: '#333' }}>{text(entry, 'number')}</span>
+            <span style={textStyle(colors.text, fontSizes.body)}>{text(entry, 'number')}</span>
           </div>
-          <span style={{ color: RED, fontSize: sp(11) }}>{`￥${text(entry, 'price')}`}</span>
+          <span style={textStyle(RED, fontSizes.small)}>{`￥${text(entry, 'price')}`}</span>
         </>
       );
     case 2:
@@ -75,20 +77,24 @@ function Cell({ category, entry }: { category: CategoryId; entry: JsonObject }) 
           ) : (
             <CacheImg url={image} width={sw(20)} height={sw(20)} fit="contain" />
           )}
-          <span style={{ fontSize: sp(12), color: '#333' }}>{text(entry, 'name')}</span>
-          <span style={{ color: RED, fontSize: sp(11) }}>{`￥${text(entry, 'money_price')}`}</span>
+          <span style={textStyle(colors.text, fontSizes.caption)}>{text(entry, 'name')}</span>
+          <span style={textStyle(RED, fontSizes.small)}>{`￥${text(entry, 'money_price')}`}</span>
         </>
       );
     case 4:
-      return <span style={{ fontSize: sp(12), color: '#333', textAlign: 'center' }}>{text(entry, 'price_text')}</span>;
+      return (
+        <span style={{ fontSize: sp(fontSizes.caption), color: colors.text, textAlign: 'center' }}>
+          {text(entry, 'price_text')}
+        </span>
+      );
     case 5:
-      return <span style={{ fontSize: sp(14), color: '#333' }}>{`${text(entry, 'price')}元`}</span>;
+      return <span style={textStyle(colors.text, fontSizes.body)}>{`${text(entry, 'price')}元`}</span>;
   }
 }
 
 function ConfirmCard({ parts, onConfirm }: { parts: [string, string, string]; onConfirm: () => void }) {
   const close = useCloseRoute();
-  const pill = { padding: `${sw(5)}px ${sw(24)}px`, borderRadius: sw(20), fontSize: sp(14) };
+  const pill = { padding: `${sw(5)}px ${sw(24)}px`, borderRadius: sw(radii.xl4), fontSize: sp(fontSizes.body) };
   return (
     <div
       data-testid="agent-confirm"
@@ -97,20 +103,20 @@ function ConfirmCard({ parts, onConfirm }: { parts: [string, string, string]; on
         height: sw(130),
         boxSizing: 'border-box',
         padding: sw(16),
-        borderRadius: sw(14),
-        background: '#fff',
+        borderRadius: sw(radii.xl2),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(15), color: '#333' }}>
+      <div style={{ textAlign: 'center', fontSize: sp(fontSizes.bodyLarge), color: colors.text }}>
         {parts[0]}
         <span style={{ color: BRAND_PINK }}>{parts[1]}</span>
         {parts[2]}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <TapArea onTap={() => close()} style={{ ...pill, background: '#eee', color: '#333' }}>
+        <TapArea onTap={() => close()} style={{ ...pill, background: colors.divider, color: colors.text }}>
           取消
         </TapArea>
         <TapArea
@@ -118,7 +124,7 @@ function ConfirmCard({ parts, onConfirm }: { parts: [string, string, string]; on
             close();
             onConfirm();
           }}
-          style={{ ...pill, background: BRAND_GRADIENT, color: '#fff' }}
+          style={{ ...pill, background: BRAND_GRADIENT, color: colors.white }}
         >
           确定
         </TapArea>
@@ -145,15 +151,12 @@ const Daichong = observer(function Daichong() {
   };
 
   return (
-    <div
-      data-testid="agent-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="agent-page" style={styles.whitePage}>
       <AppBar title="代充" showBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)}px ${sw(24)}px` }}>
         <div
           data-testid="agent-balance"
-          style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(15) }}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.bodyLarge) }}
         >
           代充币
           {state.coinIcon !== '' && <CacheImg url={state.coinIcon} width={sw(16)} height={sw(16)} fit="contain" />}
@@ -166,7 +169,7 @@ const Daichong = observer(function Daichong() {
             <div style={{ width: sw(56), height: sw(56), flexShrink: 0 }} />
           )}
           <form
-            style={{ flex: 1, minWidth: 0 }}
+            style={styles.fillWidth}
             onSubmit={(e) => {
               e.preventDefault();
               void state.getuserdata(state.idField.text);
@@ -181,15 +184,18 @@ const Daichong = observer(function Daichong() {
               style={{
                 width: '100%',
                 border: 'none',
-                borderBottom: '1px solid #eee',
+                borderBottom: `1px solid ${colors.divider}`,
                 outline: 'none',
-                fontSize: sp(14),
+                fontSize: sp(fontSizes.body),
                 padding: `${sw(4)}px 0`,
                 fontFamily: 'inherit',
               }}
             />
             {state.targetNickname !== '' && (
-              <div data-testid="agent-target" style={{ marginTop: sw(4), fontSize: sp(12), color: '#666' }}>
+              <div
+                data-testid="agent-target"
+                style={{ marginTop: sw(4), fontSize: sp(fontSizes.caption), color: colors.textSecondary }}
+              >
                 {state.targetNickname}
               </div>
             )}
@@ -198,18 +204,24 @@ const Daichong = observer(function Daichong() {
             onTap={state.searchTap}
             style={{
               padding: `${sw(4)}px ${sw(14)}px`,
-              borderRadius: sw(16),
+              borderRadius: sw(radii.xl3),
               background: BRAND_GRADIENT,
-              color: '#fff',
+              color: colors.white,
             }}
           >
             {state.getSearchState() ? '搜索' : '清除'}
           </TapArea>
         </div>
         <div
-          style={{ height: sw(400), display: 'flex', borderRadius: sw(10), background: '#f7f7f9', overflow: 'hidden' }}
+          style={{
+            height: sw(400),
+            display: 'flex',
+            borderRadius: sw(radii.lg),
+            background: colors.grey97,
+            overflow: 'hidden',
+          }}
         >
-          <div style={{ width: sw(84), flexShrink: 0, background: '#fff' }}>
+          <div style={{ width: sw(84), flexShrink: 0, background: colors.white }}>
             {CATEGORIES.map((category, i) => (
               <TapArea
                 key={category.id}
@@ -219,9 +231,9 @@ const Daichong = observer(function Daichong() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: sp(13),
-                  color: i === state.categoryIndex ? BRAND_PINK : '#333',
-                  background: i === state.categoryIndex ? '#f7f7f9' : '#fff',
+                  fontSize: sp(fontSizes.footnote),
+                  color: i === state.categoryIndex ? BRAND_PINK : colors.text,
+                  background: i === state.categoryIndex ? colors.grey97 : colors.white,
                   fontWeight: i === state.categoryIndex ? 600 : 400,
                 }}
               >
@@ -253,9 +265,9 @@ const Daichong = observer(function Daichong() {
                     position: 'relative',
                     minHeight: sw(64),
                     padding: sw(4),
-                    borderRadius: sw(6),
-                    background: '#fff',
-                    border: `1px solid ${on ? '#333' : '#e5e5e5'}`,
+                    borderRadius: sw(radii.sm),
+                    background: colors.white,
+                    border: `1px solid ${on ? colors.text : colors.grey90}`,
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
@@ -267,7 +279,13 @@ const Daichong = observer(function Daichong() {
                   {on && (
                     <span
                       aria-label="已选择"
-                      style={{ position: 'absolute', right: sw(2), bottom: 0, fontSize: sp(11), color: '#333' }}
+                      style={{
+                        position: 'absolute',
+                        right: sw(2),
+                        bottom: 0,
+                        fontSize: sp(fontSizes.small),
+                        color: colors.text,
+                      }}
                     >
                       ✓
                     </span>
@@ -278,7 +296,13 @@ const Daichong = observer(function Daichong() {
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
-          <QLButton title="确认充值" onTap={confirm} width={sw(280)} height={sw(44)} fontSize={sp(16)} />
+          <QLButton
+            title="确认充值"
+            onTap={confirm}
+            width={sw(280)}
+            height={sw(44)}
+            fontSize={sp(fontSizes.subtitle)}
+          />
         </div>
       </div>
     </div>

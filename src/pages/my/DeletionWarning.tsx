@@ -1,8 +1,9 @@
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-const ACCENT = '#45BED0';
+const ACCENT = colors.cyan54;
 const PARAGRAPHS = [
   '1.申请注销后鸣川将在15日内完成账号的注销核查和处理。',
   '2.注销后，该账号的所有信息，均将清楚且无法恢复，请谨慎操作。',
@@ -12,12 +13,25 @@ const PARAGRAPHS = [
 /** The last warning before the deletion request; "确定" leaves it open until the session ends. */
 export function DeletionWarning({ onConfirm }: { onConfirm: () => void }) {
   const navigator = useNavigator();
-  const pill = { padding: `${sw(6)}px ${sw(24)}px`, borderRadius: sw(16), background: ACCENT, color: '#fff' };
+  const pill = {
+    padding: `${sw(6)}px ${sw(24)}px`,
+    borderRadius: sw(radii.xl3),
+    background: ACCENT,
+    color: colors.white,
+  };
   return (
-    <div style={{ width: sw(300), padding: sw(20), borderRadius: sw(14), background: '#fff', boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', color: ACCENT, fontWeight: 700, fontSize: sp(17) }}>警告</div>
+    <div
+      style={{
+        width: sw(300),
+        padding: sw(20),
+        borderRadius: sw(radii.xl2),
+        background: colors.white,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ textAlign: 'center', color: ACCENT, fontWeight: 700, fontSize: sp(fontSizes.title) }}>警告</div>
       {PARAGRAPHS.map((p) => (
-        <p key={p} style={{ fontSize: sp(13), color: '#333', lineHeight: 1.6 }}>
+        <p key={p} style={{ fontSize: sp(fontSizes.footnote), color: colors.text, lineHeight: 1.6 }}>
           {p}
         </p>
       ))}

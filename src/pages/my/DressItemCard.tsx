@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import type { DressItem } from '@/model/dressBag/DressItem';
-import { QLButtonNew } from '@/pages/common/QLButtonNew';
+import { QLButtonNew } from '@/pages/common';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { ItemPicture } from '@/widgets/ItemPicture';
 
@@ -22,12 +24,12 @@ export const DressItemCard = observer(function DressItemCard({ state, item, kind
   return (
     <div
       data-testid="dress-item-card"
-      style={{ width: sw(312), borderRadius: sw(20), overflow: 'hidden', background: '#fff' }}
+      style={{ width: sw(312), borderRadius: sw(radii.xl4), overflow: 'hidden', background: colors.white }}
     >
       <div
         style={{
           height: sw(174),
-          background: '#F1EAFF',
+          background: colors.violet96b,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -36,11 +38,11 @@ export const DressItemCard = observer(function DressItemCard({ state, item, kind
         <ItemPicture url={item.image} width={sw(120)} height={sw(120)} />
       </div>
       <div style={{ padding: sw(20), display: 'flex', flexDirection: 'column', gap: sw(15) }}>
-        <div style={{ fontSize: sp(14), color: '#333' }}>{item.name}</div>
+        <div style={textStyle(colors.text, fontSizes.body)}>{item.name}</div>
         {kind === ATTRIBUTE_KIND && (
           <div>
-            <div style={{ fontSize: sp(12), marginBottom: sw(8) }}>属性说明：</div>
-            <div style={{ fontSize: sp(10), color: '#999' }}>{item.tagText || '无'}</div>
+            <div style={{ fontSize: sp(fontSizes.caption), marginBottom: sw(8) }}>属性说明：</div>
+            <div style={textStyle(colors.textTertiary, fontSizes.tiny)}>{item.tagText || '无'}</div>
           </div>
         )}
         <QLButtonNew

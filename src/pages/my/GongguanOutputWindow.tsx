@@ -1,5 +1,6 @@
 import type { SlaveLog } from '@/model/slaveList/SlaveLog';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
 /** Everything a servant has produced so far, three a row. */
@@ -13,8 +14,8 @@ export function GongguanOutputWindow({ logs }: { logs: readonly SlaveLog[] }) {
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: sw(12),
-        background: '#fff',
-        borderRadius: sw(16),
+        background: colors.white,
+        borderRadius: sw(radii.xl3),
         display: 'grid',
         gridTemplateColumns: 'repeat(3, 1fr)',
         gap: sw(8),
@@ -30,7 +31,7 @@ export function GongguanOutputWindow({ logs }: { logs: readonly SlaveLog[] }) {
             alignItems: 'center',
             justifyContent: 'center',
             gap: sw(2),
-            fontSize: sp(12),
+            fontSize: sp(fontSizes.caption),
           }}
         >
           <CacheImg url={log.image} width={sw(16)} height={sw(16)} fit="contain" />

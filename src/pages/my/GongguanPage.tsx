@@ -2,18 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import type { SlaveItem } from '@/model/slaveList/SlaveItem';
-import { genderRing } from '@/pages/userHome/GenderRingAvatar';
-import { TipCard } from '@/pages/userHome/TipCard';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
+import { genderRing } from '@/widgets/GenderRingAvatar';
 import { NoDataWidget } from '@/widgets/NoDataWidget';
 import { RefreshList } from '@/widgets/RefreshList';
+import { TipCard } from '@/widgets/TipCard';
 
 import { GongguanOutputWindow } from './GongguanOutputWindow';
 import { GongguanPageState } from './GongguanPageState';
@@ -46,7 +48,7 @@ const GongguanPage = observer(function GongguanPage() {
           testId="gongguan-dismiss-dialog"
           text={`确认解雇${servant.nickname ?? ''}吗?解雇了正在产出的收益将清零,你将一无所有。`}
           confirm="确定"
-          confirmColour="#66BB6A"
+          confirmColour={colors.green57}
           onCancel={() => navigator.pop()}
           onConfirm={() => {
             navigator.pop();
@@ -83,13 +85,13 @@ const GongguanPage = observer(function GongguanPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom left, #9DDEEE 0%, #9DDEEE 40%, #AD7AD8 100%)',
+        background: `linear-gradient(to bottom left, ${colors.cyan77} 0%, ${colors.cyan77} 40%, ${colors.violet66b} 100%)`,
       }}
     >
-      <AppBar showBack title="我的公馆" backgroundColor="transparent" />
+      <AppBar showBack title="我的公馆" backgroundColor={colors.transparent} />
       {state.rows.length === 0 ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <NoDataWidget message="快去抓个奴隶吧~" color="#fff" />
+        <div style={styles.fillHeight}>
+          <NoDataWidget message="快去抓个奴隶吧~" color={colors.white} />
         </div>
       ) : (
         <>
@@ -101,10 +103,10 @@ const GongguanPage = observer(function GongguanPage() {
                 alignItems: 'center',
                 gap: sw(10),
                 padding: `${sw(8)}px ${sw(16)}px`,
-                background: 'rgba(255,255,255,0.7)',
+                background: colors.whiteA70,
               }}
             >
-              <span style={{ fontSize: sp(15) }}>{leaves ? '主人' : 'TA的主人'}</span>
+              <span style={{ fontSize: sp(fontSizes.bodyLarge) }}>{leaves ? '主人' : 'TA的主人'}</span>
               <TapArea aria-label={master.nickname ?? '主页'} onTap={() => openHome(master.userId)}>
                 <div
                   style={{
@@ -119,17 +121,19 @@ const GongguanPage = observer(function GongguanPage() {
                   <CacheImg url={master.avatar} width={sw(46)} height={sw(46)} />
                 </div>
               </TapArea>
-              <span style={{ flex: 1, fontSize: sp(14), color: '#000' }}>{master.nickname ?? ''}</span>
+              <span style={{ flex: 1, fontSize: sp(fontSizes.body), color: colors.black }}>
+                {master.nickname ?? ''}
+              </span>
               {leaves && (
                 <TapArea
                   data-testid="gongguan-leave"
                   onTap={leave}
                   style={{
                     padding: `${sw(4)}px ${sw(14)}px`,
-                    borderRadius: sw(14),
-                    background: '#9FC9EC',
-                    color: '#fff',
-                    fontSize: sp(14),
+                    borderRadius: sw(radii.xl2),
+                    background: colors.sky77,
+                    color: colors.white,
+                    fontSize: sp(fontSizes.body),
                   }}
                 >
                   离职
@@ -137,7 +141,7 @@ const GongguanPage = observer(function GongguanPage() {
               )}
             </div>
           )}
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={styles.scrollFill}>
             <RefreshList list={state.servants} onRefresh={state.getlist}>
               <div
                 style={{

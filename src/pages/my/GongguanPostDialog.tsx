@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { useInFlight } from '@/widgets/useInFlight';
 
 import type { GongguanPageState } from './GongguanPageState';
 
-const LILAC = '#B293CF';
+const LILAC = colors.violet69;
 
 /** "切换跟班岗位": the posts, three a row, the chosen one filled; "确认切换" saves it for the tapped servant. */
 export const GongguanPostDialog = observer(function GongguanPostDialog({
@@ -25,8 +26,8 @@ export const GongguanPostDialog = observer(function GongguanPostDialog({
     <div
       data-testid="gongguan-post-dialog"
       style={{
-        background: '#fff',
-        borderRadius: sw(16),
+        background: colors.white,
+        borderRadius: sw(radii.xl3),
         padding: sw(16),
         display: 'flex',
         flexDirection: 'column',
@@ -34,7 +35,7 @@ export const GongguanPostDialog = observer(function GongguanPostDialog({
         gap: sw(12),
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: sp(16) }}>切换跟班岗位</span>
+      <span style={{ fontWeight: 700, fontSize: sp(fontSizes.subtitle) }}>切换跟班岗位</span>
       <div
         style={{
           width: sw(250),
@@ -55,14 +56,14 @@ export const GongguanPostDialog = observer(function GongguanPostDialog({
               style={{
                 aspectRatio: '1.4',
                 boxSizing: 'border-box',
-                borderRadius: sw(8),
+                borderRadius: sw(radii.md),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(13),
-                background: chosen ? LILAC : '#fff',
-                color: chosen ? '#fff' : LILAC,
-                border: `1px solid ${chosen ? '#fff' : LILAC}`,
+                fontSize: sp(fontSizes.footnote),
+                background: chosen ? LILAC : colors.white,
+                color: chosen ? colors.white : LILAC,
+                border: `1px solid ${chosen ? colors.white : LILAC}`,
               }}
             >
               {type.name ?? ''}
@@ -75,9 +76,9 @@ export const GongguanPostDialog = observer(function GongguanPostDialog({
         style={{
           padding: `${sw(6)}px ${sw(28)}px`,
           borderRadius: sw(18),
-          background: '#7CCF86',
-          color: '#fff',
-          fontSize: sp(15),
+          background: colors.green65,
+          color: colors.white,
+          fontSize: sp(fontSizes.bodyLarge),
           opacity: saving ? 0.6 : 1,
         }}
       >

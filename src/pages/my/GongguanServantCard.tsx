@@ -1,7 +1,9 @@
 import type { SlaveItem } from '@/model/slaveList/SlaveItem';
-import { typeColour } from '@/pages/userHome/SlaveItemWidget';
+import { typeColour } from '@/pages/userHome';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -42,9 +44,9 @@ export function GongguanServantCard({
       data-servant-id={servant.id}
       style={{
         aspectRatio: '0.65',
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -77,10 +79,10 @@ export function GongguanServantCard({
             left: '50%',
             transform: 'translateX(-50%)',
             padding: `${sw(2)}px ${sw(8)}px`,
-            borderRadius: sw(10),
+            borderRadius: sw(radii.lg),
             background: typeColour(type?.colour),
-            color: '#fff',
-            fontSize: sp(10),
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             fontWeight: 700,
             whiteSpace: 'nowrap',
           }}
@@ -94,35 +96,45 @@ export function GongguanServantCard({
             <CacheImg url={servant.avatar} width={sw(32)} height={sw(32)} />
           </div>
         </TapArea>
-        <span style={{ fontSize: sp(14), fontWeight: 700, color: '#333', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text, whiteSpace: 'nowrap' }}>
           {shortNickname(servant.nickname ?? '')}
         </span>
-        <span style={{ fontSize: sp(12), color: '#666', whiteSpace: 'nowrap' }}>{type?.tag ?? ''}</span>
+        <span style={{ fontSize: sp(fontSizes.caption), color: colors.textSecondary, whiteSpace: 'nowrap' }}>
+          {type?.tag ?? ''}
+        </span>
       </div>
       <div
         style={{
           margin: `0 ${sw(6)}px ${sw(6)}px`,
           padding: sw(6),
-          borderRadius: sw(20),
-          background: '#E8CCF6',
+          borderRadius: sw(radii.xl4),
+          background: colors.purple88,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           gap: sw(4),
-          color: '#333',
+          color: colors.text,
         }}
       >
-        <div style={{ fontSize: sp(13), display: 'flex', alignItems: 'center' }}>
+        <div style={{ fontSize: sp(fontSizes.footnote), display: 'flex', alignItems: 'center' }}>
           正在产出 <ClockIcon size={sw(13)} />
           {producing ? (
             <CountDown totalSeconds={servant.slaveUpTime ?? 0} onFinished={onFinished} />
           ) : (
-            <span style={{ fontSize: sp(12) }}> 00:00:00</span>
+            <span style={{ fontSize: sp(fontSizes.caption) }}> 00:00:00</span>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12), whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(4),
+            fontSize: sp(fontSizes.caption),
+            whiteSpace: 'nowrap',
+          }}
+        >
           {servant.slaveLog.slice(0, 3).map((log, i) => (
-            <span key={String(i)} data-testid="gongguan-output" style={{ display: 'flex', alignItems: 'center' }}>
+            <span key={String(i)} data-testid="gongguan-output" style={styles.row}>
               <CacheImg url={log.image} width={sw(15)} height={sw(15)} fit="contain" />
               {log.sum ?? ''}
             </span>
@@ -136,10 +148,10 @@ export function GongguanServantCard({
           onTap={onAction}
           style={{
             padding: `${sw(2)}px ${sw(14)}px`,
-            borderRadius: sw(12),
-            background: '#93CF9B',
-            color: '#fff',
-            fontSize: sp(13),
+            borderRadius: sw(radii.xl),
+            background: colors.green69,
+            color: colors.white,
+            fontSize: sp(fontSizes.footnote),
           }}
         >
           {producing ? '解雇' : '领取'}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppInfo } from '@/platform/android/AppInfo';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { openAgreement } from '@/widgets/agreement/agreementPages';
 
@@ -26,8 +27,8 @@ export default function GuanyuPage() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: sw(30) }}>
         <img alt="鸣川" src={assetUrl('assets/logo/logo.png')} style={{ width: sw(100), height: sw(100) }} />
-        <b style={{ marginTop: sw(12), fontSize: sp(18) }}>鸣川</b>
-        <span style={{ marginTop: sw(6), color: '#999', fontSize: sp(13) }}>
+        <b style={{ marginTop: sw(12), fontSize: sp(fontSizes.headline) }}>鸣川</b>
+        <span style={{ marginTop: sw(6), color: colors.textTertiary, fontSize: sp(fontSizes.footnote) }}>
           {`Version ${version.version}(${version.buildNumber})`}
         </span>
         <div style={{ alignSelf: 'stretch', marginTop: sw(24) }}>
@@ -35,7 +36,15 @@ export default function GuanyuPage() {
           <SettingRow name="隐私协议" onTap={() => openAgreement(navigator, 'privacy')} />
         </div>
       </div>
-      <p style={{ textAlign: 'center', color: '#bbb', fontSize: sp(11), marginBottom: sw(16), lineHeight: 1.6 }}>
+      <p
+        style={{
+          textAlign: 'center',
+          color: colors.grey73,
+          fontSize: sp(fontSizes.small),
+          marginBottom: sw(16),
+          lineHeight: 1.6,
+        }}
+      >
         鸣川语音 版权所有
         <br />
         Copyright © 鸣川. All Rights Reserved.

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -21,11 +23,11 @@ const HeimingdanPage = observer(function HeimingdanPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(135deg, #FDF0F8, #EEF3FF)',
+        background: `linear-gradient(135deg, ${colors.pink97b}, ${colors.blue97})`,
       }}
     >
-      <AppBar showBack title="黑名单" backgroundColor="transparent" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <AppBar showBack title="黑名单" backgroundColor={colors.transparent} />
+      <div style={styles.fillHeight}>
         <RefreshList list={state.list} onRefresh={state.load} onLoadMore={state.loadMore}>
           {state.rows.map((row) => (
             <div
@@ -38,7 +40,7 @@ const HeimingdanPage = observer(function HeimingdanPage() {
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  fontSize: sp(15),
+                  fontSize: sp(fontSizes.bodyLarge),
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
@@ -50,10 +52,10 @@ const HeimingdanPage = observer(function HeimingdanPage() {
                 onTap={() => void state.remove(row)}
                 style={{
                   padding: `${sw(4)}px ${sw(12)}px`,
-                  borderRadius: sw(12),
-                  background: '#F5455C',
-                  color: '#fff',
-                  fontSize: sp(12),
+                  borderRadius: sw(radii.xl),
+                  background: colors.danger,
+                  color: colors.white,
+                  fontSize: sp(fontSizes.caption),
                 }}
               >
                 移除

@@ -5,6 +5,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { HelpPageState } from './HelpPageState';
 import { MyPageFrame } from './MyPageFrame';
@@ -24,12 +25,12 @@ const HelpPage = observer(function HelpPage() {
             height: sw(60),
             marginTop: sw(12),
             padding: `0 ${sw(16)}px`,
-            borderRadius: sw(10),
-            background: '#f4f4f6',
+            borderRadius: sw(radii.lg),
+            background: colors.grey96,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
           }}
         >
           <span>{entry.title}</span>

@@ -7,7 +7,9 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { openAgreement } from '../../widgets/agreement/agreementPages';
 import { TabPager } from '../../widgets/TabPager';
@@ -26,7 +28,7 @@ const LevelPage = observer(function LevelPage({ state, index }: { state: HuiYuan
         position: 'relative',
         height: '100%',
         margin: `0 ${sw(16)}px`,
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
         backgroundImage: `url("${assetUrl(VIP_THEMES[index].bg)}")`,
         backgroundSize: '100% 100%',
       }}
@@ -39,7 +41,13 @@ const LevelPage = observer(function LevelPage({ state, index }: { state: HuiYuan
       {level && state.isOwnLevel(level) && (
         <span
           data-testid="vip-validity"
-          style={{ position: 'absolute', left: sw(110), top: sw(14), color: '#fff', fontSize: sp(12) }}
+          style={{
+            position: 'absolute',
+            left: sw(110),
+            top: sw(14),
+            color: colors.white,
+            fontSize: sp(fontSizes.caption),
+          }}
         >
           {state.timeText}
         </span>
@@ -79,7 +87,7 @@ const Services = observer(function Services({ state, level }: { state: HuiYuanSt
             style={{
               color: Intfix.c(theme.listfontcolor),
               fontWeight: 700,
-              fontSize: sp(12),
+              fontSize: sp(fontSizes.caption),
               textAlign: 'center',
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -130,7 +138,7 @@ const HuiYuan = observer(function HuiYuan() {
         background: `linear-gradient(to top right, ${c1} 10%, ${c2} 70%, ${c3} 90%)`,
       }}
     >
-      <AppBar title="会员中心" showBack color="#fff" titleStyle={{ fontWeight: 700 }} />
+      <AppBar title="会员中心" showBack color={colors.white} titleStyle={{ fontWeight: 700 }} />
       <div style={{ height: sw(160), display: 'flex', flexShrink: 0 }}>
         <TabPager
           build="all"
@@ -140,9 +148,7 @@ const HuiYuan = observer(function HuiYuan() {
           page={(i) => <LevelPage state={state} index={i} />}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {level && <Services state={state} level={level} />}
-      </div>
+      <div style={styles.scrollFill}>{level && <Services state={state} level={level} />}</div>
       <div style={{ flexShrink: 0, padding: `${sw(10)}px 0 ${sw(24)}px` }}>
         <div style={{ display: 'flex', justifyContent: 'center', gap: sw(32) }}>
           <TapArea
@@ -150,9 +156,9 @@ const HuiYuan = observer(function HuiYuan() {
             onTap={state.giftTap}
             style={{
               ...button,
-              border: `1px solid ${Intfix.c(0xffa45aca)}`,
+              border: `1px solid ${colors.purple57}`,
               color: Intfix.c(theme.btnfontcolor),
-              fontSize: sp(15),
+              fontSize: sp(fontSizes.bodyLarge),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -165,17 +171,17 @@ const HuiYuan = observer(function HuiYuan() {
             onTap={() => void state.buyTap()}
             style={{
               ...button,
-              background: `linear-gradient(to right, ${Intfix.c(0xffbc79f0)} 10%, ${Intfix.c(0xffabc4fc)} 60%, ${Intfix.c(0xffbc79f0)} 90%)`,
-              color: '#fff',
+              background: `linear-gradient(to right, ${colors.violet71c} 10%, ${colors.blue83} 60%, ${colors.violet71c} 90%)`,
+              color: colors.white,
               fontWeight: 700,
-              fontSize: sp(15),
+              fontSize: sp(fontSizes.bodyLarge),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
             {state.buyTitle}
-            {renew && <span style={{ fontSize: sp(11) }}>{renew}</span>}
+            {renew && <span style={{ fontSize: sp(fontSizes.small) }}>{renew}</span>}
           </TapArea>
         </div>
         <div
@@ -185,7 +191,7 @@ const HuiYuan = observer(function HuiYuan() {
             justifyContent: 'center',
             alignItems: 'center',
             gap: sw(4),
-            fontSize: sp(12),
+            fontSize: sp(fontSizes.caption),
           }}
         >
           <TapArea onTap={state.toggleAgreed} aria-label="勾选会员协议" data-testid="vip-agree">
@@ -196,9 +202,9 @@ const HuiYuan = observer(function HuiYuan() {
               style={{ display: 'block', width: sw(16), height: sw(16) }}
             />
           </TapArea>
-          <span style={{ color: '#fff' }}>已阅读并同意</span>
+          <span style={{ color: colors.white }}>已阅读并同意</span>
           <TapArea onTap={() => openAgreement(navigator, 'vip')}>
-            <span style={{ color: Intfix.c(0xff98621b) }}>《会员协议》</span>
+            <span style={{ color: colors.brown35 }}>《会员协议》</span>
           </TapArea>
         </div>
       </div>

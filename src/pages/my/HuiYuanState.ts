@@ -4,6 +4,7 @@ import { VipDataItem } from '../../model/property/VipDataItem';
 import { VipDataModel } from '../../model/property/VipDataModel';
 import { ApiRequest } from '../../net/ApiRequest';
 import { viewOpeners } from '../../provider/ViewOpeners';
+import { argb } from '../../toolkit/theme';
 import { showToast } from '../../utils/showToast';
 import { VipPayment } from './VipPayment';
 
@@ -23,30 +24,30 @@ export interface VipTheme {
 export const VIP_THEMES: readonly VipTheme[] = [
   {
     bg: 'assets/my/huiyuan/1.png',
-    bgcolor: [0xffd7b9e0, 0xffd7d6ec, 0xffd7c0e2],
-    listiconcolor: 0xffcfa0e8,
-    listfontcolor: 0xffa257c9,
-    btnfontcolor: 0xffb379d1,
-    dialog: [0xffd682f9, 0xffdabbf7, 0xfffaf6fd, 0xffdb93f5],
-    confirm: [0xffeed6f7, 0xffeed6f7, 0xff732fab, 0],
+    bgcolor: [argb.purple80, argb.indigo88, argb.purple82],
+    listiconcolor: argb.purple77b,
+    listfontcolor: argb.purple56,
+    btnfontcolor: argb.purple65,
+    dialog: [argb.purple74, argb.violet85b, argb.violet98b, argb.purple77],
+    confirm: [argb.purple90, argb.purple90, argb.violet43b, 0],
   },
   {
     bg: 'assets/my/huiyuan/2.png',
-    bgcolor: [0xffae94c5, 0xffc1a1ec, 0xffad93ec],
-    listiconcolor: 0xff9f40ef,
-    listfontcolor: 0xff340c56,
-    btnfontcolor: 0xff340c56,
-    dialog: [0xff8207f6, 0xffd683f9, 0xffdfb9f9, 0xffdb93f5],
-    confirm: [0xff732faa, 0xffdabfdd, 0xffffffff, 2],
+    bgcolor: [argb.violet68d, argb.violet78, argb.violet75b],
+    listiconcolor: argb.violet59,
+    listfontcolor: argb.violet19,
+    btnfontcolor: argb.violet19,
+    dialog: [argb.violet50b, argb.purple75, argb.purple85, argb.purple77],
+    confirm: [argb.violet43, argb.magenta81, argb.white, 2],
   },
   {
     bg: 'assets/my/huiyuan/3.png',
-    bgcolor: [0xff2c2b2e, 0xff646067, 0xff3a383c],
-    listiconcolor: 0xff28282a,
-    listfontcolor: 0xffccd1e0,
-    btnfontcolor: 0xfff7f5f8,
-    dialog: [0xff141315, 0xff625369, 0xff7e7c82, 0xff7e7c82],
-    confirm: [0xff050405, 0xffdabfdd, 0xffffffff, 2],
+    bgcolor: [argb.grey17, argb.grey39, argb.grey23],
+    listiconcolor: argb.grey16,
+    listfontcolor: argb.blue84,
+    btnfontcolor: argb.grey97c,
+    dialog: [argb.grey8, argb.grey37, argb.grey50, argb.grey50],
+    confirm: [argb.grey2, argb.magenta81, argb.white, 2],
   },
 ];
 

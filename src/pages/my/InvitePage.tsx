@@ -5,7 +5,9 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
@@ -18,8 +20,8 @@ function GiftCard({ gift }: { gift: InviteGift | undefined }) {
       style={{
         width: sw(100),
         height: sw(120),
-        borderRadius: sw(10),
-        background: '#FFF4E4',
+        borderRadius: sw(radii.lg),
+        background: colors.orange95,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -29,7 +31,7 @@ function GiftCard({ gift }: { gift: InviteGift | undefined }) {
       {gift && (
         <>
           <CacheImg url={gift.image} width={sw(80)} height={sw(90)} fit="contain" />
-          <span style={{ fontSize: sp(12), color: '#8A4B16' }}>{gift.name}</span>
+          <span style={textStyle(colors.brown31b, fontSizes.caption)}>{gift.name}</span>
         </>
       )}
     </div>
@@ -43,9 +45,9 @@ const InvitePage = observer(function InvitePage() {
   useRouteLifetime(() => void state.getprize(), state.dispose);
   const rules = () =>
     void showwindow(
-      <div style={{ width: sw(300), padding: sw(16), borderRadius: sw(16), background: '#fff' }}>
+      <div style={{ width: sw(300), padding: sw(16), borderRadius: sw(radii.xl3), background: colors.white }}>
         {state.rules.map((r) => (
-          <p key={r.name} style={{ fontSize: sp(13) }}>{`${r.name}${r.rewardText}`}</p>
+          <p key={r.name} style={{ fontSize: sp(fontSizes.footnote) }}>{`${r.name}${r.rewardText}`}</p>
         ))}
       </div>,
       { navigator },
@@ -59,10 +61,10 @@ const InvitePage = observer(function InvitePage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `url(${assetUrl('assets/invite/1.png')}) top / 100% auto no-repeat, linear-gradient(#FF9A4D, #FFD9A8)`,
+        background: `url(${assetUrl('assets/invite/1.png')}) top / 100% auto no-repeat, linear-gradient(${colors.orange65c}, ${colors.orange83})`,
       }}
     >
-      <AppBar showBack title="邀请" backgroundColor="transparent" color="#fff" />
+      <AppBar showBack title="邀请" backgroundColor={colors.transparent} color={colors.white} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)}px ${sw(24)}px` }}>
         <div style={{ height: sw(280), position: 'relative' }}>
           <TapArea
@@ -73,10 +75,10 @@ const InvitePage = observer(function InvitePage() {
               right: -sw(16),
               top: sw(40),
               padding: `${sw(8)}px ${sw(6)}px`,
-              borderRadius: `${sw(12)}px 0 0 ${sw(12)}px`,
-              background: 'rgba(255, 255, 255, 0.8)',
-              color: '#E2561B',
-              fontSize: sp(13),
+              borderRadius: `${sw(radii.xl)}px 0 0 ${sw(radii.xl)}px`,
+              background: colors.whiteA80,
+              color: colors.coral50,
+              fontSize: sp(fontSizes.footnote),
               lineHeight: 1.2,
             }}
           >
@@ -89,14 +91,14 @@ const InvitePage = observer(function InvitePage() {
               style={{
                 padding: sw(16),
                 paddingBottom: sw(30),
-                borderRadius: sw(16),
-                background: '#fff',
+                borderRadius: sw(radii.xl3),
+                background: colors.white,
                 textAlign: 'center',
               }}
             >
-              <div style={{ fontSize: sp(18), fontWeight: 700 }}>奖励池</div>
-              <div style={{ fontSize: sp(14), margin: `${sw(6)}px 0 ${sw(12)}px` }}>{pool.title}</div>
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <div style={{ fontSize: sp(fontSizes.headline), fontWeight: 700 }}>奖励池</div>
+              <div style={{ fontSize: sp(fontSizes.body), margin: `${sw(6)}px 0 ${sw(12)}px` }}>{pool.title}</div>
+              <div style={styles.rowJustifyCentre}>
                 <GiftCard gift={pool.gifts[0]} />
               </div>
               <div style={{ display: 'flex', justifyContent: 'center', gap: sw(32), marginTop: sw(12) }}>
@@ -113,8 +115,24 @@ const InvitePage = observer(function InvitePage() {
             </TapArea>
           </div>
         ))}
-        <div style={{ display: 'flex', gap: sw(12), padding: sw(16), borderRadius: sw(16), background: '#fff' }}>
-          <div style={{ flex: 1, padding: sw(12), borderRadius: sw(10), background: '#FFF4E4', fontWeight: 700 }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: sw(12),
+            padding: sw(16),
+            borderRadius: sw(radii.xl3),
+            background: colors.white,
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              padding: sw(12),
+              borderRadius: sw(radii.lg),
+              background: colors.orange95,
+              fontWeight: 700,
+            }}
+          >
             {state.loaded ? `${invite.name}${invite.value}人` : ''}
           </div>
           <div style={{ flex: 1, padding: sw(12), fontWeight: 700 }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { MiandaraoPageState } from './MiandaraoPageState';
 import { MyPageFrame } from './MyPageFrame';
@@ -19,12 +20,12 @@ const MiandaraoPage = observer(function MiandaraoPage() {
             height: sw(60),
             marginTop: sw(10),
             padding: `0 ${sw(16)}px`,
-            borderRadius: sw(10),
-            background: '#f4f4f6',
+            borderRadius: sw(radii.lg),
+            background: colors.grey96,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
           }}
         >
           <span>{row.name}</span>
@@ -32,7 +33,7 @@ const MiandaraoPage = observer(function MiandaraoPage() {
             checked={row.status}
             aria-label={row.name}
             onChange={(on) => void state.toggle(i, on)}
-            style={{ '--checked-color': '#52C41A' }}
+            style={{ '--checked-color': colors.green44 }}
           />
         </div>
       ))}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { PASSWORD_LENGTH, type WeichengnianPageState } from './WeichengnianPageState';
 
@@ -10,12 +11,25 @@ import { PASSWORD_LENGTH, type WeichengnianPageState } from './WeichengnianPageS
 export const MinorsPasswordPanel = observer(function MinorsPasswordPanel({ state }: { state: WeichengnianPageState }) {
   const input = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ width: sw(300), padding: sw(20), borderRadius: sw(14), background: '#fff', textAlign: 'center' }}>
-      <div style={{ fontSize: sp(16), fontWeight: 700, marginBottom: sw(16) }}>请输入密码</div>
+    <div
+      style={{
+        width: sw(300),
+        padding: sw(20),
+        borderRadius: sw(radii.xl2),
+        background: colors.white,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 700, marginBottom: sw(16) }}>请输入密码</div>
       <TapArea
         onTap={() => input.current?.focus()}
         aria-label="输入密码"
-        style={{ display: 'inline-flex', border: '1px solid #ccc', borderRadius: sw(6), position: 'relative' }}
+        style={{
+          display: 'inline-flex',
+          border: `1px solid ${colors.grey80}`,
+          borderRadius: sw(radii.sm),
+          position: 'relative',
+        }}
       >
         {Array.from({ length: PASSWORD_LENGTH }, (_, i) => (
           <span
@@ -24,7 +38,7 @@ export const MinorsPasswordPanel = observer(function MinorsPasswordPanel({ state
             style={{
               width: sw(60),
               height: sw(60),
-              borderLeft: i === 0 ? 'none' : '1px solid #ddd',
+              borderLeft: i === 0 ? 'none' : `1px solid ${colors.grey87}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -33,7 +47,7 @@ export const MinorsPasswordPanel = observer(function MinorsPasswordPanel({ state
             {state.typed.length > i && (
               <span
                 data-testid="password-dot"
-                style={{ width: sw(12), height: sw(12), borderRadius: '50%', background: '#333' }}
+                style={{ width: sw(12), height: sw(12), borderRadius: '50%', background: colors.text }}
               />
             )}
           </span>

@@ -6,7 +6,9 @@ import { type NavigatorState, useRootNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { showPropDialog } from '@/widgets/dialogs/common/showPropDialog';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import { ItemPicture } from '@/widgets/ItemPicture';
@@ -47,12 +49,12 @@ const MyBag = observer(function MyBag() {
   return (
     <div
       data-testid="my-bag-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F5FB' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.violet97d }}
     >
-      <AppBar showBack title="我的背包" backgroundColor="transparent" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <AppBar showBack title="我的背包" backgroundColor={colors.transparent} />
+      <div style={styles.scrollFill}>
         {state.items.length === 0 ? (
-          <NoDataWidget message="空空如也" color="#999999" />
+          <NoDataWidget message="空空如也" color={colors.textTertiary} />
         ) : (
           <RefreshList list={state.list} onRefresh={state.getList}>
             <div style={itemGrid}>
@@ -61,7 +63,7 @@ const MyBag = observer(function MyBag() {
                   <div
                     style={{
                       aspectRatio: '1',
-                      borderRadius: sw(16),
+                      borderRadius: sw(radii.xl3),
                       background: item.cssColour,
                       padding: sw(24),
                       boxSizing: 'border-box',
@@ -76,7 +78,7 @@ const MyBag = observer(function MyBag() {
                   <div
                     style={{
                       padding: `${sw(4)}px ${sw(8)}px 0`,
-                      fontSize: sp(14),
+                      fontSize: sp(fontSizes.body),
                       fontWeight: 700,
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
@@ -86,7 +88,14 @@ const MyBag = observer(function MyBag() {
                   >
                     {item.name}
                   </div>
-                  <div style={{ fontSize: sp(13), color: '#999', textAlign: 'center', whiteSpace: 'nowrap' }}>
+                  <div
+                    style={{
+                      fontSize: sp(fontSizes.footnote),
+                      color: colors.textTertiary,
+                      textAlign: 'center',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {item.numText}
                   </div>
                 </TapArea>

@@ -5,7 +5,9 @@ import type { SkillCost } from '@/model/mySkill/SkillCost';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 import { showDlg } from '@/widgets/dialogs/common/showDlg';
@@ -15,8 +17,8 @@ import { formatnum } from './formatnum';
 import { MyJingPageState } from './MyJingPageState';
 import { SkillChoiceTile } from './SkillChoiceTile';
 
-const LILAC = '#9C7BFF';
-const card = { background: '#fff', borderRadius: sw(12), padding: sw(16) } as const;
+const LILAC = colors.violet74;
+const card = { background: colors.white, borderRadius: sw(radii.xl), padding: sw(16) } as const;
 
 function Owned({ entries }: { entries: readonly SkillCost[] }) {
   return (
@@ -24,7 +26,7 @@ function Owned({ entries }: { entries: readonly SkillCost[] }) {
       {entries.map((e, i) => (
         <span
           key={e.id ?? i}
-          style={{ width: sw(85), display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(11) }}
+          style={{ width: sw(85), display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.small) }}
         >
           <CacheImg url={e.image} width={sw(20)} height={sw(20)} fit="contain" />
           {formatnum(e.myNumText)}
@@ -58,10 +60,10 @@ const MyJingPage = observer(function MyJingPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(135deg, #7C4DFF, #B388FF)',
+        background: `linear-gradient(135deg, ${colors.violet65}, ${colors.violet77})`,
       }}
     >
-      <AppBar showBack title="我的技能" backgroundColor="transparent" color="#fff" />
+      <AppBar showBack title="我的技能" backgroundColor={colors.transparent} color={colors.white} />
       <div
         role="tablist"
         style={{ display: 'flex', gap: sw(8), padding: `0 ${sw(16)}px ${sw(8)}px`, overflowX: 'auto' }}
@@ -76,11 +78,13 @@ const MyJingPage = observer(function MyJingPage() {
                 style={{
                   display: 'inline-block',
                   padding: `${sw(4)}px ${sw(12)}px`,
-                  borderRadius: sw(4),
-                  border: selected ? '1px solid #fff' : '1px solid transparent',
-                  background: selected ? 'linear-gradient(90deg, #9F6BFF, #6D4CFF)' : 'transparent',
-                  color: '#fff',
-                  fontSize: sp(14),
+                  borderRadius: sw(radii.xs),
+                  border: selected ? `1px solid ${colors.white}` : `1px solid ${colors.transparent}`,
+                  background: selected
+                    ? `linear-gradient(90deg, ${colors.violet71}, ${colors.indigo65})`
+                    : colors.transparent,
+                  color: colors.white,
+                  fontSize: sp(fontSizes.body),
                   fontWeight: 700,
                   whiteSpace: 'nowrap',
                 }}
@@ -92,30 +96,44 @@ const MyJingPage = observer(function MyJingPage() {
         })}
       </div>
       {detail && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F1EFFF', padding: `0 ${sw(16)}px` }}>
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.indigo97, padding: `0 ${sw(16)}px` }}
+        >
           <div style={{ height: sw(16) }} />
           <div style={card} data-testid="skill-level-card">
-            <b style={{ fontSize: sp(14) }}>
+            <b style={{ fontSize: sp(fontSizes.body) }}>
               {detail.name}
               {detail.levelText}
             </b>
             <div style={{ display: 'flex', marginTop: sw(8) }}>
-              <div style={{ flex: 1, paddingRight: sw(8), borderRight: '1px solid #eee' }}>
+              <div style={{ flex: 1, paddingRight: sw(8), borderRight: `1px solid ${colors.divider}` }}>
                 <div style={{ display: 'flex', gap: sw(4) }}>
                   {detail.levelImages.map((url, i) => (
                     <ItemPicture key={i} url={url} width={sw(24)} height={sw(24)} />
                   ))}
                 </div>
-                <div style={{ marginTop: sw(8), fontSize: sp(12), textAlign: 'justify' }}>{detail.nowLevelTag}</div>
+                <div style={{ marginTop: sw(8), fontSize: sp(fontSizes.caption), textAlign: 'justify' }}>
+                  {detail.nowLevelTag}
+                </div>
               </div>
               <div style={{ flex: 1, paddingLeft: sw(8) }}>
-                <b style={{ fontSize: sp(14), color: LILAC }}>{detail.newLevelTitle}</b>
-                <div style={{ marginTop: sw(8), fontSize: sp(12), textAlign: 'justify' }}>{detail.newLevelTag}</div>
+                <b style={textStyle(LILAC, fontSizes.body)}>{detail.newLevelTitle}</b>
+                <div style={{ marginTop: sw(8), fontSize: sp(fontSizes.caption), textAlign: 'justify' }}>
+                  {detail.newLevelTag}
+                </div>
               </div>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sw(16), fontSize: sp(12) }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(8),
+                marginTop: sw(16),
+                fontSize: sp(fontSizes.caption),
+              }}
+            >
               熟练值
-              <div style={{ flex: 1, height: 6, borderRadius: 3, background: '#eee', overflow: 'hidden' }}>
+              <div style={{ flex: 1, height: 6, borderRadius: 3, background: colors.divider, overflow: 'hidden' }}>
                 <div
                   style={{
                     width: `${Math.min(Math.max(detail.now ?? 0, 0), 100)}%`,
@@ -125,13 +143,15 @@ const MyJingPage = observer(function MyJingPage() {
                 />
               </div>
             </div>
-            <div style={{ textAlign: 'end', fontSize: sp(11), color: '#999' }}>{detail.tag}</div>
+            <div style={{ textAlign: 'end', fontSize: sp(fontSizes.small), color: colors.textTertiary }}>
+              {detail.tag}
+            </div>
           </div>
           <div style={{ height: sw(16) }} />
           <div style={card}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(10) }}>
-              <b style={{ fontSize: sp(14), whiteSpace: 'nowrap' }}>升级道具</b>
-              <b style={{ fontSize: sp(11), whiteSpace: 'nowrap' }}>当前拥有：</b>
+              <b style={{ fontSize: sp(fontSizes.body), whiteSpace: 'nowrap' }}>升级道具</b>
+              <b style={{ fontSize: sp(fontSizes.small), whiteSpace: 'nowrap' }}>当前拥有：</b>
               <Owned entries={detail.expendList} />
             </div>
             <div style={{ display: 'flex', marginTop: sw(8) }}>
@@ -146,8 +166,8 @@ const MyJingPage = observer(function MyJingPage() {
               ))}
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(20), marginTop: sw(8) }}>
-              <b style={{ fontSize: sp(14), whiteSpace: 'nowrap' }}>升级费用</b>
-              <b style={{ fontSize: sp(11), whiteSpace: 'nowrap' }}>当前拥有：</b>
+              <b style={{ fontSize: sp(fontSizes.body), whiteSpace: 'nowrap' }}>升级费用</b>
+              <b style={{ fontSize: sp(fontSizes.small), whiteSpace: 'nowrap' }}>当前拥有：</b>
               <Owned entries={detail.spendList} />
             </div>
             <div style={{ display: 'flex', marginTop: sw(8) }}>
@@ -163,14 +183,14 @@ const MyJingPage = observer(function MyJingPage() {
             </div>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${sw(8)}px 0` }}>
-            <b style={{ fontSize: sp(13) }}>当前成功率</b>
-            <span style={{ fontSize: sp(12), color: LILAC }}>获取加成 ›</span>
+            <b style={{ fontSize: sp(fontSizes.footnote) }}>当前成功率</b>
+            <span style={textStyle(LILAC, fontSizes.caption)}>获取加成 ›</span>
           </div>
           <div
             data-testid="skill-rate"
             style={{
               background: LILAC,
-              borderRadius: sw(12),
+              borderRadius: sw(radii.xl),
               padding: `${sw(8)}px ${sw(16)}px`,
               display: 'flex',
               alignItems: 'center',
@@ -179,14 +199,19 @@ const MyJingPage = observer(function MyJingPage() {
             {atTop && <div style={{ width: sw(110) }} />}
             <b
               data-testid="skill-rate-text"
-              style={{ width: sw(atTop ? 100 : 80), textAlign: 'center', color: '#fff', fontSize: sp(20) }}
+              style={{
+                width: sw(atTop ? 100 : 80),
+                textAlign: 'center',
+                color: colors.white,
+                fontSize: sp(fontSizes.display),
+              }}
             >
               {state.rateText}
             </b>
             {!atTop && (
               <div style={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: sw(4) }}>
                 {state.rateLines.map((line, i) => (
-                  <span key={i} data-testid="skill-rate-line" style={{ color: '#fff', fontSize: sp(12) }}>
+                  <span key={i} data-testid="skill-rate-line" style={textStyle(colors.white, fontSizes.caption)}>
                     {line}
                   </span>
                 ))}
@@ -201,7 +226,7 @@ const MyJingPage = observer(function MyJingPage() {
                 margin: `0 ${sw(32)}px`,
                 padding: `${sw(6)}px 0`,
                 borderRadius: 100,
-                background: 'linear-gradient(90deg, #9F6BFF, #6D4CFF)',
+                background: `linear-gradient(90deg, ${colors.violet71}, ${colors.indigo65})`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -209,7 +234,7 @@ const MyJingPage = observer(function MyJingPage() {
               }}
             >
               <img src={assetUrl('assets/my/myskill/1.png')} alt="" width={sw(20)} />
-              <b style={{ color: '#fff', fontSize: sp(18) }}>{state.isBreakthrough ? '突破' : '升级'}</b>
+              <b style={textStyle(colors.white, fontSizes.headline)}>{state.isBreakthrough ? '突破' : '升级'}</b>
             </TapArea>
           )}
           <div style={{ height: sw(48) }} />

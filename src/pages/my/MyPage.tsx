@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 
 import { ApiUrls } from '@/net/ApiUrls';
-import { UserController } from '@/pages/home/UserController';
+import { UserController } from '@/pages/home';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { copyText } from '@/utils/copyText';
@@ -22,7 +24,7 @@ import { QLBackground } from '@/widgets/QLBackground';
 
 import { MyPageState } from './MyPageState';
 
-const card = { borderRadius: sw(12), background: '#fff' } as const;
+const card = { borderRadius: sw(radii.xl), background: colors.white } as const;
 
 interface Entry {
   name: string;
@@ -57,18 +59,26 @@ const UserHeader = observer(function UserHeader({
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), minWidth: 0 }}>
-          <TapArea onTap={goUserHome} style={{ minWidth: 0 }}>
+          <TapArea onTap={goUserHome} style={styles.shrinkable}>
             <DynamicText
               nickname={controller?.nickname ?? ''}
               colors={controller?.nicknameColors ?? []}
               bgImage={controller?.nicknameDiscolorationBgImage}
               maxLines={1}
-              style={{ fontSize: sp(18), fontWeight: 700, color: '#222' }}
+              style={{ fontSize: sp(fontSizes.headline), fontWeight: 700, color: colors.grey13 }}
             />
           </TapArea>
           <GenderWidget />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), fontSize: sp(12), color: '#666' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(6),
+            fontSize: sp(fontSizes.caption),
+            color: colors.textSecondary,
+          }}
+        >
           {controller?.invitationImage ? (
             <BeaBlackImage
               text={controller.invitation}
@@ -100,13 +110,13 @@ const VipCard = observer(function VipCard({ state }: { state: MyPageState }) {
       style={{
         height: sw(48),
         padding: `0 ${sw(14)}px`,
-        borderRadius: sw(12),
-        background: `#2B2B36 url(${assetUrl('assets/my/my_bkg_1.png')}) center / cover`,
+        borderRadius: sw(radii.xl),
+        background: `${colors.grey19} url(${assetUrl('assets/my/my_bkg_1.png')}) center / cover`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        color: '#F6D9A6',
-        fontSize: sp(14),
+        color: colors.orange81,
+        fontSize: sp(fontSizes.body),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
@@ -114,14 +124,14 @@ const VipCard = observer(function VipCard({ state }: { state: MyPageState }) {
         <span>会员中心</span>
         {state.vipUser && !member && (
           <>
-            <span style={{ width: 1, height: sw(12), background: '#F6D9A6', opacity: 0.5 }} />
-            <span style={{ fontSize: sp(12) }}>开通即享专属特权</span>
+            <span style={{ width: 1, height: sw(12), background: colors.orange81, opacity: 0.5 }} />
+            <span style={{ fontSize: sp(fontSizes.caption) }}>开通即享专属特权</span>
           </>
         )}
       </div>
       <TapArea onTap={() => void navigator.pushNamed('/huiyuan')}>
         {member ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.caption) }}>
             {state.vipTimeText}
             <img alt="" src={assetUrl('assets/my/icon_arrow_1.png')} style={{ width: sw(12), height: sw(12) }} />
           </span>
@@ -129,10 +139,10 @@ const VipCard = observer(function VipCard({ state }: { state: MyPageState }) {
           <span
             style={{
               padding: `${sw(4)}px ${sw(12)}px`,
-              borderRadius: sw(12),
-              background: 'linear-gradient(90deg, #F9E1B4, #E8B86C)',
-              color: '#5A3A12',
-              fontSize: sp(12),
+              borderRadius: sw(radii.xl),
+              background: `linear-gradient(90deg, ${colors.orange84b}, ${colors.orange67})`,
+              color: colors.brown21b,
+              fontSize: sp(fontSizes.caption),
             }}
           >
             立即开通
@@ -150,14 +160,14 @@ function Tile({ entry }: { entry: Entry }) {
       style={{
         width: sw(163.5),
         height: sw(56),
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
         background: `url(${assetUrl(entry.image)}) center / 100% 100%`,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: sw(16),
         boxSizing: 'border-box',
-        color: '#fff',
-        fontSize: sp(16),
+        color: colors.white,
+        fontSize: sp(fontSizes.subtitle),
         fontWeight: 500,
         fontFamily: fonts.family('app_context'),
       }}
@@ -219,7 +229,7 @@ const MyPage = observer(function MyPage() {
   ];
 
   return (
-    <div data-testid="my-page" style={{ position: 'relative', height: '100%', background: '#f5f5f7' }}>
+    <div data-testid="my-page" style={{ position: 'relative', height: '100%', background: colors.grey96b }}>
       <div style={{ position: 'absolute', inset: '0 0 auto 0' }}>
         <QLBackground height={sw(375)} assetPath="assets/my/my_page_bkg.png" />
       </div>
@@ -246,7 +256,7 @@ const MyPage = observer(function MyPage() {
                 style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(4) }}
               >
                 <img alt="" src={assetUrl(t.image)} style={{ width: sw(44), height: sw(44) }} />
-                <span style={{ fontSize: sp(12), color: '#666' }}>{t.name}</span>
+                <span style={textStyle(colors.textSecondary, fontSizes.caption)}>{t.name}</span>
               </TapArea>
             ))}
           </div>
@@ -256,10 +266,16 @@ const MyPage = observer(function MyPage() {
             <TapArea
               key={row.name}
               onTap={row.onTap}
-              style={{ height: sw(44), display: 'flex', alignItems: 'center', gap: sw(10), fontSize: sp(14) }}
+              style={{
+                height: sw(44),
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(10),
+                fontSize: sp(fontSizes.body),
+              }}
             >
               <img alt="" src={assetUrl(row.image)} style={{ width: sw(20), height: sw(20) }} />
-              <span style={{ flex: 1 }}>{row.name}</span>
+              <span style={styles.fill}>{row.name}</span>
               <img alt="" src={assetUrl('assets/my/icon_more.png')} style={{ width: sw(14), height: sw(14) }} />
             </TapArea>
           ))}

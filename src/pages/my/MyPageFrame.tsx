@@ -2,12 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 
 /** The frame of the me tab's sub-pages: the bar with its title and a scrolling body. */
 export function MyPageFrame({
   title,
   testId,
-  background = '#fff',
+  background = colors.white,
   bodyStyle,
   children,
 }: {
@@ -19,7 +20,7 @@ export function MyPageFrame({
 }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      <AppBar showBack title={title} backgroundColor="transparent" />
+      <AppBar showBack title={title} backgroundColor={colors.transparent} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)}px`, ...bodyStyle }}>{children}</div>
     </div>
   );

@@ -5,7 +5,9 @@ import { useRootNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import { NoDataWidget } from '@/widgets/NoDataWidget';
 import { RefreshList } from '@/widgets/RefreshList';
@@ -26,13 +28,13 @@ const MyTitle = observer(function MyTitle() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(180deg, #3B2A7A, #7C5CD6)',
+        background: `linear-gradient(180deg, ${colors.indigo32}, ${colors.violet60})`,
       }}
     >
-      <AppBar showBack title="我的称号" backgroundColor="transparent" color="#fff" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <AppBar showBack title="我的称号" backgroundColor={colors.transparent} color={colors.white} />
+      <div style={styles.scrollFill}>
         {state.titles.length === 0 ? (
-          <NoDataWidget message="没有数据" color="#fff" />
+          <NoDataWidget message="没有数据" color={colors.white} />
         ) : (
           <RefreshList list={state.list} onRefresh={state.getList} onLoadMore={state.loadMore}>
             <div
@@ -56,8 +58,8 @@ const MyTitle = observer(function MyTitle() {
                       aspectRatio: '2.7',
                       boxSizing: 'border-box',
                       padding: sw(16),
-                      border: '4px solid #fff',
-                      borderRadius: sw(16),
+                      border: `4px solid ${colors.white}`,
+                      borderRadius: sw(radii.xl3),
                       overflow: 'hidden',
                       background: TITLE_GRADIENT,
                       display: 'flex',
@@ -84,9 +86,9 @@ const MyTitle = observer(function MyTitle() {
                           boxSizing: 'border-box',
                           paddingBottom: 4,
                           transform: 'rotate(-45deg)',
-                          background: '#FF6FA5',
-                          color: '#fff',
-                          fontSize: sp(11),
+                          background: colors.pink72,
+                          color: colors.white,
+                          fontSize: sp(fontSizes.small),
                           display: 'flex',
                           alignItems: 'flex-end',
                           justifyContent: 'center',

@@ -5,7 +5,9 @@ import { useRootNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import { ItemPicture } from '@/widgets/ItemPicture';
 import { NoDataWidget } from '@/widgets/NoDataWidget';
@@ -26,10 +28,10 @@ const MyZhuangban = observer(function MyZhuangban() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(135deg, #C9B8FF, #8F7BEA)',
+        background: `linear-gradient(135deg, ${colors.indigo86c}, ${colors.indigo70})`,
       }}
     >
-      <AppBar showBack title="个人装扮" backgroundColor="transparent" />
+      <AppBar showBack title="个人装扮" backgroundColor={colors.transparent} />
       <div
         role="tablist"
         style={{ height: sw(30), display: 'flex', gap: sw(16), padding: `0 ${sw(16)}px`, overflowX: 'auto' }}
@@ -43,9 +45,9 @@ const MyZhuangban = observer(function MyZhuangban() {
                 aria-selected={selected}
                 style={{
                   whiteSpace: 'nowrap',
-                  fontSize: sp(14),
+                  fontSize: sp(fontSizes.body),
                   fontWeight: selected ? 700 : 400,
-                  color: selected ? '#000' : '#666',
+                  color: selected ? colors.black : colors.textSecondary,
                 }}
               >
                 {kind.name}
@@ -54,9 +56,9 @@ const MyZhuangban = observer(function MyZhuangban() {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         {state.items.length === 0 ? (
-          <NoDataWidget message="快去商城购买装扮吧~" color="#fff" />
+          <NoDataWidget message="快去商城购买装扮吧~" color={colors.white} />
         ) : (
           <div style={itemGrid}>
             {state.items.map((item, i) => (
@@ -71,7 +73,7 @@ const MyZhuangban = observer(function MyZhuangban() {
                   style={{
                     position: 'relative',
                     aspectRatio: '1',
-                    borderRadius: sw(14),
+                    borderRadius: sw(radii.xl2),
                     background: state.tileCss,
                     padding: sw(24),
                     boxSizing: 'border-box',
@@ -90,10 +92,10 @@ const MyZhuangban = observer(function MyZhuangban() {
                         top: 0,
                         width: sw(50),
                         height: sw(24),
-                        borderRadius: sw(4),
-                        background: '#B89CFF',
-                        color: '#fff',
-                        fontSize: sp(10),
+                        borderRadius: sw(radii.xs),
+                        background: colors.violet81,
+                        color: colors.white,
+                        fontSize: sp(fontSizes.tiny),
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
@@ -106,7 +108,7 @@ const MyZhuangban = observer(function MyZhuangban() {
                 <div
                   style={{
                     marginTop: sw(4),
-                    fontSize: sp(12),
+                    fontSize: sp(fontSizes.caption),
                     fontWeight: 700,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
@@ -115,7 +117,9 @@ const MyZhuangban = observer(function MyZhuangban() {
                 >
                   {item.name}
                 </div>
-                <div style={{ margin: `${sw(3)}px 0`, fontSize: sp(10), color: '#000' }}>{item.numText}</div>
+                <div style={{ margin: `${sw(3)}px 0`, fontSize: sp(fontSizes.tiny), color: colors.black }}>
+                  {item.numText}
+                </div>
               </TapArea>
             ))}
           </div>

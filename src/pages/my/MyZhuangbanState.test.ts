@@ -51,7 +51,7 @@ describe('dress-up kinds and items', () => {
   });
 
   it.each([['255,200'], ['a,b,c'], ['']])('a colour "%s" that is not three numbers gives the plain tile', async (c) => {
-    expect((await shown(c)).tileCss).toBe('#EDE6FF');
+    expect((await shown(c)).tileCss).toBe('rgb(237, 230, 255)');
   });
 
   it('an older item reply after a quicker tab change is dropped', async () => {

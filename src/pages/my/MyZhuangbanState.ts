@@ -5,8 +5,9 @@ import { DressKind } from '@/model/dressBag/DressKind';
 import { DressModel } from '@/model/dressBag/DressModel';
 import { ListResponse } from '@/model/ListResponse';
 import { ApiRequest } from '@/net/ApiRequest';
-import { UserController } from '@/pages/home/UserController';
+import { UserController } from '@/pages/home';
 import { Get } from '@/toolkit/locator';
+import { colors } from '@/toolkit/theme';
 import { showCentredToast } from '@/utils/showCentredToast';
 
 import { showItemRefusal } from './itemRefusal';
@@ -35,7 +36,7 @@ export class MyZhuangbanState {
   /** The tiles' colour, opaque; a light lilac when the server's is not three numbers. */
   get tileCss(): string {
     const parts = this.tileColour.map((p) => Number.parseInt(p.trim(), 10));
-    if (parts.length !== 3 || parts.some((p) => !Number.isFinite(p))) return '#EDE6FF';
+    if (parts.length !== 3 || parts.some((p) => !Number.isFinite(p))) return colors.violet95c;
     return `rgb(${parts.join(', ')})`;
   }
 

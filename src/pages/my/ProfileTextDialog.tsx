@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 /** The nickname and signature dialogs: a title, the field bound to the page's text, "取消" and "确定". */
 export const ProfileTextDialog = observer(function ProfileTextDialog({
@@ -28,15 +29,28 @@ export const ProfileTextDialog = observer(function ProfileTextDialog({
     boxSizing: 'border-box',
     marginTop: sw(16),
     padding: sw(10),
-    border: '1px solid #eee',
-    borderRadius: sw(8),
-    fontSize: sp(14),
+    border: `1px solid ${colors.divider}`,
+    borderRadius: sw(radii.md),
+    fontSize: sp(fontSizes.body),
     resize: 'none',
   } as const;
-  const button = { padding: `${sw(6)}px ${sw(22)}px`, borderRadius: sw(16), color: '#fff', fontSize: sp(14) };
+  const button = {
+    padding: `${sw(6)}px ${sw(22)}px`,
+    borderRadius: sw(radii.xl3),
+    color: colors.white,
+    fontSize: sp(fontSizes.body),
+  };
   return (
-    <div style={{ width: sw(300), padding: sw(20), borderRadius: sw(14), background: '#fff', boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(16) }}>{title}</div>
+    <div
+      style={{
+        width: sw(300),
+        padding: sw(20),
+        borderRadius: sw(radii.xl2),
+        background: colors.white,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(fontSizes.subtitle) }}>{title}</div>
       {multiline ? (
         <textarea
           rows={3}
@@ -58,10 +72,10 @@ export const ProfileTextDialog = observer(function ProfileTextDialog({
         />
       )}
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: sw(16) }}>
-        <TapArea onTap={onCancel} style={{ ...button, background: '#bbb' }}>
+        <TapArea onTap={onCancel} style={{ ...button, background: colors.grey73 }}>
           取消
         </TapArea>
-        <TapArea onTap={onConfirm} style={{ ...button, background: '#52C41A' }}>
+        <TapArea onTap={onConfirm} style={{ ...button, background: colors.green44 }}>
           确定
         </TapArea>
       </div>

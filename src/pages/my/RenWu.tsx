@@ -6,6 +6,7 @@ import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { RenWuState } from './RenWuState';
@@ -29,7 +30,7 @@ const RenWu = observer(function RenWu() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#F4F4DB',
+        backgroundColor: colors.yellow91,
         backgroundImage: `url(${assetUrl('assets/my/renwu/1.png')})`,
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'top center',
@@ -37,14 +38,21 @@ const RenWu = observer(function RenWu() {
       }}
     >
       <AppBar
-        backgroundColor="transparent"
+        backgroundColor={colors.transparent}
         leading={
           <TapArea aria-label="返回" onTap={() => void navigator.maybePop()}>
             <img src={assetUrl('assets/my/renwu/2.png')} alt="" height={sw(24)} />
           </TapArea>
         }
         title={
-          <b style={{ fontSize: sp(24), color: '#fff', WebkitTextStroke: '2px #111BD8', paintOrder: 'stroke fill' }}>
+          <b
+            style={{
+              fontSize: sp(24),
+              color: colors.white,
+              WebkitTextStroke: `2px ${colors.blue46}`,
+              paintOrder: 'stroke fill',
+            }}
+          >
             任务中心
           </b>
         }
@@ -57,9 +65,9 @@ const RenWu = observer(function RenWu() {
               aria-selected={state.currentTab === tab}
               style={{
                 position: 'relative',
-                fontSize: sp(20),
+                fontSize: sp(fontSizes.display),
                 fontWeight: 700,
-                color: state.currentTab === tab ? '#000' : '#fff',
+                color: state.currentTab === tab ? colors.black : colors.white,
               }}
             >
               {label}
@@ -72,7 +80,7 @@ const RenWu = observer(function RenWu() {
                   width: sw(10),
                   height: sw(10),
                   borderRadius: '50%',
-                  background: dots[tab] === 1 ? 'red' : 'transparent',
+                  background: dots[tab] === 1 ? colors.red50 : colors.transparent,
                 }}
               />
             </span>
@@ -86,8 +94,8 @@ const RenWu = observer(function RenWu() {
             minHeight: 0,
             overflowY: 'auto',
             margin: sw(16),
-            borderRadius: sw(16),
-            background: '#fff',
+            borderRadius: sw(radii.xl3),
+            background: colors.white,
           }}
         >
           {state.rows.map((task, i) => (

@@ -48,7 +48,8 @@ export class RenWuState {
       stay: true,
       go: (nav, task) =>
         void nav.pushNamed('/Room_page', {
-          roomID: task.roomId,
+          // Passed on as the server sent it: the route refuses what is not a whole number.
+          roomID: task.roomId as number,
           roomType: RoomType.entertainment,
           tagType: TagType.entertainment,
           fromCreate: 0,

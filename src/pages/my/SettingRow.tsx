@@ -1,5 +1,6 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 /** A row of the settings and account pages: a grey card, the name, an optional text and the chevron. */
 export function SettingRow({
@@ -21,20 +22,28 @@ export function SettingRow({
         height: sw(64),
         marginTop: sw(12),
         padding: `0 ${sw(16)}px`,
-        borderRadius: sw(10),
-        background: 'rgba(0, 0, 0, 0.12)',
+        borderRadius: sw(radii.lg),
+        background: colors.blackA12,
         display: 'flex',
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'space-between',
-        fontSize: sp(15),
-        color: '#333',
+        fontSize: sp(fontSizes.bodyLarge),
+        color: colors.text,
       }}
     >
       <span style={{ fontWeight: centred ? 700 : 400 }}>{name}</span>
       {!centred && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), color: '#999', fontSize: sp(13) }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(6),
+            color: colors.textTertiary,
+            fontSize: sp(fontSizes.footnote),
+          }}
+        >
           {trailing !== '' && <span>{trailing}</span>}
-          <span aria-hidden style={{ fontSize: sp(18) }}>
+          <span aria-hidden style={{ fontSize: sp(fontSizes.headline) }}>
             ›
           </span>
         </span>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { SkillCost } from '@/model/mySkill/SkillCost';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
 export interface SkillChoiceTileProps {
@@ -29,9 +30,9 @@ export const SkillChoiceTile = observer(function SkillChoiceTile({
             width: sw(60),
             height: sw(60),
             boxSizing: 'border-box',
-            borderRadius: sw(16),
-            border: `1px solid ${chosen ? '#5B2EA6' : '#EEE6FF'}`,
-            background: chosen ? '#CDB8FF' : '#EEE6FF',
+            borderRadius: sw(radii.xl3),
+            border: `1px solid ${chosen ? colors.violet42b : colors.violet95}`,
+            background: chosen ? colors.violet86 : colors.violet95,
             opacity: entry.isShow === 0 ? 0.5 : 1,
             display: 'flex',
             flexDirection: 'column',
@@ -42,7 +43,7 @@ export const SkillChoiceTile = observer(function SkillChoiceTile({
           <CacheImg url={entry.image} width={sw(32)} height={sw(32)} fit="contain" />
           <span style={{ fontSize: sp(atTop ? 10 : 13) }}>{atTop ? entry.numText : `-${entry.numText ?? ''}`}</span>
         </div>
-        <span style={{ marginTop: sw(4), fontSize: sp(10) }}>{entry.tag}</span>
+        <span style={{ marginTop: sw(4), fontSize: sp(fontSizes.tiny) }}>{entry.tag}</span>
       </div>
     </TapArea>
   );

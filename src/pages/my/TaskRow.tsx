@@ -3,10 +3,12 @@ import type { CSSProperties } from 'react';
 
 import type { TaskItem } from '@/model/task/TaskItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
-const PURPLE = '#C1BCF4';
+const PURPLE = colors.indigo85;
 
 const pill = (look: CSSProperties): CSSProperties => ({
   width: sw(56),
@@ -16,7 +18,7 @@ const pill = (look: CSSProperties): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: sp(12),
+  fontSize: sp(fontSizes.caption),
   flexShrink: 0,
   ...look,
 });
@@ -35,10 +37,10 @@ export const TaskRow = observer(function TaskRow({ task, onClaim, onGo }: TaskRo
       style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(10)}px ${sw(16)}px` }}
     >
       {task.image ? <CacheImg url={task.image} width={sw(36)} height={sw(36)} /> : <div style={{ width: sw(10) }} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <b style={{ fontSize: sp(13) }}>{task.tag}</b>
+      <div style={styles.fillWidth}>
+        <b style={{ fontSize: sp(fontSizes.footnote) }}>{task.tag}</b>
         {task.rewardList.length > 0 ? (
-          <div style={{ display: 'flex', gap: sw(4), fontSize: sp(10), color: 'rgba(0, 0, 0, 0.54)' }}>
+          <div style={{ display: 'flex', gap: sw(4), fontSize: sp(fontSizes.tiny), color: colors.barrier }}>
             {task.rewardList.map((r, i) => (
               <span key={i}>
                 {r.name}
@@ -51,19 +53,19 @@ export const TaskRow = observer(function TaskRow({ task, onClaim, onGo }: TaskRo
         )}
       </div>
       {task.status === 1 && (
-        <TapArea onTap={onClaim} style={pill({ background: PURPLE, color: '#fff' })}>
+        <TapArea onTap={onClaim} style={pill({ background: PURPLE, color: colors.white })}>
           领取
         </TapArea>
       )}
       {task.status === 0 && (
         <TapArea
           onTap={onGo}
-          style={pill({ background: '#fff', border: `1px solid ${PURPLE}`, color: PURPLE, fontWeight: 700 })}
+          style={pill({ background: colors.white, border: `1px solid ${PURPLE}`, color: PURPLE, fontWeight: 700 })}
         >
           前往
         </TapArea>
       )}
-      {task.status === 2 && <span style={pill({ background: '#F0F1F6', color: '#000' })}>已完成</span>}
+      {task.status === 2 && <span style={pill({ background: colors.blue95d, color: colors.black })}>已完成</span>}
     </div>
   );
 });

@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import type { TitleItemModel } from '@/model/home/title/TitleItemModel';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { TextImage } from '@/widgets/TextImage';
 
 import type { MyTitleState } from './MyTitleState';
 
-export const TITLE_GRADIENT = 'linear-gradient(135deg, #7FA8FF, #D8C8FF)';
+export const TITLE_GRADIENT = `linear-gradient(135deg, ${colors.blue75}, ${colors.violet89})`;
 
 /** A title's detail card; its button wears or takes off the title with the status it had on opening, and closes the card once done. */
 export const TitleCard = observer(function TitleCard({ state, title }: { state: MyTitleState; title: TitleItemModel }) {
@@ -22,8 +23,8 @@ export const TitleCard = observer(function TitleCard({ state, title }: { state: 
         width: sw(280),
         height: sw(300),
         padding: sw(32),
-        border: '4px solid #fff',
-        borderRadius: sw(16),
+        border: `4px solid ${colors.white}`,
+        borderRadius: sw(radii.xl3),
         background: TITLE_GRADIENT,
         display: 'flex',
         flexDirection: 'column',
@@ -49,9 +50,9 @@ export const TitleCard = observer(function TitleCard({ state, title }: { state: 
           width: sw(80),
           height: sw(32),
           borderRadius: 100,
-          background: 'linear-gradient(90deg, #9F6BFF, #6D4CFF)',
-          color: '#fff',
-          fontSize: sp(16),
+          background: `linear-gradient(90deg, ${colors.violet71}, ${colors.indigo65})`,
+          color: colors.white,
+          fontSize: sp(fontSizes.subtitle),
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',

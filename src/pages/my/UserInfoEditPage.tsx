@@ -6,7 +6,9 @@ import { showGeneralDialog, showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { SPUtil } from '@/utils/SPUtil';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -19,7 +21,12 @@ import { MyPageFrame } from './MyPageFrame';
 import { ProfileTextDialog } from './ProfileTextDialog';
 import { MAX_NICKNAME, MAX_SIGNATURE, type PhotoTarget, UserInfoEditPageState } from './UserInfoEditPageState';
 
-const card = { marginTop: sw(12), padding: `0 ${sw(16)}px`, borderRadius: sw(12), background: '#fff' } as const;
+const card = {
+  marginTop: sw(12),
+  padding: `0 ${sw(16)}px`,
+  borderRadius: sw(radii.xl),
+  background: colors.white,
+} as const;
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
@@ -31,12 +38,12 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
         alignItems: 'center',
         justifyContent: 'space-between',
         gap: sw(12),
-        borderBottom: '0.5px solid #eee',
-        fontSize: sp(14),
+        borderBottom: `0.5px solid ${colors.divider}`,
+        fontSize: sp(fontSizes.body),
       }}
     >
       <b>{label}</b>
-      <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), color: '#666', minWidth: 0 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), color: colors.textSecondary, minWidth: 0 }}>
         {children}
         {onTap && <span aria-hidden>›</span>}
       </span>
@@ -60,7 +67,7 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
         }),
       {
         navigator,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierColor: colors.barrier,
         barrierDismissible: true,
         transition: 'slideUp',
         transitionMs: 300,
@@ -105,7 +112,7 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
   };
 
   return (
-    <MyPageFrame title="编辑资料" testId="user-info-edit-page" background="#f6f6f8">
+    <MyPageFrame title="编辑资料" testId="user-info-edit-page" background={colors.grey97b}>
       <div style={card}>
         <Row label="头像" onTap={() => photo('avatar')}>
           <span
@@ -118,7 +125,7 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
         </Row>
       </div>
       <div style={{ ...card, padding: sw(16) }}>
-        <div style={{ fontSize: sp(13), color: '#999' }}>(点击上传。共可以上传8张)</div>
+        <div style={textStyle(colors.textTertiary, fontSizes.footnote)}>(点击上传。共可以上传8张)</div>
         <div style={{ display: 'flex', gap: sw(8), overflowX: 'auto', paddingTop: sw(10) }}>
           {state.album.map((url, i) => (
             <div
@@ -127,7 +134,7 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
               data-url={url}
               style={{ position: 'relative', flexShrink: 0 }}
             >
-              <span style={{ display: 'flex', borderRadius: sw(8), overflow: 'hidden' }}>
+              <span style={{ display: 'flex', borderRadius: sw(radii.md), overflow: 'hidden' }}>
                 <CacheImg url={url} width={sw(80)} height={sw(80)} fit="cover" />
               </span>
               <TapArea
@@ -147,13 +154,13 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
                 flexShrink: 0,
                 width: sw(80),
                 height: sw(80),
-                borderRadius: sw(8),
-                background: '#f0f0f2',
+                borderRadius: sw(radii.md),
+                background: colors.grey95c,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: sp(30),
-                color: '#bbb',
+                color: colors.grey73,
               }}
             >
               +
@@ -183,7 +190,7 @@ const UserInfoEditPage = observer(function UserInfoEditPage() {
           </span>
         </Row>
       </div>
-      <AccountButton text="保存" color="#52C41A" onTap={() => void save()} />
+      <AccountButton text="保存" color={colors.green44} onTap={() => void save()} />
     </MyPageFrame>
   );
 });

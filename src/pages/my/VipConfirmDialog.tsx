@@ -1,10 +1,11 @@
 import { Intfix } from '../../extension/Intfix';
-import { QLGradientButton } from '../../pages/common/QLGradientButton';
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import { navigatorKey } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
+import { QLGradientButton } from '../common';
 import type { VipTheme } from './HuiYuanState';
 
 function Card({ text, theme, onConfirm }: { text: string; theme: VipTheme; onConfirm: () => void }) {
@@ -16,10 +17,10 @@ function Card({ text, theme, onConfirm }: { text: string; theme: VipTheme; onCon
         width={sw(90)}
         height={sw(40)}
         gradientColors={[Intfix.c(from), Intfix.c(to)]}
-        borderColor="#BDB6C1"
+        borderColor={colors.grey74}
         borderWidth={borderWidth}
         text={label}
-        fontSize={sp(15)}
+        fontSize={sp(fontSizes.bodyLarge)}
         textColor={Intfix.c(textColor)}
       />
     </TapArea>
@@ -32,13 +33,17 @@ function Card({ text, theme, onConfirm }: { text: string; theme: VipTheme; onCon
         height: sw(204),
         boxSizing: 'border-box',
         padding: sw(18),
-        borderRadius: sw(16),
-        background: '#fff',
+        borderRadius: sw(radii.xl3),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(15), color: '#333', lineHeight: 1.6 }}>{text}</div>
+      <div
+        style={{ flex: 1, overflowY: 'auto', fontSize: sp(fontSizes.bodyLarge), color: colors.text, lineHeight: 1.6 }}
+      >
+        {text}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(12) }}>
         {button('取消', () => close())}
         {button('确认', () => {

@@ -1,5 +1,7 @@
 import type { JsonObject } from '../../model/JsonReader';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
@@ -23,13 +25,13 @@ export function badgeOf(entry: JsonObject): VipBadgeLevel {
 export function VipLevelBadge({ level, size }: { level: VipBadgeLevel; size: number }) {
   const image = level.image ?? '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={styles.columnCentred}>
       {isSvgaAddress(image) ? (
         <CachedSVGAWidget url={image} width={sw(size)} height={sw(size)} />
       ) : (
         <CacheImg url={image} width={sw(size)} height={sw(size)} fit="contain" />
       )}
-      <span data-testid="vip-price" style={{ color: '#fff', fontSize: sp(12), fontWeight: 600 }}>
+      <span data-testid="vip-price" style={{ color: colors.white, fontSize: sp(fontSizes.caption), fontWeight: 600 }}>
         {`${level.moneyPrice ?? ''}${level.subunit ?? ''}`}
       </span>
     </div>

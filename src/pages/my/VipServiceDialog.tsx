@@ -2,7 +2,9 @@ import { Intfix } from '../../extension/Intfix';
 import type { ServeList } from '../../model/property/ServeList';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
 import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
@@ -10,7 +12,7 @@ import { showwindow } from '../../widgets/dialogs/common/showwindow';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
 import type { VipTheme } from './HuiYuanState';
 
-const GOLD = Intfix.c(0xfff1ac59);
+const GOLD = colors.orange65b;
 
 function numText(num: unknown): string {
   if (num === undefined || num === null) return '';
@@ -29,7 +31,7 @@ function Card({ levelName, service, theme }: { levelName: string; service: Serve
         width: sw(280),
         boxSizing: 'border-box',
         padding: sw(16),
-        borderRadius: sw(16),
+        borderRadius: sw(radii.xl3),
         border: `2px solid ${Intfix.c(border)}`,
         background: `linear-gradient(to bottom, ${Intfix.c(from)} 20%, ${Intfix.c(to)} 60%)`,
         display: 'flex',
@@ -38,15 +40,15 @@ function Card({ levelName, service, theme }: { levelName: string; service: Serve
         gap: sw(10),
       }}
     >
-      <span style={{ color: GOLD, fontWeight: 700, fontSize: sp(16) }}>{levelName}</span>
-      <span style={{ color: '#fff', fontWeight: 700, fontSize: sp(15) }}>
+      <span style={{ color: GOLD, fontWeight: 700, fontSize: sp(fontSizes.subtitle) }}>{levelName}</span>
+      <span style={{ color: colors.white, fontWeight: 700, fontSize: sp(fontSizes.bodyLarge) }}>
         {service.type === 0 ? (service.name ?? '') : (service.tag ?? '')}
       </span>
       <div
         style={{
           alignSelf: 'stretch',
           height: sw(preview ? 240 : 160),
-          borderRadius: sw(10),
+          borderRadius: sw(radii.lg),
           background: Intfix.c(box),
           display: 'flex',
           alignItems: 'center',
@@ -62,13 +64,18 @@ function Card({ levelName, service, theme }: { levelName: string; service: Serve
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
             {service.image ? <CacheImg url={service.image} width={sw(28)} height={sw(28)} fit="contain" /> : null}
-            <span style={{ fontSize: sp(15), color: '#333' }}>{` + ${numText(service.num)}`}</span>
+            <span style={textStyle(colors.text, fontSizes.bodyLarge)}>{` + ${numText(service.num)}`}</span>
           </div>
         )}
       </div>
       <TapArea
         onTap={() => close()}
-        style={{ padding: `${sw(6)}px ${sw(36)}px`, borderRadius: sw(20), background: GOLD, color: '#fff' }}
+        style={{
+          padding: `${sw(6)}px ${sw(36)}px`,
+          borderRadius: sw(radii.xl4),
+          background: GOLD,
+          color: colors.white,
+        }}
       >
         知道了
       </TapArea>

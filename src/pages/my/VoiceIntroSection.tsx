@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import type { VoiceIntroState } from './VoiceIntroState';
 
-const label = { color: '#fff', fontSize: sp(14) } as const;
+const label = { color: colors.white, fontSize: sp(fontSizes.body) } as const;
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(4) } as const;
 
 /** "语音秀": re-record, the record control with its seconds, and the listen control. */
@@ -18,14 +20,14 @@ export const VoiceIntroSection = observer(function VoiceIntroSection({ voice }: 
     >
       {voice.kept && (
         <TapArea onTap={voice.clean} style={column}>
-          <span aria-hidden style={{ color: '#fff', fontSize: sp(30), lineHeight: 1 }}>
+          <span aria-hidden style={{ color: colors.white, fontSize: sp(30), lineHeight: 1 }}>
             🗑
           </span>
           <span style={label}>重录</span>
         </TapArea>
       )}
       <div style={column}>
-        <span data-testid="voice-elapsed" style={{ color: 'red', fontSize: sp(14) }}>
+        <span data-testid="voice-elapsed" style={textStyle(colors.red50, fontSizes.body)}>
           {voice.elapsedText}
         </span>
         <TapArea
@@ -48,7 +50,7 @@ export const VoiceIntroSection = observer(function VoiceIntroSection({ voice }: 
             />
           )}
         </TapArea>
-        <span style={{ color: '#fff', fontSize: sp(13) }}>点击录制</span>
+        <span style={textStyle(colors.white, fontSizes.footnote)}>点击录制</span>
       </div>
       {voice.kept && (
         <TapArea data-testid="voice-listen" onTap={() => void voice.tapListen()} style={column}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 
@@ -37,15 +38,15 @@ const WeichengnianPage = observer(function WeichengnianPage() {
     });
   };
   return (
-    <MyPageFrame title="未成年保护" testId="weichengnian-page" background="#F6FAFF">
+    <MyPageFrame title="未成年保护" testId="weichengnian-page" background={colors.blue98}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: sw(20) }}>
         <img alt="" src={assetUrl('assets/my/31.png')} style={{ width: sw(100) }} />
-        <div style={{ marginTop: sw(12), fontSize: sp(16) }}>
+        <div style={{ marginTop: sw(12), fontSize: sp(fontSizes.subtitle) }}>
           未成年人保护模式<b data-testid="minors-status">{state.enabled ? '已开启' : '未开启'}</b>
         </div>
       </div>
       {LINES.map((line) => (
-        <p key={line} style={{ fontSize: sp(13), color: '#555', lineHeight: 1.6 }}>
+        <p key={line} style={{ fontSize: sp(fontSizes.footnote), color: colors.grey33, lineHeight: 1.6 }}>
           {line}
         </p>
       ))}

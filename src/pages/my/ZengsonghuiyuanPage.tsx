@@ -5,25 +5,32 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { BRAND_GRADIENT } from '../../widgets/brand';
-import { QLButton } from '../common/QLButton';
+import { QLButton } from '../common';
 import { VIP_THEMES } from './HuiYuanState';
 import { badgeOf, VipLevelBadge } from './VipLevelBadge';
 import { showVipPaySheet } from './VipPaySheet';
 import { GIFT_ROW_COUNT, ZengsonghuiyuanPageState } from './ZengsonghuiyuanPageState';
 
-const HEADING = { padding: `${sw(16)}px ${sw(16)}px ${sw(8)}px`, fontSize: sp(16), fontWeight: 600, color: '#333' };
+const HEADING = {
+  padding: `${sw(16)}px ${sw(16)}px ${sw(8)}px`,
+  fontSize: sp(fontSizes.subtitle),
+  fontWeight: 600,
+  color: colors.text,
+};
 const FIELD = {
   flex: 1,
   minWidth: 0,
   border: 'none',
   outline: 'none',
-  background: 'transparent',
-  fontSize: sp(14),
-  color: '#333',
+  background: colors.transparent,
+  fontSize: sp(fontSizes.body),
+  color: colors.text,
   fontFamily: 'inherit',
 };
 
@@ -37,10 +44,10 @@ const LevelRow = observer(function LevelRow({ state, index }: { state: Zengsongh
         position: 'relative',
         height: sw(110),
         margin: `0 ${sw(16)}px ${sw(10)}px`,
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
         backgroundImage: `url("${assetUrl(VIP_THEMES[index].bg)}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#c9b3e6',
+        backgroundColor: colors.violet80b,
       }}
     >
       {entry && (
@@ -70,8 +77,8 @@ const RecipientLine = observer(function RecipientLine({ state }: { state: Zengso
   const box = {
     margin: `0 ${sw(16)}px`,
     padding: `${sw(10)}px ${sw(12)}px`,
-    borderRadius: sw(10),
-    background: '#f7f7f9',
+    borderRadius: sw(radii.lg),
+    background: colors.grey97,
     display: 'flex',
     alignItems: 'center',
     gap: sw(10),
@@ -80,9 +87,9 @@ const RecipientLine = observer(function RecipientLine({ state }: { state: Zengso
     return (
       <div data-testid="gift-recipient" style={box}>
         {CommonUtil.circleAvatar({ imageUrl: recipient.avatar, width: sw(50), radius: sw(25) })}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(15), color: '#333' }}>{recipient.nickname ?? ''}</div>
-          <div style={{ fontSize: sp(12), color: '#999' }}>{`ID:${recipient.id ?? ''}`}</div>
+        <div style={styles.fillWidth}>
+          <div style={textStyle(colors.text, fontSizes.bodyLarge)}>{recipient.nickname ?? ''}</div>
+          <div style={textStyle(colors.textTertiary, fontSizes.caption)}>{`ID:${recipient.id ?? ''}`}</div>
         </div>
         <TapArea aria-label="关闭" onTap={state.forgetRecipient}>
           <img
@@ -113,7 +120,12 @@ const RecipientLine = observer(function RecipientLine({ state }: { state: Zengso
       />
       <TapArea
         onTap={() => void state.search()}
-        style={{ padding: `${sw(4)}px ${sw(14)}px`, borderRadius: sw(16), background: BRAND_GRADIENT, color: '#fff' }}
+        style={{
+          padding: `${sw(4)}px ${sw(14)}px`,
+          borderRadius: sw(radii.xl3),
+          background: BRAND_GRADIENT,
+          color: colors.white,
+        }}
       >
         搜索
       </TapArea>
@@ -140,10 +152,7 @@ const ZengsonghuiyuanPage = observer(function ZengsonghuiyuanPage() {
   };
 
   return (
-    <div
-      data-testid="gift-vip-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="gift-vip-page" style={styles.whitePage}>
       <AppBar title="赠送会员" showBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(24) }}>
         <div style={HEADING}>选择会员</div>
@@ -153,7 +162,9 @@ const ZengsonghuiyuanPage = observer(function ZengsonghuiyuanPage() {
         <div style={HEADING}>选择赠送人</div>
         <RecipientLine state={state} />
         <div style={HEADING}>留言</div>
-        <div style={{ margin: `0 ${sw(16)}px`, padding: sw(10), borderRadius: sw(10), background: '#f7f7f9' }}>
+        <div
+          style={{ margin: `0 ${sw(16)}px`, padding: sw(10), borderRadius: sw(radii.lg), background: colors.grey97 }}
+        >
           <textarea
             data-testid="gift-message"
             value={state.messageField.text}
@@ -164,7 +175,7 @@ const ZengsonghuiyuanPage = observer(function ZengsonghuiyuanPage() {
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(24) }}>
-          <QLButton title="购买并赠送" onTap={buy} width={sw(280)} height={sw(44)} fontSize={sp(16)} />
+          <QLButton title="购买并赠送" onTap={buy} width={sw(280)} height={sw(44)} fontSize={sp(fontSizes.subtitle)} />
         </div>
       </div>
     </div>

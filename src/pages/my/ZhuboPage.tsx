@@ -5,6 +5,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { SanitizedHtml } from '@/widgets/SanitizedHtml';
 
@@ -30,7 +31,7 @@ const ZhuboPage = observer(function ZhuboPage() {
     <MyPageFrame
       title="签约协议"
       testId="zhubo-page"
-      background="linear-gradient(180deg, #9DDEEE 0%, #AD7AD8 100%)"
+      background={`linear-gradient(180deg, ${colors.cyan77} 0%, ${colors.violet66b} 100%)`}
       bodyStyle={{ padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       <div
@@ -39,8 +40,8 @@ const ZhuboPage = observer(function ZhuboPage() {
           minHeight: 0,
           margin: `0 ${sw(16)}px ${sw(32)}px`,
           paddingTop: sw(16),
-          borderRadius: sw(16),
-          background: '#fff',
+          borderRadius: sw(radii.xl3),
+          background: colors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -58,13 +59,19 @@ const ZhuboPage = observer(function ZhuboPage() {
           <SanitizedHtml
             html={state.content}
             testId="agreement-html"
-            style={{ fontSize: sp(14), color: '#333', overflowWrap: 'anywhere' }}
+            style={{ fontSize: sp(fontSizes.body), color: colors.text, overflowWrap: 'anywhere' }}
           />
         </div>
         <TapArea
           data-testid="agreement-tick"
           onTap={() => setAgreed((v) => !v)}
-          style={{ display: 'flex', alignItems: 'center', gap: sw(6), fontSize: sp(13), color: '#333' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(6),
+            fontSize: sp(fontSizes.footnote),
+            color: colors.text,
+          }}
         >
           <span
             aria-hidden
@@ -78,10 +85,10 @@ const ZhuboPage = observer(function ZhuboPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#fff',
-              fontSize: sp(14),
-              background: agreed ? '#7FC8F8' : 'transparent',
-              border: agreed ? 'none' : '1px solid rgba(0,0,0,0.26)',
+              color: colors.white,
+              fontSize: sp(fontSizes.body),
+              background: agreed ? colors.sky74 : colors.transparent,
+              border: agreed ? 'none' : `1px solid ${colors.blackA26}`,
             }}
           >
             ✓
@@ -95,9 +102,9 @@ const ZhuboPage = observer(function ZhuboPage() {
             width: sw(160),
             height: sw(42),
             borderRadius: sw(21),
-            background: 'linear-gradient(90deg, #6FB8FF, #3E7BFA)',
-            color: '#fff',
-            fontSize: sp(16),
+            background: `linear-gradient(90deg, ${colors.blue72b}, ${colors.blue61})`,
+            color: colors.white,
+            fontSize: sp(fontSizes.subtitle),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

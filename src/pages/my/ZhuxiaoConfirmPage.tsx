@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
 
 import { AccountButton } from './AccountField';
@@ -17,8 +18,8 @@ const row = {
   alignItems: 'center',
   gap: sw(12),
   height: sw(54),
-  borderBottom: '1px solid #333',
-  fontSize: sp(15),
+  borderBottom: `1px solid ${colors.text}`,
+  fontSize: sp(fontSizes.bodyLarge),
 } as const;
 
 /** "/zhuxiaoconfirm_page": the code of the stored phone and the last warning before the account goes. */
@@ -35,18 +36,18 @@ const ZhuxiaoConfirmPage = observer(function ZhuxiaoConfirmPage() {
         <b>注销号码</b>
         <span>{state.phone}</span>
       </div>
-      <div style={{ ...row, borderBottomColor: '#ddd' }}>
+      <div style={{ ...row, borderBottomColor: colors.grey87 }}>
         <b>验证码</b>
         <input
           value={state.code}
           placeholder="输入验证码"
           aria-label="输入验证码"
           onChange={(e) => state.setCode(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14) }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(fontSizes.body) }}
         />
         <SmsCodeButton countdown={state.countdown} pill />
       </div>
-      <AccountButton text="确认" color="#45BED0" onTap={confirm} />
+      <AccountButton text="确认" color={colors.cyan54} onTap={confirm} />
     </MyPageFrame>
   );
 });

@@ -5,6 +5,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { MyPageFrame } from './MyPageFrame';
 import { ZhuxiaoTipPageState } from './ZhuxiaoTipPageState';
@@ -27,11 +28,13 @@ const ZhuxiaoTipPage = observer(function ZhuxiaoTipPage() {
   useRouteLifetime(state.startCount, state.dispose);
   return (
     <MyPageFrame title="注销账号" testId="zhuxiaotip-page">
-      <h3 style={{ fontSize: sp(16), margin: `${sw(16)}px 0` }}>注销后，您的账号将：</h3>
+      <h3 style={{ fontSize: sp(fontSizes.subtitle), margin: `${sw(16)}px 0` }}>注销后，您的账号将：</h3>
       {LOSSES.map((line) => (
-        <div key={line} style={{ display: 'flex', gap: sw(8), margin: `${sw(10)}px 0`, fontSize: sp(14) }}>
-          <span style={{ width: sw(4), minHeight: sw(16), background: '#3C8CFF', borderRadius: sw(2) }} />
-          <span style={{ whiteSpace: 'pre-line', color: '#333' }}>{line}</span>
+        <div key={line} style={{ display: 'flex', gap: sw(8), margin: `${sw(10)}px 0`, fontSize: sp(fontSizes.body) }}>
+          <span
+            style={{ width: sw(4), minHeight: sw(16), background: colors.blue62b, borderRadius: sw(radii.hairline) }}
+          />
+          <span style={{ whiteSpace: 'pre-line', color: colors.text }}>{line}</span>
         </div>
       ))}
       <TapArea
@@ -42,14 +45,14 @@ const ZhuxiaoTipPage = observer(function ZhuxiaoTipPage() {
           lineHeight: `${sw(44)}px`,
           borderRadius: sw(22),
           textAlign: 'center',
-          background: '#45BED0',
-          color: '#fff',
+          background: colors.cyan54,
+          color: colors.white,
           fontWeight: 700,
         }}
       >
         {state.ready ? '确认注销' : `${state.seconds}s后可申请`}
       </TapArea>
-      <p style={{ textAlign: 'center', fontSize: sp(11), color: '#bbb' }}>
+      <p style={{ textAlign: 'center', fontSize: sp(fontSizes.small), color: colors.grey73 }}>
         温馨提示：注销后所有信息将被清除，账号不复存在
       </p>
     </MyPageFrame>

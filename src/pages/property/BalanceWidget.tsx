@@ -1,5 +1,7 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 
 export interface BalanceWidgetProps {
@@ -21,15 +23,15 @@ export function BalanceWidget({ balance, title, background, onRuleTap }: Balance
         padding: `${sw(18)}px ${sw(20)}px`,
         minHeight: sw(110),
         boxSizing: 'border-box',
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
         backgroundImage: `url("${assetUrl(background)}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#b58cf5',
-        color: '#fff',
+        backgroundColor: colors.violet75,
+        color: colors.white,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), flex: 1 }}>{title}</span>
+      <div style={styles.row}>
+        <span style={{ fontSize: sp(fontSizes.subtitle), flex: 1 }}>{title}</span>
         {onRuleTap && (
           <TapArea onTap={onRuleTap} style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
             <img
@@ -38,7 +40,7 @@ export function BalanceWidget({ balance, title, background, onRuleTap }: Balance
               draggable={false}
               style={{ width: sw(14), height: sw(14) }}
             />
-            <span style={{ fontSize: sp(13) }}>规则</span>
+            <span style={{ fontSize: sp(fontSizes.footnote) }}>规则</span>
           </TapArea>
         )}
       </div>

@@ -4,6 +4,7 @@ import { showGeneralDialog } from '../../toolkit/dialogs';
 import { navigatorKey } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { BRAND_GRADIENT } from '../../widgets/brand';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
 
@@ -16,7 +17,7 @@ interface CardProps {
 
 const Card = observer(function Card({ text, onConfirm, busy }: CardProps) {
   const close = useCloseRoute();
-  const pill = { padding: `${sw(6)}px ${sw(26)}px`, borderRadius: sw(20), fontSize: sp(15) };
+  const pill = { padding: `${sw(6)}px ${sw(26)}px`, borderRadius: sw(radii.xl4), fontSize: sp(fontSizes.bodyLarge) };
   return (
     <div
       data-testid="cash-confirm"
@@ -24,14 +25,14 @@ const Card = observer(function Card({ text, onConfirm, busy }: CardProps) {
         width: sw(280),
         boxSizing: 'border-box',
         padding: `${sw(30)}px ${sw(16)}px ${sw(18)}px`,
-        borderRadius: sw(16),
-        background: '#fff',
+        borderRadius: sw(radii.xl3),
+        background: colors.white,
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: sp(16), color: '#333', fontWeight: 500 }}>{`确认${text}`}</div>
+      <div style={{ fontSize: sp(fontSizes.subtitle), color: colors.text, fontWeight: 500 }}>{`确认${text}`}</div>
       <div style={{ marginTop: sw(24), display: 'flex', justifyContent: 'space-evenly' }}>
-        <TapArea onTap={() => close()} style={{ ...pill, background: '#eee', color: '#333' }}>
+        <TapArea onTap={() => close()} style={{ ...pill, background: colors.divider, color: colors.text }}>
           取消
         </TapArea>
         <TapArea
@@ -39,7 +40,7 @@ const Card = observer(function Card({ text, onConfirm, busy }: CardProps) {
             if (busy()) return;
             void onConfirm().then((done) => done && close());
           }}
-          style={{ ...pill, background: BRAND_GRADIENT, color: '#fff', opacity: busy() ? 0.6 : 1 }}
+          style={{ ...pill, background: BRAND_GRADIENT, color: colors.white, opacity: busy() ? 0.6 : 1 }}
         >
           确定
         </TapArea>

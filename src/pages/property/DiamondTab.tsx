@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { UserProvider } from '../../provider/UserProvider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
+import { readProvider } from '../../toolkit/ProviderScope';
 import { QLPayDialog } from '../../widgets/QLPayDialog';
 import { BalanceWidget } from './BalanceWidget';
 import { type DiamondTabKind, DiamondTabState } from './DiamondTabState';
@@ -36,6 +38,7 @@ export const DiamondTab = observer(function DiamondTab({ kind }: { kind: Diamond
                 item.price ?? 0,
                 item.id ?? 0,
                 kind.propertyType,
+                { reloadUser: () => void readProvider(UserProvider).requestUserInfo() },
               )
             }
           />

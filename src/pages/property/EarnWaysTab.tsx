@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Charm } from '../../model/Charm';
 import type { UserinfoData } from '../../model/UserinfoData';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { AssetBalanceState } from './AssetBalanceState';
 import { BalanceWidget } from './BalanceWidget';
 
@@ -23,10 +24,10 @@ export const EarnWaysTab = observer(function EarnWaysTab({ pick, label, backgrou
   return (
     <div>
       <BalanceWidget balance={state.balance} title={label} background={background} />
-      <div style={{ padding: `${sw(8)}px ${sw(16)}px`, color: '#999' }}>
-        <div style={{ fontSize: sp(14), marginBottom: sw(6) }}>获取方式：</div>
+      <div style={{ padding: `${sw(8)}px ${sw(16)}px`, color: colors.textTertiary }}>
+        <div style={{ fontSize: sp(fontSizes.body), marginBottom: sw(6) }}>获取方式：</div>
         {ways.map((way) => (
-          <div key={way} style={{ fontSize: sp(12), lineHeight: 1.8 }}>
+          <div key={way} style={{ fontSize: sp(fontSizes.caption), lineHeight: 1.8 }}>
             {way}
           </div>
         ))}

@@ -1,4 +1,5 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { BRAND_GRADIENT } from '../../widgets/brand';
 
 /** The "兑换" pill of the cash tab's exchange cells; the cell takes the tap. */
@@ -7,10 +8,10 @@ export function ExchangeWidget() {
     <div
       style={{
         padding: `${sw(2)}px ${sw(14)}px`,
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         background: BRAND_GRADIENT,
-        color: '#fff',
-        fontSize: sp(12),
+        color: colors.white,
+        fontSize: sp(fontSizes.caption),
         textAlign: 'center',
       }}
     >

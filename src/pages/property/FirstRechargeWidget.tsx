@@ -1,4 +1,5 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 
 /** The "首充" badge on a yellow-diamond package's corner. */
@@ -10,10 +11,10 @@ export function FirstRechargeWidget() {
         padding: `${sw(1)}px ${sw(6)}px`,
         backgroundImage: `url("${assetUrl('assets/bg/icon_tag.png')}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#ff5a7a',
-        borderRadius: `0 ${sw(8)}px 0 ${sw(8)}px`,
-        color: '#fff',
-        fontSize: sp(10),
+        backgroundColor: colors.rose68c,
+        borderRadius: `0 ${sw(radii.md)}px 0 ${sw(radii.md)}px`,
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         textAlign: 'center',
       }}
     >

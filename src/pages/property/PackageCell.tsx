@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { CacheImg } from '../../widgets/CacheImg';
 
@@ -23,10 +24,10 @@ export function PackageCell({ image, number, price, badge, onTap }: PackageCellP
       style={{
         position: 'relative',
         aspectRatio: '1.2',
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         backgroundImage: `url("${assetUrl('assets/bg/icon_hz_item.png')}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#f6efff',
+        backgroundColor: colors.violet97b,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -36,15 +37,15 @@ export function PackageCell({ image, number, price, badge, onTap }: PackageCellP
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
         <CacheImg url={image} width={sw(22)} height={sw(22)} fit="contain" />
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333' }}>{number ?? 0}</span>
+        <span style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: colors.text }}>{number ?? 0}</span>
       </div>
       <span
         style={{
           padding: `${sw(2)}px ${sw(14)}px`,
-          borderRadius: sw(20),
-          background: '#fff',
-          color: '#FF78FC',
-          fontSize: sp(13),
+          borderRadius: sw(radii.xl4),
+          background: colors.white,
+          color: colors.brand,
+          fontSize: sp(fontSizes.footnote),
         }}
       >{`¥${price ?? 0}`}</span>
       {badge && <div style={{ position: 'absolute', top: 0, right: 0 }}>{badge}</div>}

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { Scaffold } from '../../toolkit/scaffold/Scaffold';
+import { styles } from '../../toolkit/styles';
+import { colors } from '../../toolkit/theme';
 import { TabPager } from '../../widgets/TabPager';
 import { BillListWidget } from './BillListWidget';
 import { PropertyListPageState } from './PropertyListPageState';
@@ -16,8 +18,8 @@ const PropertyListPage = observer(function PropertyListPage() {
   }, [state]);
   return (
     <div data-testid="bills-page" style={{ height: '100%' }}>
-      <Scaffold appBar={<AppBar title="账单" showBack backgroundColor="#fff" />} scrollBody={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Scaffold appBar={<AppBar title="账单" showBack backgroundColor={colors.white} />} scrollBody={false}>
+        <div style={styles.columnFill}>
           <WalletTabBar titles={state.tabs.map((t) => t.title)} selected={state.currentIndex} onTap={state.select} />
           <TabPager
             key={state.loaded ? 'loaded' : 'placeholder'}

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 
-import { QLButton } from '../../pages/common/QLButton';
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { textStyle } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { showToast } from '../../utils/showToast';
 import { CacheImg } from '../../widgets/CacheImg';
+import { QLButton } from '../common';
 import { BalanceWidget } from './BalanceWidget';
 import { showCashConfirm } from './CashConfirmDialog';
 import { ExchangeWidget } from './ExchangeWidget';
@@ -16,7 +18,7 @@ import { PropertyMoneyPageState } from './PropertyMoneyPageState';
 import { showWithdrawRequirements } from './WithdrawRequirementsDialog';
 import { showWithdrawRules } from './WithdrawRulesDialog';
 
-const ACCENT = '#FF78FC';
+const ACCENT = colors.brand;
 
 function Grid({ children, testId }: { children: ReactNode; testId: string }) {
   return (
@@ -36,10 +38,10 @@ function ExchangeCell({ image, lines, onTap }: { image?: string; lines: ReactNod
       onTap={onTap}
       style={{
         padding: `${sw(10)}px ${sw(4)}px`,
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         backgroundImage: `url("${assetUrl('assets/bg/icon_xj_item.png')}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#f6efff',
+        backgroundColor: colors.violet97b,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -89,14 +91,14 @@ export const PropertyMoneyPage = observer(function PropertyMoneyPage() {
               }}
               style={{
                 height: sw(48),
-                borderRadius: sw(8),
-                background: '#f7f7f9',
-                border: on ? `1px solid ${ACCENT}` : '1px solid transparent',
-                color: on ? ACCENT : '#333',
+                borderRadius: sw(radii.md),
+                background: colors.grey97,
+                border: on ? `1px solid ${ACCENT}` : `1px solid ${colors.transparent}`,
+                color: on ? ACCENT : colors.text,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(15),
+                fontSize: sp(fontSizes.bodyLarge),
               }}
             >
               <span aria-selected={on}>{`${tier.number ?? 0}元`}</span>
@@ -105,9 +107,18 @@ export const PropertyMoneyPage = observer(function PropertyMoneyPage() {
         })}
       </Grid>
       <div style={{ display: 'flex', justifyContent: 'center', margin: `${sw(20)}px 0` }}>
-        <QLButton title="提现" width={sw(280)} height={sw(44)} fontSize={sp(16)} onTap={withdraw} />
+        <QLButton title="提现" width={sw(280)} height={sw(44)} fontSize={sp(fontSizes.subtitle)} onTap={withdraw} />
       </div>
-      <div style={{ padding: `0 ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 600, color: '#333' }}>兑换</div>
+      <div
+        style={{
+          padding: `0 ${sw(16)}px ${sw(10)}px`,
+          fontSize: sp(fontSizes.subtitle),
+          fontWeight: 600,
+          color: colors.text,
+        }}
+      >
+        兑换
+      </div>
       <Grid testId="diamond-exchanges">
         {state.diamondItems.map((item, i) => (
           <ExchangeCell
@@ -115,8 +126,8 @@ export const PropertyMoneyPage = observer(function PropertyMoneyPage() {
             image={item.image}
             lines={
               <>
-                <span style={{ fontSize: sp(13), color: '#333' }}>{`黄钻×${item.number ?? 0}颗`}</span>
-                <span style={{ fontSize: sp(12), color: ACCENT }}>{`${item.price ?? 0}元`}</span>
+                <span style={textStyle(colors.text, fontSizes.footnote)}>{`黄钻×${item.number ?? 0}颗`}</span>
+                <span style={textStyle(ACCENT, fontSizes.caption)}>{`${item.price ?? 0}元`}</span>
               </>
             }
             onTap={() => showCashConfirm(` ${item.name ?? ''}`, () => state.getDiamondOder(item.id), busy)}
@@ -131,8 +142,8 @@ export const PropertyMoneyPage = observer(function PropertyMoneyPage() {
             image={item.image}
             lines={
               <>
-                <span style={{ fontSize: sp(13), color: '#333' }}>{`${item.name ?? ''}×${item.day ?? ''}`}</span>
-                <span style={{ fontSize: sp(12), color: ACCENT }}>{`${item.price ?? 0}元`}</span>
+                <span style={textStyle(colors.text, fontSizes.footnote)}>{`${item.name ?? ''}×${item.day ?? ''}`}</span>
+                <span style={textStyle(ACCENT, fontSizes.caption)}>{`${item.price ?? 0}元`}</span>
               </>
             }
             onTap={() =>
@@ -145,20 +156,27 @@ export const PropertyMoneyPage = observer(function PropertyMoneyPage() {
         style={{
           margin: `${sw(16)}px ${sw(16)}px 0`,
           height: sw(80),
-          borderRadius: sw(12),
+          borderRadius: sw(radii.xl),
           backgroundImage: `url("${assetUrl('assets/bg/icon_invite_bkg.png')}")`,
           backgroundSize: '100% 100%',
-          backgroundColor: '#b58cf5',
+          backgroundColor: colors.violet75,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: `0 ${sw(16)}px`,
         }}
       >
-        <span style={{ color: '#fff', fontSize: sp(15), fontWeight: 600 }}>邀请好友领现金奖励</span>
+        <span style={{ color: colors.white, fontSize: sp(fontSizes.bodyLarge), fontWeight: 600 }}>
+          邀请好友领现金奖励
+        </span>
         <TapArea
           onTap={() => void state.shareAPP()}
-          style={{ padding: `${sw(4)}px ${sw(14)}px`, borderRadius: sw(20), background: '#fff', color: ACCENT }}
+          style={{
+            padding: `${sw(4)}px ${sw(14)}px`,
+            borderRadius: sw(radii.xl4),
+            background: colors.white,
+            color: ACCENT,
+          }}
         >
           邀请好友
         </TapArea>

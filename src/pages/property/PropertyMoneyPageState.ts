@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Charm } from '../../model/Charm';
+import { WeChatLoginModel } from '../../model/login/WeChatLoginModel';
 import type { DiamondListElement } from '../../model/property/DiamondListElement';
 import { PropertyWithdrawModel } from '../../model/property/PropertyWithdrawModel';
 import type { VipItem } from '../../model/property/VipItem';
@@ -13,7 +14,6 @@ import { authResponseMap, type WeChatResponse } from '../../platform/wechat/WeCh
 import { debugLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { WeChatUtil } from '../../utils/WeChatUtil';
-import { WeChatLoginModel } from '../login/WeChatLoginModel';
 
 /**
  * The cash tab: the balance, the withdrawal tiers and their two

@@ -4,6 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold/Scaffold';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors } from '../../toolkit/theme';
 import { QLAppBar } from '../../widgets/QLAppBar';
 import { QLBackground } from '../../widgets/QLBackground';
 import { TabPager } from '../../widgets/TabPager';
@@ -34,24 +36,24 @@ const PropertyPage = observer(function PropertyPage({ userID }: PropertyPageProp
   const navigator = useNavigator();
   const [state] = useState(() => new PropertyPageState(userID, navigator));
   return (
-    <div data-testid="property-page" style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <div data-testid="property-page" style={{ position: 'relative', height: '100%', background: colors.white }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <QLBackground height={sw(220)} assetPath="assets/bg/assets_bkg.png" />
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={styles.cover}>
         <Scaffold
-          backgroundColor="transparent"
+          backgroundColor={colors.transparent}
           scrollBody={false}
           appBar={
             <QLAppBar
               title={state.title}
               rightTitle={state.rightTitle}
-              rightColor="#333333"
+              rightColor={colors.text}
               onRightTap={state.openBills}
             />
           }
         >
-          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div style={styles.columnFill}>
             <WalletTabBar titles={state.tabs} selected={state.currentIndex} onTap={state.select} />
             <TabPager
               count={state.tabs.length}

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { PropertyType } from '../../extension/PropertyType';
+import { UserProvider } from '../../provider/UserProvider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
+import { readProvider } from '../../toolkit/ProviderScope';
 import { QLPayDialog } from '../../widgets/QLPayDialog';
 import { BalanceWidget } from './BalanceWidget';
 import { PackageCell } from './PackageCell';
@@ -33,6 +35,7 @@ export const RechargePage = observer(function RechargePage() {
                 item.price ?? 0,
                 item.id ?? 0,
                 PropertyType.tokenMoney,
+                { reloadUser: () => void readProvider(UserProvider).requestUserInfo() },
               )
             }
           />

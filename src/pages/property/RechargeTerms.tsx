@@ -1,7 +1,8 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes } from '../../toolkit/theme';
 
-const LINK = '#FF78FC';
+const LINK = colors.brand;
 
 export interface RechargeTermsProps {
   onAgreement: () => void;
@@ -14,7 +15,12 @@ export function RechargeTerms({ onAgreement, onService }: RechargeTermsProps) {
   return (
     <div
       data-testid="recharge-terms"
-      style={{ padding: `${sw(16)}px ${sw(16)}px ${sw(24)}px`, color: '#999', fontSize: sp(12), lineHeight: 1.8 }}
+      style={{
+        padding: `${sw(16)}px ${sw(16)}px ${sw(24)}px`,
+        color: colors.textTertiary,
+        fontSize: sp(fontSizes.caption),
+        lineHeight: 1.8,
+      }}
     >
       <div>充值说明:</div>
       <div style={line}>

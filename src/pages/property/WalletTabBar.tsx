@@ -1,5 +1,6 @@
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, radii } from '../../toolkit/theme';
 
 export interface WalletTabBarProps {
   titles: readonly string[];
@@ -10,7 +11,7 @@ export interface WalletTabBarProps {
 }
 
 /** Equal-width tabs: the selected label larger, bolder and darker, with a rounded underline. */
-export function WalletTabBar({ titles, selected, onTap, accent = '#FF78FC' }: WalletTabBarProps) {
+export function WalletTabBar({ titles, selected, onTap, accent = colors.brand }: WalletTabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', flexShrink: 0, height: sw(40) }}>
       {titles.map((title, i) => {
@@ -35,7 +36,7 @@ export function WalletTabBar({ titles, selected, onTap, accent = '#FF78FC' }: Wa
               style={{
                 fontSize: sp(on ? 16 : 14),
                 fontWeight: on ? 700 : 400,
-                color: on ? '#333' : '#999',
+                color: on ? colors.text : colors.textTertiary,
                 whiteSpace: 'nowrap',
               }}
             >
@@ -46,7 +47,7 @@ export function WalletTabBar({ titles, selected, onTap, accent = '#FF78FC' }: Wa
                 marginTop: sw(3),
                 width: sw(16),
                 height: sw(3),
-                borderRadius: sw(2),
+                borderRadius: sw(radii.hairline),
                 background: accent,
                 visibility: on ? 'visible' : 'hidden',
               }}

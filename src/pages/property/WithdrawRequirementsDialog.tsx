@@ -4,6 +4,7 @@ import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { BRAND_GRADIENT } from '../../widgets/brand';
 import { useCloseRoute } from '../../widgets/dialogs/common/useCloseRoute';
 import type { PropertyMoneyPageState } from './PropertyMoneyPageState';
@@ -11,16 +12,16 @@ import type { PropertyMoneyPageState } from './PropertyMoneyPageState';
 function Row({ text, onBind }: { text: string; onBind?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: sw(36) }}>
-      <span style={{ flex: 1, fontSize: sp(14), color: '#333' }}>{text}</span>
+      <span style={{ flex: 1, fontSize: sp(fontSizes.body), color: colors.text }}>{text}</span>
       {onBind && (
         <TapArea
           onTap={onBind}
           style={{
             padding: `${sw(2)}px ${sw(12)}px`,
-            borderRadius: sw(20),
+            borderRadius: sw(radii.xl4),
             background: BRAND_GRADIENT,
-            color: '#fff',
-            fontSize: sp(12),
+            color: colors.white,
+            fontSize: sp(fontSizes.caption),
           }}
         >
           去绑定
@@ -41,11 +42,29 @@ const Card = observer(function Card({
   return (
     <div
       data-testid="withdraw-requirements"
-      style={{ width: sw(290), boxSizing: 'border-box', padding: sw(18), borderRadius: sw(16), background: '#fff' }}
+      style={{
+        width: sw(290),
+        boxSizing: 'border-box',
+        padding: sw(18),
+        borderRadius: sw(radii.xl3),
+        background: colors.white,
+      }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333' }}>提现要求</div>
-      <div style={{ marginTop: sw(10), fontSize: sp(13), color: '#666' }}> 提现需要实名验证和绑定</div>
-      <div style={{ marginTop: sw(10), padding: `${sw(4)}px ${sw(12)}px`, borderRadius: sw(8), background: '#f8f1ff' }}>
+      <div style={{ textAlign: 'center', fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.text }}>
+        提现要求
+      </div>
+      <div style={{ marginTop: sw(10), fontSize: sp(fontSizes.footnote), color: colors.textSecondary }}>
+        {' '}
+        提现需要实名验证和绑定
+      </div>
+      <div
+        style={{
+          marginTop: sw(10),
+          padding: `${sw(4)}px ${sw(12)}px`,
+          borderRadius: sw(radii.md),
+          background: colors.violet97e,
+        }}
+      >
         <Row
           text={state.isRealName ? '• 已实名' : '• 未实名'}
           onBind={
@@ -64,7 +83,7 @@ const Card = observer(function Card({
       </div>
       <TapArea
         onTap={() => close()}
-        style={{ marginTop: sw(16), textAlign: 'center', fontSize: sp(15), color: '#FF78FC' }}
+        style={{ marginTop: sw(16), textAlign: 'center', fontSize: sp(fontSizes.bodyLarge), color: colors.brand }}
       >
         知道了
       </TapArea>

@@ -1,6 +1,7 @@
 import { showGeneralDialog } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 
 const RULES = [
   '1.提现额度分为多个档次，选择所需的一档进行提现,每周一审核提现，部分会出现延迟情况。',
@@ -16,11 +17,27 @@ export function showWithdrawRules(navigator: NavigatorState): void {
     () => (
       <div
         data-testid="withdraw-rules"
-        style={{ width: sw(300), boxSizing: 'border-box', padding: sw(18), borderRadius: sw(16), background: '#fff' }}
+        style={{
+          width: sw(300),
+          boxSizing: 'border-box',
+          padding: sw(18),
+          borderRadius: sw(radii.xl3),
+          background: colors.white,
+        }}
       >
-        <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333' }}>规则说明</div>
+        <div style={{ textAlign: 'center', fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.text }}>
+          规则说明
+        </div>
         {RULES.map((rule) => (
-          <p key={rule} style={{ margin: `${sw(8)}px 0 0`, fontSize: sp(13), color: '#666', lineHeight: 1.6 }}>
+          <p
+            key={rule}
+            style={{
+              margin: `${sw(8)}px 0 0`,
+              fontSize: sp(fontSizes.footnote),
+              color: colors.textSecondary,
+              lineHeight: 1.6,
+            }}
+          >
             {rule}
           </p>
         ))}

@@ -20,7 +20,7 @@ describe('the wallet’s tabs', () => {
     if (isReplace !== undefined) await SPUtil.putInt('ISREPLACE', isReplace);
     const pushed: unknown[] = [];
     const state = new PropertyPageState(10001, {
-      pushNamed: (name, args) => (pushed.push([name, args]), Promise.resolve(undefined)),
+      pushNamed: (name: string, args?: unknown) => (pushed.push([name, args]), Promise.resolve(undefined)),
     });
     expect(state.tabs.length).toBe(count);
     if (count === 6) expect(state.tabs[5]).toBe('代充币');

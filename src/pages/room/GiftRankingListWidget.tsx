@@ -4,6 +4,8 @@ import { Intfix } from '../../extension/Intfix';
 import type { RoomGiftRankingUser } from '../../model/room/RoomGiftRankingUser';
 import { useNavigator } from '../../toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '../../toolkit/styles';
+import { argb, colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { DynamicText } from '../../utils/DynamicText';
 import { isSvgaAddress } from '../../utils/isSvgaAddress';
@@ -12,8 +14,8 @@ import { CachedSVGAWidget } from '../../widgets/CachedSVGAWidget';
 import { CacheImg } from '../../widgets/CacheImg';
 import { restRank } from './splitRanking';
 
-const PINK = 0xfffbb5e2;
-const BLUE = 0xff9ab7fa;
+const PINK = argb.ringFemale;
+const BLUE = argb.ringMale;
 const FAKE_AVATAR = 'assets/home/fake/avatar.png';
 const DIAMOND = 'assets/home/home_diamond.png';
 
@@ -103,7 +105,7 @@ function Nickname({ user, style }: { user: RoomGiftRankingUser; style: CSSProper
 function Contribution({ user }: { user: RoomGiftRankingUser }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <span data-testid="ranking-amount" style={{ fontSize: sp(13), color: Intfix.c(0xff666666) }}>
+      <span data-testid="ranking-amount" style={textStyle(colors.textSecondary, fontSizes.footnote)}>
         {user.assetNumber ?? 0}
       </span>
       {Intfix.paddingWidth(10)}
@@ -127,9 +129,9 @@ function TopPeople({ user, onOpen }: { user: RoomGiftRankingUser; onOpen: OpenHo
       </div>
       {Intfix.paddingHeight(5)}
       <div style={{ maxWidth: sw(80) }}>
-        <Nickname user={user} style={{ fontSize: sp(12), color: Intfix.c(0xff333333), textAlign: 'center' }} />
+        <Nickname user={user} style={{ fontSize: sp(fontSizes.caption), color: colors.text, textAlign: 'center' }} />
       </div>
-      <span data-testid="ranking-amount" style={{ fontSize: sp(11), color: Intfix.c(0xff999999) }}>
+      <span data-testid="ranking-amount" style={textStyle(colors.textTertiary, fontSizes.small)}>
         {user.assetNumber ?? 0}
       </span>
     </div>
@@ -142,7 +144,9 @@ function Placed({ left, right, top, children }: { left?: number; right?: number;
 
 function Label({ text, color }: { text: string; color: number }) {
   return (
-    <span style={{ fontSize: sp(12), fontWeight: 'bold', fontStyle: 'italic', color: Intfix.c(color) }}>{text}</span>
+    <span style={{ fontSize: sp(fontSizes.caption), fontWeight: 'bold', fontStyle: 'italic', color: Intfix.c(color) }}>
+      {text}
+    </span>
   );
 }
 
@@ -165,13 +169,13 @@ function TopView({ top, onOpen }: { top: RoomGiftRankingUser[]; onOpen: OpenHome
         }}
       />
       <Placed left={half - sw(60)} top={sh(140)}>
-        <Label text="NO.1" color={0xffffb300} />
+        <Label text="NO.1" color={argb.amber50} />
       </Placed>
       <Placed left={sw(35)} top={sh(150)}>
-        <Label text="NO.2" color={0xff8fa3c7} />
+        <Label text="NO.2" color={argb.blue67} />
       </Placed>
       <Placed right={sw(40)} top={sh(150)}>
-        <Label text="NO.3" color={0xffd08a5b} />
+        <Label text="NO.3" color={argb.orange59b} />
       </Placed>
       {top[0] && (
         <Placed left={half - sw(70)} top={sh(8)}>
@@ -203,7 +207,7 @@ function SurplusView({ user, rank, onOpen }: { user: RoomGiftRankingUser; rank: 
         height: 70,
         boxSizing: 'border-box',
         padding: '6px 0',
-        background: '#fff',
+        background: colors.white,
         margin: '0 auto',
       }}
     >
@@ -213,14 +217,17 @@ function SurplusView({ user, rank, onOpen }: { user: RoomGiftRankingUser; rank: 
           boxSizing: 'border-box',
           padding: '0 10px',
           borderRadius: 8,
-          background: Intfix.c(0xfff5f5f5),
+          background: colors.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="ranking-rank" style={{ fontSize: sp(14), color: Intfix.c(0xff666666), marginRight: 8 }}>
+        <div style={styles.rowShrinkable}>
+          <span
+            data-testid="ranking-rank"
+            style={{ fontSize: sp(fontSizes.body), color: colors.textSecondary, marginRight: 8 }}
+          >
             {`${rank}.`}
           </span>
           <div
@@ -231,8 +238,8 @@ function SurplusView({ user, rank, onOpen }: { user: RoomGiftRankingUser; rank: 
             <CacheImg url={user.avatar} placeholder={FAKE_AVATAR} width={30} height={30} />
           </div>
           {Intfix.paddingWidth(8)}
-          <div style={{ minWidth: 0 }}>
-            <Nickname user={user} style={{ fontSize: sp(13), color: Intfix.c(0xff333333) }} />
+          <div style={styles.shrinkable}>
+            <Nickname user={user} style={textStyle(colors.text, fontSizes.footnote)} />
           </div>
         </div>
         <Contribution user={user} />
@@ -251,19 +258,19 @@ function SefView({ user }: { user: RoomGiftRankingUser }) {
         flexShrink: 0,
         boxSizing: 'border-box',
         padding: `0 ${sw(15)}px`,
-        background: '#fff',
-        borderRadius: `0 0 ${sw(12)}px ${sw(12)}px`,
+        background: colors.white,
+        borderRadius: `0 0 ${sw(radii.xl)}px ${sw(radii.xl)}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
+        boxShadow: `0 -1px 4px ${colors.blackA6}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div style={styles.rowShrinkable}>
         <Avatar user={user} size={sw(50)} border={1} radius={sw(10)} />
         {Intfix.paddingWidth(10)}
-        <div style={{ minWidth: 0 }}>
-          <Nickname user={user} style={{ fontSize: sp(14), color: Intfix.c(0xff333333) }} />
+        <div style={styles.shrinkable}>
+          <Nickname user={user} style={textStyle(colors.text, fontSizes.body)} />
         </div>
       </div>
       <Contribution user={user} />
@@ -282,7 +289,7 @@ export interface GiftRankingListWidgetProps {
 export function GiftRankingListWidget({ top, rest, own, roomId }: GiftRankingListWidgetProps) {
   const navigator = useNavigator();
   const openHome: OpenHome = (user) =>
-    void navigator.pushNamed('/UserHome_page', { userID: user.userId, roomID: roomId });
+    void navigator.pushNamed('/UserHome_page', { userID: user.userId!, roomID: roomId });
   return (
     <div
       data-testid="ranking-board"
@@ -290,8 +297,8 @@ export function GiftRankingListWidget({ top, rest, own, roomId }: GiftRankingLis
         width: ScreenUtil.width,
         height: sh(504),
         boxSizing: 'border-box',
-        background: Intfix.c(0xfffff3f9),
-        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        background: colors.pink98,
+        borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -299,7 +306,7 @@ export function GiftRankingListWidget({ top, rest, own, roomId }: GiftRankingLis
       }}
     >
       {Intfix.paddingHeight(10)}
-      <div style={{ fontSize: sp(17), fontWeight: 'bold', color: Intfix.c(0xff333333) }}>贡献榜</div>
+      <div style={{ fontSize: sp(fontSizes.title), fontWeight: 'bold', color: colors.text }}>贡献榜</div>
       <TopView top={top} onOpen={openHome} />
       <div
         style={{
@@ -316,8 +323,8 @@ export function GiftRankingListWidget({ top, rest, own, roomId }: GiftRankingLis
           style={{
             height: sh(170),
             flexShrink: 0,
-            background: '#fff',
-            borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+            background: colors.white,
+            borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
             overflowY: 'auto',
           }}
         >

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { Intfix } from '../../extension/Intfix';
 import type { Micr } from '../../model/room/Micr';
 import { Get } from '../../toolkit/locator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { DynamicText } from '../../utils/DynamicText';
@@ -18,8 +18,8 @@ import { seatBadge } from './mics/seatBadge';
 
 export const DEFAULT_VOICE_WAVE = 'assets/svga/default_voice.svga';
 
-const PINK = Intfix.c(0xfff0a0d3);
-const BLUE = Intfix.c(0xff9ab7fa);
+const PINK = colors.pink78;
+const BLUE = colors.ringMale;
 
 export interface QLMicrophoneProps {
   /** The seat record; an empty seat already carries its label as nickname. */
@@ -100,7 +100,7 @@ export const QLMicrophone = observer(function QLMicrophone({
               width: '100%',
               height: '100%',
               borderRadius: '50%',
-              background: 'rgba(0, 0, 0, 0.2)',
+              background: colors.blackA20,
               border: `1px solid ${seat.gender === 1 ? PINK : BLUE}`,
               display: 'flex',
               alignItems: 'center',
@@ -164,7 +164,7 @@ export const QLMicrophone = observer(function QLMicrophone({
             colors={seat.colors}
             bgImage={seat.nicknameDiscolorationBgImage}
             textAlign="center"
-            style={{ color: '#fff', fontSize: sp(11), lineHeight: `${sw(15)}px` }}
+            style={{ color: colors.white, fontSize: sp(fontSizes.small), lineHeight: `${sw(15)}px` }}
           />
         </div>
         {seat.micrClockIn === 1 && (

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '../../extension/Intfix';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { useProvider } from '../../toolkit/ProviderScope';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 
 /** The follow pill in the room title; only certified rooms can be followed. */
 export const RoomFollowWidget = observer(function RoomFollowWidget() {
@@ -21,10 +21,10 @@ export const RoomFollowWidget = observer(function RoomFollowWidget() {
         width: sw(44),
         height: sw(24),
         flexShrink: 0,
-        borderRadius: sw(12),
-        background: followed ? Intfix.c(0x4dffffff) : Intfix.c(0xffff5c93),
-        color: '#fff',
-        fontSize: sp(11),
+        borderRadius: sw(radii.xl),
+        background: followed ? colors.whiteA30 : colors.rose68,
+        color: colors.white,
+        fontSize: sp(fontSizes.small),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '../../extension/Intfix';
 import { RoomProvider } from '../../provider/RoomProvider';
 import { showModalBottomSheet } from '../../toolkit/dialogs';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/ProviderScope';
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { colors } from '../../toolkit/theme';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { CacheImg } from '../../widgets/CacheImg';
 import { GiftRankingListWidget } from './GiftRankingListWidget';
@@ -43,7 +43,7 @@ export const RoomGiftRankingList = observer(function RoomGiftRankingList() {
             borderRadius: '50%',
             overflow: 'hidden',
             flexShrink: 0,
-            background: Intfix.c(0x33ffffff),
+            background: colors.whiteA20,
           }}
         >
           <CacheImg

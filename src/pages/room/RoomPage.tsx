@@ -8,7 +8,9 @@ import { Get } from '../../toolkit/locator';
 import { useNavigator, useWillPop } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/ProviderScope';
 import { sh, sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { assetUrl } from '../../utils/assetUrl';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { errorText } from '../../utils/errorText';
@@ -125,7 +127,7 @@ function RedPackFrame({ packetId }: { packetId: number }) {
 const Header = observer(function Header({ room }: { room: RoomProvider }) {
   return (
     <div data-testid="room-header" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.fillWidth}>
         <RoomInfoTit name={room.roomName} idText={room.roomIdText} />
       </div>
       <div style={{ width: sw(2) }} />
@@ -153,9 +155,9 @@ const RedPackEntry = observer(function RedPackEntry({ room }: { room: RoomProvid
             left: sw(2),
             bottom: sw(2),
             padding: `0 ${sw(3)}px`,
-            borderRadius: sw(4),
-            background: counting ? 'rgba(255, 255, 255, 0.6)' : 'transparent',
-            color: counting ? '#e53935' : '#ffe082',
+            borderRadius: sw(radii.xs),
+            background: counting ? colors.whiteA60 : colors.transparent,
+            color: counting ? colors.red55 : colors.amber75b,
             fontSize: sp(counting ? 10 : 14),
             fontWeight: 700,
           }}
@@ -185,8 +187,8 @@ const ChestEntry = observer(function ChestEntry({ controller }: { controller: Ro
             height: sw(14),
             backgroundImage: `url(${assetUrl('assets/room/icon_bx_text.png')})`,
             backgroundSize: '100% 100%',
-            color: '#fff',
-            fontSize: sp(9),
+            color: colors.white,
+            fontSize: sp(fontSizes.micro),
             lineHeight: `${sw(14)}px`,
             textAlign: 'center',
           }}
@@ -219,7 +221,7 @@ const PunchBadge = observer(function PunchBadge({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: colors.white,
           fontWeight: 700,
           fontSize: sp(paused ? 9 : 10),
         }}
@@ -274,7 +276,7 @@ const RoomView = observer(function RoomView({ state }: { state: RoomPageState })
       }}
     >
       {room.backImage !== '' && (
-        <div data-testid="room-background" style={{ position: 'absolute', inset: 0 }}>
+        <div data-testid="room-background" style={styles.cover}>
           <CacheImg url={room.backImage} width={sw(375)} height={window.innerHeight} fit="cover" />
         </div>
       )}

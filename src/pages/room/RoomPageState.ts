@@ -19,7 +19,7 @@ import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { TagType } from '../../utils/TagType';
 import type { SnackbarController } from '../../widgets/SnackbarQueue';
-import { initializeService } from '../home/BackgroundService';
+import { initializeService } from '../home';
 import { RoomController } from './controller/RoomController';
 import { TrtcController } from './controller/TrtcController';
 import { ROOM_HEADER_HEIGHT } from './widgets/header/roomHeaderHeight';

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef } from 'react';
 
-import { ConfessionMessageCell } from '@/pages/family/world/ConfessionMessageCell';
-import { worldCellFrom } from '@/pages/family/world/worldCellFrom';
+import { ConfessionMessageCell, worldCellFrom } from '@/pages/family';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { AppBar } from '@/toolkit/scaffold/AppBar';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { showWorldMessageKeyboard } from './widgets/world/showWorldMessageKeyboard';
@@ -63,7 +64,7 @@ const WorldMessagePage = observer(function WorldMessagePage() {
         backgroundSize: 'cover',
       }}
     >
-      <AppBar title="世界消息" color="#fff" showBack onBack={() => navigator.pop()} />
+      <AppBar title="世界消息" color={colors.white} showBack onBack={() => navigator.pop()} />
       <div data-testid="world-pinned" style={{ height: sw(88), flexShrink: 0, overflow: 'hidden' }}>
         {pinned && <ConfessionMessageCell messageItem={pinned} routeContext={navigator} singleLine />}
       </div>
@@ -103,17 +104,17 @@ const WorldMessagePage = observer(function WorldMessagePage() {
           style={{
             flex: 1,
             height: sw(40),
-            borderRadius: sw(20),
-            background: 'rgba(255, 255, 255, 0.85)',
+            borderRadius: sw(radii.xl4),
+            background: colors.whiteA85,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${sw(8)}px 0 ${sw(12)}px`,
-            color: '#999',
-            fontSize: sp(13),
+            color: colors.textTertiary,
+            fontSize: sp(fontSizes.footnote),
             whiteSpace: 'pre',
           }}
         >
-          <span data-testid="world-input-hint" style={{ flex: 1 }}>
+          <span data-testid="world-input-hint" style={styles.fill}>
             {worldHint(room.wordNum)}
           </span>
           <TapArea data-testid="world-input-emoji" aria-label="表情" onTap={openEmoji}>
@@ -122,7 +123,7 @@ const WorldMessagePage = observer(function WorldMessagePage() {
               alt=""
               width={sw(25)}
               height={sw(25)}
-              style={{ display: 'block' }}
+              style={styles.block}
             />
           </TapArea>
         </TapArea>

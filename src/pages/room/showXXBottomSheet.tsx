@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { navigatorKey, NavigatorState, NavigatorView, useRoute } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { radii } from '@/toolkit/theme';
 
-import { onXXRoute } from './xx/onXXRoute';
+import { onXXRoute, type XXRoutes } from './xx/onXXRoute';
 import { setXXSheetRoute, xxNavigatorKey } from './xx/xxNavigatorKey';
 
 /** The game sheet: 560 high, a navigator of its own that starts on the game's home. */
 function XXSheet() {
   const route = useRoute();
   const [inner] = useState(
-    () => new NavigatorState({ onGenerateRoute: onXXRoute, initialRoutes: [onXXRoute({ name: '/' })!] }),
+    () => new NavigatorState<XXRoutes>({ onGenerateRoute: onXXRoute, initialRoutes: [onXXRoute({ name: '/' })!] }),
   );
   useEffect(() => {
     xxNavigatorKey.currentState = inner;
@@ -24,7 +25,7 @@ function XXSheet() {
   return (
     <div
       data-testid="xx-sheet"
-      style={{ height: sw(560), overflow: 'hidden', borderRadius: `${sw(10)}px ${sw(10)}px 0 0` }}
+      style={{ height: sw(560), overflow: 'hidden', borderRadius: `${sw(radii.lg)}px ${sw(radii.lg)}px 0 0` }}
     >
       <NavigatorView navigator={inner} />
     </div>

@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 import { QLPermissionDialog } from '@/widgets/dialogs/common/QLPermissionDialog';
@@ -46,7 +48,7 @@ export const PublishPage = observer(function PublishPage() {
           }}
         />
       }
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
     >
       <div data-testid="publish-page" style={{ padding: `${sw(10)}px ${sw(16)}px` }}>
         <textarea
@@ -64,7 +66,7 @@ export const PublishPage = observer(function PublishPage() {
             border: 'none',
             outline: 'none',
             resize: 'none',
-            fontSize: sp(15),
+            fontSize: sp(fontSizes.bodyLarge),
             lineHeight: 1.5,
           }}
         />
@@ -76,9 +78,9 @@ export const PublishPage = observer(function PublishPage() {
           style={{
             width: sw(109),
             height: sw(109),
-            borderRadius: sw(8),
+            borderRadius: sw(radii.md),
             overflow: 'hidden',
-            background: '#F2F2F4',
+            background: colors.grey95b,
             boxSizing: 'border-box',
             padding: image ? 0 : sw(37.5),
           }}
@@ -86,7 +88,7 @@ export const PublishPage = observer(function PublishPage() {
           {image ? (
             <CacheImg url={image} width={sw(109)} height={sw(109)} />
           ) : (
-            <img src={assetUrl('assets/square/icon_add.png')} alt="" style={{ width: '100%', height: '100%' }} />
+            <img src={assetUrl('assets/square/icon_add.png')} alt="" style={styles.fullSize} />
           )}
         </TapArea>
       </div>

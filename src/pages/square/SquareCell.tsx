@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { SquareModel } from '@/model/square/SquareModel';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
@@ -38,7 +40,7 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
       style={{
         padding: `${sw(10)}px ${sw(16)}px`,
         marginBottom: sw(10),
-        background: '#fff',
+        background: colors.white,
         // Posts out of view are not laid out or painted: a long feed scrolls as lightly as a short one.
         contentVisibility: 'auto',
         containIntrinsicSize: `auto ${sw(420)}px`,
@@ -47,8 +49,8 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <TapArea
           aria-label="查看主页"
-          onTap={() => void navigator.pushNamed('/UserHome_page', { userID: post.userId })}
-          style={{ flexShrink: 0 }}
+          onTap={() => void navigator.pushNamed('/UserHome_page', { userID: post.userId! })}
+          style={styles.noShrink}
         >
           {CommonUtil.circleAvatar({ imageUrl: post.userNameImage ?? '', radius: sw(20), width: sw(40) })}
         </TapArea>
@@ -58,11 +60,11 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
               nickname={post.userName ?? ''}
               colors={post.colors}
               bgImage={post.nicknameDiscolorationBgImage}
-              style={{ fontSize: sp(14), fontWeight: 500, color: '#333' }}
+              style={{ fontSize: sp(fontSizes.body), fontWeight: 500, color: colors.text }}
             />
             <GenderWidget gender={post.userNameGender ?? 0} age={post.userBirthTime ?? 0} />
           </div>
-          <span data-testid="square-post-time" style={{ fontSize: sp(11), color: '#999' }}>
+          <span data-testid="square-post-time" style={textStyle(colors.textTertiary, fontSizes.small)}>
             {timeMessage(post.createtime, nowMs)}
           </span>
         </div>
@@ -71,8 +73,8 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
         <div
           data-testid="square-post-content"
           style={{
-            fontSize: sp(14),
-            color: '#333',
+            fontSize: sp(fontSizes.body),
+            color: colors.text,
             margin: `${sw(8)}px 0`,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
@@ -84,7 +86,7 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
           <TapArea
             aria-label="查看图片"
             onTap={() => void navigator.pushNamed('/PhotoView_page', { pictureItems: post.images, defaultImage: 0 })}
-            style={{ width: sw(187), height: sw(248), borderRadius: sw(8), overflow: 'hidden' }}
+            style={{ width: sw(187), height: sw(248), borderRadius: sw(radii.md), overflow: 'hidden' }}
           >
             <CacheImg url={picture} width={sw(187)} height={sw(248)} />
           </TapArea>
@@ -97,8 +99,8 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
             alignItems: 'center',
             gap: sw(4),
             margin: `${sw(8)}px 0`,
-            fontSize: sp(12),
-            color: '#999',
+            fontSize: sp(fontSizes.caption),
+            color: colors.textTertiary,
           }}
         >
           {liked && (
@@ -110,18 +112,25 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
           style={{
             width: sw(295),
             height: sw(64),
-            borderRadius: sw(10),
-            background: '#F7F7F9',
+            borderRadius: sw(radii.lg),
+            background: colors.grey97,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${sw(10)}px`,
             boxSizing: 'border-box',
           }}
         >
-          <span style={{ fontSize: sp(12), color: '#666', whiteSpace: 'pre-line', lineHeight: 1.3 }}>
+          <span
+            style={{
+              fontSize: sp(fontSizes.caption),
+              color: colors.textSecondary,
+              whiteSpace: 'pre-line',
+              lineHeight: 1.3,
+            }}
+          >
             {'表个\n态吧'}
           </span>
-          <span style={{ width: 1, height: sw(32), background: '#ddd', margin: `0 ${sw(10)}px` }} />
+          <span style={{ width: 1, height: sw(32), background: colors.grey87, margin: `0 ${sw(10)}px` }} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>
             {REACTIONS.map((r) => (
               <TapArea
@@ -131,7 +140,7 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
                 style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(2) }}
               >
                 <img src={assetUrl(r.icon)} alt="" width={sw(28)} height={sw(28)} />
-                <span style={{ fontSize: sp(10), color: '#666' }}>{r.label}</span>
+                <span style={textStyle(colors.textSecondary, fontSizes.tiny)}>{r.label}</span>
               </TapArea>
             ))}
           </div>

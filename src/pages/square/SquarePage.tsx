@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Get } from '@/toolkit/locator';
 import { useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { WidgetUtil } from '@/utils/WidgetUtil';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 import { QLBackground } from '@/widgets/QLBackground';
@@ -31,7 +32,13 @@ export const SquarePage = observer(function SquarePage() {
   return (
     <div
       data-testid="square-page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F7' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.grey96b,
+      }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <QLBackground height={sw(88)} assetPath="assets/square/square_bkg.png" />
@@ -47,7 +54,7 @@ export const SquarePage = observer(function SquarePage() {
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(2) }}>
-          <span style={{ fontSize: sp(20), fontWeight: 700, color: '#333' }}>广场</span>
+          <span style={{ fontSize: sp(fontSizes.display), fontWeight: 700, color: colors.text }}>广场</span>
           {WidgetUtil.buildTag()}
         </div>
       </div>

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-const RED = '#F25B5B';
-const GREEN = '#4CD07D';
+const RED = colors.red65;
+const GREEN = colors.green56;
 
 /** A red pill and a green pill side by side: the relationship pages' two choices, faded while one is sent. */
 export function AnswerPills({
@@ -49,9 +50,9 @@ function Pill({
       style={{
         width: sw(120),
         height: sw(40),
-        borderRadius: sw(20),
-        color: '#fff',
-        fontSize: sp(15),
+        borderRadius: sw(radii.xl4),
+        color: colors.white,
+        fontSize: sp(fontSizes.bodyLarge),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
-import { sp } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { AnswerPills } from './AnswerPills';
 import type { ApplyRow } from './ApplyrelationshipState';
@@ -17,7 +18,7 @@ export function AnswerRow({ row, answering, onRefuse, onAgree, statusTestId }: A
     return <AnswerPills left="拒绝" right="同意" onLeft={onRefuse} onRight={onAgree} busy={answering} />;
   if (row === 'none') return null;
   return (
-    <span data-testid={statusTestId} style={{ fontSize: sp(15), color: '#999' }}>
+    <span data-testid={statusTestId} style={textStyle(colors.textTertiary, fontSizes.bodyLarge)}>
       {row === 'agreed' ? '已同意' : '已拒绝'}
     </span>
   );

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { AnswerRow } from './AnswerRow';
@@ -32,12 +34,12 @@ export const Applyrelationship = observer(function Applyrelationship({ id }: { i
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `url(${assetUrl('assets/connection/9.png')}) top / contain no-repeat, linear-gradient(#efe4ff, #fbf8ff)`,
+        background: `url(${assetUrl('assets/connection/9.png')}) top / contain no-repeat, linear-gradient(${colors.violet95b}, ${colors.violet99})`,
       }}
     >
       <ConnectionTitleBar title="邀请关系" />
       {data && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <InvitationLetter
             avatar={data.fromAvatar}
             name={data.fromNickname}
@@ -56,7 +58,14 @@ export const Applyrelationship = observer(function Applyrelationship({ id }: { i
               )
             }
           >
-            <div style={{ minHeight: sw(60), fontSize: sp(13), color: '#333', overflowWrap: 'anywhere' }}>
+            <div
+              style={{
+                minHeight: sw(60),
+                fontSize: sp(fontSizes.footnote),
+                color: colors.text,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {data.content ?? ''}
             </div>
           </InvitationLetter>

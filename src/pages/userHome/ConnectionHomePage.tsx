@@ -1,21 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import type { PushArgs, RouteName } from '@/routes/routeTable';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
+import { TipCard } from '@/widgets/TipCard';
 
 import { ConnectionHomePageState, type SlotCell } from './ConnectionHomePageState';
 import { ConnectionTitleBar } from './ConnectionTitleBar';
 import { CoupleCard } from './CoupleCard';
 import { RelationshipCell } from './RelationshipCell';
-import { TipCard } from './TipCard';
 
 const DIALOG_MS = 100;
 
-const cellBox = { aspectRatio: '0.65', borderRadius: sw(8), overflow: 'hidden', boxSizing: 'border-box' } as const;
+const cellBox = {
+  aspectRatio: '0.65',
+  borderRadius: sw(radii.md),
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+} as const;
 
 export interface ConnectionHomePageProps {
   userID: number;
@@ -37,8 +45,8 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
   }, [state]);
 
   const own = state.isOwn;
-  const openAndReload = async (name: string, args?: unknown) => {
-    await navigator.pushNamed(name, args);
+  const openAndReload = async <N extends RouteName>(name: N, ...args: PushArgs<N>) => {
+    await navigator.pushNamed(name, ...args);
     void state.getdata();
   };
   const invite = async () => {
@@ -85,7 +93,7 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
               alignItems: 'center',
               justifyContent: 'center',
               gap: sw(10),
-              background: 'linear-gradient(#fbf7ff, #e4d4fb)',
+              background: `linear-gradient(${colors.violet98c}, ${colors.violet91})`,
             }}
           >
             <img src={assetUrl('assets/connection/connection_item.png')} alt="" style={{ width: sw(56) }} />
@@ -93,10 +101,10 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
               onTap={() => void openAndReload('/ConnectionInviteFriend_page')}
               style={{
                 padding: `${sw(3)}px ${sw(16)}px`,
-                borderRadius: sw(12),
-                background: '#fff',
-                color: '#9a6cf0',
-                fontSize: sp(13),
+                borderRadius: sw(radii.xl),
+                background: colors.white,
+                color: colors.violet68b,
+                fontSize: sp(fontSizes.footnote),
               }}
             >
               邀请
@@ -110,7 +118,7 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
             onTap={unlock}
             style={{
               ...cellBox,
-              border: '1px solid #d9c6fb',
+              border: `1px solid ${colors.violet88}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -119,7 +127,7 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
             }}
           >
             <img src={assetUrl('assets/connection/3.png')} alt="" style={{ width: sw(40) }} />
-            <span style={{ fontSize: sp(13), color: '#9a6cf0' }}>解锁关系位</span>
+            <span style={textStyle(colors.violet68b, fontSizes.footnote)}>解锁关系位</span>
           </TapArea>
         );
     }
@@ -127,17 +135,15 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
 
   const showPanel = own || state.list.length > 0;
   return (
-    <div
-      data-testid="connection-home-page"
-      data-own={own}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="connection-home-page" data-own={own} style={styles.whitePage}>
       <ConnectionTitleBar title="亲密关系" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {state.qinglvdata && (
           <CoupleCard
             couple={state.qinglvdata}
-            onTap={own ? () => void openAndReload('/QingLv_Page', { userID, qinglvdata: state.qinglvdata }) : undefined}
+            onTap={
+              own ? () => void openAndReload('/QingLv_Page', { userID, qinglvdata: state.qinglvdata! }) : undefined
+            }
           />
         )}
         {showPanel ? (
@@ -147,8 +153,8 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
               position: 'relative',
               margin: `${sw(30)}px ${sw(12)}px ${sw(12)}px`,
               padding: `${sw(30)}px ${sw(10)}px ${sw(10)}px`,
-              border: '1px solid #d9c6fb',
-              borderRadius: sw(12),
+              border: `1px solid ${colors.violet88}`,
+              borderRadius: sw(radii.xl),
               flex: own ? 1 : undefined,
             }}
           >
@@ -177,7 +183,7 @@ export const ConnectionHomePage = observer(function ConnectionHomePage({
               display: 'flex',
               alignItems: 'center',
               gap: sw(6),
-              fontSize: sp(16),
+              fontSize: sp(fontSizes.subtitle),
               fontWeight: 700,
             }}
           >

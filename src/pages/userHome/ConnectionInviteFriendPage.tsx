@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { ConnectionInviteFriendPageState } from './ConnectionInviteFriendPageState';
 import { ConnectionTitleBar } from './ConnectionTitleBar';
-import { GenderRingAvatar } from './GenderRingAvatar';
 
 /** The friends the user may invite into a relationship; "结关系" starts the invitation. */
 export const ConnectionInviteFriendPage = observer(function ConnectionInviteFriendPage() {
@@ -25,20 +27,25 @@ export const ConnectionInviteFriendPage = observer(function ConnectionInviteFrie
   };
 
   return (
-    <div
-      data-testid="connection-invite-friend-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="connection-invite-friend-page" style={styles.whitePage}>
       <ConnectionTitleBar title="邀请关系" />
-      <div style={{ padding: `${sw(8)}px ${sw(16)}px`, fontSize: sp(15), color: '#000' }}>可邀请关系的好友</div>
+      <div style={{ padding: `${sw(8)}px ${sw(16)}px`, fontSize: sp(fontSizes.bodyLarge), color: colors.black }}>
+        可邀请关系的好友
+      </div>
       {state.rows.length === 0 ? (
         <div
-          style={{ height: sw(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}
+          style={{
+            height: sw(200),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.textTertiary,
+          }}
         >
           暂无数据
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <RefreshList list={state.friends} onRefresh={state.getInviteFriendList}>
             {state.rows.map((friend, i) => (
               <div
@@ -48,17 +55,17 @@ export const ConnectionInviteFriendPage = observer(function ConnectionInviteFrie
               >
                 <GenderRingAvatar url={friend.avatar} gender={friend.gender} size={sw(48)} />
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
-                  <span style={{ fontSize: sp(15), color: '#000' }}>{friend.nickname ?? ''}</span>
-                  <span style={{ fontSize: sp(12), color: '#FB6FB5' }}>{String(friend.relValue ?? 0)}</span>
+                  <span style={textStyle(colors.black, fontSizes.bodyLarge)}>{friend.nickname ?? ''}</span>
+                  <span style={textStyle(colors.pink71, fontSizes.caption)}>{String(friend.relValue ?? 0)}</span>
                 </div>
                 <TapArea
                   onTap={() => void invite(friend.userId ?? 0, friend.avatar ?? '', friend.nickname ?? '')}
                   style={{
                     padding: `${sw(5)}px ${sw(14)}px`,
-                    borderRadius: sw(14),
-                    background: '#FB6FB5',
-                    color: '#fff',
-                    fontSize: sp(13),
+                    borderRadius: sw(radii.xl2),
+                    background: colors.pink71,
+                    color: colors.white,
+                    fontSize: sp(fontSizes.footnote),
                   }}
                 >
                   结关系

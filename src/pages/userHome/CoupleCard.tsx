@@ -1,6 +1,8 @@
 import type { QinlvItem } from '@/model/connection/QinlvItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 
@@ -14,7 +16,7 @@ function Member({ avatar, frame, name }: { avatar?: string; frame?: string; name
           <CacheImg url={avatar} width={sw(AVATAR)} height={sw(AVATAR)} />
         </div>
         {(frame ?? '') !== '' && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={styles.cover}>
             <CachedSVGAWidget url={frame} width={sw(AVATAR + 16)} height={sw(AVATAR + 16)} />
           </div>
         )}
@@ -25,8 +27,8 @@ function Member({ avatar, frame, name }: { avatar?: string; frame?: string; name
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontSize: sp(13),
-          color: '#fff',
+          fontSize: sp(fontSizes.footnote),
+          color: colors.white,
         }}
       >
         {name ?? ''}
@@ -46,14 +48,16 @@ export function CoupleCard({ couple, onTap }: { couple: QinlvItem; onTap?: () =>
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        background: '#f7c5e0',
+        background: colors.pink87,
         backgroundImage: couple.qinglvImage ? `url(${couple.qinglvImage})` : undefined,
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
       }}
     >
-      <span style={{ position: 'absolute', top: sw(8), fontSize: sp(14), color: '#fff', fontWeight: 700 }}>
+      <span
+        style={{ position: 'absolute', top: sw(8), fontSize: sp(fontSizes.body), color: colors.white, fontWeight: 700 }}
+      >
         {couple.qinglvLevelText ?? ''}
       </span>
       <Member avatar={couple.fromAvatar} frame={couple.fromAvatarImage} name={couple.fromNickname} />
@@ -61,7 +65,7 @@ export function CoupleCard({ couple, onTap }: { couple: QinlvItem; onTap?: () =>
         <div style={{ width: sw(48), height: sw(48) }}>
           {(couple.ring ?? '') !== '' && <CachedSVGAWidget url={couple.ring} width={sw(48)} height={sw(48)} />}
         </div>
-        <span style={{ fontSize: sp(12), color: '#fff' }}>{couple.days ?? ''}</span>
+        <span style={textStyle(colors.white, fontSizes.caption)}>{couple.days ?? ''}</span>
       </div>
       <Member avatar={couple.toAvatar} name={couple.toNickname} />
     </div>

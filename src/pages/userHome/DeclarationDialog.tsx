@@ -6,6 +6,7 @@ import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import type { TextEditingController } from '@/toolkit/TextEditingController';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { useInFlight } from '@/widgets/useInFlight';
 
 export const DECLARATION_LIMIT = 50;
@@ -26,7 +27,7 @@ const button = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: sp(14),
+  fontSize: sp(fontSizes.body),
 } as const;
 
 /** The spaces' declaration editor; a refused edit keeps it open with its text. */
@@ -50,15 +51,15 @@ export const DeclarationDialog = observer(function DeclarationDialog({
         height: sw(300),
         boxSizing: 'border-box',
         padding: sw(16),
-        borderRadius: sw(16),
-        background: '#fff',
+        borderRadius: sw(radii.xl3),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         gap: sw(16),
       }}
     >
-      <span style={{ textAlign: 'center', fontSize: sp(18), fontWeight: 700 }}>编辑宣言</span>
-      <div style={{ flex: 1, borderRadius: sw(8), background: '#F5F5F5', padding: sw(10) }}>
+      <span style={{ textAlign: 'center', fontSize: sp(fontSizes.headline), fontWeight: 700 }}>编辑宣言</span>
+      <div style={{ flex: 1, borderRadius: sw(radii.md), background: colors.surface, padding: sw(10) }}>
         <TextArea
           value={controller.text}
           onChange={controller.setText}
@@ -75,13 +76,13 @@ export const DeclarationDialog = observer(function DeclarationDialog({
             controller.clear();
             onCancel();
           }}
-          style={{ ...button, background: '#E0E0E0', color: '#333' }}
+          style={{ ...button, background: colors.grey88, color: colors.text }}
         >
           取消
         </TapArea>
         <TapArea
           onTap={() => void confirm()}
-          style={{ ...button, background: '#4CD07D', color: '#fff', opacity: busy ? 0.6 : 1 }}
+          style={{ ...button, background: colors.green56, color: colors.white, opacity: busy ? 0.6 : 1 }}
         >
           确定
         </TapArea>

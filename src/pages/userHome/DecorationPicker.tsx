@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CentredCarousel } from '@/widgets/CentredCarousel';
 
 import type { DecorationTabState } from './DecorationTabState';
 
-const PINK = '#FCC9CC';
+const PINK = colors.red89;
 
 /** A dress-up tab's row of decorations, the current one larger, and its wear button; ring frames carry their level. */
 export const DecorationPicker = observer(function DecorationPicker({
@@ -37,7 +38,7 @@ export const DecorationPicker = observer(function DecorationPicker({
                 <img
                   src={d.levelImage ?? ''}
                   alt=""
-                  style={{ width: '100%', height: '100%', borderRadius: sw(levels ? 8 : 16), background: '#fff' }}
+                  style={{ width: '100%', height: '100%', borderRadius: sw(levels ? 8 : 16), background: colors.white }}
                 />
                 {levels && (
                   <span
@@ -48,9 +49,9 @@ export const DecorationPicker = observer(function DecorationPicker({
                       left: 0,
                       padding: `0 ${String(sw(4))}px`,
                       borderRadius: `${String(sw(8))}px 0 ${String(sw(8))}px 0`,
-                      background: '#FF8FB8',
-                      color: '#fff',
-                      fontSize: sp(10),
+                      background: colors.rose78,
+                      color: colors.white,
+                      fontSize: sp(fontSizes.tiny),
                     }}
                   >
                     {`LV${d.levelNum ?? ''}`}
@@ -70,10 +71,10 @@ export const DecorationPicker = observer(function DecorationPicker({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(14),
+          fontSize: sp(fontSizes.body),
           fontWeight: 700,
-          background: active ? PINK : '#fff',
-          color: active ? '#fff' : PINK,
+          background: active ? PINK : colors.white,
+          color: active ? colors.white : PINK,
         }}
       >
         <span data-testid="decoration-wear" data-active={active ? 'true' : 'false'}>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { styles } from '@/toolkit/styles';
+import { colors } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { ConnectionTitleBar } from './ConnectionTitleBar';
@@ -26,12 +28,12 @@ export function DissolveFrame({ testId, tint, info, sentence, children }: Dissol
         display: 'flex',
         flexDirection: 'column',
         background: info
-          ? `url(${assetUrl('assets/connection/19.png')}) top / contain no-repeat, linear-gradient(${tint}, #fff)`
-          : '#fff',
+          ? `url(${assetUrl('assets/connection/19.png')}) top / contain no-repeat, linear-gradient(${tint}, ${colors.white})`
+          : colors.white,
       }}
     >
       {info && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <ConnectionTitleBar title="解除关系" />
           <DissolveHeader fromAvatar={info.fromAvatar} toAvatar={info.toAvatar} giftImage={info.giftImage}>
             {sentence}

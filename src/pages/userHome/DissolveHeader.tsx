@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 const avatar = { width: sw(48), height: sw(48), borderRadius: '50%', objectFit: 'cover' } as const;
@@ -31,7 +32,7 @@ export function DissolveHeader({ fromAvatar, toAvatar, giftImage, children }: Di
       </div>
       <p
         data-testid="dissolve-sentence"
-        style={{ margin: `0 ${sw(24)}px`, fontSize: sp(13), color: '#000', textAlign: 'center' }}
+        style={{ margin: `0 ${sw(24)}px`, fontSize: sp(fontSizes.footnote), color: colors.black, textAlign: 'center' }}
       >
         {children}
       </p>
@@ -41,5 +42,5 @@ export function DissolveHeader({ fromAvatar, toAvatar, giftImage, children }: Di
 
 /** The other member's name inside the sentence. */
 export function OtherName({ name }: { name: string }) {
-  return <span style={{ color: '#3D7CF5' }}>{name}</span>;
+  return <span style={{ color: colors.blue60 }}>{name}</span>;
 }

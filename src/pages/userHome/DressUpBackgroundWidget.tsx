@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { ItemPicture } from '@/widgets/ItemPicture';
 
 import { CoupleAvatar } from './CoupleAvatar';
@@ -12,8 +13,8 @@ import type { QingLvzbState } from './QingLvzbState';
 const name = {
   width: sw(100),
   marginTop: sw(4),
-  color: '#fff',
-  fontSize: sp(13),
+  color: colors.white,
+  fontSize: sp(fontSizes.footnote),
   textAlign: 'center',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -60,8 +61,8 @@ export const DressUpBackgroundWidget = observer(function DressUpBackgroundWidget
             left: 0,
             right: 0,
             textAlign: 'center',
-            color: '#fff',
-            fontSize: sp(13),
+            color: colors.white,
+            fontSize: sp(fontSizes.footnote),
           }}
         >
           {zb.text('qinglv_level_text') ?? ''}

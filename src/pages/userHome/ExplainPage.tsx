@@ -1,7 +1,9 @@
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 const LINES = [
   '你可以通过“护一下”，“赠送礼物”（包括免费礼物），提高对Ta的守护值。',
@@ -13,12 +15,20 @@ const LINES = [
 export function ExplainPage() {
   const navigator = useNavigator();
   return (
-    <div data-testid="explain-page" style={{ height: '100%', background: '#fff' }}>
+    <div data-testid="explain-page" style={{ height: '100%', background: colors.white }}>
       <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}px` }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 700, marginRight: sw(24) }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(fontSizes.headline),
+            fontWeight: 700,
+            marginRight: sw(24),
+          }}
+        >
           说明
         </span>
       </div>
@@ -28,11 +38,11 @@ export function ExplainPage() {
           data-testid="explain-line"
           style={{ display: 'flex', gap: sw(6), padding: `${sw(8)}px ${sw(16)}px` }}
         >
-          <span style={{ color: '#4CAF50', fontSize: sp(14) }}>•</span>
+          <span style={textStyle(colors.green49, fontSizes.body)}>•</span>
           <span
             style={{
-              fontSize: sp(14),
-              color: '#333',
+              fontSize: sp(fontSizes.body),
+              color: colors.text,
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -23,26 +25,37 @@ export const GuardDetailsPage = observer(function GuardDetailsPage({ userID }: {
   }, [state]);
 
   return (
-    <div
-      data-testid="guard-details-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="guard-details-page" style={styles.whitePage}>
       <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}px`, flexShrink: 0 }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 700, marginRight: sw(24) }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(fontSizes.headline),
+            fontWeight: 700,
+            marginRight: sw(24),
+          }}
+        >
           守护榜
         </span>
       </div>
       <div
-        style={{ display: 'flex', padding: `${sw(6)}px ${sw(16)}px`, fontSize: sp(13), color: '#999', flexShrink: 0 }}
+        style={{
+          display: 'flex',
+          padding: `${sw(6)}px ${sw(16)}px`,
+          fontSize: sp(fontSizes.footnote),
+          color: colors.textTertiary,
+          flexShrink: 0,
+        }}
       >
         <span style={{ width: sw(50) }}>排名</span>
-        <span style={{ flex: 1 }}>昵称</span>
+        <span style={styles.fill}>昵称</span>
         <span>守护值</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         {state.rows.length > 0 && (
           <RefreshList
             list={state.guardians}
@@ -55,7 +68,10 @@ export const GuardDetailsPage = observer(function GuardDetailsPage({ userID }: {
                 data-testid="guard-details-row"
                 style={{ display: 'flex', alignItems: 'center', gap: sw(10), height: sw(60), padding: `0 ${sw(16)}px` }}
               >
-                <span data-testid="guard-details-rank" style={{ width: sw(40), color: '#999', fontSize: sp(14) }}>
+                <span
+                  data-testid="guard-details-rank"
+                  style={{ width: sw(40), color: colors.textTertiary, fontSize: sp(fontSizes.body) }}
+                >
                   {i < MEDALS ? (
                     <img
                       src={assetUrl(`assets/home/guardDetails_${i + 1}.png`)}
@@ -72,8 +88,8 @@ export const GuardDetailsPage = observer(function GuardDetailsPage({ userID }: {
                 >
                   <GuardAvatar url={row.avatar} size={sw(40)} />
                 </TapArea>
-                <span style={{ flex: 1, fontSize: sp(14), color: '#333' }}>{row.nickname ?? ''}</span>
-                <span style={{ fontSize: sp(14), color: '#F96390' }}>{row.value ?? 0}</span>
+                <span style={{ flex: 1, fontSize: sp(fontSizes.body), color: colors.text }}>{row.nickname ?? ''}</span>
+                <span style={textStyle(colors.rose68b, fontSizes.body)}>{row.value ?? 0}</span>
               </div>
             ))}
           </RefreshList>

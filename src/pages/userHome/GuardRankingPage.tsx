@@ -8,7 +8,9 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { TabPager } from '@/widgets/TabPager';
 
@@ -20,7 +22,7 @@ import { GuardRankingPageState } from './GuardRankingPageState';
 import { showSendGift } from './showSendGift';
 
 const TABS = ['最近收礼', '礼物墙'] as const;
-const PINK = '#FF78FC';
+const PINK = colors.brand;
 const POPUP_MS = 100;
 
 export interface GuardRankingPageProps {
@@ -60,9 +62,9 @@ function PodiumCard({ guard, rank, onTap }: { guard: UserRanking; rank: number; 
           style={{ position: 'absolute', inset: 0, width: sw(70), height: sw(70) }}
         />
       </div>
-      <span style={{ fontSize: sp(13), color: '#333' }}>{guard.nickname ?? ''}</span>
-      <span style={{ fontSize: sp(13), color: PINK }}>{guard.value ?? 0}</span>
-      <span style={{ fontSize: sp(11), color: '#999' }}>守护值</span>
+      <span style={textStyle(colors.text, fontSizes.footnote)}>{guard.nickname ?? ''}</span>
+      <span style={textStyle(PINK, fontSizes.footnote)}>{guard.value ?? 0}</span>
+      <span style={textStyle(colors.textTertiary, fontSizes.small)}>守护值</span>
     </TapArea>
   );
 }
@@ -98,19 +100,16 @@ export const GuardRankingPage = observer(function GuardRankingPage({
   const [first, second, third] = state.ranking;
 
   return (
-    <div
-      data-testid="guard-ranking-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="guard-ranking-page" style={styles.whitePage}>
       <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}px`, flexShrink: 0 }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 700 }}>守护榜</span>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(fontSizes.headline), fontWeight: 700 }}>守护榜</span>
         <TapArea
           data-testid="guard-explain"
           onTap={() => void navigator.pushNamed('/Explain_page')}
-          style={{ fontSize: sp(14) }}
+          style={{ fontSize: sp(fontSizes.body) }}
         >
           说明
         </TapArea>
@@ -121,9 +120,11 @@ export const GuardRankingPage = observer(function GuardRankingPage({
           style={{ display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sw(8)}px ${sw(16)}px` }}
         >
           <GuardAvatar url={avatar} size={sw(50)} ring={PINK} />
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: sp(15), fontWeight: 700 }}>{`对${state.userInfo.nickname ?? ''}的守护值`}</div>
-            <div data-testid="guard-value" style={{ fontSize: sp(15), color: PINK }}>
+          <div style={styles.fill}>
+            <div
+              style={{ fontSize: sp(fontSizes.bodyLarge), fontWeight: 700 }}
+            >{`对${state.userInfo.nickname ?? ''}的守护值`}</div>
+            <div data-testid="guard-value" style={textStyle(PINK, fontSizes.bodyLarge)}>
               {state.shownValue}
             </div>
           </div>
@@ -135,10 +136,10 @@ export const GuardRankingPage = observer(function GuardRankingPage({
               onTap={() => void state.guardClick()}
               style={{
                 padding: `${sw(6)}px ${sw(14)}px`,
-                borderRadius: sw(16),
+                borderRadius: sw(radii.xl3),
                 background: PINK,
-                color: '#fff',
-                fontSize: sp(14),
+                color: colors.white,
+                fontSize: sp(fontSizes.body),
               }}
             >
               守护一下
@@ -147,11 +148,11 @@ export const GuardRankingPage = observer(function GuardRankingPage({
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)}px ${sw(16)}px` }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700 }}>守护榜</span>
+        <span style={{ flex: 1, fontSize: sp(fontSizes.bodyLarge), fontWeight: 700 }}>守护榜</span>
         <TapArea
           data-testid="guard-all"
           onTap={() => void navigator.pushNamed('/GuardDetails_page', { userID })}
-          style={{ fontSize: sp(13), color: '#999' }}
+          style={textStyle(colors.textTertiary, fontSizes.footnote)}
         >
           查看全部 ›
         </TapArea>
@@ -177,7 +178,7 @@ export const GuardRankingPage = observer(function GuardRankingPage({
             key={label}
             data-testid="guard-tab"
             onTap={() => chooseTab(i)}
-            style={{ fontSize: sp(15), color: i === tab ? '#000' : '#999' }}
+            style={textStyle(i === tab ? colors.black : colors.textTertiary, fontSizes.bodyLarge)}
           >
             {label}
           </TapArea>

@@ -6,14 +6,16 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 import { RefreshList } from '@/widgets/RefreshList';
+import { TipCard } from '@/widgets/TipCard';
 
-import { GenderRingAvatar } from './GenderRingAvatar';
 import { HelotPageState } from './HelotPageState';
 import { showSendSkill } from './showSendSkill';
 import { SlaveItemWidget } from './SlaveItemWidget';
-import { TipCard } from './TipCard';
 
 const DIALOG_MS = 100;
 
@@ -67,13 +69,21 @@ export const HelotPage = observer(function HelotPage({ userID }: { userID: numbe
   return (
     <div
       data-testid="helot-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f3ecfb' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.violet95e }}
     >
       <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}px`, flexShrink: 0 }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 700, marginRight: sw(24) }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(fontSizes.headline),
+            fontWeight: 700,
+            marginRight: sw(24),
+          }}
+        >
           {UserModel.userId === userID ? '我的公馆' : 'TA的公馆'}
         </span>
       </div>
@@ -87,24 +97,24 @@ export const HelotPage = observer(function HelotPage({ userID }: { userID: numbe
             margin: `0 ${sw(12)}px`,
             padding: `${sw(8)}px ${sw(12)}px`,
             borderRadius: sw(24),
-            background: 'rgba(255,255,255,0.7)',
+            background: colors.whiteA70,
           }}
         >
-          <span style={{ fontSize: sp(15) }}>{master.isShow !== 0 ? '主人' : 'TA的主人'}</span>
+          <span style={{ fontSize: sp(fontSizes.bodyLarge) }}>{master.isShow !== 0 ? '主人' : 'TA的主人'}</span>
           <TapArea aria-label={master.nickname ?? '主页'} onTap={() => openHome(master.userId ?? 0)}>
             <GenderRingAvatar url={master.avatar} gender={master.gender} size={sw(40)} />
           </TapArea>
-          <span style={{ flex: 1, fontSize: sp(14) }}>{master.nickname ?? ''}</span>
+          <span style={{ flex: 1, fontSize: sp(fontSizes.body) }}>{master.nickname ?? ''}</span>
           {master.isShow !== 0 && (
             <TapArea
               data-testid="helot-leave"
               onTap={leave}
               style={{
                 padding: `${sw(4)}px ${sw(14)}px`,
-                borderRadius: sw(14),
-                background: '#9FC9EC',
-                color: '#fff',
-                fontSize: sp(14),
+                borderRadius: sw(radii.xl2),
+                background: colors.sky77,
+                color: colors.white,
+                fontSize: sp(fontSizes.body),
               }}
             >
               离职
@@ -112,7 +122,7 @@ export const HelotPage = observer(function HelotPage({ userID }: { userID: numbe
           )}
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.scrollFill}>
         {state.rows.length > 0 && (
           <RefreshList
             list={state.servants}

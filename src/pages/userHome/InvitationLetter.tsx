@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 
-const HIGHLIGHT = '#B04CF2';
+const HIGHLIGHT = colors.purple62;
 
 export interface InvitationLetterProps {
   avatar?: string;
@@ -32,9 +33,9 @@ export function InvitationLetter({ avatar, name, gift, type, giftImage, stamp, c
           position: 'absolute',
           top: -sw(34),
           left: sw(150),
-          fontSize: sp(18),
+          fontSize: sp(fontSizes.headline),
           fontWeight: 700,
-          color: '#fff',
+          color: colors.white,
         }}
       >
         邀请书
@@ -49,14 +50,14 @@ export function InvitationLetter({ avatar, name, gift, type, giftImage, stamp, c
           padding: `${sw(48)}px 0 ${sw(24)}px`,
           backgroundImage: `url(${assetUrl('assets/connection/11.png')})`,
           backgroundSize: '100% 100%',
-          borderRadius: sw(12),
+          borderRadius: sw(radii.xl),
         }}
       >
         <div style={{ width: sw(48), height: sw(48), borderRadius: '50%', overflow: 'hidden' }}>
           <CacheImg url={avatar} width={sw(48)} height={sw(48)} />
         </div>
-        <span style={{ marginTop: sw(6), fontSize: sp(15) }}>{name ?? ''}</span>
-        <div style={{ marginTop: sw(8), fontSize: sp(14), color: '#333' }}>
+        <span style={{ marginTop: sw(6), fontSize: sp(fontSizes.bodyLarge) }}>{name ?? ''}</span>
+        <div style={{ marginTop: sw(8), fontSize: sp(fontSizes.body), color: colors.text }}>
           <span>献上</span>
           <span style={{ color: HIGHLIGHT }}>{`【${gift ?? ''}】`}</span>
           <span>,</span>
@@ -84,9 +85,9 @@ export function InvitationLetter({ avatar, name, gift, type, giftImage, stamp, c
             alignSelf: 'stretch',
             margin: `0 ${sw(16)}px`,
             padding: sw(8),
-            border: '1px solid #C9A4FF',
-            borderRadius: sw(10),
-            background: 'rgba(255,255,255,0.6)',
+            border: `1px solid ${colors.violet82}`,
+            borderRadius: sw(radii.lg),
+            background: colors.whiteA60,
           }}
         >
           {children}

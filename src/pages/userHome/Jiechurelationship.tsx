@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { AnswerRow } from './AnswerRow';
 import { DissolveFrame } from './DissolveFrame';
@@ -26,7 +27,7 @@ export const Jiechurelationship = observer(function Jiechurelationship({ id, isF
   return (
     <DissolveFrame
       testId="dissolve-answer-page"
-      tint="#e3eeff"
+      tint={colors.blue95}
       info={info}
       sentence={
         <>
@@ -46,7 +47,9 @@ export const Jiechurelationship = observer(function Jiechurelationship({ id, isF
           statusTestId="dissolve-status"
         />
       </div>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(12), color: '#999' }}>24小时未同意自动拒绝</p>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.textTertiary }}>
+        24小时未同意自动拒绝
+      </p>
     </DissolveFrame>
   );
 });

@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { showDeclarationDialog } from './DeclarationDialog';
@@ -58,7 +60,7 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
         overflowY: 'auto',
         boxSizing: 'border-box',
         paddingTop: sw(44),
-        background: `url(${assetUrl('assets/connection/14.png')}) top / contain no-repeat, linear-gradient(#c9a8ff, #fbf8ff)`,
+        background: `url(${assetUrl('assets/connection/14.png')}) top / contain no-repeat, linear-gradient(${colors.violet83b}, ${colors.violet99})`,
       }}
     >
       <SpaceTitleBar
@@ -82,8 +84,11 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
         />
       </div>
       <div style={{ textAlign: 'center', padding: `${sw(8)}px ${sw(16)}px` }}>
-        <div style={{ fontSize: sp(13), fontWeight: 700 }}>{info.guanxiMsgLevelText ?? ''}</div>
-        <div data-testid="space-declaration" style={{ fontSize: sp(11), marginTop: sw(4), minHeight: sp(14) }}>
+        <div style={{ fontSize: sp(fontSizes.footnote), fontWeight: 700 }}>{info.guanxiMsgLevelText ?? ''}</div>
+        <div
+          data-testid="space-declaration"
+          style={{ fontSize: sp(fontSizes.small), marginTop: sw(4), minHeight: sp(14) }}
+        >
           {info.content ?? ''}
         </div>
       </div>
@@ -99,11 +104,11 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
           >
             {state.xinwuList.map((token, i) => (
               <Swiper.Item key={`${String(token.id ?? i)}-${String(i)}`}>
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <div style={styles.rowJustifyCentre}>
                   <img
                     src={token.levelImage ?? ''}
                     alt="信物"
-                    style={{ width: sw(120), height: sw(120), borderRadius: sw(12), objectFit: 'cover' }}
+                    style={{ width: sw(120), height: sw(120), borderRadius: sw(radii.xl), objectFit: 'cover' }}
                   />
                 </div>
               </Swiper.Item>
@@ -123,7 +128,7 @@ export const MiYouPage = observer(function MiYouPage({ id }: { id: number }) {
       )}
       <SpaceLevelCard
         level={level}
-        colour="#B48CFF"
+        colour={colors.violet77b}
         badgeIcon="assets/connection/16.png"
         cornerIcon="assets/connection/15.png"
         label="誓约值"

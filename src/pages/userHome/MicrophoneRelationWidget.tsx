@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 
 import { DecorationPicker } from './DecorationPicker';
 import { DecorationTabState, MAI_RELATION } from './DecorationTabState';
@@ -31,7 +32,7 @@ export const MicrophoneRelationWidget = observer(function MicrophoneRelationWidg
       <div style={{ height: sw(150), display: 'flex', justifyContent: 'center' }}>
         <img src={data.from_avatar ?? ''} alt="" style={avatar} />
         <div style={{ width: sw(42), height: sw(42), margin: `${sw(16)}px ${sw(10)}px 0` }}>
-          {link ? <img src={link} alt="" style={{ width: '100%', height: '100%' }} /> : null}
+          {link ? <img src={link} alt="" style={styles.fullSize} /> : null}
         </div>
         <img src={data.to_avatar ?? ''} alt="" style={avatar} />
       </div>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CentredCarousel } from '@/widgets/CentredCarousel';
 
@@ -40,11 +41,18 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
         overflowY: 'auto',
         boxSizing: 'border-box',
         paddingTop: sw(44),
-        background: `url(${assetUrl('assets/connection/14.png')}) top / contain no-repeat, linear-gradient(#c9a8ff, #fbf8ff)`,
+        background: `url(${assetUrl('assets/connection/14.png')}) top / contain no-repeat, linear-gradient(${colors.violet83b}, ${colors.violet99})`,
       }}
     >
       <SpaceTitleBar title="密友装扮" />
-      <div style={{ display: 'flex', margin: `${sw(12)}px ${sw(16)}px`, borderRadius: sw(20), background: '#fff8' }}>
+      <div
+        style={{
+          display: 'flex',
+          margin: `${sw(12)}px ${sw(16)}px`,
+          borderRadius: sw(radii.xl4),
+          background: colors.whiteA53,
+        }}
+      >
         {TABS.map((name, i) => (
           <TapArea
             key={name}
@@ -53,11 +61,11 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
               flex: 1,
               textAlign: 'center',
               padding: `${sw(8)}px 0`,
-              borderRadius: sw(20),
-              background: state.tabIndex === i ? '#FFB6D9' : 'transparent',
-              color: state.tabIndex === i ? '#000' : '#999',
+              borderRadius: sw(radii.xl4),
+              background: state.tabIndex === i ? colors.pink86 : colors.transparent,
+              color: state.tabIndex === i ? colors.black : colors.textTertiary,
               fontWeight: state.tabIndex === i ? 700 : 400,
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
             }}
           >
             {name}
@@ -77,7 +85,9 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'contain' }}
             />
-            <span style={{ position: 'absolute', top: sw(6), left: 0, right: 0, textAlign: 'center', color: '#fff' }}>
+            <span
+              style={{ position: 'absolute', top: sw(6), left: 0, right: 0, textAlign: 'center', color: colors.white }}
+            >
               {`${props.typeName}LV${props.level}`}
             </span>
           </div>
@@ -96,8 +106,8 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
                     width: i === state.currentIndex ? sw(110) : sw(80),
                     height: i === state.currentIndex ? sw(110) : sw(80),
                     marginBottom: i === state.currentIndex ? sw(5) : sw(20),
-                    borderRadius: sw(16),
-                    background: '#fff',
+                    borderRadius: sw(radii.xl3),
+                    background: colors.white,
                     transition: 'all 300ms ease',
                   }}
                 />
@@ -113,10 +123,10 @@ export const Miyouzb = observer(function Miyouzb(props: MiyouzbProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
               fontWeight: 700,
-              background: active ? '#fff' : '#BBBBBB',
-              color: active ? '#FF6FA8' : '#fff',
+              background: active ? colors.white : colors.grey73,
+              color: active ? colors.pink72b : colors.white,
             }}
           >
             <span data-testid="token-pill" data-active={active ? 'true' : 'false'}>

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -22,12 +24,9 @@ export const Operatelist = observer(function Operatelist() {
 
   return (
     <ConnectionScope>
-      <div
-        data-testid="operatelist-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-      >
+      <div data-testid="operatelist-page" style={styles.whitePage}>
         <ConnectionTitleBar title="新的关系" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <RefreshList list={state.invitations} onRefresh={state.getdata}>
             <div style={{ padding: `${sw(8)}px ${sw(16)}px`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
               {state.rows.map((row, i) => (
@@ -43,7 +42,7 @@ export const Operatelist = observer(function Operatelist() {
                   </div>
                   <TapArea
                     onTap={() => void navigator.pushNamed('/applyrelationship', { id: row.id ?? 0 })}
-                    style={{ flex: 1, fontSize: sp(13), color: '#333' }}
+                    style={{ flex: 1, fontSize: sp(fontSizes.footnote), color: colors.text }}
                   >
                     {`${row.nickname ?? ''}向你发来关系邀请，申请成为你的${row.tagText ?? ''}！`}
                   </TapArea>

@@ -5,6 +5,7 @@ import type { QinlvItem } from '@/model/connection/QinlvItem';
 import type { JsonObject } from '@/model/JsonReader';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { CoupleAvatar } from './CoupleAvatar';
@@ -14,7 +15,7 @@ import { SpaceLevelCard } from './SpaceLevelCard';
 import { SpaceMenu } from './SpaceMenu';
 import { SpaceTitleBar } from './SpaceTitleBar';
 
-const white13 = { color: '#fff', fontSize: sp(13) } as const;
+const white13 = { color: colors.white, fontSize: sp(fontSizes.footnote) } as const;
 
 /** The couple space: both partners on their background, the days, the declaration and the guard value. */
 export const QingLvPage = observer(function QingLvPage({ qinglvdata }: { qinglvdata: QinlvItem | JsonObject }) {
@@ -81,7 +82,7 @@ export const QingLvPage = observer(function QingLvPage({ qinglvdata }: { qinglvd
       </div>
       <SpaceLevelCard
         level={level}
-        colour="#FF8FB8"
+        colour={colors.rose78}
         badgeIcon="assets/connection/6.png"
         cornerIcon="assets/connection/5.png"
         label="守护值"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { TabPager } from '@/widgets/TabPager';
 
@@ -49,8 +50,8 @@ export const QingLvzb = observer(function QingLvzb({ qinglvdata }: { qinglvdata:
           style={{
             display: 'flex',
             margin: `${String(sw(32))}px ${String(sw(16))}px 0`,
-            borderRadius: sw(20),
-            background: '#fff8',
+            borderRadius: sw(radii.xl4),
+            background: colors.whiteA53,
           }}
         >
           {COUPLE_TABS.map((name, i) => {
@@ -63,7 +64,7 @@ export const QingLvzb = observer(function QingLvzb({ qinglvdata }: { qinglvdata:
                   flex: 1,
                   textAlign: 'center',
                   padding: `${String(sw(8))}px 0`,
-                  color: selected ? '#222' : '#999',
+                  color: selected ? colors.grey13 : colors.textTertiary,
                   fontWeight: selected ? 600 : 400,
                   fontSize: sp(selected ? 16 : 14),
                 }}

@@ -1,6 +1,7 @@
 import type { ConnectionHomeItem } from '@/model/connection/ConnectionHomeItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 
@@ -15,12 +16,12 @@ export function RelationshipCell({ item, onTap }: { item: ConnectionHomeItem; on
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-around',
-        borderRadius: sw(8),
-        background: '#f3e9ff',
+        borderRadius: sw(radii.md),
+        background: colors.violet96,
         backgroundImage: item.levelImage ? `url(${item.levelImage})` : undefined,
         backgroundSize: '100% 100%',
-        fontSize: sp(12),
-        color: '#fff',
+        fontSize: sp(fontSizes.caption),
+        color: colors.white,
       }}
     >
       <span>{`${item.friendLevelText ?? ''} LV${item.friendLevel === undefined ? '' : String(item.friendLevel)}`}</span>
@@ -28,7 +29,9 @@ export function RelationshipCell({ item, onTap }: { item: ConnectionHomeItem; on
       <div style={{ width: sw(40), height: sw(40), borderRadius: '50%', overflow: 'hidden' }}>
         <CacheImg url={item.toAvatar} width={sw(40)} height={sw(40)} />
       </div>
-      <span style={{ fontWeight: 700, color: '#333', maxWidth: '90%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ fontWeight: 700, color: colors.text, maxWidth: '90%', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {item.toNickname ?? ''}
       </span>
     </div>

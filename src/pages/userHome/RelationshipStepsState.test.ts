@@ -26,11 +26,11 @@ beforeEach(() => {
 
 describe('step one', () => {
   it.each([
-    [1, '#F53FA6'],
-    [5, '#3BA8F5'],
-    [6, '#9E6666'],
-    [0, '#9E6666'],
-    [undefined, '#9E6666'],
+    [1, 'rgb(245, 63, 166)'],
+    [5, 'rgb(59, 168, 245)'],
+    [6, 'rgb(158, 102, 102)'],
+    [0, 'rgb(158, 102, 102)'],
+    [undefined, 'rgb(158, 102, 102)'],
   ])('type %s is chosen in %s', (id, colour) => {
     expect(typeAccent(id)).toBe(colour);
   });

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import type { WorshipToken } from '@/model/connection/WorshipToken';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
 import { ConnectionScope } from './ConnectionScope';
@@ -17,7 +19,11 @@ export interface RelationshipstepOneProps {
   uname: string;
 }
 
-const heading = { fontSize: sp(16), fontWeight: 700, margin: `${sw(16)}px ${sw(16)}px ${sw(10)}px` } as const;
+const heading = {
+  fontSize: sp(fontSizes.subtitle),
+  fontWeight: 700,
+  margin: `${sw(16)}px ${sw(16)}px ${sw(10)}px`,
+} as const;
 
 function TokenCard({ token, chosen, onTap }: { token: WorshipToken; chosen: boolean; onTap: () => void }) {
   return (
@@ -29,9 +35,9 @@ function TokenCard({ token, chosen, onTap }: { token: WorshipToken; chosen: bool
         width: sw(150),
         boxSizing: 'border-box',
         padding: sw(8),
-        borderRadius: sw(10),
-        border: `2px solid ${chosen ? '#B57BFF' : 'transparent'}`,
-        background: '#f8f3ff',
+        borderRadius: sw(radii.lg),
+        border: `2px solid ${chosen ? colors.violet74c : colors.transparent}`,
+        background: colors.violet98,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -39,8 +45,16 @@ function TokenCard({ token, chosen, onTap }: { token: WorshipToken; chosen: bool
       }}
     >
       <CacheImg url={token.image} width={sw(90)} height={sw(90)} />
-      <span style={{ fontSize: sp(14), fontWeight: 700 }}>{token.name ?? ''}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: sw(3), fontSize: sp(12), color: '#666' }}>
+      <span style={{ fontSize: sp(fontSizes.body), fontWeight: 700 }}>{token.name ?? ''}</span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(3),
+          fontSize: sp(fontSizes.caption),
+          color: colors.textSecondary,
+        }}
+      >
         <CacheImg url={token.assetImage} width={sw(14)} height={sw(14)} />
         {token.price === undefined ? '' : String(token.price)}
       </span>
@@ -84,12 +98,9 @@ export const RelationshipstepOne = observer(function RelationshipstepOne({
 
   return (
     <ConnectionScope>
-      <div
-        data-testid="relationship-step-one"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-      >
+      <div data-testid="relationship-step-one" style={styles.whitePage}>
         <ConnectionTitleBar title="亲密关系" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <div style={heading}>亲密关系</div>
           <div
             style={{
@@ -115,11 +126,11 @@ export const RelationshipstepOne = observer(function RelationshipstepOne({
                     alignItems: 'center',
                     justifyContent: 'center',
                     gap: sw(4),
-                    borderRadius: sw(20),
-                    border: `1px solid ${chosen ? accent : '#ddd'}`,
-                    background: chosen ? accent : '#fff',
-                    color: chosen ? '#fff' : '#333',
-                    fontSize: sp(13),
+                    borderRadius: sw(radii.xl4),
+                    border: `1px solid ${chosen ? accent : colors.grey87}`,
+                    background: chosen ? accent : colors.white,
+                    color: chosen ? colors.white : colors.text,
+                    fontSize: sp(fontSizes.footnote),
                   }}
                 >
                   <CacheImg url={type.image} width={sw(18)} height={sw(18)} />
@@ -145,9 +156,9 @@ export const RelationshipstepOne = observer(function RelationshipstepOne({
               width: sw(240),
               height: sw(44),
               borderRadius: sw(22),
-              background: '#4CD07D',
-              color: '#fff',
-              fontSize: sp(16),
+              background: colors.green56,
+              color: colors.white,
+              fontSize: sp(fontSizes.subtitle),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

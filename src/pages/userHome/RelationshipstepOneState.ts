@@ -4,6 +4,8 @@ import { WorshipToken } from '@/model/connection/WorshipToken';
 import { WorshipType } from '@/model/connection/WorshipType';
 import { ListResponse } from '@/model/ListResponse';
 import { ApiRequest } from '@/net/ApiRequest';
+import type { RouteArgs } from '@/routes/routeTable';
+import { colors } from '@/toolkit/theme';
 
 /** Only this many tokens are ever offered. */
 export const SHOWN_TOKENS = 3;
@@ -12,17 +14,17 @@ export const SHOWN_TOKENS = 3;
 export function typeAccent(id: number | undefined): string {
   switch (id) {
     case 1:
-      return '#F53FA6';
+      return colors.pink60;
     case 2:
-      return '#4D9A4F';
+      return colors.green45;
     case 3:
-      return '#1C2AAE';
+      return colors.blue40;
     case 4:
-      return '#90660B';
+      return colors.brown30;
     case 5:
-      return '#3BA8F5';
+      return colors.sky60;
     default:
-      return '#9E6666';
+      return colors.red51;
   }
 }
 
@@ -85,7 +87,7 @@ export class RelationshipstepOneState {
   }
 
   /** Step two's arguments for the current choice; none while either list is empty. */
-  get nextArgs(): Record<string, unknown> | undefined {
+  get nextArgs(): RouteArgs<'/relationshipstepTwo'> | undefined {
     const type = this.typeList.at(Math.min(this.typeIndex, this.typeList.length - 1));
     const token = this.shownTokens.at(Math.min(this.tokenIndex, this.shownTokens.length - 1));
     if (!type || !token || this.typeList.length === 0 || this.shownTokens.length === 0) return undefined;

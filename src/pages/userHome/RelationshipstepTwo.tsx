@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { ConnectionScope } from './ConnectionScope';
@@ -38,11 +40,11 @@ export const RelationshipstepTwo = observer(function RelationshipstepTwo(props: 
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          background: `url(${assetUrl('assets/connection/9.png')}) top / contain no-repeat, linear-gradient(#efe4ff, #fbf8ff)`,
+          background: `url(${assetUrl('assets/connection/9.png')}) top / contain no-repeat, linear-gradient(${colors.violet95b}, ${colors.violet99})`,
         }}
       >
         <ConnectionTitleBar title="邀请关系" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           <InvitationLetter
             avatar={props.uavatar}
             name={props.uname}
@@ -58,10 +60,17 @@ export const RelationshipstepTwo = observer(function RelationshipstepTwo(props: 
               maxLength={LETTER_LIMIT}
               showCount
               rows={3}
-              style={{ '--font-size': `${sp(13)}px`, '--placeholder-color': '#999' }}
+              style={{ '--font-size': `${sp(13)}px`, '--placeholder-color': colors.textTertiary }}
             />
           </InvitationLetter>
-          <div style={{ marginTop: sw(16), textAlign: 'center', fontSize: sp(12), color: '#666' }}>
+          <div
+            style={{
+              marginTop: sw(16),
+              textAlign: 'center',
+              fontSize: sp(fontSizes.caption),
+              color: colors.textSecondary,
+            }}
+          >
             对方拒绝或对方未应答24小时退回金币
           </div>
           <TapArea
@@ -71,9 +80,9 @@ export const RelationshipstepTwo = observer(function RelationshipstepTwo(props: 
               width: sw(240),
               height: sw(44),
               borderRadius: sw(22),
-              background: '#4CD07D',
-              color: '#fff',
-              fontSize: sp(16),
+              background: colors.green56,
+              color: colors.white,
+              fontSize: sp(fontSizes.subtitle),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -7,7 +7,9 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
@@ -16,16 +18,16 @@ import { RingBoxPageState } from './RingBoxPageState';
 const DIALOG_MS = 100;
 
 function RingDetail({ item }: { item: RingBoxItem }) {
-  const grey = { color: '#999', fontSize: sp(15) };
+  const grey = { color: colors.textTertiary, fontSize: sp(fontSizes.bodyLarge) };
   return (
     <div
       data-testid="ring-detail"
-      style={{ width: sw(335), background: '#fff', borderRadius: sw(8), overflow: 'hidden' }}
+      style={{ width: sw(335), background: colors.white, borderRadius: sw(radii.md), overflow: 'hidden' }}
     >
       <div
         style={{
           height: sw(150),
-          background: '#878BD9',
+          background: colors.blue69,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,11 +36,13 @@ function RingDetail({ item }: { item: RingBoxItem }) {
         <CachedSVGAWidget url={item.image} width={sw(90)} height={sw(90)} />
       </div>
       <div style={{ padding: sw(16), display: 'flex', flexDirection: 'column', gap: sw(4) }}>
-        <span style={{ color: '#000', fontSize: sp(15) }}>{item.name ?? ''}</span>
+        <span style={textStyle(colors.black, fontSizes.bodyLarge)}>{item.name ?? ''}</span>
         <span style={{ ...grey, marginTop: sw(15) }}>戒指物语：</span>
-        <span style={{ color: '#999', fontSize: sp(13) }}>{item.content ?? ''}</span>
+        <span style={textStyle(colors.textTertiary, fontSizes.footnote)}>{item.content ?? ''}</span>
         <span style={{ ...grey, marginTop: sw(15) }}>购买说明：</span>
-        <span style={{ color: '#999', fontSize: sp(13), marginBottom: sw(15) }}>{item.tagText ?? ''}</span>
+        <span style={{ color: colors.textTertiary, fontSize: sp(fontSizes.footnote), marginBottom: sw(15) }}>
+          {item.tagText ?? ''}
+        </span>
       </div>
     </div>
   );
@@ -75,10 +79,10 @@ export const RingBoxPage = observer(function RingBoxPage({ userID }: { userID: n
       }}
     >
       <TapArea aria-label="返回" onTap={() => navigator.pop()} style={{ alignSelf: 'flex-start' }}>
-        <BackArrowIcon size={sw(24)} color="#fff" />
+        <BackArrowIcon size={sw(24)} color={colors.white} />
       </TapArea>
       <div style={{ height: sw(180), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={styles.fillHeight}>
         {list.length > 0 && (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: sw(5), padding: `0 ${sw(5)}px` }}>
             {list.map((item, i) => {
@@ -92,9 +96,9 @@ export const RingBoxPage = observer(function RingBoxPage({ userID }: { userID: n
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      background: '#9FC5FF',
-                      borderRadius: sw(8),
-                      border: `3px solid ${selected ? '#FFFFFF' : '#CCCFF2'}`,
+                      background: colors.blue81,
+                      borderRadius: sw(radii.md),
+                      border: `3px solid ${selected ? colors.white : colors.blue87}`,
                     }}
                   >
                     <CachedSVGAWidget url={item.image} width={sw(60)} height={sw(60)} />
@@ -113,9 +117,9 @@ export const RingBoxPage = observer(function RingBoxPage({ userID }: { userID: n
             alignSelf: 'center',
             padding: `${sw(20)}px ${sw(100)}px`,
             borderRadius: sw(40),
-            background: '#878BD9',
-            color: '#fff',
-            fontSize: sp(17),
+            background: colors.blue69,
+            color: colors.white,
+            fontSize: sp(fontSizes.title),
             whiteSpace: 'nowrap',
           }}
         >

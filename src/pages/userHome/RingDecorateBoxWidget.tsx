@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 import { ItemPicture } from '@/widgets/ItemPicture';
 
 import { DecorationPicker } from './DecorationPicker';
 import { DecorationTabState, RING_FRAME } from './DecorationTabState';
-import { GenderRingAvatar } from './GenderRingAvatar';
 import type { QingLvzbState } from './QingLvzbState';
 
 /** The ring-decoration tab: the couple's ring banner in the frame under focus, and the frames to wear. */
@@ -29,7 +31,7 @@ export const RingDecorateBoxWidget = observer(function RingDecorateBoxWidget({ z
         style={{ position: 'relative', width: sw(211), height: sw(96), margin: `${String(sw(10))}px auto 0` }}
       >
         {hasRingFrame && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={styles.cover}>
             <CachedSVGAWidget url={frame} width={sw(211)} height={sw(96)} />
           </div>
         )}
@@ -42,15 +44,20 @@ export const RingDecorateBoxWidget = observer(function RingDecorateBoxWidget({ z
             justifyContent: 'space-between',
             ...(hasRingFrame
               ? {}
-              : { background: '#0006', border: '1px solid #fff6', borderRadius: sw(48), boxSizing: 'border-box' }),
+              : {
+                  background: colors.blackA40,
+                  border: `1px solid ${colors.whiteA40}`,
+                  borderRadius: sw(48),
+                  boxSizing: 'border-box',
+                }),
           }}
         >
           <div style={{ width: sw(48), height: sw(48), marginLeft: sw(6) }}>
             {ring ? <ItemPicture url={ring} width={sw(48)} height={sw(48)} /> : null}
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff' }}>
-            <span style={{ fontSize: sp(15) }}>在一起</span>
-            <span style={{ fontSize: sp(12) }}>{zb.text('day_date') ?? ''}</span>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: colors.white }}>
+            <span style={{ fontSize: sp(fontSizes.bodyLarge) }}>在一起</span>
+            <span style={{ fontSize: sp(fontSizes.caption) }}>{zb.text('day_date') ?? ''}</span>
           </div>
           <GenderRingAvatar url={zb.text('from_avatar')} gender={gender} size={sw(48)} />
         </div>

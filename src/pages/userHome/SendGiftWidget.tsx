@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import type { GiftNum } from '@/model/room/GiftNum';
 import type { RoomGift } from '@/model/room/RoomGift';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
@@ -42,9 +44,9 @@ export const SendGiftWidget = observer(function SendGiftWidget({
         width: sw(375),
         boxSizing: 'border-box',
         padding: `${sw(10)}px 0 ${sw(16)}px`,
-        background: '#2b1a4a',
-        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
-        color: '#fff',
+        background: colors.violet20b,
+        borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
+        color: colors.white,
       }}
     >
       <div
@@ -69,19 +71,19 @@ export const SendGiftWidget = observer(function SendGiftWidget({
               style={{
                 flex: 1,
                 margin: sw(3),
-                borderRadius: sw(6),
-                outline: gift.id === state.giftId && state.giftId !== 0 ? '1px solid #fff' : 'none',
+                borderRadius: sw(radii.sm),
+                outline: gift.id === state.giftId && state.giftId !== 0 ? `1px solid ${colors.white}` : 'none',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: sw(2),
-                fontSize: sp(11),
+                fontSize: sp(fontSizes.small),
               }}
             >
               <CachedSVGAWidget url={gift.image} width={sw(55)} height={sw(55)} />
               <span>{gift.name ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: 'rgba(255,255,255,0.7)' }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: colors.whiteA70 }}>
                 <img src={DIAMOND} alt="" style={{ width: sw(12), height: sw(12) }} />
                 {gift.price ?? ''}
               </span>
@@ -98,17 +100,17 @@ export const SendGiftWidget = observer(function SendGiftWidget({
               alignItems: 'center',
               gap: sw(4),
               padding: `${sw(3)}px ${sw(10)}px`,
-              borderRadius: sw(14),
-              background: 'rgba(255,255,255,0.12)',
-              fontSize: sp(13),
+              borderRadius: sw(radii.xl2),
+              background: colors.whiteA12,
+              fontSize: sp(fontSizes.footnote),
             }}
           >
             <img src={DIAMOND} alt="" style={{ width: sw(14), height: sw(14) }} />
             {state.shownBalance}
           </span>
-          <span style={{ fontSize: sp(11), color: 'rgba(255,255,255,0.6)' }}>充值</span>
+          <span style={textStyle(colors.whiteA60, fontSizes.small)}>充值</span>
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={styles.fill} />
         {state.nums.length > 0 && (
           <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
             {menu && (
@@ -120,9 +122,9 @@ export const SendGiftWidget = observer(function SendGiftWidget({
                   left: 0,
                   maxHeight: sw(240),
                   overflowY: 'auto',
-                  background: '#fff',
-                  borderRadius: sw(6),
-                  color: '#333',
+                  background: colors.white,
+                  borderRadius: sw(radii.sm),
+                  color: colors.text,
                   minWidth: sw(80),
                 }}
               >
@@ -134,7 +136,7 @@ export const SendGiftWidget = observer(function SendGiftWidget({
                       state.chooseNum(choice);
                       setMenu(false);
                     }}
-                    style={{ display: 'block', padding: `${sw(6)}px ${sw(12)}px`, fontSize: sp(13) }}
+                    style={{ display: 'block', padding: `${sw(6)}px ${sw(12)}px`, fontSize: sp(fontSizes.footnote) }}
                   >
                     {choice.num}
                   </TapArea>
@@ -151,13 +153,13 @@ export const SendGiftWidget = observer(function SendGiftWidget({
                 gap: sw(4),
                 height: sw(30),
                 padding: `0 ${sw(10)}px`,
-                border: '1px solid rgba(255,255,255,0.5)',
+                border: `1px solid ${colors.whiteA50}`,
                 borderRadius: `${sw(15)}px 0 0 ${sw(15)}px`,
-                fontSize: sp(13),
+                fontSize: sp(fontSizes.footnote),
               }}
             >
               <span data-testid="send-gift-chosen-num">{state.num}</span>
-              <span style={{ fontSize: sp(10) }}>▲</span>
+              <span style={{ fontSize: sp(fontSizes.tiny) }}>▲</span>
             </TapArea>
             <TapArea
               data-testid="send-gift-send"
@@ -166,9 +168,9 @@ export const SendGiftWidget = observer(function SendGiftWidget({
                 height: sw(32),
                 lineHeight: `${sw(32)}px`,
                 padding: `0 ${sw(16)}px`,
-                borderRadius: `0 ${sw(16)}px ${sw(16)}px 0`,
-                background: 'linear-gradient(90deg, #ff78fc, #9d70f2)',
-                fontSize: sp(14),
+                borderRadius: `0 ${sw(radii.xl3)}px ${sw(radii.xl3)}px 0`,
+                background: `linear-gradient(90deg, ${colors.brand}, ${colors.brandViolet})`,
+                fontSize: sp(fontSizes.body),
                 opacity: state.sending ? 0.6 : 1,
               }}
             >

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { JsonReader } from '@/model/JsonReader';
 import { SkillListData } from '@/model/SkillListData';
 import type { UserIdInfo } from '@/model/UserIdInfo';
@@ -10,7 +9,9 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { fonts } from '@/utils/fonts';
@@ -24,7 +25,7 @@ import { SkillController } from './controller/SkillController';
 
 /** Payment kinds, as "type" of the list and "pay_type" of a use. */
 const KINDS = ['道具', '元宝', '黄钻'] as const;
-const GRADIENT = `linear-gradient(90deg, ${Intfix.c(0xffff78fc)}, ${Intfix.c(0xff9d70f2)})`;
+const GRADIENT = `linear-gradient(90deg, ${colors.brand}, ${colors.brandViolet})`;
 const PANEL_FONT = fonts.family('marryTitle');
 
 export interface SendSkillWidgetProps {
@@ -135,9 +136,9 @@ export const SendSkillWidget = observer(function SendSkillWidget({
         maxHeight: '85vh',
         overflowY: 'auto',
         padding: `${sw(12)}px ${sw(15)}px ${sw(20)}px`,
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
-        background: 'rgba(20, 16, 40, 0.92)',
-        color: '#fff',
+        borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
+        background: colors.indigo11A92,
+        color: colors.white,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -150,17 +151,17 @@ export const SendSkillWidget = observer(function SendSkillWidget({
           <div key={label} data-testid="send-skill-kind" data-current={kind === payType ? '1' : '0'}>
             <TapArea
               onTap={() => choose(kind)}
-              style={{ fontSize: sp(15), color: kind === payType ? '#fff' : 'rgba(255,255,255,0.45)' }}
+              style={textStyle(kind === payType ? colors.white : colors.whiteA45, fontSizes.bodyLarge)}
             >
               {label}
             </TapArea>
           </div>
         ))}
-        <div style={{ flex: 1 }} />
+        <div style={styles.fill} />
         {chip && (
           <div
             data-testid="send-skill-balance"
-            style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(12) }}
+            style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.caption) }}
           >
             <CacheImg url={data.assetImage} width={sw(16)} height={sw(16)} />
             {data.assetNum ?? '0'}
@@ -175,18 +176,18 @@ export const SendSkillWidget = observer(function SendSkillWidget({
             onTap={() => tapSkill(i)}
             style={{
               padding: sw(8),
-              borderRadius: sw(10),
-              background: i === selected ? GRADIENT : 'rgba(255,255,255,0.08)',
+              borderRadius: sw(radii.lg),
+              background: i === selected ? GRADIENT : colors.whiteA8,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               gap: sw(4),
-              fontSize: sp(12),
+              fontSize: sp(fontSizes.caption),
             }}
           >
             {(skill.image ?? '') !== '' && <CacheImg url={skill.image} width={sw(50)} height={sw(50)} fit="contain" />}
             <span>{skill.name ?? ''}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(10) }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(fontSizes.tiny) }}>
               {(skill.assetImage ?? '') !== '' && <CacheImg url={skill.assetImage} width={sw(12)} height={sw(12)} />}
               {skill.assetPriceText ?? ''}
             </span>
@@ -201,7 +202,7 @@ export const SendSkillWidget = observer(function SendSkillWidget({
           justifyContent: 'space-between',
           marginTop: sw(14),
           padding: sw(12),
-          borderRadius: sw(12),
+          borderRadius: sw(radii.xl),
           backgroundImage: `url(${assetUrl('assets/room/skill_bkg.png')})`,
           backgroundSize: '100% 100%',
         }}
@@ -222,8 +223,8 @@ export const SendSkillWidget = observer(function SendSkillWidget({
             fontSize={sp(24)}
             fontFamily="marryTitle"
             strokeWidth={sw(2)}
-            strokeColors={[0xffff78fc, 0xff9d70f2]}
-            fillColors={[0xffffffff]}
+            strokeColors={[argb.brand, argb.brandViolet]}
+            fillColors={[argb.white]}
           />
         </div>
         <SkillSide
@@ -280,7 +281,13 @@ function SkillSide({
       {lines.map(([icon, line]) => (
         <div
           key={icon}
-          style={{ display: 'flex', alignItems: 'center', gap: sw(3), fontSize: sp(12), fontFamily: PANEL_FONT }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(3),
+            fontSize: sp(fontSizes.caption),
+            fontFamily: PANEL_FONT,
+          }}
         >
           <img src={assetUrl(icon)} alt="" style={{ width: sw(14), height: sw(14) }} />
           {line}

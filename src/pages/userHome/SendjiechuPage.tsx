@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
+import { TipCard } from '@/widgets/TipCard';
 
 import { AnswerPills } from './AnswerPills';
 import { DissolveFrame } from './DissolveFrame';
 import { OtherName } from './DissolveHeader';
 import { SendjiechuPageState } from './SendjiechuPageState';
-import { TipCard } from './TipCard';
 
 const DIALOG_MS = 100;
 
@@ -30,7 +31,7 @@ export const SendjiechuPage = observer(function SendjiechuPage({ id }: { id: str
           testId="dissolve-treaty-dialog"
           text="对方同意后，亲密关系解除，确认申请解除关系？"
           confirm="确定"
-          confirmColour="#4CD07D"
+          confirmColour={colors.green56}
           onCancel={() => navigator.pop()}
           onConfirm={() => {
             navigator.pop();
@@ -47,12 +48,12 @@ export const SendjiechuPage = observer(function SendjiechuPage({ id }: { id: str
           testId="dissolve-force-dialog"
           text={
             <>
-              强制解除关系需要花费<span style={{ color: '#FF4500' }}>{String(info?.worshipPrice ?? 0)}</span>
+              强制解除关系需要花费<span style={{ color: colors.coral50b }}>{String(info?.worshipPrice ?? 0)}</span>
               颗黄钻,确定强制解除关系吗?
             </>
           }
           confirm="确定"
-          confirmColour="#4CD07D"
+          confirmColour={colors.green56}
           onCancel={() => navigator.pop()}
           onConfirm={async () => {
             navigator.pop();
@@ -69,7 +70,7 @@ export const SendjiechuPage = observer(function SendjiechuPage({ id }: { id: str
   return (
     <DissolveFrame
       testId="send-dissolve-page"
-      tint="#eee6ff"
+      tint={colors.violet95}
       info={info}
       sentence={
         <>

@@ -2,17 +2,18 @@ import { useState } from 'react';
 
 import type { SlaveItem } from '@/model/slaveList/SlaveItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CountDown } from '@/widgets/CountDown';
-
-import { GenderRingAvatar } from './GenderRingAvatar';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 
 const RANSOM = 0;
 const GRAB = 1;
-const PLAIN = '#B293CF';
+const PLAIN = colors.violet69;
 
 /** The post's colour from its six hex digits; anything else keeps the plain colour. */
 export function typeColour(colour: string | undefined): string {
@@ -75,7 +76,7 @@ export function SlaveItemWidget({
     <span
       key={String(i)}
       data-testid="slave-output"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(11) }}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(fontSizes.small) }}
     >
       <CacheImg url={logs[i].image} width={sw(14)} height={sw(14)} fit="contain" />
       {`X${logs[i].sum ?? ''}`}
@@ -91,8 +92,8 @@ export function SlaveItemWidget({
         gap: sw(10),
         margin: `${sw(8)}px ${sw(12)}px`,
         padding: sw(10),
-        borderRadius: sw(10),
-        background: '#fff',
+        borderRadius: sw(radii.lg),
+        background: colors.white,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
@@ -101,18 +102,20 @@ export function SlaveItemWidget({
             <GenderRingAvatar url={slave.avatar} gender={slave.gender} size={sw(40)} />
           </TapArea>
           <div>
-            <div style={{ fontSize: sp(14), fontWeight: 700, color: '#333' }}>{slave.nickname ?? ''}</div>
-            <div style={{ fontSize: sp(11), color: '#999' }}>{type?.tag ?? ''}</div>
+            <div style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text }}>
+              {slave.nickname ?? ''}
+            </div>
+            <div style={textStyle(colors.textTertiary, fontSizes.small)}>{type?.tag ?? ''}</div>
           </div>
         </div>
         <div
           style={{
             padding: sw(6),
-            borderRadius: sw(8),
+            borderRadius: sw(radii.md),
             backgroundImage: `url(${assetUrl('assets/home/slaveItem_bgimage.png')})`,
             backgroundSize: '100% 100%',
-            color: '#6b4a8a',
-            fontSize: sp(12),
+            color: colors.violet42,
+            fontSize: sp(fontSizes.caption),
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
@@ -145,7 +148,13 @@ export function SlaveItemWidget({
         )}
         <span
           data-testid="slave-type"
-          style={{ padding: `0 ${sw(8)}px`, borderRadius: sw(8), background: colour, color: '#fff', fontSize: sp(11) }}
+          style={{
+            padding: `0 ${sw(8)}px`,
+            borderRadius: sw(radii.md),
+            background: colour,
+            color: colors.white,
+            fontSize: sp(fontSizes.small),
+          }}
         >
           {type?.name ?? ''}
         </span>
@@ -154,10 +163,10 @@ export function SlaveItemWidget({
           onTap={tap}
           style={{
             padding: `${sw(3)}px ${sw(14)}px`,
-            borderRadius: sw(12),
+            borderRadius: sw(radii.xl),
             background: colour,
-            color: '#fff',
-            fontSize: sp(12),
+            color: colors.white,
+            fontSize: sp(fontSizes.caption),
           }}
         >
           {label}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface SpaceLevelCardProps {
@@ -31,19 +33,19 @@ export function SpaceLevelCard({
   marks,
 }: SpaceLevelCardProps) {
   return (
-    <div style={{ margin: sw(16), padding: sw(16), borderRadius: sw(12), background: '#fff' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div style={{ margin: sw(16), padding: sw(16), borderRadius: sw(radii.xl), background: colors.white }}>
+      <div style={styles.rowSpaced}>
         <span
           style={{
             display: 'flex',
             alignItems: 'center',
             gap: sw(4),
             padding: `${String(sw(2))}px ${String(sw(10))}px`,
-            borderRadius: sw(12),
+            borderRadius: sw(radii.xl),
             background: colour,
-            color: '#fff',
+            color: colors.white,
             fontStyle: 'italic',
-            fontSize: sp(12),
+            fontSize: sp(fontSizes.caption),
           }}
         >
           <img src={assetUrl(badgeIcon)} alt="" style={{ width: sw(16) }} />
@@ -51,11 +53,11 @@ export function SpaceLevelCard({
         </span>
         <img src={assetUrl(cornerIcon)} alt="" style={{ width: sw(42) }} />
       </div>
-      <div data-testid="space-value" style={{ margin: `${String(sw(10))}px 0`, fontSize: sp(14) }}>
+      <div data-testid="space-value" style={{ margin: `${String(sw(10))}px 0`, fontSize: sp(fontSizes.body) }}>
         {label}
         <b>{value}</b>
       </div>
-      <div style={{ height: sw(2), background: '#EEE' }}>
+      <div style={{ height: sw(2), background: colors.divider }}>
         <div
           data-testid="space-progress"
           style={{ height: '100%', width: `${String(progress * 100)}%`, background: colour }}
@@ -66,8 +68,8 @@ export function SpaceLevelCard({
           display: 'flex',
           justifyContent: 'space-between',
           marginTop: sw(6),
-          fontSize: sp(11),
-          color: '#999',
+          fontSize: sp(fontSizes.small),
+          color: colors.textTertiary,
         }}
       >
         {marks.map((mark, i) => (

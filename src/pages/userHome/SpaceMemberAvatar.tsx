@@ -1,9 +1,10 @@
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
-
-import { genderRing } from './GenderRingAvatar';
+import { genderRing } from '@/widgets/GenderRingAvatar';
 
 export interface SpaceMemberAvatarProps {
   avatar?: string;
@@ -20,7 +21,7 @@ export function SpaceMemberAvatar({ avatar, gender, frame, name, userId }: Space
     <TapArea
       data-testid="space-member"
       onTap={() => void navigator.pushNamed('/UserHome_page', { userID: userId ?? 0 })}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={styles.columnCentred}
     >
       <div style={{ position: 'relative', width: sw(90), height: sw(90) }}>
         <div
@@ -42,7 +43,7 @@ export function SpaceMemberAvatar({ avatar, gender, frame, name, userId }: Space
           <img src={frame} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         ) : null}
       </div>
-      <span style={{ marginTop: sw(4), color: '#fff', fontSize: sp(13) }}>{name ?? ''}</span>
+      <span style={{ marginTop: sw(4), color: colors.white, fontSize: sp(fontSizes.footnote) }}>{name ?? ''}</span>
     </TapArea>
   );
 }

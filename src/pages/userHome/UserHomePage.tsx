@@ -6,7 +6,9 @@ import { UserModel } from '@/model/UserModel';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -43,7 +45,7 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
 
   const data = state.data;
   if (!data)
-    return <div data-testid="user-home-page" data-loading="1" style={{ height: '100%', background: '#fff' }} />;
+    return <div data-testid="user-home-page" data-loading="1" style={{ height: '100%', background: colors.white }} />;
 
   const albumSize = sw(375);
   const spouse = data.weddingUserMsg;
@@ -105,7 +107,7 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
     <div
       data-testid="user-home-page"
       data-user-id={userID}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.white }}
     >
       <div
         data-testid="home-album"
@@ -128,7 +130,7 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
                   onTap={() =>
                     void navigator.pushNamed('/PhotoView_page', { pictureItems: data.album, defaultImage: 0 })
                   }
-                  style={{ width: albumSize, height: albumSize, background: '#fff' }}
+                  style={{ width: albumSize, height: albumSize, background: colors.white }}
                 >
                   <CacheImg
                     url={CommonUtil.ossResizeImage(url, Math.ceil(sw(ALBUM_WIDTH)))}
@@ -164,8 +166,8 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
           left: 0,
           right: 0,
           bottom: 0,
-          borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
-          background: '#fff',
+          borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
+          background: colors.white,
         }}
       >
         <div
@@ -175,10 +177,10 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
           <FollowRoomRow room={data.nowRoom} />
           <SkillLogRow log={data.skillLog} />
           <SkillGrid groups={data.skillList} />
-          <div style={{ display: 'flex', marginTop: sw(12), fontSize: sp(13), color: '#333' }}>
-            <span style={{ flex: 1 }}>{`荣耀值: ${data.rich ?? 0}`}</span>
+          <div style={{ display: 'flex', marginTop: sw(12), fontSize: sp(fontSizes.footnote), color: colors.text }}>
+            <span style={styles.fill}>{`荣耀值: ${data.rich ?? 0}`}</span>
             <span>
-              全服排名:<span style={{ color: '#FF78FC' }}>{data.richRanking ?? 0}</span>
+              全服排名:<span style={{ color: colors.brand }}>{data.richRanking ?? 0}</span>
             </span>
           </div>
           <GuardStrip
@@ -187,7 +189,7 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
           />
           <RelationshipSection list={data.worshipList} onOpen={() => void openRelationships()} />
           <SectionHeading title="个性签名" />
-          <div data-testid="home-sign" style={{ fontSize: sp(13), color: '#666' }}>
+          <div data-testid="home-sign" style={textStyle(colors.textSecondary, fontSizes.footnote)}>
             {data.ownSign ?? ''}
           </div>
           <MyRoomSection room={data.myRoom} />
@@ -206,7 +208,7 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
         onTap={() => void navigator.maybePop()}
         style={{ position: 'absolute', left: sw(12), top: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)` }}
       >
-        <BackArrowIcon size={sw(24)} color="#fff" />
+        <BackArrowIcon size={sw(24)} color={colors.white} />
       </TapArea>
       <TapArea
         data-testid="home-report"
@@ -216,10 +218,10 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
           right: sw(12),
           top: `calc(env(safe-area-inset-top, 0px) + ${sw(10)}px)`,
           padding: `${sw(3)}px ${sw(10)}px`,
-          borderRadius: sw(12),
-          background: 'rgba(0,0,0,0.35)',
-          color: '#fff',
-          fontSize: sp(12),
+          borderRadius: sw(radii.xl),
+          background: colors.blackA35,
+          color: colors.white,
+          fontSize: sp(fontSizes.caption),
         }}
       >
         举报

@@ -1,11 +1,12 @@
 import type { WeddingUserMsg } from '@/model/WeddingUserMsg';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { CacheImg } from '@/widgets/CacheImg';
-
-import { genderRing } from './GenderRingAvatar';
+import { genderRing } from '@/widgets/GenderRingAvatar';
 
 export interface UserTogetherWidgetProps {
   /** The spouse. */
@@ -43,7 +44,7 @@ export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = fal
       data-user-id={userID}
       data-mini={isMini ? '1' : '0'}
       data-framed={frame !== '' ? '1' : '0'}
-      style={{ position: 'relative', width: sw(size.w), height: sw(size.h), color: '#fff' }}
+      style={{ position: 'relative', width: sw(size.w), height: sw(size.h), color: colors.white }}
     >
       {frame !== '' && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -62,8 +63,8 @@ export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = fal
           ...(frame === ''
             ? {
                 borderRadius: sw(size.radius),
-                background: 'rgba(0,0,0,0.235)',
-                border: '1px solid rgba(255,255,255,0.314)',
+                background: colors.blackA24,
+                border: `1px solid ${colors.whiteA31b}`,
               }
             : {}),
         }}
@@ -72,13 +73,13 @@ export function UserTogetherWidget({ data, userID, onRingBoxClosed, isMini = fal
           aria-label="戒指盒"
           data-testid="user-together-ring"
           onTap={() => void openRingBox()}
-          style={{ width: square, height: square, background: 'rgba(0,0,0,0.02)', flexShrink: 0 }}
+          style={{ width: square, height: square, background: colors.blackA2, flexShrink: 0 }}
         >
           {ring !== '' && <CachedSVGAWidget url={ring} width={square} height={square} />}
         </TapArea>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={styles.columnCentred}>
           <span style={{ fontSize: sp(size.title) }}>在一起</span>
-          <span data-testid="user-together-days" style={{ fontSize: sp(12), marginTop: sw(6) }}>
+          <span data-testid="user-together-days" style={{ fontSize: sp(fontSizes.caption), marginTop: sw(6) }}>
             {data.days ?? ''}
           </span>
         </div>

@@ -1,6 +1,8 @@
 import { type AppRoute, DEFAULT_BARRIER_COLOR, type NavigatorState, popupRoute } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { SHARE_ROOM_TARGETS } from '../../widgets/dialogs/room/shareRoomTargets';
 import type { ShareRoomData, WebViewPageState } from './WebViewPageState';
 
@@ -16,22 +18,22 @@ export function ShareRoomDialog({ state, data }: { state: ShareRoomHolder; data:
         // The screen is 375 units wide.
         width: sw(375 - 100),
         height: sw(180),
-        background: '#fff',
-        borderRadius: sw(20),
+        background: colors.white,
+        borderRadius: sw(radii.xl4),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 500, color: '#000' }}>分享</div>
+      <div style={{ fontSize: sp(fontSizes.headline), fontWeight: 500, color: colors.black }}>分享</div>
       <div style={{ height: sw(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20) }}>
         {SHARE_ROOM_TARGETS.map(({ target, label, icon }) => (
           <TapArea
             key={target}
             data-testid={`webview-share-${target}`}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={styles.columnCentred}
             onTap={() => state.shareCell(target, data)}
           >
             <img
@@ -40,7 +42,7 @@ export function ShareRoomDialog({ state, data }: { state: ShareRoomHolder; data:
               draggable={false}
               style={{ display: 'block', width: sw(45), height: sw(45) }}
             />
-            <span style={{ fontSize: sp(17), color: '#000', lineHeight: 1.4 }}>{label}</span>
+            <span style={{ fontSize: sp(fontSizes.title), color: colors.black, lineHeight: 1.4 }}>{label}</span>
           </TapArea>
         ))}
       </div>

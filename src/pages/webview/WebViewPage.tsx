@@ -7,6 +7,8 @@ import { usePageRoute } from '../../routes/usePageRoute';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { AppBar } from '../../toolkit/scaffold/AppBar';
 import { sp } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { openShareRoom } from './ShareRoomDialog';
@@ -18,7 +20,13 @@ function openShareSheet(data: ShareData): void {
     .catch((err: unknown) => warnLog('share sheet failed', errorText(err)));
 }
 
-const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' } as const;
+const frameStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  background: colors.transparent,
+} as const;
 
 /**
  * The in-app web page: a page of the web server in a sandboxed frame, or a
@@ -62,14 +70,17 @@ const WebViewPage = observer(function WebViewPage({
 
   if (state.type === 2) {
     return (
-      <div
-        data-testid="webview-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        <div style={{ flex: 'none', background: '#fff' }}>
-          <AppBar title={state.title} titleStyle={{ fontSize: sp(16) }} color="#000" showBack onBack={state.close} />
+      <div data-testid="webview-page" style={styles.whitePage}>
+        <div style={{ flex: 'none', background: colors.white }}>
+          <AppBar
+            title={state.title}
+            titleStyle={{ fontSize: sp(fontSizes.subtitle) }}
+            color={colors.black}
+            showBack
+            onBack={state.close}
+          />
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={styles.fillHeight}>
           {/* No scripts at all: the HTML is the server's, and it gets no channels. */}
           <iframe
             ref={frameRef}
@@ -90,7 +101,7 @@ const WebViewPage = observer(function WebViewPage({
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       <iframe

@@ -139,7 +139,7 @@ describe('WebViewPageState channels', () => {
   it.each([
     ['GoMarry', '/CPList_page', undefined],
     ['GoJump', '/Property_page', { userID: 0 }],
-    ['goDressUp', '/mybag', {}],
+    ['goDressUp', '/mybag', undefined],
   ] as const)('%s opens %s', (channel, name, args) => {
     const { state, navigator } = makeState();
     state.onChannel(channel, '');

@@ -10,6 +10,7 @@ import { SdkAsks } from '../../platform/sdk/SdkAsks';
 import { WeChat } from '../../platform/wechat/WeChat';
 import type { WeChatResponse } from '../../platform/wechat/WeChatSdk';
 import type { AppRoute, NavigatorState } from '../../toolkit/navigator';
+import { colors } from '../../toolkit/theme';
 import { AlipayUtil } from '../../utils/AlipayUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { errorText } from '../../utils/errorText';
@@ -60,7 +61,7 @@ export interface WebViewPageDeps {
   newKey?: () => string;
 }
 
-const HTML_STYLE = 'body{font-family:Arial, sans-serif;background-color:#f4f4f9;margin:0;padding:0;}';
+const HTML_STYLE = `body{font-family:Arial, sans-serif;background-color:${colors.indigo97c};margin:0;padding:0;}`;
 
 function randomKey(): string {
   const bytes = new Uint8Array(16);
@@ -214,7 +215,7 @@ export class WebViewPageState {
           this.close();
           return;
         case 'goDressUp':
-          void this.deps.navigator.pushNamed('/mybag', {});
+          void this.deps.navigator.pushNamed('/mybag');
           return;
       }
     } catch (err) {

@@ -163,14 +163,13 @@ export class JanusMedia implements RoomMedia {
     const muted = track === null;
     if (!this.handleId || this.sentMuted === undefined || this.sentMuted === muted) return;
     this.sentMuted = muted;
+    // A refusal rejects, and so does a room left before the answer: neither is the caller's to handle.
     void this.request({
       janus: 'message',
       session_id: this.sessionId,
       handle_id: this.handleId,
       body: { request: 'configure', muted },
-    }).then((reply) => {
-      if (reply.janus === 'error') debugLog('voice: configure refused', JSON.stringify(reply.error));
-    });
+    }).catch((e: unknown) => debugLog('voice: configure refused', errorText(e)));
   }
 
   private transaction(): string {

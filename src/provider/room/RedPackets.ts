@@ -17,8 +17,6 @@ export const DEFAULT_BLESSING = '恭喜发财';
 /** "data"."status" of a refused grab: the packet has no share left. */
 export const NONE_LEFT = 1;
 
-const TICK_MS = 1000;
-
 /** Rooms whose send or grab is in flight: neither is sent twice at once. */
 const sendingPack = new WeakSet<RoomProvider>();
 const grabbing = new WeakSet<RoomProvider>();
@@ -99,43 +97,13 @@ export async function roomRedPackList(room: RoomProvider): Promise<void> {
             return;
           }
           room.redPackListCountTime = left * 1000;
-          startCountdownTimer(room);
+          room.startCountdownTimer();
         });
       },
     });
   } catch (e) {
     warnLog('red_list failed: ', errorText(e));
   }
-}
-
-/** The running countdown per room; the holder's `redPackTimer` mirrors it for the views. */
-const countdowns = new WeakMap<RoomProvider, ReturnType<typeof setInterval>>();
-
-/** (Re)starts the one-second countdown; at most one runs per room, and it stops itself at 0. */
-export function startCountdownTimer(room: RoomProvider): void {
-  stopCountdown(room);
-  const timer = setInterval(() => {
-    if (countdowns.get(room) !== timer) {
-      clearInterval(timer);
-      return;
-    }
-    if (room.redPackListCountTime >= 1) {
-      runInAction(() => (room.redPackListCountTime = Math.max(0, room.redPackListCountTime - TICK_MS)));
-    } else {
-      stopCountdown(room);
-    }
-  }, TICK_MS);
-  countdowns.set(room, timer);
-  runInAction(() => (room.redPackTimer = timer));
-}
-
-/** Cancels the countdown, if one runs. */
-export function stopCountdown(room: RoomProvider): void {
-  const timer = countdowns.get(room);
-  if (timer === undefined) return;
-  clearInterval(timer);
-  countdowns.delete(room);
-  runInAction(() => (room.redPackTimer = undefined));
 }
 
 /** Loads the packet the dialog shows; the dialog starts on its grab view. */
@@ -184,13 +152,4 @@ export async function receiveRedPack(room: RoomProvider, id: number, onNoneLeft:
   } finally {
     grabbing.delete(room);
   }
-}
-
-/** The room state resets: its packets and their countdown go with it. */
-export function resetRedPacks(room: RoomProvider): void {
-  stopCountdown(room);
-  runInAction(() => {
-    room.redPackList = [];
-    room.redPackListCountTime = 0;
-  });
 }

@@ -8,6 +8,7 @@ import { RoomInfoData } from '../../model/room/RoomInfoData';
 import { SEAT_KEYS } from '../../model/room/RoommicData';
 import { HttpManager } from '../../net/HttpManager';
 import { HttpUtil } from '../../net/HttpUtil';
+import { showOnlineUserBottomSheet } from '../../pages/room/widgets/online/showOnlineUserBottomSheet';
 import { seedPreferences } from '../../testing/preferences';
 import {
   type AppRoute,
@@ -20,14 +21,13 @@ import {
 import { LoadingHost } from '../../toolkit/overlay/LoadingHost';
 import { kBus } from '../../utils/EventBus';
 import { SPUtil } from '../../utils/SPUtil';
-import { showOnlineUserBottomSheet } from '../../widgets/dialogs/room/showOnlineUserBottomSheet';
 import { RoomProvider } from '../RoomProvider';
 import { registerViewOpeners } from '../ViewOpeners';
 
 // The views open as in the app, whose root registers these (src/wireLayers.ts).
 registerViewOpeners(appViewOpeners);
 
-vi.mock('../../widgets/dialogs/room/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
+vi.mock('../../pages/room/widgets/online/showOnlineUserBottomSheet', () => ({ showOnlineUserBottomSheet: vi.fn() }));
 vi.mock('../../net/helper_util/getAssetData', () => ({ getAssetData: () => Promise.resolve(new Uint8Array()) }));
 
 const ME = 10001;

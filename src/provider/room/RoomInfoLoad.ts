@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { RoomInfoData } from '../../model/room/RoomInfoData';
 import { RoomInfoModel } from '../../model/room/RoomInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
+import type { PushArgs, RouteName } from '../../routes/routeTable';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { errorText } from '../../utils/errorText';
@@ -23,10 +24,10 @@ const ORDINARY_USER = 4;
 const MENU_RESULT = '1';
 
 /** Opens a named page on the app navigator; nothing happens before the navigator exists. */
-function open(name: string, args?: unknown): void {
+function open<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
-  void navigator.pushNamed(name, args);
+  void navigator.pushNamed(name, ...args);
 }
 
 /** Minimise: the room keeps running behind the floating bubble. */
@@ -108,7 +109,7 @@ export function buildRoomOperate(room: RoomProvider): RoomOperate[] {
         const navigator = navigatorKey.currentState;
         if (!navigator) return;
         void navigator.pushReplacementNamed('/join_family', {
-          arguments: { id: room.familyId, source: 'from_room_page' },
+          arguments: { id: room.familyId!, source: 'from_room_page' },
         });
       },
     });

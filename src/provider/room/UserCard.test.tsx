@@ -37,8 +37,7 @@ async function until(done: () => boolean): Promise<void> {
 
 let seeded = new Set<number>();
 /** The confessions sent since the test began. */
-const confessions = () =>
-  Object.values(server.state.table('confessions')).filter((c) => !seeded.has(c.id));
+const confessions = () => Object.values(server.state.table('confessions')).filter((c) => !seeded.has(c.id));
 const me = () => server.state.user(ME)!;
 
 beforeAll(async () => {

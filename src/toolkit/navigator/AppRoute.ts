@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { colors } from '../theme';
 import type { NavigatorState } from './NavigatorState';
 
 /** The name and arguments a route was asked for; routes are found again by `name`. */
@@ -32,7 +33,7 @@ export interface AppRouteOptions {
 export type PageRouteOptions = Omit<AppRouteOptions, 'kind' | 'barrierColor' | 'barrierDismissible' | 'alignment'>;
 export type PopupRouteOptions = Omit<AppRouteOptions, 'kind'>;
 
-export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
+export const DEFAULT_BARRIER_COLOR = colors.barrier;
 export const DEFAULT_TRANSITION_MS = 300;
 
 let nextRouteId = 1;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { type AppRoute, pageRoute, popupRoute, type RouteSettings } from './AppRoute';
+import type { AnyRoutes } from './namedRoutes';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState, withName } from './NavigatorState';
 
@@ -78,7 +79,7 @@ describe('NavigatorState push and pop', () => {
 
   it('builds named routes with onGenerateRoute and falls back to onUnknownRoute', () => {
     const asked: RouteSettings[] = [];
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (s) => (asked.push(s), s.name === '/known' ? page('/known') : null),
       onUnknownRoute: () => page('unknown'),
       initialRoutes: [page('/')],
@@ -104,7 +105,7 @@ describe('NavigatorState replacing and removing', () => {
   });
 
   it('pushReplacementNamed passes arguments and result', async () => {
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (s) => page(`${s.name}:${String(s.arguments)}`),
       initialRoutes: [page('/')],
     });
@@ -155,7 +156,7 @@ describe('NavigatorState replacing and removing', () => {
 
   it('pushNamedAndRemoveUntil keeps the route the predicate finds and everything below it', () => {
     const { log, observer } = recorder();
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (s) => page(s.name ?? ''),
       observers: [observer],
       initialRoutes: ['/', '/tab_page', '/a', '/b'].map((n) => page(n)),

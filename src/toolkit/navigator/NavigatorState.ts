@@ -2,6 +2,14 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '../../utils/log';
 import type { AppRoute, RouteSettings } from './AppRoute';
+import type {
+  DefaultRoutes,
+  NamedArgs,
+  PushReplacementNamedOptions,
+  ReplacementArgs,
+  RouteMap,
+  RouteNameOf,
+} from './namedRoutes';
 import type { NavigatorObserver } from './NavigatorObserver';
 
 export type RoutePredicate = (route: AppRoute) => boolean;
@@ -19,12 +27,6 @@ export interface NavigatorOptions {
   observers?: NavigatorObserver[];
   /** Installed in order, each reported as a push. */
   initialRoutes?: AppRoute[];
-}
-
-export interface PushReplacementNamedOptions {
-  arguments?: unknown;
-  /** What the replaced route's `popped` settles with. */
-  result?: unknown;
 }
 
 /** Matches a route by the name in its settings. */
@@ -49,8 +51,11 @@ type Notice = (observer: NavigatorObserver) => void;
  *
  * The last route is never popped: `pop` and `popUntil` stop there, and
  * `removeRoute` does not remove it.
+ *
+ * `R` lists the names the named pushes take, each with its arguments; the
+ * app's route table by default.
  */
-export class NavigatorState {
+export class NavigatorState<R extends RouteMap = DefaultRoutes> {
   /** Replaced on each change, so a view can tell one stack from the next. */
   private stack: readonly AppRoute[] = [];
 
@@ -68,12 +73,17 @@ export class NavigatorState {
     this.onGenerateRoute = options.onGenerateRoute;
     this.onUnknownRoute = options.onUnknownRoute;
     this.observers = [...(options.observers ?? [])];
-    makeObservable<NavigatorState, 'stack'>(this, {
+    makeObservable<NavigatorState<R>, 'stack'>(this, {
       stack: observableRef,
       parent: observableRef,
       hostRoute: observableRef,
     });
     for (const route of options.initialRoutes ?? []) void this.push(route);
+  }
+
+  /** This navigator as routes, views and other navigators hold it: its names only type its own named pushes. */
+  private get held(): NavigatorState {
+    return this as unknown as NavigatorState;
   }
 
   get routes(): readonly AppRoute[] {
@@ -85,7 +95,7 @@ export class NavigatorState {
   }
 
   get rootNavigator(): NavigatorState {
-    return this.parent?.rootNavigator ?? this;
+    return this.parent?.rootNavigator ?? this.held;
   }
 
   canPop(): boolean {
@@ -95,15 +105,15 @@ export class NavigatorState {
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     const previous = this.top;
     runInAction(() => {
-      route.install(this);
+      route.install(this.held);
       this.stack = [...this.stack, route as AppRoute];
     });
     this.notify((o) => o.didPush?.(route as AppRoute, previous));
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed<T>(name, args));
+  pushNamed<N extends RouteNameOf<R>, T = unknown>(name: N, ...args: NamedArgs<R, N>): Promise<T | undefined> {
+    return this.push(this.routeNamed<T>(name, args[0]));
   }
 
   pop(result?: unknown): void {
@@ -145,7 +155,7 @@ export class NavigatorState {
     const old = this.top;
     if (!old) return this.push(route);
     runInAction(() => {
-      route.install(this);
+      route.install(this.held);
       this.stack = [...this.stack.slice(0, -1), route as AppRoute];
       old.uninstall(result);
     });
@@ -153,8 +163,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, options: PushReplacementNamedOptions = {}): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed<T>(name, options.arguments), options.result);
+  pushReplacementNamed<N extends RouteNameOf<R>, T = unknown>(
+    name: N,
+    ...options: ReplacementArgs<R, N>
+  ): Promise<T | undefined> {
+    const [{ arguments: args, result } = {}] = options as [PushReplacementNamedOptions?];
+    return this.pushReplacement(this.routeNamed<T>(name, args), result);
   }
 
   /**
@@ -169,7 +183,7 @@ export class NavigatorState {
     const removed = this.stack.slice(keep).reverse();
     const keptTop = kept.at(-1) ?? null;
     runInAction(() => {
-      route.install(this);
+      route.install(this.held);
       this.stack = [...kept, route as AppRoute];
       for (const r of removed) r.uninstall(undefined);
     });
@@ -178,12 +192,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteNameOf<R>, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...args: NamedArgs<R, N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed<T>(name, args), predicate);
+    return this.pushAndRemoveUntil(this.routeNamed<T>(name, args[0]), predicate);
   }
 
   /** Pops until the top route satisfies the predicate (or has the name); never pops the last route. */
@@ -213,7 +227,7 @@ export class NavigatorState {
     const index = this.stack.indexOf(oldRoute);
     if (index < 0) return;
     runInAction(() => {
-      newRoute.install(this);
+      newRoute.install(this.held);
       this.stack = this.stack.map((r) => (r === oldRoute ? (newRoute as AppRoute) : r));
       oldRoute.uninstall(undefined);
     });
@@ -230,7 +244,7 @@ export class NavigatorState {
       const target = child.backTarget();
       if (target.canPop()) return target;
     }
-    return this;
+    return this.held;
   }
 
   /** Whether a back press would be taken here: something can pop, or a top route may refuse it. */
@@ -247,11 +261,11 @@ export class NavigatorState {
     runInAction(() => {
       this.parent = parent;
       this.hostRoute = hostRoute;
-      hostRoute?.childNavigators.add(this);
+      hostRoute?.childNavigators.add(this.held);
     });
     return () =>
       runInAction(() => {
-        hostRoute?.childNavigators.delete(this);
+        hostRoute?.childNavigators.delete(this.held);
         if (this.parent === parent) {
           this.parent = null;
           this.hostRoute = null;

@@ -11,11 +11,20 @@ export type {
 export { AppRoute, DEFAULT_BARRIER_COLOR, DEFAULT_TRANSITION_MS, pageRoute, popupRoute } from './AppRoute';
 export type { BackHandler, BackHistory, BackWindow } from './BackButtonDispatcher';
 export { BackButtonDispatcher } from './BackButtonDispatcher';
+export type {
+  AnyRoutes,
+  DefaultRoutes,
+  NamedArgs,
+  NamedRoutes,
+  PushReplacementNamedOptions,
+  RouteMap,
+  RouteNameOf,
+} from './namedRoutes';
 export { NavigatorContext } from './NavigatorContext';
 export type { NavigatorKey } from './navigatorKey';
 export { navigatorKey } from './navigatorKey';
 export type { NavigatorObserver } from './NavigatorObserver';
-export type { NavigatorOptions, PopDisposition, PushReplacementNamedOptions, RoutePredicate } from './NavigatorState';
+export type { NavigatorOptions, PopDisposition, RoutePredicate } from './NavigatorState';
 export { NavigatorState, withName } from './NavigatorState';
 export type { NavigatorViewProps } from './NavigatorView';
 export { NavigatorView } from './NavigatorView';

@@ -6,6 +6,8 @@ import { makeAutoObservable } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { sp, sw } from '../screen/ScreenUtil';
+import { colors } from '../theme';
+import { fontSizes } from '../theme';
 import { installAntdRender } from './installAntdRender';
 import { OverlayZ } from './overlayLayout';
 
@@ -51,7 +53,7 @@ function dismissLoading(): void {
 function showLoading(status = '加载中...'): void {
   const id = state.begin('loading');
   Toast.show({
-    icon: <SpinLoading color="white" style={{ '--size': `${sw(40)}px`, margin: '0 auto' }} />,
+    icon: <SpinLoading color={colors.white} style={{ '--size': `${sw(40)}px`, margin: '0 auto' }} />,
     content: (
       <>
         {/* Clear, over the whole screen: it takes every touch, and a tap dismisses. */}
@@ -63,7 +65,7 @@ function showLoading(status = '加载中...'): void {
             dismissLoading();
           }}
         />
-        <span style={{ fontSize: sp(15) }}>{status}</span>
+        <span style={{ fontSize: sp(fontSizes.bodyLarge) }}>{status}</span>
       </>
     ),
     duration: 0,

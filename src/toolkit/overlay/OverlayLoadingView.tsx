@@ -3,6 +3,8 @@ import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '../screen/ScreenUtil';
+import { colors } from '../theme';
+import { fontSizes, radii } from '../theme';
 import { layerStyle, OverlayZ } from './overlayLayout';
 import { type OverlayLoadingEntry, OverlayManager } from './OverlayManager';
 
@@ -30,14 +32,14 @@ export const OverlayLoadingView = observer(function OverlayLoadingView({ entry }
             alignItems: 'center',
             gap: sw(10),
             padding: `${sw(15)}px ${sw(20)}px`,
-            borderRadius: sw(8),
-            background: 'rgba(0, 0, 0, 0.8)',
-            color: '#fff',
-            fontSize: sp(14),
+            borderRadius: sw(radii.md),
+            background: colors.blackA80,
+            color: colors.white,
+            fontSize: sp(fontSizes.body),
             whiteSpace: 'nowrap',
           }}
         >
-          <SpinLoading color="white" style={{ '--size': `${sw(36)}px` }} />
+          <SpinLoading color={colors.white} style={{ '--size': `${sw(36)}px` }} />
           {entry.msg !== '' && <span>{entry.msg}</span>}
         </div>
       </Mask>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { colors } from '../theme';
 import type { OverlayAlignment } from './overlayLayout';
 
 export interface OverlayToastOptions {
@@ -73,7 +74,7 @@ export interface OverlayLoadingEntry {
   maskColor: string;
 }
 
-export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.35)';
+export const DEFAULT_MASK_COLOR = colors.blackA35;
 const DEFAULT_LOADING_TEXT = '加载中...';
 
 /**

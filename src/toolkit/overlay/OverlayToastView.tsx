@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { sp, sw } from '../screen/ScreenUtil';
+import { colors } from '../theme';
+import { fontSizes, radii } from '../theme';
 import { AlignedBox } from './AlignedBox';
 import { layerStyle, OverlayZ } from './overlayLayout';
 import type { OverlayToastEntry } from './OverlayManager';
@@ -14,10 +16,10 @@ function toastBody(content: ReactNode): ReactNode {
     <div
       style={{
         padding: `${sw(8)}px ${sw(14)}px`,
-        borderRadius: sw(6),
-        background: 'rgba(0, 0, 0, 0.75)',
-        color: '#fff',
-        fontSize: sp(14),
+        borderRadius: sw(radii.sm),
+        background: colors.blackA75,
+        color: colors.white,
+        fontSize: sp(fontSizes.body),
         lineHeight: 1.4,
         textAlign: 'center',
         wordBreak: 'break-word',

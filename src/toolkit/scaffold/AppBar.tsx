@@ -4,6 +4,8 @@ import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { NavigatorContext } from '../navigator';
 import { sp, sw } from '../screen/ScreenUtil';
 import { TapArea } from '../TapArea';
+import { colors } from '../theme';
+import { fontSizes } from '../theme';
 import { BackArrowIcon } from './BackArrowIcon';
 
 export interface AppBarProps {
@@ -28,8 +30,8 @@ export const AppBar = observer(function AppBar({
   showBack,
   leading,
   actions,
-  backgroundColor = 'transparent',
-  color = '#000',
+  backgroundColor = colors.transparent,
+  color = colors.black,
   titleStyle,
 }: AppBarProps) {
   const navigator = useContext(NavigatorContext);
@@ -72,7 +74,7 @@ export const AppBar = observer(function AppBar({
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             color,
-            fontSize: sp(17),
+            fontSize: sp(fontSizes.title),
             fontWeight: 600,
             textAlign: 'center',
             ...titleStyle,

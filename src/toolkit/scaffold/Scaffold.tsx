@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { colors } from '../theme';
+
 export interface ScaffoldProps {
   appBar?: ReactNode;
   /** The page's body. */
@@ -19,7 +21,7 @@ export function Scaffold({
   appBar,
   children,
   bottomBar,
-  backgroundColor = '#fff',
+  backgroundColor = colors.white,
   scrollBody = true,
   bodyStyle,
 }: ScaffoldProps) {

@@ -1,7 +1,8 @@
 import { useNavigator } from '../../toolkit/navigator';
+import { colors } from '../../toolkit/theme';
 import { type AgreementKind, agreementLabel, openAgreement } from './agreementPages';
 
-const LINK_COLOR = '#1F8118';
+const LINK_COLOR = colors.green30;
 
 export function AgreementLink({ kind }: { kind: AgreementKind }) {
   const navigator = useNavigator();

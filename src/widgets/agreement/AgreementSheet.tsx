@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '../../toolkit/theme';
 import { AgreementLink } from './AgreementLink';
 import { agreementButtonStyle, agreementCardStyle, agreementRefuseStyle, agreementTitleStyle } from './agreementStyles';
 
@@ -15,14 +16,21 @@ export const AgreementSheet = observer(function AgreementSheet({ onAgree, onRefu
     <div style={{ ...agreementCardStyle(), height: sw(500) }} data-testid="agreement-sheet">
       <div style={agreementTitleStyle()}>用户协议与隐私条款</div>
       <div
-        style={{ flex: 1, overflowY: 'auto', fontSize: sp(14), lineHeight: 1.6, whiteSpace: 'pre-wrap', color: '#333' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          fontSize: sp(fontSizes.body),
+          lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
+          color: colors.text,
+        }}
       >
         <span>
           {
             '欢迎来到鸣川我们非常重视您的隐私和个人信息保护。在您使用鸣川的过程中，我们会对您的部分个人信息进行收集和使用.\n1.在您同意APP隐私政策后，我们将进行集成SDK的初始化工作，会收集您的'
           }
         </span>
-        <span style={{ fontWeight: 'bold', fontSize: sp(16) }}>
+        <span style={{ fontWeight: 'bold', fontSize: sp(fontSizes.subtitle) }}>
           设备信息、网络信息、IP、IMSI、IMEI、设备序列号、MAC地址、剪切板等
         </span>
         <span>
@@ -31,7 +39,7 @@ export const AgreementSheet = observer(function AgreementSheet({ onAgree, onRefu
           }
         </span>
       </div>
-      <div style={{ fontSize: sp(13), margin: `${sw(10)}px 0`, color: '#333' }}>
+      <div style={{ fontSize: sp(fontSizes.footnote), margin: `${sw(10)}px 0`, color: colors.text }}>
         您可以阅读完整版
         <AgreementLink kind="user" />和<AgreementLink kind="privacy" />
       </div>

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '../../toolkit/theme';
 
-const GREEN = '#1F8118';
+const GREEN = colors.green30;
 
 export function agreementCardStyle(): CSSProperties {
   return {
@@ -10,8 +11,8 @@ export function agreementCardStyle(): CSSProperties {
     width: `calc(100% - ${sw(60)}px)`,
     margin: `0 ${sw(30)}px`,
     padding: `${sw(16)}px ${sw(20)}px ${sw(12)}px`,
-    background: '#fff',
-    borderRadius: sw(20),
+    background: colors.white,
+    borderRadius: sw(radii.xl4),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
@@ -19,7 +20,13 @@ export function agreementCardStyle(): CSSProperties {
 }
 
 export function agreementTitleStyle(): CSSProperties {
-  return { fontSize: sp(15), fontWeight: 'bold', textAlign: 'center', marginBottom: sw(10), color: '#000' };
+  return {
+    fontSize: sp(fontSizes.bodyLarge),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: sw(10),
+    color: colors.black,
+  };
 }
 
 export function agreementButtonStyle(fontSize: number): CSSProperties {
@@ -30,7 +37,7 @@ export function agreementButtonStyle(fontSize: number): CSSProperties {
     borderRadius: sw(15),
     border: 'none',
     background: GREEN,
-    color: '#fff',
+    color: colors.white,
     fontSize: sp(fontSize),
     lineHeight: 1,
     padding: 0,
@@ -45,8 +52,8 @@ export function agreementRefuseStyle(): CSSProperties {
     marginTop: sw(8),
     border: 'none',
     background: 'none',
-    color: '#999',
-    fontSize: sp(13),
+    color: colors.textTertiary,
+    fontSize: sp(fontSizes.footnote),
     padding: sw(4),
     cursor: 'pointer',
     flexShrink: 0,

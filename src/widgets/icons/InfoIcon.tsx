@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { sw } from '../../toolkit/screen/ScreenUtil';
+import { styles } from '../../toolkit/styles';
+import { colors } from '../../toolkit/theme';
 
 export interface InfoIconProps {
   /** In CSS pixels; 30 design units by default, the size form messages use. */
@@ -9,10 +11,10 @@ export interface InfoIconProps {
 }
 
 /** A round "i" mark, shown above form messages in the message card. */
-export const InfoIcon = observer(function InfoIcon({ size, color = '#fff' }: InfoIconProps) {
+export const InfoIcon = observer(function InfoIcon({ size, color = colors.white }: InfoIconProps) {
   const px = size ?? sw(30);
   return (
-    <svg width={px} height={px} viewBox="0 0 24 24" aria-hidden data-testid="info-icon" style={{ display: 'block' }}>
+    <svg width={px} height={px} viewBox="0 0 24 24" aria-hidden data-testid="info-icon" style={styles.block}>
       <path
         fill={color}
         fillRule="evenodd"

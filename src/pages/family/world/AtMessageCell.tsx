@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
 
@@ -18,7 +19,7 @@ export function AtMessageCell({ messageItem, routeContext }: AtMessageCellProps)
       nameColor={WORLD_DARK_GREY}
       content={
         <>
-          <span style={{ color: '#C0483A' }}>@{messageItem.atUser?.nickname ?? ''}</span>
+          <span style={{ color: colors.red49 }}>@{messageItem.atUser?.nickname ?? ''}</span>
           <span style={{ color: WORLD_DARK_GREY }}>{messageItem.content ?? ''}</span>
         </>
       }

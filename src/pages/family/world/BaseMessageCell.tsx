@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import { SwitchRoomModel } from '@/model/room/SwitchRoomModel';
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
-import { IconWidget } from '@/pages/room/widgets/world/IconWidget';
 import { RoomProvider } from '@/provider/RoomProvider';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { DynamicText } from '@/utils/DynamicText';
 import { kBus } from '@/utils/EventBus';
@@ -15,12 +15,13 @@ import { RoomType } from '@/utils/RoomType';
 import { showToast } from '@/utils/showToast';
 import { TagType } from '@/utils/TagType';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
+import { IconWidget } from '@/widgets/IconWidget';
 import { TextImage } from '@/widgets/TextImage';
 
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 export const RED_PACKET_BACKGROUND = 'assets/room/icon_redpack_bg.png';
-export const WORLD_DARK_GREY = '#333333';
+export const WORLD_DARK_GREY = colors.text;
 
 export interface BaseMessageCellProps {
   messageItem: WordMessageItem;
@@ -84,7 +85,7 @@ export function BaseMessageCell({
           borderStyle: 'solid',
           borderWidth: 0,
         }
-      : { background: '#fff', borderRadius: sw(10) };
+      : { background: colors.white, borderRadius: sw(radii.lg) };
   return (
     <div
       data-testid="world-list-cell"
@@ -110,7 +111,7 @@ export function BaseMessageCell({
             nickname={sender?.nickname ?? ''}
             colors={sender?.colors ?? []}
             bgImage={sender?.nicknameDiscolorationBgImage}
-            style={{ fontWeight: 700, fontSize: sp(13), color: nameColor }}
+            style={{ fontWeight: 700, fontSize: sp(fontSizes.footnote), color: nameColor }}
           />
           <TextImage
             text={messageItem.wedding?.text}
@@ -122,7 +123,10 @@ export function BaseMessageCell({
             position={sender?.titlePosition ?? 2}
           />
         </div>
-        <div data-testid="world-list-content" style={{ minWidth: 0, fontSize: sp(13), lineHeight: 1.4 }}>
+        <div
+          data-testid="world-list-content"
+          style={{ minWidth: 0, fontSize: sp(fontSizes.footnote), lineHeight: 1.4 }}
+        >
           {content}
         </div>
         {showEnterButton && (
@@ -132,11 +136,11 @@ export function BaseMessageCell({
             style={{
               alignSelf: 'flex-start',
               padding: `${sw(2)}px ${sw(10)}px`,
-              borderRadius: sw(10),
-              background: '#FFC532',
-              color: '#fff',
+              borderRadius: sw(radii.lg),
+              background: colors.amber60b,
+              color: colors.white,
               fontWeight: 700,
-              fontSize: sp(11),
+              fontSize: sp(fontSizes.small),
             }}
           >
             去围观

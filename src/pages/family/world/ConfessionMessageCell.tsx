@@ -1,6 +1,7 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
-import { confessionBackground } from '@/pages/room/widgets/world/WorldConfessMessageCell';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
+import { confessionBackground } from '@/widgets/confessionBackground';
 
 import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
 
@@ -15,7 +16,7 @@ export function ConfessionMessageCell({ messageItem, routeContext, singleLine }:
   const lines = singleLine ? ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const) : {};
   const background = confessionBackground(messageItem.showType);
   // White reads on the confession pictures only; a level without one lies in the white box.
-  const ink = background ? '#fff' : WORLD_DARK_GREY;
+  const ink = background ? colors.white : WORLD_DARK_GREY;
   return (
     <BaseMessageCell
       kind="confess"

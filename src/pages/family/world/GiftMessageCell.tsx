@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
 
@@ -20,7 +21,8 @@ export function GiftMessageCell({ messageItem, routeContext }: GiftMessageCellPr
       content={
         <span style={{ color: WORLD_DARK_GREY }}>
           <b>{messageItem.content ?? ''}</b>
-          <span style={{ color: '#B3261E' }}>{messageItem.giftProp?.name ?? ''}</span>x{messageItem.giftProp?.num ?? ''}
+          <span style={{ color: colors.red41 }}>{messageItem.giftProp?.name ?? ''}</span>x
+          {messageItem.giftProp?.num ?? ''}
         </span>
       }
     />

@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
 
@@ -19,7 +20,7 @@ export function LotteryMessageCell({ messageItem, routeContext }: LotteryMessage
       content={
         <span style={{ color: WORLD_DARK_GREY }}>
           恭喜{messageItem.gift?.nickname ?? ''}送出的
-          <span style={{ color: '#B3261E' }}>{messageItem.gift?.giftName ?? ''}</span>
+          <span style={{ color: colors.red41 }}>{messageItem.gift?.giftName ?? ''}</span>
           {messageItem.content ?? ''}
         </span>
       }

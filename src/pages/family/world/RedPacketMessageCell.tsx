@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { BaseMessageCell } from './BaseMessageCell';
 
@@ -15,9 +16,9 @@ export function RedPacketMessageCell({ messageItem, routeContext }: RedPacketMes
       kind="redpacket"
       messageItem={messageItem}
       routeContext={routeContext}
-      nameColor="#fff"
+      nameColor={colors.white}
       redPacketStyle
-      content={<b style={{ color: '#FFD54F' }}>{messageItem.content ?? ''}</b>}
+      content={<b style={{ color: colors.amber65 }}>{messageItem.content ?? ''}</b>}
     />
   );
 }

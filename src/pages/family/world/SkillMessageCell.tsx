@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { BaseMessageCell, WORLD_DARK_GREY } from './BaseMessageCell';
 
@@ -17,9 +18,9 @@ export function SkillMessageCell({ messageItem, routeContext }: SkillMessageCell
       routeContext={routeContext}
       nameColor={WORLD_DARK_GREY}
       content={
-        <span style={{ color: '#000' }}>
+        <span style={{ color: colors.black }}>
           {messageItem.fromUser?.nickname ?? ''}向
-          <span style={{ color: '#7B3FE4' }}>{messageItem.skill?.nickname ?? ''}</span>
+          <span style={{ color: colors.violet57 }}>{messageItem.skill?.nickname ?? ''}</span>
           {messageItem.content ?? ''}
         </span>
       }

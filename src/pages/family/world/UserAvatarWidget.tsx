@@ -1,18 +1,19 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
-import { useTapOrHold } from '@/pages/room/widgets/useTapOrHold';
-import { showWorldMention } from '@/pages/room/widgets/world/showWorldMessageKeyboard';
+import { showWorldMention } from '@/pages/room';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
 export interface UserAvatarWidgetProps {
   messageItem: WordMessageItem;
   routeContext: NavigatorState;
 }
 
-const MALE_RING = '#9AB7FA';
-const FEMALE_RING = '#F0A0D3';
+const MALE_RING = colors.ringMale;
+const FEMALE_RING = colors.pink78;
 
 /** The sender's avatar in a world list cell: a tap opens his page, a long press answers him. */
 export function UserAvatarWidget({ messageItem, routeContext }: UserAvatarWidgetProps) {

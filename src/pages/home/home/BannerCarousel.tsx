@@ -1,3 +1,5 @@
+import { radii } from '@/toolkit/theme';
+
 import type { ActivityList } from '../../../model/home/ActivityList';
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
@@ -19,7 +21,7 @@ export function BannerCarousel({
       count={list.length}
       onTap={(i) => onTap(list[i])}
       item={(i) => (
-        <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(8)} />
+        <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(radii.md)} />
       )}
       overlay={(active) => (
         <div

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { styles, textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
+
 import { Intfix } from '../../../extension/Intfix';
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
@@ -8,12 +11,12 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { DynamicText } from '../../../utils/DynamicText';
 import { SPUtil } from '../../../utils/SPUtil';
 import { CacheImg } from '../../../widgets/CacheImg';
-import { QLButtonNew } from '../../common/QLButtonNew';
+import { QLButtonNew } from '../../common';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';
 
-const PINK_RING = 0xfffbb5e2;
-const BLUE_RING = 0xff9ab7fa;
+const PINK_RING = argb.ringFemale;
+const BLUE_RING = argb.ringMale;
 
 function BalanceChip({ icon, value, testId }: { icon: string; value: string; testId: string }) {
   return (
@@ -24,11 +27,11 @@ function BalanceChip({ icon, value, testId }: { icon: string; value: string; tes
         gap: sw(2),
         padding: `${sw(1)}px ${sw(4)}px`,
         borderRadius: 999,
-        background: 'rgba(255,255,255,0.6)',
+        background: colors.whiteA60,
       }}
     >
       <img alt="" src={assetUrl(icon)} style={{ width: sw(14), height: sw(14) }} />
-      <span data-testid={testId} style={{ fontSize: sp(11), color: '#333' }}>
+      <span data-testid={testId} style={textStyle(colors.text, fontSizes.small)}>
         {PropertyUtil.lengthText(value)}
       </span>
       <img alt="" src={assetUrl('assets/home/home_plus.png')} style={{ width: sw(10), height: sw(10) }} />
@@ -57,13 +60,13 @@ export const HomeHeader = observer(function HomeHeader({ state, home }: { state:
       >
         <CacheImg url={SPUtil.getString('USERAVATAR')} placeholder="assets/home/fake/avatar.png" />
       </TapArea>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="home-nickname" style={{ minWidth: 0 }}>
+      <div style={styles.fillWidth}>
+        <div data-testid="home-nickname" style={styles.shrinkable}>
           <DynamicText
             nickname={user?.nickname ?? ''}
             colors={user?.nicknameColors ?? []}
             bgImage={user?.nicknameDiscolorationBgImage || null}
-            style={{ fontSize: sp(16), fontWeight: 700, color: '#333' }}
+            style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 700, color: colors.text }}
           />
         </div>
         <TapArea
@@ -93,7 +96,15 @@ export const HomeHeader = observer(function HomeHeader({ state, home }: { state:
         height={sw(28)}
         onPressed={() => state.createParty(home)}
         titleWidget={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), fontSize: sp(13), color: '#fff' }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: sw(2),
+              fontSize: sp(fontSizes.footnote),
+              color: colors.white,
+            }}
+          >
             <img alt="" src={assetUrl('assets/home/home_party.png')} style={{ width: sw(14), height: sw(14) }} />
             创建
           </span>

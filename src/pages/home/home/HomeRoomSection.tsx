@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useMemo } from 'react';
 
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';
@@ -43,12 +45,19 @@ export const HomeRoomSection = observer(function HomeRoomSection({
                 <div
                   key={i}
                   data-testid="hot-grid-placeholder"
-                  style={{ aspectRatio: '0.66', borderRadius: sw(8), background: 'rgba(0, 0, 0, 0.04)' }}
+                  style={{ aspectRatio: '0.66', borderRadius: sw(radii.md), background: colors.blackA4 }}
                 />
               ))}
         </div>
       )}
-      <div style={{ padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`, fontSize: sp(16), fontWeight: 700, color: '#333' }}>
+      <div
+        style={{
+          padding: `${sw(14)}px ${sw(16)}px ${sw(10)}px`,
+          fontSize: sp(fontSizes.subtitle),
+          fontWeight: 700,
+          color: colors.text,
+        }}
+      >
         全部
       </div>
       {feed.roomList.length === 0 &&
@@ -61,8 +70,8 @@ export const HomeRoomSection = observer(function HomeRoomSection({
             style={{
               height: sw(92),
               margin: `0 ${sw(16)}px ${sw(10)}px`,
-              borderRadius: sw(8),
-              background: 'rgba(0, 0, 0, 0.04)',
+              borderRadius: sw(radii.md),
+              background: colors.blackA4,
             }}
           />
         ))}

@@ -1,3 +1,5 @@
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
@@ -16,8 +18,8 @@ export function HotRoomCell({ room, onTap }: { room: ListElement; onTap: () => v
       data-testid="hot-room"
       data-room={room.id}
       style={{
-        background: '#fff',
-        borderRadius: sw(8),
+        background: colors.white,
+        borderRadius: sw(radii.md),
         overflow: 'hidden',
         aspectRatio: '0.66',
         display: 'flex',
@@ -39,19 +41,21 @@ export function HotRoomCell({ room, onTap }: { room: ListElement; onTap: () => v
               padding: `${sw(1)}px ${sw(6)}px`,
               borderRadius: 999,
               background: roomTagBackground(room),
-              color: '#fff',
-              fontSize: sp(9),
+              color: colors.white,
+              fontSize: sp(fontSizes.micro),
             }}
           >
             {room.tagText}
           </span>
         )}
         <div style={{ position: 'absolute', left: sw(6), right: sw(6), bottom: sw(4) }}>
-          <RoomHeat room={room} color="#fff" lockAtEnd />
+          <RoomHeat room={room} color={colors.white} lockAtEnd />
         </div>
       </TapArea>
       <div style={{ padding: `${sw(4)}px ${sw(6)}px`, minWidth: 0 }}>
-        <div style={{ fontSize: sp(13), fontWeight: 700, color: '#333', ...ellipsis }}>{room.name ?? ''}</div>
+        <div style={{ fontSize: sp(fontSizes.footnote), fontWeight: 700, color: colors.text, ...ellipsis }}>
+          {room.name ?? ''}
+        </div>
         <div style={{ marginTop: sw(3) }}>
           <RoomUserLine room={room} avatarWidth={75} size={16} />
         </div>

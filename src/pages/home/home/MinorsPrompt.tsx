@@ -1,3 +1,6 @@
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 
@@ -11,17 +14,22 @@ export interface MinorsPromptProps {
 export function MinorsPrompt({ onAnswer, onOpenMinorsMode }: MinorsPromptProps) {
   return (
     <div style={{ width: '100vw', height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="minors-outside" style={{ flex: 1 }} onClick={() => onAnswer(true)} />
+      <div data-testid="minors-outside" style={styles.fill} onClick={() => onAnswer(true)} />
       <div
         data-testid="minors-prompt"
-        style={{ background: '#fff', padding: `${sw(24)}px ${sw(20)}px ${sw(30)}px`, textAlign: 'center' }}
+        style={{ background: colors.white, padding: `${sw(24)}px ${sw(20)}px ${sw(30)}px`, textAlign: 'center' }}
       >
-        <div style={{ fontSize: sp(14), color: '#333', lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+        <div style={{ fontSize: sp(fontSizes.body), color: colors.text, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
           {'为呵护青少年健康成长，鸣川推出青少年模式，\n该模式仅提供青少年精选内容。'}
         </div>
         <TapArea
           onTap={onOpenMinorsMode}
-          style={{ display: 'inline-block', marginTop: sw(14), fontSize: sp(13), color: '#999' }}
+          style={{
+            display: 'inline-block',
+            marginTop: sw(14),
+            fontSize: sp(fontSizes.footnote),
+            color: colors.textTertiary,
+          }}
         >
           开启未成年人模式
         </TapArea>
@@ -33,9 +41,9 @@ export function MinorsPrompt({ onAnswer, onOpenMinorsMode }: MinorsPromptProps) 
               height: sw(42),
               lineHeight: `${sw(42)}px`,
               borderRadius: 999,
-              background: '#2fcf7a',
-              color: '#fff',
-              fontSize: sp(15),
+              background: colors.green50,
+              color: colors.white,
+              fontSize: sp(fontSizes.bodyLarge),
             }}
           >
             我知道了

@@ -1,3 +1,6 @@
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { Ranking } from '../../../model/home/Ranking';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetBackground } from '../../../utils/assetBackground';
@@ -41,8 +44,12 @@ export function RankingCarousel({ list, onTap }: { list: readonly Ranking[]; onT
                 boxSizing: 'border-box',
               }}
             >
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: sp(14), fontWeight: 600, color: '#fff', marginBottom: sw(6) }}>{title}</div>
+              <div style={styles.fillWidth}>
+                <div
+                  style={{ fontSize: sp(fontSizes.body), fontWeight: 600, color: colors.white, marginBottom: sw(6) }}
+                >
+                  {title}
+                </div>
                 <RakingAvatar avatars={list[i].image ?? []} size={sw(22)} step={sw(25)} />
               </div>
               <img alt="" src={assetUrl(`assets/home/ranking/${icon}`)} style={{ width: sw(44), height: sw(44) }} />

@@ -1,3 +1,6 @@
+import { styles } from '@/toolkit/styles';
+import { fontSizes } from '@/toolkit/theme';
+
 import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -14,10 +17,10 @@ export function RoomHeat({
   lockAtEnd?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: sw(3), fontSize: sp(11), color }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: sw(3), fontSize: sp(fontSizes.small), color }}>
       <img alt="" src={assetUrl('assets/home/home_fire.png')} style={{ width: sw(12), height: sw(12) }} />
       <span>{room.hot ?? 0}</span>
-      {lockAtEnd && <span style={{ flex: 1 }} />}
+      {lockAtEnd && <span style={styles.fill} />}
       {room.lock !== undefined && room.lock !== 0 && (
         <img
           alt="已锁定"

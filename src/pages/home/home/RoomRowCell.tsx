@@ -1,3 +1,5 @@
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
@@ -21,11 +23,11 @@ export function RoomRowCell({ room, onTap }: { room: ListElement; onTap: () => v
           gap: sw(10),
           margin: `0 ${sw(16)}px ${sw(10)}px`,
           padding: sw(8),
-          background: '#fff',
-          borderRadius: sw(8),
+          background: colors.white,
+          borderRadius: sw(radii.md),
         }}
       >
-        <span style={{ width: cover, height: cover, borderRadius: sw(8), overflow: 'hidden', flex: 'none' }}>
+        <span style={{ width: cover, height: cover, borderRadius: sw(radii.md), overflow: 'hidden', flex: 'none' }}>
           <CacheImg
             url={CommonUtil.ossResizeImage(room.avatarImage, 350)}
             placeholder="assets/home/fake/avatar.png"
@@ -36,9 +38,9 @@ export function RoomRowCell({ room, onTap }: { room: ListElement; onTap: () => v
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
           <div
             style={{
-              fontSize: sp(15),
+              fontSize: sp(fontSizes.bodyLarge),
               fontWeight: 700,
-              color: '#333',
+              color: colors.text,
               paddingRight: sw(40),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -47,7 +49,7 @@ export function RoomRowCell({ room, onTap }: { room: ListElement; onTap: () => v
           >
             {room.name ?? ''}
           </div>
-          <RoomHeat room={room} color="#999" />
+          <RoomHeat room={room} color={colors.textTertiary} />
           <RoomUserLine room={room} avatarWidth={60} size={18} extra={room.welcomeTag ?? ''} />
         </div>
         {room.tagText && (
@@ -57,10 +59,10 @@ export function RoomRowCell({ room, onTap }: { room: ListElement; onTap: () => v
               top: 0,
               right: 0,
               padding: `${sw(2)}px ${sw(8)}px`,
-              borderRadius: `0 ${sw(8)}px 0 ${sw(8)}px`,
+              borderRadius: `0 ${sw(radii.md)}px 0 ${sw(radii.md)}px`,
               background: roomTagBackground(room, { repeat: true }),
-              color: '#fff',
-              fontSize: sp(10),
+              color: colors.white,
+              fontSize: sp(fontSizes.tiny),
             }}
           >
             {room.tagText}

@@ -1,3 +1,6 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { ListElement } from '../../../model/home/ListElement';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
@@ -32,14 +35,14 @@ export function RoomUserLine({
           nickname={room.userName ?? ''}
           colors={nick?.colors ?? []}
           bgImage={nick?.nicknameDiscolorationBgImage || null}
-          style={{ fontSize: sp(11), color: '#666' }}
+          style={textStyle(colors.textSecondary, fontSizes.small)}
         />
       </span>
       {extra !== undefined && (
         <span
           style={{
-            fontSize: sp(11),
-            color: '#999',
+            fontSize: sp(fontSizes.small),
+            color: colors.textTertiary,
             minWidth: 0,
             flex: 1,
             overflow: 'hidden',

@@ -1,8 +1,10 @@
+import { colors } from '@/toolkit/theme';
+
 import type { ListElement } from '../../../model/home/ListElement';
 import { tagColor } from './tagColor';
 
 /** The brand pink, for a tag without colours of its own. */
-const FALLBACK = '#ff78fc';
+const FALLBACK = colors.brand;
 
 /** The tag's gradient, left to right; `repeat` gives the list badge's stops at 0.3 and 0.6, repeated beyond. */
 export function roomTagBackground(room: ListElement, { repeat = false }: { repeat?: boolean } = {}): string {

@@ -1,3 +1,5 @@
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import type { SkillRankingItem } from '../../../model/home/SkillRankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
@@ -17,7 +19,7 @@ function round(url: string | undefined, size: number) {
         height: size,
         borderRadius: '50%',
         overflow: 'hidden',
-        border: '1px solid #fff',
+        border: `1px solid ${colors.white}`,
         boxSizing: 'border-box',
         flexShrink: 0,
       }}
@@ -39,14 +41,16 @@ export function KingRow({ kind, onTap }: { kind: SkillRankingItem; onTap: () => 
         display: 'flex',
         alignItems: 'center',
         gap: sw(10),
-        background: '#fff',
-        borderRadius: sw(10),
+        background: colors.white,
+        borderRadius: sw(radii.lg),
         margin: `0 ${sw(12)}px ${sw(10)}px`,
         padding: sw(12),
       }}
     >
       <NetworkImage src={kind.image ?? ''} width={sw(40)} height={sw(40)} fit="contain" />
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: '#333' }}>{kind.name ?? ''}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(fontSizes.bodyLarge), color: colors.text }}>
+        {kind.name ?? ''}
+      </span>
       {kind.avatarList.map((entry, i) =>
         ring ? (
           <div

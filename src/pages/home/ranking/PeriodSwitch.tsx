@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 
@@ -32,8 +34,8 @@ export function PeriodSwitch({ period, onSelect, capsule, activeText, idleText }
             lineHeight: `${sw(26)}px`,
             textAlign: 'center',
             borderRadius: sw(13),
-            fontSize: sp(13),
-            background: period === i ? '#fff' : 'transparent',
+            fontSize: sp(fontSizes.footnote),
+            background: period === i ? colors.white : colors.transparent,
             color: period === i ? activeText : idleText,
           }}
         >

@@ -1,3 +1,5 @@
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import type { RankHelpItemModel } from '../../../model/home/RankHelpItemModel';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -13,8 +15,8 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
           height: sw(36),
           lineHeight: `${sw(36)}px`,
           textAlign: 'center',
-          color: '#fff',
-          fontSize: sp(14),
+          color: colors.white,
+          fontSize: sp(fontSizes.body),
           backgroundImage: `url("${assetUrl('assets/home/icon_skill_rank.png')}")`,
           backgroundSize: '100% 100%',
           marginBottom: sw(10),
@@ -35,7 +37,7 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
                 aspectRatio: '1',
                 backgroundImage: `url("${assetUrl('assets/home/icon_skill_item.png')}")`,
                 backgroundSize: '100% 100%',
-                borderRadius: sw(8),
+                borderRadius: sw(radii.md),
                 overflow: 'hidden',
               }}
             >
@@ -50,8 +52,8 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
                   right: 0,
                   bottom: 0,
                   textAlign: 'center',
-                  color: '#fff',
-                  fontSize: sp(10),
+                  color: colors.white,
+                  fontSize: sp(fontSizes.tiny),
                   lineHeight: `${sw(16)}px`,
                 }}
               >
@@ -62,8 +64,8 @@ export function RankItemWidget({ item }: { item: RankHelpItemModel }) {
               data-testid="rank-help-name"
               style={{
                 marginTop: sw(4),
-                fontSize: sp(11),
-                color: '#333',
+                fontSize: sp(fontSizes.small),
+                color: colors.text,
                 textAlign: 'center',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -1,3 +1,5 @@
+import { colors } from '@/toolkit/theme';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { fonts } from '../../../utils/fonts';
 
@@ -10,7 +12,7 @@ export interface RankPlaceProps {
 }
 
 /** The place number at the start of a ranking row, in the ranking's number face. */
-export function RankPlace({ place, color = '#333', fontSize = 15, width = 22 }: RankPlaceProps) {
+export function RankPlace({ place, color = colors.text, fontSize = 15, width = 22 }: RankPlaceProps) {
   return (
     <span
       data-testid="row-rank"

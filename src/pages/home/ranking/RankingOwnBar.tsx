@@ -1,3 +1,6 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingUserData } from '../../../model/home/RankingUserData';
 import { JsonReader } from '../../../model/JsonReader';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
@@ -34,14 +37,14 @@ export function RankingOwnBar({ own, theme, showValue, onUser }: RankingOwnBarPr
         display: 'flex',
         alignItems: 'center',
         gap: sw(8),
-        background: '#fff',
+        background: colors.white,
         padding: `${sw(8)}px ${sw(16)}px`,
         flexShrink: 0,
       }}
     >
       <span
         data-testid="own-rank"
-        style={{ color: theme, fontFamily: fonts.family('app_numb'), fontSize: sp(14), flexShrink: 0 }}
+        style={{ color: theme, fontFamily: fonts.family('app_numb'), fontSize: sp(fontSizes.body), flexShrink: 0 }}
       >
         {ownRankText(own.rankingLevel)}
       </span>
@@ -58,14 +61,17 @@ export function RankingOwnBar({ own, theme, showValue, onUser }: RankingOwnBarPr
           nickname={own.nickname ?? ''}
           colors={own.colors}
           bgImage={own.nicknameDiscoloration?.nicknameDiscolorationBgImage}
-          style={{ color: '#333', fontSize: sp(14) }}
+          style={textStyle(colors.text, fontSizes.body)}
         />
         <TitleImage url={title} width={sw(72)} height={sw(18)} />
       </div>
       {hasValue && (
-        <div data-testid="own-value" style={{ textAlign: 'right', fontSize: sp(12), color: '#999', flexShrink: 0 }}>
+        <div
+          data-testid="own-value"
+          style={{ textAlign: 'right', fontSize: sp(fontSizes.caption), color: colors.textTertiary, flexShrink: 0 }}
+        >
           <div>{`${own.rankingName ?? ''}值`}</div>
-          <div style={{ color: '#333', fontSize: sp(14) }}>{value}</div>
+          <div style={textStyle(colors.text, fontSizes.body)}>{value}</div>
         </div>
       )}
     </div>

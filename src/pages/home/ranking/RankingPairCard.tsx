@@ -1,3 +1,6 @@
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import type { RankingItem } from '../../../model/home/RankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -29,7 +32,7 @@ export function RankingPairCard({ item, rank, onUser }: RankingPairCardProps) {
         padding: sw(8),
         backgroundImage: `url("${assetUrl(`assets/home/glamourTop_bgimage${rank}.png`)}")`,
         backgroundSize: '100% 100%',
-        borderRadius: sw(12),
+        borderRadius: sw(radii.xl),
       }}
     >
       <div style={{ position: 'relative', display: 'flex' }}>
@@ -48,8 +51,8 @@ export function RankingPairCard({ item, rank, onUser }: RankingPairCardProps) {
           }}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.rowSpaced}>
+        <div style={styles.fillWidth}>
           <RankingUserBadge
             avatar={item.avatar}
             gender={item.gender}
@@ -66,22 +69,22 @@ export function RankingPairCard({ item, rank, onUser }: RankingPairCardProps) {
             padding: `${sw(4)}px ${sw(10)}px`,
             backgroundImage: `url("${assetUrl('assets/cp/numericalvalue_bgImage.png')}")`,
             backgroundSize: '100% 100%',
-            color: '#fff',
-            fontSize: sp(11),
+            color: colors.white,
+            fontSize: sp(fontSizes.small),
             textAlign: 'center',
           }}
         >
           <div>魅力值</div>
           <div>{item.number ?? ''}</div>
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={styles.fillWidth}>
           <RankingUserBadge
             avatar={fun?.avatar}
             nickname={fun?.nickname}
             titleImage={item.titleImage}
             frame={fun?.avatarMsg?.avatarImage}
             nickColours={fun?.nicknameDiscoloration}
-            borderColour="#fbb5e2"
+            borderColour={colors.ringFemale}
             onTap={() => onUser(fun?.userId)}
           />
         </div>

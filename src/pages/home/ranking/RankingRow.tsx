@@ -1,3 +1,6 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import type { RankingItem } from '../../../model/home/RankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
@@ -23,8 +26,8 @@ export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowP
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: '#fff',
-        borderRadius: sw(10),
+        background: colors.white,
+        borderRadius: sw(radii.lg),
         margin: `0 ${sw(12)}px ${sw(8)}px`,
         padding: `${sw(8)}px ${sw(12)}px`,
       }}
@@ -42,7 +45,7 @@ export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowP
           />
           {pair && (
             <>
-              <div style={{ height: 1, background: '#eee', margin: `${sw(4)}px 0` }} />
+              <div style={{ height: 1, background: colors.divider, margin: `${sw(4)}px 0` }} />
               <RankingRowUser
                 avatar={fun?.avatar}
                 frame={fun?.avatarMsg?.avatarImage}
@@ -56,9 +59,12 @@ export function RankingRow({ item, index, showValue, pair, onUser }: RankingRowP
         </div>
       </div>
       {showValue && (
-        <div data-testid="row-value" style={{ textAlign: 'right', fontSize: sp(12), color: '#999', flexShrink: 0 }}>
+        <div
+          data-testid="row-value"
+          style={{ textAlign: 'right', fontSize: sp(fontSizes.caption), color: colors.textTertiary, flexShrink: 0 }}
+        >
           <div>{`${item.rankingName ?? ''}值`}</div>
-          <div style={{ color: '#333', fontSize: sp(14) }}>{PropertyUtil.lengthText(item.number ?? '0')}</div>
+          <div style={textStyle(colors.text, fontSizes.body)}>{PropertyUtil.lengthText(item.number ?? '0')}</div>
         </div>
       )}
     </div>

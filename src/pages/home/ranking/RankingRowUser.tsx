@@ -1,5 +1,8 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { NicknameDiscoloration } from '../../../model/NicknameDiscoloration';
-import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { DynamicText } from '../../../utils/DynamicText';
 import { FramedAvatar } from './FramedAvatar';
 import { TitleImage } from './TitleImage';
@@ -23,7 +26,7 @@ export function RankingRowUser({ avatar, frame, nickname, nickColours, titleImag
           nickname={nickname ?? ''}
           colors={nickColours?.colors ?? []}
           bgImage={nickColours?.nicknameDiscolorationBgImage}
-          style={{ color: '#333', fontSize: sp(14) }}
+          style={textStyle(colors.text, fontSizes.body)}
         />
         <TitleImage url={titleImage} width={sw(72)} height={sw(18)} />
       </div>

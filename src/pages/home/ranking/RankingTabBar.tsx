@@ -1,3 +1,5 @@
+import { colors } from '@/toolkit/theme';
+
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -32,7 +34,7 @@ export function RankingTabBar({ names, selected, onTap }: RankingTabBarProps) {
           <span
             data-selected={i === selected}
             style={{
-              color: '#fff',
+              color: colors.white,
               opacity: i === selected ? 1 : 0.6,
               fontSize: sp(i === selected ? 17 : 15),
               fontFamily: i === selected ? fonts.family('app_context') : undefined,

@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import { PropertyUtil } from '../../../extension/PropertyUtil';
 import type { RankingItem } from '../../../model/home/RankingItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
@@ -50,8 +52,8 @@ export function RankingTopCard({ item, rank, showValue, onUser }: RankingTopCard
             padding: `${sw(2)}px ${sw(6)}px`,
             backgroundImage: `url("${assetUrl('assets/home/ranking/ranking_numerical_bgImage.png')}")`,
             backgroundSize: '100% 100%',
-            color: '#fff',
-            fontSize: sp(9),
+            color: colors.white,
+            fontSize: sp(fontSizes.micro),
             textAlign: 'center',
             lineHeight: 1.2,
           }}

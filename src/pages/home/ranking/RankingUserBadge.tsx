@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { NicknameDiscoloration } from '../../../model/NicknameDiscoloration';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CommonUtil } from '../../../utils/CommonUtil';
@@ -19,8 +21,8 @@ export interface RankingUserBadgeProps {
   testId?: string;
 }
 
-const PINK = '#fbb5e2';
-const BLUE = '#9ab7fa';
+const PINK = colors.ringFemale;
+const BLUE = colors.ringMale;
 
 /** A podium user: framed avatar, gradient nickname, worn title. */
 export function RankingUserBadge({
@@ -55,7 +57,7 @@ export function RankingUserBadge({
         colors={nickColours?.colors ?? []}
         bgImage={nickColours?.nicknameDiscolorationBgImage}
         textAlign="center"
-        style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(100) }}
+        style={{ color: colors.white, fontSize: sp(fontSizes.caption), maxWidth: sw(100) }}
       />
       <TitleImage
         url={

@@ -1,3 +1,6 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { CachedSVGAWidget } from '../../../widgets/CachedSVGAWidget';
@@ -31,15 +34,18 @@ export function RingRankItemWidget({ item, index, onUser }: RingRankItemWidgetPr
         <SubRankingNickname
           nickname={item.nickname}
           colours={item.nicknameDiscoloration}
-          style={{ color: '#333', fontSize: sp(13) }}
+          style={textStyle(colors.text, fontSizes.footnote)}
         />
         <SubRankingNickname
           nickname={item.fun?.nickname}
           colours={item.fun?.nicknameDiscoloration}
-          style={{ color: '#333', fontSize: sp(13) }}
+          style={textStyle(colors.text, fontSizes.footnote)}
         />
       </div>
-      <span data-testid="row-count" style={{ color: '#666', fontSize: sp(12), flexShrink: 0 }}>
+      <span
+        data-testid="row-count"
+        style={{ color: colors.textSecondary, fontSize: sp(fontSizes.caption), flexShrink: 0 }}
+      >
         {countText(item.rankingNum)}
       </span>
     </SubRankCard>

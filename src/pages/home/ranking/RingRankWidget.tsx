@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { assetUrl } from '../../../utils/assetUrl';
@@ -51,13 +53,13 @@ export function RingRankWidget({ item, rank, onUser }: RingRankWidgetProps) {
         nickname={item.nickname}
         colours={item.nicknameDiscoloration}
         textAlign="center"
-        style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }}
+        style={{ color: colors.white, fontSize: sp(fontSizes.small), maxWidth: sw(96) }}
       />
       <SubRankingNickname
         nickname={item.fun?.nickname}
         colours={item.fun?.nicknameDiscoloration}
         textAlign="center"
-        style={{ color: '#fff', fontSize: sp(11), maxWidth: sw(96) }}
+        style={{ color: colors.white, fontSize: sp(fontSizes.small), maxWidth: sw(96) }}
       />
       <div
         data-testid="podium-count"
@@ -66,8 +68,8 @@ export function RingRankWidget({ item, rank, onUser }: RingRankWidgetProps) {
           padding: `${sw(1)}px ${sw(8)}px`,
           backgroundImage: `url("${assetUrl(`assets/home/icon_num_${rank}.png`)}")`,
           backgroundSize: '100% 100%',
-          color: '#fff',
-          fontSize: sp(10),
+          color: colors.white,
+          fontSize: sp(fontSizes.tiny),
         }}
       >
         {countText(item.rankingNum)}

@@ -1,3 +1,5 @@
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import { Intfix } from '../../../extension/Intfix';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 
@@ -10,10 +12,10 @@ export function SkillLevelBadge({ text, start, end }: { text?: string; start: nu
         display: 'inline-block',
         minWidth: sw(24),
         padding: `0 ${sw(6)}px`,
-        borderRadius: sw(8),
+        borderRadius: sw(radii.md),
         background: `linear-gradient(to bottom right, ${Intfix.c(start)} 30%, ${Intfix.c(end)} 60%)`,
-        color: '#fff',
-        fontSize: sp(10),
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         lineHeight: `${sw(16)}px`,
         textAlign: 'center',
         flexShrink: 0,

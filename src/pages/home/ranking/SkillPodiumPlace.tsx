@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { fonts } from '../../../utils/fonts';
@@ -40,11 +42,11 @@ export function SkillPodiumPlace({ item, place, theme, onUser }: SkillPodiumPlac
         colours={item.nicknameDiscoloration}
         withPicture={false}
         textAlign="center"
-        style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(100) }}
+        style={{ color: colors.white, fontSize: sp(fontSizes.caption), maxWidth: sw(100) }}
       />
       <SkillLevelBadge text={item.rankingNum} start={theme.badgeStart} end={theme.badgeEnd} />
       <TitleImage url={item.titleImage} width={sw(90)} height={sw(25)} />
-      <span style={{ color: '#fff', fontSize: sp(26), fontWeight: 700, fontFamily: fonts.family('app_numb') }}>
+      <span style={{ color: colors.white, fontSize: sp(26), fontWeight: 700, fontFamily: fonts.family('app_numb') }}>
         {place}
       </span>
     </div>

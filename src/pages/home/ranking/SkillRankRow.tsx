@@ -1,6 +1,9 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+
 import { Intfix } from '../../../extension/Intfix';
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
-import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
 import type { RankingSkillTheme } from '../RankingSkillTheme';
 import { FramedAvatar } from './FramedAvatar';
@@ -30,19 +33,19 @@ export function SkillRankRow({ item, index, theme, onUser }: SkillRankRowProps) 
         gap: sw(6),
         padding: `${sw(8)}px ${sw(12)}px`,
         marginBottom: sw(8),
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         border: `1px solid ${Intfix.c(theme.rowBorder)}`,
         background: `linear-gradient(to bottom right, ${Intfix.c(theme.rowStart)} 30%, ${Intfix.c(theme.rowEnd)} 60%)`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), minWidth: 0 }}>
-        <RankPlace place={index + 4} color="#fff" />
+        <RankPlace place={index + 4} color={colors.white} />
         <FramedAvatar url={item.avatar} frame={item.frame} size={sw(30)} frameSize={sw(45)} />
         <SubRankingNickname
           nickname={item.nickname}
           colours={item.nicknameDiscoloration}
           withPicture={false}
-          style={{ color: '#fff', fontSize: sp(13) }}
+          style={textStyle(colors.white, fontSizes.footnote)}
         />
         <SkillLevelBadge text={item.rankingNum} start={theme.badgeStart} end={theme.badgeEnd} />
       </div>

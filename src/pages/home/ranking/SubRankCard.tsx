@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { colors, radii } from '@/toolkit/theme';
+
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import { RankPlace } from './RankPlace';
 
@@ -19,8 +21,8 @@ export function SubRankCard({ place, gap, children }: SubRankCardProps) {
         display: 'flex',
         alignItems: 'center',
         gap: sw(gap),
-        background: '#fff',
-        borderRadius: sw(10),
+        background: colors.white,
+        borderRadius: sw(radii.lg),
         padding: `${sw(10)}px ${sw(12)}px`,
         marginBottom: sw(8),
       }}

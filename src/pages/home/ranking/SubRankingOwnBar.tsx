@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillUserData } from '../../../model/home/RankingSkillUserData';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { fonts } from '../../../utils/fonts';
@@ -29,7 +32,7 @@ export function SubRankingOwnBar({ own, color, avatarSize, resize, below }: SubR
         right: 0,
         bottom: 0,
         height: sw(80),
-        background: '#fff',
+        background: colors.white,
         display: 'flex',
         alignItems: 'center',
         gap: sw(10),
@@ -42,13 +45,13 @@ export function SubRankingOwnBar({ own, color, avatarSize, resize, below }: SubR
         <SubRankingNickname
           nickname={own.nickname}
           colours={own.nicknameDiscoloration}
-          style={{ color: '#333', fontSize: sp(14) }}
+          style={textStyle(colors.text, fontSizes.body)}
         />
         {below}
       </div>
       <span
         data-testid="own-rank"
-        style={{ color, fontFamily: fonts.family('app_numb'), fontSize: sp(15), flexShrink: 0 }}
+        style={{ color, fontFamily: fonts.family('app_numb'), fontSize: sp(fontSizes.bodyLarge), flexShrink: 0 }}
       >
         {ownRankText(own.rankingLevel)}
       </span>

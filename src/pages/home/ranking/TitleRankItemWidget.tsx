@@ -1,3 +1,6 @@
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
@@ -26,14 +29,20 @@ export function TitleRankItemWidget({ item, index, onUser, onTitles }: TitleRank
         <SubRankingNickname
           nickname={item.nickname}
           colours={item.nicknameDiscoloration}
-          style={{ color: '#333', fontSize: sp(13) }}
+          style={textStyle(colors.text, fontSizes.footnote)}
         />
         <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} svgaWidth={sw(180)} svgaHeight={sw(40)} />
       </div>
       <TapArea
         onTap={() => onTitles(item, String(place))}
         data-testid="row-count"
-        style={{ display: 'flex', alignItems: 'center', color: '#666', fontSize: sp(12), flexShrink: 0 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          color: colors.textSecondary,
+          fontSize: sp(fontSizes.caption),
+          flexShrink: 0,
+        }}
       >
         {countText(item.rankingNum)}
         <img

@@ -1,3 +1,5 @@
+import { colors, fontSizes } from '@/toolkit/theme';
+
 import type { RankingSkillItem } from '../../../model/home/RankingSkillItem';
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
 import { TapArea } from '../../../toolkit/TapArea';
@@ -31,7 +33,7 @@ export function TitleRankWidget({ item, rank, onUser, onTitles }: TitleRankWidge
         nickname={item.nickname}
         colours={item.nicknameDiscoloration}
         textAlign="center"
-        style={{ color: '#fff', fontSize: sp(12), maxWidth: sw(96) }}
+        style={{ color: colors.white, fontSize: sp(fontSizes.caption), maxWidth: sw(96) }}
       />
       <TitleImage url={item.titleImage} width={sw(80)} height={sw(20)} />
       <TapArea
@@ -44,8 +46,8 @@ export function TitleRankWidget({ item, rank, onUser, onTitles }: TitleRankWidge
           padding: `${sw(1)}px ${sw(8)}px`,
           backgroundImage: `url("${assetUrl(`assets/home/icon_num_${rank}.png`)}")`,
           backgroundSize: '100% 100%',
-          color: '#fff',
-          fontSize: sp(10),
+          color: colors.white,
+          fontSize: sp(fontSizes.tiny),
         }}
       >
         {countText(item.rankingNum)}

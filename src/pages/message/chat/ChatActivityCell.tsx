@@ -1,7 +1,8 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { useNavigator } from '@/toolkit/navigator';
-import { sp } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
@@ -18,7 +19,7 @@ export function ChatActivityCell({ message, own }: { message: ChatMessageItem; o
     >
       <ChatBubble color={bubbleColour(own)}>
         <div style={{ maxWidth: bubbleTextWidth() }}>
-          <div style={{ fontSize: sp(17), color: '#000' }}>{message.title ?? ''}</div>
+          <div style={textStyle(colors.black, fontSizes.title)}>{message.title ?? ''}</div>
           <ChatHtml html={message.content} />
         </div>
       </ChatBubble>

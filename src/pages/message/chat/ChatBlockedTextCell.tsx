@@ -1,4 +1,5 @@
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { ChatBubble } from '@/widgets/ChatBubble';
 
@@ -22,7 +23,10 @@ export function ChatBlockedTextCell({ content, own }: { content: string | undefi
       {mark}
       <div style={{ maxWidth: ScreenUtil.width - sw(115) }}>
         <ChatBubble color={bubbleColour(own)}>
-          <div data-testid="chat-text" style={{ fontSize: sp(14), color: '#000', overflowWrap: 'anywhere' }}>
+          <div
+            data-testid="chat-text"
+            style={{ fontSize: sp(fontSizes.body), color: colors.black, overflowWrap: 'anywhere' }}
+          >
             {content ?? ''}
           </div>
         </ChatBubble>

@@ -1,5 +1,7 @@
 import type { ChatGift } from '@/model/chat/ChatGift';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
 /** A gift tag "before中after中…": the footer shows the part before the first "中", the pill "中" and the next part. */
@@ -24,24 +26,24 @@ export function ChatGiftCell({ gift, own }: { gift: ChatGift | undefined; own: b
     >
       <div style={{ display: 'flex', flexDirection: direction, alignItems: 'center', gap: sw(4) }}>
         <span style={{ fontSize: sw(16), fontWeight: 700 }}>{gift.numText ?? ''}</span>
-        <div style={{ background: '#fff', borderRadius: sw(8), overflow: 'hidden', width: sw(200) }}>
+        <div style={{ background: colors.white, borderRadius: sw(radii.md), overflow: 'hidden', width: sw(200) }}>
           <div style={{ display: 'flex', flexDirection: direction, padding: sw(8) }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div style={styles.columnCentred}>
               <CachedSVGAWidget url={gift.image} width={sw(60)} height={sw(60)} />
-              <div style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(10) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(fontSizes.tiny) }}>
                 <span>{String(gift.giftPrice ?? '')}</span>
                 <CachedSVGAWidget url={gift.assetImage} width={sw(20)} height={sw(20)} />
               </div>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sw(8)}px`, minWidth: 0 }}>
               <div style={{ height: sw(12) }} />
-              <div style={{ fontSize: sw(14), fontWeight: 700, color: '#000' }}>{gift.content ?? ''}</div>
+              <div style={{ fontSize: sw(14), fontWeight: 700, color: colors.black }}>{gift.content ?? ''}</div>
               <div style={{ height: sh(35) }} />
-              <div style={{ fontSize: sp(10) }}>{gift.giftcontent ?? ''}</div>
-              <div style={{ fontSize: sp(10) }}>{gift.giftTag ?? ''}</div>
+              <div style={{ fontSize: sp(fontSizes.tiny) }}>{gift.giftcontent ?? ''}</div>
+              <div style={{ fontSize: sp(fontSizes.tiny) }}>{gift.giftTag ?? ''}</div>
             </div>
           </div>
-          <div style={{ borderTop: '0.3px solid #ccc' }} />
+          <div style={{ borderTop: `0.3px solid ${colors.grey80}` }} />
           <div data-testid="chat-gift-footer" style={{ padding: sw(8), fontSize: sw(8) }}>
             {footer}
           </div>
@@ -50,7 +52,13 @@ export function ChatGiftCell({ gift, own }: { gift: ChatGift | undefined; own: b
       {pill !== undefined && (
         <div
           data-testid="chat-gift-pill"
-          style={{ marginTop: sw(4), background: '#ddd', borderRadius: 999, padding: `0 ${sw(6)}px`, fontSize: sw(8) }}
+          style={{
+            marginTop: sw(4),
+            background: colors.grey87,
+            borderRadius: 999,
+            padding: `0 ${sw(6)}px`,
+            fontSize: sw(8),
+          }}
         >
           {pill}
         </div>

@@ -1,38 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { JsonReader } from '@/model/JsonReader';
-import { BACKPACK_TYPE } from '@/pages/room/widgets/gifts/giftTypes';
-import { PropertyNumberWidget } from '@/pages/room/widgets/gifts/PropertyNumberWidget';
-import { RechargeWidget } from '@/pages/room/widgets/gifts/RechargeWidget';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 import { DropUpMenu } from '@/widgets/DropUpMenu';
+import { BACKPACK_TYPE } from '@/widgets/gifts/giftTypes';
+import { PropertyNumberWidget } from '@/widgets/gifts/PropertyNumberWidget';
+import { RechargeWidget } from '@/widgets/gifts/RechargeWidget';
 
 import type { ChatGiftPanelState } from '../ChatGiftPanelState';
 
-const SELECTED_TAB = Intfix.c(0xffa51717);
+const SELECTED_TAB = colors.red37b;
 
 function CountButton({ state }: { state: ChatGiftPanelState }) {
   const [menu, setMenu] = useState(false);
   const choices = [...state.numList].reverse();
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={styles.relative}>
       {menu && (
         <DropUpMenu
           testId="chat-gift-count"
           choices={choices.map((choice) => String(choice.num))}
           onPick={(i) => state.chooseCount(choices[i].num)}
           onClose={() => setMenu(false)}
-          menuStyle={{ bottom: sw(36), left: 0, width: sw(55), borderRadius: sw(6), animation: 'ease-in' }}
+          menuStyle={{ bottom: sw(36), left: 0, width: sw(55), borderRadius: sw(radii.sm), animation: 'ease-in' }}
           choiceStyle={{
             height: sw(25),
             lineHeight: `${sw(25)}px`,
             textAlign: 'center',
-            fontSize: sp(12),
-            color: '#000',
+            fontSize: sp(fontSizes.caption),
+            color: colors.black,
           }}
         />
       )}
@@ -45,12 +46,12 @@ function CountButton({ state }: { state: ChatGiftPanelState }) {
           alignItems: 'center',
           gap: sw(4),
           padding: `0 ${sw(12)}px`,
-          color: '#fff',
-          fontSize: sp(13),
+          color: colors.white,
+          fontSize: sp(fontSizes.footnote),
         }}
       >
         {state.dropdownValue}
-        <span style={{ fontSize: sp(9) }}>▲</span>
+        <span style={{ fontSize: sp(fontSizes.micro) }}>▲</span>
       </TapArea>
     </div>
   );
@@ -69,10 +70,10 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
     <div
       data-testid="chat-gift-panel"
       style={{
-        background: 'linear-gradient(to bottom, #3B2A5A, #1E1630)',
-        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        background: `linear-gradient(to bottom, ${colors.violet26}, ${colors.violet14})`,
+        borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
         paddingBottom: sw(16),
-        color: '#fff',
+        color: colors.white,
       }}
     >
       <div style={{ height: sw(64), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(20) }}>
@@ -81,7 +82,11 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
             key={i}
             data-testid="chat-gift-tab"
             onTap={() => state.selectKind(i)}
-            style={{ fontSize: sp(16), fontWeight: 700, color: i === state.kindIndex ? SELECTED_TAB : '#fff' }}
+            style={{
+              fontSize: sp(fontSizes.subtitle),
+              fontWeight: 700,
+              color: i === state.kindIndex ? SELECTED_TAB : colors.white,
+            }}
           >
             {JsonReader.of(kind).str('name') ?? ''}
           </TapArea>
@@ -99,14 +104,14 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
                 style={{
                   width: sw(60),
                   height: sw(32),
-                  borderRadius: sw(16),
+                  borderRadius: sw(radii.xl3),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontWeight: 700,
-                  fontSize: sp(13),
-                  background: selected ? '#7EC8F8' : '#fff',
-                  color: selected ? '#fff' : '#000',
+                  fontSize: sp(fontSizes.footnote),
+                  background: selected ? colors.sky73 : colors.white,
+                  color: selected ? colors.white : colors.black,
                 }}
               >
                 {JsonReader.of(sub).str('name') ?? ''}
@@ -141,14 +146,22 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: sw(2),
-                borderRadius: sw(8),
-                border: selected ? '1px solid #fff' : '1px solid transparent',
-                background: selected ? 'rgba(255,255,255,0.1)' : 'transparent',
+                borderRadius: sw(radii.md),
+                border: selected ? `1px solid ${colors.white}` : `1px solid ${colors.transparent}`,
+                background: selected ? colors.whiteA10 : colors.transparent,
               }}
             >
               <CacheImg url={r.str('image')} width={sw(60)} height={sw(60)} />
-              <span style={{ fontSize: sp(12) }}>{r.str('name') ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(11), opacity: 0.8 }}>
+              <span style={{ fontSize: sp(fontSizes.caption) }}>{r.str('name') ?? ''}</span>
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: sw(2),
+                  fontSize: sp(fontSizes.small),
+                  opacity: 0.8,
+                }}
+              >
                 {backpack ? (
                   `×${r.int('number') ?? 0}`
                 ) : (
@@ -179,8 +192,8 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
             display: 'flex',
             alignItems: 'center',
             height: sw(32),
-            borderRadius: sw(16),
-            border: `1px solid ${Intfix.c(0xffff78fc)}`,
+            borderRadius: sw(radii.xl3),
+            border: `1px solid ${colors.brand}`,
           }}
         >
           <CountButton state={state} />
@@ -192,9 +205,9 @@ export const ChatGiftPanel = observer(function ChatGiftPanel({
               display: 'flex',
               alignItems: 'center',
               padding: `0 ${sw(16)}px`,
-              borderRadius: sw(16),
-              background: Intfix.c(0xffff78fc),
-              fontSize: sp(14),
+              borderRadius: sw(radii.xl3),
+              background: colors.brand,
+              fontSize: sp(fontSizes.body),
             }}
           >
             送礼

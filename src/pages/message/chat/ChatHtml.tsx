@@ -1,4 +1,5 @@
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { SanitizedHtml } from '@/widgets/SanitizedHtml';
 
 /** Server HTML inside a notice, sanitised first. */
@@ -7,7 +8,7 @@ export function ChatHtml({ html }: { html: string | undefined }) {
     <SanitizedHtml
       html={html}
       testId="chat-html"
-      style={{ fontSize: sp(14), color: '#333', overflowWrap: 'anywhere' }}
+      style={{ fontSize: sp(fontSizes.body), color: colors.text, overflowWrap: 'anywhere' }}
     />
   );
 }

@@ -4,12 +4,14 @@ import type { RefObject } from 'react';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
 
-import { sendSkill } from '../../room/widgets/usercard/sendSkill';
+import { showSendSkill } from '../../userHome';
 import type { ChatPageState } from '../ChatPageState';
 
 function Action({
@@ -24,21 +26,18 @@ function Action({
   imageOnly?: boolean;
 }) {
   const picture = <img src={assetUrl(image)} alt="" style={{ width: sw(28), height: sw(28) }} />;
-  const label = <div style={{ fontSize: sp(11), color: '#666', marginTop: sw(2) }}>{caption}</div>;
+  const label = (
+    <div style={{ fontSize: sp(fontSizes.small), color: colors.textSecondary, marginTop: sw(2) }}>{caption}</div>
+  );
   return imageOnly ? (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={styles.columnCentred}>
       <TapArea aria-label={caption} data-testid="chat-action" onTap={onTap}>
         {picture}
       </TapArea>
       {label}
     </div>
   ) : (
-    <TapArea
-      aria-label={caption}
-      data-testid="chat-action"
-      onTap={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <TapArea aria-label={caption} data-testid="chat-action" onTap={onTap} style={styles.columnCentred}>
       {picture}
       {label}
     </TapArea>
@@ -73,7 +72,7 @@ export const ChatInputBar = observer(function ChatInputBar({
           cellTestId={() => 'chat-emoji-choice'}
           height={sh(320)}
           pictureSize={sw(60)}
-          background="#fff"
+          background={colors.white}
           emojis={state.emojiList}
           onPick={(url) => {
             navigator.pop();
@@ -89,7 +88,7 @@ export const ChatInputBar = observer(function ChatInputBar({
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
+          background: colors.white,
           borderRadius: 100,
           padding: `0 ${sw(4)}px 0 ${sw(14)}px`,
         }}
@@ -112,9 +111,9 @@ export const ChatInputBar = observer(function ChatInputBar({
             minWidth: 0,
             border: 'none',
             outline: 'none',
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
             height: sw(40),
-            background: 'transparent',
+            background: colors.transparent,
           }}
         />
         <TapArea aria-label="表情" data-testid="chat-emoji-button" onTap={showemo}>
@@ -135,7 +134,11 @@ export const ChatInputBar = observer(function ChatInputBar({
         />
         <Action caption="礼物" image="assets/message/4.png" onTap={onGift} />
         {!CommonUtil.isCustomer(state.peerId) && (
-          <Action caption="技能" image="assets/message/3.png" onTap={() => void sendSkill(state.peerId, navigator)} />
+          <Action
+            caption="技能"
+            image="assets/message/3.png"
+            onTap={() => void showSendSkill(state.peerId, navigator)}
+          />
         )}
         <Action caption="表白" image="assets/message/1.png" onTap={onConfess} />
         <Action

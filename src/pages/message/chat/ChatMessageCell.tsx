@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { ChatAvatar } from '@/widgets/ChatAvatar';
@@ -88,7 +89,7 @@ export const ChatMessageCell = memo(function ChatMessageCell(props: ChatMessageC
             avatar={own ? SPUtil.getString('USERAVATAR') : undefined}
             ring={false}
             press={{
-              onClick: () => void navigator.pushNamed('/UserHome_page', { userID: message.fromId }),
+              onClick: () => void navigator.pushNamed('/UserHome_page', { userID: message.fromId! }),
             }}
           />
         }
@@ -98,8 +99,8 @@ export const ChatMessageCell = memo(function ChatMessageCell(props: ChatMessageC
               data-testid="chat-time"
               style={{
                 textAlign: 'center',
-                fontSize: sp(12),
-                color: 'rgba(0, 0, 0, 0.38)',
+                fontSize: sp(fontSizes.caption),
+                color: colors.blackA38,
                 minHeight: sp(16),
                 marginTop: sw(4),
               }}

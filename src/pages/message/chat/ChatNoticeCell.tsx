@@ -1,7 +1,10 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
+import type { RouteRequest } from '@/routes/routeTable';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
@@ -9,7 +12,7 @@ import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 import { bubbleColour, LINK } from './chatColours';
 
 /** Where each couple or relationship notice leads, with its id. */
-function noticeRoute(kind: number | undefined, keyId: number): [string, Record<string, unknown>] | undefined {
+function noticeRoute(kind: number | undefined, keyId: number): RouteRequest | undefined {
   switch (kind) {
     case 16:
       return ['/MarriageAgreePage_page', { marriageID: keyId }];
@@ -43,10 +46,17 @@ export function ChatNoticeCell({ message, own }: { message: ChatMessageItem; own
   };
   return (
     <ChatBubble color={bubbleColour(own)}>
-      <div style={{ maxWidth: bubbleTextWidth(), fontSize: sp(14), color: '#000', overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          maxWidth: bubbleTextWidth(),
+          fontSize: sp(fontSizes.body),
+          color: colors.black,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {message.content ?? ''}
       </div>
-      <TapArea data-testid="chat-notice-open" onTap={open} style={{ fontSize: sp(14), color: LINK }}>
+      <TapArea data-testid="chat-notice-open" onTap={open} style={textStyle(LINK, fontSizes.body)}>
         点击查看详情
       </TapArea>
     </ChatBubble>

@@ -3,6 +3,7 @@ import { dialogNavigator } from '@/toolkit/dialogs/showDialog';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { showwindow } from '@/widgets/dialogs/common/showwindow';
@@ -10,7 +11,7 @@ import { showwindow } from '@/widgets/dialogs/common/showwindow';
 import type { ChatProvider } from '../ChatProvider';
 import { RedPacketOpenDialog } from './RedPacketOpenDialog';
 
-const GOLD = '#FFE3A8';
+const GOLD = colors.amber83;
 
 /** Who took whose packet, for an opened one: `name` is the chat's peer. */
 export function claimText(own: boolean, ownerIsSender: boolean, name: string, nickname: string): string {
@@ -56,9 +57,6 @@ export function ChatRedPacketCell({ message, own, chat, name }: ChatRedPacketCel
             content: message.content ?? '',
             receiveImage: red.receiveImage ?? '',
             redId: String(red.id),
-            name: sender?.nickname ?? '',
-            avatar: sender?.avatar ?? '',
-            gender: String(sender?.gender ?? ''),
             getUserId: String(sender?.id ?? ''),
             status: 1,
           });
@@ -87,7 +85,7 @@ export function ChatRedPacketCell({ message, own, chat, name }: ChatRedPacketCel
             width: sw(160),
             paddingLeft: sw(5),
             boxSizing: 'border-box',
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
             fontWeight: 700,
             color: GOLD,
             overflow: 'hidden',
@@ -102,17 +100,17 @@ export function ChatRedPacketCell({ message, own, chat, name }: ChatRedPacketCel
         <div
           data-testid="chat-red-packet-claim"
           style={{
-            fontSize: sp(10),
+            fontSize: sp(fontSizes.tiny),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             [own ? 'marginRight' : 'marginLeft']: sw(30),
           }}
         >
-          <span style={{ color: '#000' }}>
+          <span style={{ color: colors.black }}>
             {claimText(own, red.userId === sender?.id, name, sender?.nickname ?? '')}
           </span>
-          <span style={{ color: 'red' }}>红包</span>
+          <span style={{ color: colors.red50 }}>红包</span>
         </div>
       )}
     </div>

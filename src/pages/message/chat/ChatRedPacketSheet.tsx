@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '@/extension/Intfix';
 import { JsonReader } from '@/model/JsonReader';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { KeyboardLift } from '@/widgets/dialogs/common/KeyboardLift';
 
 import { type ChatPageState, DEFAULT_WISH } from '../ChatPageState';
@@ -28,15 +30,15 @@ export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
         data-testid="chat-red-sheet"
         style={{
           height: sw(460),
-          background: '#fff',
-          borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+          background: colors.white,
+          borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
           padding: `${sw(16)}px ${sw(20)}px`,
           boxSizing: 'border-box',
         }}
       >
         {kinds.length > 0 && (
           <>
-            <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center' }}>请选择红包金额</div>
+            <div style={{ fontWeight: 700, fontSize: sp(fontSizes.subtitle), textAlign: 'center' }}>请选择红包金额</div>
             <div
               style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(16), margin: `${sw(16)}px 0` }}
             >
@@ -50,13 +52,13 @@ export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
                     onTap={() => state.selectRed(i)}
                     style={{
                       aspectRatio: '2',
-                      borderRadius: sw(6),
+                      borderRadius: sw(radii.sm),
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      fontSize: sp(14),
-                      background: Intfix.c(selected ? 0xfffcc7ad : 0xffe5e3de),
-                      border: selected ? `1px solid ${Intfix.c(0xfffa4c08)}` : '1px solid transparent',
+                      fontSize: sp(fontSizes.body),
+                      background: Intfix.c(selected ? argb.coral83 : argb.grey88b),
+                      border: selected ? `1px solid ${colors.coral51}` : `1px solid ${colors.transparent}`,
                     }}
                   >
                     {JsonReader.of(kind).str('name') ?? ''}
@@ -64,7 +66,7 @@ export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
                 );
               })}
             </div>
-            <div style={{ fontSize: sp(14), color: '#333' }}>留言</div>
+            <div style={textStyle(colors.text, fontSizes.body)}>留言</div>
             <input
               data-testid="chat-red-wish"
               aria-label="留言"
@@ -77,14 +79,21 @@ export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
                 boxSizing: 'border-box',
                 margin: `${sw(8)}px 0`,
                 padding: sw(8),
-                border: '1px solid #eee',
-                borderRadius: sw(6),
-                fontSize: sp(14),
+                border: `1px solid ${colors.divider}`,
+                borderRadius: sw(radii.sm),
+                fontSize: sp(fontSizes.body),
               }}
             />
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(13), margin: `${sw(8)}px 0` }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontSize: sp(fontSizes.footnote),
+                margin: `${sw(8)}px 0`,
+              }}
+            >
               <span>背包</span>
-              <span data-testid="chat-red-owned" style={{ color: Intfix.c(owned === 0 ? 0xff898684 : 0xfff87232) }}>
+              <span data-testid="chat-red-owned" style={{ color: Intfix.c(owned === 0 ? argb.grey53b : argb.coral58) }}>
                 {owned === 0 ? '当前无红包' : `有${owned}个${chosen.str('name') ?? ''}红包，已选中1个`}
               </span>
             </div>
@@ -97,9 +106,9 @@ export const ChatRedPacketSheet = observer(function ChatRedPacketSheet({
                   width: sw(260),
                   height: sw(42),
                   borderRadius: sw(21),
-                  background: Intfix.c(0xfff87232),
-                  color: '#fff',
-                  fontSize: sp(18),
+                  background: colors.coral58,
+                  color: colors.white,
+                  fontSize: sp(fontSizes.headline),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

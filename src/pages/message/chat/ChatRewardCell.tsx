@@ -1,6 +1,7 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
-import { sp } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 import { useInFlight } from '@/widgets/useInFlight';
@@ -9,7 +10,7 @@ import type { ChatProvider } from '../ChatProvider';
 import { bubbleColour } from './chatColours';
 import { ChatHtml } from './ChatHtml';
 
-const BLUE = '#2196F3';
+const BLUE = colors.sky54;
 
 /** A reward notice (kind 27): title, HTML and "领取" until the reward is claimed. */
 export function ChatRewardCell({ message, own, chat }: { message: ChatMessageItem; own: boolean; chat: ChatProvider }) {
@@ -18,14 +19,14 @@ export function ChatRewardCell({ message, own, chat }: { message: ChatMessageIte
   return (
     <ChatBubble color={bubbleColour(own)}>
       <div data-testid="chat-reward" style={{ maxWidth: bubbleTextWidth() }}>
-        <div style={{ fontSize: sp(17), color: '#000' }}>{message.title ?? ''}</div>
+        <div style={textStyle(colors.black, fontSizes.title)}>{message.title ?? ''}</div>
         <ChatHtml html={message.content} />
         {message.isShowRed === 0 ? (
-          <TapArea data-testid="chat-reward-claim" onTap={claim} style={{ color: BLUE, fontSize: sp(14) }}>
+          <TapArea data-testid="chat-reward-claim" onTap={claim} style={textStyle(BLUE, fontSizes.body)}>
             领取
           </TapArea>
         ) : (
-          <div data-testid="chat-reward-claimed" style={{ color: BLUE, fontSize: sp(14) }}>
+          <div data-testid="chat-reward-claimed" style={textStyle(BLUE, fontSizes.body)}>
             已领取
           </div>
         )}

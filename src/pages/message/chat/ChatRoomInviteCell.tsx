@@ -1,7 +1,8 @@
 import type { ChatRoom } from '@/model/chat/ChatRoom';
-import { go2Room } from '@/pages/room/go2Room';
+import { go2Room } from '@/pages/room';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
 import { ChatBubble } from '@/widgets/ChatBubble';
@@ -23,7 +24,14 @@ export function ChatRoomInviteCell({ content, room, own }: { content?: string; r
   return (
     <TapArea data-testid="chat-room-invite" onTap={enter}>
       <ChatBubble color={bubbleColour(own)}>
-        <div style={{ maxWidth: bubbleTextWidth(), fontSize: sp(13), color: '#000', overflowWrap: 'anywhere' }}>
+        <div
+          style={{
+            maxWidth: bubbleTextWidth(),
+            fontSize: sp(fontSizes.footnote),
+            color: colors.black,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {content ?? ''}
           <span style={{ color: LINK }}>立即进入</span>
         </div>

@@ -5,6 +5,7 @@ import type { ChatSkill } from '@/model/chat/ChatSkill';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { useInFlight } from '@/widgets/useInFlight';
@@ -46,10 +47,10 @@ function Pill({
         minWidth: sw(48),
         height: sw(28),
         padding: `0 ${sw(6)}px`,
-        borderRadius: sw(14),
+        borderRadius: sw(radii.xl2),
         background,
         color: colour,
-        fontSize: sp(13),
+        fontSize: sp(fontSizes.footnote),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -77,20 +78,25 @@ export function ChatSkillCell({ skill, own, chat }: ChatSkillCellProps) {
   const once = (action: () => Promise<unknown>) => () => void answering.run(action);
   const again = once(() => chat.useskillforlist(peer, skill));
   const animation = skillAnimation(skill.skillId, skill.status);
-  const [top, bottom] = standing ? [0xffecbefe, 0xffcab8f8] : [0xffa99eab, 0xffa1a1a1];
+  const [top, bottom] = standing ? [argb.purple87b, argb.violet85] : [argb.grey65, argb.grey63];
 
   let actions: ReactNode = null;
   if (own) {
-    actions = <Pill label="再来一次" colour="#fff" background={Intfix.c(0xffff8fc8)} onTap={again} />;
+    actions = <Pill label="再来一次" colour={colors.white} background={colors.pink78b} onTap={again} />;
   } else if (standing) {
     actions = (
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-        <Pill label="服了" colour="#2E6BE6" background="#DDE9FF" onTap={once(() => chat.sendmsg(peer, SURRENDER, 0))} />
-        <Pill label="踢Ta" colour="#A01C1C" background="#FFD6DE" onTap={again} />
+        <Pill
+          label="服了"
+          colour={colors.blue54b}
+          background={colors.blue93}
+          onTap={once(() => chat.sendmsg(peer, SURRENDER, 0))}
+        />
+        <Pill label="踢Ta" colour={colors.red37} background={colors.rose92} onTap={again} />
       </div>
     );
   } else if (skill.status === 0) {
-    actions = <Pill label="反击" colour="#fff" background={Intfix.c(0xffb9a0f5)} onTap={again} />;
+    actions = <Pill label="反击" colour={colors.white} background={colors.violet79} onTap={again} />;
   }
   const levelRow = (own && skill.status === 0) || (!own && standing);
 
@@ -103,20 +109,20 @@ export function ChatSkillCell({ skill, own, chat }: ChatSkillCellProps) {
       <div
         style={{
           width: sw(230),
-          borderRadius: sw(10),
+          borderRadius: sw(radii.lg),
           padding: sw(8),
           boxSizing: 'border-box',
           background: `linear-gradient(to bottom, ${Intfix.c(top)} 10%, ${Intfix.c(bottom)} 80%)`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
-          <span style={{ fontSize: sp(13) }}>{skill.name ?? ''}</span>
+          <span style={{ fontSize: sp(fontSizes.footnote) }}>{skill.name ?? ''}</span>
           <div
             style={{
               flex: 1,
               display: 'flex',
               justifyContent: 'space-evenly',
-              background: '#fff',
+              background: colors.white,
               borderRadius: 999,
               padding: sw(2),
             }}
@@ -125,7 +131,7 @@ export function ChatSkillCell({ skill, own, chat }: ChatSkillCellProps) {
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: sw(6) }}>
-          <div style={{ flex: 1, fontSize: sp(12) }}>{skill.content ?? ''}</div>
+          <div style={{ flex: 1, fontSize: sp(fontSizes.caption) }}>{skill.content ?? ''}</div>
           <div style={{ width: sw(8) }} />
           {animation && (
             <div data-testid="chat-skill-animation" data-src={animation}>
@@ -143,20 +149,20 @@ export function ChatSkillCell({ skill, own, chat }: ChatSkillCellProps) {
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                background: '#D9C8FF',
+                background: colors.violet89b,
                 borderRadius: 999,
                 padding: `${sw(2)}px ${sw(8)}px`,
-                fontSize: sp(12),
+                fontSize: sp(fontSizes.caption),
               }}
             >
               <span>{own ? '对方等级 ' : '你等级 '}</span>
-              <div style={{ display: 'flex', background: '#fff', borderRadius: 999, padding: sw(2) }}>
+              <div style={{ display: 'flex', background: colors.white, borderRadius: 999, padding: sw(2) }}>
                 {pictures(skill.list, sw(16))}
               </div>
               <div style={{ width: sw(4) }} />
               <TapArea
                 onTap={() => void navigator.pushNamed('/MyJing')}
-                style={{ background: '#fff', borderRadius: 999, padding: `0 ${sw(6)}px`, color: '#000' }}
+                style={{ background: colors.white, borderRadius: 999, padding: `0 ${sw(6)}px`, color: colors.black }}
               >
                 升级
               </TapArea>

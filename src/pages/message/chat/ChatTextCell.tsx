@@ -1,4 +1,5 @@
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
@@ -12,8 +13,8 @@ export function ChatTextCell({ content, own }: { content: string | undefined; ow
         data-testid="chat-text"
         style={{
           maxWidth: bubbleTextWidth(),
-          fontSize: sp(14),
-          color: '#000',
+          fontSize: sp(fontSizes.body),
+          color: colors.black,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}

@@ -1,7 +1,9 @@
 import { Intfix } from '@/extension/Intfix';
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useInFlight } from '@/widgets/useInFlight';
@@ -17,7 +19,7 @@ export function RedPacketOpenDialog({ message, onOpen }: RedPacketOpenDialogProp
   const opening = useInFlight();
   const sender = message.fromUser;
   const open = () => void opening.run(onOpen);
-  const ring = Intfix.c(sender?.gender === 0 ? 0xffb9d5fa : 0xffeca8d8);
+  const ring = Intfix.c(sender?.gender === 0 ? argb.blue85 : argb.magenta79);
   return (
     <div data-testid="red-packet-dialog" style={{ position: 'relative', width: sw(250), minHeight: sh(360) }}>
       <CacheImg url={message.red?.backImage} width={sw(250)} height={sh(360)} />
@@ -47,7 +49,7 @@ export function RedPacketOpenDialog({ message, onOpen }: RedPacketOpenDialogProp
         <div
           style={{
             maxWidth: sw(140),
-            fontSize: sp(20),
+            fontSize: sp(fontSizes.display),
             fontWeight: 700,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -83,7 +85,7 @@ export function RedPacketOpenDialog({ message, onOpen }: RedPacketOpenDialogProp
           height: sw(80),
         }}
       >
-        <img src={assetUrl('assets/message/13.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        <img src={assetUrl('assets/message/13.png')} alt="" style={styles.fullSize} />
       </TapArea>
     </div>
   );

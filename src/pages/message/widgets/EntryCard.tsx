@@ -1,7 +1,9 @@
 import { Intfix } from '@/extension/Intfix';
 import { badgeText } from '@/TabbarController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 interface EntryCardProps {
@@ -23,7 +25,7 @@ export function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProp
       style={{
         width: sw(164),
         height: sw(68),
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         background: `linear-gradient(to right, ${Intfix.c(from)}, ${Intfix.c(to)})`,
         display: 'flex',
         alignItems: 'center',
@@ -32,7 +34,7 @@ export function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProp
       }}
     >
       <div style={{ position: 'relative', width: sw(48), height: sw(48), flexShrink: 0 }}>
-        <img src={assetUrl(icon)} alt="" width={sw(48)} height={sw(48)} style={{ display: 'block' }} />
+        <img src={assetUrl(icon)} alt="" width={sw(48)} height={sw(48)} style={styles.block} />
         {badge !== null && (
           <span
             data-testid="message-entry-badge"
@@ -41,10 +43,10 @@ export function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProp
               top: -sw(4),
               right: -sw(8),
               padding: `0 ${sw(4)}px`,
-              borderRadius: sw(6),
-              background: '#f00',
-              color: '#fff',
-              fontSize: sp(10),
+              borderRadius: sw(radii.sm),
+              background: colors.red50,
+              color: colors.white,
+              fontSize: sp(fontSizes.tiny),
               lineHeight: `${sw(14)}px`,
             }}
           >
@@ -52,7 +54,7 @@ export function EntryCard({ title, icon, from, to, count, onTap }: EntryCardProp
           </span>
         )}
       </div>
-      <span style={{ color: '#fff', fontSize: sp(16) }}>{title}</span>
+      <span style={textStyle(colors.white, fontSizes.subtitle)}>{title}</span>
     </TapArea>
   );
 }

@@ -1,15 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
-import { useTapOrHold } from '@/pages/room/widgets/useTapOrHold';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
 import type { MessageListItem } from '../model/MessageListItem';
 
-const GREY = 0xff999999;
+const GREY = colors.textTertiary;
 
 function Pill({ from, to, children }: { from: number; to: number; children: ReactNode }) {
   return (
@@ -18,10 +20,10 @@ function Pill({ from, to, children }: { from: number; to: number; children: Reac
         flexShrink: 0,
         marginLeft: sw(4),
         padding: `${sw(1)}px ${sw(6)}px`,
-        borderRadius: sw(8),
+        borderRadius: sw(radii.md),
         background: `linear-gradient(to right, ${Intfix.c(from)}, ${Intfix.c(to)})`,
-        color: '#fff',
-        fontSize: sp(10),
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         fontWeight: 700,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
@@ -75,28 +77,28 @@ export function MessageListCell({ row, avatarUrl, onTap, onHold, onAvatarTap, sh
       }}
     >
       {onAvatarTap ? (
-        <TapArea data-testid="message-row-avatar" aria-label="查看主页" onTap={onAvatarTap} style={{ flexShrink: 0 }}>
+        <TapArea data-testid="message-row-avatar" aria-label="查看主页" onTap={onAvatarTap} style={styles.noShrink}>
           {avatar}
         </TapArea>
       ) : (
-        <div style={{ flexShrink: 0 }}>{avatar}</div>
+        <div style={styles.noShrink}>{avatar}</div>
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={styles.rowShrinkable}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
             <DynamicText
               nickname={row.name ?? ''}
               colors={row.colors}
               bgImage={row.nicknameDiscolorationBgImage}
-              style={{ fontSize: sp(14), fontWeight: 700, color: '#333' }}
+              style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text }}
             />
             {official && (
-              <Pill from={0xffec7b8b} to={0xff8d22cb}>
+              <Pill from={argb.red70b} to={argb.purple46}>
                 官方
               </Pill>
             )}
             {row.roomText ? (
-              <Pill from={0xff710fbc} to={0xffed31eb}>
+              <Pill from={argb.violet40} to={argb.magenta56}>
                 {row.roomText}
               </Pill>
             ) : null}
@@ -107,8 +109,8 @@ export function MessageListCell({ row, avatarUrl, onTap, onHold, onAvatarTap, sh
               style={{
                 flexShrink: 0,
                 marginLeft: sw(8),
-                fontSize: sp(12),
-                color: Intfix.c(GREY),
+                fontSize: sp(fontSizes.caption),
+                color: GREY,
                 opacity: 0.6,
                 whiteSpace: 'nowrap',
               }}
@@ -123,8 +125,8 @@ export function MessageListCell({ row, avatarUrl, onTap, onHold, onAvatarTap, sh
             style={{
               flex: 1,
               minWidth: 0,
-              fontSize: sp(12),
-              color: Intfix.c(GREY),
+              fontSize: sp(fontSizes.caption),
+              color: GREY,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -141,10 +143,10 @@ export function MessageListCell({ row, avatarUrl, onTap, onHold, onAvatarTap, sh
                 height: sw(20),
                 padding: `0 ${sw(4)}px`,
                 boxSizing: 'border-box',
-                borderRadius: sw(10),
-                background: '#f00',
-                color: '#fff',
-                fontSize: sp(10),
+                borderRadius: sw(radii.lg),
+                background: colors.red50,
+                color: colors.white,
+                fontSize: sp(fontSizes.tiny),
                 fontWeight: 700,
                 display: 'flex',
                 alignItems: 'center',

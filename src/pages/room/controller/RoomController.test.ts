@@ -45,7 +45,7 @@ vi.mock('../../../net/HttpManager', async () => {
 });
 vi.mock('../../../utils/CommonUtil', () => ({ CommonUtil: { showToast: (t: string) => toasts.push(t) } }));
 vi.mock('../../../utils/showToast', () => ({ showToast: (t: string) => toasts.push(t) }));
-vi.mock('../JoinRoomCheckUtil', () => ({ showKickOutToast: (model: unknown) => kickOuts.push(model) }));
+vi.mock('@/utils/JoinRoomCheckUtil', () => ({ showKickOutToast: (model: unknown) => kickOuts.push(model) }));
 vi.mock('../../../utils/SPUtil', () => ({ SPUtil: { getBool: (key: string) => key === 'ISNONAGE' && minor } }));
 vi.mock('../../../toolkit/ProviderScope', () => ({ readProvider: () => ({ roomID: 20001 }) }));
 

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { showKickOutToast } from '@/utils/JoinRoomCheckUtil';
+
 import { BaseResponse } from '../../../model/BaseResponse';
 import type { ActivityItemModel } from '../../../model/room/ActivityItemModel';
 import type { AssetReward } from '../../../model/room/AssetReward';
@@ -23,8 +25,7 @@ import { debugLog, warnLog } from '../../../utils/log';
 import { RoomType } from '../../../utils/RoomType';
 import { showToast } from '../../../utils/showToast';
 import { SPUtil } from '../../../utils/SPUtil';
-import { UserController } from '../../home/UserController';
-import { showKickOutToast } from '../JoinRoomCheckUtil';
+import { UserController } from '../../home';
 import { PunchCardStatus } from './PunchCardStatus';
 import { TrtcController } from './TrtcController';
 

@@ -8,7 +8,10 @@ import { Get } from '@/toolkit/locator';
 import { kBus } from '@/utils/EventBus';
 import { SPUtil } from '@/utils/SPUtil';
 
+import { CHALLENGE_NAMES } from './XXChallenge';
 import { elixirCountdownText, storeTimeText, XXController } from './XXController';
+import { CULTIVATION_NAMES } from './XXCultivation';
+import { RANKING_NAMES } from './XXRankings';
 
 const NOW = new Date(2027, 0, 5, 12, 0, 0).getTime();
 const ROOM = 20001;
@@ -385,5 +388,30 @@ describe('texts and lifetime', () => {
     expect(vi.getTimerCount()).toBe(0);
     kBus.emit('kHasYaoqi');
     expect(c.hasYaoqi).toBe(false);
+  });
+});
+
+describe('the controller over its parts', () => {
+  it.each([
+    ['cultivation', CULTIVATION_NAMES],
+    ['challenge', CHALLENGE_NAMES],
+    ['rankings', RANKING_NAMES],
+  ] as const)('the names of its part "%s" read the part itself, with no copy of their own', (part, names) => {
+    const c = controller();
+    const own = c as unknown as Record<string, unknown>;
+    const held = c[part] as unknown as Record<string, unknown>;
+    expect(names.filter((name) => Object.hasOwn(c, name) || own[name] !== held[name])).toEqual([]);
+  });
+
+  it('a method handed to a view unbound still acts on the part', () => {
+    const c = controller();
+    const { setChallengeState, updateTipsState } = c;
+    setChallengeState(4);
+    updateTipsState();
+    expect([c.challenge.challengeState, c.tipsState, SPUtil.getString('challengeTips')]).toEqual([
+      4,
+      true,
+      dayjs(NOW).format('YYYY-MM-DD'),
+    ]);
   });
 });

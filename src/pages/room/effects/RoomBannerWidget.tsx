@@ -1,4 +1,5 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 import { GradientText } from '@/widgets/GradientText';
 
@@ -11,9 +12,9 @@ export interface RoomBannerWidgetProps {
   count: number;
 }
 
-const HIGHLIGHT = '#FFE36B';
-const PILL = 'linear-gradient(to right, #8E52FF, #FF5FAE)';
-const COUNT_COLOURS = [0xfffff6a8, 0xffffb443];
+const HIGHLIGHT = colors.amber71;
+const PILL = `linear-gradient(to right, ${colors.violet66}, ${colors.pink69c})`;
+const COUNT_COLOURS = [argb.yellow83b, argb.orange63b];
 const AVATAR_PLACEHOLDER = 'assets/home/fake/avatar.png';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -48,7 +49,7 @@ export function RoomBannerWidget({
         <div style={{ width: sw(36), height: sw(36), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           <CacheImg url={giverAvatar} placeholder={AVATAR_PLACEHOLDER} width={sw(36)} height={sw(36)} />
         </div>
-        <div style={{ minWidth: 0, flex: 1, color: '#fff', fontSize: sp(12), lineHeight: 1.3 }}>
+        <div style={{ minWidth: 0, flex: 1, color: colors.white, fontSize: sp(fontSizes.caption), lineHeight: 1.3 }}>
           <div data-testid="gift-banner-names" style={oneLine}>
             {giverNickname}
             {'  对 '}
@@ -76,7 +77,13 @@ export function RoomBannerWidget({
         ) : (
           <div style={{ width: sw(54) }} />
         )}
-        <GradientText colors={COUNT_COLOURS} text="x" fontSize={sp(16)} fontFamily="yousheTitle" fontWeight={900} />
+        <GradientText
+          colors={COUNT_COLOURS}
+          text="x"
+          fontSize={sp(fontSizes.subtitle)}
+          fontFamily="yousheTitle"
+          fontWeight={900}
+        />
         <GradientText
           colors={COUNT_COLOURS}
           text={String(count)}

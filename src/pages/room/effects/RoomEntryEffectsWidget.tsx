@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { RoomEntryEffectsModel } from '@/model/room/RoomEntryEffectsModel';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
@@ -23,7 +25,7 @@ function nameText(nickname: string): HTMLCanvasElement {
   canvas.height = NAME_BOX.height;
   const g = canvas.getContext('2d');
   if (!g) return canvas;
-  g.fillStyle = '#ffffff';
+  g.fillStyle = colors.white;
   g.textBaseline = 'middle';
   g.font = '600 32px sans-serif';
   g.fillText(nickname, 0, NAME_BOX.height / 2);
@@ -48,7 +50,7 @@ function EffectCanvas({ effect }: { effect: EntryEffect }) {
       data-playing={effect.playing ? '1' : '0'}
       role="img"
       aria-label={effect.label}
-      style={{ position: 'absolute', inset: 0 }}
+      style={styles.cover}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
+import { styles } from '@/toolkit/styles';
+import { colors } from '@/toolkit/theme';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 import { ExtSVGASimpleImage } from '@/widgets/ExtSVGASimpleImage';
@@ -57,9 +59,15 @@ export function RoomGiftEffectsWidget() {
     >
       {shown && (
         <div
-          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: 'transparent' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            background: colors.transparent,
+          }}
         >
-          <ExtSVGASimpleImage bytes={shown.bytes} onComplete={ended} style={{ width: '100%', height: '100%' }} />
+          <ExtSVGASimpleImage bytes={shown.bytes} onComplete={ended} style={styles.fullSize} />
         </div>
       )}
     </div>

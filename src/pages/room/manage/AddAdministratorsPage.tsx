@@ -6,7 +6,9 @@ import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { AddAdministratorsPageState, ADMIN_SEARCH_LIMIT } from './AddAdministratorsPageState';
@@ -32,24 +34,28 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
         height: '100%',
         boxSizing: 'border-box',
         padding: `0 ${sw(20)}px`,
-        background: `linear-gradient(${Intfix.c(0xffe3dcff)}, ${Intfix.c(0xfff3efff)})`,
+        background: `linear-gradient(${colors.indigo93}, ${colors.indigo97b})`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ height: sw(50), position: 'relative', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <TapArea aria-label="返回" onTap={() => navigator.pop('1')} style={{ position: 'absolute', left: 0 }}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#000' }}>添加管理</span>
+        <span
+          style={{ flex: 1, textAlign: 'center', fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.black }}
+        >
+          添加管理
+        </span>
       </div>
       <div style={{ height: sw(20), flexShrink: 0 }} />
       <div
         style={{
           height: sw(44),
           padding: `0 ${sw(12)}px`,
-          borderRadius: Intfix.br(10),
-          background: Intfix.c(0xfff2f2f2),
+          borderRadius: Intfix.br(radii.lg),
+          background: colors.grey95,
           display: 'flex',
           alignItems: 'center',
           flexShrink: 0,
@@ -69,7 +75,7 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
         />
       </div>
       <div style={{ height: sw(20), flexShrink: 0 }} />
-      <span style={{ fontSize: sp(14), color: '#333' }}>在房间内的成员或曾是管理可以成为管理</span>
+      <span style={textStyle(colors.text, fontSizes.body)}>在房间内的成员或曾是管理可以成为管理</span>
       <div style={{ height: sw(20), flexShrink: 0 }} />
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <RefreshList list={state.candidateList} onRefresh={() => state.loadCandidates()}>
@@ -81,7 +87,7 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
             >
               <RingAvatar url={candidate.avatar} size={50} ring={2} color={genderRing(candidate.gender)} />
               <div style={{ width: sw(10) }} />
-              <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700, color: '#000' }}>
+              <span style={{ flex: 1, fontSize: sp(fontSizes.subtitle), fontWeight: 700, color: colors.black }}>
                 {candidate.nickname ?? ''}
               </span>
               <TapArea
@@ -89,12 +95,12 @@ const AddAdministratorsPage = observer(function AddAdministratorsPage({ roomID }
                 onTap={() => void state.add(candidate)}
                 style={{
                   padding: `${sw(4)}px ${sw(16)}px`,
-                  borderRadius: sw(20),
-                  border: '1px solid #000',
-                  background: Intfix.c(0xfff5e6c8),
+                  borderRadius: sw(radii.xl4),
+                  border: `1px solid ${colors.black}`,
+                  background: colors.amber87,
                 }}
               >
-                <span style={{ fontSize: sp(18), color: '#000' }}>选择</span>
+                <span style={textStyle(colors.black, fontSizes.headline)}>选择</span>
               </TapArea>
             </div>
           ))}

@@ -1,7 +1,9 @@
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
-import { useTapOrHold } from '../widgets/useTapOrHold';
 import { RingAvatar } from './RingAvatar';
 
 export interface AdministratorEntryProps {
@@ -16,8 +18,8 @@ export interface AdministratorEntryProps {
 }
 
 const TAGS = {
-  厅主: { color: 0xffa24c25, background: 0xfff0ef84 },
-  主持: { color: 0xff07c4fa, background: 0xff34364b },
+  厅主: { color: argb.brown39, background: argb.yellow73 },
+  主持: { color: argb.sky50, background: argb.blue25 },
 } as const;
 
 /** One avatar of the administrators row, its nickname under it; a long press asks to remove it. */
@@ -31,7 +33,7 @@ export function AdministratorEntry({ avatar, nickname, tag, size, ring, ringColo
       aria-label={nickname}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, userSelect: 'none' }}
     >
-      <div style={{ position: 'relative' }}>
+      <div style={styles.relative}>
         <RingAvatar url={avatar} size={size} ring={ring} color={ringColor} />
         <span
           style={{
@@ -50,7 +52,15 @@ export function AdministratorEntry({ avatar, nickname, tag, size, ring, ringColo
           {tag}
         </span>
       </div>
-      <span style={{ fontSize: sp(10), color: '#333', maxWidth: sw(60), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          fontSize: sp(fontSizes.tiny),
+          color: colors.text,
+          maxWidth: sw(60),
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {nickname}
       </span>
     </div>

@@ -4,20 +4,22 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
+import { requestPhotoAccess } from '@/widgets/dialogs/common/requestPhotoAccess';
 import { InfoIcon } from '@/widgets/icons/InfoIcon';
 import { RightChevronIcon } from '@/widgets/icons/RightChevronIcon';
 import { smartLoading } from '@/widgets/smartLoading';
 
 import { CreateRoomProvider } from './CreateRoomProvider';
 import { FormTopBar } from './FormTopBar';
-import { requestPhotoAccess } from './requestPhotoAccess';
 import { RoomThemeRow } from './RoomThemeRow';
 import { showRoomTextDialog } from './showRoomTextDialog';
 
-const GREY_BOX = 0xfff5f5f5;
+const GREY_BOX = colors.surface;
 /** What the room name field takes on this page. */
 const NAME_LIMIT = 8;
 
@@ -28,16 +30,16 @@ function FormRow({ label, onTap, testId }: { label: string; onTap: () => void; t
       data-testid={testId}
       style={{
         height: sw(60),
-        borderRadius: Intfix.br(10),
-        background: Intfix.c(GREY_BOX),
+        borderRadius: Intfix.br(radii.lg),
+        background: GREY_BOX,
         padding: `0 ${sw(14)}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ fontSize: sp(15), color: '#333' }}>{label}</span>
-      <RightChevronIcon size={sw(18)} color="#999" />
+      <span style={textStyle(colors.text, fontSizes.bodyLarge)}>{label}</span>
+      <RightChevronIcon size={sw(18)} color={colors.textTertiary} />
     </TapArea>
   );
 }
@@ -77,11 +79,11 @@ const CreateRoomPage = observer(function CreateRoomPage() {
   return (
     <div
       data-testid="create-room-page"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
       <FormTopBar
         title="创建派对房"
-        titleStyle={{ fontSize: sp(17), fontWeight: 600, color: '#000' }}
+        titleStyle={{ fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.black }}
         onCancel={() => void navigator.maybePop()}
         action="确定"
         onAction={create}
@@ -92,7 +94,7 @@ const CreateRoomPage = observer(function CreateRoomPage() {
         <Gap h={20} />
         {buildTextField(provider.nameController, undefined, '输入房间名', sw(48), { maxLength: NAME_LIMIT })}
         <Gap h={20} />
-        <span style={{ fontSize: sp(15), color: '#333' }}>房间类型</span>
+        <span style={textStyle(colors.text, fontSizes.bodyLarge)}>房间类型</span>
         <Gap h={10} />
         <RoomThemeRow selected={provider.tag} onPick={(tag) => provider.selectTag(tag)} />
         <Gap h={20} />

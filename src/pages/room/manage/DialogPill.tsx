@@ -1,9 +1,11 @@
 import { Intfix } from '@/extension/Intfix';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 
-const GREEN = 0xff6bc38e;
-const GREY = 0xffeeeeee;
+const GREEN = argb.green59;
+const GREY = argb.divider;
 
 /** The "取消" (grey) and "确定" (green) pills of the room settings dialogs. */
 export function DialogPill({ text, green, onTap }: { text: string; green: boolean; onTap: () => void }) {
@@ -14,14 +16,14 @@ export function DialogPill({ text, green, onTap }: { text: string; green: boolea
       style={{
         width: sw(120),
         height: sw(40),
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         background: Intfix.c(green ? GREEN : GREY),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <span style={{ color: green ? '#fff' : '#666', fontSize: sp(15) }}>{text}</span>
+      <span style={textStyle(green ? colors.white : colors.textSecondary, fontSizes.bodyLarge)}>{text}</span>
     </TapArea>
   );
 }

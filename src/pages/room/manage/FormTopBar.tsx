@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 
-const GREEN = 0xff6bc38e;
+const GREEN = colors.green59;
 
 export interface FormTopBarProps {
   title: string;
@@ -31,7 +32,7 @@ export function FormTopBar({ title, titleStyle, onCancel, action, onAction, busy
       }}
     >
       <TapArea onTap={onCancel} style={{ width: sw(60) }}>
-        <span style={{ fontSize: sp(16), color: '#333' }}>取消</span>
+        <span style={textStyle(colors.text, fontSizes.subtitle)}>取消</span>
       </TapArea>
       <span style={titleStyle}>{title}</span>
       <TapArea
@@ -42,14 +43,14 @@ export function FormTopBar({ title, titleStyle, onCancel, action, onAction, busy
           width: sw(60),
           height: sw(30),
           borderRadius: sw(15),
-          background: Intfix.c(GREEN),
+          background: GREEN,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           opacity: busy ? 0.6 : 1,
         }}
       >
-        <span style={{ fontSize: sp(15), color: '#fff' }}>{action}</span>
+        <span style={textStyle(colors.white, fontSizes.bodyLarge)}>{action}</span>
       </TapArea>
     </div>
   );

@@ -1,10 +1,11 @@
 import { Intfix } from '@/extension/Intfix';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { argb } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 
-const BLUE = 0xff9ab7fa;
-const PINK = 0xfffbb5e2;
+const BLUE = argb.ringMale;
+const PINK = argb.ringFemale;
 
 /** The ring colour of a gender: blue for 0, pink for any other value or none. */
 export function genderRing(gender: number | undefined): number {

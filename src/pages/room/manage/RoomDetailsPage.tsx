@@ -7,7 +7,9 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { RefreshList } from '@/widgets/RefreshList';
@@ -31,19 +33,32 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
         height: '100%',
         boxSizing: 'border-box',
         padding: `0 ${sw(20)}px`,
-        background: `linear-gradient(${Intfix.c(0xffd1d1fa)}, ${Intfix.c(0xffb5f0f4)})`,
+        background: `linear-gradient(${colors.indigo90}, ${colors.cyan83})`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ height: sw(50), position: 'relative', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ position: 'absolute', left: 0 }}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 700, color: '#000' }}>房间详情</span>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(fontSizes.headline),
+            fontWeight: 700,
+            color: colors.black,
+          }}
+        >
+          房间详情
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <span data-testid="room-details-name" style={{ fontSize: sp(17), fontWeight: 700, color: '#000' }}>
+        <span
+          data-testid="room-details-name"
+          style={{ fontSize: sp(fontSizes.title), fontWeight: 700, color: colors.black }}
+        >
           {room.roomName}
         </span>
         <div style={{ width: sw(10) }} />
@@ -54,15 +69,23 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
           style={{
             padding: `${sw(3)}px ${sw(12)}px`,
             borderRadius: sw(40),
-            background: `linear-gradient(to right, ${Intfix.c(0xffdb62df)}, ${Intfix.c(0xff8887fb)})`,
+            background: `linear-gradient(to right, ${colors.magenta63}, ${colors.indigo76})`,
           }}
         >
-          <span style={{ color: '#fff', fontSize: sp(14) }}>{room.notFollowed ? '关注' : '已关注'}</span>
+          <span style={textStyle(colors.white, fontSizes.body)}>{room.notFollowed ? '关注' : '已关注'}</span>
         </TapArea>
       </div>
-      <span style={{ fontSize: sp(13), color: '#333' }}>{`娱乐房${room.roomIdText}`}</span>
+      <span style={textStyle(colors.text, fontSizes.footnote)}>{`娱乐房${room.roomIdText}`}</span>
       <div style={{ height: sw(10), flexShrink: 0 }} />
-      <div style={{ width: sw(110), height: sw(110), borderRadius: Intfix.br(10), overflow: 'hidden', flexShrink: 0 }}>
+      <div
+        style={{
+          width: sw(110),
+          height: sw(110),
+          borderRadius: Intfix.br(radii.lg),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
         <CacheImg
           url={CommonUtil.ossResizeImage(room.avatarImage, 330)}
           width={sw(110)}
@@ -70,7 +93,9 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
           fit="contain"
         />
       </div>
-      <span style={{ fontSize: sp(17), fontWeight: 700, color: '#000', marginTop: sw(10) }}>主播</span>
+      <span style={{ fontSize: sp(fontSizes.title), fontWeight: 700, color: colors.black, marginTop: sw(10) }}>
+        主播
+      </span>
       <TapArea
         aria-label={room.ownerNickname}
         onTap={() => openHome({ userID: room.ownerId })}
@@ -84,22 +109,22 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
         />
       </TapArea>
       <div style={{ height: sw(10), flexShrink: 0 }} />
-      <span style={{ fontSize: sp(13), color: '#333' }}>{`${room.ownerNickname}ID:${room.ownerId}`}</span>
+      <span style={textStyle(colors.text, fontSizes.footnote)}>{`${room.ownerNickname}ID:${room.ownerId}`}</span>
       <div style={{ height: sw(10), flexShrink: 0 }} />
       <span
         data-testid="room-details-count"
         style={{
           alignSelf: 'flex-start',
           padding: `${sw(2)}px ${sw(8)}px`,
-          borderRadius: Intfix.br(8),
-          background: Intfix.c(0xfff7bb81),
-          fontSize: sp(13),
-          color: '#fff',
+          borderRadius: Intfix.br(radii.md),
+          background: colors.orange74,
+          fontSize: sp(fontSizes.footnote),
+          color: colors.white,
         }}
       >
         {`关注(${room.totalLikeNum}）人`}
       </span>
-      <div data-testid="room-details-followers" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="room-details-followers" style={styles.scrollFill}>
         <RefreshList
           list={room.followers}
           onRefresh={() => room.getRoomFollowList(true)}
@@ -118,7 +143,7 @@ const RoomDetailsPage = observer(function RoomDetailsPage() {
                 <RingAvatar url={follower.userAvatar} size={50} ring={2} color={genderRing(follower.userGender)} />
               </TapArea>
               <div style={{ width: sw(10) }} />
-              <span style={{ fontSize: sp(13), color: '#333' }}>{follower.userName ?? ''}</span>
+              <span style={textStyle(colors.text, fontSizes.footnote)}>{follower.userName ?? ''}</span>
             </div>
           ))}
         </RefreshList>

@@ -2,24 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
-import { QLButton } from '@/pages/common/QLButton';
+import { QLButton } from '@/pages/common';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { WidgetUtil } from '@/utils/WidgetUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
+import { requestPhotoAccess } from '@/widgets/dialogs/common/requestPhotoAccess';
 import { UIAlertDialog } from '@/widgets/dialogs/common/UIAlertDialog';
 
 import { AdministratorEntry } from './AdministratorEntry';
-import { requestPhotoAccess } from './requestPhotoAccess';
 import { genderRing } from './RingAvatar';
 import { RoomRecreationSetPageState } from './RoomRecreationSetPageState';
 
@@ -40,12 +42,12 @@ function PictureRow({ url, label, onTap }: { url: string; label: string; onTap: 
     <TapArea
       onTap={onTap}
       aria-label={label}
-      style={{ background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{ background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <div
         data-testid="room-recreation-picture"
         data-url={url}
-        style={{ width: sw(80), height: sw(80), borderRadius: Intfix.br(8), overflow: 'hidden' }}
+        style={{ width: sw(80), height: sw(80), borderRadius: Intfix.br(radii.md), overflow: 'hidden' }}
       >
         <CacheImg url={CommonUtil.ossResizeImage(url, 240)} width={sw(80)} height={sw(80)} />
       </div>
@@ -78,10 +80,7 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
   const admins = room.operateList ?? [];
 
   return (
-    <div
-      data-testid="room-recreation-set-page"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="room-recreation-set-page" style={styles.whitePage}>
       <div
         style={{
           height: sw(50),
@@ -93,9 +92,9 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
         }}
       >
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ width: sw(30) }}>
-          <BackArrowIcon size={sw(24)} color="#333" />
+          <BackArrowIcon size={sw(24)} color={colors.text} />
         </TapArea>
-        <span style={{ fontSize: sp(16), color: '#000' }}>房间设置</span>
+        <span style={textStyle(colors.black, fontSizes.subtitle)}>房间设置</span>
         <div style={{ width: sw(30) }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${sw(16)}px` }}>
@@ -106,7 +105,7 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
             tag="厅主"
             size={54}
             ring={1}
-            ringColor={0xfffbb5e2}
+            ringColor={argb.ringFemale}
             onHold={() => {
               if (room.ownerId === SPUtil.getInt('USERID')) confirmRemoval(room.ownerNickname, room.ownerId);
             }}
@@ -138,8 +137,8 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
                 width: sw(54),
                 height: sw(54),
                 borderRadius: '50%',
-                background: '#fff',
-                boxShadow: '0 0 4px rgba(0,0,0,0.1)',
+                background: colors.white,
+                boxShadow: `0 0 4px ${colors.blackA10}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -147,7 +146,7 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
             >
               <img src={assetUrl('assets/home/report_addImage.png')} alt="" style={{ width: sw(24), height: sw(24) }} />
             </div>
-            <span style={{ fontSize: sp(10), color: '#333' }}>添加管理</span>
+            <span style={textStyle(colors.text, fontSizes.tiny)}>添加管理</span>
           </TapArea>
         </div>
         <Section title="房间名称">{buildTextField(state.nameController, undefined, '请输入房间名称', sw(48))}</Section>
@@ -166,11 +165,24 @@ const RoomRecreationSetPage = observer(function RoomRecreationSetPage() {
             maxLength: NOTICE_LIMIT,
           })}
         </Section>
-        <div style={{ textAlign: 'center', color: '#999', fontSize: sp(14), margin: `${sw(10)}px 0` }}>
+        <div
+          style={{
+            textAlign: 'center',
+            color: colors.textTertiary,
+            fontSize: sp(fontSizes.body),
+            margin: `${sw(10)}px 0`,
+          }}
+        >
           长按移除管理
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', opacity: state.saving ? 0.6 : 1 }}>
-          <QLButton title="保存" width={sw(343)} height={sw(48)} fontSize={sp(16)} onTap={() => void state.save()} />
+          <QLButton
+            title="保存"
+            width={sw(343)}
+            height={sw(48)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={() => void state.save()}
+          />
         </div>
         <div style={{ height: sw(20) }} />
       </div>

@@ -82,7 +82,7 @@ export class RoomRecreationSetPageState {
 
   /** The background page's choice becomes the form's background; backing out keeps it. */
   async chooseBackground(): Promise<void> {
-    const chosen = await this.navigator.pushNamed<unknown>('/RoomSetBGImage_page');
+    const chosen = await this.navigator.pushNamed('/RoomSetBGImage_page');
     if (typeof chosen !== 'string' || !this.open) return;
     runInAction(() => {
       this.background = chosen;

@@ -6,14 +6,16 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 
 import { FormTopBar } from './FormTopBar';
 import { RoomSetBGImagePageState } from './RoomSetBGImagePageState';
 
-const PURPLE = 0xff9c27b0;
+const PURPLE = colors.purple42;
 
 /** The room background from the server's catalogue, previewed, saved with "保存". */
 const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
@@ -25,15 +27,12 @@ const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
   }, [state]);
 
   const list = room.bgImageList ?? [];
-  if (list.length === 0) return <div data-testid="room-bg-page" style={{ height: '100%', background: '#fff' }} />;
+  if (list.length === 0) return <div data-testid="room-bg-page" style={{ height: '100%', background: colors.white }} />;
   return (
-    <div
-      data-testid="room-bg-page"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="room-bg-page" style={styles.whitePage}>
       <FormTopBar
         title="房间背景"
-        titleStyle={{ fontSize: sp(20), color: '#000' }}
+        titleStyle={{ fontSize: sp(fontSizes.display), color: colors.black }}
         onCancel={() => navigator.pop()}
         action="保存"
         onAction={() => void state.save()}
@@ -46,7 +45,7 @@ const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
         style={{
           width: sw(200),
           height: sw(450),
-          borderRadius: Intfix.br(20),
+          borderRadius: Intfix.br(radii.xl4),
           overflow: 'hidden',
           alignSelf: 'center',
           flexShrink: 0,
@@ -78,14 +77,14 @@ const RoomSetBGImagePage = observer(function RoomSetBGImagePage() {
                   width: sw(100),
                   height: sw(150),
                   boxSizing: 'border-box',
-                  borderRadius: Intfix.br(20),
-                  border: `${sw(3)}px solid ${chosen ? Intfix.c(PURPLE) : 'transparent'}`,
+                  borderRadius: Intfix.br(radii.xl4),
+                  border: `${sw(3)}px solid ${chosen ? PURPLE : colors.transparent}`,
                   overflow: 'hidden',
                 }}
               >
                 <CacheImg url={CommonUtil.ossResizeImage(item.coverImage, 300)} width={sw(94)} height={sw(144)} />
               </div>
-              <span style={{ fontSize: sp(15), color: '#000' }}>{item.name ?? ''}</span>
+              <span style={textStyle(colors.black, fontSizes.bodyLarge)}>{item.name ?? ''}</span>
             </TapArea>
           );
         })}

@@ -2,17 +2,18 @@ import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
+import { requestPhotoAccess } from '@/widgets/dialogs/common/requestPhotoAccess';
 import { RightChevronIcon } from '@/widgets/icons/RightChevronIcon';
 
-import { requestPhotoAccess } from './requestPhotoAccess';
 import { RoomSetPageState } from './RoomSetPageState';
 import { RoomThemeDialog } from './RoomThemeDialog';
 import { showRoomTextDialog } from './showRoomTextDialog';
@@ -30,14 +31,14 @@ const ROWS: ReadonlyArray<{ tit: string; type: string }> = [
 function Row({ title, onTap, right }: { title: string; onTap?: () => void; right: ReactNode }) {
   const body = (
     <>
-      <span style={{ fontSize: sp(18), color: '#333' }}>{title}</span>
+      <span style={textStyle(colors.text, fontSizes.headline)}>{title}</span>
       {right}
     </>
   );
   const style = {
     height: sw(60),
     padding: `0 ${sw(16)}px`,
-    borderBottom: `1px solid ${Intfix.c(0xffeeeeee)}`,
+    borderBottom: `1px solid ${colors.divider}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -88,7 +89,7 @@ const RoomSetPage = observer(function RoomSetPage() {
   };
 
   return (
-    <div data-testid="room-set-page" style={{ height: '100%', background: '#fff', overflowY: 'auto' }}>
+    <div data-testid="room-set-page" style={{ height: '100%', background: colors.white, overflowY: 'auto' }}>
       <div
         style={{
           height: sw(50),
@@ -99,9 +100,9 @@ const RoomSetPage = observer(function RoomSetPage() {
         }}
       >
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ width: sw(30) }}>
-          <BackArrowIcon size={sw(24)} color="#333" />
+          <BackArrowIcon size={sw(24)} color={colors.text} />
         </TapArea>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: '#000' }}>房间设置</span>
+        <span style={{ fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.black }}>房间设置</span>
         <div style={{ width: sw(30) }} />
       </div>
       {ROWS.map(({ tit, type }) =>
@@ -114,7 +115,7 @@ const RoomSetPage = observer(function RoomSetPage() {
                 aria-label={tit}
                 checked={room.lock === 1}
                 onChange={() => void state.toggleLock()}
-                style={{ '--checked-color': Intfix.c(0xff6bc38e) }}
+                style={{ '--checked-color': colors.green59 }}
               />
             }
           />
@@ -123,7 +124,7 @@ const RoomSetPage = observer(function RoomSetPage() {
             key={type}
             title={tit}
             onTap={() => tapRow(type)}
-            right={type === '2' ? null : <RightChevronIcon size={sw(18)} color="#999" />}
+            right={type === '2' ? null : <RightChevronIcon size={sw(18)} color={colors.textTertiary} />}
           />
         ),
       )}

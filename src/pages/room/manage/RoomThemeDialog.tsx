@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import type { RoomProvider } from '@/provider/RoomProvider';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { RoomThemeRow } from './RoomThemeRow';
 import { TopDialogCard } from './TopDialogCard';
@@ -14,7 +16,7 @@ import { TopDialogCard } from './TopDialogCard';
 export const RoomThemeDialog = observer(function RoomThemeDialog({ room }: { room: RoomProvider }) {
   return (
     <TopDialogCard testId="room-theme-dialog" height={sw(300)} onConfirm={() => void room.roomSet()}>
-      <span style={{ fontSize: sp(14), color: '#999' }}>房间类型</span>
+      <span style={textStyle(colors.textTertiary, fontSizes.body)}>房间类型</span>
       <RoomThemeRow selected={room.roomTag} onPick={(tag) => room.setRoomType(room.roomTag === tag ? '' : tag)} />
     </TopDialogCard>
   );

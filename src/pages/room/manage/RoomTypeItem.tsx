@@ -1,6 +1,8 @@
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface RoomTypeItemProps {
@@ -15,7 +17,7 @@ export interface RoomTypeItemProps {
 /** One theme card: in its colours when selected, grey-rimmed on white otherwise. */
 export function RoomTypeItem({ roomTitle, roomImage, rimColor, bgColor, selected, onTap }: RoomTypeItemProps) {
   return (
-    <div data-testid="room-type-item" data-selected={selected} style={{ flexShrink: 0 }}>
+    <div data-testid="room-type-item" data-selected={selected} style={styles.noShrink}>
       <TapArea
         onTap={onTap}
         aria-label={roomTitle}
@@ -23,9 +25,9 @@ export function RoomTypeItem({ roomTitle, roomImage, rimColor, bgColor, selected
           width: sw(78),
           height: sw(82),
           boxSizing: 'border-box',
-          borderRadius: Intfix.br(20),
-          border: `${sw(2)}px solid ${selected ? Intfix.c(rimColor) : 'rgba(158, 158, 158, 0.3)'}`,
-          background: selected ? Intfix.c(bgColor) : '#fff',
+          borderRadius: Intfix.br(radii.xl4),
+          border: `${sw(2)}px solid ${selected ? Intfix.c(rimColor) : colors.grey62A30}`,
+          background: selected ? Intfix.c(bgColor) : colors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -34,7 +36,7 @@ export function RoomTypeItem({ roomTitle, roomImage, rimColor, bgColor, selected
       >
         <img src={assetUrl(roomImage)} alt="" draggable={false} style={{ width: sw(30), height: sw(30) }} />
         {Intfix.ph(5)}
-        <span style={{ color: Intfix.c(rimColor), fontSize: sp(14), fontWeight: 600 }}>{roomTitle}</span>
+        <span style={{ color: Intfix.c(rimColor), fontSize: sp(fontSizes.body), fontWeight: 600 }}>{roomTitle}</span>
       </TapArea>
     </div>
   );

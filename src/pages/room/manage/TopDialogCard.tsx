@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, radii } from '@/toolkit/theme';
 
 import { DialogPill } from './DialogPill';
 
@@ -25,8 +26,8 @@ export function TopDialogCard({ testId, height, onConfirm, children }: TopDialog
         height,
         boxSizing: 'border-box',
         padding: sw(20),
-        background: '#fff',
-        borderRadius: `0 0 ${Intfix.br(20)} ${Intfix.br(20)}`,
+        background: colors.white,
+        borderRadius: `0 0 ${Intfix.br(radii.xl4)} ${Intfix.br(radii.xl4)}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

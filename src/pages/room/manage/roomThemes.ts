@@ -1,3 +1,5 @@
+import { argb } from '@/toolkit/theme';
+
 /** One party-room theme: its tag, title, picture and colours. */
 export interface RoomTheme {
   roomtype: string;
@@ -13,28 +15,28 @@ export const roomThemes: readonly RoomTheme[] = [
     roomtype: '33',
     roomTitle: '交友',
     roomImage: 'assets/room/create_room_firend.png',
-    rimColor: 0xff85b596,
-    bgColor: 0xffe3f4e7,
+    rimColor: argb.green62,
+    bgColor: argb.green92,
   },
   {
     roomtype: '34',
     roomTitle: '处CP',
     roomImage: 'assets/room/create_room_partyCP.png',
-    rimColor: 0xfff8b0b2,
-    bgColor: 0xfff9e3ea,
+    rimColor: argb.red83,
+    bgColor: argb.rose93,
   },
   {
     roomtype: '35',
     roomTitle: '电台',
     roomImage: 'assets/room/create_room_roadcas.png',
-    rimColor: 0xff9190f1,
-    bgColor: 0xffe7e2f4,
+    rimColor: argb.indigo75,
+    bgColor: argb.violet92,
   },
   {
     roomtype: '204',
     roomTitle: 'K歌',
     roomImage: 'assets/room/create_room_ksinging.png',
-    rimColor: 0xfff7cb89,
-    bgColor: 0xfff9eae1,
+    rimColor: argb.orange75,
+    bgColor: argb.orange93,
   },
 ];

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { buildTextField, type TextHolder } from '@/widgets/dialogs/common/buildTextField';
 
 import { TopDialogCard } from './TopDialogCard';
@@ -28,7 +29,7 @@ const RoomTextDialog = observer(function RoomTextDialog({
 }: Omit<RoomTextDialogOptions, 'barrierDismissible'>) {
   return (
     <TopDialogCard testId="room-text-dialog" height={sw(200)} onConfirm={() => onConfirm?.()}>
-      <div style={{ color: '#000', fontSize: sp(20), fontWeight: 500 }}>{title}</div>
+      <div style={{ color: colors.black, fontSize: sp(fontSizes.display), fontWeight: 500 }}>{title}</div>
       {buildTextField(controller, undefined, hint, sw(44), { maxLength: ROOM_TEXT_LIMIT })}
     </TopDialogCard>
   );

@@ -1,3 +1,5 @@
+import { styles } from '@/toolkit/styles';
+
 import { sw } from '../../../toolkit/screen/ScreenUtil';
 import type { MicLayoutProps } from './MicLayoutProps';
 import { RelationMark } from './RelationMark';
@@ -36,7 +38,7 @@ export function LargeSeatsLayout({ seat, relations, testId, gap, lastSeat, aspec
           </div>
         )}
       </div>
-      <div style={{ position: 'relative' }}>
+      <div style={styles.relative}>
         {relationPlacement(relations).map((mark) => (
           <div
             key={mark.index}

@@ -1,3 +1,5 @@
+import { styles } from '@/toolkit/styles';
+
 import { sh, sw } from '../../../toolkit/screen/ScreenUtil';
 import type { MicLayoutProps } from './MicLayoutProps';
 import { SeatGrid } from './SeatGrid';
@@ -7,7 +9,7 @@ import { seatRange } from './seatRange';
 export function Mic9Room({ seat }: MicLayoutProps) {
   return (
     <div data-testid="mic9Room" style={{ width: '100%', height: sw(300) }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{seat(1)}</div>
+      <div style={styles.rowJustifyCentre}>{seat(1)}</div>
       <div style={{ height: sh(4) }} />
       <SeatGrid seats={seatRange(2, 9).map((n) => seat(n))} />
     </div>

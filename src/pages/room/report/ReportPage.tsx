@@ -6,12 +6,14 @@ import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
+import { requestPhotoAccess } from '@/widgets/dialogs/common/requestPhotoAccess';
 
-import { requestPhotoAccess } from '../manage/requestPhotoAccess';
 import { REASON_LIMIT, ReportPageState } from './ReportPageState';
 
 export interface ReportPageProps {
@@ -20,7 +22,11 @@ export interface ReportPageProps {
 }
 
 function Headline({ children }: { children: ReactNode }) {
-  return <div style={{ color: '#999', fontSize: sp(13), margin: `${sw(10)}px 0` }}>{children}</div>;
+  return (
+    <div style={{ color: colors.textTertiary, fontSize: sp(fontSizes.footnote), margin: `${sw(10)}px 0` }}>
+      {children}
+    </div>
+  );
 }
 
 /** Reporting a user or a room: a reason, why, and pictures as evidence. */
@@ -45,16 +51,16 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: `0 ${sw(20)}px`,
-        background: '#fff',
+        background: colors.white,
       }}
     >
       <div style={{ height: sw(50), position: 'relative', display: 'flex', alignItems: 'center' }}>
         <TapArea aria-label="返回" onTap={() => void navigator.maybePop()} style={{ position: 'absolute', left: 0 }}>
-          <BackArrowIcon size={sw(24)} color="#000" />
+          <BackArrowIcon size={sw(24)} color={colors.black} />
         </TapArea>
         <span
           data-testid="report-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#000' }}
+          style={{ flex: 1, textAlign: 'center', fontSize: sp(fontSizes.title), fontWeight: 600, color: colors.black }}
         >
           {state.title}
         </span>
@@ -71,7 +77,7 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
             aria-label={reason.name ?? ''}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: sw(10) }}
           >
-            <span style={{ fontSize: sp(15), color: '#333' }}>{reason.name ?? ''}</span>
+            <span style={textStyle(colors.text, fontSizes.bodyLarge)}>{reason.name ?? ''}</span>
             <img
               src={assetUrl(chosen ? 'assets/home/report_select.png' : 'assets/home/report_unselect.png')}
               alt=""
@@ -82,7 +88,7 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
         );
       })}
       <Headline>请填写举报理由</Headline>
-      <div style={{ borderRadius: Intfix.br(10), background: Intfix.c(0xfff5f5f5), padding: sw(10) }}>
+      <div style={{ borderRadius: Intfix.br(radii.lg), background: colors.surface, padding: sw(10) }}>
         <TextArea
           value={state.reasonController.text}
           onChange={state.reasonController.setText}
@@ -101,7 +107,7 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
             data-testid="report-picture"
             style={{ position: 'relative', width: sw(80), height: sw(80), flexShrink: 0 }}
           >
-            <div style={{ width: '100%', height: '100%', borderRadius: Intfix.br(20), overflow: 'hidden' }}>
+            <div style={{ width: '100%', height: '100%', borderRadius: Intfix.br(radii.xl4), overflow: 'hidden' }}>
               <CacheImg url={CommonUtil.ossResizeImage(url, 240)} width={sw(80)} height={sw(80)} />
             </div>
             <TapArea
@@ -121,8 +127,8 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
             style={{
               width: sw(80),
               height: sw(80),
-              borderRadius: Intfix.br(20),
-              background: Intfix.c(0xfff0f0f0),
+              borderRadius: Intfix.br(radii.xl4),
+              background: colors.grey94,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -142,14 +148,14 @@ const ReportPage = observer(function ReportPage({ type, typeID }: ReportPageProp
             width: sw(240),
             height: sw(44),
             borderRadius: sw(30),
-            background: Intfix.c(0xff4caf50),
+            background: colors.green49,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             opacity: state.submitting ? 0.6 : 1,
           }}
         >
-          <span style={{ color: '#fff', fontWeight: 700, fontSize: sp(16) }}>提交</span>
+          <span style={{ color: colors.white, fontWeight: 700, fontSize: sp(fontSizes.subtitle) }}>提交</span>
         </TapArea>
       </div>
     </div>

@@ -3,7 +3,9 @@ import type { CSSProperties, RefObject } from 'react';
 
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 /** The room's text is cut at this length, in the room chat and the world message alike. */
@@ -57,8 +59,8 @@ export const RoomTextField = observer(function RoomTextField({
           border: 'none',
           outline: 'none',
           resize: 'none',
-          background: 'transparent',
-          fontSize: sp(14),
+          background: colors.transparent,
+          fontSize: sp(fontSizes.body),
           lineHeight: 1.4,
         }}
       />
@@ -68,13 +70,7 @@ export const RoomTextField = observer(function RoomTextField({
         onTap={onEmoji}
         style={{ width: sw(23), height: sw(23), flexShrink: 0 }}
       >
-        <img
-          src={assetUrl('assets/room/icon_emoji.png')}
-          alt=""
-          width={sw(23)}
-          height={sw(23)}
-          style={{ display: 'block' }}
-        />
+        <img src={assetUrl('assets/room/icon_emoji.png')} alt="" width={sw(23)} height={sw(23)} style={styles.block} />
       </TapArea>
     </div>
   );

@@ -1,5 +1,6 @@
 import { Intfix } from '@/extension/Intfix';
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 
 export interface BorderTextWidgetProps {
   text: string;
@@ -28,7 +29,7 @@ export function BorderTextWidget({
         style={{
           ...font,
           gridArea: '1 / 1',
-          color: 'transparent',
+          color: colors.transparent,
           WebkitTextStroke: `${strokeWidth}px ${Intfix.c(strokeColor)}`,
         }}
       >

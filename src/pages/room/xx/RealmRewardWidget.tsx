@@ -6,6 +6,7 @@ import { XXReward } from '@/model/room/XXReward';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { storedPicture } from '@/utils/imageUrls';
 
 import { xxTable } from './xxTable';
@@ -42,7 +43,7 @@ export const RealmRewardWidget = observer(function RealmRewardWidget() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            borderRight: '1px solid #000',
+            borderRight: `1px solid ${colors.black}`,
           }}
         >
           境界
@@ -62,14 +63,14 @@ export const RealmRewardWidget = observer(function RealmRewardWidget() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(12),
+                fontSize: sp(fontSizes.caption),
                 fontWeight: 600,
-                color: '#333',
+                color: colors.text,
               }}
             >
               {level.name ?? ''}
             </div>
-            <div style={{ flex: 3, borderLeft: '1px solid #000' }}>
+            <div style={{ flex: 3, borderLeft: `1px solid ${colors.black}` }}>
               <XXWrapRewardWidget rewards={realmRewards(level)} />
             </div>
           </div>

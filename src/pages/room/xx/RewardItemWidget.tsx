@@ -1,5 +1,7 @@
 import type { XXReward } from '@/model/room/XXReward';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
 
@@ -23,8 +25,8 @@ export function RewardItemWidget({ reward }: { reward: XXReward }) {
       >
         <NetworkImage src={reward.image ?? ''} width={sw(56)} height={sw(56)} fit="contain" />
       </div>
-      <div style={{ fontSize: sp(8), color: '#333' }}>{reward.name ?? ''}</div>
-      <div style={{ fontSize: sp(8), color: '#333' }}>{`×${reward.quantity ?? ''}`}</div>
+      <div style={textStyle(colors.text, fontSizes.badge)}>{reward.name ?? ''}</div>
+      <div style={textStyle(colors.text, fontSizes.badge)}>{`×${reward.quantity ?? ''}`}</div>
     </div>
   );
 }

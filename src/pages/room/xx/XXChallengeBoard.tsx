@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import type { XXController } from '@/pages/room/controller/XXController';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { showChallengeAddUser } from './dialogs/xxDialogs';
+import type { XXRoutes } from './onXXRoute';
 import { XXChallengeRankRow } from './XXChallengeRankRow';
 import { XXChallengeRankWidget } from './XXChallengeRankWidget';
 
@@ -29,7 +31,7 @@ export const XXChallengeBoard = observer(function XXChallengeBoard({
   controller: XXController;
   isRank: boolean;
 }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const list = controller.powerRankList;
   const challenge = (entry: XXPowerRankItem) => {
     controller.setOpponent(entry);
@@ -44,8 +46,8 @@ export const XXChallengeBoard = observer(function XXChallengeBoard({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: Intfix.c(0xff333333),
-          fontSize: sp(14),
+          color: colors.text,
+          fontSize: sp(fontSizes.body),
         }}
       >
         暂无数据
@@ -53,7 +55,7 @@ export const XXChallengeBoard = observer(function XXChallengeBoard({
     );
   }
   return (
-    <div data-testid="xx-board" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="xx-board" style={styles.scrollFull}>
       <RefreshList
         list={controller.powerRanks}
         onRefresh={() => controller.requestPowerRanking({ useRefresh: isRank })}

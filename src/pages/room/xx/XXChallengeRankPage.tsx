@@ -5,6 +5,7 @@ import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
@@ -30,10 +31,10 @@ export const XXChallengeRankPage = observer(function XXChallengeRankPage() {
           <XXEraTitle cycleText={controller.cycleText} />
         </XXGameHeader>
         <div style={{ height: sw(16) }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={styles.fillHeight}>
           <XXChallengeBoard controller={controller} isRank />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={styles.rowSpaced}>
           <GameButton asset="assets/room/icon_xx_back.png" width={40} label="返回" onTap={() => navigator.pop()} />
           <div style={{ width: sw(40) }} />
         </div>

@@ -1,7 +1,7 @@
-import { Intfix } from '@/extension/Intfix';
 import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -9,8 +9,8 @@ import { NetworkImage } from '@/utils/NetworkImage';
 import { GameButton } from './widgets/GameButton';
 import { XXPowerWidget } from './widgets/XXPowerWidget';
 
-const redDisc = <div style={{ width: '100%', height: '100%', background: 'red' }} />;
-const text = { color: Intfix.c(0xff333333), fontSize: sp(10) } as const;
+const redDisc = <div style={{ width: '100%', height: '100%', background: colors.red50 }} />;
+const text = { color: colors.text, fontSize: sp(fontSizes.tiny) } as const;
 
 /** A power-ranking row below the podium; its challenge button only where challenges are offered. */
 export function XXChallengeRankRow({
@@ -43,8 +43,8 @@ export function XXChallengeRankRow({
           width: sw(20),
           margin: `0 ${sw(20)}px`,
           textAlign: 'center',
-          color: '#fff',
-          fontSize: sp(9),
+          color: colors.white,
+          fontSize: sp(fontSizes.micro),
           backgroundImage: `url(${assetUrl('assets/room/xx_challenge_item_bkg.png')})`,
           backgroundSize: 'contain',
           backgroundRepeat: 'no-repeat',

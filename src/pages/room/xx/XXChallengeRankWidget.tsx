@@ -1,7 +1,7 @@
-import { Intfix } from '@/extension/Intfix';
 import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors as themeColors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -11,9 +11,9 @@ import { GameButton } from './widgets/GameButton';
 import { XXPowerWidget } from './widgets/XXPowerWidget';
 
 const PODIUM: Record<number, { rankDesc: string; colors: readonly number[] }> = {
-  1: { rankDesc: '第一名', colors: [0xfffff4d2, 0xffffcd36] },
-  2: { rankDesc: '第二名', colors: [0xffd1e9ff, 0xff5da9ff] },
-  3: { rankDesc: '第三名', colors: [0xffffe6e4, 0xffc6675e] },
+  1: { rankDesc: '第一名', colors: [argb.amber91b, argb.amber61] },
+  2: { rankDesc: '第二名', colors: [argb.blue91, argb.blue68] },
+  3: { rankDesc: '第三名', colors: [argb.red95, argb.red57] },
 };
 
 /** The description, its gradient and the card's picture of a podium position. */
@@ -87,13 +87,13 @@ export function XXChallengeRankWidget({
         )}
       </div>
       <div style={{ position: 'absolute', top: sw(10), width: sw(72), display: 'flex', justifyContent: 'center' }}>
-        <GradientText colors={colors} text={rankDesc} fontSize={sp(12)} fontWeight={700} />
+        <GradientText colors={colors} text={rankDesc} fontSize={sp(fontSizes.caption)} fontWeight={700} />
       </div>
       <XXPowerWidget power={entry?.divinePower} />
       <div style={{ height: sw(2) }} />
-      <span style={{ ...line, fontSize: sp(12) }}>{entry?.nickname ?? ''}</span>
+      <span style={{ ...line, fontSize: sp(fontSizes.caption) }}>{entry?.nickname ?? ''}</span>
       <div style={{ height: sw(2) }} />
-      <span style={{ ...line, fontSize: sp(10) }}>{entry?.stageName ?? ''}</span>
+      <span style={{ ...line, fontSize: sp(fontSizes.tiny) }}>{entry?.stageName ?? ''}</span>
       <div style={{ height: sw(12) }} />
       {canChallenge && (
         <GameButton asset="assets/room/xx_btn_challenge.png" width={58} label="挑战" onTap={onChallenge} />
@@ -103,7 +103,7 @@ export function XXChallengeRankWidget({
 }
 
 const line = {
-  color: Intfix.c(0xff333333),
+  color: themeColors.text,
   maxWidth: sw(96),
   overflow: 'hidden',
   textOverflow: 'ellipsis',

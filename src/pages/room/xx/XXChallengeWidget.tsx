@@ -5,8 +5,10 @@ import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 
 import { showSelectOpponent } from './dialogs/xxDialogs';
+import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXChallengeBoard } from './XXChallengeBoard';
@@ -17,7 +19,7 @@ import { XXOwnRankBar } from './XXOwnRankBar';
 /** The power challenge: the ranking as a podium and rows, the user's place, and the ways into a challenge. */
 export const XXChallengeWidget = observer(function XXChallengeWidget() {
   const [controller] = useState(() => Get.find(XXController));
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   useEffect(() => {
     void controller.requestPowerRanking();
   }, [controller]);
@@ -48,7 +50,7 @@ export const XXChallengeWidget = observer(function XXChallengeWidget() {
           </div>
         </div>
         <XXOwnRankBar ranking={controller.powerRanking} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={styles.rowSpaced}>
           <GameButton asset="assets/room/icon_xx_back.png" width={40} label="返回" onTap={() => navigator.pop()} />
           <GameButton
             asset="assets/room/xx_challenge_btn_bkg.png"

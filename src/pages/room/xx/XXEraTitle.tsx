@@ -1,4 +1,5 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 /** "修真第…纪元" in a light-to-gold gradient with a soft shadow; takes the free width of the top bar. */
 export function XXEraTitle({ cycleText }: { cycleText: string }) {
@@ -10,20 +11,20 @@ export function XXEraTitle({ cycleText }: { cycleText: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.45))',
+        filter: `drop-shadow(0 1px 2px ${colors.blackA45})`,
       }}
     >
       <span
         data-testid="xx-era-title"
         style={{
-          fontSize: sp(16),
+          fontSize: sp(fontSizes.subtitle),
           fontWeight: 600,
           lineHeight: `${sw(20)}px`,
           whiteSpace: 'nowrap',
-          background: 'linear-gradient(#fffbe9, #f3c768)',
+          background: `linear-gradient(${colors.amber96}, ${colors.amber68})`,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
-          color: 'transparent',
+          color: colors.transparent,
         }}
       >
         {`修真第${cycleText}纪元`}

@@ -5,12 +5,13 @@ import { useNavigator } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 
+import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { closeXXSheet } from './xxNavigatorKey';
 
 /** The game's top row: close and rules, its title (the era), shrink (which keeps the room's icon). */
 export function XXGameHeader({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const leave = (keepIcon: boolean) => {
     readProvider(RoomProvider).showXiuXian(keepIcon);
     closeXXSheet();

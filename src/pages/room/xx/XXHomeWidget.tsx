@@ -7,9 +7,12 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
+import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXEraTitle } from './XXEraTitle';
@@ -17,7 +20,7 @@ import { closeXXSheet } from './xxNavigatorKey';
 import { XXOthersGrid } from './XXOthersGrid';
 import { XXRelationGrid } from './XXRelationGrid';
 
-const GOLD = '#f6d48b';
+const GOLD = colors.amber75;
 
 /** Holds this opening's controller while the page is up, also across a remount of the same page. */
 function useOwnController(): XXController {
@@ -34,20 +37,17 @@ function useOwnController(): XXController {
 }
 
 const Body = observer(function Body({ controller }: { controller: XXController }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   if (controller.relationLoading) {
     return (
-      <div
-        data-testid="xx-loading"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <SpinLoading color="white" />
+      <div data-testid="xx-loading" style={styles.centredFill}>
+        <SpinLoading color={colors.white} />
       </div>
     );
   }
   if (controller.openCultivation !== 0) {
     return (
-      <div data-testid="xx-open-era" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="xx-open-era" style={styles.columnFill}>
         <div style={{ height: sw(14) }} />
         <XXRelationGrid controller={controller} />
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -82,11 +82,11 @@ const Body = observer(function Body({ controller }: { controller: XXController }
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
       >
-        <div style={{ color: '#fff', fontSize: sp(20) }}>{`修真第${controller.lastCycleText}纪元已结束`}</div>
+        <div style={textStyle(colors.white, fontSizes.display)}>{`修真第${controller.lastCycleText}纪元已结束`}</div>
         <div style={{ height: sw(16) }} />
-        <div style={{ color: '#fff', fontSize: sp(12) }}>感谢您的参与~</div>
+        <div style={textStyle(colors.white, fontSizes.caption)}>感谢您的参与~</div>
         <div style={{ height: sw(16) }} />
-        <div style={{ color: GOLD, fontSize: sp(12) }}>
+        <div style={textStyle(GOLD, fontSizes.caption)}>
           {`修真第${controller.cycleText}纪元将于${controller.startTime}开启`}
         </div>
       </div>
@@ -97,7 +97,7 @@ const Body = observer(function Body({ controller }: { controller: XXController }
 /** The game's first page: the era, the room's cultivators and the ways into the game's pages. */
 export const XXHomeWidget = observer(function XXHomeWidget() {
   const controller = useOwnController();
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const leave = (keepIcon: boolean) => {
     readProvider(RoomProvider).showXiuXian(keepIcon);
     closeXXSheet();

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { StringExt } from '@/extension/StringExt';
 import type { XXUserModel } from '@/model/room/XXUserModel';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -25,7 +26,7 @@ function MemberRow({ member }: { member: XXUserModel }) {
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div style={styles.rowShrinkable}>
         <NetworkImage
           src={CommonUtil.ossResizeImage(member.avatar ?? '', 100)}
           width={sw(34)}
@@ -35,13 +36,13 @@ function MemberRow({ member }: { member: XXUserModel }) {
         />
         <div style={{ width: sw(8) }} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ fontSize: sp(10), color: Intfix.c(0xff333333) }}>{member.nickname ?? ''}</span>
-          <span style={{ fontSize: sp(10), color: Intfix.c(0xff999999) }}>{member.stageName ?? ''}</span>
+          <span style={textStyle(colors.text, fontSizes.tiny)}>{member.nickname ?? ''}</span>
+          <span style={textStyle(colors.textTertiary, fontSizes.tiny)}>{member.stageName ?? ''}</span>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
         <img src={assetUrl('assets/room/xx_power_tag.png')} alt="" style={{ width: sw(10), display: 'block' }} />
-        <span style={{ fontSize: sp(10), color: Intfix.c(0xffff8e09) }}>
+        <span style={textStyle(colors.orange52, fontSizes.tiny)}>
           {StringExt.textDescription(member.spiritValue ?? '0')}
         </span>
       </div>
@@ -62,8 +63,8 @@ export const XXMembersWidget = observer(function XXMembersWidget() {
         style={{
           position: 'absolute',
           inset: `${sw(15)}px 0 0 0`,
-          background: Intfix.c(0xfff0eae5),
-          borderRadius: `${sw(10)}px ${sw(10)}px 0 0`,
+          background: colors.orange92,
+          borderRadius: `${sw(radii.lg)}px ${sw(radii.lg)}px 0 0`,
           display: 'flex',
         }}
       >
@@ -71,9 +72,9 @@ export const XXMembersWidget = observer(function XXMembersWidget() {
           style={{
             flex: 1,
             margin: `${sw(8)}px ${sw(8)}px 0`,
-            border: '1px solid rgba(0,0,0,0.4)',
+            border: `1px solid ${colors.blackA40}`,
             borderBottom: 'none',
-            borderRadius: `${sw(10)}px ${sw(10)}px 0 0`,
+            borderRadius: `${sw(radii.lg)}px ${sw(radii.lg)}px 0 0`,
             display: 'flex',
             flexDirection: 'column',
             minHeight: 0,
@@ -82,15 +83,15 @@ export const XXMembersWidget = observer(function XXMembersWidget() {
           <div
             style={{
               textAlign: 'center',
-              fontSize: sp(16),
-              color: '#000',
+              fontSize: sp(fontSizes.subtitle),
+              color: colors.black,
               fontWeight: 600,
               margin: `${sw(12)}px 0 ${sw(8)}px`,
             }}
           >
             所有成员
           </div>
-          <div data-testid="xx-member-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="xx-member-list" style={styles.scrollFill}>
             <RefreshList
               list={controller.members}
               onRefresh={() => controller.requestCultivationAllMember()}

@@ -1,6 +1,7 @@
-import { Intfix } from '@/extension/Intfix';
 import type { XXRanking } from '@/model/room/XXRanking';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { rankNumberStyle, RankPerson, RankValue, type XXRankKind } from './XXRankCellWidget';
 
@@ -15,7 +16,7 @@ export function XXMyRankWidget({ ranking, kind }: { ranking: XXRanking; kind: XX
         style={{ width: sw(44), height: sw(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {place === 0 ? (
-          <span style={{ color: Intfix.c(0xff333333), fontSize: sp(10) }}>未上榜</span>
+          <span style={textStyle(colors.text, fontSizes.tiny)}>未上榜</span>
         ) : (
           <span style={rankNumberStyle}>{place}</span>
         )}

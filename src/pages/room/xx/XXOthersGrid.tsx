@@ -4,7 +4,9 @@ import type { XXController } from '@/pages/room/controller/XXController';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 
+import type { XXRoutes } from './onXXRoute';
 import { XXPlayerCell } from './XXPlayerCell';
 
 const MAX_CELLS = 12;
@@ -15,7 +17,7 @@ const COLUMNS = 6;
  * cell is "更多", which opens the members page.
  */
 export const XXOthersGrid = observer(function XXOthersGrid({ controller }: { controller: XXController }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const list = controller.notRelationBitList;
   const count = Math.min(list.length, MAX_CELLS);
   const withMore = list.length === MAX_CELLS;
@@ -35,9 +37,9 @@ export const XXOthersGrid = observer(function XXOthersGrid({ controller }: { con
                 width: sw(36),
                 height: sw(36),
                 borderRadius: '50%',
-                background: 'rgba(0,0,0,0.8)',
-                color: '#fff',
-                fontSize: sp(10),
+                background: colors.blackA80,
+                color: colors.white,
+                fontSize: sp(fontSizes.tiny),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 
 import { DoubleFix } from '@/extension/DoubleFix';
-import { Intfix } from '@/extension/Intfix';
 import { StringExt } from '@/extension/StringExt';
 import type { XXRanking } from '@/model/room/XXRanking';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { fonts } from '@/utils/fonts';
 import { NetworkImage } from '@/utils/NetworkImage';
 
 const text = {
-  color: Intfix.c(0xff333333),
-  fontSize: sp(10),
+  color: colors.text,
+  fontSize: sp(fontSizes.tiny),
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -26,8 +26,8 @@ export const XXOwnRankBar = observer(function XXOwnRankBar({ ranking }: { rankin
         height: sw(50),
         margin: `${sw(10)}px 0`,
         padding: `0 ${sw(12)}px`,
-        border: '0.5px solid #000',
-        borderRadius: sw(8),
+        border: `0.5px solid ${colors.black}`,
+        borderRadius: sw(radii.md),
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
@@ -39,9 +39,9 @@ export const XXOwnRankBar = observer(function XXOwnRankBar({ ranking }: { rankin
           width: sw(40),
           marginRight: sw(10),
           textAlign: 'center',
-          fontSize: sp(20),
+          fontSize: sp(fontSizes.display),
           fontFamily: fonts.family('app_context'),
-          color: Intfix.c(0xff333333),
+          color: colors.text,
         }}
       >
         {ranking.ranking ?? 0}

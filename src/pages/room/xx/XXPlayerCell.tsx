@@ -1,6 +1,7 @@
 import { StringExt } from '@/extension/StringExt';
 import type { XXUserModel } from '@/model/room/XXUserModel';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -20,7 +21,13 @@ export interface XXPlayerCellProps {
 /** One player of the game home's grids: avatar, nickname and stage, and the spirit badge over the avatar. */
 export function XXPlayerCell({ user, avatarSize, requestWidth, fontSize, badgeTop }: XXPlayerCellProps) {
   const side = sw(avatarSize);
-  const line = { fontSize: sp(fontSize), color: '#000', lineHeight: 1.3, width: '100%', textAlign: 'center' } as const;
+  const line = {
+    fontSize: sp(fontSize),
+    color: colors.black,
+    lineHeight: 1.3,
+    width: '100%',
+    textAlign: 'center',
+  } as const;
   return (
     <div
       data-testid={user ? 'xx-player' : 'xx-empty-position'}
@@ -61,7 +68,7 @@ export function XXPlayerCell({ user, avatarSize, requestWidth, fontSize, badgeTo
               alignItems: 'center',
               justifyContent: 'center',
               gap: sw(3),
-              color: '#fff',
+              color: colors.white,
               fontSize: sp(6),
               whiteSpace: 'nowrap',
             }}

@@ -3,6 +3,7 @@ import { StringExt } from '@/extension/StringExt';
 import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import type { XXRanking } from '@/model/room/XXRanking';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { fonts } from '@/utils/fonts';
 
@@ -17,12 +18,12 @@ export function rankValue(kind: XXRankKind, entry: Pick<XXPowerRankItem | XXRank
 }
 
 export const rankNumberStyle = {
-  color: Intfix.c(0xff333333),
-  fontSize: sp(20),
+  color: colors.text,
+  fontSize: sp(fontSizes.display),
   fontFamily: fonts.family('app_context'),
 } as const;
 
-const small = (colour: number) => ({ color: Intfix.c(colour), fontSize: sp(10) }) as const;
+const small = (colour: number) => ({ color: Intfix.c(colour), fontSize: sp(fontSizes.tiny) }) as const;
 
 /** The value at a row's right: the kind's icon and the abbreviated number. */
 export function RankValue({ kind, entry }: { kind: XXRankKind; entry: Parameters<typeof rankValue>[1] }) {
@@ -30,7 +31,7 @@ export function RankValue({ kind, entry }: { kind: XXRankKind; entry: Parameters
   return (
     <div data-testid="xx-rank-value" style={{ width: sw(66), display: 'flex', alignItems: 'center', gap: sw(4) }}>
       <img src={assetUrl(icon)} alt="" style={{ width: sw(10), display: 'block' }} />
-      <span style={small(0xffff8e09)}>{StringExt.textDescription(value ?? '0')}</span>
+      <span style={small(argb.orange52)}>{StringExt.textDescription(value ?? '0')}</span>
     </div>
   );
 }
@@ -47,8 +48,8 @@ export function RankPerson({ avatar, nickname, stage }: { avatar?: string; nickn
       </div>
       <div style={{ width: sw(8) }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span style={small(0xff333333)}>{nickname ?? ''}</span>
-        <span style={small(0xff999999)}>{stage}</span>
+        <span style={small(argb.text)}>{nickname ?? ''}</span>
+        <span style={small(argb.textTertiary)}>{stage}</span>
       </div>
     </>
   );

@@ -5,6 +5,7 @@ import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
 import type { XXRanking } from '@/model/room/XXRanking';
 import type { PagedList } from '@/toolkit/PagedList';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { assetUrl } from '@/utils/assetUrl';
 import { RefreshList } from '@/widgets/RefreshList';
 
@@ -25,7 +26,7 @@ export const XXRankTab = observer(function XXRankTab({ kind, list, own, request 
     void request();
   }, [request]);
   return (
-    <div data-testid={`xx-rank-tab-${kind}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={`xx-rank-tab-${kind}`} style={styles.columnFull}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sh(12)}px ${sw(16)}px` }}>
         <RefreshList
           list={list}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { TabPager } from '@/widgets/TabPager';
 
@@ -33,7 +34,7 @@ export function XXRankWidget() {
         }}
       >
         {TABS.map((label, i) => (
-          <TapArea key={label} onTap={() => setIndex(i)} style={{ flex: 1 }}>
+          <TapArea key={label} onTap={() => setIndex(i)} style={styles.fill}>
             <div
               role="tab"
               aria-selected={i === index}
@@ -42,9 +43,9 @@ export function XXRankWidget() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(12),
+                fontSize: sp(fontSizes.caption),
                 fontWeight: 600,
-                color: i === index ? Intfix.c(0xff333333) : '#fff',
+                color: i === index ? colors.text : colors.white,
                 backgroundImage: i === index ? `url(${assetUrl('assets/room/rank_tab_selected.png')})` : undefined,
                 backgroundRepeat: 'no-repeat',
                 backgroundPosition: 'center',
@@ -56,7 +57,7 @@ export function XXRankWidget() {
           </TapArea>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.columnFill}>
         <TabPager
           count={TABS.length}
           index={index}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXTitleWidget } from './widgets/XXTitleWidget';
@@ -41,10 +42,10 @@ export const XXRealmWidget = observer(function XXRealmWidget() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: sp(12),
+                  fontSize: sp(fontSizes.caption),
                   fontWeight: current ? 600 : 400,
-                  color: current ? '#333' : '#888',
-                  background: current ? 'rgba(0,0,0,0.08)' : undefined,
+                  color: current ? colors.text : colors.grey53,
+                  background: current ? colors.blackA8 : undefined,
                   borderBottom: xxTable.separator(i === rows.length - 1),
                 }}
               >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXTitleWidget } from './widgets/XXTitleWidget';
@@ -21,11 +22,11 @@ export function XXRuleWidget() {
       <div style={{ padding: `${sw(12)}px 0 ${sw(16)}px` }}>
         <XXTitleWidget title="说明" showBack />
       </div>
-      <div style={{ margin: `0 ${sw(16)}px`, color: '#333', whiteSpace: 'pre-wrap' }}>
+      <div style={{ margin: `0 ${sw(16)}px`, color: colors.text, whiteSpace: 'pre-wrap' }}>
         <span data-testid="xx-rule-era" style={{ fontWeight: 700 }}>
           {era}
         </span>
-        <span style={{ fontWeight: 400, fontSize: sp(12) }}>{RULES}</span>
+        <span style={{ fontWeight: 400, fontSize: sp(fontSizes.caption) }}>{RULES}</span>
       </div>
     </QLBackgroundContainer>
   );

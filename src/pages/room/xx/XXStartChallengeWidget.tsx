@@ -3,11 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import type { XXChallengeModel } from '@/model/XXChallengeModel';
-import { UserController } from '@/pages/home/UserController';
+import { UserController } from '@/pages/home';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
@@ -64,8 +66,8 @@ function Side({
         <div style={{ height: sw(4) }} />
         <span
           style={{
-            color: '#fff',
-            fontSize: sp(12),
+            color: colors.white,
+            fontSize: sp(fontSizes.caption),
             fontWeight: 600,
             maxWidth: sw(86),
             overflow: 'hidden',
@@ -75,7 +77,7 @@ function Side({
         >
           {nickname ?? ''}
         </span>
-        <span style={{ color: '#fff', fontSize: sp(10) }}>{stageName ?? '暂未开始修炼'}</span>
+        <span style={textStyle(colors.white, fontSizes.tiny)}>{stageName ?? '暂未开始修炼'}</span>
       </div>
       <div style={{ position: 'absolute', top: sw(66), left: 0 }}>
         <XXPowerWidget power={power} />
@@ -86,12 +88,12 @@ function Side({
           style={{
             marginTop: sw(8),
             width: sw(86),
-            borderRadius: sw(8),
+            borderRadius: sw(radii.md),
             padding: `${sw(4)}px ${sw(6)}px`,
             boxSizing: 'border-box',
-            background: 'linear-gradient(rgba(0,0,0,0.55), rgba(0,0,0,0.35))',
-            color: '#fff',
-            fontSize: sp(10),
+            background: `linear-gradient(${colors.blackA55}, ${colors.blackA35})`,
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             lineHeight: 1.8,
           }}
         >
@@ -112,9 +114,9 @@ const signed = (label: string, sign: string, value: string, colour: number) => (
 function gains(result: XXChallengeModel | undefined): ReactNode[] {
   if (!result) return [];
   const lines: ReactNode[] = [];
-  if (result.ingot !== undefined) lines.push(signed('元宝', '+', result.ingot, 0xffffbd4b));
-  if (result.power !== undefined) lines.push(signed('神力', '+', result.power, 0xffffbd4b));
-  if (result.aure !== undefined) lines.push(signed('灵力', '+', result.aure, 0xffffbd4b));
+  if (result.ingot !== undefined) lines.push(signed('元宝', '+', result.ingot, argb.orange65));
+  if (result.power !== undefined) lines.push(signed('神力', '+', result.power, argb.orange65));
+  if (result.aure !== undefined) lines.push(signed('灵力', '+', result.aure, argb.orange65));
   return lines;
 }
 
@@ -203,7 +205,7 @@ export const XXStartChallengeWidget = observer(function XXStartChallengeWidget()
 
   const outcome = phase === 1 || phase === 2;
   const lost =
-    result?.plunderAure !== undefined ? [signed('灵力', '-', result.plunderAure, 0xffff4b59)] : ([] as ReactNode[]);
+    result?.plunderAure !== undefined ? [signed('灵力', '-', result.plunderAure, argb.red65b)] : ([] as ReactNode[]);
   return (
     <QLBackgroundContainer
       background="assets/room/bkg_xx_start_challenge.png"
@@ -284,13 +286,13 @@ export const XXStartChallengeWidget = observer(function XXStartChallengeWidget()
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                color: '#fff',
-                fontSize: sp(12),
+                color: colors.white,
+                fontSize: sp(fontSizes.caption),
               }}
             >
               <GameButton asset="assets/room/btn_xx_challenge.png" width={168} label="挑战" onTap={onChallengeButton} />
               <div style={{ height: sw(8) }} />
-              <div data-testid="xx-cost-line" style={{ display: 'flex', alignItems: 'center' }}>
+              <div data-testid="xx-cost-line" style={styles.row}>
                 每次消耗
                 <img
                   src={assetUrl('assets/family/icon_yellow_diamond.png')}
@@ -306,8 +308,8 @@ export const XXStartChallengeWidget = observer(function XXStartChallengeWidget()
             </div>
           )}
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={styles.fill} />
+        <div style={styles.rowSpaced}>
           <GameButton asset="assets/room/icon_xx_back.png" width={40} label="返回" onTap={() => navigator.pop()} />
           {outcome && (
             <GameButton

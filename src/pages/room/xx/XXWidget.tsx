@@ -14,7 +14,9 @@ import {
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
@@ -23,14 +25,15 @@ import { useInFlight } from '@/widgets/useInFlight';
 
 import { BorderTextWidget } from './BorderTextWidget';
 import { showDisturbDialog, showElixirDialog, showReikiDialog, showTuPoDialog } from './dialogs/xxDialogs';
+import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXProgressIndicatorWidget } from './widgets/XXProgressIndicatorWidget';
 import { XXGameHeader } from './XXGameHeader';
 import { useXXToast, XXToast } from './XXToast';
 
-const DARK = Intfix.c(0xff333333);
-const GREEN = Intfix.c(0xff00ffa3);
+const DARK = colors.text;
+const GREEN = colors.teal50;
 
 function Icon({ asset, width, height }: { asset: string; width: number; height?: number }) {
   return <img src={assetUrl(asset)} alt="" style={{ width: sw(width), height, display: 'block', flexShrink: 0 }} />;
@@ -55,7 +58,7 @@ const MainButton = observer(function MainButton({ controller }: { controller: XX
 });
 
 const Profile = observer(function Profile({ controller }: { controller: XXController }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const { avatar, nickname, stageName } = controller.detailModel;
   return (
     <div
@@ -69,17 +72,17 @@ const Profile = observer(function Profile({ controller }: { controller: XXContro
     >
       <div style={{ width: sw(108), height: sw(108), padding: sw(10), boxSizing: 'border-box' }}>
         {avatar ? (
-          <div style={{ border: `${sw(2)}px solid #000`, borderRadius: '50%', overflow: 'hidden' }}>
+          <div style={{ border: `${sw(2)}px solid ${colors.black}`, borderRadius: '50%', overflow: 'hidden' }}>
             <NetworkImage src={avatar} width={sw(84)} height={sw(84)} fit="cover" borderRadius="50%" />
           </div>
         ) : null}
       </div>
       <div style={{ height: sw(2) }} />
-      <div data-testid="xx-nickname" style={{ fontSize: sp(14), color: DARK }}>
+      <div data-testid="xx-nickname" style={textStyle(DARK, fontSizes.body)}>
         {nickname ?? ''}
       </div>
       {controller.buttonState === XX_BUTTON_START ? (
-        <div data-testid="xx-stage" style={{ fontSize: sp(12), color: Intfix.c(0xff999999) }}>
+        <div data-testid="xx-stage" style={textStyle(colors.textTertiary, fontSizes.caption)}>
           暂未开始修炼
         </div>
       ) : (
@@ -88,7 +91,7 @@ const Profile = observer(function Profile({ controller }: { controller: XXContro
           data-testid="xx-stage"
           aria-label="修仙境界"
           onTap={() => void navigator.pushNamed('xx_realm_widget')}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: DARK }}
+          style={{ display: 'flex', alignItems: 'center', fontSize: sp(fontSizes.caption), color: DARK }}
         >
           {stageName ?? ''}
           <Icon asset="assets/room/icon_arrow_12.png" width={12} />
@@ -136,8 +139,8 @@ const BubbleLayer = observer(function BubbleLayer({ controller }: { controller: 
               text="修炼速度受到影响"
               fontSize={12}
               strokeWidth={2}
-              textColor={0xffffffff}
-              strokeColor={0xff000000}
+              textColor={argb.white}
+              strokeColor={argb.black}
               fontWeight={500}
             />
           </div>
@@ -178,8 +181,16 @@ const ToastLine = observer(function ToastLine({
   fromColor: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap' }}>
-      <span style={{ color: '#fff' }}>{label}</span>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(fontSizes.caption),
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span style={{ color: colors.white }}>{label}</span>
       <span style={{ color: Intfix.c(fromColor) }}>{StringExt.textDescription(from)}</span>
       <img
         src={assetUrl('assets/room/icon_xx_sj.png')}
@@ -247,7 +258,7 @@ const Toasts = observer(function Toasts({ controller }: { controller: XXControll
           label="灵力："
           from={controller.oldSpiritValue}
           to={controller.newSpiritValue}
-          fromColor={0xff66daff}
+          fromColor={argb.sky70}
         />
       </XXToast>
       <XXToast
@@ -262,7 +273,7 @@ const Toasts = observer(function Toasts({ controller }: { controller: XXControll
           label="神力："
           from={controller.oldDivinePower}
           to={controller.newDivinePower}
-          fromColor={0xffff8e09}
+          fromColor={argb.orange52}
         />
       </XXToast>
       <XXToast
@@ -277,7 +288,7 @@ const Toasts = observer(function Toasts({ controller }: { controller: XXControll
 });
 
 const SpeedRow = observer(function SpeedRow({ controller }: { controller: XXController }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const stopped = controller.isSpiritFull || controller.hasYaoqi;
   const bonus = !controller.hasYaoqi && controller.speedBonus > 0.001;
   return (
@@ -289,16 +300,16 @@ const SpeedRow = observer(function SpeedRow({ controller }: { controller: XXCont
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: 'rgba(0,0,0,0.6)',
+          background: colors.blackA60,
           borderRadius: sw(7),
           padding: `0 ${sw(4)}px`,
           marginRight: sw(4),
         }}
       >
         <Icon asset="assets/room/icon_danyao.png" width={12} />
-        <span style={{ color: '#fff', fontSize: sp(8) }}>{controller.detailModel.elixirNumber ?? 0}</span>
+        <span style={textStyle(colors.white, fontSizes.badge)}>{controller.detailModel.elixirNumber ?? 0}</span>
       </TapArea>
-      <span data-testid="xx-speed" style={{ fontSize: sp(10), color: DARK }}>
+      <span data-testid="xx-speed" style={textStyle(DARK, fontSizes.tiny)}>
         修炼速度：{stopped ? '0' : (controller.detailModel.cultivationSpeed ?? '')}
         {bonus && (
           <span
@@ -331,7 +342,7 @@ const PowerCard = observer(function PowerCard({ controller }: { controller: XXCo
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}
       >
         <Icon asset="assets/room/icon_power.png" width={14} />
-        <span style={{ color: '#fff', fontSize: sp(10) }}>
+        <span style={textStyle(colors.white, fontSizes.tiny)}>
           {StringExt.textDescription(controller.detailModel.divinePower ?? '0')}
         </span>
       </div>
@@ -342,7 +353,7 @@ const PowerCard = observer(function PowerCard({ controller }: { controller: XXCo
 /** The player's own cultivation: aura bubbles, the main button, the level bar, the speed and the toasts. */
 export const XXWidget = observer(function XXWidget() {
   const [controller] = useState(() => Get.find(XXController));
-  const navigator = useNavigator();
+  const navigator = useNavigator<XXRoutes>();
   const [cycleText] = useState(() => controller.cycleText);
   useEffect(() => {
     void controller.detailsCultivation();
@@ -364,20 +375,20 @@ export const XXWidget = observer(function XXWidget() {
             style={{
               flex: 1,
               textAlign: 'center',
-              fontSize: sp(12),
+              fontSize: sp(fontSizes.caption),
               fontWeight: 600,
-              backgroundImage: `linear-gradient(${Intfix.c(0xfffff6dd)}, ${Intfix.c(0xffd2a65d)})`,
+              backgroundImage: `linear-gradient(${colors.amber93}, ${colors.orange59})`,
               WebkitBackgroundClip: 'text',
               backgroundClip: 'text',
-              color: 'transparent',
-              filter: 'drop-shadow(0 0 1px rgba(0,0,0,0.6))',
+              color: colors.transparent,
+              filter: `drop-shadow(0 0 1px ${colors.blackA60})`,
             }}
           >
             {`修真第${cycleText}纪元`}
           </div>
         </XXGameHeader>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={styles.rowSpaced}>
         <PowerCard controller={controller} />
         <GameButton
           asset="assets/room/xx_reward.png"
@@ -392,7 +403,7 @@ export const XXWidget = observer(function XXWidget() {
           alt=""
           style={{ position: 'absolute', top: 0, width: sw(212), height: sw(212) }}
         />
-        <div style={{ position: 'relative' }}>
+        <div style={styles.relative}>
           <Profile controller={controller} />
         </div>
         <BubbleLayer controller={controller} />
@@ -408,7 +419,7 @@ export const XXWidget = observer(function XXWidget() {
           style={{
             width: sw(30),
             height: sw(14),
-            background: 'rgba(0,0,0,0.8)',
+            background: colors.blackA80,
             borderRadius: sw(7),
             display: 'flex',
             alignItems: 'center',

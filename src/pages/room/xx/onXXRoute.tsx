@@ -15,7 +15,7 @@ const XXStartChallengeWidget = lazy(() => import('./XXStartChallengeWidget'));
 const XXChallengeRankPage = lazy(() => import('./XXChallengeRankPage'));
 
 /** The game's pages by route name, in the table's order. */
-const XX_ROUTES: readonly (readonly [string, ComponentType])[] = [
+const XX_ROUTES = [
   ['/', XXHomeWidget],
   ['xx_rank_widget', XXRankWidget],
   ['xx_reward_widget', XXRewardWidget],
@@ -27,9 +27,12 @@ const XX_ROUTES: readonly (readonly [string, ComponentType])[] = [
   ['xx_challenge_widget', XXChallengeWidget],
   ['xx_start_challenge_widget', XXStartChallengeWidget],
   ['xx_challenge_rank_page', XXChallengeRankPage],
-];
+] as const satisfies readonly (readonly [string, ComponentType])[];
 
 export const XX_ROUTE_NAMES: readonly string[] = XX_ROUTES.map(([name]) => name);
+
+/** The names the game's navigator opens; none takes arguments. */
+export type XXRoutes = Record<(typeof XX_ROUTES)[number][0], undefined>;
 
 /** The game navigator's route factory: a page for one of its eleven names, none for any other. */
 export function onXXRoute(settings: RouteSettings): AppRoute | null {

@@ -1,11 +1,13 @@
 import type { AppRoute, NavigatorKey } from '@/toolkit/navigator';
 
+import type { XXRoutes } from './onXXRoute';
+
 /**
  * The game sheet's own navigator, for what is shown above the sheet (the
  * game's dialogs) and must push inside it. One for the whole run; it holds the
  * open sheet's navigator and none while the game is closed.
  */
-export const xxNavigatorKey: NavigatorKey = { currentState: null };
+export const xxNavigatorKey: NavigatorKey<XXRoutes> = { currentState: null };
 
 let openSheet: AppRoute | null = null;
 

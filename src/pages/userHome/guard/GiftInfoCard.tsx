@@ -1,6 +1,8 @@
 import type { GiftQiangItem } from '@/model/guardList/GiftQiangItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 
@@ -17,8 +19,8 @@ export function GiftInfoCard({ item, onGive }: { item: GiftQiangItem; onGive: ()
         width: sw(290),
         padding: sw(16),
         boxSizing: 'border-box',
-        borderRadius: sw(12),
-        background: '#fff',
+        borderRadius: sw(radii.xl),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -31,10 +33,10 @@ export function GiftInfoCard({ item, onGive }: { item: GiftQiangItem; onGive: ()
         <GuardAvatar url={item.toUserAvatar} size={sw(46)} />
       </div>
       <img src={assetUrl('assets/home/giftWallItem_cardiogram.png')} alt="" style={{ width: sw(200) }} />
-      <span style={{ fontSize: sp(13), color: '#333' }}>
+      <span style={textStyle(colors.text, fontSizes.footnote)}>
         {`${item.fromUserNickname ?? ''} 累计送 ${item.toUserNickname ?? ''}`}
       </span>
-      <span style={{ fontSize: sp(14), color: '#8B5A2B' }}>{`${count}个 ${item.giftName ?? ''}`}</span>
+      <span style={textStyle(colors.brown36, fontSizes.body)}>{`${count}个 ${item.giftName ?? ''}`}</span>
       <TapArea
         data-testid="guard-gift-info-give"
         onTap={onGive}
@@ -44,15 +46,15 @@ export function GiftInfoCard({ item, onGive }: { item: GiftQiangItem; onGive: ()
           gap: sw(4),
           padding: `${sw(6)}px ${sw(20)}px`,
           borderRadius: sw(18),
-          background: '#A0642D',
-          color: '#fff',
-          fontSize: sp(14),
+          background: colors.orange40,
+          color: colors.white,
+          fontSize: sp(fontSizes.body),
         }}
       >
         <img src={assetUrl('assets/home/giftWallItem_gift_icon.png')} alt="" style={{ width: sw(16) }} />
         我也要送
       </TapArea>
-      <span style={{ fontSize: sp(12), color: '#999' }}>{`再送${count + 1}个做TA的点亮者`}</span>
+      <span style={textStyle(colors.textTertiary, fontSizes.caption)}>{`再送${count + 1}个做TA的点亮者`}</span>
     </div>
   );
 }

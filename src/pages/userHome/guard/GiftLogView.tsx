@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
 import type { UserGiftLog } from '@/model/guardList/UserGiftLog';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 
 import { GuardAvatar } from './GuardAvatar';
 
-const ringOf = (gender: number | undefined) => (gender === 1 ? '#F0A0D3' : '#9AB7FA');
+const ringOf = (gender: number | undefined) => (gender === 1 ? colors.pink78 : colors.ringMale);
 
 /** "最近收礼": the gifts the owner received, and "给TA送礼" for anyone but the owner. */
 export const GiftLogView = observer(function GiftLogView({
@@ -24,7 +26,7 @@ export const GiftLogView = observer(function GiftLogView({
 }) {
   if (log.length === 0) return <div data-testid="guard-gift-log" />;
   return (
-    <div data-testid="guard-gift-log" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="guard-gift-log" style={styles.scrollFull}>
       {log.map((row, i) => (
         <div
           key={String(i)}
@@ -34,12 +36,14 @@ export const GiftLogView = observer(function GiftLogView({
           <TapArea aria-label={row.nickname ?? '主页'} onTap={() => onUser(row.userId ?? 0)}>
             <GuardAvatar url={row.avatar} size={sw(40)} ring={ringOf(row.gender)} />
           </TapArea>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(14), color: '#333' }}>{row.nickname ?? ''}</div>
-            <div style={{ fontSize: sp(11), color: '#999' }}>{row.createtime ?? ''}</div>
+          <div style={styles.fillWidth}>
+            <div style={textStyle(colors.text, fontSizes.body)}>{row.nickname ?? ''}</div>
+            <div style={textStyle(colors.textTertiary, fontSizes.small)}>{row.createtime ?? ''}</div>
           </div>
           <CacheImg url={row.giftImage} width={sw(30)} height={sw(30)} fit="contain" />
-          <span style={{ fontSize: sp(13), color: '#FF78FC' }}>{`${row.giftName ?? ''} X ${row.giftNum ?? 0}`}</span>
+          <span
+            style={textStyle(colors.brand, fontSizes.footnote)}
+          >{`${row.giftName ?? ''} X ${row.giftNum ?? 0}`}</span>
         </div>
       ))}
       {!own && (
@@ -49,7 +53,7 @@ export const GiftLogView = observer(function GiftLogView({
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(6), padding: sw(12) }}
         >
           <img src={assetUrl('assets/home/send_gift.png')} alt="" style={{ width: sw(22) }} />
-          <span style={{ fontSize: sp(14), color: '#FF78FC' }}>给TA送礼</span>
+          <span style={textStyle(colors.brand, fontSizes.body)}>给TA送礼</span>
         </TapArea>
       )}
     </div>

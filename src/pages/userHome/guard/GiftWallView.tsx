@@ -3,13 +3,15 @@ import { observer } from 'mobx-react-lite';
 import type { GiftQiang } from '@/model/guardList/GiftQiang';
 import type { GiftQiangItem } from '@/model/guardList/GiftQiangItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CacheImg } from '@/widgets/CacheImg';
 
 import { GuardAvatar } from './GuardAvatar';
 
-export const lighterRing = (gender: number | undefined) => (gender === 1 ? '#F0A0D3' : '#9AB7FA');
+export const lighterRing = (gender: number | undefined) => (gender === 1 ? colors.pink78 : colors.ringMale);
 
 /** "礼物墙": the lit gifts' total and one cell a gift, lit, unlit, or unlit with its lighter. */
 export const GiftWallView = observer(function GiftWallView({
@@ -32,10 +34,10 @@ export const GiftWallView = observer(function GiftWallView({
           gap: sw(6),
           margin: `${sw(8)}px 0`,
           padding: sw(8),
-          borderRadius: sw(8),
-          background: '#FFF7DD',
-          fontSize: sp(13),
-          color: '#8a5a00',
+          borderRadius: sw(radii.md),
+          background: colors.amber93b,
+          fontSize: sp(fontSizes.footnote),
+          color: colors.brown27,
         }}
       >
         <img src={assetUrl('assets/home/guard_light.png')} alt="" style={{ width: sw(18) }} />
@@ -65,22 +67,28 @@ export const GiftWallView = observer(function GiftWallView({
                 <CacheImg url={item.giftImage} width={sw(50)} height={sw(50)} fit="contain" />
               </TapArea>
               <span
-                style={{ fontSize: sp(12), color: '#333', maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                style={{
+                  fontSize: sp(fontSizes.caption),
+                  color: colors.text,
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                }}
               >
                 {item.giftName ?? ''}
               </span>
               {lit ? (
-                <span style={{ fontSize: sp(11), color: '#999' }}>{`X${item.count ?? 0}`}</span>
+                <span style={textStyle(colors.textTertiary, fontSizes.small)}>{`X${item.count ?? 0}`}</span>
               ) : (
                 <TapArea
                   data-testid="guard-wall-give"
                   onTap={onGive}
                   style={{
                     padding: `0 ${sw(10)}px`,
-                    borderRadius: sw(10),
-                    background: '#F0443C',
-                    color: '#fff',
-                    fontSize: sp(11),
+                    borderRadius: sw(radii.lg),
+                    background: colors.red59,
+                    color: colors.white,
+                    fontSize: sp(fontSizes.small),
                   }}
                 >
                   赠送

@@ -1,6 +1,8 @@
 import type { NowRoom } from '@/model/userHome/NowRoom';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showCentredToast } from '@/utils/showCentredToast';
@@ -29,8 +31,8 @@ export function FollowRoomRow({ room }: { room: NowRoom | undefined }) {
           gap: sw(2),
           padding: `0 ${sw(8)}px`,
           height: sw(20),
-          fontSize: sp(11),
-          color: '#fff',
+          fontSize: sp(fontSizes.small),
+          color: colors.white,
           backgroundImage: `url(${assetUrl('assets/home/icon_tag.png')})`,
           backgroundSize: '100% 100%',
         }}
@@ -51,15 +53,15 @@ export function FollowRoomRow({ room }: { room: NowRoom | undefined }) {
           alignItems: 'center',
           gap: sw(10),
           padding: `${sw(16)}px ${sw(12)}px ${sw(10)}px`,
-          borderRadius: sw(10),
-          background: 'linear-gradient(90deg, rgba(255,120,252,0.18), rgba(157,112,242,0.18))',
+          borderRadius: sw(radii.lg),
+          background: `linear-gradient(90deg, ${colors.brandA18}, ${colors.brandVioletA18})`,
         }}
       >
         {CommonUtil.circleAvatar({ imageUrl: room.image, width: sw(44), radius: sw(8) })}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={styles.fillWidth}>
           <div
             style={{
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
               fontWeight: 600,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -71,8 +73,8 @@ export function FollowRoomRow({ room }: { room: NowRoom | undefined }) {
           {(room.description ?? '') !== '' && (
             <div
               style={{
-                fontSize: sp(12),
-                color: '#999',
+                fontSize: sp(fontSizes.caption),
+                color: colors.textTertiary,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

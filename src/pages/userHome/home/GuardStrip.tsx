@@ -1,5 +1,7 @@
 import type { FunItem } from '@/model/userHome/FunItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
@@ -46,14 +48,14 @@ export function GuardStrip({ guards, onOpen }: { guards: readonly FunItem[]; onO
         gap: sw(8),
         marginTop: sw(12),
         padding: `${sw(10)}px ${sw(12)}px`,
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         backgroundImage: `url(${assetUrl('assets/my/icon_shouhu_bkg.png')})`,
         backgroundSize: '100% 100%',
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: '#333' }}>守护榜</span>
-        <span data-testid="home-guard-count" style={{ fontSize: sp(12), color: '#666' }}>
+        <span style={{ fontSize: sp(fontSizes.bodyLarge), fontWeight: 700, color: colors.text }}>守护榜</span>
+        <span data-testid="home-guard-count" style={textStyle(colors.textSecondary, fontSizes.caption)}>
           {guards.length > 0 ? (
             <>
               <span>{guards.length}</span>

@@ -1,6 +1,7 @@
 import type { MyRoom } from '@/model/userHome/MyRoom';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -25,19 +26,19 @@ export function MyRoomSection({ room }: { room: MyRoom | undefined }) {
           alignItems: 'center',
           gap: sw(10),
           padding: sw(10),
-          borderRadius: sw(10),
-          background: 'linear-gradient(90deg, #e3f1ff, #ffe6f6)',
+          borderRadius: sw(radii.lg),
+          background: `linear-gradient(90deg, ${colors.blue95b}, ${colors.pink95c})`,
         }}
       >
-        <div style={{ width: sw(56), height: sw(56), borderRadius: sw(8), overflow: 'hidden', flexShrink: 0 }}>
+        <div style={{ width: sw(56), height: sw(56), borderRadius: sw(radii.md), overflow: 'hidden', flexShrink: 0 }}>
           <CacheImg url={CommonUtil.ossResizeImage(room.image, Math.ceil(sw(180)))} width={sw(56)} height={sw(56)} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#666' }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: sp(fontSizes.caption), color: colors.textSecondary }}>
           <div
             style={{
-              fontSize: sp(14),
+              fontSize: sp(fontSizes.body),
               fontWeight: 600,
-              color: '#333',
+              color: colors.text,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -1,8 +1,9 @@
 import type { WorshipItem } from '@/model/userHome/WorshipItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
+import { genderRing } from '@/widgets/GenderRingAvatar';
 
-import { genderRing } from '../GenderRingAvatar';
 import { ArrowButton } from './ArrowButton';
 import { SectionHeading } from './SectionHeading';
 
@@ -28,12 +29,12 @@ export function RelationshipSection({ list, onOpen }: { list: readonly WorshipIt
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'space-around',
-                borderRadius: sw(8),
+                borderRadius: sw(radii.md),
                 backgroundImage: item.levelImage ? `url(${item.levelImage})` : undefined,
-                backgroundColor: '#f6eefe',
+                backgroundColor: colors.violet96d,
                 backgroundSize: 'cover',
-                fontSize: sp(12),
-                color: '#fff',
+                fontSize: sp(fontSizes.caption),
+                color: colors.white,
               }}
             >
               <span>{item.qinglvLevelText ?? ''}</span>

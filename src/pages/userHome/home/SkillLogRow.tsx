@@ -1,5 +1,6 @@
 import type { SkillLog } from '@/model/userHome/SkillLog';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
 /** The latest skill notice, when its status is 1. */
@@ -15,9 +16,9 @@ export function SkillLogRow({ log }: { log: SkillLog | undefined }) {
         margin: `${sw(8)}px 0`,
         padding: sw(6),
         borderRadius: sw(18),
-        background: '#CC98F7',
-        color: '#fff',
-        fontSize: sp(12),
+        background: colors.violet78b,
+        color: colors.white,
+        fontSize: sp(fontSizes.caption),
       }}
     >
       <div style={{ width: sw(24), height: sw(24), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>

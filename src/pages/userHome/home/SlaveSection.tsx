@@ -1,7 +1,8 @@
 import type { HomeSlaveItem } from '@/model/userHome/HomeSlaveItem';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
+import { GenderRingAvatar } from '@/widgets/GenderRingAvatar';
 
-import { GenderRingAvatar } from '../GenderRingAvatar';
 import { ArrowButton } from './ArrowButton';
 import { SectionHeading } from './SectionHeading';
 
@@ -35,10 +36,10 @@ export function SlaveSection({
                 right: 0,
                 bottom: 0,
                 textAlign: 'center',
-                borderRadius: sw(8),
-                background: '#B293CF',
-                color: '#fff',
-                fontSize: sp(10),
+                borderRadius: sw(radii.md),
+                background: colors.violet69,
+                color: colors.white,
+                fontSize: sp(fontSizes.tiny),
               }}
             >
               {slave.name ?? ''}

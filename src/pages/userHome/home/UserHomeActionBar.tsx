@@ -1,5 +1,6 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface HomeAction {
@@ -27,7 +28,7 @@ export function UserHomeActionBar({ actions }: { actions: readonly HomeAction[] 
         gap: sw(8),
         padding: `0 ${sw(12)}px`,
         overflowX: 'auto',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       {actions.map((action) => (
@@ -45,9 +46,9 @@ export function UserHomeActionBar({ actions }: { actions: readonly HomeAction[] 
             justifyContent: 'center',
             backgroundImage: `url(${assetUrl(action.background)})`,
             backgroundSize: '100% 100%',
-            borderRadius: sw(10),
-            color: '#fff',
-            fontSize: sp(13),
+            borderRadius: sw(radii.lg),
+            color: colors.white,
+            fontSize: sp(fontSizes.footnote),
           }}
         >
           <img src={assetUrl(action.icon)} alt="" style={{ width: sw(22), height: sw(22) }} />

@@ -1,5 +1,7 @@
 import type { UserHomeData } from '@/model/userHome/UserHomeData';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
 import { BeaBlackImage } from '@/widgets/BeaBlackImage';
@@ -24,7 +26,7 @@ export function UserHomeInfo({ data }: { data: UserHomeData }) {
           nickname={data.nickname ?? ''}
           colors={data.colors}
           bgImage={data.nicknameDiscolorationBgImage}
-          style={{ fontSize: sp(20), fontWeight: 700, color: '#333' }}
+          style={{ fontSize: sp(fontSizes.display), fontWeight: 700, color: colors.text }}
         />
         {agent !== '' && (
           <CacheImg
@@ -34,17 +36,17 @@ export function UserHomeInfo({ data }: { data: UserHomeData }) {
             fit="contain"
           />
         )}
-        <div style={{ flex: 1 }} />
+        <div style={styles.fill} />
         {badge && (
           <BeaBlackImage
             text={data.invitation}
             invitationImage={data.invitationImage}
-            fontSize={sp(12)}
+            fontSize={sp(fontSizes.caption)}
             level={data.invitationKey ?? 2}
           />
         )}
       </div>
-      <div data-testid="home-id-line" style={{ fontSize: sp(12), color: '#999' }}>
+      <div data-testid="home-id-line" style={textStyle(colors.textTertiary, fontSizes.caption)}>
         {badge ? `属地:${regionOf(data)}` : `ID:${data.invitation ?? ''} | 属地: ${regionOf(data)}`}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>

@@ -1,4 +1,4 @@
-import { go2Room } from '@/pages/room/go2Room';
+import { go2Room } from '@/pages/room';
 import { RoomType } from '@/utils/RoomType';
 import { TagType } from '@/utils/TagType';
 

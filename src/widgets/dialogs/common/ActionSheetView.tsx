@@ -4,6 +4,7 @@ import { type CSSProperties, Fragment } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 /** One choice of an action sheet: `id` is what choosing it resolves with. */
 export interface ActionSheetItem {
@@ -11,14 +12,14 @@ export interface ActionSheetItem {
   name: string;
 }
 
-const ACTION_BLUE = '#007aff';
-const CANCEL_GREY = '#9e9e9e';
-const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
+const ACTION_BLUE = colors.blue50;
+const CANCEL_GREY = colors.grey62;
+const SEPARATOR = colors.grey25A29;
 
 function groupStyle(): CSSProperties {
   return {
-    background: 'rgba(249, 249, 249, 0.94)',
-    borderRadius: sw(14),
+    background: colors.grey98A94,
+    borderRadius: sw(radii.xl2),
     overflow: 'hidden',
     backdropFilter: 'blur(20px)',
     WebkitBackdropFilter: 'blur(20px)',
@@ -34,7 +35,7 @@ function actionStyle(color: string): CSSProperties {
     justifyContent: 'center',
     textAlign: 'center',
     color,
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.body),
     // The default action of an iOS sheet is drawn semi-bold.
     fontWeight: 600,
   };
@@ -65,7 +66,7 @@ export const ActionSheetView = observer(function ActionSheetView({ items }: { it
           ))}
         </div>
       )}
-      <div style={{ ...groupStyle(), background: '#fff' }}>
+      <div style={{ ...groupStyle(), background: colors.white }}>
         <TapArea highlight style={actionStyle(CANCEL_GREY)} onTap={() => navigator.pop(0)}>
           取消
         </TapArea>

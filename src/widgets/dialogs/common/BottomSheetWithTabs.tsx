@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, fontSizes, radii } from '@/toolkit/theme';
 
 export interface BottomSheetWithTabsProps {
   /** The tab labels, in order. */
@@ -12,8 +13,8 @@ export interface BottomSheetWithTabsProps {
   children: readonly ReactNode[];
 }
 
-const PINK = 0xffff78fc;
-const GREY = 0xff999999;
+const PINK = argb.brand;
+const GREY = argb.textTertiary;
 const INDICATOR_INSET = 8;
 
 /**
@@ -66,7 +67,11 @@ export const BottomSheetWithTabs = observer(function BottomSheetWithTabs({ tabs,
               <span
                 role="tab"
                 aria-selected={i === index}
-                style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(i === index ? PINK : GREY) }}
+                style={{
+                  fontSize: sp(fontSizes.subtitle),
+                  fontWeight: 500,
+                  color: Intfix.c(i === index ? PINK : GREY),
+                }}
               >
                 {label}
               </span>
@@ -81,7 +86,7 @@ export const BottomSheetWithTabs = observer(function BottomSheetWithTabs({ tabs,
               left: `calc(${(position * 100) / count}% + ${sw(INDICATOR_INSET)}px)`,
               width: `calc(${100 / count}% - ${sw(INDICATOR_INSET * 2)}px)`,
               height: sw(4),
-              borderRadius: Intfix.br(4),
+              borderRadius: Intfix.br(radii.xs),
               background: Intfix.c(PINK),
               pointerEvents: 'none',
             }}

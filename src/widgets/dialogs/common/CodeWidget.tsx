@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Intfix } from '@/extension/Intfix';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, fontSizes } from '@/toolkit/theme';
 
 import { CodeWidgetState, type PhoneTextSource } from './CodeWidgetState';
 
@@ -14,8 +15,8 @@ export interface CodeWidgetProps {
   type: number;
 }
 
-const PINK = 0xffff78fc;
-const GREY = 0xff999999;
+const PINK = argb.brand;
+const GREY = argb.textTertiary;
 
 /**
  * The "发送验证码" button at the end of a phone-number field: checks the
@@ -36,7 +37,7 @@ export const CodeWidget = observer(function CodeWidget({ controller, type }: Cod
       onTap={() => state.tap()}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}
     >
-      <span style={{ fontSize: sp(14), color: Intfix.c(counting ? GREY : PINK) }}>
+      <span style={{ fontSize: sp(fontSizes.body), color: Intfix.c(counting ? GREY : PINK) }}>
         {counting ? `${state.secondsLeft}s后重发` : '发送验证码'}
       </span>
     </TapArea>

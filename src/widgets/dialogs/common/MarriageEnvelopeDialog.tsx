@@ -2,6 +2,7 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 const ENVELOPE = 'assets/cp/cp_dialog_envelope.png';
@@ -29,13 +30,13 @@ function MarriageEnvelope({ marriageId }: { marriageId: number }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          color: '#fff',
+          color: colors.white,
         }}
       >
         <div style={{ height: sw(85), flexShrink: 0 }} />
-        <div style={{ fontSize: sp(10) }}>点击打开</div>
+        <div style={{ fontSize: sp(fontSizes.tiny) }}>点击打开</div>
         <div style={{ height: sw(20), flexShrink: 0 }} />
-        <div style={{ fontSize: sp(13) }}>您收到一份求婚信</div>
+        <div style={{ fontSize: sp(fontSizes.footnote) }}>您收到一份求婚信</div>
       </TapArea>
       <TapArea
         onTap={() => navigatorKey.currentState?.pop()}

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 export interface PermissionWidgetProps {
   message: string;
@@ -12,7 +14,7 @@ export interface PermissionWidgetProps {
   onRefuse: () => void;
 }
 
-const CONTINUE_GREEN = 0xff1f8118;
+const CONTINUE_GREEN = colors.green30;
 
 /** The explanation card shown before the system's permission prompt. */
 export const PermissionWidget = observer(function PermissionWidget({
@@ -33,8 +35,8 @@ export const PermissionWidget = observer(function PermissionWidget({
         height: sw(200),
         boxSizing: 'border-box',
         padding: `0 ${sw(20)}px`,
-        background: '#fff',
-        borderRadius: Intfix.br(20),
+        background: colors.white,
+        borderRadius: Intfix.br(radii.xl4),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -43,8 +45,8 @@ export const PermissionWidget = observer(function PermissionWidget({
     >
       <div
         style={{
-          color: '#000',
-          fontSize: sp(15),
+          color: colors.black,
+          fontSize: sp(fontSizes.bodyLarge),
           fontWeight: 700,
           display: '-webkit-box',
           WebkitLineClamp: 4,
@@ -63,9 +65,9 @@ export const PermissionWidget = observer(function PermissionWidget({
           height: sw(30),
           flexShrink: 0,
           borderRadius: sw(15),
-          background: Intfix.c(CONTINUE_GREEN),
-          color: '#fff',
-          fontSize: sp(18),
+          background: CONTINUE_GREEN,
+          color: colors.white,
+          fontSize: sp(fontSizes.headline),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -74,7 +76,7 @@ export const PermissionWidget = observer(function PermissionWidget({
         继续
       </TapArea>
       {Intfix.ph(5)}
-      <TapArea onTap={closeThen(onRefuse)} style={{ color: Intfix.c(0xff9e9e9e), fontSize: sp(13) }}>
+      <TapArea onTap={closeThen(onRefuse)} style={textStyle(colors.grey62, fontSizes.footnote)}>
         拒绝
       </TapArea>
     </div>

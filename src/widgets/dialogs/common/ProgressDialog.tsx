@@ -5,7 +5,9 @@ import { type CSSProperties, useEffect } from 'react';
 import { showDialog } from '@/toolkit/dialogs';
 import { type AppRoute, type NavigatorState, useRoute } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 export interface ProgressDialogOptions {
   /** The navigator to open on; the root navigator by default. */
@@ -18,8 +20,8 @@ export interface ProgressDialogOptions {
 }
 
 const LOGO = '/assets/logo/logo.png';
-const RED = '#f44336';
-const ACTION_BLUE = '#2196f3';
+const RED = colors.red58;
+const ACTION_BLUE = colors.sky54;
 
 /**
  * The dialog that offers a new version and then shows its download. The
@@ -107,9 +109,9 @@ function actionStyle(): CSSProperties {
   return {
     padding: `${sw(8)}px ${sw(12)}px`,
     color: ACTION_BLUE,
-    fontSize: sp(14),
+    fontSize: sp(fontSizes.body),
     fontWeight: 500,
-    borderRadius: sw(4),
+    borderRadius: sw(radii.xs),
   };
 }
 
@@ -133,17 +135,27 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
       style={{
         width: sw(280),
         boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: sw(12),
+        background: colors.white,
+        borderRadius: sw(radii.xl),
         padding: `${sw(24)}px ${sw(24)}px ${sw(8)}px`,
         display: 'flex',
         flexDirection: 'column',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: `0 11px 15px -7px ${colors.blackA20}, 0 24px 38px 3px ${colors.blackA14}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={styles.row}>
         <img src={LOGO} alt="" width={35} height={35} style={{ width: 35, height: 35, flexShrink: 0 }} />
-        <span style={{ marginLeft: 30, marginRight: 10, fontSize: sp(20), fontWeight: 500, color: '#000' }}>鸣川</span>
+        <span
+          style={{
+            marginLeft: 30,
+            marginRight: 10,
+            fontSize: sp(fontSizes.display),
+            fontWeight: 500,
+            color: colors.black,
+          }}
+        >
+          鸣川
+        </span>
       </div>
       <div
         style={{
@@ -157,8 +169,8 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
         <div
           style={{
             height: sw(40),
-            fontSize: sp(13),
-            color: '#333',
+            fontSize: sp(fontSizes.footnote),
+            color: colors.text,
             overflow: 'hidden',
             wordBreak: 'break-word',
             whiteSpace: 'pre-wrap',
@@ -168,7 +180,10 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
         </div>
         {progress > 0 && (
           <>
-            <span data-testid="progress-percent" style={{ color: RED, fontSize: sp(12), fontWeight: 500 }}>
+            <span
+              data-testid="progress-percent"
+              style={{ color: RED, fontSize: sp(fontSizes.caption), fontWeight: 500 }}
+            >
               {`${Math.round(progress * 100)}%`}
             </span>
             <div
@@ -179,8 +194,8 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
               style={{
                 alignSelf: 'stretch',
                 height: sw(8),
-                borderRadius: sw(4),
-                background: 'rgba(244, 67, 54, 0.24)',
+                borderRadius: sw(radii.xs),
+                background: colors.red58A24,
                 overflow: 'hidden',
               }}
             >
@@ -190,7 +205,7 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog }: { di
                   width: `${Math.min(1, progress) * 100}%`,
                   height: '100%',
                   background: RED,
-                  borderRadius: sw(4),
+                  borderRadius: sw(radii.xs),
                 }}
               />
             </div>

@@ -4,6 +4,8 @@ import { Intfix } from '@/extension/Intfix';
 import type { RewardNumList } from '@/model/mall/RewardNumList';
 import { QLButtonNew } from '@/pages/common/QLButtonNew';
 import { ScreenUtil, sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
 
 import { CachedSVGAWidget } from '../../CachedSVGAWidget';
@@ -56,7 +58,7 @@ const LAYOUTS: Readonly<Record<number, Layout>> = {
 // A kind no caller uses yet: the picture, the name and the button.
 const PLAIN: Layout = { price: false, sections: [], button: true };
 
-const DARK_TEXT = Intfix.c(0xff333333);
+const DARK_TEXT = colors.text;
 const TILE = 60;
 
 function picture(image: string) {
@@ -77,9 +79,9 @@ function rewardTile(reward: RewardNumList, index: number, names: 'oneLine' | 'wr
           position: 'relative',
           width: sw(TILE),
           height: sw(TILE),
-          borderRadius: Intfix.br(6),
+          borderRadius: Intfix.br(radii.sm),
           overflow: 'hidden',
-          background: Intfix.c(0xfff5f3fa),
+          background: colors.violet97,
         }}
       >
         <CacheImg url={reward.image} width={sw(TILE)} height={sw(TILE)} fit="contain" />
@@ -92,9 +94,9 @@ function rewardTile(reward: RewardNumList, index: number, names: 'oneLine' | 'wr
             bottom: 0,
             height: sw(16),
             lineHeight: `${sw(16)}px`,
-            background: 'rgba(0, 0, 0, 0.5)',
-            color: '#fff',
-            fontSize: sp(10),
+            background: colors.blackA50,
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             textAlign: 'center',
           }}
         >
@@ -103,7 +105,13 @@ function rewardTile(reward: RewardNumList, index: number, names: 'oneLine' | 'wr
       </div>
       <div
         data-testid="prop-reward-name"
-        style={{ marginTop: sw(4), fontSize: sp(11), color: Intfix.c(0xff666666), textAlign: 'center', ...nameStyle }}
+        style={{
+          marginTop: sw(4),
+          fontSize: sp(fontSizes.small),
+          color: colors.textSecondary,
+          textAlign: 'center',
+          ...nameStyle,
+        }}
       >
         {reward.name ?? ''}
       </div>
@@ -114,7 +122,10 @@ function rewardTile(reward: RewardNumList, index: number, names: 'oneLine' | 'wr
 function section(key: number, heading: string, body: ReactNode) {
   return (
     <div key={key} data-testid="prop-section" style={{ padding: `${sw(12)}px ${sw(16)}px 0` }}>
-      <div data-testid="prop-section-heading" style={{ fontSize: sp(14), fontWeight: 500, color: DARK_TEXT }}>
+      <div
+        data-testid="prop-section-heading"
+        style={{ fontSize: sp(fontSizes.body), fontWeight: 500, color: DARK_TEXT }}
+      >
         {heading}
       </div>
       <div style={{ marginTop: sw(8) }}>{body}</div>
@@ -150,9 +161,9 @@ export function PropDialogCard({
         <div
           data-testid="prop-section-text"
           style={{
-            fontSize: sp(12),
+            fontSize: sp(fontSizes.caption),
             lineHeight: 1.5,
-            color: Intfix.c(0xff666666),
+            color: colors.textSecondary,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
@@ -189,16 +200,16 @@ export function PropDialogCard({
         // On a short screen the card scrolls rather than leaving the screen.
         maxHeight: ScreenUtil.height * 0.9,
         overflowY: 'auto',
-        borderRadius: Intfix.br(12),
+        borderRadius: Intfix.br(radii.xl),
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
         paddingBottom: sw(20),
       }}
     >
       <div
         style={{
           padding: `${sw(12)}px 0`,
-          background: Intfix.c(0xfff6f1ff),
+          background: colors.violet97c,
           display: 'flex',
           justifyContent: 'center',
         }}
@@ -213,7 +224,7 @@ export function PropDialogCard({
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: sp(16),
+            fontSize: sp(fontSizes.subtitle),
             fontWeight: 500,
             color: DARK_TEXT,
             overflowWrap: 'anywhere',
@@ -224,7 +235,7 @@ export function PropDialogCard({
         {layout.price && price ? (
           <div
             data-testid="prop-dialog-price"
-            style={{ flexShrink: 0, fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xffff4d6a) }}
+            style={{ flexShrink: 0, fontSize: sp(fontSizes.subtitle), fontWeight: 500, color: colors.red65c }}
           >
             ￥{price}
           </div>
@@ -235,7 +246,7 @@ export function PropDialogCard({
         {layout.button ? (
           <QLButtonNew title={btnTitle || '确定'} width={sw(200)} height={sh(38)} onPressed={tap} />
         ) : (
-          <div data-testid="prop-dialog-note" style={{ fontSize: sp(12), color: Intfix.c(0xff999999) }}>
+          <div data-testid="prop-dialog-note" style={textStyle(colors.textTertiary, fontSizes.caption)}>
             (在房间使用)
           </div>
         )}

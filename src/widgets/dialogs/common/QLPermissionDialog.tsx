@@ -1,5 +1,6 @@
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 import { PermissionWidget } from './PermissionWidget';
 
@@ -21,7 +22,7 @@ export class QLPermissionDialog {
       () => <PermissionWidget message={ALBUM_PERMISSION_MESSAGE} onContinue={onContinue} onRefuse={onRefuse} />,
       {
         navigator,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierColor: colors.barrier,
         barrierDismissible: false,
         alignment: 'center',
         transition: 'slideUp',

@@ -7,7 +7,9 @@ import { QQ } from '@/platform/qq/QQ';
 import { QQScene } from '@/platform/qq/QQSdk';
 import { WeChatScene } from '@/platform/wechat/WeChatSdk';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { errorText } from '@/utils/errorText';
 import { debugLog } from '@/utils/log';
 import { WeChatUtil } from '@/utils/WeChatUtil';
@@ -71,22 +73,22 @@ export const ShareWidget = observer(function ShareWidget({ data }: { data: Share
       style={{
         width: '100%',
         marginBottom: inset,
-        background: '#fff',
-        borderRadius: `${sw(20)}px ${sw(20)}px 0 0`,
+        background: colors.white,
+        borderRadius: `${sw(radii.xl4)}px ${sw(radii.xl4)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
       {Intfix.ph(24)}
-      <div style={{ fontSize: sp(18), fontWeight: 700, color: Intfix.c(0xff333333) }}>分享</div>
+      <div style={{ fontSize: sp(fontSizes.headline), fontWeight: 700, color: colors.text }}>分享</div>
       {Intfix.ph(24)}
       <div style={{ width: '100%', display: 'flex', justifyContent: 'space-around' }}>
         {shareList.map((target) => (
           <TapArea
             key={target.id}
             data-testid={`share-target-${target.id}`}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={styles.columnCentred}
             onTap={() => shareTo(target.id, data)}
           >
             <img
@@ -96,7 +98,9 @@ export const ShareWidget = observer(function ShareWidget({ data }: { data: Share
               style={{ display: 'block', width: sw(48), height: sw(48) }}
             />
             {Intfix.ph(10)}
-            <span style={{ fontSize: sp(10), color: Intfix.c(0xff999999), lineHeight: 1.2 }}>{target.name}</span>
+            <span style={{ fontSize: sp(fontSizes.tiny), color: colors.textTertiary, lineHeight: 1.2 }}>
+              {target.name}
+            </span>
           </TapArea>
         ))}
       </div>

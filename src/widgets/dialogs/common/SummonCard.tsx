@@ -6,6 +6,8 @@ import { Intfix } from '@/extension/Intfix';
 import { GreyButton } from '@/pages/common/GreyButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import type { TextHolder } from './buildTextField';
 import { useKeyboardInset } from './keyboardInset';
@@ -60,8 +62,8 @@ export const SummonCard = observer(function SummonCard(props: SummonCardProps) {
           style={{
             boxSizing: 'border-box',
             width: sw(251),
-            borderRadius: Intfix.br(8),
-            background: 'rgba(255, 255, 255, 0.4)',
+            borderRadius: Intfix.br(radii.md),
+            background: colors.whiteA40,
             display: 'flex',
             ...props.textBoxStyle,
           }}
@@ -72,19 +74,25 @@ export const SummonCard = observer(function SummonCard(props: SummonCardProps) {
             onChange={(value) => text.setText(value)}
             readOnly={props.readOnly}
             rows={5}
-            style={{ '--font-size': `${sp(12)}px`, '--color': Intfix.c(0xff333333), flex: 1 }}
+            style={{ '--font-size': `${sp(12)}px`, '--color': colors.text, flex: 1 }}
           />
         </div>
         {Intfix.ph(16)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <GreyButton title="取消" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={() => close()} />
+        <div style={styles.rowJustifyCentre}>
+          <GreyButton
+            title="取消"
+            width={sw(120)}
+            height={sw(38)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={() => close()}
+          />
           {Intfix.paddingWidth(10)}
           <QLButton
             title={props.confirmTitle}
             titleView={props.confirmView}
             width={sw(120)}
             height={sw(38)}
-            fontSize={sp(16)}
+            fontSize={sp(fontSizes.subtitle)}
             onTap={props.onConfirm}
           />
         </div>

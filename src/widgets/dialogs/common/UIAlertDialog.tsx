@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { ReusablePrimaryButton } from '../../ReusablePrimaryButton';
 import { useTapOnce } from '../../useTapOnce';
@@ -14,8 +16,8 @@ export interface UIAlertDialogProps {
 }
 
 /** The grey 200 of the toolkit's palette. */
-const GREY_200 = 0xffeeeeee;
-const CONFIRM_GREEN = 0xff45a228;
+const GREY_200 = colors.divider;
+const CONFIRM_GREEN = colors.green40;
 
 /**
  * The confirmation card with "取消" and "确定"; open it with `showDialog`.
@@ -35,8 +37,8 @@ export const UIAlertDialog = observer(function UIAlertDialog({ title, onConfirm 
         width: ScreenUtil.width - sw(32),
         boxSizing: 'border-box',
         padding: sw(16),
-        background: '#fff',
-        borderRadius: sw(12),
+        background: colors.white,
+        borderRadius: sw(radii.xl),
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -44,8 +46,8 @@ export const UIAlertDialog = observer(function UIAlertDialog({ title, onConfirm 
       {Intfix.ph(22)}
       <div
         style={{
-          color: '#000',
-          fontSize: sp(18),
+          color: colors.black,
+          fontSize: sp(fontSizes.headline),
           fontWeight: 700,
           textAlign: 'center',
           wordBreak: 'break-word',
@@ -56,21 +58,16 @@ export const UIAlertDialog = observer(function UIAlertDialog({ title, onConfirm 
       </div>
       {Intfix.ph(26)}
       <div style={{ display: 'flex', gap: sw(12) }}>
-        <div style={{ flex: 1 }}>
+        <div style={styles.fill}>
           <ReusablePrimaryButton
             text="取消"
-            backgroundColor={Intfix.c(GREY_200)}
-            textColor="#000"
+            backgroundColor={GREY_200}
+            textColor={colors.black}
             onTap={() => navigator.pop()}
           />
         </div>
-        <div style={{ flex: 1 }}>
-          <ReusablePrimaryButton
-            text="确定"
-            backgroundColor={Intfix.c(CONFIRM_GREEN)}
-            textColor="#fff"
-            onTap={confirm}
-          />
+        <div style={styles.fill}>
+          <ReusablePrimaryButton text="确定" backgroundColor={CONFIRM_GREEN} textColor={colors.white} onTap={confirm} />
         </div>
       </div>
     </div>

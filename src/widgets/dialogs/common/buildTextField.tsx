@@ -5,6 +5,7 @@ import { type ReactElement, type Ref, useImperativeHandle, useRef } from 'react'
 
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, radii } from '@/toolkit/theme';
 
 /** What a text field edits: an observable holder of its text (a `TextEditingController`). */
 export interface TextHolder {
@@ -54,7 +55,7 @@ const DialogTextField = observer(function DialogTextField({
   };
   const look = {
     '--font-size': `${sp(12)}px`,
-    '--placeholder-color': Intfix.c(0xff999999),
+    '--placeholder-color': colors.textTertiary,
   };
   return (
     <div
@@ -63,8 +64,8 @@ const DialogTextField = observer(function DialogTextField({
         boxSizing: 'border-box',
         height,
         padding: `0 ${sw(14)}px`,
-        borderRadius: Intfix.br(8),
-        background: Intfix.c(0xfff7f7f9),
+        borderRadius: Intfix.br(radii.md),
+        background: colors.grey97,
         display: 'flex',
         alignItems: maxLines > 1 ? 'stretch' : 'center',
         overflow: 'hidden',

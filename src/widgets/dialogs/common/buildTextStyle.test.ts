@@ -11,7 +11,9 @@ describe('buildTextStyle', () => {
       const style = buildTextStyle();
       expect(style.fontSize).toBeCloseTo(12.8);
       expect(style.fontWeight).toBe(500);
-      expect(style.backgroundImage).toMatch(/^linear-gradient\(to right, #FF78FC 0px, #9D70F2 128(\.0+\d*)?px\)$/);
+      expect(style.backgroundImage).toMatch(
+        /^linear-gradient\(to right, rgb\(255, 120, 252\) 0px, rgb\(157, 112, 242\) 128(\.0+\d*)?px\)$/,
+      );
       expect([style.backgroundClip, style.WebkitTextFillColor]).toEqual(['text', 'transparent']);
     } finally {
       ScreenUtil.setSize(375, 812);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { BRAND_PINK, BRAND_VIOLET } from '../../brand';
 
@@ -10,13 +11,13 @@ import { BRAND_PINK, BRAND_VIOLET } from '../../brand';
  */
 export function buildTextStyle(): CSSProperties {
   return {
-    fontSize: sp(16),
+    fontSize: sp(fontSizes.subtitle),
     fontWeight: 500,
     backgroundImage: `linear-gradient(to right, ${BRAND_PINK} 0px, ${BRAND_VIOLET} ${sw(160)}px)`,
     backgroundRepeat: 'no-repeat',
     WebkitBackgroundClip: 'text',
     backgroundClip: 'text',
-    WebkitTextFillColor: 'transparent',
-    color: 'transparent',
+    WebkitTextFillColor: colors.transparent,
+    color: colors.transparent,
   };
 }

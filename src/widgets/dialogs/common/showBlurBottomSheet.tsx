@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 
 import { useKeyboardInset } from './keyboardInset';
 
@@ -19,7 +19,7 @@ function BlurPanel({ panel }: { panel: ReactNode }) {
           backdropFilter: 'blur(10px)',
           WebkitBackdropFilter: 'blur(10px)',
           // Dark enough that the room's own bar and entries do not read through the panel.
-          background: Intfix.c(0xf2212121),
+          background: colors.grey13A95,
         }}
       >
         {panel}

@@ -3,6 +3,8 @@ import { QLButton } from '@/pages/common/QLButton';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { keyboardInset } from './keyboardInset';
 import { useCloseRoute } from './useCloseRoute';
@@ -17,14 +19,14 @@ function FamilyNoticeSheet({ notice, bottomGap }: { notice: string; bottomGap: n
         // The keyboard gap comes on top of the sheet's own height, so the notice keeps its room.
         height: sh(270) + bottomGap,
         padding: `0 ${sw(16)}px`,
-        borderRadius: `${sw(20)}px ${sw(20)}px 0 0`,
-        background: `linear-gradient(to right, ${Intfix.c(0xfffdf4d4)}, ${Intfix.c(0xffffe0f1)})`,
+        borderRadius: `${sw(radii.xl4)}px ${sw(radii.xl4)}px 0 0`,
+        background: `linear-gradient(to right, ${colors.amber91}, ${colors.pink94})`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       {Intfix.paddingHeight(20)}
-      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>
+      <div style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 500, color: colors.text, textAlign: 'center' }}>
         门派公告
       </div>
       {Intfix.paddingHeight(20)}
@@ -34,9 +36,9 @@ function FamilyNoticeSheet({ notice, bottomGap }: { notice: string; bottomGap: n
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
           lineHeight: 1.5,
-          color: Intfix.c(0xff333333),
+          color: colors.text,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
         }}
@@ -44,8 +46,14 @@ function FamilyNoticeSheet({ notice, bottomGap }: { notice: string; bottomGap: n
         {notice}
       </div>
       {Intfix.paddingHeight(20)}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <QLButton title="知道了" width={sw(343)} height={sh(48)} fontSize={sp(16)} onTap={() => close()} />
+      <div style={styles.rowJustifyCentre}>
+        <QLButton
+          title="知道了"
+          width={sw(343)}
+          height={sh(48)}
+          fontSize={sp(fontSizes.subtitle)}
+          onTap={() => close()}
+        />
       </div>
       {Intfix.paddingHeight(8)}
       <div data-testid="keyboard-gap" aria-hidden style={{ height: bottomGap, flexShrink: 0 }} />

@@ -3,6 +3,8 @@ import { GreyButton } from '@/pages/common/GreyButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { OverlayManager } from '@/toolkit/overlay';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 
 export interface ShowDlgOptions {
@@ -22,7 +24,7 @@ interface DlgCardProps extends ShowDlgOptions {
   onOk: () => void;
 }
 
-const DARK = 0xff333333;
+const DARK = colors.text;
 
 function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarUrl, avatarName }: DlgCardProps) {
   const ok = okTitle || '确定';
@@ -33,8 +35,8 @@ function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarU
         boxSizing: 'border-box',
         width: sw(311),
         padding: `${sh(24)}px ${sw(30)}px`,
-        borderRadius: Intfix.br(12),
-        background: '#fff',
+        borderRadius: Intfix.br(radii.xl),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -43,7 +45,7 @@ function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarU
       {title !== '' && (
         <div
           data-testid="dlg-title"
-          style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(DARK), textAlign: 'center' }}
+          style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 500, color: DARK, textAlign: 'center' }}
         >
           {title}
         </div>
@@ -58,28 +60,34 @@ function DlgCard({ title, content, onCancel, onOk, okTitle, cancelTitle, avatarU
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
             ...(title === ''
-              ? { fontSize: sp(16), color: Intfix.c(DARK) }
-              : { fontSize: sp(12), color: Intfix.c(0x88666666) }),
+              ? { fontSize: sp(fontSizes.subtitle), color: DARK }
+              : { fontSize: sp(fontSizes.caption), color: colors.grey40A53 }),
           }}
         >
           {content}
         </div>
       )}
       {avatarUrl && avatarName ? (
-        <div data-testid="dlg-avatar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div data-testid="dlg-avatar" style={styles.columnCentred}>
           {CommonUtil.circleAvatar({ imageUrl: avatarUrl, width: sw(60), radius: sw(30) })}
           {Intfix.paddingHeight(18)}
-          <div style={{ fontSize: sp(12), color: Intfix.c(DARK) }}>{avatarName}</div>
+          <div style={textStyle(DARK, fontSizes.caption)}>{avatarName}</div>
           {Intfix.paddingHeight(20)}
         </div>
       ) : null}
       {cancelTitle ? (
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
-          <GreyButton title={cancelTitle} width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={onCancel} />
-          <QLButton title={ok} width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={onOk} />
+          <GreyButton
+            title={cancelTitle}
+            width={sw(120)}
+            height={sw(38)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={onCancel}
+          />
+          <QLButton title={ok} width={sw(120)} height={sw(38)} fontSize={sp(fontSizes.subtitle)} onTap={onOk} />
         </div>
       ) : (
-        <QLButton title={ok} width={sw(251)} height={sw(38)} fontSize={sp(16)} onTap={onOk} />
+        <QLButton title={ok} width={sw(251)} height={sw(38)} fontSize={sp(fontSizes.subtitle)} onTap={onOk} />
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { Intfix } from '@/extension/Intfix';
 import { QLButtonNew } from '@/pages/common/QLButtonNew';
 import { OverlayManager } from '@/toolkit/overlay';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 // The server sends no rules; these stand in until it does.
 const RULES = ['一', '二', '三', '四', '五'].map(
@@ -17,13 +18,13 @@ function SalaryRulesCard({ onOk }: { onOk: () => void }) {
         width: sw(311),
         height: sh(326),
         padding: `${sh(24)}px ${sw(30)}px`,
-        borderRadius: Intfix.br(12),
-        background: '#fff',
+        borderRadius: Intfix.br(radii.xl),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333), textAlign: 'center' }}>
+      <div style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 500, color: colors.text, textAlign: 'center' }}>
         工资规则
       </div>
       {Intfix.paddingHeight(20)}
@@ -33,9 +34,9 @@ function SalaryRulesCard({ onOk }: { onOk: () => void }) {
           minHeight: 0,
           overflowY: 'auto',
           padding: `0 ${sw(10)}px`,
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
           lineHeight: 1.6,
-          color: Intfix.c(0x88666666),
+          color: colors.grey40A53,
         }}
       >
         {RULES.map((line) => (

@@ -1,9 +1,9 @@
-import { Intfix } from '@/extension/Intfix';
 import { GreyButton } from '@/pages/common/GreyButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { ScreenUtil, sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { useCloseRoute } from './useCloseRoute';
 
@@ -30,16 +30,22 @@ function RealNamePrompt({ onConfirm }: { onConfirm: () => void }) {
           justifyContent: 'space-evenly',
         }}
       >
-        <div style={{ fontSize: 12, color: Intfix.c(0xff666666), textAlign: 'center' }}>
+        <div style={{ fontSize: 12, color: colors.textSecondary, textAlign: 'center' }}>
           根据国家防止未成年沉迷相关要求,请完成实名认证
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <GreyButton title="稍后认证" width={sw(110)} height={sh(38)} fontSize={sp(16)} onTap={() => close()} />
+          <GreyButton
+            title="稍后认证"
+            width={sw(110)}
+            height={sh(38)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={() => close()}
+          />
           <QLButton
             title="立即认证"
             width={sw(110)}
             height={sh(38)}
-            fontSize={sp(16)}
+            fontSize={sp(fontSizes.subtitle)}
             onTap={() => {
               close();
               onConfirm();

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { colors } from '@/toolkit/theme';
 
 /** Black at about 20 %, lighter than a dialog's usual dimming. */
-const WINDOW_BARRIER = 'rgba(0, 0, 0, 0.196)';
+const WINDOW_BARRIER = colors.blackA20b;
 
 /**
  * Centres the view over a light dimming, at the view's own size (a view

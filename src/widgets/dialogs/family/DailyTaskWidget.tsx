@@ -7,7 +7,9 @@ import type { DailyTask } from '@/model/family/DailyTask';
 import { HollowButton } from '@/pages/common/HollowButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { WidgetUtil } from '@/utils/WidgetUtil';
@@ -16,22 +18,22 @@ import { KeyboardLift } from '../common/KeyboardLift';
 import { DailyTaskState } from './DailyTaskState';
 import { showRewardDialog } from './showRewardDialog';
 
-const PINK = 0xffff78fc;
-const GREY = 0xff666666;
-const LIGHT_GREY = 0xff999999;
+const PINK = colors.brand;
+const GREY = colors.textSecondary;
+const LIGHT_GREY = colors.textTertiary;
 const BAR_WIDTH = 306;
 const CHEST = 34;
 /** Each chest's left edge on the bar: after gaps of 34, 34, 34 and 68. */
 const CHEST_LEFT = [34, 102, 170, 272];
 const PANEL = {
-  background: Intfix.c(0x3dffffff),
-  border: `1px solid ${Intfix.c(0x4fffffff)}`,
-  borderRadius: Intfix.br(10),
+  background: colors.whiteA24,
+  border: `1px solid ${colors.whiteA31}`,
+  borderRadius: Intfix.br(radii.lg),
   boxSizing: 'border-box',
 } as const;
 
 function StatusButton({ state, task }: { state: DailyTaskState; task: DailyTask }) {
-  const size = { width: sw(54), height: sw(24), fontSize: sp(12) };
+  const size = { width: sw(54), height: sw(24), fontSize: sp(fontSizes.caption) };
   if (task.status === 0) return <HollowButton {...size} />;
   if (task.status === 1) {
     const busy = state.isClaiming(task);
@@ -51,33 +53,33 @@ const TaskCell = observer(function TaskCell({ state, task }: { state: DailyTaskS
   return (
     <div data-testid={`daily-task-${task.id ?? ''}`} data-status={task.status}>
       {Intfix.ph(16)}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ minWidth: 0 }}>
+      <div style={styles.rowSpaced}>
+        <div style={styles.shrinkable}>
           <div
             data-testid="daily-task-name"
-            style={{ fontSize: sp(12), color: '#000' }}
+            style={textStyle(colors.black, fontSizes.caption)}
           >{`${task.name ?? ''}(${reached}/${target})`}</div>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginTop: sw(4) }}>
             {assets.map((asset, i) => (
-              <div key={i} data-testid="daily-task-asset" style={{ display: 'flex', alignItems: 'center' }}>
+              <div key={i} data-testid="daily-task-asset" style={styles.row}>
                 <img
                   src={CommonUtil.ossResizeImage(asset.image, 12)}
                   alt=""
                   style={{ display: 'block', width: sw(12), height: 'auto' }}
                 />
                 {Intfix.paddingWidth(6)}
-                <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>{asset.value}</span>
+                <span style={textStyle(LIGHT_GREY, fontSizes.tiny)}>{asset.value}</span>
                 {Intfix.paddingWidth(20)}
               </div>
             ))}
           </div>
         </div>
-        <div data-testid="daily-task-button" style={{ flexShrink: 0 }}>
+        <div data-testid="daily-task-button" style={styles.noShrink}>
           <StatusButton state={state} task={task} />
         </div>
       </div>
       {Intfix.ph(10)}
-      <div style={{ height: 1, background: Intfix.c(0x29999999) }} />
+      <div style={{ height: 1, background: colors.grey60A16 }} />
     </div>
   );
 });
@@ -88,15 +90,13 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
     <div style={{ ...PANEL, height: sw(116), padding: `${sw(6)}px ${sw(12)}px` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <div>
-          <span style={{ fontSize: sp(12), color: Intfix.c(GREY) }}>今日活跃值：</span>
-          <span data-testid="daily-task-activity" style={{ fontSize: sp(14), color: Intfix.c(PINK) }}>
+          <span style={textStyle(GREY, fontSizes.caption)}>今日活跃值：</span>
+          <span data-testid="daily-task-activity" style={textStyle(PINK, fontSizes.body)}>
             {state.activity}
           </span>
-          {before !== undefined && (
-            <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>{` (${before})`}</span>
-          )}
+          {before !== undefined && <span style={textStyle(LIGHT_GREY, fontSizes.tiny)}>{` (${before})`}</span>}
         </div>
-        <span style={{ fontSize: sp(10), color: Intfix.c(LIGHT_GREY) }}>每日0点刷新</span>
+        <span style={textStyle(LIGHT_GREY, fontSizes.tiny)}>每日0点刷新</span>
       </div>
       {Intfix.ph(8)}
       <div style={{ position: 'relative', width: sw(BAR_WIDTH), height: sw(CHEST) }}>
@@ -109,8 +109,8 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
             top: sw(17),
             width: '100%',
             height: sw(4),
-            borderRadius: sw(2),
-            background: '#fff',
+            borderRadius: sw(radii.hairline),
+            background: colors.white,
             overflow: 'hidden',
           }}
         >
@@ -119,8 +119,8 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
             style={{
               height: '100%',
               width: `${state.progressValue * 100}%`,
-              borderRadius: sw(2),
-              background: Intfix.c(PINK),
+              borderRadius: sw(radii.hairline),
+              background: PINK,
             }}
           />
         </div>
@@ -154,8 +154,8 @@ const ActivityBox = observer(function ActivityBox({ state }: { state: DailyTaskS
               position: 'absolute',
               left: sw(CHEST_LEFT[i] + CHEST / 2),
               transform: 'translateX(-50%)',
-              fontSize: sp(10),
-              color: Intfix.c(LIGHT_GREY),
+              fontSize: sp(fontSizes.tiny),
+              color: LIGHT_GREY,
             }}
           >
             {mark}
@@ -183,34 +183,34 @@ export const DailyTaskWidget = observer(function DailyTaskWidget({ familyId }: {
           width: '100%',
           height: sh(552),
           padding: '0 16px',
-          borderRadius: `${sw(20)}px ${sw(20)}px 0 0`,
-          background: `url(${assetUrl('assets/family/dailyTask.png')}) top / 100% auto no-repeat, #fff`,
+          borderRadius: `${sw(radii.xl4)}px ${sw(radii.xl4)}px 0 0`,
+          background: `url(${assetUrl('assets/family/dailyTask.png')}) top / 100% auto no-repeat, ${colors.white}`,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         {state.loading ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={styles.centredFill}>
             <SpinLoading color="primary" style={{ '--size': `${sw(32)}px` }} />
           </div>
         ) : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={styles.scrollFill}>
             {Intfix.ph(22)}
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div style={styles.rowSpaced}>
               {WidgetUtil.buildColumnText('每日任务')}
               <div
                 style={{
                   boxSizing: 'border-box',
                   width: sw(140),
                   height: sw(24),
-                  borderRadius: sw(12),
-                  background: Intfix.c(0x45ffffff),
-                  border: `1px solid ${Intfix.c(0x59ffffff)}`,
+                  borderRadius: sw(radii.xl),
+                  background: colors.whiteA27,
+                  border: `1px solid ${colors.whiteA35}`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: sp(10),
-                  color: Intfix.c(0xff333333),
+                  fontSize: sp(fontSizes.tiny),
+                  color: colors.text,
                 }}
               >
                 {CommonUtil.qlFamilyAssetImage('doorCoin.png', { width: sw(22) })}

@@ -6,6 +6,8 @@ import { Intfix } from '@/extension/Intfix';
 import type { Week } from '@/model/family/Week';
 import { QLButton } from '@/pages/common/QLButton';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -14,8 +16,8 @@ import { WidgetUtil } from '@/utils/WidgetUtil';
 import { KeyboardLift } from '../common/KeyboardLift';
 import { PayrollsState } from './PayrollsState';
 
-const DARK = 0xff333333;
-const GREY = 0xff666666;
+const DARK = colors.text;
+const GREY = colors.textSecondary;
 
 function WeekColumn({
   title,
@@ -37,9 +39,9 @@ function WeekColumn({
         boxSizing: 'border-box',
         width: sw(166),
         height: sw(219),
-        borderRadius: Intfix.br(10),
-        background: Intfix.c(0x3dffffff),
-        border: `1px solid ${Intfix.c(0x4fffffff)}`,
+        borderRadius: Intfix.br(radii.lg),
+        background: colors.whiteA24,
+        border: `1px solid ${colors.whiteA31}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -55,8 +57,8 @@ function WeekColumn({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(14),
-          color: '#fff',
+          fontSize: sp(fontSizes.body),
+          color: colors.white,
         }}
       >
         {title}
@@ -68,13 +70,13 @@ function WeekColumn({
           width: sw(142),
           height: sw(23),
           flexShrink: 0,
-          borderRadius: sw(12),
-          background: '#fff',
+          borderRadius: sw(radii.xl),
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(12),
-          color: Intfix.c(DARK),
+          fontSize: sp(fontSizes.caption),
+          color: DARK,
         }}
       >
         {`${activityLabel}${week?.activity ?? 0}`}
@@ -88,7 +90,7 @@ function WeekColumn({
         >
           {/* A row without a picture keeps its place, so the values stay in line. */}
           <NetworkImage src={CommonUtil.ossResizeImage(row.image, 66)} width={sw(22)} height={sw(22)} fit="cover" />
-          <span data-testid="payroll-row-value" style={{ fontSize: sp(10), color: Intfix.c(GREY) }}>
+          <span data-testid="payroll-row-value" style={textStyle(GREY, fontSizes.tiny)}>
             {row.value ?? ''}
           </span>
         </div>
@@ -109,7 +111,7 @@ const LastWeekButton = observer(function LastWeekButton({ state }: { state: Payr
         grey={button.grey}
         width={sw(120)}
         height={sw(38)}
-        fontSize={sp(16)}
+        fontSize={sp(fontSizes.subtitle)}
         onTap={inert ? undefined : () => void state.requestSalaryCollection()}
       />
     </div>
@@ -134,14 +136,14 @@ export const PayrollsWidget = observer(function PayrollsWidget({ familyId }: { f
           width: '100%',
           height: sh(394),
           padding: '0 16px',
-          borderRadius: `${sw(20)}px ${sw(20)}px 0 0`,
-          background: `url(${assetUrl('assets/family/payroll_back.png')}) bottom / 100% auto no-repeat transparent`,
+          borderRadius: `${sw(radii.xl4)}px ${sw(radii.xl4)}px 0 0`,
+          background: `url(${assetUrl('assets/family/payroll_back.png')}) bottom / 100% auto no-repeat ${colors.transparent}`,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         {state.loading ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={styles.centredFill}>
             <SpinLoading color="primary" style={{ '--size': `${sw(32)}px` }} />
           </div>
         ) : (
@@ -165,14 +167,14 @@ export const PayrollsWidget = observer(function PayrollsWidget({ familyId }: { f
                 width: sw(104),
                 height: sw(24),
                 flexShrink: 0,
-                borderRadius: sw(12),
-                background: Intfix.c(0x45ffffff),
-                border: `1px solid ${Intfix.c(0x59ffffff)}`,
+                borderRadius: sw(radii.xl),
+                background: colors.whiteA27,
+                border: `1px solid ${colors.whiteA35}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: sp(10),
-                color: Intfix.c(DARK),
+                fontSize: sp(fontSizes.tiny),
+                color: DARK,
               }}
             >
               {`我的职位：${PayrollsState.positionName(payroll?.type)}`}
@@ -186,7 +188,7 @@ export const PayrollsWidget = observer(function PayrollsWidget({ familyId }: { f
                 week={payroll?.lastWeek}
                 footer={
                   <>
-                    <div style={{ flex: 1 }} />
+                    <div style={styles.fill} />
                     {Intfix.ph(6)}
                     <LastWeekButton state={state} />
                     {Intfix.ph(20)}

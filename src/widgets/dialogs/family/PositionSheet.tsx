@@ -4,7 +4,9 @@ import type { FamilyMemberModel } from '@/model/family/FamilyMemberModel';
 import type { SectPosition } from '@/model/family/SectPosition';
 import { QLButton } from '@/pages/common/QLButton';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 
@@ -13,9 +15,9 @@ import { useCloseRoute } from '../common/useCloseRoute';
 import type { OpAction } from './OpAction';
 import { positionRows } from './positionRows';
 
-const DARK = 0xff333333;
-const GREY = 0xff999999;
-const RED = 0xffff0000;
+const DARK = argb.text;
+const GREY = argb.textTertiary;
+const RED = argb.red50;
 
 export interface PositionSheetProps {
   member: FamilyMemberModel;
@@ -40,14 +42,14 @@ export function PositionSheet({ member, position, family, onAction }: PositionSh
           width: '100%',
           height: sh(448),
           padding: '0 16px',
-          background: '#fff',
+          background: colors.white,
           overflowY: 'auto',
         }}
       >
         {Intfix.ph(22)}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: Intfix.c(DARK) }}>设置职位</span>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={styles.rowSpaced}>
+          <span style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 600, color: Intfix.c(DARK) }}>设置职位</span>
+          <div style={styles.rowShrinkable}>
             <NetworkImage
               testId="position-avatar"
               src={member.avatar ?? ''}
@@ -59,7 +61,7 @@ export function PositionSheet({ member, position, family, onAction }: PositionSh
             <span
               data-testid="position-nickname"
               style={{
-                fontSize: sp(14),
+                fontSize: sp(fontSizes.body),
                 color: Intfix.c(DARK),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -83,7 +85,10 @@ export function PositionSheet({ member, position, family, onAction }: PositionSh
                   if ('action' in row.tap) onAction(row.tap.action);
                   else debugLog(row.tap.refusal);
                 }}
-                style={{ fontSize: sp(14), color: Intfix.c(row.enabled ? (row.danger ? RED : DARK) : GREY) }}
+                style={{
+                  fontSize: sp(fontSizes.body),
+                  color: Intfix.c(row.enabled ? (row.danger ? RED : DARK) : GREY),
+                }}
               >
                 {row.text}
               </TapArea>
@@ -91,8 +96,14 @@ export function PositionSheet({ member, position, family, onAction }: PositionSh
           </div>
         ))}
         {Intfix.ph(35)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <QLButton title="取消" width={sw(340)} height={sw(48)} fontSize={sp(16)} onTap={() => close()} />
+        <div style={styles.rowJustifyCentre}>
+          <QLButton
+            title="取消"
+            width={sw(340)}
+            height={sw(48)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={() => close()}
+          />
         </div>
       </div>
     </KeyboardLift>

@@ -3,10 +3,11 @@ import type { Open } from '@/model/family/Open';
 import { QLButtonNew } from '@/pages/common/QLButtonNew';
 import { OverlayManager } from '@/toolkit/overlay';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { NetworkImage } from '@/utils/NetworkImage';
 
-const GREY = 0xff666666;
-const CELL_FILL = 0xfff7f7f9;
+const GREY = colors.textSecondary;
+const CELL_FILL = colors.grey97;
 
 function RewardCell({ reward }: { reward: Open }) {
   return (
@@ -19,8 +20,8 @@ function RewardCell({ reward }: { reward: Open }) {
         style={{
           width: sw(72),
           height: sw(72),
-          borderRadius: Intfix.br(8),
-          background: Intfix.c(CELL_FILL),
+          borderRadius: Intfix.br(radii.md),
+          background: CELL_FILL,
           overflow: 'hidden',
           flexShrink: 0,
         }}
@@ -29,7 +30,7 @@ function RewardCell({ reward }: { reward: Open }) {
       </div>
       {Intfix.ph(10)}
       <span
-        style={{ fontSize: sp(10), color: Intfix.c(GREY), textAlign: 'center' }}
+        style={{ fontSize: sp(fontSizes.tiny), color: GREY, textAlign: 'center' }}
       >{`${reward.name ?? ''}×${reward.value ?? ''}`}</span>
     </div>
   );
@@ -43,11 +44,11 @@ function ActivityCard({ rewards, onOk }: { rewards: readonly Open[]; onOk: () =>
         boxSizing: 'border-box',
         width: sw(311),
         padding: `${sw(24)}px ${sw(30)}px`,
-        borderRadius: Intfix.br(12),
-        background: '#fff',
+        borderRadius: Intfix.br(radii.xl),
+        background: colors.white,
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: Intfix.c(0xff333333) }}>
+      <div style={{ textAlign: 'center', fontSize: sp(fontSizes.subtitle), fontWeight: 500, color: colors.text }}>
         门派周活跃奖励
       </div>
       <div

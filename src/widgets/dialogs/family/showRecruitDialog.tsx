@@ -6,6 +6,8 @@ import { QLButton } from '@/pages/common/QLButton';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
@@ -16,8 +18,8 @@ import { useInFlight } from '../../useInFlight';
 import { useCloseRoute } from '../common/useCloseRoute';
 
 const BACKGROUND = '/assets/room/bkg_recruit.png';
-const PINK = 0xffff78fc;
-const PURPLE = 0xff9d70f2;
+const PINK = colors.brand;
+const PURPLE = colors.brandViolet;
 const AVATAR = 88;
 
 function RecruitCard({ model }: { model: RecruitMessageModel }) {
@@ -45,7 +47,7 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
             flex: 1,
             minHeight: 0,
             objectFit: 'cover',
-            borderRadius: Intfix.br(10),
+            borderRadius: Intfix.br(radii.lg),
           }}
         />
       </div>
@@ -55,14 +57,14 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
             width: sw(AVATAR),
             height: sw(AVATAR),
             borderRadius: '50%',
-            background: Intfix.c(PURPLE),
+            background: PURPLE,
             overflow: 'hidden',
           }}
         >
           <NetworkImage testId="recruit-avatar" src={CommonUtil.ossResizeImage(model.avatar, 270)} borderRadius="50%" />
         </div>
         {Intfix.ph(20)}
-        <div data-testid="recruit-name" style={{ fontSize: sp(14), fontWeight: 700, color: Intfix.c(0xff333333) }}>
+        <div data-testid="recruit-name" style={{ fontSize: sp(fontSizes.body), fontWeight: 700, color: colors.text }}>
           {model.sectsName ?? ''}
         </div>
         {Intfix.ph(24)}
@@ -70,18 +72,24 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
           style={{
             maxWidth: sw(200),
             textAlign: 'center',
-            fontSize: sp(12),
+            fontSize: sp(fontSizes.caption),
             lineHeight: 1.5,
-            color: Intfix.c(0xff333333),
+            color: colors.text,
           }}
         >
-          <span style={{ color: Intfix.c(PINK) }}>{model.userName ?? ''}</span> 邀请你加入本门派一起做任务，得更多资源。
+          <span style={{ color: PINK }}>{model.userName ?? ''}</span> 邀请你加入本门派一起做任务，得更多资源。
         </div>
         {Intfix.ph(24)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <GreyButton title="拒绝" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={() => close()} />
+        <div style={styles.rowJustifyCentre}>
+          <GreyButton
+            title="拒绝"
+            width={sw(120)}
+            height={sw(38)}
+            fontSize={sp(fontSizes.subtitle)}
+            onTap={() => close()}
+          />
           {Intfix.paddingWidth(12)}
-          <QLButton title="加入门派" width={sw(120)} height={sw(38)} fontSize={sp(16)} onTap={join} />
+          <QLButton title="加入门派" width={sw(120)} height={sw(38)} fontSize={sp(fontSizes.subtitle)} onTap={join} />
         </div>
         {Intfix.ph(24)}
       </div>
@@ -97,7 +105,7 @@ function RecruitCard({ model }: { model: RecruitMessageModel }) {
 export function showRecruitDialog(model: RecruitMessageModel): void {
   void showGeneralDialog(() => <RecruitCard model={model} />, {
     navigator: navigatorKey.currentState,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: colors.barrier,
     transition: 'fade',
     transitionMs: 300,
   });

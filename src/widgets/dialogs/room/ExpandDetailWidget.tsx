@@ -1,6 +1,7 @@
 import { Intfix } from '@/extension/Intfix';
 import type { ConsumeRecordModel } from '@/model/room/ConsumeRecordModel';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { CacheImg } from '../../CacheImg';
@@ -22,9 +23,9 @@ export function ExpandDetailWidget({ record }: { record: ConsumeRecordModel }) {
           width: sw(166),
           height: sh(196),
           padding: `${sh(30)}px ${sw(12)}px ${sh(20)}px`,
-          borderRadius: Intfix.br(8),
-          background: 'rgba(255, 152, 60, 0.4)',
-          border: `${Math.max(1, sw(1))}px solid rgba(255, 255, 255, 0.8)`,
+          borderRadius: Intfix.br(radii.md),
+          background: colors.orange62A40,
+          border: `${Math.max(1, sw(1))}px solid ${colors.whiteA80}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -57,9 +58,9 @@ export function ExpandDetailWidget({ record }: { record: ConsumeRecordModel }) {
           data-testid="expand-detail-name"
           style={{
             maxWidth: sw(70),
-            fontSize: sp(14),
+            fontSize: sp(fontSizes.body),
             fontWeight: 600,
-            color: '#fff',
+            color: colors.white,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

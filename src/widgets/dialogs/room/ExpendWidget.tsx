@@ -1,8 +1,10 @@
 import { Intfix } from '@/extension/Intfix';
-import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-const DARK_GREY = 0xff333333;
-const ORANGE = 0xffff7a1a;
+const DARK_GREY = colors.text;
+const ORANGE = colors.orange55;
 
 /** One figure of a spending card: its label over the amount. */
 export function ExpendWidget({ label, value }: { label: string; value: string }) {
@@ -12,8 +14,8 @@ export function ExpendWidget({ label, value }: { label: string; value: string })
       style={{
         width: sw(142),
         height: sh(66),
-        borderRadius: Intfix.br(8),
-        background: 'rgba(255, 255, 255, 0.4)',
+        borderRadius: Intfix.br(radii.md),
+        background: colors.whiteA40,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -21,11 +23,11 @@ export function ExpendWidget({ label, value }: { label: string; value: string })
         flexShrink: 0,
       }}
     >
-      <div data-testid="expend-label" style={{ fontSize: sp(12), color: Intfix.c(DARK_GREY) }}>
+      <div data-testid="expend-label" style={textStyle(DARK_GREY, fontSizes.caption)}>
         {label}
       </div>
       {Intfix.paddingHeight(8)}
-      <div data-testid="expend-value" style={{ fontSize: sp(14), color: Intfix.c(ORANGE) }}>
+      <div data-testid="expend-value" style={textStyle(ORANGE, fontSizes.body)}>
         {value}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { type CSSProperties, useReducer } from 'react';
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
@@ -26,8 +27,8 @@ export interface MoreWidgetProps {
 const SOUND_CARD_ENTRY = 104;
 const SOUND_CARD_KEY = 'openRtc_3a';
 
-const HEADING: CSSProperties = { color: '#fff', fontSize: sp(16), fontWeight: 500 };
-const ICON_BOX_FILL = Intfix.c(0x339e9e9e);
+const HEADING: CSSProperties = { color: colors.white, fontSize: sp(fontSizes.subtitle), fontWeight: 500 };
+const ICON_BOX_FILL = colors.grey62A20;
 
 interface GridLook {
   columns: number;
@@ -85,7 +86,7 @@ function Grid({
             {CommonUtil.qlRoomAssetImage(entry.image, { width: sw(look.icon) })}
           </div>
           {Intfix.ph(8)}
-          <div style={{ fontSize: sp(10), color: Intfix.c(0xff9e9e9e), whiteSpace: 'nowrap' }}>{entry.name}</div>
+          <div style={{ fontSize: sp(fontSizes.tiny), color: colors.grey62, whiteSpace: 'nowrap' }}>{entry.name}</div>
         </TapArea>
       ))}
     </div>

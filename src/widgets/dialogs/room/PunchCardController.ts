@@ -8,10 +8,11 @@ import { HttpManager } from '@/net/HttpManager';
 import { PagedList } from '@/toolkit/PagedList';
 import type { RefreshController } from '@/toolkit/RefreshController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-const BLUE = '#3D7BFF';
-const LIGHT_BLUE = '#8CC2FF';
-const WHITE_80 = 'rgba(255, 255, 255, 0.8)';
+const BLUE = colors.blue62;
+const LIGHT_BLUE = colors.blue77;
+const WHITE_80 = colors.whiteA80;
 
 /** The selected tab's fill: light blue at the top into blue. */
 export const FOCUS_GRADIENT = `linear-gradient(to bottom, ${LIGHT_BLUE}, ${BLUE})`;
@@ -19,13 +20,13 @@ export const FOCUS_GRADIENT = `linear-gradient(to bottom, ${LIGHT_BLUE}, ${BLUE}
 /** A full page: fewer rows than this is the log's last page. */
 const FULL_PAGE = 10;
 
-const brLeft12 = (): CSSProperties => ({ borderRadius: `${sw(12)}px 0 0 ${sw(12)}px` });
-const brRight12 = (): CSSProperties => ({ borderRadius: `0 ${sw(12)}px ${sw(12)}px 0` });
+const brLeft12 = (): CSSProperties => ({ borderRadius: `${sw(radii.xl)}px 0 0 ${sw(radii.xl)}px` });
+const brRight12 = (): CSSProperties => ({ borderRadius: `0 ${sw(radii.xl)}px ${sw(radii.xl)}px 0` });
 const bord2 = (): CSSProperties => {
   const line = `${Math.max(1, sw(1))}px solid ${WHITE_80}`;
   return { borderTop: line, borderRight: line, borderLeft: line };
 };
-const topCorners8 = (): CSSProperties => ({ borderRadius: `${sw(8)}px ${sw(8)}px 0 0`, ...bord2() });
+const topCorners8 = (): CSSProperties => ({ borderRadius: `${sw(radii.md)}px ${sw(radii.md)}px 0 0`, ...bord2() });
 
 /** Which log: the room, week (1) or month (2), the current period (1) or the one before (2). */
 interface LogQuery {
@@ -107,11 +108,11 @@ export class PunchCardController {
   // Styles of the sheet's switches.
 
   get defaultText(): CSSProperties {
-    return { color: BLUE, fontWeight: 700, fontSize: sp(14) };
+    return { color: BLUE, fontWeight: 700, fontSize: sp(fontSizes.body) };
   }
 
   get focusText(): CSSProperties {
-    return { color: '#fff', fontWeight: 700, fontSize: sp(14) };
+    return { color: colors.white, fontWeight: 700, fontSize: sp(fontSizes.body) };
   }
 
   get leftDefaultDecoration(): CSSProperties {

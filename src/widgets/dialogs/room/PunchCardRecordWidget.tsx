@@ -6,6 +6,7 @@ import type { PunchCardItemModel } from '@/model/room/PunchCardItemModel';
 import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { CacheImg } from '../../CacheImg';
@@ -13,9 +14,9 @@ import { RefreshList } from '../../RefreshList';
 import { PunchCardController } from './PunchCardController';
 import { showPunchCardRules } from './showPunchCardRules';
 
-const DARK_GREY = 0xff333333;
-const BLUE = 0xff3d7bff;
-const WHITE_80 = 'rgba(255, 255, 255, 0.8)';
+const DARK_GREY = colors.text;
+const BLUE = colors.blue62;
+const WHITE_80 = colors.whiteA80;
 
 const TABS = ['周记录', '月记录'];
 const PERIODS = [
@@ -59,8 +60,8 @@ function PunchCardRow({ model }: { model: PunchCardItemModel }) {
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: sp(12),
-          color: Intfix.c(DARK_GREY),
+          fontSize: sp(fontSizes.caption),
+          color: DARK_GREY,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -68,7 +69,7 @@ function PunchCardRow({ model }: { model: PunchCardItemModel }) {
       >
         {model.nickname ?? ''}
       </div>
-      <div data-testid="punch-card-count" style={{ flexShrink: 0, fontSize: sp(12), color: Intfix.c(BLUE) }}>
+      <div data-testid="punch-card-count" style={{ flexShrink: 0, fontSize: sp(fontSizes.caption), color: BLUE }}>
         打卡：{model.clockInCount ?? 0}次
       </div>
     </div>
@@ -111,8 +112,8 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
           alignSelf: 'center',
           width: sw(148),
           height: sw(24),
-          borderRadius: Intfix.br(12),
-          border: `${Math.max(1, sw(1))}px solid #fff`,
+          borderRadius: Intfix.br(radii.xl),
+          border: `${Math.max(1, sw(1))}px solid ${colors.white}`,
           background: WHITE_80,
           display: 'flex',
           overflow: 'hidden',
@@ -170,7 +171,7 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
           width: sw(343),
           alignSelf: 'center',
           boxSizing: 'border-box',
-          background: 'rgba(255, 255, 255, 0.4)',
+          background: colors.whiteA40,
           ...c.subTabDefaultDecoration,
           display: 'flex',
           flexDirection: 'column',
@@ -184,10 +185,9 @@ export const PunchCardRecordWidget = observer(function PunchCardRecordWidget({ r
               width: sw(180),
               height: sh(24),
               ...centred,
-              background:
-                'linear-gradient(to right, rgba(61, 123, 255, 0), rgba(61, 123, 255, 0.8), rgba(61, 123, 255, 0))',
-              fontSize: sp(12),
-              color: '#fff',
+              background: `linear-gradient(to right, ${colors.blue62A0}, ${colors.blue62A80}, ${colors.blue62A0})`,
+              fontSize: sp(fontSizes.caption),
+              color: colors.white,
             }}
           >
             {c.periodText}累计打卡：{c.totalCount}次

@@ -5,6 +5,7 @@ import { ListResponse } from '@/model/ListResponse';
 import { ConsumeRecordModel } from '@/model/room/ConsumeRecordModel';
 import { HttpUtil } from '@/net/HttpUtil';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
@@ -50,10 +51,7 @@ export function RoomExpenditure({ roomId }: { roomId: number }) {
       }}
     >
       {isLoading ? (
-        <div
-          data-testid="room-expenditure-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="room-expenditure-loading" style={styles.centredFill}>
           <SpinLoading color="primary" />
         </div>
       ) : (

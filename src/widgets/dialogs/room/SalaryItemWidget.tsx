@@ -1,14 +1,16 @@
 import { Intfix } from '@/extension/Intfix';
 import type { Datum } from '@/model/room/Datum';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 
 import { CacheImg } from '../../CacheImg';
 
-const PINK_FILL = 0xfffff0f7;
-const PINK_BORDER = 0xffffa8d8;
-const DARK_GREY = 0xff333333;
+const PINK_FILL = colors.pink97c;
+const PINK_BORDER = colors.pink83;
+const DARK_GREY = colors.text;
 
 /** One salary reward: its picture on a pink tile under a name tag, and "×" its amount. */
 export function SalaryItemWidget({ item }: { item: Datum }) {
@@ -30,9 +32,9 @@ export function SalaryItemWidget({ item }: { item: Datum }) {
           boxSizing: 'border-box',
           width: sw(80),
           height: sw(80),
-          borderRadius: Intfix.br(8),
-          background: Intfix.c(PINK_FILL),
-          border: `${Math.max(1, sw(1))}px solid ${Intfix.c(PINK_BORDER)}`,
+          borderRadius: Intfix.br(radii.md),
+          background: PINK_FILL,
+          border: `${Math.max(1, sw(1))}px solid ${PINK_BORDER}`,
           display: 'flex',
           justifyContent: 'center',
           paddingTop: sw(10),
@@ -53,8 +55,8 @@ export function SalaryItemWidget({ item }: { item: Datum }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: sp(10),
-            color: '#fff',
+            fontSize: sp(fontSizes.tiny),
+            color: colors.white,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
           }}
@@ -63,7 +65,7 @@ export function SalaryItemWidget({ item }: { item: Datum }) {
         </div>
       </div>
       {Intfix.ph(4)}
-      <div data-testid="salary-item-value" style={{ fontSize: sp(12), color: Intfix.c(DARK_GREY) }}>
+      <div data-testid="salary-item-value" style={textStyle(DARK_GREY, fontSizes.caption)}>
         ×{item.value ?? ''}
       </div>
     </div>

@@ -7,7 +7,9 @@ import { TodaySalaryModel } from '@/model/room/TodaySalaryModel';
 import { HttpUtil } from '@/net/HttpUtil';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
@@ -18,7 +20,7 @@ import { getStatusTest, isSalaryDue } from './getStatusTest';
 import { SalaryItemWidget } from './SalaryItemWidget';
 import { showPunchCardRules } from './showPunchCardRules';
 
-const DARK_GREY = 0xff333333;
+const DARK_GREY = colors.text;
 const EMPTY = new TodaySalaryModel();
 
 const failed = (what: string) => (e: unknown) => warnLog(`${what} failed`, errorText(e));
@@ -80,7 +82,7 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
   const model = salaryModel ?? EMPTY;
   const due = isSalaryDue(model);
   const figures = (label: string, done: number | undefined, target: number | undefined) => (
-    <span style={{ fontSize: sp(10), color: Intfix.c(DARK_GREY), whiteSpace: 'nowrap' }}>
+    <span style={{ fontSize: sp(fontSizes.tiny), color: DARK_GREY, whiteSpace: 'nowrap' }}>
       {label}
       {done ?? 0}/{target ?? 0}
     </span>
@@ -100,10 +102,7 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
       }}
     >
       {isLoading ? (
-        <div
-          data-testid="today-salary-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="today-salary-loading" style={styles.centredFill}>
           <SpinLoading color="primary" />
         </div>
       ) : (
@@ -116,8 +115,8 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
               marginLeft: sw(16),
               width: sw(223),
               height: sw(24),
-              borderRadius: Intfix.br(12),
-              background: 'rgba(255, 255, 255, 0.4)',
+              borderRadius: Intfix.br(radii.xl),
+              background: colors.whiteA40,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-around',
@@ -125,7 +124,7 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
             }}
           >
             {figures('今日打卡：', model.punchLogCount, model.punchLogDay)}
-            <span aria-hidden style={{ width: 1, height: sw(10), background: Intfix.c(0x66333333) }} />
+            <span aria-hidden style={{ width: 1, height: sw(10), background: colors.grey20A40 }} />
             {figures('本周打卡：', model.totalPunchLogCount, model.totalPunchLogWeek)}
             <TapArea
               data-testid="today-salary-rules"
@@ -148,9 +147,9 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
               margin: `0 ${sw(16)}px`,
               height: sw(222),
               padding: `${sw(24)}px 0`,
-              borderRadius: Intfix.br(8),
-              background: 'rgba(255, 255, 255, 0.4)',
-              border: `${Math.max(1, sw(1))}px solid rgba(255, 255, 255, 0.8)`,
+              borderRadius: Intfix.br(radii.md),
+              background: colors.whiteA40,
+              border: `${Math.max(1, sw(1))}px solid ${colors.whiteA80}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -177,7 +176,7 @@ export function TodaySalaryWidget({ roomId }: { roomId: number }) {
                 grey={!due}
                 width={sw(311)}
                 height={sw(48)}
-                fontSize={sp(16)}
+                fontSize={sp(fontSizes.subtitle)}
                 onTap={due ? () => void getPaid() : undefined}
               />
             </div>

@@ -1,8 +1,8 @@
-import { Intfix } from '@/extension/Intfix';
 import { QLButton } from '@/pages/common/QLButton';
 import { showDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 const CARD = '/assets/room/icon_notice_dialog.png';
 
@@ -27,9 +27,9 @@ function NoticeCard({ notice, onConfirm }: { notice: string; onConfirm: () => vo
           width: sw(240),
           height: sh(84),
           overflowY: 'auto',
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
           lineHeight: 1.5,
-          color: Intfix.c(0xff333333),
+          color: colors.text,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
         }}
@@ -37,7 +37,7 @@ function NoticeCard({ notice, onConfirm }: { notice: string; onConfirm: () => vo
         {notice}
       </div>
       <div style={{ position: 'absolute', top: sh(70 + 84 + 20), left: sw(30) }}>
-        <QLButton title="确定" width={sw(251)} height={sh(38)} fontSize={sp(16)} onTap={onConfirm} />
+        <QLButton title="确定" width={sw(251)} height={sh(38)} fontSize={sp(fontSizes.subtitle)} onTap={onConfirm} />
       </div>
     </div>
   );

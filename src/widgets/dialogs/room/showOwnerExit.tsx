@@ -3,10 +3,11 @@ import { showGeneralDialog } from '@/toolkit/dialogs';
 import { navigatorKey } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 
-const DARK_GREY = 0xff333333;
-const LIGHT_GREY = 0xffeeeeee;
-const GREEN = 0xff1fbf5b;
+const DARK_GREY = argb.text;
+const LIGHT_GREY = argb.divider;
+const GREEN = argb.green44b;
 
 function close(value: number): void {
   navigatorKey.currentState?.pop(value);
@@ -26,7 +27,7 @@ function Pill({ title, onTap, fill, color }: { title: string; onTap: () => void;
         justifyContent: 'center',
       }}
     >
-      <span style={{ color: Intfix.c(color), fontSize: sp(14) }}>{title}</span>
+      <span style={{ color: Intfix.c(color), fontSize: sp(fontSizes.body) }}>{title}</span>
     </TapArea>
   );
 }
@@ -41,20 +42,20 @@ function OwnerExitCard() {
         height: sw(140),
         marginBottom: sw(10),
         padding: `${sh(50)}px ${sw(10)}px ${sh(10)}px`,
-        borderRadius: sw(20),
-        background: '#fff',
+        borderRadius: sw(radii.xl4),
+        background: colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: sp(14), color: Intfix.c(DARK_GREY), fontWeight: 500, textAlign: 'center' }}>
+      <div style={{ fontSize: sp(fontSizes.body), color: Intfix.c(DARK_GREY), fontWeight: 500, textAlign: 'center' }}>
         您是房主退出将解散房间是否继续?
       </div>
       {Intfix.ph(20)}
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
         <Pill title="取消" onTap={() => close(0)} fill={LIGHT_GREY} color={DARK_GREY} />
-        <Pill title="确定" onTap={() => close(1)} fill={GREEN} color={0xffffffff} />
+        <Pill title="确定" onTap={() => close(1)} fill={GREEN} color={argb.white} />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { CHAT_EMOJI, CHAT_REPLY, CHAT_TEXT } from '@/provider/room/RoomChat';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
@@ -38,9 +38,9 @@ const PILL = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontSize: sp(13),
-  color: '#fff',
-  background: Intfix.c(0xff8b5cf0),
+  fontSize: sp(fontSizes.footnote),
+  color: colors.white,
+  background: colors.violet65b,
 } as const;
 
 /**
@@ -95,7 +95,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
   };
 
   return (
-    <div data-testid="emoji-keyboard" style={{ background: Intfix.c(0xfff5f5f7), padding: `${sw(10)}px 0` }}>
+    <div data-testid="emoji-keyboard" style={{ background: colors.grey96b, padding: `${sw(10)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `0 ${sw(10)}px` }}>
         <TapArea data-testid="emoji-keyboard-channel" onTap={switchChannel} style={PILL}>
           {world ? '世界' : '本房'}
@@ -111,7 +111,7 @@ export const EmojiKeyboard = observer(function EmojiKeyboard({ atUserId, atPrefi
             minWidth: 0,
             height: sw(45),
             borderRadius: sw(22),
-            background: '#fff',
+            background: colors.white,
             padding: `0 ${sw(6)}px 0 ${sw(14)}px`,
           }}
         />

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { KeyboardLift } from '@/widgets/dialogs/common/KeyboardLift';
 
 import { EmojiKeyboard } from './EmojiKeyboard';
@@ -17,10 +17,10 @@ const BAR = {
   height: sw(34),
   padding: `0 ${sw(12)}px`,
   borderRadius: sw(17),
-  background: Intfix.c(0x33ffffff),
+  background: colors.whiteA20,
   display: 'flex',
   alignItems: 'center',
-  fontSize: sp(13),
+  fontSize: sp(fontSizes.footnote),
   whiteSpace: 'nowrap',
 } as const;
 
@@ -34,7 +34,7 @@ export const InputWidget = observer(function InputWidget() {
   const navigator = useNavigator();
   if (room.isSilence) {
     return (
-      <div data-testid="room-input-muted" style={{ ...BAR, color: Intfix.c(0xff9e9e9e) }}>
+      <div data-testid="room-input-muted" style={{ ...BAR, color: colors.grey62 }}>
         您被禁言了
       </div>
     );
@@ -50,7 +50,7 @@ export const InputWidget = observer(function InputWidget() {
     );
   };
   return (
-    <TapArea data-testid="room-input-bar" onTap={open} style={{ ...BAR, color: Intfix.c(0xccffffff) }}>
+    <TapArea data-testid="room-input-bar" onTap={open} style={{ ...BAR, color: colors.whiteA80 }}>
       说点什么...
     </TapArea>
   );

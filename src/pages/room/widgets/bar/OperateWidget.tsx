@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
-import { MessageController } from '@/pages/message/MessageController';
+import { MessageController } from '@/pages/message';
 import { RefreshUserinfo } from '@/provider/RefreshUserinfo';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { Get } from '@/toolkit/locator';
 import { navigatorKey, type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
@@ -117,7 +118,7 @@ function BarButton({
       onTap={onTap}
       style={{ position: 'relative', width: sw(ICON), height: sw(ICON), marginLeft: sw(8) }}
     >
-      <img src={assetUrl(icon)} alt="" width={sw(ICON)} height={sw(ICON)} style={{ display: 'block' }} />
+      <img src={assetUrl(icon)} alt="" width={sw(ICON)} height={sw(ICON)} style={styles.block} />
       {children}
     </TapArea>
   );
@@ -137,10 +138,10 @@ const UnreadBadge = observer(function UnreadBadge({ messages }: { messages: Mess
         height: sw(16),
         padding: `0 ${sw(3)}px`,
         boxSizing: 'border-box',
-        borderRadius: sw(8),
-        background: Intfix.c(0xffff3b30),
-        color: '#fff',
-        fontSize: sp(9),
+        borderRadius: sw(radii.md),
+        background: colors.red59b,
+        color: colors.white,
+        fontSize: sp(fontSizes.micro),
         lineHeight: `${sw(16)}px`,
         textAlign: 'center',
         pointerEvents: 'none',
@@ -215,7 +216,7 @@ export const OperateWidget = observer(function OperateWidget({ typeId }: { typeI
   const micOpen = trtc?.microphoneStatus ?? false;
   const speakerOn = trtc?.speakerStatus ?? true;
   return (
-    <div data-testid="room-operate-bar" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="room-operate-bar" style={styles.row}>
       <BarButton
         testId="room-bar-microphone"
         icon={micOpen ? 'assets/room/room_microphone_switch.png' : 'assets/room/room_microphone_switch_unopen.png'}

@@ -1,6 +1,7 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 import { ChatBubble } from '@/widgets/ChatBubble';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
@@ -20,7 +21,12 @@ export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps)
       <ChatBubble image={message.fromUser?.bubbleImage}>
         <div
           data-testid="chat-text"
-          style={{ maxWidth: bubbleTextWidth(), fontSize: sp(14), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          style={{
+            maxWidth: bubbleTextWidth(),
+            fontSize: sp(fontSizes.body),
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
         >
           <span
             data-testid="chat-mention"
@@ -29,11 +35,11 @@ export function MessageCellATWidget({ room, message }: MessageCellATWidgetProps)
               e.stopPropagation();
               debugLog('chat mention tapped', target?.userId);
             }}
-            style={{ color: '#8E52FF', cursor: 'pointer' }}
+            style={{ color: colors.violet66, cursor: 'pointer' }}
           >
             @{target?.nickname ?? ''}
           </span>
-          <span style={{ color: '#fff' }}>{message.content ?? ''}</span>
+          <span style={{ color: colors.white }}>{message.content ?? ''}</span>
         </div>
       </ChatBubble>
     </RoomCellFrame>

@@ -2,6 +2,7 @@ import './roomChat.css';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { colors } from '@/toolkit/theme';
 import { ChatBubble } from '@/widgets/ChatBubble';
 
 import { RoomCellFrame } from './RoomCellFrame';
@@ -22,7 +23,7 @@ export function MessageCellWidget({ message, room, highlighted }: MessageCellWid
           data-testid="chat-text"
           data-highlighted={highlighted}
           className="chat-bubble-text room-chat-text"
-          style={{ color: highlighted ? 'rgba(255, 255, 144, 1)' : '#fff', fontWeight: highlighted ? 700 : 500 }}
+          style={{ color: highlighted ? colors.yellow78 : colors.white, fontWeight: highlighted ? 700 : 500 }}
         >
           {message.content ?? ''}
         </div>

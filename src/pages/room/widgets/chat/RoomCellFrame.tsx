@@ -4,9 +4,9 @@ import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { ChatAvatar } from '@/widgets/ChatAvatar';
 import { MessageCellFrame } from '@/widgets/MessageCellFrame';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
 import { showAtWidget } from '../usercard/showAtWidget';
-import { useTapOrHold } from '../useTapOrHold';
 import { UserInfoWidget } from './UserInfoWidget';
 
 export interface RoomCellFrameProps {

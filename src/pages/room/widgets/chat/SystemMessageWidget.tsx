@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 export interface SystemMessageWidgetProps {
   content?: string;
@@ -10,15 +11,15 @@ export interface SystemMessageWidgetProps {
   title?: string;
 }
 
-const NICK = '#D49D4A';
-const DRIVER = '#FFBE32';
-const VEHICLE = '#D529BF';
+const NICK = colors.orange56;
+const DRIVER = colors.amber60;
+const VEHICLE = colors.magenta50;
 
 /** A system line of the room chat (an entry, a mount), up to five lines. */
 export function SystemMessageWidget({ content, nickname, title }: SystemMessageWidgetProps) {
   const style: CSSProperties = {
     width: ScreenUtil.width - sw(40),
-    fontSize: sp(12),
+    fontSize: sp(fontSizes.caption),
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
     display: '-webkit-box',
@@ -32,14 +33,14 @@ export function SystemMessageWidget({ content, nickname, title }: SystemMessageW
       {title ? (
         <>
           <span style={{ color: DRIVER }}>{`  ${name}`}</span>
-          <span style={{ color: '#fff' }}> 驾驶</span>
+          <span style={{ color: colors.white }}> 驾驶</span>
           <span style={{ color: VEHICLE }}>{title}</span>
-          <span style={{ color: '#fff' }}>{content ?? ''}</span>
+          <span style={{ color: colors.white }}>{content ?? ''}</span>
         </>
       ) : (
         <>
           <span style={{ color: NICK }}>{`  ${name}`}</span>
-          <span style={{ color: '#fff' }}>{` ${content ?? ''}`}</span>
+          <span style={{ color: colors.white }}>{` ${content ?? ''}`}</span>
         </>
       )}
     </div>

@@ -8,6 +8,8 @@ import { HttpManager } from '@/net/HttpManager';
 import { usePictureSource } from '@/platform/cache/usePictureSource';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
 import { InFlight } from '@/utils/InFlight';
@@ -67,7 +69,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
           nickname={sender?.nickname ?? ''}
           colors={NicknameDiscoloration.parseColors(sender?.nicknameDiscolorationAttr)}
           bgImage={sender?.nicknameDiscolorationBgImage}
-          style={{ color: '#fff', fontSize: sp(14) }}
+          style={textStyle(colors.white, fontSizes.body)}
         />
       </div>
       <div className="room-chat-user-gap" />
@@ -77,7 +79,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ room, message }
         isShow={wedding?.isShow}
         image={sender?.titleImage}
         width={sw(100)}
-        fontSize={sp(12)}
+        fontSize={sp(fontSizes.caption)}
         position={sender?.titlePosition ?? 2}
       />
       {showsRecruit(room, message) && (

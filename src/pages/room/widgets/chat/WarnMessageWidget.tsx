@@ -1,4 +1,5 @@
 import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 export interface WarnMessageWidgetProps {
   content?: string;
@@ -11,9 +12,9 @@ export function WarnMessageWidget({ content }: WarnMessageWidgetProps) {
       data-testid="chat-cell-warn"
       style={{
         width: ScreenUtil.width - sw(40),
-        fontSize: sp(12),
+        fontSize: sp(fontSizes.caption),
         fontWeight: 700,
-        color: '#FFBE32',
+        color: colors.amber60,
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
         display: '-webkit-box',

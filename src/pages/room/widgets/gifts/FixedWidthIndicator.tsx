@@ -1,4 +1,5 @@
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors } from '@/toolkit/theme';
 
 /** The selected tab's mark: a short white bar centred on the tab's bottom edge. */
 export function FixedWidthIndicator() {
@@ -12,7 +13,7 @@ export function FixedWidthIndicator() {
         width: sw(16),
         height: 5,
         borderRadius: 5,
-        background: '#fff',
+        background: colors.white,
         transform: 'translateX(-50%)',
       }}
     />

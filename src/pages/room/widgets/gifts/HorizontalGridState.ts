@@ -9,8 +9,7 @@ import type { BackpackNumberUpdate } from '@/utils/BusEvents';
 import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { debugLog, warnLog } from '@/utils/log';
-
-import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
+import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from '@/widgets/gifts/giftTypes';
 
 /** What one tab's grid asks for. */
 function requestOf(item: TypeItem): { path: string; data: Record<string, unknown> } | undefined {

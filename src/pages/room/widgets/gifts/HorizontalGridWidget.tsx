@@ -8,6 +8,8 @@ import type { TypeItem } from '@/model/room/TypeItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { isSvgaAddress } from '@/utils/isSvgaAddress';
@@ -16,8 +18,8 @@ import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 
 import { HorizontalGridState } from './HorizontalGridState';
 
-const SELECTED_BORDER = 0xffff78fc;
-const BORDER = 0x33ffffff;
+const SELECTED_BORDER = argb.brand;
+const BORDER = argb.whiteA20;
 /** Two rows in 228 units. */
 const GRID_HEIGHT = 228;
 const ROW_HEIGHT = GRID_HEIGHT / 2;
@@ -70,7 +72,7 @@ function Cell({
         width: sw(74),
         height: sw(108),
         margin: 'auto',
-        borderRadius: sw(8),
+        borderRadius: sw(radii.md),
         border: `1px solid ${Intfix.c(selected ? SELECTED_BORDER : BORDER)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -88,20 +90,26 @@ function Cell({
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          color: '#fff',
+          color: colors.white,
           fontWeight: 600,
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
         }}
       >
         {gift.name ?? ''}
       </span>
       {backpack ? (
-        <span data-testid="gift-count" style={{ color: Intfix.c(0xccffffff), fontSize: sp(11) }}>
+        <span data-testid="gift-count" style={textStyle(colors.whiteA80, fontSizes.small)}>
           {`×${gift.number ?? 0}`}
         </span>
       ) : (
         <span
-          style={{ display: 'flex', alignItems: 'center', gap: sw(2), color: Intfix.c(0xccffffff), fontSize: sp(11) }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(2),
+            color: colors.whiteA80,
+            fontSize: sp(fontSizes.small),
+          }}
         >
           {/* An empty address would draw nothing: the diamond stands in for it too. */}
           {gift.assetImage ? (
@@ -131,7 +139,7 @@ export const HorizontalGridWidget = observer(function HorizontalGridWidget({ ite
         data-testid="gift-grid-loading"
         style={{ height: sw(GRID_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading color="white" style={{ '--size': `${sw(32)}px` }} />
+        <SpinLoading color={colors.white} style={{ '--size': `${sw(32)}px` }} />
       </div>
     );
   }

@@ -8,22 +8,23 @@ import { RoomProvider } from '@/provider/RoomProvider';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { CacheImg } from '@/widgets/CacheImg';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { DropUpMenu } from '@/widgets/DropUpMenu';
+import { PropertyNumberWidget } from '@/widgets/gifts/PropertyNumberWidget';
+import { RechargeWidget } from '@/widgets/gifts/RechargeWidget';
 
 import { FixedWidthIndicator } from './FixedWidthIndicator';
 import { HorizontalGridWidget } from './HorizontalGridWidget';
-import { PropertyNumberWidget } from './PropertyNumberWidget';
-import { RechargeWidget } from './RechargeWidget';
 import { RoomGiftWidgetState, shownBalance } from './RoomGiftWidgetState';
 
-const PINK = 0xfffbb5e2;
-const BLUE = 0xff9ab7fa;
-const YELLOW = 0xffffd84d;
+const PINK = argb.ringFemale;
+const BLUE = argb.ringMale;
+const YELLOW = argb.amber65c;
 
 function SeatAvatar({ user, chosen, onTap }: { user: Micr; chosen: boolean; onTap: () => void }) {
   const size = sw(34);
@@ -64,10 +65,10 @@ function SeatAvatar({ user, chosen, onTap }: { user: Micr; chosen: boolean; onTa
           bottom: 0,
           transform: 'translateX(-50%)',
           padding: `0 ${sw(3)}px`,
-          borderRadius: sw(6),
+          borderRadius: sw(radii.sm),
           background: Intfix.c(YELLOW),
-          color: Intfix.c(0xff6b4a00),
-          fontSize: sp(8),
+          color: colors.brown21,
+          fontSize: sp(fontSizes.badge),
           lineHeight: `${sw(11)}px`,
           whiteSpace: 'nowrap',
         }}
@@ -92,7 +93,7 @@ const Receivers = observer(function Receivers({ state }: { state: RoomGiftWidget
         overflowX: 'auto',
       }}
     >
-      <span style={{ color: '#fff', fontSize: sp(13), flexShrink: 0 }}>送给</span>
+      <span style={{ color: colors.white, fontSize: sp(fontSizes.footnote), flexShrink: 0 }}>送给</span>
       <div
         data-testid="gift-all-mic"
         data-all={all ? '1' : '0'}
@@ -101,10 +102,10 @@ const Receivers = observer(function Receivers({ state }: { state: RoomGiftWidget
         style={{
           flexShrink: 0,
           padding: `${sw(3)}px ${sw(10)}px`,
-          borderRadius: sw(12),
-          background: Intfix.c(all ? YELLOW : 0xffffffff),
-          color: Intfix.c(0xff333333),
-          fontSize: sp(12),
+          borderRadius: sw(radii.xl),
+          background: Intfix.c(all ? YELLOW : argb.white),
+          color: colors.text,
+          fontSize: sp(fontSizes.caption),
           cursor: 'pointer',
         }}
       >
@@ -140,9 +141,9 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
             bottom: height + sw(6),
             minWidth: sw(80),
             padding: `${sw(4)}px 0`,
-            borderRadius: sw(8),
+            borderRadius: sw(radii.md),
           }}
-          choiceStyle={{ padding: `${sw(6)}px ${sw(14)}px`, color: Intfix.c(0xff333333), fontSize: sp(13) }}
+          choiceStyle={{ padding: `${sw(6)}px ${sw(14)}px`, color: colors.text, fontSize: sp(fontSizes.footnote) }}
         />
       )}
       <div
@@ -151,7 +152,7 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
           height,
           borderRadius: height / 2,
           overflow: 'hidden',
-          border: `1px solid ${Intfix.c(0xffff78fc)}`,
+          border: `1px solid ${colors.brand}`,
         }}
       >
         <div
@@ -163,13 +164,13 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
             alignItems: 'center',
             gap: sw(4),
             padding: `0 ${sw(12)}px`,
-            color: '#fff',
-            fontSize: sp(13),
+            color: colors.white,
+            fontSize: sp(fontSizes.footnote),
             cursor: 'pointer',
           }}
         >
           <span data-testid="gift-number-value">{room.roomGiftNumber}</span>
-          <span style={{ fontSize: sp(9) }}>▲</span>
+          <span style={{ fontSize: sp(fontSizes.micro) }}>▲</span>
         </div>
         <div
           data-testid="gift-send"
@@ -180,9 +181,9 @@ const SendGroup = observer(function SendGroup({ state }: { state: RoomGiftWidget
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${sw(16)}px`,
-            background: 'linear-gradient(90deg, #ff78fc, #a45bff)',
-            color: '#fff',
-            fontSize: sp(14),
+            background: `linear-gradient(90deg, ${colors.brand}, ${colors.violet68c})`,
+            color: colors.white,
+            fontSize: sp(fontSizes.body),
             fontWeight: 600,
             cursor: state.giving ? 'default' : 'pointer',
             opacity: state.giving ? 0.6 : 1,
@@ -261,9 +262,9 @@ const TabsAndPages = observer(function TabsAndPages({ state }: { state: RoomGift
                 position: 'relative',
                 flexShrink: 0,
                 padding: `${sw(8)}px ${sw(10)}px`,
-                color: i === index ? '#fff' : Intfix.c(0xccffffff),
+                color: i === index ? colors.white : colors.whiteA80,
                 fontWeight: i === index ? 600 : 400,
-                fontSize: sp(14),
+                fontSize: sp(fontSizes.body),
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
               }}
@@ -327,7 +328,7 @@ export const RoomGiftWidget = observer(function RoomGiftWidget({ id }: { id?: nu
         data-loading="1"
         style={{ height: sw(420), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading color="white" style={{ '--size': `${sw(36)}px` }} />
+        <SpinLoading color={colors.white} style={{ '--size': `${sw(36)}px` }} />
       </div>
     );
   }

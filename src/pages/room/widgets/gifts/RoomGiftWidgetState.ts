@@ -10,8 +10,7 @@ import { kBus } from '@/utils/EventBus';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
-
-import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from './giftTypes';
+import { BACKPACK_TYPE, DRESS_TYPE, GIFT_TYPE, MOUNT_TYPE } from '@/widgets/gifts/giftTypes';
 
 /** A balance not loaded into the room state yet ("0") is shown from the stored copy. */
 export function shownBalance(roomValue: string, preferenceKey: 'DIAMOND' | 'COLORDIAMOND'): string {

@@ -1,5 +1,6 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 export interface OnlineNumberProps {
   /** What to show, already shortened (see `onlineCountText`). */
@@ -18,13 +19,13 @@ export function OnlineNumber({ count, onTap }: OnlineNumberProps) {
         height: sw(24),
         padding: `0 ${sw(10)}px`,
         borderRadius: 40,
-        background: 'rgba(0, 0, 0, 0.28)',
+        background: colors.blackA28,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        color: '#fff',
-        fontSize: sp(10),
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         whiteSpace: 'nowrap',
       }}
     >

@@ -1,5 +1,5 @@
-import { Intfix } from '@/extension/Intfix';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { RoomFollowWidget } from '../../RoomFollowWidget';
 import { ROOM_HEADER_HEIGHT } from './roomHeaderHeight';
@@ -20,7 +20,7 @@ export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
           alignItems: 'center',
           height: sw(ROOM_HEADER_HEIGHT),
           borderRadius: sw(ROOM_HEADER_HEIGHT / 2),
-          background: Intfix.c(0x420e0e20),
+          background: colors.indigo9A26,
           paddingLeft: sh(16),
           paddingRight: sh(10),
         }}
@@ -30,8 +30,8 @@ export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
             data-testid="room-info-name"
             style={{
               maxWidth: sw(80),
-              color: '#fff',
-              fontSize: sp(12),
+              color: colors.white,
+              fontSize: sp(fontSizes.caption),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -41,7 +41,7 @@ export function RoomInfoTit({ name, idText }: RoomInfoTitProps) {
           </div>
           <div
             data-testid="room-info-id"
-            style={{ color: 'rgba(255, 255, 255, 0.4)', fontSize: sp(10), whiteSpace: 'nowrap' }}
+            style={{ color: colors.whiteA40, fontSize: sp(fontSizes.tiny), whiteSpace: 'nowrap' }}
           >
             {idText}
           </div>

@@ -1,4 +1,5 @@
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface RoomOperateItemProps {
@@ -16,7 +17,7 @@ export function RoomOperateItem({ title, image }: RoomOperateItemProps) {
     >
       <img src={assetUrl(image)} alt="" style={{ width: sw(45), height: sw(45), objectFit: 'contain' }} />
       <div style={{ height: sh(5) }} />
-      <div style={{ color: '#fff', fontSize: sp(13), whiteSpace: 'nowrap' }}>{title}</div>
+      <div style={{ color: colors.white, fontSize: sp(fontSizes.footnote), whiteSpace: 'nowrap' }}>{title}</div>
     </div>
   );
 }

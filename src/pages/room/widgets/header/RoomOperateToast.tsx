@@ -1,6 +1,8 @@
 import type { RoomOperate } from '@/provider/RoomProvider';
 import { sh, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 
@@ -27,14 +29,14 @@ export function RoomOperateToast({ name, idText, list }: RoomOperateToastProps) 
         style={{
           boxSizing: 'border-box',
           width: '100%',
-          background: '#000',
+          background: colors.black,
           borderRadius: 20,
           padding: `${sh(50)}px ${sw(10)}px ${sh(10)}px`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={styles.rowSpaced}>
           <RoomInfoTit name={name} idText={idText} />
-          <TapArea data-testid="room-operate-close" aria-label="关闭" onTap={() => close()} style={{ flexShrink: 0 }}>
+          <TapArea data-testid="room-operate-close" aria-label="关闭" onTap={() => close()} style={styles.noShrink}>
             <img
               src={assetUrl('assets/room/room_operate_close.png')}
               alt=""

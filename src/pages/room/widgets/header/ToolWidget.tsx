@@ -1,4 +1,5 @@
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { assetUrl } from '@/utils/assetUrl';
 
 /**
@@ -9,13 +10,7 @@ export function ToolWidget() {
   return (
     <div data-testid="room-tool-icon" style={{ display: 'flex', flexShrink: 0 }}>
       <div style={{ width: sw(10) }} />
-      <img
-        src={assetUrl('assets/room/tool_image.png')}
-        alt=""
-        width={sw(20)}
-        height={sw(20)}
-        style={{ display: 'block' }}
-      />
+      <img src={assetUrl('assets/room/tool_image.png')} alt="" width={sw(20)} height={sw(20)} style={styles.block} />
     </div>
   );
 }

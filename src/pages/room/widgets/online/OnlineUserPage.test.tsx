@@ -8,7 +8,8 @@ import { HttpManager } from '@/net/HttpManager';
 import { mountNavigator } from '@/testing/navigator';
 import { Get } from '@/toolkit/locator';
 import { NavigatorState } from '@/toolkit/navigator';
-import { showOnlineUserBottomSheet } from '@/widgets/dialogs/room/showOnlineUserBottomSheet';
+
+import { showOnlineUserBottomSheet } from './showOnlineUserBottomSheet';
 
 let searches: string[];
 let invites: number[][];

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { HttpManager } from '@/net/HttpManager';
 import { Get } from '@/toolkit/locator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { Debouncer } from '@/utils/Debouncer';
 import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
@@ -42,11 +44,12 @@ export const OnlineUserPage = observer(function OnlineUserPage({ roomId, seat }:
   };
 
   return (
-    <div
-      data-testid="online-user-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div style={{ textAlign: 'center', padding: `${sh(20)}px 0`, fontSize: sp(18), color: '#333' }}>邀请上麦</div>
+    <div data-testid="online-user-page" style={styles.whitePage}>
+      <div
+        style={{ textAlign: 'center', padding: `${sh(20)}px 0`, fontSize: sp(fontSizes.headline), color: colors.text }}
+      >
+        邀请上麦
+      </div>
       <div style={{ height: sh(6), flexShrink: 0 }} />
       <div style={{ margin: `0 ${sw(16)}px` }}>
         {buildTextField(controller.searchController, undefined, '搜索用户ID', sh(44), {

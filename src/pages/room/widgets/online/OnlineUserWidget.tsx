@@ -1,11 +1,12 @@
-import { Intfix } from '@/extension/Intfix';
 import type { OnlineUserModel } from '@/model/room/OnlineUserModel';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
 
-const PINK = Intfix.c(0xffff5c93);
+const PINK = colors.rose68;
 
 /** One candidate of the invite-to-seat list with its "上麦" button. */
 export function OnlineUserWidget({ model, onTap }: { model: OnlineUserModel; onTap: () => void }) {
@@ -22,12 +23,12 @@ export function OnlineUserWidget({ model, onTap }: { model: OnlineUserModel; onT
     >
       {CommonUtil.circleAvatar({ imageUrl: model.avatar, width: sw(52), radius: sw(26) })}
       <div style={{ width: sw(12), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.fillWidth}>
         <DynamicText
           nickname={model.nickname ?? ''}
           colors={model.colors}
           bgImage={model.nicknameDiscolorationBgImage}
-          style={{ fontSize: sp(14), fontWeight: 500, color: Intfix.c(0xff333333) }}
+          style={{ fontSize: sp(fontSizes.body), fontWeight: 500, color: colors.text }}
         />
       </div>
       <TapArea
@@ -38,9 +39,9 @@ export function OnlineUserWidget({ model, onTap }: { model: OnlineUserModel; onT
           width: sw(64),
           height: sw(28),
           border: `1px solid ${PINK}`,
-          borderRadius: sw(14),
+          borderRadius: sw(radii.xl2),
           color: PINK,
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

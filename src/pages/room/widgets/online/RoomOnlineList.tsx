@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import type { RoomOnlineItem } from '@/model/room/RoomOnlineItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { DynamicText } from '@/utils/DynamicText';
@@ -12,12 +13,12 @@ import { isSvgaAddress } from '@/utils/isSvgaAddress';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { CachedSVGAWidget } from '@/widgets/CachedSVGAWidget';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
 import { showAtWidget } from '../usercard/showAtWidget';
-import { useTapOrHold } from '../useTapOrHold';
 
-const PINK = Intfix.c(0xffff5c93);
-const BLUE = Intfix.c(0xff4d9bff);
+const PINK = colors.rose68;
+const BLUE = colors.blue65;
 
 /** The result the sheet closes with when a row is held down. */
 export const MENTION_RESULT = '1';
@@ -75,12 +76,12 @@ function OnlineRow({ item, onTap, onHold }: { item: RoomOnlineItem; onTap: () =>
         {CommonUtil.circleAvatar({ imageUrl: item.avatar, width: sw(46), radius: sw(23) })}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: sw(6) }}>
-        <div style={{ minWidth: 0 }}>
+        <div style={styles.shrinkable}>
           <DynamicText
             nickname={item.nickname ?? ''}
             colors={item.colors}
             bgImage={item.nicknameDiscolorationBgImage}
-            style={{ fontSize: sp(16), fontWeight: 'bold', color: Intfix.c(0xff333333) }}
+            style={{ fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', color: colors.text }}
           />
         </div>
         <span
@@ -90,10 +91,10 @@ function OnlineRow({ item, onTap, onHold }: { item: RoomOnlineItem; onTap: () =>
             alignItems: 'center',
             gap: sw(2),
             padding: `${sw(1)}px ${sw(5)}px`,
-            borderRadius: sw(20),
+            borderRadius: sw(radii.xl4),
             background: ring,
-            color: '#fff',
-            fontSize: sp(10),
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             flexShrink: 0,
           }}
         >
@@ -123,7 +124,7 @@ export const RoomOnlineList = observer(function RoomOnlineList() {
         width: '100%',
         height: 500,
         padding: `10px 20px`,
-        background: '#fff',
+        background: colors.white,
         borderRadius: '20px 20px 0 0',
         display: 'flex',
         flexDirection: 'column',
@@ -131,7 +132,10 @@ export const RoomOnlineList = observer(function RoomOnlineList() {
     >
       {room.onlineList.length > 0 && (
         <>
-          <div data-testid="room-online-title" style={{ fontSize: sp(15), color: '#333', flexShrink: 0 }}>
+          <div
+            data-testid="room-online-title"
+            style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.text, flexShrink: 0 }}
+          >
             当前房间在线成员({data?.getNum ?? '0'})
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -2,20 +2,21 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { ReceiveredpackItem } from '@/model/room/ReceiveredpackItem';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
 import { Throttle } from '@/utils/Throttle';
 
 import { redPackCountdownText } from './redPackCountdownText';
 
-const PINK_RING = Intfix.c(0xfff0a0d3);
-const BLUE_RING = Intfix.c(0xff9ab7fa);
+const PINK_RING = colors.pink78;
+const BLUE_RING = colors.ringMale;
 const GRAB_TAG = 'recvRedpacket';
 const GRAB_WINDOW_MS = 150;
 
@@ -41,7 +42,7 @@ function Avatar({ url, colorFlag, width = 50 }: { url: string; colorFlag: number
   );
 }
 
-const openViewText = { color: '#fff', fontSize: sp(24) } as const;
+const openViewText = { color: colors.white, fontSize: sp(24) } as const;
 
 /**
  * The red-packet dialog: the sender's packet with the room's countdown or the
@@ -77,7 +78,7 @@ export const RedPackWidget = observer(function RedPackWidget({ packetId }: { pac
         position: 'relative',
         width: sw(300),
         height: sw(411),
-        borderRadius: sw(10),
+        borderRadius: sw(radii.lg),
         overflow: 'hidden',
         backgroundImage: `url(${assetUrl('assets/room/room_redpack_toast.png')})`,
         backgroundSize: '100% 100%',
@@ -109,14 +110,14 @@ export const RedPackWidget = observer(function RedPackWidget({ packetId }: { pac
         style={{
           marginTop: sw(14),
           padding: `0 ${sw(20)}px`,
-          color: Intfix.c(0xfffff176),
-          fontSize: sp(17),
+          color: colors.yellow73b,
+          fontSize: sp(fontSizes.title),
           textAlign: 'center',
         }}
       >
         {packet.content ?? ''}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={styles.fill} />
       <div
         style={{
           height: sw(80),
@@ -137,7 +138,7 @@ export const RedPackWidget = observer(function RedPackWidget({ packetId }: { pac
             style={{ width: sw(100), height: sw(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {grabbedOut ? (
-              <span style={{ ...openViewText, color: Intfix.c(0xff9e9e9e) }}>已抢完</span>
+              <span style={{ ...openViewText, color: colors.grey62 }}>已抢完</span>
             ) : (
               <span style={openViewText}>開</span>
             )}
@@ -155,8 +156,8 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
       style={{
         width: sw(300),
         height: sw(400),
-        background: '#fff',
-        borderRadius: sw(10),
+        background: colors.white,
+        borderRadius: sw(radii.lg),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -166,8 +167,8 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
         style={{
           flexShrink: 0,
           height: sw(160),
-          background: Intfix.c(0xffe8413b),
-          borderRadius: `${sw(10)}px ${sw(10)}px 0 0`,
+          background: colors.red57b,
+          borderRadius: `${sw(radii.lg)}px ${sw(radii.lg)}px 0 0`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -175,7 +176,7 @@ function ReceiveRecordView({ own, list }: { own: ReceiveredpackItem | undefined;
       >
         <div
           data-testid="red-pack-own-share"
-          style={{ marginTop: sw(24), color: Intfix.c(0xfffff3c4), fontSize: sp(20) }}
+          style={{ marginTop: sw(24), color: colors.amber88b, fontSize: sp(fontSizes.display) }}
         >
           恭喜抢到{own?.number ?? ''}元
         </div>
@@ -211,9 +212,9 @@ function ReceiveViewItem({ item }: { item: ReceiveredpackItem }) {
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(10) }}>
         <div
           style={{
-            fontSize: sp(15),
+            fontSize: sp(fontSizes.bodyLarge),
             fontWeight: 'bold',
-            color: '#000',
+            color: colors.black,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -221,9 +222,9 @@ function ReceiveViewItem({ item }: { item: ReceiveredpackItem }) {
         >
           {item.userNickname ?? ''}
         </div>
-        <div style={{ fontSize: sp(10), color: Intfix.c(0xff999999) }}>{time}</div>
+        <div style={textStyle(colors.textTertiary, fontSizes.tiny)}>{time}</div>
       </div>
-      <div style={{ fontSize: sp(10), color: '#333' }}>+{item.number}元</div>
+      <div style={textStyle(colors.text, fontSizes.tiny)}>+{item.number}元</div>
     </div>
   );
 }

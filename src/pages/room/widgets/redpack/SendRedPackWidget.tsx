@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { showToast } from '@/utils/showToast';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 
 const MIN_SHARES = 50;
 const MAX_SHARES = 1000;
-const PURPLE = Intfix.c(0xff742bee);
+const PURPLE = colors.violet55;
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The count after a submit from the keyboard: a whole number is pulled into 50–1000, other text stays. */
@@ -23,7 +23,7 @@ function clampShareCount(text: string): string {
   return text;
 }
 
-const label: CSSProperties = { flexShrink: 0, width: sw(70), color: '#fff', fontSize: sp(14) };
+const label: CSSProperties = { flexShrink: 0, width: sw(70), color: colors.white, fontSize: sp(fontSizes.body) };
 const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -39,10 +39,10 @@ const field: CSSProperties = {
   padding: `0 ${sw(10)}px`,
   border: 'none',
   outline: 'none',
-  borderRadius: sw(6),
-  background: Intfix.c(0x1affffff),
-  color: '#fff',
-  fontSize: sp(14),
+  borderRadius: sw(radii.sm),
+  background: colors.whiteA10b,
+  color: colors.white,
+  fontSize: sp(fontSizes.body),
 };
 
 function Chip({
@@ -65,11 +65,11 @@ function Chip({
         padding: `${sw(5)}px ${sw(10)}px`,
         marginRight: sw(8),
         marginBottom: sw(4),
-        borderRadius: sw(6),
-        border: `1px solid ${selected ? PURPLE : 'transparent'}`,
-        background: Intfix.c(0x1affffff),
-        color: '#fff',
-        fontSize: sp(13),
+        borderRadius: sw(radii.sm),
+        border: `1px solid ${selected ? PURPLE : colors.transparent}`,
+        background: colors.whiteA10b,
+        color: colors.white,
+        fontSize: sp(fontSizes.footnote),
         whiteSpace: 'nowrap',
       }}
     >
@@ -120,12 +120,12 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
         maxWidth: sw(375),
         height: sw(420),
         boxSizing: 'border-box',
-        background: Intfix.c(0xff1f1b2e),
-        borderRadius: `${sw(12)}px ${sw(12)}px 0 0`,
+        background: colors.indigo14,
+        borderRadius: `${sw(radii.xl)}px ${sw(radii.xl)}px 0 0`,
         paddingTop: sw(16),
       }}
     >
-      <div style={{ textAlign: 'center', color: '#fff', fontSize: sp(20) }}>发红包</div>
+      <div style={{ textAlign: 'center', color: colors.white, fontSize: sp(fontSizes.display) }}>发红包</div>
       <Row title="发红包">
         {options.roomRedList.map((kind) => (
           <Chip
@@ -179,7 +179,7 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
           style={field}
         />
       </Row>
-      <div style={{ ...row, justifyContent: 'space-between', color: '#fff', fontSize: sp(14) }}>
+      <div style={{ ...row, justifyContent: 'space-between', color: colors.white, fontSize: sp(fontSizes.body) }}>
         <span>背包</span>
         {/* Nothing is shown for a type the list does not hold. */}
         <span data-testid="red-pack-bag">
@@ -195,9 +195,9 @@ export const SendRedPackWidget = observer(function SendRedPackWidget() {
             height: sw(44),
             borderRadius: sw(22),
             background: PURPLE,
-            color: '#fff',
+            color: colors.white,
             fontWeight: 'bold',
-            fontSize: sp(15),
+            fontSize: sp(fontSizes.bodyLarge),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Intfix } from '@/extension/Intfix';
 import type { ShareFirendItem } from '@/model/room/ShareFirendItem';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { CacheImg } from '@/widgets/CacheImg';
 
-const RING_FEMALE = 0xfffbb5e2;
-const RING_MALE = 0xff9ab7fa;
+const RING_FEMALE = argb.ringFemale;
+const RING_MALE = argb.ringMale;
 const AVATAR_PLACEHOLDER = 'assets/home/fake/avatar.png';
 
 export interface InviteFriendRowProps {
@@ -29,7 +31,7 @@ export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAva
         padding: `${sh(8)}px ${sw(16)}px`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div style={styles.rowShrinkable}>
         <TapArea
           data-testid="invite-friend-avatar"
           onTap={onAvatar}
@@ -48,8 +50,8 @@ export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAva
         <span
           style={{
             marginLeft: sw(10),
-            fontSize: sp(15),
-            color: '#333',
+            fontSize: sp(fontSizes.bodyLarge),
+            color: colors.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -69,9 +71,9 @@ export const InviteFriendRow = observer(function InviteFriendRow({ friend, onAva
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
-          fontSize: sp(14),
-          background: invited ? Intfix.c(0xffcccccc) : 'linear-gradient(90deg, #FF7FC4, #A77BFF)',
+          color: colors.white,
+          fontSize: sp(fontSizes.body),
+          background: invited ? colors.grey80 : `linear-gradient(90deg, ${colors.pink75b}, ${colors.violet74b})`,
         }}
       >
         {invited ? '已邀请' : '邀请'}

@@ -1,12 +1,12 @@
 import Input from 'antd-mobile/es/components/input';
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import { getShareFriendList, inviteFriend } from '@/provider/room/RoomShare';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { showModalBottomSheet } from '@/toolkit/dialogs';
 import { type NavigatorState, useNavigator } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { InviteFriendRow } from './InviteFriendRow';
@@ -15,8 +15,8 @@ function SearchGlyph() {
   const px = sw(18);
   return (
     <svg width={px} height={px} viewBox="0 0 24 24" aria-hidden style={{ display: 'block', flexShrink: 0 }}>
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999" strokeWidth="2" />
-      <path d="M15.5 15.5L21 21" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={colors.textTertiary} strokeWidth="2" />
+      <path d="M15.5 15.5L21 21" stroke={colors.textTertiary} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -33,13 +33,21 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
       data-testid="invite-friend-sheet"
       style={{
         height: sh(500),
-        background: '#fff',
-        borderRadius: `${sw(16)}px ${sw(16)}px 0 0`,
+        background: colors.white,
+        borderRadius: `${sw(radii.xl3)}px ${sw(radii.xl3)}px 0 0`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', padding: `${sh(14)}px 0`, fontSize: sp(17), fontWeight: 500, color: '#000' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          padding: `${sh(14)}px 0`,
+          fontSize: sp(fontSizes.title),
+          fontWeight: 500,
+          color: colors.black,
+        }}
+      >
         邀请
       </div>
       <div
@@ -48,7 +56,7 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
           height: sh(36),
           padding: `0 ${sw(12)}px`,
           borderRadius: sh(18),
-          background: Intfix.c(0xfff5f5f5),
+          background: colors.surface,
           display: 'flex',
           alignItems: 'center',
           gap: sw(6),
@@ -69,7 +77,7 @@ export const InviteFriendSheet = observer(function InviteFriendSheet({ room }: {
             <InviteFriendRow
               key={friend.id ?? `row-${i}`}
               friend={friend}
-              onAvatar={() => void navigator.pushNamed('/UserHome_page', { userID: friend.id })}
+              onAvatar={() => void navigator.pushNamed('/UserHome_page', { userID: friend.id! })}
               onInvite={() => void inviteFriend(room, friend)}
             />
           ))}

@@ -6,6 +6,7 @@ import { shareTask } from '@/provider/room/RoomShare';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sh, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { errorText } from '@/utils/errorText';
 import { debugLog } from '@/utils/log';
 import { WeChatUtil } from '@/utils/WeChatUtil';
@@ -43,15 +44,15 @@ export function RoomShareDialog({ data }: { data: ShareData }) {
         // The design screen is 375 units wide.
         width: sw(375 - 100),
         height: sh(180),
-        background: '#fff',
-        borderRadius: sw(12),
+        background: colors.white,
+        borderRadius: sw(radii.xl),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <div style={{ fontSize: sp(17), fontWeight: 500, color: '#000' }}>分享</div>
+      <div style={{ fontSize: sp(fontSizes.title), fontWeight: 500, color: colors.black }}>分享</div>
       <div style={{ height: sh(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20) }}>
         {SHARE_ROOM_TARGETS.map(({ target, label, icon }) => (

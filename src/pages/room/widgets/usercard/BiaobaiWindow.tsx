@@ -5,6 +5,7 @@ import { BiaobaiType, type ConfessionHolder } from '@/provider/room/UserCard';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
@@ -35,7 +36,7 @@ export interface BiaobaiTarget {
   nickname: string;
 }
 
-const white12 = { color: '#fff', fontSize: sp(12) } as const;
+const white12 = { color: colors.white, fontSize: sp(fontSizes.caption) } as const;
 
 function icon(path: string, size: number): ReactNode {
   return (
@@ -50,7 +51,7 @@ function icon(path: string, size: number): ReactNode {
 /** A paid button's content: the server's icon and label. */
 function priced(image: string, title: string, color?: string): ReactNode {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(16), color }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(fontSizes.subtitle), color }}>
       <NetworkImage src={CommonUtil.ossResizeImage(image, 90)} width={sw(24)} height={sw(24)} fit="contain" />
       {title}
     </span>
@@ -74,7 +75,7 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({
       style={{
         width: sw(375),
         height: sw(545),
-        backgroundColor: '#7a3b8f',
+        backgroundColor: colors.purple40,
         backgroundImage: `url(${assetUrl('assets/message/bkg_biaobai.png')})`,
         backgroundSize: '100% 100%',
         display: 'flex',
@@ -94,8 +95,8 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
-          fontSize: sp(14),
+          color: colors.white,
+          fontSize: sp(fontSizes.body),
           overflow: 'hidden',
           whiteSpace: 'nowrap',
         }}
@@ -147,7 +148,7 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({
             tip="首次免费"
             showTip
           >
-            <span style={{ fontSize: sp(16) }}>免费一次</span>
+            <span style={{ fontSize: sp(fontSizes.subtitle) }}>免费一次</span>
           </TipsButtonWidget>
         ) : (
           <>
@@ -165,7 +166,7 @@ export const BiaobaiWindow = observer(function BiaobaiWindow({
               tip="世界消息置顶"
               showTip
             >
-              {priced(room.biaobaiTopImage, room.biaobaiTopTitle, '#fff')}
+              {priced(room.biaobaiTopImage, room.biaobaiTopTitle, colors.white)}
             </TipsButtonWidget>
           </>
         )}

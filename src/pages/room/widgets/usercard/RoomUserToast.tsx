@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
 import type { RoomUserInfoData } from '@/model/room/RoomUserInfoData';
-import { UserTogetherWidget } from '@/pages/userHome/UserTogetherWidget';
+import { UserTogetherWidget } from '@/pages/userHome';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import { type NavigatorState, useRootNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { warnLog } from '@/utils/log';
@@ -87,7 +89,7 @@ const RoomUserToastView = observer(function RoomUserToast({
         width: sw(BODY_W),
         height: sw(BODY_H),
         pointerEvents: 'auto',
-        borderRadius: sw(20),
+        borderRadius: sw(radii.xl4),
         backgroundImage: `url("${background}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -102,7 +104,7 @@ const RoomUserToastView = observer(function RoomUserToast({
         }
         style={{ position: 'absolute', top: sw(10), right: sw(10), width: sw(24), height: sw(24) }}
       >
-        <img src={assetUrl('assets/my/icon_report.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        <img src={assetUrl('assets/my/icon_report.png')} alt="" style={styles.fullSize} />
       </TapArea>
       {hasPartner && partner ? (
         <div style={{ position: 'absolute', top: sw(52), right: sw(3) }}>
@@ -114,7 +116,7 @@ const RoomUserToastView = observer(function RoomUserToast({
           onTap={() => void navigator.pushNamed('/Marriage_page').catch(failed('Marriage_page err: '))}
           style={{ position: 'absolute', top: sw(60), right: sw(20), width: sw(36), height: sw(36) }}
         >
-          <img src={assetUrl('assets/my/icon_qh.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          <img src={assetUrl('assets/my/icon_qh.png')} alt="" style={styles.fullSize} />
         </TapArea>
       )}
       <UserCardInfo data={data} room={room} roomID={roomID} navigator={navigator} close={close} />

@@ -1,3 +1,5 @@
+import { colors } from '@/toolkit/theme';
+
 import type { SkillList } from '../../../../model/room/SkillList';
 import { sw } from '../../../../toolkit/screen/ScreenUtil';
 import { CachedSVGAWidget } from '../../../../widgets/CachedSVGAWidget';
@@ -18,7 +20,7 @@ export function SkillChip({ skill }: { skill: SkillList }) {
         height: sw(33),
         padding: `0 ${sw(6)}px`,
         borderRadius: sw(17),
-        background: 'rgba(0, 0, 0, 0.25)',
+        background: colors.blackA25,
       }}
     >
       {(skill.image ?? '') !== '' && <CachedSVGAWidget url={skill.image} width={size} height={size} />}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 
+import { argb, colors, fontSizes, radii } from '@/toolkit/theme';
+
 import { Intfix } from '../../../../extension/Intfix';
 import type { RoomUserInfoData } from '../../../../model/room/RoomUserInfoData';
 import type { RoomProvider } from '../../../../provider/RoomProvider';
@@ -22,9 +24,9 @@ import { showAtWidget } from './showAtWidget';
 import { SkillChip } from './SkillChip';
 import { UserCardOperate } from './UserCardOperate';
 
-const RING_FEMALE = 0xfffbb5e2;
-const RING_MALE = 0xff9ab7fa;
-const YELLOW = 0xffffd84a;
+const RING_FEMALE = argb.ringFemale;
+const RING_MALE = argb.ringMale;
+const YELLOW = colors.amber65b;
 const AVATAR = 56;
 const DEFAULT_INVITATION_KEY = 2;
 
@@ -46,7 +48,13 @@ function textButton(label: string, onTap: () => void, testId: string): ReactElem
     <TapArea
       data-testid={testId}
       onTap={onTap}
-      style={{ flex: 1, textAlign: 'center', fontSize: sp(16), color: '#333', lineHeight: `${sw(44)}px` }}
+      style={{
+        flex: 1,
+        textAlign: 'center',
+        fontSize: sp(fontSizes.subtitle),
+        color: colors.text,
+        lineHeight: `${sw(44)}px`,
+      }}
     >
       {label}
     </TapArea>
@@ -59,15 +67,15 @@ function darkChip(label: string, value: number, testId: string): ReactElement {
       data-testid={testId}
       style={{
         padding: `${sw(2)}px ${sw(8)}px`,
-        borderRadius: sw(10),
-        background: 'rgba(0, 0, 0, 0.55)',
-        color: '#fff',
+        borderRadius: sw(radii.lg),
+        background: colors.blackA55,
+        color: colors.white,
         fontSize: sp(10.5),
         whiteSpace: 'nowrap',
       }}
     >
       {label}
-      <span style={{ color: Intfix.c(YELLOW) }}>{value}</span>
+      <span style={{ color: YELLOW }}>{value}</span>
     </span>
   );
 }
@@ -112,8 +120,8 @@ export const UserCardInfo = observer(function UserCardInfo({
         width: sw(327),
         height: sw(281),
         padding: `${sw(14)}px ${sw(14)}px 0`,
-        borderRadius: sw(20),
-        background: 'rgba(255, 255, 255, 0.6)',
+        borderRadius: sw(radii.xl4),
+        background: colors.whiteA60,
         backdropFilter: 'blur(8px)',
         WebkitBackdropFilter: 'blur(8px)',
         display: 'flex',
@@ -158,9 +166,9 @@ export const UserCardInfo = observer(function UserCardInfo({
                 colors={data.colors}
                 bgImage={data.nicknameDiscolorationBgImage}
                 style={{
-                  fontSize: sp(14),
+                  fontSize: sp(fontSizes.body),
                   fontWeight: 'bold',
-                  color: '#333',
+                  color: colors.text,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -168,7 +176,10 @@ export const UserCardInfo = observer(function UserCardInfo({
               />
             </div>
             {invitationImage === '' ? (
-              <span data-testid="card-id" style={{ fontSize: sp(12), color: '#999', whiteSpace: 'nowrap' }}>
+              <span
+                data-testid="card-id"
+                style={{ fontSize: sp(fontSizes.caption), color: colors.textTertiary, whiteSpace: 'nowrap' }}
+              >
                 ID:{data.invitation ?? ''}
               </span>
             ) : (
@@ -176,7 +187,7 @@ export const UserCardInfo = observer(function UserCardInfo({
                 <BeaBlackImage
                   text={data.invitation}
                   invitationImage={invitationImage}
-                  fontSize={sp(12)}
+                  fontSize={sp(fontSizes.caption)}
                   level={data.invitationKey ?? DEFAULT_INVITATION_KEY}
                 />
               </span>
@@ -211,7 +222,7 @@ export const UserCardInfo = observer(function UserCardInfo({
         {data.rich !== undefined && darkChip('荣耀值: ', data.rich, 'card-rich')}
         {data.richRanking !== undefined && darkChip('全服排名: ', data.richRanking, 'card-rank')}
       </div>
-      <div style={{ fontSize: sp(13), fontWeight: 'bold', color: '#333' }}>技能</div>
+      <div style={{ fontSize: sp(fontSizes.footnote), fontWeight: 'bold', color: colors.text }}>技能</div>
       <div data-testid="card-skills" style={{ display: 'flex', gap: sw(6), overflowX: 'auto', minHeight: sw(33) }}>
         {data.skillList.map((skill, i) => (
           <SkillChip key={i} skill={skill} />
@@ -220,11 +231,11 @@ export const UserCardInfo = observer(function UserCardInfo({
       <UserCardOperate data={data} room={room} navigator={navigator} close={close} />
       <div
         data-testid="card-buttons"
-        style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', borderTop: '1px solid rgba(0,0,0,0.06)' }}
+        style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', borderTop: `1px solid ${colors.blackA6}` }}
       >
         {buttons.map((b, i) => (
           <Fragment key={i}>
-            {i > 0 && <div style={{ width: 1, height: sw(16), background: 'rgba(0,0,0,0.15)' }} />}
+            {i > 0 && <div style={{ width: 1, height: sw(16), background: colors.blackA15 }} />}
             {b}
           </Fragment>
         ))}

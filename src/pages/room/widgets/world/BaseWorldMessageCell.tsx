@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { DynamicText } from '@/utils/DynamicText';
+import { IconWidget } from '@/widgets/IconWidget';
 import { TextImage } from '@/widgets/TextImage';
 
-import { IconWidget } from './IconWidget';
 import { WorldAvatarWidget } from './WorldAvatarWidget';
 
 export const WORLD_CARD_BACKGROUND = 'assets/room/world_msg_item_bg.png';
@@ -41,7 +42,7 @@ export function BaseWorldMessageCell({
         maxWidth: '100%',
         height: sw(80),
         boxSizing: 'border-box',
-        borderRadius: sw(8),
+        borderRadius: sw(radii.md),
         backgroundImage: `url(${assetUrl(backgroundImage)})`,
         backgroundSize: 'cover',
         display: 'flex',
@@ -49,7 +50,7 @@ export function BaseWorldMessageCell({
         gap: sw(6),
         padding: `0 ${sw(10)}px 0 ${sw(6)}px`,
         overflow: 'hidden',
-        color: '#fff',
+        color: colors.white,
       }}
     >
       <WorldAvatarWidget
@@ -70,7 +71,7 @@ export function BaseWorldMessageCell({
             nickname={sender?.nickname ?? ''}
             colors={sender?.colors ?? []}
             bgImage={sender?.nicknameDiscolorationBgImage}
-            style={{ fontWeight: 700, fontSize: sp(13), color: '#fff' }}
+            style={{ fontWeight: 700, fontSize: sp(fontSizes.footnote), color: colors.white }}
           />
           <TextImage
             text={message.wedding?.text}

@@ -1,6 +1,7 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
-import { sp } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { fontSizes } from '@/toolkit/theme';
 import { debugLog } from '@/utils/log';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
@@ -16,7 +17,10 @@ export function WorldAtMessageCell({ room, message }: WorldAtMessageCellProps) {
   return (
     <BaseWorldMessageCell room={room} message={message} kind="at">
       <div style={worldTextStyle(10)}>
-        <span style={{ color: WORLD_HIGHLIGHT, fontSize: sp(12) }} onClick={() => debugLog('点击了 ' + nickname + ' ')}>
+        <span
+          style={textStyle(WORLD_HIGHLIGHT, fontSizes.caption)}
+          onClick={() => debugLog('点击了 ' + nickname + ' ')}
+        >
           @{nickname}
         </span>
         {message.content ?? ''}

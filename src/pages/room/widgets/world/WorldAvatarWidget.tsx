@@ -1,9 +1,11 @@
 import { useNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
+import { useTapOrHold } from '@/widgets/useTapOrHold';
 
-import { useTapOrHold } from '../useTapOrHold';
 import { showWorldMention } from './showWorldMessageKeyboard';
 
 export interface WorldAvatarWidgetProps {
@@ -17,8 +19,8 @@ export interface WorldAvatarWidgetProps {
   blocked: boolean;
 }
 
-const MALE_RING = '#9AB7FA';
-const FEMALE_RING = '#F0A0D3';
+const MALE_RING = colors.ringMale;
+const FEMALE_RING = colors.pink78;
 
 /** A world message's sender: a tap opens his page, a long press answers him. */
 export function WorldAvatarWidget({
@@ -66,7 +68,7 @@ export function WorldAvatarWidget({
         />
       </div>
       {isPig === 1 && pigImage ? (
-        <div data-testid="world-pig" style={{ position: 'absolute', inset: 0 }}>
+        <div data-testid="world-pig" style={styles.cover}>
           <NetworkImage src={pigImage} fit="contain" />
         </div>
       ) : null}

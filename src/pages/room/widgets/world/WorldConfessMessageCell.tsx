@@ -1,15 +1,9 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { confessionBackground } from '@/widgets/confessionBackground';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 import { worldTextStyle } from './worldTextStyle';
-
-/** The "99" card for levels 0 and 1, the "520" one for 2, the plain card otherwise. */
-export function confessionBackground(showType: number | undefined): string | undefined {
-  if (showType === 0 || showType === 1) return 'assets/room/icon_gaobai_99_bg.png';
-  if (showType === 2) return 'assets/room/icon_gaobai_520_bg.png';
-  return undefined;
-}
 
 export interface WorldConfessMessageCellProps {
   room: RoomProvider;

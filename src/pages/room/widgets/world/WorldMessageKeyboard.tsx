@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { EmojiPanel } from '@/widgets/EmojiPanel';
 import { useEmojiList } from '@/widgets/useEmojiList';
@@ -21,7 +21,7 @@ const MENTION = 22;
 /** What the sheet is closed with; its openers ignore it. */
 const SENT = '1';
 
-const WARM = `linear-gradient(to right, ${Intfix.c(0xffffa26b)}, ${Intfix.c(0xffff5c8a)})`;
+const WARM = `linear-gradient(to right, ${colors.orange71}, ${colors.rose68d})`;
 
 export interface WorldMessageKeyboardProps {
   /** The mentioned user's id as decimal text; "" for none. */
@@ -80,7 +80,7 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
   };
 
   return (
-    <div data-testid="world-keyboard" style={{ background: '#fff', padding: `${sw(10)}px 0` }}>
+    <div data-testid="world-keyboard" style={{ background: colors.white, padding: `${sw(10)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(10)}px` }}>
         <TapArea
           data-testid="world-keyboard-channel"
@@ -88,11 +88,11 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
           style={{
             flexShrink: 0,
             padding: `${sw(4)}px ${sw(8)}px`,
-            borderRadius: sw(12),
+            borderRadius: sw(radii.xl),
             background: WARM,
-            color: '#fff',
+            color: colors.white,
             fontWeight: 700,
-            fontSize: sp(13),
+            fontSize: sp(fontSizes.footnote),
           }}
         >
           世界
@@ -106,8 +106,8 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
           box={{
             width: sw(230),
             height: sw(40),
-            borderRadius: sw(20),
-            background: Intfix.c(0xfff2f2f4),
+            borderRadius: sw(radii.xl4),
+            background: colors.grey95b,
             padding: `0 ${sw(6)}px 0 ${sw(12)}px`,
           }}
         />
@@ -120,8 +120,8 @@ export const WorldMessageKeyboard = observer(function WorldMessageKeyboard({
             height: sw(30),
             borderRadius: sw(15),
             background: WARM,
-            color: '#fff',
-            fontSize: sp(13),
+            color: colors.white,
+            fontSize: sp(fontSizes.footnote),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

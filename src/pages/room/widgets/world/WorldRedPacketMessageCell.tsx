@@ -1,5 +1,6 @@
 import type { WordMessageItem } from '@/model/world/WordMessageItem';
 import type { RoomProvider } from '@/provider/RoomProvider';
+import { colors } from '@/toolkit/theme';
 
 import { BaseWorldMessageCell } from './BaseWorldMessageCell';
 import { worldTextStyle } from './worldTextStyle';
@@ -17,7 +18,7 @@ export function WorldRedPacketMessageCell({ room, message }: WorldRedPacketMessa
       kind="redpacket"
       backgroundImage="assets/room/icon_redpack_bg.png"
     >
-      <div style={{ ...worldTextStyle(12), color: '#FFD66B', fontWeight: 700 }}>{message.content ?? ''}</div>
+      <div style={{ ...worldTextStyle(12), color: colors.amber71b, fontWeight: 700 }}>{message.content ?? ''}</div>
     </BaseWorldMessageCell>
   );
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { XXController } from '@/pages/room/controller/XXController';
 import { useRootNavigator, useRoute } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
@@ -36,13 +37,13 @@ export const DisturbWidget = observer(function DisturbWidget({ controller }: { c
           style={{
             height: sw(32),
             margin: `${sw(16)}px ${sw(26)}px`,
-            fontSize: sp(12),
-            color: Intfix.c(0xff333333),
+            fontSize: sp(fontSizes.caption),
+            color: colors.text,
           }}
         >
           每日早上八点和晚上九点出现妖气，妖气出现不产出灵气，需使用紫券驱赶妖气。
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={styles.rowJustifyCentre}>
           <XXDisturbProgressIndicatorWidget controller={controller} />
         </div>
         <div style={{ height: sw(24) }} />
@@ -59,8 +60,8 @@ export const DisturbWidget = observer(function DisturbWidget({ controller }: { c
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
-            fontSize: sp(15),
+            color: colors.white,
+            fontSize: sp(fontSizes.bodyLarge),
             userSelect: 'none',
           }}
         >

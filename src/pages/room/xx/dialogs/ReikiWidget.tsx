@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DoubleFix } from '@/extension/DoubleFix';
-import { Intfix } from '@/extension/Intfix';
 import type { XXController } from '@/pages/room/controller/XXController';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 
@@ -42,13 +43,13 @@ export const ReikiWidget = observer(function ReikiWidget({ controller }: { contr
             width: sw(92),
             height: sw(20),
             margin: `${sw(16)}px 0 ${sw(12)}px`,
-            background: 'rgba(0,0,0,0.6)',
-            borderRadius: sw(10),
+            background: colors.blackA60,
+            borderRadius: sw(radii.lg),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
-            fontSize: sp(10),
+            color: colors.white,
+            fontSize: sp(fontSizes.tiny),
             whiteSpace: 'nowrap',
           }}
         >
@@ -60,8 +61,8 @@ export const ReikiWidget = observer(function ReikiWidget({ controller }: { contr
             boxSizing: 'border-box',
             padding: `0 ${sw(26)}px ${sw(10)}px`,
             overflowY: 'auto',
-            fontSize: sp(12),
-            color: Intfix.c(0xff333333),
+            fontSize: sp(fontSizes.caption),
+            color: colors.text,
           }}
         >
           每个等级灵气产出数量不同，长时间未收取灵气，储存40%暂停灵气产出。
@@ -69,7 +70,7 @@ export const ReikiWidget = observer(function ReikiWidget({ controller }: { contr
         <div style={{ height: sw(12) }} />
         <XXProgressIndicatorWidget mode={1} controller={controller} />
         <div style={{ height: sw(8) }} />
-        <div data-testid="xx-store-capacity" style={{ fontSize: sp(10), color: Intfix.c(0xff333333) }}>
+        <div data-testid="xx-store-capacity" style={textStyle(colors.text, fontSizes.tiny)}>
           {`${DoubleFix.withFraction(capacity)}灵气`}
         </div>
         <div style={{ height: sw(16) }} />

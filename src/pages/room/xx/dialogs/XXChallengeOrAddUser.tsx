@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { StringExt } from '@/extension/StringExt';
 import type { XXPowerRankItem } from '@/model/room/XXPowerRankItem';
-import { FriendController } from '@/pages/friends/controller/FriendController';
+import { FriendController } from '@/pages/friends';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -18,8 +19,8 @@ import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { xxNavigatorKey } from '../xxNavigatorKey';
 import { xxPanel } from './xxPanel';
 
-const figure = { color: '#000', fontSize: sp(16) } as const;
-const caption = { color: '#999', fontSize: sp(10) } as const;
+const figure = { color: colors.black, fontSize: sp(fontSizes.subtitle) } as const;
+const caption = { color: colors.textTertiary, fontSize: sp(fontSizes.tiny) } as const;
 
 /** A ranked player's card: power and challenge rank, and for another player the challenge and add-friend buttons. */
 export const XXChallengeOrAddUser = observer(function XXChallengeOrAddUser({
@@ -61,7 +62,7 @@ export const XXChallengeOrAddUser = observer(function XXChallengeOrAddUser({
         />
         <div style={{ height: sw(8) }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(2) }}>
-          <span style={{ color: Intfix.c(0xff333333), fontSize: sp(16) }}>{player.nickname ?? ''}</span>
+          <span style={textStyle(colors.text, fontSizes.subtitle)}>{player.nickname ?? ''}</span>
           <img
             src={assetUrl(player.gender === 0 ? 'assets/my/tag_male.png' : 'assets/my/tag_female.png')}
             alt={player.gender === 0 ? '男' : '女'}
@@ -69,14 +70,14 @@ export const XXChallengeOrAddUser = observer(function XXChallengeOrAddUser({
           />
         </div>
         <div style={{ height: sw(8) }} />
-        <span style={{ color: '#999', fontSize: sp(12) }}>{player.stageName ?? '暂未开始修炼'}</span>
+        <span style={textStyle(colors.textTertiary, fontSizes.caption)}>{player.stageName ?? '暂未开始修炼'}</span>
         <div
           style={{
             width: sw(271),
             height: sw(54),
             margin: `${sw(16)}px 0`,
-            background: Intfix.c(0xfff5e9d6),
-            borderRadius: sw(8),
+            background: colors.orange90,
+            borderRadius: sw(radii.md),
             display: 'flex',
             alignItems: 'center',
           }}
@@ -87,7 +88,7 @@ export const XXChallengeOrAddUser = observer(function XXChallengeOrAddUser({
             </span>
             <span style={caption}>神力值</span>
           </div>
-          <div style={{ width: 1, height: sw(30), background: 'rgba(0,0,0,0.15)' }} />
+          <div style={{ width: 1, height: sw(30), background: colors.blackA15 }} />
           <div data-testid="xx-card-rank" style={column}>
             <span style={figure}>{(answered ? counterparty.ranking : undefined) ?? rank}</span>
             <span style={caption}>挑战榜排名</span>

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { StringExt } from '@/extension/StringExt';
 import type { XXElixirItemModel } from '@/model/room/XXElixirItemModel';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
 import { NetworkImage } from '@/utils/NetworkImage';
@@ -33,7 +34,7 @@ function ElixirRow({ item, onUse }: { item: XXElixirItemModel; onUse: () => void
           position: 'relative',
           width: sw(40),
           height: sw(40),
-          borderRadius: sw(4),
+          borderRadius: sw(radii.xs),
           overflow: 'hidden',
           flexShrink: 0,
           backgroundImage: `url(${assetUrl('assets/room/reward_item_bkg.png')})`,
@@ -48,10 +49,10 @@ function ElixirRow({ item, onUse }: { item: XXElixirItemModel; onUse: () => void
             bottom: 0,
             width: sw(20),
             height: sw(10),
-            background: 'rgba(0,0,0,0.4)',
-            borderRadius: `${sw(4)}px 0 ${sw(4)}px 0`,
-            color: '#fff',
-            fontSize: sp(8),
+            background: colors.blackA40,
+            borderRadius: `${sw(radii.xs)}px 0 ${sw(radii.xs)}px 0`,
+            color: colors.white,
+            fontSize: sp(fontSizes.badge),
             lineHeight: `${sw(10)}px`,
             textAlign: 'center',
           }}
@@ -70,13 +71,11 @@ function ElixirRow({ item, onUse }: { item: XXElixirItemModel; onUse: () => void
           justifyContent: 'space-around',
         }}
       >
-        <div style={{ fontSize: sp(12), color: Intfix.c(0xff333333) }}>
+        <div style={textStyle(colors.text, fontSizes.caption)}>
           {item.propsTypeName ?? ''}
-          {(item.remainingTime ?? 0) > 0 && (
-            <span style={{ fontSize: sp(10), color: Intfix.c(0xff00ffa3) }}>（使用中）</span>
-          )}
+          {(item.remainingTime ?? 0) > 0 && <span style={textStyle(colors.teal50, fontSizes.tiny)}>（使用中）</span>}
         </div>
-        <div style={{ fontSize: sp(10), color: Intfix.c(0xff666666) }}>{item.tag ?? ''}</div>
+        <div style={textStyle(colors.textSecondary, fontSizes.tiny)}>{item.tag ?? ''}</div>
       </div>
       <TapArea
         aria-label={held > 0 ? `使用${item.propsTypeName ?? ''}` : '不可使用'}
@@ -120,8 +119,8 @@ export const XXElixirWidget = observer(function XXElixirWidget({
     <XXBaseDialogWidget width={sw(311)} height={sw(396)}>
       <div data-testid="xx-elixirs" style={{ ...xxPanel(311), height: sw(396 - 16 - 16), paddingBottom: sw(10) }}>
         <XXTitleWidget title="丹药" showBack={false} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ margin: `${sw(16)}px ${sw(16)}px 0`, fontSize: sp(12), color: Intfix.c(0xff333333) }}>
+        <div style={styles.scrollFill}>
+          <div style={{ margin: `${sw(16)}px ${sw(16)}px 0`, fontSize: sp(fontSizes.caption), color: colors.text }}>
             <div>通过修仙或送礼物获取</div>
             <div>丹药使用效果</div>
             <div>使用聚气丹4小时内翻倍产出灵气</div>

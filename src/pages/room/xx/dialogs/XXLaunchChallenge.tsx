@@ -5,6 +5,8 @@ import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles, textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { GameButton } from '../widgets/GameButton';
@@ -27,7 +29,13 @@ export const XXLaunchChallenge = observer(function XXLaunchChallenge({
         <div style={{ height: sw(24) }} />
         <div
           data-testid="xx-launch-question"
-          style={{ color: '#000', fontSize: sp(14), fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-line' }}
+          style={{
+            color: colors.black,
+            fontSize: sp(fontSizes.body),
+            fontWeight: 600,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
         >
           {`本次挑战需要使用${cost}`}
           <img
@@ -38,7 +46,7 @@ export const XXLaunchChallenge = observer(function XXLaunchChallenge({
           {'，\n是否确定？'}
         </div>
         <div style={{ height: sw(22) }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={styles.row}>
           <div
             role="checkbox"
             aria-checked={controller.tipsState}
@@ -52,7 +60,7 @@ export const XXLaunchChallenge = observer(function XXLaunchChallenge({
               onTap={controller.updateTipsState}
             />
           </div>
-          <span style={{ color: '#999', fontSize: sp(10) }}>今日不再提示</span>
+          <span style={textStyle(colors.textTertiary, fontSizes.tiny)}>今日不再提示</span>
         </div>
         <div style={{ height: sw(12) }} />
         <div style={{ display: 'flex', gap: sw(15) }}>

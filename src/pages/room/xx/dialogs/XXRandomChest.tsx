@@ -1,6 +1,7 @@
-import { Intfix } from '@/extension/Intfix';
 import type { XXReward } from '@/model/room/XXReward';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from '@/utils/NetworkImage';
 
@@ -25,10 +26,10 @@ export function XXRandomChest({ reward }: { reward: XXReward }) {
         >
           <NetworkImage src={reward.image ?? ''} width={sw(68)} height={sw(68)} fit="cover" />
         </div>
-        <div style={{ width: sw(264), marginTop: sw(20), fontSize: sp(12), color: Intfix.c(0xff333333) }}>
+        <div style={{ width: sw(264), marginTop: sw(20), fontSize: sp(fontSizes.caption), color: colors.text }}>
           <div>宝箱说明:</div>
           <div>{`1、宝箱获得概率${reward.winRate}`}</div>
-          <div style={{ fontSize: sp(10), color: Intfix.c(0xff999999) }}>2、随机获得以下一种</div>
+          <div style={textStyle(colors.textTertiary, fontSizes.tiny)}>2、随机获得以下一种</div>
           <div data-testid="xx-chest-contents" style={{ whiteSpace: 'pre-line' }}>
             {reward.chestText}
           </div>

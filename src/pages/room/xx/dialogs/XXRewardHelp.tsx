@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { StringExt } from '@/extension/StringExt';
 import type { XXRankRewardModel } from '@/model/room/XXRankRewardModel';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes } from '@/toolkit/theme';
 
 import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { XXTitleWidget } from '../widgets/XXTitleWidget';
@@ -36,7 +37,7 @@ export const XXRewardHelp = observer(function XXRewardHelp({ type }: { type: num
   useEffect(() => {
     void controller.requestCultivationRankingReward(type);
   }, [controller, type]);
-  const head = { ...cell, background: Intfix.c(0xfff5e3c3), color: Intfix.c(0xff8b5a2b), fontSize: sp(12) };
+  const head = { ...cell, background: colors.orange86, color: colors.brown36, fontSize: sp(fontSizes.caption) };
   return (
     <XXBaseDialogWidget width={sw(311)} height={sw(340)}>
       <div data-testid="xx-reward-help" style={{ ...xxPanel(311), height: sw(340 - 32), alignItems: 'center' }}>
@@ -46,8 +47,8 @@ export const XXRewardHelp = observer(function XXRewardHelp({ type }: { type: num
             height: sw(32),
             display: 'flex',
             alignItems: 'center',
-            fontSize: sp(11),
-            color: Intfix.c(0xff333333),
+            fontSize: sp(fontSizes.small),
+            color: colors.text,
           }}
         >
           灵力/神力榜单会根据排名发放相应的技能属性闪避/命中。
@@ -56,12 +57,12 @@ export const XXRewardHelp = observer(function XXRewardHelp({ type }: { type: num
           <div style={head}>排名</div>
           <div style={head}>奖励</div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={styles.scrollFill}>
           {controller.rankRewardList.map((band, i) => (
             <div key={band.id ?? i} data-testid="xx-rank-band" style={{ display: 'flex', gap: 1 }}>
-              <div style={{ ...cell, fontSize: sp(12), color: Intfix.c(0xff333333) }}>{rankText(band)}</div>
-              <div style={{ ...cell, fontSize: sp(10), color: Intfix.c(0xff333333) }}>
-                命中/闪避<span style={{ color: Intfix.c(0xff00c07a) }}>{`+${bonusPercent(band.dodge)}%`}</span>
+              <div style={{ ...cell, fontSize: sp(fontSizes.caption), color: colors.text }}>{rankText(band)}</div>
+              <div style={{ ...cell, fontSize: sp(fontSizes.tiny), color: colors.text }}>
+                命中/闪避<span style={{ color: colors.teal38 }}>{`+${bonusPercent(band.dodge)}%`}</span>
               </div>
             </div>
           ))}

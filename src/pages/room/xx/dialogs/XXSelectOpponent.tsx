@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { XXOpponentModel } from '@/model/room/XXOpponentModel';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { type NavigatorState, useRootNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 
+import type { XXRoutes } from '../onXXRoute';
 import { GameButton } from '../widgets/GameButton';
 import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { XXPowerWidget } from '../widgets/XXPowerWidget';
@@ -20,7 +22,7 @@ import { XXTitleWidget } from '../widgets/XXTitleWidget';
 /** A place, or "未上榜" where there is none (the server sends 0 for the unranked). */
 const place = (ranking: number | undefined) => (ranking ? String(ranking) : '未上榜');
 
-const small = (size: number) => ({ color: Intfix.c(0xff333333), fontSize: sp(size) }) as const;
+const small = (size: number) => ({ color: colors.text, fontSize: sp(size) }) as const;
 
 function OpponentRow({ item, onChallenge }: { item: XXOpponentModel; onChallenge: () => void }) {
   return (
@@ -57,7 +59,7 @@ function OpponentRow({ item, onChallenge }: { item: XXOpponentModel; onChallenge
 }
 
 /** Finding an opponent: proposed players, a search by user id, the user's own place at the foot. */
-export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { game: NavigatorState }) {
+export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { game: NavigatorState<XXRoutes> }) {
   const [controller] = useState(() => Get.find(XXController));
   const root = useRootNavigator();
   const field = useRef<HTMLInputElement>(null);
@@ -85,8 +87,8 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
           style={{
             position: 'absolute',
             inset: sw(8),
-            border: '1px solid rgba(0,0,0,0.4)',
-            borderRadius: sw(12),
+            border: `1px solid ${colors.blackA40}`,
+            borderRadius: sw(radii.xl),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -107,8 +109,8 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
             style={{
               width: sw(271),
               height: sw(24),
-              background: 'rgba(255,255,255,0.6)',
-              borderRadius: sw(4),
+              background: colors.whiteA60,
+              borderRadius: sw(radii.xs),
               display: 'flex',
               alignItems: 'center',
             }}
@@ -127,8 +129,8 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
                 minWidth: 0,
                 border: 'none',
                 outline: 'none',
-                background: 'transparent',
-                fontSize: sp(10),
+                background: colors.transparent,
+                fontSize: sp(fontSizes.tiny),
               }}
             />
             <GameButton
@@ -142,7 +144,7 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
             />
           </form>
           <div style={{ height: sw(20) }} />
-          <div data-testid="xx-opponent-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="xx-opponent-list" style={styles.scrollFill}>
             {controller.opponentList.map((item, i) => (
               <OpponentRow key={item.userId ?? `o-${i}`} item={item} onChallenge={() => choose(item)} />
             ))}
@@ -165,9 +167,9 @@ export const XXSelectOpponent = observer(function XXSelectOpponent({ game }: { g
             height: sw(68),
             padding: `0 ${sw(20)}px`,
             boxSizing: 'border-box',
-            background: Intfix.c(0xfff5e3c3),
-            border: '1px solid rgba(0,0,0,0.4)',
-            borderRadius: sw(12),
+            background: colors.orange86,
+            border: `1px solid ${colors.blackA40}`,
+            borderRadius: sw(radii.xl),
             display: 'flex',
             alignItems: 'center',
           }}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { XXController } from '@/pages/room/controller/XXController';
 import { Get } from '@/toolkit/locator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { argb as themeArgb, colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 import { XXLottie } from '../widgets/XXLottie';
@@ -21,9 +21,9 @@ const faded = (argb: number, opacity: number) => {
 export function XXStageUpWidget() {
   const [model] = useState(() => Get.find(XXController).upLevelModel);
   const gold = model?.stageType === BREAKTHROUGH;
-  const [colour, strength] = gold ? [0xffdfb200, 0.2] : [0xffff9900, 0.4];
+  const [colour, strength] = gold ? [themeArgb.amber44b, 0.2] : [themeArgb.orange50, 0.4];
   const path = gold ? 'assets/lottie/xx_tupo.json' : 'assets/lottie/xx_jinsheng.json';
-  const name = { color: Intfix.c(0xffffe28a), fontSize: sp(14), fontWeight: 600 } as const;
+  const name = { color: colors.amber77, fontSize: sp(fontSizes.body), fontWeight: 600 } as const;
   return (
     <div
       data-testid="xx-stage-up"

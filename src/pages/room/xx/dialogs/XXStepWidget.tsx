@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface XXStepWidgetProps {
@@ -19,8 +19,8 @@ function StepButton({ asset, dim, label, onTap }: { asset: string; dim: boolean;
       style={{
         width: sw(24),
         height: sw(24),
-        borderRadius: sw(12),
-        background: '#fff',
+        borderRadius: sw(radii.xl),
+        background: colors.white,
         opacity: dim ? 0.6 : 1,
         display: 'flex',
         alignItems: 'center',
@@ -48,8 +48,8 @@ export function XXStepWidget({ max, onChanged, ...rest }: XXStepWidgetProps) {
         height: sw(28),
         boxSizing: 'border-box',
         padding: sw(2),
-        background: 'rgba(0,0,0,0.08)',
-        borderRadius: sw(14),
+        background: colors.blackA8,
+        borderRadius: sw(radii.xl2),
         display: 'flex',
         alignItems: 'center',
       }}
@@ -64,7 +64,7 @@ export function XXStepWidget({ max, onChanged, ...rest }: XXStepWidgetProps) {
       />
       <span
         data-testid="xx-step-count"
-        style={{ flex: 1, textAlign: 'center', fontSize: sp(12), color: Intfix.c(0xff333333), fontWeight: 600 }}
+        style={{ flex: 1, textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.text, fontWeight: 600 }}
       >
         {count}
       </span>

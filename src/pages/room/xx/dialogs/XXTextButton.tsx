@@ -1,5 +1,6 @@
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 /** The dialogs' 160 × 38 button: white words on the game's button picture, centred. */
@@ -17,8 +18,8 @@ export function XXTextButton({ text, onTap }: { text: string; onTap: () => void 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
-        fontSize: sp(16),
+        color: colors.white,
+        fontSize: sp(fontSizes.subtitle),
       }}
     >
       {text}

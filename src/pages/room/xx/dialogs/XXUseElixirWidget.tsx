@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import type { XXElixirItemModel } from '@/model/room/XXElixirItemModel';
 import { XXElixirController } from '@/pages/room/controller/XXElixirController';
 import { Get } from '@/toolkit/locator';
 import { useRootNavigator, useRoute } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
@@ -18,9 +18,9 @@ import { xxPanel } from './xxPanel';
 import { XXStepWidget } from './XXStepWidget';
 import { XXTextButton } from './XXTextButton';
 
-const GREY = Intfix.c(0xff666666);
-const GREEN = Intfix.c(0xff00ffa3);
-const DARK = Intfix.c(0xff333333);
+const GREY = colors.textSecondary;
+const GREEN = colors.teal50;
+const DARK = colors.text;
 
 /** How many of one elixir to take at once and in a row, the bonus and hours that gives, and the use. */
 export const XXUseElixirWidget = observer(function XXUseElixirWidget({ item }: { item: XXElixirItemModel }) {
@@ -57,21 +57,21 @@ export const XXUseElixirWidget = observer(function XXUseElixirWidget({ item }: {
     height: sw(28),
     margin: `0 ${sw(16)}px`,
   };
-  const label = { fontSize: sp(12), color: DARK, fontWeight: 600 } as const;
+  const label = { fontSize: sp(fontSizes.caption), color: DARK, fontWeight: 600 } as const;
   return (
     <XXBaseDialogWidget width={sw(311)} height={sw(396)}>
       <div data-testid="xx-use-elixir" style={{ ...xxPanel(311), paddingBottom: sw(10), alignItems: 'stretch' }}>
         <div
-          style={{ textAlign: 'center', fontSize: sp(16), color: DARK, fontWeight: 600 }}
+          style={{ textAlign: 'center', fontSize: sp(fontSizes.subtitle), color: DARK, fontWeight: 600 }}
         >{`是否使用【${name}】加速修炼`}</div>
         <div style={{ height: sw(12) }} />
-        <div style={{ textAlign: 'center', fontSize: sp(12) }}>
+        <div style={{ textAlign: 'center', fontSize: sp(fontSizes.caption) }}>
           <span style={{ color: GREY, fontWeight: 600 }}>当前持有：</span>
           <span style={{ color: GREEN }}>{heldCount(item)}</span>
           <span style={{ color: GREY }}>个</span>
         </div>
         <div style={{ height: sw(12) }} />
-        <div data-testid="xx-elixir-effect" style={{ textAlign: 'center', fontSize: sp(12) }}>
+        <div data-testid="xx-elixir-effect" style={{ textAlign: 'center', fontSize: sp(fontSizes.caption) }}>
           <span style={{ color: GREY }}>可加成 </span>
           <span style={{ color: GREEN }}>{controller.bonusText}</span>
           <span style={{ color: GREY }}>修炼速度，持续</span>

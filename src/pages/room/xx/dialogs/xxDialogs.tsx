@@ -6,6 +6,7 @@ import { showDialog, showGeneralDialog } from '@/toolkit/dialogs';
 import { Get } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigator';
 
+import type { XXRoutes } from '../onXXRoute';
 import { DisturbWidget } from './DisturbWidget';
 import { ReikiWidget } from './ReikiWidget';
 import { XXChallengeOrAddUser } from './XXChallengeOrAddUser';
@@ -56,7 +57,7 @@ export function showRewardHelp(type: number): void {
 // The power challenge's dialogs: a tap beside them does not close them.
 
 /** The opponent search; a chosen opponent's challenge opens on `game`, the game sheet's navigator. */
-export function showSelectOpponent(game: NavigatorState): void {
+export function showSelectOpponent(game: NavigatorState<XXRoutes>): void {
   void showDialog(() => <XXSelectOpponent game={game} />, { barrierDismissible: false });
 }
 

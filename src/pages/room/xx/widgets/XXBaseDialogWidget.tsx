@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { Intfix } from '@/extension/Intfix';
 import { useRootNavigator } from '@/toolkit/navigator';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
+import { colors, radii } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 
@@ -25,8 +26,8 @@ export function XXBaseDialogWidget({ width, height, children }: XXBaseDialogWidg
           top: sw(16),
           maxWidth: width,
           maxHeight: height - sw(16),
-          background: Intfix.c(0xfff0eae5),
-          borderRadius: sw(12),
+          background: colors.orange92,
+          borderRadius: sw(radii.xl),
           overflow: 'hidden',
         }}
       >
@@ -35,7 +36,7 @@ export function XXBaseDialogWidget({ width, height, children }: XXBaseDialogWidg
           alt=""
           style={{ position: 'absolute', left: 0, top: 0, width: sw(300) }}
         />
-        <div style={{ position: 'relative' }}>{children}</div>
+        <div style={styles.relative}>{children}</div>
       </div>
       <div style={{ position: 'absolute', top: 0, right: sw(10) }}>
         <ImageButtonWidget

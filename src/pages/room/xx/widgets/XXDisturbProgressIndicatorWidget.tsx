@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
 import type { XXController } from '@/pages/room/controller/XXController';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 
 import { percentText, XXPercentBar } from './XXPercentBar';
 
-const VIOLET: readonly [number, number] = [0xff9f26fc, 0xfffbb9ff];
+const VIOLET: readonly [number, number] = [argb.violet57b, argb.magenta86];
 
 /** The evil-aura clearing bar: filled by the player's taps, draining over time. */
 export const XXDisturbProgressIndicatorWidget = observer(function XXDisturbProgressIndicatorWidget({
@@ -19,7 +21,7 @@ export const XXDisturbProgressIndicatorWidget = observer(function XXDisturbProgr
       fraction={controller.disturbProgress}
       lineHeight={sw(28)}
       colors={VIOLET}
-      label={<span style={{ color: '#fff', fontSize: sp(12) }}>{percentText(controller.disturbProgress)}</span>}
+      label={<span style={textStyle(colors.white, fontSizes.caption)}>{percentText(controller.disturbProgress)}</span>}
     />
   );
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Intfix } from '@/extension/Intfix';
 import { sw } from '@/toolkit/screen/ScreenUtil';
+import { colors as themeColors, radii } from '@/toolkit/theme';
 
 export interface XXPercentBarProps {
   /** 0 to 1; anything else is held to that range. */
@@ -27,15 +28,15 @@ export function XXPercentBar({ fraction, lineHeight, colors, label, ...rest }: X
         width: sw(240),
         boxSizing: 'border-box',
         padding: sw(1),
-        background: 'rgba(0,0,0,0.6)',
-        borderRadius: sw(8),
+        background: themeColors.blackA60,
+        borderRadius: sw(radii.md),
       }}
     >
       <div
         style={{
           position: 'relative',
           height: lineHeight,
-          background: 'rgba(0,0,0,0.8)',
+          background: themeColors.blackA80,
           borderRadius: radius,
           overflow: 'hidden',
         }}

@@ -1,5 +1,6 @@
 import { StringExt } from '@/extension/StringExt';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 /** The divine-power badge: icon and the value abbreviated ("1.2万"). */
@@ -16,8 +17,8 @@ export function XXPowerWidget({ power }: { power: string | undefined }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: sw(4),
-        color: '#fff',
-        fontSize: sp(10),
+        color: colors.white,
+        fontSize: sp(fontSizes.tiny),
         whiteSpace: 'nowrap',
       }}
     >

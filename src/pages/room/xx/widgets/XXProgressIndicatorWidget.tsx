@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { Intfix } from '@/extension/Intfix';
 import type { XXController } from '@/pages/room/controller/XXController';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { textStyle } from '@/toolkit/styles';
+import { argb, colors, fontSizes } from '@/toolkit/theme';
 
 import { percentText, XXPercentBar } from './XXPercentBar';
 
-const GOLD: readonly [number, number] = [0xffffe5b9, 0xfffcab26];
+const GOLD: readonly [number, number] = [argb.orange86b, argb.orange57b];
 
 /**
  * Mode 0: the aura towards the next step ("120/300", with the elixir countdown
@@ -26,9 +27,7 @@ export const XXProgressIndicatorWidget = observer(function XXProgressIndicatorWi
         fraction={controller.storeProgress}
         lineHeight={sw(14)}
         colors={GOLD}
-        label={
-          <span style={{ color: Intfix.c(0xffd2a65d), fontSize: sp(10) }}>{percentText(controller.storeProgress)}</span>
-        }
+        label={<span style={textStyle(colors.orange59, fontSizes.tiny)}>{percentText(controller.storeProgress)}</span>}
       />
     );
   }
@@ -39,10 +38,10 @@ export const XXProgressIndicatorWidget = observer(function XXProgressIndicatorWi
       lineHeight={sw(14)}
       colors={GOLD}
       label={
-        <span style={{ color: '#fff', fontSize: sp(10), fontWeight: 600 }}>
-          <span style={{ color: Intfix.c(0xff1fd6ff) }}>{controller.spiritValue}</span>/{controller.requiredSpirit}
+        <span style={{ color: colors.white, fontSize: sp(fontSizes.tiny), fontWeight: 600 }}>
+          <span style={{ color: colors.cyan56 }}>{controller.spiritValue}</span>/{controller.requiredSpirit}
           {controller.elixirActive && !controller.hasYaoqi && (
-            <span style={{ color: Intfix.c(0xff00ffa3), fontSize: sp(8) }}>{controller.elixirTimeText}</span>
+            <span style={textStyle(colors.teal50, fontSizes.badge)}>{controller.elixirTimeText}</span>
           )}
         </span>
       }

@@ -1,7 +1,8 @@
-import { Intfix } from '@/extension/Intfix';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import { styles } from '@/toolkit/styles';
 import { TapArea } from '@/toolkit/TapArea';
+import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
 export interface XXTitleWidgetProps {
@@ -16,7 +17,7 @@ export function XXTitleWidget({ title, rightText, onRightTap, showBack }: XXTitl
   const navigator = useNavigator();
   const slot = { width: sw(50), flexShrink: 0 } as const;
   return (
-    <div data-testid="xx-title" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div data-testid="xx-title" style={styles.rowSpaced}>
       {showBack ? (
         <TapArea
           onTap={() => navigator.pop()}
@@ -40,8 +41,8 @@ export function XXTitleWidget({ title, rightText, onRightTap, showBack }: XXTitl
           // (0, -0.2): a little above the middle.
           paddingBottom: sw(34) * 0.2,
           boxSizing: 'border-box',
-          color: '#fff',
-          fontSize: sp(16),
+          color: colors.white,
+          fontSize: sp(fontSizes.subtitle),
           fontWeight: 600,
         }}
       >
@@ -50,7 +51,7 @@ export function XXTitleWidget({ title, rightText, onRightTap, showBack }: XXTitl
       {rightText !== undefined ? (
         <TapArea
           onTap={() => onRightTap?.()}
-          style={{ ...slot, marginRight: sw(10), color: Intfix.c(0xff333333), fontSize: sp(12) }}
+          style={{ ...slot, marginRight: sw(10), color: colors.text, fontSize: sp(fontSizes.caption) }}
         >
           {rightText}
         </TapArea>
