@@ -4,12 +4,11 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 const AGENT = 10004;
-const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 interface ServerState {
   users: Record<string, { balances: { diamond: number }; replace_money?: { value: number } }>;
@@ -18,10 +17,8 @@ const serverState = async (control: DevClient) => (await control.state()) as unk
 
 async function openAgentPage(page: Page, control: DevClient): Promise<Locator> {
   await onTabShell(page, control);
-  await page.evaluate(
-    () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/daichong'),
-  );
-  const agent = top(page).getByTestId('agent-page');
+  await page.evaluate(() => void window.__app.navigatorKey.currentState!.pushNamed('/daichong'));
+  const agent = current(page).getByTestId('agent-page');
   await agent.getByTestId('agent-balance').getByText(':1000', { exact: true }).waitFor();
   return agent;
 }
@@ -41,7 +38,7 @@ describe('the agent top-up page', () => {
   test('without a target asks for one; a newcomer pack charged to a found user lowers the balance', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const agent = await openAgentPage(page, app.control);
         await agent.getByTestId('agent-item').first().click();
         await agent.getByText('确认充值', { exact: true }).click();
@@ -60,7 +57,6 @@ describe('the agent top-up page', () => {
           [state.users['10002'].balances.diamond, state.users[AGENT].replace_money?.value],
           [before + 80, 994],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(AGENT, { ISREPLACE: 1 }) },
     );
@@ -72,10 +68,8 @@ describe('the agent top-up page', () => {
       t,
       async ({ page }) => {
         await onTabShell(page, app.control);
-        await page.evaluate(
-          () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/daichong'),
-        );
-        const agent = top(page).getByTestId('agent-page');
+        await page.evaluate(() => void window.__app.navigatorKey.currentState!.pushNamed('/daichong'));
+        const agent = current(page).getByTestId('agent-page');
         await agent.getByTestId('agent-balance').getByText(':3', { exact: true }).waitFor();
         await pickNewcomerPack(agent);
         await agent.getByText('确认充值', { exact: true }).click();

@@ -4,14 +4,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
-import { openMe, top } from './myPages';
+import { current, toast } from './kit';
+import { openMe } from './myPages';
 import { prefs, signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 import { photo, pushNamed, routeNames } from './roomAdmin';
 
 const USER = 10002;
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 
 describe('the anchor centre and the entertainment-room application', () => {
   const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
@@ -20,7 +19,7 @@ describe('the anchor centre and the entertainment-room application', () => {
   async function openAgreement(page: Page) {
     await openMe(page, app);
     await pushNamed(page, '/zhubopage');
-    const centre = top(page).getByTestId('zhubo-page');
+    const centre = current(page).getByTestId('zhubo-page');
     await centre.waitFor();
     return centre;
   }
@@ -28,21 +27,17 @@ describe('the anchor centre and the entertainment-room application', () => {
   test('the agreement shows without running its script; "下一步" needs the tick', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const centre = await openAgreement(page);
         await centre.getByTestId('agreement-html').getByText('主播签约协议').waitFor();
-        assert.equal(
-          await page.evaluate(() => (window as { __contentScriptRan?: boolean }).__contentScriptRan),
-          undefined,
-        );
+        assert.equal(await page.evaluate(() => window.__contentScriptRan), undefined);
         await centre.getByText('下一步').click();
         await toast(page, '请勾选已阅读协议');
         await page.waitForTimeout(300);
         assert.equal(await page.getByTestId('create-yulefang-page').count(), 0);
         await centre.getByText('我已阅读并同意上述协议').click();
         await centre.getByText('下一步').click();
-        await top(page).getByTestId('create-yulefang-page').getByText('申请官方娱乐房').waitFor();
-        assert.deepEqual(consoleErrors, []);
+        await current(page).getByTestId('create-yulefang-page').getByText('申请官方娱乐房').waitFor();
       },
       { storage: signedInPrefs(USER) },
     );
@@ -51,11 +46,11 @@ describe('the anchor centre and the entertainment-room application', () => {
   test('the voice introduction: the prompt first, seconds counted, too short kept nothing, 60 s stops and plays', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const centre = await openAgreement(page);
         await centre.getByText('我已阅读并同意上述协议').click();
         await centre.getByText('下一步').click();
-        const form = top(page).getByTestId('create-yulefang-page');
+        const form = current(page).getByTestId('create-yulefang-page');
         const voice = form.getByTestId('voice-intro');
         await voice.waitFor();
         await page.clock.install();
@@ -88,7 +83,7 @@ describe('the anchor centre and the entertainment-room application', () => {
 
         await page.evaluate(() => {
           const played: string[] = [];
-          (window as { __played?: string[] }).__played = played;
+          window.__played = played;
           const play = HTMLMediaElement.prototype.play;
           HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
             played.push(this.src);
@@ -96,9 +91,8 @@ describe('the anchor centre and the entertainment-room application', () => {
           };
         });
         await voice.getByTestId('voice-listen').click();
-        await page.waitForFunction(() => ((window as { __played?: string[] }).__played ?? []).length === 1);
-        assert.match((await page.evaluate(() => (window as { __played?: string[] }).__played))![0], /^blob:/);
-        assert.deepEqual(consoleErrors, []);
+        await page.waitForFunction(() => (window.__played ?? []).length === 1);
+        assert.match((await page.evaluate(() => window.__played))![0], /^blob:/);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -108,11 +102,11 @@ describe('the anchor centre and the entertainment-room application', () => {
     await app.control.setState({ yuleApplications: { [USER]: { user_id: USER, status: 'pending' } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const centre = await openAgreement(page);
         await centre.getByText('我已阅读并同意上述协议').click();
         await centre.getByText('下一步').click();
-        const form = top(page).getByTestId('create-yulefang-page');
+        const form = current(page).getByTestId('create-yulefang-page');
         await form.getByTestId('yulefang-tag').first().waitFor();
         await form.getByTestId('yulefang-background').first().waitFor();
 
@@ -152,7 +146,7 @@ describe('the anchor centre and the entertainment-room application', () => {
         await app.control.setState({ yuleApplications: { [USER]: null } });
         await app.control.clearLog();
         await form.getByTestId('yulefang-submit').dblclick();
-        await top(page).getByTestId('my-page').waitFor();
+        await current(page).getByTestId('my-page').waitFor();
         assert.deepEqual(await routeNames(page), ['/tab_page']);
         const sent = await app.control.log('requests', { path: 'api/Room.main/create_room' });
         assert.equal(sent.length, 1);
@@ -165,7 +159,6 @@ describe('the anchor centre and the entertainment-room application', () => {
         assert.match(String(body.voice), new RegExp(`/oss/uploads/${USER}/.+\\.webm$`));
         const stored = await fetch(new URL(new URL(String(body.voice), app.server.url).pathname, app.server.url));
         assert.equal(stored.headers.get('content-type'), 'audio/webm');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: { ...signedInPrefs(USER), ...prefs({ permissionIsMic: true }) } },
     );

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
+import { refused } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 /** A page on another local port that tries the devserver's controls the way a hostile site would. */
@@ -47,7 +48,9 @@ describe('a page of another origin', () => {
     const before = ((await app.control.state()) as { users: Record<string, { balances: { diamond: number } }> }).users;
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        // Chromium tells of each refused attempt.
+        expectConsoleError(/\/__dev\/state\b/);
         await page.goto(attackerUrl);
         const attempts = (await page.evaluate('window.attempts')) as { read: string; post: string };
         assert.doesNotMatch(attempts.read, /清风|dev-token|password/);
@@ -79,7 +82,9 @@ describe('a login token', () => {
     await app.control.call('POST', 'clock', { moveMs: info.expiretime * 1000 - now + 1000 });
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        // The first requests go out with the expired token, and the server refuses them.
+        expectConsoleError(refused(401));
         await page.locator('[data-route-name="/loginpage"]').waitFor({ state: 'attached' });
         assert.equal(await page.evaluate(readPrefScript('TOKEN')), null);
       },

@@ -3,24 +3,23 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
-const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 /** The bills, opened from the wallet's action. */
 async function openBills(page: Page) {
   await page.evaluate(
     (id) =>
-      void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/Property_page', {
+      void window.__app.navigatorKey.currentState!.pushNamed('/Property_page', {
         userID: id,
       }),
     USER,
   );
-  await top(page).getByTestId('property-page').getByText('黄钻账单', { exact: true }).click();
-  const bills = top(page).getByTestId('bills-page');
+  await current(page).getByTestId('property-page').getByText('黄钻账单', { exact: true }).click();
+  const bills = current(page).getByTestId('bills-page');
   await bills.getByText('账单', { exact: true }).waitFor();
   return bills;
 }
@@ -49,7 +48,7 @@ describe('the bills', () => {
   test('opens from the wallet with the balance; 支出 asks page 1 and shows 暂无数据 when empty', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const bills = await openBills(page);
         const list = bills.getByTestId('bill-list');
@@ -60,7 +59,6 @@ describe('the bills', () => {
         const asked = await app.control.waitForRequest('api/Asset.main/get_user_asset_log');
         assert.deepEqual(asked.body, { id: 2, type: 2, page: 1, limit: 20 });
         await list.getByText('暂无数据', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -70,7 +68,7 @@ describe('the bills', () => {
     await app.control.setState({ assetLog: incomeRows(25) });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const bills = await openBills(page);
         const rows = bills.getByTestId('bill-row');
@@ -87,7 +85,6 @@ describe('the bills', () => {
         await bills.getByText('没有更多数据了', { exact: true }).waitFor();
         assert.equal(await rows.count(), 25);
         assert.equal(await rows.last().getByText('+10', { exact: true }).count(), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );

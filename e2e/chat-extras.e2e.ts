@@ -3,31 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { socketOpen, useDevApp } from './harness';
+import { current, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
 const ME = 10001;
 const FRIEND = 10002;
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page
-    .locator('[data-testid="overlay-toast"], [data-testid="smart-loading"], .adm-toast-main')
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor();
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
-
 async function openChat(page: Page, peer: number, name: string): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await page.evaluate(
     ([id, n]) =>
-      void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/chat_page', {
+      void window.__app.navigatorKey.currentState!.pushNamed('/chat_page', {
         id,
         name: n,
         avatar: '/oss/demo/avatar/10002.svg',
@@ -48,7 +36,7 @@ describe('the private chat extras', () => {
   test('the gift panel: kinds, the currency balance, recharge, the backpack count check and a gift outside a room', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const chat = await openChat(page, FRIEND, '浅夏');
         const kinds = await app.control.waitForRequest('api/Shop.main/get_type');
         assert.deepEqual(kinds.body, { type_id: 230 });
@@ -70,7 +58,7 @@ describe('the private chat extras', () => {
         await panel.getByTestId('chat-gift-count').click();
         await panel.getByTestId('chat-gift-count-choice').getByText('10', { exact: true }).click();
         await panel.getByTestId('chat-gift-send').click();
-        await toast(page, '礼物数量不够哟~');
+        await toast(page, '礼物数量不够哟~', { exact: true });
         assert.equal((await app.control.log('requests', { path: 'api/Gift.main/buy_gift_prop' })).length, 0);
 
         await panel.getByTestId('chat-gift-tab').filter({ hasText: '礼物' }).click();
@@ -93,7 +81,7 @@ describe('the private chat extras', () => {
             backpack: '0',
           },
         );
-        await toast(page, '赠送成功');
+        await toast(page, '赠送成功', { exact: true });
         // The panel stays for another one; the gift comes back as a message in the chat.
         assert.equal(await panel.isVisible(), true);
         await pop(page);
@@ -103,7 +91,6 @@ describe('the private chat extras', () => {
         await action(chat, '礼物').click();
         await panel.getByTestId('gift-recharge').click();
         await current(page).getByTestId('property-page').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );
@@ -116,7 +103,7 @@ describe('the private chat extras', () => {
       async (peer) => {
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             const chat = await openChat(page, FRIEND, '浅夏');
             await app.control.waitForRequest('api/Shop.main/private_red_list');
             await action(chat, '红包').click();
@@ -125,7 +112,7 @@ describe('the private chat extras', () => {
             await sheet.getByTestId('chat-red-kind').filter({ hasText: '大红包' }).click();
             assert.equal(await sheet.getByTestId('chat-red-owned').innerText(), '当前无红包');
             await sheet.getByText('发红包', { exact: true }).click();
-            await toast(page, '您暂无该类型红包');
+            await toast(page, '您暂无该类型红包', { exact: true });
 
             await sheet.getByTestId('chat-red-kind').filter({ hasText: '小红包' }).click();
             await socketOpen(app.control, ME);
@@ -153,7 +140,6 @@ describe('the private chat extras', () => {
               /^对方已领取你的红包 {3}\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
             );
             assert.equal(await own.getByTestId('red-result-nickname').innerText(), '浅夏');
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(ME) },
         );
@@ -169,7 +155,7 @@ describe('the private chat extras', () => {
     });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const chat = await openChat(page, FRIEND, '浅夏');
         await action(chat, '表白').click();
         const window = page.getByTestId('biaobai-window');
@@ -187,7 +173,7 @@ describe('the private chat extras', () => {
         await window.getByText('免费一次').click();
         const free = await app.control.waitForRequest('api/Wedding.main/push_speak');
         assert.deepEqual(free.body, { get_id: FRIEND, type: 2, is_null: true, content: '第一句' });
-        await toast(page, '告白成功！');
+        await toast(page, '告白成功！', { exact: true });
         await window.waitFor({ state: 'detached' });
 
         await app.control.setState({ users: { [ME]: { biaobai_num: 0 } } });
@@ -196,7 +182,6 @@ describe('the private chat extras', () => {
         await window.getByText('世界消息置顶').waitFor();
         assert.equal(await window.getByText('免费一次').count(), 0);
         assert.equal(await window.getByTestId('anonymous-on').count(), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );
@@ -205,7 +190,7 @@ describe('the private chat extras', () => {
   test('the captions of 礼物, 技能 and 表白 open what their icons do; those of 相册 and 红包 do nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const chat = await openChat(page, FRIEND, '浅夏');
         await app.control.waitForRequest('api/Shop.main/private_red_list');
         const caption = (name: string) => chat.getByTestId('chat-input-area').getByText(name, { exact: true });
@@ -231,7 +216,6 @@ describe('the private chat extras', () => {
           await pop(page);
           await page.getByTestId(opened).waitFor({ state: 'detached' });
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );

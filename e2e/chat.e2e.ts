@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, socketOpen, useDevApp } from './harness';
+import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -26,12 +26,10 @@ const NAMES: Record<number, string> = {
 
 /** Opens the chat with `peer` the way a conversation row does, once the page has its first history page. */
 async function openChat(page: Page, peer: number, status = 1): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await page.evaluate(
     ([id, name, status]) =>
-      void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/chat_page', {
+      void window.__app.navigatorKey.currentState!.pushNamed('/chat_page', {
         id,
         name,
         avatar: '',
@@ -43,15 +41,6 @@ async function openChat(page: Page, peer: number, status = 1): Promise<Locator> 
   await chat.waitFor();
   return chat;
 }
-
-const toast = (page: Page, text: string) =>
-  page
-    .locator('[data-testid="overlay-toast"], [data-testid="smart-loading"], .adm-toast-main')
-    .getByText(text)
-    .first()
-    .waitFor();
-
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 /** The "status" the red-packet result page on top was opened with. */
 async function resultPage(page: Page): Promise<string | null> {
@@ -90,7 +79,7 @@ describe('the private chat', () => {
         const peerChat = await openChat(peerPhone.page, ME);
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             const chat = await openChat(page, FRIEND);
             await chat.getByTestId('chat-input').waitFor();
             assert.equal(await page.getByTestId('chat-online').innerText(), '在线');
@@ -123,7 +112,6 @@ describe('the private chat', () => {
             assert.equal(await input.evaluate((e) => e === document.activeElement), true);
             // The peer's copy is on the left.
             await peerChat.locator('[data-testid="chat-message"][data-side="start"]').getByText('你好').waitFor();
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(ME, { NICKNAME: '清风' }) },
         );
@@ -160,7 +148,7 @@ describe('the private chat', () => {
         await page.locator('.adm-popover-menu-item').first().waitFor();
         assert.deepEqual(await entries(), ['+好友', '黑名单', '清空消息', '查看信息']);
         await current(page).getByTestId('chat-menu').click();
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 
         const chat = await openChat(page, FRIEND);
         const menu = async (entry: string) => {
@@ -196,10 +184,7 @@ describe('the private chat', () => {
         await page.getByTestId('dlg').getByText('确定', { exact: true }).click();
         await toast(page, '删除成功！');
         await chat.waitFor({ state: 'detached' });
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-        );
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/tab_page');
       },
       { storage: signedInPrefs(ME) },
     );
@@ -241,7 +226,7 @@ describe('the private chat', () => {
         assert.equal(await current(page).getByTestId('chat-ward').count(), 0);
         assert.equal(await service.getByRole('button', { name: '技能' }).count(), 0);
         for (const peer of [2, 5]) {
-          await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+          await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
           const chat = await openChat(page, peer, 0);
           await chat.getByTestId('chat-safety').waitFor();
           assert.equal(await chat.getByTestId('chat-input-area').count(), 0);
@@ -304,7 +289,7 @@ describe('the private chat', () => {
         await proposals.nth(1).click();
         await current(page).getByTestId('marriage-agree-page').waitFor();
         assert.deepEqual((await app.control.waitForRequest('api/Wedding.main/get_wedding_info')).body, { id: 9 });
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 
         // The peer's packet: one grab, then the result; the user's own: the result at once, with no request.
         await app.control.clearLog('requests');
@@ -319,25 +304,23 @@ describe('the private chat', () => {
         await app.control.waitForRequest('api/Shop.main/private_receive_red');
         assert.equal(await resultPage(page), '1');
         assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await chat
           .locator('[data-testid="chat-message"][data-side="end"] [data-testid="chat-red-packet-cover"]')
           .click();
         assert.equal(await resultPage(page), '0');
         assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 
         // "立即进入" enters the invited room.
         const invite = await reveal(page, chat.getByTestId('chat-room-invite'));
         await invite.getByText('立即进入').click();
-        await page.waitForFunction(
-          () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page',
-        );
+        await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/Room_page');
         await app.control.waitForRequest('api/Room.main/enter_chat_group');
 
         // The reward from the service account: "领取" turns into "已领取".
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         chat = await openChat(page, 1, 0);
         await chat.getByTestId('chat-reward-claim').click();
         await chat.getByTestId('chat-reward-claimed').waitFor();

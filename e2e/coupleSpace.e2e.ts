@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed } from './roomAdmin';
 
@@ -11,9 +12,6 @@ import { pushNamed } from './roomAdmin';
 const WIFE = 10005;
 const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 const requests = async (control: DevClient, path: string) => (await control.log('requests', { path })).length;
 
 async function waitForAttribute(locator: Locator, name: string, value: string): Promise<void> {
@@ -31,7 +29,7 @@ describe('the couple space', () => {
   test('its dress-up wears a background and a ring frame, and back in the space the new background shows', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/ConnectionHome_page', { userID: WIFE, uavatar: '', uname: '听雨' });
         await current(page).getByRole('button', { name: '情侣空间' }).click();
@@ -82,7 +80,6 @@ describe('the couple space', () => {
         await waitForAttribute(card, 'data-image', pic(151));
         assert.equal(await requests(app.control, 'api/Worship.main/lover_info'), reloads + 1);
         await space.getByTestId('space-declaration').getByText('一起看海').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(WIFE) },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, socketOpen, useDevApp } from './harness';
+import { current, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed, routeNames } from './roomAdmin';
 
@@ -15,15 +15,6 @@ const WIFE = 10005;
 const HUSBAND = 10004;
 const RING = 2001;
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page
-    .locator('[data-testid="overlay-toast"], [data-testid="smart-loading"], .adm-toast-main')
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor();
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const diamonds = async (app: ReturnType<typeof useDevApp>, id: number) =>
   ((await app.control.state()) as { users: Record<string, { balances: { diamond: number } }> }).users[String(id)]
@@ -48,7 +39,7 @@ describe('couples', () => {
   test('the couple square: the count, a second page, blessings, the wall and the ranking', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         // The home tab's shortcut leads here.
         await page.getByTestId('home-shortcut-1').click();
@@ -109,7 +100,6 @@ describe('couples', () => {
         await current(page).getByText('去求婚').waitFor();
         await pop(page);
         await square.getByTestId('cp-today').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME, { NICKNAME: '清风' }) },
     );
@@ -123,7 +113,7 @@ describe('couples', () => {
         await socketOpen(app.control, PARTNER);
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             await open(page, app, '/CPList_page');
             await current(page).getByTestId('cp-tab-0').click();
             await button(current(page), '去求婚').click();
@@ -131,7 +121,7 @@ describe('couples', () => {
             await select.getByText('浅夏').waitFor();
 
             await button(select, '下一步').click();
-            await toast(page, '请选择求婚对象');
+            await toast(page, '请选择求婚对象', { exact: true });
             await button(select, '选择北笙').click();
             await page.getByText('宠爱值未达到1314').waitFor();
             await button(page, '给TA送礼物').click();
@@ -157,7 +147,7 @@ describe('couples', () => {
             await button(select, '下一步').click();
             const chooser = page.getByTestId('ring-chooser');
             await button(chooser, '确认').click();
-            await toast(page, '请选择戒指');
+            await toast(page, '请选择戒指', { exact: true });
             await chooser.getByTestId('ring-mark').first().click();
             await button(chooser, '确认').click();
 
@@ -165,10 +155,10 @@ describe('couples', () => {
             const oath = oathPage.getByTestId('oath-field');
             await oath.waitFor();
             await button(oathPage, '下一步').click();
-            await toast(page, '请输入内容～');
+            await toast(page, '请输入内容～', { exact: true });
             await oath.fill('   ');
             await button(oathPage, '下一步').click();
-            await toast(page, '请输入内容～');
+            await toast(page, '请输入内容～', { exact: true });
             await oath.fill('爱'.repeat(81));
             assert.equal([...(await oath.inputValue())].length, 80);
             await oath.fill('余生请多指教');
@@ -227,8 +217,6 @@ describe('couples', () => {
               .getByTestId('bag-item')
               .filter({ has: partner.page.getByText('圣光石', { exact: true }) });
             await stones.getByText('x5', { exact: true }).waitFor();
-            assert.deepEqual(consoleErrors, []);
-            assert.deepEqual(partner.consoleErrors, []);
           },
           { storage: signedInPrefs(ME, { NICKNAME: '清风' }) },
         );
@@ -255,7 +243,7 @@ describe('couples', () => {
         // The partner married someone else meanwhile.
         await app.control.setState({ weddings: { '1': { user_ids: [WIFE, PARTNER] } } });
         await button(page, '确定').click();
-        await toast(page, '对方已经结婚了');
+        await toast(page, '对方已经结婚了', { exact: true });
         await page.getByText('确定发送求婚？').waitFor();
         await app.control.setState({ weddings: { '1': { user_ids: [WIFE, HUSBAND] } } });
         await button(page, '确定').click();
@@ -285,7 +273,7 @@ describe('couples', () => {
         await onTabShell(spouse.page, app.control);
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             await open(page, app, '/MarriageCertificate_page');
             const certificate = current(page).getByTestId('marriage-certificate-page');
             await certificate.getByText(/^纪念日:\d{4}-\d{2}-\d{2}$/).waitFor();
@@ -300,14 +288,14 @@ describe('couples', () => {
             const download = page.waitForEvent('download', { timeout: 15000 });
             await longPress(page, certificate.getByTestId('certificate-save'));
             assert.match((await download).suggestedFilename(), /\.png$/);
-            await toast(page, '保存成功');
+            await toast(page, '保存成功', { exact: true });
 
             await button(certificate, '离婚').click();
             const divorce = current(page).getByTestId('divorce-page');
             await divorce.getByText('你们已经在一起').waitFor();
             await button(divorce, '协议离婚').click();
             await button(page, '确定').click();
-            await toast(page, '离婚请求已发送,等待对方反馈～');
+            await toast(page, '离婚请求已发送,等待对方反馈～', { exact: true });
             await current(page).getByTestId('marriage-certificate-page').waitFor({ timeout: 3000 });
 
             await pushNamed(spouse.page, '/TreatyDivorce_page', { marriageID: 1 });
@@ -317,7 +305,6 @@ describe('couples', () => {
             await button(answer, '拒绝').click();
             await button(answer, '忘记过去').waitFor();
             await answer.getByText('听雨 你拒绝了离婚申请,找TA好好聊聊吧~').waitFor();
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(WIFE, { NICKNAME: '听雨' }) },
         );
@@ -329,7 +316,7 @@ describe('couples', () => {
   test('a forced divorce charges its fee once, returns to the couple square and tells the spouse', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({ users: { [String(WIFE)]: { balances: { diamond: 600 } } } });
         await open(page, app, '/MarriageCertificate_page');
         await button(current(page), '离婚').click();
@@ -341,7 +328,6 @@ describe('couples', () => {
         await current(page).getByTestId('cp-list-page').waitFor();
         assert.equal(await diamonds(app, WIFE), 80);
         assert.equal((await app.control.log('requests', { path: 'api/Wedding.main/divorce' })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(WIFE, { NICKNAME: '听雨' }) },
     );

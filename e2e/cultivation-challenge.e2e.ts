@@ -72,7 +72,7 @@ describe('the cultivation challenge', () => {
   test('the challenge home: podium, rows from rank 4 with challenges but on the own entry, the own place, paging, empty', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(PODIUM);
         await openChallenge(page, app);
         const board = page.getByTestId('xx-board');
@@ -111,7 +111,6 @@ describe('the cultivation challenge', () => {
         assert.equal(await home.getByTestId('img-xx_rank').count(), 1);
         assert.equal(await home.getByTestId('img-xx_reward').count(), 1);
         assert.equal(await home.getByTestId('xx-own-rank-number').innerText(), '0');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -120,7 +119,7 @@ describe('the cultivation challenge', () => {
   test('a searched opponent is challenged for free through the fight to its outcome', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(PODIUM);
         await openChallenge(page, app);
         await searchAndChoose(page, '60003', '凌云');
@@ -145,7 +144,6 @@ describe('the cultivation challenge', () => {
         assert.equal((await app.control.log('requests', { path: `${C}fairyChallenge` })).length, 1);
         await tap(page, 'btn_challenge_finish').click();
         await page.getByTestId('xx-challenge').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -154,7 +152,7 @@ describe('the cultivation challenge', () => {
   test('a paid challenge: too few yellow diamonds, then the question muted for the day, charged once', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({
           ...PODIUM,
           cultivators: {
@@ -202,7 +200,6 @@ describe('the cultivation challenge', () => {
         const state = (await app.control.state()) as { users: Record<string, { balances: { diamond: number } }> };
         assert.equal(state.users[USER].balances.diamond, 120);
         assert.equal((await app.control.log('requests', { path: `${C}fairyChallenge` })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -211,7 +208,7 @@ describe('the cultivation challenge', () => {
   test('a paid challenge the server refuses, after a win in the same opening, ends at the button with no result', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({
           cultivators: {
             ...PODIUM.cultivators,
@@ -248,7 +245,6 @@ describe('the cultivation challenge', () => {
         assert.equal(await tap(page, 'btn_challenge_finish').count(), 0);
         const state = (await app.control.state()) as { users: Record<string, { balances: { diamond: number } }> };
         assert.equal(state.users[USER].balances.diamond, 10);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -257,7 +253,7 @@ describe('the cultivation challenge', () => {
   test('player cards: her own without buttons, a stranger to befriend or challenge, a friend only to challenge', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(PODIUM);
         await openChallenge(page, app);
         const card = page.getByTestId('xx-player-card');
@@ -298,7 +294,6 @@ describe('the cultivation challenge', () => {
         await card.waitFor({ state: 'detached' });
         await start(page).getByTestId('xx-side-opponent').getByText('云深', { exact: true }).waitFor();
         assert.equal(await page.getByTestId('xx-sheet').getByTestId('xx-start-challenge').count(), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -307,7 +302,7 @@ describe('the cultivation challenge', () => {
   test('the challenge ranking reads without challenges, and its pull-down shows on the challenge home', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(PODIUM);
         await openChallenge(page, app);
         await page.getByRole('button', { name: '挑战榜' }).click();
@@ -329,7 +324,6 @@ describe('the cultivation challenge', () => {
         await ranking.waitFor({ state: 'detached' });
         const first = page.getByTestId('xx-challenge').locator('[data-testid=xx-podium-card][data-position="1"]');
         await first.getByText('听雨', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -338,7 +332,7 @@ describe('the cultivation challenge', () => {
   test('the aura and power rankings: each tab asks page 1 when shown, the own place, the reward bands of its kind', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         await socketOpen(app.control, USER);
         await page.getByTestId('room-bar-more').click();
@@ -379,7 +373,6 @@ describe('the cultivation challenge', () => {
         const bands = await app.control.waitForRequest(`${C}cultivationRankingReward`);
         assert.equal(bands.query.type, '2');
         await page.getByTestId('xx-reward-help').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -41,9 +40,7 @@ async function openFromMenu(page: Page): Promise<void> {
 const game = (page: Page) => page.getByTestId('xx-sheet');
 const entryIcon = (page: Page) => page.getByTestId('room-xiuxian-entry');
 const hasController = (page: Page) =>
-  page.evaluate(
-    async () => (await (window as unknown as AppTestWindow).__app.cultivation()).controller() !== undefined,
-  );
+  page.evaluate(async () => (await window.__app.cultivation()).controller() !== undefined);
 
 describe('the cultivation game', () => {
   const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
@@ -51,7 +48,7 @@ describe('the cultivation game', () => {
   test('opens from the more menu on the era, ten positions and the others, and "更多" opens the members inside', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(cultivators(22));
         await inRoom(page, app);
         await openFromMenu(page);
@@ -69,7 +66,6 @@ describe('the cultivation game', () => {
         await members.getByRole('button', { name: '关闭' }).click();
         await members.waitFor({ state: 'detached' });
         await page.getByTestId('xx-home').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -78,7 +74,7 @@ describe('the cultivation game', () => {
   test('an ended era says so and shrinks without an icon; an open one keeps the icon, also after a reload', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const now = Date.now();
         await app.control.setState({ cultivationEra: { cycle: 3, start: now + 2 * DAY, end: now + 17 * DAY } });
         await inRoom(page, app);
@@ -118,7 +114,6 @@ describe('the cultivation game', () => {
         await page.getByTestId('img-icon_close').locator('[role=button]').click();
         await game(page).waitFor({ state: 'detached' });
         assert.equal(await entryIcon(page).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -127,7 +122,7 @@ describe('the cultivation game', () => {
   test('a refused relation request toasts and leaves no spinner; every opening has a new controller', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await inRoom(page, app);
         await app.control.nextReply({ path: `${C}relationBit`, code: 0, msg: '测试失败' });
         await openFromMenu(page);
@@ -140,8 +135,8 @@ describe('the cultivation game', () => {
         await page.getByText('修真第一纪元', { exact: true }).waitFor();
         // Leave this opening with a running production and a full list behind.
         await page.evaluate(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
-          (window as unknown as { firstXX: unknown }).firstXX = c;
+          const c = (await window.__app.cultivation()).controller()!;
+          window.firstXX = c;
           c.relationBitList = [...c.relationBitList, ...c.notRelationBitList];
           c.clearDisturb();
         });
@@ -153,9 +148,9 @@ describe('the cultivation game', () => {
         await openFromMenu(page);
         await page.getByTestId('xx-loading').waitFor();
         const fresh = await page.evaluate(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           return {
-            same: c === (window as unknown as { firstXX: unknown }).firstXX,
+            same: c === window.firstXX,
             lists: c.relationBitList.length + c.notRelationBitList.length + c.spiritOffsets.length,
             bar: c.disturbProgress,
           };
@@ -163,7 +158,6 @@ describe('the cultivation game', () => {
         assert.deepEqual(fresh, { same: false, lists: 0, bar: 0 });
         await page.getByTestId('img-icon_close').locator('[role=button]').click();
         await game(page).waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -172,7 +166,7 @@ describe('the cultivation game', () => {
   test('the controller against the server: bubbles, the full store, collection, a refused start, the evil aura', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await inRoom(page, app);
         await openFromMenu(page);
         await page.getByText('修真第一纪元', { exact: true }).waitFor();
@@ -195,7 +189,7 @@ describe('the cultivation game', () => {
         });
         const read = () =>
           page.evaluate(async () => {
-            const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+            const c = (await window.__app.cultivation()).controller()!;
             return {
               bubbles: c.spiritCount,
               offsets: c.spiritOffsets.length,
@@ -209,10 +203,9 @@ describe('the cultivation game', () => {
             };
           });
         await page.evaluate(async () => {
-          const hooks = (window as unknown as AppTestWindow).__app;
-          const w = window as unknown as { fullCount: number };
-          w.fullCount = 0;
-          hooks.kBus.on('kSpiritFull', () => (w.fullCount += 1));
+          const hooks = window.__app;
+          window.fullCount = 0;
+          hooks.kBus.on('kSpiritFull', () => (window.fullCount += 1));
           await (await hooks.cultivation()).controller()!.detailsCultivation();
         });
         assert.deepEqual(await read(), {
@@ -231,11 +224,9 @@ describe('the cultivation game', () => {
         await page.clock.runFor(1000);
         await page.clock.runFor(20_000);
         assert.deepEqual([(await read()).bubbles, (await read()).value, (await read()).full], [5, 0, true]);
-        assert.equal(await page.evaluate(() => (window as unknown as { fullCount: number }).fullCount), 1);
+        assert.equal(await page.evaluate(() => window.fullCount), 1);
 
-        await page.evaluate(async () =>
-          (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!.collectSprint(),
-        );
+        await page.evaluate(async () => (await window.__app.cultivation()).controller()!.collectSprint());
         await app.control.waitForRequest(`${C}drawDown`);
         assert.deepEqual([(await read()).bubbles, (await read()).offsets], [0, 0]);
 
@@ -243,7 +234,7 @@ describe('the cultivation game', () => {
         await app.control.setState({ cultivators: { [USER]: { status: 1 } } });
         await app.control.nextReply({ path: `${C}beginCultivation`, code: 0, msg: '测试失败' });
         await page.evaluate(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           await c.detailsCultivation();
           await c.beginCultivation();
         });
@@ -253,7 +244,7 @@ describe('the cultivation game', () => {
         // The evil aura from the server's trigger.
         assert.equal(await app.control.cultivationEvil(ROOM), 1);
         await page.waitForFunction(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           return c.hasYaoqi && c.detailModel.engenderEvil === 1;
         });
         await page.clock.runFor(300_000);
@@ -261,7 +252,7 @@ describe('the cultivation game', () => {
 
         const taps = (n: number) =>
           page.evaluate(async (count) => {
-            const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+            const c = (await window.__app.cultivation()).controller()!;
             for (let i = 0; i < count; i++) c.clearDisturb();
           }, n);
         // 19 taps and a pause: the bar drains by 0.1 each half second.
@@ -281,7 +272,7 @@ describe('the cultivation game', () => {
           await page.clock.runFor(400);
         }
         await page.waitForFunction(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           return !c.removingDisturb;
         });
         assert.deepEqual([(await read()).bar, (await read()).busy], [0, false]);
@@ -290,17 +281,13 @@ describe('the cultivation game', () => {
         await app.control.clearLog('requests');
         await taps(25);
         await page.waitForFunction(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           return !c.hasYaoqi && !c.removingDisturb;
         });
         const removals = await app.control.log('requests', { path: `${C}removeEvilSpirits` });
         assert.deepEqual(
           removals.map((r) => r.body),
           [{ asset_type: 5 }],
-        );
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('测试失败')),
-          [],
         );
       },
       { storage: SIGNED_IN },
@@ -310,15 +297,13 @@ describe('the cultivation game', () => {
   test('elixir choices and the paged members against the server', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(cultivators(13));
         await inRoom(page, app);
         await openFromMenu(page);
         await page.getByText('修真第一纪元', { exact: true }).waitFor();
         const elixir = await page.evaluate(async () => {
-          const { XXElixirController, XXElixirItemModel } = await (
-            window as unknown as AppTestWindow
-          ).__app.cultivation();
+          const { XXElixirController, XXElixirItemModel } = await window.__app.cultivation();
           const c = new XXElixirController();
           c.useElixir(
             XXElixirItemModel.fromJson({
@@ -346,7 +331,7 @@ describe('the cultivation game', () => {
         });
 
         const pages = await page.evaluate(async () => {
-          const c = (await (window as unknown as AppTestWindow).__app.cultivation()).controller()!;
+          const c = (await window.__app.cultivation()).controller()!;
           await c.requestCultivationAllMember();
           const first = [c.memberList.length, c.members.hasMore];
           await c.requestCultivationAllMember({ loadMore: true });
@@ -364,7 +349,6 @@ describe('the cultivation game', () => {
             { page: '2', limit: '10', room_id: String(ROOM) },
           ],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -373,9 +357,9 @@ describe('the cultivation game', () => {
   test('the gallery shows the game bars', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('xx'));
+      async ({ page }) => {
+        await page.waitForFunction(() => window.__app?.navigatorKey.currentState != null);
+        await page.evaluate(() => window.__app.gallery('xx'));
         const mode0 = page.getByTestId('xx-gallery-mode0');
         await mode0.waitFor();
         assert.equal(await mode0.textContent(), '120/300 加速中(01: 02: 05)');
@@ -388,7 +372,6 @@ describe('the cultivation game', () => {
         await page.getByTestId('xx-dialog').waitFor();
         await page.getByTestId('img-zy_dialog_close').locator('[role=button]').click();
         await page.getByTestId('xx-dialog').waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

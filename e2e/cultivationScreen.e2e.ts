@@ -40,7 +40,7 @@ describe('the cultivation screen', () => {
   test('starts at once, a refused start brings the button back, an accepted one shows the stage and speed', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(record({ status: 1 }));
         await openScreen(page, app);
         await page.getByText('暂未开始修炼', { exact: true }).waitFor();
@@ -59,10 +59,6 @@ describe('the cultivation screen', () => {
           () => document.querySelector('[data-testid="xx-speed"]')?.textContent === '修炼速度：2灵气/秒',
         );
         assert.equal(await button(page, 'btn_xl').count(), 0);
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('测试失败')),
-          [],
-        );
       },
       { storage: SIGNED_IN },
     );
@@ -71,7 +67,7 @@ describe('the cultivation screen', () => {
   test('bubbles, the aura notice, the full store and a collection with its two toasts', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openScreen(page, app, async () => {
           await page.clock.install({ time: Date.now() });
           await page.clock.pauseAt(Math.ceil(((await page.evaluate(() => Date.now())) + 1000) / 1000) * 1000);
@@ -121,7 +117,6 @@ describe('the cultivation screen', () => {
         await page.clock.runFor(400);
         assert.equal(await page.getByTestId('xx-toast-power').getAttribute('data-shown'), 'false');
         assert.equal((await app.control.log('requests', { path: `${C}drawDown` })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -130,7 +125,7 @@ describe('the cultivation screen', () => {
   test('a breakthrough shows the gold band and the stages; at stage 4 the promotion shows the orange one', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(record({ stage: 3, spirit: 3000 }));
         await openScreen(page, app);
         await button(page, 'btn_tp').click();
@@ -165,7 +160,6 @@ describe('the cultivation screen', () => {
           ],
           ['orange', '练气圆满', '筑基初期', 'assets/lottie/xx_jinsheng.json'],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -174,7 +168,7 @@ describe('the cultivation screen', () => {
   test('the evil aura stops the aura; a refused removal lets the bar fill again; 20 quick taps send one removal', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({
           users: { [USER]: { replace_money: { id: 5, value: 100 } } },
           ...record({ last_collect: Date.now() - 450_000 }),
@@ -215,10 +209,6 @@ describe('the cultivation screen', () => {
         await page.getByTestId('xx-disturb-banner').waitFor({ state: 'detached' });
         const removals = await app.control.log('requests', { path: `${C}removeEvilSpirits` });
         assert.equal(removals.length, 2);
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('测试失败')),
-          [],
-        );
       },
       { storage: SIGNED_IN },
     );
@@ -227,7 +217,7 @@ describe('the cultivation screen', () => {
   test('elixirs: counts, the bonus and hours, a refused use keeps the choices, a use runs, and more from the gifts', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(record({ elixirs: { '2': 6 } }));
         await openScreen(page, app);
         await page.getByTestId('xx-elixir-pill').click();
@@ -277,10 +267,6 @@ describe('the cultivation screen', () => {
         await list.waitFor({ state: 'detached' });
         await page.getByTestId('room-gift-widget').waitFor({ timeout: 3000 });
         assert.ok(Date.now() - asked >= 450, 'the gift panel waits half a second');
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('测试失败')),
-          [],
-        );
       },
       { storage: SIGNED_IN },
     );
@@ -289,7 +275,7 @@ describe('the cultivation screen', () => {
   test('the realms, the rewards with the random chest, the rules and the speed', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState(record({}));
         await openScreen(page, app);
         const back = () => page.getByRole('button', { name: '返回' }).last().click();
@@ -326,7 +312,6 @@ describe('the cultivation screen', () => {
         await page.getByRole('button', { name: '修炼速度' }).click();
         await page.getByTestId('xx-speed-page').getByText('修炼速度', { exact: true }).waitFor();
         await page.getByText(/^使用相应的丹药可以翻倍产出灵气/).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -335,7 +320,7 @@ describe('the cultivation screen', () => {
   test('"更多" opens all the members of the room, ten a page, to the end of the list', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const users: Record<string, unknown> = {};
         const records: Record<string, unknown> = {};
         for (let i = 0; i < 25; i++) {
@@ -369,7 +354,6 @@ describe('the cultivation screen', () => {
         );
         await members.getByRole('button', { name: '关闭' }).click();
         await page.getByTestId('xx-home').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -3,16 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 type Item = { id: number; name: string };
-type Hooks = AppTestWindow & {
-  __result?: unknown;
-  __confirmed?: number;
-  __progress?: { updateProgress(p: number): void };
-};
 
 const ITEMS: Item[] = [
   { id: 1, name: '添加备注' },
@@ -23,19 +17,18 @@ const ITEMS: Item[] = [
 /** Opens the action sheet and keeps what it resolves with in `window.__result` ("pending" until then). */
 async function openSheet(page: Page): Promise<void> {
   await page.evaluate(async (items) => {
-    const w = window as unknown as Hooks;
-    w.__result = 'pending';
-    const { DialogUtil } = await w.__app.dialogs();
-    void DialogUtil.showActionSheet(items).then((id) => (w.__result = id ?? null));
+    window.__result = 'pending';
+    const { DialogUtil } = await window.__app.dialogs();
+    void DialogUtil.showActionSheet(items).then((id) => (window.__result = id ?? null));
   }, ITEMS);
   await page.getByText('加入黑名单', { exact: true }).waitFor();
 }
 
 /** What the sheet resolved with, once it has gone. */
 async function sheetResult(page: Page): Promise<unknown> {
-  await page.waitForFunction(() => (window as unknown as Hooks).__result !== 'pending');
+  await page.waitForFunction(() => window.__result !== 'pending');
   await page.getByText('加入黑名单', { exact: true }).waitFor({ state: 'detached' });
-  return page.evaluate(() => (window as unknown as Hooks).__result);
+  return page.evaluate(() => window.__result);
 }
 
 describe('dialog library on a phone', () => {
@@ -67,22 +60,21 @@ describe('dialog library on a phone', () => {
       async ({ page }) => {
         const open = () =>
           page.evaluate(async () => {
-            const w = window as unknown as Hooks;
-            w.__confirmed ??= 0;
-            const { showAlert } = await w.__app.dialogs();
-            void showAlert('是否移除清风的管理员资格', () => (w.__confirmed = (w.__confirmed ?? 0) + 1));
+            window.__confirmed ??= 0;
+            const { showAlert } = await window.__app.dialogs();
+            void showAlert('是否移除清风的管理员资格', () => (window.__confirmed = (window.__confirmed ?? 0) + 1));
           });
         const title = page.getByText('是否移除清风的管理员资格', { exact: true });
 
         await open();
         await page.getByText('取消', { exact: true }).click();
         await title.waitFor({ state: 'detached' });
-        assert.equal(await page.evaluate(() => (window as unknown as Hooks).__confirmed), 0);
+        assert.equal(await page.evaluate(() => window.__confirmed), 0);
 
         await open();
         await page.getByText('确定', { exact: true }).click();
         await title.waitFor({ state: 'detached' });
-        assert.equal(await page.evaluate(() => (window as unknown as Hooks).__confirmed), 1);
+        assert.equal(await page.evaluate(() => window.__confirmed), 1);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );
@@ -93,8 +85,7 @@ describe('dialog library on a phone', () => {
       t,
       async ({ page }) => {
         await page.evaluate(async () => {
-          const w = window as unknown as Hooks;
-          const { DialogUtil } = await w.__app.dialogs();
+          const { DialogUtil } = await window.__app.dialogs();
           const dialog = new DialogUtil.ProgressDialog({
             message: '修复了若干问题',
             forced: false,
@@ -103,16 +94,16 @@ describe('dialog library on a phone', () => {
             laterCallback: Function.prototype as () => void,
           });
           dialog.show();
-          w.__progress = dialog;
+          window.__progress = dialog;
         });
         const dialog = page.getByTestId('progress-dialog');
         await dialog.waitFor();
-        await page.evaluate(() => (window as unknown as Hooks).__progress?.updateProgress(0.999));
+        await page.evaluate(() => window.__progress?.updateProgress(0.999));
         await dialog.getByText('100%', { exact: true }).waitFor();
         await page.waitForTimeout(300);
         assert.ok(await dialog.isVisible());
 
-        await page.evaluate(() => (window as unknown as Hooks).__progress?.updateProgress(1));
+        await page.evaluate(() => window.__progress?.updateProgress(1));
         await dialog.waitFor({ state: 'detached' });
       },
       { storage: prefs({ IS_AGREE: true }) },

@@ -5,29 +5,25 @@ import type { Page } from 'playwright-core';
 
 import { SMS_DAILY_LIMIT, SMS_DAY_SPENT } from '../devserver/api/sms';
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
 const SEND = 'api/Sms.main/send';
 const BUTTON = '[data-testid="code-widget"]';
 
-type WithPhone = { __phone: { text: string } };
-
 /** The SMS code button in a dialog over the app's first page; `window.__phone` is its number field. */
 async function showCodeWidget(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState != null);
   await page.evaluate(async (initial) => {
-    const w = window as unknown as AppTestWindow & WithPhone;
-    w.__phone = { text: initial };
-    await w.__app.showWidget('CodeWidget', { controller: w.__phone, type: 2 });
+    window.__phone = { text: initial };
+    await window.__app.showWidget('CodeWidget', { controller: window.__phone, type: 2 });
   }, text);
   await page.locator(BUTTON).waitFor();
 }
 
 async function setPhone(page: Page, text: string): Promise<void> {
   await page.evaluate((value) => {
-    (window as unknown as WithPhone).__phone.text = value;
+    window.__phone.text = value;
   }, text);
 }
 
@@ -37,7 +33,7 @@ describe('SMS code button', () => {
   test('a bad number is refused on the phone; a good one is sent once and counts down', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         // Real time, so the request signatures stay valid; the test moves it on when it must.
         await page.clock.install({ time: Date.now() });
         await page.goto(app.server.url, { waitUntil: 'load' });
@@ -67,7 +63,6 @@ describe('SMS code button', () => {
         await button.getByText('发送验证码', { exact: true }).waitFor();
         await button.click();
         await app.control.waitForRequest(SEND, (r) => r.id !== sent.id);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true }), noNavigate: true },
     );
@@ -91,7 +86,7 @@ describe('SMS code button', () => {
   test("once this address has asked for the day's codes over many numbers, the next is refused with the server's words", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         for (let i = 0; i < SMS_DAILY_LIMIT; i++) {
           const mobile = `1390000${String(i).padStart(4, '0')}`;
           const reply = await apiPost(app.server.url, SEND, { event: 'login', mobile, dev_id: 'e2e' });
@@ -103,7 +98,6 @@ describe('SMS code button', () => {
         const refused = await app.control.waitForRequest(SEND, (r) => r.code === 0);
         assert.equal((refused.body as { mobile: string }).mobile, '13800000001');
         await page.locator(BUTTON).getByText('发送验证码', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell, socketOpen, useDevApp } from './harness';
+import { current } from './kit';
 import { fillRealName } from './myPages';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -27,7 +27,6 @@ const cultivator = (fields: Record<string, unknown>) => ({
   cultivators: { [FRIEND]: { status: 0, room_id: ROOM, speed: 2, required: 2500, percentage: 0.4, ...fields } },
 });
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 /**
@@ -57,9 +56,7 @@ const cultivationButton = (page: Page, name: string) =>
   page.getByTestId('xx-widget').getByTestId(`img-${name}`).locator('[role=button]');
 
 async function openChat(page: Page, peer: number, status = 1): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await pushNamed(page, '/chat_page', { id: peer, name: String(peer), avatar: '', status });
   const chat = current(page).locator(`[data-testid="chat-page"][data-peer="${peer}"]`);
   await chat.waitFor();
@@ -212,7 +209,7 @@ const CASES: DoubleTapCase[] = [
     user: STRANGER,
     reach: async (page) => {
       await page.evaluate(async (data) => {
-        const { DialogUtil, RecruitMessageModel } = await (window as unknown as AppTestWindow).__app.dialogs();
+        const { DialogUtil, RecruitMessageModel } = await window.__app.dialogs();
         DialogUtil.showRecruitDialog(RecruitMessageModel.fromJson(data));
       }, RECRUIT);
       return page.getByTestId('recruit-card').getByText('加入门派', { exact: true });
@@ -224,7 +221,7 @@ const CASES: DoubleTapCase[] = [
     user: ME,
     reach: async (page) => {
       await page.evaluate(async () => {
-        const app = (window as unknown as AppTestWindow).__app;
+        const app = window.__app;
         app.roomProvider().familyId = 30001;
         (await app.dialogs()).DialogUtil.showMemberSummon();
       });
@@ -399,7 +396,7 @@ describe('a double tap sends once', () => {
       await c.seed?.(app);
       await app.phone(
         t,
-        async ({ page, consoleErrors }) => {
+        async ({ page }) => {
           await onTabShell(page, app.control);
           const target = await c.reach(page, app);
           await app.control.clearLog('requests');
@@ -415,7 +412,6 @@ describe('a double tap sends once', () => {
           await page.waitForTimeout(800);
           assert.equal((await app.control.log('requests', { path: c.path })).length, 1);
           if (c.effect) assert.equal((await c.effect.shown(page).innerText()).trim(), c.effect.after);
-          assert.deepEqual(consoleErrors, []);
         },
         { storage: signedInPrefs(c.user, c.prefs) },
       );

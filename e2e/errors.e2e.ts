@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
@@ -30,14 +29,11 @@ describe('error boundaries', () => {
   test('a page that fails to draw shows 页面出错了, and 返回 goes back to the page below', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(/^route \/__throwing failed: ThrowingPage: drawing failed on purpose \(http/);
         await atLogin(page);
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.throwingPage());
+        await page.evaluate(() => window.__app.throwingPage());
         await backFromFallback(page, '/__throwing');
-        assert.deepEqual(
-          consoleErrors.map((line) => line.replace(/ \(http.*\)$/, '')),
-          ['route /__throwing failed: ThrowingPage: drawing failed on purpose'],
-        );
       },
       { storage: prefs({ IS_AGREE: true }) },
     );
@@ -46,22 +42,18 @@ describe('error boundaries', () => {
   test('a page whose code cannot be loaded shows 页面出错了, and 返回 goes back to the page below', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(/^route \/homeSearch_page failed: .*dynamically imported module/);
+        expectConsoleError(/^Failed to load resource: net::ERR_FAILED \(http[^)]*\/assets\/HomeSearchPage-/);
         await atLogin(page);
         const blocked: string[] = [];
         await page.route(/\/assets\/HomeSearchPage-[^/]+\.js$/, (route) => {
           blocked.push(route.request().url());
           return route.abort();
         });
-        await page.evaluate(
-          () =>
-            void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/homeSearch_page'),
-        );
+        await page.evaluate(() => void window.__app.navigatorKey.currentState!.pushNamed('/homeSearch_page'));
         await backFromFallback(page, '/homeSearch_page');
         assert.equal(blocked.length, 1);
-        const lines = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
-        assert.equal(lines.length, 1, lines.join('\n'));
-        assert.match(lines[0], /^route \/homeSearch_page failed: .*dynamically imported module/);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
@@ -35,7 +34,7 @@ describe('family summons and recruit cards', () => {
   test('a pushed summons shows the caller, and "回归" checks and enters their room', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await socketOpen(app.control, 10001);
         // Through the realtime connection, the push dispatcher and the tab shell.
@@ -50,11 +49,7 @@ describe('family summons and recruit cards', () => {
         await card.waitFor({ state: 'detached' });
         const check = await app.control.waitForRequest('api/Room.main/is_room');
         assert.equal(Number((check.body as { room_id: unknown }).room_id), 20007);
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
-        );
-        assert.deepEqual(consoleErrors, []);
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
       },
       { storage: SIGNED_IN },
     );
@@ -66,7 +61,7 @@ describe('family summons and recruit cards', () => {
       async ({ page }) => {
         await onTabShell(page, app.control);
         await page.evaluate(async () => {
-          const app = (window as unknown as AppTestWindow).__app;
+          const app = window.__app;
           app.roomProvider().familyId = 30001;
           (await app.dialogs()).DialogUtil.showMemberSummon();
         });
@@ -87,11 +82,11 @@ describe('family summons and recruit cards', () => {
   test('the recruit card applies on "加入门派" and says "申请已提交"; "拒绝" sends nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const open = () =>
           page.evaluate(async (data) => {
-            const { DialogUtil, RecruitMessageModel } = await (window as unknown as AppTestWindow).__app.dialogs();
+            const { DialogUtil, RecruitMessageModel } = await window.__app.dialogs();
             DialogUtil.showRecruitDialog(RecruitMessageModel.fromJson(data));
           }, RECRUIT);
         const card = page.getByTestId('recruit-card');
@@ -111,7 +106,6 @@ describe('family summons and recruit cards', () => {
         assert.deepEqual(applied.body, { id: 30002 });
         await page.getByText('申请已提交', { exact: true }).first().waitFor();
         assert.equal((await app.control.log('requests', { path: 'api/Sects.sectsuser/applyJoinSects' })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(INVITED, { NICKNAME: '墨白' }) },
     );

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
@@ -13,8 +12,8 @@ const COLLECT = 'api/Sects.sectstaskrewards/newSalaryCollection';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 async function openSection(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('family-sheets'));
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => window.__app.gallery('family-sheets'));
   const section = page.getByTestId('gallery-family-sheets');
   await section.locator('button').first().waitFor();
   return section;
@@ -26,7 +25,7 @@ describe('family sheets', () => {
   test('the daily tasks at activity 20 open the first chest, fill 3/18 of the bar and claim a done task once', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openSection(page);
         await section.getByTestId('open-daily-tasks').click();
         const sheet = page.locator('[data-testid="daily-task-sheet"][data-loading="false"]');
@@ -62,7 +61,6 @@ describe('family sheets', () => {
         await page.waitForTimeout(300);
         assert.equal((await app.control.log('requests', { path: CLAIM })).length, 1);
         assert.equal(await done.innerText(), '已领取');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -71,7 +69,7 @@ describe('family sheets', () => {
   test('a deputy cannot touch another deputy; the leader may appoint while a deputy place is free', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openSection(page);
         const sheet = page.getByTestId('position-sheet');
         const last = section.getByTestId('position-last-action');
@@ -101,7 +99,6 @@ describe('family sheets', () => {
         await appoint.click();
         await page.getByText('选择 ass1', { exact: true }).waitFor();
         assert.equal(await last.innerText(), 'ass1');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -110,7 +107,7 @@ describe('family sheets', () => {
   test("the payroll collects last week's salary once", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openSection(page);
         await section.getByTestId('open-payroll').click();
         const sheet = page.locator('[data-testid="payroll-sheet"][data-loading="false"]');
@@ -127,7 +124,6 @@ describe('family sheets', () => {
           sent.map((r) => [r.body, r.code]),
           [[{ id: 30001 }, 1]],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell, useDevApp } from './harness';
+import { toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { photo, pushNamed, routeNames, untilTop } from './roomAdmin';
 
@@ -24,7 +24,6 @@ async function open(page: Page, app: DevApp, name: string, args?: unknown): Prom
   await untilTop(page, name);
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const requests = async (app: DevApp, path: string) => app.control.log('requests', { path });
 
 /** A family card of the hot list as the server sends it. */
@@ -46,7 +45,7 @@ describe('families', () => {
   test('the hall without a family: create offered, a search asks 300 ms later, a pull-up goes on with it', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/family_page');
         await page.getByTestId('family-join-or-create').getByText('创建门派', { exact: true }).waitFor();
         await page.locator('[data-testid="family-card"]').first().waitFor();
@@ -67,7 +66,6 @@ describe('families', () => {
         await page.getByTestId('family-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         const more = await app.control.waitForRequest(HOT_LIST, (r) => r.query.page === '2');
         assert.equal(more.query.parameter, '1001');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(OUTSIDER, '墨白') },
     );
@@ -77,7 +75,9 @@ describe('families', () => {
     await app.control.nextReply({ path: HOT_LIST, raw: '{"code":1,"data":{"count":3,"list":[' });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page, expectConsoleError }) => {
+        // The unreadable body is for the debug log only.
+        expectConsoleError(/sectsHotList failed/);
         await open(page, app, '/family_page');
         await app.control.waitForRequest(HOT_LIST);
         const messageCard = page.getByTestId('smart-loading');
@@ -88,10 +88,6 @@ describe('families', () => {
 
         await page.getByLabel('输入ID搜索门派').press('Enter');
         await page.getByTestId('family-card').first().waitFor();
-        // The unreadable body is for the debug log only.
-        const lines = consoleErrors.splice(0);
-        assert.equal(lines.length, 1, lines.join('\n'));
-        assert.match(lines[0], /sectsHotList failed/);
       },
       { storage: signedIn(OUTSIDER, '墨白') },
     );
@@ -100,7 +96,7 @@ describe('families', () => {
   test('joining a family without review, then leaving it; a family with review takes an application', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/family_page');
         const qingfeng = page.locator('[data-testid="family-card"][data-family-id="30001"]');
         await qingfeng.getByText('申请加入', { exact: true }).click();
@@ -109,7 +105,7 @@ describe('families', () => {
         await page.getByTestId('join-family').last().getByRole('button', { name: '申请加入' }).click();
         await page.getByText('确认要加入清风阁吗?', { exact: true }).waitFor();
         await page.getByText('确定', { exact: true }).click();
-        await toast(page, '恭喜您，已成功加入~');
+        await toast(page, '恭喜您，已成功加入~', { exact: true });
         await page.getByTestId('join-family').last().getByTestId('family-activity').waitFor();
 
         await page.getByTestId('join-family').last().getByRole('button', { name: '返回' }).click();
@@ -128,7 +124,7 @@ describe('families', () => {
         await page.getByText('退出门派后，门派工资和活跃值等信息将会清空，是否确定退出？').waitFor();
         // The action is the grey left button.
         await page.getByText('退出门派', { exact: true }).last().click();
-        await toast(page, '已退出门派');
+        await toast(page, '已退出门派', { exact: true });
         await page.getByTestId('join-family').last().getByRole('button', { name: '申请加入' }).waitFor();
 
         await page.getByTestId('join-family').last().getByRole('button', { name: '返回' }).click();
@@ -138,8 +134,7 @@ describe('families', () => {
         await page.getByTestId('join-family').last().getByText('需审核', { exact: true }).waitFor();
         await page.getByTestId('join-family').last().getByRole('button', { name: '申请加入' }).click();
         await page.getByText('确定', { exact: true }).click();
-        await toast(page, '申请已成功发出，等待审核');
-        assert.deepEqual(consoleErrors, []);
+        await toast(page, '申请已成功发出，等待审核', { exact: true });
       },
       { storage: signedIn(OUTSIDER, '墨白') },
     );
@@ -148,15 +143,15 @@ describe('families', () => {
   test("a level-2 family's progress, and the leader's chest handed out and claimed once", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/join_family', { id: 30003 });
         assert.equal(await page.getByTestId('family-upgrade-line').innerText(), '还需要活跃值80达到三级门派');
         const chest = page.getByTestId('family-chest').first();
         await chest.getByText('发放', { exact: true }).click();
-        await toast(page, '宝箱已发放');
+        await toast(page, '宝箱已发放', { exact: true });
         const claim = chest.getByText('领取', { exact: true });
         await claim.dblclick();
-        await toast(page, '宝箱已领取');
+        await toast(page, '宝箱已领取', { exact: true });
         await chest.getByText('已领取', { exact: true }).waitFor();
         const claims = await requests(app, 'api/Sects.treasurechests/claimTreasureChest');
         assert.deepEqual(
@@ -165,7 +160,6 @@ describe('families', () => {
         );
         const state = (await app.control.state()) as { users: Record<string, { balances: { gold: number } }> };
         assert.equal(state.users[String(LEADER)].balances.gold, 100);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(LEADER, '松间') },
     );
@@ -174,14 +168,14 @@ describe('families', () => {
   test('the leader makes a member deacon from the member list; the home reloads', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/join_family', { id: 30003 });
         await page.getByTestId('join-family').last().getByRole('button', { name: '门派成员' }).click();
         await untilTop(page, '/family_member');
         await page.getByLabel('管理成员').click();
         await page.getByText('当前为管理模式，点击门派成员可以进行操作', { exact: true }).waitFor();
         await page.locator(`[data-testid="family-member-row"][data-user-id="${LEADER}"]`).click();
-        await toast(page, '不能设置自己的职位~');
+        await toast(page, '不能设置自己的职位~', { exact: true });
 
         const member = page.locator('[data-testid="family-member-row"][data-user-id="10032"]');
         await member.click();
@@ -189,10 +183,9 @@ describe('families', () => {
         await page.getByText('确认该玩家设置为执事？', { exact: true }).waitFor();
         await app.control.clearLog('requests');
         await page.getByText('确定', { exact: true }).click();
-        await toast(page, '更新成功~');
+        await toast(page, '更新成功~', { exact: true });
         await member.locator('[data-testid="member-badge"][data-type="3"]').waitFor();
         await app.control.waitForRequest(INFO);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(LEADER, '松间') },
     );
@@ -201,17 +194,16 @@ describe('families', () => {
   test('an application approved moves under "已处理"', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/join_family', { id: 30003 });
         await page.getByTestId('join-family').last().getByRole('button', { name: '申请列表' }).click();
         await untilTop(page, '/member_join_list');
         await page.getByText('共 1 条申请信息', { exact: true }).waitFor();
         await page.getByText('同意', { exact: true }).click();
-        await toast(page, '操作成功');
+        await toast(page, '操作成功', { exact: true });
         const handled = page.getByTestId('approval-section').filter({ hasText: '已处理' });
         await handled.getByTestId('approval-row').filter({ hasText: '墨白' }).getByText('已同意').waitFor();
         await page.getByText('共 0 条申请信息', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(LEADER, '松间') },
     );
@@ -220,7 +212,7 @@ describe('families', () => {
   test('settings: nothing to save, a refused name keeps the form, a new cover and name saved, then dissolving', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/family_page');
         await page.getByTestId('own-family').getByText('进入门派', { exact: true }).click();
         await untilTop(page, '/join_family');
@@ -235,13 +227,13 @@ describe('families', () => {
         await intro.fill('');
         await app.control.clearLog('requests');
         await page.getByRole('button', { name: '保存' }).click();
-        await toast(page, '请填写要更新的信息~');
+        await toast(page, '请填写要更新的信息~', { exact: true });
         assert.deepEqual(await requests(app, 'api/Sects.sects/updateSects'), []);
 
         await name.fill('清风阁');
         await intro.fill('新的介绍');
         await page.getByRole('button', { name: '保存' }).click();
-        await toast(page, '门派名称已存在');
+        await toast(page, '门派名称已存在', { exact: true });
         assert.deepEqual(await routeNames(page).then((n) => n.at(-1)), '/family_setting_page');
         assert.deepEqual([await name.inputValue(), await intro.inputValue()], ['清风阁', '新的介绍']);
 
@@ -254,7 +246,7 @@ describe('families', () => {
         const cover = await page.getByTestId('family-cover').getAttribute('data-url');
         await name.fill('竹林新舍');
         await page.getByRole('button', { name: '保存' }).click();
-        await toast(page, '更新成功');
+        await toast(page, '更新成功', { exact: true });
         await untilTop(page, '/join_family');
         await page.getByTestId('family-name').getByText('竹林新舍').waitFor();
         const saved = (await requests(app, 'api/Sects.sects/updateSects')).at(-1)!;
@@ -272,10 +264,9 @@ describe('families', () => {
         await page.getByRole('button', { name: '解散门派' }).last().click();
         await page.getByText('解散门派后，门派工资和活跃值等信息将会清空，确认要解散吗？').waitFor();
         await page.getByText('解散门派', { exact: true }).last().click();
-        await toast(page, '门派已解散');
+        await toast(page, '门派已解散', { exact: true });
         await untilTop(page, '/family_page');
         await page.getByTestId('family-join-or-create').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(LEADER, '松间') },
     );
@@ -284,7 +275,7 @@ describe('families', () => {
   test('the level page, the salaries behind it, and the report form from the menu of a loading home', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, app, '/join_family', { id: 30003 });
         await page.getByTestId('join-family').last().getByRole('button', { name: '门派等级' }).click();
         await untilTop(page, '/family_level');
@@ -319,7 +310,6 @@ describe('families', () => {
           () => document.querySelectorAll('[data-testid="family-report-picture"]').length === 3,
         );
         assert.equal(await page.getByTestId('family-report-add').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(LEADER, '松间') },
     );
@@ -339,10 +329,10 @@ describe('the family entry of a sect room', () => {
   test("opens the room's family home, whose 进入门派 returns to the room", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await page.locator('[data-testid="tabbar"]').waitFor();
         await page.evaluate(async () => {
-          const { go2Room, RoomType, TagType } = await (window as unknown as AppTestWindow).__app.roomEntry();
+          const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
           await go2Room(20006, RoomType.sect, TagType.sect);
         });
         await untilTop(page, '/Room_page');
@@ -354,7 +344,6 @@ describe('the family entry of a sect room', () => {
         await page.getByTestId('join-family').last().getByRole('button', { name: '进入门派' }).click();
         await untilTop(page, '/Room_page');
         assert.equal((await routeNames(page)).filter((n) => n === '/Room_page').length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedIn(10005, '听雨') },
     );

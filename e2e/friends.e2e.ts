@@ -3,29 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell, useDevApp } from './harness';
+import { current, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 
 /** 10001 has four friends and one pending request (from 10006); 10006 has no friends. */
 const ME = 10001;
 const STRANGER = 10006;
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 const topRoute = (page: Page) =>
   page.evaluate(() => {
-    const route = (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.top!;
+    const route = window.__app.navigatorKey.currentState!.top!;
     return { name: route.settings.name, args: route.settings.arguments };
   });
 const untilOnTop = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === n,
-    name,
-  );
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+  page.waitForFunction((n) => window.__app.navigatorKey.currentState?.top?.settings.name === n, name);
 
 async function onFriendsTab(page: Page, app?: DevApp): Promise<Locator> {
   if (app) await onTabShell(page, app.control);
@@ -63,7 +55,7 @@ describe('the friends tab', () => {
     await app.control.nextReply({ path: 'api/Chat.main/get_chat_friends', data: { haoyou_num: 120, kefu_num: 0 } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const tab = await onFriendsTab(page, app);
         const badges = tab.getByTestId('friends-entry');
         await badges.filter({ hasText: '新的好友' }).getByTestId('friends-badge').getByText('120').waitFor();
@@ -96,7 +88,6 @@ describe('the friends tab', () => {
         // Back from the chat: the counts, then page 1 again.
         await app.control.waitForRequest('api/Chat.main/get_chat_friends');
         await app.control.waitForRequest('api/Chat.main/get_user_list');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );
@@ -143,7 +134,7 @@ describe('the friends tab', () => {
       async (other) => {
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             const tab = await onFriendsTab(page, app);
             await tab.getByTestId('friends-search').click();
             const search = current(page).getByTestId('search-friends-page');
@@ -171,7 +162,6 @@ describe('the friends tab', () => {
             assert.deepEqual(asked.body, { user_id: 10005, type: 0 });
             await toast(page, '发送成功，请耐心等待回应！');
             assert.equal(await row.getByText('加好友').count(), 1);
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(STRANGER) },
         );

@@ -5,7 +5,7 @@ import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writ
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
-import { after, before, beforeEach, type TestContext } from 'node:test';
+import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -16,7 +16,6 @@ import type { ForcedReply } from '../devserver/ForcedReplies';
 import { type JanusSettings, type RunningJanus, startJanus } from '../devserver/JanusProcess';
 import { repoRoot } from '../devserver/settings';
 import { trustingFetch } from '../devserver/trustingFetch';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { prefBool } from './prefs';
 
 export const OUT_DIR = join(repoRoot, 'e2e', 'out');
@@ -119,8 +118,13 @@ export async function launchBrowser(extraFlags: readonly string[] = []): Promise
 export interface Phone {
   context: BrowserContext;
   page: Page;
-  /** Console errors, console warnings (as "warning: …") and uncaught page errors, in order. */
+  /** Console errors, console warnings (as "warning: …") and uncaught page errors of all its pages, in order. */
   consoleErrors: string[];
+  /**
+   * Lets the console lines matching `pattern` through the check at the session's end, which fails unless at least
+   * one came: for an error the test provokes on purpose (a refused request, a forced network failure).
+   */
+  expectConsoleError(pattern: RegExp): void;
   close(): Promise<void>;
 }
 
@@ -189,24 +193,73 @@ async function preparePhone(
       : options.storage;
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // A document without an origin (a tab's first blank page, a sandboxed frame) has no storage to seed.
+      if (self.origin === 'null') return;
       if (sessionStorage.getItem('__e2e_seeded') === '1') return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('__e2e_seeded', '1');
     }, storage);
   }
-  const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
-  page.on('console', (msg) => {
-    const type = msg.type();
-    if (type !== 'error' && type !== 'warning') return;
-    if (type === 'warning' && BROWSER_NOTES.some((note) => note.test(msg.text()))) return;
-    const text = type === 'warning' ? WARNING + msg.text() : msg.text();
-    const where = msg.location().url;
-    consoleErrors.push(where ? `${text} (${where})` : text);
-  });
-  page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
+  const heard = new WeakSet<Page>();
+  const listen = (page: Page): void => {
+    if (heard.has(page)) return;
+    heard.add(page);
+    page.on('console', (msg) => {
+      const type = msg.type();
+      if (type !== 'error' && type !== 'warning') return;
+      if (type === 'warning' && BROWSER_NOTES.some((note) => note.test(msg.text()))) return;
+      const text = type === 'warning' ? WARNING + msg.text() : msg.text();
+      const where = msg.location().url;
+      consoleErrors.push(where ? `${text} (${where})` : text);
+    });
+    page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
+  };
+  // Pages the app opens itself (a new window, a download's tab) report here as well.
+  context.on('page', listen);
+  const page = context.pages()[0] ?? (await context.newPage());
+  listen(page);
+  const expected: RegExp[] = [];
+  const phone: Phone = {
+    context,
+    page,
+    consoleErrors,
+    expectConsoleError: (pattern) => void expected.push(pattern),
+    close,
+  };
+  consoleChecks.set(phone, () => checkConsole(consoleErrors, expected));
   if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
-  return { context, page, consoleErrors, close };
+  return phone;
+}
+
+/** The console check of each phone not yet checked, in the order they were opened. */
+const consoleChecks = new Map<Phone, () => void>();
+
+function checkConsole(lines: readonly string[], expected: readonly RegExp[]): void {
+  const unexpected = lines.filter((line) => !expected.some((pattern) => pattern.test(line)));
+  assert.deepEqual(unexpected, [], 'console errors, warnings or uncaught errors');
+  for (const pattern of expected) {
+    assert.ok(
+      lines.some((line) => pattern.test(line)),
+      `no console line matched ${pattern}, which the test expects`,
+    );
+  }
+}
+
+/**
+ * Fails unless every console line of the phone's pages was expected and every expected one came; once per phone.
+ * The harness runs it as each session ends.
+ */
+export function assertConsoleClean(phone: Phone): void {
+  const check = consoleChecks.get(phone);
+  consoleChecks.delete(phone);
+  check?.();
+}
+
+/** `assertConsoleClean` on every phone opened since the last call, also those a test opened with `newPhone`. */
+function assertAllConsolesClean(): void {
+  const phones = [...consoleChecks.keys()];
+  for (const phone of phones) assertConsoleClean(phone);
 }
 
 function safeName(text: string): string {
@@ -219,9 +272,9 @@ function fileTag(): string {
 }
 
 /**
- * Runs a test body on a fresh phone; a console warning fails the test as well, since the app
- * warns only of what should not happen. On a failure it saves a screenshot and the console
- * errors to e2e/out/ before the error is reported. The phone is closed either way.
+ * Runs a test body on a fresh phone; a console error, console warning or uncaught error fails the test unless the
+ * test expects it (`Phone.expectConsoleError`), since the app logs only what should not happen. On a failure it
+ * saves a screenshot and the console errors to e2e/out/ before the error is reported. The phone is closed either way.
  */
 export async function withPhone(
   t: TestContext,
@@ -246,9 +299,10 @@ export async function withProfilePhone(
 async function runOnPhone(t: TestContext, phone: Phone, body: (phone: Phone) => Promise<void>): Promise<void> {
   try {
     await body(phone);
-    const warnings = phone.consoleErrors.filter((line) => line.startsWith(WARNING));
-    assert.deepEqual(warnings, [], 'console warnings');
+    assertConsoleClean(phone);
   } catch (err) {
+    // The saved console below tells of this phone's errors; one failure is enough.
+    consoleChecks.delete(phone);
     await saveFailure(phone, `${fileTag()}-${t.name}`);
     throw err;
   } finally {
@@ -393,9 +447,7 @@ export async function socketOpen(control: DevClient, user: number, timeoutMs = 5
 /** What a suite's tests share: the devserver, the browser and the server's test controls. */
 /** Until the signed-in tab shell is on top and has asked for the user. */
 export async function onTabShell(page: Page, control: DevClient): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
 }
 
@@ -458,6 +510,8 @@ export function useDevApp(options: DevAppOptions = {}): DevApp {
     await server?.close();
     await janus?.stop();
   });
+  // Phones a test opened itself (`newPhone`) are held to the same console check as those of `phone`.
+  afterEach(assertAllConsolesClean);
   if (options.resetEach) {
     beforeEach(async () => {
       const client = started(control, 'devserver');

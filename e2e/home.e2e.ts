@@ -3,33 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { topRoute } from './kit';
 import { readPrefScript, signedInPrefs } from './prefs';
 
 const USER = 10001;
 const FEED = 'api/Room.main/get_index_room_list';
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
-
-interface PromptMarks {
-  home?: number;
-  prompt?: number;
-}
-
 async function onHome(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await page.getByTestId('home-page').waitFor();
 }
 
 async function backToHome(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.pop());
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.evaluate(() => window.__app.navigatorKey.currentState?.pop());
+  await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/tab_page');
 }
 
 describe('the home tab', () => {
@@ -38,21 +26,15 @@ describe('the home tab', () => {
   test('"/home_page" pushed over the shell shows the home page, and a back gesture leaves it', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onHome(page);
-        await page.evaluate(
-          () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/home_page'),
-        );
+        await page.evaluate(() => void window.__app.navigatorKey.currentState!.pushNamed('/home_page'));
         const pushed = page.locator('.ql-nav-layer[data-route-current="true"][data-route-name="/home_page"]');
         await pushed.getByTestId('home-page').waitFor();
         await pushed.locator('[data-testid="hot-room"]').first().waitFor();
         await page.goBack();
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-        );
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/tab_page');
         assert.equal(await topRoute(page), '/tab_page');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -64,12 +46,12 @@ describe('the home tab', () => {
     });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         // The page itself notes when the tab and the prompt show, so a busy machine's late look at the page
         // cannot make the second look shorter.
         await page.context().addInitScript(() => {
-          const marks: PromptMarks = {};
-          (window as unknown as { promptMarks: PromptMarks }).promptMarks = marks;
+          const marks: Window['promptMarks'] = {};
+          window.promptMarks = marks;
           new MutationObserver(() => {
             const now = performance.now();
             if (marks.home === undefined && document.querySelector('[data-testid="home-page"]')) marks.home = now;
@@ -81,7 +63,7 @@ describe('the home tab', () => {
         await onHome(page);
         const prompt = page.getByTestId('minors-prompt');
         await prompt.getByText('为呵护青少年健康成长，鸣川推出青少年模式，', { exact: false }).waitFor();
-        const marks = await page.evaluate(() => (window as unknown as { promptMarks: PromptMarks }).promptMarks);
+        const marks = await page.evaluate(() => window.promptMarks);
         assert.ok(marks.home !== undefined && marks.prompt !== undefined, 'the tab or the prompt was not seen');
         assert.ok(
           marks.prompt - marks.home >= 950,
@@ -102,7 +84,6 @@ describe('the home tab', () => {
         assert.equal(await page.getByTestId('home-ingot').innerText(), '80');
         await page.waitForTimeout(1500);
         assert.equal(await prompt.count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER, { REQNONAGE: false }) },
     );
@@ -114,7 +95,7 @@ describe('the home tab', () => {
     });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onHome(page);
         const hot = page.getByTestId('hot-room');
         await hot.first().waitFor();
@@ -133,7 +114,6 @@ describe('the home tab', () => {
           feeds.map((r) => r.body),
           [{ page: 1, limit: 15 }],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -150,9 +130,7 @@ describe('the home tab', () => {
 
         await page.getByTestId('home-search').click();
         await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ===
-            '/homeSearch_page',
+          () => window.__app.navigatorKey.currentState?.top?.settings.name === '/homeSearch_page',
         );
         await backToHome(page);
 
@@ -172,12 +150,9 @@ describe('the home tab', () => {
         assert.equal(await topRoute(page), '/tab_page');
 
         await page.locator('[data-testid="hot-room"][data-room="20001"]').getByRole('button').click();
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
-        );
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
         // The page's route keeps only its name; the room it opened is the room state's.
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.roomProvider().roomID === 20001);
+        await page.waitForFunction(() => window.__app.roomProvider().roomID === 20001);
       },
       { storage: signedInPrefs(USER) },
     );

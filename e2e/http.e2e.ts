@@ -4,8 +4,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiPost, signedHeaders } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { refused } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001' });
@@ -54,7 +54,7 @@ async function toastSeconds(page: Page, text: string): Promise<number> {
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() => {
-    const app = (window as unknown as AppTestWindow).__app;
+    const app = window.__app;
     return app.navigatorKey.currentState!.routes.map((r) => r.settings.name ?? null);
   });
 }
@@ -163,8 +163,9 @@ describe('signed HTTP client', () => {
   test('transport failures: a status, a reply slower than 5 s, and the toast turned off', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         await ready(page);
+        expectConsoleError(refused(500, IS_ROOM));
         await app.control.nextReply({ path: IS_ROOM, status: 500 });
         const [failed] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
@@ -196,10 +197,11 @@ describe('signed HTTP client', () => {
   test('a POST answered 401 while signed in ends the session', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         await ready(page);
         await page.evaluate(`window.__app.SPUtil.putBool('ISLINK', true)`);
         await countQuitRoom(page);
+        expectConsoleError(refused(401, IS_ROOM));
         await app.control.nextReply({ path: IS_ROOM, status: 401 });
         const [outcome] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 } }),
@@ -226,10 +228,11 @@ describe('signed HTTP client', () => {
   test('a GET answered 401 while signed in ends the session and drops the token too', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         await ready(page);
         await countQuitRoom(page);
         const path = 'api/Room.main/inviteMicList';
+        expectConsoleError(refused(401, path));
         await app.control.nextReply({ path, status: 401 });
         const [outcome] = await Promise.all([
           call(page, 'get', path, { queryParams: { page: 1, limit: 15, parameter: '', room_id: '20001' } }),

@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { repoRoot } from '../devserver/settings';
 import { launchBrowser, RELEASE_DIST, startServer, type TestServer, withPhone, withProfilePhone } from './harness';
+import { refused } from './kit';
 import { prefs, signedInPrefs } from './prefs';
 
 const SIGNED_IN = signedInPrefs(10001);
@@ -55,7 +56,7 @@ describe('the app as users get it', () => {
       t,
       browser,
       url,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         page.on('response', (res) => responses.add(new URL(res.url()).pathname));
         await page.reload({ waitUntil: 'load' });
         await onTabs(page);
@@ -84,7 +85,6 @@ describe('the app as users get it', () => {
         assert.equal(scriptHeaders.get('cache-control'), 'public, max-age=31536000, immutable');
         assert.equal(styleHeaders.get('content-encoding'), 'br');
         assert.equal(pageHeaders.get('cache-control'), 'no-cache');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -96,7 +96,7 @@ describe('the app as users get it', () => {
     await withProfilePhone(
       t,
       url,
-      async ({ page, context, consoleErrors }) => {
+      async ({ page, context }) => {
         await controlled(page);
         const cdp = await context.newCDPSession(page);
         const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
@@ -124,7 +124,6 @@ describe('the app as users get it', () => {
           manifest.icons,
         );
         assert.deepEqual(sizes, ['192x192 image/png 192x192', '512x512 image/png 512x512']);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -136,7 +135,7 @@ describe('the app as users get it', () => {
       t,
       browser,
       running.url,
-      async ({ page, context }) => {
+      async ({ page, context, expectConsoleError }) => {
         await onTabs(page);
         await controlled(page);
         // The visit: the feed's pictures now pass through the worker, which keeps them.
@@ -155,6 +154,11 @@ describe('the app as users get it', () => {
           }, url);
         assert.ok(await show(picture));
 
+        // Offline, the worker answers the app's requests 503, the realtime socket cannot connect, and the picture
+        // never seen cannot be had.
+        expectConsoleError(refused(503));
+        expectConsoleError(/^WebSocket connection to '[^']*\/ws' failed: .*net::ERR_INTERNET_DISCONNECTED/);
+        expectConsoleError(/^Failed to load resource: net::ERR_FAILED \(http[^)]*\/oss\/demo\/avatar\/10003\.svg\)/);
         await running.close();
         await context.setOffline(true);
         await page.reload({ waitUntil: 'load' });
@@ -205,7 +209,7 @@ describe('the app as users get it', () => {
       t,
       browser,
       url,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabs(page);
         await controlled(page);
         const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
@@ -215,7 +219,7 @@ describe('the app as users get it', () => {
         await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
         await page.getByText('发现新版本').waitFor();
         assert.equal(await page.locator('.adm-dialog').count(), 1);
-        await page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
+        await page.evaluate(() => (window.beforeUpdate = true));
 
         await Promise.all([page.waitForEvent('load'), page.getByText('立即更新').click()]);
         await onTabs(page);
@@ -225,7 +229,6 @@ describe('the app as users get it', () => {
           return { waiting: r?.waiting ?? null, controller: navigator.serviceWorker.controller?.scriptURL };
         });
         assert.deepEqual(registration, { waiting: null, controller: first });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
-import { answerStandIn, open, openMe, top } from './myPages';
+import { current } from './kit';
+import { answerStandIn, open, openMe } from './myPages';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
 import { routeNames } from './roomAdmin';
@@ -20,12 +21,11 @@ describe('the bag', () => {
   test('an empty bag says "空空如也"', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByText('背包', { exact: true }).click();
-        const bag = top(page).getByTestId('my-bag-page');
+        const bag = current(page).getByTestId('my-bag-page');
         await bag.getByText('空空如也', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );
@@ -35,7 +35,7 @@ describe('the bag', () => {
     await app.control.setState({ userProps: { 10003: { 2001: 1, 1001: 2 } }, redPacketBags: { 10003: { 1: 1 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const bag = await open(page, app, '/mybag', 'my-bag-page');
         const tile = (name: string) => bag.getByTestId('bag-item').filter({ hasText: name });
 
@@ -59,12 +59,11 @@ describe('the bag', () => {
         await tile('圣光石1').click();
         const card = page.getByTestId('bag-item-card');
         await card.getByText('去使用', { exact: true }).click();
-        const skills = top(page).getByTestId('my-jing-page');
+        const skills = current(page).getByTestId('my-jing-page');
         await skills.getByText('我的技能', { exact: true }).waitFor();
         await skills.getByLabel('返回').click();
         await skills.waitFor({ state: 'detached' });
         await card.getByText('去使用', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -85,10 +84,10 @@ describe('dress-up', () => {
     await app.control.setState({ wornDress: { 10003: { avatar: 3001 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByText('装扮', { exact: true }).click();
-        const dress = top(page).getByTestId('my-zhuangban-page');
+        const dress = current(page).getByTestId('my-zhuangban-page');
         const item = dress.getByTestId('dress-item').filter({ hasText: '头像1' });
         await item.getByText('装扮中', { exact: true }).waitFor();
         await item.click();
@@ -113,7 +112,6 @@ describe('dress-up', () => {
 
         await dress.getByRole('tab', { name: '座驾' }).click();
         await dress.getByText('快去商城购买装扮吧~', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -130,7 +128,7 @@ describe('skills', () => {
     await app.control.setState({ userProps: { 10003: { 1001: 2, 1101: 1 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const skills = await open(page, app, '/MyJing', 'my-jing-page');
         const rate = skills.getByTestId('skill-rate-text');
         await rate.getByText('70%', { exact: true }).waitFor();
@@ -155,7 +153,6 @@ describe('skills', () => {
           steps.map((r) => r.body),
           [{ id: 1, expend_id: 7, spend_id: 2 }],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -165,14 +162,13 @@ describe('skills', () => {
     await app.control.setState({ skillLevels: { 10003: { 1: { level: 64, now: 100 } } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const skills = await open(page, app, '/MyJing', 'my-jing-page');
         await skills.getByText('突破', { exact: true }).click();
         await page.getByText('确定使用浮生灵珠突破到65级吗？', { exact: true }).waitFor();
         await page.getByText('取消', { exact: true }).click();
         await page.getByText('确定使用浮生灵珠突破到65级吗？', { exact: true }).waitFor({ state: 'detached' });
         assert.deepEqual(await app.control.log('requests', { path: 'api/Skill.main/up_user_skill' }), []);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -186,10 +182,10 @@ describe('the task centre', () => {
   test('"领取" pays once and reloads; a task without a jump shows its words; "plaza" lands on the square tab', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByText('任务中心', { exact: true }).click();
-        const tasks = top(page).getByTestId('renwu-page');
+        const tasks = current(page).getByTestId('renwu-page');
         const row = (name: string) => tasks.getByTestId('task-row').filter({ hasText: name });
         await row('每日签到').getByText('领取', { exact: true }).waitFor();
         await app.control.clearLog();
@@ -204,7 +200,6 @@ describe('the task centre', () => {
         await row('去广场看看').getByText('前往', { exact: true }).click();
         await page.getByTestId('square-page').waitFor();
         assert.deepEqual(await routeNames(page), ['/tab_page']);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -213,7 +208,7 @@ describe('the task centre', () => {
   test('"share" hands the share link to WeChat and reloads once, about 3 s later', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const tasks = await open(page, app, '/renwu', 'renwu-page');
         const share = tasks.getByTestId('task-row').filter({ hasText: '分享APP' });
         await share.getByText('前往', { exact: true }).waitFor();
@@ -230,7 +225,6 @@ describe('the task centre', () => {
         assert.ok(reload.at - sharedAt >= 2500, `reloaded after ${reload.at - sharedAt} ms`);
         await new Promise((resolve) => setTimeout(resolve, 1000));
         assert.equal((await app.control.log('requests', { path: LIST })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -244,10 +238,10 @@ describe('titles', () => {
   test('pages come 15 at a time; once the count is held a pull-up asks the next page again and adds nothing; the worn title has its ribbon, and "卸下" takes it off', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByText('称号', { exact: true }).click();
-        const titles = top(page).getByTestId('my-title-page');
+        const titles = current(page).getByTestId('my-title-page');
         const items = titles.getByTestId('title-item');
         const pagesAsked = async () =>
           (await app.control.log('requests', { path: TITLES })).map((r) => (r.body as { page: number }).page);
@@ -273,7 +267,6 @@ describe('titles', () => {
         await page.getByText('操作成功', { exact: true }).waitFor();
         await card.waitFor({ state: 'detached' });
         await titles.getByText('已装扮', { exact: true }).waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -282,10 +275,9 @@ describe('titles', () => {
   test('no titles: "没有数据"', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const titles = await open(page, app, '/mytitle', 'my-title-page');
         await titles.getByText('没有数据', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { toast } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 // Agreed before, no session: the splash page leads to the login page.
@@ -17,13 +17,9 @@ async function pref(page: Page, key: string): Promise<unknown> {
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() => {
-    const app = (window as unknown as AppTestWindow).__app;
+    const app = window.__app;
     return app.navigatorKey.currentState!.routes.map((r) => r.settings.name ?? null);
   });
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -49,7 +45,7 @@ describe('login page', () => {
 
         const login1 = () => login.getByText('登录', { exact: true }).click();
         await login1();
-        await toast(page, '请先阅读并同意用户协议和隐私政策');
+        await toast(page, '请先阅读并同意用户协议和隐私政策', { exact: true });
         assert.equal((await app.control.log('requests', { path: 'api/User.main/register_login' })).length, 0);
 
         await login.getByTestId('agree-tick').click();
@@ -58,7 +54,7 @@ describe('login page', () => {
         await page.getByTestId('phone-error-card').waitFor();
         await login.getByTestId('login-phone').locator('input').fill('13800000001');
         await login1();
-        await toast(page, '密码不可为空');
+        await toast(page, '密码不可为空', { exact: true });
       },
       SIGNED_OUT,
     );
@@ -101,7 +97,7 @@ describe('login page', () => {
         await login.getByTestId('login-code').locator('input').fill('123456');
         await login.getByText('登录', { exact: true }).click();
         await page.waitForFunction(() => {
-          const app = (window as unknown as AppTestWindow).__app;
+          const app = window.__app;
           return app.navigatorKey.currentState!.top!.settings.name === '/Register_page';
         });
         assert.deepEqual(await routeNames(page), ['/loginpage', '/Register_page']);
@@ -126,7 +122,7 @@ describe('login page', () => {
         await dialog.getByText('绑定手机号', { exact: true }).waitFor();
         await dialog.getByTestId('bind-phone').locator('input').fill('13800000002');
         await dialog.getByText('确认绑定', { exact: true }).click();
-        await toast(page, '验证码不可为空');
+        await toast(page, '验证码不可为空', { exact: true });
         assert.equal((await app.control.log('requests', { path: 'api/User.main/register_login' })).length, 0);
       },
       SIGNED_OUT,

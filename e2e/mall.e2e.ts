@@ -3,14 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const STAND_IN = '[data-testid="standin"]';
 
-const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 const card = (page: Page) => page.getByTestId('mall-item-card');
 
 interface ServerState {
@@ -25,7 +24,7 @@ const bodies = async (control: DevClient, path: string) =>
 async function openMall(page: Page, control: DevClient): Promise<Locator> {
   await onTabShell(page, control);
   await page.getByTestId('home-shortcut-2').click();
-  const mall = top(page).getByTestId('mall-home-page');
+  const mall = current(page).getByTestId('mall-home-page');
   await mall.getByTestId('mall-grid-道具').getByTestId('mall-cell-prop').first().waitFor();
   return mall;
 }
@@ -45,7 +44,7 @@ describe('the mall home page', () => {
   test('opens from the shortcut with its tabs; a prop is bought once after the confirmation', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await mall.getByText('商城', { exact: true }).waitFor();
         assert.deepEqual(await bodies(app.control, 'api/Shop.main/get_prop_type'), [{ type_id: 229 }]);
@@ -74,7 +73,6 @@ describe('the mall home page', () => {
         const after = await serverState(app.control);
         assert.equal(after.users[USER].balances.diamond, before - 100);
         assert.equal(after.userProps?.[USER]?.['1001'], 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -101,7 +99,7 @@ describe('the mall home page', () => {
   test('a ring’s card shows its story, attributes and counted rewards, or 无; buying owns it', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await tapTab(mall, '婚戒');
         const rings = mall.getByTestId('mall-cell-ring');
@@ -118,7 +116,6 @@ describe('the mall home page', () => {
 
         await rings.nth(1).click();
         assert.equal(await card(page).getByText('无', { exact: true }).count(), 2);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -157,7 +154,7 @@ describe('the mall home page', () => {
     ];
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         const lastId = async (path: string) => (await app.control.log('requests', { path })).at(-1)?.id ?? 0;
         for (const { tab, path, grid, cell, empty } of groups) {
@@ -190,7 +187,6 @@ describe('the mall home page', () => {
           await page.waitForTimeout(300);
           assert.equal(await cells.count(), shown, `${tab}: after an overtaken reply`);
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -205,7 +201,7 @@ describe('the mall’s money purchases', () => {
     await app.control.setState({ users: { [USER]: { balances: { money: 12.5 } } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await mall.getByTestId('mall-cell-room-red').first().click();
         await page.getByText('红包详情：', { exact: true }).waitFor();
@@ -223,7 +219,6 @@ describe('the mall’s money purchases', () => {
         await page.getByText('立即购买', { exact: true }).click();
         await page.getByText('支付宝', { exact: true }).waitFor();
         assert.equal(await page.getByText('余额（12.5元）', { exact: true }).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: money },
     );
@@ -232,7 +227,7 @@ describe('the mall’s money purchases', () => {
   test('a cash item: the sheet asks for a method, WeChat orders once and closes on success, Alipay’s cancel keeps it', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await tapTab(mall, '婚戒');
         await mall.getByText('心动礼盒', { exact: true }).click();
@@ -273,7 +268,6 @@ describe('the mall’s money purchases', () => {
         await card(page).getByTestId('mall-item-preview').waitFor();
         assert.equal(await card(page).getByText('立即购买', { exact: true }).count(), 0);
         assert.equal(await card(page).getByText('空礼盒', { exact: true }).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -286,14 +280,14 @@ describe('the mall’s category and props pages', () => {
   test('rings page by twelve: a pull-up asks page 2, a short page ends, a tab reloads page 1; dress-up and obtained items', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await tapTab(mall, '婚戒');
         // The first page comes as it is; the pull-up after it fails once.
         await app.control.nextReply({ path: 'api/Shop.main/get_more_ring', delayMs: 1 });
         await app.control.nextReply({ path: 'api/Shop.main/get_more_ring', code: 0, msg: '系统繁忙' });
         await mall.getByTestId('mall-more-婚戒').click();
-        const rings = top(page).getByTestId('mall-secondary-page');
+        const rings = current(page).getByTestId('mall-secondary-page');
         await rings.getByText('婚戒', { exact: true }).waitFor();
         await rings.getByTestId('mall-secondary-cell').nth(11).waitFor();
         const asked = () => bodies(app.control, 'api/Shop.main/get_more_ring');
@@ -307,11 +301,11 @@ describe('the mall’s category and props pages', () => {
         await tapTab(rings, '彩钻');
         await rings.getByText('星辰之戒', { exact: true }).waitFor();
         assert.deepEqual((await asked()).at(-1), { type_id: 2322, page: 1, limit: 12 });
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 
         await tapTab(mall, '装扮');
         await mall.getByTestId('mall-more-头像').click();
-        const avatars = top(page).getByTestId('mall-secondary-page');
+        const avatars = current(page).getByTestId('mall-secondary-page');
         await avatars.getByTestId('mall-secondary-cell').first().click();
         await card(page).getByText('立即购买', { exact: true }).click();
         await page.getByText('确认花费200黄钻购买头像1', { exact: true }).waitFor();
@@ -329,7 +323,6 @@ describe('the mall’s category and props pages', () => {
         await card(page).getByText('荣誉获取', { exact: true }).click();
         await card(page).waitFor({ state: 'detached' });
         assert.equal((await bodies(app.control, 'api/Shop.main/buy_prop_derss')).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -338,10 +331,10 @@ describe('the mall’s category and props pages', () => {
   test('the props page: two grids paged by ten; an empty sub-type shows 暂无数据', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mall = await openMall(page, app.control);
         await mall.getByTestId('mall-more-道具').click();
-        const props = top(page).getByTestId('mall-pop-page');
+        const props = current(page).getByTestId('mall-pop-page');
         for (const grid of ['圣光石', '火焰石']) await props.getByText(grid, { exact: true }).waitFor();
         await props.getByTestId('mall-pop-grid-火焰石').getByTestId('mall-pop-cell').first().waitFor();
         assert.deepEqual(await bodies(app.control, 'api/Shop.main/get_more_prop'), [
@@ -354,7 +347,6 @@ describe('the mall’s category and props pages', () => {
 
         await tapTab(props, '金币');
         await props.getByText('暂无数据', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );

@@ -4,13 +4,12 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
-import { openMe, top } from './myPages';
+import { current, toast } from './kit';
+import { openMe } from './myPages';
 import { signedInPrefs } from './prefs';
 
 /** 10005 (听雨) serves 10003 and owns 10006 (墨白, 管家) and 10008 (侍卫). */
 const OWNER = 10005;
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 
 describe('the mansion', () => {
   const app = useDevApp({ resetEach: true });
@@ -18,23 +17,22 @@ describe('the mansion', () => {
   async function openMansion(page: Page) {
     const me = await openMe(page, app);
     await me.getByText('公馆', { exact: true }).click();
-    const mansion = top(page).getByTestId('gongguan-page');
+    const mansion = current(page).getByTestId('gongguan-page');
     await mansion.waitFor();
     return mansion;
   }
   const card = (page: Page, id: number) =>
-    top(page).locator(`[data-testid="gongguan-servant"][data-servant-id="${id}"]`);
+    current(page).locator(`[data-testid="gongguan-servant"][data-servant-id="${id}"]`);
   const seconds = async () => Math.floor((await app.control.clock({ moveMs: 0 })) / 1000);
 
   test('without servants only the empty view shows, even under a master', async (t) => {
     await app.control.setState({ servants: { 10001: { master: 10003, slave_type_id: 1, since: 0, duration: 1 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mansion = await openMansion(page);
         await mansion.getByText('快去抓个奴隶吧~').waitFor();
         assert.equal(await mansion.getByTestId('gongguan-master').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -46,7 +44,7 @@ describe('the mansion', () => {
     ].balances.diamond;
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const mansion = await openMansion(page);
         const master = mansion.getByTestId('gongguan-master');
         await master.getByText('主人', { exact: true }).waitFor();
@@ -100,7 +98,6 @@ describe('the mansion', () => {
           sent.map((r) => (r.body as { user_slave_id: number }).user_slave_id),
           [10008],
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER) },
     );
@@ -111,9 +108,9 @@ describe('the mansion', () => {
     await app.control.setState({ servants: { 10008: { since: now, duration: 12 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openMansion(page);
-        const first = top(page).getByTestId('gongguan-servant').first();
+        const first = current(page).getByTestId('gongguan-servant').first();
         assert.equal(await first.getAttribute('data-servant-id'), '10006');
         await first.getByTestId('gongguan-post').click();
         const dialog = page.getByTestId('gongguan-post-dialog');
@@ -139,7 +136,6 @@ describe('the mansion', () => {
           [{ user_slave_id: 10006, type_id: 2 }],
         );
         await card(page, 10006).getByTestId('gongguan-post').getByText('侍卫', { exact: false }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER) },
     );

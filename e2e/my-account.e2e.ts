@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
-import { answerStandIn, fillRealName, onlyLoginPage, open, pref, signedIn, STAND_IN, top } from './myPages';
+import { current } from './kit';
+import { answerStandIn, fillRealName, onlyLoginPage, open, pref, signedIn, STAND_IN } from './myPages';
 import { pictureCache } from './pictureCache';
 import { readPrefScript, signedInPrefs } from './prefs';
 
@@ -13,7 +13,7 @@ describe('settings and the account page', () => {
   test('"退出登录" asks first, then leaves only the login page, no token, and a token the server no longer knows', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const settings = await open(page, app, '/setting', 'setting-page');
         await settings.getByText('退出登录', { exact: true }).click();
         await page.getByText('是否确定退出登录!', { exact: true }).waitFor();
@@ -28,7 +28,6 @@ describe('settings and the account page', () => {
         assert.equal(await pref(page, 'IS_AGREE'), true);
         assert.equal(await signedIn(app, 'dev-token-10001'), false);
         assert.equal((await app.control.log('requests', { path: 'api/User.main/logout' })).length, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -37,7 +36,7 @@ describe('settings and the account page', () => {
   test('"清空缓存" empties the picture cache', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const settings = await open(page, app, '/setting', 'setting-page');
         const stored = () =>
           page.evaluate(async () => {
@@ -48,7 +47,7 @@ describe('settings and the account page', () => {
         // Until the cache's index answers, pictures come from the network and nothing is stored.
         await pictureCache(page, 'storage');
         await page.evaluate(async () => {
-          const { ImageCacheManager } = await (window as unknown as AppTestWindow).__app.imageCache();
+          const { ImageCacheManager } = await window.__app.imageCache();
           await ImageCacheManager.instance.getFile('/oss/demo/pic/1.png');
         });
         await page.waitForFunction(async () => {
@@ -58,7 +57,6 @@ describe('settings and the account page', () => {
         await settings.getByText('清空缓存', { exact: true }).click();
         await page.getByText('缓存已清理', { exact: true }).waitFor();
         assert.equal(await stored(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -67,7 +65,9 @@ describe('settings and the account page', () => {
   test('"绑定微信" binds through the stand-in; a failed store says so and the next tap asks again; a pay answer binds nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page, expectConsoleError }) => {
+        // The made-up pay order is unknown to the server, which says so when the stand-in reports it.
+        expectConsoleError(/\/standin\/complete/);
         const account = await open(page, app, '/Account', 'account-page');
         await app.control.waitForRequest('api/User.main/get_user_info');
 
@@ -79,7 +79,7 @@ describe('settings and the account page', () => {
 
         // A pay answer on the same stream is not this page's.
         await page.evaluate(async () => {
-          const sdk = await (window as unknown as AppTestWindow).__app.sdk();
+          const sdk = await window.__app.sdk();
           void sdk.WeChatUtil.wechatPay('p', 'prepay', 'Sign=WXPay', 'n', '1', 's');
         });
         await answerStandIn(page, '成功');
@@ -96,11 +96,6 @@ describe('settings and the account page', () => {
         await account.getByText('绑定微信', { exact: true }).click();
         await page.getByText('已绑定！', { exact: true }).waitFor();
         assert.equal(await page.locator(STAND_IN).count(), 0);
-        // The made-up pay order is unknown to the server, which says so when the stand-in reports it.
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('/standin/complete')),
-          [],
-        );
       },
       { storage: signedInPrefs(10001) },
     );
@@ -113,7 +108,7 @@ describe('phone, password, real name and deletion', () => {
   test('the phone change checks its fields, counts down after a code and keeps the fields on a refusal', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const bind = await open(page, app, '/Bindphone', 'bindphone-page');
         await bind.getByText('13800000001', { exact: true }).waitFor();
         await bind.getByText('确认', { exact: true }).click();
@@ -128,7 +123,6 @@ describe('phone, password, real name and deletion', () => {
         await page.getByTestId('smart-loading').getByText('该手机号已被绑定').waitFor();
         assert.equal(await bind.getByLabel('输入新手机号码').inputValue(), '13800000002');
         assert.equal(await bind.getByLabel('输入旧手机验证码').inputValue(), '123456');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001, { MOBILE: '13800000001' }) },
     );
@@ -137,7 +131,7 @@ describe('phone, password, real name and deletion', () => {
   test('a new password ends the session: the login page alone, the old token refused', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const pwd = await open(page, app, '/Changepwd', 'changepwd-page');
         await pwd.getByText('获取验证码', { exact: true }).click();
         await page.getByText('短信发送成功！', { exact: true }).waitFor();
@@ -148,7 +142,6 @@ describe('phone, password, real name and deletion', () => {
         await onlyLoginPage(page);
         assert.equal(await pref(page, 'TOKEN'), null);
         assert.equal(await signedIn(app, 'dev-token-10001'), false);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001, { MOBILE: '13800000001' }) },
     );
@@ -157,10 +150,10 @@ describe('phone, password, real name and deletion', () => {
   test('the real-name form checks its fields; a verification closes it, marks the account and opens the anchor centre', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const account = await open(page, app, '/Account', 'account-page');
         await account.getByText('实名认证', { exact: true }).click();
-        const form = top(page).getByTestId('shimingindex-page');
+        const form = current(page).getByTestId('shimingindex-page');
         await form.getByText('去实名', { exact: true }).click();
         await page.getByText('请填写姓名', { exact: true }).waitFor();
 
@@ -175,9 +168,8 @@ describe('phone, password, real name and deletion', () => {
         await page.getByTestId('tab-4').click();
         await app.control.waitForRequest('api/User.main/get_user_info');
         await page.getByTestId('my-page').getByText('主播中心', { exact: true }).click();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.routeStack.length === 2);
+        await page.waitForFunction(() => window.__app.routeStack.length === 2);
         assert.equal(await page.getByText('请先实名注册').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );
@@ -187,13 +179,13 @@ describe('phone, password, real name and deletion', () => {
     await app.control.setState({ users: { 10001: { mobile: '13812345678' } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const tip = await open(page, app, '/zhuxiaotip_page', 'zhuxiaotip-page');
         await tip.getByText('15s后可申请', { exact: true }).waitFor();
         await tip.getByText('15s后可申请', { exact: true }).click();
         await tip.getByText('确认注销', { exact: true }).waitFor({ timeout: 17_000 });
         await tip.getByText('确认注销', { exact: true }).click();
-        const confirm = top(page).getByTestId('zhuxiaoconfirm-page');
+        const confirm = current(page).getByTestId('zhuxiaoconfirm-page');
         await confirm.getByText('138 **** 5678', { exact: true }).waitFor();
         await confirm.getByText('确认', { exact: true }).click();
         await page.getByText('请输入验证码', { exact: true }).waitFor();
@@ -213,7 +205,6 @@ describe('phone, password, real name and deletion', () => {
         await onlyLoginPage(page);
         assert.equal((await app.control.log('requests', { path: 'api/User.main/destroy_user' })).length, 1);
         assert.equal(await signedIn(app, 'dev-token-10001'), false);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001, { MOBILE: '13812345678' }) },
     );

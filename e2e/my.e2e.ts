@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
-import { answerStandIn, open, openMe, pref, top } from './myPages';
+import { current } from './kit';
+import { answerStandIn, open, openMe, pref } from './myPages';
 import { readPrefScript, signedInPrefs } from './prefs';
 import { photo, pushNamed, routeNames, untilTop } from './roomAdmin';
 
@@ -15,7 +15,7 @@ describe('the me tab', () => {
   test('a non-member sees the VIP pill and tagline and no agent row; the ID copies; no family gives its toast', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByText('开通即享专属特权', { exact: true }).waitFor();
         await me.getByText('立即开通', { exact: true }).waitFor();
@@ -28,7 +28,6 @@ describe('the me tab', () => {
         await me.getByText('我的门派', { exact: true }).click();
         await page.getByText('您还没有加入门派~', { exact: true }).waitFor();
         assert.deepEqual(await routeNames(page), ['/tab_page']);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10006, { INVITATION: 'MC10006' }) },
     );
@@ -37,15 +36,14 @@ describe('the me tab', () => {
   test('a member agent sees the end of the membership and the agent row, which opens the agent page', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         const card = me.getByTestId('my-vip-card');
         await card.getByText(/到期$/).waitFor();
         assert.equal(await card.getByText('立即开通').count(), 0);
         assert.equal(await card.getByText('开通即享专属特权').count(), 0);
         await me.getByText('代充管理', { exact: true }).click();
-        await top(page).getByTestId('agent-page').waitFor();
-        assert.deepEqual(consoleErrors, []);
+        await current(page).getByTestId('agent-page').waitFor();
       },
       { storage: signedInPrefs(10004) },
     );
@@ -61,7 +59,7 @@ describe('the me tab', () => {
       await app.control.setState({ users: { 10001: { room_status: roomStatus, truename_status: String(verified) } } });
       await app.phone(
         t,
-        async ({ page, consoleErrors }) => {
+        async ({ page }) => {
           const me = await openMe(page, app);
           await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.userId === 10001);
           await me.getByText('主播中心', { exact: true }).click();
@@ -71,9 +69,8 @@ describe('the me tab', () => {
           } else if ('route' in expect) {
             await untilTop(page, expect.route);
           } else {
-            await top(page).getByTestId(expect.testId).waitFor();
+            await current(page).getByTestId(expect.testId).waitFor();
           }
-          assert.deepEqual(consoleErrors, []);
         },
         { storage: signedInPrefs(10001) },
       );
@@ -103,10 +100,10 @@ describe('the profile edit', () => {
   test('photos go up as JPEG or GIF, the album stops at 8, and a save writes the mirror and shows on the tab', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const me = await openMe(page, app);
         await me.getByLabel('编辑资料').click();
-        const edit = top(page).getByTestId('user-info-edit-page');
+        const edit = current(page).getByTestId('user-info-edit-page');
         await edit.waitFor();
 
         await pick(page, edit, edit.getByLabel('添加照片'), { name: 'a.png', mimeType: 'image/png', buffer: photo() });
@@ -163,7 +160,6 @@ describe('the profile edit', () => {
         const [saved] = await app.control.log('requests', { path: 'api/User.main/set_user_msg' });
         assert.equal((saved.body as { album: string }).album.split(',').length, 7);
         assert.equal(await me.getByTestId('my-avatar').getAttribute('data-url'), avatar, "the tab's header shows it");
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001, { NICKNAME: '清风', permissionPhoto: true, BIRTH: '1999-09-09 00:00:00.000' }) },
     );
@@ -172,7 +168,7 @@ describe('the profile edit', () => {
   test("a refused save shows the server's message, keeps every edit and writes no preference", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const edit = await open(page, app, '/UserInfoEdit', 'user-info-edit-page');
         await edit.getByText('签名', { exact: true }).click();
         await page.getByLabel('请输入签名').fill('新的签名');
@@ -187,7 +183,6 @@ describe('the profile edit', () => {
         assert.equal(await edit.getByTestId('edit-nickname').innerText(), '');
         assert.deepEqual([await pref(page, 'OWNSIGN'), await pref(page, 'NICKNAME')], before);
         assert.ok(await edit.isVisible(), 'the page stays');
-        assert.deepEqual(consoleErrors, []);
       },
       {
         storage: signedInPrefs(10001, { BIRTH: '1999-09-09 00:00:00.000' }),
@@ -202,7 +197,7 @@ describe('switches, minors mode and the blacklist', () => {
   test('a server switch moves only once its request succeeds; a device switch works offline', async (t) => {
     await app.phone(
       t,
-      async ({ page, context, consoleErrors }) => {
+      async ({ page, context }) => {
         const dnd = await open(page, app, '/minadarao', 'miandarao-page');
         const sw = (name: string) => dnd.getByText(name, { exact: true }).locator('..').getByRole('switch');
         await app.control.waitForRequest('api/User.main/get_user_info');
@@ -224,10 +219,6 @@ describe('switches, minors mode and the blacklist', () => {
         assert.equal(await sw('关闭进房特效').getAttribute('aria-checked'), 'true');
         assert.equal(await pref(page, 'close_entry_effects'), 1);
         await context.setOffline(false);
-        assert.deepEqual(
-          consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|WebSocket/.test(e)),
-          [],
-        );
       },
       { storage: signedInPrefs(10001, { ISLOCATION: 1 }) },
     );
@@ -236,7 +227,7 @@ describe('switches, minors mode and the blacklist', () => {
   test('minors mode: four digits turn it on and guard the room, a wrong four are refused, the right four turn it off; the digits stay private', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const lines: string[] = [];
         page.on('console', (msg) => lines.push(msg.text()));
         page.on('response', async (res) => {
@@ -254,10 +245,10 @@ describe('switches, minors mode and the blacklist', () => {
         assert.equal(await pref(page, 'enableNonageProtected'), true);
 
         await pushNamed(page, '/Room_page', { roomID: 1, fromCreate: 0 });
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.routeStack.length === 3);
-        assert.equal(await top(page).getByTestId('weichengnian-page').count(), 1);
+        await page.waitForFunction(() => window.__app.routeStack.length === 3);
+        assert.equal(await current(page).getByTestId('weichengnian-page').count(), 1);
         await page.goBack();
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app.routeStack.length === 2);
+        await page.waitForFunction(() => window.__app.routeStack.length === 2);
 
         await type('1111');
         await page.getByTestId('smart-loading').getByText('密码错误').waitFor();
@@ -278,7 +269,6 @@ describe('switches, minors mode and the blacklist', () => {
           assert.ok(!lines.some((line) => line.includes(digits)), 'not in the console nor a reply');
           assert.ok(!logged.includes(digits), 'not in the request log');
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -288,7 +278,7 @@ describe('switches, minors mode and the blacklist', () => {
     await app.control.setState({ blacklists: { 10001: [10002, 10003] } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const list = await open(page, app, '/Heimingdan_page', 'heimingdan-page');
         await list.getByText('浅夏', { exact: true }).waitFor();
         assert.equal(await list.getByTestId('blacklist-row').count(), 2);
@@ -296,7 +286,6 @@ describe('switches, minors mode and the blacklist', () => {
         await page.getByText('操作成功', { exact: true }).waitFor();
         await list.getByText('浅夏', { exact: true }).waitFor({ state: 'detached' });
         assert.equal(await list.getByTestId('blacklist-row').count(), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -309,35 +298,28 @@ describe('the information pages', () => {
   test('about shows the name and version; an article renders its markup and runs no script; the invite shares to Moments', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const about = await open(page, app, '/Guanyu', 'guanyu-page');
         await about.getByText('鸣川', { exact: true }).waitFor();
         await about.getByText(/^Version .+\(.+\)$/).waitFor();
 
         await pushNamed(page, '/help');
-        const help = top(page).getByTestId('help-page');
+        const help = current(page).getByTestId('help-page');
         await help.getByText('如何充值黄钻？', { exact: true }).click();
-        const article = top(page).getByTestId('text-content-page');
+        const article = current(page).getByTestId('text-content-page');
         await article.getByText('充值步骤', { exact: true }).waitFor();
         assert.equal(await article.locator('h3').count(), 1);
         assert.equal(await article.locator('script, [onerror]').count(), 0);
-        assert.equal(
-          await page.evaluate(() => (window as unknown as { __contentScriptRan?: boolean }).__contentScriptRan),
-          undefined,
-        );
+        assert.equal(await page.evaluate(() => window.__contentScriptRan), undefined);
 
         await pushNamed(page, '/Invite');
-        const invite = top(page).getByTestId('invite-page');
+        const invite = current(page).getByTestId('invite-page');
         await invite.getByText('已邀请0人').waitFor();
         await invite.getByLabel('分享').first().click();
         const opened = await app.control.waitForRequest('/standin/share');
         assert.equal(opened.query.scene, '1');
         assert.match(String(opened.query.url), /officialWebsite\?userId=10001$/);
         await answerStandIn(page, '确认');
-        assert.deepEqual(
-          consoleErrors.filter((e) => !/\/x\b|404/.test(e)),
-          [],
-        );
       },
       { storage: signedInPrefs(10001) },
     );

@@ -2,13 +2,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell } from './harness';
+import { current } from './kit';
 import { readPrefScript } from './prefs';
 import { pushNamed } from './roomAdmin';
 
 export const STAND_IN = '[data-testid="standin"]';
-export const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 /** The me tab of a signed-in phone. */
 export async function openMe(page: Page, app: DevApp): Promise<Locator> {
@@ -23,7 +22,7 @@ export async function openMe(page: Page, app: DevApp): Promise<Locator> {
 export async function open(page: Page, app: DevApp, name: string, testId: string, args?: unknown): Promise<Locator> {
   await onTabShell(page, app.control);
   await pushNamed(page, name, args);
-  const shown = top(page).getByTestId(testId);
+  const shown = current(page).getByTestId(testId);
   await shown.waitFor();
   return shown;
 }
@@ -42,7 +41,7 @@ export async function answerStandIn(page: Page, button: string): Promise<void> {
 /** Until the login page is the only route. */
 export async function onlyLoginPage(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const stack = (window as unknown as AppTestWindow).__app.routeStack;
+    const stack = window.__app.routeStack;
     return stack.length === 1 && stack[0].settings.name === '/loginpage';
   });
 }

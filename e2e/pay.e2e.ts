@@ -3,15 +3,12 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERMONEY: '12.5' });
 const STAND_IN = '[data-testid="standin"]';
-
-type Hooks = AppTestWindow & { __refreshes: string[] };
 
 interface ServerState {
   users: Record<string, { balances: { diamond: number; money: number } }>;
@@ -20,29 +17,26 @@ interface ServerState {
 
 /** Signed in on the tab shell (whose user fetch mirrors the server's cash into "USERMONEY"), then the pay section. */
 async function openPaySection(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as Hooks).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
   await page.evaluate(async () => {
-    const w = window as unknown as Hooks;
-    await (await w.__app.sdk()).WeChatUtil.initFluwx();
-    w.__refreshes = [];
+    await (await window.__app.sdk()).WeChatUtil.initFluwx();
+    window.__refreshes = [];
     for (const name of [
       'eventRefreshDiamondData',
       'eventRefreshColorDiamondData',
       'eventRefreshTokenMoneyData',
     ] as const) {
-      w.__app.kBus.on(name, () => w.__refreshes.push(name));
+      window.__app.kBus.on(name, () => window.__refreshes.push(name));
     }
-    await w.__app.gallery('pay');
+    await window.__app.gallery('pay');
   });
   const section = page.getByTestId('gallery-pay');
   await section.locator('button').first().waitFor();
   return section;
 }
 
-const refreshes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__refreshes);
+const refreshes = (page: Page) => page.evaluate(() => window.__refreshes);
 const serverState = async (control: DevClient) => (await control.state()) as unknown as ServerState;
 
 /** Answers the stand-in pay page with one of its buttons. */
@@ -61,7 +55,7 @@ describe('pay dialogs', () => {
     test(`a ¥6 diamond package paid by WeChat, answered ${button}, says ${toast}`, async (t) => {
       await app.phone(
         t,
-        async ({ page, consoleErrors }) => {
+        async ({ page }) => {
           const section = await openPaySection(page, app.control);
           const diamonds = (await serverState(app.control)).users[USER].balances.diamond;
           await section.getByTestId('pay-diamond').click();
@@ -80,7 +74,6 @@ describe('pay dialogs', () => {
           await dialog.waitFor({ state: 'detached' });
           assert.deepEqual(await refreshes(page), refreshed);
           assert.equal((await serverState(app.control)).users[USER].balances.diamond, diamonds + credited);
-          assert.deepEqual(consoleErrors, []);
         },
         { storage: SIGNED_IN },
       );
@@ -91,7 +84,7 @@ describe('pay dialogs', () => {
     await app.control.setState({ users: { [USER]: { balances: { money: 12.5 } } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openPaySection(page, app.control);
         const held = (await serverState(app.control)).redPacketBags[USER]?.['1'] ?? 0;
         await section.getByTestId('pay-red-room').click();
@@ -109,7 +102,6 @@ describe('pay dialogs', () => {
         // The user record is reloaded, so the stored cash follows the server.
         await page.waitForFunction(() => JSON.parse(localStorage.getItem('mc:USERMONEY') ?? 'null')?.v === '2.5');
         assert.deepEqual(await refreshes(page), []);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -132,7 +124,7 @@ describe('pay dialogs', () => {
   test('the purchase sheet closes with true and says 支付成功 after a paid package', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openPaySection(page, app.control);
         await section.getByTestId('payment-open').click();
         const sheet = page.getByTestId('payment-sheet');
@@ -144,7 +136,6 @@ describe('pay dialogs', () => {
         await page.getByText('支付成功', { exact: true }).waitFor();
         await sheet.waitFor({ state: 'detached' });
         assert.equal(await section.getByTestId('payment-result').innerText(), 'true');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -5,7 +5,6 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import {
   dev,
   launchBrowser,
@@ -19,16 +18,7 @@ import {
 import { pictureCache } from './pictureCache';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import {
-  enterAudioRoom,
-  followRoom,
-  joined,
-  openVoiceApp,
-  received,
-  takeSeat,
-  until,
-  type VoiceWindow,
-} from './voiceProbe';
+import { enterAudioRoom, followRoom, joined, openVoiceApp, received, takeSeat, until } from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
@@ -66,7 +56,7 @@ describe('what users get, over https', () => {
       t,
       browser,
       server.url,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const sockets = socketsOf(page);
         await page.reload({ waitUntil: 'load' });
         assert.deepEqual(
@@ -89,7 +79,6 @@ describe('what users get, over https', () => {
         });
         // The option serves TLS only: the same port offers no plain-http page.
         assert.equal(await plainHttpAnswers(server), false);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -102,10 +91,10 @@ describe('voice, uploads and the picture cache, over https', () => {
   test('two phones in one room hear each other', async (t) => {
     await app.phone(
       t,
-      async ({ page: a, consoleErrors: aErrors }) => {
+      async ({ page: a }) => {
         await app.phone(
           t,
-          async ({ page: b, consoleErrors: bErrors }) => {
+          async ({ page: b }) => {
             const sockets = [socketsOf(a), socketsOf(b)];
             await openVoiceApp(a, app.server.url);
             await openVoiceApp(b, app.server.url);
@@ -117,14 +106,14 @@ describe('voice, uploads and the picture cache, over https', () => {
             await takeSeat(a, A, 1, ROOM);
             await takeSeat(b, B, 2, ROOM);
             for (const page of [a, b]) {
-              await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+              await page.evaluate((room) => window.__app.trtc().joinChannel(room), ROOM);
             }
             await until(
               'both in the audio room',
               async () => (await joined(app.control, A, ROOM)) && (await joined(app.control, B, ROOM)),
             );
             for (const page of [a, b]) {
-              await page.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+              await page.evaluate(() => window.__app.trtc().switchMicrophone());
             }
             for (const [listener, name] of [
               [b, 'A heard by B'],
@@ -139,7 +128,6 @@ describe('voice, uploads and the picture cache, over https', () => {
                 .map((u) => new URL(u).origin),
             );
             assert.deepEqual([...voiceOrigins], [`wss://127.0.0.1:${app.server.port}`]);
-            assert.deepEqual([...aErrors, ...bErrors], []);
           },
           { storage: signedInPrefs(B), noNavigate: true },
         );
@@ -151,10 +139,10 @@ describe('voice, uploads and the picture cache, over https', () => {
   test('a photo goes to the bucket over https and comes back, and pictures are kept in the offline cache', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.SPUtil.getString('TOKEN') !== '');
+      async ({ page }) => {
+        await page.waitForFunction(() => window.__app?.SPUtil.getString('TOKEN') !== '');
         const url = await page.evaluate(async () => {
-          const app = (window as unknown as AppTestWindow).__app;
+          const app = window.__app;
           const canvas = document.createElement('canvas');
           canvas.width = 64;
           canvas.height = 64;
@@ -172,7 +160,6 @@ describe('voice, uploads and the picture cache, over https', () => {
         assert.equal(upload?.status, 200);
 
         assert.equal(await pictureCache(page, 'storage'), 'opfs-sahpool');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );

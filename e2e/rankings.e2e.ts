@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -13,16 +13,13 @@ const KING_LIST = 'api/Ranking.main/getKingRankingList';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 /** The page on top of the stack (covered pages stay mounted below it). */
-const top = (page: Page): Locator => page.locator('.ql-nav-layer[data-route-current="true"]').last();
-const stackSize = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length);
+const top = (page: Page): Locator => current(page).last();
+const stackSize = (page: Page) => page.evaluate(() => window.__app.navigatorKey.currentState!.routes.length);
 
 async function openGallery(page: Page, control: DevClient): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
   await control.waitForRequest('api/User.main/get_user_info');
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('rankings'));
+  await page.evaluate(() => window.__app.gallery('rankings'));
   const section = page.getByTestId('gallery-rankings');
   await section.locator('button').first().waitFor();
   return section;
@@ -31,10 +28,7 @@ async function openGallery(page: Page, control: DevClient): Promise<Locator> {
 async function back(page: Page): Promise<void> {
   const before = await stackSize(page);
   await top(page).getByTestId('app-bar-back').first().click();
-  await page.waitForFunction(
-    (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n - 1,
-    before,
-  );
+  await page.waitForFunction((n) => window.__app.navigatorKey.currentState!.routes.length === n - 1, before);
 }
 
 /** The newest list request matching `body`. */
@@ -50,7 +44,7 @@ describe('rankings', () => {
   test("the ranking page: the server's tabs and the King tab, both periods, the podium and the own place", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openGallery(page, app.control);
         await section.getByTestId('open-ranking').click();
         const ranking = page.getByTestId('ranking-page');
@@ -119,7 +113,6 @@ describe('rankings', () => {
         await app.control.waitForRequest('api/Ranking.main/leaderboardDescription', (r) => r.query.id === '3');
         await help.getByText('战神').first().waitFor();
         await back(page);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -128,7 +121,7 @@ describe('rankings', () => {
   test('the ring, title and skill sub-rankings', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openGallery(page, app.control);
 
         await section.getByTestId('open-ranking-rings').click();
@@ -151,11 +144,8 @@ describe('rankings', () => {
         assert.equal(await titles.getAttribute('data-kind'), 'title');
         const before = await stackSize(page);
         await titles.getByTestId('row-count').first().click();
-        await page.waitForFunction(
-          (n) => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length === n + 1,
-          before,
-        );
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.waitForFunction((n) => window.__app.navigatorKey.currentState!.routes.length === n + 1, before);
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await back(page);
 
         await section.getByTestId('open-ranking-skill-5').click();
@@ -171,7 +161,6 @@ describe('rankings', () => {
         const dark = top(page).getByTestId('ranking-skill-page');
         await dark.getByTestId('podium-place-3').waitFor();
         assert.equal(await dark.getAttribute('data-theme'), 'rgb(50, 32, 20)');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

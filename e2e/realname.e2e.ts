@@ -3,27 +3,20 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 // The two pages are built without a name in their settings, so the stack's depth tells where we are.
-const depth = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length ?? 0);
+const depth = (page: Page) => page.evaluate(() => window.__app?.navigatorKey.currentState?.routes.length ?? 0);
 
 /** Waits for the tab shell, then opens the route by name over it. */
 async function open(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page',
-  );
-  await page.evaluate(
-    (n) => void (window as unknown as AppTestWindow).__app!.navigatorKey.currentState!.pushNamed(n),
-    name,
-  );
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top?.settings.name === '/tab_page');
+  await page.evaluate((n) => void window.__app!.navigatorKey.currentState!.pushNamed(n), name);
 }
 
 /** The layer of the route on top. */
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 describe('the real-name form', () => {
   const app = useDevApp({ resetEach: true });
@@ -31,7 +24,7 @@ describe('the real-name form', () => {
   test('shows its error rows before any typing, and "完成" opens the result page without sending anything', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await open(page, '/real_name_authentication');
         const form = current(page).getByTestId('authentication-page');
         await form.waitFor();
@@ -57,9 +50,7 @@ describe('the real-name form', () => {
         assert.ok(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), 'the badge loads');
 
         await current(page).getByLabel('返回').click();
-        await page.waitForFunction(
-          () => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState?.routes.length === 2,
-        );
+        await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.routes.length === 2);
         await current(page).getByTestId('authentication-page').waitFor();
         const sent = await app.control.log('requests');
         assert.deepEqual(
@@ -67,7 +58,6 @@ describe('the real-name form', () => {
           [],
           'the form sends nothing',
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );
@@ -84,9 +74,7 @@ describe('the real-name form', () => {
         await open(page, '/real_name_authentication');
         const post = (path: string, data: unknown) =>
           page.evaluate(
-            async ([p, d]) =>
-              (await (window as unknown as AppTestWindow).__app!.HttpUtil.getInstance().post(p as string, { data: d }))
-                ?.data,
+            async ([p, d]) => (await window.__app!.HttpUtil.getInstance().post(p as string, { data: d }))?.data,
             [path, data] as const,
           );
         assert.equal(
@@ -102,11 +90,11 @@ describe('the real-name form', () => {
         assert.equal((reply as { code: number }).code, 1);
 
         const after = await page.evaluate(async () => {
-          const provider = (window as unknown as AppTestWindow).__app!.userProvider();
+          const provider = window.__app!.userProvider();
           await provider.requestUserInfo();
           return {
             verified: provider.user?.realNameStatus,
-            stored: (window as unknown as AppTestWindow).__app!.SPUtil.getInt('ISAUTHENTICATION'),
+            stored: window.__app!.SPUtil.getInt('ISAUTHENTICATION'),
           };
         });
         assert.deepEqual(after, { verified: true, stored: 1 });

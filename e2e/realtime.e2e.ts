@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { accessTokenOf } from '../devserver/Realtime';
 import { loadSettings } from '../devserver/settings';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, type LoggedFrame, useDevApp } from './harness';
+import { SOCKET_REFUSED } from './kit';
+import { pictureCache } from './pictureCache';
 import { prefs, readPrefScript } from './prefs';
 
 const USER = 10001;
@@ -24,7 +25,7 @@ type Frame = Record<string, unknown>;
 function recordSockets(): void {
   const Native = window.WebSocket;
   const opened: Array<{ at: number; socket: WebSocket }> = [];
-  (window as unknown as { __sockets: typeof opened }).__sockets = opened;
+  window.__sockets = opened;
   window.WebSocket = class extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
@@ -46,7 +47,7 @@ async function until<T>(what: string, probe: () => Promise<T | undefined | false
 /** Socket attempts so far: their page-clock times and how many are open now. */
 async function sockets(page: Page): Promise<{ times: number[]; open: number }> {
   return page.evaluate(() => {
-    const list = (window as unknown as { __sockets: Array<{ at: number; socket: WebSocket }> }).__sockets;
+    const list = window.__sockets;
     return { times: list.map((s) => s.at), open: list.filter((s) => s.socket.readyState === WebSocket.OPEN).length };
   });
 }
@@ -73,12 +74,12 @@ async function startRealtime(page: Page, server: DevClient, url: string): Promis
   await page.goto(url, { waitUntil: 'load' });
   await until('the preferences to load', () =>
     page.evaluate(() => {
-      const app = (window as unknown as AppTestWindow).__app;
+      const app = window.__app;
       return app !== undefined && app.SPUtil.getString('TOKEN') !== '';
     }),
   );
   await page.clock.pauseAt(PAUSED_AT);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.roomProvider().initProvider());
+  await page.evaluate(() => window.__app.roomProvider().initProvider());
   await until('the connect answer', async () => (await answersTo(server, 'connect')) === 1);
 }
 
@@ -148,8 +149,9 @@ describe('realtime connection', () => {
   test('after a drop, three refused attempts come 1, 2 and 4 s apart, and one socket is open at a time', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         await startRealtime(page, app.control, app.server.url);
+        expectConsoleError(SOCKET_REFUSED);
         await app.control.refuseSockets(120_000);
         assert.equal(await app.control.dropSocket(USER), 1);
         await until('the drop to be noticed', async () => (await page.evaluate(readPrefScript('ISLINK'))) === false);
@@ -183,6 +185,8 @@ describe('realtime connection', () => {
       t,
       async ({ page, context }) => {
         await startRealtime(page, app.control, app.server.url);
+        // The picture cache's SQLite loaded first: the network gone in the middle of that would fail it.
+        await pictureCache(page, 'storage');
         await context.setOffline(true);
         await until('the page to see the loss', () => page.evaluate(() => !navigator.onLine));
         await page.clock.runFor(5000);

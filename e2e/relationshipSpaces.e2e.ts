@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed } from './roomAdmin';
 
@@ -13,9 +14,6 @@ const A = 10001;
 /** 浅夏. */
 const B = 10002;
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 const requests = async (control: DevClient, path: string) => (await control.log('requests', { path })).length;
 const diamonds = async (control: DevClient, user: number) =>
   ((await control.state()) as { users: Record<string, { balances: { diamond: number } }> }).users[String(user)].balances
@@ -62,7 +60,7 @@ describe('relationship spaces and dissolving', () => {
     await befriend(app.server.url, app.control);
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const [, space] = await openSpace(page, app.control);
         await space.getByTestId('space-member').filter({ hasText: '清风' }).waitFor();
         await space.getByTestId('space-member').filter({ hasText: '浅夏' }).waitFor();
@@ -85,7 +83,6 @@ describe('relationship spaces and dissolving', () => {
         await toast(page, '编辑成功');
         await dialog.waitFor({ state: 'detached' });
         await space.getByTestId('space-declaration').getByText('一起看海').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -94,7 +91,7 @@ describe('relationship spaces and dissolving', () => {
   test('the close-friend dress-up wears a token and moves the worn pill; a grey pill sends nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const [, space] = await openSpace(page, app.control, '北笙');
         await menu(page, space, '密友装扮');
         const dress = current(page).getByTestId('miyouzb-page');
@@ -112,7 +109,6 @@ describe('relationship spaces and dissolving', () => {
         await pill.filter({ hasText: /^装扮$/ }).waitFor();
         assert.equal(await pill.getAttribute('data-active'), 'true');
         assert.equal(await requests(app.control, 'api/Worship.main/user_up_worship'), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -138,7 +134,7 @@ describe('relationship spaces and dissolving', () => {
 
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             await onTabShell(page, app.control);
             await pushNamed(page, '/chat_page', { id: A, name: '清风', avatar: '', status: 1, roomID: 0 });
             await current(page).getByTestId('chat-notice-open').last().click();
@@ -147,7 +143,6 @@ describe('relationship spaces and dissolving', () => {
             await answer.getByRole('button', { name: '拒绝', exact: true }).click();
             await answer.getByTestId('dissolve-status').getByText('已拒绝').waitFor();
             await answer.getByText('24小时未同意自动拒绝').waitFor();
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(B) },
         );
@@ -157,13 +152,12 @@ describe('relationship spaces and dissolving', () => {
         await toast(a.page, '申请发送成功,等待对方同意');
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             await onTabShell(page, app.control);
             await pushNamed(page, '/jiechurelationship', { id, isFromChat: 1 });
             const answer = current(page).getByTestId('dissolve-answer-page');
             await answer.getByRole('button', { name: '同意', exact: true }).click();
             await answer.getByTestId('dissolve-status').getByText('已同意').waitFor();
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(B) },
         );
@@ -171,7 +165,6 @@ describe('relationship spaces and dissolving', () => {
         const home = current(a.page).getByTestId('connection-home-page');
         await home.getByTestId('connection-cell').first().waitFor();
         assert.equal(await home.getByTestId('connection-cell').filter({ hasText: '浅夏' }).count(), 0);
-        assert.deepEqual(a.consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -181,14 +174,13 @@ describe('relationship spaces and dissolving', () => {
     const id = await befriend(app.server.url, app.control);
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/Sendjiechu_Page', { id: String(id) });
         await current(page)
           .getByTestId('send-dissolve-page')
           .getByText(/^你与清风成为闺蜜已经\d+了，在这个喧嚣的世界相遇不容易，确定要放弃这份情感\?$/)
           .waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(B) },
     );
@@ -197,7 +189,7 @@ describe('relationship spaces and dissolving', () => {
   test('the mic-seat link tab: a swipe or a tap brings a link to the middle; a locked one sends nothing, an open one is worn', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const [, space] = await openSpace(page, app.control, '北笙');
         await menu(page, space, '密友装扮');
         const dress = current(page).getByTestId('miyouzb-page');
@@ -215,7 +207,6 @@ describe('relationship spaces and dissolving', () => {
         await toast(page, '装扮成功');
         await wear.filter({ hasText: '已装扮' }).waitFor();
         assert.equal(await requests(app.control, 'api/Worship.main/maiRelationWear'), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -232,11 +223,10 @@ describe('relationship spaces and dissolving', () => {
     await app.control.clock({ moveMs: 24 * 3600 * 1000 });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/jiechurelationship', { id, isFromChat: 1 });
         await current(page).getByTestId('dissolve-status').getByText('已拒绝').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(B) },
     );
@@ -246,7 +236,7 @@ describe('relationship spaces and dissolving', () => {
     await befriend(app.server.url, app.control);
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const [home, space] = await openSpace(page, app.control);
         await menu(page, space, '解除关系');
         const request = current(page).getByTestId('send-dissolve-page');
@@ -269,7 +259,6 @@ describe('relationship spaces and dissolving', () => {
         assert.equal(await diamonds(app.control, A), before - 52);
         await home.getByTestId('connection-cell').first().waitFor();
         assert.equal(await home.getByTestId('connection-cell').filter({ hasText: '浅夏' }).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed } from './roomAdmin';
 
@@ -18,9 +18,6 @@ const PUSH = 'api/Worship.main/push_worship';
 const DEFAULT_LETTER =
   '朋友是生命中最美的风景，有你同行，一路上都是美好的回忆。朋友是生命中最美的风景，有你同行，一路上都是美好的回忆。';
 
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
 const diamonds = async (control: DevClient, user: number) =>
   ((await control.state()) as { users: Record<string, { balances: { diamond: number } }> }).users[String(user)].balances
     .diamond;
@@ -66,7 +63,7 @@ describe('relationship invitations', () => {
   test('one’s own page: a relationship, two free slots, and one paid unlock however often "确认" is tapped', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const connection = await openRelationships(page, app.control, A);
         await connection.getByTestId('connection-cell').filter({ hasText: '北笙' }).waitFor();
         assert.equal(await connection.getByTestId('connection-empty-slot').count(), 2);
@@ -85,7 +82,6 @@ describe('relationship invitations', () => {
         );
         assert.equal(await requests(app.control, UNLOCK), 1);
         assert.equal(await diamonds(app.control, A), before - 500);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -94,7 +90,7 @@ describe('relationship invitations', () => {
   test('on another user’s page: both steps, one send however often tapped, and back on his home page', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const connection = await openRelationships(page, app.control, B);
         await connection.getByTestId('connection-empty').waitFor();
         assert.equal(await connection.getByTestId('connection-cell').count(), 0);
@@ -119,7 +115,6 @@ describe('relationship invitations', () => {
         for (const closed of ['relationship-step-two', 'relationship-step-one', 'connection-home-page'])
           await page.getByTestId(closed).waitFor({ state: 'detached' });
         await app.control.waitForRequest('api/User.main/get_user_msgs');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -128,7 +123,7 @@ describe('relationship invitations', () => {
   test('a letter of spaces sends the default one; a refused send keeps step two and its letter, and charges nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const connection = await openRelationships(page, app.control, B);
         await connection.getByText('邀请关系').click();
         let two = await chooseGirlfriends(page);
@@ -149,7 +144,6 @@ describe('relationship invitations', () => {
         assert.equal(await current(page).getByTestId('relationship-step-two').count(), 1);
         assert.equal(await two.getByRole('textbox').inputValue(), '再试一次');
         assert.equal(await diamonds(app.control, A), before);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -158,7 +152,7 @@ describe('relationship invitations', () => {
   test('from a free slot through the invitable friends, the chain ends on one’s own page, reloaded', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const connection = await openRelationships(page, app.control, A);
         await connection.getByTestId('connection-empty-slot').first().getByText('邀请').click();
         const friends = current(page).getByTestId('connection-invite-friend-page');
@@ -172,7 +166,6 @@ describe('relationship invitations', () => {
         for (const closed of ['relationship-step-two', 'relationship-step-one', 'connection-invite-friend-page'])
           await page.getByTestId(closed).waitFor({ state: 'detached' });
         await app.control.waitForRequest('api/Worship.main/get_index');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -187,7 +180,7 @@ describe('relationship invitations', () => {
         await invite(app.server.url);
         await app.phone(
           t,
-          async ({ page, consoleErrors }) => {
+          async ({ page }) => {
             await onTabShell(page, app.control);
             await pushNamed(page, '/operatelist');
             const list = current(page).getByTestId('operatelist-page');
@@ -203,13 +196,11 @@ describe('relationship invitations', () => {
               'assets/connection/13.png',
             );
             assert.equal(await page.locator('.adm-toast-main').count(), 0);
-            assert.deepEqual(consoleErrors, []);
           },
           { storage: signedInPrefs(B) },
         );
         await pushNamed(inviter.page, '/ConnectionHome_page', { userID: A, uavatar: '', uname: '清风' });
         await current(inviter.page).getByTestId('connection-cell').filter({ hasText: '浅夏' }).waitFor();
-        assert.deepEqual(inviter.consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -225,7 +216,7 @@ describe('relationship invitations', () => {
       .slice(-2);
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/applyrelationship', { id: ids[0] });
         const answer = current(page).getByTestId('apply-relationship-page');
@@ -235,24 +226,22 @@ describe('relationship invitations', () => {
           await answer.getByTestId('apply-stamp').getAttribute('data-stamp'),
           'assets/connection/connection_detill_refuse.png',
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(B) },
     );
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/applyrelationship', { id: ids[1] });
         const answer = current(page).getByTestId('apply-relationship-page');
         await answer.getByText('同意').click();
         await toast(page, '只有被邀请的人可以回复');
         await app.control.clock({ moveMs: 24 * 3600 * 1000 });
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await pushNamed(page, '/applyrelationship', { id: ids[1] });
         await current(page).getByTestId('apply-status').getByText('已拒绝').waitFor();
         assert.equal(await diamonds(app.control, A), before);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(A) },
     );
@@ -261,7 +250,7 @@ describe('relationship invitations', () => {
   test('another user’s relationships only show: no cell reacts to a tap', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const connection = await openRelationships(page, app.control, A);
         await connection.getByTestId('connection-cell').filter({ hasText: '北笙' }).click();
         await page.waitForTimeout(300);
@@ -269,7 +258,6 @@ describe('relationship invitations', () => {
         assert.equal(await connection.getByText('邀请关系').count(), 1);
         assert.equal(await connection.getByTestId('connection-empty-slot').count(), 0);
         assert.equal(await connection.getByText('解锁关系位').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(B) },
     );

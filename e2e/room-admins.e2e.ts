@@ -41,7 +41,7 @@ describe('entertainment-room settings and administrators', () => {
   test('the owner and the host; a long press removes the host; the notice stops at 500; "保存" shows the new name', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const form = await openSettings(page, app);
         await entries(form).nth(1).waitFor();
         assert.deepEqual(await entries(form).allInnerTexts(), ['厅主\n浅夏', '主持\n云深']);
@@ -70,7 +70,6 @@ describe('entertainment-room settings and administrators', () => {
         await form.waitFor({ state: 'detached' });
         await page.getByTestId('room-operate-close').click();
         await page.getByTestId('room-info-name').getByText('浅夏的新房间', { exact: true }).first().waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER, { NICKNAME: '浅夏' }) },
     );
@@ -79,7 +78,7 @@ describe('entertainment-room settings and administrators', () => {
   test('"添加管理": each digit searches; "选择" adds one, who then shows as "主持" on the settings page', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const form = await openSettings(page, app);
         await app.control.setState({ roomMembers: { [String(ROOM)]: [OWNER, 10005, 10006] } });
         await form.getByText('添加管理', { exact: true }).click();
@@ -111,7 +110,6 @@ describe('entertainment-room settings and administrators', () => {
         await adding.getByRole('button', { name: '返回' }).click();
         await adding.waitFor({ state: 'detached' });
         await entries(form).filter({ hasText: '听雨' }).getByText('主持', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER, { NICKNAME: '浅夏' }) },
     );

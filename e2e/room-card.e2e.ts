@@ -4,7 +4,6 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, type LoggedRequest, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
@@ -49,7 +48,7 @@ describe('the room user card', () => {
   test("a seated user's card from the seat: the owner takes him off, then back onto the first free seat", async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await takeSeat(app, 10002, 3);
         await seatOf(page, 10002).click();
@@ -66,12 +65,11 @@ describe('the room user card', () => {
         await seatOf(page, 10002).waitFor({ state: 'detached' });
 
         // Off the seat, the same card offers "上麦", onto the first seat the server lists as free.
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.roomProvider().getUserInfo(10002));
+        await page.evaluate(() => window.__app.roomProvider().getUserInfo(10002));
         card = await cardOf(page, 10002);
         await card.getByTestId('card-seat-up').click();
         await app.control.waitForRequest('api/Room.main/set_group_micr', seatRequest(10002, 1));
         await seatOf(page, 10002).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -80,7 +78,7 @@ describe('the room user card', () => {
   test('"加好友" sends a request and keeps the card; "@ta" opens the keyboard that sends an "@" message', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await takeSeat(app, 10006, 2);
         await seatOf(page, 10006).click();
@@ -105,7 +103,6 @@ describe('the room user card', () => {
         // The room chat sends the mentioned id as text.
         assert.equal(body.user_id, '10006');
         assert.equal(body.content, '你好');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

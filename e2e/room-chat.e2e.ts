@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
+import { refused } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -94,7 +94,7 @@ describe('the room chat', () => {
   test('pushed lines of every kind are drawn as their cells, newest at the bottom; an unknown kind is skipped', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await roomPush(app, line(0, '大家好'));
         await roomPush(app, line(7, '看不见的一行'));
@@ -153,7 +153,6 @@ describe('the room chat', () => {
         // A tap on a sender's avatar opens his card.
         await page.locator(`${ROW} [data-testid="chat-avatar"]`).first().click();
         await page.locator(`[data-testid="room-user-toast"][data-user-id="${GUEST}"]`).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -162,13 +161,13 @@ describe('the room chat', () => {
   test('with 10,000 lines only a screenful is in the page; a reader at the bottom follows new lines, one scrolled up keeps his place', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await roomPush(app, line(0, 'seed'));
         await page.locator(ROW).first().waitFor();
         // Ten thousand lines at once, built from the pushed record's own class.
         await page.evaluate(() => {
-          const room = (window as unknown as AppTestWindow).__app.roomProvider();
+          const room = window.__app.roomProvider();
           const seed = room.messageList[0];
           const Item = seed.constructor as new (fields: object) => typeof seed;
           room.messageList = Array.from(
@@ -201,14 +200,11 @@ describe('the room chat', () => {
         const firstShown = await firstInView(page);
         // The chat is full: the new line comes with the oldest lines dropped above the reader.
         await roomPush(app, line(0, '又一条'));
-        await page.waitForFunction(
-          () => (window as unknown as AppTestWindow).__app.roomProvider().messageList[0]?.content === '又一条',
-        );
+        await page.waitForFunction(() => window.__app.roomProvider().messageList[0]?.content === '又一条');
         await page.waitForTimeout(300);
         assert.deepEqual(await rowAt(page, firstShown.text), firstShown);
         assert.equal(await page.getByText('又一条').count(), 0);
         assert.ok((await page.locator(ROW).count()) < 40);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -250,14 +246,11 @@ describe('the room chat under a stream of lines', () => {
 
   /** Rows drawn, lines held and the list's scroll height, once the pushed line `last` is held. */
   async function settle(page: Page, last: string) {
-    await page.waitForFunction(
-      (text) => (window as unknown as AppTestWindow).__app.roomProvider().messageList[0]?.content?.startsWith(text),
-      last,
-    );
+    await page.waitForFunction((text) => window.__app.roomProvider().messageList[0]?.content?.startsWith(text), last);
     await page.waitForTimeout(800);
     return page.locator(LIST).evaluate((el) => ({
       drawn: Number((el as HTMLElement).dataset.count),
-      held: (window as unknown as AppTestWindow).__app.roomProvider().messageList.length,
+      held: window.__app.roomProvider().messageList.length,
       height: el.scrollHeight,
     }));
   }
@@ -265,7 +258,7 @@ describe('the room chat under a stream of lines', () => {
   test('a burst of lines with nobody scrolling ends with the newest line at the bottom, in view', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await pushBurst(600, 50, '第');
         await settle(page, '第599');
@@ -274,7 +267,6 @@ describe('the room chat under a stream of lines', () => {
         const list = (await page.locator(LIST).boundingBox())!;
         const newest = (await page.locator(ROW).filter({ hasText: '第599' }).boundingBox())!;
         assert.ok(Math.abs(list.y + list.height - (newest.y + newest.height)) < 2, 'the newest line is at the bottom');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -283,7 +275,7 @@ describe('the room chat under a stream of lines', () => {
   test('a reader scrolled up keeps a bounded list through thousands of lines, and follows again back at the bottom', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await pushBurst(500, 50, '先');
         await settle(page, '先499');
@@ -319,7 +311,6 @@ describe('the room chat under a stream of lines', () => {
         const back = await settle(page, '再19');
         assert.ok((await gapOnceSettled(page)) <= 4, 'the list follows the newest line again');
         assert.equal(back.drawn, back.held, 'following, only the held lines are drawn');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -331,13 +322,19 @@ describe('a room line that is not sent', () => {
 
   const cases = [
     { name: 'refused by the server', forced: { code: 0, msg: '您已被禁言' }, toast: /^您已被禁言$/ },
-    { name: 'lost on the way', forced: { status: 500 }, toast: /^网络出错（500\)$/ },
+    {
+      name: 'lost on the way',
+      forced: { status: 500 },
+      toast: /^网络出错（500\)$/,
+      logged: refused(500, 'api/Chat.main/send_msg'),
+    },
   ];
-  for (const { name, forced, toast } of cases) {
+  for (const { name, forced, toast, logged } of cases) {
     test(`${name}: the toast says so and the line is in the field when the keyboard opens again`, async (t) => {
       await app.phone(
         t,
-        async ({ page }) => {
+        async ({ page, expectConsoleError }) => {
+          if (logged) expectConsoleError(logged);
           await enterRoom(page, app);
           await app.control.nextReply({ path: 'api/Chat.main/send_msg', ...forced });
           await page.getByTestId('room-input-bar').click();

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
@@ -50,7 +49,7 @@ describe('creating a party room', () => {
   test('a former party room fills the form; "确定" replaces the page by the new room and the creator takes seat 1', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openCreatePage(page, app);
         await page.waitForFunction(
           () => (document.querySelector('input[placeholder="输入房间名"]') as HTMLInputElement | null)?.value !== '',
@@ -77,10 +76,7 @@ describe('creating a party room', () => {
         };
         const created = Object.values(state.rooms).find((r) => r.user_id === 10002 && r.class_id === 205);
         assert.equal(created?.tag_id, 33);
-        await page.waitForFunction(
-          (id) => (window as unknown as AppTestWindow).__app.roomProvider().roomID === id,
-          created?.id,
-        );
+        await page.waitForFunction((id) => window.__app.roomProvider().roomID === id, created?.id);
         const seat = await app.control.waitForRequest(
           'api/Room.main/set_group_micr',
           (r) => (r.body as { micr_num?: number }).micr_num === 1,
@@ -88,10 +84,7 @@ describe('creating a party room', () => {
         assert.deepEqual(seat.body, { room_id: created?.id, user_id: 10002, micr_num: 1 });
         assert.ok(seat.at - sent.at >= 1000, 'the seat is taken a second after the room opens');
         // The seat push brings the creator onto seat 1.
-        await page.waitForFunction(
-          () => (window as unknown as AppTestWindow).__app.roomProvider().micrList[0]?.userId === 10002,
-        );
-        assert.deepEqual(consoleErrors, []);
+        await page.waitForFunction(() => window.__app.roomProvider().micrList[0]?.userId === 10002);
       },
       { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },
     );
@@ -100,7 +93,7 @@ describe('creating a party room', () => {
   test('without one: each missing field in turn, the selected card clears, eight name characters, tag 204 opens a single room', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openCreatePage(page, app);
         await app.control.waitForRequest('api/room.Main/lastPartyRoom');
         await notice(page, '请设置房间名称');
@@ -114,7 +107,7 @@ describe('creating a party room', () => {
         await notice(page, '请设置房间类型');
         await page.getByRole('button', { name: 'K歌' }).click();
         await notice(page, '请设置房间头像');
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.SPUtil.putBool('permissionPhoto', true));
+        await page.evaluate(() => window.__app.SPUtil.putBool('permissionPhoto', true));
         await pickCover(page, app);
         await notice(page, '请设置房间欢迎词');
         await typeWelcome(page, '欢迎来唱歌');
@@ -123,10 +116,7 @@ describe('creating a party room', () => {
         const sent = await app.control.waitForRequest(CREATE);
         assert.match((sent.body as { avatar_image: string }).avatar_image, /\/oss\/uploads\/.+\.jpg$/);
         await untilTop(page, '/Room_page');
-        await page.waitForFunction(
-          () => (window as unknown as AppTestWindow).__app.roomProvider().tagType?.name === 'single',
-        );
-        assert.deepEqual(consoleErrors, []);
+        await page.waitForFunction(() => window.__app.roomProvider().tagType?.name === 'single');
       },
       { storage: signedInPrefs(10001, { NICKNAME: '清风' }) },
     );
@@ -156,7 +146,7 @@ describe('creating a party room', () => {
   test('the cover asks through the explanation until granted; a refused grant says so', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openCreatePage(page, app);
         const explanation = page.getByTestId('permission-dialog');
         // The whole row takes the tap, its label too, not only the chevron.
@@ -174,7 +164,6 @@ describe('creating a party room', () => {
         await page.getByText('您没有授权存储访问权限,请到系统设置中授权', { exact: true }).waitFor();
         assert.equal(await page.evaluate(readPrefScript('permissionPhoto')), false);
         assert.equal((await app.control.log('requests', { path: '/oss/' })).length, 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001, { NICKNAME: '清风' }) },
     );

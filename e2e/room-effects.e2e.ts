@@ -59,7 +59,7 @@ describe('room effects', () => {
   test('a gift plays over the room without taking its taps, the next one replaces it, bad files change nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({ downloads: { 'empty.svga': { size: 0 } } });
         await enterRoom(page, app, ROOM);
         // Files are kept once the cache's index has answered; until then they come from the network.
@@ -97,7 +97,6 @@ describe('room effects', () => {
         await page.waitForTimeout(500);
         assert.equal(await playing(page), '');
         assert.equal(await downloads(app, ROCKET), 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VIEWER) },
     );
@@ -106,7 +105,7 @@ describe('room effects', () => {
   test('the banner slides in from the right within 1 s and is gone at 2 s', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         // Real time, so the request signatures stay valid; the test stops it for the banner.
         await page.clock.install({ time: Date.now() });
         await page.goto(app.server.url, { waitUntil: 'load' });
@@ -129,7 +128,6 @@ describe('room effects', () => {
         assert.equal(Math.round((await banner.boundingBox())?.x ?? -1), 0);
         await page.clock.runFor(1000);
         await banner.waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VIEWER), noNavigate: true },
     );
@@ -138,7 +136,7 @@ describe('room effects', () => {
   test('users with an entry effect enter: one strip each with their name; a failing file leaves none', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await app.control.setState({
           users: { '10003': { entry_effect: { file: '/oss/demo/svga/entry_strip.svga', file_id: 'entry_1' } } },
         });
@@ -159,7 +157,6 @@ describe('room effects', () => {
         await app.control.waitForRequest(MISSING);
         await page.waitForTimeout(300);
         assert.equal(await page.locator(STRIP).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VIEWER) },
     );
@@ -168,7 +165,7 @@ describe('room effects', () => {
   test('with entry effects switched off none plays', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         await apiPost(
           app.server.url,
@@ -179,7 +176,6 @@ describe('room effects', () => {
         await page.waitForTimeout(800);
         assert.equal(await page.locator(STRIP).count(), 0);
         assert.equal(await downloads(app, '/oss/demo/svga/entry_strip.svga'), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VIEWER, { close_entry_effects: 1 }) },
     );

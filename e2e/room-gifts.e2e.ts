@@ -4,7 +4,6 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
@@ -41,7 +40,7 @@ describe('gifts in the room', () => {
   test('the panel refuses without a receiver, a gift or the balance, gives, and spends the backpack', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         const panel = await openPanel(page);
         assert.deepEqual(await panel.getByTestId('gift-tab').allInnerTexts(), [
@@ -100,7 +99,6 @@ describe('gifts in the room', () => {
         await hearts.waitFor({ state: 'detached' });
         assert.equal(await grid.locator('[data-testid="gift-cell"]').count(), 1);
         assert.equal(await buys(app), 3);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -109,7 +107,7 @@ describe('gifts in the room', () => {
   test('the ranking opens the contribution board; the follow pill follows the room', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app);
         await page.getByTestId('room-gift-ranking-avatar').first().waitFor();
         await page.getByTestId('room-gift-ranking').click();
@@ -122,7 +120,7 @@ describe('gifts in the room', () => {
           ['10002', '10003'],
         );
         await board.getByTestId('ranking-self').getByText('清风').waitFor();
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await board.waitFor({ state: 'detached' });
 
         const pill = page.getByTestId('room-follow');
@@ -134,7 +132,6 @@ describe('gifts in the room', () => {
           .filter({ hasText: before === '关注' ? '已关注' : '关注' })
           .waitFor();
         await app.control.waitForRequest('api/Room.main/like_chat_group');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

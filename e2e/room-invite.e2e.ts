@@ -29,7 +29,7 @@ describe('inviting a user to a seat', () => {
       await enterRoom(guest.page, app, 20001);
       await app.phone(
         t,
-        async ({ page, consoleErrors }) => {
+        async ({ page }) => {
           await onTabShell(page, app.control);
           await enterRoom(page, app, 20001);
           const sheet = await openInvite(page);
@@ -50,7 +50,6 @@ describe('inviting a user to a seat', () => {
           assert.equal((seated.body as { user_id: number }).user_id, 10002);
           for (const phone of [page, guest.page])
             await phone.locator('[data-testid="ql-microphone"][data-seat-user="10002"]').waitFor();
-          assert.deepEqual(consoleErrors, []);
         },
         { storage: signedInPrefs(10001, { NICKNAME: '清风' }) },
       );

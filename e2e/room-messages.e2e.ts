@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -19,7 +18,7 @@ describe('world messages and the room message sheet', () => {
       t,
       async ({ page }) => {
         await enterRoom(page, dev, ROOM);
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('world-keyboard'));
+        await page.evaluate(() => window.__app.gallery('world-keyboard'));
         const field = page.getByTestId('world-keyboard-field');
         const lastSend = async (n: number) => {
           const until = Date.now() + 5000;
@@ -112,7 +111,7 @@ describe('world messages and the room message sheet', () => {
         await chat.click();
         await page.locator('[data-testid="chat-page"][data-peer="10005"]').waitFor();
         const top = await page.evaluate(() => {
-          const route = (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.top!;
+          const route = window.__app.navigatorKey.currentState!.top!;
           return { name: route.settings.name, args: route.settings.arguments };
         });
         assert.deepEqual(top, {
@@ -120,7 +119,7 @@ describe('world messages and the room message sheet', () => {
           args: { id: 10005, name: '听雨', avatar: '/oss/demo/avatar/10005.svg', status: 1 },
         });
         await dev.control.clearLog();
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await chat.getByTestId('message-row-unread').waitFor({ state: 'detached' });
         await dev.control.waitForRequest('api/Chat.main/get_time_chat_num');
 

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
@@ -25,10 +24,7 @@ const ENTRY_REQUESTS = [
   'room_activity_list',
 ];
 
-type AppWindow = AppTestWindow & { __peers?: RTCPeerConnection[] };
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+const topRoute = (page: Page) => page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name ?? '');
 
 async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
   const end = Date.now() + timeoutMs;
@@ -43,16 +39,14 @@ async function until<T>(what: string, probe: () => Promise<T | undefined | false
 async function openTabs(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(
-    () => (window as unknown as AppWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/tab_page');
 }
 
 /** Enters a room as the app's room entry does, and waits for the room page. */
 async function enterRoom(page: Page, roomId: number, kind: 'party' | 'entertainment'): Promise<void> {
   await page.evaluate(
     async ([id, k]) => {
-      const { go2Room, RoomType, TagType } = await (window as unknown as AppWindow).__app.roomEntry();
+      const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
       await go2Room(
         id,
         k === 'party' ? RoomType.party : RoomType.entertainment,
@@ -82,7 +76,7 @@ const entryPaths = async (app: DevApp): Promise<string[]> =>
 function recordPeers(): void {
   const Native = window.RTCPeerConnection;
   const made: RTCPeerConnection[] = [];
-  (window as unknown as AppWindow).__peers = made;
+  window.__peers = made;
   window.RTCPeerConnection = class extends Native {
     constructor(config?: RTCConfiguration) {
       super(config);
@@ -100,7 +94,7 @@ function refuseMicrophone(): void {
 function receivedEnergy(page: Page): Promise<number> {
   return page.evaluate(async () => {
     let energy = 0;
-    for (const pc of (window as unknown as AppWindow).__peers ?? []) {
+    for (const pc of window.__peers ?? []) {
       if (pc.connectionState === 'closed') continue;
       (await pc.getStats()).forEach((s: { type: string; kind?: string; totalAudioEnergy?: number }) => {
         if (s.type === 'inbound-rtp' && s.kind === 'audio') energy += s.totalAudioEnergy ?? 0;
@@ -137,7 +131,7 @@ describe('the room page', () => {
         assert.equal(await page.locator(BUBBLE).count(), 0);
 
         await until('the audio join', () => voiceJoined(app, A, PARTY_ROOM));
-        const service = await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService());
+        const service = await page.evaluate(() => window.__app.foregroundService());
         assert.equal(service.configured, 1);
         assert.deepEqual(service.notification, {
           id: 112233,
@@ -145,10 +139,7 @@ describe('the room page', () => {
           text: '服务运行中',
           channelId: 'FOREGROUND_DEFAULT',
         });
-        assert.equal(
-          await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')),
-          true,
-        );
+        assert.equal(await page.evaluate(() => window.__app.SPUtil.getBool('permissionMic')), true);
       },
       { storage: signedInPrefs(A), noNavigate: true },
     );
@@ -163,14 +154,8 @@ describe('the room page', () => {
         await enterRoom(page, ENTERTAINMENT_ROOM, 'entertainment');
         await page.getByText('麦克风未打开~').waitFor();
         await until('the audio join', () => voiceJoined(app, A, ENTERTAINMENT_ROOM));
-        assert.equal(
-          (await page.evaluate(() => (window as unknown as AppWindow).__app.foregroundService())).configured,
-          0,
-        );
-        assert.equal(
-          await page.evaluate(() => (window as unknown as AppWindow).__app.SPUtil.getBool('permissionMic')),
-          false,
-        );
+        assert.equal((await page.evaluate(() => window.__app.foregroundService())).configured, 0);
+        assert.equal(await page.evaluate(() => window.__app.SPUtil.getBool('permissionMic')), false);
       },
       { storage: signedInPrefs(A), noNavigate: true },
     );
@@ -184,17 +169,14 @@ describe('the room page', () => {
         await enterRoom(page, PARTY_ROOM, 'party');
         await until(
           'the seats',
-          async () =>
-            (await page.evaluate(
-              () => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined,
-            )) || undefined,
+          async () => (await page.evaluate(() => window.__app.roomProvider().roommicData !== undefined)) || undefined,
         );
 
-        await page.evaluate(() => (window as unknown as AppWindow).__app.navigatorKey.currentState!.maybePop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.maybePop());
         await page.locator(BUBBLE).waitFor();
         assert.equal(await topRoute(page), '/tab_page');
         const minimised = await page.evaluate(() => {
-          const room = (window as unknown as AppWindow).__app.roomProvider();
+          const room = window.__app.roomProvider();
           return { roomID: room.roomID, open: room.isRoomPageOpen, seats: room.roommicData !== undefined };
         });
         assert.deepEqual(minimised, { roomID: PARTY_ROOM, open: false, seats: true });
@@ -209,15 +191,15 @@ describe('the room page', () => {
           (await entryPaths(app)).length >= ENTRY_REQUESTS.length ? true : undefined,
         );
         const reopened = await page.evaluate(() => {
-          const room = (window as unknown as AppWindow).__app.roomProvider();
+          const room = window.__app.roomProvider();
           return { roomID: room.roomID, seats: room.roommicData !== undefined };
         });
         assert.deepEqual(reopened, { roomID: PARTY_ROOM, seats: true });
         assert.equal(await page.locator(BUBBLE).count(), 0);
 
         await page.evaluate(async (target) => {
-          const { SwitchRoomModel, RoomType, TagType } = await (window as unknown as AppWindow).__app.roomEntry();
-          (window as unknown as AppWindow).__app.kBus.emit(
+          const { SwitchRoomModel, RoomType, TagType } = await window.__app.roomEntry();
+          window.__app.kBus.emit(
             'kEventSwitchRoom',
             new SwitchRoomModel({ roomId: target, roomType: RoomType.entertainment, tagType: TagType.entertainment }),
           );
@@ -233,7 +215,7 @@ describe('the room page', () => {
         assert.deepEqual(left, []);
         assert.equal(await topRoute(page), '/Room_page');
         const kept = await page.evaluate(() => {
-          const room = (window as unknown as AppWindow).__app.roomProvider();
+          const room = window.__app.roomProvider();
           return { roomID: room.roomID, open: room.isRoomPageOpen, seats: room.roommicData !== undefined };
         });
         assert.deepEqual(kept, { roomID: PARTY_ROOM, open: true, seats: true });
@@ -262,14 +244,11 @@ describe('the room page', () => {
 
             await until(
               'the seats on A',
-              async () =>
-                (await a.evaluate(
-                  () => (window as unknown as AppWindow).__app.roomProvider().roommicData !== undefined,
-                )) || undefined,
+              async () => (await a.evaluate(() => window.__app.roomProvider().roommicData !== undefined)) || undefined,
             );
-            await a.evaluate(() => (window as unknown as AppWindow).__app.roomProvider().setMic('2'));
+            await a.evaluate(() => window.__app.roomProvider().setMic('2'));
             await app.control.waitForRequest('api/Room.main/set_group_micr');
-            await a.evaluate(() => (window as unknown as AppWindow).__app.trtc().switchMicrophone());
+            await a.evaluate(() => window.__app.trtc().switchMicrophone());
 
             const before = await receivedEnergy(b);
             await until('A heard on B', async () => (await receivedEnergy(b)) > before || undefined, 15_000);
@@ -277,9 +256,8 @@ describe('the room page', () => {
             await until(
               "A's wave on B",
               async () =>
-                (
-                  await b.evaluate(() => (window as unknown as AppWindow).__app.roomController().speakingUserIds)
-                ).includes(String(A)) || undefined,
+                (await b.evaluate(() => window.__app.roomController().speakingUserIds)).includes(String(A)) ||
+                undefined,
               15_000,
             );
             await b.locator(`[data-testid="ql-microphone"][data-seat-user="${A}"] [data-testid="seat-wave"]`).waitFor();

@@ -4,8 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
-import { type DevApp, newPhone, type Phone, socketOpen, useDevApp, WARNING } from './harness';
+import { type DevApp, newPhone, type Phone, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -27,7 +26,7 @@ const count = (page: Page, text: string, timeout = 3000) =>
 /** What the app holds of the room: its id, the seated users and whether the bubble shows. */
 const roomState = (page: Page) =>
   page.evaluate(() => {
-    const room = (window as unknown as AppTestWindow).__app.roomProvider();
+    const room = window.__app.roomProvider();
     return {
       roomID: room.roomID,
       seated: [...room.micrUserList],
@@ -59,10 +58,7 @@ describe('room presence', () => {
             { token: `dev-token-${OWNER}` },
           );
           assert.equal((seated.json as { code: number }).code, 1);
-          await guest.page.waitForFunction(
-            (id) => (window as unknown as AppTestWindow).__app.roomProvider().micrUserList.includes(id),
-            OWNER,
-          );
+          await guest.page.waitForFunction((id) => window.__app.roomProvider().micrUserList.includes(id), OWNER);
 
           // Reloaded, the app starts outside every room, and the server still counts it for now.
           await owner.page.reload();
@@ -80,10 +76,6 @@ describe('room presence', () => {
           assert.deepEqual((await roomState(owner.page)).roomID, 0);
           const state = (await app.control.state()) as { roomMembers: Record<string, number[]> };
           assert.deepEqual(state.roomMembers[String(ROOM)], [GUEST]);
-          assert.deepEqual(
-            guest.consoleErrors.filter((e) => e.startsWith(WARNING)),
-            [],
-          );
         } finally {
           await guest?.close();
         }

@@ -4,45 +4,33 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, socketOpen, useDevApp } from './harness';
+import { SOCKET_REFUSED } from './kit';
 import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
 
-/** When, in the page's own clock, a kick's text showed, the bubble went and the text went. */
-interface KickMarks {
-  shown?: number;
-  gone?: number;
-  hidden?: number;
-}
-
-/** What these tests reach of `(window as AppTestWindow).__app`. */
-
-/** The page's window with the test hooks (typed here, not globally: other files type it their own way). */
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name ?? '');
+const topRoute = (page: Page) => page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name ?? '');
 
 /** The tab shell up and its realtime socket bound to the user, so pushes can reach the page. */
 async function openTabs(page: Page, app: DevApp, user: number): Promise<void> {
   await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/tab_page');
+  await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/tab_page');
   await socketOpen(app.control, user);
 }
 
 /** A room the user has minimised: its state set and the floating bubble shown. */
 async function minimise(page: Page, room: { roomID: number; ownerId: number }): Promise<void> {
   await page.evaluate(async (fields) => {
-    const { RoomType, TagType } = await (window as AppTestWindow).__app.roomEntry();
-    Object.assign((window as AppTestWindow).__app.roomProvider(), fields, {
+    const { RoomType, TagType } = await window.__app.roomEntry();
+    Object.assign(window.__app.roomProvider(), fields, {
       classId: 205,
       avatarImage: `/oss/demo/room/${fields.roomID}.svg`,
       roomType: RoomType.party,
       tagType: TagType.cp,
       isRoomPageOpen: false,
     });
-    (window as AppTestWindow).__app.kBus.emit('show_floating_overlay');
+    window.__app.kBus.emit('show_floating_overlay');
   }, room);
   await page.locator(BUBBLE).waitFor();
 }
@@ -68,8 +56,8 @@ describe('room pushes in the app', () => {
         // The page itself notes when the text shows and when the bubble goes, so a busy machine's late
         // look at the page cannot make the 2 s look shorter.
         await page.evaluate((bubble) => {
-          const marks: KickMarks = {};
-          (window as unknown as { kickMarks: KickMarks }).kickMarks = marks;
+          const marks: Window['kickMarks'] = {};
+          window.kickMarks = marks;
           const observer = new MutationObserver(() => {
             const shown = document.body.innerText.includes('你已被移出房间');
             if (marks.shown === undefined && shown) marks.shown = performance.now();
@@ -85,9 +73,7 @@ describe('room pushes in the app', () => {
         const tip = page.getByText('你已被移出房间');
         await tip.waitFor();
         await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 5000 });
-        const marks = await page.evaluate(
-          () => (window as unknown as { kickMarks: { shown?: number; gone?: number } }).kickMarks,
-        );
+        const marks = await page.evaluate(() => window.kickMarks);
         assert.ok(marks.shown !== undefined && marks.gone !== undefined, 'the text or the bubble was not seen');
         assert.ok(
           marks.gone - marks.shown >= 1900,
@@ -99,7 +85,7 @@ describe('room pushes in the app', () => {
           'api/Room.main/exit_room',
           (r) => (r.body as { room_id?: unknown }).room_id === 20001,
         );
-        assert.equal(await page.evaluate(() => (window as AppTestWindow).__app.roomProvider().roomID), 0);
+        assert.equal(await page.evaluate(() => window.__app.roomProvider().roomID), 0);
       },
       { storage: signedInPrefs(10002) },
     );
@@ -117,7 +103,7 @@ describe('room pushes in the app', () => {
         await page.getByText('本房间已被房主解散～').waitFor();
         await page.locator(BUBBLE).waitFor({ state: 'detached' });
         assert.equal(await topRoute(page), '/tab_page');
-        await page.waitForFunction(() => (window as AppTestWindow).__app.roomProvider().roomID === 0);
+        await page.waitForFunction(() => window.__app.roomProvider().roomID === 0);
       },
       { storage: signedInPrefs(10002) },
     );
@@ -143,7 +129,7 @@ describe('room pushes in the app', () => {
         await page.waitForTimeout(1500);
         assert.equal(await page.getByText('本房间已被房主解散～').count(), 0);
         assert.equal(await page.locator(BUBBLE).count(), 1);
-        assert.equal(await page.evaluate(() => (window as AppTestWindow).__app.roomProvider().roomID), 20001);
+        assert.equal(await page.evaluate(() => window.__app.roomProvider().roomID), 20001);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -173,13 +159,11 @@ describe('room pushes in the app', () => {
   test('after the realtime server is gone for 5 s and back, pushes arrive again', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         await openTabs(page, app, 10002);
         const lastWorld = () =>
           page.evaluate(
-            () =>
-              ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
-                ?.content,
+            () => (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content,
           );
         const world = (content: string) =>
           api(
@@ -192,10 +176,10 @@ describe('room pushes in the app', () => {
         assert.equal((await world('第一条')).code, 1);
         await page.waitForFunction(
           () =>
-            ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
-              ?.content === '第一条',
+            (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条',
         );
 
+        expectConsoleError(SOCKET_REFUSED);
         await app.control.refuseSockets(5000);
         assert.equal(await app.control.dropSocket(10002), 1);
         await page.waitForTimeout(5000);
@@ -205,8 +189,7 @@ describe('room pushes in the app', () => {
         assert.equal((await world('第二条')).code, 1);
         await page.waitForFunction(
           () =>
-            ((window as AppTestWindow).__app.roomProvider().lastWorldMessage as { content?: string } | undefined)
-              ?.content === '第二条',
+            (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条',
           null,
           {
             timeout: 5000,

@@ -4,7 +4,6 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
@@ -24,11 +23,9 @@ async function socketOpen(app: DevApp, user: number): Promise<void> {
 
 /** Signed in on the tab shell (which puts the room controller), then the seat area of the gallery. */
 async function openSeats(page: Page, app: DevApp): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app?.routeStack.at(-1)?.settings.name === '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app?.routeStack.at(-1)?.settings.name === '/tab_page');
   await socketOpen(app, OWNER);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('room-seats'));
+  await page.evaluate(() => window.__app.gallery('room-seats'));
   const section = page.getByTestId('gallery-room-seats');
   await section.getByTestId('room-mics').waitFor();
   return section;
@@ -85,7 +82,7 @@ describe('room seats', () => {
       async ({ page }) => {
         const section = await openSeats(page, app);
         await page.evaluate((id) => {
-          (window as unknown as AppTestWindow).__app.roomProvider().roomID = id;
+          window.__app.roomProvider().roomID = id;
         }, ROOM);
         await app.control.setState({ roomMembers: { [String(ROOM)]: [OWNER] } });
         const reply = await apiPost(
@@ -105,10 +102,7 @@ describe('room seats', () => {
         // A volume report names the speakers; the wave follows within the report's second.
         const reportedAt = Date.now();
         await page.evaluate(
-          (id) =>
-            (window as unknown as AppTestWindow).__app
-              .trtc()
-              .onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
+          (id) => window.__app.trtc().onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
           OWNER,
         );
         await seat.getByTestId('seat-wave').waitFor({ timeout: 1000 });
@@ -116,9 +110,7 @@ describe('room seats', () => {
         await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor({ timeout: 3000 });
         assert.equal(await section.getByTestId('seat-wave').count(), 1, 'only the speaker waves');
 
-        await page.evaluate(() =>
-          (window as unknown as AppTestWindow).__app.trtc().onUserVoiceVolume({ userVolumes: [] }),
-        );
+        await page.evaluate(() => window.__app.trtc().onUserVoiceVolume({ userVolumes: [] }));
         await seat.getByTestId('seat-wave').waitFor({ state: 'detached', timeout: 1000 });
       },
       { storage: signedIn },

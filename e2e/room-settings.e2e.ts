@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { newPhone, onTabShell, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -25,7 +24,7 @@ async function openSettings(page: Page, app: ReturnType<typeof useDevApp>): Prom
 
 const roomState = (page: Page) =>
   page.evaluate(() => {
-    const room = (window as unknown as AppTestWindow).__app.roomProvider();
+    const room = window.__app.roomProvider();
     return { backImage: room.backImage, lock: room.lock };
   });
 
@@ -35,7 +34,7 @@ describe('party-room settings', () => {
   test('six rows; a theme alone sends the current name and welcome line; the lock keeps another user out', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openSettings(page, app);
         assert.deepEqual(await page.getByTestId('room-set-row').allInnerTexts(), [
           '房间名称',
@@ -83,16 +82,10 @@ describe('party-room settings', () => {
             )
             .click();
           await other.page.getByText('房间已锁定', { exact: true }).waitFor();
-          assert.equal(
-            await other.page.evaluate(
-              () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name,
-            ),
-            '/tab_page',
-          );
+          assert.equal(await other.page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name), '/tab_page');
         } finally {
           await other.close();
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER, { NICKNAME: '云深' }) },
     );
@@ -101,7 +94,7 @@ describe('party-room settings', () => {
   test('the background: the first one preselected, a tap moves the choice, "保存" saves it; a refused save stays', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openSettings(page, app);
         await page.getByTestId('room-set-row').filter({ hasText: '房间背景' }).click();
         const items = page.getByTestId('room-bg-item');
@@ -138,7 +131,6 @@ describe('party-room settings', () => {
             ?.getAttribute('data-src')
             ?.includes('/oss/demo/pic/173.png'),
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(OWNER, { NICKNAME: '云深' }) },
     );

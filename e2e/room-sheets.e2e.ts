@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
 import { readPrefScript, signedInPrefs } from './prefs';
 
@@ -14,8 +13,8 @@ const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风' });
 
 /** Signed in and on the tab shell, whose start puts the room controller right after asking for the user. */
 async function openSection(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('room-sheets'));
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => window.__app.gallery('room-sheets'));
   const section = page.getByTestId('gallery-room-sheets');
   await section.locator('button').first().waitFor();
   return section;
@@ -41,7 +40,7 @@ describe('the room sheets', () => {
   const app = useDevApp({ resetEach: true });
 
   test('the more-menu flips the sound-card switch itself and hands every other entry back', async (t) => {
-    await app.phone(t, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page }) => {
       const section = await openSection(page);
       await section.getByTestId('open-room-more').click();
       const sheet = page.getByTestId('more-widget');
@@ -66,14 +65,13 @@ describe('the room sheets', () => {
       await sheet.getByTestId('more-entry-101').click();
       await sheet.waitFor({ state: 'detached' });
       await page.getByText('分享', { exact: true }).waitFor();
-      assert.deepEqual(consoleErrors, []);
     });
   });
 
   test('the chest counts down, opens once when due, shows what was received and goes on to the next chest', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         // Started a minute ago, two minutes long; the one after it is due as soon as it starts.
         await app.control.setState({
           rooms: {
@@ -144,7 +142,6 @@ describe('the room sheets', () => {
         assert.deepEqual(await lines(), ['2']);
         await button.click();
         await dialog.waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -153,7 +150,7 @@ describe('the room sheets', () => {
   test('the seat sheet hands "上麦" back and opens the invite list itself for the same seat', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         const sheet = page.getByTestId('switch-micr-sheet');
@@ -170,7 +167,6 @@ describe('the room sheets', () => {
         const asked = await app.control.waitForRequest('api/Room.main/inviteMicList');
         assert.equal(asked.query.room_id, '20001');
         assert.equal(await page.getByText('选择了邀请上麦', { exact: true }).count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, useDevApp } from './harness';
+import { toast } from './kit';
 import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -16,9 +16,8 @@ const LIST_PATH = 'api/Chat.main/world_msg_list';
 const PAGE_LIST = '[data-testid="world-page-list"]';
 const CELL = '[data-testid="world-list-cell"]';
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name ?? '');
-const routeCount = (page: Page) => page.evaluate(() => (window as unknown as AppTestWindow).__app.routeStack.length);
+const topRoute = (page: Page) => page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name ?? '');
+const routeCount = (page: Page) => page.evaluate(() => window.__app.routeStack.length);
 
 /** A world message as the server pushes it, from 北笙 in a room. */
 function worldMessage(type: number, content: string, roomId: number, extra: Record<string, unknown> = {}) {
@@ -57,10 +56,6 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-}
-
 /** Scrolls a bottom-up list to its oldest end. */
 async function scrollToOldest(list: Locator): Promise<void> {
   await list.evaluate((el) => {
@@ -75,7 +70,7 @@ describe('world messages in the room', () => {
   test('the world page: the pinned confession on one line, the newest at the bottom, older pages upwards, pushes', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         await openWorldPage(page);
         await page.getByText('世界消息', { exact: true }).waitFor();
@@ -111,7 +106,6 @@ describe('world messages in the room', () => {
         await pushWorld(app, worldMessage(13, '/assets/room/emoji/emoji_2.png', 20003));
         await welcome.locator('[data-kind="emoji"] [data-testid="world-emoji"]').waitFor();
         assert.equal(await welcome.getByText('/assets/room/emoji/emoji_2.png').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -120,7 +114,7 @@ describe('world messages in the room', () => {
   test('the cells by kind; an anonymous sender is answered, never opened; "去围观" into other rooms', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         await openWorldPage(page);
         await scrollToOldest(page.locator(PAGE_LIST));
@@ -155,9 +149,9 @@ describe('world messages in the room', () => {
 
         await pushWorld(app, worldMessage(6, '清风送给浅夏', ROOM, { gift_prop: { name: '玫瑰', num: 1 } }));
         await enter('清风送给浅夏').click();
-        await toast(page, '您已在该该房间~');
+        await toast(page, '您已在该该房间~', { exact: true });
         await enter('有人一起开黑吗').click();
-        await toast(page, '该房间禁止其他人进入~');
+        await toast(page, '该房间禁止其他人进入~', { exact: true });
         assert.equal(await routeCount(page), routes);
 
         await enter('大家晚上好').click();
@@ -166,7 +160,6 @@ describe('world messages in the room', () => {
           (r) => Number((r.body as { room_id: unknown }).room_id) === 20002,
         );
         assert.equal(await topRoute(page), '/Room_page');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -175,7 +168,7 @@ describe('world messages in the room', () => {
   test('the message sheet\'s "世界": the same cells without the pinned one, more on a pull-up', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         await page.getByTestId('room-bar-messages').click();
         const sheet = page.getByTestId('message-sheet');
@@ -189,7 +182,6 @@ describe('world messages in the room', () => {
         const second = await app.control.waitForRequest(LIST_PATH, (r) => (r.body as { page: number }).page === 2);
         assert.deepEqual(second.body, { page: 2, limit: 10 });
         await cellWith(list, '浅夏，520！').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -225,7 +217,7 @@ describe('world messages in the room', () => {
   test('"说点什么...": a room line from its echo, an emoji to the world, refusals keep the text', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await enterRoom(page, app, ROOM);
         const field = page.getByTestId('emoji-keyboard-field');
         const open = async () => {
@@ -264,7 +256,7 @@ describe('world messages in the room', () => {
         await app.control.setState({ roomMutes: { [`${ROOM}:${USER}`]: Math.floor(Date.now() / 1000) + 600 } });
         await field.fill('禁言了吗');
         await send();
-        await toast(page, '您已被禁言，暂时不能发言');
+        await toast(page, '您已被禁言，暂时不能发言', { exact: true });
         await open();
         assert.equal(await field.inputValue(), '禁言了吗');
 
@@ -272,10 +264,9 @@ describe('world messages in the room', () => {
         await app.control.setState({ users: { [String(USER)]: { word_num: 0, balances: { diamond: 0 } } } });
         await page.getByTestId('emoji-keyboard-channel').click();
         await send();
-        await toast(page, '黄钻不足，发送世界消息需要50黄钻');
+        await toast(page, '黄钻不足，发送世界消息需要50黄钻', { exact: true });
         await open();
         assert.equal(await field.inputValue(), '禁言了吗');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(USER) },
     );

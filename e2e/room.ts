@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import type { DevApp } from './harness';
 
 // The room asks for the microphone and plays audio without a gesture; these let a headless browser do both.
@@ -24,13 +23,11 @@ export async function enterRoom(
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate(
     async ([id, k]) => {
-      const { go2Room, RoomType, TagType } = await (window as unknown as AppTestWindow).__app.roomEntry();
+      const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
       await go2Room(id, RoomType[k], TagType[k === 'party' ? 'cp' : k]);
     },
     [roomId, kind] as const,
   );
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name === '/Room_page',
-  );
+  await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name === '/Room_page');
   await app.control.waitForRequest('api/Room.main/enter_chat_group');
 }

@@ -3,22 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
 import { useDevApp } from './harness';
+import { pop, refused } from './kit';
 import { prefs } from './prefs';
 
 const { routeNames, routeCases } = routeTableFixture;
 
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed(n as string, a),
-    [name, args] as const,
-  );
-}
-
-async function pop(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+  await page.evaluate(([n, a]) => void window.__app.navigatorKey.currentState!.pushNamed(n as string, a), [
+    name,
+    args,
+  ] as const);
 }
 
 /** The page pushed over the login page, while it takes input. */
@@ -50,6 +46,9 @@ async function shownOnTop(page: Page): Promise<Shown> {
   return { page: PAGE, route };
 }
 
+/** The pages open from the login page, without a session: the server refuses what they ask for. */
+const SIGNED_OUT = refused(401);
+
 /** Stands for a page of the table without a mark of its own. */
 const PAGE = 'a page';
 
@@ -76,7 +75,8 @@ describe('route table', () => {
   test('every name of the table opens its page with its sample arguments', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(SIGNED_OUT);
         await atLogin(page);
         for (const [name, pageName, settings] of routeNames)
           expectNormal(await visit(page, name), name, pageName, settings);
@@ -88,7 +88,8 @@ describe('route table', () => {
   test('names outside the table, or in other letter case, open the error page', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(SIGNED_OUT);
         await atLogin(page);
         for (const name of ['/no_such_page', '/Setting', '/setting/', 'setting']) {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
@@ -103,7 +104,8 @@ describe('route table', () => {
   test('with minors mode on, the guarded names open the minors-mode page and the others open normally', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(SIGNED_OUT);
         await atLogin(page);
         for (const [name, pageName, settings, minors] of routeNames) {
           const shown = await visit(page, name);
@@ -118,7 +120,7 @@ describe('route table', () => {
   test('the photo viewer starts on the given picture, pages with a swipe and closes on a tap', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await atLogin(page);
         const pictures = [0, 1, 2, 3, 4].map((i) => `/assets/bg/quilo_bkg.jpg?n=${i}`);
         await pushNamed(page, '/PhotoView_page', { pictureItems: pictures, defaultImage: 2 });
@@ -140,7 +142,6 @@ describe('route table', () => {
         await touch(cdp, page, 187, 400);
         await atLogin(page);
         await counter.waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true }) },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, useDevApp } from './harness';
+import { refused, topRoute } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -13,14 +13,11 @@ const TITLES = 'api/Title.main/get_user_title_list';
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 async function openSection(page: Page): Promise<Locator> {
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('search'));
+  await page.evaluate(() => window.__app.gallery('search'));
   const section = page.getByTestId('gallery-search');
   await section.locator('button').first().waitFor();
   return section;
 }
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name ?? null);
 
 describe('home search, sign-in, titles and the update check', () => {
   const app = useDevApp({ resetEach: true });
@@ -28,7 +25,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('searches rooms and users after a pause, keeps the newest reply, clears on "取消" and opens rooms', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         await section.getByTestId('open-home-search').click();
@@ -83,11 +80,7 @@ describe('home search, sign-in, titles and the update check', () => {
           () => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20001',
         );
         await rooms.first().click();
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/Room_page',
-        );
-        assert.deepEqual(consoleErrors, []);
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/Room_page');
       },
       { storage: SIGNED_IN },
     );
@@ -96,7 +89,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('an empty page says why in words: nothing typed yet, or nothing found', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         await section.getByTestId('open-home-search').click();
@@ -113,7 +106,6 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.getByTestId('home-search-input').fill('浅夏');
         await page.getByTestId('search-room').first().waitFor();
         assert.equal(await empty.count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -122,7 +114,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('the titles page shows the owner, the worn title and pages the grid', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         await section.getByTestId('open-user-titles').click();
@@ -138,7 +130,6 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length === 20);
         await page.getByTestId('user-title-page').getByText('没有更多数据了').waitFor();
         assert.equal(await cells.count(), 20);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -147,7 +138,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('a refused next page of titles offers a retry, which asks for that same page', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         await section.getByTestId('open-user-titles').click();
@@ -162,7 +153,6 @@ describe('home search, sign-in, titles and the update check', () => {
           (r) => (r.body as { page: number }).page,
         );
         assert.deepEqual(pages, [1, 2, 2]);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -171,7 +161,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('the sign-in page loads sandboxed with the token on the web-pages origin, and shares the app', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         await section.getByTestId('open-sign-in').click();
@@ -190,11 +180,6 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.getByTestId('sign-in-share').click();
         await page.getByTestId('webview-share').getByText('分享', { exact: true }).waitFor();
         await app.control.waitForRequest('api/User.main/share_notify');
-        // The harness's storage seeding also runs in the frame, which has no storage without an origin.
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes("'sessionStorage'")),
-          [],
-        );
       },
       { storage: SIGNED_IN },
     );
@@ -203,7 +188,7 @@ describe('home search, sign-in, titles and the update check', () => {
   test('a newer build offers "稍后更新" and "下载" with a percentage; a forced one cannot be put off and retries', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page, expectConsoleError }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
         const dialog = page.getByTestId('progress-dialog');
@@ -226,6 +211,7 @@ describe('home search, sign-in, titles and the update check', () => {
 
         // Forced, and its package not there yet: the failure offers the download again.
         await release(3, 1, '/downloads/later.apk');
+        expectConsoleError(refused(404, '/downloads/later.apk'));
         await section.getByTestId('run-update-check').click();
         await dialog.getByText('下载', { exact: true }).waitFor();
         assert.equal(await dialog.getByText('稍后更新', { exact: true }).count(), 0);
@@ -234,10 +220,6 @@ describe('home search, sign-in, titles and the update check', () => {
         await app.control.setState({ downloads: { 'later.apk': { size: 200000, chunk: 20000, pace_ms: 20 } } });
         await dialog.last().getByText('下载', { exact: true }).click();
         await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-        assert.deepEqual(
-          consoleErrors.filter((e) => !e.includes('404')),
-          [],
-        );
       },
       { storage: SIGNED_IN },
     );

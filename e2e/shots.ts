@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
 import { dev, type DevApp, launchBrowser, newPhone, onTabShell, type Phone, startServer, WARNING } from './harness';
 import { prefs, signedInPrefs } from './prefs';
@@ -37,14 +36,12 @@ async function shoot(phone: Phone, name: string): Promise<void> {
 }
 
 async function pushNamed(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed(n as string, a),
-    [name, args] as const,
-  );
+  await page.evaluate(([n, a]) => void window.__app.navigatorKey.currentState!.pushNamed(n as string, a), [
+    name,
+    args,
+  ] as const);
   // Some names open another page in their place, so wait for anything over the tab shell.
-  await page.waitForFunction(
-    () => (window as unknown as AppTestWindow).__app.routeStack.at(-1)?.settings.name !== '/tab_page',
-  );
+  await page.waitForFunction(() => window.__app.routeStack.at(-1)?.settings.name !== '/tab_page');
 }
 
 /** For each page the first route name that opens it, with that name's sample arguments. */

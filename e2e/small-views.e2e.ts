@@ -3,13 +3,12 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs, readPrefScript } from './prefs';
 
 async function openGallery(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app?.navigatorKey.currentState != null);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('small'));
+  await page.waitForFunction(() => window.__app?.navigatorKey.currentState != null);
+  await page.evaluate(() => window.__app.gallery('small'));
   const section = page.locator('[data-testid="gallery-small"]');
   await section.locator('[data-testid="footer-noMore"]').waitFor();
   return section;
@@ -72,7 +71,7 @@ describe('small shared views', () => {
   test('chips, badges, bars, dots and footers', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const section = await openGallery(page);
         const item = (id: string) => section.locator(`[data-testid="${id}"]`);
 
@@ -165,8 +164,6 @@ describe('small shared views', () => {
         assert.equal(await item('image-button').getByText('图片按钮 0').count(), 1, 'a tap in the inset counted');
         await item('image-button').locator('img').click();
         await item('image-button').getByText('图片按钮 1').waitFor();
-
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: prefs({ IS_AGREE: true, GENDER: 1, AGE: '23' }) },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { SOCKET_REFUSED, topRoute } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 const SHEET = '[data-testid="agreement-sheet"]';
@@ -14,18 +14,10 @@ async function pref(page: Page, key: string): Promise<unknown> {
   return page.evaluate(readPrefScript(key));
 }
 
-/** The name of the page the navigator shows on top. */
-async function topRouteName(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const app = (window as unknown as AppTestWindow).__app;
-    return app.navigatorKey.currentState!.top!.settings.name ?? null;
-  });
-}
-
 /** Waits until the navigator shows the named route on top. */
 async function waitForRoute(page: Page, name: string | null): Promise<void> {
   await page.waitForFunction((wanted) => {
-    const app = (window as unknown as AppTestWindow).__app;
+    const app = window.__app;
     const top = app?.navigatorKey.currentState?.top;
     return top !== undefined && (top!.settings.name ?? null) === wanted;
   }, name);
@@ -35,7 +27,7 @@ describe('splash and agreement', () => {
   const app = useDevApp();
 
   test('a first start shows the background and the agreement card, which a tap beside it does not close', async (t) => {
-    await app.phone(t, async ({ page, consoleErrors }) => {
+    await app.phone(t, async ({ page }) => {
       const sheet = page.locator(SHEET);
       await sheet.waitFor();
       await assert.doesNotReject(sheet.getByText('用户协议与隐私条款').waitFor());
@@ -65,7 +57,6 @@ describe('splash and agreement', () => {
       await page.waitForTimeout(400);
       assert.ok(await sheet.isVisible());
       assert.equal(await pref(page, 'IS_AGREE'), null);
-      assert.deepEqual(consoleErrors, []);
     });
   });
 
@@ -74,7 +65,7 @@ describe('splash and agreement', () => {
       await page.locator(SHEET).getByText('《隐私条款》').click();
       await waitForRoute(page, '/WebView_page');
       const args = await page.evaluate(() => {
-        const app = (window as unknown as AppTestWindow).__app;
+        const app = window.__app;
         return app.navigatorKey.currentState!.top!.settings.arguments as { url: string; title: string };
       });
       assert.match(args.url, /agreement\/\?id=105$/);
@@ -130,7 +121,7 @@ describe('splash and agreement', () => {
       await waitForRoute(page, '/loginpage');
       assert.equal(await pref(page, 'IS_AGREE'), true);
       const names = await page.evaluate(() => {
-        const app = (window as unknown as AppTestWindow).__app;
+        const app = window.__app;
         return app.routeStack.map((r) => r.settings.name ?? null);
       });
       assert.deepEqual(names, ['/loginpage']);
@@ -144,7 +135,8 @@ describe('splash and agreement', () => {
     t.after(() => app.control.reset());
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(SOCKET_REFUSED);
         await waitForRoute(page, '/tab_page');
         // Every start resets the two flags before it decides: the home tab's once-a-start version check runs
         // (stored as already done, it would not), and takes the flag down again.
@@ -160,7 +152,7 @@ describe('splash and agreement', () => {
         await page.waitForTimeout(300);
         if (page.url().startsWith(app.server.url)) {
           assert.equal(await page.locator('[data-testid="splash-page"]').count(), 0);
-          assert.equal(await topRouteName(page), '/tab_page');
+          assert.equal(await topRoute(page), '/tab_page');
         }
       },
       { storage },
@@ -173,7 +165,7 @@ describe('splash and agreement', () => {
       async ({ page }) => {
         await waitForRoute(page, '/loginpage');
         await page.evaluate(() => {
-          const app = (window as unknown as AppTestWindow).__app;
+          const app = window.__app;
           void app.navigatorKey.currentState!.pushNamed('/no_such_page');
         });
         const unknown = page.locator('[data-testid="unknown-page"]');

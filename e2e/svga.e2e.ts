@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
 import { prefs } from './prefs';
 
@@ -11,8 +10,8 @@ const SIGNED_OUT = prefs({ IS_AGREE: true });
 const DONE_LINE = 'SVGAImage 播放完成';
 
 async function openSection(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppTestWindow).__app !== undefined);
-  await page.evaluate(() => (window as unknown as AppTestWindow).__app.gallery('svga'));
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app.gallery('svga'));
   await page.getByTestId('gallery-svga').waitFor();
 }
 
@@ -43,7 +42,7 @@ describe('SVGA views', () => {
   test('a looping animation plays on past its length; a picture address shows a picture; an empty one nothing', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openSection(page);
         const loop = '[data-testid="svga-loop"] canvas';
         await page.locator('[data-testid="svga-loop"] [data-svga-state="playing"]').waitFor();
@@ -74,7 +73,6 @@ describe('SVGA views', () => {
             .evaluate((el) => el.childElementCount),
           0,
         );
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_OUT },
     );
@@ -83,7 +81,7 @@ describe('SVGA views', () => {
   test('the one-shot player completes once per run, also when new bytes replace it mid-run', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         let doneLines = 0;
         page.on('console', (msg) => {
           if (msg.text() === DONE_LINE) doneLines++;
@@ -128,7 +126,6 @@ describe('SVGA views', () => {
         await sleep(2200);
         assert.equal(await completions(), 3);
         assert.equal(doneLines, 3);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_OUT },
     );
@@ -137,7 +134,7 @@ describe('SVGA views', () => {
   test('the entry strip draws the avatar into its "image" layer and the text into its "name" layer', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openSection(page);
         await page.locator('[data-testid="svga-entry-canvas"][data-svga-state="playing"]').waitFor();
         // Sampled while the strip holds still: a coloured avatar (the stand-in is grey) and white text.
@@ -163,7 +160,6 @@ describe('SVGA views', () => {
         );
         const seen = (await drawn.jsonValue()) as { avatar: number[]; white: number };
         assert.ok(seen.white > 150, JSON.stringify(seen));
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_OUT },
     );

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { refused } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -50,7 +50,7 @@ describe('the tab shell', () => {
   test('signed in, the bar reads the five labels with home selected, and home greets the user', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onShell(page);
         assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
         assert.equal(await selectedTab(page), 0);
@@ -81,7 +81,6 @@ describe('the tab shell', () => {
         await tab(page, 4).click();
         assert.equal(await selectedTab(page), 4);
         await page.getByTestId('tab-page-4').getByText('会员中心', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -157,32 +156,30 @@ describe('the tab shell', () => {
   test('an ended session and a new sign-in start a new shell that keeps the first audio controller', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
         const lines: string[] = [];
         page.on('console', (msg) => {
           if (msg.type() === 'debug') lines.push(msg.text());
         });
         await onShell(page);
-        await page.waitForFunction(() => (window as unknown as AppTestWindow).__app !== undefined);
+        await page.waitForFunction(() => window.__app !== undefined);
         await tab(page, 1).click();
+        expectConsoleError(refused(401, 'api/User.main/get_user_info'));
         await app.control.nextReply({ path: 'api/User.main/get_user_info', status: 401 });
         await tab(page, 0).click();
-        await page.waitForFunction(
-          () =>
-            (window as unknown as AppTestWindow).__app.navigatorKey.currentState?.top?.settings.name === '/loginpage',
-        );
+        await page.waitForFunction(() => window.__app.navigatorKey.currentState?.top?.settings.name === '/loginpage');
         await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
         assert.ok(lines.includes('tabBar dispose'));
 
         await page.evaluate(async () => {
-          const app = (window as unknown as AppTestWindow).__app;
+          const app = window.__app;
           await app.SPUtil.putString('TOKEN', 'dev-token-10001');
           app.navigatorKey.currentState?.pushNamedAndRemoveUntil('/tab_page', () => false);
         });
         await onShell(page);
         assert.equal(await selectedTab(page), 0);
         // The new shell hears the shell events again.
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.kBus.emit('switch_tab', 1));
+        await page.evaluate(() => window.__app.kBus.emit('switch_tab', 1));
         await page.waitForFunction(
           () => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true',
         );

@@ -3,18 +3,12 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevApp, onTabShell, useDevApp } from './harness';
+import { current, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 
 /** 10001 has two temporary conversations (墨白 with 3 unread, 微风) and four visitors. */
 const ME = 10001;
-
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text, { exact: true }).first().waitFor();
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 
 async function openCard(page: Page, app: DevApp, title: string): Promise<void> {
   await onTabShell(page, app.control);
@@ -28,7 +22,7 @@ describe('temporary messages and visitors', () => {
   test('a row opened and closed loses its badge; 一键已读 and 清空 act on every temporary conversation', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openCard(page, app, '临时消息');
         const list = current(page).getByTestId('temp-message-page');
         const row = list.getByTestId('message-row').filter({ hasText: '墨白' });
@@ -48,7 +42,7 @@ describe('temporary messages and visitors', () => {
         await more('一键已读');
         const read = await app.control.waitForRequest('api/Chat.main/empty_chat_msg');
         assert.deepEqual(read.body, { type: 1 });
-        await toast(page, '操作成功！');
+        await toast(page, '操作成功！', { exact: true });
         await app.control.waitForRequest('api/Chat.main/chat_list', (r) => r.id > read.id);
 
         await more('清空');
@@ -64,7 +58,6 @@ describe('temporary messages and visitors', () => {
           .filter({ hasText: '临时消息' })
           .getByTestId('message-entry-badge')
           .waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );
@@ -73,7 +66,7 @@ describe('temporary messages and visitors', () => {
   test('who saw me: a visitor opens his home page; 清空 empties the list', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await openCard(page, app, '谁看过我');
         const list = current(page).getByTestId('whoseeme-page');
         const rows = list.getByTestId('visitor-row');
@@ -87,9 +80,8 @@ describe('temporary messages and visitors', () => {
         await page.getByText('清空', { exact: true }).click();
         const cleared = await app.control.waitForRequest('api/Chat.main/empty_user_chat_msg');
         assert.deepEqual(cleared.body, { type: 2 });
-        await toast(page, '清空成功！');
+        await toast(page, '清空成功！', { exact: true });
         await rows.first().waitFor({ state: 'detached' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(ME) },
     );

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type LoggedRequest, useDevApp } from './harness';
+import { refused } from './kit';
 import { signedInPrefs } from './prefs';
 
 const SIGNED_IN = signedInPrefs(10001);
@@ -35,7 +35,7 @@ interface UploadResult {
 /** Waits until the splash page has loaded the preferences, so the client sends the session's token. */
 async function signedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const app = (window as unknown as AppTestWindow).__app;
+    const app = window.__app;
     return app !== undefined && app.SPUtil.getString('TOKEN') !== '';
   });
 }
@@ -46,11 +46,7 @@ async function signedIn(page: Page): Promise<void> {
  */
 async function uploadFromPage(page: Page, bytes?: number[]): Promise<UploadResult> {
   return page.evaluate(async (given) => {
-    type App = {
-      CommonUtil: { getOssInfo(): Promise<unknown>; uploadFile(file: Blob, policy: unknown): Promise<string> };
-      compressForUpload(file: Blob): Promise<Blob | undefined>;
-    };
-    const app = (window as unknown as { __app: App }).__app;
+    const app = window.__app;
     let source: Blob;
     if (given) {
       source = new Blob([new Uint8Array(given)], { type: 'image/jpeg' });
@@ -124,7 +120,7 @@ describe('upload to object storage', () => {
   test('a picture is compressed to JPEG, posted as the form the bucket expects, and its address shows it', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await signedIn(page);
         await app.control.clearLog('requests');
 
@@ -153,7 +149,6 @@ describe('upload to object storage', () => {
         // The bucket gets none of the API's headers.
         for (const header of ['token', 'signature', 'timestamp', 'nonce'])
           assert.equal(upload.headers[header], undefined, header);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: SIGNED_IN },
     );
@@ -186,15 +181,7 @@ describe('upload to object storage', () => {
         await signedIn(page);
         const chooser = page.waitForEvent('filechooser');
         await page.evaluate(() => {
-          const w = window as unknown as {
-            __picked: Promise<unknown>;
-            __app: {
-              CommonUtil: {
-                openAlbum(...a: unknown[]): Promise<{ name: string; type: string; url: string }[] | undefined>;
-              };
-            };
-          };
-          w.__picked = w.__app.CommonUtil.openAlbum(null, [], null, { maxAssets: 1 }).then((assets) =>
+          window.__picked = window.__app.CommonUtil.openAlbum(null, [], null, { maxAssets: 1 }).then((assets) =>
             assets?.map((a) => ({ name: a.name, type: a.type, url: a.url })),
           );
         });
@@ -202,7 +189,7 @@ describe('upload to object storage', () => {
         assert.equal(picker.isMultiple(), false);
         assert.equal(await picker.element().getAttribute('accept'), 'image/*');
         await picker.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(rotatedJpeg()) });
-        const picked = (await page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked)) as {
+        const picked = (await page.evaluate(() => window.__picked)) as {
           name: string;
           type: string;
           url: string;
@@ -221,12 +208,13 @@ describe('upload to object storage', () => {
   test('the policy request fails the chain on a server refusal and on a transport failure', async (t) => {
     await app.phone(
       t,
-      async ({ page }) => {
+      async ({ page, expectConsoleError }) => {
+        expectConsoleError(refused(502, 'api/common/signature'));
         await signedIn(page);
         for (const forced of [{ code: 0, msg: '操作失败' }, { status: 502 }, { raw: '' }]) {
           await app.control.nextReply({ path: 'api/common/signature', ...forced });
           const outcome = await page.evaluate(async () => {
-            const app = (window as unknown as AppTestWindow).__app;
+            const app = window.__app;
             return app.CommonUtil.getOssInfo().then(
               () => 'resolved',
               () => 'rejected',

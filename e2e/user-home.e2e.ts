@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { onTabShell, PHONE, useDevApp } from './harness';
+import { current, pop, toast } from './kit';
 import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
@@ -14,12 +14,6 @@ import { pushNamed } from './roomAdmin';
 const HOST = 10005;
 /** Not 10005's friend. */
 const VISITOR = 10002;
-
-const current = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const toast = (page: Page, text: string) =>
-  page.locator('[data-testid="overlay-toast"], .adm-toast-main').getByText(text).first().waitFor();
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
 
 describe('the user home pages', () => {
   const app = useDevApp({ resetEach: true });
@@ -35,7 +29,7 @@ describe('the user home pages', () => {
   test('a stranger’s page: the ID line, four actions, the album viewer and the room row', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         assert.equal(await home.getByTestId('home-id-line').innerText(), 'ID:MC10005 | 属地: 浙江杭州');
         assert.deepEqual(await home.getByTestId('home-action').allInnerTexts(), ['送礼', '+好友', '踢Ta', '私聊']);
@@ -60,7 +54,6 @@ describe('the user home pages', () => {
         await home.getByTestId('home-decoration').waitFor({ state: 'attached' });
         await home.getByTestId('home-action').filter({ hasText: '私聊' }).click();
         await current(page).locator('[data-testid="chat-page"][data-peer="10005"]').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -74,7 +67,7 @@ describe('the user home pages', () => {
     });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         assert.equal(await home.getByTestId('home-id-line').innerText(), 'ID:MC10005 | 属地: 未知');
         await home.getByTestId('home-relationships-arrow').click();
@@ -89,7 +82,6 @@ describe('the user home pages', () => {
 
         const stranger = await openHome(page, 10006, false);
         assert.equal(await stranger.getByTestId('home-guard-count').innerText(), '虚位以待');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -99,7 +91,7 @@ describe('the user home pages', () => {
     await app.control.nextReply({ path: 'api/Skill.main/skillUsageDetails', delayMs: 1200 });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         await home.getByTestId('home-action').filter({ hasText: '踢Ta' }).click();
         const dialog = page.getByTestId('send-skill');
@@ -130,7 +122,6 @@ describe('the user home pages', () => {
         await spouse.getByTestId('home-action').filter({ hasText: '踢Ta' }).click();
         await page.getByTestId('send-skill').getByText('基础命中： 0%').waitFor();
         assert.equal(await page.getByTestId('send-skill-target').locator('img[data-src*="/avatar/"]').count(), 0);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -139,7 +130,7 @@ describe('the user home pages', () => {
   test('the gift sheet: the stored balance first, no gift, a gift of ten, and a refusal that keeps the choice', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         // The stored balance (2600, from the tab shell) shows until the sheet's own read answers.
         await app.control.setState({ users: { [VISITOR]: { balances: { diamond: 2100 } } } });
@@ -169,7 +160,6 @@ describe('the user home pages', () => {
           '1',
         );
         assert.equal(await sheet.getByTestId('send-gift-chosen-num').innerText(), '10');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -178,7 +168,7 @@ describe('the user home pages', () => {
   test('the couple band and the ring box: selecting, details, and changing the ring on one’s own', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         const band = home.getByTestId('user-together');
         await band.getByText('在一起').waitFor();
@@ -203,7 +193,6 @@ describe('the user home pages', () => {
 
         await band.getByTestId('user-together-spouse').click();
         await current(page).locator('[data-testid="user-home-page"][data-user-id="10004"]').waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(HOST) },
     );
@@ -219,7 +208,7 @@ describe('the user home pages', () => {
     });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         for (const [i, user] of [HOST, 10002].entries()) {
           const home = await openHome(page, user, i === 0);
           await settledBox(home);
@@ -241,7 +230,6 @@ describe('the user home pages', () => {
           );
           assert.ok(shown > 3, `${user}: the back arrow cannot be seen (hiding it changes ${shown.toFixed(1)})`);
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10006) },
     );
@@ -250,7 +238,7 @@ describe('the user home pages', () => {
   test('another’s ring box offers no change; the guard board guards, lights and explains', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const home = await openHome(page, HOST);
         await home.getByTestId('user-together-ring').click();
         await current(page).getByTestId('ring-cell').first().waitFor();
@@ -276,7 +264,6 @@ describe('the user home pages', () => {
         await board.getByTestId('guard-explain').click();
         await current(page).getByTestId('explain-page').waitFor();
         assert.equal(await current(page).getByTestId('explain-line').count(), 3);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -300,7 +287,7 @@ describe('the user home pages', () => {
     await app.control.setState({ users, guards: { [HOST]: guards } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/GuardRanking_page', { userID: HOST });
         const board = current(page).getByTestId('guard-ranking-page');
@@ -320,7 +307,6 @@ describe('the user home pages', () => {
           await rows.nth(expected - 1).waitFor();
         }
         assert.equal(await rows.count(), 45);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(HOST) },
     );
@@ -331,7 +317,7 @@ describe('the user home pages', () => {
     await app.control.setState({ servants: { 10006: { since: Math.floor(now / 1000), duration: 5 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/Helot_page', { userID: HOST });
         const mansion = current(page).getByTestId('helot-page');
@@ -362,7 +348,6 @@ describe('the user home pages', () => {
         await app.control.clock({ moveMs: 6000 });
         await card.getByTestId('slave-action').getByText('领取').waitFor({ timeout: 8000 });
         await app.control.waitForRequest('api/User.main/get_user_slave_list');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(HOST) },
     );
@@ -374,7 +359,7 @@ describe('the user home pages', () => {
       (await app.control.log('requests', { path: SERVANTS })).map((r) => (r.body as { page: number }).page);
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/Helot_page', { userID: HOST });
         const mansion = current(page).getByTestId('helot-page');
@@ -392,7 +377,6 @@ describe('the user home pages', () => {
           assert.equal(await mansion.getByTestId('footer-widget').innerText(), '上拉加载更多');
         }
         assert.equal(await mansion.getByTestId('slave-card').count(), 2);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(HOST) },
     );
@@ -401,7 +385,7 @@ describe('the user home pages', () => {
   test('a grab by a skill reloads the servants', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         await onTabShell(page, app.control);
         await pushNamed(page, '/Helot_page', { userID: HOST });
         const card = current(page).locator('[data-testid="slave-card"][data-slave-id="10006"]');
@@ -411,7 +395,6 @@ describe('the user home pages', () => {
         await app.control.clearLog();
         await dialog.getByTestId('send-skill-use').click();
         await app.control.waitForRequest('api/User.main/get_user_slave_list');
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(VISITOR) },
     );

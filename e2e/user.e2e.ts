@@ -42,17 +42,6 @@ const MIRROR_KEYS = [
   'ISNONAGE',
 ];
 
-type AppHooks = {
-  SPUtil: { getString(key: string): string };
-  userProvider(): {
-    initProvider(): void;
-    requestUserLevel(): Promise<void>;
-    user?: { nickname?: string };
-    family?: { id?: number; name?: string };
-    vipUser?: { vipLevel?: number };
-  };
-};
-
 async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
@@ -67,7 +56,7 @@ async function until<T>(what: string, probe: () => Promise<T | undefined | false
 async function appReady(page: Page): Promise<void> {
   await until('the preferences to load', () =>
     page.evaluate(() => {
-      const app = (window as unknown as { __app?: AppHooks }).__app;
+      const app = window.__app;
       return app !== undefined && app.SPUtil.getString('TOKEN') !== '';
     }),
   );
@@ -105,11 +94,11 @@ describe('the session user', () => {
 
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const debugLines: string[] = [];
         page.on('console', (msg) => debugLines.push(msg.text()));
         await appReady(page);
-        await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().initProvider());
+        await page.evaluate(() => window.__app.userProvider().initProvider());
 
         const stored = await until('the mirror keys', async () => {
           const p = await storedPrefs(page);
@@ -160,12 +149,11 @@ describe('the session user', () => {
 
         const held = await until('the user and the family', () =>
           page.evaluate(() => {
-            const p = (window as unknown as { __app: AppHooks }).__app.userProvider();
+            const p = window.__app.userProvider();
             return p.user && p.family ? { nickname: p.user.nickname, family: p.family.name } : undefined;
           }),
         );
         assert.deepEqual(held, { nickname: '北笙', family: '清风阁' });
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10003) },
     );
@@ -176,35 +164,24 @@ describe('the session user', () => {
       t,
       async ({ page }) => {
         await appReady(page);
-        await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().initProvider());
-        await until('the record', () =>
-          page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().user?.nickname),
-        );
+        await page.evaluate(() => window.__app.userProvider().initProvider());
+        await until('the record', () => page.evaluate(() => window.__app.userProvider().user?.nickname));
         await app.control.waitForRequest('api/Sects.sects/userSectsInfo');
-        assert.equal(
-          await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().family ?? null),
-          null,
-        );
+        assert.equal(await page.evaluate(() => window.__app.userProvider().family ?? null), null);
         assert.equal(
           await page.evaluate(() => localStorage.getItem('mc:enableNonageProtected')),
           JSON.stringify({ t: 'b', v: false }),
         );
 
         await app.control.nextReply({ path: 'api/Vip.main/get_vip_list', code: 0, msg: '会员服务维护中' });
-        await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().requestUserLevel());
+        await page.evaluate(() => window.__app.userProvider().requestUserLevel());
         const card = page.locator('[data-testid="smart-loading"]');
         await card.getByText('会员服务维护中').waitFor();
         assert.equal(await card.locator('[data-testid="right-chevron-icon"]').count(), 1);
-        assert.equal(
-          await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().vipUser ?? null),
-          null,
-        );
+        assert.equal(await page.evaluate(() => window.__app.userProvider().vipUser ?? null), null);
 
-        await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().requestUserLevel());
-        assert.equal(
-          await page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.userProvider().vipUser?.vipLevel),
-          0,
-        );
+        await page.evaluate(() => window.__app.userProvider().requestUserLevel());
+        assert.equal(await page.evaluate(() => window.__app.userProvider().vipUser?.vipLevel), 0);
       },
       { storage: signedInPrefs(10006) },
     );

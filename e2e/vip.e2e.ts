@@ -3,16 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current } from './kit';
 import { signedInPrefs } from './prefs';
 
 const STAND_IN = '[data-testid="standin"]';
-type Hooks = AppTestWindow & { __toasts: string[] };
 
-const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
-const depth = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.routes.length);
+const depth = (page: Page) => page.evaluate(() => window.__app.navigatorKey.currentState!.routes.length);
 
 interface ServerState {
   users: Record<string, { vip_level?: number; vip_end?: string }>;
@@ -22,25 +19,23 @@ const serverState = async (control: DevClient) => (await control.state()) as unk
 /** Every toast shown from now on, by its text (each shown toast is a new node). */
 async function recordToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as Hooks;
-    w.__toasts = [];
+    window.__toasts = [];
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.matches('.adm-toast-mask')) w.__toasts.push(node.innerText.trim());
+          if (node instanceof HTMLElement && node.matches('.adm-toast-mask'))
+            window.__toasts.push(node.innerText.trim());
         }
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__toasts);
+const toasts = (page: Page) => page.evaluate(() => window.__toasts);
 
 async function openVip(page: Page, control: DevClient): Promise<Locator> {
   await onTabShell(page, control);
-  await page.evaluate(
-    () => void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/huiyuan'),
-  );
-  const vip = top(page).getByTestId('huiyuan-page');
+  await page.evaluate(() => void window.__app.navigatorKey.currentState!.pushNamed('/huiyuan'));
+  const vip = current(page).getByTestId('huiyuan-page');
   await vip.getByText('会员中心', { exact: true }).waitFor();
   return vip;
 }
@@ -73,7 +68,7 @@ describe('the VIP membership page', () => {
   test('asks for the agreement first; a non-member opens, a member renews its own level and upgrades through the check', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const vip = await openVip(page, app.control);
         await vip
           .getByTestId('vip-buy')
@@ -102,7 +97,6 @@ describe('the VIP membership page', () => {
         await confirm.getByText('取消', { exact: true }).waitFor();
         await confirm.getByText('确认', { exact: true }).click();
         await page.getByTestId('vip-pay-sheet').getByText('黄金会员', { exact: true }).waitFor();
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -111,7 +105,7 @@ describe('the VIP membership page', () => {
   test('a non-member sees 立即开通 and pays by WeChat: the sheet closes, one 支付成功, the validity shows', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const vip = await openVip(page, app.control);
         await vip.getByTestId('vip-buy').getByText('立即开通', { exact: true }).waitFor();
         await vip.getByTestId('vip-agree').click();
@@ -125,7 +119,6 @@ describe('the VIP membership page', () => {
         assert.match(await vip.getByTestId('vip-validity').innerText(), /^\d{4}-\d\d-\d\d到期$/);
         assert.deepEqual(await toasts(page), ['支付成功']);
         assert.equal((await serverState(app.control)).users['10006'].vip_level, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10006) },
     );
@@ -144,7 +137,7 @@ describe('the VIP membership page', () => {
 
         await payByWeChat(page, vip, '30');
         // The user leaves the sheet while WeChat is still asking.
-        await page.evaluate(() => (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pop());
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await sheet.waitFor({ state: 'detached' });
         await answerStandIn(page, '成功');
         await page.getByText('支付成功', { exact: true }).waitFor();
@@ -162,11 +155,11 @@ describe('the VIP gifting page', () => {
   test('finds the recipient by id and gives a level: one 支付成功, the VIP page below stays as it was', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const vip = await openVip(page, app.control);
         await vip.getByTestId('vip-agree').click();
         await vip.getByTestId('vip-gift').click();
-        const gift = top(page).getByTestId('gift-vip-page');
+        const gift = current(page).getByTestId('gift-vip-page');
         await gift.getByText('赠送会员', { exact: true }).waitFor();
         await gift.getByTestId('gift-level-0').getByTestId('vip-price').waitFor();
 
@@ -202,7 +195,6 @@ describe('the VIP gifting page', () => {
         const reloads = await app.control.log('requests', { path: 'api/Vip.main/get_vip_list' });
         assert.deepEqual(reloads, [], 'the VIP page below does not reload');
         assert.equal((await serverState(app.control)).users['10002'].vip_level, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10006) },
     );

@@ -9,7 +9,7 @@ import { userSigHmac } from '../devserver/Voice';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import { followRoom, joined, openVoiceApp, received, takeSeat, until, type VoiceWindow } from './voiceProbe';
+import { followRoom, joined, openVoiceApp, received, takeSeat, until } from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
@@ -17,10 +17,10 @@ const ROOM = 20001;
 
 /** One API call from the page, signed as the app signs it; the reply's code. */
 async function apiCall(page: Page, path: string, data: Record<string, unknown>): Promise<number> {
-  const reply = await page.evaluate(
-    ([p, d]) => (window as unknown as VoiceWindow).__app.HttpUtil.getInstance().post(p, { data: d }),
-    [path, data] as const,
-  );
+  const reply = await page.evaluate(([p, d]) => window.__app.HttpUtil.getInstance().post(p, { data: d }), [
+    path,
+    data,
+  ] as const);
   return (reply as { data: { code: number } }).data.code;
 }
 
@@ -35,7 +35,7 @@ function loudest(page: Page, userId: string, from = 0): Promise<number> {
     ([id, start]) =>
       Math.max(
         -1,
-        ...(window as unknown as VoiceWindow).__reports
+        ...window.__reports
           .slice(start)
           .flatMap((r) => r.userVolumes.filter((v) => v.userId === id).map((v) => v.volume)),
       ),
@@ -45,8 +45,7 @@ function loudest(page: Page, userId: string, from = 0): Promise<number> {
 
 /** A and B join the room's audio, and the service has them both. */
 async function joinAudio(control: DevClient, a: Page, b: Page): Promise<void> {
-  for (const page of [a, b])
-    await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+  for (const page of [a, b]) await page.evaluate((room) => window.__app.trtc().joinChannel(room), ROOM);
   await until(
     'both in the audio room',
     async () => (await joined(control, A, ROOM)) && (await joined(control, B, ROOM)),
@@ -57,13 +56,10 @@ async function joinAudio(control: DevClient, a: Page, b: Page): Promise<void> {
 const bConnected = (b: Page) =>
   until(
     'B connected to A',
-    async () =>
-      (await b.evaluate(() =>
-        (window as unknown as VoiceWindow).__peers.some((pc) => pc.connectionState === 'connected'),
-      )) || undefined,
+    async () => (await b.evaluate(() => window.__peers.some((pc) => pc.connectionState === 'connected'))) || undefined,
   );
 
-const reportCount = (page: Page) => page.evaluate(() => (window as unknown as VoiceWindow).__reports.length);
+const reportCount = (page: Page) => page.evaluate(() => window.__reports.length);
 
 /** The remote audio elements: who they play and whether they are silent. */
 function players(page: Page): Promise<Array<{ user: string; muted: boolean; paused: boolean }>> {
@@ -109,11 +105,8 @@ for (const engine of ['mesh', 'janus'] as const)
               await until('three more reports', async () => (await reportCount(b)) >= listening + 3);
               assert.equal(await loudest(b, String(A)), 0, 'a closed microphone is not heard');
 
-              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
-              assert.equal(
-                await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
-                true,
-              );
+              await a.evaluate(() => window.__app.trtc().switchMicrophone());
+              assert.equal(await a.evaluate(() => window.__app.trtc().microphoneStatus), true);
               const before = await received(b);
               await until('A audio reaching B', async () => {
                 const now = await received(b);
@@ -123,19 +116,16 @@ for (const engine of ['mesh', 'janus'] as const)
               await until("B's reports list A speaking", async () => (await loudest(b, String(A), fromReport)) > 0);
               await until("A's reports list the own voice", async () => (await loudest(a, '')) > 0);
 
-              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+              await a.evaluate(() => window.__app.trtc().switchMicrophone());
               await new Promise((r) => setTimeout(r, 1500));
               const afterMute = await reportCount(b);
               await until('three reports after the mute', async () => (await reportCount(b)) >= afterMute + 3);
               assert.equal(await loudest(b, String(A), afterMute), 0, 'a muted speaker is not reported');
 
               // Back to speaking, then B turns the loudspeaker off.
-              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
-              await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
-              assert.equal(
-                await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().speakerStatus),
-                false,
-              );
+              await a.evaluate(() => window.__app.trtc().switchMicrophone());
+              await b.evaluate(() => window.__app.trtc().switchLoudspeaker());
+              assert.equal(await b.evaluate(() => window.__app.trtc().speakerStatus), false);
               const silent = await players(b);
               assert.ok(silent.length >= 1, 'B has a player for A');
               assert.ok(
@@ -144,15 +134,15 @@ for (const engine of ['mesh', 'janus'] as const)
               );
 
               // A user who comes back while B's loudspeaker is off stays silent too.
-              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().leaveChannel());
-              await a.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+              await a.evaluate(() => window.__app.trtc().leaveChannel());
+              await a.evaluate((room) => window.__app.trtc().joinChannel(room), ROOM);
               await until('a new player for A on B', async () => {
                 const list = await players(b);
                 return list.length === 1 && list[0].user === playerOfA ? list : undefined;
               });
               assert.ok((await players(b)).every((p) => p.muted && p.paused));
 
-              await b.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchLoudspeaker());
+              await b.evaluate(() => window.__app.trtc().switchLoudspeaker());
               await until(
                 'B plays A again',
                 async () => (await players(b)).every((p) => !p.muted && !p.paused) || undefined,
@@ -251,25 +241,22 @@ describe('voice rooms through the media server', () => {
             await takeSeat(a, A, 1, ROOM);
             await joinAudio(app.control, a, b);
 
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await a.evaluate(() => window.__app.trtc().switchMicrophone());
             await until('B hears A', async () => (await heardOver(b, 1000)) > 0.001);
             const speaking = await reportCount(b);
             await until("B's speaking list names A", async () => (await loudest(b, String(A), speaking)) > 0);
 
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await a.evaluate(() => window.__app.trtc().switchMicrophone());
             await until('A muted is silent on B', async () => (await heardOver(b, 1500)) < 1e-6);
             const muted = await reportCount(b);
             await until('three reports after the mute', async () => (await reportCount(b)) >= muted + 3);
             assert.equal(await loudest(b, String(A), muted + 1), 0);
 
             // Speaking again, then off the seat: the server mutes him, though his browser still sends.
-            await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+            await a.evaluate(() => window.__app.trtc().switchMicrophone());
             await until('B hears A again', async () => (await heardOver(b, 1000)) > 0.001);
             await takeSeat(a, A, 0, ROOM);
-            assert.equal(
-              await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().microphoneStatus),
-              true,
-            );
+            assert.equal(await a.evaluate(() => window.__app.trtc().microphoneStatus), true);
             await until('A off the seat is silent on B', async () => (await heardOver(b, 1500)) < 1e-6);
           },
           { storage: signedInPrefs(B), noNavigate: true },
@@ -297,19 +284,18 @@ describe('voice rooms through the media server', () => {
         await openVoiceApp(page, app.server.url, 'janus');
         await enterRoom(page);
         if (i < SPEAKERS.length) await takeSeat(page, SPEAKERS[i], i + 1, ROOM);
-        await page.evaluate((room) => (window as unknown as VoiceWindow).__app.trtc().joinChannel(room), ROOM);
+        await page.evaluate((room) => window.__app.trtc().joinChannel(room), ROOM);
       }
       for (const [i, page] of pages.entries()) {
         await until(`user ${i} in the audio room`, () =>
           joined(app.control, i < SPEAKERS.length ? SPEAKERS[i] : LISTENER, ROOM),
         );
-        if (i < SPEAKERS.length)
-          await page.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+        if (i < SPEAKERS.length) await page.evaluate(() => window.__app.trtc().switchMicrophone());
       }
       await until('the listener hears the room', async () => (await heardOver(listener, 1000)) > 0.001);
       const inbound = await listener.evaluate(async () => {
         let lines = 0;
-        for (const pc of (window as unknown as VoiceWindow).__peers) {
+        for (const pc of window.__peers) {
           if (pc.connectionState === 'closed') continue;
           (await pc.getStats()).forEach((s: { type: string; kind?: string }) => {
             if (s.type === 'inbound-rtp' && s.kind === 'audio') lines += 1;
@@ -394,7 +380,7 @@ async function keepSending(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const track = (await navigator.mediaDevices.getUserMedia({ audio: true })).getAudioTracks()[0];
     setInterval(() => {
-      for (const pc of (window as unknown as VoiceWindow).__peers)
+      for (const pc of window.__peers)
         if (pc.connectionState !== 'closed')
           for (const sender of pc.getSenders())
             if (sender.track !== track) sender.replaceTrack(track).catch(() => undefined);
@@ -446,7 +432,7 @@ function offerByHand(page: Page, user: number, to: number, room = ROOM): Promise
 describe('voice rooms on the mesh', () => {
   const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
   const C = 10003;
-  const lineCount = (page: Page) => page.evaluate(() => (window as unknown as VoiceWindow).__peers.length);
+  const lineCount = (page: Page) => page.evaluate(() => window.__peers.length);
 
   test('only the seated are heard: not one taken off his seat who keeps sending, nor one who never had one', async (t) => {
     await app.phone(
@@ -476,7 +462,7 @@ describe('voice rooms on the mesh', () => {
                 assert.ok((await heardOver(b, 1500)) < 1e-6, 'B hears nobody yet');
 
                 // A speaks, is taken off his seat, and his browser goes on sending.
-                await a.evaluate(() => (window as unknown as VoiceWindow).__app.trtc().switchMicrophone());
+                await a.evaluate(() => window.__app.trtc().switchMicrophone());
                 await until('B hears A', async () => (await heardOver(b, 1000)) > 0.001);
                 await keepSending(a);
                 await takeSeat(a, A, 0, ROOM);

@@ -3,24 +3,17 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import type { DevClient } from './harness';
 
 export interface Volumes {
   userVolumes: Array<{ userId: string; volume: number }>;
 }
 
-/** What this test adds to and reads of the page's window. */
-export interface VoiceWindow extends AppTestWindow {
-  __peers: RTCPeerConnection[];
-  __reports: Volumes[];
-}
-
 // Every peer connection the page makes, so the test can read its statistics.
 export function recordPeers(): void {
   const Native = window.RTCPeerConnection;
   const made: RTCPeerConnection[] = [];
-  (window as unknown as VoiceWindow).__peers = made;
+  window.__peers = made;
   window.RTCPeerConnection = class extends Native {
     constructor(config?: RTCConfiguration) {
       super(config);
@@ -54,11 +47,11 @@ export async function openVoiceApp(page: Page, url: string, engine?: VoiceEngine
   if (engine) await page.addInitScript((kind) => sessionStorage.setItem('__voiceEngine', kind), engine);
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tabbar"]').waitFor();
-  await page.waitForFunction(() => (window as unknown as VoiceWindow).__app.trtc().trtcCloud !== undefined);
+  await page.waitForFunction(() => window.__app.trtc().trtcCloud !== undefined);
   await page.evaluate(() => {
-    (window as unknown as VoiceWindow).__reports = [];
-    (window as unknown as VoiceWindow).__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
-      if (type === 'onUserVoiceVolume') (window as unknown as VoiceWindow).__reports.push(data as Volumes);
+    window.__reports = [];
+    window.__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
+      if (type === 'onUserVoiceVolume') window.__reports.push(data as Volumes);
     });
   });
 }
@@ -74,7 +67,7 @@ export async function enterAudioRoom(page: Page, roomId: number): Promise<void> 
 /** The room state follows `roomId` (its seat pushes, as on the room page), so the audio knows who is seated. */
 export async function followRoom(page: Page, roomId: number): Promise<void> {
   await page.evaluate((r) => {
-    (window as unknown as VoiceWindow).__app.roomProvider().roomID = r;
+    window.__app.roomProvider().roomID = r;
   }, roomId);
 }
 
@@ -82,7 +75,7 @@ export async function followRoom(page: Page, roomId: number): Promise<void> {
 export async function takeSeat(page: Page, user: number, seat: number, roomId: number): Promise<void> {
   const reply = await page.evaluate(
     ([u, n, r]) =>
-      (window as unknown as VoiceWindow).__app.HttpUtil.getInstance().post('api/Room.main/set_group_micr', {
+      window.__app.HttpUtil.getInstance().post('api/Room.main/set_group_micr', {
         data: { room_id: r, user_id: u, micr_num: n },
       }),
     [user, seat, roomId] as const,
@@ -104,7 +97,7 @@ export function received(page: Page): Promise<{ bytes: number; energy: number }>
   return page.evaluate(async () => {
     let bytes = 0;
     let energy = 0;
-    for (const pc of (window as unknown as VoiceWindow).__peers) {
+    for (const pc of window.__peers) {
       if (pc.connectionState === 'closed') continue;
       (await pc.getStats()).forEach(
         (s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { current } from './kit';
 import { box, lightnessSpread } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 
@@ -18,19 +18,18 @@ interface ServerState {
 const serverState = async (control: DevClient) => (await control.state()) as unknown as ServerState;
 
 /** The layer of the route on top. */
-const top = (page: Page) => page.locator('.ql-nav-layer[data-route-current="true"]');
 
 /** Signed in on the tab shell, then the wallet pushed as the home tab does. */
 async function openWallet(page: Page, control: DevClient, user: number): Promise<Locator> {
   await onTabShell(page, control);
   await page.evaluate(
     (id) =>
-      void (window as unknown as AppTestWindow).__app.navigatorKey.currentState!.pushNamed('/Property_page', {
+      void window.__app.navigatorKey.currentState!.pushNamed('/Property_page', {
         userID: id,
       }),
     user,
   );
-  const wallet = top(page).getByTestId('property-page');
+  const wallet = current(page).getByTestId('property-page');
   await wallet.waitFor();
   return wallet;
 }
@@ -49,7 +48,7 @@ describe('the wallet', () => {
   test('an agent sees six tabs; the title and bills action follow the tab, and the balances are the seeded ones', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10004);
         const tabs = wallet.getByRole('tab');
         assert.deepEqual(await tabs.allInnerTexts(), ['黄钻', '彩钻', '元宝', '紫券', '现金', '代充币']);
@@ -71,7 +70,6 @@ describe('the wallet', () => {
             value,
           ] as const);
         }
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004, { ISREPLACE: 1 }) },
     );
@@ -132,7 +130,7 @@ describe('the wallet', () => {
     await onePackage();
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10001);
         const tab = tabPage(wallet, 0);
         const cell = tab.getByTestId('package-cell');
@@ -154,7 +152,6 @@ describe('the wallet', () => {
           .getByText(String(before + 60), { exact: true })
           .waitFor();
         assert.equal((await serverState(app.control)).users['10001'].balances.diamond, before + 60);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -188,7 +185,7 @@ describe('the cash tab', () => {
   test('an unverified user sees what a withdrawal needs, and binds WeChat in place', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10004);
         await wallet.getByTestId('wallet-tab-4').click();
         const cash = tabPage(wallet, 4);
@@ -204,7 +201,6 @@ describe('the cash tab', () => {
         await dialog.getByText('• 已绑定微信', { exact: true }).waitFor();
         assert.equal(await dialog.getByText('去绑定', { exact: true }).count(), 1);
         assert.equal((await serverState(app.control)).users['10004'].wechat_status, 1);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );
@@ -214,7 +210,7 @@ describe('the cash tab', () => {
     await app.control.setState({ users: { 10001: { wechat_status: 1 } } });
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10001);
         await wallet.getByTestId('wallet-tab-4').click();
         const cash = tabPage(wallet, 4);
@@ -233,7 +229,6 @@ describe('the cash tab', () => {
         await confirm.waitFor({ state: 'detached' });
         await cash.getByTestId('balance').getByText('118.5', { exact: true }).waitFor();
         assert.equal((await serverState(app.control)).users['10001'].balances.money, 118.5);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -242,7 +237,7 @@ describe('the cash tab', () => {
   test('cash buys 100 yellow diamonds; an unverified user’s direct withdrawal is refused', async (t) => {
     await app.phone(
       t,
-      async ({ page, consoleErrors }) => {
+      async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10004);
         await wallet.getByTestId('wallet-tab-4').click();
         const cash = tabPage(wallet, 4);
@@ -256,7 +251,6 @@ describe('the cash tab', () => {
         await cash.getByTestId('balance').getByText('510', { exact: true }).waitFor();
         const user = (await serverState(app.control)).users['10004'];
         assert.deepEqual([user.balances.money, user.balances.diamond], [510, 12100]);
-        assert.deepEqual(consoleErrors, []);
       },
       { storage: signedInPrefs(10004) },
     );

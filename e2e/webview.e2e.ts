@@ -3,7 +3,6 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppTestWindow } from '../src/devtools/testHooks';
 import { startServer, type TestServer, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
@@ -15,7 +14,7 @@ async function openWebView(page: Page, args: Record<string, unknown>): Promise<v
   // The shell registers the WeChat and QQ SDKs when it starts, after its code has loaded.
   await page.locator('[data-testid="tabbar"]').waitFor();
   await page.evaluate((a) => {
-    const app = (window as unknown as AppTestWindow).__app;
+    const app = window.__app;
     void app.navigatorKey.currentState!.pushNamed('/WebView_page', a);
   }, args);
   await page.locator(WEBVIEW).waitFor({ state: 'visible' });
@@ -75,7 +74,7 @@ describe('the in-app web page', () => {
         await page.waitForTimeout(500);
         assert.ok(await page.locator(WEBVIEW).isVisible());
         const top = await page.evaluate(() => {
-          const a = (window as unknown as AppTestWindow).__app;
+          const a = window.__app;
           return a.navigatorKey.currentState!.top!.settings.name;
         });
         assert.equal(top, '/WebView_page');
