@@ -33,6 +33,7 @@ import type {
   SalaryRow,
   TaskProgress,
 } from '../store/records/families';
+import { textLength } from '../text';
 
 /**
  * The families (the server's sects): the hall's hot list, a family's detail
@@ -301,8 +302,6 @@ function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
   return rows.slice((page - 1) * limit, page * limit);
 }
 
-/** Characters as the user sees them, so an emoji counts once. */
-const length = (text: string) => [...text].length;
 const blank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
 function userRow(user: DevUser | undefined) {
@@ -546,8 +545,8 @@ const sectRoutes: Record<string, RouteDef<true>> = {
       const intro = ctx.params.str('sects_introduced') ?? '';
       const avatar = ctx.params.str('avatar') ?? family.avatar;
       if (blank(name)) return ctx.fail('请输入门派名称');
-      if (length(name) > NAME_MAX) return ctx.fail(`门派名称最多${NAME_MAX}个字`);
-      if (length(intro) > INTRO_MAX) return ctx.fail(`门派介绍最多${INTRO_MAX}个字`);
+      if (textLength(name) > NAME_MAX) return ctx.fail(`门派名称最多${NAME_MAX}个字`);
+      if (textLength(intro) > INTRO_MAX) return ctx.fail(`门派介绍最多${INTRO_MAX}个字`);
       if (Object.values(families(ctx.state)).some((f) => f.id !== family.id && f.name === name))
         return ctx.fail('门派名称已存在');
       if (avatar !== family.avatar && !isOurPicture(ctx.state, avatar)) return ctx.fail('图片地址无效');

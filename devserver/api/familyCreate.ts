@@ -1,6 +1,7 @@
 import { familyOf } from '../domain/families';
 import { charge } from '../domain/wallet';
 import type { Router } from '../Router';
+import { textLength } from '../text';
 
 /** What a family costs a user who is not a VIP member, in yellow diamonds. */
 export const FAMILY_PRICE = 600;
@@ -17,11 +18,6 @@ function blank(value: string): boolean {
   return value.trim() === '';
 }
 
-/** Characters as the user sees them, so an emoji counts once. */
-function length(value: string): number {
-  return [...value].length;
-}
-
 export function registerFamilyCreate(router: Router): void {
   router.register('api/Sects.sects/createSects', {
     method: 'POST',
@@ -33,8 +29,8 @@ export function registerFamilyCreate(router: Router): void {
       if (blank(avatar)) return ctx.fail('请上传门派头像');
       if (blank(name)) return ctx.fail('请输入门派名称');
       if (blank(intro)) return ctx.fail('请输入门派介绍');
-      if (length(name) > NAME_MAX) return ctx.fail(`门派名称最多${NAME_MAX}个字`);
-      if (length(intro) > INTRO_MAX) return ctx.fail(`门派介绍最多${INTRO_MAX}个字`);
+      if (textLength(name) > NAME_MAX) return ctx.fail(`门派名称最多${NAME_MAX}个字`);
+      if (textLength(intro) > INTRO_MAX) return ctx.fail(`门派介绍最多${INTRO_MAX}个字`);
 
       const user = ctx.user;
       if (familyOf(ctx.state, user.id)) return ctx.fail('您已加入门派');

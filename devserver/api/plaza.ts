@@ -2,6 +2,7 @@ import { inOurBucket } from '../domain/messages';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
 import type { PlazaPost } from '../store/records/messages';
+import { isBlank } from '../text';
 
 /**
  * The square: short posts (`plazaPosts`, keyed by id), newest first, each
@@ -13,8 +14,6 @@ const MAX_IMAGES = 9;
 const MAX_LIMIT = 50;
 
 type Ctx = HandlerContext<true>;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
 const postsOf = (state: DevState) => state.table('plazaPosts');
 

@@ -5,6 +5,7 @@ import { bagOf } from '../domain/redPackets';
 import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { PrivateMessage } from '../store/records/messages';
+import { isBlank } from '../text';
 
 /**
  * Around the private conversations (domain/messages.ts keeps them): unfriending, remarks,
@@ -19,8 +20,6 @@ const FIRST_PRIVATE_RED = 5000;
 const MAX_REMARK = 20;
 
 type Ctx = HandlerContext<true>;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
 /** Every private message addressed to the caller, as stored. */
 function ownMessages(ctx: Ctx): PrivateMessage[] {

@@ -8,6 +8,7 @@ import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import type { RedPacket, RedPacketGrab } from '../store/records/items';
+import { isBlank } from '../text';
 
 /**
  * Room red packets. The kinds (`redPacketKinds`: what a packet costs in yellow
@@ -27,7 +28,6 @@ const DEFAULT_BLESSING = '恭喜发财';
 
 type Ctx = HandlerContext<true>;
 
-const isBlank = (text: string) => text.replace(/\s/g, '') === '';
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
 function packetIn(ctx: Ctx): { packet: RedPacket; room: DevRoom } | string {

@@ -1,6 +1,7 @@
 import { isOurPicture } from '../bucketPictures';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { ComplainClass } from '../store/records/rooms';
+import { isBlank } from '../text';
 
 /**
  * Reports of a user (type 0) or a room (type 1), and the reasons offered for
@@ -11,8 +12,6 @@ type Ctx = HandlerContext<true>;
 
 const CONTENT_LIMIT = 200;
 const PICTURE_LIMIT = 3;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
 /** The kind of report: 0 or 1, null when none is sent, undefined for any other. */
 function kindOf(ctx: Ctx): number | null | undefined {

@@ -12,15 +12,13 @@ import {
 import type { HandlerContext, Router } from '../Router';
 import type { DevRoom, DevState } from '../store/DevState';
 import type { RoomTag } from '../store/records/rooms';
+import { isBlank, textLength } from '../text';
 
 /** An entertainment room's name and welcome line, in characters. */
 const YULE_NAME_LIMIT = 10;
 const YULE_WELCOME_LIMIT = 30;
 /** The me tab's room status while an application is under review. */
 const ROOM_IN_REVIEW = 2;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
-const length = (text: string) => [...text].length;
 
 type Ctx = HandlerContext<true>;
 
@@ -56,9 +54,9 @@ function applyForEntertainmentRoom(ctx: Ctx): unknown {
   const backImage = params.str('back_image') ?? '';
   const tag = params.int('tag');
   if (isBlank(name)) return ctx.fail('房间名称不能为空');
-  if (length(name) > YULE_NAME_LIMIT) return ctx.fail(`房间名称不能超过${YULE_NAME_LIMIT}个字`);
+  if (textLength(name) > YULE_NAME_LIMIT) return ctx.fail(`房间名称不能超过${YULE_NAME_LIMIT}个字`);
   if (isBlank(welcome)) return ctx.fail('房间欢迎词不能为空');
-  if (length(welcome) > YULE_WELCOME_LIMIT) return ctx.fail(`房间欢迎词不能超过${YULE_WELCOME_LIMIT}个字`);
+  if (textLength(welcome) > YULE_WELCOME_LIMIT) return ctx.fail(`房间欢迎词不能超过${YULE_WELCOME_LIMIT}个字`);
   if (!entertainmentTags(ctx.state).some((t) => t.id === tag)) return ctx.fail('房间类型不存在');
   const backgrounds = Object.values(ctx.state.table('roomBackgrounds'));
   if (backImage === '' || !backgrounds.some((b) => b.image === backImage)) return ctx.fail('房间背景不存在');

@@ -5,6 +5,7 @@ import { isInRoom, isMuted, NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../doma
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
+import { isBlank } from '../text';
 
 /**
  * The endpoints whose effect other users see by push: seats,
@@ -14,7 +15,6 @@ import type { DevRoom, DevState, DevUser } from '../store/DevState';
 
 type Ctx = HandlerContext<true>;
 
-const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 /** Room chat lines and world messages are at most this many characters. */
 const MAX_MESSAGE_LENGTH = 200;
 const TOO_LONG = `内容不能超过${MAX_MESSAGE_LENGTH}个字`;

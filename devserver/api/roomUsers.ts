@@ -8,6 +8,7 @@ import { NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
+import { isBlank } from '../text';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -23,7 +24,6 @@ const SEAT_INVITE_PAGE = 15;
 /** A confession is shown to others: at most this many characters. */
 const MAX_CONFESSION = 100;
 
-const isBlank = (text: string | undefined) => (text ?? '').replace(/[\s\u3000]/g, '') === '';
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, ctx.push);
 const text = (user: DevUser, key: string): string => {
   const v = user[key];

@@ -30,6 +30,7 @@ import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
+import { isBlank } from '../text';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
@@ -115,7 +116,6 @@ export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> 
   { id: 3, name: '花海誓言', image: '/oss/demo/pic/43.png' },
 ];
 
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 const proposals = (state: DevState) => state.table('weddingProposals');
 
 function refund(state: DevState, proposal: DevProposal): void {

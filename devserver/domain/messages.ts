@@ -1,6 +1,7 @@
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
+import { isBlank } from '../text';
 import { blockedRefusal, blocks } from './blocks';
 import { friendsOf } from './friends';
 import { type PushFn, RoomPushes } from './pushes';
@@ -34,8 +35,6 @@ export const WORLD_HISTORY = 200;
 /** The service accounts, which have no login: 6 is the online service. */
 const SERVICE_NAMES: Record<number, string> = { 6: '在线客服' };
 const isService = (id: number) => Number.isInteger(id) && id >= 1 && id <= 10;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
 
 export function onlyIdOf(a: number, b: number): string {
   return [a, b].sort((x, y) => x - y).join('');

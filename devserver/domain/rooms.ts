@@ -3,6 +3,7 @@ import { unixSeconds } from '../envelope';
 import type { Params } from '../Params';
 import type { DevRoom, DevState } from '../store/DevState';
 import type { PartySettings, RoomKick } from '../store/records/rooms';
+import { isBlank, textLength } from '../text';
 import { familyById } from './families';
 import { type PushFn, RoomPushes } from './pushes';
 
@@ -20,9 +21,6 @@ export const PARTY_TAGS = ['33', '34', '35', '204'];
 export const ROOM_TEXT_LIMIT = 30;
 /** The family position of a user outside the room's family. */
 export const NOT_A_MEMBER = 5;
-
-const isBlank = (text: string) => text.replace(/[\s\u3000]/g, '') === '';
-const length = (text: string) => [...text].length;
 
 export function roomKickOf(state: DevState, roomId: number, userId: number): RoomKick | undefined {
   const kicks = state.table('roomKicks');
@@ -47,9 +45,9 @@ export function roomTextRefusal(state: DevState, params: Params): string | undef
   if (params.has('name')) {
     const name = params.str('name') ?? '';
     if (isBlank(name)) return '请设置房间名称';
-    if (length(name) > ROOM_TEXT_LIMIT) return `房间名称不能超过${ROOM_TEXT_LIMIT}个字`;
+    if (textLength(name) > ROOM_TEXT_LIMIT) return `房间名称不能超过${ROOM_TEXT_LIMIT}个字`;
   }
-  if (length(params.str('welcome_tag') ?? '') > ROOM_TEXT_LIMIT) return `房间欢迎词不能超过${ROOM_TEXT_LIMIT}个字`;
+  if (textLength(params.str('welcome_tag') ?? '') > ROOM_TEXT_LIMIT) return `房间欢迎词不能超过${ROOM_TEXT_LIMIT}个字`;
   for (const key of ['avatar_image', 'back_image']) {
     const url = params.str(key) ?? '';
     if (url !== '' && !isOurPicture(state, url)) return '图片地址无效';
