@@ -2,7 +2,7 @@ import { inOurBucket } from '../domain/messages';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
 import type { PlazaPost } from '../store/records/messages';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * The square: short posts (`plazaPosts`, keyed by id), newest first, each
@@ -91,7 +91,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const content = ctx.params.str('content') ?? '';
       if (isBlank(content)) return ctx.fail('请输入内容哟~');
-      if ([...content].length > MAX_CONTENT) return ctx.fail(`内容不能超过${MAX_CONTENT}个字`);
+      if (textLength(content) > MAX_CONTENT) return ctx.fail(`内容不能超过${MAX_CONTENT}个字`);
       const images = (ctx.params.str('images') ?? '')
         .split(',')
         .map((s) => s.trim())

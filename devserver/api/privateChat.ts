@@ -5,7 +5,7 @@ import { bagOf } from '../domain/redPackets';
 import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { PrivateMessage } from '../store/records/messages';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * Around the private conversations (domain/messages.ts keeps them): unfriending, remarks,
@@ -49,7 +49,7 @@ const routes: Record<string, RouteDef<true>> = {
       const remark = (ctx.params.str('nick_name') ?? '').trim();
       if (id === undefined || !friendsOf(ctx.state, ctx.user.id).includes(id)) return ctx.fail('对方不是你的好友');
       if (isBlank(remark)) return ctx.fail('请输入备注');
-      if ([...remark].length > MAX_REMARK) return ctx.fail(`备注不能超过${MAX_REMARK}个字`);
+      if (textLength(remark) > MAX_REMARK) return ctx.fail(`备注不能超过${MAX_REMARK}个字`);
       ctx.state.table('chatRemarks')[`${ctx.user.id}:${id}`] = remark;
       for (const row of rowsOf(ctx.state, ctx.user.id)) if (row.type === 0 && row.type_id === id) row.name = remark;
       return ctx.ok(null, '设置成功');
@@ -162,7 +162,7 @@ const routes: Record<string, RouteDef<true>> = {
       const kind = kindId !== undefined && Object.hasOwn(kinds, String(kindId)) ? kinds[String(kindId)] : undefined;
       if (kindId === undefined || !kind) return ctx.fail('红包不存在');
       const wish = (ctx.params.str('content') ?? '').trim() || DEFAULT_WISH;
-      if ([...wish].length > MAX_WISH) return ctx.fail(`留言不能超过${MAX_WISH}个字`);
+      if (textLength(wish) > MAX_WISH) return ctx.fail(`留言不能超过${MAX_WISH}个字`);
       const refused = blockedRefusal(ctx.state, ctx.user.id, peer.id, 'message');
       if (refused) return ctx.fail(refused);
       const bag = bagOf(ctx.state, ctx.user.id);

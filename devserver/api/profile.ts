@@ -5,6 +5,7 @@ import { OSS_DIR } from '../Oss';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
+import { textLength } from '../text';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 
 /** "type" of "api/User.main/set_user_msg" that completes a new account's profile. */
@@ -136,8 +137,8 @@ function editProfile(ctx: HandlerContext<true>): unknown {
   const birth = ctx.params.str('birth_time') ?? '';
   const album = albumText === '' ? [] : albumText.split(',');
   if (nickname.trim() === '') return ctx.fail('昵称不能为空');
-  if ([...nickname].length > MAX_NICKNAME) return ctx.fail(`昵称不能超过${MAX_NICKNAME}个字`);
-  if ([...sign].length > MAX_SIGNATURE) return ctx.fail(`签名不能超过${MAX_SIGNATURE}个字`);
+  if (textLength(nickname) > MAX_NICKNAME) return ctx.fail(`昵称不能超过${MAX_NICKNAME}个字`);
+  if (textLength(sign) > MAX_SIGNATURE) return ctx.fail(`签名不能超过${MAX_SIGNATURE}个字`);
   if (album.length > MAX_ALBUM) return ctx.fail(`相册最多${MAX_ALBUM}张`);
   // The record keeps the account's current avatar unless a new own picture is given.
   if (avatar !== '' && avatar !== user.avatar && !isUsersPicture(ctx.state, user, avatar))

@@ -1,7 +1,7 @@
 import { isOurPicture } from '../bucketPictures';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { ComplainClass } from '../store/records/rooms';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * Reports of a user (type 0) or a room (type 1), and the reasons offered for
@@ -50,7 +50,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (classId === undefined || !classesOf(ctx, kind).some((c) => c.id === classId)) return ctx.fail('请选择原因');
       const content = ctx.params.str('content') ?? '';
       if (isBlank(content)) return ctx.fail('请说明理由～');
-      if ([...content].length > CONTENT_LIMIT) return ctx.fail(`举报理由不能超过${CONTENT_LIMIT}个字`);
+      if (textLength(content) > CONTENT_LIMIT) return ctx.fail(`举报理由不能超过${CONTENT_LIMIT}个字`);
       const pictures = (ctx.params.str('pic_images') ?? '').split(',').filter((url) => url !== '');
       if (pictures.length === 0) return ctx.fail('请提供证据');
       if (pictures.length > PICTURE_LIMIT) return ctx.fail(`最多上传${PICTURE_LIMIT}张图片`);

@@ -5,7 +5,7 @@ import { isInRoom, isMuted, NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../doma
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * The endpoints whose effect other users see by push: seats,
@@ -18,7 +18,7 @@ type Ctx = HandlerContext<true>;
 /** Room chat lines and world messages are at most this many characters. */
 const MAX_MESSAGE_LENGTH = 200;
 const TOO_LONG = `内容不能超过${MAX_MESSAGE_LENGTH}个字`;
-const tooLong = (text: string) => [...text].length > MAX_MESSAGE_LENGTH;
+const tooLong = (text: string) => textLength(text) > MAX_MESSAGE_LENGTH;
 const pushesOf = (ctx: Ctx) => new RoomPushes(ctx.state, ctx.push);
 
 function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {

@@ -8,7 +8,7 @@ import { NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -198,7 +198,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (type !== CONFESSION.paid && type !== CONFESSION.pinned && type !== CONFESSION.free)
         return ctx.fail('参数错误');
       if (isBlank(content)) return ctx.fail('请先输入内容!');
-      if ([...content].length > MAX_CONFESSION) return ctx.fail(`表白内容不能超过${MAX_CONFESSION}个字`);
+      if (textLength(content) > MAX_CONFESSION) return ctx.fail(`表白内容不能超过${MAX_CONFESSION}个字`);
       const anonymous = ctx.params.bool('is_null') ?? false;
       if (type === CONFESSION.free) {
         const left = freeConfessionsOf(ctx.user);

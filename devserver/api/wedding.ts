@@ -30,7 +30,7 @@ import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
@@ -328,7 +328,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       if (!ownedRings(ctx.state, me.id).some((r) => r.id === ringId)) return ctx.fail('请先到商城购买戒指');
       const content = ctx.params.str('content') ?? '';
       if (isBlank(content)) return ctx.fail('请输入内容～');
-      if ([...content].length > MAX_OATH) return ctx.fail(`求婚誓言不能超过${String(MAX_OATH)}个字`);
+      if (textLength(content) > MAX_OATH) return ctx.fail(`求婚誓言不能超过${String(MAX_OATH)}个字`);
       if (weddingOf(ctx.state, me.id)) return ctx.fail('你已经结婚了');
       if (weddingOf(ctx.state, partner.id)) return ctx.fail('对方已经结婚了');
       if (pendingProposalOf(ctx.state, me.id)) return ctx.fail('你已有一个求婚在等待对方回复');

@@ -17,6 +17,7 @@ import { canPay, charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevWedding, DevWorship } from '../store/records/bonds';
+import { textLength } from '../text';
 
 /**
  * Relationships, in one id space: an invitation is its relationship's record
@@ -210,7 +211,7 @@ function checkInvite(ctx: Ctx, to: number | undefined, typeId: number | undefine
   const gift = giftOf(giftId ?? 0);
   if (!gift) return '信物不存在';
   const content = ctx.params.str('content') ?? '';
-  if ([...content].length > MAX_LETTER) return `邀请内容不能超过${String(MAX_LETTER)}个字`;
+  if (textLength(content) > MAX_LETTER) return `邀请内容不能超过${String(MAX_LETTER)}个字`;
   const pair = Object.values(worshipsOf(ctx.state)).filter((w) => joins(w, ctx.user.id, invited.id));
   if (pair.some((w) => w.status === OPEN)) return '你们之间还有未处理的邀请';
   if (pair.some((w) => w.status === AGREED && w.type_id === type.id)) return `你们已经是${type.name}了`;
@@ -531,7 +532,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (typeof bond === 'string') return ctx.fail(bond);
       const content = ctx.params.str('content') ?? '';
       if (content.replace(/[\s\u3000]/g, '') === '') return ctx.fail('请先输入内容!');
-      if ([...content].length > MAX_DECLARATION) return ctx.fail(`宣言不能超过${String(MAX_DECLARATION)}个字`);
+      if (textLength(content) > MAX_DECLARATION) return ctx.fail(`宣言不能超过${String(MAX_DECLARATION)}个字`);
       if (bond.kind === 'worship') bond.w.content = content;
       else dressOf(ctx.state, bond.wedding).content = content;
       return ctx.ok(null, '编辑成功');

@@ -1,5 +1,6 @@
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevFamily } from '../store/records/families';
+import { textLength } from '../text';
 import { blockedRefusal, blocks } from './blocks';
 import { DEACON, DEPUTY, familyById, familyOf, LEADER, memberCount, positionIn } from './families';
 import { type PushFn, RoomPushes } from './pushes';
@@ -84,7 +85,7 @@ export function summonMembers(
   const family = familyById(state, familyId);
   if (!family) return '家族不存在';
   if (blank(content)) return '请先输入内容!';
-  if ([...content].length > MAX_SUMMONS) return `召唤内容最多${MAX_SUMMONS}个字`;
+  if (textLength(content) > MAX_SUMMONS) return `召唤内容最多${MAX_SUMMONS}个字`;
   const position = positionIn(family, caller.id);
   if (position === 0) return '您不是该门派成员';
   if (!SUMMONERS.includes(position)) return '您没有权限哟~';

@@ -1,7 +1,7 @@
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
-import { isBlank } from '../text';
+import { isBlank, textLength } from '../text';
 import { blockedRefusal, blocks } from './blocks';
 import { friendsOf } from './friends';
 import { type PushFn, RoomPushes } from './pushes';
@@ -245,7 +245,7 @@ export function sendPrivate(
   if (peer.id === user.id) return '不能给自己发消息';
   if (!SENDABLE.has(contentType)) return '参数错误';
   if (isBlank(content)) return '请先输入内容!';
-  if ([...content].length > MAX_TEXT) return `消息不能超过${MAX_TEXT}个字`;
+  if (textLength(content) > MAX_TEXT) return `消息不能超过${MAX_TEXT}个字`;
   if (contentType === IMAGE && !inOurBucket(state, content)) return '图片地址无效';
   // A blocked sender's texts stay his own; other kinds are refused outright.
   const refused = blockedRefusal(state, user.id, peer.id, 'message');
