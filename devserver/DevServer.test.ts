@@ -228,8 +228,8 @@ describe('web pages', () => {
   });
 
   it.each([
-    ['1', '周年庆典', '/oss/demo/banner/1.png'],
-    ['2', '家族争霸', '/oss/demo/banner/2.png'],
+    ['1', '周年庆典', '/oss/demo/banner/1.webp'],
+    ['2', '家族争霸', '/oss/demo/banner/2.webp'],
   ])(
     "the home banner's activity %s is a page of its own: %s with its picture, rewards and rules",
     async (id, title, picture) => {

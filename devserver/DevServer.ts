@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { registerApi } from './api/index';
 import { controlRefusal, handleControl } from './control';
-import { demoFile } from './demoImages';
 import { DevLog } from './DevLog';
 import { onRoomLeave, onSeatsChanged, RoomPushes } from './domain/pushes';
 import { isInRoom } from './domain/rooms';
@@ -18,12 +17,13 @@ import { OssBucket, publicOrigin } from './Oss';
 import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
 import { type QueryMap, routePath, Router } from './Router';
-import { loadSettings, loadVoiceSettings, repoRoot } from './settings';
+import { loadSettings, loadTimeZone, loadVoiceSettings, repoRoot } from './settings';
 import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
 import { DevState } from './store/DevState';
 import { VoiceRooms } from './Voice';
 import { renderWebPage } from './webPages';
+import { useTimeZone } from './zone';
 
 export interface DevServerOptions {
   /** 0 picks a free port; 8787 when not given. */
@@ -53,6 +53,8 @@ export interface DevServerOptions {
   dataFile?: string;
   /** Begin again from the demo data, whatever the file holds. */
   reset?: boolean;
+  /** The zone time texts are written in; DEV_TIME_ZONE, else Asia/Shanghai, when not given. */
+  timeZone?: string;
 }
 
 export interface RunningDevServer {
@@ -148,6 +150,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     throw new Error(`devserver: the public origin "${configured}" is not an address`);
   }
   const settings = loadSettings();
+  useTimeZone(opts.timeZone ?? loadTimeZone());
   const quiet = opts.quiet ?? false;
   const distDir = opts.distDir ?? join(repoRoot, 'dist');
   const state = new DevState(undefined, { file: opts.dataFile });
@@ -284,12 +287,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
     if (path === '/oss' || path.startsWith('/oss/')) {
-      const file = path.startsWith('/oss/demo/') ? await demoFile(path.slice('/oss/demo'.length), state) : undefined;
-      if (file) {
-        sendBody(res, 200, file.contentType, file.body);
-        logOther(req, path, query, 200, started);
-        return;
-      }
+      // The bucket answers the demo pictures too: their sizes, types and caching are storage matters.
       const outcome = await OssBucket.of(state).serve(
         req,
         res,

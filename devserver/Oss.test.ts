@@ -237,9 +237,9 @@ describe('the bucket', () => {
     expect(forged).toContain(`${origin}/oss`);
   });
 
-  it('still serves the demo pictures', async () => {
+  it('still serves the demo pictures, an address an earlier seed wrote included', async () => {
     const res = await fetch(`${origin}/oss/demo/avatar/10001.svg`);
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([res.status, res.headers.get('content-type'), res.redirected]).toEqual([200, 'image/webp', true]);
   });
 
   it('answers its callback for stored objects only', async () => {

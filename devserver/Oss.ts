@@ -1,9 +1,10 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { chestPicture } from '../scripts/lib/CultivationArt';
 import { renderPng } from '../scripts/lib/ImageFile';
 import { defaultAvatar } from '../scripts/lib/ProfileArt';
+import { demoFile } from './demoImages';
 import { ok, unixSeconds } from './envelope';
 import { mimeType } from './static';
 import type { DevState } from './store/DevState';
@@ -56,6 +57,8 @@ export interface OssReply {
   body: Buffer | string;
   cacheControl?: string;
   headers?: Record<string, string>;
+  /** A tag of the bytes: a request that names it in If-None-Match is answered 304 without them. */
+  etag?: string;
   log?: unknown;
 }
 
@@ -112,6 +115,45 @@ interface PolicyDoc {
 
 const buckets = new WeakMap<DevState, OssBucket>();
 
+// Tags are made once per body: the demo files are kept, so the same Buffer comes back for the same address.
+const tags = new WeakMap<Buffer, string>();
+
+function etagOf(body: Buffer): string {
+  let tag = tags.get(body);
+  if (tag === undefined) {
+    tag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    tags.set(body, tag);
+  }
+  return tag;
+}
+
+/**
+ * A demo picture as the bucket answers it: the file, or a move to where it is now. The query is read from the
+ * request, since sizes ("x-oss-process") are the storage service's business.
+ */
+async function demoReply(state: DevState, subPath: string, url: string | undefined): Promise<OssReply | undefined> {
+  const search = new URL(url ?? '/', 'http://bucket.invalid').search;
+  const file = await demoFile(subPath, state, new URLSearchParams(search).get('x-oss-process'), search);
+  if (!file) return undefined;
+  if (file.location !== undefined) {
+    return {
+      status: 302,
+      contentType: file.contentType,
+      body: '',
+      cacheControl: file.cacheControl,
+      headers: { Location: file.location },
+    };
+  }
+  const body = typeof file.body === 'string' ? Buffer.from(file.body, 'utf8') : file.body;
+  return {
+    status: 200,
+    ...objectHeaders(file.contentType),
+    body,
+    cacheControl: file.cacheControl,
+    etag: etagOf(body),
+  };
+}
+
 /**
  * The origin links back to this server name. A request's Host only picks among the origins the server was started
  * with (its loopback and LAN addresses, or the one configured), so a page gets links on the origin it was loaded
@@ -158,8 +200,17 @@ function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefi
   });
 }
 
-function send(res: ServerResponse, method: string, reply: OssReply): void {
+function send(req: IncomingMessage, res: ServerResponse, method: string, reply: OssReply): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  const fresh = reply.etag !== undefined && reply.status === 200 && req.headers['if-none-match'] === reply.etag;
+  if (fresh) {
+    res.statusCode = 304;
+    res.setHeader('ETag', reply.etag!);
+    res.setHeader('Cache-Control', reply.cacheControl ?? 'no-store');
+    res.end();
+    return;
+  }
+  if (reply.etag !== undefined) res.setHeader('ETag', reply.etag);
   res.statusCode = reply.status;
   res.setHeader('Content-Type', reply.contentType);
   res.setHeader('Cache-Control', reply.cacheControl ?? 'no-store');
@@ -178,10 +229,13 @@ export class OssBucket {
   private readonly secret = randomBytes(24).toString('base64');
   private readonly objects = new Map<string, StoredObject>();
 
+  /** `state` is what the demo pictures are drawn from (a user's gender, a banner's name). */
+  constructor(private readonly state?: DevState) {}
+
   static of(state: DevState): OssBucket {
     let bucket = buckets.get(state);
     if (!bucket) {
-      bucket = new OssBucket();
+      bucket = new OssBucket(state);
       buckets.set(state, bucket);
     }
     return bucket;
@@ -247,11 +301,15 @@ export class OssBucket {
       const body = await readBytes(req, 64 * 1024);
       reply = this.callbackReply(new URLSearchParams(body?.toString('utf8') ?? '').get('filename') ?? '', origin);
     } else if (method === 'GET' || method === 'HEAD') {
-      reply = this.read(subPath);
+      const demo =
+        this.state && subPath.startsWith('/demo/')
+          ? await demoReply(this.state, subPath.slice('/demo'.length), req.url)
+          : undefined;
+      reply = demo ?? this.read(subPath);
     } else {
       reply = xmlError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.');
     }
-    send(res, method, reply);
+    send(req, res, method, reply);
     return { status: reply.status, log: reply.log };
   }
 

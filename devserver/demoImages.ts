@@ -1,90 +1,94 @@
-import { demoAvatar, demoBanner, demoPigFrame, demoRoomCover } from '../scripts/lib/DemoArt';
-import { preloadEmoji } from '../scripts/lib/IconSets';
-import { renderPngAsync } from '../scripts/lib/ImageFile';
-import type { Picture } from '../scripts/lib/Svg';
-import { demoPicture } from './demoPictures';
+import { demoAvatar, demoBanner, demoRoomCover, motifPicture } from '../scripts/lib/DemoArt';
+import { demoArtPath, motifRow } from '../scripts/lib/DemoMotifs';
+import { type DemoFile, demoPicture, FOREVER, parseProcess, rasterPicture } from './demoPictures';
 import { demoSvga } from './demoSvga';
 import type { DevState } from './store/DevState';
 
-/** A generated file under "/oss/demo/". */
-export interface DemoFile {
-  contentType: string;
-  body: string | Buffer;
+export type { DemoFile } from './demoPictures';
+
+/** For an answer that follows the state (a banner's name, a user's gender): asked again each time. */
+const REVALIDATE = 'no-cache';
+
+/** Who an avatar shows, in its address: a woman or a man by the user's gender, else anyone. */
+const AVATAR_LOOKS = { woman: 1, man: 0, person: undefined } as const;
+type AvatarLook = keyof typeof AVATAR_LOOKS;
+
+/** The look of an avatar for a user of `gender` (1 a woman, 0 a man, anything else unknown). */
+export function avatarLook(gender: unknown): AvatarLook {
+  const n = Number(gender);
+  return n === 1 ? 'woman' : n === 0 && gender !== null && gender !== '' ? 'man' : 'person';
 }
 
-/** The demo file at `subPath` (what follows "/oss/demo"), or undefined when there is none. */
-export async function demoFile(subPath: string, state: DevState): Promise<DemoFile | undefined> {
-  const svg = await demoImage(subPath, state);
-  if (svg !== undefined) return { contentType: 'image/svg+xml', body: svg };
-  return (
-    (await demoBannerFile(subPath, state)) ??
-    (await demoFrameFile(subPath)) ??
-    (await demoPicture(subPath)) ??
-    (await demoSvga(subPath))
-  );
+/** Where the avatar of demo user `id` is served. */
+export function demoAvatarPath(id: number, gender: unknown): string {
+  return `/oss/demo/avatar/${id}-${avatarLook(gender)}.webp`;
 }
 
-// Drawn on first ask, then kept; an avatar is drawn again only when its gender changes.
-const drawn = new Map<string, Promise<string | Buffer>>();
+/** Where the cover of demo room `id` is served. */
+export function demoRoomCoverPath(id: number): string {
+  return `/oss/demo/room/${id}.webp`;
+}
 
-function remembered<T extends string | Buffer>(key: string, draw: () => Promise<T>): Promise<T> {
-  let body = drawn.get(key) as Promise<T> | undefined;
-  if (body === undefined) {
-    body = draw();
-    drawn.set(key, body);
+const moved = (location: string, query: string, cacheControl: string): DemoFile => ({
+  contentType: 'text/plain; charset=utf-8',
+  body: '',
+  cacheControl,
+  location: `${location}${query}`,
+});
+
+/**
+ * The demo file at `subPath` (what follows "/oss/demo"), or undefined when there is none. `process` is the
+ * request's "x-oss-process" and `query` its whole query ("" or "?…"), which a moved address keeps.
+ *
+ * - "/art/<key>.webp": a named item's picture (DemoMotifs.ts), any size.
+ * - "/avatar/<id>-<woman|man|person>.webp", "/room/<id>.webp": a demo user's face and a demo room's cover.
+ * - "/banner/<id>.webp": an activity banner with its name in it, drawn from the state.
+ * - "/pic/<n>.png": the benchmark's numbered pictures; "/svga/<name>.svga": the demo animations.
+ * - Addresses an earlier seed wrote ("/avatar/<id>.svg", "/room/<id>.svg", "/banner/<id>.png", "/frame/pig.png")
+ *   move to their rasters.
+ */
+export async function demoFile(
+  subPath: string,
+  state: DevState,
+  process: string | null = null,
+  query = '',
+): Promise<DemoFile | undefined> {
+  const ask = parseProcess(process);
+  let match: RegExpExecArray | null;
+
+  if ((match = /^\/art\/([a-z0-9-]+)\.webp$/.exec(subPath))) {
+    const row = motifRow(match[1]);
+    if (!row) return undefined;
+    return rasterPicture(`art/${row.key}`, () => motifPicture(row.motif, row.key), ask, FOREVER);
   }
-  return body;
-}
+  if ((match = /^\/avatar\/(\d+)-(woman|man|person)\.webp$/.exec(subPath))) {
+    const [, id, look] = match;
+    const gender = AVATAR_LOOKS[look as AvatarLook];
+    return rasterPicture(`avatar/${id}-${look}`, () => demoAvatar(`avatar/${id}`, gender, 300), ask, FOREVER);
+  }
+  if ((match = /^\/room\/(\d+)\.webp$/.exec(subPath))) {
+    const seed = `room/${match[1]}`;
+    return rasterPicture(seed, () => demoRoomCover(seed, 300), ask, FOREVER);
+  }
+  if ((match = /^\/banner\/(\d+)\.webp$/.exec(subPath))) {
+    const id = match[1];
+    const name = [state.table('homeBanners')[id]?.name, state.table('roomActivities')[id]?.name].find(
+      (n): n is string => typeof n === 'string' && n !== '',
+    );
+    if (name === undefined) return undefined;
+    return rasterPicture(`banner/${id}/${name}`, () => demoBanner(name, `banner/${id}`), ask, REVALIDATE);
+  }
 
-/**
- * The picture rendered off the main thread (the server keeps answering meanwhile) and wrapped in an SVG document:
- * the emoji's many gradients and filters are costly for a phone's browser to draw, a bitmap is not.
- */
-async function renderedSvg(draw: () => Picture): Promise<string> {
-  await preloadEmoji();
-  const picture = draw();
-  const png = (await renderPngAsync(picture)).toString('base64');
-  const { width, height } = picture;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><image width="${width}" height="${height}" href="data:image/png;base64,${png}"/></svg>\n`;
-}
+  if ((match = /^\/avatar\/(\d+)\.svg$/.exec(subPath))) {
+    const id = Number(match[1]);
+    // The look follows the user's gender now, so the move itself is asked again each time.
+    return moved(demoAvatarPath(id, state.user(id)?.gender), query, REVALIDATE);
+  }
+  if ((match = /^\/room\/(\d+)\.svg$/.exec(subPath))) return moved(demoRoomCoverPath(Number(match[1])), query, FOREVER);
+  if ((match = /^\/banner\/(\d+)\.png$/.exec(subPath)))
+    return moved(`/oss/demo/banner/${match[1]}.webp`, query, FOREVER);
+  if (subPath === '/frame/pig.png') return moved(demoArtPath('frame-pig'), query, FOREVER);
 
-/**
- * Pictures of the demo records ("/oss/demo/<kind>/<id>.svg"): an avatar is a figure on a gradient (a woman or a
- * man by the user's gender), a room cover the room's theme on a lit stage, so every demo user and room has its own
- * face without shipping any image files.
- */
-export async function demoImage(subPath: string, state: DevState): Promise<string | undefined> {
-  const match = /^\/(avatar|room)\/(\d+)\.svg$/.exec(subPath);
-  if (!match) return undefined;
-  const [, kind, idText] = match;
-  const seed = `${kind}/${idText}`;
-  if (kind === 'room') return remembered(seed, () => renderedSvg(() => demoRoomCover(seed)));
-  const gender = state.user(Number(idText))?.gender;
-  return remembered(`${seed}/${gender}`, () => renderedSvg(() => demoAvatar(seed, gender)));
-}
-
-/** An activity banner with its name in the picture ("/oss/demo/banner/<id>.png", the home banner or room activity). */
-async function demoBannerFile(subPath: string, state: DevState): Promise<DemoFile | undefined> {
-  const match = /^\/banner\/(\d+)\.png$/.exec(subPath);
-  if (!match) return undefined;
-  const id = match[1];
-  const name = [state.table('homeBanners')[id]?.name, state.table('roomActivities')[id]?.name].find(
-    (n): n is string => typeof n === 'string' && n !== '',
-  );
-  if (name === undefined) return undefined;
-  const body = await remembered(`banner/${id}/${name}`, async () => {
-    await preloadEmoji();
-    return renderPngAsync(demoBanner(name, `banner/${id}`));
-  });
-  return { contentType: 'image/png', body };
-}
-
-/** The frame a pig-marked sender wears over his avatar ("/oss/demo/frame/pig.png"), clear in the middle. */
-async function demoFrameFile(subPath: string): Promise<DemoFile | undefined> {
-  if (subPath !== '/frame/pig.png') return undefined;
-  const body = await remembered('frame/pig', async () => {
-    await preloadEmoji();
-    return renderPngAsync(demoPigFrame());
-  });
-  return { contentType: 'image/png', body };
+  const file = (await demoPicture(subPath)) ?? (await demoSvga(subPath));
+  return file && { cacheControl: FOREVER, ...file };
 }

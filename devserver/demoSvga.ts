@@ -1,7 +1,7 @@
 import { preloadEmoji } from '../scripts/lib/IconSets';
 import { SVGA_DEMOS } from '../scripts/lib/SvgaArt';
 import { writeSvga } from '../scripts/lib/SvgaWriter';
-import type { DemoFile } from './demoImages';
+import type { DemoFile } from './demoPictures';
 
 // Drawn on first ask, then kept: the files never change while the server runs.
 const made = new Map<string, Promise<Buffer>>();

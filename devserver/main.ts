@@ -8,7 +8,7 @@ import { controlSecret } from './controlSecret';
 import { devCertificate } from './devCertificate';
 import { startDevServer } from './DevServer';
 import { type RunningJanus, startJanus } from './JanusProcess';
-import { repoRoot } from './settings';
+import { loadTimeZone, repoRoot } from './settings';
 import { isEveryInterface, startupNotes } from './startupNotes';
 
 const { values } = parseArgs({
@@ -48,6 +48,14 @@ if (presenceGraceMs !== undefined && !(Number.isFinite(presenceGraceMs) && prese
   process.exit(2);
 }
 
+let timeZone: string;
+try {
+  timeZone = loadTimeZone();
+} catch (err) {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(2);
+}
+
 const lan = isEveryInterface(values.host) ? lanAddresses() : [];
 // Kept beside the build's other caches: `npm run build` empties dist/, and a phone would be asked again.
 const certDir = join(repoRoot, '.cache', 'tls');
@@ -84,6 +92,7 @@ const server = await startDevServer({
   presenceGraceMs,
   dataFile: dataFile === '' ? undefined : resolve(dataFile),
   reset: values.reset,
+  timeZone,
 });
 // A secret the developer chose is not echoed; a generated one is shown once, here.
 const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { loadSettings, parseEnvFile } from './settings';
+import { loadSettings, loadTimeZone, parseEnvFile } from './settings';
 
 const dir = mkdtempSync(join(tmpdir(), 'devserver-env-'));
 const file = join(dir, '.env');
@@ -26,6 +26,20 @@ describe('settings', () => {
 
   it('refuses to start without a secret', () => {
     expect(() => loadSettings({}, join(dir, 'missing'))).toThrow(/VITE_SIGN_SECRET/);
+  });
+
+  it.each([
+    ['Asia/Shanghai when not set', {}, 'Asia/Shanghai'],
+    ['the environment', { DEV_TIME_ZONE: 'Europe/Berlin' }, 'Europe/Berlin'],
+    ['Asia/Shanghai for an empty variable', { DEV_TIME_ZONE: ' ' }, 'Asia/Shanghai'],
+  ])('takes the time zone from %s', (_name, env, zone) => {
+    expect(loadTimeZone(env, file)).toBe(zone);
+  });
+
+  it('refuses a time zone that does not exist', () => {
+    expect(() => loadTimeZone({ DEV_TIME_ZONE: 'Asia/Atlantis' }, file)).toThrow(
+      'devserver: DEV_TIME_ZONE "Asia/Atlantis" is not a time zone (e.g. Asia/Shanghai)',
+    );
   });
 
   it('reads the repository development settings', () => {

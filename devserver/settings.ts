@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkedTimeZone, DEFAULT_TIME_ZONE } from './zone';
+
 /** The repository root: the folder above this one. */
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -84,4 +86,12 @@ export function loadVoiceSettings(
     console.warn('devserver: VITE_TRTC_SDK_APP_ID or VITE_TRTC_SECRET_KEY is not set; voice rooms admit nobody');
   }
   return { sdkAppId: Number.isInteger(sdkAppId) ? sdkAppId : 0, secretKey };
+}
+
+/** The zone every time text is written in (DEV_TIME_ZONE, read like `loadSettings`); a name that is no zone is refused. */
+export function loadTimeZone(
+  env: Record<string, string | undefined> = process.env,
+  envFile: string = join(repoRoot, '.env.development'),
+): string {
+  return checkedTimeZone(picker(env, readEnvFile(envFile))('DEV_TIME_ZONE') || DEFAULT_TIME_ZONE);
 }

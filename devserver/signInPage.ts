@@ -1,33 +1,140 @@
-import { htmlPage, type WebPage } from './htmlPage';
+import { type SignInDay, signInWeek } from './domain/signIns';
+import { escapeHtml, htmlPage, type WebPage } from './htmlPage';
 import type { QueryMap } from './Router';
+import type { DevState } from './store/DevState';
+
+const STYLE = `
+  html { background: #f6f5fa; }
+  body { max-width: 375px; min-height: 100vh; margin: 0 auto; padding: 0 12px 28px; box-sizing: border-box;
+    position: relative; background: linear-gradient(180deg, #fde8ff 0, #efe7fd 180px, #f6f5fa 320px) no-repeat; }
+  h1 { margin: 0; height: 44px; line-height: 44px; font-size: 18px; }
+  .who { position: absolute; top: 12px; right: 12px; font-size: 11px; line-height: 20px; padding: 0 8px;
+    border-radius: 10px; background: rgba(255, 255, 255, 0.8); color: #9d70f2; }
+  .card { background: #fff; border-radius: 12px; padding: 14px; margin-top: 12px;
+    box-shadow: 0 2px 10px rgba(157, 112, 242, 0.08); }
+  .summary { display: flex; justify-content: space-between; align-items: center; }
+  .summary b { font-size: 22px; color: #9d70f2; margin: 0 2px; }
+  .gold { font-size: 13px; color: #666; }
+  .gold span { color: #ff9500; font-weight: 600; }
+  h2 { font-size: 15px; margin: 0 0 10px; }
+  .days { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; }
+  .day { border-radius: 10px; background: #f7f5fc; text-align: center; padding: 8px 0 6px; font-size: 12px;
+    line-height: 1.5; color: #666; border: 1px solid transparent; }
+  .day .date { color: #999; font-size: 11px; }
+  .day .coin { display: block; width: 22px; height: 22px; margin: 4px auto 2px; border-radius: 50%;
+    background: radial-gradient(circle at 35% 35%, #ffe27a, #ffb300); box-shadow: inset 0 0 0 2px #ffcf40; }
+  .day .reward { color: #ff9500; font-weight: 600; }
+  .day .mark { display: block; font-size: 11px; min-height: 1.5em; }
+  .day.today { border-color: #9d70f2; background: #fff; }
+  .day.signed { background: linear-gradient(135deg, #ffe6fe, #ece3fd); color: #9d70f2; }
+  .day.signed .mark { color: #9d70f2; }
+  .day.missed { opacity: 0.55; }
+  .sign { display: block; width: 100%; height: 44px; margin-top: 16px; border: 0; border-radius: 22px; color: #fff;
+    font: inherit; font-size: 16px; background: linear-gradient(to right, #ff78fc, #9d70f2); }
+  .sign:disabled { background: #d8d0ea; }
+  .note { color: #9d70f2; text-align: center; min-height: 1.5em; margin: 10px 0 0; font-size: 13px; }
+  .rules { margin: 0; padding-left: 18px; color: #666; font-size: 13px; }
+`;
+
+function firstValue(query: QueryMap, name: string): string {
+  const v = query[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+function mark(day: SignInDay): string {
+  if (day.signed) return '已签';
+  if (day.today) return '今天';
+  return day.past ? '未签' : '';
+}
+
+function dayCell(day: SignInDay): string {
+  const state = day.signed ? ' signed' : day.past ? ' missed' : '';
+  return `<li class="day${day.today ? ' today' : ''}${state}" data-date="${escapeHtml(day.date)}">
+<span>${escapeHtml(day.weekday)}</span> <span class="date">${escapeHtml(String(day.dayOfMonth))}日</span>
+<span class="coin" aria-hidden="true"></span><span class="reward">+${escapeHtml(String(day.reward))}</span>
+<span class="mark">${escapeHtml(mark(day))}</span>
+</li>`;
+}
 
 /**
- * The daily sign-in page ("/web/signin/?token=…"): seven days of rewards and
- * a button that signs today in on the page itself. It says whether it was
- * given a token (never the token) and tells the app through the "parent"
- * channel when the user signs in.
+ * The daily sign-in page ("/web/signin/?token=…"): this week's days with their rewards and the days signed, and a
+ * button that signs today in through "api/Activity.web/sign_in" with the token of its address. It says whether
+ * the token names a user (never the token), tells the app through the "parent" channel when the user signed
+ * in. The way back is the app's own header over the page.
  */
-export function signInPage(query: QueryMap): WebPage {
-  const token = query.token;
-  const signedIn = (Array.isArray(token) ? token[0] : token) ? '已登录' : '未登录';
-  const days = Array.from(
-    { length: 7 },
-    (_, i) => `<li data-day="${i + 1}">第${i + 1}天 · ${(i + 1) * 10}金币</li>`,
-  ).join('\n');
-  const body = `<p class="muted" id="who">${signedIn}</p>
-<ol id="days">
-${days}
+export function signInPage(query: QueryMap, state: DevState): WebPage {
+  const user = state.userByToken(firstValue(query, 'token') || undefined);
+  const week = signInWeek(state, user?.id);
+  const today = week.find((d) => d.today);
+  const signedCount = week.filter((d) => d.signed).length;
+  const button = !user ? '请先登录' : today?.signed ? '今日已签到' : '签到';
+  const body = `<span class="who" id="who">${user ? '已登录' : '未登录'}</span>
+<section class="card summary">
+<div>本周已签到<b id="count">${signedCount}</b>天</div>
+<div class="gold">我的金币 <span id="gold">${escapeHtml(String(user?.balances.gold ?? 0))}</span></div>
+</section>
+<section class="card">
+<h2>签到日历</h2>
+<ol class="days" id="days">
+${week.map(dayCell).join('\n')}
 </ol>
-<div class="buttons"><button type="button" id="sign">立即签到</button></div>
-<p class="muted" id="result"></p>
+<button type="button" class="sign" id="sign"${!user || today?.signed ? ' disabled' : ''}>${escapeHtml(button)}</button>
+<p class="note" id="note" role="status"></p>
+</section>
+<section class="card">
+<h2>签到规则</h2>
+<ol class="rules">
+<li>每天可签到一次，零点过后即可签到新的一天。</li>
+<li>周一至周日签到依次可得10至70金币，奖励直接发放到钱包。</li>
+<li>漏签的日子不能补签，新的一周从周一重新开始。</li>
+</ol>
+</section>
 <script>
 (function () {
+  var query = new URLSearchParams(location.search);
   var key = new URLSearchParams(location.hash.slice(1)).get('bridge') || undefined;
-  document.getElementById('sign').addEventListener('click', function () {
-    document.getElementById('result').textContent = '签到成功';
-    parent.postMessage({ channel: 'parent', message: 'signed', key: key }, '*');
+  var button = document.getElementById('sign');
+  var note = document.getElementById('note');
+  function send(channel, message) {
+    parent.postMessage({ channel: channel, message: message, key: key }, '*');
+  }
+  function done() {
+    var today = document.querySelector('.day.today');
+    if (today && !today.classList.contains('signed')) {
+      today.classList.add('signed');
+      today.querySelector('.mark').textContent = '已签';
+      var count = document.getElementById('count');
+      count.textContent = String(Number(count.textContent) + 1);
+    }
+    button.textContent = '今日已签到';
+    button.disabled = true;
+  }
+  button.addEventListener('click', function () {
+    if (button.disabled) return;
+    button.disabled = true;
+    button.textContent = '签到中…';
+    fetch('/api/Activity.web/sign_in', {
+      method: 'POST',
+      headers: { token: query.get('token') || '', timestamp: String(Math.floor(Date.now() / 1000)), nonce: String(Math.random()).slice(2), signature: 'none' },
+    }).then(function (res) { return res.json(); }).then(function (reply) {
+      note.textContent = String(reply.msg || '');
+      if (reply.code === 1) {
+        document.getElementById('gold').textContent = String(reply.data.gold);
+        done();
+        send('parent', 'signed');
+      } else if (reply.data && reply.data.signed) {
+        done();
+      } else {
+        button.disabled = false;
+        button.textContent = '签到';
+      }
+    }).catch(function () {
+      note.textContent = '网络出错，请稍后再试';
+      button.disabled = false;
+      button.textContent = '签到';
+    });
   });
 })();
 </script>`;
-  return { status: 200, html: htmlPage('每日签到', body) };
+  return { status: 200, html: htmlPage('每日签到', body, STYLE) };
 }

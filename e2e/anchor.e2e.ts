@@ -153,7 +153,13 @@ describe('the anchor centre and the entertainment-room application', () => {
         const body = sent[0].body as Record<string, unknown>;
         assert.deepEqual(
           { type: body.type, tag: body.tag, back_image: body.back_image, name: body.name, welcome: body.welcome_tag },
-          { type: 0, tag: 204, back_image: '/oss/demo/pic/172.png', name: '深夜电台', welcome: '欢迎来听歌' },
+          {
+            type: 0,
+            tag: 204,
+            back_image: '/oss/demo/art/room-bg-seaside.webp',
+            name: '深夜电台',
+            welcome: '欢迎来听歌',
+          },
         );
         assert.match(String(body.avatar_image), new RegExp(`/oss/uploads/${USER}/.+\\.jpg$`));
         assert.match(String(body.voice), new RegExp(`/oss/uploads/${USER}/.+\\.webm$`));

@@ -108,13 +108,14 @@ describe('the private chat extras', () => {
             await app.control.waitForRequest('api/Shop.main/private_red_list');
             await action(chat, '红包').click();
             const sheet = page.getByTestId('chat-red-sheet');
-            assert.equal(await sheet.getByTestId('chat-red-owned').innerText(), '有3个小红包红包，已选中1个');
-            await sheet.getByTestId('chat-red-kind').filter({ hasText: '大红包' }).click();
+            // The kind's name is "小" here: the sheet adds "红包" itself.
+            assert.equal(await sheet.getByTestId('chat-red-owned').innerText(), '有3个小红包，已选中1个');
+            await sheet.getByTestId('chat-red-kind').filter({ hasText: /^大$/ }).click();
             assert.equal(await sheet.getByTestId('chat-red-owned').innerText(), '当前无红包');
             await sheet.getByText('发红包', { exact: true }).click();
             await toast(page, '您暂无该类型红包', { exact: true });
 
-            await sheet.getByTestId('chat-red-kind').filter({ hasText: '小红包' }).click();
+            await sheet.getByTestId('chat-red-kind').filter({ hasText: /^小$/ }).click();
             await socketOpen(app.control, ME);
             await socketOpen(app.control, FRIEND);
             await sheet.getByText('发红包', { exact: true }).click();

@@ -188,7 +188,7 @@ const CASES: DoubleTapCase[] = [
       await app.control.waitForRequest('api/Shop.main/private_red_list');
       await button(chat, '红包').click();
       const sheet = page.getByTestId('chat-red-sheet');
-      await sheet.getByTestId('chat-red-kind').filter({ hasText: '小红包' }).click();
+      await sheet.getByTestId('chat-red-kind').filter({ hasText: /^小$/ }).click();
       await socketOpen(app.control, ME);
       return sheet.getByText('发红包', { exact: true });
     },

@@ -179,7 +179,8 @@ describe('families', () => {
 
         const member = page.locator('[data-testid="family-member-row"][data-user-id="10032"]');
         await member.click();
-        await page.getByText('设置执事（0/5）', { exact: true }).click();
+        // 30003 is at level 2, whose ladder allows three deacons.
+        await page.getByText('设置执事（0/3）', { exact: true }).click();
         await page.getByText('确认该玩家设置为执事？', { exact: true }).waitFor();
         await app.control.clearLog('requests');
         await page.getByText('确定', { exact: true }).click();

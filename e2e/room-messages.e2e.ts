@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -9,6 +10,8 @@ import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 const USER = 10004;
 const ROOM = 20001;
 const SEND = 'api/Chat.main/send_world_msg';
+/** 10005: no conversation at all. */
+const LONER = 10005;
 
 describe('world messages and the room message sheet', () => {
   const dev = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
@@ -96,10 +99,14 @@ describe('world messages and the room message sheet', () => {
         await rows.nth(2).waitFor();
         const chatList = await dev.control.waitForRequest('api/Chat.main/chat_list');
         assert.deepEqual(chatList.body, { type: 2, page: 1, limit: 15 });
+        // The sheet's own rows, then the messages tab's private conversations (听雨 once).
         assert.deepEqual(await rows.locator('[data-testid="dynamic-text"]').allInnerTexts(), [
           '北笙电台',
           '清风的娱乐厅',
           '听雨',
+          '浅夏',
+          '在线客服',
+          '北笙',
         ]);
 
         await rows.filter({ hasText: '清风的娱乐厅' }).click();
@@ -132,6 +139,31 @@ describe('world messages and the room message sheet', () => {
         );
       },
       { storage: signedInPrefs(USER) },
+    );
+  });
+
+  test('私聊 lists a first private conversation, which opens its chat', async (t) => {
+    // 听雨 (10005) has no conversation until 墨白 writes to her.
+    const sent = await apiPost(
+      dev.server.url,
+      'api/Chat.main/send_msg',
+      { type: 0, type_id: LONER, content_type: 0, content: '在吗' },
+      { token: 'dev-token-10006' },
+    );
+    assert.equal((sent.json as { code: number }).code, 1);
+    await dev.phone(
+      t,
+      async ({ page }) => {
+        await enterRoom(page, dev, ROOM);
+        await page.getByTestId('room-bar-messages').click();
+        const rows = page.getByTestId('private-chat-list').getByTestId('message-row');
+        await rows.first().waitFor();
+        assert.deepEqual(await rows.locator('[data-testid="dynamic-text"]').allInnerTexts(), ['墨白']);
+        assert.equal(await rows.first().getByTestId('message-row-unread').innerText(), '1');
+        await rows.first().click();
+        await page.locator('[data-testid="chat-page"][data-peer="10006"]').waitFor();
+      },
+      { storage: signedInPrefs(LONER) },
     );
   });
 });

@@ -103,11 +103,11 @@ describe('party-room settings', () => {
         const preview = () => page.getByTestId('room-bg-preview').getAttribute('data-url');
         assert.deepEqual(await chosen(), ['true', 'false', 'false', 'false']);
         assert.match(await items.first().evaluate((e) => getComputedStyle(e).borderColor), /rgb\(156, 39, 176\)/);
-        assert.equal(await preview(), '/oss/demo/pic/171.png');
+        assert.equal(await preview(), '/oss/demo/art/room-bg-starry-sky.webp');
 
         await page.getByRole('button', { name: '樱花' }).click();
         assert.deepEqual(await chosen(), ['false', 'false', 'true', 'false']);
-        assert.equal(await preview(), '/oss/demo/pic/173.png');
+        assert.equal(await preview(), '/oss/demo/art/room-bg-cherry-blossom.webp');
 
         await app.control.nextReply({ path: SET, code: 0, msg: '保存失败' });
         await page.getByText('保存', { exact: true }).click();
@@ -118,9 +118,9 @@ describe('party-room settings', () => {
         await app.control.clearLog();
         await page.getByText('保存', { exact: true }).click();
         const sent = await app.control.waitForRequest(SET);
-        assert.equal((sent.body as { back_image: string }).back_image, '/oss/demo/pic/173.png');
+        assert.equal((sent.body as { back_image: string }).back_image, '/oss/demo/art/room-bg-cherry-blossom.webp');
         await page.getByTestId('room-bg-page').waitFor({ state: 'detached' });
-        assert.equal((await roomState(page)).backImage, '/oss/demo/pic/173.png');
+        assert.equal((await roomState(page)).backImage, '/oss/demo/art/room-bg-cherry-blossom.webp');
         await page.getByTestId('room-set-page').getByRole('button', { name: '返回' }).click();
         // The room menu the settings were opened from is still over the room.
         await page.getByTestId('room-operate-close').click();
@@ -129,7 +129,7 @@ describe('party-room settings', () => {
           document
             .querySelector('[data-testid="room-background"] [data-src]')
             ?.getAttribute('data-src')
-            ?.includes('/oss/demo/pic/173.png'),
+            ?.includes('/oss/demo/art/room-bg-cherry-blossom.webp'),
         );
       },
       { storage: signedInPrefs(OWNER, { NICKNAME: '云深' }) },

@@ -10,6 +10,7 @@ import { signedInPrefs } from './prefs';
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
 const TITLES = 'api/Title.main/get_user_title_list';
+type GoldState = { users: Record<string, { balances: { gold: number } }> };
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 async function openSection(page: Page): Promise<Locator> {
@@ -158,7 +159,7 @@ describe('home search, sign-in, titles and the update check', () => {
     );
   });
 
-  test('the sign-in page loads sandboxed with the token on the web-pages origin, and shares the app', async (t) => {
+  test('the sign-in page loads sandboxed with the token on the web-pages origin, signs in once, shares the app and closes', async (t) => {
     await app.phone(
       t,
       async ({ page }) => {
@@ -174,8 +175,44 @@ describe('home search, sign-in, titles and the update check', () => {
         const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
         assert.ok(sandbox.includes('allow-scripts'));
         assert.ok(!sandbox.includes('allow-same-origin'), 'the page must not keep the app’s origin');
-        await page.frameLocator('[data-testid="sign-in-frame"]').getByText('已登录', { exact: true }).waitFor();
+        const web = page.frameLocator('[data-testid="sign-in-frame"]');
+        await web.getByText('已登录', { exact: true }).waitFor();
         await page.getByTestId('sign-in-progress').waitFor({ state: 'detached' });
+
+        // This week, Monday to Sunday, each day with its reward; today is the one day to sign.
+        const days = web.locator('.day');
+        assert.equal(await days.count(), 7);
+        assert.deepEqual(await days.locator('.reward').allInnerTexts(), [
+          '+10',
+          '+20',
+          '+30',
+          '+40',
+          '+50',
+          '+60',
+          '+70',
+        ]);
+        assert.equal(await web.locator('.day.today').count(), 1);
+        const reward = Number((await web.locator('.day.today .reward').innerText()).slice(1));
+        const goldOf = async () =>
+          ((await app.control.state()) as unknown as GoldState).users[String(USER)].balances.gold;
+        const before = await goldOf();
+
+        await web.getByRole('button', { name: '签到', exact: true }).click();
+        await web.getByText(`签到成功，获得${reward}金币`, { exact: true }).waitFor();
+        await web.getByRole('button', { name: '今日已签到' }).waitFor();
+        assert.equal(await web.locator('#gold').innerText(), String(before + reward));
+        assert.equal(await goldOf(), before + reward);
+        assert.equal(await web.locator('.day.today.signed .mark').innerText(), '已签');
+        assert.equal((await app.control.log('requests', { path: 'api/Activity.web/sign_in' })).length, 1);
+
+        // Closed and opened again, the page shows today signed and offers no second sign-in.
+        await page.getByTestId('sign-in-close').click();
+        await frame.waitFor({ state: 'detached' });
+        assert.notEqual(await topRoute(page), '/SignIn_page');
+        await section.getByTestId('open-sign-in').click();
+        await web.locator('.day.today.signed').waitFor();
+        assert.equal(await web.locator('#sign').isDisabled(), true);
+        assert.equal(await web.locator('#sign').innerText(), '今日已签到');
 
         await page.getByTestId('sign-in-share').click();
         await page.getByTestId('webview-share').getByText('分享', { exact: true }).waitFor();

@@ -39,9 +39,9 @@ describe('the bag', () => {
   it('shows a held gift as a plain item, its animation when it has one, and nothing for an empty bag', async () => {
     const gifts = (await call<Row[]>('api/User.main/get_user_backpack', { type: 0 }, 10001)).data;
     expect(gifts.map((r) => [r.category_id, r.name, r.image])).toEqual([
-      [237, '小红包', '/oss/demo/pic/11.png'],
+      [237, '小红包', '/oss/demo/art/red-packet-small.webp'],
       [0, '玫瑰', '/oss/demo/svga/gift_hearts.svga'],
-      [0, '小心心', '/oss/demo/pic/11.png'],
+      [0, '小心心', '/oss/demo/art/gift-heart.webp'],
     ]);
     expect((await call('api/User.main/get_user_backpack', { type: 0 }, 10004)).data).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevState } from '../store/DevState';
@@ -63,16 +64,16 @@ function inviteMessage(state: DevState, invitation: string): JsonObject {
       {
         title: '邀请1位好友注册即可获得',
         give_list: [
-          { image: '/oss/demo/pic/1.png', name: '玫瑰花' },
-          { image: '/oss/demo/pic/2.png', name: '棒棒糖' },
+          { image: demoArtOf('玫瑰花'), name: '玫瑰花' },
+          { image: demoArtOf('棒棒糖'), name: '棒棒糖' },
         ],
       },
       {
         title: '邀请5位好友注册即可获得',
         give_list: [
-          { image: '/oss/demo/pic/3.png', name: '跑车' },
-          { image: '/oss/demo/pic/4.png', name: '城堡' },
-          { image: '/oss/demo/pic/5.png', name: '火箭' },
+          { image: demoArtOf('跑车'), name: '跑车' },
+          { image: demoArtOf('城堡'), name: '城堡' },
+          { image: demoArtOf('火箭'), name: '火箭' },
         ],
       },
     ],

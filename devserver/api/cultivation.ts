@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { allCultivators, cultivatorOf, engender } from '../domain/cultivation';
 import { friendsOf } from '../domain/friends';
 import { type PushFn, RoomPushes } from '../domain/pushes';
@@ -6,6 +7,7 @@ import type { Params } from '../Params';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { Cultivator } from '../store/records/bonds';
+import { dateText, dayStart, secondText } from '../zone';
 
 /**
  * The cultivation game played by its rules. Each user has one cultivation
@@ -72,17 +74,6 @@ const stageName = (c: Pick<Cultivator, 'level' | 'stage'>) =>
 const required = (c: Cultivator) => c.required ?? 2500 * (4 * (c.level - 1) + c.stage);
 const speed = (c: Cultivator) => c.speed ?? 1 + c.level;
 const capacity = (c: Cultivator) => required(c) * (c.percentage ?? PERCENTAGE);
-/** The game's times are China time (UTC+8, no summer time), as its server writes them, whatever this machine's zone. */
-const CHINA_MS = 8 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in China time. */
-export function chinaText(ms: number): string {
-  const d = new Date(Math.floor(ms / 1000) * 1000 + CHINA_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-/** Midnight in China of the day `ms` falls in. */
-const chinaMidnight = (ms: number) => ms - ((((ms + CHINA_MS) % DAY_MS) + DAY_MS) % DAY_MS);
-const dayOf = (ms: number) => chinaText(ms).slice(0, 10);
 
 /** Aura stored now: from the last collection, at the record's speed, up to the store; none under the evil aura. */
 function stored(c: Cultivator, now: number): number {
@@ -96,7 +87,7 @@ export function eraOf(state: DevState): Era {
   const eras = state.table('cultivationEra');
   const now = state.clock.now();
   if (typeof eras.cycle !== 'number') {
-    const start = chinaMidnight(now);
+    const start = dayStart(now);
     Object.assign(eras, { cycle: 1, start, end: start + ERA_DAYS * DAY_MS });
   }
   while (now >= eras.end) {
@@ -112,7 +103,7 @@ const eraOpen = (era: Era, now: number) => now >= era.start && now < era.end;
 /** The 08:00 or 21:00 that passed after `from` and at or before `to`, the latest of them. */
 function evilHourBetween(from: number, to: number): number | undefined {
   let found: number | undefined;
-  for (let day = chinaMidnight(from); day <= to; day += DAY_MS) {
+  for (let day = dayStart(from); day <= to; day += DAY_MS) {
     for (const hour of EVIL_HOURS) {
       const at = day + hour * 3_600_000;
       if (at > from && at <= to) found = at;
@@ -145,8 +136,8 @@ function detail(state: DevState, c: Cultivator, user: DevUser | undefined) {
     room_id: c.room_id,
     spirit_value: String(c.spirit),
     divine_power: String(c.divine),
-    last_collect_spirit_time: chinaText(c.last_collect),
-    cultivation_time: chinaText(c.last_collect),
+    last_collect_spirit_time: secondText(c.last_collect),
+    cultivation_time: secondText(c.last_collect),
     status: c.status,
     stage_name: stageName(c),
     cultivation_level: c.level,
@@ -155,16 +146,16 @@ function detail(state: DevState, c: Cultivator, user: DevUser | undefined) {
     cultivation_speed: String(base),
     percentage_cultivation_aura: String(c.percentage ?? PERCENTAGE),
     cycle: era.cycle,
-    start_time: chinaText(era.start),
-    end_time: chinaText(era.end),
+    start_time: secondText(era.start),
+    end_time: secondText(era.end),
     cultivation_speed_total: String(Math.round(boosted * 100) / 100),
     breakthrough: c.spirit > required(c) && !(c.level === REALMS.length && c.stage === STAGES.length) ? 1 : 0,
     engender_evil: c.evil,
-    engender_evil_time: c.evil === 1 ? chinaText(c.evil_at) : '',
+    engender_evil_time: c.evil === 1 ? secondText(c.evil_at) : '',
     remove_evil_spirits: String(EVIL_PRICE),
     remove_evil_spirits_image: '',
     elixir: c.elixir_until > now ? 1 : 0,
-    elixir_time: c.elixir_until > now ? chinaText(c.elixir_until) : '',
+    elixir_time: c.elixir_until > now ? secondText(c.elixir_until) : '',
     elixir_number: Object.values(c.elixirs).reduce((sum, n) => sum + n, 0),
   };
 }
@@ -223,7 +214,7 @@ const reward = (id: number, name: string, quantity: number, contents: unknown[] 
   id: String(id),
   type: 1,
   name,
-  image: `/oss/demo/pic/${40 + (id % 10)}.png`,
+  image: demoArtOf(name),
   quantity: String(quantity),
   reward: contents,
 });
@@ -328,8 +319,8 @@ const routes: Record<string, Entry> = {
         not_relation_bit: cultivators.slice(10, 10 + OTHERS_SENT),
         cycle: era.cycle,
         open_cultivation: open ? 1 : 0,
-        start_time: chinaText(era.start),
-        end_time: chinaText(era.end),
+        start_time: secondText(era.start),
+        end_time: secondText(era.end),
       });
     },
   },
@@ -408,7 +399,7 @@ const routes: Record<string, Entry> = {
         remaining_time: c.elixir_until > now ? Math.floor((c.elixir_until - now) / 1000) : 0,
         tag: e.tag,
         props_type_name: e.name,
-        props_type_image: `/oss/demo/pic/${30 + e.props_type}.png`,
+        props_type_image: demoArtOf(e.name),
         props_type_number: String(c.elixirs[String(e.props_type)] ?? 0),
       })).filter((e) => Number(e.props_type_number) > 0);
       return ctx.ok({ count: list.length, total: list.length, list });
@@ -459,7 +450,7 @@ const routes: Record<string, Entry> = {
   todayFreeTimes: {
     method: 'GET',
     handle: (ctx, c) => {
-      const today = dayOf(ctx.state.clock.now());
+      const today = dateText(ctx.state.clock.now());
       return ctx.ok({
         diamond: challengeCost(ctx.state),
         total: FREE_CHALLENGES,
@@ -473,7 +464,7 @@ const routes: Record<string, Entry> = {
       const id = ctx.params.int('id');
       if (id === undefined || !knownPlayer(ctx.state, id)) return ctx.fail('对手不存在');
       if (id === ctx.user.id) return ctx.fail('不能挑战自己');
-      const today = dayOf(ctx.state.clock.now());
+      const today = dateText(ctx.state.clock.now());
       if (c.challenge_day !== today) {
         c.challenge_day = today;
         c.challenges = 0;

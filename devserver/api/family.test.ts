@@ -25,7 +25,7 @@ describe('sectsPositionInfo', () => {
       'the leader of a family with both deputy places taken',
       30001,
       10001,
-      { type: 1, deputy_boss_num: 2, deputy_boss_total: 2, deacon_num: 1, deacon_total: 5 },
+      { type: 1, deputy_boss_num: 2, deputy_boss_total: 2, deacon_num: 1, deacon_total: 4 },
     ],
     [
       'a deputy of a family with one place free',
@@ -60,8 +60,8 @@ describe('daily tasks', () => {
     ]);
     // The server's bookkeeping (where a reward is paid) stays on the server.
     expect(reply.data.list[0].assets).toEqual([
-      { name: '金币', value: 50, image: '/oss/demo/pic/41.png' },
-      { name: '门派币', value: 10, image: '/oss/demo/pic/43.png' },
+      { name: '金币', value: 50, image: '/oss/demo/art/coin.webp' },
+      { name: '门派币', value: 10, image: '/oss/demo/art/sect-coin.webp' },
     ]);
     expect(reply.data.ext).toMatchObject({ reward: 20, sect_coins: 1280 });
     expect((reply.data.ext.auto_reward as Array<{ ratio: number }>).map((c) => c.ratio)).toEqual([20, 40, 60, 100]);
@@ -110,7 +110,12 @@ describe('payroll', () => {
       code: 1,
       data: { type: 1, last_week: { status: 1, activity: 126 }, week: { status: 0, activity: 35 } },
     });
-    expect(reply.data.last_week.rows[0]).toEqual({ id: 1, name: '金币', value: '300', image: '/oss/demo/pic/41.png' });
+    expect(reply.data.last_week.rows[0]).toEqual({
+      id: 1,
+      name: '金币',
+      value: '300',
+      image: '/oss/demo/art/coin.webp',
+    });
     expect(await get(PAYROLL, { id: 30001 }, 10005)).toMatchObject({
       code: 1,
       data: { type: 3, last_week: { status: 0, rows: [] } },
@@ -273,6 +278,34 @@ describe('positions', () => {
     expect((await set(user, target, type)).code).toBe(0);
     expect(family(30001).members).toEqual(before);
   });
+
+  it.each([1, 2, 3, 4, 5])(
+    'at level %i fills as many deputy and deacon places as the level page shows, and the counts say so',
+    async (level) => {
+      const sect = family(30001);
+      sect.level = level;
+      const newcomers = Array.from({ length: 10 }, (_, i) => 90001 + i);
+      for (const id of newcomers) sect.members[String(id)] = 4;
+      const appointAll = async (type: number) => {
+        for (const id of newcomers)
+          if (sect.members[String(id)] === 4 && (await set(10001, id, type)).code !== 1) return;
+      };
+      await appointAll(2);
+      await appointAll(3);
+      const held = (position: number) => Object.values(sect.members).filter((p) => p === position).length;
+      const tiers = (await get('api/Sects.sects/sectLevelDetails', { id: 30001 })) as {
+        data: { tier_benefits: Array<{ id: number; deputy_boss: number; deacon: number }> };
+      };
+      const tier = tiers.data.tier_benefits.find((t) => t.id === level)!;
+      expect([held(2), held(3)]).toEqual([tier.deputy_boss, tier.deacon]);
+      expect((await get('api/Sects.sectsuser/sectsPositionInfo', { id: 30001 })).data).toMatchObject({
+        deputy_boss_num: tier.deputy_boss,
+        deputy_boss_total: tier.deputy_boss,
+        deacon_num: tier.deacon,
+        deacon_total: tier.deacon,
+      });
+    },
+  );
 
   it('hands the leadership over: the old leader becomes a member', async () => {
     expect(await set(10001, 10005, 1)).toMatchObject({ code: 1 });

@@ -4,6 +4,7 @@ import {
   DEACON,
   DEPUTY,
   dissolveFamily,
+  FAMILY_LEVELS,
   familyById,
   familyCard,
   familyOf,
@@ -13,6 +14,7 @@ import {
   MEMBER,
   memberCount,
   PENDING,
+  placesOf,
   positionIn,
   rankedMembers,
   REFUSED,
@@ -47,10 +49,6 @@ import { textLength } from '../text';
  */
 
 type Ctx = HandlerContext<true>;
-
-/** Places for deputy leaders and deacons. */
-export const DEPUTY_LIMIT = 2;
-export const DEACON_LIMIT = 5;
 
 const key = (familyId: number, userId: number) => `${familyId}:${userId}`;
 
@@ -114,12 +112,13 @@ const routes: Record<string, RouteDef<true>> = {
       const family = familyById(ctx.state, ctx.params.int('id'));
       if (!family) return ctx.fail('门派不存在');
       const positions = Object.values(family.members ?? {});
+      const places = placesOf(family);
       return ctx.ok({
         type: positionIn(family, ctx.user.id),
         deputy_boss_num: positions.filter((p) => p === DEPUTY).length,
-        deputy_boss_total: DEPUTY_LIMIT,
+        deputy_boss_total: places.deputies,
         deacon_num: positions.filter((p) => p === DEACON).length,
-        deacon_total: DEACON_LIMIT,
+        deacon_total: places.deacons,
       });
     },
   },
@@ -214,15 +213,6 @@ const routes: Record<string, RouteDef<true>> = {
 const NAME_MAX = 10;
 const INTRO_MAX = 180;
 
-/** The level ladder: what each level needs and grants ("id" is the level). */
-export const LEVELS = [
-  { id: 1, activity_value: 0, sects_number: '30', deputy_boss: 1, deacon: 3 },
-  { id: 2, activity_value: 100, sects_number: '40', deputy_boss: 2, deacon: 3 },
-  { id: 3, activity_value: 200, sects_number: '50', deputy_boss: 2, deacon: 4 },
-  { id: 4, activity_value: 500, sects_number: '80', deputy_boss: 2, deacon: 5 },
-  { id: 5, activity_value: 1000, sects_number: '100', deputy_boss: 3, deacon: 6 },
-];
-
 const families = (state: DevState) => state.table('families');
 const applications = (state: DevState) => state.table('familyApplications');
 const isManager = (position: number) => position === LEADER || position === DEPUTY;
@@ -241,7 +231,7 @@ function managedFamily(ctx: Ctx): DevFamily | string {
 
 /** The activity of the next level, or of the top one once there. */
 function levelHot(level: number): number {
-  return (LEVELS.find((l) => l.id === level + 1) ?? LEVELS[LEVELS.length - 1]).activity_value;
+  return (FAMILY_LEVELS.find((l) => l.id === level + 1) ?? FAMILY_LEVELS[FAMILY_LEVELS.length - 1]).activity_value;
 }
 
 /** A chest as the caller sees it: 0 not reached, 1 waiting for the leader, 2 to claim, 3 claimed. */
@@ -463,13 +453,13 @@ const sectRoutes: Record<string, RouteDef<true>> = {
         case 2:
           if (mine !== LEADER) return ctx.fail('您没有权限哟~');
           if (theirs === DEPUTY) return ctx.fail('该玩家已是副掌门');
-          if (counts.filter((p) => p === DEPUTY).length >= DEPUTY_LIMIT) return ctx.fail('副掌门人数已满');
+          if (counts.filter((p) => p === DEPUTY).length >= placesOf(family).deputies) return ctx.fail('副掌门人数已满');
           family.members[key] = DEPUTY;
           break;
         case 3:
           if (theirs < mine) return ctx.fail('您没有权限哟~');
           if (theirs === DEACON) return ctx.fail('该玩家已是执事');
-          if (counts.filter((p) => p === DEACON).length >= DEACON_LIMIT) return ctx.fail('执事人数已满');
+          if (counts.filter((p) => p === DEACON).length >= placesOf(family).deacons) return ctx.fail('执事人数已满');
           family.members[key] = DEACON;
           break;
         case 4:
@@ -606,7 +596,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
         hot: String(family.hot ?? 0),
         level_hot: String(levelHot(family.level)),
         ingots: ctx.user.balances.ingot,
-        tier_benefits: LEVELS,
+        tier_benefits: FAMILY_LEVELS,
       });
     },
   },

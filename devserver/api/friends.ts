@@ -2,6 +2,7 @@ import { AGREED, befriend, friendsOf, PENDING, REFUSED } from '../domain/friends
 import { remarkOf, rowsOf } from '../domain/messages';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
+import { minuteText } from '../zone';
 
 /**
  * Friends: the list (both ways in `friends`), the requests between users
@@ -17,12 +18,6 @@ const text = (user: DevUser, key: string): string => {
   const value = user[key];
   return typeof value === 'string' ? value : '';
 };
-
-function stamp(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 const requestsOf = (state: DevState) => state.table('friendRequests');
 
@@ -106,7 +101,7 @@ const routes: Record<string, RouteDef<true>> = {
               status: r.status,
               user_avatar: from.avatar,
               user_nickname: from.nickname,
-              createtime: stamp(r.createtime),
+              createtime: minuteText(1000 * r.createtime),
             },
           ];
         });

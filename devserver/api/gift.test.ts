@@ -120,6 +120,50 @@ describe('a paid gift', () => {
   });
 });
 
+describe('the room chat line of a gift', () => {
+  const lines = () => frames('new_message');
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['one rocket to 浅夏', { gift_id: 104, num_type_id: '1', get_user_ids: '10002' }, ['送给 浅夏 火箭x1']],
+    [
+      'ten lollipops to each of two',
+      { gift_id: 102, num_type_id: '10', get_user_ids: '10002,10003' },
+      ['送给 浅夏 棒棒糖x10', '送给 北笙 棒棒糖x10'],
+    ],
+  ])('%s: everyone in the room reads a system line per receiver, the giver too', async (_case, body, texts) => {
+    setBalances(10001, 5000, 0);
+    expect((await buy(body)).code).toBe(1);
+    for (const text of texts) {
+      const copies = lines().filter((l) => l.data.content === text);
+      expect(copies.map((l) => l.to).sort()).toEqual([10001, 10002, 10003]);
+      expect(copies[0].data).toMatchObject({
+        content_type: 4,
+        msg_type: 1,
+        title: '',
+        from_id: 10001,
+        to_id: 20001,
+        only_id: '20001',
+        from_user: { id: 10001, nickname: '清风' },
+      });
+    }
+    expect(lines()).toHaveLength(texts.length * 3);
+    // Whoever opens the room later reads it in the history, the newest first.
+    const history = await post('api/Chat.main/get_chat_record', { page: 1, limit: 15, type_id: '20001', type: 1 });
+    expect(history.data.list?.map((m) => m.content)).toEqual([...texts].reverse());
+  });
+
+  it('a mount given in the room is read the same way; a refused gift writes nothing', async () => {
+    setBalances(10001, 300, 0);
+    const mount = { id: 301, type: 1, get_user_ids: '10002', room_id: 20001, num_type_id: '1' };
+    expect((await post('api/Shop.main/buy_more_prop_derss', mount)).code).toBe(1);
+    expect(lines().map((l) => l.data.content)).toEqual(Array(3).fill('送给 浅夏 云霄座驾x1'));
+    pushed.mockClear();
+    expect((await buy({ gift_id: 104, num_type_id: '1' })).code).toBe(0);
+    expect((await post('api/Shop.main/buy_more_prop_derss', mount)).code).toBe(0);
+    expect(lines()).toEqual([]);
+  });
+});
+
 describe('a backpack gift', () => {
   const backpack = async () =>
     (await post('api/Gift.main/userGiftBackpack', {})).data.list?.map((g) => [g.gift_list_id, g.number]);

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import {
   BACKPACK_CATEGORY,
@@ -15,7 +16,7 @@ import {
 import { grantProp } from '../domain/items';
 import { deliverPrivate } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
-import { recordRoomSpending } from '../domain/rooms';
+import { addGiftHeat, announceGift, recordRoomSpending } from '../domain/rooms';
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
@@ -239,12 +240,12 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx) {
       if (ctx.params.int('type_id') !== CHAT_PANEL_TYPE) return ctx.ok([]);
-      const yellow = { id: YELLOW, name: '黄钻', image: '/oss/demo/pic/3.png' };
+      const yellow = { id: YELLOW, name: '黄钻', image: demoArtOf('黄钻') };
       return ctx.ok([
         {
           id: GIFT_CATEGORY,
           name: '礼物',
-          sub: [yellow, { id: COLOURED, name: '彩钻', image: '/oss/demo/pic/4.png' }],
+          sub: [yellow, { id: COLOURED, name: '彩钻', image: demoArtOf('彩钻') }],
         },
         { id: BACKPACK_CATEGORY, name: '背包', sub: [yellow] },
         { id: MOUNT_CATEGORY, name: '座驾', sub: [yellow] },
@@ -306,12 +307,15 @@ const routes: Record<string, RouteDef<true>> = {
       roomRanking[String(ctx.user.id)] = (roomRanking[String(ctx.user.id)] ?? 0) + gift.price * needed;
       // The room's spending sheet counts every gift given in it.
       recordRoomSpending(ctx.state, room.id, ctx.user.id, gift.price * needed);
+      addGiftHeat(room, gift.price * needed);
       const pushes = pushesOf(ctx);
       for (const receiver of receivers) {
         recordReceivedGift(ctx.state, ctx.user, receiver.id, gift, count);
         pushes.toRoom(room.id, 'gift_log', giftLogData(room.id, gift, ctx.user, receiver, count));
+        announceGift(ctx.state, ctx.push, room, ctx.user, receiver, { name: gift.name, count });
       }
       pushes.toRoom(room.id, 'room_ranking', { room_id: room.id });
+      pushes.sendHeat(room.id);
       return ctx.ok(null, '赠送成功');
     },
   },
@@ -324,13 +328,19 @@ const routes: Record<string, RouteDef<true>> = {
       if (ctx.params.int('room_id') === 0) return givePrivateProp(ctx);
       const target = sendTarget(ctx);
       if (typeof target === 'string') return ctx.fail(target);
-      const { count, receivers } = target;
+      const { room, count, receivers } = target;
       const id = ctx.params.int('id');
       const prop = id === undefined ? undefined : ctx.state.table('props')[String(id)];
       if (!prop) return ctx.fail('装扮不存在');
       if (!charge(ctx.state, ctx.user, 'diamond', prop.price * count * receivers.length, PROP_REASON))
         return ctx.fail(shortOf(YELLOW));
-      for (const receiver of receivers) grantProp(ctx.state, receiver.id, prop.id, count);
+      // Given in the room, a mount or dress-up item warms it and is read in its chat as a gift is.
+      addGiftHeat(room, prop.price * count * receivers.length);
+      for (const receiver of receivers) {
+        grantProp(ctx.state, receiver.id, prop.id, count);
+        announceGift(ctx.state, ctx.push, room, ctx.user, receiver, { name: prop.name, count });
+      }
+      pushesOf(ctx).sendHeat(room.id);
       return ctx.ok(null, '赠送成功');
     },
   },

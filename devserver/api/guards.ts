@@ -1,6 +1,7 @@
 import { giftCatalogue, guardRanking, guardsOf, receivedOf, YELLOW } from '../domain/gifts';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
+import { minuteText } from '../zone';
 
 /**
  * The guard board, the guard action ("守护一下", one point a tap) and the
@@ -11,12 +12,6 @@ type Ctx = HandlerContext<true>;
 
 const LOG_LENGTH = 20;
 const PAGE_LIMIT = 100;
-
-function stamp(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 const rankingRow = (g: { user: DevUser; value: number }) => ({
   user_id: g.user.id,
@@ -86,7 +81,7 @@ const routes: Record<string, RouteDef<true>> = {
               gift_image: gift.image,
               gift_num: r.gift_num,
               gift_name: gift.name,
-              createtime: stamp(r.createtime),
+              createtime: minuteText(1000 * r.createtime),
             },
           ];
         });

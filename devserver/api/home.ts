@@ -1,4 +1,4 @@
-import { RoomPushes } from '../domain/pushes';
+import { roomHeat, RoomPushes } from '../domain/pushes';
 import { PARTY_ROOM } from '../domain/rooms';
 import type { Router } from '../Router';
 import type { DevRoom, DevState } from '../store/DevState';
@@ -37,7 +37,7 @@ function roomElement(state: DevState, room: DevRoom): Record<string, unknown> {
     back_image: text(room.back_image),
     lock: room.lock,
     is_top: 0,
-    hot: count * 10 + (typeof room.hot === 'number' ? room.hot : 0),
+    hot: roomHeat(state, room),
     type_text: '',
     tag_text: tag?.name ?? '',
     tag_start_colour: colours?.start ?? '',
@@ -54,10 +54,12 @@ function roomElement(state: DevState, room: DevRoom): Record<string, unknown> {
   };
 }
 
-/** Hottest first (most listeners, then the fixture's own heat), then by id, so pages are stable. */
+/** Hottest first (gifts and listeners warm a room), then by id, so pages are stable. */
 function feedOrder(state: DevState): DevRoom[] {
-  const heat = (r: DevRoom) => online(state, r) * 10 + (typeof r.hot === 'number' ? r.hot : 0);
-  return Object.values(state.table('rooms')).sort((a, b) => heat(b) - heat(a) || a.id - b.id);
+  const heat = new Map(Object.values(state.table('rooms')).map((r) => [r.id, roomHeat(state, r)]));
+  return Object.values(state.table('rooms')).sort(
+    (a, b) => (heat.get(b.id) ?? 0) - (heat.get(a.id) ?? 0) || a.id - b.id,
+  );
 }
 
 /**

@@ -39,6 +39,10 @@ describe('home search', () => {
     ['a room name part', '派对', [20004, 20005], []],
     ['a user id', '10002', [], [10002]],
     ['a nickname', '浅夏', [20002, 20007], [10002]],
+    ['a part of a nickname, Latin letters in another case', 'KEN', [], [10007]],
+    ['a part of a room name in another case', 'cp派', [20004], []],
+    ['the start of ids', '1002', [], [10021, 10022, 10023]],
+    ['a display id in another case', 'mc10003', [], [10003]],
     ['blank text', '  ', [], []],
   ])('finds by %s', async (_, keywords, rooms, users) => {
     const group = (await search(keywords)).data[1];

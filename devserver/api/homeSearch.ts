@@ -1,4 +1,4 @@
-import { RoomPushes } from '../domain/pushes';
+import { roomHeat, RoomPushes } from '../domain/pushes';
 import type { Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 
@@ -33,7 +33,7 @@ function roomItem(state: DevState, room: DevRoom): Record<string, unknown> {
     union_type_id: room.class_id,
     over_time: null,
     like: 0,
-    hot: online.length * 10,
+    hot: roomHeat(state, room),
     now_user_num: online.length,
     num_text: String(online.length),
     gender: owner?.gender ?? 0,
@@ -61,16 +61,20 @@ function userItem(user: DevUser): Record<string, unknown> {
   };
 }
 
+/** Whether `part` is in `name`, Latin letters in either case. */
+const namedBy = (name: string, part: string) => name.toLowerCase().includes(part.toLowerCase());
+
 /** A room matches by its id or display id (from the start) or by a part of its name. */
 function roomMatches(room: DevRoom, keywords: string): boolean {
   return (
-    String(room.id).startsWith(keywords) || text(room.id_text).startsWith(keywords) || room.name.includes(keywords)
+    String(room.id).startsWith(keywords) || text(room.id_text).startsWith(keywords) || namedBy(room.name, keywords)
   );
 }
 
+/** A user matches by his id (from the start), a part of his display id or a part of his nickname. */
 function userMatches(user: DevUser, keywords: string): boolean {
   return (
-    String(user.id).startsWith(keywords) || text(user.invitation).includes(keywords) || user.nickname.includes(keywords)
+    String(user.id).startsWith(keywords) || namedBy(text(user.invitation), keywords) || namedBy(user.nickname, keywords)
   );
 }
 

@@ -36,6 +36,7 @@ import { registerRoomShare } from './roomShare';
 import { registerRoomUsers } from './roomUsers';
 import { registerServants } from './servants';
 import { registerShop } from './shop';
+import { registerSignIn } from './signIn';
 import { registerSkill } from './skill';
 import { registerSms } from './sms';
 import { registerTasks } from './tasks';
@@ -72,6 +73,7 @@ const areas: Array<(router: Router) => void> = [
   registerBlacklist,
   registerContent,
   registerWebActivity,
+  registerSignIn,
   registerGift,
   registerShop,
   registerRoomChat,

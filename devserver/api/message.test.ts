@@ -50,11 +50,41 @@ describe('the conversation list', () => {
     expect((second.list as ConversationRow[]).map((r) => r.type_id)).toEqual([1]);
   });
 
-  it('keeps the family list apart', async () => {
-    const family = data(
-      await apiPost(server.url, 'api/Chat.main/chat_list', { type: 2, page: 1, limit: 15 }, as(10001)),
+  const roomSheet = async (userId: number) =>
+    data(await apiPost(server.url, 'api/Chat.main/chat_list', { type: 2, page: 1, limit: 15 }, as(userId)))
+      .list as ConversationRow[];
+
+  it.each([
+    // Temporary rows (墨白, 微风) stay on their own page.
+    [10001, ['浅夏', '北笙', '官方小助手', '清风家族厅']],
+    // 听雨 stands in both lists and shows once, with the room list's row.
+    [10004, ['北笙电台', '清风的娱乐厅', '听雨', '浅夏', '在线客服', '北笙']],
+  ])(
+    "the room sheet's list of %i holds its rooms and every private conversation of the messages tab",
+    async (userId, names) => {
+      const rows = await roomSheet(userId);
+      expect(rows.map((r) => r.name)).toEqual(names);
+      expect(rows.find((r) => r.type === 1)).toMatchObject({
+        room_id: expect.any(Number),
+        class_id: expect.any(Number),
+      });
+      expect(new Set(rows.map((r) => r.only_id)).size).toBe(rows.length);
+    },
+  );
+
+  it("a first conversation shows in both users' room sheet lists", async () => {
+    expect(await roomSheet(10005)).toEqual([]);
+    const sent = await apiPost(
+      server.url,
+      'api/Chat.main/send_msg',
+      { type: 0, type_id: 10006, content_type: 0, content: '在吗' },
+      as(10005),
     );
-    expect(family.list).toEqual([expect.objectContaining({ type: 1, room_id: 20006, class_id: 270, tag: '272' })]);
+    expect((sent.json as { code: number }).code).toBe(1);
+    expect(await roomSheet(10005)).toEqual([
+      expect.objectContaining({ type: 0, type_id: 10006, last_message: '在吗' }),
+    ]);
+    expect(await roomSheet(10006)).toEqual([expect.objectContaining({ type: 0, type_id: 10005, no_read_num: 1 })]);
   });
 
   it('refuses a bad page size', async () => {

@@ -2,6 +2,7 @@ import { rowsOf } from '../domain/messages';
 import type { HandlerContext, Router } from '../Router';
 import type { DevUser } from '../store/DevState';
 import type { ConversationRow, MessageCounters, Visit } from '../store/records/messages';
+import { minuteText } from '../zone';
 
 /** Rows of "chat_list" type 0: conversations with users who are not friends. */
 const TEMPORARY = 0;
@@ -43,14 +44,23 @@ function visitsOf(ctx: Ctx): Visit[] {
 
 const isTemporary = (row: ConversationRow) => row.list_type === TEMPORARY;
 
-function stamp(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The messages tab's rows (list 1); the family list keeps its own. */
 const onMessagesTab = (row: ConversationRow) => (row.list_type ?? 1) === 1;
+
+/** "chat_list" type 2: the room sheet's "私聊" tab. */
+const ROOM_SHEET = 2;
+
+/**
+ * The rows of one list. The room sheet's list holds its own rows (rooms, and conversations kept there) and every
+ * private conversation of the messages tab besides, one row a conversation: a new conversation lands on the
+ * messages tab and must show in the room too.
+ */
+function listRows(rows: ConversationRow[], type: number): ConversationRow[] {
+  const own = rows.filter((row) => (row.list_type ?? 1) === type);
+  if (type !== ROOM_SHEET) return own;
+  const held = new Set(own.filter((row) => row.type === 0).map((row) => row.only_id));
+  return [...own, ...rows.filter((row) => row.type === 0 && onMessagesTab(row) && !held.has(row.only_id))];
+}
 
 /** Pinned rows first, then the latest message first. */
 function ordered(rows: ConversationRow[]): ConversationRow[] {
@@ -98,7 +108,7 @@ export function registerMessage(router: Router): void {
       const page = ctx.params.int('page') ?? 1;
       const limit = ctx.params.int('limit') ?? DEFAULT_LIMIT;
       if (page < 1 || limit < 1 || limit > MAX_LIMIT) return ctx.fail('参数错误');
-      const rows = ordered(ownRows(ctx).filter((row) => (row.list_type ?? 1) === type));
+      const rows = ordered(listRows(ownRows(ctx), type));
       const list = rows.slice((page - 1) * limit, page * limit).map(({ list_type: _listType, ...row }) => row);
       return ctx.ok({ count: rows.length, list });
     },
@@ -178,7 +188,7 @@ export function registerMessage(router: Router): void {
             tag: '',
             nickname: user.nickname,
             avatar: user.avatar,
-            createtime: stamp(visit.createtime),
+            createtime: minuteText(1000 * visit.createtime),
             admin: 0,
             user_id: user.id,
             status: 1,

@@ -3,6 +3,7 @@ import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
 import type { PlazaPost } from '../store/records/messages';
 import { isBlank, textLength } from '../text';
+import { ageOn } from '../zone';
 
 /**
  * The square: short posts (`plazaPosts`, keyed by id), newest first, each
@@ -16,17 +17,6 @@ const MAX_LIMIT = 50;
 type Ctx = HandlerContext<true>;
 
 const postsOf = (state: DevState) => state.table('plazaPosts');
-
-function birthSeconds(value: unknown): number {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(typeof value === 'string' ? value : '');
-  return m ? Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000) : 0;
-}
-
-function ageOf(state: DevState, birth: unknown): number {
-  const seconds = birthSeconds(birth);
-  if (seconds === 0) return 0;
-  return Math.max(0, Math.floor((state.clock.nowSeconds() - seconds) / (365.25 * 86400)));
-}
 
 function wire(ctx: Ctx, post: PlazaPost): Record<string, unknown> {
   const author = ctx.state.user(post.user_id);
@@ -42,7 +32,7 @@ function wire(ctx: Ctx, post: PlazaPost): Record<string, unknown> {
     status: 1,
     review_time: null,
     createtime: new Date(post.createtime * 1000).toISOString(),
-    user_birth_time: author ? ageOf(ctx.state, author.birth_time) : 0,
+    user_birth_time: author ? ageOn(String(author.birth_time ?? ''), ctx.state.clock.now()) : 0,
     updatetime: post.createtime,
     deletetime: null,
     user_name: author?.nickname ?? '',

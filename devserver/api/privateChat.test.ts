@@ -40,6 +40,45 @@ describe('sending', () => {
     expect(rowOf(10002, 10001)?.no_read_num).toBe(0);
   });
 
+  it.each([
+    [
+      'a gift',
+      () =>
+        post(
+          'api/Gift.main/buy_gift_prop',
+          { gift_id: '101', type: 0, get_user_ids: 10002, room_id: 0, num_type_id: '1', backpack: '0' },
+          10001,
+        ),
+      '你送出小心心',
+      '送出小心心',
+    ],
+    [
+      'a mount',
+      () =>
+        post(
+          'api/Shop.main/buy_more_prop_derss',
+          { id: 301, type: 0, room_id: 0, get_user_ids: 10002, num_type_id: 1 },
+          10001,
+        ),
+      '你送出云霄座驾',
+      '送出云霄座驾',
+    ],
+    [
+      'a red packet',
+      () => post('api/Shop.main/private_red_push', { get_user_id: 10002, red_id: 1, content: '' }, 10001),
+      '[红包]',
+      '[红包]',
+    ],
+    ['a text', () => send(10001, 10002, '晚安'), '晚安', '晚安'],
+  ])('previews %s from each side: the sender’s row and push say he gave it', async (_case, act, own, theirs) => {
+    expect((await act()).code).toBe(1);
+    expect([rowOf(10001, 10002)?.last_message, rowOf(10002, 10001)?.last_message]).toEqual([own, theirs]);
+    expect(frames('new_message').map(([id, m]) => [id, (m as { last_message: string }).last_message])).toEqual([
+      [10002, theirs],
+      [10001, own],
+    ]);
+  });
+
   it('adds a row for a conversation that had none', async () => {
     await send(10004, 10005, '初次见面');
     expect(rowOf(10005, 10004)).toMatchObject({ no_read_num: 1, last_message: '初次见面', name: '云深', status: 0 });
@@ -135,6 +174,16 @@ describe('claims', () => {
   it('lists the packet kinds', async () => {
     const data = (await post('api/Shop.main/private_red_list', {}, 10001)).data;
     expect((data.room_red_list as Array<{ id: number }>).map((k) => k.id)).toEqual([1, 2]);
+  });
+
+  it('names the kinds without a "红包" of their own, since the chat sheet adds the word; other lists keep it', async () => {
+    const kinds = server.state.table('redPacketKinds');
+    kinds['2'].name = '红包';
+    kinds['3'] = { ...kinds['1'], id: 3, name: '开心红包袋' };
+    const names = async (path: string) =>
+      ((await post(path, {}, 10001)).data.room_red_list as Array<{ name: string }>).map((k) => k.name);
+    expect(await names('api/Shop.main/private_red_list')).toEqual(['小', '红包', '开心红包袋']);
+    expect(await names('api/Shop.main/room_red')).toEqual(['小红包', '红包', '开心红包袋']);
   });
 });
 

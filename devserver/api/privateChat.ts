@@ -1,7 +1,7 @@
 import { block, blockedRefusal, unblock } from '../domain/blocks';
 import { friendsOf, unfriend } from '../domain/friends';
 import { deliverPrivate, historyOf, onlyIdOf, peerOf, RED_PACKET, REWARD, rowsOf } from '../domain/messages';
-import { bagOf } from '../domain/redPackets';
+import { bagOf, bareKindName } from '../domain/redPackets';
 import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { PrivateMessage } from '../store/records/messages';
@@ -115,7 +115,7 @@ const routes: Record<string, RouteDef<true>> = {
       return ctx.ok({
         room_red_list: kinds.map((k) => ({
           id: k.id,
-          name: k.name,
+          name: bareKindName(k.name),
           price: k.price,
           user_buy_count: bag[String(k.id)] ?? 0,
           image: k.image ?? '',

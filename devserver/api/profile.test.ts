@@ -59,7 +59,8 @@ describe('profile completion', () => {
     ['2024-06-17', false],
     ['2024-6-1', false],
   ])('takes %s as a birth date on 15 June 2024: %s', (text, ok) => {
-    expect(isBirthDate(text, new Date(2024, 5, 15, 12))).toBe(ok);
+    // Noon in the app's zone (UTC+8), whatever this machine's.
+    expect(isBirthDate(text, new Date(Date.UTC(2024, 5, 15, 4)))).toBe(ok);
   });
 });
 

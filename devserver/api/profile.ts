@@ -7,6 +7,7 @@ import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import { textLength } from '../text';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
+import { zoneParts } from '../zone';
 
 /** "type" of "api/User.main/set_user_msg" that completes a new account's profile. */
 export const PROFILE_COMPLETION = 5;
@@ -21,10 +22,12 @@ export function isBirthDate(text: string, now = new Date()): boolean {
   const m = BIRTH.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return false;
-  const latest = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return y >= 1970 && date.getTime() <= latest.getTime();
+  // Calendar days compared as UTC dates; "today" is the app zone's.
+  const date = Date.UTC(y, mo - 1, d);
+  const back = new Date(date);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return false;
+  const today = zoneParts(now.getTime());
+  return y >= 1970 && date <= Date.UTC(today.year, today.month - 1, today.day + 1);
 }
 
 /** The user whose own invitation code this is, if any. */

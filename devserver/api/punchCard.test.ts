@@ -78,8 +78,8 @@ describe('salary', () => {
   it('pays each completed run once: due at 1/2, claimed, due again at 2/2', async () => {
     expect((await pay()).data).toEqual({
       data: [
-        { id: 1, image: '/oss/demo/pic/41.png', name: '金币', value: '200' },
-        { id: 2, image: '/oss/demo/pic/42.png', name: '黄钻', value: '10' },
+        { id: 1, image: '/oss/demo/art/coin.webp', name: '金币', value: '200' },
+        { id: 2, image: '/oss/demo/art/diamond-yellow.webp', name: '黄钻', value: '10' },
       ],
       punch_log_count: 1,
       punch_log_day: 2,

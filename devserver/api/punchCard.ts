@@ -6,6 +6,7 @@ import { unixSeconds } from '../envelope';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState } from '../store/DevState';
 import type { PunchCounter, SalaryReward } from '../store/records/rooms';
+import { dateStart, dateText } from '../zone';
 
 /**
  * The punch card of an entertainment room: the owner or a host speaking on
@@ -29,7 +30,7 @@ function roomOf(ctx: Ctx): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-const dayText = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('sv');
+const dayText = (seconds: number) => dateText(seconds * 1000);
 
 /** Only the owner, or the owner and the hosts, see a room's log, salary and spending. */
 function mayView(room: DevRoom, userId: number, hostsToo: boolean): boolean {
@@ -150,13 +151,13 @@ const routes: Record<string, RouteDef<true>> = {
         .sort((a, b) => b[1] - a[1] || a[0] - b[0])
         .map(([userId, clockInCount]) => {
           const u = ctx.state.user(userId);
-          const birth = Date.parse(String(u?.birth_time ?? ''));
+          const birth = dateStart(String(u?.birth_time ?? ''));
           return {
             id: userId,
             nickname: u?.nickname ?? '',
             avatar: u?.avatar ?? '',
             gender: u?.gender ?? 0,
-            birth_time: Number.isFinite(birth) ? Math.floor(birth / 1000) : 0,
+            birth_time: birth === undefined ? 0 : Math.floor(birth / 1000),
             clockInCount,
           };
         });

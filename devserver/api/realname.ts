@@ -2,6 +2,7 @@ import { takeSmsCode } from '../domain/accounts';
 import { unixSeconds } from '../envelope';
 import { isPlainObject } from '../json';
 import type { Router } from '../Router';
+import { zoneInstant } from '../zone';
 
 /** How long a sent code proves the number. */
 export const CODE_VALID_MS = 10 * 60 * 1000;
@@ -26,7 +27,7 @@ export function isValidIdNumber(id: string, now = new Date()): boolean {
   if (!ID_FORM.test(id)) return false;
   const [y, m, d] = [Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14))];
   const birth = new Date(Date.UTC(y, m - 1, d));
-  if (y < 1900 || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d || birth.getTime() > now.getTime())
+  if (y < 1900 || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d || zoneInstant(y, m, d) > now.getTime())
     return false;
   const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0);
   return ID_CHECK[sum % 11] === id[17];

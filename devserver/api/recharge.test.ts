@@ -126,6 +126,39 @@ describe('package orders', () => {
   });
 });
 
+describe('the first recharge ("首充")', () => {
+  type Package = { id: number; is_reward: number; reward_tag: string; reward_num: number };
+  const offer = async (user: number) =>
+    ((await post('api/Asset.main/recharge_list', {}, user)).data!.list as Package[]).find((p) => p.id === 1);
+  const buy = async (user: number, id: number) => {
+    const ref = refOf(await post('api/Asset.main/recharge_user_asset', { type: 0, pay_type: 2, id }, user), 'wechat');
+    return () => payOnPage('wechat', ref);
+  };
+
+  it.each([
+    ['the offered package itself', 1, 60 + 60],
+    ['another package', 2, 300],
+  ])('is used up by a first paid recharge of %s', async (_case, first, credited) => {
+    // Double the 60 as its tag says, to see the bonus go.
+    server.state.table('rechargePackages')['1']!.reward_num = 60;
+    const diamonds = () => user(10002).balances.diamond;
+    const start = diamonds();
+    expect(await offer(10002)).toMatchObject({ is_reward: 1, reward_tag: '首充双倍', reward_num: 60 });
+
+    // An order not paid yet uses nothing up.
+    const pay = await buy(10002, first);
+    expect(await offer(10002)).toMatchObject({ is_reward: 1 });
+    expect(pay()).toBe(200);
+    expect(diamonds()).toBe(start + credited);
+
+    expect(await offer(10002)).toMatchObject({ is_reward: 0, reward_tag: '', reward_num: 0 });
+    expect((await buy(10002, 1))()).toBe(200);
+    expect(diamonds()).toBe(start + credited + 60);
+    // Another user's offer stands.
+    expect(await offer(10003)).toMatchObject({ is_reward: 1, reward_tag: '首充双倍' });
+  });
+});
+
 describe('buy_red', () => {
   it('pays a red packet from the cash balance into the bag', async () => {
     user().balances.money = 12.5;

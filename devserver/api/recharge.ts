@@ -3,6 +3,7 @@ import { cashItem, grantProp } from '../domain/items';
 import {
   channelOf,
   discountPrice,
+  firstRechargeUsedUp,
   isAgent,
   packages,
   PAY_CASH,
@@ -14,7 +15,7 @@ import { balanceOf, charge, credit } from '../domain/wallet';
 import type { HandlerContext, Router } from '../Router';
 import { onOrderPaid } from '../StandIns';
 import type { DevState, DevUser } from '../store/DevState';
-import type { PackageAsset, PayOrder } from '../store/records/wallet';
+import type { PackageAsset, PayOrder, RechargePackage } from '../store/records/wallet';
 
 /**
  * Buying for money: the recharge packages (`rechargePackages`: yellow
@@ -36,7 +37,9 @@ function deliver(order: PayOrder, state: DevState): void {
   if (order.goods === 'package') {
     const pack = state.table('rechargePackages')[String(order.goods_id)];
     if (!pack) return;
-    credit(state, user, pack.asset, pack.number + (pack.reward_num ?? 0), `充值${pack.name}`);
+    // Asked before this order counts: it may be the first recharge.
+    const bonus = firstRechargeUsedUp(state, user.id, pack) ? 0 : (pack.reward_num ?? 0);
+    credit(state, user, pack.asset, pack.number + bonus, `充值${pack.name}`);
   } else if (order.goods === 'red_packet') {
     addToBag(state, user.id, order.goods_id);
   } else if (order.goods === 'mall_item') {
@@ -57,6 +60,16 @@ function orderPackage(ctx: Ctx, asset: PackageAsset): unknown {
   return payOrderReply(ctx, channel, pack.price, pack.name, { goods: 'package', goods_id: pack.id });
 }
 
+/** A package's bonus and its "首充" mark and tag, none of them once the user's first recharge used them up. */
+function firstRecharge(state: DevState, user: DevUser, pack: RechargePackage) {
+  const usedUp = firstRechargeUsedUp(state, user.id, pack);
+  return {
+    reward_num: usedUp ? 0 : (pack.reward_num ?? 0),
+    is_reward: usedUp ? 0 : (pack.is_reward ?? 0),
+    reward_tag: usedUp ? '' : (pack.reward_tag ?? ''),
+  };
+}
+
 /** A package list reply: the user's balance of the asset and its packages (with the agent's price for agents). */
 function packageList(state: DevState, user: DevUser, asset: PackageAsset, agent: boolean) {
   return {
@@ -72,15 +85,13 @@ function packageList(state: DevState, user: DevUser, asset: PackageAsset, agent:
         name: p.name,
         price: p.price,
         number: p.number,
-        reward_num: p.reward_num ?? 0,
+        ...firstRecharge(state, user, p),
         asset_type_id: ASSET_IDS[asset],
         is_up: 0,
         win_up_lv: '',
         win_up_time: 0,
         image: p.image ?? '',
         unit: ASSET_NAMES[asset],
-        is_reward: p.is_reward ?? 0,
-        reward_tag: p.reward_tag ?? '',
         up_num: 0,
         up_tag: '',
         product_id: p.product_id ?? '',

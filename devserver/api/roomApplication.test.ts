@@ -55,7 +55,7 @@ describe('an entertainment-room application ("create_room" type 0)', () => {
     name: '深夜电台',
     avatar_image: await uploadAs(user, 'image/jpeg', JPEG),
     tag: 35,
-    back_image: '/oss/demo/pic/172.png',
+    back_image: '/oss/demo/art/room-bg-seaside.webp',
     voice: await uploadAs(user, 'audio/webm', WEBM),
     welcome_tag: '欢迎来听歌',
   });

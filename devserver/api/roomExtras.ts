@@ -4,6 +4,7 @@ import { unixSeconds } from '../envelope';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom } from '../store/DevState';
 import type { ChestReward, RoomChest } from '../store/records/rooms';
+import { monthStart, weekStart } from '../zone';
 
 /**
  * What a room offers besides its seats: the timed chest of a family room, the
@@ -33,14 +34,9 @@ function quantity(reward: ChestReward): number {
   return min + Math.floor(Math.random() * (max - min + 1));
 }
 
-/** Monday midnight of this week, and the first of this month. */
+/** Monday midnight of this week, and the first of this month, in the app's zone (seconds). */
 function periodStarts(now: number): { week: number; month: number } {
-  const today = new Date(now * 1000);
-  today.setHours(0, 0, 0, 0);
-  const monday = new Date(today);
-  monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  return { week: monday.getTime() / 1000, month: first.getTime() / 1000 };
+  return { week: weekStart(now * 1000) / 1000, month: monthStart(now * 1000) / 1000 };
 }
 
 const routes: Record<string, RouteDef<true>> = {

@@ -57,8 +57,8 @@ describe('room information', () => {
       micr_num: '8',
       lock: 0,
       back_image: '',
-      avatar_image: '/oss/demo/room/20004.svg',
-      user_info_admin: { user_id: 10004, nickname: '云深', avatar: '/oss/demo/avatar/10004.svg' },
+      avatar_image: '/oss/demo/room/20004.webp',
+      user_info_admin: { user_id: 10004, nickname: '云深', avatar: '/oss/demo/avatar/10004-man.webp' },
       is_like: 0,
       is_auth: 1,
       clock_in_count: 1,
@@ -126,7 +126,7 @@ describe('entry effects', () => {
         chat_group_id: 20001,
         file: '/oss/demo/svga/entry_strip.svga',
         nickname: '浅夏',
-        avatar: '/oss/demo/avatar/10002.svg',
+        avatar: '/oss/demo/avatar/10002-woman.webp',
       },
     });
   });
@@ -135,5 +135,47 @@ describe('entry effects', () => {
     server.state.table('roomMembers')['20001'] = [10002];
     expect((await enter(10003)).code).toBe(1);
     expect(effects()).toEqual([]);
+  });
+});
+
+describe('the entry line', () => {
+  const lines = () =>
+    pushed.mock.calls
+      .filter(([, f]) => (f as PushFrame).op === 'new_message')
+      .map(([to, f]) => ({ to, data: (f as PushFrame).data as Record<string, unknown> }));
+  const wear = async (user: number, itemId: number) => {
+    server.state.table('userProps')[String(user)] = { [String(itemId)]: 1 };
+    expect((await post('api/Prop.main/install_prop', { id: itemId, type: 0 }, user)).code).toBe(1);
+  };
+
+  it.each<[string, number | undefined, string]>([
+    ['a user without a mount', undefined, ''],
+    ['a user driving the mount he put on', 3161, '浪漫座驾'],
+  ])('%s: those already in the room read it as a system line, he does not', async (_case, mount, title) => {
+    if (mount !== undefined) await wear(10003, mount);
+    server.state.table('roomMembers')['20001'] = [10001, 10002];
+    expect((await post('api/Room.main/enter_chat_group', { room_id: 20001 }, 10003)).code).toBe(1);
+    expect(lines().map((l) => l.to)).toEqual([10001, 10002]);
+    expect(lines()[0].data).toMatchObject({
+      content: '进入了房间',
+      title,
+      content_type: 4,
+      msg_type: 1,
+      from_id: 10003,
+      to_id: 20001,
+      from_user: { id: 10003, nickname: '北笙' },
+    });
+    // News of the moment: the history stays as it was.
+    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+  });
+
+  it.each<[string, number, number, Record<string, unknown>]>([
+    ['entering again while in the room', 20001, 10002, {}],
+    ['an entry the lock refuses', 20005, 10001, { password: '0000' }],
+    ['an entry a kick-out refuses', 20003, 10006, {}],
+  ])('%s writes none', async (_case, roomId, user, extra) => {
+    server.state.table('roomMembers')[String(roomId)] = [10005, 10002, 10004];
+    await post('api/Room.main/enter_chat_group', { room_id: roomId, ...extra }, user);
+    expect(lines()).toEqual([]);
   });
 });

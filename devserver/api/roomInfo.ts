@@ -1,6 +1,6 @@
 import { runsToday } from '../domain/punchCards';
 import { isManager, ROLE_HOST, ROLE_MEMBER, ROLE_OWNER, roleIn, RoomPushes } from '../domain/pushes';
-import { roomKickOf, sectsRoleOf } from '../domain/rooms';
+import { announceEntry, roomKickOf, sectsRoleOf } from '../domain/rooms';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
@@ -153,7 +153,10 @@ const routes: Record<string, RouteDef<true>> = {
       }
       if (guessing) goodTry(ctx.state, attempts);
       const pushes = new RoomPushes(ctx.state, ctx.push);
+      // Entering again (a reload within the grace) is no news to the room.
+      const arriving = !pushes.isMember(room.id, ctx.user.id);
       pushes.enter(room.id, ctx.user.id);
+      if (arriving) announceEntry(ctx.state, ctx.push, room, ctx.user);
       const effect = entryEffectOf(ctx.user);
       if (effect) {
         // The others see him come in.

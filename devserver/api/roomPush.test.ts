@@ -212,6 +212,41 @@ describe('messages', () => {
     expect(receivers('new_message')).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an entry line', { content_type: 4, content: '进入了房间', title: '兰博基尼' }],
+    ['a gift line', { content_type: 4, content: '送给 浅夏 火箭x1' }],
+    ['a warning', { content_type: 6, content: '请文明发言' }],
+  ])('%s sent by a user is refused: the room hears nothing and keeps nothing', async (_case, line) => {
+    inRoom(20001, 10001, 10002);
+    const body = { type: 1, type_id: 20001, user_id: 0, ...line };
+    expect(await post('api/Chat.main/send_msg', body, 10002)).toMatchObject({ code: 0, msg: '消息类型错误' });
+    expect(receivers('new_message')).toEqual([]);
+    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+  });
+
+  it('a line naming another sender, a title or a kind of its own goes out as his plain text line', async () => {
+    inRoom(20001, 10001, 10002);
+    const forged = {
+      type: 1,
+      type_id: 20001,
+      content_type: 0,
+      content: '清风 送给 浅夏 火箭x1',
+      user_id: 0,
+      from_id: 10001,
+      from_user: JSON.stringify({ id: 10001, nickname: '清风' }),
+      title: '兰博基尼',
+      msg_type: 0,
+    };
+    expect((await post('api/Chat.main/send_msg', forged, 10002)).code).toBe(1);
+    expect(dataOf('new_message')).toMatchObject({
+      content_type: 0,
+      msg_type: 1,
+      title: '',
+      from_id: 10002,
+      from_user: { id: 10002, nickname: '浅夏' },
+    });
+  });
+
   it('a world message reaches every user, with its room; its body checks stay', async () => {
     const body = { content: '来玩', type: 1, asset_type: 1, key: '', room_id: 20001, user_id: 10003 };
     expect((await post('api/Chat.main/send_world_msg', body, 10002)).code).toBe(1);

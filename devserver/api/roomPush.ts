@@ -1,11 +1,12 @@
 import { isOwnPicture } from '../bucketPictures';
-import { onlyIdOf, recordRoomMessage, recordWorldMessage, sendPrivate, timeText } from '../domain/messages';
+import { onlyIdOf, recordRoomMessage, recordWorldMessage, sendPrivate } from '../domain/messages';
 import { isManager, RoomPushes, seatCount } from '../domain/pushes';
 import { isInRoom, isMuted, NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
 import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { isBlank, textLength } from '../text';
+import { minuteText } from '../zone';
 
 /**
  * The endpoints whose effect other users see by push: seats,
@@ -51,7 +52,7 @@ function chatData(
     msg_type: msgType,
     from_id: ctx.user.id,
     to_id: toId,
-    createtime: timeText(now),
+    createtime: minuteText(now),
     updatetime: Math.floor(now / 1000),
     is_my: 0,
     from_user: pushes.chatSender(ctx.user, room),

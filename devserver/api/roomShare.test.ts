@@ -34,19 +34,40 @@ describe('sharing and invitations', () => {
     expect((await friends('10003')).map((f) => f.id)).toEqual([10003]);
   });
 
-  it('an invitation tells the friend by private message and marks them invited for this room', async () => {
+  it('an invitation goes into the conversation as a room invitation, read from each side, and marks them invited', async () => {
     expect(await post('api/Chat.main/send_invite_msg', { id: 20001, user_ids: 10002, type: 1 })).toMatchObject({
       code: 1,
     });
     const frames = pushed.mock.calls.filter(([, f]) => (f as PushFrame).op === 'new_message');
-    expect(frames.map(([id]) => id)).toEqual([10002]);
-    expect((frames[0][1] as PushFrame).data).toMatchObject({
+    const invitation = {
       msg_type: 0,
+      content_type: 11,
       from_id: 10001,
       to_id: 10002,
+      key_id: 20001,
       content: '邀请你进入房间「清风的娱乐厅」',
-    });
+      room: expect.objectContaining({ id: 20001, room_class_id: 31, room_tag: '262' }),
+    };
+    expect(frames.map(([id, f]) => [id, (f as PushFrame).data])).toEqual([
+      [10002, expect.objectContaining({ ...invitation, last_message: '邀请你进入房间「清风的娱乐厅」' })],
+      [10001, expect.objectContaining({ ...invitation, last_message: '你邀请浅夏进入房间「清风的娱乐厅」' })],
+    ]);
     expect((await friends()).map((f) => f.room_status)).toEqual([1, 0, 0, 0]);
+
+    // A reload asks the history again: the invitation is there for both, and each row previews it from its side.
+    for (const [user, peer, preview] of [
+      [10002, 10001, '邀请你进入房间「清风的娱乐厅」'],
+      [10001, 10002, '你邀请浅夏进入房间「清风的娱乐厅」'],
+    ] as const) {
+      const history = (
+        await post('api/Chat.main/get_chat_record', { type: 0, type_id: peer, page: 1, limit: 15 }, user)
+      ).data as { list: unknown[] };
+      expect(history.list[0]).toMatchObject(invitation);
+      const rows = (await post('api/Chat.main/chat_list', { type: 1, page: 1, limit: 15 }, user)).data as {
+        list: Array<{ type_id: number; last_message: string }>;
+      };
+      expect(rows.list.find((r) => r.type_id === peer)?.last_message).toBe(preview);
+    }
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { blockedRefusal } from '../domain/blocks';
 import { friendsOf } from '../domain/friends';
-import { onlyIdOf, timeText } from '../domain/messages';
+import { deliverPrivate, ROOM_INVITATION } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
 import type { RouteDef, Router } from '../Router';
 
 /**
  * Sharing and room invitations. Shares are counted per user (the share task);
  * a user invites only friends (fixtures/friends.json: user id → friend ids)
- * into the room he is in, and the friend hears it as a private message.
+ * into the room he is in, and the invitation stays in their conversation.
  */
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -67,32 +67,32 @@ const routes: Record<string, RouteDef<true>> = {
       if (!friendsOf(ctx.state, ctx.user.id).includes(friend.id)) return ctx.fail('对方不是你的好友');
       const blocked = blockedRefusal(ctx.state, ctx.user.id, friend.id, 'roomInvitation');
       if (blocked) return ctx.fail(blocked);
-      const now = ctx.state.clock.now();
-      ctx.state.table('roomInvitations')[`${room.id}:${ctx.user.id}:${friend.id}`] = Math.floor(now / 1000);
-      const content = `邀请你进入房间「${room.name}」`;
-      pushes.toUsers([friend.id], 'new_message', {
-        content,
-        title: '',
-        url: '',
-        is_read: 0,
-        key_id: room.id,
-        only_id: onlyIdOf(ctx.user.id, friend.id),
-        content_type: 0,
-        msg_type: 0,
-        from_id: ctx.user.id,
-        to_id: friend.id,
-        createtime: timeText(now),
-        updatetime: Math.floor(now / 1000),
-        is_my: 0,
-        from_user: pushes.chatSender(ctx.user),
-        wedding: { is_show: 0, text: '', gender: 0 },
-        daichong_image: '',
-        invitation_image: str(ctx.user.invitation_image),
-        room_class_id: room.class_id,
-        private_room: null,
-        is_show_red: 1,
-        last_message: content,
-      });
+      ctx.state.table('roomInvitations')[`${room.id}:${ctx.user.id}:${friend.id}`] = ctx.state.clock.nowSeconds();
+      // Kept in the conversation as the invitation cell the chat draws, so it is there after a reload too.
+      const name = `「${room.name}」`;
+      deliverPrivate(
+        ctx.state,
+        ctx.push,
+        ctx.user,
+        friend.id,
+        ROOM_INVITATION,
+        `邀请你进入房间${name}`,
+        {
+          key_id: room.id,
+          invitation_image: str(ctx.user.invitation_image),
+          room_class_id: room.class_id,
+          private_room: null,
+          room: {
+            image: room.avatar_image ?? '',
+            content: '',
+            id: room.id,
+            tag: '',
+            room_class_id: room.class_id,
+            room_tag: String(room.tag_id),
+          },
+        },
+        `你邀请${friend.nickname}进入房间${name}`,
+      );
       return ctx.ok(null, '邀请成功');
     },
   },

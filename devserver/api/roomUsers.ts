@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import { CONFESSION, CONFESSION_PRICE, recordConfession } from '../domain/confessions';
 import { spouseSummary } from '../domain/couples';
@@ -9,6 +10,7 @@ import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { isBlank, textLength } from '../text';
+import { ageOn } from '../zone';
 
 /**
  * The people of a room: the user card, friend requests, confessions (one
@@ -39,14 +41,7 @@ function roomOf(ctx: Ctx, key = 'room_id'): DevRoom | undefined {
   return id === undefined ? undefined : ctx.state.room(id);
 }
 
-function ageOf(user: DevUser, now = new Date()): number {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(String(user.birth_time ?? ''));
-  if (!m) return 0;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let age = now.getFullYear() - y;
-  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--;
-  return Math.max(age, 0);
-}
+const ageOf = (state: DevState, user: DevUser): number => ageOn(String(user.birth_time ?? ''), state.clock.now());
 
 function freeConfessionsOf(user: DevUser): number {
   return int(user, 'biaobai_num', FREE_CONFESSIONS);
@@ -100,7 +95,7 @@ export function userCardRecord(
     qq_key: null,
     wedding_user: null,
     freeze_because: null,
-    age: ageOf(user),
+    age: ageOf(state, user),
     vip_level: int(user, 'vip_level'),
     wealth_image: text(user, 'wealth_image'),
     wealth_level: int(user, 'level', 1),
@@ -174,9 +169,9 @@ const routes: Record<string, RouteDef<true>> = {
       return ctx.ok({
         word_list: phrases.map((content) => ({ content })),
         biaobai_num: freeConfessionsOf(ctx.user),
-        image: '/oss/demo/pic/1.png',
+        image: demoArtOf('黄钻'),
         title: String(CONFESSION_PRICE.paid),
-        top_image: '/oss/demo/pic/2.png',
+        top_image: demoArtOf('黄钻'),
         top_title: String(CONFESSION_PRICE.pinned),
       });
     },
@@ -255,7 +250,7 @@ const routes: Record<string, RouteDef<true>> = {
           return user
             ? {
                 ...row,
-                age: ageOf(user),
+                age: ageOf(ctx.state, user),
                 wehicle_image: text(user, 'wehicle_image'),
                 nickname_discoloration_attr: text(user, 'nickname_discoloration_attr'),
               }

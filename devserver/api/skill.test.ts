@@ -115,3 +115,41 @@ describe('raising one’s own skills', () => {
     expect(user().skill_stones).toBe(0);
   });
 });
+
+describe('the demo users', () => {
+  const seededUsers = () => Object.values(server.state.table('users'));
+
+  it('each have a believable nickname of their own and an avatar', () => {
+    const seeded = seededUsers();
+    const names = seeded.map((u) => u.nickname);
+    for (const user of seeded) {
+      expect(user.nickname.trim(), String(user.id)).not.toBe('');
+      expect(user.nickname, String(user.id)).not.toMatch(/^(用户|user)?\s*\d+$/i);
+      expect(user.avatar).toBe(`/oss/demo/avatar/${user.id}-${user.gender === 1 ? 'woman' : 'man'}.webp`);
+    }
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('each show skills on their home page and their room card', async () => {
+    for (const user of seededUsers()) {
+      const home = (
+        await apiPost(server.url, 'api/User.main/get_user_msgs', { user_id: user.id }, { token: 'dev-token-10001' })
+      ).json as { data: { skill_list: Array<{ level: number; level_text: string; list: string[] }> } };
+      const skills = home.data.skill_list;
+      expect(skills.length, String(user.id)).toBeGreaterThan(0);
+      for (const tier of skills) {
+        expect(tier.level_text).not.toBe('');
+        expect(tier.list.length).toBeGreaterThan(0);
+      }
+      const card = (
+        await apiPost(
+          server.url,
+          'api/User.main/get_user_msg',
+          { group_id: 20001, user_id: user.id },
+          { token: 'dev-token-10001' },
+        )
+      ).json as { data?: { skill_list?: unknown[] } };
+      expect(card.data?.skill_list?.length ?? 0, String(user.id)).toBeGreaterThan(0);
+    }
+  });
+});

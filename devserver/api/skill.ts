@@ -1,3 +1,4 @@
+import { demoArtOf, demoArtPath } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import { heldItems, takeProp } from '../domain/items';
 import { areChatPeers, recordDuel } from '../domain/messages';
@@ -6,6 +7,7 @@ import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { SkillLevel } from '../store/records/accounts';
+import { dateStart } from '../zone';
 
 /**
  * Skills used on another user, paid by kind: 0 from the user's skill props,
@@ -15,9 +17,9 @@ import type { SkillLevel } from '../store/records/accounts';
 type Ctx = HandlerContext<true>;
 
 const SKILLS = [
-  { id: 1, name: '踢Ta', tag: 'kick', image: '/oss/demo/pic/1.png', ingot: 10, diamond: 20 },
-  { id: 2, name: '定身', tag: 'freeze', image: '/oss/demo/pic/2.png', ingot: 20, diamond: 40 },
-  { id: 3, name: '禁言', tag: 'mute', image: '/oss/demo/pic/3.png', ingot: 30, diamond: 60 },
+  { id: 1, name: '踢Ta', tag: 'kick', image: demoArtOf('踢Ta'), ingot: 10, diamond: 20 },
+  { id: 2, name: '定身', tag: 'freeze', image: demoArtOf('定身'), ingot: 20, diamond: 40 },
+  { id: 3, name: '禁言', tag: 'mute', image: demoArtOf('禁言'), ingot: 30, diamond: 60 },
 ] as const;
 const KINDS = [0, 1, 2] as const;
 /** Skill props a user holds unless his record says otherwise ("skill_props"). */
@@ -35,7 +37,8 @@ function priceOf(skill: (typeof SKILLS)[number], kind: number): number {
   return kind === 1 ? skill.ingot : kind === 2 ? skill.diamond : 1;
 }
 
-const ASSET_IMAGE = ['', '/oss/demo/pic/4.png', '/oss/demo/pic/5.png'];
+// Skill props are counted, not pictured: the app shows no chip for them.
+const ASSET_IMAGE = ['', demoArtOf('元宝'), demoArtOf('黄钻')];
 const UNIT = ['个', '元宝', '黄钻'];
 
 /** The keys a skill's row has in the skill list and in the skill dialog's details alike. */
@@ -53,10 +56,10 @@ function skillRow(skill: (typeof SKILLS)[number], kind: number) {
   };
 }
 
-/** A birth date text ("1998-03-12") as seconds since 1970, the way the records carry it. */
+/** A birth date text ("1998-03-12") as seconds since 1970 (its midnight in the app's zone), the way the records carry it. */
 function birthSeconds(user: DevUser): number {
-  const ms = Date.parse(user.birth_time ?? '');
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+  const ms = dateStart(user.birth_time ?? '');
+  return ms === undefined ? 0 : Math.floor(ms / 1000);
 }
 
 const brief = (user: DevUser) => ({
@@ -70,7 +73,7 @@ const brief = (user: DevUser) => ({
 /** Level badges of a user for a skill: one a level, the level from his record. */
 function badgesOf(user: DevUser): string[] {
   const level = typeof user.level === 'number' ? Math.min(Math.max(user.level, 1), 5) : 1;
-  return Array.from({ length: level }, (_, i) => `/oss/demo/pic/${61 + i}.png`);
+  return Array.from({ length: level }, (_, i) => demoArtPath(`skill-level-${String(i + 1)}`));
 }
 
 /** Hit and dodge rates of a pair for a skill: the higher level hits more often. */
@@ -174,9 +177,9 @@ const DEFAULT_STONES = 1;
 
 /** The materials: the mall's stones (plain and flame) and the breakthrough stone; their points. */
 const MATERIALS = [
-  { id: 16, name: '圣光石', points: 10, image: '/oss/demo/pic/6.png' },
-  { id: 7, name: '火焰石', points: 20, image: '/oss/demo/pic/7.png' },
-  { id: 36, name: '浮生灵珠', points: 30, image: '/oss/demo/pic/8.png' },
+  { id: 16, name: '圣光石', points: 10, image: demoArtOf('圣光石') },
+  { id: 7, name: '火焰石', points: 20, image: demoArtOf('火焰石') },
+  { id: 36, name: '浮生灵珠', points: 30, image: demoArtOf('浮生灵珠') },
 ] as const;
 /** The fees: 3 ingots, 2 yellow diamonds. */
 const FEES = [

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
@@ -127,7 +128,7 @@ const routes: Record<string, RouteDef<true>> = {
     const list = TASKS.filter((t) => t.list === type).map((t) => ({
       id: t.id,
       tag: t.tag,
-      image: `/oss/demo/pic/${(t.id % 30) + 1}.png`,
+      image: demoArtOf(t.tag),
       reward_list: [{ name: '黄钻', number: `x${t.reward}` }],
       status: statusOf(ctx.state, ctx.user.id, t),
       activity_type: t.activity_type,

@@ -16,7 +16,7 @@ describe('user titles', () => {
     const first = await titles({ page: 1, limit: 18, user_id: 10001 });
     expect(first.data.list).toHaveLength(18);
     expect(first.data.count).toBe(20);
-    expect(first.data.title_image).toMatch(/\.png$/);
+    expect(first.data.title_image).toMatch(/^\/oss\/demo\/art\/title-[a-z-]+\.webp$/);
     const second = await titles({ page: 2, limit: 18, user_id: 10001 });
     expect(second.data.list.map((t) => t.id)).toEqual([1000119, 1000120]);
   });

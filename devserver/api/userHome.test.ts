@@ -47,6 +47,33 @@ describe('the home page record', () => {
   });
 });
 
+describe('the relationship row', () => {
+  const worship = async (path: string, body: unknown, user: number) =>
+    (await post(`api/Worship.main/${path}`, body, user)).code;
+  const row = async (userId: number) =>
+    ((await home(userId)).worship_list as Array<Record<string, unknown>>).map((r) => [
+      r.to_user_id,
+      r.qinglv_level_text,
+      r.qinglv_level,
+    ]);
+
+  it('shows the relationships as they stand: a new one appears, an ended one goes, each named by its kind', async () => {
+    // The seeded one: 10001 and 10003 are 知己 at level 2.
+    expect(await row(10001)).toEqual([[10003, '知己', 2]]);
+    expect(await worship('push_worship', { type_id: 2, give_id: 10002, gift_id: 1, content: '' }, 10001)).toBe(1);
+    expect(await row(10001)).toEqual([[10003, '知己', 2]]);
+    const id = Math.max(...Object.values(server.state.table('worships')).map((w) => w.id));
+    expect(await worship('yes_worship', { id }, 10002)).toBe(1);
+    expect(await row(10001)).toEqual([
+      [10003, '知己', 2],
+      [10002, '闺蜜', 1],
+    ]);
+    expect(await row(10002)).toEqual([[10001, '闺蜜', 1]]);
+    expect(await worship('divorce', { id: 1 }, 10001)).toBe(1);
+    expect(await row(10003)).toEqual([]);
+  });
+});
+
 describe('gifts outside a room', () => {
   const give = (body: Record<string, unknown>) =>
     post('api/Gift.main/buy_gift_prop', { gift_id: 102, type: 0, get_user_ids: 10005, room_id: 0, ...body });

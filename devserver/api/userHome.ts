@@ -4,10 +4,21 @@ import { friendsOf } from '../domain/friends';
 import { guardRanking } from '../domain/gifts';
 import { recordVisit } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
+import {
+  daysOf,
+  giftOf,
+  levelNumber,
+  levelOf,
+  partnerIn,
+  standingOf,
+  typeOf,
+  wornToken,
+} from '../domain/relationships';
 import { servantSummaries } from '../domain/servants';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { UserHome } from '../store/records/accounts';
+import { ageOn } from '../zone';
 
 /**
  * A user's home page record ("api/User.main/get_user_msgs"): his profile, the
@@ -19,15 +30,6 @@ import type { UserHome } from '../store/records/accounts';
 type Ctx = HandlerContext<true>;
 
 const EMPTY_HOME: UserHome = {};
-
-function ageOf(user: DevUser, now: Date): number {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(user.birth_time ?? '');
-  if (!m) return 0;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let age = now.getFullYear() - y;
-  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--;
-  return Math.max(age, 0);
-}
 
 function nowRoom(ctx: Ctx, user: DevUser, home: UserHome): Record<string, unknown> {
   const pushes = new RoomPushes(ctx.state, (id, frame) => ctx.push(id, frame));
@@ -66,9 +68,10 @@ function myRoom(state: DevState, user: DevUser): Record<string, unknown> {
   };
 }
 
-function worshipList(state: DevState, home: UserHome): Record<string, unknown>[] {
-  return (home.worship ?? []).flatMap((w) => {
-    const other = state.user(w.to_user_id);
+/** The user's standing relationships as the home page's row shows them, each naming its kind. */
+function worshipList(state: DevState, user: DevUser): Record<string, unknown>[] {
+  return standingOf(state, user.id).flatMap((w) => {
+    const other = state.user(partnerIn(w, user.id));
     if (!other) return [];
     return [
       {
@@ -76,12 +79,12 @@ function worshipList(state: DevState, home: UserHome): Record<string, unknown>[]
         to_nickname: other.nickname,
         to_avatar: other.avatar,
         to_gender: other.gender,
-        to_avatar_image: '',
-        days: w.days ?? '',
-        gift_image: w.gift_image ?? '',
-        level_image: w.level_image ?? '',
-        qinglv_level: w.qinglv_level ?? 1,
-        qinglv_level_text: w.qinglv_level_text ?? '',
+        to_avatar_image: typeof other.avatar_file === 'string' ? other.avatar_file : '',
+        days: String(daysOf(state, w)),
+        gift_image: giftOf(wornToken(w))?.image ?? '',
+        level_image: levelOf(w.friend_value ?? 0).image,
+        qinglv_level: levelNumber(w),
+        qinglv_level_text: typeOf(w.type_id)?.name ?? '',
       },
     ];
   });
@@ -145,7 +148,7 @@ export function userHomeRecord(ctx: Ctx, user: DevUser): Record<string, unknown>
     is_gift_anim: 1,
     is_car_anim: 1,
     truename_status_text: '',
-    age: ageOf(user, state.clock.date()),
+    age: ageOn(user.birth_time ?? '', state.clock.now()),
     vip_image: '',
     vip_level: user.vip_level ?? 0,
     wealth_image: user.wealth_image ?? '',
@@ -173,13 +176,13 @@ export function userHomeRecord(ctx: Ctx, user: DevUser): Record<string, unknown>
     rich: rich(user),
     rich_image: '',
     slave_list: servantSummaries(state, user.id),
-    skill_list: home.skill_list ?? [],
+    skill_list: home.skill_list ?? user.skill_list ?? [],
     is_friend: friendsOf(state, ctx.user.id).includes(user.id) ? 1 : 0,
     xingxiang_msg: { is_use: figure.is_use ?? 0, xingxiang_image: figure.xingxiang_image ?? '' },
     intimacy: 0,
     wedding_user_msg: spouseSummary(state, user),
     funs: funs(state, user),
-    worship_list: worshipList(state, home),
+    worship_list: worshipList(state, user),
     gift_list: [],
     nickname_discoloration_attr: home.nickname_discoloration_attr ?? '',
     nickname_discoloration_image: '',

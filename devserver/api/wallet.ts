@@ -1,10 +1,11 @@
 import { takeWeChatExchange } from '../domain/accounts';
 import { ASSET_IDS } from '../domain/currencies';
 import { vipLevels } from '../domain/vip';
-import { charge, logTime } from '../domain/wallet';
+import { charge } from '../domain/wallet';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevUser } from '../store/DevState';
+import { secondText } from '../zone';
 
 /**
  * The cash side of the wallet: the withdrawal tiers and exchanges, the
@@ -105,7 +106,7 @@ export function registerWallet(router: Router): void {
         list: rows.slice((page - 1) * limit, page * limit).map((r) => ({
           id: r.id,
           asset_type_id: r.asset_type_id,
-          createtime: logTime(r.at),
+          createtime: secondText(r.at * 1000),
           number: `${r.type === 1 ? '+' : '-'}${r.amount}`,
           status: '1',
           tag: r.tag,

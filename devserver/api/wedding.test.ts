@@ -145,6 +145,76 @@ describe('a proposal', () => {
   });
 });
 
+/** What the owner's conversation row with the peer shows, and the newest message frame pushed to the owner. */
+async function previewsOf(owner: number, peer: number): Promise<[string | undefined, unknown]> {
+  const rows = (
+    await apiPost(
+      server.url,
+      'api/Chat.main/chat_list',
+      { type: 1, page: 1, limit: 50 },
+      { token: `dev-token-${String(owner)}` },
+    )
+  ).json as { data: { list: Array<{ type_id: number; last_message: string }> } };
+  const frames = pushed.mock.calls.filter(([to, f]) => to === owner && (f as PushFrame).op === 'new_message');
+  const newest = frames.at(-1)?.[1] as PushFrame | undefined;
+  return [
+    rows.data.list.find((r) => r.type_id === peer)?.last_message,
+    (newest?.data as { last_message?: string })?.last_message,
+  ];
+}
+
+describe('each side of a proposal', () => {
+  it.each(PACKAGES.map((p) => [p.name, p.id, p.price]))(
+    'an unanswered proposal with %s (package %i) gives back exactly the %i it charged',
+    async (_name, id, price) => {
+      user(10001).balances.diamond = price;
+      expect((await post('push_wedding', proposal({ wedding_type_id: String(id) }))).code).toBe(1);
+      expect(user(10001).balances.diamond).toBe(0);
+      server.state.clock.move(24 * 3600 * 1000);
+      await post('is_wedding', {});
+      expect(user(10001).balances.diamond).toBe(price);
+    },
+  );
+
+  it('previews the proposal from where each stands: his row says he proposed, hers that he did', async () => {
+    await post('push_wedding', proposal());
+    expect(await previewsOf(10001, 10002)).toEqual(['你向浅夏求婚了', '你向浅夏求婚了']);
+    expect(await previewsOf(10002, 10001)).toEqual(['清风向你求婚了', '清风向你求婚了']);
+  });
+
+  it.each([
+    ['accepted', 'yes_wedding', 16, 1, 2, '浅夏同意了你的求婚', '你同意了清风的求婚'],
+    ['refused', 'no_wedding', 17, 2, 0, '浅夏拒绝了你的求婚', '你拒绝了清风的求婚'],
+  ])(
+    '%s: the proposer is told with the proposal’s id, his letter and status move on, and both rows read right',
+    async (_case, answer, kind, letter, status, his, hers) => {
+      await post('push_wedding', proposal());
+      const id = (weddingPushes()[0][1] as { id: number }).id;
+      expect((await post(answer, { id }, 10002)).code).toBe(1);
+      expect(noticesTo(10001)).toEqual([[kind, id]]);
+      expect((await post('get_wedding_info', { id })).data).toMatchObject({ status: letter });
+      expect((await post('is_wedding', {})).data).toMatchObject({ status });
+      expect(await previewsOf(10001, 10002)).toEqual([his, his]);
+      expect(await previewsOf(10002, 10001)).toEqual([hers, hers]);
+    },
+  );
+
+  it.each([
+    [
+      'a divorce asked for',
+      async () => post('general_divorce', { id: '1' }, 10005),
+      '你向云深发出了离婚申请',
+      '听雨向你发来了离婚申请',
+    ],
+    ['a forced divorce', async () => post('divorce', { id: 1 }, 10005), '你选择了强制离婚', '听雨选择了强制离婚'],
+  ])('previews %s from each side', async (_case, act, own, theirs) => {
+    user(10005).balances.diamond = FORCED_DIVORCE_FEE;
+    expect((await act()).code).toBe(1);
+    expect((await previewsOf(10005, 10004))[0]).toBe(own);
+    expect((await previewsOf(10004, 10005))[0]).toBe(theirs);
+  });
+});
+
 describe('a divorce', () => {
   // 10005 and 10004 married (wedding 1).
   it('by agreement waits for the spouse, who alone answers', async () => {

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import {
   boxOf,
@@ -31,6 +32,7 @@ import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
 import { isBlank, textLength } from '../text';
+import { dateText } from '../zone';
 
 /**
  * Marriages: each couple's record (fixtures/weddings.json) names the two,
@@ -78,7 +80,7 @@ function bridePrice(id: number, name: string, price: number, contents: Array<rea
     id,
     name,
     price,
-    image: '/oss/demo/pic/31.png',
+    image: demoArtOf(name),
     reward_num_list: items
       .filter(({ item }) => item.group === 'prop')
       .map(({ item, num }) => ({ name: item.name, num: `x${String(num)}`, image: item.image })),
@@ -111,9 +113,9 @@ export const PACKAGES: readonly Package[] = [
 ];
 
 export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> = [
-  { id: 1, name: '粉色浪漫', image: '/oss/demo/pic/41.png' },
-  { id: 2, name: '星空之约', image: '/oss/demo/pic/42.png' },
-  { id: 3, name: '花海誓言', image: '/oss/demo/pic/43.png' },
+  { id: 1, name: '粉色浪漫', image: demoArtOf('粉色浪漫') },
+  { id: 2, name: '星空之约', image: demoArtOf('星空之约') },
+  { id: 3, name: '花海誓言', image: demoArtOf('花海誓言') },
 ];
 
 const proposals = (state: DevState) => state.table('weddingProposals');
@@ -136,7 +138,17 @@ function refuseProposal(ctx: Ctx, proposal: DevProposal): void {
   proposal.status = 2;
   refund(ctx.state, proposal);
   const receiver = ctx.state.user(proposal.get_id);
-  if (receiver) noticeTo(ctx, receiver, proposal.give_id, 17, `${receiver.nickname}拒绝了你的求婚`, proposal.id);
+  const giver = ctx.state.user(proposal.give_id);
+  if (receiver)
+    noticeTo(
+      ctx,
+      receiver,
+      proposal.give_id,
+      17,
+      `${receiver.nickname}拒绝了你的求婚`,
+      proposal.id,
+      `你拒绝了${giver?.nickname ?? ''}的求婚`,
+    );
 }
 
 /** Proposals a day old unanswered are refused, on the server's clock. */
@@ -202,8 +214,6 @@ function divorceStatus(request: DevDivorce, viewer: number): number {
 function weddingMsg(state: DevState, user: DevUser, wedding: DevWedding): Record<string, unknown> {
   const spouseId = wedding.user_ids.find((id) => id !== user.id) ?? 0;
   const spouse = personOf(state, wedding, spouseId);
-  const day = new Date(wedding.createtime * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return {
     my_user_id: user.id,
     my_nickname: user.nickname,
@@ -218,7 +228,7 @@ function weddingMsg(state: DevState, user: DevUser, wedding: DevWedding): Record
     content: wedding.content ?? '',
     status: 1,
     wedding_bless_count: Object.values(wedding.blessings ?? {}).reduce((a, b) => a + b, 0),
-    memory_day: `${String(day.getUTCFullYear())}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`,
+    memory_day: dateText(wedding.createtime * 1000),
     ring: ringImageOf(state, wedding),
     intimacy: intimacyOf(state, wedding.user_ids[0], wedding.user_ids[1]),
     li_hun_title: '离婚',
@@ -354,7 +364,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         charged: price,
       };
       rows[String(proposal.id)] = proposal;
-      noticeTo(ctx, me, partner.id, 16, `${me.nickname}向你求婚了`, proposal.id);
+      noticeTo(ctx, me, partner.id, 16, `${me.nickname}向你求婚了`, proposal.id, `你向${partner.nickname}求婚了`);
       ctx.push(partner.id, pushFrame('push_wedding', { id: proposal.id }));
       return ctx.ok(null, '求婚信已发出');
     },
@@ -393,12 +403,23 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         createtime: ctx.state.clock.nowSeconds(),
         ring_id: proposal.ring_id,
         rings: [proposal.ring_id],
-        ring_frame_image: '/oss/demo/pic/95.png',
+        ring_frame_image: demoArtOf('戒指框'),
         content: proposal.content,
         blessings: {},
       };
       weddings[String(wedding.id)] = wedding;
       giveBridePrice(ctx.state, proposal);
+      // The proposer hears of it as of a proposal: the notice opens the letter, stamped agreed.
+      const giver = ctx.state.user(proposal.give_id);
+      noticeTo(
+        ctx,
+        ctx.user,
+        proposal.give_id,
+        16,
+        `${ctx.user.nickname}同意了你的求婚`,
+        proposal.id,
+        `你同意了${giver?.nickname ?? ''}的求婚`,
+      );
       return ctx.ok(null, '你们已结为夫妻');
     },
   },
@@ -446,7 +467,15 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         createtime: ctx.state.clock.nowSeconds(),
       };
       rows[String(request.id)] = request;
-      noticeTo(ctx, ctx.user, spouseId, 19, `${ctx.user.nickname}向你发来了离婚申请`, wedding.id);
+      noticeTo(
+        ctx,
+        ctx.user,
+        spouseId,
+        19,
+        `${ctx.user.nickname}向你发来了离婚申请`,
+        wedding.id,
+        `你向${ctx.state.user(spouseId)?.nickname ?? ''}发出了离婚申请`,
+      );
       return ctx.ok(null, '离婚请求已发送');
     },
   },
@@ -494,7 +523,15 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       const wedding = ctx.state.table('weddings')[String(request.wedding_id)];
       if (wedding) dissolveWedding(ctx.state, wedding);
       request.state = 'agreed';
-      noticeTo(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}同意了离婚申请`, request.wedding_id);
+      noticeTo(
+        ctx,
+        ctx.user,
+        request.from_id,
+        24,
+        `${ctx.user.nickname}同意了离婚申请`,
+        request.wedding_id,
+        '你同意了离婚申请',
+      );
       return ctx.ok(null, '婚姻已解除');
     },
   },
@@ -507,7 +544,15 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       if (!request || request.to_id !== ctx.user.id) return ctx.fail('离婚申请不存在');
       if (request.state !== 'pending') return ctx.fail('离婚申请已处理');
       request.state = 'refused';
-      noticeTo(ctx, ctx.user, request.from_id, 24, `${ctx.user.nickname}拒绝了离婚申请`, request.wedding_id);
+      noticeTo(
+        ctx,
+        ctx.user,
+        request.from_id,
+        24,
+        `${ctx.user.nickname}拒绝了离婚申请`,
+        request.wedding_id,
+        '你拒绝了离婚申请',
+      );
       return ctx.ok(null, '已拒绝');
     },
   },

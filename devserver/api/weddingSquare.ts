@@ -3,6 +3,7 @@ import { daysSince, intimacyOf, personOf, ringImageOf } from '../domain/couples'
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevWedding } from '../store/records/bonds';
+import { dateText } from '../zone';
 
 /**
  * The couple square: the couples newest first, the confession wall (what
@@ -110,8 +111,8 @@ const routes: Record<string, RouteDef<true>> = {
     auth: true,
     handle(ctx: Ctx) {
       const all = weddings(ctx.state);
-      const today = new Date(ctx.state.clock.now()).toISOString().slice(0, 10);
-      const formedToday = all.filter((w) => new Date(w.createtime * 1000).toISOString().slice(0, 10) === today);
+      const today = dateText(ctx.state.clock.now());
+      const formedToday = all.filter((w) => dateText(w.createtime * 1000) === today);
       return ctx.ok({
         count: all.length,
         total_num: all.length * 2,

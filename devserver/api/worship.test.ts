@@ -57,6 +57,30 @@ describe('sending an invitation', () => {
     expect(notice.content).toBe('清风向你发来关系邀请，申请成为你的闺蜜！');
   });
 
+  it('previews the invitation and a dissolve request from each side of the conversation', async () => {
+    const previewOf = async (owner: number, peer: number) =>
+      (
+        (
+          await apiPost(
+            server.url,
+            'api/Chat.main/chat_list',
+            { type: 1, page: 1, limit: 50 },
+            { token: `dev-token-${String(owner)}` },
+          )
+        ).json as { data: { list: Array<{ type_id: number; last_message: string }> } }
+      ).data.list.find((r) => r.type_id === peer)?.last_message;
+    await invite();
+    expect([await previewOf(A, B), await previewOf(B, A)]).toEqual([
+      '你向浅夏发出关系邀请，申请成为TA的闺蜜！',
+      '清风向你发来关系邀请，申请成为你的闺蜜！',
+    ]);
+    expect((await post('general_divorce', { id: 1 }, 10003)).code).toBe(1);
+    expect([await previewOf(10003, A), await previewOf(A, 10003)]).toEqual([
+      '你向清风发出解除知己关系申请',
+      '北笙向你发来解除知己关系申请',
+    ]);
+  });
+
   it('sends the default letter for an empty one', async () => {
     await invite({ content: '' });
     expect([...newest().content].length).toBe(56);
@@ -113,6 +137,19 @@ describe('answering an invitation', () => {
     expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0 });
   });
 
+  it.each([
+    [1, 52],
+    [2, 131],
+    [3, 520],
+  ])('refunds an expired invitation with token %i exactly the %i it charged', async (gift, price) => {
+    server.state.user(A)!.balances.diamond = price;
+    expect(await invite({ gift_id: gift })).toMatchObject({ code: 1 });
+    expect(diamonds(A)).toBe(0);
+    server.state.clock.move(ANSWER_SECONDS * 1000);
+    await post('get_my_worship_list', { page: 1, limit: 30 }, B);
+    expect(diamonds(A)).toBe(price);
+  });
+
   const accepted = async (from: number) => {
     await invite({ give_id: B }, from);
     expect(await post('yes_worship', { id: newest().id }, B)).toMatchObject({ code: 1 });
@@ -140,6 +177,26 @@ describe('answering an invitation', () => {
     expect(await relationshipsOf(B)).toBe(held);
     expect(await post('yes_worship', { id }, B)).toMatchObject({ code: 0, msg: '该邀请已处理' });
   });
+
+  it.each([
+    [1, '兄弟'],
+    [4, '知己'],
+    [6, '挚爱'],
+  ])(
+    'names a relationship of type %i by its kind, %s, on its card and its space, not by its level',
+    async (type, kind) => {
+      await invite({ type_id: type, give_id: 10004 });
+      expect((await post('yes_worship', { id: newest().id }, 10004)).code).toBe(1);
+      const card = ((await post('get_index', { get_user: A })).data.list as Array<Record<string, unknown>>).find(
+        (r) => r.to_user_id === 10004,
+      );
+      expect(card).toMatchObject({ friend_level_text: kind, friend_msg_level_text: kind, friend_level: 1 });
+      expect((await post('worship_space_info', { id: newest().id })).data).toMatchObject({
+        friend_level_text: kind,
+        guanxi_msg_level_text: `${kind}·初识`,
+      });
+    },
+  );
 
   it('lists the received invitations newest first with the sender and the type', async () => {
     await invite();

@@ -12,7 +12,25 @@ import {
 } from '../domain/couples';
 import { friendsOf } from '../domain/friends';
 import { deliverPrivate } from '../domain/messages';
-import { AGREED, DISSOLVED, EXPIRED, forceDissolve, OPEN, REFUSED, WORSHIP_TYPES } from '../domain/relationships';
+import {
+  AGREED,
+  daysOf,
+  DISSOLVED,
+  EXPIRED,
+  forceDissolve,
+  giftOf,
+  levelNumber,
+  levelOf,
+  LEVELS,
+  OPEN,
+  partnerIn,
+  REFUSED,
+  standingOf,
+  typeOf,
+  wornToken,
+  WORSHIP_GIFTS,
+  WORSHIP_TYPES,
+} from '../domain/relationships';
 import { canPay, charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
@@ -38,26 +56,9 @@ export const ANSWER_SECONDS = 24 * 3600;
 /** The app sends this when the letter is left empty. */
 const DEFAULT_LETTER = '朋友是生命中最美的风景，有你同行，一路上都是美好的回忆。'.repeat(2);
 
-const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
-
-export const WORSHIP_GIFTS = [
-  { id: 1, name: '友谊之花', image: pic(131), asset_image: pic(140), price: 52 },
-  { id: 2, name: '同心结', image: pic(132), asset_image: pic(140), price: 131 },
-  { id: 3, name: '永恒之星', image: pic(133), asset_image: pic(140), price: 520 },
-] as const;
-
-/** Relationship levels by the value two partners have built. */
-const LEVELS = [
-  { from: 0, text: '初识', image: pic(141) },
-  { from: 100, text: '熟络', image: pic(142) },
-  { from: 500, text: '挚交', image: pic(143) },
-] as const;
-
 type Ctx = HandlerContext<true>;
 
 const worshipsOf = (state: DevState) => state.table('worships');
-const typeOf = (id: number) => WORSHIP_TYPES.find((t) => t.id === id);
-const giftOf = (id: number) => WORSHIP_GIFTS.find((g) => g.id === id);
 const joins = (w: DevWorship, a: number, b: number) =>
   (w.from_user_id === a && w.to_user_id === b) || (w.from_user_id === b && w.to_user_id === a);
 
@@ -98,20 +99,13 @@ export function expireDissolves(state: DevState): void {
     if (w.divorce?.status === OPEN && now - w.divorce.createtime >= ANSWER_SECONDS) w.divorce.status = EXPIRED;
 }
 
-function levelOf(value: number) {
-  return [...LEVELS].reverse().find((l) => value >= l.from) ?? LEVELS[0];
-}
-
-function daysOf(state: DevState, w: DevWorship): number {
-  return Math.max(Math.floor((state.clock.nowSeconds() - w.createtime) / 86400), 0) + 1;
-}
-
-/** One relationship seen from `userId`: the partner in the "to_" keys. */
+/** One relationship seen from `userId`: the partner in the "to_" keys; the card names its kind. */
 function homeItem(state: DevState, w: DevWorship, userId: number): Record<string, unknown> | undefined {
-  const partner = state.user(w.from_user_id === userId ? w.to_user_id : w.from_user_id);
+  const partner = state.user(partnerIn(w, userId));
   if (!partner) return undefined;
   const value = w.friend_value ?? 0;
   const level = levelOf(value);
+  const kind = typeOf(w.type_id)?.name ?? '';
   return {
     id: w.id,
     to_user_id: partner.id,
@@ -122,11 +116,11 @@ function homeItem(state: DevState, w: DevWorship, userId: number): Record<string
     days: String(daysOf(state, w)),
     time: '',
     content: w.content,
-    friend_msg_level_text: typeOf(w.type_id)?.name ?? '',
+    friend_msg_level_text: kind,
     worship_gift_image: giftOf(w.gift_id)?.image ?? '',
     level_image: level.image,
-    friend_level: LEVELS.indexOf(level) + 1,
-    friend_level_text: level.text,
+    friend_level: levelNumber(w),
+    friend_level_text: kind,
     friend_value: value,
   };
 }
@@ -154,11 +148,12 @@ function coupleOf(state: DevState, user: DevUser): Record<string, unknown> | nul
     days: `${String(days)}天`,
     time: '',
     worship_log_id: coupleLogId(wedding),
-    content: dress.content ?? '执子之手，与子偕老',
+    // Until the couple writes one, the declaration is the oath they married with.
+    content: dress.content ?? wedding.content ?? '',
     qinglv_level: COUPLE_LEVEL,
     qinglv_level_text: '甜蜜情侣',
     qinglv_value: 0,
-    qinglv_image: BACKGROUNDS.find((d) => d.id === dress.background)?.level_image ?? pic(150),
+    qinglv_image: BACKGROUNDS.find((d) => d.id === dress.background)?.level_image ?? BACKGROUNDS[0].level_image,
     low_value: 0,
     low_level: 1,
     low_level_text: '',
@@ -250,11 +245,9 @@ function memberWorship(ctx: Ctx): DevWorship | string {
   return w;
 }
 
-const levelNumber = (w: DevWorship) => LEVELS.indexOf(levelOf(w.friend_value ?? 0)) + 1;
 /** The tokens a relationship holds: its invitation's token and one more per level. */
 const holdsToken = (w: DevWorship, giftId: number) =>
   giftId === w.gift_id || WORSHIP_GIFTS.findIndex((g) => g.id === giftId) < levelNumber(w);
-const wornToken = (w: DevWorship) => w.worn_gift ?? w.gift_id;
 
 function spaceInfo(state: DevState, w: DevWorship): Record<string, unknown> {
   const from = state.user(w.from_user_id);
@@ -282,7 +275,8 @@ function spaceInfo(state: DevState, w: DevWorship): Record<string, unknown> {
     worship_gift_image: giftOf(wornToken(w))?.image ?? '',
     level_image: level.image,
     friend_level: levelNumber(w),
-    friend_level_text: level.text,
+    // The dress-up page heads with it as "<kind>LV<n>".
+    friend_level_text: typeOf(w.type_id)?.name ?? '',
     friend_value: value,
     low_value: next?.from ?? level.from,
     low_level: next ? levelNumber(w) + 1 : levelNumber(w),
@@ -328,10 +322,7 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const user = ctx.state.user(ctx.params.int('get_user') ?? 0);
       if (!user) return ctx.fail('用户不存在');
-      const list = Object.values(worshipsOf(ctx.state))
-        .filter((w) => w.status === AGREED && (w.from_user_id === user.id || w.to_user_id === user.id))
-        .sort((a, b) => a.id - b.id)
-        .flatMap((w) => homeItem(ctx.state, w, user.id) ?? []);
+      const list = standingOf(ctx.state, user.id).flatMap((w) => homeItem(ctx.state, w, user.id) ?? []);
       return ctx.ok({
         num: slotsOf(ctx.state, user.id),
         qinlv: coupleOf(ctx.state, user),
@@ -405,6 +396,7 @@ const routes: Record<string, RouteDef<true>> = {
         20,
         `${ctx.user.nickname}向你发来关系邀请，申请成为你的${type.name}！`,
         { key_id: id },
+        `你向${invited.nickname}发出关系邀请，申请成为TA的${type.name}！`,
       );
       return ctx.ok(null, '邀请成功');
     },
@@ -639,6 +631,7 @@ const routes: Record<string, RouteDef<true>> = {
         21,
         `${ctx.user.nickname}向你发来解除${typeOf(w.type_id)?.name ?? ''}关系申请`,
         { key_id: w.id },
+        `你向${ctx.state.user(other)?.nickname ?? ''}发出解除${typeOf(w.type_id)?.name ?? ''}关系申请`,
       );
       return ctx.ok(null, '申请发送成功');
     },

@@ -24,6 +24,18 @@ const diamonds = (id: number) => server.state.user(id)!.balances.diamond;
 const cells = async (user: number) =>
   ((await post('get_index', { get_user: user }, user)).data as { list: Array<{ id: number }> }).list.map((c) => c.id);
 
+describe('the couple’s declaration', () => {
+  it('is the oath the couple married with until they write one, and then what they wrote', async () => {
+    const declaration = async () => ((await post('lover_info', { id: 1 }, D)).data as { content: string }).content;
+    const card = async () =>
+      ((await post('get_index', { get_user: D }, D)).data as { qinlv: { content: string } }).qinlv.content;
+    server.state.table('weddings')['1'].content = '山河远阔，与你同行。';
+    expect([await declaration(), await card()]).toEqual(['山河远阔，与你同行。', '山河远阔，与你同行。']);
+    expect(await post('up_worship', { id: COUPLE, content: '岁岁常相见' }, D)).toMatchObject({ code: 1 });
+    expect([await declaration(), await card()]).toEqual(['岁岁常相见', '岁岁常相见']);
+  });
+});
+
 describe('the close-friend space', () => {
   it('shows the relationship with both members and its progress, to its members only', async () => {
     const info = (await post('worship_space_info', { id: 1 }, C)).data;

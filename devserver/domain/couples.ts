@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { HandlerContext } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevCoupleDress, DevDivorce, DevWedding } from '../store/records/bonds';
@@ -21,22 +22,22 @@ export interface Ring {
 }
 
 export const RINGS: readonly Ring[] = [
-  { id: 901, name: '初见之约', image: '/oss/demo/pic/91.png', content: '初见倾心，再见依然。', tag_text: '婚礼赠送' },
+  { id: 901, name: '初见之约', image: demoArtOf('初见之约'), content: '初见倾心，再见依然。', tag_text: '婚礼赠送' },
   {
     id: 902,
     name: '星辰之恋',
-    image: '/oss/demo/pic/92.png',
+    image: demoArtOf('星辰之恋'),
     content: '愿做你夜空里最亮的那颗星。',
     tag_text: '商城购买，520黄钻',
   },
   {
     id: 903,
     name: '挚爱一生',
-    image: '/oss/demo/pic/93.png',
+    image: demoArtOf('挚爱一生'),
     content: '执子之手，与子偕老。',
     tag_text: '商城购买，1314黄钻',
   },
-  { id: 904, name: '永恒之心', image: '/oss/demo/pic/94.png', content: '此心不渝，岁岁年年。', tag_text: '活动获得' },
+  { id: 904, name: '永恒之心', image: demoArtOf('永恒之心'), content: '此心不渝，岁岁年年。', tag_text: '活动获得' },
 ];
 
 const DAY = 86400;
@@ -125,7 +126,7 @@ export const nextId = (rows: Record<string, { id: number }>, floor: number) =>
 
 export const divorces = (state: DevState) => state.table('divorceRequests');
 
-/** A chat notice between the two, carrying the proposal's or the marriage's id. */
+/** A chat notice between the two, carrying the proposal's or the marriage's id; `own` is the sender's preview. */
 export function noticeTo(
   ctx: Ctx,
   from: DevUser,
@@ -133,8 +134,9 @@ export function noticeTo(
   contentType: number,
   content: string,
   keyId: number,
+  own: string,
 ): void {
-  deliverPrivate(ctx.state, (id, frame) => ctx.push(id, frame), from, to, contentType, content, { key_id: keyId });
+  deliverPrivate(ctx.state, (id, frame) => ctx.push(id, frame), from, to, contentType, content, { key_id: keyId }, own);
 }
 
 /** The marriage ends; a divorce request still waiting is settled with it. */
@@ -159,7 +161,7 @@ export function forceDivorce(ctx: Ctx, wedding: DevWedding): void {
     createtime: ctx.state.clock.nowSeconds(),
   };
   rows[String(request.id)] = request;
-  noticeTo(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id);
+  noticeTo(ctx, ctx.user, spouseId, 18, `${ctx.user.nickname}选择了强制离婚`, wedding.id, '你选择了强制离婚');
 }
 
 /**
@@ -179,24 +181,22 @@ export interface Decoration {
   level_num?: number;
 }
 
-const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
-
 export const BACKGROUNDS: readonly Decoration[] = [
-  { id: 301, name: '粉色花海', level_image: pic(150), min_level: 1 },
-  { id: 302, name: '星河夜空', level_image: pic(151), min_level: 1 },
-  { id: 303, name: '海边日落', level_image: pic(152), min_level: 3 },
+  { id: 301, name: '粉色花海', level_image: demoArtOf('粉色花海'), min_level: 1 },
+  { id: 302, name: '星河夜空', level_image: demoArtOf('星河夜空'), min_level: 1 },
+  { id: 303, name: '海边日落', level_image: demoArtOf('海边日落'), min_level: 3 },
 ];
 
 export const MAI_LINKS: readonly Decoration[] = [
-  { id: 401, name: '爱心连线', level_image: pic(153), min_level: 1 },
-  { id: 402, name: '星光连线', level_image: pic(154), min_level: 1 },
-  { id: 403, name: '永恒连线', level_image: pic(155), min_level: 3 },
+  { id: 401, name: '爱心连线', level_image: demoArtOf('爱心连线'), min_level: 1 },
+  { id: 402, name: '星光连线', level_image: demoArtOf('星光连线'), min_level: 1 },
+  { id: 403, name: '永恒连线', level_image: demoArtOf('永恒连线'), min_level: 3 },
 ];
 
 export const RING_FRAMES: readonly Decoration[] = [
-  { id: 501, name: '银色相框', level_image: pic(156), min_level: 1, level_num: 1 },
-  { id: 502, name: '金色相框', level_image: pic(157), min_level: 1, level_num: 2 },
-  { id: 503, name: '钻石相框', level_image: pic(158), min_level: 3, level_num: 3 },
+  { id: 501, name: '银色相框', level_image: demoArtOf('银色相框'), min_level: 1, level_num: 1 },
+  { id: 502, name: '金色相框', level_image: demoArtOf('金色相框'), min_level: 1, level_num: 2 },
+  { id: 503, name: '钻石相框', level_image: demoArtOf('钻石相框'), min_level: 3, level_num: 3 },
 ];
 
 export const COUPLE_LEVEL = 1;

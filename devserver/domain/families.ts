@@ -8,6 +8,25 @@ export const DEPUTY = 2;
 export const DEACON = 3;
 export const MEMBER = 4;
 
+/**
+ * The level ladder the level page shows: the activity each level needs, and the members ("sects_number"),
+ * deputies and deacons it allows. The places enforced on appointments are read from here.
+ */
+export const FAMILY_LEVELS = [
+  { id: 1, activity_value: 0, sects_number: '30', deputy_boss: 2, deacon: 3 },
+  { id: 2, activity_value: 100, sects_number: '40', deputy_boss: 2, deacon: 3 },
+  { id: 3, activity_value: 200, sects_number: '50', deputy_boss: 2, deacon: 4 },
+  { id: 4, activity_value: 500, sects_number: '80', deputy_boss: 2, deacon: 5 },
+  { id: 5, activity_value: 1000, sects_number: '100', deputy_boss: 3, deacon: 6 },
+] as const;
+
+/** The deputy and deacon places of the family's level; past either end, the nearest level's. */
+export function placesOf(family: DevFamily): { deputies: number; deacons: number } {
+  const top = FAMILY_LEVELS[FAMILY_LEVELS.length - 1];
+  const tier = FAMILY_LEVELS.find((l) => l.id === family.level) ?? (family.level > top.id ? top : FAMILY_LEVELS[0]);
+  return { deputies: tier.deputy_boss, deacons: tier.deacon };
+}
+
 /** Application states: 3 waiting, 0 approved, 2 refused. */
 export const PENDING = 3;
 export const APPROVED = 0;

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { DressKind, MallItem } from '../store/records/items';
 
 /**
@@ -43,27 +44,29 @@ export const SUB_TYPES: Record<number, Array<{ id: number; name: string }>> = {
 
 /** 2 yellow diamonds, 37 colour diamonds. */
 const CURRENCIES: Record<number, { asset_type_id: number; asset_name: string; asset_image: string }> = {
-  2: { asset_type_id: 2, asset_name: '黄钻', asset_image: '/oss/demo/pic/3.png' },
-  37: { asset_type_id: 37, asset_name: '彩钻', asset_image: '/oss/demo/pic/4.png' },
+  2: { asset_type_id: 2, asset_name: '黄钻', asset_image: demoArtOf('黄钻') },
+  37: { asset_type_id: 37, asset_name: '彩钻', asset_image: demoArtOf('彩钻') },
 };
 
 const COLOURS = ['9D70F2', 'FF8FB1', '6FC3FF', 'FFC76A'];
 const SVGA = ['/oss/demo/svga/avatar_frame.svga', '/oss/demo/svga/seat_wave.svga'];
 
+const REWARDS = ['金币', '黄钻', '圣光石'];
 const rewards = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    name: `奖励${i + 1}`,
-    num: String((i + 1) * 2),
-    image: `/oss/demo/pic/${51 + i}.png`,
-  }));
+  REWARDS.slice(0, n).map((name, i) => ({ name, num: String((i + 1) * 2), image: demoArtOf(name) }));
 
-function item(id: number, fields: Partial<MallItem> & Pick<MallItem, 'group' | 'sub' | 'name' | 'price'>): MallItem {
+/** An item of the catalogue; `look` names what its picture shows ("圣光石" for "圣光石3"). */
+function item(
+  id: number,
+  look: string,
+  fields: Partial<MallItem> & Pick<MallItem, 'group' | 'sub' | 'name' | 'price'>,
+): MallItem {
   const currency = CURRENCIES[fields.asset_type_id ?? 2];
   return {
     id,
     pay_type: 1,
-    image: `/oss/demo/pic/${(id % 40) + 1}.png`,
-    file: `/oss/demo/pic/${(id % 40) + 1}.png`,
+    image: demoArtOf(look),
+    file: demoArtOf(look),
     colour: COLOURS[id % COLOURS.length],
     tag: '',
     tag_text: '',
@@ -80,21 +83,14 @@ function item(id: number, fields: Partial<MallItem> & Pick<MallItem, 'group' | '
  * no one, they reach a bag only with an accepted proposal.
  */
 export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'image' | 'file' | 'purple'>> = [
-  { id: 1301, group: 'prop', name: '圣光石', image: '/oss/demo/pic/32.png', file: '/oss/demo/pic/32.png' },
-  {
-    id: 1302,
-    group: 'prop',
-    name: '火焰石',
-    image: '/oss/demo/pic/34.png',
-    file: '/oss/demo/pic/34.png',
-    purple: true,
-  },
-  { id: 3061, group: 'avatar', name: '心动头框', image: '/oss/demo/pic/33.png', file: '/oss/demo/pic/33.png' },
-  { id: 3062, group: 'avatar', name: '挚爱头框', image: '/oss/demo/pic/37.png', file: '/oss/demo/pic/37.png' },
-  { id: 3161, group: 'vehicle', name: '浪漫座驾', image: '/oss/demo/pic/35.png', file: '/oss/demo/pic/35.png' },
-  { id: 3162, group: 'vehicle', name: '挚爱座驾', image: '/oss/demo/pic/36.png', file: '/oss/demo/pic/36.png' },
-  { id: 3163, group: 'vehicle', name: '永恒座驾', image: '/oss/demo/pic/38.png', file: '/oss/demo/pic/38.png' },
-];
+  { id: 1301, group: 'prop', name: '圣光石' },
+  { id: 1302, group: 'prop', name: '火焰石', purple: true },
+  { id: 3061, group: 'avatar', name: '心动头框' },
+  { id: 3062, group: 'avatar', name: '挚爱头框' },
+  { id: 3161, group: 'vehicle', name: '浪漫座驾' },
+  { id: 3162, group: 'vehicle', name: '挚爱座驾' },
+  { id: 3163, group: 'vehicle', name: '永恒座驾' },
+].map((i) => ({ ...i, image: demoArtOf(i.name), file: demoArtOf(i.name) }));
 
 /** The whole catalogue, keyed by id. */
 export function mallCatalogue(): Record<string, MallItem> {
@@ -102,7 +98,7 @@ export function mallCatalogue(): Record<string, MallItem> {
   // Props: the first grid's stones and the second's, 13 of the first sub-type so it takes two pages of 10.
   for (let i = 0; i < 13; i++) {
     items.push(
-      item(1001 + i, {
+      item(1001 + i, '圣光石', {
         group: 'prop',
         sub: 2311,
         name: `圣光石${i + 1}`,
@@ -114,13 +110,17 @@ export function mallCatalogue(): Record<string, MallItem> {
     );
   }
   for (let i = 0; i < 4; i++)
-    items.push(item(1101 + i, { group: 'prop', sub: 2311, purple: true, name: `火焰石${i + 1}`, price: 300 + i }));
-  items.push(item(1201, { group: 'prop', sub: 2312, name: '彩虹石', price: 50, asset_type_id: 37 }));
-  items.push(item(1202, { group: 'prop', sub: 2312, purple: true, name: '烈焰石', price: 60, asset_type_id: 37 }));
+    items.push(
+      item(1101 + i, '火焰石', { group: 'prop', sub: 2311, purple: true, name: `火焰石${i + 1}`, price: 300 + i }),
+    );
+  items.push(item(1201, '彩虹石', { group: 'prop', sub: 2312, name: '彩虹石', price: 50, asset_type_id: 37 }));
+  items.push(
+    item(1202, '烈焰石', { group: 'prop', sub: 2312, purple: true, name: '烈焰石', price: 60, asset_type_id: 37 }),
+  );
   // Rings: 15 of the first sub-type (a full page of 12 and a short one), a cash ring, and two without story.
   for (let i = 0; i < 15; i++) {
     items.push(
-      item(2001 + i, {
+      item(2001 + i, '誓约之戒', {
         group: 'ring',
         sub: 2321,
         name: `誓约之戒${i + 1}`,
@@ -135,7 +135,7 @@ export function mallCatalogue(): Record<string, MallItem> {
     );
   }
   items.push(
-    item(2101, {
+    item(2101, '心动礼盒', {
       group: 'ring',
       sub: 2321,
       name: '心动礼盒',
@@ -145,8 +145,10 @@ export function mallCatalogue(): Record<string, MallItem> {
       reward_num_list: rewards(2),
     }),
   );
-  items.push(item(2102, { group: 'ring', sub: 2321, name: '空礼盒', price: 8, pay_type: 2, home: true }));
-  items.push(item(2201, { group: 'ring', sub: 2322, name: '星辰之戒', price: 99, pay_type: 3, asset_type_id: 37 }));
+  items.push(item(2102, '空礼盒', { group: 'ring', sub: 2321, name: '空礼盒', price: 8, pay_type: 2, home: true }));
+  items.push(
+    item(2201, '星辰之戒', { group: 'ring', sub: 2322, name: '星辰之戒', price: 99, pay_type: 3, asset_type_id: 37 }),
+  );
   // Dress-up: two of every kind on the home page, the first an animation where the kind plays one.
   DRESS_KINDS.forEach(({ kind, name }, k) => {
     const base = 3000 + k * 100;
@@ -154,22 +156,25 @@ export function mallCatalogue(): Record<string, MallItem> {
     for (let i = 0; i < count; i++) {
       const animated = i === 0;
       items.push(
-        item(base + i + 1, {
+        item(base + i + 1, name, {
           group: kind,
           sub: 2331,
           name: `${name}${i + 1}`,
           price: 200 + i,
           pay_type: 4,
           home: i < 2,
-          image: animated ? SVGA[k % SVGA.length] : `/oss/demo/pic/${(k % 30) + 5}.png`,
-          file: animated ? SVGA[k % SVGA.length] : `/oss/demo/pic/${(k % 30) + 5}.png`,
+          ...(animated ? { image: SVGA[k % SVGA.length], file: SVGA[k % SVGA.length] } : {}),
           tag_text: `${name}的属性`,
         }),
       );
     }
-    items.push(item(base + 51, { group: kind, sub: 2332, name: `${name}活动款`, price: 0, pay_type: 5 }));
-    items.push(item(base + 52, { group: kind, sub: 2332, name: `${name}荣誉款`, price: 0, pay_type: 6 }));
+    items.push(item(base + 51, name, { group: kind, sub: 2332, name: `${name}活动款`, price: 0, pay_type: 5 }));
+    items.push(item(base + 52, name, { group: kind, sub: 2332, name: `${name}荣誉款`, price: 0, pay_type: 6 }));
   });
-  items.push(...BRIDE_PRICE_ITEMS.map(({ id, ...fields }) => item(id, { ...fields, sub: 0, price: 0, pay_type: 5 })));
+  items.push(
+    ...BRIDE_PRICE_ITEMS.map(({ id, ...fields }) =>
+      item(id, fields.name, { ...fields, sub: 0, price: 0, pay_type: 5 }),
+    ),
+  );
   return Object.fromEntries(items.map((i) => [String(i.id), i]));
 }

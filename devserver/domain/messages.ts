@@ -2,6 +2,7 @@ import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
 import { isBlank, textLength } from '../text';
+import { minuteText } from '../zone';
 import { blockedRefusal, blocks } from './blocks';
 import { friendsOf } from './friends';
 import { type PushFn, RoomPushes } from './pushes';
@@ -18,6 +19,9 @@ export const TEXT = 0;
 export const IMAGE = 1;
 export const RED_PACKET = 2;
 export const SKILL = 8;
+export const GIFT = 7;
+export const ROOM_INVITATION = 11;
+export const DRESS = 15;
 /** A text sent while the peer blocks the sender: it reaches the sender only. */
 export const BLOCKED_TEXT = 14;
 export const EMOJI = 23;
@@ -38,13 +42,6 @@ const isService = (id: number) => Number.isInteger(id) && id >= 1 && id <= 10;
 
 export function onlyIdOf(a: number, b: number): string {
   return [a, b].sort((x, y) => x - y).join('');
-}
-
-/** "YYYY-MM-DD HH:mm" in local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 export interface Peer {
@@ -117,12 +114,26 @@ function sender(state: DevState, user: DevUser, onlyId: string): Record<string, 
   return { ...pushes.chatSender(user), ward_value: wardOf(state, onlyId) };
 }
 
-/** Both users' rows move to the newest message; the receiver's counts one more unread. */
-function touchRows(state: DevState, from: DevUser, to: number, onlyId: string, last: string, now: number): void {
+/**
+ * What the sender's own row shows of what he sent, where the receiver's text would read as the peer's doing:
+ * a gift's "送出…" under the peer's name says the peer gave it.
+ */
+function ownPreview(contentType: number, content: string, theirs: string): string {
+  return contentType === GIFT || contentType === DRESS ? `你${content}` : theirs;
+}
+
+/** Each side's preview of one message. */
+interface Previews {
+  theirs: string;
+  own: string;
+}
+
+/** Both users' rows move to the newest message, each with its own side's preview; the receiver's counts one more unread. */
+function touchRows(state: DevState, from: DevUser, to: number, onlyId: string, previews: Previews, now: number): void {
   const toPeer = peerOf(state, to);
-  for (const [owner, other, name, avatar] of [
-    [from.id, to, toPeer?.nickname ?? '', toPeer?.avatar ?? ''],
-    [to, from.id, from.nickname, from.avatar],
+  for (const [owner, other, name, avatar, last] of [
+    [from.id, to, toPeer?.nickname ?? '', toPeer?.avatar ?? '', previews.own],
+    [to, from.id, from.nickname, from.avatar, previews.theirs],
   ] as const) {
     if (isService(owner)) continue;
     const all = state.table('conversations');
@@ -164,14 +175,15 @@ function touchRows(state: DevState, from: DevUser, to: number, onlyId: string, l
     }
     row.last_message = last;
     row.updatetime = Math.floor(now / 1000);
-    row.createtime = timeText(now).slice(11);
+    row.createtime = minuteText(now).slice(11);
     if (owner === to) row.no_read_num = (row.no_read_num || 0) + 1;
   }
 }
 
 /**
  * Stores a message of `from` to `to`, updates both rows and pushes it: to both,
- * or to the sender alone for a blocked text. Returns the stored copy.
+ * or to the sender alone for a blocked text. A notice told in the third person
+ * ("…向你求婚了") gives the sender's own preview in `own`. Returns the stored copy.
  */
 export function deliverPrivate(
   state: DevState,
@@ -181,10 +193,12 @@ export function deliverPrivate(
   contentType: number,
   content: string,
   extra: Record<string, unknown> = {},
+  own?: string,
 ): PrivateMessage {
   const now = state.clock.now();
   const onlyId = onlyIdOf(from.id, to);
   const last = preview(contentType, content);
+  const previews = { theirs: last, own: own ?? ownPreview(contentType, content, last) };
   const message: PrivateMessage = {
     id: nextId(state),
     msg_type: 0,
@@ -195,7 +209,7 @@ export function deliverPrivate(
     only_id: onlyId,
     is_read: 0,
     key_id: 0,
-    createtime: timeText(now),
+    createtime: minuteText(now),
     title: '',
     url: '',
     is_my: 0,
@@ -209,12 +223,13 @@ export function deliverPrivate(
     ...extra,
   };
   historyOf(state, onlyId).unshift(message);
-  if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, last, now);
+  if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, previews, now);
   const { id: _id, create_time: _created, gift_prop: _prop, ...pushed } = message;
-  new RoomPushes(state, push).toUsers(contentType === BLOCKED_TEXT ? [from.id] : [to, from.id], 'new_message', {
-    ...pushed,
-    updatetime: Math.floor(now / 1000),
-  });
+  const pushes = new RoomPushes(state, push);
+  const frame = (lastMessage: string) => ({ ...pushed, last_message: lastMessage, updatetime: Math.floor(now / 1000) });
+  // The push moves the row on each side's open list, so each hears its own preview.
+  if (contentType !== BLOCKED_TEXT) pushes.toUsers([to], 'new_message', frame(previews.theirs));
+  pushes.toUsers([from.id], 'new_message', frame(contentType === BLOCKED_TEXT ? last : previews.own));
   return message;
 }
 

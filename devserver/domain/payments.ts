@@ -43,6 +43,21 @@ export function redPacketCashPrice(kind: RedPacketKind): number {
   return kind.price / DIAMONDS_PER_YUAN;
 }
 
+/** Whether the user has been credited a recharge package he paid for. */
+export function hasRecharged(state: DevState, userId: number): boolean {
+  return Object.values(state.table('pay_orders')).some(
+    (o) => o.user_id === userId && o.goods === 'package' && o.credited === true,
+  );
+}
+
+/**
+ * Whether a package marked as the first recharge ("首充") is used up for the user: his first paid recharge, of any
+ * package, ends its mark, its tag and its bonus.
+ */
+export function firstRechargeUsedUp(state: DevState, userId: number, pack: RechargePackage): boolean {
+  return (pack.is_reward ?? 0) !== 0 && hasRecharged(state, userId);
+}
+
 /** The packages, the cheapest first. */
 export function packages(state: DevState): RechargePackage[] {
   return Object.values(state.table('rechargePackages')).sort((a, b) => a.price - b.price || a.id - b.id);

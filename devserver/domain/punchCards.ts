@@ -1,32 +1,28 @@
 import { unixSeconds } from '../envelope';
 import type { DevState } from '../store/DevState';
 import type { PunchLog } from '../store/records/rooms';
+import { dayStart as dayStartMs, monthStart as monthStartMs, weekStart as weekStartMs } from '../zone';
 
 /**
  * The punch card's log: the runs completed in each room, counted by day, week and month in
- * local time, so the room information and the salary agree on what today holds.
+ * the app's zone, so the room information and the salary agree on what today holds.
  */
 
 export const DAY = 86400;
 
-/** Local midnight of the day `seconds` falls in. */
+/** Midnight of the day `seconds` falls in. */
 export function dayStart(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  return dayStartMs(seconds * 1000) / 1000;
 }
 
 /** Monday midnight of the week `seconds` falls in. */
 export function weekStart(seconds: number): number {
-  const start = dayStart(seconds);
-  const weekday = (new Date(start * 1000).getDay() + 6) % 7;
-  return dayStart(start - weekday * DAY + DAY / 2);
+  return weekStartMs(seconds * 1000) / 1000;
 }
 
 /** The first of the month `seconds` falls in, or of the month `back` months before it. */
 export function monthStart(seconds: number, back = 0): number {
-  const d = new Date(seconds * 1000);
-  return Math.floor(new Date(d.getFullYear(), d.getMonth() - back, 1).getTime() / 1000);
+  return monthStartMs(seconds * 1000, back) / 1000;
 }
 
 /** When a run was completed; a seeded row says it relative to now. */

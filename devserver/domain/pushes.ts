@@ -93,6 +93,18 @@ export function seatCount(room: DevRoom): number {
   return Number.isFinite(n) && n > 0 ? Math.min(n, SEAT_KEYS.length) : 8;
 }
 
+/** What each user in a room adds to its heat while he is there. */
+export const LISTENER_HEAT = 10;
+
+/**
+ * A room's heat: its stored heat (the fixture's start, raised by every gift given in it by the gift's value)
+ * plus LISTENER_HEAT for each user in it now, so listeners count only while present.
+ */
+export function roomHeat(state: DevState, room: DevRoom): number {
+  const stored = typeof room.hot === 'number' && Number.isFinite(room.hot) ? room.hot : 0;
+  return stored + new RoomPushes(state, () => 0).membersOf(room.id).length * LISTENER_HEAT;
+}
+
 /** The owner, and the user ids listed in the room's optional "hosts", may seat and unseat others. */
 export function isManager(room: DevRoom, userId: number): boolean {
   return room.user_id === userId || (Array.isArray(room.hosts) && room.hosts.includes(userId));
@@ -242,6 +254,12 @@ export class RoomPushes {
     return data ? this.toRoom(roomId, 'room_micr', data) : 0;
   }
 
+  /** The heat rides on the seat frame: the seats go out again, unchanged, with the new value. */
+  sendHeat(roomId: number): number {
+    const data = this.seatsData(roomId);
+    return data ? this.toRoom(roomId, 'room_micr', data) : 0;
+  }
+
   sendOnline(roomId: number): number {
     return this.toRoom(roomId, 'line_chat', this.onlineData(roomId));
   }
@@ -270,6 +288,7 @@ export class RoomPushes {
       now_user_num: this.membersOf(roomId).length,
       lock: room.lock,
       is_top: 0,
+      hot: roomHeat(this.state, room),
       ...micr,
       micr_user_list: seated,
       micr_list: free,

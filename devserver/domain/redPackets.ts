@@ -12,3 +12,8 @@ export function addToBag(state: DevState, userId: number, kindId: number): void 
   const bag = bagOf(state, userId);
   bag[String(kindId)] = (bag[String(kindId)] ?? 0) + 1;
 }
+
+/** A kind's name without its own "红包", for the chat's sheet, which adds the word itself ("有2个小红包"). */
+export function bareKindName(name: string): string {
+  return name.endsWith('红包') && name.length > 2 ? name.slice(0, -2) : name;
+}

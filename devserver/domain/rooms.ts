@@ -1,10 +1,14 @@
 import { isOurPicture } from '../bucketPictures';
 import { unixSeconds } from '../envelope';
 import type { Params } from '../Params';
-import type { DevRoom, DevState } from '../store/DevState';
+import type { DevRoom, DevState, DevUser } from '../store/DevState';
+import type { PushedMessage } from '../store/records/messages';
 import type { PartySettings, RoomKick } from '../store/records/rooms';
 import { isBlank, textLength } from '../text';
+import { minuteText } from '../zone';
 import { familyById } from './families';
+import { mallItems } from './items';
+import { recordRoomMessage } from './messages';
 import { type PushFn, RoomPushes } from './pushes';
 
 /**
@@ -113,4 +117,74 @@ export function recordMute(state: DevState, roomId: number, userId: number, endS
 export function isMuted(state: DevState, roomId: number, userId: number): boolean {
   const end: unknown = state.table('roomMutes')[muteKey(roomId, userId)];
   return typeof end === 'number' && end > state.clock.nowSeconds();
+}
+
+/** A gift given in the room raises its stored heat by the gift's value (price × count, in diamonds). */
+export function addGiftHeat(room: DevRoom, value: number): void {
+  const stored = typeof room.hot === 'number' && Number.isFinite(room.hot) ? room.hot : 0;
+  room.hot = stored + value;
+}
+
+/** The room chat kind the app draws as a system line: an entry (with the mount driven in) or a gift. */
+export const SYSTEM_LINE = 4;
+/** What an entry line says after the newcomer's name. */
+export const ENTRY_TEXT = '进入了房间';
+
+/** A line only the server writes into the room chat, in the shape of a sent line; `title` names a mount. */
+function systemLine(state: DevState, room: DevRoom, user: DevUser, content: string, title = ''): PushedMessage {
+  const now = state.clock.now();
+  return {
+    content,
+    title,
+    url: '',
+    is_read: 0,
+    key_id: 0,
+    only_id: String(room.id),
+    content_type: SYSTEM_LINE,
+    msg_type: 1,
+    from_id: user.id,
+    to_id: room.id,
+    createtime: minuteText(now),
+    updatetime: Math.floor(now / 1000),
+    is_my: 0,
+    from_user: new RoomPushes(state, () => 0).chatSender(user, room),
+    wedding: { is_show: 0, text: '', gender: 0 },
+    daichong_image: '',
+    invitation_image: user.invitation_image ?? '',
+    room_class_id: room.class_id,
+    private_room: null,
+    is_show_red: 1,
+    last_message: content,
+  };
+}
+
+/** The name of the mount the user has put on, or '' when he drives none. */
+function mountOf(state: DevState, userId: number): string {
+  const worn = state.table('wornDress')[String(userId)]?.vehicle;
+  const item = worn === undefined ? undefined : mallItems(state)[String(worn)];
+  return item?.group === 'vehicle' ? item.name : '';
+}
+
+/**
+ * Those already in the room read that the newcomer came in, driving his mount where he has one. The line is not
+ * kept: it is news of the moment, and the newcomer's own history must not open with himself.
+ */
+export function announceEntry(state: DevState, push: PushFn, room: DevRoom, user: DevUser): void {
+  const pushes = new RoomPushes(state, push);
+  const others = pushes.membersOf(room.id).filter((id) => id !== user.id);
+  pushes.toUsers(others, 'new_message', systemLine(state, room, user, ENTRY_TEXT, mountOf(state, user.id)));
+}
+
+/** Everyone in the room, the giver too, reads "X 送给 Y 火箭x1"; the line stays in the room's history. */
+export function announceGift(
+  state: DevState,
+  push: PushFn,
+  room: DevRoom,
+  giver: DevUser,
+  receiver: DevUser,
+  what: { name: string; count: number },
+): void {
+  const line = systemLine(state, room, giver, `送给 ${receiver.nickname} ${what.name}x${what.count}`);
+  recordRoomMessage(state, room.id, line);
+  new RoomPushes(state, push).toRoom(room.id, 'new_message', line);
 }

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { DevState } from '../store/DevState';
 import type { DevServant } from '../store/records/bonds';
 
@@ -15,26 +16,26 @@ export const SLAVE_TYPES: readonly SlaveType[] = [
   {
     id: 1,
     name: '管家',
-    image: '/oss/demo/pic/81.png',
+    image: demoArtOf('管家'),
     file: '',
     colour: 'FF8800',
     tag: '勤勤恳恳',
     output: [
-      { tag: '元宝', asset: 'ingot', sum: 10, image: '/oss/demo/pic/5.png' },
-      { tag: '紫券', asset: 'gold', sum: 100, image: '/oss/demo/pic/6.png' },
-      { tag: '黄钻', asset: 'diamond', sum: 2, image: '/oss/demo/pic/4.png' },
+      { tag: '元宝', asset: 'ingot', sum: 10, image: demoArtOf('元宝') },
+      { tag: '紫券', asset: 'gold', sum: 100, image: demoArtOf('紫券') },
+      { tag: '黄钻', asset: 'diamond', sum: 2, image: demoArtOf('黄钻') },
     ],
   },
   {
     id: 2,
     name: '侍卫',
-    image: '/oss/demo/pic/82.png',
+    image: demoArtOf('侍卫'),
     file: '/oss/demo/svga/seat_effect.svga',
     colour: '3FA9F5',
     tag: '忠心耿耿',
     output: [
-      { tag: '元宝', asset: 'ingot', sum: 5, image: '/oss/demo/pic/5.png' },
-      { tag: '紫券', asset: 'gold', sum: 50, image: '/oss/demo/pic/6.png' },
+      { tag: '元宝', asset: 'ingot', sum: 5, image: demoArtOf('元宝') },
+      { tag: '紫券', asset: 'gold', sum: 50, image: demoArtOf('紫券') },
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
 import type { DevState, DevUser } from '../store/DevState';
+import { ageOn } from '../zone';
 import { familyOf } from './families';
 import { VIP_NAMES } from './vip';
 
@@ -14,16 +15,6 @@ function int(value: unknown, fallback = 0): number {
 /** An asset value; some go out as JSON numbers and some as texts, as the real server mixes them. */
 function charm(id: number, name: string, value: number | string, image = ''): JsonObject {
   return { id, name, image, value };
-}
-
-/** Whole years since a "yyyy-MM-dd" birth date, as text. */
-function ageOf(birth: string, now = new Date()): string {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(birth);
-  if (!m) return '0';
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let age = now.getFullYear() - y;
-  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age--;
-  return String(Math.max(age, 0));
 }
 
 /** The user's own entertainment room (kind 31), if any. */
@@ -96,7 +87,7 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
     word_num: 3,
     biaobai_num: 1,
     signature_num: 1,
-    age: ageOf(birth),
+    age: String(ageOn(birth, state.clock.now())),
     money: charm(1, '现金', b.money),
     diamond: charm(2, '黄钻', String(b.diamond)),
     colored_diamond: charm(3, '彩钻', b.colored_diamond),

@@ -1,15 +1,22 @@
+import { demoArtOf, demoArtPath } from '../../scripts/lib/DemoMotifs';
 import type { JsonObject } from '../json';
 import type { DevUser } from '../store/DevState';
+import { dateStart, dateText } from '../zone';
 
 export const VIP_NAMES = ['', '青铜会员', '白银会员', '黄金会员'];
+
+const counted = (id: number, name: string, num: number) => {
+  const image = demoArtOf(name);
+  return { id, name, tag: '', image, num, img: image, type: 0 };
+};
 
 /** The VIP levels for sale, in pager order; "id" equals the level. */
 export function vipLevels(): JsonObject[] {
   return [1, 2, 3].map((level) => ({
     id: level,
     name: VIP_NAMES[level],
-    image: '',
-    back_image: '',
+    image: demoArtPath(`vip-badge-${String(level)}`),
+    back_image: demoArtPath(`vip-crown-${String(level)}`),
     vip_level: level,
     award_time: 30,
     money_price: [30, 98, 298][level - 1],
@@ -32,9 +39,19 @@ export function vipLevels(): JsonObject[] {
     subunit: '/月',
     tag: '',
     explain: '',
+    // The badge service previews the level's own badge; the counted ones show their icon beside the count.
     serve_list: [
-      { id: 1, name: '专属标识', tag: '', image: '', num: 1, img: '', type: 1 },
-      { id: 2, name: '每日元宝', tag: '', image: '', num: level * 10, img: '', type: 0 },
+      {
+        id: 1,
+        name: '专属标识',
+        tag: `VIP${String(level)}`,
+        image: demoArtOf('专属标识'),
+        num: 1,
+        img: demoArtPath(`vip-badge-${String(level)}`),
+        type: 1,
+      },
+      counted(2, '每日元宝', level * 10),
+      counted(3, '补签卡', level),
     ],
   }));
 }
@@ -45,17 +62,12 @@ export function vipLevel(id: number | undefined): JsonObject | undefined {
 
 const DAY_MS = 24 * 3600 * 1000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dateText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 /** Makes the user a member of `level` for `days` more: from the old end when it is the same level and still running. */
 export function grantVip(user: DevUser, level: number, days: number, now = new Date()): void {
-  const end = typeof user.vip_end === 'string' ? new Date(`${user.vip_end}T00:00:00`) : undefined;
-  const running = end !== undefined && !Number.isNaN(end.getTime()) && end.getTime() > now.getTime();
-  const from = running && user.vip_level === level ? end : now;
+  // The end date is the midnight it begins in the app's zone.
+  const end = typeof user.vip_end === 'string' ? dateStart(user.vip_end) : undefined;
+  const running = end !== undefined && end > now.getTime();
+  const from = running && user.vip_level === level ? end : now.getTime();
   user.vip_level = level;
-  user.vip_end = dateText(new Date(from.getTime() + days * DAY_MS));
+  user.vip_end = dateText(from + days * DAY_MS);
 }

@@ -7,14 +7,6 @@ import { ASSET_IDS, ASSET_NAMES, type AssetKey, inCents } from './currencies';
  * balance by reloading the user record after a reply; there is no push for it.
  */
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-export function logTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** The user's proxy coins, kept in the asset-object form the user record sends as it stands. */
 export function proxyCoins(user: DevUser): number {
   const held = user.replace_money;

@@ -37,6 +37,16 @@ export async function renderPixelsAsync(picture: Picture): Promise<Buffer> {
   return checked(await renderAsync(picture.svg, renderOptions(picture)), picture).pixels;
 }
 
+/** The straight RGBA pixels of the picture drawn `width` pixels wide (its height to scale), on a worker thread. */
+export async function renderScaledAsync(
+  picture: Picture,
+  width: number,
+): Promise<{ pixels: Buffer; width: number; height: number }> {
+  const options = { ...renderOptions(picture), fitTo: { mode: 'width' as const, value: width } };
+  const image = await renderAsync(picture.svg, options);
+  return { pixels: image.pixels, width: image.width, height: image.height };
+}
+
 /** PNG with an alpha channel, squeezed by libpng at its strongest setting (the same bytes every run). */
 export async function encodePng(picture: Picture): Promise<Buffer> {
   return sharp(renderPng(picture)).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();

@@ -101,6 +101,11 @@ export interface WeChatCode {
   used: boolean;
 }
 
+/** The days a user signed in on the sign-in page, as "YYYY-MM-DD" in the app's zone. */
+export interface SignInDays {
+  days: string[];
+}
+
 /** Balances' bookings, recharge packages, pay orders and VIP: name → the record each holds. */
 export interface WalletCollections {
   /** Keyed by a running id. */
@@ -117,4 +122,6 @@ export interface WalletCollections {
   pay_orders: PayOrder;
   /** The stand-in WeChat page's codes, keyed by code. */
   wechat_codes: WeChatCode;
+  /** Keyed by user id. */
+  signIns: SignInDays;
 }
