@@ -147,7 +147,7 @@ describe('the messages tab', () => {
         await page.locator(`[data-testid="chat-page"][data-peer="${PEER}"]`).waitFor();
         assert.deepEqual(await topRoute(page), {
           name: '/chat_page',
-          args: { id: PEER, name: '听雨', avatar: '/oss/demo/avatar/10005.svg', status: 1 },
+          args: { id: PEER, name: '听雨', avatar: '/oss/demo/avatar/10005-woman.webp', status: 1 },
         });
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await row(page, '听雨').getByTestId('message-row-unread').waitFor({ state: 'detached' });

@@ -123,7 +123,7 @@ describe('world messages and the room message sheet', () => {
         });
         assert.deepEqual(top, {
           name: '/chat_page',
-          args: { id: 10005, name: '听雨', avatar: '/oss/demo/avatar/10005.svg', status: 1 },
+          args: { id: 10005, name: '听雨', avatar: '/oss/demo/avatar/10005-woman.webp', status: 1 },
         });
         await dev.control.clearLog();
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { apiPost } from '../devserver/apiClient';
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
 import { dev, type DevApp, launchBrowser, newPhone, onTabShell, type Phone, startServer, WARNING } from './harness';
 import { prefs, signedInPrefs } from './prefs';
@@ -14,6 +15,9 @@ const OUT = join(import.meta.dirname, '..', 'docs', 'screens');
 /** A demo user with a full profile, and rooms of both kinds. */
 const USER = 10001;
 const ENTERTAINMENT_ROOM = 20001;
+/** Another demo user, who comes into the room and gives its owner a rocket. */
+const GUEST = 10002;
+const ROCKET = 104;
 // Shown some other way than by pushing their route on the signed-in shell.
 const OWN_SHOTS = new Set(['Tabbar', 'LoginPage', 'RoomPage']);
 
@@ -89,7 +93,24 @@ try {
   await onTabShell(phone.page, control);
   await shoot(phone, 'Tabbar');
   await enterRoom(phone.page, app, ENTERTAINMENT_ROOM);
+  // A room with life in it: a guest's gift line in the chat once its effect has played, then the gift panel.
+  const asGuest = (path: string, body: unknown) =>
+    apiPost(server.url, path, body, { token: `dev-token-${String(GUEST)}` });
+  await asGuest('api/Room.main/enter_chat_group', { room_id: ENTERTAINMENT_ROOM });
+  await asGuest('api/Gift.main/buy_gift_prop', {
+    gift_id: ROCKET,
+    type: 1,
+    get_user_ids: USER,
+    room_id: ENTERTAINMENT_ROOM,
+    num_type_id: '1',
+    backpack: '0',
+  });
+  await phone.page.getByText('送给 清风 火箭x1').first().waitFor();
+  await phone.page.waitForTimeout(3000);
   await shoot(phone, 'RoomPage');
+  await phone.page.getByTestId('room-bar-gift').click();
+  await phone.page.locator('[data-testid="room-gift-widget"]:not([data-loading])').waitFor();
+  await shoot(phone, 'RoomPage-gift-panel');
   await phone.close();
 } finally {
   await browser.close();

@@ -87,7 +87,7 @@ describe('dress-up', () => {
     ]);
     const frame = async () =>
       (await call<{ avatar_image: string }>('api/User.main/get_user_info', {})).data.avatar_image;
-    expect(await frame()).toMatch(/\.png$/);
+    expect(await frame()).toBe('/oss/demo/art/dress-avatar-frame.webp');
     expect((await install(3002, 1)).code).toBe(1);
     expect((await install(3002, 1)).code).toBe(0);
     expect(await frame()).toBe('');

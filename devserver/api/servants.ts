@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { OUTPUT_SECONDS, servantIdsOf, servantsOf, servantTypeOf, SLAVE_TYPES } from '../domain/servants';
 import { charge, credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
@@ -76,7 +77,7 @@ function masterInfo(state: DevState, viewer: DevUser, owner: DevUser): Record<st
     avatar: master?.avatar ?? '',
     avatar_image: '',
     avatar_file: master ? text(master, 'avatar_file') : '',
-    asset_image: '',
+    asset_image: demoArtOf('黄钻'),
     is_show: viewer.id === owner.id ? 1 : 0,
     asset_price: LEAVE_PRICE,
     asset_name: '黄钻',

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { AssetKey } from '../domain/currencies';
 import {
   BACKPACK_CATEGORY,
@@ -152,8 +153,8 @@ const routes: Record<string, RouteDef<true>> = {
         id: GIFT_CATEGORY,
         name: '礼物',
         sub: [
-          { id: YELLOW, name: '黄钻', image: '' },
-          { id: COLOURED, name: '彩钻', image: '' },
+          { id: YELLOW, name: '黄钻', image: demoArtOf('黄钻') },
+          { id: COLOURED, name: '彩钻', image: demoArtOf('彩钻') },
         ],
       },
       { id: BACKPACK_CATEGORY, name: '背包', sub: [] },

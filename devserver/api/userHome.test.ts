@@ -24,7 +24,7 @@ describe('the home page record', () => {
       location_address: '浙江杭州',
       now_room: { is_in: 1, title: '听雨交友派对', room_type: 205, lock: 1, tag: '33' },
       my_room: { room_name: '清风家族厅', room_type: 270, user_name: '清风', tag: '272' },
-      wedding_user_msg: { id: 10004, nickname: '云深', jiezhi: '/oss/demo/pic/91.png' },
+      wedding_user_msg: { id: 10004, nickname: '云深', jiezhi: '/oss/demo/art/ring-first-sight.webp' },
       slave_list: [{ name: '管家' }, { name: '侍卫' }],
     });
     expect((data.home_page_file as string).includes('.svga')).toBe(true);
@@ -130,7 +130,7 @@ describe('the ring box', () => {
       code: 0,
     });
     expect(await post('api/Wedding.main/install_ring', change, 10005)).toMatchObject({ code: 1 });
-    expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe('/oss/demo/pic/92.png');
+    expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe('/oss/demo/art/ring-starry-love.webp');
   });
   it('holds the mall rings either spouse owns, which can then be shown', async () => {
     server.state.table('userProps')['10004'] = { 2001: 1 };

@@ -82,15 +82,17 @@ function item(
  * What the proposal packages hold: listed under no tab and sold to
  * no one, they reach a bag only with an accepted proposal.
  */
-export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'image' | 'file' | 'purple'>> = [
-  { id: 1301, group: 'prop', name: '圣光石' },
-  { id: 1302, group: 'prop', name: '火焰石', purple: true },
-  { id: 3061, group: 'avatar', name: '心动头框' },
-  { id: 3062, group: 'avatar', name: '挚爱头框' },
-  { id: 3161, group: 'vehicle', name: '浪漫座驾' },
-  { id: 3162, group: 'vehicle', name: '挚爱座驾' },
-  { id: 3163, group: 'vehicle', name: '永恒座驾' },
-].map((i) => ({ ...i, image: demoArtOf(i.name), file: demoArtOf(i.name) }));
+export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'image' | 'file' | 'purple'>> = (
+  [
+    { id: 1301, group: 'prop', name: '圣光石' },
+    { id: 1302, group: 'prop', name: '火焰石', purple: true },
+    { id: 3061, group: 'avatar', name: '心动头框' },
+    { id: 3062, group: 'avatar', name: '挚爱头框' },
+    { id: 3161, group: 'vehicle', name: '浪漫座驾' },
+    { id: 3162, group: 'vehicle', name: '挚爱座驾' },
+    { id: 3163, group: 'vehicle', name: '永恒座驾' },
+  ] satisfies ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'name' | 'purple'>>
+).map((i) => ({ ...i, image: demoArtOf(i.name), file: demoArtOf(i.name) }));
 
 /** The whole catalogue, keyed by id. */
 export function mallCatalogue(): Record<string, MallItem> {

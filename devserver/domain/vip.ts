@@ -15,8 +15,8 @@ export function vipLevels(): JsonObject[] {
   return [1, 2, 3].map((level) => ({
     id: level,
     name: VIP_NAMES[level],
-    image: demoArtPath(`vip-badge-${String(level)}`),
-    back_image: demoArtPath(`vip-crown-${String(level)}`),
+    image: demoArtOf(VIP_NAMES[level]),
+    back_image: demoArtPath(`vip-badge-${String(level)}`),
     vip_level: level,
     award_time: 30,
     money_price: [30, 98, 298][level - 1],

@@ -32,7 +32,7 @@ export interface DevRoom {
   followers?: number[];
   /** 0 hides the follow button and the gift ranking; certified when missing. */
   is_auth?: number;
-  /** The fixture's own heat, added to the listeners' in the home feed. */
+  /** The stored heat: the fixture's start, raised by the gifts given in the room; listeners add theirs on top. */
   hot?: number;
   /** A family room's timed chest, or null once the last one is opened. */
   chronograph_chest?: RoomChest | null;
