@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { recordWorldMessage } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
 import { bagOf } from '../domain/redPackets';
@@ -84,7 +85,7 @@ export function registerRedPacket(router: Router): void {
           receive_image: k.receive_image ?? '',
           user_buy_count: bag[String(k.id)] ?? 0,
           num_text: k.num_text ?? '',
-          reward_num_list: [{ name: '现金', num: yuan(Math.round(k.money * 100)), image: '' }],
+          reward_num_list: [{ name: '现金', num: yuan(Math.round(k.money * 100)), image: demoArtOf('现金') }],
           reward_list: k.reward_list ?? [],
         })),
         time_list: times.map((t) => ({ id: t.id, name: t.name })),

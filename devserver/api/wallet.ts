@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { takeWeChatExchange } from '../domain/accounts';
 import { ASSET_IDS } from '../domain/currencies';
 import { vipLevels } from '../domain/vip';
@@ -55,7 +56,7 @@ export function registerWallet(router: Router): void {
       return ctx.ok({
         id: ASSET_IDS.money,
         tag: 'money',
-        image: '',
+        image: demoArtOf('现金'),
         name: '现金',
         number: Math.floor(ctx.user.balances.money),
         list: byId(ctx.state.table('withdrawTiers')).map(listElement),

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { JsonObject } from '../json';
 import type { DevState, DevUser } from '../store/DevState';
 import { ageOn } from '../zone';
@@ -100,7 +101,13 @@ export function userInfoRecord(state: DevState, user: DevUser): JsonObject {
     rich: charm(10, '财富值', String(int(user.level, 1) * 1000)),
     mars: charm(11, '火星', 0),
     recharge_money: charm(12, '累计充值', '0'),
-    vip_level: { id: 13, name: VIP_NAMES[vip] ?? '', image: '', value: String(vip), vip_level: vip },
+    vip_level: {
+      id: 13,
+      name: VIP_NAMES[vip] ?? '',
+      image: VIP_NAMES[vip] ? demoArtOf(VIP_NAMES[vip]) : '',
+      value: String(vip),
+      vip_level: vip,
+    },
     vip_time: charm(14, '会员到期', text(user.vip_end)),
     wealth_level: int(user.level, 1),
     wealth: charm(15, '财富', 0),

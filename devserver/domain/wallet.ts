@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { DevState, DevUser } from '../store/DevState';
 import { ASSET_IDS, ASSET_NAMES, type AssetKey, inCents } from './currencies';
 
@@ -21,7 +22,12 @@ export function balanceOf(user: DevUser, asset: AssetKey): number {
 
 function setBalance(user: DevUser, asset: AssetKey, value: number): void {
   if (asset === 'replace_money') {
-    user.replace_money = { id: ASSET_IDS.replace_money, name: ASSET_NAMES.replace_money, image: '', value };
+    user.replace_money = {
+      id: ASSET_IDS.replace_money,
+      name: ASSET_NAMES.replace_money,
+      image: demoArtOf(ASSET_NAMES.replace_money),
+      value,
+    };
   } else {
     user.balances[asset] = value;
   }
