@@ -64,6 +64,9 @@ vi.mock('./pages/message/MessageController', () => ({
       calls.push('unread counts');
       return Promise.resolve();
     }
+    countsAfterPush() {
+      calls.push('unread counts');
+    }
     messageList() {
       calls.push('conversations page 1');
       return Promise.resolve();
@@ -266,7 +269,7 @@ describe('a private message push', () => {
     const { pushHooks } = await import('./provider/RoomPushDispatcher');
     makeShell().start(0);
     calls.length = 0;
-    pushHooks.reloadUnreadCounts?.();
+    pushHooks.reloadUnreadCounts?.({ fromId: 10002, toId: 10001 });
     expect(actions()).toEqual(['unread counts']);
   });
 });

@@ -106,8 +106,8 @@ export class TabbarController {
 
     HttpUtil.getInstance();
     // A private message push reloads the counts of the messages controller of the moment.
-    pushHooks.reloadUnreadCounts = () => {
-      if (Get.isRegistered(MessageController)) void Get.find(MessageController).getnoreadnum();
+    pushHooks.reloadUnreadCounts = (message) => {
+      if (Get.isRegistered(MessageController)) Get.find(MessageController).countsAfterPush(message);
       else debugLog('new_message: no MessageController');
     };
     this.deps.roomProvider.initProvider();

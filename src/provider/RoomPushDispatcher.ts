@@ -40,9 +40,9 @@ const EXIT_DELAY_MS = 2000;
 
 /**
  * What a push reaches above the room state: the messages tab's unread counts,
- * reloaded on a private message. The tab shell sets it (`TabbarController.start`).
+ * reloaded on a private message (whose two ends it is given). The tab shell sets it (`TabbarController.start`).
  */
-export const pushHooks: { reloadUnreadCounts?: () => void } = {};
+export const pushHooks: { reloadUnreadCounts?: (message: { fromId?: number; toId?: number }) => void } = {};
 
 /** Thrown when a frame lacks what its handler needs; the dispatcher drops the frame there. */
 class MissingValue extends Error {
@@ -133,7 +133,7 @@ function newMessage(room: RoomProvider, frame: JsonObject): void {
   if (data.isPrivate) {
     kBus.emit('kEventNewMessage', data.toJsonText());
     if (data.fromId !== myId()) void room.playPrivateChatSound();
-    if (pushHooks.reloadUnreadCounts) pushHooks.reloadUnreadCounts();
+    if (pushHooks.reloadUnreadCounts) pushHooks.reloadUnreadCounts({ fromId: data.fromId, toId: data.toId });
     else debugLog('new_message: no unread counts to reload');
     return;
   }

@@ -101,6 +101,8 @@ describe('messages', () => {
     push({ op: 'new_message', data });
     expect(JSON.parse(payloadOf('kEventNewMessage') as string)).toMatchObject(data);
     expect([play.mock.calls.length, unread.mock.calls.length, room.messageList.length]).toEqual([sounds, 1, 0]);
+    // Its two ends go along, so that the counts can leave out a chat that is open.
+    expect(unread).toHaveBeenCalledWith({ fromId, toId: 10002 });
   });
 
   it.each([

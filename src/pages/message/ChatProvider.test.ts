@@ -29,7 +29,8 @@ vi.mock('@/utils/showCentredToast', () => ({ showCentredToast: (text: string) =>
 vi.mock('@/toolkit/overlay/OverlayManager', () => ({ OverlayManager: { dismiss } }));
 vi.mock('@/provider/ViewOpeners', () => ({ viewOpeners: { refusalCard: (m: string) => cards.push(m) } }));
 
-const { ChatProvider } = await import('./ChatProvider');
+const { ChatProvider, HELD_AFTER_TRIM, MAX_HELD } = await import('./ChatProvider');
+const { openChats } = await import('./openChats');
 
 const ME = 10001;
 const PEER = 10002;
@@ -141,6 +142,45 @@ describe('pushed messages', () => {
     expect(chat.messages.map((m) => m.content)).toEqual(['新', '旧']);
   });
 
+  it('a long conversation holds only its newest messages while followed; the rest come back, then older pages', async () => {
+    const pushMany = (from: number, to: number) => {
+      for (let i = from; i < to; i++) push(message(PEER, ME, `m${i}`, { createtime: `t${i}` }));
+    };
+    pushMany(0, MAX_HELD + 1);
+    expect(chat.messages.length).toBe(HELD_AFTER_TRIM);
+    expect(chat.messages[0].content).toBe(`m${MAX_HELD}`);
+    // The reader scrolled up: nothing is moved out from under him.
+    chat.following = false;
+    pushMany(MAX_HELD + 1, MAX_HELD + 201);
+    expect(chat.messages.length).toBe(HELD_AFTER_TRIM + 200);
+    const shown = chat.messages.map((m) => m.content);
+
+    // Up at the top: first what was moved out, oldest last and in order, and no request until it is all back.
+    const before = sent('api/Chat.main/get_chat_record').length;
+    const restored: string[] = [];
+    while (chat.messages.length < MAX_HELD + 201) {
+      await chat.loadOlder();
+      restored.push(...chat.messages.slice(shown.length + restored.length).map((m) => m.content ?? ''));
+    }
+    expect(restored).toEqual(
+      Array.from({ length: MAX_HELD + 1 - HELD_AFTER_TRIM }, (_, i) => `m${MAX_HELD - HELD_AFTER_TRIM - i}`),
+    );
+    expect(chat.messages.slice(0, shown.length).map((m) => m.content)).toEqual(shown);
+    expect(sent('api/Chat.main/get_chat_record').length).toBe(before);
+    answer = () => history({ list: [message(PEER, ME, '旧')] });
+    await chat.loadOlder();
+    expect(sent('api/Chat.main/get_chat_record').map((d) => d.page)).toEqual([1, 2]);
+    expect(chat.messages.at(-1)?.content).toBe('旧');
+  });
+
+  it('page 1 again forgets what was moved out', async () => {
+    for (let i = 0; i <= MAX_HELD; i++) push(message(PEER, ME, `m${i}`, { createtime: `t${i}` }));
+    answer = () => history({ list: [message(PEER, ME, '一')] });
+    await chat.historyList(PEER);
+    await chat.loadOlder();
+    expect(sent('api/Chat.main/get_chat_record').map((d) => d.page)).toEqual([1, 1, 2]);
+  });
+
   it('a "black" push changes the chat only when the peer sent it', () => {
     const black = (userId: number, flag: number) =>
       kBus.emit('new_message_back', JSON.stringify({ op: 'black', data: { user_id: userId, is_black_my: flag } }));
@@ -150,6 +190,12 @@ describe('pushed messages', () => {
     expect(chat.isBlackMy).toBe(1);
     black(PEER, 0);
     expect(chat.isBlackMy).toBe(0);
+  });
+
+  it('the chat counts as open from its start to its dispose', () => {
+    expect(openChats.has(PEER)).toBe(true);
+    chat.dispose();
+    expect(openChats.has(PEER)).toBe(false);
   });
 
   it('after dispose this chat hears nothing, while another open chat still does', () => {

@@ -17,7 +17,17 @@ import { debugLog, warnLog } from '@/utils/log';
 import { showCentredToast } from '@/utils/showCentredToast';
 import { SPUtil } from '@/utils/SPUtil';
 
+import { openChats } from './openChats';
+
 const PAGE_SIZE = 15;
+/**
+ * While the reader follows the newest message the list holds at most this many; each push past it moves the oldest
+ * down to `HELD_AFTER_TRIM` out of the list, so a long conversation costs each new message what a short one does.
+ */
+export const MAX_HELD = 400;
+export const HELD_AFTER_TRIM = 300;
+/** How many of the messages moved out come back at a time when the reader reaches the top. */
+export const RESTORED_AT_ONCE = 100;
 /** A text sent while the peer blocks the sender: only the sender sees it. */
 export const BLOCKED_TEXT = 14;
 export const EMOJI = 23;
@@ -83,7 +93,16 @@ export class ChatProvider {
     keyOf: messageKey,
   });
 
+  /**
+   * Whether the list shows the newest message and the reader has not scrolled away from it (the list says so): only
+   * then are old messages moved out, never from under someone reading them.
+   */
+  following = true;
+
   private started = false;
+  /** Messages moved out of the list, newest first: older than every held one, they come back before page requests. */
+  private older: ChatMessageItem[] = [];
+  private closeOpenChat: (() => void) | undefined = undefined;
   /** The sends and menu requests on their way, by path. */
   private readonly inFlight = new InFlight();
 
@@ -94,7 +113,7 @@ export class ChatProvider {
     private readonly deps: ChatProviderDeps,
   ) {
     this.username = username;
-    makeAutoObservable<this, 'deps' | 'started' | 'inFlight'>(
+    makeAutoObservable<this, 'deps' | 'started' | 'inFlight' | 'older' | 'closeOpenChat'>(
       this,
       {
         typeId: false,
@@ -102,6 +121,9 @@ export class ChatProvider {
         deps: false,
         started: false,
         inFlight: false,
+        following: false,
+        older: false,
+        closeOpenChat: false,
         data: observableRef,
         roomRedList: observableRef,
       },
@@ -121,6 +143,7 @@ export class ChatProvider {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.closeOpenChat = openChats.add(this.typeId);
     this.history.open();
     void this.historyList(this.typeId);
     void this.getliwunumber();
@@ -133,6 +156,8 @@ export class ChatProvider {
   dispose(): void {
     if (!this.started) return;
     this.started = false;
+    this.closeOpenChat?.();
+    this.closeOpenChat = undefined;
     this.history.close();
     kBus.off('kEventNewMessage', this.handleMsg);
     kBus.off('new_message_back', this.handleBlack);
@@ -140,7 +165,17 @@ export class ChatProvider {
 
   /** Page 1 (replacing the list) or, with `loadMore`, the next older page. */
   historyList(peerId: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    return loadMore ? this.history.loadMore(peerId) : this.history.reload(peerId);
+    if (loadMore) return this.history.loadMore(peerId);
+    // Page 1 starts the list again: what was moved out belongs to the old one.
+    this.older = [];
+    return this.history.reload(peerId);
+  }
+
+  /** The reader reached the top: messages moved out come back first, then older pages from the server. */
+  loadOlder(): Promise<void> {
+    if (this.older.length === 0) return this.historyList(this.typeId, { loadMore: true });
+    this.history.items.push(...this.older.splice(0, RESTORED_AT_ONCE));
+    return Promise.resolve();
   }
 
   /** Whether the server took the message; a refusal has been toasted by the client. */
@@ -268,6 +303,8 @@ export class ChatProvider {
     if (!message.fromUser) return;
     this.wardValue = message.fromUser.wardValue ?? 0;
     this.history.prepend(message);
+    const items = this.history.items;
+    if (this.following && items.length > MAX_HELD) this.older = items.splice(HELD_AFTER_TRIM).concat(this.older);
   }
 
   /** A "black" push: only the peer's own block changes this chat. */

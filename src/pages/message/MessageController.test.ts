@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonMap, PostOptions } from '../../net/HttpUtil';
+import { seedPreferences } from '../../testing/preferences';
 import { kBus } from '../../utils/EventBus';
 
 const toasts: string[] = [];
@@ -47,6 +48,7 @@ vi.mock('../../utils/showCentredToast', () => ({ showCentredToast: (text: string
 vi.mock('../../toolkit/overlay/OverlayManager', () => ({ OverlayManager: { dismiss } }));
 
 const { MessageController } = await import('./MessageController');
+const { openChats } = await import('./openChats');
 
 const row = (id: number, extra: JsonMap = {}) => ({
   id,
@@ -88,6 +90,55 @@ describe('getnoreadnum', () => {
     await controller.getnoreadnum();
     expect(controller.chatNum).toBe(5);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the counters after pushed messages', () => {
+  const ME = 10001;
+  const counts = () => posts.filter((p) => p.path === 'api/Chat.main/get_time_chat_num').length;
+
+  beforeEach(async () => {
+    await seedPreferences({ userId: ME });
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reload at once, then at most once a second however many messages come, the last ones included', () => {
+    const times: number[] = [];
+    const started = Date.now();
+    answer = (path) => {
+      if (path === 'api/Chat.main/get_time_chat_num') times.push(Date.now() - started);
+      return undefined;
+    };
+    // 40 messages over two seconds, 50 ms apart, then quiet.
+    for (let i = 0; i < 40; i++) {
+      controller.countsAfterPush({ fromId: 10002, toId: ME });
+      vi.advanceTimersByTime(50);
+    }
+    vi.advanceTimersByTime(5000);
+    expect(times).toEqual([0, 1000, 2000]);
+  });
+
+  it('reload nothing for a chat that is open, in either direction, until it closes', () => {
+    const close = openChats.add(10002);
+    controller.countsAfterPush({ fromId: 10002, toId: ME });
+    controller.countsAfterPush({ fromId: ME, toId: 10002 });
+    vi.advanceTimersByTime(2000);
+    expect(counts()).toBe(0);
+    controller.countsAfterPush({ fromId: 10003, toId: ME });
+    expect(counts()).toBe(1);
+    close();
+    vi.advanceTimersByTime(2000);
+    controller.countsAfterPush({ fromId: 10002, toId: ME });
+    expect(counts()).toBe(2);
+  });
+
+  it('a reload still waiting when the controller closes is not sent', () => {
+    controller.countsAfterPush({ fromId: 10002, toId: ME });
+    controller.countsAfterPush({ fromId: 10002, toId: ME });
+    controller.onClose();
+    vi.advanceTimersByTime(2000);
+    expect(counts()).toBe(1);
   });
 });
 

@@ -17,10 +17,12 @@ import { InFlight } from '../../utils/InFlight';
 import { debugLog, warnLog } from '../../utils/log';
 import { showCentredToast } from '../../utils/showCentredToast';
 import { showToast } from '../../utils/showToast';
+import { SPUtil } from '../../utils/SPUtil';
 import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListItem } from './model/MessageListItem';
 import { MessageListModel } from './model/MessageListModel';
 import { MessageNoReadData } from './model/MessageNoReadData';
+import { openChats } from './openChats';
 
 /** What both summons cards start with. */
 const RECRUIT_TEXT = '门派招募中，让我们一起创造我们的江湖！欢迎美女帅哥点击加入，立即传送。';
@@ -28,6 +30,8 @@ const PAGE_SIZE = 15;
 const WORLD_PAGE_SIZE = 10;
 /** "type" of "empty_user_chat_msg" that deletes one conversation row. */
 const DELETE_ONE_ROW = 3;
+/** Pushed messages reload the counters at most this often: a busy chat must not send one request per message. */
+export const COUNTS_AFTER_PUSH_MS = 1000;
 
 /** The same row with some fields changed: a new object, so the views that show the row redraw. */
 /**
@@ -84,9 +88,12 @@ export class MessageController {
   private readonly deleting = new Set<number>();
   /** The read-all, delete-all and summons requests in flight: each goes once at a time. */
   private readonly inFlight = new InFlight();
+  /** When pushed messages last reloaded the counters, and the reload that waits for its turn. */
+  private countsAt = -Infinity;
+  private countsLater: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'deleting' | 'inFlight'>(
+    makeAutoObservable<this, 'deleting' | 'inFlight' | 'countsAt' | 'countsLater'>(
       this,
       {
         conversations: false,
@@ -96,6 +103,8 @@ export class MessageController {
         limit: false,
         deleting: false,
         inFlight: false,
+        countsAt: false,
+        countsLater: false,
         // A record is shown as it stands, not made deeply observable.
         topWorldMessage: observableRef,
       },
@@ -144,6 +153,8 @@ export class MessageController {
     this.conversations.close();
     this.worlds.close();
     kBus.off('kEventNewMessage', this.handleMsg);
+    clearTimeout(this.countsLater);
+    this.countsLater = undefined;
   }
 
   /** Page 1 of the conversations (replacing the list), or the next page with `loadMore`. */
@@ -166,6 +177,24 @@ export class MessageController {
     } catch (e) {
       warnLog('getnoreadnum err ', errorText(e));
     }
+  }
+
+  /**
+   * A private message was pushed: the counters reload, at once or, within a second of the last such reload, once at
+   * its end for every message meanwhile. A message of a chat that is open reloads nothing: it is being read.
+   */
+  countsAfterPush({ fromId, toId }: { fromId?: number; toId?: number }): void {
+    const peer = fromId === SPUtil.getInt('USERID') ? toId : fromId;
+    if (peer !== undefined && openChats.has(peer)) return;
+    if (this.countsLater !== undefined) return;
+    const reload = () => {
+      this.countsLater = undefined;
+      this.countsAt = Date.now();
+      void this.getnoreadnum();
+    };
+    const wait = this.countsAt + COUNTS_AFTER_PUSH_MS - Date.now();
+    if (wait <= 0) reload();
+    else this.countsLater = setTimeout(reload, wait);
   }
 
   /** Deletes one conversation row on the server, then reloads the list. */

@@ -72,18 +72,21 @@ function decode(blob: Blob, stillWanted: () => boolean = () => true): Promise<Vi
 /** Where the views get their decoded SVGA movies. */
 export const SvgaMovies = {
   /**
-   * The movie of an address: the file through the app's file cache (under the full address),
-   * decoded once and shared while it stays among the recently used ones. Do not change a shared
-   * movie; rejects when the file cannot be had or decoded.
+   * The movie of an address: the file through the app's file cache (under the full address), or
+   * through `file` when given, decoded once and shared while it stays among the recently used
+   * ones. Do not change a shared movie; rejects when the file cannot be had or decoded.
    */
-  fromUrl(url: string): Promise<Video> {
+  fromUrl(
+    url: string,
+    { file = () => ImageCacheManager.instance.getFile(url, { key: url }) }: { file?: () => Promise<Blob> } = {},
+  ): Promise<Video> {
     const held = movies.get(url);
     if (held) {
       movies.delete(url);
       movies.set(url, held);
       return held;
     }
-    const loading = ImageCacheManager.instance.getFile(url, { key: url }).then(decode);
+    const loading = file().then((blob) => decode(blob));
     movies.set(url, loading);
     loading.catch(() => {
       if (movies.get(url) === loading) movies.delete(url);

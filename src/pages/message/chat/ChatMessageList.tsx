@@ -1,9 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { watchReaderScrollUp } from '@/toolkit/watchReaderScrollUp';
 import { objectKey } from '@/utils/objectKey';
 import { FooterWidget } from '@/widgets/FooterWidget';
 
@@ -14,6 +15,10 @@ import { ChatMessageCell } from './ChatMessageCell';
 const NEAR_TOP = 48;
 /** The height of the load-more line above the rows. */
 const FOOTER_HEIGHT = 60;
+/** Within this many pixels of the end a reader coming down follows the newest message again. */
+const AT_END = 4;
+/** Where a row stands is the list's to write. */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style' } as const;
 
 export interface ChatMessageListProps {
   chat: ChatProvider;
@@ -25,8 +30,10 @@ export interface ChatMessageListProps {
  * The conversation, newest at the bottom; only the messages in view are in
  * the page. The list keeps its distance from the bottom whatever is added:
  * a reader at the newest message sees each new one, older pages come in
- * above without moving what is read. Scrolling up to the top asks for the
- * next older page.
+ * above without moving what is read. Scrolling up to the top brings back
+ * older messages. The chat learns whether the reader follows the newest
+ * message: only the reader's own scroll up stops that, and coming back down
+ * to the end resumes it.
  */
 export const ChatMessageList = observer(function ChatMessageList({ chat, name }: ChatMessageListProps) {
   const messages = chat.messages;
@@ -37,20 +44,31 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
   const rows = useMemo(() => messages.slice().reverse(), [messages, count]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
+  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
 
-  const loadOlder = useCallback(() => void chat.historyList(chat.typeId, { loadMore: true }), [chat]);
+  const loadOlder = useCallback(() => void chat.loadOlder(), [chat]);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const onScroll = () => {
-      const movingUp = el.scrollTop < lastTop.current;
-      lastTop.current = el.scrollTop;
-      if (movingUp && el.scrollTop <= NEAR_TOP) loadOlder();
+      const top = el.scrollTop;
+      const movingUp = top < lastTop.current;
+      lastTop.current = top;
+      if (movingUp && top <= NEAR_TOP) loadOlder();
+      const v = list.current;
+      if (movingUp || chat.following || !v) return;
+      // From what the list knows, so that a scroll forces no layout.
+      const gap = FOOTER_HEIGHT + v.getTotalSize() - top - (v.scrollRect?.height ?? 0);
+      if (gap <= AT_END) chat.following = true;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [loadOlder]);
+    const stopWatching = watchReaderScrollUp(el, () => (chat.following = false));
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      stopWatching();
+    };
+  }, [chat, loadOlder]);
 
   const getItemKey = useCallback((index: number) => objectKey(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
@@ -65,8 +83,12 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     // The distance from the newest message is what stays; a reader at the end follows new ones.
     anchorTo: 'end',
     followOnAppend: true,
+    // Moves and sizes go straight to the rows: the list renders again only when other rows come into view.
+    directDomUpdates: true,
+    // A scroll or a measurement renders in its own time, not inside the event that caused it.
+    useFlushSync: false,
   });
-  const total = virtualizer.getTotalSize();
+  list.current = virtualizer;
 
   return (
     <div
@@ -91,20 +113,14 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
             <FooterWidget controller={chat.refreshController} />
           </TapArea>
         )}
-        <div style={{ position: 'relative', width: '100%', height: total }}>
+        <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
               data-index={row.index}
               data-testid="chat-message-row"
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start - FOOTER_HEIGHT}px)`,
-              }}
+              style={ROW_STYLE}
             >
               <ChatMessageCell message={rows[row.index]} chat={chat} name={name} />
             </div>

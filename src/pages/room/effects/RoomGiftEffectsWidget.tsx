@@ -1,33 +1,67 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
-import { styles } from '@/toolkit/styles';
-import { colors } from '@/toolkit/theme';
+import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
-import { ExtSVGASimpleImage } from '@/widgets/ExtSVGASimpleImage';
+import { SvgaEffectPlayer } from '@/widgets/svga/SvgaEffectPlayer';
+import { SvgaMovies } from '@/widgets/svga/SvgaMovies';
 
 import { DownloadManger } from './DownloadManger';
 
 /** A mount arrival without an animation of its own. */
 const NO_MOUNT = 'car_0';
 
+/** A file that cannot be had or holds nothing: whatever plays goes on. */
+class NoFile extends Error {
+  constructor(url: string) {
+    super(`no animation file at ${url}`);
+  }
+}
+
+/** An animation's file through the file cache (one download per address), or `NoFile`. */
+async function animationFile(url: string): Promise<Blob> {
+  const bytes = await DownloadManger.instance.startDownloadTask(url);
+  if (!bytes) throw new NoFile(url);
+  return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+}
+
 /**
- * The gift and mount animation over the whole room. No queue: each fetched file
- * replaces what plays, and the layer empties when the last one started ends.
- * It takes no touch, so the room stays usable beneath.
+ * The gift and mount animation over the whole room. No queue: each gift whose movie is ready
+ * replaces what plays (one that a newer gift overtook while its file was on its way never plays),
+ * and the layer empties when the last one started ends. Movies are decoded once per address and
+ * one player serves the layer's whole life. It takes no touch, so the room stays usable beneath.
  */
 export function RoomGiftEffectsWidget() {
-  const [shown, setShown] = useState<{ url: string; bytes: Uint8Array }>();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  // What plays and how many runs have started, for those who watch the layer.
+  const [{ playing, runs }, setShown] = useState({ playing: '', runs: 0 });
 
   useEffect(() => {
+    const player = new SvgaEffectPlayer(canvas.current!);
     let live = true;
+    let asked = 0;
+    let shown = 0;
     const play = async (url: string): Promise<void> => {
-      const file = await DownloadManger.instance.startDownloadTask(url);
-      // A failed fetch leaves whatever plays alone.
-      if (!live || !file) return;
+      const gift = ++asked;
+      let movie;
+      try {
+        movie = await SvgaMovies.fromUrl(url, { file: () => animationFile(url) });
+      } catch (e) {
+        // A failed fetch or decoding leaves whatever plays alone.
+        debugLog('gift_log no movie: ', errorText(e));
+        return;
+      }
+      if (!live || gift < shown) return;
+      shown = gift;
       debugLog('gift_log play', url);
-      setShown({ url, bytes: file });
+      setShown((s) => ({ playing: url, runs: s.runs + 1 }));
+      player.play(movie, {
+        onEnd: () => {
+          debugLog('gift_log SVGAImage playCompleted');
+          setShown((s) => ({ ...s, playing: '' }));
+        },
+      });
     };
     const onGiftLog = (values: GiftLogValues): void => {
       const [url, duration, width, height, fileId, usrFile] = values;
@@ -43,33 +77,30 @@ export function RoomGiftEffectsWidget() {
       live = false;
       debugLog('SVG dispose.....');
       kBus.off('gift_log', onGiftLog);
+      player.dispose();
     };
   }, []);
-
-  const ended = (): void => {
-    debugLog('gift_log SVGAImage playCompleted');
-    setShown(undefined);
-  };
 
   return (
     <div
       data-testid="gift-effect-layer"
-      data-playing={shown?.url ?? ''}
+      data-playing={playing}
+      data-runs={runs}
       style={{ width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      {shown && (
-        <div
+      <div data-svga-state={playing ? 'playing' : 'idle'} style={{ width: '100%', height: '100%' }}>
+        {/* Always laid out, so the player knows its size; hidden between runs. */}
+        <canvas
+          ref={canvas}
           style={{
+            display: 'block',
             width: '100%',
             height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            background: colors.transparent,
+            objectFit: 'contain',
+            visibility: playing ? 'visible' : 'hidden',
           }}
-        >
-          <ExtSVGASimpleImage bytes={shown.bytes} onComplete={ended} style={styles.fullSize} />
-        </div>
-      )}
+        />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { drawSvgaFrame, type FrameContext } from './drawSvgaFrame';
+import type { Video } from './SvgaMovies';
+
+/** Path2D stands in for the browser's, named by what built it. */
+class FakePath {
+  id: string;
+  constructor(d?: string) {
+    this.id = d === undefined ? 'path' : `path ${d}`;
+  }
+  ellipse() {
+    this.id = 'ellipse';
+  }
+  moveTo() {
+    this.id = 'rect';
+  }
+  arcTo() {}
+  closePath() {}
+  addPath(p: FakePath) {
+    this.id = `moved ${p.id}`;
+  }
+}
+
+function recorder() {
+  const calls: string[] = [];
+  const name = (a: unknown) => (typeof a === 'object' && a ? ((a as { id?: string }).id ?? 'obj') : String(a));
+  const g = new Proxy({ fillStyle: '', strokeStyle: '', globalAlpha: 1, lineWidth: 1 } as Record<string, unknown>, {
+    get: (target, key: string) =>
+      key in target ? target[key] : (...args: unknown[]) => calls.push(`${key}(${args.map(name).join(',')})`),
+    set: (target, key: string, value) => {
+      target[key] = value;
+      if (key === 'fillStyle' || key === 'strokeStyle') calls.push(`${key}=${String(value)}`);
+      return true;
+    },
+  });
+  return { g: g as unknown as FrameContext, calls };
+}
+
+const styles = (fill: string | null, stroke: string | null) => ({
+  fill,
+  stroke,
+  strokeWidth: stroke ? 2 : null,
+  lineCap: null,
+  lineJoin: null,
+  miterLimit: null,
+  lineDash: null,
+});
+
+function frame(extra: Record<string, unknown>) {
+  return {
+    alpha: 1,
+    transform: null,
+    nx: 0,
+    ny: 0,
+    layout: { x: 0, y: 0, width: 100, height: 40 },
+    clipPath: '',
+    maskPath: null,
+    shapes: [],
+    ...extra,
+  };
+}
+
+beforeEach(() => vi.stubGlobal('Path2D', FakePath));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('an SVGA frame', () => {
+  it('draws a replacing picture in place of the bitmap, inside the mask, and the text centred in its box', () => {
+    const { g, calls } = recorder();
+    const movie = {
+      sprites: [
+        {
+          imageKey: 'avatar',
+          frames: [frame({ maskPath: { d: 'M0 0', transform: { a: 1, b: 0, c: 0, d: 1, tx: 5, ty: 0 }, styles: {} } })],
+        },
+        { imageKey: 'name', frames: [frame({})] },
+      ],
+      replaceElements: { avatar: { id: 'photo' } },
+      dynamicElements: { name: { id: 'text', width: 60, height: 20 } },
+    } as unknown as Video;
+    drawSvgaFrame(g, movie, 0, { avatar: { id: 'bitmap' } as never });
+    expect(calls).toEqual([
+      'save()',
+      'clip(moved path M0 0)',
+      'drawImage(photo,0,0,100,40)',
+      'restore()',
+      'save()',
+      // A sprite without a bitmap draws only its text.
+      'drawImage(text,20,10)',
+      'restore()',
+    ]);
+  });
+
+  it.each([
+    ['a path filled', { type: 'shape', path: { d: 'M1 1' }, styles: styles('red', null) }, ['fill(path M1 1)']],
+    [
+      'an ellipse stroked',
+      { type: 'ellipse', path: { x: 1, y: 1, radiusX: 2, radiusY: 3 }, styles: styles(null, 'blue') },
+      ['stroke(ellipse)'],
+    ],
+    [
+      'a rectangle filled and stroked',
+      { type: 'rect', path: { x: 0, y: 0, width: 4, height: 4, cornerRadius: 9 }, styles: styles('red', 'blue') },
+      ['fill(rect)', 'stroke(rect)'],
+    ],
+  ])('paints %s by its styles', (_case, shape, painted) => {
+    const { g, calls } = recorder();
+    const movie = {
+      sprites: [{ imageKey: 'x', frames: [frame({ shapes: [{ ...shape, transform: null }] })] }],
+      replaceElements: {},
+      dynamicElements: {},
+    } as unknown as Video;
+    drawSvgaFrame(g, movie, 0, {});
+    expect(calls.filter((c) => c.startsWith('fill(') || c.startsWith('stroke('))).toEqual(painted);
+  });
+});

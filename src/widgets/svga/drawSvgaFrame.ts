@@ -1,0 +1,110 @@
+import type { Video } from './SvgaMovies';
+
+type Frame = Video['sprites'][number]['frames'][number];
+type Shape = Frame['shapes'][number];
+type Styles = Shape['styles'];
+type Matrix = NonNullable<Frame['transform']>;
+/** What a frame needs of a 2D context (a canvas's or an offscreen one's). */
+export type FrameContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+/** What a frame draws from: the movie's bitmaps as decoded, or pictures made from their bytes' text. */
+export type FrameBitmap = CanvasImageSource;
+
+/** Below this a sprite is not drawn at all, as the movies' own players do. */
+const INVISIBLE = 0.05;
+
+// A path's text is read once, not once a frame: the same shape objects come back every run.
+const paths = new WeakMap<object, Path2D>();
+
+function pathOf(owner: object, d: string): Path2D {
+  let path = paths.get(owner);
+  if (!path) {
+    path = new Path2D(d);
+    paths.set(owner, path);
+  }
+  return path;
+}
+
+function transform(g: FrameContext, t: Matrix | null | undefined): void {
+  if (t) g.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+}
+
+function applyStyles(g: FrameContext, s: Styles): void {
+  g.strokeStyle = s.stroke ?? 'transparent';
+  if (s.strokeWidth !== null && s.strokeWidth > 0) g.lineWidth = s.strokeWidth;
+  if (s.miterLimit !== null && s.miterLimit > 0) g.miterLimit = s.miterLimit;
+  if (s.lineCap !== null) g.lineCap = s.lineCap;
+  if (s.lineJoin !== null) g.lineJoin = s.lineJoin;
+  g.fillStyle = s.fill ?? 'transparent';
+  if (s.lineDash !== null) g.setLineDash(s.lineDash);
+}
+
+function paint(g: FrameContext, s: Styles, path: Path2D): void {
+  if (s.fill !== null) g.fill(path);
+  if (s.stroke !== null) g.stroke(path);
+}
+
+function drawShape(g: FrameContext, shape: Shape): void {
+  g.save();
+  applyStyles(g, shape.styles);
+  transform(g, shape.transform);
+  const kind: string = shape.type;
+  const p = shape.path;
+  if (kind === 'shape' && 'd' in p) {
+    paint(g, shape.styles, pathOf(p, p.d));
+  } else if (kind === 'ellipse' && 'radiusX' in p) {
+    const path = new Path2D();
+    path.ellipse(p.x, p.y, p.radiusX, p.radiusY, 0, 0, Math.PI * 2);
+    paint(g, shape.styles, path);
+  } else if (kind === 'rect' && 'width' in p) {
+    const r = Math.min(p.cornerRadius, p.width / 2, p.height / 2);
+    const path = new Path2D();
+    path.moveTo(p.x + r, p.y);
+    path.arcTo(p.x + p.width, p.y, p.x + p.width, p.y + p.height, r);
+    path.arcTo(p.x + p.width, p.y + p.height, p.x, p.y + p.height, r);
+    path.arcTo(p.x, p.y + p.height, p.x, p.y, r);
+    path.arcTo(p.x, p.y, p.x + p.width, p.y, r);
+    path.closePath();
+    paint(g, shape.styles, path);
+  }
+  g.restore();
+}
+
+/**
+ * Draws frame `index` of `movie` in the movie's own units onto `g` as it stands (the caller clears and scales):
+ * per sprite its alpha and transform, its bitmap (or the picture that replaces it) clipped to its mask, its drawn
+ * text centred in its box, then its vector shapes.
+ */
+export function drawSvgaFrame(
+  g: FrameContext,
+  movie: Video,
+  index: number,
+  bitmaps: Readonly<Record<string, FrameBitmap | undefined>>,
+): void {
+  for (const sprite of movie.sprites) {
+    const frame = sprite.frames[index];
+    if (!frame || frame.alpha < INVISIBLE) continue;
+    g.save();
+    g.globalAlpha = frame.alpha;
+    transform(g, frame.transform);
+    const { width, height } = frame.layout;
+    const key = sprite.imageKey;
+    const bitmap = bitmaps[key];
+    if (bitmap !== undefined) {
+      const mask = frame.maskPath;
+      if (mask) {
+        let clip = pathOf(mask, mask.d);
+        if (mask.transform) {
+          const t = mask.transform;
+          clip = new Path2D();
+          clip.addPath(pathOf(mask, mask.d), { a: t.a, b: t.b, c: t.c, d: t.d, e: t.tx, f: t.ty });
+        }
+        g.clip(clip);
+      }
+      g.drawImage(movie.replaceElements[key] ?? bitmap, 0, 0, width, height);
+    }
+    const text = movie.dynamicElements[key];
+    if (text) g.drawImage(text, (width - text.width) / 2, (height - text.height) / 2);
+    for (const shape of frame.shapes) drawShape(g, shape);
+    g.restore();
+  }
+}
