@@ -28,6 +28,14 @@ const rootDir = fileURLToPath(new URL('.', import.meta.url));
 /** The build the browser tests use: what users get, plus `window.__app`, without the service worker. */
 export const TEST_BUILD_MODE = 'e2e';
 
+/** The build the frame benchmarks use: the test build without its debug lines, which would cost frames of their own. */
+export const BENCH_BUILD_MODE = 'bench';
+
+/** Builds that carry `window.__app` and no service worker. */
+export function hasTestHooks(mode: string): boolean {
+  return mode === TEST_BUILD_MODE || mode === BENCH_BUILD_MODE;
+}
+
 /**
  * Every build is served by the devserver unless it brings its own settings (`.env.<mode>`):
  * the settings it lacks come from the devserver's `.env.development`, so the signatures match.
@@ -59,7 +67,7 @@ function apiOffline(method: 'GET' | 'POST') {
 /** The installable app: its manifest and a worker that keeps the shell and our pictures for offline use. */
 function installableApp(mode: string) {
   return VitePWA({
-    disable: mode === TEST_BUILD_MODE,
+    disable: hasTestHooks(mode),
     registerType: 'prompt',
     // `platform/pwa/AppUpdates` registers the worker and asks before a new build takes over.
     injectRegister: false,
@@ -112,11 +120,12 @@ function installableApp(mode: string) {
 }
 
 /**
- * Builds with test hooks: the browser tests' and `vite` alone. Any other build resolves the hooks' module to an empty
- * one, so the modules it imports stay out of the first screen's code even where the bundler cannot prove them unused.
+ * Builds with test hooks: the browser tests', the benchmarks' and `vite` alone. Any other build resolves the hooks'
+ * module to an empty one, so the modules it imports stay out of the first screen's code even where the bundler cannot
+ * prove them unused.
  */
 function testHooksAlias(mode: string) {
-  if (mode === TEST_BUILD_MODE || mode === 'development') return [];
+  if (hasTestHooks(mode) || mode === 'development') return [];
   return [{ find: /^\.\/devtools\/testHooks$/, replacement: `${srcDir}/devtools/noTestHooks.ts` }];
 }
 
@@ -136,8 +145,15 @@ const codeSplitting = {
   ],
 };
 
-/** The tab shell, and where the preference store keeps the sign-in token ("mc:" + "TOKEN"). */
-export const shellPreloadOptions = { shellModule: '/src/Tabbar.tsx', tokenKey: 'mc:TOKEN' };
+/**
+ * The tab shell, where the preference store keeps the sign-in token ("mc:" + "TOKEN"), and the home tab's header
+ * picture (the WebP twin of "assets/home/home_bkg.png"), the largest thing its first frame draws.
+ */
+export const shellPreloadOptions = {
+  shellModule: '/src/Tabbar.tsx',
+  tokenKey: 'mc:TOKEN',
+  pictures: [{ href: '/assets/home/home_bkg.webp', type: 'image/webp' }],
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), installableApp(mode), shellPreload(shellPreloadOptions)],

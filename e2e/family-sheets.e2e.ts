@@ -81,7 +81,7 @@ describe('family sheets', () => {
           assert.equal(await row.getAttribute('aria-disabled'), 'true');
           assert.equal(
             await row.locator('[role="button"]').evaluate((e) => getComputedStyle(e).color),
-            'rgb(153, 153, 153)',
+            'rgb(117, 117, 117)',
           );
           await row.click();
         }

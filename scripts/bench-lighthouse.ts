@@ -1,8 +1,10 @@
 // Lighthouse (mobile defaults: simulated slow 4G, CPU 4× slower) on what users get, served compressed by the
 // devserver as `make start` serves it: the first screen of a new visitor and the home tab of a signed-in user.
 // Usage: npm run build && npm run bench:lighthouse   (BENCH_RUNS, default 5; CHROMIUM_PATH for another browser;
-// BENCH_REPORTS=<dir> keeps each run's full Lighthouse report there)
+// BENCH_REPORTS=<dir> keeps each run's full Lighthouse report there; E2E_RELEASE_DIST for another build)
+// Each run reads the performance and the accessibility categories; the accessibility audits that fail are listed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,6 +20,7 @@ const USER = 10001;
 
 interface Figures {
   score: number;
+  accessibility: number;
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
@@ -40,15 +43,40 @@ const CASES: Case[] = [
 
 type Audits = Record<
   string,
-  { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } }
+  {
+    title?: string;
+    score?: number | null;
+    numericValue?: number;
+    details?: { items?: { resourceType?: string; transferSize?: number; node?: { snippet?: string } }[] };
+  }
 >;
 
-function figures(lhr: { categories: { performance: { score: number | null } }; audits: Audits }): Figures {
+interface Report {
+  categories: {
+    performance: { score: number | null };
+    accessibility: { score: number | null; auditRefs: { id: string; weight: number }[] };
+  };
+  audits: Audits;
+}
+
+/** The accessibility audits that count and fail, each with the elements it names. */
+function accessibilityFailures(lhr: Report): string[] {
+  return lhr.categories.accessibility.auditRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+    .map((ref) => {
+      const audit = lhr.audits[ref.id];
+      const nodes = (audit.details?.items ?? []).map((i) => i.node?.snippet).filter(Boolean);
+      return `${ref.id} (${audit.title ?? ''}): ${nodes.slice(0, 6).join(' ')}${nodes.length > 6 ? ' …' : ''}`;
+    });
+}
+
+function figures(lhr: Report): Figures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const scripts = requests.filter((r) => r.resourceType === 'Script');
   return {
     score: lhr.categories.performance.score ?? 0,
+    accessibility: lhr.categories.accessibility.score ?? 0,
     fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
@@ -104,6 +132,7 @@ function row(name: string, runs: Figures[]): string {
   return [
     name,
     cell((f) => f.score * 100, 0),
+    cell((f) => f.accessibility * 100, 0),
     cell((f) => f.fcpMs / 1000, 2),
     cell((f) => f.lcpMs / 1000, 2),
     cell((f) => f.tbtMs, 0),
@@ -128,7 +157,7 @@ try {
       await prepare(chrome.port, origin, c.signedIn);
       const result = await lighthouse(
         `${origin}/`,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
         // `prepare` empties the storage itself, keeping the seeded sign-in.
         { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
       );
@@ -138,12 +167,15 @@ try {
         mkdirSync(reports, { recursive: true });
         writeFileSync(join(reports, `${c.signedIn ? 'home' : 'first'}-${run + 1}.json`), JSON.stringify(result.lhr));
       }
-      const f = figures(result.lhr as unknown as Parameters<typeof figures>[0]);
+      const lhr = result.lhr as unknown as Report;
+      const f = figures(lhr);
       results.get(c.name)!.push(f);
       console.log(
         `run ${run + 1} ${c.name}: score ${(f.score * 100).toFixed(0)}, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
-          `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, ${f.requests} requests`,
+          `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, ${f.requests} requests, ` +
+          `accessibility ${(f.accessibility * 100).toFixed(0)}, load ${loadavg()[0].toFixed(1)}`,
       );
+      for (const failure of accessibilityFailures(lhr)) console.log(`  accessibility: ${failure}`);
     }
   }
 } finally {
@@ -152,6 +184,6 @@ try {
 }
 
 console.log(`\nLighthouse mobile, ${RUNS} runs: median (range)`);
-console.log('| page | score | FCP s | LCP s | TBT ms | CLS | requests | JS files | JS KB sent |');
-console.log('|---|---|---|---|---|---|---|---|---|');
+console.log('| page | performance | accessibility | FCP s | LCP s | TBT ms | CLS | requests | JS files | JS KB sent |');
+console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const c of CASES) console.log(`| ${row(c.name, results.get(c.name)!)} |`);

@@ -2,26 +2,22 @@ import { ProcessExit } from './platform/android/ProcessExit';
 import { Routes } from './routes/Routes';
 import { type AppRoute, type NavigatorState, popupRoute } from './toolkit/navigator';
 import { colors } from './toolkit/theme';
-import { webpTwin } from './utils/assetBackground';
-import { preloadImage } from './utils/preloadImage';
 import { SPUtil } from './utils/SPUtil';
 import { AgreementRefusalDialog } from './widgets/agreement/AgreementRefusalDialog';
 import { AgreementSheet } from './widgets/agreement/AgreementSheet';
 
 const AGREEMENT_BARRIER = colors.barrier;
-const HOME_HEADER = 'assets/home/home_bkg.png';
 
 /**
  * The next page's code is fetched while the splash shows, so the page draws whole on its first frame (a page that
- * suspends shows nothing, and React holds back its reveal). The home tab's header picture is asked for beside it.
+ * suspends shows nothing, and React holds back its reveal). For the tab shell the page itself has asked for that
+ * code and the home tab's header picture already (scripts/lib/shellPreload).
  */
 async function loadNextPage(name: string): Promise<void> {
-  if (name === '/tab_page') {
-    const header = webpTwin(HOME_HEADER);
-    if (header) preloadImage(header, 'image/webp');
-  }
   // A failure shows when the route itself loads the page.
   await Routes.preload(name).catch(() => undefined);
+  // The code has just run (in the task that received it); the page's first render goes in a task of its own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
@@ -30,14 +26,21 @@ async function loadNextPage(name: string): Promise<void> {
  * to the tab shell or the login page.
  */
 export class SplashFlow {
-  /** `splash` is the splash page's own route, which the next page takes the place of. */
+  /**
+   * `splash` is the splash page's own route, which the next page takes the place of; `showBackground` draws the
+   * splash's picture where the user will see it.
+   */
   constructor(
     private readonly navigator: NavigatorState,
     private readonly splash: AppRoute,
+    private readonly showBackground: () => void = () => undefined,
   ) {}
 
   async start(): Promise<void> {
     await SPUtil.getInstance();
+    // A signed-in start goes on to the tab shell, which takes the splash's place in its first frame: the picture
+    // would only cost a download beside the shell's own.
+    if (!SPUtil.getBool('IS_AGREE') || this.nextRouteName() !== '/tab_page') this.showBackground();
     await SPUtil.putBool('ISLINK', false);
     await SPUtil.putBool('IS_FIRST', true);
     if (SPUtil.getBool('IS_AGREE')) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { SplashFlow } from './SplashFlow';
 import { useNavigator, useRoute } from './toolkit/navigator';
@@ -6,17 +6,21 @@ import { colors } from './toolkit/theme';
 
 const BACKGROUND = '/assets/bg/quilo_bkg.jpg';
 
-/** The first page of every run: the background while the start-up flow decides. */
+/**
+ * The first page of every run: white while the start-up flow decides, with the background picture once the flow
+ * knows that the splash stays up (the agreement, the login page's code).
+ */
 export function SplashPage() {
   const navigator = useNavigator();
   const route = useRoute();
   const started = useRef(false);
+  const [pictured, setPictured] = useState(false);
 
   useEffect(() => {
     // Runs once per page even when effects are replayed in development.
     if (started.current || !route) return;
     started.current = true;
-    void new SplashFlow(navigator, route).start();
+    void new SplashFlow(navigator, route, () => setPictured(true)).start();
   }, [navigator, route]);
 
   return (
@@ -25,7 +29,7 @@ export function SplashPage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: `${colors.white} url(${BACKGROUND}) center / cover no-repeat`,
+        background: pictured ? `${colors.white} url(${BACKGROUND}) center / cover no-repeat` : colors.white,
       }}
     />
   );

@@ -87,7 +87,8 @@ describe('Tabbar', () => {
       '/assets/tab/tab_friend_1.png',
       '/assets/tab/tab_mine_1.png',
     ]);
-    expect(shell.started).toEqual([0]);
+    // The run starts once the first frame is on screen.
+    await vi.waitFor(() => expect(shell.started).toEqual([0]));
     view.unmount();
     expect(shell.disposed).toBe(1);
   });

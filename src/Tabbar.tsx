@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useDeferredValue, useEffect, useState } from 'react';
 
 import HomePage from './pages/home/HomePage';
 import type { MessageController } from './pages/message/MessageController';
@@ -13,6 +13,7 @@ import { sp, sw } from './toolkit/screen/ScreenUtil';
 import { styles } from './toolkit/styles';
 import { colors, fontSizes } from './toolkit/theme';
 import { afterFirstLoad } from './utils/afterFirstLoad';
+import { afterPaint } from './utils/afterPaint';
 
 type PageModule = { default: ComponentType };
 
@@ -40,8 +41,8 @@ const TABS: readonly TabItem[] = [
 ];
 
 const UNSELECTED = colors.textTertiary;
-/** The theme's selected colour: the brand pink. */
-const SELECTED = colors.brand;
+/** The theme's selected colour: the brand pink, as deep as a small label on white needs. */
+const SELECTED = colors.brandText;
 
 function iconUrl(icon: string, selected: boolean): string {
   return `/assets/tab/tab_${icon}${selected ? '' : '_1'}.png`;
@@ -125,7 +126,15 @@ const TabBarItem = observer(function TabBarItem({
  * changes pages (the body does not swipe), and a page once shown stays
  * mounted, keeping its state while another tab shows.
  */
-export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: number }) {
+export function Tabbar({ jumpIndex }: { jumpIndex: number }) {
+  // The shell's first render (its state holders, the bar, the first tab) would be one long task: it is drawn in a
+  // render that yields to the browser, over a blank page like the splash it replaces.
+  const drawing = useDeferredValue(true, false);
+  if (!drawing) return <div style={{ height: '100%', width: '100%', background: colors.white }} />;
+  return <TabShell jumpIndex={jumpIndex} />;
+}
+
+const TabShell = observer(function TabShell({ jumpIndex }: { jumpIndex: number }) {
   const roomProvider = useProvider(RoomProvider);
   const userProvider = useProvider(UserProvider);
   const navigator = useNavigator();
@@ -141,12 +150,15 @@ export const Tabbar = observer(function Tabbar({ jumpIndex }: { jumpIndex: numbe
     [],
   );
 
-  useEffect(() => {
-    controller.start(jumpIndex);
-    return () => controller.dispose();
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(
+    // The run's controllers, the socket and their requests start in a task of their own once the first frame is on
+    // screen, before the home tab's feed starts.
+    () => afterPaint(() => controller.start(jumpIndex)),
     // The shell reads its argument once, at its start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+    [controller],
+  );
 
   return (
     <div

@@ -2,7 +2,7 @@ import 'antd-mobile/es/global';
 import './toolkit/theme/theme.css';
 import './app.css';
 
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installTestHooks } from './devtools/testHooks';
@@ -22,7 +22,8 @@ BackButtonDispatcher.bind(window, () => navigatorKey.currentState);
 
 // Browser tests drive and read the app through the hooks (the test build, and `vite` alone). What users get has
 // no hooks and keeps its shell for offline starts; the test build has no service worker, so none outlives a test.
-if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) installTestHooks();
+// The benchmarks' build has the hooks too, without the debug lines.
+if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench' || import.meta.env.DEV) installTestHooks();
 else {
   // The prompt's dialog code comes only when a new build is out.
   registerAppUpdates((apply) => {
@@ -33,11 +34,15 @@ else {
   });
 }
 
-createRoot(document.getElementById('root')!, {
+const root = createRoot(document.getElementById('root')!, {
   // Every boundary reports what it catches itself; React's own line would say it twice.
   onCaughtError: (_error, info) => debugLog('caught by a boundary', info.componentStack),
-}).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+});
+// A transition: the first render yields to the browser instead of taking one long task after the entry's own.
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
 );

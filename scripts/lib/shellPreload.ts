@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 type Bundle = Rolldown.OutputBundle;
 type Chunk = Rolldown.OutputChunk;
@@ -8,6 +8,15 @@ export interface ShellPreloadOptions {
   shellModule: string;
   /** The localStorage key the preference store keeps the sign-in token under. */
   tokenKey: string;
+  /** Pictures the shell draws in its first frame (the home tab's header), asked for beside its code. */
+  pictures?: readonly ShellPicture[];
+}
+
+export interface ShellPicture {
+  /** The served path, as the view asks for it. */
+  href: string;
+  /** Its type, where the view offers it beside a fallback (an `image-set` of a WebP and a PNG). */
+  type?: string;
 }
 
 /**
@@ -39,13 +48,32 @@ export function shellFiles(bundle: Bundle, entry: Chunk, shell: Chunk, base = '/
 }
 
 /**
- * The page's own script that, for a signed-in start, asks for the shell's files at once. Without it they are asked
- * for only once the entry has loaded and run, one round trip after it. A wrong guess costs nothing: the app itself
- * still imports the shell when it goes there. The links ask as the bundler's own loader does (CORS, same-origin
- * credentials), or the browser would not use what they fetched.
+ * The page's own script that, for a signed-in start, asks for the shell's files and first pictures at once. Without
+ * it they are asked for only once the entry has loaded and run, one round trip after it, and the pictures once the
+ * shell has drawn. A wrong guess costs nothing: the app itself still imports the shell when it goes there. The code
+ * links ask as the bundler's own loader does (CORS, same-origin credentials), or the browser would not use what they
+ * fetched. Under the installed app's service worker the pictures are not preloaded: it answers from its own cache,
+ * and the browser would not match the preload to the picture's own request (it warns and fetches twice).
  */
-export function shellPreloadScript(files: readonly string[], tokenKey: string): string {
-  return `(function(){try{var t=localStorage.getItem(${JSON.stringify(tokenKey)});if(!t||!JSON.parse(t).v)return;${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";l.href=f;document.head.appendChild(l)})}catch(e){}})()`;
+export function shellPreloadScript(
+  files: readonly string[],
+  tokenKey: string,
+  pictures: readonly ShellPicture[] = [],
+): string {
+  return `(function(){try{var t=localStorage.getItem(${JSON.stringify(tokenKey)});if(!t||!JSON.parse(t).v)return;var h=document.head;${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";l.href=f;h.appendChild(l)});var w=navigator.serviceWorker;if(w&&w.controller)return;${JSON.stringify(pictures)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=p.href;if(p.type)l.type=p.type;l.setAttribute("fetchpriority","high");h.appendChild(l)})}catch(e){}})()`;
+}
+
+/**
+ * Puts `script` before the page's first style sheet: a script after a style sheet that is still loading waits for
+ * it, so its requests would go out one round trip late.
+ */
+export function insertBeforeStyles(html: string, script: string): string {
+  const tag = `<script>${script}</script>`;
+  const at = html.search(/<link\b[^>]*\brel=["']?stylesheet/i);
+  if (at >= 0) return html.slice(0, at) + tag + '\n    ' + html.slice(at);
+  const end = html.search(/<\/head>/i);
+  if (end < 0) throw new Error('shell-preload: the page has no head');
+  return html.slice(0, end) + tag + html.slice(end);
 }
 
 /** Adds `shellPreloadScript` to the built page. */
@@ -55,16 +83,16 @@ export function shellPreload(options: ShellPreloadOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx): HtmlTagDescriptor[] {
+      handler(html, ctx): string {
         const { bundle, chunk: entry } = ctx;
-        if (!bundle || !entry) return [];
+        if (!bundle || !entry) return html;
         const shell = Object.values(bundle).find(
           (file): file is Chunk =>
             file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(options.shellModule)),
         );
         if (!shell) throw new Error(`shell-preload: no chunk for ${options.shellModule}`);
         const files = shellFiles(bundle, entry, shell);
-        return [{ tag: 'script', children: shellPreloadScript(files, options.tokenKey), injectTo: 'head' }];
+        return insertBeforeStyles(html, shellPreloadScript(files, options.tokenKey, options.pictures));
       },
     },
   };

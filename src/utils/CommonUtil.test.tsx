@@ -165,7 +165,7 @@ describe('avatar', () => {
     render(CommonUtil.avatar(PIC));
     expect(screen.getByTestId('avatar-ring').style.border).toBe('1px solid rgb(255, 120, 252)');
     expect(img()?.getAttribute('src')).toBe(PIC);
-    expect(standIn()).toBe('rgb(153, 153, 153)');
+    expect(standIn()).toBe('rgb(117, 117, 117)');
 
     act(() => void fireEvent.error(img()!));
     expect(img()).toBeNull();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useRouteLifetime } from '../../toolkit/navigator/useRouteLifetime';
@@ -10,6 +10,7 @@ import { styles } from '../../toolkit/styles';
 import { TapArea } from '../../toolkit/TapArea';
 import { colors, radii } from '../../toolkit/theme';
 import { afterFirstLoad } from '../../utils/afterFirstLoad';
+import { useFirstFramePainted } from '../../utils/afterPaint';
 import { assetUrl } from '../../utils/assetUrl';
 import { debugLog } from '../../utils/log';
 import { AssetImage } from '../../widgets/AssetImage';
@@ -43,17 +44,18 @@ function showMinorsPrompt(state: HomePageState): void {
 }
 
 /**
- * The first tab: the user and balances, shortcuts, the ranking and banner
- * carousels and the room feed, which pulls down to refresh and up for more.
+ * The feed under the header: shortcuts, carousels and rooms. It starts the tab (the feed's and the user's requests,
+ * the prompts) when it mounts, after the header's first frame.
  */
-const HomePage = observer(function HomePage() {
-  const navigator = useNavigator();
-  const shown = useRef(false);
-  const [state] = useState(
-    () =>
-      new HomePageState({ navigator, showMinorsPrompt: () => showMinorsPrompt(state), isShown: () => shown.current }),
-  );
-  const [home] = useState(() => new HomeProvider());
+const HomeFeed = observer(function HomeFeed({
+  state,
+  home,
+  shown,
+}: {
+  state: HomePageState;
+  home: HomeProvider;
+  shown: { current: boolean };
+}) {
   useRouteLifetime(
     () => {
       shown.current = true;
@@ -66,12 +68,6 @@ const HomePage = observer(function HomePage() {
       state.dispose();
     },
   );
-  // In the tab shell a back gesture stays on the tab; pushed as "/home_page" it goes back.
-  const inShell = useRoute()?.settings.name === '/tab_page';
-  useWillPop(() => {
-    debugLog('onPopInvoked false');
-    return false;
-  }, inShell);
   useEffect(() => {
     debugLog('addPost');
     // Warm the room page's default background while the user looks at the feed, once the tab itself has loaded.
@@ -81,7 +77,88 @@ const HomePage = observer(function HomePage() {
   }, []);
 
   const hasRooms = home.hotList.length + home.roomList.length > 0;
-  const carousels = home.rankingList.length > 0 || home.activityList.length > 0;
+  const { rankingList, activityList, firstPageEnded } = home;
+  // As the rooms below: the cards are drawn in a render that yields to the browser, not in the reply's own task.
+  const cards = useDeferredValue(
+    useMemo(() => ({ rankingList, activityList, firstPageEnded }), [rankingList, activityList, firstPageEnded]),
+  );
+  const carousels = cards.rankingList.length > 0 || cards.activityList.length > 0;
+
+  return (
+    <RefreshList
+      list={home.rooms}
+      hasRows={hasRooms}
+      onRefresh={() => home.homeroomList()}
+      onLoadMore={() => home.homeroomList({ loadMore: true })}
+    >
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${sw(6)}px ${sw(16)}px` }}>
+        {state.shortcuts.map((s) => (
+          <TapArea
+            key={s.type}
+            onTap={() => state.tapShortcut(s.type)}
+            aria-label={s.name}
+            data-testid={`home-shortcut-${s.type}`}
+            style={styles.rowJustifyCentre}
+          >
+            <AssetImage alt="" assetPath={s.image} style={{ width: sw(72), height: sw(72), display: 'block' }} />
+          </TapArea>
+        ))}
+      </div>
+      {(carousels || !cards.firstPageEnded) && (
+        // Its place is kept from the feed's first frame, so the rows below do not jump when the cards arrive.
+        <div
+          data-testid="home-carousels"
+          style={{ display: 'flex', gap: sw(8), padding: `${sw(4)}px ${sw(16)}px`, height: sw(80) }}
+        >
+          {!carousels && (
+            <div
+              data-testid="home-carousels-placeholder"
+              style={{ flex: 1, borderRadius: sw(radii.md), background: colors.blackA4 }}
+            />
+          )}
+          {cards.rankingList.length > 0 && (
+            <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
+              <RankingCarousel list={cards.rankingList} onTap={state.openRanking} />
+            </div>
+          )}
+          {cards.activityList.length > 0 && (
+            <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
+              <BannerCarousel list={cards.activityList} onTap={state.openBanner} />
+            </div>
+          )}
+        </div>
+      )}
+      <img
+        alt="推荐"
+        src={assetUrl('assets/home/home_recommend_title.png')}
+        style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }}
+      />
+      <HomeRoomSection home={home} state={state} />
+    </RefreshList>
+  );
+});
+
+/**
+ * The first tab: the user and balances, shortcuts, the ranking and banner
+ * carousels and the room feed, which pulls down to refresh and up for more.
+ * Its first frame is the header alone, so the header's picture is on screen
+ * as soon as the tab's code has run; the feed follows in a render that yields.
+ */
+const HomePage = observer(function HomePage() {
+  const navigator = useNavigator();
+  const shown = useRef(false);
+  const [state] = useState(
+    () =>
+      new HomePageState({ navigator, showMinorsPrompt: () => showMinorsPrompt(state), isShown: () => shown.current }),
+  );
+  const [home] = useState(() => new HomeProvider());
+  const painted = useFirstFramePainted();
+  // In the tab shell a back gesture stays on the tab; pushed as "/home_page" it goes back.
+  const inShell = useRoute()?.settings.name === '/tab_page';
+  useWillPop(() => {
+    debugLog('onPopInvoked false');
+    return false;
+  }, inShell);
 
   return (
     <div
@@ -101,56 +178,7 @@ const HomePage = observer(function HomePage() {
         <HomeHeader state={state} home={home} />
       </div>
       <div data-testid="home-feed" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RefreshList
-          list={home.rooms}
-          hasRows={hasRooms}
-          onRefresh={() => home.homeroomList()}
-          onLoadMore={() => home.homeroomList({ loadMore: true })}
-        >
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${sw(6)}px ${sw(16)}px` }}>
-            {state.shortcuts.map((s) => (
-              <TapArea
-                key={s.type}
-                onTap={() => state.tapShortcut(s.type)}
-                aria-label={s.name}
-                data-testid={`home-shortcut-${s.type}`}
-                style={styles.rowJustifyCentre}
-              >
-                <AssetImage alt="" assetPath={s.image} style={{ width: sw(72), height: sw(72), display: 'block' }} />
-              </TapArea>
-            ))}
-          </div>
-          {(carousels || !home.firstPageEnded) && (
-            // Its place is kept from the first frame, so the feed below does not jump when the cards arrive.
-            <div
-              data-testid="home-carousels"
-              style={{ display: 'flex', gap: sw(8), padding: `${sw(4)}px ${sw(16)}px`, height: sw(80) }}
-            >
-              {!carousels && (
-                <div
-                  data-testid="home-carousels-placeholder"
-                  style={{ flex: 1, borderRadius: sw(radii.md), background: colors.blackA4 }}
-                />
-              )}
-              {home.rankingList.length > 0 && (
-                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
-                  <RankingCarousel list={home.rankingList} onTap={state.openRanking} />
-                </div>
-              )}
-              {home.activityList.length > 0 && (
-                <div style={{ flex: 1, minWidth: 0, borderRadius: sw(radii.md), overflow: 'hidden' }}>
-                  <BannerCarousel list={home.activityList} onTap={state.openBanner} />
-                </div>
-              )}
-            </div>
-          )}
-          <img
-            alt="推荐"
-            src={assetUrl('assets/home/home_recommend_title.png')}
-            style={{ display: 'block', height: sw(22), margin: `${sw(12)}px ${sw(16)}px ${sw(8)}px` }}
-          />
-          <HomeRoomSection home={home} state={state} />
-        </RefreshList>
+        {painted && <HomeFeed state={state} home={home} shown={shown} />}
       </div>
     </div>
   );

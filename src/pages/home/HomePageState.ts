@@ -52,9 +52,10 @@ export interface HomePageDeps {
  * `HomeProvider`; the nickname in `UserController`.
  */
 export class HomePageState {
-  diamond = '';
-  colorDiamond = '';
-  ingot = '';
+  // The header draws the stored balances from its first frame, before the start reads them again.
+  diamond = SPUtil.getString('DIAMOND');
+  colorDiamond = SPUtil.getString('COLORDIAMOND');
+  ingot = SPUtil.getString('INGOT');
   readonly shortcuts = SHORTCUTS;
   /** The shell's controller; the shell may put it in the same frame as this tab starts, so it is looked up again then. */
   userController: UserController | undefined = undefined;

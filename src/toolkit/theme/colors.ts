@@ -15,10 +15,12 @@ export const transparent = 'transparent';
 export const text = 'rgb(51, 51, 51)';
 /** Secondary text, descriptions. */
 export const textSecondary = 'rgb(102, 102, 102)';
-/** Hints, placeholders, times, idle tabs. */
-export const textTertiary = 'rgb(153, 153, 153)';
-/** The brand's pink: primary buttons, chosen tabs, marks. */
+/** Hints, placeholders, times, idle tabs: the lightest grey with 4.5:1 on white. */
+export const textTertiary = 'rgb(117, 117, 117)';
+/** The brand's pink: primary buttons, marks. */
 export const brand = 'rgb(255, 120, 252)';
+/** The brand's pink as text on white (chosen tabs): deeper, for 4.5:1. */
+export const brandText = 'rgb(196, 52, 192)';
 /** The brand's violet, the gradient's other end. */
 export const brandViolet = 'rgb(157, 112, 242)';
 /** Lines between rows, idle pills. */
@@ -296,12 +298,12 @@ export const lime82 = 'rgb(231, 236, 184)';
 
 // Greens.
 export const green30 = 'rgb(31, 129, 24)';
+export const green32 = 'rgb(30, 135, 80)';
 export const green40 = 'rgb(69, 162, 40)';
 export const green44 = 'rgb(82, 196, 26)';
 export const green44b = 'rgb(31, 191, 91)';
 export const green45 = 'rgb(77, 154, 79)';
 export const green49 = 'rgb(76, 175, 80)';
-export const green50 = 'rgb(47, 207, 122)';
 export const green56 = 'rgb(76, 208, 125)';
 export const green57 = 'rgb(102, 187, 106)';
 export const green59 = 'rgb(107, 195, 142)';

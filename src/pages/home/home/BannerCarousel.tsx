@@ -7,7 +7,7 @@ import { NetworkImage } from '../../../utils/NetworkImage';
 import { Carousel } from '../../../widgets/Carousel';
 import { RectSwiperPagination } from '../../../widgets/RectSwiperPagination';
 
-/** The banners: each picture covers its page; a tap opens the banner's web page. */
+/** The banners: each picture covers its page, named by its banner; a tap opens the banner's web page. */
 export function BannerCarousel({
   list,
   onTap,
@@ -21,7 +21,10 @@ export function BannerCarousel({
       count={list.length}
       onTap={(i) => onTap(list[i])}
       item={(i) => (
-        <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(radii.md)} />
+        // The page is a button; the picture's name is its name.
+        <div role="img" aria-label={list[i].name || '活动'} style={{ height: '100%' }}>
+          <NetworkImage src={CommonUtil.ossResizeImage(list[i].image, 510)} fit="cover" borderRadius={sw(radii.md)} />
+        </div>
       )}
       overlay={(active) => (
         <div

@@ -61,7 +61,11 @@ export const HomeHeader = observer(function HomeHeader({ state, home }: { state:
         <CacheImg url={SPUtil.getString('USERAVATAR')} placeholder="assets/home/fake/avatar.png" />
       </TapArea>
       <div style={styles.fillWidth}>
-        <div data-testid="home-nickname" style={styles.shrinkable}>
+        {/* The line keeps its height until the name comes, so the balances below it do not move then. */}
+        <div
+          data-testid="home-nickname"
+          style={{ ...styles.shrinkable, fontSize: sp(fontSizes.subtitle), lineHeight: 1.25, minHeight: '1.25em' }}
+        >
           <DynamicText
             nickname={user?.nickname ?? ''}
             colors={user?.nicknameColors ?? []}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 
 import { colors, fontSizes, radii } from '@/toolkit/theme';
 
 import { sp, sw } from '../../../toolkit/screen/ScreenUtil';
+import { firstScreenDrawn } from '../../../utils/afterFirstLoad';
 import type { HomePageState } from '../HomePageState';
 import type { HomeProvider } from '../provider/HomeProvider';
 import { HotRoomCell } from './HotRoomCell';
@@ -23,6 +24,10 @@ export const HomeRoomSection = observer(function HomeRoomSection({
   const feed = useDeferredValue(
     useMemo(() => ({ hotList, roomList, firstPageEnded }), [hotList, roomList, firstPageEnded]),
   );
+  // With its first rooms drawn the tab's first screen is whole: the work deferred until then may begin.
+  useEffect(() => {
+    if (feed.firstPageEnded) firstScreenDrawn();
+  }, [feed.firstPageEnded]);
   return (
     <div>
       {(feed.hotList.length > 0 || !feed.firstPageEnded) && (

@@ -41,7 +41,7 @@ export function MinorsPrompt({ onAnswer, onOpenMinorsMode }: MinorsPromptProps) 
               height: sw(42),
               lineHeight: `${sw(42)}px`,
               borderRadius: 999,
-              background: colors.green50,
+              background: colors.green32,
               color: colors.white,
               fontSize: sp(fontSizes.bodyLarge),
             }}

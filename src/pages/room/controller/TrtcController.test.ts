@@ -4,6 +4,7 @@ import { seedPreferences } from '@/testing/preferences';
 import { Get } from '@/toolkit/locator';
 
 import type { VoiceEngine, VoiceListener, VoiceRoomParams, VoiceSdk } from '../../../platform/voice/VoiceSdk';
+import { firstScreenDrawn } from '../../../utils/afterFirstLoad';
 import { kBus } from '../../../utils/EventBus';
 import { SPUtil } from '../../../utils/SPUtil';
 import { TrtcController } from './TrtcController';
@@ -134,9 +135,12 @@ describe('TrtcController start and close', () => {
     });
     afterEach(() => vi.unstubAllGlobals());
 
-    it('loads the engine only once the page is idle', async () => {
+    it('loads the engine only once the first screen is whole and the page is idle', async () => {
       const trtc = new TrtcController(countingSdk);
       trtc.onStart();
+      await settle();
+      expect([asked, idle.length]).toEqual([0, 0]);
+      firstScreenDrawn();
       await settle();
       expect(asked).toBe(0);
       idle.forEach((step) => step());

@@ -7,7 +7,7 @@ import { BottomSheetWithTabs } from './BottomSheetWithTabs';
 afterEach(cleanup);
 
 const PINK = 'rgb(255, 120, 252)';
-const GREY = 'rgb(153, 153, 153)';
+const GREY = 'rgb(117, 117, 117)';
 const PAGE_WIDTH = 375;
 
 function mount() {

@@ -19,7 +19,7 @@ vi.mock('@/net/HttpUtil', () => ({
 }));
 
 const PINK = 'rgb(255, 120, 252)';
-const GREY = 'rgb(153, 153, 153)';
+const GREY = 'rgb(117, 117, 117)';
 
 interface Pending {
   path: string;

@@ -139,8 +139,8 @@ describe('showPosition', () => {
     open(2, 3, counts(2, 2, 5, 5));
     const color = (action: OpAction) => (within(row(action)).getByRole('button') as HTMLElement).style.color;
     expect([transfer, ass2, cancel, kick].map(color)).toEqual([
-      'rgb(153, 153, 153)',
-      'rgb(153, 153, 153)',
+      'rgb(117, 117, 117)',
+      'rgb(117, 117, 117)',
       'rgb(51, 51, 51)',
       'rgb(255, 0, 0)',
     ]);
