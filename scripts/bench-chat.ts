@@ -1,26 +1,41 @@
-// Frame times of a private chat on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
-// four times; a conversation of 5,000 messages scrolled through, then 20 pushed messages a second for 20 s.
-// Usage: npm run build:e2e && npm run bench:chat   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+// Frame times of a private chat on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled four times;
+// a conversation pushed to 5,000 messages and scrolled by wheel, then 20 pushed messages a second for 20 s.
+// Usage: npm run build:bench && npm run bench:chat   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
+// BENCH_PROFILE=1 prints where the push phase spent its time by function, BENCH_TRACE=1 by kind of work; E2E_DIST
+// for another build)
+//
+// Each phase starts from a settled page: garbage collected, then a run of quick frames. The pushes keep to their
+// clock whatever the page does (each is due at its own time from the phase's start, never after the last one), and
+// the bench reads from the browser's network side when each reached the page, so a run whose pushes came in bursts
+// says so instead of passing for a slow app.
+import type { CDPSession, Page } from 'playwright-core';
+
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
-import { frameLine, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
+import { startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const PEER = 10002;
 const MESSAGES = 5_000;
 const PUSHES_PER_SECOND = 20;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
-const CPU_SLOWDOWN = 4;
+const STEP_PX = 120;
+/** Wheel turns up from the newest message; as many as it takes back down. */
+const SCROLL_TURNS = 150;
+const LIST = '[data-testid="chat-message-list"]';
 
 type Hooks = {
   __app: { navigatorKey: { currentState: { pushNamed(name: string, args: unknown): Promise<unknown> } | null } };
 };
 
+const text = (i: number) => `第${i + 1}条消息`;
+
 /** A private message of the pair as the server pushes it; odd ones are the peer's. */
 function message(i: number): Record<string, unknown> {
   const from = i % 2 === 0 ? USER : PEER;
   return {
-    content: `第${i + 1}条消息${i % 7 === 0 ? '，写得长一些，好让这一行折成两行甚至三行来看看列表量高度的代价' : ''}`,
+    content: `${text(i)}${i % 7 === 0 ? '，写得长一些，好让这一行折成两行甚至三行来看看列表量高度的代价' : ''}`,
     title: '',
     url: '',
     is_read: 0,
@@ -37,31 +52,117 @@ function message(i: number): Record<string, unknown> {
       avatar: `/oss/demo/avatar/${from}.svg`,
       gender: 0,
     },
-    last_message: `第${i + 1}条消息`,
+    last_message: text(i),
   };
 }
 
+/**
+ * Until the list has taken the first `n` messages: the newest is drawn (the list follows it), or the list says it
+ * holds them all (a build whose list holds every message and may have stopped following).
+ */
+function caughtUp(page: Page, n: number, timeout = 60_000): Promise<unknown> {
+  return page.waitForFunction(
+    ([list, t, count]) => {
+      const el = document.querySelector(list);
+      if (Number(el?.getAttribute('data-count')) >= count) return true;
+      return [...(el?.querySelectorAll('[data-testid="chat-bubble"]') ?? [])].some((b) => b.textContent?.startsWith(t));
+    },
+    [LIST, text(n - 1), n] as const,
+    { timeout },
+  );
+}
+
+/**
+ * A settled page: the heap collected, then 30 frames in a row under 20 ms (at most 10 s of waiting). Without it a
+ * phase would begin inside the last one's work: the list still measuring rows, a collection due.
+ */
+async function settle(page: Page, cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  // As text: the bundler would name the inner function.
+  await page.evaluate(`new Promise((done) => {
+    const until = performance.now() + 10000;
+    let last = performance.now();
+    let quick = 0;
+    const tick = (now) => {
+      quick = now - last < 20 ? quick + 1 : 0;
+      last = now;
+      if (quick >= 30 || now > until) done();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
 interface CpuProfile {
-  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }>;
   samples?: number[];
 }
 
-/** BENCH_PROFILE=1: where the push phase spent its time, by function, most first. */
+/** Where a phase spent its time, by function, most first: in the function itself, and in it with all it called. */
 function printProfile(profile: CpuProfile): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const counts = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (id: number) => {
+    const f = byId.get(id)?.callFrame;
+    return f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}` : '?';
+  };
+  const self = new Map<string, number>();
+  const within = new Map<string, number>();
   for (const id of profile.samples ?? []) {
-    const f = byId.get(id);
-    const key = f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}` : '?';
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+    self.set(name(id), (self.get(name(id)) ?? 0) + 1);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(name(at));
+    for (const key of seen) within.set(key, (within.get(key) ?? 0) + 1);
   }
   const total = profile.samples?.length ?? 1;
-  for (const [key, n] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`${((n / total) * 100).toFixed(1).padStart(5)} %  ${key}`);
+  for (const [title, counts] of [
+    ['self', self],
+    ['with what it called', within],
+  ] as const) {
+    console.log(`${title}:`);
+    for (const [key, n] of [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.BENCH_PROFILE_LINES) || 25))
+      console.log(`${((n / total) * 100).toFixed(1).padStart(5)} %  ${key}`);
+  }
 }
 
-async function main(): Promise<void> {
-  const server = await startServer();
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The renderer main thread's time by kind of work (style, layout, paint, script...), from a trace of the phase:
+ * what the CPU profile files under "(program)". Nested events count in their parent, so the lines do not add up.
+ */
+async function traceSummary(cdp: CDPSession, seconds: number): Promise<void> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const ms = new Map<string, number>();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+    ms.set(e.name, (ms.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  for (const [name, total] of [...ms].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${(total / seconds).toFixed(1).padStart(7)} ms/s  ${name}`);
+}
+
+async function once(): Promise<RunFigures> {
+  const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
   const browser = await launchBrowser();
   try {
@@ -81,84 +182,85 @@ async function main(): Promise<void> {
         }),
       PEER,
     );
-    const list = page.getByTestId('chat-message-list');
-    await list.waitFor();
+    await page.locator(LIST).waitFor();
     await control.waitForRequest('api/Chat.main/get_chat_record');
 
     // The conversation grows to 5,000 messages the way it does in use: pushed one by one.
-    const held = async () => Number(await list.getAttribute('data-count'));
-    const start = await held();
-    for (let i = 0; i < MESSAGES - start; i += 100) {
+    for (let i = 0; i < MESSAGES; i += 100) {
       await Promise.all(
-        Array.from({ length: Math.min(100, MESSAGES - start - i) }, (_, k) =>
+        Array.from({ length: Math.min(100, MESSAGES - i) }, (_, k) =>
           control.push(USER, { op: 'new_message', data: message(i + k) }),
         ),
       );
     }
-    await page.waitForFunction(
-      (n) => document.querySelector('[data-testid="chat-message-list"]')?.getAttribute('data-count') === String(n),
-      MESSAGES,
-      {
-        timeout: 120_000,
-      },
-    );
-    await new Promise((r) => setTimeout(r, 1000));
+    await caughtUp(page, MESSAGES, 180_000);
+    // The reader starts at the newest message.
+    await page.locator(LIST).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
-    const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    // Up from the newest message and back down, 120 px a frame.
+    const cdp = await slowCpu(phone);
+    await settle(page, cdp);
     await startFrames(page);
-    const scrolled = await page.evaluate(async () => {
-      const scroller = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
-      let moved = 0;
-      for (let i = 0; i < 300; i++) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop += i < 150 ? -120 : 120;
-        moved += Math.abs(scroller.scrollTop - before);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      scroller.scrollTop = scroller.scrollHeight;
-      return moved;
-    });
-    const scrollStats = stats(await stopFrames(page));
-    await new Promise((r) => setTimeout(r, 500));
+    const up = await wheelScroll(page, cdp, LIST, { deltaY: -STEP_PX, turns: SCROLL_TURNS });
+    const down = await wheelScroll(page, cdp, LIST, { deltaY: STEP_PX, turns: SCROLL_TURNS * 4, toTheEnd: true });
+    const scroll = stats(await stopFrames(page));
 
+    await settle(page, cdp);
     const profile = process.env.BENCH_PROFILE === '1';
+    const trace = process.env.BENCH_TRACE === '1';
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (trace)
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    // When each push reached the browser, from its network side: the page's own load cannot delay that reading.
+    const arrivals: number[] = [];
+    await cdp.send('Network.enable');
+    cdp.on('Network.webSocketFrameReceived', (e: { timestamp: number; response: { payloadData: string } }) => {
+      if (e.response.payloadData.includes('"new_message"')) arrivals.push(e.timestamp * 1000);
+    });
     await startFrames(page);
     const total = PUSHES_PER_SECOND * SECONDS;
     const started = Date.now();
+    let latestSend = 0;
     const sends: Promise<unknown>[] = [];
     for (let i = 0; i < total; i++) {
       const due = started + (i * 1000) / PUSHES_PER_SECOND;
       const wait = due - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      latestSend = Math.max(latestSend, Date.now() - due);
       sends.push(control.push(USER, { op: 'new_message', data: message(MESSAGES + i) }));
     }
     await Promise.all(sends);
+    await caughtUp(page, MESSAGES + total);
     await new Promise((r) => setTimeout(r, 500));
-    const pushStats = stats(await stopFrames(page));
+    const pushes = stats(await stopFrames(page));
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (trace) await traceSummary(cdp, SECONDS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const shown = await held();
-
-    console.log(
-      `chat bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${MESSAGES} messages, then ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${shown} held at the end)`,
-    );
-    console.log(scrolled > 0 ? frameLine('scroll', scrollStats) : 'scroll: the chat list did not scroll');
-    console.log(frameLine('pushes', pushStats));
+    const held = Number(await page.locator(LIST).getAttribute('data-count'));
+    let longestGap = 0;
+    for (let i = 1; i < arrivals.length; i++) longestGap = Math.max(longestGap, arrivals[i] - arrivals[i - 1]);
     await phone.close();
+    return {
+      scroll,
+      'px scrolled': Math.round(up + down),
+      pushes,
+      'pushes that reached the page': arrivals.length,
+      'ms, longest gap between two arrivals': Math.round(longestGap),
+      'ms, latest send behind its time': Math.round(latestSend),
+      'messages held at the end': held,
+    };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-main().catch((e: unknown) => {
+benchRuns(
+  `chat bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${MESSAGES} messages scrolled by wheel (${SCROLL_TURNS} turns of ${STEP_PX} px up, then back), then ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s`,
+  once,
+).catch((e: unknown) => {
   console.error(e);
-  process.exitCode = 1;
+  process.exit(1);
 });

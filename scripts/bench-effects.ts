@@ -1,15 +1,18 @@
 // Frame times of an open room while gifts rain on it: Chromium at 375 × 812 with the CPU throttled four
-// times, 10 "gift_log" pushes a second (SVGA gifts, each with its banner) for 20 s. Prints the longest
-// frame, the share of frames over 20 ms, and how many effects went on screen and how many never did
-// (replaced while their file was still on its way: the layer keeps no queue).
-// Usage: npm run build:e2e && npm run bench:effects   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+// times, "gift_log" pushes (SVGA gifts, each with its banner) for 20 s, 10 a second and then 1 a second. Prints the
+// frame figures, and how many effects went on screen and how many ran to their end, as the effect layer tells
+// them (one replaced while its file was still on its way never plays: the layer keeps no queue).
+// Usage: npm run build:bench && npm run bench:effects   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
+// E2E_DIST for another build)
 
+import type { Page } from 'playwright-core';
+
+import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu } from './lib/BenchPage';
 import { BENCH_ROOM as ROOM, openBenchRoom } from './lib/BenchRoom';
-import { frameLine, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
-const PUSHES_PER_SECOND = 10;
+const RATES = [10, 1];
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
-const CPU_SLOWDOWN = 4;
 /** The seeded gifts with animations: 玫瑰 (103), 火箭 (104), 流星 (202). */
 const GIFTS = [
   { id: 103, name: '玫瑰', file: '/oss/demo/svga/gift_hearts.svga' },
@@ -38,50 +41,68 @@ function giftLog(i: number): Record<string, unknown> {
   };
 }
 
-async function main(): Promise<void> {
-  let played = 0;
-  let completed = 0;
-  const { control, phone, page, close } = await openBenchRoom({
-    beforeEnter: (page) =>
-      page.on('console', (m) => {
-        if (m.type() !== 'debug') return;
-        if (m.text().startsWith('gift_log play')) played++;
-        if (m.text() === 'gift_log SVGAImage playCompleted') completed++;
-      }),
-  });
+const LAYER = '[data-testid="gift-effect-layer"]';
+
+/** How many runs the layer has started, and how many times it emptied after one ran to its end. */
+async function effectCounts(page: Page): Promise<{ started: number; ended: number }> {
+  // As text: the bundler would name an inner function.
+  return page.evaluate(`(() => {
+    const layer = document.querySelector('${LAYER}');
+    return { started: Number(layer?.getAttribute('data-runs') ?? 0), ended: window.__effectsEnded ?? 0 };
+  })()`);
+}
+
+/** Counts the layer's ends from here on: each time it goes from playing to empty. */
+function countEnds(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    const layer = document.querySelector('${LAYER}');
+    window.__effectsEnded = 0;
+    new MutationObserver(() => {
+      if (layer.getAttribute('data-playing') === '') window.__effectsEnded++;
+    }).observe(layer, { attributes: true, attributeFilter: ['data-playing'] });
+  })()`);
+}
+
+async function once(): Promise<RunFigures> {
+  const { control, phone, page, close } = await openBenchRoom();
   try {
     await new Promise((r) => setTimeout(r, 1000));
-
-    const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await startFrames(page);
-    const total = PUSHES_PER_SECOND * SECONDS;
-    const started = Date.now();
-    const sends: Promise<number>[] = [];
-    for (let i = 0; i < total; i++) {
-      const wait = started + (i * 1000) / PUSHES_PER_SECOND - Date.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      sends.push(control.roomPush(ROOM, 'gift_log', giftLog(i)));
+    await countEnds(page);
+    const cdp = await slowCpu(phone);
+    const figures: RunFigures = {};
+    let sent = 0;
+    for (const rate of RATES) {
+      const before = await effectCounts(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await startFrames(page);
+      const total = rate * SECONDS;
+      const started = Date.now();
+      const sends: Promise<number>[] = [];
+      for (let i = 0; i < total; i++) {
+        const wait = started + (i * 1000) / rate - Date.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        sends.push(control.roomPush(ROOM, 'gift_log', giftLog(sent++)));
+      }
+      await Promise.all(sends);
+      // The last animation and banner run out.
+      await new Promise((r) => setTimeout(r, 3000));
+      const frames: FrameStats = stats(await stopFrames(page));
+      const after = await effectCounts(page);
+      figures[`${rate} gift/s`] = frames;
+      figures[`${rate} gift/s: effects on screen of ${total}`] = after.started - before.started;
+      figures[`${rate} gift/s: effects that ran to their end`] = after.ended - before.ended;
     }
-    await Promise.all(sends);
-    // The last animation and banner run out.
-    await new Promise((r) => setTimeout(r, 3000));
-    const deltas = await stopFrames(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    console.log(
-      `effects bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} gift pushes/s for ${SECONDS} s (${total} gifts with banners)`,
-    );
-    console.log(frameLine('frames', stats(deltas)));
-    console.log(
-      `effects: ${played} of ${total} went on screen, ${total - played} dropped (replaced before their file was ready); ${completed} ran to their end`,
-    );
+    return figures;
   } finally {
     await close();
   }
 }
 
-main().catch((e: unknown) => {
+benchRuns(
+  `effects bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, gift pushes with banners for ${SECONDS} s at ${RATES.join(' and then ')} a second`,
+  once,
+).catch((e: unknown) => {
   console.error(e);
-  process.exitCode = 1;
+  process.exit(1);
 });

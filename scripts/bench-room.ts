@@ -1,15 +1,18 @@
 // Frame times of an open room on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
 // four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s, once as the room
-// is and once after 10,000 chat lines were pushed; then the chat list scrolled with 10,000 messages in it.
-// Usage: npm run build:e2e && npm run bench:room   (BENCH_SECONDS, default 20; E2E_DIST for another build)
+// is and once after 10,000 chat lines were pushed; then the chat list scrolled by wheel with 10,000 messages in it.
+// Usage: npm run build:bench && npm run bench:room   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3; E2E_DIST for
+// another build)
 
+import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
 import { BENCH_USER as USER, openBenchRoom } from './lib/BenchRoom';
-import { frameLine, type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const PUSHES_PER_SECOND = 50;
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20);
 const BULK_MESSAGES = 10_000;
-const CPU_SLOWDOWN = 4;
+/** Wheel turns up from the newest line, and as many back down. */
+const SCROLL_TURNS = 75;
 
 interface Room {
   roomID: number;
@@ -19,7 +22,7 @@ interface Room {
 }
 type Hooks = { __app: { roomProvider(): Room } };
 
-async function main(): Promise<void> {
+async function once(): Promise<RunFigures> {
   const { control, phone, page, close } = await openBenchRoom();
   try {
     // One real message and the room's own seat and online pushes give the frames to repeat.
@@ -39,8 +42,7 @@ async function main(): Promise<void> {
       samples.push({ op, data });
     }
 
-    const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(phone);
 
     const total = PUSHES_PER_SECOND * SECONDS;
     /** 50 pushes a second for the run's length, frames recorded meanwhile. */
@@ -89,45 +91,31 @@ async function main(): Promise<void> {
     }, BULK_MESSAGES);
     await new Promise((r) => setTimeout(r, 1000));
     await startFrames(page);
-    const scrolled = await page.evaluate(async () => {
-      const area = document.querySelector('[data-testid="room-chat-area"]');
-      const scroller = [area, ...(area?.querySelectorAll('*') ?? [])].find(
-        (el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10,
-      ) as HTMLElement | undefined;
-      if (!scroller) return 0;
-      // The reader takes the list (a script's scroll alone leaves it following the newest line), then moves it
-      // away from the newest messages and back, 120 px a frame.
-      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }));
-      let moved = 0;
-      for (let i = 0; i < 150; i++) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop += i < 75 ? -120 : 120;
-        moved += Math.abs(scroller.scrollTop - before);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      return moved;
-    });
+    // The reader turns the wheel up from the newest messages (which stops the list following them) and back,
+    // 120 px a turn.
+    const list = '[data-testid="room-message-list"]';
+    const up = await wheelScroll(page, cdp, list, { deltaY: -120, turns: SCROLL_TURNS });
+    const down = await wheelScroll(page, cdp, list, { deltaY: 120, turns: SCROLL_TURNS });
     const scrollStats = stats(await stopFrames(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    console.log(
-      `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${total} pushes a run)`,
-    );
-    console.log(frameLine(`pushes (${asIs.held} chat lines held after)`, asIs.stats));
-    console.log(
-      frameLine(`pushes after ${BULK_MESSAGES} pushed lines (${afterBulk.held} held after)`, afterBulk.stats),
-    );
-    console.log(
-      scrolled > 0
-        ? frameLine(`chat scroll at ${BULK_MESSAGES} messages`, scrollStats)
-        : 'chat scroll: the chat list did not scroll (no scrollable list found)',
-    );
+    if (up + down === 0) throw new Error('the chat list did not scroll');
+    return {
+      pushes: asIs.stats,
+      'chat lines held after pushes': asIs.held,
+      [`pushes after ${BULK_MESSAGES} pushed lines`]: afterBulk.stats,
+      [`chat lines held after those`]: afterBulk.held,
+      [`chat scroll at ${BULK_MESSAGES} messages`]: scrollStats,
+      'px scrolled': Math.round(up + down),
+    };
   } finally {
     await close();
   }
 }
 
-main().catch((e: unknown) => {
+benchRuns(
+  `room bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${PUSHES_PER_SECOND} pushes/s for ${SECONDS} s (${PUSHES_PER_SECOND * SECONDS} pushes a phase)`,
+  once,
+).catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -1,14 +1,16 @@
 // Frame times of the square on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled four times;
-// the feed paged to 500 posts with pictures, then scrolled through and back.
-// Usage: npm run build:e2e && npm run bench:square   (E2E_DIST for another build)
+// the feed paged to 500 posts with pictures, then scrolled through and back with the mouse wheel.
+// Usage: npm run build:bench && npm run bench:square   (BENCH_RUNS, default 3; E2E_DIST for another build)
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
-import { frameLine, type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
+import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, slowCpu, wheelScroll } from './lib/BenchPage';
+import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const POSTS = 500;
-const CPU_SLOWDOWN = 4;
 const STEP_PX = 120;
+/** More turns than the feed needs to reach its end either way. */
+const MAX_TURNS = 2000;
 
 function posts(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -24,8 +26,8 @@ function posts(): Record<string, unknown> {
   return out;
 }
 
-async function main(): Promise<void> {
-  const server = await startServer();
+async function once(): Promise<Record<string, FrameStats | number>> {
+  const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
   const browser = await launchBrowser();
   try {
@@ -53,40 +55,26 @@ async function main(): Promise<void> {
     await feed.evaluate((el) => (el.scrollTop = 0));
     await new Promise((r) => setTimeout(r, 1500));
 
-    const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(phone);
     await startFrames(page);
-    // As text: the bundler would name the inner function, which the page does not know.
-    const moved = (await page.evaluate(`(async () => {
-      const el = document.querySelector('[data-testid="square-feed"]');
-      let total = 0;
-      const run = async (dir) => {
-        for (;;) {
-          const before = el.scrollTop;
-          el.scrollTop += dir * ${STEP_PX};
-          total += Math.abs(el.scrollTop - before);
-          await new Promise((r) => requestAnimationFrame(r));
-          if (el.scrollTop === before) return;
-        }
-      };
-      await run(1);
-      await run(-1);
-      return total;
-    })()`)) as number;
-    const scroll: FrameStats = stats(await stopFrames(page));
+    const feedSelector = '[data-testid="square-feed"]';
+    const turns = { turns: MAX_TURNS, toTheEnd: true };
+    const down = await wheelScroll(page, cdp, feedSelector, { deltaY: STEP_PX, ...turns });
+    const up = await wheelScroll(page, cdp, feedSelector, { deltaY: -STEP_PX, ...turns });
+    const scroll = stats(await stopFrames(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `square bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${POSTS} posts with pictures, scrolled ${Math.round(moved)} px through and back, ${STEP_PX} px a frame`,
-    );
-    console.log(frameLine('scroll', scroll));
     await phone.close();
+    return { scroll, 'px scrolled': Math.round(down + up) };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-main().catch((e: unknown) => {
+benchRuns(
+  `square bench: 375 × 812, CPU ${CPU_SLOWDOWN}× slower, ${POSTS} posts with pictures, scrolled through and back by wheel, ${STEP_PX} px a turn, 60 turns a second`,
+  once,
+).catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });

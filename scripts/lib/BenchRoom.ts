@@ -1,9 +1,10 @@
-// A benchmark's phone in a room: the devserver serving the test build, Chromium with a fake microphone, the user
+// A benchmark's phone in a room: the devserver serving the benchmarks' build, Chromium with a fake microphone, the user
 // signed in on the tab shell and then in the room, as the room benchmarks all start.
 import type { Page } from 'playwright-core';
 
 import { dev, type DevClient, launchBrowser, newPhone, type Phone, startServer } from '../../e2e/harness';
 import { prefs } from '../../e2e/prefs';
+import { BENCH_DIST } from './BenchPage';
 
 export const BENCH_USER = 10001;
 export const BENCH_ROOM = 20001;
@@ -32,7 +33,7 @@ type Hooks = {
 
 /** `beforeEnter` sees the page before the room opens, for listeners that must hear its start. */
 export async function openBenchRoom(options: { beforeEnter?: (page: Page) => void } = {}): Promise<BenchRoom> {
-  const server = await startServer();
+  const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   const close = async () => {

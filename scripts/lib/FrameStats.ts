@@ -31,6 +31,34 @@ export function frameLine(name: string, s: FrameStats): string {
   return `${name}: ${s.frames} frames, longest ${s.longestMs.toFixed(1)} ms, over ${SLOW_MS} ms ${(s.slowShare * 100).toFixed(1)} % (over 50 ms: ${s.over50}), median ${s.p50Ms.toFixed(1)} ms, p95 ${s.p95Ms.toFixed(1)} ms`;
 }
 
+/** The middle value and the extremes of some runs' values. */
+export function spread(values: readonly number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  if (n === 0) return { median: 0, min: 0, max: 0 };
+  const median = n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+  return { median, min: sorted[0], max: sorted[n - 1] };
+}
+
+/** One figure over several runs, median (range): frame figures or plain counts, as the runs gave them. */
+export function summaryLine(name: string, runs: ReadonlyArray<FrameStats | number | undefined>): string {
+  const counts = runs.filter((r): r is number => typeof r === 'number');
+  const frameRuns = runs.filter((r): r is FrameStats => typeof r === 'object');
+  const of = (values: number[], digits: number, unit = '') => {
+    const { median, min, max } = spread(values);
+    return `${median.toFixed(digits)}${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
+  };
+  if (frameRuns.length === 0) return `${name}: ${of(counts, 0)}`;
+  const parts: Array<[string, (s: FrameStats) => number, number, string]> = [
+    [`over ${SLOW_MS} ms`, (s) => s.slowShare * 100, 1, ' %'],
+    ['over 50 ms', (s) => s.over50, 0, ''],
+    ['p95', (s) => s.p95Ms, 1, ' ms'],
+    ['longest', (s) => s.longestMs, 1, ' ms'],
+    ['frames', (s) => s.frames, 0, ''],
+  ];
+  return `${name}: ${parts.map(([label, pick, digits, unit]) => `${label} ${of(frameRuns.map(pick), digits, unit)}`).join(', ')}`;
+}
+
 /** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
 export function startFrames(page: Page): Promise<void> {
   return page.evaluate(`(() => {

@@ -8,6 +8,8 @@ import { colors } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { NetworkImage } from '@/utils/NetworkImage';
 
+import { SharedPicture } from './SharedPicture';
+
 const PINK = colors.pink78;
 const BLUE = colors.ringMale;
 
@@ -21,10 +23,12 @@ export interface ChatAvatarProps {
   pigWidth?: number;
   /** What a press does (a tap, or a tap and a hold). */
   press?: HTMLAttributes<HTMLDivElement>;
+  /** Drawn from the one style rule every avatar of the same address shares: for lists that mount rows by the dozen. */
+  shared?: boolean;
 }
 
 /** The sender's round avatar of a chat cell, with the pig overlay when the sender carries one. */
-export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: ChatAvatarProps) {
+export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press, shared = false }: ChatAvatarProps) {
   const pig = sender?.pigImage ?? '';
   const pigBox = sw(65);
   return (
@@ -40,13 +44,17 @@ export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press }: Cha
         className="chat-avatar-circle"
         style={ring ? { border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}` } : { background: colors.white }}
       >
-        <NetworkImage
-          src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)}
-          width="100%"
-          height="100%"
-          placeholder={CommonUtil.defaultImage()}
-          errorWidget={CommonUtil.defaultImage()}
-        />
+        {shared ? (
+          <SharedPicture src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)} />
+        ) : (
+          <NetworkImage
+            src={CommonUtil.ossResizeImage(avatar ?? sender?.avatar, 120)}
+            width="100%"
+            height="100%"
+            placeholder={CommonUtil.defaultImage()}
+            errorWidget={CommonUtil.defaultImage()}
+          />
+        )}
       </div>
       {pig !== '' && (
         <div

@@ -41,9 +41,6 @@ export const SquareCell = observer(function SquareCell({ post, onReact, nowMs }:
         padding: `${sw(10)}px ${sw(16)}px`,
         marginBottom: sw(10),
         background: colors.white,
-        // Posts out of view are not laid out or painted: a long feed scrolls as lightly as a short one.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${sw(420)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>

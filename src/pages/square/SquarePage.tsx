@@ -13,6 +13,20 @@ import { RefreshList } from '@/widgets/RefreshList';
 import { SquareController } from './controller/SquareController';
 import { SquareCell } from './SquareCell';
 
+/**
+ * Posts are laid out and painted in blocks of this many, each skipped while out of view: the browser watches one
+ * block instead of every post, which in a long feed cost more each frame than drawing the posts in view.
+ */
+const POSTS_A_BLOCK = 10;
+/** A post's height until it is first drawn. */
+const POST_ESTIMATE = 420;
+
+function inBlocks<T>(items: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
+  return blocks;
+}
+
 /** The square tab: the feed of posts, pulled to refresh, and the button to publish one. */
 export const SquarePage = observer(function SquarePage() {
   const navigator = useNavigator();
@@ -64,13 +78,25 @@ export const SquarePage = observer(function SquarePage() {
           onRefresh={() => controller.requestData()}
           onLoadMore={() => controller.requestData({ loadMore: true })}
         >
-          {controller.posts.map((post, i) => (
-            <SquareCell
-              key={post.id ?? `post-${i}`}
-              post={post}
-              nowMs={nowMs}
-              onReact={(p) => void controller.requestPlazaGiveALike(p)}
-            />
+          {inBlocks(controller.posts, POSTS_A_BLOCK).map((block, b) => (
+            <div
+              // Pages append whole blocks; a block keeps its place as the feed grows.
+              key={b}
+              data-testid="square-block"
+              style={{
+                contentVisibility: 'auto',
+                containIntrinsicSize: `auto ${sw(POST_ESTIMATE) * block.length}px`,
+              }}
+            >
+              {block.map((post, i) => (
+                <SquareCell
+                  key={post.id ?? `post-${b * POSTS_A_BLOCK + i}`}
+                  post={post}
+                  nowMs={nowMs}
+                  onReact={(p) => void controller.requestPlazaGiveALike(p)}
+                />
+              ))}
+            </div>
           ))}
         </RefreshList>
       </div>

@@ -38,7 +38,7 @@ export function RoomCellFrame({ room, message, pigWidth, testId, children }: Roo
     <MessageCellFrame
       testId={testId}
       contentType={message.contentType}
-      avatar={<ChatAvatar sender={sender} pigWidth={pigWidth} press={press} />}
+      avatar={<ChatAvatar sender={sender} pigWidth={pigWidth} press={press} shared />}
       header={<UserInfoWidget room={room} message={message} />}
     >
       {children}

@@ -146,4 +146,27 @@ describe('RoomMessageList', () => {
     // Top of the list, oldest first: #1 is the unknown kind and left out.
     expect(rows.slice(0, 2).map((r) => r.textContent)).toEqual(['n#0', 'n#2']);
   });
+
+  it('a line that comes after another in the same frame waits for the next frame, then both are drawn', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const room = mount();
+      const list = screen.getByTestId('room-message-list');
+      const push = (content: string) =>
+        act(() => runInAction(() => (room.messageList = [line(0, content), ...room.messageList])));
+      push('#0');
+      expect(list.dataset.count).toBe('1');
+      push('#1');
+      push('#2');
+      expect(list.dataset.count).toBe('1');
+      act(() => vi.advanceTimersToNextFrame());
+      expect(list.dataset.count).toBe('3');
+      // A frame with nothing new lets the next line draw at once again.
+      act(() => vi.advanceTimersToNextFrame());
+      push('#3');
+      expect(list.dataset.count).toBe('4');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

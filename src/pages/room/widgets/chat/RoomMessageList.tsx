@@ -1,7 +1,7 @@
 import './roomChat.css';
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
@@ -69,20 +69,60 @@ export function nextDrawnChat(last: DrawnChat, messages: readonly ChatMessageIte
 const NO_CHAT: DrawnChat = { messages: [], rows: [], extra: 0 };
 
 /**
+ * The room chat as the list draws it. A line that comes while the list has not drawn since the last frame draws at
+ * once; those that follow it within the frame wait for the next, so a busy room costs one drawing a frame, not one a
+ * line.
+ */
+function useChatByFrame(room: RoomProvider): readonly ChatMessageItem[] {
+  const [messages, setMessages] = useState<readonly ChatMessageItem[]>(() => room.messageList);
+  useEffect(() => {
+    let frame = 0;
+    let waiting = false;
+    const draw = () => setMessages(room.messageList);
+    const nextFrame = () => {
+      frame = 0;
+      if (!waiting) return;
+      waiting = false;
+      draw();
+      frame = requestAnimationFrame(nextFrame);
+    };
+    const stop = reaction(
+      () => room.messageList,
+      () => {
+        if (frame !== 0) {
+          waiting = true;
+          return;
+        }
+        draw();
+        frame = requestAnimationFrame(nextFrame);
+      },
+    );
+    // A line that came between the first drawing and now.
+    draw();
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [room]);
+  return messages;
+}
+
+/**
  * The room chat: the newest line at the bottom and older ones above it. Only
  * the lines in view are in the page. The list follows new lines until the
  * reader scrolls up himself, and again once he is back at the newest line;
  * meanwhile he keeps his place.
  */
-export const RoomMessageList = observer(function RoomMessageList() {
+export function RoomMessageList() {
   const room = useProvider(RoomProvider);
+  const messages = useChatByFrame(room);
   const scrollRef = useRef<HTMLDivElement>(null);
   const following = useRef(true);
   // An empty chat (a new room) has nothing to be scrolled up to.
-  if (room.messageList.length === 0) following.current = true;
+  if (messages.length === 0) following.current = true;
   const drawn = useRef(NO_CHAT);
   const before = drawn.current.rows;
-  drawn.current = nextDrawnChat(drawn.current, room.messageList, !following.current);
+  drawn.current = nextDrawnChat(drawn.current, messages, !following.current);
   const rows = drawn.current.rows;
   // The list as last drawn: a reader whose top row is dropped goes to the oldest row kept, the nearest to it.
   const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
@@ -199,4 +239,4 @@ export const RoomMessageList = observer(function RoomMessageList() {
       )}
     </div>
   );
-});
+}

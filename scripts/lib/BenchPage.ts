@@ -1,0 +1,113 @@
+// What every frame benchmark shares: the build it runs on, the slowed-down CPU, scrolling the way a reader does, and
+// repeated runs summed up as medians with their ranges beside the machine's load.
+import { cpus, loadavg } from 'node:os';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import type { Phone } from '../../e2e/harness';
+import { frameLine, type FrameStats, summaryLine } from './FrameStats';
+
+/**
+ * The build the benchmarks run on (`vite build --mode bench --outDir dist-bench`): the test hooks without the test
+ * build's debug lines, which cost frames a user's build never spends. E2E_DIST names another build.
+ */
+export const BENCH_DIST = process.env.E2E_DIST || 'dist-bench';
+
+/** A mid-range phone against this machine. */
+export const CPU_SLOWDOWN = 4;
+
+/** How many times each benchmark runs from a fresh start (BENCH_RUNS, default 3). */
+export const BENCH_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS)) || 3);
+
+/** The machine's load over 1, 5 and 15 minutes and its cores: a busy machine stretches every frame. */
+export function loadText(): string {
+  return `load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} on ${cpus().length} cores`;
+}
+
+/** The page's CPU slowed down `rate` times (1 gives it back its full speed). */
+export async function slowCpu(phone: Phone, rate = CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+export interface WheelOptions {
+  /** Pixels each turn of the wheel moves; negative scrolls towards the start. */
+  deltaY: number;
+  /** How many turns at most. */
+  turns: number;
+  /** Turns a second, paced by the clock and not by the page's frames, as a hand is (default 60). */
+  perSecond?: number;
+  /** Stops early once the element has not moved for a second (checked every 30 turns): it can go no further. */
+  toTheEnd?: boolean;
+}
+
+/**
+ * Scrolls the element `selector` names with mouse-wheel input from outside the page, as a reader does: the browser
+ * scrolls it and the page hears the wheel and the scroll, with no script setting its offset (which would force a
+ * layout no hand does). Returns the pixels the element moved.
+ */
+export async function wheelScroll(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  options: WheelOptions,
+): Promise<number> {
+  const el = page.locator(selector).first();
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`nothing to scroll at ${selector}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const offset = () => el.evaluate((e) => e.scrollTop);
+  // The end is where the wheel stops moving it: told by its scroll events, so nothing reads its layout or looks it up
+  // mid-run (either cost a long frame each time at 4× slower).
+  await el.evaluate((e) => {
+    const w = window as Window & { __benchScrolledAt?: number; __benchScroller?: Element };
+    w.__benchScrolledAt = performance.now();
+    if (w.__benchScroller === e) return;
+    w.__benchScroller = e;
+    e.addEventListener('scroll', () => (w.__benchScrolledAt = performance.now()), { passive: true });
+  });
+  const stillFor = () => page.evaluate('performance.now() - window.__benchScrolledAt') as Promise<number>;
+  const from = await offset();
+  const every = 1000 / (options.perSecond ?? 60);
+  const started = Date.now();
+  for (let i = 0; i < options.turns; i++) {
+    const wait = started + i * every - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: options.deltaY });
+    if (options.toTheEnd && i % 30 === 29 && (await stillFor()) > 1000) break;
+  }
+  // Let a scroll the wheel started settle before it is read.
+  await new Promise((r) => setTimeout(r, 300));
+  return Math.abs((await offset()) - from);
+}
+
+/** One run's figures by name: frame figures, or a plain count. */
+export type RunFigures = Record<string, FrameStats | number>;
+
+/**
+ * Runs a benchmark `BENCH_RUNS` times, each from a fresh start, printing each run's figures with the load at its
+ * end, then every figure's median and range over the runs.
+ */
+export async function benchRuns(title: string, once: (run: number) => Promise<RunFigures>): Promise<void> {
+  console.log(`${title}; build ${BENCH_DIST}, ${BENCH_RUNS} run${BENCH_RUNS === 1 ? '' : 's'}, ${loadText()}`);
+  const runs: RunFigures[] = [];
+  for (let run = 1; run <= BENCH_RUNS; run++) {
+    const figures = await once(run);
+    runs.push(figures);
+    console.log(`run ${run} (${loadText()}):`);
+    for (const [name, value] of Object.entries(figures))
+      console.log(`  ${typeof value === 'number' ? `${name}: ${value}` : frameLine(name, value)}`);
+  }
+  console.log(`medians of ${runs.length} runs (range):`);
+  for (const name of Object.keys(runs[0] ?? {}))
+    console.log(
+      `  ${summaryLine(
+        name,
+        runs.map((r) => r[name]),
+      )}`,
+    );
+}
