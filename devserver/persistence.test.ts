@@ -1,29 +1,18 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { apiPost, devFetch } from './apiClient';
+import { freePort } from './freePort';
 import { repoRoot } from './settings';
 
 // The devserver as `make start` runs it, in its own process, on a store file of its own.
 const dir = mkdtempSync(join(tmpdir(), 'devserver-data-'));
 const file = join(dir, 'state.sqlite');
 let running: ChildProcess | undefined;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 async function start(): Promise<string> {
   const port = await freePort();

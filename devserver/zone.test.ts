@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { apiPost, devFetch } from './apiClient';
 import { controlSecret } from './controlSecret';
+import { freePort } from './freePort';
 import { repoRoot } from './settings';
 import {
   ageOn,
@@ -133,17 +133,6 @@ describe('the devserver on a machine in UTC', () => {
     }
     rmSync(dir, { recursive: true, force: true });
   });
-
-  function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-      const probe = createServer();
-      probe.once('error', reject);
-      probe.listen(0, '127.0.0.1', () => {
-        const address = probe.address();
-        probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-      });
-    });
-  }
 
   /** Starts main.ts; resolves with its output once it listens, or once it ends. */
   function start(port: number, env: Record<string, string>): Promise<{ said: string; code: number | null }> {

@@ -2,7 +2,6 @@
 // and a client for the devserver's test controls under /__dev/.
 import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, isAbsolute, join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
@@ -13,6 +12,7 @@ import { controlHeaders } from '../devserver/controlSecret';
 import { devCertificate } from '../devserver/devCertificate';
 import { startDevServer } from '../devserver/DevServer';
 import type { ForcedReply } from '../devserver/ForcedReplies';
+import { freePort } from '../devserver/freePort';
 import { type JanusSettings, type RunningJanus, startJanus } from '../devserver/JanusProcess';
 import { repoRoot } from '../devserver/settings';
 import { trustingFetch } from '../devserver/trustingFetch';
@@ -470,18 +470,6 @@ export interface DevAppOptions {
   janus?: boolean;
   /** Served over https only (`TestServerOptions.tls`); the browser is told to take its certificate. */
   tls?: boolean;
-}
-
-/** A port nothing listens on just now. */
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /**
