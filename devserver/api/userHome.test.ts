@@ -130,7 +130,9 @@ describe('the ring box', () => {
       code: 0,
     });
     expect(await post('api/Wedding.main/install_ring', change, 10005)).toMatchObject({ code: 1 });
-    expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe('/oss/demo/art/ring-starry-love.webp');
+    expect(((await home(10004)).wedding_user_msg as { jiezhi: string }).jiezhi).toBe(
+      '/oss/demo/art/ring-starry-love.webp',
+    );
   });
   it('holds the mall rings either spouse owns, which can then be shown', async () => {
     server.state.table('userProps')['10004'] = { 2001: 1 };
