@@ -102,7 +102,8 @@ export const LISTENER_HEAT = 10;
  */
 export function roomHeat(state: DevState, room: DevRoom): number {
   const stored = typeof room.hot === 'number' && Number.isFinite(room.hot) ? room.hot : 0;
-  return stored + new RoomPushes(state, () => 0).membersOf(room.id).length * LISTENER_HEAT;
+  const present = state.table('roomMembers')[String(room.id)];
+  return stored + (Array.isArray(present) ? present.length : 0) * LISTENER_HEAT;
 }
 
 /** The owner, and the user ids listed in the room's optional "hosts", may seat and unseat others. */
