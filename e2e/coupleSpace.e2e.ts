@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { demoArtOf } from '../scripts/lib/DemoMotifs';
 import { type DevClient, onTabShell, useDevApp } from './harness';
 import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';
@@ -10,7 +11,6 @@ import { pushNamed } from './roomAdmin';
 
 /** 听雨, married to 云深 (10004). */
 const WIFE = 10005;
-const pic = (n: number) => `/oss/demo/pic/${String(n)}.png`;
 
 const requests = async (control: DevClient, path: string) => (await control.log('requests', { path })).length;
 
@@ -36,7 +36,7 @@ describe('the couple space', () => {
         const space = current(page).getByTestId('qinglv-page');
         await space.getByText('甜蜜空间').waitFor();
         const card = space.getByTestId('couple-space-card');
-        await waitForAttribute(card, 'data-image', pic(150));
+        await waitForAttribute(card, 'data-image', demoArtOf('粉色花海'));
 
         await menu(page, space, '编辑宣言');
         const dialog = page.getByTestId('declaration-dialog');
@@ -61,14 +61,14 @@ describe('the couple space', () => {
         await wear.click();
         await toast(page, '装扮成功');
         await wear.filter({ hasText: '已装扮' }).waitFor();
-        await waitForAttribute(dress.getByTestId('couple-background-preview'), 'data-image', pic(151));
+        await waitForAttribute(dress.getByTestId('couple-background-preview'), 'data-image', demoArtOf('星河夜空'));
         assert.equal(await requests(app.control, 'api/Worship.main/user_up_qinglv'), 1);
         assert.equal(await requests(app.control, 'api/Worship.main/qinglv_list'), 2);
 
         await dress.getByRole('button', { name: '戒指装饰位', exact: true }).click();
         const ring = dress.getByTestId('ring-frame-tab');
         await ring.getByTestId('decoration-level').first().getByText('LV1').waitFor();
-        await waitForAttribute(ring.getByTestId('ring-frame-preview'), 'data-frame', pic(156));
+        await waitForAttribute(ring.getByTestId('ring-frame-preview'), 'data-frame', demoArtOf('银色相框'));
         await ring.getByTestId('decoration-wear').click();
         await toast(page, '装扮成功');
         await ring.getByTestId('decoration-wear').filter({ hasText: '已装扮' }).waitFor();
@@ -77,7 +77,7 @@ describe('the couple space', () => {
         const reloads = await requests(app.control, 'api/Worship.main/lover_info');
         await dress.getByRole('button', { name: '返回' }).click();
         await current(page).getByTestId('qinglv-page').waitFor();
-        await waitForAttribute(card, 'data-image', pic(151));
+        await waitForAttribute(card, 'data-image', demoArtOf('星河夜空'));
         assert.equal(await requests(app.control, 'api/Worship.main/lover_info'), reloads + 1);
         await space.getByTestId('space-declaration').getByText('一起看海').waitFor();
       },

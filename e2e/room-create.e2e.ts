@@ -65,7 +65,7 @@ describe('creating a party room', () => {
         assert.deepEqual(sent.body, {
           type: '1',
           name: '浅夏的派对',
-          avatar_image: '/oss/demo/room/20004.svg',
+          avatar_image: '/oss/demo/room/20004.webp',
           tag: '33',
           welcome_tag: '欢迎来玩',
         });

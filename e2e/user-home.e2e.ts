@@ -189,7 +189,7 @@ describe('the user home pages', () => {
         await box.getByTestId('ring-change').click();
         await box.waitFor({ state: 'detached' });
         await app.control.waitForRequest('api/User.main/get_user_msgs');
-        await home.locator('[data-testid="user-together-ring"] img[data-src*="pic/92"]').waitFor();
+        await home.locator('[data-testid="user-together-ring"] img[data-src*="ring-starry-love"]').waitFor();
 
         await band.getByTestId('user-together-spouse').click();
         await current(page).locator('[data-testid="user-home-page"][data-user-id="10004"]').waitFor();
