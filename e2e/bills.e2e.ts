@@ -56,7 +56,11 @@ describe('the bills', () => {
         await list.getByText('暂无数据', { exact: true }).waitFor();
         await app.control.clearLog('requests');
         await list.getByText('支出', { exact: true }).click();
-        const asked = await app.control.waitForRequest('api/Asset.main/get_user_asset_log');
+        // The income tab's first load may still come in after the log was cleared.
+        const asked = await app.control.waitForRequest(
+          'api/Asset.main/get_user_asset_log',
+          (entry) => (entry.body as { type?: unknown }).type !== 1,
+        );
         assert.deepEqual(asked.body, { id: 2, type: 2, page: 1, limit: 20 });
         await list.getByText('暂无数据', { exact: true }).waitFor();
       },
