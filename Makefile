@@ -29,8 +29,9 @@ DEVSERVER_FLAGS += $(if $(call on,$(RESET)),--reset)
 # npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
 NPM_STAMP := node_modules/.package-lock.json
 
-# Runs one named step and says which one failed.
-step = echo "==> $(1)"; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }
+# Runs one named step, says how long it took, and which one failed.
+step = echo "==> $(1)"; t0=$$SECONDS; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }; \
+	echo "    $(1): $$((SECONDS - t0)) s"
 
 # VOICE=janus: room audio through a Janus media server started beside the devserver; the mesh otherwise.
 VOICE ?= mesh
@@ -41,10 +42,11 @@ VOICE_ARGS := --voice janus
 endif
 DEVSERVER_FLAGS += $(VOICE_ARGS)
 
-.PHONY: start test deps browser fonts janus
+.PHONY: start test deps browser fonts janus port
 
-start: deps fonts $(START_VOICE)
-	@$(call step,build,$(VOICE_BUILD) npm run build)
+# The port is checked first, so a taken one is told before any install or build. The typecheck is `make test`'s.
+start: port deps fonts $(START_VOICE)
+	@$(call step,build,$(VOICE_BUILD) npm run --silent build -- --logLevel warn)
 	@echo "==> devserver (Ctrl-C stops it)"
 	@exec npx tsx devserver/main.ts $(DEVSERVER_FLAGS)
 
@@ -58,6 +60,9 @@ test: deps browser janus
 	@$(call step,size check,npx tsx scripts/check-size.ts dist)
 	@$(call step,test build,npm run --silent build:e2e)
 	@$(call step,browser tests,node --import tsx e2e/run.ts)
+
+port:
+	@node scripts/check-port.mjs $(PORT) $(or $(HOST),127.0.0.1)
 
 deps: $(NPM_STAMP)
 

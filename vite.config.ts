@@ -167,6 +167,11 @@ export default defineConfig(({ mode }) => ({
       // the few its own views name, not the entry every token any view names.
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: { codeSplitting },
+      // The SVGA player's bundle carries a direct eval of its own; told on every build, it hides what is ours.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && log.id?.includes('/node_modules/svga/')) return;
+        handler(level, log);
+      },
     },
   },
   // The file cache's worker is a module that loads SQLite's WebAssembly (emitted beside it) by

@@ -81,6 +81,7 @@ if (janus) {
 
 const dataFile = values.data ?? join(repoRoot, '.cache', 'devserver', 'state.sqlite');
 
+// Another server on the port would otherwise end this one with a stack trace.
 const server = await startDevServer({
   janus: janus?.settings,
   port,
@@ -93,6 +94,12 @@ const server = await startDevServer({
   dataFile: dataFile === '' ? undefined : resolve(dataFile),
   reset: values.reset,
   timeZone,
+}).catch((err: unknown) => {
+  const code = err instanceof Error && 'code' in err ? err.code : undefined;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw err;
+  console.error(`devserver: port ${port} on ${values.host} can't be had (${code}); choose another with --port`);
+  janus?.kill();
+  process.exit(2);
 });
 // A secret the developer chose is not echoed; a generated one is shown once, here.
 const chosen = (process.env.DEV_CONTROL_SECRET ?? '').trim() !== '';

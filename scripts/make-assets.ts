@@ -1,5 +1,6 @@
 // Generates the app's own pictures into public/: SVG drawn by scripts/lib/*Art.ts, rendered by resvg and sharp.
-// Run by `npm run assets` (and so by every build); unchanged files are skipped. `--force` remakes them all.
+// Run by `npm run assets` (and so by every build); unchanged files are skipped. `--force` remakes them all,
+// `--list` names each file written.
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,7 +34,7 @@ const result = await buildAssets(assetTable, {
     .digest('hex'),
   force: process.argv.includes('--force'),
 });
-for (const path of result.written) console.log(`  wrote public/${path}`);
+if (process.argv.includes('--list')) for (const path of result.written) console.log(`  wrote public/${path}`);
 console.log(
   `assets: ${result.written.length} written, ${result.skipped.length} up to date (${Date.now() - started} ms)`,
 );
