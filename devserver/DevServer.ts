@@ -169,6 +169,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     state,
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
+    // A voice link that outlived the realtime one is told why it ends.
+    expiring: (roomId, userId) => voice.dropMember(roomId, String(userId), true),
   });
   const seatedIn = (roomId: number) => Object.values(new RoomPushes(state, () => 0).seatsOf(roomId));
   const seated = (roomId: number, userId: number) => seatedIn(roomId).includes(userId);
@@ -241,7 +243,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       }
       const rawBody = await readBody(req, MAX_BODY_BYTES);
       const reply = handleControl(
-        { state, log, forced, realtime, presence },
+        { state, log, forced, realtime, presence, voice },
         method,
         path.slice('/__dev'.length),
         query,

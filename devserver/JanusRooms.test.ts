@@ -113,6 +113,28 @@ describe.skipIf(!hasJanus)('the media server behind the devserver', () => {
     b.link.close();
   });
 
+  it('lets a member back in on a new session while Janus still holds his old one, as himself and once', async () => {
+    const joinAs = async (m: ReturnType<typeof member>) => {
+      const session = (await m.ask({ janus: 'create' })).data as { id: number };
+      const attached = await m.ask({ janus: 'attach', plugin: 'janus.plugin.audiobridge', session_id: session.id });
+      const handle = (attached.data as { id: number }).id;
+      return bridge(
+        await m.ask({ janus: 'message', session_id: session.id, handle_id: handle, body: { request: 'join' } }),
+      );
+    };
+    const listener = member(rooms, 20002, 10002);
+    expect(await joinAs(listener)).toMatchObject({ audiobridge: 'joined', id: 10002 });
+    const lost = member(rooms, 20002, 10001);
+    expect(await joinAs(lost)).toMatchObject({ audiobridge: 'joined', id: 10001 });
+
+    // His connection broke before the devserver heard of it: the new session joins in the old one's place.
+    const back = member(rooms, 20002, 10001);
+    const rejoined = await joinAs(back);
+    expect(rejoined).toMatchObject({ audiobridge: 'joined', id: 10001 });
+    expect(rejoined?.participants).toEqual([expect.objectContaining({ id: 10002 })]);
+    for (const m of [listener, lost, back]) m.link.close();
+  });
+
   it('refuses every request that does not come through the devserver', async () => {
     const outsider = new JanusSession({ ...janus.settings, apiSecret: 'guessed' });
     await expect(outsider.start()).rejects.toThrow(/Unauthorized/);

@@ -319,7 +319,12 @@ export class JanusRooms {
       allowed: [token],
     });
     this.tokens.set(`${roomId}:${userId}`, token);
-    if (previous)
+    // The same member on a new session (a lost connection rejoined): his old participant, if Janus still has it,
+    // goes first, or the join would find his id taken.
+    if (previous) {
+      await this.roomRequest({ request: 'kick', room: room.janusRoom, secret: room.secret, id: userId }).catch(
+        () => undefined,
+      );
       await this.roomRequest({
         request: 'allowed',
         action: 'remove',
@@ -327,6 +332,7 @@ export class JanusRooms {
         secret: room.secret,
         allowed: [previous],
       }).catch(() => undefined);
+    }
     return { janusRoom: room.janusRoom, token };
   }
 

@@ -9,6 +9,8 @@ export interface PresenceGraceDeps {
   /** Sends one frame to every socket of a user. */
   push: PushFn;
   graceMs?: number;
+  /** Told just before a user whose grace ran out leaves his room. */
+  expiring?: (roomId: number, userId: number) => void;
 }
 
 /**
@@ -57,6 +59,8 @@ export class PresenceGrace {
     if (typeof enteredAt === 'number' && enteredAt >= goneAt) return;
     const pushes = new RoomPushes(state, push);
     const roomId = pushes.roomOfUser(userId);
-    if (roomId !== undefined) pushes.leave(roomId, userId);
+    if (roomId === undefined) return;
+    this.deps.expiring?.(roomId, userId);
+    pushes.leave(roomId, userId);
   }
 }

@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { apiPost } from './apiClient';
+import { apiPost, devFetch } from './apiClient';
 import { loadVoiceSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -263,6 +263,35 @@ describe('/voice', () => {
     await takeSeat(10001, ROOM, 2);
     expect(await a.next()).toEqual({ type: 'speaker-on', userId: '10001' });
     for (const s of [a, b, c]) s.ws.close();
+    server.state.reset();
+  });
+
+  it('a cut link leaves the audio room and a rejoin takes the member back; the grace running out says offline', async () => {
+    server.state.reset();
+    const ROOM = 20001;
+    inRoom(ROOM, 10001, 10002);
+    const a = await join('10001', ROOM);
+    expect(await a.next()).toEqual({ type: 'joined', peers: [], speakers: [] });
+    const b = await join('10002', ROOM);
+    expect(await b.next()).toEqual({ type: 'joined', peers: ['10001'], speakers: [] });
+    expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });
+
+    // As a lost network: no closing handshake, and the room hears he went.
+    const cut = await devFetch(server.url, 'drop-socket', { body: { userId: 10002 } });
+    expect(await cut.json()).toEqual({ ok: true, dropped: 1 });
+    expect((await b.closed)[0]).toBe(1006);
+    expect(await a.next()).toEqual({ type: 'peer-left', userId: '10002' });
+    const back = await join('10002', ROOM);
+    expect(await back.next()).toEqual({ type: 'joined', peers: ['10001'], speakers: [] });
+    expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });
+
+    // His realtime socket gone for the grace, his voice link is closed with its own word; a plain leave is not.
+    server.presence.graceMs = 20;
+    server.presence.socketsGone(10002);
+    expect(await back.closed).toEqual([4408, 'left the room offline']);
+    await apiPost(server.url, 'api/Room.main/exit_room', { room_id: ROOM }, { token: 'dev-token-10001' });
+    expect(await a.closed).toEqual([4403, 'left the room']);
+    server.presence.reset();
     server.state.reset();
   });
 

@@ -79,6 +79,8 @@ export const VOICE_CLOSE_BAD_JOIN = 4400;
 export const VOICE_CLOSE_UNAUTHORIZED = 4401;
 export const VOICE_CLOSE_REPLACED = 4409;
 export const VOICE_CLOSE_NOT_IN_ROOM = 4403;
+/** Out of the room while his realtime connection was down (his grace ran out): the app says the network went. */
+export const VOICE_CLOSE_LEFT_OFFLINE = 4408;
 export const VOICE_CLOSE_NO_MEDIA_SERVER = 4503;
 
 interface Member {
@@ -251,12 +253,20 @@ export class VoiceRooms {
     }
   }
 
-  /** The user left the room (exit, kick, grace, disband): his voice goes with him. */
-  dropMember(roomId: number, userId: string): void {
+  /** The user left the room (exit, kick, grace, disband): his voice goes with him. `offline`: his grace ran out. */
+  dropMember(roomId: number, userId: string, offline = false): void {
     const ws = this.socketOf(roomId, userId);
     if (!ws) return;
     this.leave(ws);
-    ws.close(VOICE_CLOSE_NOT_IN_ROOM, 'left the room');
+    if (offline) ws.close(VOICE_CLOSE_LEFT_OFFLINE, 'left the room offline');
+    else ws.close(VOICE_CLOSE_NOT_IN_ROOM, 'left the room');
+  }
+
+  /** Cuts the user's voice sockets without a closing handshake, as a lost network would; how many. */
+  drop(userId: number): number {
+    const sockets = [...this.members].filter(([, m]) => m?.userId === String(userId)).map(([ws]) => ws);
+    for (const ws of sockets) ws.terminate();
+    return sockets.length;
   }
 
   /**

@@ -22,6 +22,8 @@ export interface ControlDeps {
   forced: ForcedReplies;
   realtime: Realtime;
   presence: PresenceGrace;
+  /** The voice sockets, cut with the realtime ones. */
+  voice?: { drop(userId: number): number };
 }
 
 export interface ControlReply {
@@ -114,7 +116,7 @@ export function handleControl(
   query: QueryMap,
   body: unknown,
 ): ControlReply {
-  const { state, log, forced, realtime, presence } = deps;
+  const { state, log, forced, realtime, presence, voice } = deps;
   const input = isPlainObject(body) ? body : {};
   const route = `${method} ${subPath}`;
   switch (route) {
@@ -191,9 +193,10 @@ export function handleControl(
       return done();
     }
     case 'POST /drop-socket': {
+      // Every socket of the user, realtime and voice, as a lost network would cut them.
       const userId = userIdOf(input);
       if (userId === undefined) return bad('userId is required');
-      return done({ dropped: realtime.drop(userId) });
+      return done({ dropped: realtime.drop(userId) + (voice?.drop(userId) ?? 0) });
     }
     case 'POST /refuse-sockets': {
       const ms = input.ms;

@@ -9,7 +9,18 @@ import { userSigHmac } from '../devserver/Voice';
 import { type DevClient, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
-import { followRoom, joined, openVoiceApp, received, takeSeat, until } from './voiceProbe';
+import {
+  followRoom,
+  heardOver,
+  joined,
+  loudest,
+  openVoiceApp,
+  players,
+  received,
+  reportCount,
+  takeSeat,
+  until,
+} from './voiceProbe';
 
 const A = 10001;
 const B = 10002;
@@ -29,20 +40,6 @@ async function enterRoom(page: Page, room = ROOM): Promise<void> {
   assert.equal(await apiCall(page, 'api/Room.main/enter_chat_group', { room_id: room }), 1);
 }
 
-/** The loudest volume of `userId` in the reports from index `from` on; -1 when none lists the user. */
-function loudest(page: Page, userId: string, from = 0): Promise<number> {
-  return page.evaluate(
-    ([id, start]) =>
-      Math.max(
-        -1,
-        ...window.__reports
-          .slice(start)
-          .flatMap((r) => r.userVolumes.filter((v) => v.userId === id).map((v) => v.volume)),
-      ),
-    [userId, from] as const,
-  );
-}
-
 /** A and B join the room's audio, and the service has them both. */
 async function joinAudio(control: DevClient, a: Page, b: Page): Promise<void> {
   for (const page of [a, b]) await page.evaluate((room) => window.__app.trtc().joinChannel(room), ROOM);
@@ -58,19 +55,6 @@ const bConnected = (b: Page) =>
     'B connected to A',
     async () => (await b.evaluate(() => window.__peers.some((pc) => pc.connectionState === 'connected'))) || undefined,
   );
-
-const reportCount = (page: Page) => page.evaluate(() => window.__reports.length);
-
-/** The remote audio elements: who they play and whether they are silent. */
-function players(page: Page): Promise<Array<{ user: string; muted: boolean; paused: boolean }>> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLAudioElement>('audio[data-voice-user]')].map((el) => ({
-      user: el.dataset.voiceUser ?? '',
-      muted: el.muted,
-      paused: el.paused,
-    })),
-  );
-}
 
 for (const engine of ['mesh', 'janus'] as const)
   describe(`voice rooms (${engine})`, () => {
@@ -155,13 +139,6 @@ for (const engine of ['mesh', 'janus'] as const)
       );
     });
   });
-
-/** Energy of the received audio over `ms`: what a listener hears in that time. */
-async function heardOver(page: Page, ms: number): Promise<number> {
-  const before = await received(page);
-  await new Promise((r) => setTimeout(r, ms));
-  return (await received(page)).energy - before.energy;
-}
 
 /** A user signature as the app makes it, for joins made by hand. */
 function userSigOf(user: number): { sdkAppId: number; sig: string } {

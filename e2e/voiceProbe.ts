@@ -39,8 +39,9 @@ export async function until<T>(
 export type VoiceEngineName = 'mesh' | 'janus';
 
 /**
- * The app opened signed in, the tab shell up, and the engine's volume reports collected in `__reports`; with
- * `engine`, on that voice engine (the test build takes it from the page's session), else on the build's own.
+ * The app opened signed in, the tab shell up, and the engine's volume reports collected in `__reports` (its other
+ * events by name in `__voiceEvents`); with `engine`, on that voice engine (the test build takes it from the page's
+ * session), else on the build's own.
  */
 export async function openVoiceApp(page: Page, url: string, engine?: VoiceEngineName): Promise<void> {
   await page.addInitScript(recordPeers);
@@ -50,8 +51,10 @@ export async function openVoiceApp(page: Page, url: string, engine?: VoiceEngine
   await page.waitForFunction(() => window.__app.trtc().trtcCloud !== undefined);
   await page.evaluate(() => {
     window.__reports = [];
+    window.__voiceEvents = [];
     window.__app.trtc().trtcCloud?.registerListener((type: string, data: unknown) => {
       if (type === 'onUserVoiceVolume') window.__reports.push(data as Volumes);
+      else window.__voiceEvents.push(type === 'onExitRoom' ? `${type} ${String(data)}` : type);
     });
   });
 }
@@ -109,4 +112,38 @@ export function received(page: Page): Promise<{ bytes: number; energy: number }>
     }
     return { bytes, energy };
   });
+}
+
+/** Energy of the received audio over `ms`: what a listener hears in that time. */
+export async function heardOver(page: Page, ms: number): Promise<number> {
+  const before = await received(page);
+  await new Promise((r) => setTimeout(r, ms));
+  return (await received(page)).energy - before.energy;
+}
+
+/** The loudest volume of `userId` in the reports from index `from` on; -1 when none lists the user. */
+export function loudest(page: Page, userId: string, from = 0): Promise<number> {
+  return page.evaluate(
+    ([id, start]) =>
+      Math.max(
+        -1,
+        ...window.__reports
+          .slice(start)
+          .flatMap((r) => r.userVolumes.filter((v) => v.userId === id).map((v) => v.volume)),
+      ),
+    [userId, from] as const,
+  );
+}
+
+export const reportCount = (page: Page): Promise<number> => page.evaluate(() => window.__reports.length);
+
+/** The remote audio elements: who they play and whether they are silent. */
+export function players(page: Page): Promise<Array<{ user: string; muted: boolean; paused: boolean }>> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLAudioElement>('audio[data-voice-user]')].map((el) => ({
+      user: el.dataset.voiceUser ?? '',
+      muted: el.muted,
+      paused: el.paused,
+    })),
+  );
 }

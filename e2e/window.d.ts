@@ -28,6 +28,8 @@ declare global {
     __peers: RTCPeerConnection[];
     /** The voice engine's volume reports. */
     __reports: Volumes[];
+    /** The voice engine's other events, by name ("onExitRoom" with its reason). */
+    __voiceEvents: string[];
     /** Every socket the page opened, with its page-clock time. */
     __sockets: Array<{ at: number; socket: WebSocket }>;
     /** The album picker's answer, once a file is picked. */

@@ -12,6 +12,7 @@ afterEach(() => {
   QaService.currentRoomId = undefined;
   QaService.onReconnect = undefined;
   HttpManager.onOwnSeatChanged = undefined;
+  TrtcController.onRoomLost = undefined;
 });
 
 describe('wireRoomLayers', () => {
@@ -29,6 +30,17 @@ describe('wireRoomLayers', () => {
   it('lets the audio role follow the own seat', () => {
     wireRoomLayers(new RoomProvider());
     expect(HttpManager.onOwnSeatChanged).toBe(TrtcController.followOwnSeat);
+  });
+
+  it('closes the room the audio found lost while away, and not another one', () => {
+    const room = new RoomProvider();
+    wireRoomLayers(room);
+    room.roomID = 20001;
+    room.isRoomPageOpen = true;
+    TrtcController.onRoomLost?.(20002);
+    expect([room.roomID, room.isRoomPageOpen]).toEqual([20001, true]);
+    TrtcController.onRoomLost?.(20001);
+    expect([room.roomID, room.isRoomPageOpen]).toEqual([0, false]);
   });
 
   it("tells the audio who sits on this room's seats, and no one in a room without its seats yet", () => {

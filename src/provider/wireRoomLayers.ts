@@ -3,6 +3,7 @@ import { type IReactionDisposer, reaction } from 'mobx';
 import { HttpManager } from '../net/HttpManager';
 import { QaService } from '../net/QaService';
 import { TrtcController } from '../pages/room/controller/TrtcController';
+import { leaveLostRoom } from './room/RoomExit';
 import type { RoomProvider } from './RoomProvider';
 
 /** The seat follower of the last wiring: a room state wired again replaces it. */
@@ -19,6 +20,8 @@ export function wireRoomLayers(room: RoomProvider): void {
 
   // The user's own seat change switches the audio role.
   HttpManager.onOwnSeatChanged = TrtcController.followOwnSeat;
+  // Away too long, the audio finds the room gone: so does the room state.
+  TrtcController.onRoomLost = (roomId) => leaveLostRoom(room, roomId);
 
   // Only the seated are heard: the audio follows the seats of this room, none before its first seat push.
   stopFollowingSeats?.();

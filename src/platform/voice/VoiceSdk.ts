@@ -37,12 +37,28 @@ export interface VoiceUserVolume {
   volume: number;
 }
 
+/** Why the audio room was left, as "onExitRoom" tells it. */
+export const VoiceExitReason = {
+  /** `exitRoom` was called. */
+  byUser: 0,
+  /** The service turned us out: a kick, the room left on the server, a session it no longer takes. */
+  kicked: 1,
+  /** The connection broke, and by the time it came back the service had let us go from the room. */
+  connectionLost: 3,
+} as const;
+
 /** The events a listener receives, with their data. */
 export interface VoiceEventData {
   /** Milliseconds the entry took; a negative value is an error code. */
   onEnterRoom: number;
-  /** 0: left by the user. */
+  /** A `VoiceExitReason`. */
   onExitRoom: number;
+  /** The connection to the service broke: the engine rejoins the same room by itself, role and mutes kept. */
+  onConnectionLost: undefined;
+  /** A rejoin attempt starts. */
+  onTryToReconnect: undefined;
+  /** Back in the room after a broken connection. */
+  onConnectionRecovery: undefined;
   onError: { errCode: number; errMsg: string };
   onRemoteUserEnterRoom: string;
   onRemoteUserLeaveRoom: { userId: string; reason: number };
@@ -59,7 +75,7 @@ export const VoiceErrorCode = {
   micNotAuthorized: -1317,
   /** The signalling service turned the entry away (bad or expired signature). */
   enterRoomRefused: -3319,
-  /** The connection to the signalling service broke. */
+  /** The signalling service closed our connection for good, or could not take us back: the room is left. */
   serverLost: -3301,
 } as const;
 

@@ -30,6 +30,18 @@ export interface JoinRequest {
   engine?: 'mesh' | 'janus';
 }
 
+/** The service's close codes that end the room for good; any other loss of the socket may be retried. */
+export const ServiceClose = {
+  badJoin: 4400,
+  unauthorized: 4401,
+  /** Not (or no longer) in the room: never entered, kicked, or let go after being away for too long. */
+  notInRoom: 4403,
+  /** Left the room while the user's realtime connection was down. */
+  leftOffline: 4408,
+  /** The same user joined the room again on another socket. */
+  replaced: 4409,
+} as const;
+
 /** Why the service did not admit us: its close code and reason, or a time-out. */
 export class JoinRefused extends Error {
   constructor(

@@ -9,6 +9,7 @@ import {
   VoiceErrorCode,
   type VoiceEventData,
   type VoiceEventType,
+  VoiceExitReason,
   type VoiceListener,
   VoiceRole,
   type VoiceRoleType,
@@ -16,24 +17,64 @@ import {
   type VoiceUserVolume,
 } from './VoiceSdk';
 import { voiceSession } from './voiceSession';
-import { JoinRefused } from './VoiceSignalling';
+import { JoinRefused, type JoinRequest, ServiceClose } from './VoiceSignalling';
 import { VolumeMeter } from './VolumeMeter';
 
 /** How often the meters are read between two reports, so short sounds are caught. */
 const SAMPLE_MS = 100;
 
+/** The waits between rejoin attempts after a broken connection: doubling from 1 s, then every 8 s. */
+export const REJOIN_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+
+/** The service's closes that end the room for good, with the reason "onExitRoom" gives. */
+const FINAL_CLOSES: ReadonlyMap<number, number> = new Map([
+  [ServiceClose.badJoin, VoiceExitReason.kicked],
+  [ServiceClose.unauthorized, VoiceExitReason.kicked],
+  [ServiceClose.notInRoom, VoiceExitReason.kicked],
+  [ServiceClose.leftOffline, VoiceExitReason.connectionLost],
+  [ServiceClose.replaced, VoiceExitReason.kicked],
+]);
+
+/** Why the room is over after the service closed with `code`; undefined: a loss to rejoin after. */
+function exitReasonOf(code: number, rejoining: boolean): number | undefined {
+  // Turned away on the way back: the server let us go while we were away.
+  if (rejoining && code === ServiceClose.notInRoom) return VoiceExitReason.connectionLost;
+  return FINAL_CLOSES.get(code);
+}
+
+/** A broken connection being mended. */
+interface Outage {
+  attempts: number;
+  /** The next attempt, when none is under way. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+  joining: boolean;
+}
+
 interface Room {
-  roomId: number;
-  userId: string;
+  params: VoiceRoomParams;
+  /** The room's audio now; a rejoin replaces it. */
   media: RoomMedia;
   /** Set once the service admitted us. */
   joined: boolean;
+  /** Set while the connection is down and being rejoined. */
+  outage: Outage | undefined;
 }
 
 interface Remote {
   stream: MediaStream;
   audio: HTMLAudioElement;
   meter: VolumeMeter | undefined;
+}
+
+/** What a join tells the service; the session token is read anew for each. */
+function joinRequest(params: VoiceRoomParams): Omit<JoinRequest, 'engine'> {
+  return {
+    sdkAppId: params.sdkAppId,
+    userId: params.userId,
+    userSig: params.userSig,
+    roomId: params.roomId,
+    token: voiceSession.token(),
+  };
 }
 
 /** The voice signalling service: "/voice" on the API server's origin. */
@@ -64,6 +105,13 @@ export class WebVoiceEngine implements VoiceEngine {
   private reportTimer: ReturnType<typeof setInterval> | undefined;
   private sampleTimer: ReturnType<typeof setInterval> | undefined;
   private volumeType = 0;
+  /** A pending rejoin tried at once: the browser is online again, or the room was entered again. */
+  private readonly rejoinNow = (): void => {
+    const room = this.room;
+    if (!room?.outage || room.outage.joining) return;
+    room.outage.attempts = 0;
+    void this.rejoin(room);
+  };
   private readonly deviceManager: VoiceDeviceManager = {
     setSystemVolumeType: (type) => {
       this.volumeType = type;
@@ -97,45 +145,27 @@ export class WebVoiceEngine implements VoiceEngine {
   async enterRoom(params: VoiceRoomParams, _scene: number): Promise<void> {
     const started = Date.now();
     const current = this.room;
-    if (current && current.roomId === params.roomId && current.userId === params.userId && current.joined) {
-      // Already there: the SDK treats a repeated entry as done.
-      this.emit('onEnterRoom', 0);
-      return;
+    if (current && current.params.roomId === params.roomId && current.params.userId === params.userId) {
+      // Being rejoined: one attempt now, never a second join beside it.
+      if (current.outage) {
+        this.rejoinNow();
+        return;
+      }
+      if (current.joined) {
+        // Already there: the SDK treats a repeated entry as done.
+        this.emit('onEnterRoom', 0);
+        return;
+      }
     }
     if (current) await this.exitRoom();
     this.role = params.role;
-    const room: Room = {
-      roomId: params.roomId,
-      userId: params.userId,
-      joined: false,
-      media: this.roomMedia(this.url(), {
-        onPeerJoined: (userId) => this.emit('onRemoteUserEnterRoom', userId),
-        onPeerLeft: (userId) => {
-          if (this.room === room) this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
-        },
-        onRemoteStream: (key, stream) => this.addRemote(room, key, stream),
-        onStreamClosed: (key) => this.dropRemote(key),
-        onLost: (code, reason) => {
-          if (this.room !== room) return;
-          this.emit('onError', {
-            errCode: VoiceErrorCode.serverLost,
-            errMsg: `voice service lost (${code} ${reason})`,
-          });
-          this.leave(room);
-        },
-      }),
-    };
+    const room: Room = { params, joined: false, outage: undefined, media: this.openMedia(() => room) };
+    const media = room.media;
     this.room = room;
-    room.media.setSeated(this.seated);
+    media.setSeated(this.seated);
     this.applySending();
     try {
-      const peers = await room.media.join({
-        sdkAppId: params.sdkAppId,
-        userId: params.userId,
-        userSig: params.userSig,
-        roomId: params.roomId,
-        token: voiceSession.token(),
-      });
+      const peers = await media.join(joinRequest(params));
       if (this.room !== room) return;
       room.joined = true;
       debugLog('voice: entered room', params.roomId, 'peers', peers.length);
@@ -182,7 +212,7 @@ export class WebVoiceEngine implements VoiceEngine {
     const room = this.room;
     if (room) {
       this.leave(room);
-      this.emit('onExitRoom', 0);
+      this.emit('onExitRoom', VoiceExitReason.byUser);
     }
     return Promise.resolve();
   }
@@ -234,9 +264,103 @@ export class WebVoiceEngine implements VoiceEngine {
     else remote.audio.play().catch((e: unknown) => debugLog('voice: playback blocked', errorText(e)));
   }
 
+  /** The room's audio on a new connection; what it tells counts only while it is the room's current one. */
+  private openMedia(roomOf: () => Room): RoomMedia {
+    const live = () => this.room === roomOf() && roomOf().media === media;
+    const media: RoomMedia = this.roomMedia(this.url(), {
+      onPeerJoined: (userId) => {
+        if (live()) this.emit('onRemoteUserEnterRoom', userId);
+      },
+      onPeerLeft: (userId) => {
+        if (live()) this.emit('onRemoteUserLeaveRoom', { userId, reason: 0 });
+      },
+      onRemoteStream: (key, stream) => {
+        if (live()) this.addRemote(key, stream);
+      },
+      onStreamClosed: (key) => {
+        if (live()) this.dropRemote(key);
+      },
+      onLost: (code, reason) => {
+        if (live()) this.connectionLost(roomOf(), code, reason);
+      },
+    });
+    return media;
+  }
+
+  /** The service's socket closed under us: the room is left when the service said so, else rejoined. */
+  private connectionLost(room: Room, code: number, reason: string): void {
+    debugLog('voice: connection lost', room.params.roomId, code, reason);
+    const final = exitReasonOf(code, false);
+    if (final !== undefined) {
+      this.giveUp(room, final, `voice service closed (${code} ${reason})`);
+      return;
+    }
+    room.media.close();
+    // A link lost in the middle of a rejoin: that attempt fails, and its failure schedules the next.
+    if (room.outage) return;
+    for (const key of [...this.remotes.keys()]) this.dropRemote(key);
+    room.outage = { attempts: 0, timer: undefined, joining: false };
+    globalThis.addEventListener?.('online', this.rejoinNow);
+    this.emit('onConnectionLost', undefined);
+    this.scheduleRejoin(room);
+  }
+
+  private scheduleRejoin(room: Room): void {
+    const outage = room.outage;
+    if (!outage) return;
+    clearTimeout(outage.timer);
+    const delay = REJOIN_DELAYS_MS[Math.min(outage.attempts, REJOIN_DELAYS_MS.length - 1)];
+    outage.timer = setTimeout(() => void this.rejoin(room), delay);
+  }
+
+  /** One attempt to get back into the room on a new connection, with the role, mutes and capture as they are. */
+  private async rejoin(room: Room): Promise<void> {
+    const outage = room.outage;
+    if (this.room !== room || !outage || outage.joining) return;
+    clearTimeout(outage.timer);
+    outage.timer = undefined;
+    outage.joining = true;
+    outage.attempts += 1;
+    this.emit('onTryToReconnect', undefined);
+    const media = this.openMedia(() => room);
+    room.media = media;
+    media.setSeated(this.seated);
+    this.applySending();
+    try {
+      const peers = await media.join(joinRequest(room.params));
+      if (this.room !== room || room.media !== media) return;
+      this.endOutage(room);
+      debugLog('voice: rejoined room', room.params.roomId, 'after', outage.attempts, 'attempts');
+      this.emit('onConnectionRecovery', undefined);
+      for (const peer of peers) this.emit('onRemoteUserEnterRoom', peer);
+    } catch (e) {
+      if (this.room !== room || room.media !== media) return;
+      media.close();
+      outage.joining = false;
+      const refused = e instanceof JoinRefused ? e : new JoinRefused(0, errorText(e));
+      debugLog('voice: rejoin failed', refused.code, refused.reason);
+      const final = exitReasonOf(refused.code, true);
+      if (final !== undefined) this.giveUp(room, final, refused.message);
+      else this.scheduleRejoin(room);
+    }
+  }
+
+  private endOutage(room: Room): void {
+    if (!room.outage) return;
+    clearTimeout(room.outage.timer);
+    room.outage = undefined;
+    globalThis.removeEventListener?.('online', this.rejoinNow);
+  }
+
+  /** The room is over for us: said as an error and as the exit's reason. */
+  private giveUp(room: Room, reason: number, errMsg: string): void {
+    this.emit('onError', { errCode: VoiceErrorCode.serverLost, errMsg });
+    this.leave(room);
+    this.emit('onExitRoom', reason);
+  }
+
   /** A player for one user's audio, or for the room's mix (`key`). */
-  private addRemote(room: Room, userId: string, stream: MediaStream): void {
-    if (this.room !== room) return;
+  private addRemote(userId: string, stream: MediaStream): void {
     this.dropRemote(userId);
     const audio = document.createElement('audio');
     audio.autoplay = true;
@@ -262,6 +386,7 @@ export class WebVoiceEngine implements VoiceEngine {
   /** Everything of the room undone; the microphone is released too. */
   private leave(room: Room): void {
     if (this.room === room) this.room = undefined;
+    this.endOutage(room);
     room.media.close();
     for (const userId of [...this.remotes.keys()]) this.dropRemote(userId);
     this.localMeter?.dispose();

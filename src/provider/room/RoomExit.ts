@@ -84,6 +84,19 @@ export async function disbandRoom(room: RoomProvider): Promise<void> {
   }
 }
 
+/**
+ * The connection broke and the server let the user go from `roomId` meanwhile (the audio told so): the room page,
+ * its bubble and the room state go as after a disband. The server has him out already, so it is not told.
+ */
+export function leaveLostRoom(room: RoomProvider, roomId: number): void {
+  if (room.roomID !== roomId) {
+    debugLog('lost room is not the current one', roomId, room.roomID);
+    return;
+  }
+  kBus.emit('close_floating_overlay');
+  exitRoomAndCloseVoice(room);
+}
+
 /** Tells the server the user left; not waited for, and its outcome only logged. */
 export function requestExitRoom(room: RoomProvider): void {
   const roomId = room.roomID;

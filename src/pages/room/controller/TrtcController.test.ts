@@ -366,3 +366,24 @@ describe('TrtcController entry results', () => {
     expect(toasts).toEqual(shown);
   });
 });
+
+describe('TrtcController when the audio room ends by itself', () => {
+  afterEach(() => {
+    TrtcController.onRoomLost = undefined;
+  });
+
+  it.each([
+    ['away too long: said, and the room closes too', 3, ['网络已断开，已离开房间'], [20001]],
+    ['turned out by the service: the room pushes say why', 1, [], []],
+    ['left by the user', 0, [], []],
+  ])('%s', async (_name, reason, shown, lost) => {
+    toasts.length = 0;
+    const closed: number[] = [];
+    TrtcController.onRoomLost = (roomId) => closed.push(roomId);
+    const trtc = await started();
+    await trtc.joinChannel(20001);
+    engine.listener?.('onConnectionLost', undefined);
+    engine.listener?.('onExitRoom', reason);
+    expect([toasts, closed]).toEqual([shown, lost]);
+  });
+});

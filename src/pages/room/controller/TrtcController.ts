@@ -7,6 +7,7 @@ import {
   type VoiceDeviceManager,
   type VoiceEngine,
   type VoiceEventType,
+  VoiceExitReason,
   VoiceRole,
   VoiceScene,
   type VoiceSdk,
@@ -51,6 +52,12 @@ export class TrtcController {
   static followSeats(this: void, userIds: readonly number[]): void {
     if (Get.isRegistered(TrtcController)) Get.find(TrtcController).setSeatedUsers(userIds);
   }
+
+  /**
+   * The connection broke and the server let the user go from `roomId` meanwhile: the room closes here too. The room
+   * state's wiring sets it (`wireRoomLayers`).
+   */
+  static onRoomLost: ((roomId: number) => void) | undefined;
 
   /** Hears the ids of the users speaking now, from every volume report. */
   onSpeakingUsers: ((userIds: string[]) => void) | undefined = undefined;
@@ -248,8 +255,12 @@ export class TrtcController {
 
   /** The engine's listener. */
   onRtcListener(type: VoiceEventType, data: unknown): void {
-    if (type === 'onExitRoom') debugLog('Exit room success-=-=-=-=', data);
-    else if (type === 'onUserVoiceVolume') this.onUserVoiceVolume(data);
+    if (type === 'onExitRoom') {
+      debugLog('Exit room success-=-=-=-=', data);
+      if (data === VoiceExitReason.connectionLost) this.roomLost();
+    } else if (type === 'onUserVoiceVolume') this.onUserVoiceVolume(data);
+    else if (type === 'onConnectionLost' || type === 'onTryToReconnect' || type === 'onConnectionRecovery')
+      debugLog('voice:', type, this.currentRoomId);
     // A negative result is a refused or failed entry: say so rather than leave the user in a silent room.
     else if (type === 'onEnterRoom' && typeof data === 'number' && data < 0) showToast('进入语音房间失败');
   }
@@ -271,6 +282,18 @@ export class TrtcController {
       this.onSpeakingUsers?.(ids);
     } catch (e) {
       warnLog('onUserVoiceVolume err: ', errorText(e));
+    }
+  }
+
+  /** Away too long: the voice room is gone already, and the room goes with it. */
+  private roomLost(): void {
+    const roomId = this.currentRoomId;
+    showToast('网络已断开，已离开房间', 2);
+    if (roomId === undefined) return;
+    try {
+      TrtcController.onRoomLost?.(roomId);
+    } catch (e) {
+      warnLog('onRoomLost err: ', errorText(e));
     }
   }
 
