@@ -29,7 +29,8 @@ DEVSERVER_FLAGS += $(if $(call on,$(RESET)),--reset)
 # npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
 NPM_STAMP := node_modules/.package-lock.json
 
-# Runs one named step, says how long it took, and which one failed.
+# Runs one named step, says how long it took, and which one failed. $(,) is a comma inside a step's name.
+, := ,
 step = echo "==> $(1)"; t0=$$SECONDS; $(2) || { echo "*** step failed: $(1)" >&2; exit 1; }; \
 	echo "    $(1): $$((SECONDS - t0)) s"
 
@@ -50,15 +51,45 @@ start: port deps fonts $(START_VOICE)
 	@echo "==> devserver (Ctrl-C stops it)"
 	@exec npx tsx devserver/main.ts $(DEVSERVER_FLAGS)
 
+# Everything runs side by side: the checks, the two builds, and the browser tests once both builds are there. A check
+# keeps its output in .cache/checks/<check>.log and says one line when it passes, or shows the log when it fails; the
+# browser tests write as they go. A busy machine gives more of itself to more processes, so this is also what keeps a
+# loaded run short.
 test: deps browser janus
-	@$(call step,typecheck,npx tsc -b)
-	@$(call step,lint,npx eslint .)
-	@$(call step,format,npx prettier --check .)
-	@$(call step,layers,npm run --silent layers)
-	@$(call step,unit tests,npx vitest run)
-	@$(call step,build,npm run build)
-	@$(call step,size check,npx tsx scripts/check-size.ts dist)
-	@$(call step,test build,npm run --silent build:e2e)
+	@mkdir -p .cache/checks
+	@$(MAKE) --no-print-directory -j checks browser-tests
+
+CHECKS := typecheck-app typecheck-node lint format layers-app layers-devserver unit-tests build test-build
+.PHONY: checks browser-tests $(CHECKS)
+checks: $(CHECKS)
+
+# Runs a check quietly into its log, as said above.
+check = t0=$$SECONDS; log=.cache/checks/$@.log; \
+	if { $(2); } >$$log 2>&1; then echo "==> $(1): passed in $$((SECONDS - t0)) s"; \
+	else cat $$log; echo "*** step failed: $(1) (its output above, and in $$log)" >&2; exit 1; fi
+
+typecheck-app:
+	@$(call check,typecheck of the app,npx tsc -b tsconfig.app.json)
+typecheck-node:
+	@$(call check,typecheck of the devserver$(,) tests and scripts,npx tsc -b tsconfig.node.json)
+# Caches keep what they learnt in node_modules/.cache/, so a second run checks only the files that changed.
+lint:
+	@$(call check,lint,npx eslint --cache --cache-location node_modules/.cache/eslint/ --concurrency auto .)
+format:
+	@$(call check,format,npx prettier --experimental-cli --check .)
+layers-app:
+	@$(call check,layers of the app,npm run --silent layers:app)
+layers-devserver:
+	@$(call check,layers of the devserver,npm run --silent layers:devserver)
+unit-tests:
+	@$(call check,unit tests,npx vitest run)
+build:
+	@$(call check,build and size check,npm run --silent build && npx tsx scripts/check-size.ts dist)
+# After the build: both write the generated assets first.
+test-build: build
+	@$(call check,test build,npm run --silent build:e2e)
+
+browser-tests: build test-build
 	@$(call step,browser tests,node --import tsx e2e/run.ts)
 
 port:
