@@ -56,7 +56,6 @@ start: port deps fonts $(START_VOICE)
 # browser tests write as they go. A busy machine gives more of itself to more processes, so this is also what keeps a
 # loaded run short.
 test: deps browser janus
-	@mkdir -p .cache/checks
 	@$(MAKE) --no-print-directory -j checks browser-tests
 
 CHECKS := typecheck-app typecheck-node lint format layers-app layers-devserver unit-tests build test-build
@@ -64,7 +63,7 @@ CHECKS := typecheck-app typecheck-node lint format layers-app layers-devserver u
 checks: $(CHECKS)
 
 # Runs a check quietly into its log, as said above.
-check = t0=$$SECONDS; log=.cache/checks/$@.log; \
+check = t0=$$SECONDS; log=.cache/checks/$@.log; mkdir -p .cache/checks; \
 	if { $(2); } >$$log 2>&1; then echo "==> $(1): passed in $$((SECONDS - t0)) s"; \
 	else cat $$log; echo "*** step failed: $(1) (its output above, and in $$log)" >&2; exit 1; fi
 
