@@ -96,8 +96,9 @@ port:
 
 deps: $(NPM_STAMP)
 
+# JOBS: the native SQLite binding is compiled here (no prebuilt one is fetched) on every core.
 $(NPM_STAMP): package-lock.json
-	@$(call step,install (npm ci),npm ci --no-audit --no-fund)
+	@$(call step,install (npm ci),JOBS=max npm ci --no-audit --no-fund)
 	@touch $@
 
 browser:
