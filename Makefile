@@ -96,9 +96,10 @@ port:
 
 deps: $(NPM_STAMP)
 
-# JOBS: the native SQLite binding is compiled here (no prebuilt one is fetched) on every core.
+# JOBS: the native SQLite binding is compiled here (no prebuilt one is fetched) on every core. Only errors are told:
+# antd-mobile's peer ranges predate React 19 and would fill the screen with warnings.
 $(NPM_STAMP): package-lock.json
-	@$(call step,install (npm ci),JOBS=max npm ci --no-audit --no-fund)
+	@$(call step,install (npm ci),JOBS=max npm ci --no-audit --no-fund --loglevel error)
 	@touch $@
 
 browser:
