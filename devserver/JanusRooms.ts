@@ -325,6 +325,7 @@ export class JanusRooms {
       await this.roomRequest({ request: 'kick', room: room.janusRoom, secret: room.secret, id: userId }).catch(
         () => undefined,
       );
+      await this.participantGone(room, userId);
       await this.roomRequest({
         request: 'allowed',
         action: 'remove',
@@ -334,6 +335,18 @@ export class JanusRooms {
       }).catch(() => undefined);
     }
     return { janusRoom: room.janusRoom, token };
+  }
+
+  /** Until Janus has let `userId`'s participant go: a kick is answered before the participant is gone. */
+  private async participantGone(room: MediaRoom, userId: number): Promise<void> {
+    for (let tries = 0; tries < 40; tries += 1) {
+      const listed: JsonObject = await this.roomRequest({ request: 'listparticipants', room: room.janusRoom }).catch(
+        () => ({}),
+      );
+      const participants = Array.isArray(listed.participants) ? listed.participants : [];
+      if (!participants.some((p) => isPlainObject(p) && p.id === userId)) return;
+      await new Promise((done) => setTimeout(done, 25));
+    }
   }
 
   private async createRoom(firstToken: string): Promise<MediaRoom> {
