@@ -200,6 +200,17 @@ describe('the timed chest', () => {
     expect(room.chestStatus).toBe(status);
   });
 
+  it.each([
+    ['one already due', chestIn(-5), [1, '开启', '恭喜您可获得以下奖励']],
+    ['no chest', new RoomInfoData({ sectsId: 30001 }), [-1, '00:28', '后可获得以下奖励']],
+  ])('room information with %s stops the countdown of the chest before', (_case, info, shown) => {
+    kBus.emit('kEventRoomInfo', chestIn(30));
+    vi.advanceTimersByTime(3000);
+    kBus.emit('kEventRoomInfo', info);
+    vi.advanceTimersByTime(3000);
+    expect([room.chestStatus, room.chestText, room.chestHint]).toEqual(shown);
+  });
+
   it('ignores room information of another type', () => {
     (kBus as unknown as EventBus<Record<string, unknown>>).emit('kEventRoomInfo', { chronograph_chest: { id: 1 } });
     expect(room.roomInfo).toBeUndefined();

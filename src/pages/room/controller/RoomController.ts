@@ -265,6 +265,8 @@ export class RoomController {
 
   /** Takes `chest` as the current chest and counts down to its opening. */
   updateChest(chest: ChronographChest | undefined): void {
+    // An older chest's countdown would go on writing its time over this one's.
+    this.cancelChestTimer();
     this.chronographChest = chest;
     if (!chest) {
       this.chestStatus = -1;
