@@ -58,7 +58,8 @@ describe('gifts in a private chat ("room_id" 0)', () => {
 });
 
 describe('private red packets', () => {
-  const packets = () => Object.values(server.state.table('privateRedPackets'));
+  // The seed's packets lie in other conversations.
+  const packets = () => Object.values(server.state.table('privateRedPackets')).filter((p) => p.to_id === 10002);
 
   it('sends one owned packet with the wish, and lists what is left', async () => {
     expect(await post('api/Shop.main/private_red_push', { red_id: 1, get_user_id: 10002, content: '' })).toMatchObject({

@@ -101,7 +101,7 @@ describe('the King sub-rankings', () => {
     expect(rings.user).toMatchObject({ ranking_level: '1' });
     expect(rings.user).not.toHaveProperty('wedding_rings_image');
     expect((await king(11, 1)).data.user).toMatchObject({ ranking_level: '无排名' });
-    expect((await king(12, 0)).data.list.map((e) => e.ranking_num)).toEqual(['12', '9', '7', '4', '2']);
+    expect((await king(12, 0)).data.list.map((e) => e.ranking_num)).toEqual(['20', '12', '9', '7', '5', '2']);
     expect((await king(42, 0)).data.list).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ describe('user titles', () => {
   });
 
   it('answers an empty list and no worn title for a user without titles, and refuses an unknown user', async () => {
-    expect((await titles({ page: 1, limit: 18, user_id: 10004 })).data).toEqual({
+    expect((await titles({ page: 1, limit: 18, user_id: 10006 })).data).toEqual({
       count: 0,
       list: [],
       title_image: '',

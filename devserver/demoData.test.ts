@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+
+import { apiPost } from './apiClient';
+import { ASSET_IDS } from './domain/currencies';
+import { RED_PACKET } from './domain/messages';
+import { useDevServer } from './useDevServer';
+
+const server = useDevServer();
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> };
+const post = async (path: string, body: unknown, user: number) =>
+  (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
+
+/** The seed's red-packet messages, as the conversations hold them. */
+const seededPackets = () =>
+  Object.values(server.state.table('privateChats'))
+    .flat()
+    .filter((m) => m.content_type === RED_PACKET);
+
+describe("the seeded conversations' red packets", () => {
+  it('each has its record, for both sides: who sent it, the wish, what it holds and whether it was taken', async () => {
+    const messages = seededPackets();
+    expect(messages.length).toBeGreaterThanOrEqual(2);
+    for (const m of messages) {
+      const red = m.red!;
+      expect(red.user_id).toBe(m.from_id);
+      for (const [viewer, other] of [
+        [m.to_id, m.from_id],
+        [m.from_id, m.to_id],
+      ]) {
+        const log = await post('api/Shop.main/private_receive_red_log', { red_id: red.id }, viewer);
+        expect(log, `packet ${red.id} seen by ${viewer}`).toMatchObject({
+          code: 1,
+          data: { id: red.id, content: m.content, user_id: other, number: expect.any(Number) },
+        });
+        expect(log.data.number as number).toBeGreaterThan(0);
+        expect((log.data.down_time as number) > 0, `packet ${red.id} taken`).toBe(red.status === 1);
+      }
+    }
+    // One of each state, so both faces of the chat cell show.
+    expect(new Set(messages.map((m) => m.red?.status))).toEqual(new Set([0, 1]));
+  });
+
+  it('801, grabbed by its receiver, pays its diamonds into his wallet once', async () => {
+    const balance = () => server.state.user(10001)!.balances.diamond;
+    const before = balance();
+    const grab = () => post('api/Shop.main/private_receive_red', { red_id: 801, get_user_id: 10003 }, 10001);
+    expect(await grab()).toMatchObject({ code: 1 });
+    expect(balance()).toBe(before + 100);
+    const bills = await post('api/Asset.main/get_user_asset_log', { id: ASSET_IDS.diamond, type: 1 }, 10001);
+    expect(bills.data.list).toEqual([expect.objectContaining({ number: '+100', tag: '私聊红包' })]);
+    expect(await grab()).toMatchObject({ code: 0, msg: '红包已领取' });
+    expect(balance()).toBe(before + 100);
+  });
+
+  it('802, already taken by 北笙, cannot be taken again', async () => {
+    const before = server.state.user(10003)!.balances.diamond;
+    expect(await post('api/Shop.main/private_receive_red', { red_id: 802, get_user_id: 10001 }, 10003)).toMatchObject({
+      code: 0,
+      msg: '红包已领取',
+    });
+    expect(server.state.user(10003)!.balances.diamond).toBe(before);
+  });
+});
+
+describe('the titles ranking', () => {
+  it('counts for every demo user what his titles page lists (0 for a user it does not rank)', async () => {
+    const ranked = (await post('api/Ranking.main/getKingRankingList', { id: 12, type: 0 }, 10006)).data.list as Array<{
+      user_id: number;
+      ranking_num: string;
+    }>;
+    const counts: Array<[number, number, number]> = [];
+    for (const id of Object.keys(server.state.table('users')).map(Number)) {
+      const page = await post('api/Title.main/get_user_title_list', { page: 1, limit: 50, user_id: id }, 10006);
+      const listed = (page.data.list as unknown[]).length;
+      expect(page.data.count).toBe(listed);
+      counts.push([id, Number(ranked.find((e) => e.user_id === id)?.ranking_num ?? 0), listed]);
+    }
+    expect(counts.filter(([, rank, listed]) => rank !== listed)).toEqual([]);
+    expect(counts.filter(([, rank]) => rank > 0).length).toBeGreaterThanOrEqual(4);
+  });
+});
