@@ -12,6 +12,10 @@ import { photo, pushNamed, routeNames } from './roomAdmin';
 
 const USER = 10002;
 
+/** Until the microphone recorder runs (its debug line), so what the fake clock stops next holds sound. */
+const recorderStarted = (page: Page) =>
+  page.waitForEvent('console', (msg) => msg.text().startsWith('recorder started'));
+
 describe('the anchor centre and the entertainment-room application', () => {
   const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
 
@@ -72,10 +76,11 @@ describe('the anchor centre and the entertainment-room application', () => {
         assert.equal(await voice.getByText('试听').count(), 0);
 
         // Once answered, the prompt is not shown again.
+        const started = recorderStarted(page);
         await voice.getByTestId('voice-record').click();
         await voice.locator('img[src$="create_room.webp"]').waitFor();
         assert.equal(await prompt.count(), 0);
-        await page.waitForTimeout(300);
+        await started;
         await page.clock.runFor(61_000);
         await voice.getByText('重录').waitFor();
         await elapsed.getByText('60 S').waitFor();
@@ -132,9 +137,10 @@ describe('the anchor centre and the entertainment-room application', () => {
 
         // A voice of 60 seconds (the microphone prompt was answered before).
         await page.clock.install();
+        const started = recorderStarted(page);
         await form.getByTestId('voice-record').click();
         await form.locator('img[src$="create_room.webp"]').waitFor();
-        await page.waitForTimeout(300);
+        await started;
         await page.clock.runFor(61_000);
         await form.getByText('试听').waitFor();
 

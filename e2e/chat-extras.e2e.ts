@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { socketOpen, useDevApp } from './harness';
-import { current, pop, toast } from './kit';
+import { current, frames, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -210,10 +210,13 @@ describe('the private chat extras', () => {
           ['红包', 'chat-red-sheet'],
         ]) {
           await caption(name).click();
-          await page.waitForTimeout(400);
+          await frames(page);
           assert.equal(await page.getByTestId(opened).count(), 0, name);
+          // The icon's tap opens it once: had the caption's tap opened it too, that one would have come first.
           await action(chat, name).click();
           await page.getByTestId(opened).waitFor();
+          await frames(page);
+          assert.equal(await page.getByTestId(opened).count(), 1, name);
           await pop(page);
           await page.getByTestId(opened).waitFor({ state: 'detached' });
         }

@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { onTabShell, socketOpen, useDevApp } from './harness';
-import { current, toast } from './kit';
+import { current, toast, until } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -52,10 +52,11 @@ async function resultPage(page: Page): Promise<string | null> {
 /** Scrolls the history up until the locator is drawn (the list draws only what is near the view). */
 async function reveal(page: Page, target: Locator): Promise<Locator> {
   const list = page.getByTestId('chat-message-list');
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, -200));
-    await page.waitForTimeout(50);
-  }
+  await until(
+    'the message drawn',
+    async () => (await target.count()) > 0 || void (await list.evaluate((el) => el.scrollBy(0, -200))),
+    (drawn) => drawn === true,
+  );
   await target.first().scrollIntoViewIfNeeded();
   return target.first();
 }
@@ -86,12 +87,15 @@ describe('the private chat', () => {
             // The newest message stands at the bottom of the list, in view.
             const newest = chat.getByText('今晚一起上麦吗？');
             await newest.waitFor();
-            await page.waitForTimeout(300);
-            const area = (await chat.getByTestId('chat-message-list').boundingBox())!;
-            const last = (await newest.boundingBox())!;
-            assert.ok(
-              last.y + last.height <= area.y + area.height && area.y + area.height - last.y < 120,
-              'newest at the bottom',
+            // The list reaches its end over a few frames.
+            await until(
+              'the newest at the bottom',
+              async () => {
+                const area = (await chat.getByTestId('chat-message-list').boundingBox())!;
+                const last = (await newest.boundingBox())!;
+                return last.y + last.height <= area.y + area.height && area.y + area.height - last.y < 120;
+              },
+              (atBottom) => atBottom,
             );
             const before = await chat.locator('[data-testid="chat-message"][data-side="end"]').count();
 
@@ -291,7 +295,8 @@ describe('the private chat', () => {
         assert.deepEqual((await app.control.waitForRequest('api/Wedding.main/get_wedding_info')).body, { id: 9 });
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 
-        // The peer's packet: one grab, then the result; the user's own: the result at once, with no request.
+        // The peer's packet: one grab, then the result; the user's own, which she took: the result at once, with no
+        // request.
         await app.control.clearLog('requests');
         const packets = chat.locator('[data-testid="chat-red-packet-cover"]');
         await (await reveal(page, packets)).waitFor();
@@ -308,7 +313,7 @@ describe('the private chat', () => {
         await chat
           .locator('[data-testid="chat-message"][data-side="end"] [data-testid="chat-red-packet-cover"]')
           .click();
-        assert.equal(await resultPage(page), '0');
+        assert.equal(await resultPage(page), '1');
         assert.equal((await app.control.log('requests', { path: 'api/Shop.main/private_receive_red' })).length, 1);
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
 

@@ -62,6 +62,20 @@ async function thrown(page: Page): Promise<void> {
   await reported;
 }
 
+/**
+ * Until every console line the phone's pages wrote so far has reached the test: lines cross from the browser on
+ * their own, in order, so a last (debug) line written by each page and seen here comes after them all.
+ */
+async function drained(phone: Phone): Promise<void> {
+  await Promise.all(
+    phone.context.pages().map(async (page) => {
+      const last = page.waitForEvent('console', (msg) => msg.text() === 'console drained');
+      await page.evaluate(() => console.debug('console drained'));
+      await last;
+    }),
+  );
+}
+
 describe('the console check', () => {
   const app = useDevApp();
 
@@ -71,8 +85,7 @@ describe('the console check', () => {
       try {
         if (expect) phone.expectConsoleError(expect);
         await act(phone);
-        // Console events cross from the browser on their own: let the last arrive.
-        await phone.page.waitForTimeout(100);
+        await drained(phone);
       } finally {
         await phone.close();
       }

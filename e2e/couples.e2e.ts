@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { onTabShell, socketOpen, useDevApp } from './harness';
-import { current, pop, toast } from './kit';
+import { current, hold, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed, routeNames } from './roomAdmin';
 
@@ -23,14 +23,6 @@ const diamonds = async (app: ReturnType<typeof useDevApp>, id: number) =>
 async function open(page: Page, app: ReturnType<typeof useDevApp>, name: string, args?: unknown): Promise<void> {
   await onTabShell(page, app.control);
   await pushNamed(page, name, args);
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 describe('couples', () => {
@@ -283,12 +275,12 @@ describe('couples', () => {
             let downloads = 0;
             page.on('download', () => downloads++);
             await certificate.getByTestId('certificate-save').click();
-            await page.waitForTimeout(500);
-            assert.equal(downloads, 0, 'a tap saves nothing');
-            const download = page.waitForEvent('download', { timeout: 15000 });
-            await longPress(page, certificate.getByTestId('certificate-save'));
+            const download = page.waitForEvent('download');
+            await hold(page, certificate.getByTestId('certificate-save'), download);
             assert.match((await download).suggestedFilename(), /\.png$/);
             await toast(page, '保存成功', { exact: true });
+            // Had the tap saved too, its download would have come before the hold's.
+            assert.equal(downloads, 1, 'a tap saves nothing');
 
             await button(certificate, '离婚').click();
             const divorce = current(page).getByTestId('divorce-page');
@@ -296,7 +288,7 @@ describe('couples', () => {
             await button(divorce, '协议离婚').click();
             await button(page, '确定').click();
             await toast(page, '离婚请求已发送,等待对方反馈～', { exact: true });
-            await current(page).getByTestId('marriage-certificate-page').waitFor({ timeout: 3000 });
+            await current(page).getByTestId('marriage-certificate-page').waitFor();
 
             await pushNamed(spouse.page, '/TreatyDivorce_page', { marriageID: 1 });
             const answer = current(spouse.page).getByTestId('treaty-divorce-page');

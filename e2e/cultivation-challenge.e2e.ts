@@ -88,19 +88,23 @@ describe('the cultivation challenge', () => {
           1,
         );
         const rows = board.getByTestId('xx-challenge-row');
-        assert.equal(await rows.count(), 7);
-        assert.equal(await rows.first().getByTestId('xx-row-rank').innerText(), '4');
-        assert.equal(await rows.getByTestId('img-xx_btn_challenge').count(), 7);
+        await rows.nth(6).waitFor();
+        // The first page's rows: ranks 4 to 10, each with its challenge. (Drawn before its pictures are in, the list
+        // may see its end and ask for page 2 at once, so only these seven are read.)
+        const ranks = await rows.getByTestId('xx-row-rank').allInnerTexts();
+        assert.deepEqual(ranks.slice(0, 7), ['4', '5', '6', '7', '8', '9', '10']);
+        for (let i = 0; i < 7; i++) assert.equal(await rows.nth(i).getByTestId('img-xx_btn_challenge').count(), 1);
         assert.equal(await page.getByTestId('xx-own-rank-number').innerText(), '1');
         await page.getByTestId('xx-own-rank').getByText('浅夏', { exact: true }).waitFor();
 
-        // A full page of 10 lets the list ask for page 2 at its end.
-        await app.control.clearLog('requests');
-        await rows.last().scrollIntoViewIfNeeded();
+        // A full page of 10 lets the list ask for page 2 at its end, once.
+        await rows.nth(6).scrollIntoViewIfNeeded();
         await board.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         const more = await app.control.waitForRequest(`${C}powerRanking`, (r) => r.query.page === '2');
         assert.equal(more.query.limit, '10');
         await rows.nth(16).waitFor();
+        const pages = (await app.control.log('requests', { path: `${C}powerRanking` })).map((r) => r.query.page);
+        assert.equal(pages.filter((p) => p === '2').length, 1, `pages asked: ${pages.join(', ')}`);
 
         // Nobody ranked: the empty text, the ranking and reward buttons still there.
         await app.control.setState({ cultivators: null });

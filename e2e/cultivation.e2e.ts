@@ -57,8 +57,10 @@ describe('the cultivation game', () => {
         assert.equal(Math.round(box?.height ?? 0), 560);
         await page.getByText('修真第一纪元', { exact: true }).waitFor();
         const positions = page.getByTestId('xx-positions');
+        await positions.getByTestId('xx-player').nth(9).waitFor();
         assert.equal(await positions.getByTestId('xx-player').count(), 10);
         const others = page.getByTestId('xx-others');
+        await others.getByTestId('xx-player').nth(10).waitFor();
         assert.equal(await others.getByTestId('xx-player').count(), 11);
         await others.getByTestId('xx-more-members').click();
         const members = game(page).getByTestId('xx-members');

@@ -265,7 +265,7 @@ describe('the cultivation screen', () => {
         const asked = Date.now();
         await page.getByTestId('xx-sheet').waitFor({ state: 'detached' });
         await list.waitFor({ state: 'detached' });
-        await page.getByTestId('room-gift-widget').waitFor({ timeout: 3000 });
+        await page.getByTestId('room-gift-widget').waitFor();
         assert.ok(Date.now() - asked >= 450, 'the gift panel waits half a second');
       },
       { storage: SIGNED_IN },
@@ -312,6 +312,30 @@ describe('the cultivation screen', () => {
         await page.getByRole('button', { name: '修炼速度' }).click();
         await page.getByTestId('xx-speed-page').getByText('修炼速度', { exact: true }).waitFor();
         await page.getByText(/^使用相应的丹药可以翻倍产出灵气/).waitFor();
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the rewards button lies against the right edge of a 375-wide screen, wholly on it', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await openScreen(page, app);
+        const tab = button(page, 'xx_reward');
+        await page.waitForFunction(() => {
+          const img = document.querySelector<HTMLImageElement>(
+            '[data-testid="xx-widget"] [data-testid="img-xx_reward"] img',
+          );
+          return img?.complete === true && img.naturalWidth > 0;
+        });
+        const viewport = page.viewportSize()!;
+        assert.deepEqual(viewport, { width: 375, height: 812 });
+        const box = (await tab.boundingBox())!;
+        // The whole picture, 72 × 28: the tab's square end is drawn in it, not cut off by the screen.
+        assert.ok(Math.abs(box.width - 72) <= 1 && Math.abs(box.height - 28) <= 1, JSON.stringify(box));
+        assert.ok(Math.abs(box.x + box.width - viewport.width) <= 1, `right edge at ${box.x + box.width}`);
+        assert.ok(box.x >= 0 && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
       },
       { storage: SIGNED_IN },
     );

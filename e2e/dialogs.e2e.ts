@@ -56,13 +56,13 @@ describe('SMS code button', () => {
         await page.clock.runFor(3000);
         await button.getByText('57s后重发').waitFor();
         for (let i = 0; i < 3; i++) await button.click();
-        await page.waitForTimeout(500);
-        assert.equal((await app.control.log('requests', { path: SEND })).length, 1);
 
         await page.clock.runFor(57_000);
         await button.getByText('发送验证码', { exact: true }).waitFor();
         await button.click();
         await app.control.waitForRequest(SEND, (r) => r.id !== sent.id);
+        // The taps during the countdown came before this one: none of them sent.
+        assert.equal((await app.control.log('requests', { path: SEND })).length, 2);
       },
       { storage: prefs({ IS_AGREE: true }), noNavigate: true },
     );
@@ -76,7 +76,7 @@ describe('SMS code button', () => {
         await showCodeWidget(page, '13800000001');
         await page.locator(BUTTON).click();
         await page.getByText('发送过于频繁').first().waitFor();
-        await page.locator('[data-testid="overlay-loading"]').waitFor({ state: 'detached', timeout: 4000 });
+        await page.locator('[data-testid="overlay-loading"]').waitFor({ state: 'detached' });
         await page.locator(BUTTON).getByText('发送验证码', { exact: true }).waitFor();
       },
       { storage: prefs({ IS_AGREE: true }) },

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, onTabShell, socketOpen, useDevApp } from './harness';
-import { current } from './kit';
+import { current, until } from './kit';
 import { fillRealName } from './myPages';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -66,10 +66,11 @@ async function openChat(page: Page, peer: number, status = 1): Promise<Locator> 
 /** Scrolls the chat history up until the locator is drawn (the list draws only what is near the view). */
 async function reveal(page: Page, target: Locator): Promise<Locator> {
   const list = current(page).getByTestId('chat-message-list');
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, -200));
-    await page.waitForTimeout(50);
-  }
+  await until(
+    'the message drawn',
+    async () => (await target.count()) > 0 || void (await list.evaluate((el) => el.scrollBy(0, -200))),
+    (drawn) => drawn === true,
+  );
   await target.first().scrollIntoViewIfNeeded();
   return target.first();
 }
@@ -400,16 +401,24 @@ describe('a double tap sends once', () => {
           await onTabShell(page, app.control);
           const target = await c.reach(page, app);
           await app.control.clearLog('requests');
+          // What the browser itself sends: both taps run in one task, so a second send would leave with the first.
+          const sent: string[] = [];
+          page.on('request', (r) => {
+            if (new URL(r.url()).pathname.replace(/^\/+/, '') === c.path) sent.push(r.url());
+          });
           await doubleTap(target);
           await c.then?.(page);
           await app.control.waitForRequest(c.path);
           if (c.effect) {
-            const shown = c.effect.shown(page);
-            for (let i = 0; i < 50 && (await shown.innerText()).trim() === c.effect.before; i++)
-              await page.waitForTimeout(100);
+            const { shown, before } = c.effect;
+            await until(
+              'the effect shown',
+              async () => (await shown(page).innerText()).trim(),
+              (now) => now !== before,
+            );
           }
-          // A second send would go out at once; give it, and what it would change, time to show.
-          await page.waitForTimeout(800);
+          // The one reply is in, and a second send would have left before it.
+          assert.equal(sent.length, 1, sent.join(', '));
           assert.equal((await app.control.log('requests', { path: c.path })).length, 1);
           if (c.effect) assert.equal((await c.effect.shown(page).innerText()).trim(), c.effect.after);
         },

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
+import { frames } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -86,7 +87,8 @@ describe('family sheets', () => {
           await row.click();
         }
         assert.equal(await sheet.getByTestId('position-row-ass1').innerText(), '设置副掌门（2/2）');
-        await page.waitForTimeout(200);
+        // A row that took the tap would have named its action by the next frame.
+        await frames(page);
         assert.equal(await last.innerText(), '');
         await sheet.getByText('取消', { exact: true }).click();
         await sheet.waitFor({ state: 'detached' });

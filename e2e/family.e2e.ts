@@ -84,7 +84,7 @@ describe('families', () => {
         await messageCard.getByText('数据获取失败', { exact: true }).waitFor();
         assert.equal(await messageCard.locator('svg').count(), 1, 'the chevron above the text');
         assert.equal(await page.getByTestId('family-card').count(), 0);
-        await messageCard.waitFor({ state: 'detached', timeout: 3000 });
+        await messageCard.waitFor({ state: 'detached' });
 
         await page.getByLabel('输入ID搜索门派').press('Enter');
         await page.getByTestId('family-card').first().waitFor();
@@ -170,6 +170,8 @@ describe('families', () => {
       t,
       async ({ page }) => {
         await open(page, app, '/join_family', { id: 30003 });
+        // Before the detail is in, the members' row only says the family has no id.
+        await page.getByTestId('join-family').last().getByTestId('family-name').getByText('竹林雅舍').waitFor();
         await page.getByTestId('join-family').last().getByRole('button', { name: '门派成员' }).click();
         await untilTop(page, '/family_member');
         await page.getByLabel('管理成员').click();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevApp, onTabShell, useDevApp } from './harness';
-import { current, pop, toast } from './kit';
+import { current, hold, pop, toast } from './kit';
 import { signedInPrefs } from './prefs';
 
 /** 10001 has four friends and one pending request (from 10006); 10006 has no friends. */
@@ -26,14 +26,6 @@ async function onFriendsTab(page: Page, app?: DevApp): Promise<Locator> {
   const tab = page.getByTestId('friends-page');
   await tab.waitFor();
   return tab;
-}
-
-async function hold(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
 }
 
 /** Scrolls the friend list to its end, so the next page loads. */
@@ -101,7 +93,7 @@ describe('the friends tab', () => {
         const row = (name: string) => tab.getByTestId('friend-row').filter({ hasText: name });
         await row('北笙').waitFor();
 
-        await hold(row('北笙'));
+        await hold(page, row('北笙'), current(page).getByText('删除', { exact: true }));
         await current(page).getByText('删除', { exact: true }).click();
         await page.getByText('你确定要继续吗？').waitFor();
         await page.getByText('确定', { exact: true }).click();
@@ -110,7 +102,7 @@ describe('the friends tab', () => {
         await toast(page, '删除成功！');
         await row('北笙').waitFor({ state: 'detached' });
 
-        await hold(row('浅夏'));
+        await hold(page, row('浅夏'), current(page).getByText('添加备注', { exact: true }));
         await current(page).getByText('添加备注', { exact: true }).click();
         const field = page.getByRole('textbox', { name: '输入备注信息' });
         // A blank remark is not sent.

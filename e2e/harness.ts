@@ -18,7 +18,8 @@ import { repoRoot } from '../devserver/settings';
 import { trustingFetch } from '../devserver/trustingFetch';
 import { prefBool } from './prefs';
 
-export const OUT_DIR = join(repoRoot, 'e2e', 'out');
+/** Where failures are pictured: E2E_OUT when set (runs side by side each keep their own), else e2e/out/. */
+export const OUT_DIR = process.env.E2E_OUT ? resolve(process.env.E2E_OUT) : join(repoRoot, 'e2e', 'out');
 
 /** The phone the app is designed for. */
 export const PHONE = { width: 375, height: 812, deviceScaleFactor: 2 } as const;
@@ -62,9 +63,14 @@ export async function startServer(distDir = TEST_DIST, options: TestServerOption
     throw new Error(`no built app at ${dir}: run "${build}" first`);
   }
   const janus = options.janus;
+  const testBuild = dir === resolve(repoRoot, TEST_DIST);
+  const started = (url: string): string => {
+    if (testBuild) testBuildOrigins.add(new URL(url).origin);
+    return url;
+  };
   if (!options.tls) {
     const server = await startDevServer({ port: 0, distDir: dir, quiet: true, janus });
-    return { url: server.url, port: server.port, close: () => server.close() };
+    return { url: started(server.url), port: server.port, close: () => server.close() };
   }
   const certDir = mkdtempSync(join(tmpdir(), 'e2e-tls-'));
   const tls = await devCertificate(certDir, ['localhost', '127.0.0.1']);
@@ -73,8 +79,11 @@ export async function startServer(distDir = TEST_DIST, options: TestServerOption
     await server.close();
     rmSync(certDir, { recursive: true, force: true });
   };
-  return { url: server.url, port: server.port, ca: tls.cert, close };
+  return { url: started(server.url), port: server.port, ca: tls.cert, close };
 }
+
+/** Origins of servers of the test build, whose files a phone fetches uncompressed (`phoneContext`). */
+const testBuildOrigins = new Set<string>();
 
 function isExecutable(file: string): boolean {
   try {
@@ -156,9 +165,19 @@ const PHONE_CONTEXT = {
   timezoneId: 'Asia/Shanghai',
 } as const;
 
+/**
+ * The phone's context for the app at `url`. The test build comes uncompressed: each test file's server would
+ * otherwise compress it afresh, seconds of a loaded machine at every file's first test. What users get (the release
+ * build, and copies of it) comes as the browser asks for it.
+ */
+function phoneContext(url: string) {
+  if (!testBuildOrigins.has(new URL(url).origin)) return PHONE_CONTEXT;
+  return { ...PHONE_CONTEXT, extraHTTPHeaders: { 'accept-encoding': 'identity' } };
+}
+
 /** A fresh phone (new profile: empty storage, no cookies) with the app opened at `url`. */
 export async function newPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext(phoneContext(url));
   return preparePhone(context, url, options, () => context.close());
 }
 
@@ -172,7 +191,7 @@ export async function newProfilePhone(url: string, options: PhoneOptions = {}): 
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs([]),
-    ...PHONE_CONTEXT,
+    ...phoneContext(url),
   });
   return preparePhone(context, url, options, async () => {
     await context.close();
@@ -323,6 +342,12 @@ export async function saveFailure(phone: Phone, name: string): Promise<void> {
   writeFileSync(`${base}.txt`, lines.join('\n') + '\n');
 }
 
+/**
+ * How long the harness's own polls wait for a request or a socket: Playwright's default, since a loaded machine
+ * may take seconds to start a page and send its first requests.
+ */
+export const WAIT_MS = 30_000;
+
 /** A forced reply, as "/__dev/next-reply" takes it: the devserver's own type. */
 export type NextReply = ForcedReply;
 
@@ -421,7 +446,7 @@ export function dev(url: string, ca?: string): DevClient {
     clock: async (spec) => (await call<{ now: number }>('POST', 'clock', spec)).now,
     cultivationEvil: async (roomId) =>
       (await call<{ reached: number }>('POST', 'cultivation-evil', { roomId })).reached,
-    waitForRequest: async (path, match = () => true, timeoutMs = 5000) => {
+    waitForRequest: async (path, match = () => true, timeoutMs = WAIT_MS) => {
       const until = Date.now() + timeoutMs;
       for (;;) {
         const hit = (await log('requests', { path })).find(match);
@@ -434,7 +459,7 @@ export function dev(url: string, ca?: string): DevClient {
 }
 
 /** Until the user has a realtime socket open, so a push reaches him. */
-export async function socketOpen(control: DevClient, user: number, timeoutMs = 5000): Promise<void> {
+export async function socketOpen(control: DevClient, user: number, timeoutMs = WAIT_MS): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const health = (await control.health()) as unknown as { sockets: Record<string, number> };

@@ -82,7 +82,12 @@ describe('the home tab', () => {
         );
         assert.equal(await page.getByTestId('home-color-diamond').innerText(), '1亿');
         assert.equal(await page.getByTestId('home-ingot').innerText(), '80');
-        await page.waitForTimeout(1500);
+        // Half a second past when the prompt came the first time, by the page's own clock.
+        await page.waitForFunction(() => {
+          const { home } = window.promptMarks;
+          return home !== undefined && performance.now() - home >= 1500;
+        });
+        assert.equal(await page.evaluate(() => window.promptMarks.prompt), undefined);
         assert.equal(await prompt.count(), 0);
       },
       { storage: signedInPrefs(USER, { REQNONAGE: false }) },

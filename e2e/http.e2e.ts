@@ -11,6 +11,13 @@ import { prefs, readPrefScript } from './prefs';
 const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: 'dev-token-10001' });
 const IS_ROOM = 'api/Room.main/is_room';
 const TOAST = '.adm-toast-main';
+/** What the tab shell asks for as a signed-in start shows it. */
+const START_REQUESTS = [
+  'api/Sects.sects/userSectsInfo',
+  'api/User.main/get_user_info',
+  'api/Room.main/get_index_room_list',
+  'api/Version.Main/get_version',
+];
 
 interface Outcome {
   reply: { status: number; data: { code?: number } } | null;
@@ -23,8 +30,8 @@ async function ready(page: Page): Promise<void> {
 }
 
 /**
- * A request through the app's own client, with its error callback recorded.
- * Written as text: the test runner's compiler would add helpers to a function
+ * A request through the app's own client, with its error callback recorded; the page keeps how long it took, in
+ * seconds, as `window.__callSeconds`. Written as text: the test runner's compiler would add helpers to a function
  * literal that the page does not have.
  */
 async function call(
@@ -38,18 +45,34 @@ async function call(
     const options = Object.assign(${JSON.stringify(options)}, {
       error: (e) => errors.push({ code: e.code, message: e.message }),
     });
+    const started = performance.now();
     const reply = await window.__app.HttpUtil.getInstance()[${JSON.stringify(method)}](${JSON.stringify(path)}, options);
+    window.__callSeconds = (performance.now() - started) / 1000;
     return { reply: reply ?? null, errors };
   })()`) as Promise<Outcome>;
 }
 
-/** How long a toast with this text stays on screen, in seconds. */
+/**
+ * How long a toast with this text stays on screen, from shown to removed, in seconds: timed in the page, where a
+ * loaded machine's delays in reaching the test do not count.
+ */
 async function toastSeconds(page: Page, text: string): Promise<number> {
-  const toast = page.locator(TOAST, { hasText: text });
-  await toast.waitFor({ state: 'visible' });
-  const shown = Date.now();
-  await toast.waitFor({ state: 'detached', timeout: 6000 });
-  return (Date.now() - shown) / 1000;
+  return page.evaluate(`new Promise((resolve) => {
+    let shownAt;
+    const matching = () =>
+      [...document.querySelectorAll(${JSON.stringify(TOAST)})].filter((el) => el.textContent.includes(${JSON.stringify(text)}));
+    const look = () => {
+      const found = matching();
+      if (shownAt === undefined && found.some((el) => el.getClientRects().length > 0)) shownAt = performance.now();
+      else if (shownAt !== undefined && found.length === 0) {
+        observer.disconnect();
+        resolve((performance.now() - shownAt) / 1000);
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
+    look();
+  })`) as Promise<number>;
 }
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
@@ -69,6 +92,11 @@ async function countQuitRoom(page: Page): Promise<void> {
 
 describe('signed HTTP client', () => {
   const app = useDevApp();
+
+  /** The signed-in start's own requests answered (since the log was emptied), so none meets a session a test ends. */
+  const startAnswered = async (): Promise<void> => {
+    for (const path of START_REQUESTS) await app.control.waitForRequest(path);
+  };
   beforeEach(async () => {
     await app.control.reset();
     await app.control.clearLog('requests');
@@ -174,12 +202,11 @@ describe('signed HTTP client', () => {
         assert.deepEqual(failed, { reply: null, errors: [] });
 
         await app.control.nextReply({ path: IS_ROOM, delayMs: 6000 });
-        const started = Date.now();
         const [slow] = await Promise.all([
           call(page, 'post', IS_ROOM, { data: { room_id: 20001 }, needExceptionCallback: true }),
-          page.locator(TOAST, { hasText: '系统繁忙，请稍后再试~~' }).waitFor({ timeout: 8000 }),
+          page.locator(TOAST, { hasText: '系统繁忙，请稍后再试~~' }).waitFor(),
         ]);
-        const waited = (Date.now() - started) / 1000;
+        const waited = (await page.evaluate('window.__callSeconds')) as number;
         assert.ok(waited > 4.5 && waited < 6, `gave up after ${waited} s`);
         assert.deepEqual(slow.errors, [{ code: 1111, message: '系统繁忙，请稍后再试~~' }]);
         await page.locator(TOAST).waitFor({ state: 'detached' });
@@ -195,10 +222,12 @@ describe('signed HTTP client', () => {
   });
 
   test('a POST answered 401 while signed in ends the session', async (t) => {
+    await app.control.clearLog('requests');
     await app.phone(
       t,
       async ({ page, expectConsoleError }) => {
         await ready(page);
+        await startAnswered();
         await page.evaluate(`window.__app.SPUtil.putBool('ISLINK', true)`);
         await countQuitRoom(page);
         expectConsoleError(refused(401, IS_ROOM));
@@ -226,10 +255,12 @@ describe('signed HTTP client', () => {
   });
 
   test('a GET answered 401 while signed in ends the session and drops the token too', async (t) => {
+    await app.control.clearLog('requests');
     await app.phone(
       t,
       async ({ page, expectConsoleError }) => {
         await ready(page);
+        await startAnswered();
         await countQuitRoom(page);
         const path = 'api/Room.main/inviteMicList';
         expectConsoleError(refused(401, path));

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
-import { current } from './kit';
+import { current, frames } from './kit';
 import { answerStandIn, open, openMe } from './myPages';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
@@ -221,7 +221,7 @@ describe('the task centre', () => {
         assert.equal(opened.query.url, (link.json as { data: { share_url: string } }).data.share_url);
         await app.control.waitForRequest('api/User.main/share_notify');
         await answerStandIn(page, '确认');
-        const reload = await app.control.waitForRequest(LIST, () => true, 6000);
+        const reload = await app.control.waitForRequest(LIST);
         assert.ok(reload.at - sharedAt >= 2500, `reloaded after ${reload.at - sharedAt} ms`);
         await new Promise((resolve) => setTimeout(resolve, 1000));
         assert.equal((await app.control.log('requests', { path: LIST })).length, 1);
@@ -254,7 +254,10 @@ describe('titles', () => {
         ]) {
           await pullUp(page, titles);
           await app.control.waitForRequest(TITLES, (r) => (r.body as { page: number }).page === asked.at(-1));
-          await page.waitForTimeout(1500);
+          // Once the reply is drawn, a list that paged by itself would ask at once.
+          await titles.locator('[data-testid="footer-widget"][data-status="idle"]').waitFor();
+          await frames(page);
+          await page.waitForTimeout(300);
           assert.deepEqual(await pagesAsked(), asked);
         }
         assert.equal(await items.count(), 20);
@@ -279,7 +282,7 @@ describe('titles', () => {
         const titles = await open(page, app, '/mytitle', 'my-title-page');
         await titles.getByText('没有数据', { exact: true }).waitFor();
       },
-      { storage: signedInPrefs(10004) },
+      { storage: signedInPrefs(10006) },
     );
   });
 });

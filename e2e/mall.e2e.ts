@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevClient, onTabShell, useDevApp } from './harness';
-import { current } from './kit';
+import { current, frames } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -115,6 +115,7 @@ describe('the mall home page', () => {
         assert.equal((await serverState(app.control)).userProps?.[USER]?.['2001'], 1);
 
         await rings.nth(1).click();
+        await card(page).getByText('无', { exact: true }).nth(1).waitFor();
         assert.equal(await card(page).getByText('无', { exact: true }).count(), 2);
       },
       { storage: signedInPrefs(USER) },
@@ -157,6 +158,8 @@ describe('the mall home page', () => {
       async ({ page }) => {
         const mall = await openMall(page, app.control);
         const lastId = async (path: string) => (await app.control.log('requests', { path })).at(-1)?.id ?? 0;
+        // The browser's own sight of a request: it has left, though its reply is held back.
+        const asked = (path: string) => page.waitForRequest((r) => new URL(r.url()).pathname === `/${path}`);
         for (const { tab, path, grid, cell, empty } of groups) {
           await tapTab(mall, tab);
           const cells = mall.getByTestId(grid).getByTestId(cell);
@@ -165,8 +168,10 @@ describe('the mall home page', () => {
 
           let since = await lastId(path);
           await app.control.nextReply({ path, delayMs: 1500 });
+          const pending = asked(path);
           await tapTab(mall, tab);
-          await page.waitForTimeout(500);
+          await pending;
+          await frames(page);
           assert.equal(await cells.count(), shown, `${tab}: while its reply is pending`);
           await app.control.waitForRequest(path, (r) => r.id > since);
           assert.equal(await cells.count(), shown, `${tab}: after its reply`);
@@ -179,12 +184,14 @@ describe('the mall home page', () => {
           // The first of two taps answers last, with nothing in it: the second one's rows stay.
           since = await lastId(path);
           await app.control.nextReply({ path, delayMs: 1500, data: empty });
+          const slow = asked(path);
           await tapTab(mall, tab);
-          await page.waitForTimeout(200);
+          const slowReply = (await slow).response();
           await tapTab(mall, tab);
           const first = await app.control.waitForRequest(path, (r) => r.id > since);
           await app.control.waitForRequest(path, (r) => r.id > first.id);
-          await page.waitForTimeout(300);
+          await (await slowReply)?.finished();
+          await frames(page);
           assert.equal(await cells.count(), shown, `${tab}: after an overtaken reply`);
         }
       },

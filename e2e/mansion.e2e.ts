@@ -78,7 +78,7 @@ describe('the mansion', () => {
         ] as const);
         await app.control.clock({ moveMs: 4000 });
         await app.control.clearLog();
-        await producing.getByTestId('gongguan-action').getByText('领取').waitFor({ timeout: 8000 });
+        await producing.getByTestId('gongguan-action').getByText('领取').waitFor();
 
         // The other one still produces: "解雇" asks, "取消" sends nothing, "确定" dismisses.
         const other = card(page, 10008);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, socketOpen, useDevApp } from './harness';
+import { current, hold } from './kit';
 import { signedInPrefs } from './prefs';
 
 /** 10004 has 浅夏, the service account 6, 听雨 (2 unread) and 北笙; counters 99 and 100. */
@@ -20,15 +21,6 @@ async function onMessagesTab(page: Page, app: DevApp): Promise<void> {
   await page.getByTestId('tab-bar').waitFor();
   await page.getByTestId('tab-2').click();
   await app.control.waitForRequest('api/Chat.main/chat_list');
-}
-
-/** A press held as long as a long press takes. */
-async function hold(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
 }
 
 const topRoute = (page: Page) =>
@@ -93,8 +85,10 @@ describe('the messages tab', () => {
         await rows(page).nth(3).waitFor();
         await app.control.clearLog();
 
-        await hold(row(page, '听雨'));
-        await page.getByText('置顶', { exact: true }).click();
+        // The sheet on top: one that closed before may still be leaving.
+        const sheet = (entry: string) => current(page).getByText(entry, { exact: true });
+        await hold(page, row(page, '听雨'), sheet('置顶'));
+        await sheet('置顶').click();
         const pin = await app.control.waitForRequest('api/Chat.main/setTopMessage');
         assert.deepEqual(pin.body, { chat_list_id: '13', top_message: '1' });
         await page.waitForFunction(
@@ -104,12 +98,11 @@ describe('the messages tab', () => {
         assert.deepEqual(await names(page), ['听雨', '浅夏', '在线客服', '北笙']);
         assert.equal((await app.control.log('requests', { path: 'api/Chat.main/chat_list' })).length, 0);
 
-        await hold(row(page, '听雨'));
-        await page.getByText('取消置顶', { exact: true }).waitFor();
-        await page.getByText('取消', { exact: true }).click();
+        await hold(page, row(page, '听雨'), sheet('取消置顶'));
+        await sheet('取消').click();
 
-        await hold(row(page, '在线客服'));
-        await page.getByText('删除', { exact: true }).click();
+        await hold(page, row(page, '在线客服'), sheet('删除'));
+        await sheet('删除').click();
         const deleted = await app.control.waitForRequest('api/Chat.main/empty_user_chat_msg');
         assert.deepEqual(deleted.body, { id: 12, type: 3 });
         await page.getByText('删除成功！').waitFor();

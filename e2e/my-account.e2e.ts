@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { useDevApp } from './harness';
-import { current } from './kit';
+import { current, until } from './kit';
 import { answerStandIn, fillRealName, onlyLoginPage, open, pref, signedIn, STAND_IN } from './myPages';
 import { pictureCache } from './pictureCache';
 import { readPrefScript, signedInPrefs } from './prefs';
@@ -56,7 +56,8 @@ describe('settings and the account page', () => {
         });
         await settings.getByText('清空缓存', { exact: true }).click();
         await page.getByText('缓存已清理', { exact: true }).waitFor();
-        assert.equal(await stored(), 0);
+        // A picture still being written as the cache empties is dropped right after its write lands.
+        await until('an empty picture cache', stored, (n) => n === 0);
       },
       { storage: signedInPrefs(10001) },
     );
@@ -180,10 +181,29 @@ describe('phone, password, real name and deletion', () => {
     await app.phone(
       t,
       async ({ page }) => {
+        // The page's clock runs on its own but is held while the test counts the 15 s (it keeps the real time, so
+        // request signatures stay valid).
+        await page.clock.install();
         const tip = await open(page, app, '/zhuxiaotip_page', 'zhuxiaotip-page');
+        const waiting = tip.getByText(/^\d+s后可申请$/);
         await tip.getByText('15s后可申请', { exact: true }).waitFor();
-        await tip.getByText('15s后可申请', { exact: true }).click();
-        await tip.getByText('确认注销', { exact: true }).waitFor({ timeout: 17_000 });
+        // Held a little ahead of the page's time, which runs on while the call crosses; further on a slow machine.
+        for (let ahead = 250; ; ahead *= 2) {
+          try {
+            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+            break;
+          } catch (err) {
+            if (ahead >= 8000 || !String(err).includes('to the past')) throw err;
+          }
+        }
+        const left = Number.parseInt(await waiting.innerText(), 10);
+        await waiting.click();
+        await page.clock.runFor((left - 1) * 1000);
+        await tip.getByText('1s后可申请', { exact: true }).waitFor();
+        assert.equal(await current(page).getByTestId('zhuxiaoconfirm-page').count(), 0, 'a tap while waiting');
+        await page.clock.runFor(1000);
+        await tip.getByText('确认注销', { exact: true }).waitFor();
+        await page.clock.resume();
         await tip.getByText('确认注销', { exact: true }).click();
         const confirm = current(page).getByTestId('zhuxiaoconfirm-page');
         await confirm.getByText('138 **** 5678', { exact: true }).waitFor();

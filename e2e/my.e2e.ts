@@ -265,9 +265,11 @@ describe('switches, minors mode and the blacklist', () => {
         const storage = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
         const logged = JSON.stringify(await app.control.log('requests', { path: 'api/User.main/set_user_msg' }));
         for (const digits of ['2580', '1111']) {
-          assert.ok(!storage.includes(digits), 'not in the preference store');
-          assert.ok(!lines.some((line) => line.includes(digits)), 'not in the console nor a reply');
-          assert.ok(!logged.includes(digits), 'not in the request log');
+          // The four digits on their own: a time or an id that holds them among other digits is not the password.
+          const held = new RegExp(`(?<!\\d)${digits}(?!\\d)`);
+          assert.ok(!held.test(storage), 'not in the preference store');
+          assert.ok(!lines.some((line) => held.test(line)), 'not in the console nor a reply');
+          assert.ok(!held.test(logged), 'not in the request log');
         }
       },
       { storage: signedInPrefs(10001) },

@@ -35,10 +35,8 @@ describe('the real-name form', () => {
         assert.equal(await depth(page), 2);
         assert.equal(await form.getByText('输入错误').count(), 4);
         const errorIcon = form.locator('img').first();
-        assert.ok(
-          await errorIcon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-          'the error icon loads',
-        );
+        await page.waitForFunction((img) => (img as HTMLImageElement).complete, await errorIcon.elementHandle());
+        assert.ok(await errorIcon.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), 'the error icon loads');
 
         await form.getByText('完成', { exact: true }).click();
         const result = current(page).getByTestId('success-authentication-page');

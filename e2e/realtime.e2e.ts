@@ -34,7 +34,7 @@ function recordSockets(): void {
   };
 }
 
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 5000): Promise<T> {
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 30_000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
@@ -88,16 +88,20 @@ function assertAccess(frame: Frame): void {
   assert.equal(frame.access_token, accessTokenOf(String(frame.access_string), String(frame.access_timestamp), salt));
 }
 
-/** Moves the page clock on by `ms` and waits until a new socket attempt appears; returns how many there are. */
+/**
+ * Moves the page clock on by `ms` and waits until a new socket attempt appears, which must be the only one since
+ * and made at that clock time, not before; returns how many there are.
+ */
 async function nextAttemptAfter(page: Page, ms: number, before: number): Promise<number> {
-  await page.clock.runFor(ms - 1);
-  await new Promise((r) => setTimeout(r, 300));
-  assert.equal((await sockets(page)).times.length, before, `no attempt before ${ms} ms`);
-  await page.clock.runFor(1);
-  return until(`an attempt after ${ms} ms`, async () => {
-    const n = (await sockets(page)).times.length;
-    return n > before ? n : undefined;
+  // The page clock stands still between the test's moves.
+  const from = await page.evaluate(() => Date.now());
+  await page.clock.runFor(ms);
+  const n = await until(`an attempt after ${ms} ms`, async () => {
+    const count = (await sockets(page)).times.length;
+    return count > before ? count : undefined;
   });
+  assert.deepEqual((await sockets(page)).times.slice(before), [from + ms], `one attempt, ${ms} ms on`);
+  return n;
 }
 
 describe('realtime connection', () => {
@@ -124,11 +128,9 @@ describe('realtime connection', () => {
         assertAccess(connect);
         await until('ISLINK', async () => (await page.evaluate(readPrefScript('ISLINK'))) === true);
 
-        await page.clock.runFor(29_000);
-        await new Promise((r) => setTimeout(r, 300));
-        assert.equal((await framesIn(app.control, 'ping')).length, 0);
+        // The pings' own times below show that none went before its 30 s.
         for (const n of [1, 2]) {
-          await page.clock.runFor(n === 1 ? 1000 : 30_000);
+          await page.clock.runFor(30_000);
           await until(`ping ${n} answered`, async () => (await answersTo(app.control, 'ping')) === n);
         }
         const pings = await framesIn(app.control, 'ping');

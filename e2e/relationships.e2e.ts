@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevClient, onTabShell, useDevApp } from './harness';
-import { current, toast } from './kit';
+import { current, frames, toast } from './kit';
 import { signedInPrefs } from './prefs';
 import { pushNamed } from './roomAdmin';
 
@@ -253,7 +253,8 @@ describe('relationship invitations', () => {
       async ({ page }) => {
         const connection = await openRelationships(page, app.control, A);
         await connection.getByTestId('connection-cell').filter({ hasText: '北笙' }).click();
-        await page.waitForTimeout(300);
+        // What a tap opens is drawn by the next frames.
+        await frames(page);
         assert.equal(await current(page).getByTestId('connection-home-page').count(), 1);
         assert.equal(await connection.getByText('邀请关系').count(), 1);
         assert.equal(await connection.getByTestId('connection-empty-slot').count(), 0);

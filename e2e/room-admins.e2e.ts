@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { onTabShell, useDevApp } from './harness';
+import { hold } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -24,15 +25,6 @@ async function openSettings(page: Page, app: ReturnType<typeof useDevApp>): Prom
   return form;
 }
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 const entries = (form: Locator) => form.getByTestId('administrator-entry');
 
 describe('entertainment-room settings and administrators', () => {
@@ -46,9 +38,8 @@ describe('entertainment-room settings and administrators', () => {
         await entries(form).nth(1).waitFor();
         assert.deepEqual(await entries(form).allInnerTexts(), ['厅主\n浅夏', '主持\n云深']);
 
-        await longPress(page, entries(form).nth(1));
         const alert = page.getByTestId('ui-alert-dialog');
-        await alert.getByText('是否移除云深的管理员资格', { exact: true }).waitFor();
+        await hold(page, entries(form).nth(1), alert.getByText('是否移除云深的管理员资格', { exact: true }));
         await app.control.clearLog();
         await alert.getByText('确定', { exact: true }).click();
         const removal = await app.control.waitForRequest(SET_GROUP);
@@ -89,7 +80,7 @@ describe('entertainment-room settings and administrators', () => {
 
         const search = adding.getByPlaceholder('搜索ID上管理');
         await search.pressSequentially('100');
-        await page.waitForTimeout(300);
+        await app.control.waitForRequest(ADMINS, (r) => (r.body as { keywords: string }).keywords === '100');
         const asked = await app.control.log('requests', { path: ADMINS });
         assert.deepEqual(
           asked.map((r) => (r.body as { keywords: string }).keywords),

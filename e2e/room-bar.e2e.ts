@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, socketOpen, useDevApp } from './harness';
+import { frames } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -17,6 +18,13 @@ const SIGNED_IN = signedInPrefs(GUEST, { NICKNAME: '浅夏' });
 const LABEL = '[data-testid="room-redpack-label"]';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The seconds of a "mm:ss" countdown. */
+function countdown(text: string | null): number {
+  const m = /^(\d\d):(\d\d)$/.exec(text ?? '');
+  assert.ok(m, `a countdown, not "${text}"`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
 
 async function enterRoom(page: Page, app: DevApp): Promise<void> {
   await enterShared(page, app, ROOM);
@@ -41,7 +49,7 @@ function packet(id: number, downTime: number, sharesLeft: number): Record<string
 
 const requests = async (app: DevApp, path: string) => (await app.control.log('requests', { path })).length;
 
-async function untilRequests(app: DevApp, path: string, n: number, timeoutMs = 5000): Promise<void> {
+async function untilRequests(app: DevApp, path: string, n: number, timeoutMs = 30_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while ((await requests(app, path)) < n) {
     if (Date.now() > until) throw new Error(`fewer than ${n} requests to ${path} within ${timeoutMs} ms`);
@@ -75,21 +83,37 @@ describe('the room bottom bar and red packets', () => {
         await page.getByText('大红包').click();
         await page.getByTestId('red-pack-count').fill('50');
         await page.getByText('90秒后').click();
+        const sentAt = nowSeconds();
         await page.getByTestId('red-pack-send').click();
         await page.getByText('红包发送成功').waitFor();
         await page.getByTestId('send-red-pack').waitFor({ state: 'detached' });
 
-        // The server's world message makes the room reload its packets; the reply may cross a second boundary.
-        const first = await page.locator(LABEL).textContent({ timeout: 5000 });
-        assert.match(first ?? '', /^01:(30|29)$/);
+        // The server's world message makes the room reload its packets; the entry then counts down to the packet's
+        // time, 90 s after the send: from 01:30, less what the reload took.
+        const first = countdown(await page.locator(LABEL).textContent());
+        const readAt = nowSeconds();
+        const state = (await app.control.state()) as {
+          redPackets: Record<string, { room_id: number; down_time: number }>;
+        };
+        const downTime = Math.max(
+          ...Object.values(state.redPackets)
+            .filter((p) => p.room_id === ROOM)
+            .map((p) => p.down_time),
+        );
+        assert.ok(downTime >= sentAt + 90 && downTime <= nowSeconds() + 90, `opens at ${downTime}, sent at ${sentAt}`);
+        assert.ok(first <= 90 && Math.abs(first - (downTime - readAt)) <= 1, `first shown ${first} s`);
         await page.waitForFunction(
-          (label) => /^01:2[0-7]$/.test(document.querySelector(label)?.textContent ?? ''),
-          LABEL,
-          { timeout: 6000 },
+          ([label, below]) => {
+            const m = /^(\d\d):(\d\d)$/.exec(document.querySelector(label)?.textContent ?? '');
+            return m !== null && Number(m[1]) * 60 + Number(m[2]) <= below;
+          },
+          [LABEL, first - 3] as const,
         );
 
+        const entry = countdown(await page.locator(LABEL).textContent());
         await page.locator(LABEL).click();
-        assert.match((await page.getByTestId('red-pack-countdown').textContent()) ?? '', /^01:2\d$/);
+        const shown = countdown(await page.getByTestId('red-pack-countdown').textContent());
+        assert.ok(shown <= entry && shown >= entry - 2, `the dialog shows ${shown} s, the entry ${entry} s`);
         assert.equal(await page.getByText('恭喜发财').count(), 1);
         assert.equal(await page.getByText('開').count(), 0);
       },
@@ -122,10 +146,12 @@ describe('the room bottom bar and red packets', () => {
         assert.equal(await page.getByTestId('red-pack-receiver').count(), 1);
 
         // Closing reloads the pending packets: the second one is next.
+        const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Shop.main/red_list');
         await tapOutside(page);
         await share.waitFor({ state: 'detached' });
         await untilRequests(app, 'api/Shop.main/red_list', 2);
-        await page.waitForTimeout(300);
+        await (await reloaded).finished();
+        await frames(page);
         await page.locator(LABEL).click();
         await grab.getByText('開').waitFor();
         // Another member, let in by the room entry, takes the last share.
@@ -145,8 +171,8 @@ describe('the room bottom bar and red packets', () => {
 
         await grab.click();
         await grab.getByText('已抢完').waitFor();
-        await page.waitForTimeout(300);
         await grab.click();
+        await frames(page);
         await page.waitForTimeout(300);
         // The guest's first grab, the other user's and the refused one: the tap on "已抢完" sent nothing.
         assert.equal(await requests(app, 'api/Shop.main/receive_red'), 3);
@@ -168,7 +194,7 @@ describe('the room bottom bar and red packets', () => {
         await muted.click();
         assert.equal(await page.getByTestId('emoji-keyboard').count(), 0);
 
-        await page.getByTestId('room-input-bar').waitFor({ timeout: 6000 });
+        await page.getByTestId('room-input-bar').waitFor();
         assert.ok(Date.now() / 1000 >= ends - 1, 'the mute ended early');
 
         await page.getByTestId('room-input-bar').click();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DevApp, useDevApp } from './harness';
-import { refused } from './kit';
+import { refused, steady } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom as enterShared, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -201,8 +201,7 @@ describe('the room chat', () => {
         // The chat is full: the new line comes with the oldest lines dropped above the reader.
         await roomPush(app, line(0, '又一条'));
         await page.waitForFunction(() => window.__app.roomProvider().messageList[0]?.content === '又一条');
-        await page.waitForTimeout(300);
-        assert.deepEqual(await rowAt(page, firstShown.text), firstShown);
+        assert.deepEqual(await steady(page, () => rowAt(page, firstShown.text)), firstShown);
         assert.equal(await page.getByText('又一条').count(), 0);
         assert.ok((await page.locator(ROW).count()) < 40);
       },
@@ -238,7 +237,7 @@ describe('the room chat under a stream of lines', () => {
           return el.scrollHeight - el.scrollTop - el.clientHeight <= 4;
         },
         LIST,
-        { timeout: 3000 },
+        { timeout: 10_000 },
       )
       .catch(() => undefined);
     return gapToNewest(page);
@@ -247,12 +246,16 @@ describe('the room chat under a stream of lines', () => {
   /** Rows drawn, lines held and the list's scroll height, once the pushed line `last` is held. */
   async function settle(page: Page, last: string) {
     await page.waitForFunction((text) => window.__app.roomProvider().messageList[0]?.content?.startsWith(text), last);
-    await page.waitForTimeout(800);
-    return page.locator(LIST).evaluate((el) => ({
-      drawn: Number((el as HTMLElement).dataset.count),
-      held: window.__app.roomProvider().messageList.length,
-      height: el.scrollHeight,
-    }));
+    // The list draws a frame at a time; where it scrolls to is part of what must have stopped changing.
+    const { drawn, held, height } = await steady(page, () =>
+      page.locator(LIST).evaluate((el) => ({
+        drawn: Number((el as HTMLElement).dataset.count),
+        held: window.__app.roomProvider().messageList.length,
+        height: el.scrollHeight,
+        top: el.scrollTop,
+      })),
+    );
+    return { drawn, held, height };
   }
 
   test('a burst of lines with nobody scrolling ends with the newest line at the bottom, in view', async (t) => {

@@ -4,16 +4,28 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { onTabShell, useDevApp } from './harness';
+import { frames } from './kit';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
 const ROOM = 20001;
 const FOLLOWERS = 'api/Room.main/room_like';
-/** Long enough for a list that pages by itself to have asked many times over. */
-const QUIET_MS = 1500;
+/** After the footer is idle again and drawn: time for a list that pages by itself to have asked again. */
+const QUIET_MS = 300;
 
 type App = ReturnType<typeof useDevApp>;
+
+/**
+ * The follower pages asked for so far, in order, once the footer is back at rest from the last reply and a list
+ * that asks by itself would have done so.
+ */
+async function pagesAskedWhenQuiet(page: Page, app: App): Promise<number[]> {
+  await page.getByTestId('room-details-page').locator('[data-testid="footer-widget"][data-status="idle"]').waitFor();
+  await frames(page);
+  await page.waitForTimeout(QUIET_MS);
+  return pagesAsked(app);
+}
 
 /** The follower pages asked for so far, in order. */
 async function pagesAsked(app: App): Promise<number[]> {
@@ -81,8 +93,7 @@ describe('room details', () => {
         assert.deepEqual(fourth.body, { room_id: ROOM, page: 4, limit: 20 });
         assert.equal(await rows.count(), 45);
         // The empty page leaves the end in view, and asks nothing after it.
-        await page.waitForTimeout(QUIET_MS);
-        assert.deepEqual(await pagesAsked(app), [1, 2, 3, 4]);
+        assert.deepEqual(await pagesAskedWhenQuiet(page, app), [1, 2, 3, 4]);
       },
       { storage: signedInPrefs(10002, { NICKNAME: '浅夏' }) },
     );
@@ -96,8 +107,7 @@ describe('room details', () => {
         const details = await openDetails(page, app);
         const list = details.getByTestId('room-details-followers');
         await details.getByTestId('room-follower').nth(2).waitFor();
-        await page.waitForTimeout(QUIET_MS);
-        assert.deepEqual(await pagesAsked(app), [1]);
+        assert.deepEqual(await pagesAskedWhenQuiet(page, app), [1]);
         // A finger drawn up, then a wheel flick of several steps: each one pull.
         const flick = async () => {
           const box = (await list.boundingBox())!;
@@ -113,8 +123,7 @@ describe('room details', () => {
         ] as const) {
           await pull();
           await app.control.waitForRequest(FOLLOWERS, (r) => (r.body as { page: number }).page === asked.at(-1));
-          await page.waitForTimeout(QUIET_MS);
-          assert.deepEqual(await pagesAsked(app), [...asked]);
+          assert.deepEqual(await pagesAskedWhenQuiet(page, app), [...asked]);
         }
         assert.equal(await details.getByTestId('room-follower').count(), 3);
         assert.equal(await details.getByTestId('footer-widget').innerText(), '上拉加载更多');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, useDevApp } from './harness';
+import { frames } from './kit';
 import { pictureCache } from './pictureCache';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -45,10 +46,36 @@ async function pushGift(app: DevApp, file: string, extra: Record<string, unknown
   assert.ok((await app.control.roomPush(ROOM, 'gift_log', giftLog(file, extra))) >= 1, 'nobody in the room');
 }
 
-const playing = (page: Page) => page.locator(LAYER).getAttribute('data-playing');
+const runs = async (page: Page) => Number(await page.locator(LAYER).getAttribute('data-runs'));
 
-async function playingBecomes(page: Page, url: string, timeout = 5000): Promise<void> {
-  await page.locator(`${LAYER}[data-playing="${url}"]`).waitFor({ state: 'attached', timeout });
+async function playingBecomes(page: Page, url: string): Promise<void> {
+  await page.locator(`${LAYER}[data-playing="${url}"]`).waitFor({ state: 'attached' });
+}
+
+/**
+ * From now on the page notes, by its own clock, each change of what the layer plays and each gift it found no
+ * movie for, so a late look from a busy machine cannot shorten or reorder them.
+ */
+async function recordLayer(page: Page): Promise<void> {
+  await page.evaluate((layer) => {
+    const marks: Window['giftMarks'] = { playing: [], failed: [] };
+    window.giftMarks = marks;
+    const el = document.querySelector(layer)!;
+    new MutationObserver(() =>
+      marks.playing.push({ url: el.getAttribute('data-playing') ?? '', at: performance.now() }),
+    ).observe(el, { attributes: true, attributeFilter: ['data-playing'] });
+    const debug = console.debug.bind(console);
+    console.debug = (...parts: unknown[]) => {
+      if (String(parts[0]).startsWith('gift_log no movie')) marks.failed.push(performance.now());
+      debug(...parts);
+    };
+  }, LAYER);
+}
+
+declare global {
+  interface Window {
+    giftMarks: { playing: { url: string; at: number }[]; failed: number[] };
+  }
 }
 
 const downloads = async (app: DevApp, path: string) => (await app.control.log('requests', { path })).length;
@@ -64,6 +91,7 @@ describe('room effects', () => {
         await enterRoom(page, app, ROOM);
         // Files are kept once the cache's index has answered; until then they come from the network.
         await pictureCache(page, 'storage');
+        await recordLayer(page);
 
         await pushGift(app, HEARTS);
         await playingBecomes(page, HEARTS);
@@ -83,19 +111,35 @@ describe('room effects', () => {
         await playingBecomes(page, ROCKET);
         assert.equal(await downloads(app, HEARTS), 1);
 
-        // A missing or empty file plays nothing and leaves the rocket running.
+        // A missing or empty file plays nothing and leaves the rocket running its 1.8 s.
+        const started = await runs(page);
         await pushGift(app, MISSING);
         await pushGift(app, EMPTY);
-        await app.control.waitForRequest(MISSING);
-        await app.control.waitForRequest(EMPTY);
-        assert.equal(await playing(page), ROCKET);
+        await page.waitForFunction(() => window.giftMarks.failed.length === 2);
         await playingBecomes(page, '');
+        const changes = await page.evaluate(() => window.giftMarks.playing);
+        const rocket = changes.findIndex((m) => m.url === ROCKET);
+        assert.deepEqual(
+          changes.slice(rocket).map((m) => m.url),
+          [ROCKET, ''],
+          "only the rocket's own end changed what plays",
+        );
+        const ran = changes[rocket + 1].at - changes[rocket].at;
+        assert.ok(ran > 1500, `the rocket stopped ${Math.round(ran)} ms after it started, before its end`);
+        assert.equal(await runs(page), started);
+        const seen = changes.length;
 
-        // A mount without its own animation, or a notice without a file, plays nothing either.
+        // A mount without its own animation, or a notice without a file, plays nothing either: the hearts pushed
+        // after them are the next run.
         await pushGift(app, ROCKET, { file_id: 'car_0', gift_log_info_id: 0 });
         await pushGift(app, '');
-        await page.waitForTimeout(500);
-        assert.equal(await playing(page), '');
+        await pushGift(app, HEARTS);
+        await playingBecomes(page, HEARTS);
+        assert.deepEqual(
+          (await page.evaluate(() => window.giftMarks.playing)).slice(seen).map((m) => m.url),
+          [HEARTS],
+        );
+        assert.equal(await runs(page), started + 1);
         assert.equal(await downloads(app, ROCKET), 1);
       },
       { storage: signedInPrefs(VIEWER) },
@@ -149,13 +193,15 @@ describe('room effects', () => {
         await page.locator(`${STRIP}[aria-label="浅夏 来了"][data-playing="1"]`).waitFor({ state: 'attached' });
         await page.locator(`${STRIP}[aria-label="北笙 来了"][data-playing="1"]`).waitFor({ state: 'attached' });
         assert.equal(await strips.count(), 2);
-        await page.locator(STRIP).first().waitFor({ state: 'detached', timeout: 5000 });
+        await page.locator(STRIP).first().waitFor({ state: 'detached' });
         assert.equal(await page.locator(STRIP).count(), 0);
 
         await app.control.setState({ users: { '10003': { entry_effect: { file: MISSING } } } });
+        const failed = page.waitForEvent('console', (msg) => msg.text() === 'Error: showAnimation data == null');
         await enter(10003);
         await app.control.waitForRequest(MISSING);
-        await page.waitForTimeout(300);
+        await failed;
+        await frames(page);
         assert.equal(await page.locator(STRIP).count(), 0);
       },
       { storage: signedInPrefs(VIEWER) },
@@ -173,7 +219,26 @@ describe('room effects', () => {
           { room_id: ROOM },
           { token: 'dev-token-10002' },
         );
-        await page.waitForTimeout(800);
+        // A push after the entry's, on the same socket: once it is in, the entry's was handled.
+        const after = {
+          op: 'world_chat',
+          data: {
+            from_user: { id: 10003, nickname: '北笙', gender: 1, avatar: '/oss/demo/avatar/10003.svg', is_null: 0 },
+            wedding: { is_show: 0, text: '', gender: 0 },
+            room: { room_id: ROOM, lock: 0 },
+            content: '之后',
+            type: 0,
+            room_id: ROOM,
+            class_id: 31,
+            show_type: 0,
+          },
+          access_data: null,
+        };
+        assert.equal(await app.control.push(VIEWER, after), 1);
+        await page.waitForFunction(
+          () => (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '之后',
+        );
+        await frames(page);
         assert.equal(await page.locator(STRIP).count(), 0);
         assert.equal(await downloads(app, '/oss/demo/svga/entry_strip.svga'), 0);
       },

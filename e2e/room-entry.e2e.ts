@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppTestHooks } from '../src/devtools/testHooks';
 import { useDevApp } from './harness';
+import { hold, until } from './kit';
 import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
@@ -42,18 +43,27 @@ async function minimise(
   await page.locator(BUBBLE).waitFor();
 }
 
-async function bubbleBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function bubbleBox(page: Page): Promise<Box> {
   const box = await page.locator(BUBBLE).boundingBox();
   assert.ok(box, 'the bubble has no box');
   return box;
 }
 
-async function longPress(page: Page): Promise<void> {
-  const { x, y, width } = await bubbleBox(page);
-  await page.mouse.move(x + width / 2, y + width / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+/** Until the bubble stands at `expected` (it moves as the page handles the finger and draws). */
+async function bubbleAt(page: Page, expected: Box): Promise<void> {
+  const at = await until(
+    'the bubble in place',
+    () => bubbleBox(page),
+    (box) => (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === expected[k]),
+  ).catch(async () => bubbleBox(page));
+  assert.deepEqual(at, expected);
 }
 
 const roomId = (page: Page) => page.evaluate(() => window.__app.roomProvider().roomID as number);
@@ -98,7 +108,7 @@ describe('room entry and the floating room bubble', () => {
       async ({ page }) => {
         await openTabs(page);
         await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
-        assert.deepEqual(await bubbleBox(page), { x: 210, y: 210, width: 65, height: 65 });
+        await bubbleAt(page, { x: 210, y: 210, width: 65, height: 65 });
         const avatar = page.locator(`${BUBBLE} [data-testid="float-room-avatar"]`);
         await page.locator(`${BUBBLE} [data-testid="float-room-avatar"][data-phase="loaded"]`).waitFor();
         assert.match((await avatar.locator('img').getAttribute('data-src')) ?? '', /\/oss\/demo\/room\/20004\.svg$/);
@@ -106,12 +116,12 @@ describe('room entry and the floating room bubble', () => {
         // Held off centre it jumps to centre under the finger, then follows it partly off the screen's right edge.
         await page.mouse.move(225, 260);
         await page.mouse.down();
-        assert.deepEqual(await bubbleBox(page), { x: 225 - 32.5, y: 260 - 32.5, width: 65, height: 65 });
+        await bubbleAt(page, { x: 225 - 32.5, y: 260 - 32.5, width: 65, height: 65 });
         await page.mouse.move(300, 400, { steps: 4 });
         await page.mouse.move(360, 500, { steps: 4 });
         await page.mouse.up();
-        const dragged = await bubbleBox(page);
-        assert.deepEqual([dragged.x, dragged.y], [360 - 32.5, 500 - 32.5]);
+        const dragged = { x: 360 - 32.5, y: 500 - 32.5, width: 65, height: 65 };
+        await bubbleAt(page, dragged);
         assert.ok(dragged.x + dragged.width > 375);
 
         await page.mouse.click(dragged.x + 32.5, dragged.y + 32.5);
@@ -130,13 +140,13 @@ describe('room entry and the floating room bubble', () => {
           window.__app.navigatorKey.currentState!.pop();
           window.__app.kBus.emit('show_floating_overlay');
         });
-        assert.deepEqual(await bubbleBox(page), dragged);
+        await bubbleAt(page, dragged);
 
         await page.locator('[data-testid="float-room-close"]').click();
         await page.locator(BUBBLE).waitFor({ state: 'detached' });
         const exit = await app.control.waitForRequest('api/Room.main/exit_room');
         assert.deepEqual([exit.body, exit.userId, exit.code], [{ room_id: 20004 }, 10001, 1]);
-        assert.equal(await roomId(page), 0);
+        await page.waitForFunction(() => window.__app.roomProvider().roomID === 0);
         assert.equal(await page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name), '/tab_page');
       },
       { storage: signedInPrefs(10001) },
@@ -151,8 +161,7 @@ describe('room entry and the floating room bubble', () => {
         await minimise(page, { roomID: 20004, classId: 205, ownerId: 10004, avatarImage: '/oss/demo/room/20004.svg' });
         const question = page.getByText('您是房主退出将解散房间是否继续?');
 
-        await longPress(page);
-        await question.waitFor();
+        await hold(page, page.locator(BUBBLE), question);
         await page.getByText('取消', { exact: true }).click();
         await question.waitFor({ state: 'detached' });
         assert.equal(await roomId(page), 20004);

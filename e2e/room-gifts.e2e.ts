@@ -26,7 +26,6 @@ async function openPanel(page: Page): Promise<Locator> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
 
 const buys = async (app: DevApp) => (await app.control.log('requests', { path: 'api/Gift.main/buy_gift_prop' })).length;

@@ -36,16 +36,18 @@ describe('inviting a user to a seat', () => {
           await app.control.waitForRequest(INVITES);
           await app.control.clearLog();
           await sheet.getByPlaceholder('搜索用户ID').pressSequentially('123');
-          await page.waitForTimeout(900);
-          const asked = await app.control.log('requests', { path: INVITES });
-          assert.deepEqual(
-            asked.map((r) => r.query.parameter),
-            ['123'],
-          );
+          await app.control.waitForRequest(INVITES, (r) => r.query.parameter === '123');
 
           await sheet.getByPlaceholder('搜索用户ID').fill('10002');
           const row = sheet.getByTestId('online-user-row').filter({ hasText: '浅夏' });
           await row.getByTestId('online-user-invite').click();
+          // One search for the typing, one for the id: whatever the typing would have sent came before the second.
+          await app.control.waitForRequest(INVITES, (r) => r.query.parameter === '10002');
+          const asked = await app.control.log('requests', { path: INVITES });
+          assert.deepEqual(
+            asked.map((r) => r.query.parameter),
+            ['123', '10002'],
+          );
           const seated = await app.control.waitForRequest('api/Room.main/set_group_micr');
           assert.equal((seated.body as { user_id: number }).user_id, 10002);
           for (const phone of [page, guest.page])

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
+import { until } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -24,19 +25,22 @@ describe('world messages and the room message sheet', () => {
         await page.evaluate(() => window.__app.gallery('world-keyboard'));
         const field = page.getByTestId('world-keyboard-field');
         const lastSend = async (n: number) => {
-          const until = Date.now() + 5000;
-          for (;;) {
-            const sends = await dev.control.log('requests', { path: SEND });
-            if (sends.length >= n) {
-              // The next send waits for this one's user reload.
-              await dev.control.waitForRequest('api/User.main/get_user_info', (r) => r.id > sends[n - 1].id);
-              await page.getByTestId('world-keyboard').waitFor({ state: 'detached' });
-              return sends[n - 1].body;
-            }
-            assert.ok(Date.now() < until, `no send number ${n}`);
-            await page.waitForTimeout(100);
-          }
+          const sends = await until(
+            `send number ${n}`,
+            () => dev.control.log('requests', { path: SEND }),
+            (logged) => logged.length >= n,
+          );
+          // The next send waits for this one's user reload.
+          await dev.control.waitForRequest('api/User.main/get_user_info', (r) => r.id > sends[n - 1].id);
+          await page.getByTestId('world-keyboard').waitFor({ state: 'detached' });
+          return sends[n - 1].body;
         };
+        const fieldReads = (value: string) =>
+          until(
+            `the field to read ${value}`,
+            () => field.inputValue(),
+            (v) => v === value,
+          );
 
         await page.getByTestId('open-world-keyboard').click();
         await field.fill('hi');
@@ -51,7 +55,7 @@ describe('world messages and the room message sheet', () => {
         });
 
         await page.getByTestId('open-world-keyboard-at').click();
-        assert.equal(await field.inputValue(), '@Tom');
+        await fieldReads('@Tom');
         await field.press('End');
         await page.keyboard.type(' yo');
         await page.getByText('发送', { exact: true }).click();
@@ -77,7 +81,7 @@ describe('world messages and the room message sheet', () => {
         });
 
         await page.getByTestId('open-world-keyboard').click();
-        assert.equal(await field.getAttribute('placeholder'), '发送世界消息将消耗50黄钻');
+        await field.and(page.getByPlaceholder('发送世界消息将消耗50黄钻', { exact: true })).waitFor();
         await field.fill('再来一条');
         await page.getByText('发送', { exact: true }).click();
         await lastSend(4);
@@ -96,7 +100,8 @@ describe('world messages and the room message sheet', () => {
         await page.getByTestId('room-bar-messages').click();
         const list = page.getByTestId('private-chat-list');
         const rows = list.getByTestId('message-row');
-        await rows.nth(2).waitFor();
+        // The sheet's own rows, and the messages tab's conversations after them.
+        await rows.nth(5).waitFor();
         const chatList = await dev.control.waitForRequest('api/Chat.main/chat_list');
         assert.deepEqual(chatList.body, { type: 2, page: 1, limit: 15 });
         // The sheet's own rows, then the messages tab's private conversations (听雨 once).

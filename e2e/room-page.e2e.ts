@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type DevApp, useDevApp } from './harness';
+import { type DevApp, useDevApp, WAIT_MS } from './harness';
+import { frames } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -26,7 +27,7 @@ const ENTRY_REQUESTS = [
 
 const topRoute = (page: Page) => page.evaluate(() => window.__app.routeStack.at(-1)?.settings.name ?? '');
 
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = WAIT_MS): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
@@ -208,7 +209,9 @@ describe('the room page', () => {
         await app.control.clearLog();
         await page.getByText('取消', { exact: true }).click();
         await page.getByText('您是房主退出将解散房间是否继续?').waitFor({ state: 'detached' });
-        await new Promise((r) => setTimeout(r, 500));
+        // The cancel is handled and drawn; what it would send goes out at once.
+        await frames(page);
+        await page.waitForTimeout(300);
         const left = (await app.control.log('requests')).filter((r) =>
           /exit_room|room_over|enter_chat_group/.test(r.path),
         );
@@ -251,14 +254,13 @@ describe('the room page', () => {
             await a.evaluate(() => window.__app.trtc().switchMicrophone());
 
             const before = await receivedEnergy(b);
-            await until('A heard on B', async () => (await receivedEnergy(b)) > before || undefined, 15_000);
+            await until('A heard on B', async () => (await receivedEnergy(b)) > before || undefined);
             // The seat's wave follows the room controller's list of who speaks now.
             await until(
               "A's wave on B",
               async () =>
                 (await b.evaluate(() => window.__app.roomController().speakingUserIds)).includes(String(A)) ||
                 undefined,
-              15_000,
             );
             await b.locator(`[data-testid="ql-microphone"][data-seat-user="${A}"] [data-testid="seat-wave"]`).waitFor();
           },

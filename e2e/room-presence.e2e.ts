@@ -18,10 +18,25 @@ async function ready(page: Page, app: DevApp, user: number): Promise<void> {
   await socketOpen(app.control, user);
 }
 
-const count = (page: Page, text: string, timeout = 3000) =>
-  page.waitForFunction((t) => document.querySelector('[data-testid="online-number"]')?.textContent === t, text, {
-    timeout,
+const count = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.querySelector('[data-testid="online-number"]')?.textContent === t, text);
+
+/** From now on the page notes each count the header shows, in order. */
+const recordCounts = (page: Page) =>
+  page.evaluate(() => {
+    const shown: string[] = [];
+    window.onlineCounts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="online-number"]')?.textContent;
+      if (text !== undefined && text !== null && text !== shown.at(-1)) shown.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+
+declare global {
+  interface Window {
+    onlineCounts: string[];
+  }
+}
 
 /** What the app holds of the room: its id, the seated users and whether the bubble shows. */
 const roomState = (page: Page) =>
@@ -64,15 +79,21 @@ describe('room presence', () => {
           await owner.page.reload();
           await ready(owner.page, app, OWNER);
           assert.deepEqual(await roomState(owner.page), { roomID: 0, seated: [], bubble: false });
+          await recordCounts(owner.page);
           await enterRoom(owner.page, app, ROOM);
           await count(owner.page, '2');
+          // "0" until the room's record comes; then the true count, not 1 until a push corrects it.
+          assert.deepEqual(
+            (await owner.page.evaluate(() => window.onlineCounts)).filter((c) => c !== '0'),
+            ['2'],
+          );
 
           // Gone for good: after the grace those who stay see the count fall and the seat freed.
           await app.control.call('POST', 'presence-grace', { ms: 800 });
           await owner.page.reload();
           await ready(owner.page, app, OWNER);
-          await count(guest.page, '1', 8000);
-          assert.deepEqual((await roomState(guest.page)).seated, []);
+          await count(guest.page, '1');
+          await guest.page.waitForFunction(() => window.__app.roomProvider().micrUserList.length === 0);
           assert.deepEqual((await roomState(owner.page)).roomID, 0);
           const state = (await app.control.state()) as { roomMembers: Record<string, number[]> };
           assert.deepEqual(state.roomMembers[String(ROOM)], [GUEST]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevApp, socketOpen, useDevApp } from './harness';
-import { SOCKET_REFUSED } from './kit';
+import { frames, SOCKET_REFUSED } from './kit';
 import { signedInPrefs } from './prefs';
 
 const BUBBLE = '[data-testid="float-room-bubble"]';
@@ -44,6 +44,15 @@ async function push(app: DevApp, userId: number, op: string, data: unknown): Pro
 const api = (app: DevApp, path: string, body: unknown, user: number) =>
   apiPost(app.server.url, path, body, { token: `dev-token-${user}` }).then((r) => r.json as { code: number });
 
+/** A world message from 10001, pushed to everyone online. */
+const world = (app: DevApp, content: string) =>
+  api(
+    app,
+    'api/Chat.main/send_world_msg',
+    { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 },
+    10001,
+  );
+
 describe('room pushes in the app', () => {
   const app = useDevApp({ resetEach: true });
 
@@ -72,20 +81,20 @@ describe('room pushes in the app', () => {
 
         const tip = page.getByText('你已被移出房间');
         await tip.waitFor();
-        await page.locator(BUBBLE).waitFor({ state: 'detached', timeout: 5000 });
+        await page.locator(BUBBLE).waitFor({ state: 'detached' });
         const marks = await page.evaluate(() => window.kickMarks);
         assert.ok(marks.shown !== undefined && marks.gone !== undefined, 'the text or the bubble was not seen');
         assert.ok(
           marks.gone - marks.shown >= 1900,
           `left the room ${Math.round(marks.gone - marks.shown)} ms after the text`,
         );
-        await tip.waitFor({ state: 'hidden', timeout: 4000 });
+        await tip.waitFor({ state: 'hidden' });
         assert.equal(await topRoute(page), '/tab_page');
         await app.control.waitForRequest(
           'api/Room.main/exit_room',
           (r) => (r.body as { room_id?: unknown }).room_id === 20001,
         );
-        assert.equal(await page.evaluate(() => window.__app.roomProvider().roomID), 0);
+        await page.waitForFunction(() => window.__app.roomProvider().roomID === 0);
       },
       { storage: signedInPrefs(10002) },
     );
@@ -118,15 +127,30 @@ describe('room pushes in the app', () => {
         await app.control.setState({ roomMembers: { '20001': [10001] } });
         await app.control.clearLog('frames');
         assert.equal((await api(app, 'api/Room.main/room_over', { room_id: 20001, push_id: 1 }, 10001)).code, 1);
-        const frames = await app.control.log('frames');
+        const pushed = await app.control.log('frames');
         assert.ok(
-          frames.some(
+          pushed.some(
             (f) => f.dir === 'out' && f.userId === 10001 && (f.frame as { op?: string }).op === 'delete_chat_list',
           ),
           'the owner got no copy',
         );
 
-        await page.waitForTimeout(1500);
+        // A push after the copy, on the same socket: once it is in, the copy was handled.
+        await push(app, 10001, 'world_chat', {
+          from_user: { id: 10003, nickname: '北笙', gender: 1, avatar: '/oss/demo/avatar/10003.svg', is_null: 0 },
+          wedding: { is_show: 0, text: '', gender: 0 },
+          room: { room_id: 20003, lock: 0 },
+          content: '解散之后',
+          type: 0,
+          room_id: 20003,
+          class_id: 31,
+          show_type: 0,
+        });
+        await page.waitForFunction(
+          () =>
+            (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '解散之后',
+        );
+        await frames(page);
         assert.equal(await page.getByText('本房间已被房主解散～').count(), 0);
         assert.equal(await page.locator(BUBBLE).count(), 1);
         assert.equal(await page.evaluate(() => window.__app.roomProvider().roomID), 20001);
@@ -165,35 +189,25 @@ describe('room pushes in the app', () => {
           page.evaluate(
             () => (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content,
           );
-        const world = (content: string) =>
-          api(
-            app,
-            'api/Chat.main/send_world_msg',
-            { content, type: 0, asset_type: 1, key: '', room_id: 20001, user_id: 0 },
-            10001,
-          );
-
-        assert.equal((await world('第一条')).code, 1);
+        assert.equal((await world(app, '第一条')).code, 1);
         await page.waitForFunction(
           () =>
             (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第一条',
         );
 
         expectConsoleError(SOCKET_REFUSED);
+        const refusedOnce = page.waitForEvent('console', (msg) => SOCKET_REFUSED.test(msg.text()));
         await app.control.refuseSockets(5000);
         assert.equal(await app.control.dropSocket(10002), 1);
-        await page.waitForTimeout(5000);
+        // The client has tried while the server was gone.
+        await refusedOnce;
         // The client's back-off (1, 2, 4, 8 s) brings it back soon after the refusals end.
-        await socketOpen(app.control, 10002, 15_000);
+        await socketOpen(app.control, 10002);
 
-        assert.equal((await world('第二条')).code, 1);
+        assert.equal((await world(app, '第二条')).code, 1);
         await page.waitForFunction(
           () =>
             (window.__app.roomProvider().lastWorldMessage as { content?: string } | undefined)?.content === '第二条',
-          null,
-          {
-            timeout: 5000,
-          },
         );
         assert.equal(await lastWorld(), '第二条');
       },

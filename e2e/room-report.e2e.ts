@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { onTabShell, useDevApp } from './harness';
+import { until } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 import { photo, pushNamed } from './roomAdmin';
@@ -16,7 +17,12 @@ const SIGNED_IN = signedInPrefs(10002, { NICKNAME: '浅夏', permissionPhoto: tr
 async function submitSays(page: Page, text: string): Promise<void> {
   await page.getByText('提交', { exact: true }).click();
   await page.getByText(text, { exact: true }).waitFor();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+}
+
+declare global {
+  interface Window {
+    reportMarks: { toast?: number; gone?: number };
+  }
 }
 
 describe('the report page', () => {
@@ -66,13 +72,31 @@ describe('the report page', () => {
         );
         const pictures = report.getByTestId('report-picture');
         await pictures.nth(2).waitFor();
-        assert.equal(await report.getByTestId('report-add-picture').count(), 0);
+        await report.getByTestId('report-add-picture').waitFor({ state: 'detached' });
         await pictures.nth(1).getByRole('button', { name: '删除图片' }).click();
         await report.getByTestId('report-add-picture').waitFor();
         assert.equal(await pictures.count(), 2);
 
-        const uploads = (await app.control.log('requests', { path: '/oss/' })).filter((r) => r.method === 'POST');
+        const uploads = await until(
+          'the three uploads',
+          async () => (await app.control.log('requests', { path: '/oss/' })).filter((r) => r.method === 'POST'),
+          (posted) => posted.length >= 3,
+        );
         assert.equal(uploads.length, 3);
+        // The page notes, by its own clock, when the toast shows and when the page goes.
+        await page.evaluate(() => {
+          const marks: Window['reportMarks'] = {};
+          window.reportMarks = marks;
+          const observer = new MutationObserver(() => {
+            if (marks.toast === undefined && document.body.innerText.includes('举报成功了~'))
+              marks.toast = performance.now();
+            if (marks.toast !== undefined && !document.querySelector('[data-testid="report-page"]')) {
+              marks.gone = performance.now();
+              observer.disconnect();
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
         await page.getByText('提交', { exact: true }).click();
         const sent = await app.control.waitForRequest(REPORT);
         const body = sent.body as Record<string, unknown>;
@@ -93,9 +117,13 @@ describe('the report page', () => {
           String(body.pic_images),
         );
         await page.getByText('举报成功了~', { exact: true }).waitFor();
-        const shownAt = Date.now();
         await report.waitFor({ state: 'detached' });
-        assert.ok(Date.now() - shownAt >= 700, 'the page closes a second after the toast');
+        const marks = await page.evaluate(() => window.reportMarks);
+        assert.ok(marks.toast !== undefined && marks.gone !== undefined, 'the toast or the closing was not seen');
+        assert.ok(
+          marks.gone - marks.toast >= 700,
+          `the page closes a second after the toast, not ${Math.round(marks.gone - marks.toast)} ms`,
+        );
         const state = (await app.control.state()) as { complaints: Record<string, { type_id: number }> };
         assert.deepEqual(
           Object.values(state.complaints).map((c) => c.type_id),

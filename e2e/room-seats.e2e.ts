@@ -4,27 +4,17 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
-import { type DevApp, useDevApp } from './harness';
+import { type DevApp, socketOpen, useDevApp } from './harness';
 import { signedInPrefs } from './prefs';
 
 const OWNER = 10001;
 const ROOM = 20001;
 const signedIn = signedInPrefs(OWNER, { NICKNAME: '清风' });
 
-async function socketOpen(app: DevApp, user: number): Promise<void> {
-  const until = Date.now() + 5000;
-  for (;;) {
-    const health = (await app.control.health()) as unknown as { sockets: Record<string, number> };
-    if ((health.sockets[String(user)] ?? 0) > 0) return;
-    if (Date.now() > until) throw new Error(`no socket of ${user}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Signed in on the tab shell (which puts the room controller), then the seat area of the gallery. */
 async function openSeats(page: Page, app: DevApp): Promise<Locator> {
   await page.waitForFunction(() => window.__app?.routeStack.at(-1)?.settings.name === '/tab_page');
-  await socketOpen(app, OWNER);
+  await socketOpen(app.control, OWNER);
   await page.evaluate(() => window.__app.gallery('room-seats'));
   const section = page.getByTestId('gallery-room-seats');
   await section.getByTestId('room-mics').waitFor();
@@ -61,6 +51,7 @@ describe('room seats', () => {
 
         // Entertainment: two large seats side by side over a row of four small ones.
         await section.locator('button[data-kind="娱乐"]').click();
+        await section.locator('[data-layout="mic6Room"]').waitFor();
         const boxes = await section
           .getByTestId('seat-box')
           .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
@@ -99,19 +90,35 @@ describe('room seats', () => {
         assert.equal(await seat.getByTestId('seat-badge').getAttribute('data-badge'), 'assets/home/icon_tingzhu.png');
         assert.deepEqual((await labels(section)).slice(1), ['2号麦', '3号麦', '4号麦', '5号麦', '6号麦']);
 
-        // A volume report names the speakers; the wave follows within the report's second.
-        const reportedAt = Date.now();
-        await page.evaluate(
-          (id) => window.__app.trtc().onUserVoiceVolume({ userVolumes: [{ userId: String(id), volume: 40 }] }),
-          OWNER,
-        );
-        await seat.getByTestId('seat-wave').waitFor({ timeout: 1000 });
-        assert.ok(Date.now() - reportedAt < 1000);
-        await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor({ timeout: 3000 });
+        // A volume report names the speakers; the wave follows within the report's second, by the page's clock.
+        const wave = '[data-testid="gallery-room-seats"] [data-testid="seat-1"] [data-testid="seat-wave"]';
+        const report = (ids: number[]) =>
+          page.evaluate(
+            ([volumes, selector]) =>
+              new Promise<number>((resolve) => {
+                const wanted = volumes.length > 0;
+                const reportedAt = performance.now();
+                // A wave that never comes fails the check below instead of hanging the test.
+                setTimeout(() => resolve(Infinity), 10_000);
+                const observer = new MutationObserver(() => {
+                  if ((document.querySelector(selector) !== null) !== wanted) return;
+                  observer.disconnect();
+                  resolve(performance.now() - reportedAt);
+                });
+                observer.observe(document.body, { childList: true, subtree: true });
+                window.__app
+                  .trtc()
+                  .onUserVoiceVolume({ userVolumes: volumes.map((id) => ({ userId: String(id), volume: 40 })) });
+              }),
+            [ids, wave] as const,
+          );
+        const shownIn = await report([OWNER]);
+        assert.ok(shownIn < 1000, `the wave came ${Math.round(shownIn)} ms after the report`);
+        await seat.locator('[data-testid="seat-wave"] [data-svga-state="playing"]').waitFor();
         assert.equal(await section.getByTestId('seat-wave').count(), 1, 'only the speaker waves');
 
-        await page.evaluate(() => window.__app.trtc().onUserVoiceVolume({ userVolumes: [] }));
-        await seat.getByTestId('seat-wave').waitFor({ state: 'detached', timeout: 1000 });
+        const goneIn = await report([]);
+        assert.ok(goneIn < 1000, `the wave went ${Math.round(goneIn)} ms after the silent report`);
       },
       { storage: signedIn },
     );

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newPhone, onTabShell, useDevApp } from './harness';
+import { until } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 import { untilTop } from './roomAdmin';
@@ -47,6 +48,7 @@ describe('party-room settings', () => {
 
         await page.getByTestId('room-set-row').filter({ hasText: '房间主题' }).click();
         const themes = page.getByTestId('room-theme-dialog');
+        await themes.locator('[data-selected="true"]').first().waitFor();
         assert.deepEqual(await themes.locator('[data-selected="true"]').allInnerTexts(), ['处CP']);
         await themes.getByRole('button', { name: '电台' }).click();
         await themes.getByText('确定', { exact: true }).click();
@@ -106,8 +108,11 @@ describe('party-room settings', () => {
         assert.equal(await preview(), '/oss/demo/art/room-bg-starry-sky.webp');
 
         await page.getByRole('button', { name: '樱花' }).click();
-        assert.deepEqual(await chosen(), ['false', 'false', 'true', 'false']);
-        assert.equal(await preview(), '/oss/demo/art/room-bg-cherry-blossom.webp');
+        const moved = ['false', 'false', 'true', 'false'];
+        await until('the choice on 樱花', chosen, (now) => now.join() === moved.join());
+        await page
+          .locator('[data-testid="room-bg-preview"][data-url="/oss/demo/art/room-bg-cherry-blossom.webp"]')
+          .waitFor();
 
         await app.control.nextReply({ path: SET, code: 0, msg: '保存失败' });
         await page.getByText('保存', { exact: true }).click();

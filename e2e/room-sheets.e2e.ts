@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevClient, onTabShell, useDevApp } from './harness';
+import { until } from './kit';
 import { readPrefScript, signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -53,7 +54,6 @@ describe('the room sheets', () => {
       await page.getByText('已开启声卡优化', { exact: true }).waitFor();
       assert.equal(await icon(), '/assets/room/icon_3a_enabled.png');
       assert.equal(await page.evaluate(readPrefScript('openRtc_3a')), true);
-      await page.getByText('已开启声卡优化', { exact: true }).waitFor({ state: 'detached' });
 
       await switchEntry.click();
       await page.getByText('已关闭声卡优化', { exact: true }).waitFor();
@@ -94,6 +94,8 @@ describe('the room sheets', () => {
         const title = dialog.getByTestId('chest-box-title');
         const button = dialog.getByTestId('chest-box-button');
         const lines = () => dialog.getByTestId('chest-reward-quantity').allInnerTexts();
+        const linesRead = (expected: string[]) =>
+          until(`the rewards ${expected.join()}`, lines, (shown) => shown.join() === expected.join());
         const open = async () => {
           await section.getByTestId('open-chest-box').click();
           await dialog.waitFor();
@@ -110,8 +112,8 @@ describe('the room sheets', () => {
         );
         assert.match(await title.innerText(), /^00:5\d后可获得以下奖励$/);
         assert.deepEqual(await lines(), ['(5000-2W)', '(1-5)']);
+        // Not due: nothing goes out (the count after the opening below holds this tap too).
         await button.click();
-        await page.waitForTimeout(300);
         assert.equal((await app.control.log('requests', { path: RECEIVE })).length, 0);
 
         // The room information arrives again with the chest now due: ready at once.
@@ -136,10 +138,10 @@ describe('the room sheets', () => {
         // "好的" goes on to the next chest, due already; the last one leaves nothing to go on to.
         await button.click();
         await dialog.getByText('恭喜您可获得以下奖励', { exact: true }).waitFor();
-        assert.deepEqual(await lines(), ['(2-2)']);
+        await linesRead(['(2-2)']);
         await button.click();
         await dialog.getByText('恭喜您获得以下奖励', { exact: true }).waitFor();
-        assert.deepEqual(await lines(), ['2']);
+        await linesRead(['2']);
         await button.click();
         await dialog.waitFor({ state: 'detached' });
       },

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevApp, useDevApp } from './harness';
-import { toast } from './kit';
+import { hold, toast, until } from './kit';
 import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
@@ -47,14 +47,21 @@ async function openWorldPage(page: Page): Promise<void> {
 /** The cell of the list whose content holds `text`. */
 const cellWith = (scope: Page | Locator, text: string) => scope.locator(CELL).filter({ hasText: text });
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** Until the text field holds `value`. */
+const holds = (field: Locator, value: string) =>
+  until(
+    `the field to hold ${value}`,
+    () => field.inputValue(),
+    (v) => v === value,
+  );
+
+/** Until the element's text is `text`. */
+const reads = (el: Locator, text: string) =>
+  until(
+    `the text ${text}`,
+    () => el.textContent(),
+    (t) => t === text,
+  );
 
 /** Scrolls a bottom-up list to its oldest end. */
 async function scrollToOldest(list: Locator): Promise<void> {
@@ -75,9 +82,9 @@ describe('world messages in the room', () => {
         await openWorldPage(page);
         await page.getByText('世界消息', { exact: true }).waitFor();
         const pinned = page.getByTestId('world-pinned').getByTestId('world-confession-text');
-        assert.equal(await pinned.textContent(), '浅夏，520！');
+        await reads(pinned, '浅夏，520！');
         assert.equal(await pinned.evaluate((el) => getComputedStyle(el).whiteSpace), 'nowrap');
-        assert.equal(await page.getByTestId('world-input-hint').textContent(), ' 免费广播3次');
+        await reads(page.getByTestId('world-input-hint'), ' 免费广播3次');
 
         const list = page.locator(PAGE_LIST);
         const lowest = async () => {
@@ -88,7 +95,9 @@ describe('world messages in the room', () => {
             );
           return boxes.sort((a, b) => b.bottom - a.bottom)[0].text;
         };
-        assert.match(await lowest(), /今晚听雨派对不见不散/);
+        /** Until the lowest cell holds `text` (the list scrolls to its newest end as it fills). */
+        const lowestHolds = (text: string) => until(`${text} at the bottom`, lowest, (t) => t.includes(text));
+        await lowestHolds('今晚听雨派对不见不散');
         await list.locator('[data-testid="world-pig"]').first().waitFor();
 
         await scrollToOldest(list);
@@ -98,7 +107,7 @@ describe('world messages in the room', () => {
 
         await pushWorld(app, worldMessage(8, '北笙与清风喜结良缘', 20003));
         await list.locator(CELL).filter({ hasText: '北笙与清风喜结良缘' }).waitFor();
-        assert.match(await lowest(), /北笙与清风喜结良缘/);
+        await lowestHolds('北笙与清风喜结良缘');
         await page.getByTestId('app-bar-back').click();
         const welcome = page.getByTestId('room-welcome');
         await welcome.locator('[data-kind="merry"]').filter({ hasText: '北笙与清风喜结良缘' }).waitFor();
@@ -136,13 +145,12 @@ describe('world messages in the room', () => {
 
         const anonymous = cellWith(page, '有没有人听我唱歌').getByTestId('world-list-avatar');
         const routes = await routeCount(page);
+        // A tap opens nothing (the count after the entries below holds it too).
         await anonymous.click();
-        await page.waitForTimeout(300);
         assert.equal(await routeCount(page), routes);
-        await longPress(page, anonymous);
         const field = page.getByTestId('world-keyboard-field');
-        await field.waitFor();
-        assert.equal(await field.inputValue(), '@神秘人');
+        await hold(page, anonymous, field);
+        await holds(field, '@神秘人');
         await page.keyboard.press('Escape');
         await page.mouse.click(187, 100);
         await page.getByTestId('world-keyboard').waitFor({ state: 'detached' });
@@ -240,7 +248,7 @@ describe('world messages in the room', () => {
 
         await open();
         await page.getByTestId('emoji-keyboard-channel').click();
-        assert.equal(await page.getByTestId('emoji-keyboard-channel').textContent(), '世界');
+        await reads(page.getByTestId('emoji-keyboard-channel'), '世界');
         await page.getByTestId('emoji-keyboard-emoji').click();
         await page.getByTestId('emoji-1').click();
         await page.getByTestId('emoji-keyboard').waitFor({ state: 'detached' });
@@ -248,7 +256,7 @@ describe('world messages in the room', () => {
         assert.equal((emoji.body as { type: number }).type, 13);
         await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.id > emoji.id);
         await open();
-        assert.equal(await page.getByTestId('emoji-keyboard-channel').textContent(), '本房');
+        await reads(page.getByTestId('emoji-keyboard-channel'), '本房');
 
         // A mute the page never heard of, set on the server: its refusal, and the line stays.
         const state = (await app.control.state()) as { users: Record<string, unknown> };
@@ -258,7 +266,7 @@ describe('world messages in the room', () => {
         await send();
         await toast(page, '您已被禁言，暂时不能发言', { exact: true });
         await open();
-        assert.equal(await field.inputValue(), '禁言了吗');
+        await holds(field, '禁言了吗');
 
         // No free broadcast and no yellow diamonds: the world refuses, the line stays.
         await app.control.setState({ users: { [String(USER)]: { word_num: 0, balances: { diamond: 0 } } } });
@@ -266,7 +274,7 @@ describe('world messages in the room', () => {
         await send();
         await toast(page, '黄钻不足，发送世界消息需要50黄钻', { exact: true });
         await open();
-        assert.equal(await field.inputValue(), '禁言了吗');
+        await holds(field, '禁言了吗');
       },
       { storage: signedInPrefs(USER) },
     );

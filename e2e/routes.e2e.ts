@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { routeTableFixture } from '../src/routes/routeTable.fixture';
-import { useDevApp } from './harness';
-import { pop, refused } from './kit';
+import { type DevApp, newPhone, type Phone, useDevApp } from './harness';
+import { frames, pop, refused, until } from './kit';
 import { prefs } from './prefs';
 
 const { routeNames, routeCases } = routeTableFixture;
@@ -20,6 +20,14 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<void
 /** The page pushed over the login page, while it takes input. */
 function pushed(page: Page): Locator {
   return page.locator('.ql-nav-layer[data-route-current="true"]:not(:first-child)');
+}
+
+/**
+ * The walks through the table open and close a hundred pages: without the slides each close is over at once,
+ * and what is checked (the page shown) is the same.
+ */
+async function withoutSlides(page: Page): Promise<void> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
 }
 
 /** The login page every test starts from (a start that has agreed already, without a session), alone on the stack. */
@@ -49,6 +57,10 @@ async function shownOnTop(page: Page): Promise<Shown> {
 /** The pages open from the login page, without a session: the server refuses what they ask for. */
 const SIGNED_OUT = refused(401);
 
+/** A start that has agreed already, without a session; and the same with minors mode on. */
+const SIGNED_OUT_PREFS = prefs({ IS_AGREE: true });
+const MINORS_PREFS = prefs({ IS_AGREE: true, enableNonageProtected: true });
+
 /** Stands for a page of the table without a mark of its own. */
 const PAGE = 'a page';
 
@@ -64,6 +76,38 @@ async function visit(page: Page, name: string): Promise<Shown> {
   return shown;
 }
 
+/** How many phones walk the table side by side. */
+const PHONES = 4;
+
+/**
+ * Opens every name once, spread over PHONES phones at once (most of a visit is the page's code arriving and its
+ * reveal, not work; the app keeps one tab per profile, so each walker is a phone of its own), each from its own
+ * login page. What showed, by name.
+ */
+async function walk(
+  app: DevApp,
+  first: Phone,
+  names: readonly string[],
+  storage: Record<string, string>,
+): Promise<Map<string, Shown>> {
+  const phones = [first];
+  try {
+    for (let i = 1; i < PHONES; i++) phones.push(await newPhone(app.browser, app.server.url, { storage }));
+    const shown = new Map<string, Shown>();
+    await Promise.all(
+      phones.map(async (phone, i) => {
+        phone.expectConsoleError(SIGNED_OUT);
+        await withoutSlides(phone.page);
+        await atLogin(phone.page);
+        for (const name of names.filter((_, n) => n % PHONES === i)) shown.set(name, await visit(phone.page, name));
+      }),
+    );
+    return shown;
+  } finally {
+    for (const phone of phones.slice(1)) await phone.close();
+  }
+}
+
 function expectNormal(shown: Shown, name: string, page: string, settings: string): void {
   if (shown.page !== PAGE) assert.equal(shown.page, page, name);
   assert.equal(shown.route, settings === 'none' ? null : name, name);
@@ -75,13 +119,16 @@ describe('route table', () => {
   test('every name of the table opens its page with its sample arguments', async (t) => {
     await app.phone(
       t,
-      async ({ page, expectConsoleError }) => {
-        expectConsoleError(SIGNED_OUT);
-        await atLogin(page);
-        for (const [name, pageName, settings] of routeNames)
-          expectNormal(await visit(page, name), name, pageName, settings);
+      async (phone) => {
+        const shown = await walk(
+          app,
+          phone,
+          routeNames.map(([name]) => name),
+          SIGNED_OUT_PREFS,
+        );
+        for (const [name, pageName, settings] of routeNames) expectNormal(shown.get(name)!, name, pageName, settings);
       },
-      { storage: prefs({ IS_AGREE: true }) },
+      { storage: SIGNED_OUT_PREFS },
     );
   });
 
@@ -90,6 +137,7 @@ describe('route table', () => {
       t,
       async ({ page, expectConsoleError }) => {
         expectConsoleError(SIGNED_OUT);
+        await withoutSlides(page);
         await atLogin(page);
         for (const name of ['/no_such_page', '/Setting', '/setting/', 'setting']) {
           assert.deepEqual(await visit(page, name), { page: 'UnknownPage', route: null }, name);
@@ -97,23 +145,27 @@ describe('route table', () => {
         assert.equal((await visit(page, '/report_page')).page, 'ReportPage2');
         assert.equal((await visit(page, '/Report_page')).page, PAGE);
       },
-      { storage: prefs({ IS_AGREE: true }) },
+      { storage: SIGNED_OUT_PREFS },
     );
   });
 
   test('with minors mode on, the guarded names open the minors-mode page and the others open normally', async (t) => {
     await app.phone(
       t,
-      async ({ page, expectConsoleError }) => {
-        expectConsoleError(SIGNED_OUT);
-        await atLogin(page);
+      async (phone) => {
+        const walked = await walk(
+          app,
+          phone,
+          routeNames.map(([name]) => name),
+          MINORS_PREFS,
+        );
         for (const [name, pageName, settings, minors] of routeNames) {
-          const shown = await visit(page, name);
+          const shown = walked.get(name)!;
           if (minors === 'redirect') assert.deepEqual(shown, MINORS_PAGE_SHOWN, name);
           else expectNormal(shown, name, pageName, settings);
         }
       },
-      { storage: prefs({ IS_AGREE: true, enableNonageProtected: true }) },
+      { storage: MINORS_PREFS },
     );
   });
 
@@ -127,8 +179,7 @@ describe('route table', () => {
         const counter = page.getByTestId('photo-counter');
         await counter.waitFor();
         assert.equal(await counter.innerText(), '3 / 5');
-        await page.waitForTimeout(500);
-        assert.deepEqual(await inView(page), [pictures[2]]);
+        await inViewIs(page, [pictures[2]]);
 
         const cdp = await page.context().newCDPSession(page);
         await swipe(cdp, page, 300, 40);
@@ -137,13 +188,13 @@ describe('route table', () => {
         await waitForText(counter, '5 / 5');
         await swipe(cdp, page, 300, 40);
         assert.equal(await counter.innerText(), '5 / 5');
-        assert.deepEqual(await inView(page), [pictures[4]]);
+        await inViewIs(page, [pictures[4]]);
 
         await touch(cdp, page, 187, 400);
         await atLogin(page);
         await counter.waitFor({ state: 'detached' });
       },
-      { storage: prefs({ IS_AGREE: true }) },
+      { storage: SIGNED_OUT_PREFS },
     );
   });
 });
@@ -160,9 +211,23 @@ async function inView(page: Page): Promise<string[]> {
   );
 }
 
+/** Until the viewer rests on exactly these pictures. */
+async function inViewIs(page: Page, pictures: string[]): Promise<void> {
+  const shown = await until(
+    'the viewer at rest',
+    () => inView(page),
+    (now) => now.join() === pictures.join(),
+  ).catch(() => inView(page));
+  assert.deepEqual(shown, pictures);
+}
+
 async function waitForText(locator: Locator, text: string): Promise<void> {
-  for (let i = 0; i < 40 && (await locator.innerText()) !== text; i++) await new Promise((r) => setTimeout(r, 50));
-  assert.equal(await locator.innerText(), text);
+  const shown = await until(
+    `the text ${text}`,
+    () => locator.innerText(),
+    (now) => now === text,
+  ).catch(() => locator.innerText());
+  assert.equal(shown, text);
 }
 
 /** A finger drawn across the screen at mid height. */
@@ -177,8 +242,13 @@ async function swipe(cdp: CDPSession, page: Page, fromX: number, toX: number): P
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The pager settles before the next finger comes.
-  await page.waitForTimeout(600);
+  // The pager settles (one picture wholly in view) before the next finger comes.
+  await frames(page);
+  await until(
+    'the pager at rest',
+    () => inView(page),
+    (now) => now.length === 1,
+  );
 }
 
 /** A short tap where the finger does not move. */

@@ -1,5 +1,6 @@
 // Runs the browser tests (e2e/*.e2e.ts, or the files named) with node's own test runner,
-// a few files at a time. Settings: E2E_CONCURRENCY (files at once, default 3),
+// a few files at a time. Settings: E2E_CONCURRENCY (files at once, default 4: on a busy machine more test processes
+// win more of its time; past 4 little more, and replies get slow enough to count as lost),
 // E2E_TIMEOUT_MS (per test, default 180000; a whole file counts as one test too), E2E_DIST (the test build with the
 // hooks, default dist-e2e/ from `npm run build:e2e`), E2E_RELEASE_DIST (what users get, default dist/ from `npm run build`,
 // for the tests of the installable app).
@@ -21,7 +22,7 @@ function positiveInt(name: string, fallback: number): number {
   return n;
 }
 
-const concurrency = positiveInt('E2E_CONCURRENCY', 3);
+const concurrency = positiveInt('E2E_CONCURRENCY', 4);
 const timeoutMs = positiveInt('E2E_TIMEOUT_MS', 180_000);
 const named = process.argv.slice(2).map((f) => resolve(f));
 const files =

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { onTabShell, useDevApp } from './harness';
-import { refused, topRoute } from './kit';
+import { frames, refused, topRoute, until } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -12,6 +12,36 @@ const SEARCH = 'api/Chat.main/search_msg_list';
 const TITLES = 'api/Title.main/get_user_title_list';
 type GoldState = { users: Record<string, { balances: { gold: number } }> };
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
+
+/**
+ * Holds the page's search for `keywords` in the browser: `asked` once the page has sent it, `release` lets it go
+ * on and resolves once its reply has reached the page.
+ */
+async function holdSearch(page: Page, keywords: string): Promise<{ asked: Promise<void>; release(): Promise<void> }> {
+  let sent = (): void => undefined;
+  const asked = new Promise<void>((resolve) => (sent = resolve));
+  let go = (): void => undefined;
+  const released = new Promise<void>((resolve) => (go = resolve));
+  let held: Request | undefined;
+  const isSearch = (url: URL) => url.pathname.endsWith(`/${SEARCH}`);
+  const handler = async (route: Route, request: Request) => {
+    if (held || !(request.postData() ?? '').includes(keywords)) return route.continue();
+    held = request;
+    sent();
+    await released;
+    await route.continue();
+  };
+  await page.route(isSearch, handler);
+  return {
+    asked,
+    release: async () => {
+      go();
+      const reply = await held!.response();
+      await reply?.finished();
+      await page.unroute(isSearch, handler);
+    },
+  };
+}
 
 async function openSection(page: Page): Promise<Locator> {
   await page.evaluate(() => window.__app.gallery('search'));
@@ -49,30 +79,39 @@ describe('home search, sign-in, titles and the update check', () => {
         assert.equal(await page.getByTestId('search-user-ring').getAttribute('data-ring'), 'fff0a0d3');
         await page.getByText('房间', { exact: true }).waitFor();
 
-        // An older reply that arrives late does not replace the newer one.
-        await app.control.nextReply({ path: SEARCH, delayMs: 1500 });
+        // An older reply that arrives late does not replace the newer one: the page's search for "20005" is held
+        // until the one for "北笙" has been answered and drawn.
+        const late = await holdSearch(page, '20005');
         await input.fill('20005');
-        await page.waitForTimeout(600);
+        await late.asked;
         await input.fill('北笙');
         await page.waitForFunction(
           () => document.querySelector('[data-testid="search-room-id"]')?.textContent === 'ID:20003',
         );
-        await app.control.waitForRequest(SEARCH, (r) => (r.body as { keywords: string }).keywords === '20005', 4000);
-        await page.waitForTimeout(200);
+        await late.release();
+        await app.control.waitForRequest(SEARCH, (r) => (r.body as { keywords: string }).keywords === '20005');
+        await frames(page);
         assert.deepEqual(await rooms.getByTestId('search-room-id').allInnerTexts(), ['ID:20003']);
 
         // "取消" empties the text and both sections and sends nothing.
         await app.control.clearLog('requests');
         await page.getByTestId('home-search-cancel').click();
-        assert.equal(await input.inputValue(), '');
-        assert.equal(await page.getByTestId('search-rooms').count(), 0);
-        assert.equal(await page.getByTestId('search-users').count(), 0);
-        await page.waitForTimeout(600);
-        assert.equal((await app.control.log('requests', { path: SEARCH })).length, 0);
+        await until(
+          'the text emptied',
+          () => input.inputValue(),
+          (text) => text === '',
+        );
+        await page.getByTestId('search-rooms').waitFor({ state: 'detached' });
+        await page.getByTestId('search-users').waitFor({ state: 'detached' });
 
-        // A locked party room is refused; an open room opens the room page.
+        // A locked party room is refused; an open room opens the room page. The search typed next is the first one
+        // since "取消": whatever "取消" would have sent went out before it.
         await input.fill('20005');
         await rooms.first().waitFor();
+        assert.deepEqual(
+          (await app.control.log('requests', { path: SEARCH })).map((r) => r.body),
+          [{ page: 1, keywords: '20005' }],
+        );
         await rooms.first().click();
         await page.getByText('房间已锁定', { exact: true }).waitFor();
         assert.equal(await topRoute(page), '/homeSearch_page');
@@ -120,11 +159,11 @@ describe('home search, sign-in, titles and the update check', () => {
         const section = await openSection(page);
         await section.getByTestId('open-user-titles').click();
         await page.getByText('Ta的称号', { exact: true }).waitFor();
-        assert.equal(await page.getByTestId('title-count').innerText(), '称号个数：20');
-        assert.equal(await page.getByTestId('title-rank').innerText(), '排名：1');
+        await page.getByTestId('title-count').getByText('称号个数：20', { exact: true }).waitFor();
+        await page.getByTestId('title-rank').getByText('排名：1', { exact: true }).waitFor();
         const cells = page.getByTestId('title-cell');
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length >= 18);
-        assert.equal(await page.getByTestId('worn-title').getAttribute('data-kind'), 'image');
+        await page.locator('[data-testid="worn-title"][data-kind="image"]').waitFor();
         const first = await app.control.waitForRequest('api/Title.main/get_user_title_list');
         assert.deepEqual(first.body, { page: 1, limit: 18, user_id: USER });
         await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -142,9 +181,21 @@ describe('home search, sign-in, titles and the update check', () => {
       async ({ page }) => {
         await onTabShell(page, app.control);
         const section = await openSection(page);
+        // The first page may leave the end in view, so page 2 may be asked for at once: its refusal is set up
+        // as it goes out.
+        let refusing = false;
+        await page.route(
+          (url) => url.pathname.endsWith(`/${TITLES}`),
+          async (route, request) => {
+            if (!refusing && (request.postDataJSON() as { page?: number } | null)?.page === 2) {
+              refusing = true;
+              await app.control.nextReply({ path: TITLES, code: 0, msg: '稍后再试' });
+            }
+            await route.continue();
+          },
+        );
         await section.getByTestId('open-user-titles').click();
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="title-cell"]').length >= 18);
-        await app.control.nextReply({ path: TITLES, code: 0, msg: '稍后再试' });
         await page.getByTestId('title-grid-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
         const titles = page.getByTestId('user-title-page');
         await titles.getByText('加载失败,请重试！').click();
@@ -241,9 +292,15 @@ describe('home search, sign-in, titles and the update check', () => {
         const download = page.waitForEvent('download');
         await dialog.getByText('下载', { exact: true }).click();
         await dialog.getByText('下载中', { exact: true }).waitFor();
-        const percent = Number.parseInt(await dialog.getByTestId('progress-percent').innerText(), 10);
-        assert.ok(percent > 0 && percent < 100, `percentage ${percent}`);
-        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+        // On its way: a share above nothing and below all.
+        await page.waitForFunction(() => {
+          const percent = Number.parseInt(
+            document.querySelector('[data-testid="progress-percent"]')?.textContent ?? '',
+            10,
+          );
+          return percent > 0 && percent < 100;
+        });
+        await dialog.waitFor({ state: 'detached' });
         assert.equal((await download).suggestedFilename(), 'ql_tmp.apk');
 
         // Forced, and its package not there yet: the failure offers the download again.
@@ -256,7 +313,7 @@ describe('home search, sign-in, titles and the update check', () => {
         await page.getByText('下载失败，请重试', { exact: true }).waitFor();
         await app.control.setState({ downloads: { 'later.apk': { size: 200000, chunk: 20000, pace_ms: 20 } } });
         await dialog.last().getByText('下载', { exact: true }).click();
-        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+        await dialog.waitFor({ state: 'detached' });
       },
       { storage: SIGNED_IN },
     );

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
+import { until } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 async function openGallery(page: Page): Promise<Locator> {
@@ -49,8 +50,7 @@ describe('small shared views', () => {
         // The gradient really moves.
         const shift = () => css(colourful, '--dynamic-text-shift');
         const before = await shift();
-        await page.waitForTimeout(300);
-        assert.notEqual(await shift(), before);
+        await until('the gradient to move', shift, (now) => now !== before);
         assert.equal((await look(plain)).animation, 'none');
         assert.equal(await css(plain, 'color'), 'rgb(51, 51, 51)');
 
@@ -160,10 +160,11 @@ describe('small shared views', () => {
         await item('image-button')
           .getByTestId('image-button-widget')
           .click({ position: { x: 2, y: 2 } });
-        await page.waitForTimeout(100);
         assert.equal(await item('image-button').getByText('图片按钮 0').count(), 1, 'a tap in the inset counted');
+        // The tap on the picture is the first one counted: a late count of the inset's would make it 2.
         await item('image-button').locator('img').click();
         await item('image-button').getByText('图片按钮 1').waitFor();
+        assert.equal(await item('image-button').getByText('图片按钮 2').count(), 0);
       },
       { storage: prefs({ IS_AGREE: true, GENDER: 1, AGE: '23' }) },
     );

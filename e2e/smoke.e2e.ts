@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { useDevApp } from './harness';
+import { frames } from './kit';
 
 describe('smoke', () => {
   const app = useDevApp();
@@ -9,10 +10,11 @@ describe('smoke', () => {
   test('the app opens on a phone without console errors', async (t) => {
     await app.phone(t, async ({ page }) => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
-      // Something has rendered into the root, and stays without errors for a moment.
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
-        timeout: 15_000,
-      });
+      // Something has rendered into the root, the first page is up and drawn, and all stays without errors for a
+      // moment.
+      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await page.waitForFunction(() => window.__app?.navigatorKey.currentState?.top !== undefined);
+      await frames(page);
       await page.waitForTimeout(500);
       const width = await page.evaluate(() => window.innerWidth);
       assert.equal(width, 375);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
-import { SOCKET_REFUSED, topRoute } from './kit';
+import { frames, SOCKET_REFUSED, topRoute } from './kit';
 import { prefs, readPrefScript } from './prefs';
 
 const SHEET = '[data-testid="agreement-sheet"]';
@@ -12,6 +12,11 @@ const REFUSAL = '[data-testid="agreement-refusal"]';
 
 async function pref(page: Page, key: string): Promise<unknown> {
   return page.evaluate(readPrefScript(key));
+}
+
+/** The names of the navigator's routes, bottom to top. */
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => window.__app.routeStack.map((r) => r.settings.name ?? null));
 }
 
 /** Waits until the navigator shows the named route on top. */
@@ -52,9 +57,11 @@ describe('splash and agreement', () => {
       });
       assert.equal(await bold.evaluate((el) => getComputedStyle(el).fontWeight), '700');
 
-      // The dimmed area above the card.
+      // The dimmed area above the card: the tap is handled and drawn, and the card's route is still on top.
+      const routes = await stack(page);
       await page.mouse.click(187, 20);
-      await page.waitForTimeout(400);
+      await frames(page);
+      assert.deepEqual(await stack(page), routes);
       assert.ok(await sheet.isVisible());
       assert.equal(await pref(page, 'IS_AGREE'), null);
     });
@@ -95,7 +102,7 @@ describe('splash and agreement', () => {
       await refusal.getByText('继续', { exact: true }).click();
       await waitForRoute(page, '/loginpage');
       assert.equal(await pref(page, 'IS_AGREE'), true);
-      assert.equal(await page.locator('[data-testid="splash-page"]').count(), 0);
+      await page.locator('[data-testid="splash-page"]').waitFor({ state: 'detached' });
 
       await page.reload();
       await waitForRoute(page, '/loginpage');
@@ -149,8 +156,9 @@ describe('splash and agreement', () => {
         assert.equal(await page.locator(SHEET).count(), 0);
 
         await page.goBack().catch(() => undefined);
-        await page.waitForTimeout(300);
         if (page.url().startsWith(app.server.url)) {
+          // The app has handled the back and drawn what it leads to.
+          await frames(page);
           assert.equal(await page.locator('[data-testid="splash-page"]').count(), 0);
           assert.equal(await topRoute(page), '/tab_page');
         }

@@ -126,7 +126,8 @@ describe('the square', () => {
         await app.control.nextReply({ path: ADD, delayMs: 800 });
         await publish();
         await page.getByText('发布中...').waitFor();
-        const sent = (await app.control.log('requests', { path: ADD })).at(-1)!;
+        // Logged once answered, after the delay.
+        const sent = await app.control.waitForRequest(ADD, (r) => r.code === 1);
         const body = sent.body as { content: string; images: string };
         assert.equal(body.content, ' 早安 世界 ');
         assert.match(body.images, /\/oss\/uploads\/[^,]+\.jpg$/);

@@ -73,11 +73,11 @@ describe('world summons and the prop dialog', () => {
         });
         // Accepted, so its signature (made with the secret in place of "key") checked out.
         assert.equal(sent.code, 1);
-        await page.waitForTimeout(300);
-        assert.equal((await app.control.log('requests', { path: SEND })).length, 1);
 
         await open();
         assert.equal(await textBox.inputValue(), '今晚八点门派房间集合');
+        // The card drawn again since: a second send of the confirmation would have been logged by now.
+        assert.equal((await app.control.log('requests', { path: SEND })).length, 1);
       },
       { storage: SIGNED_IN },
     );

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
+import { frames } from './kit';
 import { prefs } from './prefs';
 
 const SIGNED_OUT = prefs({ IS_AGREE: true });
@@ -34,7 +35,22 @@ function canvasPrint(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Until `ms` have passed by the page's clock and it has drawn a frame after that: the time an animation of that
+ * length needs to have ended or gone on, however slowly the page runs.
+ */
+async function pagePasses(page: Page, ms: number): Promise<void> {
+  const end = (await page.evaluate(() => performance.now())) + ms;
+  // Frame by frame: a named helper inside the page function would need the compiler's own helpers.
+  while ((await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)))) < end);
+}
+
+/** The count of completed runs, once the page shows `n`. */
+const completed = (page: Page, n: number) =>
+  page.waitForFunction(
+    (want) => document.querySelector('[data-testid="svga-once-count"]')?.textContent === want,
+    String(n),
+  );
 
 describe('SVGA views', () => {
   const app = useDevApp();
@@ -46,12 +62,13 @@ describe('SVGA views', () => {
         await openSection(page);
         const loop = '[data-testid="svga-loop"] canvas';
         await page.locator('[data-testid="svga-loop"] [data-svga-state="playing"]').waitFor();
-        // The frame's run is 1.2 s: well past it, frames still change.
-        await sleep(1600);
+        // The frame's run is 1.2 s: well past it, frames still change (three different ones seen).
+        await pagePasses(page, 1600);
         const prints = new Set<string>();
-        for (let i = 0; i < 6; i++) {
+        const deadline = Date.now() + 10_000;
+        while (prints.size <= 2 && Date.now() < deadline) {
           prints.add(await canvasPrint(page, loop));
-          await sleep(120);
+          await frames(page);
         }
         assert.ok(prints.size > 2, `the loop stood still: ${[...prints].join(', ')}`);
         assert.match([...prints][0], /^200x200:/);
@@ -96,34 +113,32 @@ describe('SVGA views', () => {
         assert.equal(await completions(), 0);
 
         await replay.click();
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '1',
-          undefined,
-          { timeout: 6000 },
-        );
-        await sleep(2200);
+        await completed(page, 1);
+        // Longer than a second run would take (1.8 s).
+        await pagePasses(page, 2200);
         assert.equal(await completions(), 1);
 
         // Again with another copy of the same file.
         await replay.click();
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '2',
-          undefined,
-          { timeout: 6000 },
-        );
+        await completed(page, 2);
 
         // The first file starts, the second replaces it 0.6 s in; only the second one's end counts.
-        const started = Date.now();
-        await page.getByTestId('svga-replace').click();
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="svga-once-count"]')?.textContent === '3',
-          undefined,
-          { timeout: 8000 },
+        // Timed by the page's clock, from the tap to the count's change.
+        const took = await page.evaluate(
+          () =>
+            new Promise<number>((resolve, reject) => {
+              const count = document.querySelector('[data-testid="svga-once-count"]')!;
+              const start = performance.now();
+              new MutationObserver(() => {
+                if (count.textContent === '3') resolve(performance.now() - start);
+              }).observe(count, { childList: true, characterData: true, subtree: true });
+              setTimeout(() => reject(new Error('no third completion within 30 s')), 30_000);
+              document.querySelector<HTMLButtonElement>('[data-testid="svga-replace"]')!.click();
+            }),
         );
-        const took = Date.now() - started;
         // 1.8 s would be the replaced run's own end.
-        assert.ok(took > 2200, `completed after ${took} ms, before the replacing run could end`);
-        await sleep(2200);
+        assert.ok(took > 2200, `completed after ${Math.round(took)} ms, before the replacing run could end`);
+        await pagePasses(page, 2200);
         assert.equal(await completions(), 3);
         assert.equal(doneLines, 3);
       },
@@ -156,7 +171,7 @@ describe('SVGA views', () => {
             return colourful && white > 150 ? { avatar: [r, gr, b, a], white } : false;
           },
           undefined,
-          { timeout: 6000, polling: 50 },
+          { polling: 50 },
         );
         const seen = (await drawn.jsonValue()) as { avatar: number[]; white: number };
         assert.ok(seen.white > 150, JSON.stringify(seen));

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useDevApp } from './harness';
-import { refused } from './kit';
+import { frames, refused, until } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -55,6 +55,9 @@ describe('the tab shell', () => {
         assert.deepEqual(await page.getByRole('tab').allInnerTexts(), LABELS);
         assert.equal(await selectedTab(page), 0);
         await page.getByTestId('home-nickname').getByText('清风').waitFor();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[role="tab"] img')].every((img) => img.complete),
+        );
         const icons = await page
           .getByRole('tab')
           .locator('img')
@@ -79,7 +82,11 @@ describe('the tab shell', () => {
           'every icon loads',
         );
         await tab(page, 4).click();
-        assert.equal(await selectedTab(page), 4);
+        await until(
+          'the fifth tab selected',
+          () => selectedTab(page),
+          (index) => index === 4,
+        );
         await page.getByTestId('tab-page-4').getByText('会员中心', { exact: true }).waitFor();
       },
       { storage: SIGNED_IN },
@@ -109,6 +116,8 @@ describe('the tab shell', () => {
           await page.mouse.move(to, 420, { steps: 8 });
           await page.mouse.up();
         }
+        // The swipes are handled and drawn, and a little more for a page that would slide over.
+        await frames(page);
         await page.waitForTimeout(300);
         assert.equal(await selectedTab(page), 0);
         assert.ok(await page.getByTestId('tab-page-0').isVisible());
@@ -141,11 +150,13 @@ describe('the tab shell', () => {
           }
           await tab(page, 0).click();
         }
-        // Tapping the messages tab while it shows reloads nothing.
+        // Tapping the messages tab while it shows reloads nothing: the tap is handled and drawn, and a reload
+        // would have been answered soon after.
         await tab(page, 2).click();
         await app.control.waitForRequest('api/Chat.main/chat_list');
         await app.control.clearLog();
         await tab(page, 2).click();
+        await frames(page);
         await page.waitForTimeout(300);
         assert.deepEqual(await app.control.log('requests', { path: 'api/Chat.main/get_time_chat_num' }), []);
       },

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { onTabShell, PHONE, useDevApp } from './harness';
-import { current, pop, toast } from './kit';
+import { current, frames, pop, toast } from './kit';
 import { box, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
@@ -14,6 +14,38 @@ import { pushNamed } from './roomAdmin';
 const HOST = 10005;
 /** Not 10005's friend. */
 const VISITOR = 10002;
+
+/**
+ * Holds the page's requests to `path` in the browser, so what shows before their replies can be read at leisure:
+ * `asked` once the first is held, `release` lets them all go on (and later ones pass).
+ */
+async function holdRequests(page: Page, path: string): Promise<{ asked: Promise<void>; release(): Promise<void> }> {
+  let sent = (): void => undefined;
+  const asked = new Promise<void>((resolve) => (sent = resolve));
+  let go = (): void => undefined;
+  const released = new Promise<void>((resolve) => (go = resolve));
+  const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+  const going: Promise<void>[] = [];
+  const handler = (route: Route) => {
+    sent();
+    const on = released.then(() => route.continue());
+    going.push(on);
+    return on;
+  };
+  await page.route(matches, handler);
+  return {
+    asked,
+    release: async () => {
+      go();
+      // Each held one goes on before the hold is lifted, so none is left to the default handling.
+      await Promise.all(going);
+      await page.unroute(matches, handler);
+    },
+  };
+}
+
+/** The names of the routes on the stack, bottom to top. */
+const stack = (page: Page) => page.evaluate(() => window.__app.routeStack.map((r) => r.settings.name ?? null));
 
 describe('the user home pages', () => {
   const app = useDevApp({ resetEach: true });
@@ -88,18 +120,20 @@ describe('the user home pages', () => {
   });
 
   test('the skill dialog: props first, the rates once they come, a paid use outside a room', async (t) => {
-    await app.control.nextReply({ path: 'api/Skill.main/skillUsageDetails', delayMs: 1200 });
     await app.phone(
       t,
       async ({ page }) => {
         const home = await openHome(page, HOST);
+        const rates = await holdRequests(page, 'api/Skill.main/skillUsageDetails');
         await home.getByTestId('home-action').filter({ hasText: '踢Ta' }).click();
         const dialog = page.getByTestId('send-skill');
         await dialog.waitFor();
         const kinds = dialog.getByTestId('send-skill-kind');
         assert.equal(await kinds.filter({ hasText: '道具' }).getAttribute('data-current'), '1');
         assert.equal(await dialog.getByTestId('send-skill-balance').count(), 0);
+        await rates.asked;
         await dialog.getByText('基础命中： 0%').waitFor();
+        await rates.release();
         await dialog.getByTestId('send-skill-target').locator('img[data-src*="/avatar/10005"]').waitFor();
         await dialog.getByText('基础命中： 0%').waitFor({ state: 'detached' });
 
@@ -117,11 +151,13 @@ describe('the user home pages', () => {
         await dialog.waitFor({ state: 'detached' });
 
         // Another target's dialog starts empty.
-        await app.control.nextReply({ path: 'api/Skill.main/skillUsageDetails', delayMs: 1500 });
         const spouse = await openHome(page, 10004, false);
+        const again = await holdRequests(page, 'api/Skill.main/skillUsageDetails');
         await spouse.getByTestId('home-action').filter({ hasText: '踢Ta' }).click();
+        await again.asked;
         await page.getByTestId('send-skill').getByText('基础命中： 0%').waitFor();
         assert.equal(await page.getByTestId('send-skill-target').locator('img[data-src*="/avatar/"]').count(), 0);
+        await again.release();
       },
       { storage: signedInPrefs(VISITOR) },
     );
@@ -134,11 +170,13 @@ describe('the user home pages', () => {
         const home = await openHome(page, HOST);
         // The stored balance (2600, from the tab shell) shows until the sheet's own read answers.
         await app.control.setState({ users: { [VISITOR]: { balances: { diamond: 2100 } } } });
-        await app.control.nextReply({ path: 'api/User.main/get_user_info', delayMs: 1500, times: 2 });
+        const read = await holdRequests(page, 'api/User.main/get_user_info');
         await home.getByTestId('home-action').filter({ hasText: '送礼' }).click();
         const sheet = page.getByTestId('send-gift');
         await sheet.waitFor();
+        await read.asked;
         assert.equal(await sheet.getByTestId('send-gift-balance').innerText(), '2600');
+        await read.release();
         await sheet.getByTestId('send-gift-balance').getByText('2100').waitFor();
         await sheet.getByTestId('send-gift-send').click();
         await toast(page, '没选礼物！');
@@ -179,6 +217,7 @@ describe('the user home pages', () => {
         const box = current(page).getByTestId('ring-box-page');
         const cells = box.getByTestId('ring-cell');
         await cells.nth(1).click();
+        await box.locator('[data-testid="ring-cell"][data-selected="1"]').waitFor();
         assert.equal(await cells.nth(1).getAttribute('data-selected'), '1');
         await cells.nth(1).click();
         const detail = page.getByTestId('ring-detail');
@@ -325,9 +364,12 @@ describe('the user home pages', () => {
         const leave = page.getByTestId('helot-leave-dialog');
         await leave.getByText('离职需要消耗188黄钻').waitFor();
         await app.control.clearLog();
+        // The countdown of the reload after leaving starts at 5 s, however long the steps before took.
+        const since = Math.floor((await app.control.clock({ moveMs: 0 })) / 1000);
+        await app.control.setState({ servants: { 10006: { since, duration: 5 } } });
         await leave.getByText('确认').click();
         await toast(page, '成功～');
-        await app.control.waitForRequest('api/User.main/get_user_slave_list');
+        const reloaded = await app.control.waitForRequest('api/User.main/get_user_slave_list');
 
         const card = mansion.locator('[data-testid="slave-card"][data-slave-id="10006"]');
         const orange = 'rgb(255, 136, 0)';
@@ -339,15 +381,18 @@ describe('the user home pages', () => {
         await card.getByTestId('slave-action').click();
         const dismiss = page.getByTestId('helot-dismiss-dialog');
         await dismiss.getByText('确认解雇墨白吗?解雇了正在产出的收益将清零,你将一无所有。').waitFor();
+        // A tap beside it: handled and drawn, the dialog's route still on top.
+        const routes = await stack(page);
         await page.mouse.click(10, 10);
-        await page.waitForTimeout(300);
+        await frames(page);
+        assert.deepEqual(await stack(page), routes);
         assert.equal(await dismiss.count(), 1);
         await dismiss.getByText('取消').click();
 
-        await app.control.clearLog();
+        // At zero the card offers "领取" and the page reloads (whenever the countdown ended meanwhile).
         await app.control.clock({ moveMs: 6000 });
-        await card.getByTestId('slave-action').getByText('领取').waitFor({ timeout: 8000 });
-        await app.control.waitForRequest('api/User.main/get_user_slave_list');
+        await card.getByTestId('slave-action').getByText('领取').waitFor();
+        await app.control.waitForRequest('api/User.main/get_user_slave_list', (r) => r.id > reloaded.id);
       },
       { storage: signedInPrefs(HOST) },
     );
@@ -355,8 +400,14 @@ describe('the user home pages', () => {
 
   test('the servants list pages on past its end: one page per pull-up, nothing by itself, never "没有更多数据了"', async (t) => {
     const SERVANTS = 'api/User.main/get_user_slave_list';
-    const pagesAsked = async () =>
-      (await app.control.log('requests', { path: SERVANTS })).map((r) => (r.body as { page: number }).page);
+    // Once the footer is at rest after the last reply, and drawn, and a little more for a list that would ask again
+    // by itself.
+    const pagesAsked = async (page: Page) => {
+      await current(page).locator('[data-testid="footer-widget"][data-status="idle"]').waitFor();
+      await frames(page);
+      await page.waitForTimeout(300);
+      return (await app.control.log('requests', { path: SERVANTS })).map((r) => (r.body as { page: number }).page);
+    };
     await app.phone(
       t,
       async ({ page }) => {
@@ -364,16 +415,14 @@ describe('the user home pages', () => {
         await pushNamed(page, '/Helot_page', { userID: HOST });
         const mansion = current(page).getByTestId('helot-page');
         await mansion.getByTestId('slave-card').nth(1).waitFor();
-        await page.waitForTimeout(1500);
-        assert.deepEqual(await pagesAsked(), [1]);
+        assert.deepEqual(await pagesAsked(page), [1]);
         for (const asked of [
           [1, 2],
           [1, 2, 3],
         ]) {
           await pullUp(page, mansion);
           await app.control.waitForRequest(SERVANTS, (r) => (r.body as { page: number }).page === asked.at(-1));
-          await page.waitForTimeout(1500);
-          assert.deepEqual(await pagesAsked(), asked);
+          assert.deepEqual(await pagesAsked(page), asked);
           assert.equal(await mansion.getByTestId('footer-widget').innerText(), '上拉加载更多');
         }
         assert.equal(await mansion.getByTestId('slave-card').count(), 2);

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useDevApp } from './harness';
+import { useDevApp, WAIT_MS } from './harness';
 import { signedInPrefs } from './prefs';
 
 /** The 32 keys the user record is mirrored to. */
@@ -42,7 +42,7 @@ const MIRROR_KEYS = [
   'ISNONAGE',
 ];
 
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 5000): Promise<T> {
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = WAIT_MS): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type DevClient, onTabShell, useDevApp } from './harness';
-import { current } from './kit';
+import { current, frames } from './kit';
 import { signedInPrefs } from './prefs';
 
 const STAND_IN = '[data-testid="standin"]';
@@ -117,6 +117,8 @@ describe('the VIP membership page', () => {
         await sheet.waitFor({ state: 'detached' });
         await vip.getByTestId('vip-validity').waitFor();
         assert.match(await vip.getByTestId('vip-validity').innerText(), /^\d{4}-\d\d-\d\d到期$/);
+        await page.getByText('支付成功', { exact: true }).waitFor();
+        await frames(page);
         assert.deepEqual(await toasts(page), ['支付成功']);
         assert.equal((await serverState(app.control)).users['10006'].vip_level, 1);
       },
@@ -188,6 +190,9 @@ describe('the VIP gifting page', () => {
         await recordToasts(page);
         await answerStandIn(page, '成功');
         await sheet.waitFor({ state: 'detached' });
+        // The result's toast is up and drawn; a second one for the same result would have come with it.
+        await page.getByText('支付成功', { exact: true }).waitFor();
+        await frames(page);
         await page.waitForTimeout(300);
         assert.deepEqual(await toasts(page), ['支付成功']);
         assert.equal(await depth(page), 3);

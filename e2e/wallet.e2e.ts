@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevClient, onTabShell, useDevApp } from './harness';
-import { current } from './kit';
+import { current, until } from './kit';
 import { box, lightnessSpread } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 
@@ -51,6 +51,7 @@ describe('the wallet', () => {
       async ({ page }) => {
         const wallet = await openWallet(page, app.control, 10004);
         const tabs = wallet.getByRole('tab');
+        await wallet.getByTestId('wallet-tab-5').waitFor();
         assert.deepEqual(await tabs.allInnerTexts(), ['黄钻', '彩钻', '元宝', '紫券', '现金', '代充币']);
         await wallet.getByTestId('app-bar-action').getByText('黄钻账单').waitFor();
 
@@ -65,10 +66,11 @@ describe('the wallet', () => {
         ] as const) {
           await wallet.getByTestId(`wallet-tab-${i}`).click();
           await tabPage(wallet, i).getByText(label, { exact: true }).waitFor();
-          await page.waitForFunction(([el, v]) => (el as HTMLElement).innerText === v, [
-            await tabPage(wallet, i).getByTestId('balance').elementHandle(),
-            value,
-          ] as const);
+          await until(
+            `${label} ${value}`,
+            () => balanceOf(tabPage(wallet, i)),
+            (shown) => shown === value,
+          );
         }
       },
       { storage: signedInPrefs(10004, { ISREPLACE: 1 }) },
@@ -137,6 +139,7 @@ describe('the wallet', () => {
         await cell.waitFor();
         assert.equal((await cell.innerText()).replace(/\s+/g, ''), '60¥6首充');
         const before = (await serverState(app.control)).users['10001'].balances.diamond;
+        await tab.getByTestId('balance').getByText(String(before), { exact: true }).waitFor();
         assert.equal(await balanceOf(tab), String(before));
 
         await cell.click();

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startServer, type TestServer, useDevApp } from './harness';
+import { frames, until } from './kit';
 import { signedInPrefs } from './prefs';
 
 const USER = 10001;
@@ -22,6 +23,21 @@ async function openWebView(page: Page, args: Record<string, unknown>): Promise<v
 
 const frameOf = (page: Page) => page.frameLocator(`${WEBVIEW} iframe`);
 
+/** What the framed page says it was given, once its script has written it. */
+const queryOf = (page: Page) =>
+  until(
+    "the page's parameters",
+    () => frameOf(page).locator('#query').innerText(),
+    (text) => text !== '',
+  );
+
+declare global {
+  interface Window {
+    /** The channels of the messages the framed page posted, in order. */
+    __heard: string[];
+  }
+}
+
 describe('the in-app web page', () => {
   const app = useDevApp({ resetEach: true });
   let other: TestServer | undefined;
@@ -39,7 +55,7 @@ describe('the in-app web page', () => {
         const origin = new URL(app.server.url).origin;
         await openWebView(page, { url: `${origin}/web/bridge/?from=e2e`, id: 5 });
         const frame = frameOf(page);
-        const query = new URLSearchParams(await frame.locator('#query').innerText());
+        const query = new URLSearchParams(await queryOf(page));
         assert.equal(query.get('from'), 'e2e');
         assert.equal(query.get('token'), `dev-token-${USER}`);
         assert.deepEqual(query.getAll('deviceType'), ['android', 'android']);
@@ -68,10 +84,19 @@ describe('the in-app web page', () => {
         const foreign = new URL('web/bridge/?x=1', other?.url).toString();
         await openWebView(page, { url: foreign });
         const frame = frameOf(page);
-        assert.equal(await frame.locator('#query').innerText(), '?x=1');
+        assert.equal(await queryOf(page), '?x=1');
+        // The page's own listener, after the app's: once both messages have reached it, the app has had them.
+        await page.evaluate(() => {
+          window.__heard = [];
+          window.addEventListener('message', (e) => {
+            const channel = (e.data as { channel?: unknown } | null)?.channel;
+            if (typeof channel === 'string') window.__heard.push(channel);
+          });
+        });
         await frame.getByRole('button', { name: 'GoBack' }).click();
         await frame.getByRole('button', { name: 'GoJump' }).click();
-        await page.waitForTimeout(500);
+        await page.waitForFunction(() => window.__heard.join() === 'GoBack,GoJump');
+        await frames(page);
         assert.ok(await page.locator(WEBVIEW).isVisible());
         const top = await page.evaluate(() => {
           const a = window.__app;
