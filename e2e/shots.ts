@@ -160,6 +160,17 @@ async function toPaper(page: Page, setup: Setup): Promise<void> {
   await current(page).getByTestId('paper-tile').first().waitFor();
 }
 
+/** The couple space of 10005, from her relationship home. */
+async function openCoupleSpace(page: Page, setup: Setup): Promise<void> {
+  await pushNamed(page, '/ConnectionHome_page', {
+    userID: WIFE,
+    uavatar: avatarOf(setup, WIFE),
+    uname: nameOf(setup, WIFE),
+  });
+  await button(page, '情侣空间').click();
+  await current(page).getByTestId('qinglv-page').waitFor();
+}
+
 /** Where the sample arguments of the route table fixture would open an empty page, or the page needs a way there. */
 const SHOTS: Record<string, RouteShot> = {
   // Profile completion, for a user who has not completed his.
@@ -279,24 +290,13 @@ const SHOTS: Record<string, RouteShot> = {
   '/QingLv_Page': {
     user: WIFE,
     open: async (page, setup) => {
-      await pushNamed(page, '/ConnectionHome_page', {
-        userID: WIFE,
-        uavatar: avatarOf(setup, WIFE),
-        uname: nameOf(setup, WIFE),
-      });
-      await button(page, '情侣空间').click();
-      await current(page).getByTestId('qinglv-page').waitFor();
+      await openCoupleSpace(page, setup);
     },
   },
   '/qinglvzhuangban': {
     user: WIFE,
     open: async (page, setup) => {
-      await pushNamed(page, '/ConnectionHome_page', {
-        userID: WIFE,
-        uavatar: avatarOf(setup, WIFE),
-        uname: nameOf(setup, WIFE),
-      });
-      await button(page, '情侣空间').click();
+      await openCoupleSpace(page, setup);
       await current(page).getByTestId('qinglv-page').getByRole('button', { name: '更多' }).click();
       await page.getByTestId('space-menu-choice').filter({ hasText: '情侣装扮' }).click();
       await current(page).getByTestId('qinglvzb-page').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { VoiceRole, type VoiceRoomParams } from './VoiceSdk';
+import { VOICE_ROOM_PARAMS as PARAMS } from './voiceRoomParams.fixture';
 import { JoinRefused } from './VoiceSignalling';
 import { WebVoiceEngine } from './WebVoiceEngine';
 
@@ -52,18 +52,6 @@ class FakeAudioContext {
   }
 }
 
-const PARAMS: VoiceRoomParams = {
-  sdkAppId: 1,
-  userId: '10001',
-  userSig: 'sig',
-  roomId: 20001,
-  strRoomId: '',
-  role: VoiceRole.audience,
-  streamId: '',
-  userDefineRecordId: '',
-  privateMapKey: '',
-  businessInfo: '',
-};
 
 beforeEach(() => {
   tracks = [];

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RoomMedia, RoomMediaEvents } from './RoomMedia';
-import { type VoiceEventType, VoiceRole, type VoiceRoomParams } from './VoiceSdk';
+import { VOICE_ROOM_PARAMS as PARAMS } from './voiceRoomParams.fixture';
+import { type VoiceEventType, VoiceRole } from './VoiceSdk';
 import { JoinRefused } from './VoiceSignalling';
 import { REJOIN_DELAYS_MS, WebVoiceEngine } from './WebVoiceEngine';
 
@@ -43,18 +44,6 @@ class FakeAudioContext {
   }
 }
 
-const PARAMS: VoiceRoomParams = {
-  sdkAppId: 1,
-  userId: '10001',
-  userSig: 'sig',
-  roomId: 20001,
-  strRoomId: '',
-  role: VoiceRole.audience,
-  streamId: '',
-  userDefineRecordId: '',
-  privateMapKey: '',
-  businessInfo: '',
-};
 
 let made: FakeMedia[];
 let mic: { enabled: boolean; live: boolean; stop(): void };
