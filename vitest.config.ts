@@ -14,8 +14,9 @@ export default defineConfig({
     css: { include: [/\.css\?raw$/] },
     restoreMocks: true,
     setupFiles: ['./vitest.setup.ts'],
-    // Several suites talk to an in-process devserver; a busy machine can stretch them past the 5 s default.
-    testTimeout: 15_000,
-    hookTimeout: 20_000,
+    // Several suites talk to an in-process devserver; a busy machine, running the other checks beside these, can
+    // stretch them well past the 5 s default.
+    testTimeout: 30_000,
+    hookTimeout: 40_000,
   },
 });

@@ -72,7 +72,8 @@ describe('the seed data’s pictures', () => {
     }
     expect(wrong).toEqual([]);
     expect(fields.length).toBeGreaterThan(300);
-  });
+    // Draws every picture of the seed: minutes on a busy machine.
+  }, 180_000);
 
   it('show what the record names, by the one table', () => {
     const wrong: string[] = [];

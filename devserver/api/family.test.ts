@@ -527,13 +527,15 @@ describe('family summons', () => {
 
   it('goes out once every five minutes for a family, whoever calls', async () => {
     expect((await post(CALL, { id: 30001, content: '集合' }, 10007)).code).toBe(1);
-    server.state.clock.move(299_000);
+    // The server's clock runs on with the machine's between calls: a few seconds short of the five minutes, so a
+    // busy machine's slow replies can't carry it past them.
+    server.state.clock.move(295_000);
     expect(await post(CALL, { id: 30001, content: '再集合' }, 10001)).toMatchObject({
       code: 0,
       msg: '召唤过于频繁，请稍后再试',
     });
     expect((await post(CALL, { id: 30002, content: '集合' }, 10002)).code).toBe(1);
-    server.state.clock.move(2_000);
+    server.state.clock.move(6_000);
     expect((await post(CALL, { id: 30001, content: '再集合' }, 10001)).code).toBe(1);
   });
 });
