@@ -51,10 +51,10 @@ describe('the mansion', () => {
         await master.getByTestId('gongguan-leave').click();
         const leave = page.getByTestId('gongguan-leave-dialog');
         await leave.getByText('离职需要消耗188黄钻').waitFor();
-        // 墨白's output ends within seconds; the reload after leaving shows it.
+        // 墨白's output ends within seconds, still counting when the reload after leaving shows it on a busy machine.
         const now = await seconds();
         await app.control.setState({
-          servants: { 10006: { since: now, duration: 3 }, 10008: { since: now, duration: 3600 } },
+          servants: { 10006: { since: now, duration: 10 }, 10008: { since: now, duration: 3600 } },
         });
         await app.control.clearLog();
         await leave.getByText('确认').dblclick();
