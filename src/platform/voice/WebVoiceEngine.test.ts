@@ -52,7 +52,6 @@ class FakeAudioContext {
   }
 }
 
-
 beforeEach(() => {
   tracks = [];
   nodes = { connected: 0 };

@@ -44,7 +44,6 @@ class FakeAudioContext {
   }
 }
 
-
 let made: FakeMedia[];
 let mic: { enabled: boolean; live: boolean; stop(): void };
 let events: string[];
