@@ -311,6 +311,10 @@ describe('couples', () => {
       async ({ page }) => {
         await app.control.setState({ users: { [String(WIFE)]: { balances: { diamond: 600 } } } });
         await open(page, app, '/MarriageCertificate_page');
+        // "离婚" is inert until the marriage's record has come.
+        await current(page)
+          .getByText(/^纪念日:\d/)
+          .waitFor();
         await button(current(page), '离婚').click();
         const divorce = current(page).getByTestId('divorce-page');
         await divorce.getByText('你们已经在一起').waitFor();
