@@ -37,6 +37,8 @@ export class JanusSession {
       this.ws.once('open', () => resolve());
       this.ws.once('error', (e) => reject(e));
     });
+    // A session closed while still connecting, before anything was sent on it, is no failure of anyone's.
+    this.opened.catch(() => undefined);
     this.ws.on('message', (data) => this.receive(data.toString()));
     this.ws.on('close', () => {
       this.closed = true;
