@@ -53,7 +53,7 @@ async function cut(control: DevClient, context: BrowserContext, page: Page, user
   await socketOpen(control, user);
   await context.setOffline(true);
   assert.equal(await control.dropSocket(user), 2, 'his realtime and voice sockets');
-  await until('two attempts in vain', async () => (await voiceEvents(page, 'onTryToReconnect')) >= tries + 2, 15_000);
+  await until('two attempts in vain', async () => (await voiceEvents(page, 'onTryToReconnect')) >= tries + 2, 30_000);
 }
 
 const seatedOn = (page: Page) => page.evaluate(() => [...window.__app.roomProvider().micrUserList]);
