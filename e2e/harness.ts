@@ -134,6 +134,8 @@ export interface Phone {
    * one came: for an error the test provokes on purpose (a refused request, a forced network failure).
    */
   expectConsoleError(pattern: RegExp): void;
+  /** Lets the lines matching `pattern` through without asking for one: what only a slow machine may provoke. */
+  allowConsoleError(pattern: RegExp): void;
   close(): Promise<void>;
 }
 
@@ -239,14 +241,16 @@ async function preparePhone(
   const page = context.pages()[0] ?? (await context.newPage());
   listen(page);
   const expected: RegExp[] = [];
+  const allowed: RegExp[] = [];
   const phone: Phone = {
     context,
     page,
     consoleErrors,
     expectConsoleError: (pattern) => void expected.push(pattern),
+    allowConsoleError: (pattern) => void allowed.push(pattern),
     close,
   };
-  consoleChecks.set(phone, () => checkConsole(consoleErrors, expected));
+  consoleChecks.set(phone, () => checkConsole(consoleErrors, expected, allowed));
   if (!options.noNavigate) await page.goto(url, { waitUntil: 'load' });
   return phone;
 }
@@ -254,8 +258,8 @@ async function preparePhone(
 /** The console check of each phone not yet checked, in the order they were opened. */
 const consoleChecks = new Map<Phone, () => void>();
 
-function checkConsole(lines: readonly string[], expected: readonly RegExp[]): void {
-  const unexpected = lines.filter((line) => !expected.some((pattern) => pattern.test(line)));
+function checkConsole(lines: readonly string[], expected: readonly RegExp[], allowed: readonly RegExp[]): void {
+  const unexpected = lines.filter((line) => ![...expected, ...allowed].some((pattern) => pattern.test(line)));
   assert.deepEqual(unexpected, [], 'console errors, warnings or uncaught errors');
   for (const pattern of expected) {
     assert.ok(
@@ -338,8 +342,18 @@ export async function saveFailure(phone: Phone, name: string): Promise<void> {
   } catch {
     // A crashed or closed page has no picture; the text below still says what happened.
   }
-  const lines = [`url: ${phone.page.url()}`, 'console errors:', ...phone.consoleErrors.map((e) => `  ${e}`)];
+  const routes = await phone.page
+    .evaluate(() => window.__app.routeStack.map((r) => r.settings.name ?? '(unnamed)').join(' > '))
+    .catch(() => '(no app on the page)');
+  const lines = [
+    `url: ${phone.page.url()}`,
+    `routes: ${routes}`,
+    'console errors:',
+    ...phone.consoleErrors.map((e) => `  ${e}`),
+  ];
   writeFileSync(`${base}.txt`, lines.join('\n') + '\n');
+  // CI keeps only what was printed: where the page was is often the whole story.
+  console.error(`e2e: ${name}: ${lines[0]}; ${lines[1]}`);
 }
 
 /**

@@ -164,8 +164,10 @@ describe('phone, password, real name and deletion', () => {
         await account.getByText('已实名', { exact: true }).waitFor();
         await page.waitForFunction(readPrefScript('ISAUTHENTICATION') + ' === 1');
 
+        // The form closed itself, so one back press leaves the account page; on the tab shell a further press
+        // stays on the tab only while the home tab's guard is in place, which a test should not lean on.
         await page.goBack();
-        await page.goBack();
+        await page.waitForFunction(() => window.__app.routeStack.length === 1);
         await page.getByTestId('tab-4').click();
         await app.control.waitForRequest('api/User.main/get_user_info');
         await page.getByTestId('my-page').getByText('主播中心', { exact: true }).click();

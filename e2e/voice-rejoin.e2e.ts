@@ -28,6 +28,9 @@ const ROOM = 20001;
 const OFFLINE_SOCKET = (path: 'ws' | 'voice') =>
   new RegExp(`^WebSocket connection to '[^']*/${path}' failed: .*ERR_INTERNET_DISCONNECTED`);
 
+/** A picture of the room still loading when the network went; on a slow machine there may be one. */
+const OFFLINE_FETCH = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
 /** How often the voice service let `user` into the room. */
 async function voiceJoins(control: DevClient, user: number): Promise<number> {
   const frames = await control.log('frames');
@@ -53,7 +56,15 @@ async function cut(control: DevClient, context: BrowserContext, page: Page, user
   await socketOpen(control, user);
   await context.setOffline(true);
   assert.equal(await control.dropSocket(user), 2, 'his realtime and voice sockets');
-  await until('two attempts in vain', async () => (await voiceEvents(page, 'onTryToReconnect')) >= tries + 2, 30_000);
+  await until(
+    'two attempts in vain',
+    async () => (await voiceEvents(page, 'onTryToReconnect')) >= tries + 2,
+    30_000,
+  ).catch(async (err: unknown) => {
+    // How far the engine got is most of the story.
+    const events = await page.evaluate(() => window.__voiceEvents);
+    throw new Error(`${String(err)}; voice events: ${events.join(', ')}`);
+  });
 }
 
 const seatedOn = (page: Page) => page.evaluate(() => [...window.__app.roomProvider().micrUserList]);
@@ -65,12 +76,13 @@ for (const engine of ['mesh', 'janus'] as const)
     test('a speaker cut for a few seconds is heard again, on his seat, with his microphone and loudspeaker as they were', async (t) => {
       await app.phone(
         t,
-        async ({ page: a, context, expectConsoleError }) => {
+        async ({ page: a, context, expectConsoleError, allowConsoleError }) => {
           await app.phone(
             t,
             async ({ page: b }) => {
               expectConsoleError(OFFLINE_SOCKET('ws'));
               expectConsoleError(OFFLINE_SOCKET('voice'));
+              allowConsoleError(OFFLINE_FETCH);
               // Longer than any cut below: he keeps his room and seat.
               await app.control.call('POST', 'presence-grace', { ms: 60_000 });
               for (const page of [a, b]) {
@@ -143,9 +155,10 @@ describe('voice after a lost connection, past the grace', () => {
   test('back after the server let him go, the app says the network went and leaves the room', async (t) => {
     await app.phone(
       t,
-      async ({ page, context, expectConsoleError }) => {
+      async ({ page, context, expectConsoleError, allowConsoleError }) => {
         expectConsoleError(OFFLINE_SOCKET('ws'));
         expectConsoleError(OFFLINE_SOCKET('voice'));
+        allowConsoleError(OFFLINE_FETCH);
         await openVoiceApp(page, app.server.url, 'mesh');
         await enterRoom(page, app, ROOM);
         await until('in the audio room', () => joined(app.control, A, ROOM));

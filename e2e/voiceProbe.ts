@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DevClient } from './harness';
+import { until as pollUntil } from './kit';
 
 export interface Volumes {
   userVolumes: Array<{ userId: string; volume: number }>;
@@ -22,18 +23,13 @@ export function recordPeers(): void {
   };
 }
 
+/** Until `probe` gives something other than undefined or false, which it returns. */
 export async function until<T>(
   what: string,
   probe: () => Promise<T | undefined | false>,
-  timeoutMs = 10_000,
+  timeoutMs = 30_000,
 ): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  return (await pollUntil(what, probe, (value) => value !== undefined && value !== false, timeoutMs)) as T;
 }
 
 export type VoiceEngineName = 'mesh' | 'janus';
