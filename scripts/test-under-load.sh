@@ -15,6 +15,7 @@ for _ in $(seq "$load"); do
   taskset -c "$cores" sh -c 'while :; do :; done' &
   busy+=("$!")
 done
+mkdir -p .cache
 echo "load: $load busy loops on cores $cores"
 
 for run in $(seq "$runs"); do
