@@ -86,10 +86,18 @@ describe('a user whose sockets are gone', () => {
     ['reports his room on a new socket in time', true, true],
     ['opens a new socket but reports no room (a reloaded app outside the room)', true, false],
   ])('%s', async (_case, reconnects, reports) => {
-    await closed(await connected(10002));
-    if (reconnects) await connected(10002);
-    if (reports) await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token: 'dev-token-10002' });
-    await afterGrace();
+    // The grace runs on a held clock here: "in time" must not hang on how fast a busy machine reconnects.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await closed(await connected(10002));
+      if (reconnects) await connected(10002);
+      if (reports) await apiPost(server.url, 'api/Chat.main/link_line', { id: 20001 }, { token: 'dev-token-10002' });
+      expect(server.presence.pending()).toEqual([10002]);
+      vi.advanceTimersByTime(GRACE_MS * 2);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(server.presence.pending()).toEqual([]);
     expect(members()).toEqual(reports ? [10001, 10002] : [10001]);
   });
 
