@@ -5,7 +5,7 @@
 // hooks, default dist-e2e/ from `npm run build:e2e`), E2E_RELEASE_DIST (what users get, default dist/ from `npm run build`,
 // for the tests of the installable app).
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { OUT_DIR } from './harness';
@@ -30,8 +30,10 @@ const files =
     ? named
     : readdirSync(here)
         .filter((f) => f.endsWith('.e2e.ts'))
-        .sort()
-        .map((f) => join(here, f));
+        .map((f) => join(here, f))
+        // Biggest first: a file's size follows its running time closely enough that no long file starts last
+        // and keeps the run going alone.
+        .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
 if (files.length === 0) {
   console.error('e2e: no test files');
   process.exit(2);
