@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { useDevServer } from '../useDevServer';
@@ -150,10 +150,13 @@ describe('servants', () => {
     (await post('api/User.main/get_user_slave_list', { user_slave_id: 10005, page: 1, limit: 20 }, viewer)).data;
 
   it('offer each viewer his own action, the seconds following the dev clock', async () => {
+    // The clock is held: three requests on a busy machine can take more than the second the count is read in.
+    const at = server.state.clock.now();
+    const held = vi.spyOn(server.state.clock, 'now').mockReturnValue(at);
     const producing = server.state.table('servants')['10006'];
     producing.since = server.state.clock.nowSeconds();
     producing.duration = 10;
-    server.state.clock.move(4000);
+    held.mockReturnValue(at + 4000);
     const statuses = async (viewer: number) =>
       ((await list(viewer)).list as Array<Record<string, unknown>>).map((s) => [s.id, s.btn_status, s.slave_up_time]);
     expect((await statuses(10005))[0]).toEqual([10006, 2, 6]);
