@@ -30,10 +30,11 @@ const files =
     ? named
     : readdirSync(here)
         .filter((f) => f.endsWith('.e2e.ts'))
-        .map((f) => join(here, f))
+        .map((f) => ({ path: join(here, f), size: statSync(join(here, f)).size }))
         // Biggest first: a file's size follows its running time closely enough that no long file starts last
         // and keeps the run going alone.
-        .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
+        .sort((a, b) => b.size - a.size || a.path.localeCompare(b.path))
+        .map((f) => f.path);
 if (files.length === 0) {
   console.error('e2e: no test files');
   process.exit(2);
