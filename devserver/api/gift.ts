@@ -44,7 +44,10 @@ const DRESS_MESSAGE = 15;
 /** The chat's gift panel asks for its kinds under this shop type. */
 const CHAT_PANEL_TYPE = 230;
 
-/** A gift in a private chat ("room_id" 0): one receiver, another user who does not block the sender. */
+/**
+ * A gift from the chat or a home page ("type" 0; older clients send no type and "room_id" 0), even when the chat was
+ * opened in a room: one receiver, another user who does not block the sender.
+ */
 function privateTarget(ctx: Ctx, count: number | undefined): { count: number; receiver: DevUser } | string {
   if (count === undefined || count < 1 || count > MAX_COUNT) return '赠送数量错误';
   const ids = (ctx.params.str('get_user_ids') ?? '').trim();
@@ -57,7 +60,8 @@ function privateTarget(ctx: Ctx, count: number | undefined): { count: number; re
 /**
  * The count and receivers of a send, checked: a whole count from 1 to 9999,
  * and receivers ("get_user_ids": one id, or ids joined by ",") who are all in
- * the room, as the sender must be.
+ * the room, as the sender must be, and none of whom blocks him: one refusal
+ * stops the whole send before anything is paid.
  */
 function sendTarget(ctx: Ctx): { room: DevRoom; count: number; receivers: DevUser[] } | string {
   const roomId = ctx.params.int('room_id');
@@ -74,6 +78,8 @@ function sendTarget(ctx: Ctx): { room: DevRoom; count: number; receivers: DevUse
     const user = ctx.state.user(id);
     if (!user) return '用户不存在';
     if (!members.includes(id)) return '对方已不在房间';
+    const blocked = blockedRefusal(ctx.state, ctx.user.id, id, 'gift');
+    if (blocked) return blocked;
     receivers.push(user);
   }
   return { room, count, receivers };
@@ -175,6 +181,12 @@ function spendOnGift(ctx: Ctx, giftId: number | undefined, needed: number): DevG
   if (!charge(ctx.state, ctx.user, balanceKey(gift.asset_type_id), gift.price * needed, GIFT_REASON))
     return shortOf(gift.asset_type_id);
   return gift;
+}
+
+/** The chat's and the home page's sends say "type" 0, the room's gift panel 1. */
+function isPrivateSend(ctx: Ctx): boolean {
+  const type = ctx.params.int('type');
+  return type === undefined ? ctx.params.int('room_id') === 0 : type === 0;
 }
 
 const assetName = (assetType: number) => (assetType === COLOURED ? '彩钻' : '黄钻');
@@ -295,7 +307,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      if (ctx.params.int('room_id') === 0) return givePrivateGift(ctx);
+      if (isPrivateSend(ctx)) return givePrivateGift(ctx);
       const target = sendTarget(ctx);
       if (typeof target === 'string') return ctx.fail(target);
       const { room, count, receivers } = target;
@@ -325,7 +337,7 @@ const routes: Record<string, RouteDef<true>> = {
     method: 'POST',
     auth: true,
     handle(ctx) {
-      if (ctx.params.int('room_id') === 0) return givePrivateProp(ctx);
+      if (isPrivateSend(ctx)) return givePrivateProp(ctx);
       const target = sendTarget(ctx);
       if (typeof target === 'string') return ctx.fail(target);
       const { room, count, receivers } = target;

@@ -113,6 +113,7 @@ describe('sending', () => {
 
 describe('the history', () => {
   it('pages newest first with the guard value and the online flag', async () => {
+    server.state.table('guards')['10003'] = { '10001': 66 };
     const page = await history(10001, 10003);
     expect(page).toMatchObject({ ward_value: 66, is_online: 1, is_my_black: 0, is_black_my: 0 });
     expect((page.list as unknown[]).length).toBe(15);

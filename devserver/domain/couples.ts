@@ -101,6 +101,12 @@ export function intimacyOf(state: DevState, a: number, b: number): number {
   return typeof value === 'number' ? value : 0;
 }
 
+/** Gifts between the two raise their intimacy by what they cost. */
+export function raiseIntimacy(state: DevState, a: number, b: number, by: number): void {
+  if (a === b || by <= 0) return;
+  state.table('intimacy')[pairKey(a, b)] = intimacyOf(state, a, b) + by;
+}
+
 /** Whole days since `since` (seconds), the first day counting as 1. */
 export function daysSince(state: DevState, since: number): number {
   return Math.max(Math.floor((state.clock.nowSeconds() - since) / DAY), 0) + 1;

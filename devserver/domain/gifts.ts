@@ -1,11 +1,13 @@
 import type { DevState, DevUser } from '../store/DevState';
 import type { BackpackEntry, DevGift, DevProp } from '../store/records/items';
+import { raiseIntimacy } from './couples';
 
 /**
  * Gifts: the catalogue and the gift panel's categories, each user's gift
  * backpack, the room gift ranking, and the guards a gift raises: a user's
  * guard value toward another grows with the gifts given to him (one point for
- * every 5 diamonds). The gifts a user received feed his board's log and wall.
+ * every 5 diamonds) and so does the pair's intimacy (one point a diamond).
+ * The gifts a user received feed his board's log and wall.
  */
 
 /** The gift panel's currencies: yellow and colour diamonds. */
@@ -75,16 +77,20 @@ export function receivedOf(state: DevState, ownerId: number) {
 
 /** The owner's guards, the highest value first (the earlier id first on a tie). */
 export function guardRanking(state: DevState, ownerId: number): Array<{ user: DevUser; value: number }> {
-  return Object.entries(guardsOf(state, ownerId))
+  // Read only: a look at a page stores nothing.
+  const all = state.table('guards');
+  return Object.entries(Object.hasOwn(all, String(ownerId)) ? all[String(ownerId)] : {})
     .map(([id, value]) => ({ user: state.user(Number(id)), value }))
     .filter((g): g is { user: DevUser; value: number } => g.user !== undefined && g.value > 0)
     .sort((a, b) => b.value - a.value || a.user.id - b.user.id);
 }
 
-/** A gift reached its receiver: it joins his log and wall and raises the giver's guard value. */
+/** A gift reached its receiver: it joins his log and wall and raises the giver's guard value and their intimacy. */
 export function recordReceivedGift(state: DevState, giver: DevUser, ownerId: number, gift: DevGift, count: number) {
   const log = receivedOf(state, ownerId);
   log.unshift({ user_id: giver.id, gift_id: gift.id, gift_num: count, createtime: state.clock.nowSeconds() });
+  const worth = gift.price * count;
   const guards = guardsOf(state, ownerId);
-  guards[String(giver.id)] = (guards[String(giver.id)] ?? 0) + Math.floor((gift.price * count) / DIAMONDS_PER_POINT);
+  guards[String(giver.id)] = (guards[String(giver.id)] ?? 0) + Math.floor(worth / DIAMONDS_PER_POINT);
+  raiseIntimacy(state, giver.id, ownerId, worth);
 }

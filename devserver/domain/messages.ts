@@ -74,9 +74,12 @@ export function historyOf(state: DevState, onlyId: string): PrivateMessage[] {
   return chats[onlyId];
 }
 
-export function wardOf(state: DevState, onlyId: string): number {
-  const value: unknown = state.table('chatWards')[onlyId];
-  return typeof value === 'number' ? value : 0;
+/** The chat's ward badge: the guard values the two hold toward each other, which their gifts and guard taps raise. */
+export function wardOf(state: DevState, a: number, b: number): number {
+  const books = state.table('guards');
+  const held = (owner: number, guard: number) =>
+    (Object.hasOwn(books, String(owner)) ? books[String(owner)][String(guard)] : undefined) ?? 0;
+  return held(a, b) + held(b, a);
 }
 
 /** The remark `owner` gave `other`, if any. */
@@ -109,9 +112,9 @@ function preview(contentType: number, content: string): string {
   }
 }
 
-function sender(state: DevState, user: DevUser, onlyId: string): Record<string, unknown> {
+function sender(state: DevState, user: DevUser, to: number): Record<string, unknown> {
   const pushes = new RoomPushes(state, () => 0);
-  return { ...pushes.chatSender(user), ward_value: wardOf(state, onlyId) };
+  return { ...pushes.chatSender(user), ward_value: wardOf(state, user.id, to) };
 }
 
 /**
@@ -213,7 +216,7 @@ export function deliverPrivate(
     title: '',
     url: '',
     is_my: 0,
-    from_user: sender(state, from, onlyId),
+    from_user: sender(state, from, to),
     wedding: { is_show: 0, text: '', gender: 0 },
     daichong_image: '',
     invitation_image: '',
@@ -296,7 +299,7 @@ export function privateHistory(
     is_black_my: blocks(state, peer.id, user.id) ? 1 : 0,
     // A demo user is online unless his record says "is_online" 0; a service account always is.
     is_online: peerUser?.is_online === 0 ? 0 : 1,
-    ward_value: wardOf(state, onlyId),
+    ward_value: wardOf(state, user.id, peer.id),
     list: list.slice((page - 1) * limit, page * limit),
   };
 }
