@@ -465,7 +465,7 @@ describe('family invitations', () => {
       'a user who blocks the inviter',
       10002,
       10006,
-      '您已被对方拉黑，无法邀请对方加入家族！',
+      '您已被对方拉黑，无法邀请对方加入门派！',
       () => (server.state.table('blacklists')['10006'] = [10002]),
     ],
   ])('refuses to invite %s, and sends and keeps nothing', async (_case, inviter, invitee, msg, arrange) => {

@@ -1,3 +1,4 @@
+import { blockedRefusal } from '../domain/blocks';
 import { giftCatalogue, guardRanking, guardsOf, receivedOf, YELLOW } from '../domain/gifts';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
@@ -108,6 +109,8 @@ const routes: Record<string, RouteDef<true>> = {
       const owner = ownerOf(ctx);
       if (!owner) return ctx.fail('用户不存在');
       if (owner.id === ctx.user.id) return ctx.fail('不能守护自己');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, owner.id, 'guard');
+      if (blocked) return ctx.fail(blocked);
       const guards = guardsOf(ctx.state, owner.id);
       const value = (guards[String(ctx.user.id)] ?? 0) + 1;
       guards[String(ctx.user.id)] = value;

@@ -1,4 +1,5 @@
 import { isOwnPicture } from '../bucketPictures';
+import { blockedRefusal } from '../domain/blocks';
 import { onlyIdOf, recordRoomMessage, recordWorldMessage, sendPrivate } from '../domain/messages';
 import { isManager, RoomPushes, seatCount } from '../domain/pushes';
 import { isInRoom, isMuted, NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
@@ -104,6 +105,12 @@ function refusedKind(ctx: Ctx, kinds: Set<number>, key: string, emoji: number, c
   return undefined;
 }
 
+/** A line naming someone ("user_id") does not go out when she blocks the sender. */
+function mentionRefusal(ctx: Ctx): string | undefined {
+  const named = ctx.params.int('user_id');
+  return named ? blockedRefusal(ctx.state, ctx.user.id, named, 'mention') : undefined;
+}
+
 const routes: Record<string, RouteDef<true>> = {
   // Self onto a free seat or off with 0; the owner moves others too, a host the ordinary users.
   'api/Room.main/set_group_micr': {
@@ -160,7 +167,7 @@ const routes: Record<string, RouteDef<true>> = {
         if (!room) return ctx.fail('房间不存在');
         if (!isInRoom(ctx.state, room.id, ctx.user.id)) return ctx.fail('请先进入房间');
         if (isMuted(ctx.state, room.id, ctx.user.id)) return ctx.fail('您已被禁言，暂时不能发言');
-        const refused = refusedKind(ctx, ROOM_KINDS, 'content_type', ROOM_EMOJI, content);
+        const refused = refusedKind(ctx, ROOM_KINDS, 'content_type', ROOM_EMOJI, content) ?? mentionRefusal(ctx);
         if (refused) return ctx.fail(refused);
         const data = chatData(ctx, 1, room.id, room, content);
         recordRoomMessage(ctx.state, room.id, data);
@@ -181,7 +188,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (tooLong(content)) return ctx.fail(TOO_LONG);
       const room = roomOf(ctx);
       if (!room) return ctx.fail('房间不存在');
-      const refused = refusedKind(ctx, WORLD_KINDS, 'type', WORLD_EMOJI, content);
+      const refused = refusedKind(ctx, WORLD_KINDS, 'type', WORLD_EMOJI, content) ?? mentionRefusal(ctx);
       if (refused) return ctx.fail(refused);
       if (!payForWorldMessage(ctx.state, ctx.user)) return ctx.fail('黄钻不足，发送世界消息需要50黄钻');
       const pushes = pushesOf(ctx);

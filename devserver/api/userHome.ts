@@ -1,3 +1,4 @@
+import { blocks } from '../domain/blocks';
 import { spouseSummary } from '../domain/couples';
 import { familyOf } from '../domain/families';
 import { friendsOf } from '../domain/friends';
@@ -24,7 +25,7 @@ import { ageOn } from '../zone';
  * A user's home page record ("api/User.main/get_user_msgs"): his profile, the
  * room he is in (where he is now, else the one his home record names), his
  * own room or his sect's, guards, relationships, servants and marriage.
- * Looking at someone else's page leaves a visit in his "who_look_my".
+ * Looking at someone else's page leaves a visit in his "who_look_my", unless he blocks the viewer.
  */
 
 type Ctx = HandlerContext<true>;
@@ -197,7 +198,8 @@ const routes: Record<string, RouteDef<true>> = {
     handle(ctx) {
       const user = ctx.state.user(ctx.params.int('user_id') ?? 0);
       if (!user) return ctx.fail('用户不存在');
-      recordVisit(ctx.state, ctx.user.id, user.id);
+      // A user she blocks may still read her page, but leaves no visit on it.
+      if (!blocks(ctx.state, user.id, ctx.user.id)) recordVisit(ctx.state, ctx.user.id, user.id);
       return ctx.ok(userHomeRecord(ctx, user));
     },
   },

@@ -1,3 +1,4 @@
+import { blockedRefusal } from '../domain/blocks';
 import { channelOf, PAY_CASH, payOrderReply } from '../domain/payments';
 import { grantVip, VIP_NAMES, vipLevel } from '../domain/vip';
 import { charge } from '../domain/wallet';
@@ -72,6 +73,8 @@ export function registerVip(router: Router): void {
     handle(ctx) {
       const recipient = ctx.state.user(ctx.params.int('give_id') ?? -1);
       if (!recipient) return ctx.fail('对方未注册~');
+      const blocked = blockedRefusal(ctx.state, ctx.user.id, recipient.id, 'vip');
+      if (blocked) return ctx.fail(blocked);
       return vipOrder(ctx, recipient);
     },
   });

@@ -20,8 +20,11 @@ export const BLOCKED_REFUSALS = {
   proposal: '您已被对方拉黑，无法向对方求婚！',
   skill: '您已被对方拉黑，无法对对方使用技能！',
   roomInvitation: '您已被对方拉黑，无法邀请对方进入房间！',
-  familyInvitation: '您已被对方拉黑，无法邀请对方加入家族！',
+  familyInvitation: '您已被对方拉黑，无法邀请对方加入门派！',
   confession: '您已被对方拉黑，无法向对方表白！',
+  mention: '您已被对方拉黑，无法@对方！',
+  vip: '您已被对方拉黑，无法为对方开通会员！',
+  guard: '您已被对方拉黑，无法守护对方！',
 } as const;
 
 /**
