@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { smsCodeKey } from '../domain/accounts';
 import { userInfoRecord } from '../domain/users';
 import { useDevServer } from '../useDevServer';
 import { CODE_VALID_MS, isValidIdNumber } from './realname';
@@ -21,7 +22,7 @@ const form = (over: Record<string, string> = {}) => ({
 const server = useDevServer();
 const user = () => server.state.user(10004)!;
 const sendCode = (at = Date.now(), event = 'login') => {
-  server.state.table('smsCodes')[MOBILE] = { code: DEV_SMS_CODE, event, dev_id: 'd', at };
+  server.state.table('smsCodes')[smsCodeKey(MOBILE, event)] = { code: DEV_SMS_CODE, event, dev_id: 'd', at };
 };
 
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('the real-name verification', () => {
     const reply = await apiPost(server.url, PATH, form({ id_number: ID.toLowerCase() }), TOKEN);
     expect(reply.json).toMatchObject({ code: 1, msg: '认证成功' });
     expect(user()).toMatchObject({ truename_status: '1', true_name: '张三', id_number: ID, true_mobile: MOBILE });
-    expect(server.state.table('smsCodes')[MOBILE]).toBeUndefined();
+    expect(server.state.table('smsCodes')[smsCodeKey(MOBILE, 'login')]).toBeUndefined();
     expect(userInfoRecord(server.state, user())).toMatchObject({ truename_status: '1' });
   });
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost, signedHeaders } from '../apiClient';
+import { smsCodeKey } from '../domain/accounts';
 import { useDevServer } from '../useDevServer';
 import { DEV_SMS_CODE, SMS_DAILY_LIMIT, SMS_DAY_SPENT, SMS_RESEND_MS, SMS_TOO_SOON } from './sms';
 
 const server = useDevServer();
-const sent = (mobile: string) => server.state.table('smsCodes')[mobile];
+const sent = (mobile: string, event = 'login') => server.state.table('smsCodes')[smsCodeKey(mobile, event)];
 
 describe('the SMS code', () => {
   it('is "sent" without a sign-in and remembered for the number', async () => {
@@ -24,7 +25,38 @@ describe('the SMS code', () => {
     ['registering a registered number', { event: 'register', mobile: '13800000002', dev_id: 'd' }, '该手机号已注册'],
   ])('is refused for %s', async (_case, body, msg) => {
     expect((await apiPost(server.url, 'api/Sms.main/send', body)).json).toMatchObject({ code: 0, msg });
-    expect(sent(body.mobile)).toBeUndefined();
+    expect(sent(body.mobile, body.event)).toBeUndefined();
+  });
+});
+
+describe('codes per number and purpose', () => {
+  const send = async (event: string) =>
+    (await apiPost(server.url, 'api/Sms.main/send', { event, mobile: '13800000002', dev_id: 'd' })).json;
+  const login = async (code: string) =>
+    (
+      await apiPost(server.url, 'api/User.main/register_login', {
+        type: 'code',
+        mobile: '13800000002',
+        code,
+        dev_id: 'd',
+      })
+    ).json;
+
+  it('a code asked for another purpose leaves a pending login code usable', async () => {
+    expect(await send('login')).toMatchObject({ code: 1 });
+    expect(await send('reset_pwd')).toMatchObject({ code: 1 });
+    expect(await login(DEV_SMS_CODE)).toMatchObject({ code: 1 });
+    // Used once for signing in, the reset code is still there for its own purpose.
+    expect(sent('13800000002')).toBeUndefined();
+    expect(sent('13800000002', 'reset_pwd')).toMatchObject({ code: DEV_SMS_CODE });
+  });
+
+  it('wrong tries spend only the code of the purpose they were made for', async () => {
+    await send('login');
+    await send('reset_pwd');
+    for (let i = 0; i < 5; i++) expect(await login('000000')).toMatchObject({ code: 0 });
+    expect(sent('13800000002')).toBeUndefined();
+    expect(sent('13800000002', 'reset_pwd')).toMatchObject({ code: DEV_SMS_CODE });
   });
 });
 

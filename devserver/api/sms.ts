@@ -1,3 +1,4 @@
+import { smsCodeKey } from '../domain/accounts';
 import type { Router } from '../Router';
 import type { DevState } from '../store/DevState';
 
@@ -60,7 +61,7 @@ export function registerSms(router: Router): void {
       if (event === 'register' && registered) return ctx.fail('该手机号已注册');
       const refusal = takeSendBudget(ctx.state, mobile, event, ctx.remoteAddress);
       if (refusal !== undefined) return ctx.fail(refusal);
-      ctx.state.table('smsCodes')[mobile] = {
+      ctx.state.table('smsCodes')[smsCodeKey(mobile, event)] = {
         code: DEV_SMS_CODE,
         event,
         dev_id: ctx.params.str('dev_id') ?? '',

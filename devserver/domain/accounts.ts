@@ -7,20 +7,24 @@ import { MAX_TRIES } from '../throttle';
 /** An SMS code stays usable this long, in milliseconds. */
 const SMS_CODE_MS = 10 * 60 * 1000;
 
+/** A number holds one code for each purpose, so asking one for another purpose leaves a pending one be. */
+export const smsCodeKey = (mobile: string, event: string) => `${mobile}:${event}`;
+
 /**
- * Takes the SMS code sent to `mobile` for `event`, once; false when it is wrong, used, stale or for another purpose.
- * Every wrong try counts, and the fifth spends the code, so it cannot be guessed.
+ * Takes the SMS code sent to `mobile` for `event`, once; false when it is wrong, used, stale or was never sent for
+ * this purpose. Every wrong try counts, and the fifth spends the code, so it cannot be guessed.
  */
 export function takeSmsCode(state: DevState, mobile: string, event: string, code: string): boolean {
   const codes = state.table('smsCodes');
-  const sent = Object.hasOwn(codes, mobile) ? codes[mobile] : undefined;
+  const key = smsCodeKey(mobile, event);
+  const sent = Object.hasOwn(codes, key) ? codes[key] : undefined;
   if (!sent || state.clock.now() - sent.at > SMS_CODE_MS) return false;
-  if (sent.event !== event || sent.code !== code) {
+  if (sent.code !== code) {
     sent.wrong = (sent.wrong ?? 0) + 1;
-    if (sent.wrong >= MAX_TRIES) delete codes[mobile];
+    if (sent.wrong >= MAX_TRIES) delete codes[key];
     return false;
   }
-  delete codes[mobile];
+  delete codes[key];
   return true;
 }
 

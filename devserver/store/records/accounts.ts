@@ -231,7 +231,7 @@ export interface AccountCollections {
   tokens: number;
   /** token -> Unix seconds when it stops signing anyone in. */
   tokenExpiry: number;
-  /** Keyed by mobile number. */
+  /** Keyed by "<mobile>:<event>". */
   smsCodes: SentSms;
   /** When codes went out in the last day (ms), by "<mobile>:<event>", "<mobile>" and "@<client address>". */
   smsSends: number[];
