@@ -232,4 +232,31 @@ describe('what a deleted account leaves behind', () => {
     );
     expect(server.state.table('conversations')['10001']).toBeUndefined();
   });
+
+  it('settles what waits on him: his unopened packet opens for her, invitations to him give back what they hold', async () => {
+    const diamonds = (user: number) => server.state.user(user)!.balances.diamond;
+    // 浅夏 (10002) owns a ring and may propose; 北笙 (10003) invites him to a relationship.
+    server.state.table('userProps')['10002'] = { 2001: 1 };
+    const before = { 10002: diamonds(10002), 10003: diamonds(10003) };
+    const asked = [
+      post('Shop.main/private_red_push', { red_id: 1, get_user_id: 10002, content: '' }),
+      post(
+        'Wedding.main/push_wedding',
+        { get_id: 10001, wedding_gift_id: 2001, wedding_type_id: '1', wedding_dress_id: '1', content: '余生请多指教' },
+        as(10002),
+      ),
+      post('Worship.main/push_worship', { give_id: 10001, type_id: 2, gift_id: 3, content: '' }, as(10003)),
+    ];
+    for (const reply of asked) expect((await reply).json).toMatchObject({ code: 1 });
+    expect(diamonds(10002)).toBeLessThan(before[10002]);
+    expect(diamonds(10003)).toBe(before[10003] - 520);
+
+    await destroy();
+
+    // The packet's 100 diamonds reach her, and the package she put up comes back.
+    expect(diamonds(10002)).toBe(before[10002] + 100);
+    expect(diamonds(10003)).toBe(before[10003]);
+    const packets = Object.values(server.state.table('privateRedPackets')).filter((p) => p.from_id === 10001);
+    expect(packets.map((p) => p.down_time > 0)).toEqual(packets.map(() => true));
+  });
 });

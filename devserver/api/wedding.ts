@@ -16,6 +16,7 @@ import {
   noticeTo,
   ownedRings,
   personOf,
+  refundProposal,
   type Ring,
   RING_FRAMES,
   ringImageOf,
@@ -27,7 +28,7 @@ import { friendsOf } from '../domain/friends';
 import { grantProp, ownedProps } from '../domain/items';
 import { BRIDE_PRICE_ITEMS } from '../domain/mallCatalogue';
 import { pushFrame } from '../domain/pushes';
-import { charge, credit } from '../domain/wallet';
+import { charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
@@ -120,13 +121,6 @@ export const PAPERS: ReadonlyArray<{ id: number; name: string; image: string }> 
 
 const proposals = (state: DevState) => state.table('weddingProposals');
 
-function refund(state: DevState, proposal: DevProposal): void {
-  const giver = state.user(proposal.give_id);
-  if (!giver || proposal.charged === 0) return;
-  credit(state, giver, 'diamond', proposal.charged, '求婚聘礼退回');
-  proposal.charged = 0;
-}
-
 /** An accepted proposal's package: its items go into the partner's holdings (the bag and the dress-up). */
 function giveBridePrice(state: DevState, proposal: DevProposal): void {
   const pack = PACKAGES.find((p) => p.id === proposal.package_id);
@@ -136,7 +130,7 @@ function giveBridePrice(state: DevState, proposal: DevProposal): void {
 /** Refuses a proposal: the package back to the proposer and the refusal notice to him. */
 function refuseProposal(ctx: Ctx, proposal: DevProposal): void {
   proposal.status = 2;
-  refund(ctx.state, proposal);
+  refundProposal(ctx.state, proposal);
   const receiver = ctx.state.user(proposal.get_id);
   const giver = ctx.state.user(proposal.give_id);
   if (receiver)

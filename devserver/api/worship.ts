@@ -24,6 +24,7 @@ import {
   LEVELS,
   OPEN,
   partnerIn,
+  refundInvitation,
   REFUSED,
   standingOf,
   typeOf,
@@ -31,7 +32,7 @@ import {
   WORSHIP_GIFTS,
   WORSHIP_TYPES,
 } from '../domain/relationships';
-import { canPay, charge, credit } from '../domain/wallet';
+import { canPay, charge } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevWedding, DevWorship } from '../store/records/bonds';
@@ -76,19 +77,13 @@ function usedSlots(state: DevState, userId: number): number {
   ).length;
 }
 
-function refund(state: DevState, w: DevWorship): void {
-  const inviter = state.user(w.from_user_id);
-  if (!inviter || w.price <= 0) return;
-  credit(state, inviter, 'diamond', w.price, '关系邀请退回');
-}
-
 /** Invitations older than a day without an answer are refused, and their tokens given back. */
 export function expireWorships(state: DevState): void {
   const now = state.clock.nowSeconds();
   for (const w of Object.values(worshipsOf(state))) {
     if (w.status !== OPEN || now - w.createtime < ANSWER_SECONDS) continue;
     w.status = EXPIRED;
-    refund(state, w);
+    refundInvitation(state, w);
   }
 }
 
@@ -424,7 +419,7 @@ const routes: Record<string, RouteDef<true>> = {
       // No room left for it: the invitation ends as a refusal would, token back to the inviter.
       if (usedSlots(ctx.state, ctx.user.id) >= slotsOf(ctx.state, ctx.user.id)) {
         w.status = REFUSED;
-        refund(ctx.state, w);
+        refundInvitation(ctx.state, w);
         return ctx.fail('关系位已满，无法同意该邀请');
       }
       w.status = AGREED;
@@ -441,7 +436,7 @@ const routes: Record<string, RouteDef<true>> = {
       const w = answerable(ctx);
       if (typeof w === 'string') return ctx.fail(w);
       w.status = REFUSED;
-      refund(ctx.state, w);
+      refundInvitation(ctx.state, w);
       return ctx.ok(null, '已拒绝');
     },
   },

@@ -1,17 +1,21 @@
 import type { HandlerContext } from '../Router';
 import type { CollectionName, Collections } from '../store/collections';
 import type { DevState } from '../store/DevState';
-import { forceDivorce, weddingOf } from './couples';
+import { forceDivorce, refundProposal, weddingOf } from './couples';
 import { leaveFamilyForGood } from './families';
 import { deliverPrivate } from './messages';
 import { RoomPushes } from './pushes';
-import { AGREED, FORCED, forceDissolve, WORSHIP_TYPES } from './relationships';
+import { AGREED, EXPIRED, FORCED, forceDissolve, OPEN, refundInvitation, WORSHIP_TYPES } from './relationships';
 import { closeRoom } from './rooms';
+import { credit } from './wallet';
 
 /**
  * What an account leaves behind when it is deleted: his family goes on under
  * its next leader, his rooms close, his bonds end with the usual notices to
  * the other side, and he leaves every list others read, so no page shows him.
+ * What still waits on him is settled: his conversations go, so his unopened
+ * packets open for their receivers, and what others' invitations and
+ * proposals to him hold goes back to them.
  */
 
 type Ctx = HandlerContext<true>;
@@ -147,10 +151,31 @@ function dropRanked<Row extends ReadonlyArray<unknown>>(
     for (const [period, rows] of Object.entries(periods)) periods[period] = rows.filter((row) => !row.includes(id));
 }
 
+function settleWaiting(state: DevState, id: number): void {
+  const now = state.clock.nowSeconds();
+  for (const packet of Object.values(state.table('privateRedPackets'))) {
+    const receiver = state.user(packet.to_id);
+    if (packet.from_id !== id || packet.down_time !== 0 || !receiver) continue;
+    packet.down_time = now;
+    credit(state, receiver, 'diamond', packet.number, '私聊红包');
+  }
+  for (const w of Object.values(state.table('worships'))) {
+    if (w.status !== OPEN || w.to_user_id !== id) continue;
+    w.status = EXPIRED;
+    refundInvitation(state, w);
+  }
+  for (const proposal of Object.values(state.table('weddingProposals'))) {
+    if (proposal.status !== 0 || proposal.get_id !== id) continue;
+    proposal.status = 2;
+    refundProposal(state, proposal);
+  }
+}
+
 /** Everything but the record itself, which the caller removes once the sessions are ended. */
 export function removeAccountTraces(account: Ctx): void {
   // He is going: the pushes of what follows reach the others only, not his app, whose session is ending.
   const ctx: Ctx = { ...account, push: (id, frame) => (id === account.user.id ? 0 : account.push(id, frame)) };
+  settleWaiting(ctx.state, ctx.user.id);
   leaveFamilyForGood(ctx.state, ctx.user.id);
   closeOwnRooms(ctx);
   leaveLists(ctx.state, ctx.user.id);

@@ -1,9 +1,10 @@
 import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { HandlerContext } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
-import type { DevCoupleDress, DevDivorce, DevWedding } from '../store/records/bonds';
+import type { DevCoupleDress, DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';
 import { mallItems, ownedProps } from './items';
 import { deliverPrivate } from './messages';
+import { credit } from './wallet';
 
 /**
  * Marriages and what couples share: the wedding of a user, the ring box, the
@@ -99,6 +100,14 @@ const pairKey = (a: number, b: number) => (a < b ? `${String(a)}-${String(b)}` :
 export function intimacyOf(state: DevState, a: number, b: number): number {
   const value = state.table('intimacy')[pairKey(a, b)];
   return typeof value === 'number' ? value : 0;
+}
+
+/** A proposal that will not be accepted gives the proposer back its package's price, once. */
+export function refundProposal(state: DevState, proposal: DevProposal): void {
+  const giver = state.user(proposal.give_id);
+  if (!giver || proposal.charged === 0) return;
+  credit(state, giver, 'diamond', proposal.charged, '求婚聘礼退回');
+  proposal.charged = 0;
 }
 
 /** Gifts between the two raise their intimacy by what they cost. */

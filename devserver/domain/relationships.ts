@@ -1,6 +1,7 @@
 import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { DevState } from '../store/DevState';
 import type { DevWorship } from '../store/records/bonds';
+import { credit } from './wallet';
 
 /** Relationship states, in one id space: an invitation is its relationship's record. */
 export const OPEN = 0;
@@ -65,4 +66,11 @@ export const partnerIn = (w: DevWorship, userId: number) => (w.from_user_id === 
 export function forceDissolve(w: DevWorship): void {
   if (w.divorce?.status === OPEN) w.divorce.status = FORCED;
   w.status = DISSOLVED;
+}
+
+/** An invitation that ends unanswered gives the inviter back what its token cost. */
+export function refundInvitation(state: DevState, w: DevWorship): void {
+  const inviter = state.user(w.from_user_id);
+  if (!inviter || w.price <= 0) return;
+  credit(state, inviter, 'diamond', w.price, '关系邀请退回');
 }
