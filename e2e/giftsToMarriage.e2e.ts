@@ -81,6 +81,15 @@ async function sendRoses(app: DevApp, page: Page, peerName: string): Promise<voi
   await page.getByTestId('friends-page').waitFor();
 }
 
+/** From the home tab's couple shortcut to the proposal's partner list, three pages up. */
+async function partnerChoice(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('home-shortcut-1').click();
+  await current(page).getByTestId('cp-tab-0').click();
+  await button(current(page), '去求婚').click();
+  return current(page).getByTestId('select-marriage-page');
+}
+
 describe('two new accounts', () => {
   const app = useDevApp({ resetEach: true, chromiumFlags: ROOM_CHROMIUM_FLAGS });
 
@@ -130,11 +139,7 @@ describe('two new accounts', () => {
             await sendRoses(app, page, '暮雪');
             await sendRoses(app, her.page, '晨曦');
             // 1040 is not enough yet.
-            await page.getByTestId('tab-0').click();
-            await page.getByTestId('home-shortcut-1').click();
-            await current(page).getByTestId('cp-tab-0').click();
-            await button(current(page), '去求婚').click();
-            let select = current(page).getByTestId('select-marriage-page');
+            let select = await partnerChoice(page);
             await button(select, '选择暮雪').click();
             await page.getByText('宠爱值未达到1314').waitFor();
             await button(page, '取消').click();
@@ -143,11 +148,7 @@ describe('two new accounts', () => {
             await pop(page);
 
             await sendRoses(app, page, '暮雪');
-            await page.getByTestId('tab-0').click();
-            await page.getByTestId('home-shortcut-1').click();
-            await current(page).getByTestId('cp-tab-0').click();
-            await button(current(page), '去求婚').click();
-            select = current(page).getByTestId('select-marriage-page');
+            select = await partnerChoice(page);
             await button(select, '选择暮雪').click();
             assert.equal(await button(select, '选择暮雪').locator('img').getAttribute('data-chosen'), '1');
             await button(select, '下一步').click();
