@@ -36,6 +36,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How long a user with no socket open keeps his room and seat; 30 s when not given. */
   presenceGraceMs?: number;
+  /** For tests: how often the connected users' last-seen times are written (a quarter of the grace, at most 5 s). */
+  presenceSeenEveryMs?: number;
   /**
    * The one origin links in replies name (e.g. a tunnel's); when not given (nor DEV_PUBLIC_ORIGIN), each request gets
    * links on the one of this server's origins it came to, else the first LAN one, else loopback.
@@ -169,6 +171,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     state,
     push: (userId, frame) => realtime.push(userId, frame),
     graceMs: opts.presenceGraceMs,
+    online: () => realtime.onlineUsers(),
+    seenEveryMs: opts.presenceSeenEveryMs,
     // A voice link that outlived the realtime one is told why it ends.
     expiring: (roomId, userId) => voice.dropMember(roomId, String(userId), true),
   });
@@ -204,6 +208,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     quiet,
   });
   registerApi(router);
+  // Presence came back with the store file: members whose grace ran out while the server was down go now.
+  presence.start();
 
   // Requests outside the API (web pages, storage) are logged too, so tests can see what the app opened.
   const logOther = (
@@ -369,8 +375,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
     closing ??= (async () => {
+      // Before the sockets go: who was still connected was seen until now.
+      presence.close();
       await realtime.close();
-      presence.reset();
       await voice.close();
       await janus?.close();
       await new Promise<void>((resolve) => {

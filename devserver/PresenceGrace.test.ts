@@ -3,12 +3,10 @@ import { WebSocket } from 'ws';
 
 import { apiPost, devFetch } from './apiClient';
 import type { PushFrame } from './domain/pushes';
-import { accessTokenOf } from './Realtime';
-import { loadSettings } from './settings';
 import { useDevServer } from './useDevServer';
+import { userSocket } from './userSocket';
 
 const server = useDevServer();
-const salt = loadSettings().wsSalt;
 // Long enough for a reconnect and its room report on a busy machine: a late report no longer re-enters the room.
 const GRACE_MS = 500;
 let pushed: MockInstance<(userId: number, frame: unknown) => number>;
@@ -36,25 +34,8 @@ beforeEach(() => {
 
 /** A socket of `userId` past its "connect", as the app opens it. */
 async function connected(userId: number): Promise<WebSocket> {
-  const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}ws`);
+  const ws = await userSocket(server.url, userId);
   opened.push(ws);
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
-  const access_timestamp = String(Date.now());
-  const access_string = 'abcdefghijkl';
-  ws.send(
-    JSON.stringify({
-      op: 'connect',
-      user_id: userId,
-      token: `dev-token-${userId}`,
-      access_timestamp,
-      access_string,
-      access_token: accessTokenOf(access_string, access_timestamp, salt),
-    }),
-  );
-  await new Promise((resolve) => ws.once('message', resolve));
   return ws;
 }
 

@@ -8,17 +8,30 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { apiPost, devFetch } from './apiClient';
 import { freePort } from './freePort';
 import { repoRoot } from './settings';
+import { userSocket } from './userSocket';
 
 // The devserver as `make start` runs it, in its own process, on a store file of its own.
 const dir = mkdtempSync(join(tmpdir(), 'devserver-data-'));
 const file = join(dir, 'state.sqlite');
 let running: ChildProcess | undefined;
 
-async function start(): Promise<string> {
+async function start(...flags: string[]): Promise<string> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--data', file, '--dist', dir, '--quiet'],
+    [
+      '--import',
+      'tsx',
+      'devserver/main.ts',
+      '--port',
+      String(port),
+      '--data',
+      file,
+      '--dist',
+      dir,
+      '--quiet',
+      ...flags,
+    ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   running = child;
@@ -119,5 +132,33 @@ describe('the devserver keeps what users did', () => {
       'dev-token-10002',
     );
     expect(JSON.stringify(history.data)).toContain('重启之后还在吗');
+  }, 90_000);
+});
+
+describe('presence after a kill', () => {
+  it('a user connected until the kill keeps his room when the server is back within the grace', async () => {
+    // Longer than the wait below: his entry alone would be past the grace by the restart; only being seen counts.
+    const grace = ['--presence-grace-ms', '8000'];
+    let base = await start(...grace);
+    const entered = await apiPost(
+      base,
+      'api/Room.main/enter_chat_group',
+      { room_id: 20001 },
+      { token: 'dev-token-10001' },
+    );
+    expect(entered.json).toMatchObject({ code: 1 });
+    const ws = await userSocket(base, 10001);
+    await new Promise((resolve) => setTimeout(resolve, 9_000));
+    await kill();
+    ws.terminate();
+
+    base = await start(...grace);
+    const online = await apiPost(
+      base,
+      'api/Room.main/get_on_line_user',
+      { room_id: 20001 },
+      { token: 'dev-token-10002' },
+    );
+    expect(JSON.stringify(online.json)).toContain('"user_id":10001');
   }, 90_000);
 });

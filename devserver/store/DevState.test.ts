@@ -49,7 +49,7 @@ describe('the store file', () => {
   const open = (notes: string[] = []) =>
     new DevState(undefined, { file: join(dir, 'state.sqlite'), note: (l) => notes.push(l) });
 
-  it('keeps what requests changed across a restart, but not presence', () => {
+  it('keeps what requests changed across a restart, presence included', () => {
     const first = open();
     first.transaction(() => {
       first.user(10002)!.balances.diamond = 7;
@@ -63,7 +63,7 @@ describe('the store file', () => {
     expect(second.user(10002)?.balances.diamond).toBe(7);
     expect(second.room(20001)?.name).toBe('新名字');
     expect(second.user(10006)).toBeUndefined();
-    expect(second.table('roomMembers')['20001']).toBeUndefined();
+    expect(second.table('roomMembers')['20001']).toEqual([10002]);
     second.close();
   });
 

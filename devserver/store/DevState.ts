@@ -41,8 +41,11 @@ export function loadFixtures(dir: string = fixturesDir): StateData {
   return data as StateData;
 }
 
-/** Kept in memory only, as a real server keeps presence: back to the demo data at every start, never saved. */
-const VOLATILE: ReadonlySet<string> = new Set(['roomMembers', 'roomSeats', 'chatPresence']);
+/**
+ * Collections kept in memory only, never saved. None now: presence (members, seats, last seen) is saved like the
+ * rest, so a restart shorter than the presence grace is no leave.
+ */
+const VOLATILE: ReadonlySet<string> = new Set<string>();
 
 export interface DevStateOptions {
   /** The SQLite file the state is kept in; in memory only when not given. */

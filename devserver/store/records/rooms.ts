@@ -215,12 +215,14 @@ export interface ContentEntry {
 /** The rooms' collections: name → the record each holds. */
 export interface RoomCollections {
   rooms: DevRoom;
-  /** Room id → the users in it (kept in memory only). */
+  /** Room id → the users in it. */
   roomMembers: number[];
-  /** Room id → seat number ("1"…"10") → the user on it (kept in memory only). */
+  /** Room id → seat number ("1"…"10") → the user on it. */
   roomSeats: Record<string, number>;
   /** User id → when he last entered or reported his room, ms since the epoch. */
   roomEntries: number;
+  /** User id → when the server last saw a socket of his open, ms since the epoch (the presence grace runs from it). */
+  presenceSeen: number;
   /** "<room id>:<user id>" → the kick-out. */
   roomKicks: RoomKick;
   /** Owner id → his last party room, kept when it is disbanded. */
@@ -243,7 +245,7 @@ export interface RoomCollections {
   punchSalary: PunchSalaryEntry;
   /** "<room id>:<user id>" → the last salary claim. */
   punchClaims: PunchClaim;
-  /** User id → where his realtime client last said it was (kept in memory only). */
+  /** User id → where his realtime client last said it was. */
   chatPresence: ChatPresence;
   homeBanners: HomeBanner;
   homeRankings: HomeRanking;
