@@ -273,6 +273,15 @@ describe('quitRoomIfNeed', () => {
     expect(showDisbandRoomDialog).not.toHaveBeenCalled();
   });
 
+  it('leaving under a room sheet (a session ending over the gift panel) closes the sheet with the room page', () => {
+    const nav = openPages('/tab_page', '/Room_page');
+    void nav.push(popupRoute({ builder: () => null }));
+    inRoom({ isRoomPageOpen: true });
+    room.quitRoomIfNeed();
+    expect(pageNames(nav)).toEqual(['/tab_page']);
+    expect(routeStack).toEqual(nav.routes);
+  });
+
   it.each([
     ['before any room', { roomID: 0, classId: 0, ownerId: 0 }],
     ['after leaving a party room the user owned', { roomID: 0, classId: 205, ownerId: ME }],

@@ -11,6 +11,7 @@ import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
 import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
+import { closeRoomPage } from './closeRoomPage';
 import { exitRoomAndCloseVoice } from './exitRoomAndCloseVoice';
 
 const PARTY_ROOM = 205;
@@ -38,7 +39,8 @@ export function quitRoom(room: RoomProvider): void {
     room._requestExitRoom();
     if (room.isRoomPageOpen) {
       room.isRoomPageOpen = false;
-      safePop(navigatorKey.currentState);
+      // The room's sheets go with it (a session that ends under the gift panel).
+      if (!closeRoomPage()) safePop(navigatorKey.currentState);
     }
     room.resetData();
   } catch (e) {

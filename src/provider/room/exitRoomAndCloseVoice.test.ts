@@ -43,9 +43,14 @@ describe('exitRoomAndCloseVoice', () => {
   it.each([
     ['the room page on top is popped', ['/tab_page', '/Room_page'], ['/tab_page']],
     [
-      'under a dialog, the room page is removed and the dialog stays',
-      ['/tab_page', '/Room_page', 'dialog'],
-      ['/tab_page', 'dialog'],
+      'under its sheet and a dialog opened from it, all three go',
+      ['/tab_page', '/Room_page', 'dialog', 'dialog'],
+      ['/tab_page'],
+    ],
+    [
+      'under a page opened from the room, the room page and its sheet go and the page stays with its own dialog',
+      ['/tab_page', '/Room_page', 'dialog', '/user_home', 'dialog'],
+      ['/tab_page', '/user_home', 'dialog'],
     ],
     ['without a room page, no route changes', ['/tab_page', '/chat_page'], ['/tab_page', '/chat_page']],
   ])('%s; the room state is reset and the audio room left without waiting', (_case, before, after) => {

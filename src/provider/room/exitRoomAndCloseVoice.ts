@@ -1,13 +1,9 @@
 import { TrtcController } from '../../pages/room/controller/TrtcController';
-import { routeStack } from '../../routes/routeStack';
-import { safePop } from '../../routes/safePop';
 import { Get } from '../../toolkit/locator';
-import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import type { RoomProvider } from '../RoomProvider';
-
-const ROOM_PAGE = '/Room_page';
+import { closeRoomPage } from './closeRoomPage';
 
 function leaveAudioRoom(): void {
   if (!Get.isRegistered(TrtcController)) {
@@ -21,19 +17,11 @@ function leaveAudioRoom(): void {
 }
 
 /**
- * Leaves the room for good: forgets the room state, leaves the audio room and
- * closes the room page wherever it is in the stack, leaving the routes above it.
+ * Leaves the room for good: forgets the room state, leaves the audio room and closes the room page wherever it is in
+ * the stack, with the room's dialogs and sheets above it; the pages above it stay.
  */
 export function exitRoomAndCloseVoice(room: RoomProvider): void {
   room.resetData();
   leaveAudioRoom();
-  const navigator = navigatorKey.currentState;
-  if (routeStack.at(-1)?.settings.name === ROOM_PAGE) {
-    safePop(navigator);
-    return;
-  }
-  const index = routeStack.findIndex((route) => route.settings.name === ROOM_PAGE);
-  if (index < 0) return;
-  const [page] = routeStack.splice(index, 1);
-  navigator?.removeRoute(page);
+  closeRoomPage();
 }
