@@ -48,6 +48,11 @@ export interface TestServerOptions {
   tls?: boolean;
   /** A Janus media server for the voice it carries. */
   janus?: JanusSettings;
+  /** The store file, as `make start` keeps one: the state then outlives the server (in memory when not given). */
+  dataFile?: string;
+  /** A free one when not given; a restart on the same file takes the port it had. */
+  port?: number;
+  presenceGraceMs?: number;
 }
 
 /** The build the browser tests use (`npm run build:e2e`): what users get, plus `window.__app`, with no service worker. */
@@ -68,8 +73,16 @@ export async function startServer(distDir = TEST_DIST, options: TestServerOption
     if (testBuild) testBuildOrigins.add(new URL(url).origin);
     return url;
   };
+  const { dataFile, presenceGraceMs } = options;
   if (!options.tls) {
-    const server = await startDevServer({ port: 0, distDir: dir, quiet: true, janus });
+    const server = await startDevServer({
+      port: options.port ?? 0,
+      distDir: dir,
+      quiet: true,
+      janus,
+      dataFile,
+      presenceGraceMs,
+    });
     return { url: started(server.url), port: server.port, close: () => server.close() };
   }
   const certDir = mkdtempSync(join(tmpdir(), 'e2e-tls-'));

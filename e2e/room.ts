@@ -16,7 +16,7 @@ export const ROOM_CHROMIUM_FLAGS: readonly string[] = [
  */
 export async function enterRoom(
   page: Page,
-  app: DevApp,
+  app: Pick<DevApp, 'control'>,
   roomId: number,
   kind: 'entertainment' | 'party' = 'entertainment',
 ): Promise<void> {
