@@ -131,9 +131,16 @@ describe('entry effects', () => {
     });
   });
 
-  it('a user without one enters quietly', async () => {
-    server.state.table('roomMembers')['20001'] = [10002];
-    expect((await enter(10003)).code).toBe(1);
+  it.each([
+    ['a user without one enters quietly', [10002], 10003],
+    [
+      'one who owns one but is in the room already (a reload, a return after a restart) is no news',
+      [10001, 10002],
+      10002,
+    ],
+  ])('%s', async (_case, members, user) => {
+    server.state.table('roomMembers')['20001'] = members;
+    expect((await enter(user)).code).toBe(1);
     expect(effects()).toEqual([]);
   });
 });

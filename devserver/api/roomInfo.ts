@@ -157,7 +157,7 @@ const routes: Record<string, RouteDef<true>> = {
       const arriving = !pushes.isMember(room.id, ctx.user.id);
       pushes.enter(room.id, ctx.user.id);
       if (arriving) announceEntry(ctx.state, ctx.push, room, ctx.user);
-      const effect = entryEffectOf(ctx.user);
+      const effect = arriving ? entryEffectOf(ctx.user) : undefined;
       if (effect) {
         // The others see him come in.
         const others = pushes.membersOf(room.id).filter((id) => id !== ctx.user.id);
