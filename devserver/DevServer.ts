@@ -208,8 +208,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     quiet,
   });
   registerApi(router);
-  // Presence came back with the store file: members whose grace ran out while the server was down go now.
-  presence.start();
 
   // Requests outside the API (web pages, storage) are logged too, so tests can see what the app opened.
   const logOther = (
@@ -362,6 +360,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       resolve();
     });
   });
+  // Presence came back with the store file: members whose grace ran out while the server was down go now, before the
+  // first socket is taken in (and not at all by a start that could not have the port).
+  presence.start();
   const port = (server.address() as AddressInfo).port;
   const everyInterface = host === '0.0.0.0' || host === '::' || host === '';
   const shownHost = everyInterface ? '127.0.0.1' : host;
