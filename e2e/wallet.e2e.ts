@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { apiPost } from '../devserver/apiClient';
 import { type DevClient, onTabShell, useDevApp } from './harness';
-import { current, until } from './kit';
+import { current, pop, until } from './kit';
 import { box, lightnessSpread } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 
@@ -157,6 +157,35 @@ describe('the wallet', () => {
         assert.equal((await serverState(app.control)).users['10001'].balances.diamond, before + 60);
       },
       { storage: signedInPrefs(10001) },
+    );
+  });
+
+  test('a mouse click or a touch at the centre of the price pill opens its package’s pay sheet, on each recharge tab', async (t) => {
+    await onePackage();
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const wallet = await openWallet(page, app.control, 10004);
+        const ways = {
+          mouse: (x: number, y: number) => page.mouse.click(x, y),
+          touch: (x: number, y: number) => page.touchscreen.tap(x, y),
+        };
+        for (const [i, way] of [0, 1, 5].flatMap((tab) => [[tab, 'mouse'] as const, [tab, 'touch'] as const])) {
+          await wallet.getByTestId(`wallet-tab-${i}`).click();
+          const pill = tabPage(wallet, i)
+            .getByTestId('package-cell')
+            .first()
+            .getByText(/^¥\d+$/);
+          const price = await pill.innerText();
+          const where = await box(pill);
+          await ways[way](where.x + where.width / 2, where.y + where.height / 2);
+          const sheet = page.getByTestId('pay-dialog');
+          await sheet.getByText(`${price}支付`, { exact: true }).waitFor();
+          await pop(page);
+          await sheet.waitFor({ state: 'detached' });
+        }
+      },
+      { storage: signedInPrefs(10004, { ISREPLACE: 1 }) },
     );
   });
 
