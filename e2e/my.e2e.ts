@@ -33,6 +33,37 @@ describe('the me tab', () => {
     );
   });
 
+  test('each entry of the tab asks its three requests again: a membership and a family granted meanwhile show', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const me = await openMe(page, app);
+        const card = me.getByTestId('my-vip-card');
+        await card.getByText('立即开通', { exact: true }).waitFor();
+        await me.getByText('我的门派', { exact: true }).click();
+        await page.getByText('您还没有加入门派~', { exact: true }).waitFor();
+
+        // Granted while the tab stays mounted behind the home tab, whose entry reloads the user first.
+        await app.control.clearLog('requests');
+        await page.getByTestId('tab-0').click();
+        await app.control.waitForRequest('api/User.main/get_user_info', (r) => r.userId === 10006);
+        await app.control.setState({
+          users: { 10006: { vip_level: 1, vip_end: '2099-01-01' } },
+          families: { 30002: { members: { 10006: 4 } } },
+        });
+        await app.control.clearLog('requests');
+        await page.getByTestId('tab-4').click();
+        for (const path of ['api/User.main/get_user_info', 'api/User.main/get_user_msg', 'api/Vip.main/get_vip_list'])
+          await app.control.waitForRequest(path, (r) => r.userId === 10006);
+        await card.getByText(/到期$/).waitFor();
+        assert.equal(await card.getByText('立即开通').count(), 0);
+        await me.getByText('我的门派', { exact: true }).click();
+        await untilTop(page, '/join_family');
+      },
+      { storage: signedInPrefs(10006, { INVITATION: 'MC10006' }) },
+    );
+  });
+
   test('a member agent sees the end of the membership and the agent row, which opens the agent page', async (t) => {
     await app.phone(
       t,

@@ -6,6 +6,7 @@ import type { MessageController } from './pages/message/MessageController';
 import { RoomProvider } from './provider/RoomProvider';
 import { UserProvider } from './provider/UserProvider';
 import { badgeText, MESSAGE_TAB, TabbarController } from './TabbarController';
+import { CurrentTabContext } from './toolkit/CurrentTab';
 import { useNavigator } from './toolkit/navigator';
 import { preloadable } from './toolkit/preloadable';
 import { useProvider } from './toolkit/ProviderScope';
@@ -182,9 +183,11 @@ const TabShell = observer(function TabShell({ jumpIndex }: { jumpIndex: number }
               aria-hidden={!current}
               style={{ position: 'absolute', inset: 0, display: current ? 'block' : 'none' }}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <CurrentTabContext.Provider value={current}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </CurrentTabContext.Provider>
             </div>
           );
         })}

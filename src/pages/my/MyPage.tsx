@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 
 import { ApiUrls } from '@/net/ApiUrls';
 import { UserController } from '@/pages/home';
+import { useTabEntry } from '@/toolkit/CurrentTab';
 import { Get } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
-import { useRouteLifetime } from '@/toolkit/navigator/useRouteLifetime';
 import { OverlayManager } from '@/toolkit/overlay/OverlayManager';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { styles, textStyle } from '@/toolkit/styles';
@@ -187,7 +187,8 @@ const MyPage = observer(function MyPage() {
   const [state] = useState(() => new MyPageState());
   const controller = Get.isRegistered(UserController) ? Get.find(UserController) : undefined;
   const [, redraw] = useState(0);
-  useRouteLifetime(state.start, () => {});
+  // Each entry asks again: what another page changed (a membership bought, a family joined) shows on return.
+  useTabEntry(state.start);
 
   const tiles: Entry[] = [
     {

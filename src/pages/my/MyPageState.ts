@@ -41,6 +41,7 @@ export class MyPageState {
     );
   }
 
+  /** The three requests, at the tab's first showing and each time it becomes the current tab again. */
   start(): void {
     void this.getdata();
     void this.getUserInfo();
