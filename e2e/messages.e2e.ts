@@ -149,4 +149,41 @@ describe('the messages tab', () => {
       { storage: signedInPrefs(USER) },
     );
   });
+
+  test('a message that came while its chat was open stays on the row after the chat closes, with its own time', async (t) => {
+    // 21:37 in the app's zone; the seeded row of 听雨 reads 20:20.
+    await app.control.clock({ at: Date.parse('2026-12-28T13:37:00Z') });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await onMessagesTab(page, app);
+        await socketOpen(app.control, USER);
+        await row(page, '听雨').getByTestId('message-row-time').getByText('20:20', { exact: true }).waitFor();
+        await row(page, '听雨').click();
+        const chat = page.locator(`[data-testid="chat-page"][data-peer="${PEER}"]`);
+        await chat.waitFor();
+        const sent = await apiPost(
+          app.server.url,
+          'api/Chat.main/send_msg',
+          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
+          { token: `dev-token-${PEER}` },
+        );
+        assert.equal((sent.json as { code: number }).code, 1);
+        await chat.getByText('到了吗', { exact: true }).waitFor();
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
+        await chat.waitFor({ state: 'detached' });
+        const first = rows(page).first();
+        assert.deepEqual(
+          [
+            await first.locator('[data-testid="dynamic-text"]').innerText(),
+            await first.getByTestId('message-row-preview').innerText(),
+            await first.getByTestId('message-row-time').innerText(),
+            await first.getByTestId('message-row-unread').count(),
+          ],
+          ['听雨', '到了吗', '21:37', 0],
+        );
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
 });

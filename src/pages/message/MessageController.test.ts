@@ -194,10 +194,13 @@ describe('a pushed private message', () => {
   it.each([
     ['the third row', 30, [3, 1, 2], 3],
     ['a pinned row below another pinned one', 20, [2, 1, 3], 1],
-  ])('moves %s to the top with one more unread and the new preview', (_case, onlyId, order, unread) => {
-    kBus.emit('kEventNewMessage', JSON.stringify({ only_id: String(onlyId), last_message: 'hello' }));
+  ])('moves %s to the top with one more unread, the new preview and its time', (_case, onlyId, order, unread) => {
+    kBus.emit(
+      'kEventNewMessage',
+      JSON.stringify({ only_id: String(onlyId), last_message: 'hello', createtime: '2026-12-28 21:37' }),
+    );
     expect(controller.chatList.map((r) => r.id)).toEqual(order);
-    expect(controller.chatList[0]).toMatchObject({ lastMessage: 'hello', noReadNum: unread });
+    expect(controller.chatList[0]).toMatchObject({ lastMessage: 'hello', createtime: '21:37', noReadNum: unread });
   });
 
   it.each([
@@ -295,6 +298,19 @@ describe('the rows the messages tab changes', () => {
     expect(posts.filter((p) => p.path.startsWith('api/chat.main/')).map((p) => p.path)).toEqual([
       'api/chat.main/updateChatDeleteAll',
       'api/chat.main/updateIsReadAll',
+    ]);
+  });
+
+  it('back from a chat, the row keeps what messages pushed meanwhile brought, and only its unread goes', async () => {
+    await load([row(1), row(2, { last_message: 'old', createtime: '20:20' })]);
+    const tapped = controller.chatList[1];
+    const pushed = { only_id: '20', last_message: 'new', createtime: '2026-12-28 21:37' };
+    kBus.emit('kEventNewMessage', JSON.stringify(pushed));
+    kBus.emit('kEventNewMessage', JSON.stringify(pushed));
+    controller.chatClosed(tapped);
+    expect(controller.chatList.map((r) => [r.id, r.lastMessage, r.createtime, r.noReadNum])).toEqual([
+      [2, 'new', '21:37', 0],
+      [1, 'm1', undefined, 0],
     ]);
   });
 

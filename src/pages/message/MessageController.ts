@@ -22,6 +22,7 @@ import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
 import { MessageListItem } from './model/MessageListItem';
 import { MessageListModel } from './model/MessageListModel';
 import { MessageNoReadData } from './model/MessageNoReadData';
+import { rowTime } from './model/rowTime';
 import { openChats } from './openChats';
 
 /** What both summons cards start with. */
@@ -252,11 +253,14 @@ export class MessageController {
     return this.thenReload('updateChatDeleteAll', (done) => HttpManager.deleteAllMessage(done));
   }
 
-  /** Back from a row's chat: the counters reload and the row shows no unread at once. */
+  /**
+   * Back from a row's chat: the counters reload and the row shows no unread at once. The row as it stands now is
+   * changed, not the one tapped: messages pushed while the chat was open have moved it on since.
+   */
   chatClosed(row: MessageListItem): void {
     void this.getnoreadnum();
     const index = this.indexOf(row);
-    if (index >= 0) this.chatList[index] = row.copyWith({ noReadNum: 0 });
+    if (index >= 0) this.chatList[index] = this.chatList[index].copyWith({ noReadNum: 0 });
   }
 
   /** Sends the family summons; says so when the server took it. */
@@ -303,8 +307,8 @@ export class MessageController {
   }
 
   /**
-   * A pushed private message: its row moves to the top with the new preview
-   * and one more unread. A push never adds a row.
+   * A pushed private message: its row moves to the top with the new preview, the message's time and one more
+   * unread. A push never adds a row.
    */
   private handleMsg(payload: string): void {
     let json: unknown;
@@ -322,7 +326,11 @@ export class MessageController {
     if (index < 0) return;
     const [row] = this.chatList.splice(index, 1);
     this.chatList.unshift(
-      row.copyWith({ lastMessage: message.str('last_message'), noReadNum: (row.noReadNum ?? 0) + 1 }),
+      row.copyWith({
+        lastMessage: message.str('last_message'),
+        createtime: rowTime(message.str('createtime')),
+        noReadNum: (row.noReadNum ?? 0) + 1,
+      }),
     );
   }
 }
