@@ -147,6 +147,39 @@ describe('world messages and the room message sheet', () => {
     );
   });
 
+  test('私聊: a message that came while its chat was open stays on the row after the chat closes', async (t) => {
+    await dev.phone(
+      t,
+      async ({ page }) => {
+        await enterRoom(page, dev, ROOM);
+        await page.getByTestId('room-bar-messages').click();
+        const chatRow = page.getByTestId('private-chat-list').getByTestId('message-row').filter({ hasText: '听雨' });
+        await chatRow.getByTestId('message-row-preview').getByText('来派对房坐坐？', { exact: true }).waitFor();
+        await chatRow.click();
+        const chat = page.locator('[data-testid="chat-page"][data-peer="10005"]');
+        await chat.waitFor();
+        const sent = await apiPost(
+          dev.server.url,
+          'api/Chat.main/send_msg',
+          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
+          { token: 'dev-token-10005' },
+        );
+        assert.equal((sent.json as { code: number }).code, 1);
+        await chat.getByText('到了吗', { exact: true }).waitFor();
+        await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
+        await chat.waitFor({ state: 'detached' });
+        assert.deepEqual(
+          [
+            await chatRow.getByTestId('message-row-preview').innerText(),
+            await chatRow.getByTestId('message-row-unread').count(),
+          ],
+          ['到了吗', 0],
+        );
+      },
+      { storage: signedInPrefs(USER) },
+    );
+  });
+
   test('私聊 lists a first private conversation, which opens its chat', async (t) => {
     // 听雨 (10005) has no conversation until 墨白 writes to her.
     const sent = await apiPost(
