@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { onTabShell, PHONE, useDevApp } from './harness';
 import { current, frames, pop, toast } from './kit';
-import { box, patchChange, settledBox } from './layoutProbe';
+import { box, lightnessSpread, patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { pullUp } from './pullUp';
 import { pushNamed } from './roomAdmin';
@@ -234,6 +234,38 @@ describe('the user home pages', () => {
         await current(page).locator('[data-testid="user-home-page"][data-user-id="10004"]').waitFor();
       },
       { storage: signedInPrefs(HOST) },
+    );
+  });
+
+  test('a user without album pictures has an even ground behind the back arrow, not his avatar blown up', async (t) => {
+    // 浅夏 (10002) has no album and no decoration.
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const home = await openHome(page, 10002);
+        await settledBox(home);
+        await page.waitForLoadState('networkidle');
+        const header = home.getByTestId('home-album');
+        await header.evaluate((el) => Promise.all(Array.from(el.querySelectorAll('img'), (img) => img.decode())));
+        // Across the header between the top controls and the figure below them.
+        const spread = await lightnessSpread(page, { x: 0, y: 60, width: PHONE.width, height: 80 });
+        assert.ok(spread <= 8, `the header is not an even ground (lightness spread ${spread})`);
+        // The white arrow on that ground at the contrast an icon needs (3:1).
+        const ground = await header.evaluate((el) => getComputedStyle(el).backgroundColor);
+        const luminance = (ground.match(/\d+/g) ?? []).slice(0, 3).map((c) => {
+          const v = Number(c) / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        assert.equal(luminance.length, 3, `no ground colour: ${ground}`);
+        const contrast = 1.05 / (0.2126 * luminance[0] + 0.7152 * luminance[1] + 0.0722 * luminance[2] + 0.05);
+        assert.ok(contrast >= 3, `the back arrow on ${ground} has a contrast of ${contrast.toFixed(2)}`);
+        const back = home.getByTestId('home-back');
+        const shown = await patchChange(page, await box(back), () =>
+          back.evaluate((el) => void ((el as HTMLElement).style.visibility = 'hidden')),
+        );
+        assert.ok(shown > 3, `the back arrow cannot be seen (hiding it changes ${shown.toFixed(1)})`);
+      },
+      { storage: signedInPrefs(10006) },
     );
   });
 

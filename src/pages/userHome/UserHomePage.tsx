@@ -111,16 +111,17 @@ export const UserHomePage = observer(function UserHomePage({ userID, roomID = 0 
     >
       <div
         data-testid="home-album"
-        style={{ position: 'absolute', top: 0, left: 0, width: albumSize, height: albumSize }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: albumSize,
+          height: albumSize,
+          // Without an album a plain ground of the theme, on which the white back arrow reads: the small avatar
+          // blown up to the header's width would only show its blur.
+          background: state.album.length === 0 ? colors.brandViolet : undefined,
+        }}
       >
-        {state.album.length === 0 && (
-          // Without an album the avatar stands in, so the white back arrow never sits on a blank header.
-          <CacheImg
-            url={CommonUtil.ossResizeImage(data.avatar, Math.ceil(sw(ALBUM_WIDTH)))}
-            width={albumSize}
-            height={albumSize}
-          />
-        )}
         {state.album.length > 0 && (
           <Swiper loop autoplay={false} indicator={() => null} style={{ '--height': `${albumSize}px` }}>
             {state.album.map((url, i) => (
