@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type DevApp, socketOpen, useDevApp } from './harness';
+import { type DevApp, PHONE, socketOpen, useDevApp } from './harness';
+import { patchChange, settledBox } from './layoutProbe';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -374,6 +375,45 @@ describe('the cultivation game', () => {
         await page.getByTestId('xx-dialog').waitFor();
         await page.getByTestId('img-zy_dialog_close').locator('[role=button]').click();
         await page.getByTestId('xx-dialog').waitFor({ state: 'detached' });
+      },
+      { storage: SIGNED_IN },
+    );
+  });
+
+  test('the rewards button is whole on a 375 × 812 screen: on the game home and on the challenge home', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await inRoom(page, app);
+        await openFromMenu(page);
+        const viewport = page.viewportSize()!;
+        assert.deepEqual(viewport, { width: PHONE.width, height: PHONE.height });
+        for (const [where, frame] of [
+          ['the game home', 'xx-home'],
+          ['the challenge home', 'xx-challenge'],
+        ] as const) {
+          if (frame === 'xx-challenge')
+            await page.getByTestId('img-xiuxian_challenge').locator('[role=button]').click();
+          const picture = page.getByTestId(frame).last().getByTestId('img-xx_reward').locator('img');
+          await picture.evaluate((img: HTMLImageElement) => img.decode());
+          const b = await settledBox(picture);
+          assert.ok(
+            b.x >= 0 && b.y >= 0 && b.x + b.width <= viewport.width && b.y + b.height <= viewport.height,
+            `${where}: ${JSON.stringify(b)}`,
+          );
+          // Each corner of its box shows what lies behind: both ends are drawn, neither runs off as if cut.
+          for (const [corner, x, y] of [
+            ['top left', b.x, b.y],
+            ['top right', b.x + b.width - 2, b.y],
+            ['bottom right', b.x + b.width - 2, b.y + b.height - 2],
+          ] as const) {
+            const drawn = await patchChange(page, { x, y, width: 2, height: 2 }, () =>
+              picture.evaluate((img) => void (img.style.visibility = 'hidden')),
+            );
+            await picture.evaluate((img) => void (img.style.visibility = ''));
+            assert.ok(drawn < 2, `${where}: the ${corner} corner is filled (hiding the button changes ${drawn})`);
+          }
+        }
       },
       { storage: SIGNED_IN },
     );

@@ -75,23 +75,17 @@ export function topBarIcon(name: string, size = 72): Picture {
 }
 
 /**
- * A labelled gold plate with an emoji: the ranking and reward buttons. A tab lies against the screen's right
- * edge, so only its left end is rounded and its right side runs off square, rimmed above and below only.
+ * A labelled gold plate with an emoji: the ranking and reward buttons. Both ends are rounded, so the plate reads
+ * whole wherever a page puts it: mid-row, inside a margin or against the screen's edge.
  */
-function plate(width: number, height: number, words: string, emoji: string, stops: Stops, tab = false): Picture {
+function plate(width: number, height: number, words: string, emoji: string, stops: Stops): Picture {
   const c = new Canvas(width, height);
   const r = height * 0.3;
-  const fill = c.linear(0, 0, 0, height, stops);
-  const rim = { stroke: 0xff7a4a12, strokeWidth: 3 };
-  if (tab) {
-    // The rim's outer edge on the picture's edge, so the square end is solid to its corners.
-    const e = rim.strokeWidth / 2;
-    const outline = `M${width} ${e}H${e + r}A${r} ${r} 0 0 0 ${e} ${e + r}V${height - e - r}A${r} ${r} 0 0 0 ${e + r} ${height - e}H${width}`;
-    c.path(`${outline}Z`, { fill });
-    c.path(outline, rim);
-  } else {
-    c.rect(2, 2, width - 4, height - 4, r, { fill, ...rim });
-  }
+  c.rect(2, 2, width - 4, height - 4, r, {
+    fill: c.linear(0, 0, 0, height, stops),
+    stroke: 0xff7a4a12,
+    strokeWidth: 3,
+  });
   const icon = height * 0.62;
   c.emoji(emoji, height * 0.14, (height - icon) / 2, icon);
   c.text(height * 0.14 + icon + (width - height * 0.14 - icon) / 2, height / 2, words, {
@@ -103,8 +97,8 @@ function plate(width: number, height: number, words: string, emoji: string, stop
 
 /** "assets/room/xx_rank.png", 62 × 28 at three times. */
 export const rankButton = () => plate(186, 84, '排行', 'trophy', GOLD);
-/** "assets/room/xx_reward.png", 72 × 28 at three times: a tab, as the cultivation screen puts it at its right edge. */
-export const rewardButton = () => plate(216, 84, '奖励', 'wrapped-gift', GOLD, true);
+/** "assets/room/xx_reward.png", 72 × 28 at three times. */
+export const rewardButton = () => plate(216, 84, '奖励', 'wrapped-gift', GOLD);
 
 /** The game's title ("assets/room/title_xx.png"), 124 × 40 at three times: "浮生若梦" in gold. */
 export function gameTitle(width = 372, height = 120): Picture {
