@@ -16,6 +16,7 @@ import { freePort } from '../devserver/freePort';
 import { type JanusSettings, type RunningJanus, startJanus } from '../devserver/JanusProcess';
 import { repoRoot } from '../devserver/settings';
 import { trustingFetch } from '../devserver/trustingFetch';
+import { buildCommand } from '../scripts/lib/buildCommand';
 import { prefBool } from './prefs';
 
 /** Where failures are pictured: E2E_OUT when set (runs side by side each keep their own), else e2e/out/. */
@@ -64,8 +65,8 @@ export const RELEASE_DIST = process.env.E2E_RELEASE_DIST || 'dist';
 export async function startServer(distDir = TEST_DIST, options: TestServerOptions = {}): Promise<TestServer> {
   const dir = isAbsolute(distDir) ? distDir : resolve(repoRoot, distDir);
   if (!existsSync(join(dir, 'index.html'))) {
-    const build = dir === resolve(repoRoot, 'dist') ? 'npm run build' : 'npm run build:e2e';
-    throw new Error(`no built app at ${dir}: run "${build}" first`);
+    const build = buildCommand(dir, repoRoot);
+    throw new Error(`no built app at ${dir}: ${build ? `run "${build}" first` : 'build the app into it first'}`);
   }
   const janus = options.janus;
   const testBuild = dir === resolve(repoRoot, TEST_DIST);
