@@ -3,10 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiPost } from '../devserver/apiClient';
 import { type DevApp, socketOpen, useDevApp } from './harness';
 import { current, hold } from './kit';
 import { signedInPrefs } from './prefs';
+import { sendPrivate } from './sendPrivate';
 
 /** 10004 has 浅夏, the service account 6, 听雨 (2 unread) and 北笙; counters 99 and 100. */
 const USER = 10004;
@@ -45,13 +45,7 @@ describe('the messages tab', () => {
         assert.deepEqual(await page.getByTestId('message-entry-badge').allInnerTexts(), ['99', '99+']);
 
         await socketOpen(app.control, USER);
-        const sent = await apiPost(
-          app.server.url,
-          'api/Chat.main/send_msg',
-          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
-          { token: `dev-token-${PEER}` },
-        );
-        assert.equal((sent.json as { code: number }).code, 1);
+        await sendPrivate(app.server.url, PEER, USER, '到了吗');
         await page.waitForFunction(
           (sel) => document.querySelector(sel)?.textContent?.includes('到了吗'),
           `${ROWS}:first-child`,
@@ -162,13 +156,7 @@ describe('the messages tab', () => {
         await row(page, '听雨').click();
         const chat = page.locator(`[data-testid="chat-page"][data-peer="${PEER}"]`);
         await chat.waitFor();
-        const sent = await apiPost(
-          app.server.url,
-          'api/Chat.main/send_msg',
-          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
-          { token: `dev-token-${PEER}` },
-        );
-        assert.equal((sent.json as { code: number }).code, 1);
+        await sendPrivate(app.server.url, PEER, USER, '到了吗');
         await chat.getByText('到了吗', { exact: true }).waitFor();
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await chat.waitFor({ state: 'detached' });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { apiPost } from '../devserver/apiClient';
 import { useDevApp } from './harness';
 import { until } from './kit';
 import { signedInPrefs } from './prefs';
 import { enterRoom, ROOM_CHROMIUM_FLAGS } from './room';
+import { sendPrivate } from './sendPrivate';
 
 /** 10004: three free world messages and 12000 yellow diamonds; in the room list 北笙电台, 清风的娱乐厅 and 听雨. */
 const USER = 10004;
@@ -158,13 +158,7 @@ describe('world messages and the room message sheet', () => {
         await chatRow.click();
         const chat = page.locator('[data-testid="chat-page"][data-peer="10005"]');
         await chat.waitFor();
-        const sent = await apiPost(
-          dev.server.url,
-          'api/Chat.main/send_msg',
-          { type: 0, type_id: USER, content_type: 0, content: '到了吗' },
-          { token: 'dev-token-10005' },
-        );
-        assert.equal((sent.json as { code: number }).code, 1);
+        await sendPrivate(dev.server.url, 10005, USER, '到了吗');
         await chat.getByText('到了吗', { exact: true }).waitFor();
         await page.evaluate(() => window.__app.navigatorKey.currentState!.pop());
         await chat.waitFor({ state: 'detached' });
@@ -182,13 +176,7 @@ describe('world messages and the room message sheet', () => {
 
   test('私聊 lists a first private conversation, which opens its chat', async (t) => {
     // 听雨 (10005) has no conversation until 墨白 writes to her.
-    const sent = await apiPost(
-      dev.server.url,
-      'api/Chat.main/send_msg',
-      { type: 0, type_id: LONER, content_type: 0, content: '在吗' },
-      { token: 'dev-token-10006' },
-    );
-    assert.equal((sent.json as { code: number }).code, 1);
+    await sendPrivate(dev.server.url, 10006, LONER, '在吗');
     await dev.phone(
       t,
       async ({ page }) => {
