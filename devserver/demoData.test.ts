@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { apiPost } from './apiClient';
 import { ASSET_IDS } from './domain/currencies';
+import { PAY_CASH_ITEM } from './domain/items';
+import { mallCatalogue } from './domain/mallCatalogue';
 import { RED_PACKET } from './domain/messages';
 import { useDevServer } from './useDevServer';
 
@@ -78,5 +80,36 @@ describe('the titles ranking', () => {
     }
     expect(counts.filter(([, rank, listed]) => rank !== listed)).toEqual([]);
     expect(counts.filter(([, rank]) => rank > 0).length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the mall’s goods', () => {
+  const items = () => Object.values(mallCatalogue());
+
+  it('have names of their own: none numbered, none shared', () => {
+    const names = items().map((i) => i.name);
+    expect(names.filter((n) => /\d$/.test(n))).toEqual([]);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it('show their own pictures: a ring never wears another’s, a still field never names an animation', () => {
+    const rings = items().filter((i) => i.group === 'ring' && i.pay_type !== PAY_CASH_ITEM);
+    const pictures = rings.map((i) => i.image);
+    expect(pictures.filter((p, i) => pictures.indexOf(p) !== i)).toEqual([]);
+    const vehicles = items().filter((i) => i.group === 'vehicle');
+    expect(vehicles.filter((i) => i.image.includes('.svga')).map((i) => i.name)).toEqual([]);
+    // The animated vehicle keeps its animation for the dialog's preview.
+    expect(vehicles.some((i) => i.file.includes('.svga'))).toBe(true);
+  });
+
+  it.each([
+    ['get_ring_list', { type_id: 232 }],
+    ['get_more_ring', { type_id: 2321, page: 2, limit: 12 }],
+  ])('price a cash item in yuan, without a diamond icon (%s)', async (path, body) => {
+    const reply = await post(`api/Shop.main/${path}`, body, 10001);
+    const rows = (Array.isArray(reply.data) ? reply.data : reply.data.list) as Array<Record<string, unknown>>;
+    const cash = rows.filter((r) => r.pay_type === PAY_CASH_ITEM);
+    expect(cash.map((r) => r.name)).toEqual(['心动礼盒', '神秘礼盒']);
+    for (const r of cash) expect(r, String(r.name)).toMatchObject({ asset_image: '', asset_name: '元' });
   });
 });

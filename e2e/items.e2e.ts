@@ -39,7 +39,7 @@ describe('the bag', () => {
         const bag = await open(page, app, '/mybag', 'my-bag-page');
         const tile = (name: string) => bag.getByTestId('bag-item').filter({ hasText: name });
 
-        await tile('誓约之戒1').click();
+        await tile('誓约之戒').click();
         for (const heading of ['戒指物语：', '属性说明：', '婚戒奖励：'])
           await page.getByText(heading, { exact: true }).waitFor();
         await page.getByText('佩戴', { exact: true }).click();
@@ -56,7 +56,7 @@ describe('the bag', () => {
         await tapOutside(page);
         await page.getByText('红包详情：', { exact: true }).waitFor({ state: 'detached' });
 
-        await tile('圣光石1').click();
+        await tile('圣光石·单颗').click();
         const card = page.getByTestId('bag-item-card');
         await card.getByText('去使用', { exact: true }).click();
         const skills = current(page).getByTestId('my-jing-page');
@@ -88,12 +88,12 @@ describe('dress-up', () => {
         const me = await openMe(page, app);
         await me.getByText('装扮', { exact: true }).click();
         const dress = current(page).getByTestId('my-zhuangban-page');
-        const item = dress.getByTestId('dress-item').filter({ hasText: '头像1' });
+        const item = dress.getByTestId('dress-item').filter({ hasText: '星梦头框' });
         await item.getByText('装扮中', { exact: true }).waitFor();
         await item.click();
         const card = page.getByTestId('dress-item-card');
         await card.getByText('属性说明：', { exact: true }).waitFor();
-        await card.getByText('头像的属性', { exact: true }).waitFor();
+        await card.getByText('佩戴后头像外圈展示专属头框', { exact: true }).waitFor();
         await app.control.clearLog();
         const off = card.getByText('卸下', { exact: true });
         await off.evaluate((el: HTMLElement) => {

@@ -60,7 +60,7 @@ describe('the mall home page', () => {
         await prop.click();
         await card(page).getByText('立即购买', { exact: true }).click();
         const confirm = page.getByTestId('disband-room');
-        await confirm.getByText('确认花费100黄钻购买圣光石1', { exact: true }).waitFor();
+        await confirm.getByText('确认花费100黄钻购买圣光石·单颗', { exact: true }).waitFor();
         await confirm.getByText('取消', { exact: true }).click();
         await confirm.waitFor({ state: 'detached' });
         assert.deepEqual(await bodies(app.control, 'api/Shop.main/buy_prop'), []);
@@ -141,7 +141,7 @@ describe('the mall home page', () => {
         );
         await mall.getByTestId('mall-grid-形象').getByTestId('mall-cell-dress').nth(1).click();
         await card(page).getByText('属性说明：', { exact: true }).waitFor();
-        await card(page).getByText('形象的属性', { exact: true }).waitFor();
+        await card(page).getByText('个人主页与资料卡展示专属形象', { exact: true }).waitFor();
       },
       { storage: signedInPrefs(USER) },
     );
@@ -271,10 +271,10 @@ describe('the mall’s money purchases', () => {
 
         await page.mouse.click(180, 100);
         await sheet.waitFor({ state: 'detached' });
-        await mall.getByText('空礼盒', { exact: true }).click();
+        await mall.getByText('神秘礼盒', { exact: true }).click();
         await card(page).getByTestId('mall-item-preview').waitFor();
         assert.equal(await card(page).getByText('立即购买', { exact: true }).count(), 0);
-        assert.equal(await card(page).getByText('空礼盒', { exact: true }).count(), 0);
+        assert.equal(await card(page).getByText('神秘礼盒', { exact: true }).count(), 0);
       },
       { storage: signedInPrefs(USER) },
     );
@@ -315,7 +315,7 @@ describe('the mall’s category and props pages', () => {
         const avatars = current(page).getByTestId('mall-secondary-page');
         await avatars.getByTestId('mall-secondary-cell').first().click();
         await card(page).getByText('立即购买', { exact: true }).click();
-        await page.getByText('确认花费200黄钻购买头像1', { exact: true }).waitFor();
+        await page.getByText('确认花费200黄钻购买星梦头框', { exact: true }).waitFor();
         await page.getByTestId('disband-confirm').click();
         await page.getByText('购买成功~', { exact: true }).waitFor();
 
@@ -349,7 +349,7 @@ describe('the mall’s category and props pages', () => {
         ]);
         await props.getByTestId('mall-pop-grid-圣光石').getByTestId('mall-pop-cell').first().click();
         await card(page).getByText('立即购买', { exact: true }).click();
-        await page.getByText('确认花费100黄钻购买圣光石1', { exact: true }).waitFor();
+        await page.getByText('确认花费100黄钻购买圣光石·单颗', { exact: true }).waitFor();
         await page.getByText('取消', { exact: true }).click();
 
         await tapTab(props, '金币');

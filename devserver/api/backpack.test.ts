@@ -26,9 +26,9 @@ describe('the bag', () => {
     const brief = rows.map((r) => [r.category_id, r.name, r.num_text, r.main_id]);
     expect(brief).toEqual([
       [237, '小红包', 'x2', 1],
-      [16, '圣光石1', 'x3', 1001],
-      [17, '火焰石1', 'x1', 1101],
-      [175, '誓约之戒1', 'x1', 2001],
+      [16, '圣光石·单颗', 'x3', 1001],
+      [17, '火焰石·单颗', 'x1', 1101],
+      [175, '誓约之戒', 'x1', 2001],
     ]);
     const ring = rows.find((r) => r.category_id === 175)!;
     expect(ring).toMatchObject({ content: '一生一世，只爱你一人', tag_text: '佩戴后魅力值+10' });
@@ -87,7 +87,7 @@ describe('dress-up', () => {
     ]);
     const frame = async () =>
       (await call<{ avatar_image: string }>('api/User.main/get_user_info', {})).data.avatar_image;
-    expect(await frame()).toBe('/oss/demo/art/dress-avatar-frame.webp');
+    expect(await frame()).toBe('/oss/demo/art/frame-flower-words.webp');
     expect((await install(3002, 1)).code).toBe(1);
     expect((await install(3002, 1)).code).toBe(0);
     expect(await frame()).toBe('');

@@ -65,7 +65,7 @@ describe('the mall lists', () => {
     const panel = (await post('api/Shop.main/get_more_zuojia', { type_id: 2 })).data as Rows;
     expect(names(panel.list)).toEqual(['云霄座驾', '星辰座驾']);
     const mall = (await post('api/Shop.main/get_more_zuojia', { type_id: 2331, page: 1, limit: 12 })).data as Rows;
-    expect(names(mall.list)).toEqual(['座驾1', '座驾2']);
+    expect(names(mall.list)).toEqual(['烈焰火箭', '极速跑车']);
   });
 });
 

@@ -138,7 +138,7 @@ describe('the ring box', () => {
     server.state.table('userProps')['10004'] = { 2001: 1 };
     const rings = (await post('api/Wedding.main/get_wedding_ring_list', { other_user_id: 10005 })).data;
     const bought = rings.find((r) => r.ring_id === 2001)!;
-    expect(bought).toMatchObject({ name: '誓约之戒1', content: '一生一世，只爱你一人' });
+    expect(bought).toMatchObject({ name: '誓约之戒', content: '一生一世，只爱你一人' });
     expect(await post('api/Wedding.main/install_ring', { wedding_id: bought.id, rang_id: 2001 }, 10004)).toMatchObject({
       code: 1,
     });

@@ -49,24 +49,22 @@ const CURRENCIES: Record<number, { asset_type_id: number; asset_name: string; as
 };
 
 const COLOURS = ['9D70F2', 'FF8FB1', '6FC3FF', 'FFC76A'];
-const SVGA = ['/oss/demo/svga/avatar_frame.svga', '/oss/demo/svga/seat_wave.svga'];
+
+/** A cash item is paid in yuan: no currency icon, so its price reads "¥". */
+const CASH = { asset_type_id: 0, asset_name: '元', asset_image: '' };
 
 const REWARDS = ['金币', '黄钻', '圣光石'];
 const rewards = (n: number) =>
   REWARDS.slice(0, n).map((name, i) => ({ name, num: String((i + 1) * 2), image: demoArtOf(name) }));
 
-/** An item of the catalogue; `look` names what its picture shows ("圣光石" for "圣光石3"). */
-function item(
-  id: number,
-  look: string,
-  fields: Partial<MallItem> & Pick<MallItem, 'group' | 'sub' | 'name' | 'price'>,
-): MallItem {
+/** An item of the catalogue, pictured by its name's line in the demo art table. */
+function item(id: number, fields: Partial<MallItem> & Pick<MallItem, 'group' | 'sub' | 'name' | 'price'>): MallItem {
   const currency = CURRENCIES[fields.asset_type_id ?? 2];
   return {
     id,
     pay_type: 1,
-    image: demoArtOf(look),
-    file: demoArtOf(look),
+    image: demoArtOf(fields.name),
+    file: demoArtOf(fields.name),
     colour: COLOURS[id % COLOURS.length],
     tag: '',
     tag_text: '',
@@ -77,6 +75,121 @@ function item(
     ...fields,
   };
 }
+
+/** The skill stones, sold one by one and in packs: name, stones in it, price. */
+const HOLY_STONES: ReadonlyArray<readonly [string, number, number]> = [
+  ['圣光石·单颗', 1, 100],
+  ['圣光石·锦囊', 2, 190],
+  ['圣光石·小袋', 3, 280],
+  ['圣光石·福袋', 5, 460],
+  ['圣光石·宝匣', 8, 720],
+  ['圣光石·礼盒', 10, 880],
+  ['圣光石·宝盒', 15, 1300],
+  ['圣光石·宝箱', 20, 1700],
+  ['圣光石·珍藏', 30, 2500],
+  ['圣光石·典藏', 50, 4000],
+  ['圣光石·秘藏', 66, 5200],
+  ['圣光石·宝库', 88, 6800],
+  ['圣光石·至尊礼包', 99, 7600],
+];
+const FLAME_STONES: ReadonlyArray<readonly [string, number, number]> = [
+  ['火焰石·单颗', 1, 300],
+  ['火焰石·锦囊', 3, 860],
+  ['火焰石·福袋', 5, 1400],
+  ['火焰石·宝匣', 10, 2700],
+];
+
+/** The wedding rings of the first ring tab, each with its own look; the first tells its story. */
+const RINGS = [
+  '誓约之戒',
+  '倾心之戒',
+  '相守之戒',
+  '花语之戒',
+  '月光之戒',
+  '初雪之戒',
+  '蔷薇之戒',
+  '海洋之心',
+  '晨曦之戒',
+  '银河之戒',
+  '樱花之戒',
+  '琥珀之戒',
+  '蝶恋之戒',
+  '彩虹之戒',
+  '王冠之戒',
+] as const;
+
+/**
+ * Each dress-up kind's goods: the home page's items in order (more of the avatar frames, for paging), then one won
+ * in activities and one earned by honour. The first plays `animation` where the kind has one; a vehicle's cell is
+ * always still, so its animation is the dialog's preview only. `attr` is the attribute text.
+ */
+const DRESS_GOODS: Record<
+  DressKind,
+  { items: readonly string[]; activity: string; honour: string; attr: string; animation?: string }
+> = {
+  avatar: {
+    items: [
+      '星梦头框',
+      '花语头框',
+      '樱花头框',
+      '月影头框',
+      '海盐头框',
+      '甜橙头框',
+      '蝶舞头框',
+      '雪绒头框',
+      '星河头框',
+      '糖果头框',
+      '极光头框',
+      '锦鲤头框',
+      '四叶草头框',
+    ],
+    activity: '周年庆头框',
+    honour: '荣耀王冠头框',
+    attr: '佩戴后头像外圈展示专属头框',
+    animation: '/oss/demo/svga/avatar_frame.svga',
+  },
+  vehicle: {
+    items: ['烈焰火箭', '极速跑车'],
+    activity: '星际飞碟',
+    honour: '荣耀战马',
+    attr: '进入房间时驾驶座驾入场',
+    animation: '/oss/demo/svga/gift_rocket.svga',
+  },
+  wave: {
+    items: ['星光音浪', '心跳音浪'],
+    activity: '烟花音浪',
+    honour: '王者音浪',
+    attr: '上麦说话时头像周围泛起音浪',
+    animation: '/oss/demo/svga/seat_wave.svga',
+  },
+  xingxiang: {
+    items: ['花仙子', '魔法师'],
+    activity: '精灵公主',
+    honour: '超级英雄',
+    attr: '个人主页与资料卡展示专属形象',
+  },
+  bubble: { items: ['云朵气泡', '爱心气泡'], activity: '新春气泡', honour: '金冠气泡', attr: '聊天消息使用专属气泡' },
+  card: { items: ['星空名片', '花园名片'], activity: '旅行名片', honour: '尊享名片', attr: '资料卡展示专属名片背景' },
+  home_dress: {
+    items: ['梦幻城堡', '海边小屋'],
+    activity: '圣诞小镇',
+    honour: '星光舞台',
+    attr: '个人主页展示专属装扮',
+  },
+  entry_effects: {
+    items: ['流星进场', '彩虹进场'],
+    activity: '烟花进场',
+    honour: '龙腾进场',
+    attr: '进入房间时播放专属进场特效',
+    animation: '/oss/demo/svga/entry_strip.svga',
+  },
+  nickname: {
+    items: ['彩虹昵称', '樱粉昵称'],
+    activity: '鎏金昵称',
+    honour: '极光昵称',
+    attr: '昵称显示为炫彩渐变色',
+  },
+};
 
 /**
  * What the proposal packages hold: listed under no tab and sold to
@@ -98,35 +211,32 @@ export const BRIDE_PRICE_ITEMS: ReadonlyArray<Pick<MallItem, 'id' | 'group' | 'n
 export function mallCatalogue(): Record<string, MallItem> {
   const items: MallItem[] = [];
   // Props: the first grid's stones and the second's, 13 of the first sub-type so it takes two pages of 10.
-  for (let i = 0; i < 13; i++) {
+  HOLY_STONES.forEach(([name, count, price], i) =>
     items.push(
-      item(1001 + i, '圣光石', {
+      item(1001 + i, {
         group: 'prop',
         sub: 2311,
-        name: `圣光石${i + 1}`,
-        price: 100 + i * 10,
+        name,
+        price,
         home: i < 3,
-        num_text: String(i + 1),
+        num_text: String(count),
         tag: i === 0 ? '热卖' : '',
       }),
-    );
-  }
-  for (let i = 0; i < 4; i++)
-    items.push(
-      item(1101 + i, '火焰石', { group: 'prop', sub: 2311, purple: true, name: `火焰石${i + 1}`, price: 300 + i }),
-    );
-  items.push(item(1201, '彩虹石', { group: 'prop', sub: 2312, name: '彩虹石', price: 50, asset_type_id: 37 }));
-  items.push(
-    item(1202, '烈焰石', { group: 'prop', sub: 2312, purple: true, name: '烈焰石', price: 60, asset_type_id: 37 }),
+    ),
   );
+  FLAME_STONES.forEach(([name, count, price], i) =>
+    items.push(item(1101 + i, { group: 'prop', sub: 2311, purple: true, name, price, num_text: String(count) })),
+  );
+  items.push(item(1201, { group: 'prop', sub: 2312, name: '彩虹石', price: 50, asset_type_id: 37 }));
+  items.push(item(1202, { group: 'prop', sub: 2312, purple: true, name: '烈焰石', price: 60, asset_type_id: 37 }));
   // Rings: 15 of the first sub-type (a full page of 12 and a short one), a cash ring, and two without story.
-  for (let i = 0; i < 15; i++) {
+  RINGS.forEach((name, i) =>
     items.push(
-      item(2001 + i, '誓约之戒', {
+      item(2001 + i, {
         group: 'ring',
         sub: 2321,
-        name: `誓约之戒${i + 1}`,
-        price: 520 + i,
+        name,
+        price: 520 + i * 100,
         pay_type: 3,
         home: i < 2,
         content: i === 0 ? '一生一世，只爱你一人' : '',
@@ -134,10 +244,10 @@ export function mallCatalogue(): Record<string, MallItem> {
         reward_num_list: i === 0 ? rewards(3) : [],
         tag: i === 0 ? '新品' : '',
       }),
-    );
-  }
+    ),
+  );
   items.push(
-    item(2101, '心动礼盒', {
+    item(2101, {
       group: 'ring',
       sub: 2321,
       name: '心动礼盒',
@@ -145,38 +255,34 @@ export function mallCatalogue(): Record<string, MallItem> {
       pay_type: 2,
       home: true,
       reward_num_list: rewards(2),
+      ...CASH,
     }),
   );
-  items.push(item(2102, '空礼盒', { group: 'ring', sub: 2321, name: '空礼盒', price: 8, pay_type: 2, home: true }));
-  items.push(
-    item(2201, '星辰之戒', { group: 'ring', sub: 2322, name: '星辰之戒', price: 99, pay_type: 3, asset_type_id: 37 }),
-  );
-  // Dress-up: two of every kind on the home page, the first an animation where the kind plays one.
-  DRESS_KINDS.forEach(({ kind, name }, k) => {
+  items.push(item(2102, { group: 'ring', sub: 2321, name: '神秘礼盒', price: 8, pay_type: 2, home: true, ...CASH }));
+  items.push(item(2201, { group: 'ring', sub: 2322, name: '星辰之戒', price: 99, pay_type: 3, asset_type_id: 37 }));
+  // Dress-up: two of every kind on the home page, then the activity and honour ones of the second sub-type.
+  DRESS_KINDS.forEach(({ kind }, k) => {
     const base = 3000 + k * 100;
-    const count = kind === 'avatar' ? 13 : 2;
-    for (let i = 0; i < count; i++) {
-      const animated = i === 0;
+    const goods = DRESS_GOODS[kind];
+    goods.items.forEach((name, i) => {
+      const animation = i === 0 ? goods.animation : undefined;
       items.push(
-        item(base + i + 1, name, {
+        item(base + i + 1, {
           group: kind,
           sub: 2331,
-          name: `${name}${i + 1}`,
+          name,
           price: 200 + i,
           pay_type: 4,
           home: i < 2,
-          ...(animated ? { image: SVGA[k % SVGA.length], file: SVGA[k % SVGA.length] } : {}),
-          tag_text: `${name}的属性`,
+          // A vehicle's cell shows "image" still; only the dialog's preview ("file") plays.
+          ...(animation ? { file: animation, ...(kind === 'vehicle' ? {} : { image: animation }) } : {}),
+          tag_text: goods.attr,
         }),
       );
-    }
-    items.push(item(base + 51, name, { group: kind, sub: 2332, name: `${name}活动款`, price: 0, pay_type: 5 }));
-    items.push(item(base + 52, name, { group: kind, sub: 2332, name: `${name}荣誉款`, price: 0, pay_type: 6 }));
+    });
+    items.push(item(base + 51, { group: kind, sub: 2332, name: goods.activity, price: 0, pay_type: 5 }));
+    items.push(item(base + 52, { group: kind, sub: 2332, name: goods.honour, price: 0, pay_type: 6 }));
   });
-  items.push(
-    ...BRIDE_PRICE_ITEMS.map(({ id, ...fields }) =>
-      item(id, fields.name, { ...fields, sub: 0, price: 0, pay_type: 5 }),
-    ),
-  );
+  items.push(...BRIDE_PRICE_ITEMS.map(({ id, ...fields }) => item(id, { ...fields, sub: 0, price: 0, pay_type: 5 })));
   return Object.fromEntries(items.map((i) => [String(i.id), i]));
 }
