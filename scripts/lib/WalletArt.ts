@@ -70,7 +70,14 @@ function inviteBanner(width = 686, height = 160): Picture {
   return c.toPicture();
 }
 
-/** A VIP level's card: its theme's gradient, a crown-like arc and a crown. */
+/**
+ * The top-right corner of a VIP card, as fractions of its width and height, where the page lays the level's
+ * picture and price (60 units square 12 in from the corner of a 343 × 160 card, the price under it); the card
+ * keeps it to its gradient.
+ */
+export const VIP_CARD_CORNER = { left: 0.72, bottom: 0.62 } as const;
+
+/** A VIP level's card: its theme's gradient, a sweeping arc and a faint crown low at the left. */
 function vipCard(from: number, to: number, width = 686, height = 320): Picture {
   const c = new Canvas(width, height);
   c.rect(0, 0, width, height, 28, { fill: c.linear(0, 0, width, height, pair(from, to)) });
@@ -78,8 +85,8 @@ function vipCard(from: number, to: number, width = 686, height = 320): Picture {
     stroke: 0x26ffffff,
     strokeWidth: 14,
   });
-  glows(c, [[0.8, 0.12, 0.18, 0.3]]);
-  c.emoji('crown', width - 210, height * 0.14, 170, { opacity: 0.85 });
+  glows(c, [[0.2, 0.35, 0.16, 0.3]]);
+  c.emoji('crown', width * 0.04, height * 0.5, 140, { opacity: 0.35 });
   return c.toPicture();
 }
 
