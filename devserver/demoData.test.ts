@@ -113,3 +113,16 @@ describe('the mall’s goods', () => {
     for (const r of cash) expect(r, String(r.name)).toMatchObject({ asset_image: '', asset_name: '元' });
   });
 });
+
+describe('the demo users’ home pages', () => {
+  it('show every user’s album of photos', async () => {
+    const without: string[] = [];
+    for (const user of Object.values(server.state.table('users'))) {
+      const home = await post('api/User.main/get_user_msgs', { user_id: user.id }, 10001);
+      const album = home.data.album as string[];
+      if (album.length === 0 || album.some((p) => !p.startsWith('/oss/demo/art/photo-')))
+        without.push(`${user.id} ${user.nickname}: ${album.join(', ')}`);
+    }
+    expect(without).toEqual([]);
+  });
+});

@@ -132,7 +132,7 @@ describe('the session user', () => {
           RICHIMAGE: '',
           AGE: mirror.AGE,
           BIRTH: '1999-11-02 00:00:00.000',
-          ALBUM: '/oss/demo/room/20003.webp,/oss/demo/avatar/10003-woman.webp',
+          ALBUM: '/oss/demo/art/photo-singing.webp,/oss/demo/art/photo-coffee-flowers.webp',
           OWNSIGN: '唱歌给你听',
           ISALL: 1,
           BINDWECHAT: 0,
