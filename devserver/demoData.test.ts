@@ -4,7 +4,7 @@ import { apiPost } from './apiClient';
 import { ASSET_IDS } from './domain/currencies';
 import { PAY_CASH_ITEM } from './domain/items';
 import { mallCatalogue } from './domain/mallCatalogue';
-import { RED_PACKET } from './domain/messages';
+import { peerOf, RED_PACKET } from './domain/messages';
 import { useDevServer } from './useDevServer';
 
 const server = useDevServer();
@@ -124,5 +124,27 @@ describe('the demo users’ home pages', () => {
         without.push(`${user.id} ${user.nickname}: ${album.join(', ')}`);
     }
     expect(without).toEqual([]);
+  });
+});
+
+describe('the seeded conversation rows', () => {
+  const rows = () => Object.values(server.state.table('conversations')).flat();
+
+  it('show the picture of whom or what they are with: a user’s face, an account’s own, a room’s cover', () => {
+    const userFaces = new Set<unknown>(Object.values(server.state.table('users')).map((u) => u.avatar));
+    const wrong: string[] = [];
+    for (const row of rows()) {
+      const expected =
+        row.type === 1
+          ? server.state.table('rooms')[String(row.room_id)]?.avatar_image
+          : peerOf(server.state, row.type_id)?.avatar;
+      if (row.avatar !== expected) wrong.push(`${row.user_id}/${row.name}: ${row.avatar}, not ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+    // The service accounts wear faces of their own, not a user's.
+    const services = rows().filter((r) => r.type === 0 && !server.state.user(r.type_id));
+    expect(services.map((r) => r.name).sort()).toEqual(['在线客服', '官方小助手']);
+    expect(services.filter((r) => userFaces.has(r.avatar)).map((r) => r.name)).toEqual([]);
+    expect(new Set(services.map((r) => r.avatar)).size).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
@@ -56,8 +57,10 @@ export function peerOf(state: DevState, id: number | undefined): Peer | undefine
   if (id === undefined) return undefined;
   const user = state.user(id);
   if (user) return { id: user.id, nickname: user.nickname, avatar: user.avatar, gender: user.gender };
-  if (isService(id))
-    return { id, nickname: SERVICE_NAMES[id] ?? '官方小助手', avatar: '/oss/demo/avatar/10001.svg', gender: 0 };
+  if (isService(id)) {
+    const nickname = SERVICE_NAMES[id] ?? '官方小助手';
+    return { id, nickname, avatar: demoArtOf(nickname), gender: 0 };
+  }
   return undefined;
 }
 

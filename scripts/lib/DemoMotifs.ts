@@ -502,6 +502,24 @@ export const DEMO_MOTIFS: readonly MotifRow[] = [
   row('figure-dancer', [], figure('woman-dancing', RED)),
   row('figure-superhero', [], figure('man-superhero', GOLD)),
 
+  // The service accounts' faces in the conversation list.
+  row(
+    'account-official-helper',
+    '官方小助手',
+    scene([0xffffb0f4, 0xff9d70f2], undefined, [
+      ['robot', 0.16, 0.18, 0.68],
+      ['loudspeaker', 0.62, 0.06, 0.3],
+    ]),
+  ),
+  row(
+    'account-online-service',
+    '在线客服',
+    scene([0xff8fd3ff, 0xff4a6cf7], undefined, [
+      ['woman-technologist', 0.14, 0.16, 0.7],
+      ['headphone', 0.64, 0.62, 0.28],
+    ]),
+  ),
+
   // Room backgrounds, upright to fill the room.
   row(
     'room-bg-starry-sky',
