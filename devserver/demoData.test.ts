@@ -148,3 +148,29 @@ describe('the seeded conversation rows', () => {
     expect(new Set(services.map((r) => r.avatar)).size).toBe(2);
   });
 });
+
+describe('the seeded couple and relationship notices', () => {
+  it('read right from both sides: the receiver hears who did it, the sender reads his own doing', async () => {
+    const notices = Object.values(server.state.table('privateChats'))
+      .flat()
+      .filter((m) => [16, 17, 18, 19, 20, 21, 24].includes(m.content_type));
+    expect(notices.length).toBeGreaterThanOrEqual(8);
+    const wrong: string[] = [];
+    for (const m of notices) {
+      const sender = server.state.user(m.from_id)!.nickname;
+      for (const [viewer, peer, reads] of [
+        [m.to_id, m.from_id, (t: string) => t.startsWith(sender)],
+        [m.from_id, m.to_id, (t: string) => t.startsWith('你') && !t.includes(sender)],
+      ] as const) {
+        const page = await post(
+          'api/Chat.main/get_chat_record',
+          { type: 0, type_id: peer, page: 1, limit: 50 },
+          viewer,
+        );
+        const seen = (page.data.list as Array<{ id: number; content: string }>).find((x) => x.id === m.id);
+        if (!seen || !reads(seen.content)) wrong.push(`${m.id} seen by ${viewer}: ${seen?.content}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
 import { onlyIdOf } from '../domain/messages';
+import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 import { ANSWER_SECONDS } from './worship';
 
@@ -79,6 +80,42 @@ describe('sending an invitation', () => {
       '你向清风发出解除知己关系申请',
       '北笙向你发来解除知己关系申请',
     ]);
+  });
+
+  it('tells the invitation and a dissolve request in the chat itself from each side, as stored and as pushed', async () => {
+    const said = async (viewer: number, peer: number) =>
+      (
+        (
+          await apiPost(
+            server.url,
+            'api/Chat.main/get_chat_record',
+            { type: 0, type_id: peer, page: 1, limit: 15 },
+            { token: `dev-token-${String(viewer)}` },
+          )
+        ).json as { data: { list: Array<{ content_type: number; content: string }> } }
+      ).data.list.find((m) => m.content_type === 20 || m.content_type === 21)?.content;
+    const spy = vi.spyOn(server.realtime, 'push');
+    const pushed = () =>
+      spy.mock.calls
+        .map(([id, f]) => [id, f as PushFrame] as const)
+        .filter(([, f]) => f.op === 'new_message')
+        .map(([id, f]) => [id, (f.data as { content: string }).content]);
+    await invite();
+    await expect.poll(() => pushed().length).toBe(2);
+    const frames = pushed();
+    spy.mockRestore();
+    expect(frames).toEqual([
+      [B, '清风向你发来关系邀请，申请成为你的闺蜜！'],
+      [A, '你向浅夏发出关系邀请，申请成为TA的闺蜜！'],
+    ]);
+    expect((await post('general_divorce', { id: 1 }, 10003)).code).toBe(1);
+    for (const [viewer, peer, text] of [
+      [A, B, '你向浅夏发出关系邀请，申请成为TA的闺蜜！'],
+      [B, A, '清风向你发来关系邀请，申请成为你的闺蜜！'],
+      [10003, A, '你向清风发出解除知己关系申请'],
+      [A, 10003, '北笙向你发来解除知己关系申请'],
+    ] as const)
+      expect(await said(viewer, peer), `${viewer} with ${peer}`).toBe(text);
   });
 
   it('sends the default letter for an empty one', async () => {

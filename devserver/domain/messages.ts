@@ -227,15 +227,22 @@ export function deliverPrivate(
     create_time: Math.floor(now / 1000),
     last_message: last,
     ...extra,
+    // A notice told to the receiver ("…向你发来…") reads from the sender's side for the sender.
+    ...(own === undefined ? {} : { own_content: own }),
   };
   historyOf(state, onlyId).unshift(message);
   if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, previews, now);
-  const { id: _id, create_time: _created, gift_prop: _prop, ...pushed } = message;
+  const { id: _id, create_time: _created, gift_prop: _prop, own_content: _own, ...pushed } = message;
   const pushes = new RoomPushes(state, push);
-  const frame = (lastMessage: string) => ({ ...pushed, last_message: lastMessage, updatetime: Math.floor(now / 1000) });
+  const frame = (lastMessage: string, content = message.content) => ({
+    ...pushed,
+    content,
+    last_message: lastMessage,
+    updatetime: Math.floor(now / 1000),
+  });
   // The push moves the row on each side's open list, so each hears its own preview.
   if (contentType !== BLOCKED_TEXT) pushes.toUsers([to], 'new_message', frame(previews.theirs));
-  pushes.toUsers([from.id], 'new_message', frame(contentType === BLOCKED_TEXT ? last : previews.own));
+  pushes.toUsers([from.id], 'new_message', frame(contentType === BLOCKED_TEXT ? last : previews.own, own));
   return message;
 }
 
@@ -303,8 +310,14 @@ export function privateHistory(
     // A demo user is online unless his record says "is_online" 0; a service account always is.
     is_online: peerUser?.is_online === 0 ? 0 : 1,
     ward_value: wardOf(state, user.id, peer.id),
-    list: list.slice((page - 1) * limit, page * limit),
+    list: list.slice((page - 1) * limit, page * limit).map((m) => asSeenBy(m, user.id)),
   };
+}
+
+/** A stored message as one side reads it: the sender reads a notice in his own words. */
+function asSeenBy(message: PrivateMessage, viewer: number): PrivateMessage {
+  const { own_content: own, ...rest } = message;
+  return typeof own === 'string' && message.from_id === viewer ? { ...rest, content: own } : rest;
 }
 
 /** Whether the two users have a conversation: a row of either, or messages. */
