@@ -174,3 +174,31 @@ describe('the seeded couple and relationship notices', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('the seeded conversation rows’ times', () => {
+  it('follow the last message of their conversation', () => {
+    const wrong: string[] = [];
+    for (const [owner, rows] of Object.entries(server.state.table('conversations')))
+      for (const row of rows.filter((r) => r.type === 0)) {
+        const newest = server.state.table('privateChats')[String(row.only_id)]?.[0];
+        if (newest && (row.updatetime !== newest.create_time || row.last_message !== newest.last_message))
+          wrong.push(`${owner}/${row.name}: ${row.updatetime} ${row.last_message}`);
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    // 浅夏's last message came on 1 January 2026 at 10:25 in China.
+    ['that day', '2026-01-01T12:00:00Z', '10:25'],
+    ['the next day', '2026-01-02T03:00:00Z', '昨天'],
+    ['later that year', '2026-03-08T03:00:00Z', '01-01'],
+    ['a year on', '2027-01-03T03:00:00Z', '2026-01-01'],
+  ])('are told from now: %s', async (_when, at, shown) => {
+    server.state.clock.set(Date.parse(at));
+    const list = (await post('api/Chat.main/chat_list', { type: 1, page: 1, limit: 15 }, 10001)).data.list as Array<{
+      name: string;
+      createtime: string;
+    }>;
+    expect(list.find((r) => r.name === '浅夏')?.createtime).toBe(shown);
+  });
+});

@@ -56,7 +56,7 @@ describe('the conversation list', () => {
 
   it.each([
     // Temporary rows (墨白, 微风) stay on their own page.
-    [10001, ['浅夏', '北笙', '官方小助手', '清风家族厅']],
+    [10001, ['浅夏', '官方小助手', '北笙', '清风家族厅']],
     // 听雨 stands in both lists and shows once, with the room list's row.
     [10004, ['北笙电台', '清风的娱乐厅', '听雨', '浅夏', '在线客服', '北笙']],
   ])(

@@ -1,4 +1,4 @@
-import { rowsOf } from '../domain/messages';
+import { rowsOf, rowTimeText } from '../domain/messages';
 import type { HandlerContext, Router } from '../Router';
 import type { DevUser } from '../store/DevState';
 import type { ConversationRow, MessageCounters, Visit } from '../store/records/messages';
@@ -109,7 +109,11 @@ export function registerMessage(router: Router): void {
       const limit = ctx.params.int('limit') ?? DEFAULT_LIMIT;
       if (page < 1 || limit < 1 || limit > MAX_LIMIT) return ctx.fail('参数错误');
       const rows = ordered(listRows(ownRows(ctx), type));
-      const list = rows.slice((page - 1) * limit, page * limit).map(({ list_type: _listType, ...row }) => row);
+      const now = ctx.state.clock.now();
+      // The time is told afresh: a stored "21:08" would still say today a year on.
+      const list = rows
+        .slice((page - 1) * limit, page * limit)
+        .map(({ list_type: _listType, ...row }) => ({ ...row, createtime: rowTimeText(row.updatetime, now) }));
       return ctx.ok({ count: rows.length, list });
     },
   });

@@ -3,7 +3,7 @@ import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
 import { isBlank, textLength } from '../text';
-import { minuteText } from '../zone';
+import { dateText, dayStart, minuteText } from '../zone';
 import { blockedRefusal, blocks } from './blocks';
 import { friendsOf } from './friends';
 import { type PushFn, RoomPushes } from './pushes';
@@ -68,6 +68,19 @@ export function peerOf(state: DevState, id: number | undefined): Peer | undefine
 export function rowsOf(state: DevState, userId: number): ConversationRow[] {
   const rows = state.table('conversations')[String(userId)];
   return Array.isArray(rows) ? rows : [];
+}
+
+/**
+ * When a conversation row's last message came, as the row shows it, told from `now`: the time on the day itself,
+ * "昨天" the day after, the month and day within the year, the whole date before.
+ */
+export function rowTimeText(updatetime: number, now: number): string {
+  const at = updatetime * 1000;
+  const day = dateText(at);
+  const today = dateText(now);
+  if (day === today) return minuteText(at).slice(11);
+  if (day === dateText(dayStart(now, 1))) return '昨天';
+  return day.slice(0, 4) === today.slice(0, 4) ? day.slice(5) : day;
 }
 
 /** The conversation's messages, newest first (the list itself). */
