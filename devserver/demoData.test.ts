@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { glamourTopCard, rankingVisualize } from '../scripts/lib/RankingArt';
+import type { Picture } from '../scripts/lib/Svg';
+import { pixelsOf } from '../scripts/lib/testing/pixels';
 import { apiPost } from './apiClient';
 import { ASSET_IDS } from './domain/currencies';
 import { PAY_CASH_ITEM } from './domain/items';
@@ -200,5 +203,65 @@ describe('the seeded conversation rows’ times', () => {
       createtime: string;
     }>;
     expect(list.find((r) => r.name === '浅夏')?.createtime).toBe(shown);
+  });
+});
+
+/** WCAG relative luminance of 8-bit sRGB. */
+const luminance = (r: number, g: number, b: number) => {
+  const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The luminance of a card's band where the nicknames sit (its lower part), laid over the page's black. */
+function bandLuminance(card: Picture): number {
+  const img = pixelsOf(card);
+  let sum = 0;
+  let n = 0;
+  for (let y = Math.floor(img.height * 0.76); y < img.height * 0.9; y++)
+    for (let x = Math.floor(img.width * 0.1); x < img.width * 0.9; x++) {
+      const i = (y * img.width + x) * 4;
+      const a = img.data[i + 3] / 255;
+      sum += luminance(img.data[i] * a, img.data[i + 1] * a, img.data[i + 2] * a);
+      n++;
+    }
+  return sum / n;
+}
+
+describe('the podium’s nickname colours', () => {
+  it('read on the card behind them, on every board of this and last week', async () => {
+    const cards = new Map<string, number>();
+    const band = (pair: boolean, place: number) => {
+      const key = `${pair}:${place}`;
+      if (!cards.has(key)) cards.set(key, bandLuminance(pair ? glamourTopCard(place) : rankingVisualize(place)));
+      return cards.get(key)!;
+    };
+    const poor: string[] = [];
+    let coloured = 0;
+    for (const id of [1, 2, 3, 4])
+      for (const type of [0, 1]) {
+        const list = (await post('api/Ranking.main/ranking_list', { id, type, page: 1, limit: 3 }, 10006)).data
+          .list as Array<{
+          nickname: string;
+          is_fun: number;
+          nickname_discoloration: { nickname_discoloration_attr: string };
+        }>;
+        list.forEach((entry, i) => {
+          const attr = entry.nickname_discoloration.nickname_discoloration_attr;
+          for (const colour of attr === '' ? [] : attr.split(',').map(Number)) {
+            coloured++;
+            const ratio = contrast(
+              luminance((colour >> 16) & 255, (colour >> 8) & 255, colour & 255),
+              band(entry.is_fun === 1, i + 1),
+            );
+            if (ratio < 3)
+              poor.push(
+                `${entry.nickname} #${(colour >>> 0).toString(16)} on place ${i + 1} of ${id}/${type}: ${ratio.toFixed(2)}`,
+              );
+          }
+        });
+      }
+    expect(poor).toEqual([]);
+    expect(coloured).toBeGreaterThan(0);
   });
 });
