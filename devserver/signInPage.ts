@@ -1,4 +1,4 @@
-import { type SignInDay, signInWeek } from './domain/signIns';
+import { makeUpCardsLeft, rewardOfDay, type SignInDay, signInWeek } from './domain/signIns';
 import { escapeHtml, htmlPage, type WebPage } from './htmlPage';
 import type { QueryMap } from './Router';
 import type { DevState } from './store/DevState';
@@ -14,8 +14,8 @@ const STYLE = `
     box-shadow: 0 2px 10px rgba(157, 112, 242, 0.08); }
   .summary { display: flex; justify-content: space-between; align-items: center; }
   .summary b { font-size: 22px; color: #9d70f2; margin: 0 2px; }
-  .gold { font-size: 13px; color: #666; }
-  .gold span { color: #ff9500; font-weight: 600; }
+  .balance { font-size: 13px; color: #666; text-align: right; line-height: 1.6; }
+  .balance span { color: #ff9500; font-weight: 600; }
   h2 { font-size: 15px; margin: 0 0 10px; }
   .days { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; }
   .day { border-radius: 10px; background: #f7f5fc; text-align: center; padding: 8px 0 6px; font-size: 12px;
@@ -32,6 +32,9 @@ const STYLE = `
   .sign { display: block; width: 100%; height: 44px; margin-top: 16px; border: 0; border-radius: 22px; color: #fff;
     font: inherit; font-size: 16px; background: linear-gradient(to right, #ff78fc, #9d70f2); }
   .sign:disabled { background: #d8d0ea; }
+  .make-up { display: block; width: 100%; height: 36px; margin-top: 10px; border: 1px solid #9d70f2;
+    border-radius: 18px; color: #9d70f2; background: #fff; font: inherit; font-size: 14px; }
+  .make-up[hidden] { display: none; }
   .note { color: #9d70f2; text-align: center; min-height: 1.5em; margin: 10px 0 0; font-size: 13px; }
   .rules { margin: 0; padding-left: 18px; color: #666; font-size: 13px; }
 `;
@@ -68,10 +71,12 @@ export function signInPage(query: QueryMap, state: DevState): WebPage {
   const today = week.find((d) => d.today);
   const signedCount = week.filter((d) => d.signed).length;
   const button = !user ? '请先登录' : today?.signed ? '今日已签到' : '签到';
+  const cards = makeUpCardsLeft(state, user);
+  const missed = week.some((d) => d.past && !d.signed);
   const body = `<span class="who" id="who">${user ? '已登录' : '未登录'}</span>
 <section class="card summary">
 <div>本周已签到<b id="count">${signedCount}</b>天</div>
-<div class="gold">我的金币 <span id="gold">${escapeHtml(String(user?.balances.gold ?? 0))}</span></div>
+<div class="balance">我的元宝 <span id="ingot">${escapeHtml(String(user?.balances.ingot ?? 0))}</span><br>补签卡 <span id="cards">${cards}</span>张</div>
 </section>
 <section class="card">
 <h2>签到日历</h2>
@@ -79,14 +84,16 @@ export function signInPage(query: QueryMap, state: DevState): WebPage {
 ${week.map(dayCell).join('\n')}
 </ol>
 <button type="button" class="sign" id="sign"${!user || today?.signed ? ' disabled' : ''}>${escapeHtml(button)}</button>
+<button type="button" class="make-up" id="make-up"${cards > 0 && missed ? '' : ' hidden'}>用补签卡补签</button>
 <p class="note" id="note" role="status"></p>
 </section>
 <section class="card">
 <h2>签到规则</h2>
 <ol class="rules">
 <li>每天可签到一次，零点过后即可签到新的一天。</li>
-<li>周一至周日签到依次可得10至70金币，奖励直接发放到钱包。</li>
-<li>漏签的日子不能补签，新的一周从周一重新开始。</li>
+<li>周一至周日签到依次可得${rewardOfDay(1)}至${rewardOfDay(7)}元宝，奖励直接发放到钱包。</li>
+<li>会员每月可得补签卡（青铜会员1张、白银会员2张、黄金会员3张），每张可补签本周漏签的一天，并领取当天奖励。</li>
+<li>新的一周从周一重新开始。</li>
 </ol>
 </section>
 <script>
@@ -94,32 +101,54 @@ ${week.map(dayCell).join('\n')}
   var query = new URLSearchParams(location.search);
   var key = new URLSearchParams(location.hash.slice(1)).get('bridge') || undefined;
   var button = document.getElementById('sign');
+  var makeUp = document.getElementById('make-up');
   var note = document.getElementById('note');
   function send(channel, message) {
     parent.postMessage({ channel: channel, message: message, key: key }, '*');
   }
+  function call(path) {
+    return fetch('/api/Activity.web/' + path, {
+      method: 'POST',
+      headers: { token: query.get('token') || '', timestamp: String(Math.floor(Date.now() / 1000)), nonce: String(Math.random()).slice(2), signature: 'none' },
+    }).then(function (res) { return res.json(); });
+  }
+  function mark(day) {
+    if (!day || day.classList.contains('signed')) return;
+    day.classList.remove('missed');
+    day.classList.add('signed');
+    day.querySelector('.mark').textContent = '已签';
+    var count = document.getElementById('count');
+    count.textContent = String(Number(count.textContent) + 1);
+  }
   function done() {
-    var today = document.querySelector('.day.today');
-    if (today && !today.classList.contains('signed')) {
-      today.classList.add('signed');
-      today.querySelector('.mark').textContent = '已签';
-      var count = document.getElementById('count');
-      count.textContent = String(Number(count.textContent) + 1);
-    }
+    mark(document.querySelector('.day.today'));
     button.textContent = '今日已签到';
     button.disabled = true;
   }
+  makeUp.addEventListener('click', function () {
+    if (makeUp.disabled) return;
+    makeUp.disabled = true;
+    call('make_up').then(function (reply) {
+      note.textContent = String(reply.msg || '');
+      makeUp.disabled = false;
+      if (reply.code !== 1) return;
+      document.getElementById('ingot').textContent = String(reply.data.ingot);
+      document.getElementById('cards').textContent = String(reply.data.cards);
+      mark(document.querySelector('.day[data-date="' + reply.data.date + '"]'));
+      if (reply.data.cards <= 0 || !document.querySelector('.day.missed')) makeUp.hidden = true;
+    }).catch(function () {
+      note.textContent = '网络出错，请稍后再试';
+      makeUp.disabled = false;
+    });
+  });
   button.addEventListener('click', function () {
     if (button.disabled) return;
     button.disabled = true;
     button.textContent = '签到中…';
-    fetch('/api/Activity.web/sign_in', {
-      method: 'POST',
-      headers: { token: query.get('token') || '', timestamp: String(Math.floor(Date.now() / 1000)), nonce: String(Math.random()).slice(2), signature: 'none' },
-    }).then(function (res) { return res.json(); }).then(function (reply) {
+    call('sign_in').then(function (reply) {
       note.textContent = String(reply.msg || '');
       if (reply.code === 1) {
-        document.getElementById('gold').textContent = String(reply.data.gold);
+        document.getElementById('ingot').textContent = String(reply.data.ingot);
         done();
         send('parent', 'signed');
       } else if (reply.data && reply.data.signed) {

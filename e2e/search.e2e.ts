@@ -10,7 +10,7 @@ import { signedInPrefs } from './prefs';
 const USER = 10001;
 const SEARCH = 'api/Chat.main/search_msg_list';
 const TITLES = 'api/Title.main/get_user_title_list';
-type GoldState = { users: Record<string, { balances: { gold: number } }> };
+type IngotState = { users: Record<string, { balances: { ingot: number } }> };
 const SIGNED_IN = signedInPrefs(USER, { NICKNAME: '清风', USERAVATAR: `/oss/demo/avatar/${USER}.svg` });
 
 /**
@@ -244,15 +244,15 @@ describe('home search, sign-in, titles and the update check', () => {
         ]);
         assert.equal(await web.locator('.day.today').count(), 1);
         const reward = Number((await web.locator('.day.today .reward').innerText()).slice(1));
-        const goldOf = async () =>
-          ((await app.control.state()) as unknown as GoldState).users[String(USER)].balances.gold;
-        const before = await goldOf();
+        const ingotsOf = async () =>
+          ((await app.control.state()) as unknown as IngotState).users[String(USER)].balances.ingot;
+        const before = await ingotsOf();
 
         await web.getByRole('button', { name: '签到', exact: true }).click();
-        await web.getByText(`签到成功，获得${reward}金币`, { exact: true }).waitFor();
+        await web.getByText(`签到成功，获得${reward}元宝`, { exact: true }).waitFor();
         await web.getByRole('button', { name: '今日已签到' }).waitFor();
-        assert.equal(await web.locator('#gold').innerText(), String(before + reward));
-        assert.equal(await goldOf(), before + reward);
+        assert.equal(await web.locator('#ingot').innerText(), String(before + reward));
+        assert.equal(await ingotsOf(), before + reward);
         assert.equal(await web.locator('.day.today.signed .mark').innerText(), '已签');
         assert.equal((await app.control.log('requests', { path: 'api/Activity.web/sign_in' })).length, 1);
 

@@ -60,6 +60,19 @@ export function vipLevel(id: number | undefined): JsonObject | undefined {
   return vipLevels().find((level) => level.id === id);
 }
 
+/** The user's running VIP level at `now`: 0 without one, or once its last day is over. */
+export function runningVipLevel(user: DevUser, now: number): number {
+  const level = Number(user.vip_level) || 0;
+  const end = typeof user.vip_end === 'string' ? dateStart(user.vip_end) : undefined;
+  return level > 0 && end !== undefined && end > now ? level : 0;
+}
+
+/** The make-up cards a member of `level` gets each month ("buqian_num" of the level). */
+export function makeUpCardsOf(level: number): number {
+  const n = vipLevel(level)?.buqian_num;
+  return typeof n === 'number' ? n : 0;
+}
+
 const DAY_MS = 24 * 3600 * 1000;
 
 /** Makes the user a member of `level` for `days` more: from the old end when it is the same level and still running. */

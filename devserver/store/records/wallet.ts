@@ -104,6 +104,8 @@ export interface WeChatCode {
 /** The days a user signed in on the sign-in page, as "YYYY-MM-DD" in the app's zone. */
 export interface SignInDays {
   days: string[];
+  /** Make-up cards spent, by the month ("YYYY-MM") they were spent in. */
+  cards_used?: Record<string, number>;
 }
 
 /** Balances' bookings, recharge packages, pay orders and VIP: name → the record each holds. */
