@@ -320,13 +320,13 @@ describe('the mall’s category and props pages', () => {
         await page.getByText('购买成功~', { exact: true }).waitFor();
 
         await tapTab(avatars, '彩钻');
-        const obtained = avatars.getByText('头像活动款', { exact: true });
+        const obtained = avatars.getByText('周年庆头框', { exact: true });
         await obtained.waitFor();
         assert.equal(await avatars.getByTestId('mall-price').count(), 0);
         await obtained.click();
         await card(page).getByText('活动获取', { exact: true }).click();
         await card(page).waitFor({ state: 'detached' });
-        await avatars.getByText('头像荣誉款', { exact: true }).click();
+        await avatars.getByText('荣耀王冠头框', { exact: true }).click();
         await card(page).getByText('荣誉获取', { exact: true }).click();
         await card(page).waitFor({ state: 'detached' });
         assert.equal((await bodies(app.control, 'api/Shop.main/buy_prop_derss')).length, 1);
