@@ -270,8 +270,9 @@ describe('the user home pages', () => {
   });
 
   test('a married user’s header at 375: the couple band inside the screen, the back arrow seen on a picture', async (t) => {
-    // 浅夏 (no album) newly married to 清风; 听雨's decoration is left out, so nothing moves over her header.
+    // 浅夏, her album taken away, newly married to 清风; 听雨's decoration is left out, so nothing moves over her header.
     await app.control.setState({
+      users: { 10002: { album: [] } },
       weddings: {
         90: { id: 90, user_ids: [10001, 10002], createtime: 1766016000, ring_id: 901, rings: [901] },
       },
