@@ -113,7 +113,7 @@ describe('the mall’s goods', () => {
     const rows = (Array.isArray(reply.data) ? reply.data : reply.data.list) as Array<Record<string, unknown>>;
     const cash = rows.filter((r) => r.pay_type === PAY_CASH_ITEM);
     expect(cash.map((r) => r.name)).toEqual(['心动礼盒', '神秘礼盒']);
-    for (const r of cash) expect(r, String(r.name)).toMatchObject({ asset_image: '', asset_name: '元' });
+    for (const r of cash) expect(r, String(r.name)).toMatchObject({ asset_image: '', asset_name: '' });
   });
 });
 

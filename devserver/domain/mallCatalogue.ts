@@ -50,8 +50,8 @@ const CURRENCIES: Record<number, { asset_type_id: number; asset_name: string; as
 
 const COLOURS = ['9D70F2', 'FF8FB1', '6FC3FF', 'FFC76A'];
 
-/** A cash item is paid in yuan: no currency icon, so its price reads "¥". */
-const CASH = { asset_type_id: 0, asset_name: '元', asset_image: '' };
+/** A cash item is paid in yuan, in no balance: without a currency icon its price reads "¥". */
+const CASH = { asset_type_id: 0, asset_name: '', asset_image: '' };
 
 const REWARDS = ['金币', '黄钻', '圣光石'];
 const rewards = (n: number) =>

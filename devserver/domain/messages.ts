@@ -25,6 +25,8 @@ export const ROOM_INVITATION = 11;
 export const DRESS = 15;
 /** A text sent while the peer blocks the sender: it reaches the sender only. */
 export const BLOCKED_TEXT = 14;
+/** The couple and relationship notices: proposals, their answers, divorces, invitations and dissolving. */
+const NOTICES = new Set([16, 17, 18, 19, 20, 21, 24]);
 export const EMOJI = 23;
 export const REWARD = 27;
 /** What a client may send itself; every other kind is the server's. */
@@ -240,8 +242,8 @@ export function deliverPrivate(
     create_time: Math.floor(now / 1000),
     last_message: last,
     ...extra,
-    // A notice told to the receiver ("…向你发来…") reads from the sender's side for the sender.
-    ...(own === undefined ? {} : { own_content: own }),
+    // A couple or relationship notice is told to the receiver ("…向你发来…"); the sender reads his own side.
+    ...(own !== undefined && NOTICES.has(contentType) ? { own_content: own } : {}),
   };
   historyOf(state, onlyId).unshift(message);
   if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, previews, now);
@@ -255,7 +257,8 @@ export function deliverPrivate(
   });
   // The push moves the row on each side's open list, so each hears its own preview.
   if (contentType !== BLOCKED_TEXT) pushes.toUsers([to], 'new_message', frame(previews.theirs));
-  pushes.toUsers([from.id], 'new_message', frame(contentType === BLOCKED_TEXT ? last : previews.own, own));
+  const ownContent = typeof message.own_content === 'string' ? message.own_content : undefined;
+  pushes.toUsers([from.id], 'new_message', frame(contentType === BLOCKED_TEXT ? last : previews.own, ownContent));
   return message;
 }
 
