@@ -238,7 +238,8 @@ describe('the user home pages', () => {
   });
 
   test('a user without album pictures has an even ground behind the back arrow, not his avatar blown up', async (t) => {
-    // 浅夏 (10002) has no album and no decoration.
+    // 浅夏 (10002), her album taken away; she wears no decoration.
+    await app.control.setState({ users: { 10002: { album: [] } } });
     await app.phone(
       t,
       async ({ page }) => {
