@@ -11,7 +11,7 @@ export const ACCOUNT_SMS_EVENT = 'login';
 
 /** Every session of the user ends: each of his tokens stops signing anyone in. */
 export function revokeAllTokens(state: DevState, userId: number): void {
-  for (const [token, id] of Object.entries(state.table('tokens'))) if (id === userId) state.revokeToken(token);
+  state.revokeTokensOf(userId);
   reportOffline(state, userId);
 }
 

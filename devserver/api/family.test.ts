@@ -94,7 +94,7 @@ describe('daily tasks', () => {
     ["another member's done task", { id: 1, sects_id: 30001 }, 10005, '任务未完成'],
     ['someone outside the family', { id: 1, sects_id: 30001 }, 10002, '您不是该门派成员'],
   ])('refuses to pay %s', async (_case, body, user, msg) => {
-    const before = structuredClone(server.state.table('familyTaskProgress'));
+    const before = server.state.copy(server.state.table('familyTaskProgress'));
     expect(await post(CLAIM, body, user)).toMatchObject({ code: 0, msg });
     expect(server.state.table('familyTaskProgress')['30001:10001']).toEqual(before['30001:10001']);
   });

@@ -4,7 +4,7 @@ import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import { takeWeChatCode } from '../StandIns';
-import type { DevState, DevUser } from '../store/DevState';
+import { type DevState, type DevUser, tokenHash } from '../store/DevState';
 import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 
 /** How long a login token is said to last, in seconds. */
@@ -107,7 +107,7 @@ export function registerLogin(router: Router): void {
       ctx.state.table('wechatExchanges')[taken.openid] = {
         dev_id: deviceOf(ctx),
         at: ctx.state.clock.nowSeconds(),
-        ...(ctx.user && ctx.token ? { token: ctx.token } : {}),
+        ...(ctx.user && ctx.token ? { token: tokenHash(ctx.token) } : {}),
       };
       return ctx.ok({ is_success: 0, openid: taken.openid });
     },

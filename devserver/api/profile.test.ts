@@ -12,7 +12,7 @@ const server = useDevServer();
 const user = () => server.state.user(10007)!;
 
 beforeEach(() => {
-  server.state.table('tokens')[TOKEN] = 10007;
+  server.state.patch({ tokens: { [TOKEN]: 10007 } });
 });
 
 describe('profile completion', () => {
@@ -110,7 +110,7 @@ describe('the do-not-disturb switches (type "3")', () => {
     ['a field outside the seven', { nickname: 'x' }],
     ['no field at all', {}],
   ])('refuses %s and changes nothing', async (_c, change) => {
-    const before = structuredClone(server.state.user(10001));
+    const before = server.state.copy(server.state.user(10001));
     expect((await apiPost(server.url, PATH, { ...change, type: '3' }, { token })).json).toMatchObject({ code: 0 });
     expect(server.state.user(10001)).toEqual(before);
   });
@@ -152,7 +152,7 @@ describe('the profile edit (type 4)', () => {
     ['a birthday before 1970', { birth_time: '1969-12-31' }, '生日格式错误'],
     ['a birthday after today', { birth_time: '2999-01-01' }, '生日格式错误'],
   ])('refuses %s and changes nothing', async (_c, change, msg) => {
-    const before = structuredClone(server.state.user(10001));
+    const before = server.state.copy(server.state.user(10001));
     expect((await apiPost(server.url, PATH, { ...EDIT, ...change }, { token })).json).toMatchObject({ code: 0, msg });
     expect(server.state.user(10001)).toEqual(before);
   });

@@ -43,7 +43,7 @@ describe('room settings', () => {
     ['a tag of another room kind', { tag: '33' }],
     ['a cover outside our bucket', { avatar_image: 'https://elsewhere.example/a.png' }],
   ])('set_room_msg refuses %s and changes nothing', async (_case, change) => {
-    const before = structuredClone(server.state.room(20001));
+    const before = server.state.copy(server.state.room(20001));
     expect(await post('api/Room.main/set_room_msg', { room_id: 20001, name: '新名字', ...change })).toMatchObject({
       code: 0,
     });

@@ -34,7 +34,7 @@ describe('the home page record', () => {
   });
 
   it('leaves no visit on one’s own page and reports a friend', async () => {
-    const before = structuredClone(server.state.table('visitors')['10001'] ?? null);
+    const before = server.state.copy(server.state.table('visitors')['10001'] ?? null);
     expect(await home(10005, 10001)).toMatchObject({ is_friend: 1 });
     await home(10001, 10001);
     expect(server.state.table('visitors')['10001'] ?? null).toEqual(before);

@@ -1,6 +1,6 @@
 import type { HandlerContext } from '../Router';
 import { WECHAT_CODE_SECONDS } from '../StandIns';
-import type { DevState } from '../store/DevState';
+import { type DevState, tokenHash } from '../store/DevState';
 import type { WeChatAccount } from '../store/records/accounts';
 import { MAX_TRIES } from '../throttle';
 
@@ -48,7 +48,7 @@ export function takeWeChatExchange(
   const fresh =
     exchange !== undefined &&
     exchange.dev_id === deviceOf(ctx) &&
-    (!bySession || (exchange.token !== undefined && exchange.token === ctx.token)) &&
+    (!bySession || (exchange.token !== undefined && ctx.token !== undefined && exchange.token === tokenHash(ctx.token))) &&
     ctx.state.clock.nowSeconds() - exchange.at <= WECHAT_CODE_SECONDS;
   if (!fresh) return undefined;
   delete exchanges[openId];

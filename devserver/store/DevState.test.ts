@@ -90,11 +90,15 @@ describe('the store file', () => {
     const state = open();
     state.patch({ users: { '10002': { nickname: '改过' } } });
     await new Promise((resolve) => setImmediate(resolve));
+    // Nothing more reaches the file from here, so only what that turn wrote is there.
+    state.file.failWrites = () => {
+      throw new Error('no more');
+    };
+    state.close();
     const peek = new Database(join(dir, 'state.sqlite'), { readonly: true });
     const row = peek.prepare("SELECT value FROM records WHERE collection = 'users' AND id = '10002'").pluck().get();
     peek.close();
     expect(JSON.parse(String(row))).toMatchObject({ nickname: '改过' });
-    state.close();
   });
 
   it('reset brings the demo data back into the file', () => {

@@ -6,14 +6,18 @@ import { fileURLToPath } from 'node:url';
 import { isPlainObject, type JsonObject } from '../json';
 import type { CollectionName, Collections } from './collections';
 import { DevClock } from './DevClock';
+import { ChangeTracker } from './ChangeTracker';
 import { mergePatch } from './mergePatch';
 import type { DevUser } from './records/accounts';
 import type { DevRoom } from './records/rooms';
-import { type StoreChanges, StoreFile } from './StoreFile';
+import { recordFault } from './recordShapes';
+import { type StoreChanges, type StoredState, StoreFile, StoreWriteFailed } from './StoreFile';
+import { tokenHash } from './tokenHash';
 
 export type { CollectionName, Collections } from './collections';
 export type { Balances, DevUser } from './records/accounts';
 export type { DevRoom } from './records/rooms';
+export { tokenHash } from './tokenHash';
 
 export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -26,7 +30,7 @@ export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '
 export interface StateData {
   users: Record<string, DevUser>;
   rooms: Record<string, DevRoom>;
-  /** token -> user id */
+  /** token -> user id (the seed's tokens as issued; the state keeps their hashes) */
   tokens: Record<string, number>;
   [collection: string]: unknown;
 }
@@ -47,10 +51,23 @@ export function loadFixtures(dir: string = fixturesDir): StateData {
  */
 const VOLATILE: ReadonlySet<string> = new Set<string>();
 
+/**
+ * Saved with the rest, but a request that changed only these is not failed when the disk refuses them:
+ * they stay pending and go with the next write. A read must answer on a full disk, and every signed
+ * request books its nonce.
+ */
+const LENIENT: ReadonlySet<string> = new Set(['nonces']);
+
+/** Keyed by session token: the state keeps the token's hash, never the token. */
+const TOKEN_KEYED: ReadonlySet<string> = new Set(['tokens', 'tokenExpiry']);
+
+/** How long a refused write waits before it is tried again when nothing else writes. */
+const RETRY_MS = 1000;
+
 export interface DevStateOptions {
   /** The SQLite file the state is kept in; in memory only when not given. */
   file?: string;
-  /** Where notes on the file go (set aside, demo data changed); console.warn when not given. */
+  /** Where notes on the file go (set aside, demo data changed, writes refused); console.warn when not given. */
   note?: (line: string) => void;
 }
 
@@ -60,13 +77,62 @@ function digestOf(seed: StateData): string {
   return createHash('sha256').update(JSON.stringify(seed)).digest('hex');
 }
 
+/** The seed as the state keeps it: session tokens by their hash. */
+function withHashedTokens(seed: StateData): StateData {
+  const copy = structuredClone(seed);
+  for (const name of TOKEN_KEYED) {
+    const keyed = copy[name];
+    if (isPlainObject(keyed)) copy[name] = Object.fromEntries(Object.entries(keyed).map(([t, v]) => [tokenHash(t), v]));
+  }
+  return copy;
+}
+
+/** Files of the first version kept the session tokens as issued. */
+function hashStoredTokens(records: Map<string, Map<string, string>>): void {
+  for (const name of TOKEN_KEYED) {
+    const rows = records.get(name);
+    if (rows) records.set(name, new Map([...rows].map(([token, text]) => [tokenHash(token), text])));
+  }
+  const exchanges = records.get('wechatExchanges');
+  for (const [id, text] of exchanges ?? []) {
+    const exchange: unknown = JSON.parse(text);
+    if (isPlainObject(exchange) && typeof exchange.token === 'string') {
+      exchanges!.set(id, JSON.stringify({ ...exchange, token: tokenHash(exchange.token) }));
+    }
+  }
+}
+
+/** The stored records as the state, each checked; throws on the first that cannot be used, naming it. */
+function readStored(stored: StoredState): Data {
+  const data: Data = {};
+  for (const [name, records] of stored.records) {
+    if (VOLATILE.has(name)) continue;
+    const collection: Record<string, unknown> = {};
+    for (const [id, text] of records) {
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        throw new Error(`the record ${name}/${id} is not JSON`);
+      }
+      const fault = recordFault(name, id, value);
+      if (fault) throw new Error(`the record ${name}/${id} is of the wrong shape: ${fault}`);
+      collection[id] = value;
+    }
+    data[name] = collection;
+  }
+  return data;
+}
+
 /**
  * The state, seeded from the fixtures and put back to the seed by `reset`, kept in a store file.
  *
- * Handlers change records in place. What a request changed is found by comparing the collections
- * it read (`table`) with their last saved text, and written in one transaction when it ends; a
- * request that throws gets the records it changed back as they were. Changes made outside a
- * request (timers, the control API) are saved once the current turn of the event loop is over.
+ * Handlers change records in place, through the views `table` hands out: each write marks its record,
+ * so a save writes the records a request changed and nothing else. A request is saved when it returns
+ * and undone in memory when it throws or its write is refused; a record's text as it was is kept from
+ * its first write in the request, for that. Changes made outside a request (timers, sockets, the
+ * control API) are saved once the current turn of the event loop is over; a refused one stays pending
+ * and is tried again, since whoever it concerns has already been told.
  */
 export class DevState {
   private current: Data;
@@ -79,87 +145,120 @@ export class DevState {
   publicOrigin = 'http://127.0.0.1:8787';
   /** Every origin the server answers at (loopback and LAN addresses), each one naming itself in links. */
   origins: string[] = [];
-  /** Counts resets, so whatever a reset should forget (nonces) can tell. */
+  /** Counts resets, so whatever a reset should forget can tell. */
   generation = 0;
+  /** The store file, for tests that make its writes fail. */
+  readonly file: StoreFile;
   private readonly seed: StateData;
-  private readonly file: StoreFile;
-  /** Collection → key → the JSON text last saved (for volatile collections: last committed). */
-  private readonly saved = new Map<string, Map<string, string>>();
+  private readonly note: (line: string) => void;
+  private readonly tracker = new ChangeTracker((name, key) => this.changing(name, key));
+  /** Collections the file holds, emptied ones included. */
   private readonly known = new Set<string>();
-  private readonly touched = new Set<string>();
+  /** The running request's records: collection → key → its text before the request (undefined: absent). */
+  private readonly before = new Map<string, Map<string, string | undefined>>();
+  /** Records changed and not yet written: outside a request, or refused by the disk. */
+  private readonly pending = new Map<string, Set<string>>();
   private depth = 0;
   private flushQueued = false;
+  private retry: NodeJS.Timeout | undefined;
+  private refusing = false;
+  private closed = false;
 
   constructor(seed: StateData = loadFixtures(), options: DevStateOptions = {}) {
-    this.seed = structuredClone(seed);
-    this.file = StoreFile.open(options.file, options.note);
-    const stored = this.file.load();
-    const digest = digestOf(seed);
-    const data: Data = {};
-    for (const [name, records] of stored.records) {
-      if (VOLATILE.has(name)) continue;
-      const collection: Record<string, unknown> = {};
-      for (const [id, text] of records) collection[id] = JSON.parse(text);
-      data[name] = collection;
-      this.saved.set(name, records);
-    }
+    this.note = options.note ?? console.warn;
+    this.seed = withHashedTokens(seed);
+    const { store, data: stored } = StoreFile.open(
+      options.file,
+      (s) => ({ data: readStored(s), collections: s.collections, seedDigest: s.seedDigest }),
+      { note: this.note, migrations: { 1: hashStoredTokens } },
+    );
+    this.file = store;
+    const data = stored.data;
     for (const name of stored.collections) this.known.add(name);
     // A collection the file has never held (a new file, or one the demo data gained since) starts from the seed.
     for (const [name, collection] of Object.entries(this.seed)) {
       if (!isPlainObject(collection)) continue;
       if (VOLATILE.has(name) || !this.known.has(name)) {
         data[name] = structuredClone(collection) as Record<string, unknown>;
-        this.touched.add(name);
+        this.markPending(name, Object.keys(collection));
       }
     }
     this.current = data;
+    const digest = digestOf(seed);
     if (stored.seedDigest === undefined) this.file.setSeedDigest(digest);
     else if (stored.seedDigest !== digest) {
-      (options.note ?? console.warn)(
+      this.note(
         'devserver: the demo data has changed since the saved data was first written; it keeps what users did ' +
           '(make start RESET=1 begins again from the demo data)',
       );
     }
-    this.commit();
+    this.flush();
   }
 
   /**
-   * Runs one request's work as a unit: saved when it returns, undone in memory when it throws.
-   * Nested calls join the outer one.
+   * Runs one request's work as a unit: saved when it returns, undone in memory when it throws or
+   * its write is refused (then `StoreWriteFailed` is thrown). Nested calls join the outer one.
    */
   transaction<T>(work: () => T): T {
-    if (this.depth === 0) this.commit();
+    if (this.depth === 0) this.flush();
     this.depth++;
     let result: T;
     try {
       result = work();
     } catch (err) {
-      if (--this.depth === 0) this.rollback();
+      if (--this.depth === 0) this.undo();
       throw err;
     }
-    if (--this.depth === 0) this.commit();
+    if (--this.depth === 0) this.save();
     return result;
   }
 
   /** Saves what is pending and closes the file. */
   close(): void {
-    this.commit();
+    this.flush();
+    clearTimeout(this.retry);
+    this.closed = true;
     this.file.close();
   }
 
   reset(): void {
-    for (const name of Object.keys(this.current)) this.touched.add(name);
-    this.current = structuredClone(this.seed) as unknown as Data;
-    for (const name of Object.keys(this.current)) this.touched.add(name);
+    const fresh = structuredClone(this.seed) as unknown as Data;
+    const records = new Map<string, Map<string, string>>();
+    for (const [name, collection] of Object.entries(fresh)) {
+      if (VOLATILE.has(name) || !isPlainObject(collection)) continue;
+      records.set(name, new Map(Object.entries(collection).map(([id, v]) => [id, JSON.stringify(v)])));
+    }
+    // The file first: a refused reset leaves everything as it was.
+    this.file.rewrite(records, records.keys());
+    this.known.clear();
+    for (const name of records.keys()) this.known.add(name);
+    this.before.clear();
+    this.pending.clear();
+    this.current = fresh;
     this.generation++;
     this.clock.reset();
-    if (this.depth === 0) this.commit();
   }
 
-  /** Applies a JSON merge patch to the whole state. */
-  patch(patch: JsonObject): void {
-    for (const name of Object.keys(patch)) this.touch(name);
+  /** Applies a JSON merge patch to the whole state; session tokens in it are given as issued. */
+  patch(given: JsonObject): void {
+    const patch: JsonObject = { ...given };
+    for (const name of TOKEN_KEYED) {
+      const value = patch[name];
+      if (isPlainObject(value)) {
+        patch[name] = Object.fromEntries(Object.entries(value).map(([t, v]) => [tokenHash(t), v]));
+      }
+    }
+    const everything = (name: string) => {
+      const collection = this.current[name];
+      if (isPlainObject(collection)) for (const key of Object.keys(collection)) this.changing(name, key);
+    };
+    for (const [name, value] of Object.entries(patch)) {
+      if (isPlainObject(value) && isPlainObject(this.current[name])) {
+        for (const key of Object.keys(value)) this.changing(name, key);
+      } else everything(name);
+    }
     mergePatch(this.current, patch);
+    for (const [name, value] of Object.entries(patch)) if (!isPlainObject(value)) everything(name);
   }
 
   snapshot(): StateData {
@@ -176,12 +275,13 @@ export class DevState {
 
   userByToken(token: string | undefined): DevUser | undefined {
     if (!token) return undefined;
+    const key = tokenHash(token);
     const tokens = this.table('tokens');
-    const id = Object.hasOwn(tokens, token) ? tokens[token] : undefined;
+    const id = Object.hasOwn(tokens, key) ? tokens[key] : undefined;
     if (id === undefined) return undefined;
     // A login token ends at its announced "expiretime"; the fixtures' dev tokens have none.
     const expiry = this.table('tokenExpiry');
-    if (Object.hasOwn(expiry, token) && expiry[token] <= this.clock.nowSeconds()) {
+    if (Object.hasOwn(expiry, key) && expiry[key] <= this.clock.nowSeconds()) {
       this.revokeToken(token);
       return undefined;
     }
@@ -191,14 +291,24 @@ export class DevState {
   /** A fresh random token for a login, valid until `expiresAt` (Unix seconds); earlier tokens of the user stay. */
   issueToken(userId: number, expiresAt?: number): string {
     const token = randomBytes(24).toString('hex');
-    this.table('tokens')[token] = userId;
-    if (expiresAt !== undefined) this.table('tokenExpiry')[token] = expiresAt;
+    const key = tokenHash(token);
+    this.table('tokens')[key] = userId;
+    if (expiresAt !== undefined) this.table('tokenExpiry')[key] = expiresAt;
     return token;
   }
 
   revokeToken(token: string): void {
-    delete this.table('tokens')[token];
-    delete this.table('tokenExpiry')[token];
+    this.revokeKey(tokenHash(token));
+  }
+
+  /** Every session of the user ends. */
+  revokeTokensOf(userId: number): void {
+    for (const [key, id] of Object.entries(this.table('tokens'))) if (id === userId) this.revokeKey(key);
+  }
+
+  /** A deep copy of a record or collection (structuredClone cannot copy the views `table` hands out). */
+  copy<T>(value: T): T {
+    return structuredClone(this.tracker.unwrap(value));
   }
 
   room(id: number): DevRoom | undefined {
@@ -207,68 +317,155 @@ export class DevState {
 
   /** One collection, typed by its name (`collections.ts`), created empty on first use. */
   table<K extends CollectionName>(name: K): Record<string, Collections[K]> {
-    this.touch(name);
-    const existing = this.current[name];
-    if (isPlainObject(existing)) return existing as Record<string, Collections[K]>;
-    const created: Record<string, Collections[K]> = {};
-    this.current[name] = created;
-    return created;
+    let raw = this.current[name];
+    if (!isPlainObject(raw)) this.current[name] = raw = {};
+    return this.tracker.collection(name, raw) as Record<string, Collections[K]>;
   }
 
-  private touch(name: string): void {
-    this.touched.add(name);
+  /**
+   * The next id of a kind, from a counter kept in the store. `floor` gives the highest id in use and is
+   * asked once, when the store has no counter yet (a new file, a reset); `taken` skips ids a test put in.
+   */
+  nextId(counter: string, floor: () => number, taken?: (id: number) => boolean): number {
+    const counters = this.table('idCounters');
+    const last = Object.hasOwn(counters, counter) ? counters[counter] : floor();
+    let id = last + 1;
+    while (taken?.(id)) id++;
+    counters[counter] = id;
+    return id;
+  }
+
+  private revokeKey(key: string): void {
+    delete this.table('tokens')[key];
+    delete this.table('tokenExpiry')[key];
+  }
+
+  /** Runs before every write to a record. */
+  private changing(name: string, key: string): void {
+    if (this.depth > 0) {
+      let records = this.before.get(name);
+      if (!records) this.before.set(name, (records = new Map()));
+      if (!records.has(key)) records.set(key, this.textOf(name, key));
+      return;
+    }
+    this.markPending(name, [key]);
+  }
+
+  private markPending(name: string, keys: Iterable<string>): void {
+    if (VOLATILE.has(name)) return;
+    let set = this.pending.get(name);
+    if (!set) this.pending.set(name, (set = new Set()));
+    for (const key of keys) set.add(key);
     if (this.depth === 0 && !this.flushQueued) {
       this.flushQueued = true;
-      setImmediate(() => this.commit());
+      setImmediate(() => this.flush());
     }
   }
 
-  /** Saves the records that differ from their saved text, in one transaction. */
-  private commit(): void {
-    this.flushQueued = false;
-    if (this.touched.size === 0) return;
+  private textOf(name: string, key: string): string | undefined {
+    const collection = this.current[name];
+    if (!isPlainObject(collection) || !Object.hasOwn(collection, key)) return undefined;
+    const value = collection[key];
+    return value === undefined ? undefined : JSON.stringify(value);
+  }
+
+  /** The writes for these records as they are now. */
+  private changesOf(records: Iterable<[string, Iterable<string>]>): StoreChanges {
     const changes: StoreChanges = { puts: [], deletes: [], added: [] };
-    const next = new Map<string, Map<string, string>>();
-    for (const name of this.touched) {
-      const before = this.saved.get(name) ?? new Map<string, string>();
-      const after = new Map<string, string>();
-      const collection = this.current[name];
-      const volatile = VOLATILE.has(name);
-      if (isPlainObject(collection)) {
-        for (const [id, record] of Object.entries(collection)) {
-          if (record === undefined) continue;
-          const text = JSON.stringify(record);
-          after.set(id, text);
-          if (!volatile && before.get(id) !== text) changes.puts.push({ collection: name, id, value: text });
-        }
+    for (const [name, keys] of records) {
+      if (VOLATILE.has(name)) continue;
+      let any = false;
+      for (const id of keys) {
+        any = true;
+        const value = this.textOf(name, id);
+        if (value === undefined) changes.deletes.push({ collection: name, id });
+        else changes.puts.push({ collection: name, id, value });
       }
-      if (!volatile) {
-        for (const id of before.keys()) if (!after.has(id)) changes.deletes.push({ collection: name, id });
-        if (!this.known.has(name)) changes.added.push(name);
-      }
-      next.set(name, after);
+      if (any && !this.known.has(name)) changes.added.push(name);
     }
-    // The file first: if it refuses, nothing is taken as saved and the next save tries again.
-    this.file.write(changes);
-    for (const [name, after] of next) this.saved.set(name, after);
-    for (const name of changes.added) this.known.add(name);
-    this.touched.clear();
+    return changes;
   }
 
-  /** Puts back the records a failed request changed, as they were last saved. */
-  private rollback(): void {
-    for (const name of this.touched) {
-      const before = this.saved.get(name) ?? new Map<string, string>();
-      const existing = this.current[name];
-      const collection: Record<string, unknown> = isPlainObject(existing) ? existing : {};
-      this.current[name] = collection;
-      for (const id of Object.keys(collection)) {
-        const text = before.get(id);
-        if (text === undefined) delete collection[id];
-        else if (JSON.stringify(collection[id]) !== text) collection[id] = JSON.parse(text);
-      }
-      for (const [id, text] of before) if (!Object.hasOwn(collection, id)) collection[id] = JSON.parse(text);
+  private written(changes: StoreChanges): void {
+    for (const name of changes.added) this.known.add(name);
+    if (this.refusing) {
+      this.refusing = false;
+      this.note('devserver: the data is written again');
     }
-    this.touched.clear();
+  }
+
+  private refused(err: StoreWriteFailed): void {
+    if (!this.refusing) this.note(`${err.message}; what changed stays in memory and is written once the disk takes it`);
+    this.refusing = true;
+    if (this.retry === undefined && !this.closed) {
+      this.retry = setTimeout(() => {
+        this.retry = undefined;
+        this.flush();
+      }, RETRY_MS);
+      this.retry.unref();
+    }
+  }
+
+  /** Writes what is pending; a refusal keeps it pending, to be tried again. */
+  private flush(): void {
+    this.flushQueued = false;
+    if (this.pending.size === 0 || this.closed) return;
+    const changes = this.changesOf(this.pending);
+    try {
+      this.file.write(changes);
+    } catch (err) {
+      if (!(err instanceof StoreWriteFailed)) throw err;
+      this.refused(err);
+      return;
+    }
+    this.pending.clear();
+    this.written(changes);
+  }
+
+  /** Writes the request's records with whatever is pending; a refusal undoes the request and is thrown. */
+  private save(): void {
+    const records = new Map<string, Set<string>>();
+    const add = (name: string, keys: Iterable<string>) => {
+      let set = records.get(name);
+      if (!set) records.set(name, (set = new Set()));
+      for (const key of keys) set.add(key);
+    };
+    for (const [name, keys] of this.pending) add(name, keys);
+    let strict = false;
+    for (const [name, keys] of this.before) {
+      add(name, keys.keys());
+      if (!VOLATILE.has(name) && !LENIENT.has(name)) strict = true;
+    }
+    const changes = this.changesOf(records);
+    try {
+      this.file.write(changes);
+    } catch (err) {
+      if (!(err instanceof StoreWriteFailed)) throw err;
+      if (strict) {
+        this.undo();
+        this.refused(err);
+        throw err;
+      }
+      for (const [name, keys] of this.before) this.markPending(name, keys.keys());
+      this.before.clear();
+      this.refused(err);
+      return;
+    }
+    this.before.clear();
+    this.pending.clear();
+    this.written(changes);
+  }
+
+  /** Puts back the records the request changed, as they were before it. */
+  private undo(): void {
+    for (const [name, records] of this.before) {
+      let collection = this.current[name];
+      if (!isPlainObject(collection)) this.current[name] = collection = {};
+      for (const [key, text] of records) {
+        if (text === undefined) delete collection[key];
+        else collection[key] = JSON.parse(text) as unknown;
+      }
+    }
+    this.before.clear();
   }
 }

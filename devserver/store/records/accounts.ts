@@ -130,7 +130,7 @@ export interface WeChatExchange {
   dev_id: string;
   /** Unix seconds. */
   at: number;
-  /** The session that made the exchange, when one was signed in: only it may bind the open id to an account. */
+  /** The hash of the session that made the exchange, when one was signed in: only it may bind the open id. */
   token?: string;
 }
 

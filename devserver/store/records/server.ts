@@ -31,4 +31,8 @@ export interface ServerCollections {
   throttles: Attempts;
   /** Keyed by file name. */
   downloads: DevDownload;
+  /** The last id given out, by kind of record (`DevState.nextId`). */
+  idCounters: number;
+  /** Signed requests' nonces taken, with the request's timestamp (Unix seconds); the replay book. */
+  nonces: number;
 }
