@@ -342,7 +342,7 @@ const sectRoutes: Record<string, RouteDef<true>> = {
         (a) => a.family_id === family.id && a.user_id === ctx.user.id && a.status === PENDING,
       );
       if (waiting) return ctx.fail('您已申请过该门派，请耐心等待审核');
-      const id = Math.max(0, ...Object.values(all).map((a) => a.id)) + 1;
+      const id = ctx.state.newId('familyApplications');
       all[String(id)] = { id, family_id: family.id, user_id: ctx.user.id, status: PENDING };
       return ctx.ok({ status: 0 }, '申请已提交');
     },

@@ -43,7 +43,7 @@ export function registerFamilyCreate(router: Router): void {
         if (!charge(ctx.state, user, 'diamond', FAMILY_PRICE, '创建门派')) return ctx.fail('黄钻不足');
       }
 
-      const id = Math.max(FIRST_ID - 1, ...Object.values(families).map((f) => f.id)) + 1;
+      const id = ctx.state.newId('families', FIRST_ID - 1);
       families[String(id)] = {
         id,
         name: name,

@@ -1,5 +1,5 @@
 import { blockedRefusal } from '../domain/blocks';
-import { giftCatalogue, guardRanking, guardsOf, receivedOf, YELLOW } from '../domain/gifts';
+import { giftCatalogue, giftTallyOf, guardRanking, guardsOf, receivedOf, YELLOW } from '../domain/gifts';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import { minuteText } from '../zone';
@@ -24,12 +24,10 @@ const rankingRow = (g: { user: DevUser; value: number }) => ({
 
 /** One cell a yellow-diamond gift: lit once someone gave it; its lighter gave the most of it. */
 function giftWall(state: DevState, owner: DevUser): Record<string, unknown> {
-  const received = receivedOf(state, owner.id);
+  const tally = giftTallyOf(state, owner.id);
   const gifts = giftCatalogue(state).filter((g) => g.asset_type_id === YELLOW);
   const list = gifts.map((gift) => {
-    const byGiver = new Map<number, number>();
-    for (const r of received)
-      if (r.gift_id === gift.id) byGiver.set(r.user_id, (byGiver.get(r.user_id) ?? 0) + r.gift_num);
+    const byGiver = new Map(Object.entries(tally[String(gift.id)] ?? {}).map(([id, n]) => [Number(id), n]));
     const count = [...byGiver.values()].reduce((a, b) => a + b, 0);
     const top = [...byGiver.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
     const lighter = top ? state.user(top[0]) : undefined;

@@ -28,7 +28,7 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
 
 /** A new account for `mobile`: no profile yet, so its first login goes to profile completion. */
 function createUser(state: DevState, mobile: string, password: string): DevUser {
-  const id = Math.max(10000, ...Object.values(state.table('users')).map((u) => u.id)) + 1;
+  const id = state.newId('users', 10000);
   const user: DevUser = {
     id,
     mobile,

@@ -90,7 +90,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (images.length > MAX_IMAGES || images.some((url) => !inOurBucket(ctx.state, url)))
         return ctx.fail('图片地址无效');
       const posts = postsOf(ctx.state);
-      const id = Math.max(0, ...Object.values(posts).map((p) => p.id)) + 1;
+      const id = ctx.state.newId('plazaPosts');
       posts[String(id)] = {
         id,
         user_id: ctx.user.id,

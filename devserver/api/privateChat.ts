@@ -169,7 +169,7 @@ const routes: Record<string, RouteDef<true>> = {
       if ((bag[String(kindId)] ?? 0) < 1) return ctx.fail('您暂无该类型红包');
       bag[String(kindId)] -= 1;
       const packets = ctx.state.table('privateRedPackets');
-      const id = Math.max(FIRST_PRIVATE_RED, ...Object.values(packets).map((p) => p.id)) + 1;
+      const id = ctx.state.newId('privateRedPackets', FIRST_PRIVATE_RED);
       packets[String(id)] = {
         id,
         from_id: ctx.user.id,

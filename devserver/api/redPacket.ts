@@ -31,9 +31,17 @@ type Ctx = HandlerContext<true>;
 
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
+function highestPacketId(state: DevState): number {
+  let highest = 0;
+  for (const name of ['redPackets', 'spentRedPackets'] as const)
+    for (const p of Object.values(state.table(name))) if (p.id > highest) highest = p.id;
+  return highest;
+}
+
 function packetIn(ctx: Ctx): { packet: RedPacket; room: DevRoom } | string {
   const room = ctx.state.room(ctx.params.int('room_id') ?? 0);
-  const packet = ctx.state.table('redPackets')[String(ctx.params.int('red_id') ?? 0)];
+  const key = String(ctx.params.int('red_id') ?? 0);
+  const packet = ctx.state.table('redPackets')[key] ?? ctx.state.table('spentRedPackets')[key];
   if (!room || !packet || packet.room_id !== room.id) return '红包不存在';
   return { packet, room };
 }
@@ -114,7 +122,7 @@ export function registerRedPacket(router: Router): void {
       if ((bag[String(kind.id)] ?? 0) > 0) bag[String(kind.id)] -= 1;
       else if (!charge(ctx.state, ctx.user, 'diamond', kind.price, `发${kind.name}`)) return ctx.fail('黄钻不足');
       const all = ctx.state.table('redPackets');
-      const id = Math.max(0, ...Object.values(all).map((p) => p.id)) + 1;
+      const id = ctx.state.nextId('redPackets', () => highestPacketId(ctx.state));
       const typed = ctx.params.str('content') ?? '';
       const packet: RedPacket = {
         id,
@@ -199,6 +207,11 @@ export function registerRedPacket(router: Router): void {
       packet.shares_left -= 1;
       const grab: RedPacketGrab = { user_id: ctx.user.id, cents, receive_time: ctx.state.clock.nowSeconds() };
       packet.grabs.push(grab);
+      // An emptied packet leaves the open ones, so listing a room's packets looks at open ones only.
+      if (packet.shares_left === 0) {
+        ctx.state.table('spentRedPackets')[String(packet.id)] = packet;
+        delete ctx.state.table('redPackets')[String(packet.id)];
+      }
       credit(ctx.state, ctx.user, 'money', cents / 100, '抢红包');
       return ctx.ok(
         { userInfo: grabItem(ctx.state, grab), list: packet.grabs.map((g) => grabItem(ctx.state, g)) },

@@ -56,7 +56,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (pictures.length > PICTURE_LIMIT) return ctx.fail(`最多上传${PICTURE_LIMIT}张图片`);
       if (pictures.some((url) => !isOurPicture(ctx.state, url))) return ctx.fail('图片地址无效');
       const complaints = ctx.state.table('complaints');
-      const id = Object.keys(complaints).length + 1;
+      const id = ctx.state.newId('complaints');
       complaints[String(id)] = {
         id,
         user_id: ctx.user.id,

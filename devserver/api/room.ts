@@ -129,7 +129,7 @@ export function registerRoom(router: Router): void {
       const avatar = ctx.params.str('avatar_image') ?? '';
       if (avatar === '') return ctx.fail('请设置房间头像');
       const rooms = ctx.state.table('rooms');
-      const id = Math.max(20000, ...Object.values(rooms).map((r) => r.id)) + 1;
+      const id = ctx.state.newId('rooms', 20000);
       const room: DevRoom = {
         id,
         id_text: String(id),

@@ -151,7 +151,7 @@ const routes: Record<string, RouteDef<true>> = {
       if (!paid) return ctx.fail(kind === 0 ? '道具不足~' : kind === 1 ? '元宝不足~' : '黄钻不足~');
       if (kind === 0) ctx.user.skill_props = propsOf(ctx.user) - price;
       const uses = ctx.state.table('skillUses');
-      const key = String(Object.keys(uses).length + 1);
+      const key = String(ctx.state.newId('skillUses'));
       uses[key] = {
         from_id: ctx.user.id,
         to_id: target.id,

@@ -83,7 +83,7 @@ export function registerWallet(router: Router): void {
       if (!tier) return ctx.fail('提现档位不存在');
       if (!charge(ctx.state, ctx.user, 'money', tier.price, `提现${tier.number}元`)) return ctx.fail('现金余额不足');
       const taken = ctx.state.table('withdrawals');
-      const id = Object.keys(taken).length + 1;
+      const id = ctx.state.newId('withdrawals');
       taken[String(id)] = { id, user_id: ctx.user.id, tier_id: tier.id, amount: tier.number, status: 'pending' };
       return ctx.ok(null, '提现申请已提交');
     },

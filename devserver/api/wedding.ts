@@ -12,7 +12,6 @@ import {
   entryId,
   forceDivorce,
   intimacyOf,
-  nextId,
   noticeTo,
   ownedRings,
   personOf,
@@ -346,7 +345,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       if (!charge(ctx.state, me, 'diamond', price, '求婚聘礼')) return ctx.fail('黄钻不足~');
       const rows = proposals(ctx.state);
       const proposal: DevProposal = {
-        id: nextId(rows, 100),
+        id: ctx.state.newId('weddingProposals', 100),
         give_id: me.id,
         get_id: partner.id,
         ring_id: ringId,
@@ -392,7 +391,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
       proposal.status = 1;
       const weddings = ctx.state.table('weddings');
       const wedding: DevWedding = {
-        id: nextId(weddings, 0),
+        id: ctx.state.newId('weddings'),
         user_ids: [proposal.give_id, proposal.get_id],
         createtime: ctx.state.clock.nowSeconds(),
         ring_id: proposal.ring_id,
@@ -452,7 +451,7 @@ const marriageRoutes: Record<string, RouteDef<true>> = {
         return ctx.fail('离婚申请已发送,请等待对方反馈');
       const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
       const request: DevDivorce = {
-        id: nextId(rows, 0),
+        id: ctx.state.newId('divorceRequests'),
         wedding_id: wedding.id,
         from_id: ctx.user.id,
         to_id: spouseId,

@@ -370,7 +370,7 @@ const routes: Record<string, RouteDef<true>> = {
       const content = checked.content === '' ? DEFAULT_LETTER : checked.content;
       if (!charge(ctx.state, ctx.user, 'diamond', gift.price, '关系邀请')) return ctx.fail('黄钻不足');
       const all = worshipsOf(ctx.state);
-      const id = Math.max(0, ...Object.values(all).map((w) => w.id)) + 1;
+      const id = ctx.state.newId('worships');
       all[String(id)] = {
         id,
         from_user_id: ctx.user.id,

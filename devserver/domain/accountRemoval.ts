@@ -115,7 +115,7 @@ function endBonds(ctx: Ctx): void {
 function leaveLists(state: DevState, id: number): void {
   dropFromIdLists(state, 'friends', id);
   dropFromIdLists(state, 'blacklists', id);
-  for (const name of ['conversations', 'visitors', 'receivedGifts', 'userHomes', 'cultivators'] as const)
+  for (const name of ['conversations', 'visitors', 'receivedGifts', 'giftTallies', 'userHomes', 'cultivators'] as const)
     ownKey(state, name, id);
   dropRows(state, 'friendRequests', (r) => r.from_id === id || r.to_id === id);
   dropRows(state, 'familyInvitations', (r) => r.from_id === id || r.to_id === id);

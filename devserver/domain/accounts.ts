@@ -48,7 +48,8 @@ export function takeWeChatExchange(
   const fresh =
     exchange !== undefined &&
     exchange.dev_id === deviceOf(ctx) &&
-    (!bySession || (exchange.token !== undefined && ctx.token !== undefined && exchange.token === tokenHash(ctx.token))) &&
+    (!bySession ||
+      (exchange.token !== undefined && ctx.token !== undefined && exchange.token === tokenHash(ctx.token))) &&
     ctx.state.clock.nowSeconds() - exchange.at <= WECHAT_CODE_SECONDS;
   if (!fresh) return undefined;
   delete exchanges[openId];

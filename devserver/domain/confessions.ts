@@ -11,7 +11,7 @@ export const CONFESSION_PRICE = { paid: 99, pinned: 520 } as const;
 /** Keeps a confession under the next number; the stored copy. */
 export function recordConfession(state: DevState, confession: Omit<Confession, 'id' | 'createtime'>): Confession {
   const confessions = state.table('confessions');
-  const id = Object.keys(confessions).length + 1;
+  const id = state.newId('confessions');
   const stored = { id, ...confession, createtime: state.clock.nowSeconds() };
   confessions[String(id)] = stored;
   return stored;

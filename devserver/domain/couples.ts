@@ -136,9 +136,6 @@ export function ringImageOf(state: DevState, wedding: DevWedding): string {
   return boxOf(state, wedding).find((r) => r.id === wedding.ring_id)?.image ?? '';
 }
 
-export const nextId = (rows: Record<string, { id: number }>, floor: number) =>
-  Math.max(floor, ...Object.values(rows).map((r) => r.id)) + 1;
-
 export const divorces = (state: DevState) => state.table('divorceRequests');
 
 /** A chat notice between the two, carrying the proposal's or the marriage's id; `own` is the sender's preview. */
@@ -167,7 +164,7 @@ export function forceDivorce(ctx: Ctx, wedding: DevWedding): void {
   const spouseId = wedding.user_ids.find((id) => id !== ctx.user.id) ?? 0;
   const rows = divorces(ctx.state);
   const request: DevDivorce = {
-    id: nextId(rows, 0),
+    id: ctx.state.newId('divorceRequests'),
     wedding_id: wedding.id,
     from_id: ctx.user.id,
     to_id: spouseId,

@@ -27,9 +27,10 @@ export function addFriendRequest(state: DevState, from: number, to: number, desc
   const key = `${from}:${to}`;
   const old = requests[key];
   if (old && old.status === PENDING) return '已发送过好友申请，请耐心等待回应';
-  const ids = Object.values(requests).map((r) => r.id);
   requests[key] = {
-    id: old?.id ?? Math.max(0, ...ids) + 1,
+    id:
+      old?.id ??
+      state.nextId('friendRequests', () => Object.values(requests).reduce((max, r) => Math.max(max, r.id), 0)),
     from_id: from,
     to_id: to,
     status: PENDING,

@@ -19,6 +19,8 @@ export const DRESS_CATEGORY = 236;
 export const BACKPACK_CATEGORY = 295;
 
 const DIAMONDS_PER_POINT = 5;
+/** How many received gifts the log keeps; the wall's tally counts them all. */
+export const RECEIVED_LOG = 200;
 
 /** The catalogue, the cheapest first. */
 export function giftCatalogue(state: DevState): DevGift[] {
@@ -85,10 +87,28 @@ export function guardRanking(state: DevState, ownerId: number): Array<{ user: De
     .sort((a, b) => b.value - a.value || a.user.id - b.user.id);
 }
 
+/** The owner's wall: gift id → giver id → how many; made from his log when he has none yet. */
+export function giftTallyOf(state: DevState, ownerId: number): Record<string, Record<string, number>> {
+  const all = state.table('giftTallies');
+  const own = all[String(ownerId)];
+  if (own) return own;
+  const tally: Record<string, Record<string, number>> = {};
+  for (const r of receivedOf(state, ownerId)) {
+    const givers = (tally[String(r.gift_id)] ??= {});
+    givers[String(r.user_id)] = (givers[String(r.user_id)] ?? 0) + r.gift_num;
+  }
+  all[String(ownerId)] = tally;
+  return all[String(ownerId)];
+}
+
 /** A gift reached its receiver: it joins his log and wall and raises the giver's guard value and their intimacy. */
 export function recordReceivedGift(state: DevState, giver: DevUser, ownerId: number, gift: DevGift, count: number) {
+  const givers = (giftTallyOf(state, ownerId)[String(gift.id)] ??= {});
+  givers[String(giver.id)] = (givers[String(giver.id)] ?? 0) + count;
+  // The log is shown a page at a time, newest first: what falls off the end is still on the wall.
   const log = receivedOf(state, ownerId);
   log.unshift({ user_id: giver.id, gift_id: gift.id, gift_num: count, createtime: state.clock.nowSeconds() });
+  if (log.length > RECEIVED_LOG) log.length = RECEIVED_LOG;
   const worth = gift.price * count;
   const guards = guardsOf(state, ownerId);
   guards[String(giver.id)] = (guards[String(giver.id)] ?? 0) + Math.floor(worth / DIAMONDS_PER_POINT);

@@ -107,11 +107,24 @@ export function remarkOf(state: DevState, owner: number, other: number): string 
   return Object.hasOwn(remarks, key) ? remarks[key] : undefined;
 }
 
+/** The next private message's id; the messages already kept are looked at once, when the store has no counter. */
 function nextId(state: DevState): number {
-  let max = 0;
-  for (const list of Object.values(state.table('privateChats')))
-    if (Array.isArray(list)) for (const m of list) max = Math.max(max, Number(m.id) || 0);
-  return max + 1;
+  return state.nextId('privateMessages', () => {
+    let max = 0;
+    for (const list of Object.values(state.table('privateChats')))
+      if (Array.isArray(list)) for (const m of list) if (Number(m.id) > max) max = Number(m.id);
+    return max;
+  });
+}
+
+/** Conversation rows are numbered across users, from 101. */
+function nextRowId(state: DevState): number {
+  return state.nextId('conversationRows', () => {
+    let max = 100;
+    for (const rows of Object.values(state.table('conversations')))
+      if (Array.isArray(rows)) for (const r of rows) if (r.id > max) max = r.id;
+    return max;
+  });
 }
 
 /** What the conversation row shows of a message. */
@@ -161,9 +174,8 @@ function touchRows(state: DevState, from: DevUser, to: number, onlyId: string, p
     const rows = Array.isArray(all[String(owner)]) ? all[String(owner)] : (all[String(owner)] = []);
     let row = rows.find((r) => r.type === 0 && String(r.only_id) === onlyId);
     if (!row) {
-      const ids = rows.map((r) => r.id);
       row = {
-        id: Math.max(100, ...ids) + 1,
+        id: nextRowId(state),
         type_id: other,
         type: 0,
         only_id: Number(onlyId),
@@ -409,7 +421,7 @@ export function worldMessages(state: DevState): WorldMessage[] {
 /** Keeps a world message under the next id, dropping the oldest beyond the bound; the stored copy, with that id. */
 export function recordWorldMessage(state: DevState, data: PushedMessage, pinned = false): WorldMessage {
   const all = state.table('worldMessages');
-  const id = Math.max(0, ...Object.values(all).map((m) => Number(m.id) || 0)) + 1;
+  const id = state.newId('worldMessages');
   const stored: WorldMessage = { ...data, id, ...(pinned ? { pinned: 1 } : {}) };
   all[String(id)] = stored;
   for (const old of worldMessages(state).slice(WORLD_HISTORY)) delete all[String(old.id)];

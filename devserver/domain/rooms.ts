@@ -94,7 +94,9 @@ export function sectsRoleOf(state: DevState, room: DevRoom, userId: number): num
 export function recordRoomSpending(state: DevState, roomId: number, userId: number, amount: number): void {
   const spending = state.table('roomSpending');
   const at = unixSeconds();
-  spending[`spend-${roomId}-${userId}-${at}-${Object.keys(spending).length}`] = {
+  // Numbered from the count of older files' entries, whose keys ended in the count at the time.
+  const n = state.nextId('roomSpending', () => Object.keys(spending).length - 1);
+  spending[`spend-${roomId}-${userId}-${at}-${n}`] = {
     room_id: roomId,
     user_id: userId,
     amount,

@@ -46,9 +46,7 @@ function fromUnits(asset: AssetKey, n: number): number {
 export function logMovement(state: DevState, userId: number, asset: AssetKey, amount: number, tag: string): void {
   if (amount === 0) return;
   const rows = state.table('assetLog');
-  let id = 0;
-  for (const row of Object.values(rows)) if (row.id > id) id = row.id;
-  id += 1;
+  const id = state.newId('assetLog');
   rows[String(id)] = {
     id,
     user_id: userId,

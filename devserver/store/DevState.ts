@@ -87,8 +87,18 @@ function withHashedTokens(seed: StateData): StateData {
   return copy;
 }
 
-/** Files of the first version kept the session tokens as issued. */
-function hashStoredTokens(records: Map<string, Map<string, string>>): void {
+/** Files of the first version kept the session tokens as issued, and emptied red packets among the open ones. */
+function fromFirstVersion(records: Map<string, Map<string, string>>): void {
+  const open = records.get('redPackets');
+  const spent = records.get('spentRedPackets') ?? new Map<string, string>();
+  for (const [id, text] of open ?? []) {
+    const packet: unknown = JSON.parse(text);
+    if (isPlainObject(packet) && typeof packet.shares_left === 'number' && packet.shares_left <= 0) {
+      spent.set(id, text);
+      open!.delete(id);
+    }
+  }
+  if (spent.size > 0) records.set('spentRedPackets', spent);
   for (const name of TOKEN_KEYED) {
     const rows = records.get(name);
     if (rows) records.set(name, new Map([...rows].map(([token, text]) => [tokenHash(token), text])));
@@ -170,7 +180,7 @@ export class DevState {
     const { store, data: stored } = StoreFile.open(
       options.file,
       (s) => ({ data: readStored(s), collections: s.collections, seedDigest: s.seedDigest }),
-      { note: this.note, migrations: { 1: hashStoredTokens } },
+      { note: this.note, migrations: { 1: fromFirstVersion } },
     );
     this.file = store;
     const data = stored.data;
@@ -333,6 +343,22 @@ export class DevState {
     while (taken?.(id)) id++;
     counters[counter] = id;
     return id;
+  }
+
+  /** The next id of a collection keyed by its records' ids, above `base`. */
+  newId(name: CollectionName, base = 0): number {
+    return this.nextId(
+      name,
+      () => {
+        let highest = base;
+        for (const key of Object.keys(this.table(name))) {
+          const id = Number(key);
+          if (Number.isInteger(id) && id > highest) highest = id;
+        }
+        return highest;
+      },
+      (id) => Object.hasOwn(this.table(name), String(id)),
+    );
   }
 
   private revokeKey(key: string): void {

@@ -130,8 +130,10 @@ export interface ItemCollections {
   giftRanking: Record<string, number>;
   /** owner id → guard id → guard value. */
   guards: Record<string, number>;
-  /** owner id → gifts received, newest first. */
+  /** owner id → gifts received, newest first (the newest `RECEIVED_LOG` of them). */
   receivedGifts: ReceivedGift[];
+  /** owner id → gift id → giver id → how many of it he gave: every gift received, for the wall. */
+  giftTallies: Record<string, Record<string, number>>;
   /** user id → item id → how many the user holds: every mount, dress-up item, prop and ring bought or received. */
   userProps: Record<string, number>;
   /** The mall's catalogue, keyed by id; made at first use after each reset. */
@@ -146,6 +148,8 @@ export interface ItemCollections {
   redPacketBags: Record<string, number>;
   /** The room packets sent, keyed by id. */
   redPackets: RedPacket;
+  /** Room red packets with no share left, keyed by id. */
+  spentRedPackets: RedPacket;
   /** user id → titles. */
   userTitles: UserTitles;
   /** user id → the id of the title worn (0 none); without an entry, the title whose picture is "title_image". */
