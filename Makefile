@@ -10,7 +10,9 @@ HOST ?=
 HTTPS ?=
 PHONE ?=
 # What users did is kept in .cache/devserver/ across restarts; RESET=1 begins again from the demo data.
+# DATA=<file> keeps it in another file (one devserver per file: a second on the same one is refused).
 RESET ?=
+DATA ?=
 
 # Whether an option is on: set, and not 0/no/false.
 on = $(strip $(filter-out 0 no false,$(1)))
@@ -25,6 +27,7 @@ DEVSERVER_FLAGS := --port $(PORT) --dist dist
 DEVSERVER_FLAGS += $(if $(HOST),--host $(HOST))
 DEVSERVER_FLAGS += $(if $(call on,$(HTTPS)),--https)
 DEVSERVER_FLAGS += $(if $(call on,$(RESET)),--reset)
+DEVSERVER_FLAGS += $(if $(DATA),--data $(DATA))
 
 # npm ci rewrites this file, so it is newer than the lock file exactly when the install is current.
 NPM_STAMP := node_modules/.package-lock.json

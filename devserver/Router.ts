@@ -6,7 +6,8 @@ import type { ForcedReplies, ForcedReply } from './ForcedReplies';
 import { HttpError } from './HttpError';
 import { decodeBody, isPlainObject } from './json';
 import { Params } from './Params';
-import { checkSignature, MAX_SKEW_SECONDS } from './signature';
+import { NonceBook } from './NonceBook';
+import { checkSignature } from './signature';
 import type { DevState, DevUser } from './store/DevState';
 
 export type RouteMethod = 'POST' | 'GET' | 'ANY';
@@ -119,28 +120,6 @@ export function nestingDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
-/** Nonces seen within the timestamp window: a signed request is taken once, a replay is refused. */
-class NonceBook {
-  private seen = new Map<string, number>();
-  private generation = -1;
-
-  accept(nonce: string, state: DevState): boolean {
-    // A reset of the state forgets them too.
-    if (this.generation !== state.generation) {
-      this.generation = state.generation;
-      this.seen = new Map();
-    }
-    const now = Date.now();
-    if (this.seen.size > 10_000) {
-      for (const [n, until] of this.seen) if (until < now) this.seen.delete(n);
-    }
-    const until = this.seen.get(nonce);
-    if (until !== undefined && until >= now) return false;
-    this.seen.set(nonce, now + 2 * MAX_SKEW_SECONDS * 1000);
-    return true;
-  }
-}
-
 /** The API's routes by exact, case-sensitive path, with the signature and token checks in front. */
 export class Router {
   private readonly routes = new Map<string, RouteDef>();
@@ -213,9 +192,9 @@ export class Router {
       unixSeconds(),
     );
     if (!verdict.ok) return { status: 200, body: fail('签名错误') };
-    if (!this.nonces.accept(headerText(req.headers, 'nonce') ?? '', this.deps.state)) {
-      return { status: 200, body: fail('请求已失效') };
-    }
+    const nonce = headerText(req.headers, 'nonce') ?? '';
+    const timestamp = Number(headerText(req.headers, 'timestamp'));
+    if (!this.nonces.fresh(nonce, timestamp, this.deps.state)) return { status: 200, body: fail('请求已失效') };
 
     const forcing = this.deps.forced.take(key);
     if (forcing?.delayMs) await sleep(forcing.delayMs);
@@ -233,6 +212,8 @@ export class Router {
         const user = state.userByToken(token);
         signedIn(user);
         if (route.auth && !user) return { status: 401, body: fail('请先登录') };
+        // Booked only by a request that is taken, and undone with it when it fails.
+        if (!this.nonces.take(nonce, timestamp, state, unixSeconds())) return { status: 200, body: fail('请求已失效') };
         return this.run(route, key, method, req, body, token, user, outbox);
       });
       for (const [userId, frame] of outbox) this.deps.push(userId, frame);

@@ -1,3 +1,4 @@
+import { chmodSync, existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,6 +11,7 @@ import { startDevServer } from './DevServer';
 import { type RunningJanus, startJanus } from './JanusProcess';
 import { loadTimeZone, repoRoot } from './settings';
 import { isEveryInterface, startupNotes } from './startupNotes';
+import { StoreFileTaken } from './store/StoreFile';
 
 const { values } = parseArgs({
   options: {
@@ -79,7 +81,10 @@ if (janus) {
   process.once('exit', () => janus.kill());
 }
 
-const dataFile = values.data ?? join(repoRoot, '.cache', 'devserver', 'state.sqlite');
+const stateDir = join(repoRoot, '.cache', 'devserver');
+const dataFile = values.data ?? join(stateDir, 'state.sqlite');
+// It holds live sessions: the owner's alone, also where an older build made it readable by all.
+if (values.data === undefined && existsSync(stateDir)) chmodSync(stateDir, 0o700);
 
 // Another server on the port would otherwise end this one with a stack trace.
 const server = await startDevServer({
@@ -95,6 +100,11 @@ const server = await startDevServer({
   reset: values.reset,
   timeZone,
 }).catch((err: unknown) => {
+  if (err instanceof StoreFileTaken) {
+    console.error(err.message);
+    janus?.kill();
+    process.exit(2);
+  }
   const code = err instanceof Error && 'code' in err ? err.code : undefined;
   if (code !== 'EADDRINUSE' && code !== 'EACCES') throw err;
   console.error(`devserver: port ${port} on ${values.host} can't be had (${code}); choose another with --port`);

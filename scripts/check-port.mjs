@@ -13,11 +13,12 @@ const probe = createServer();
 probe.once('error', (err) => {
   const why =
     err.code === 'EADDRINUSE'
-      ? `port ${port} on ${host} is taken (a devserver already running?)`
+      ? `port ${port} on ${host} is taken: a devserver may already run here (stop it first); a second one needs ` +
+        `a port and data of its own, e.g. \`make start PORT=8790 DATA=.cache/devserver/second.sqlite\``
       : err.code === 'EACCES'
         ? `port ${port} on ${host} needs more rights than this user has`
         : `port ${port} on ${host} can't be used (${err.code ?? err.message})`;
-  console.error(`${why}; choose another with \`make start PORT=8790\``);
+  console.error(err.code === 'EADDRINUSE' ? why : `${why}; choose another with \`make start PORT=8790\``);
   process.exit(2);
 });
 probe.listen(port, host, () => probe.close());

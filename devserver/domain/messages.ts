@@ -36,6 +36,8 @@ const SENDABLE = new Set([TEXT, IMAGE, BLOCKED_TEXT, EMOJI]);
 const MAX_TEXT = 500;
 /** A room keeps this many lines of history. */
 const ROOM_HISTORY = 200;
+/** The newest messages a private conversation keeps. */
+export const PRIVATE_HISTORY = 500;
 /** The world channel keeps this many messages; older ones go, the pinned ones too. */
 export const WORLD_HISTORY = 200;
 
@@ -257,7 +259,10 @@ export function deliverPrivate(
     // A couple or relationship notice is told to the receiver ("…向你发来…"); the sender reads his own side.
     ...(own !== undefined && NOTICES.has(contentType) ? { own_content: own } : {}),
   };
-  historyOf(state, onlyId).unshift(message);
+  const history = historyOf(state, onlyId);
+  history.unshift(message);
+  // A conversation is saved as one record: its length bounds what each message costs.
+  if (history.length > PRIVATE_HISTORY) history.length = PRIVATE_HISTORY;
   if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, previews, now);
   const { id: _id, create_time: _created, gift_prop: _prop, own_content: _own, ...pushed } = message;
   const pushes = new RoomPushes(state, push);

@@ -19,7 +19,7 @@ function isTracked(value: unknown): value is object {
  * holds a view: whatever is written through one is stored as the plain object behind it.
  */
 export class ChangeTracker {
-  private readonly plain = new WeakMap<object, object>();
+  private readonly plain = new WeakMap<object, { raw: object; owner?: Owner }>();
   private readonly collections = new WeakMap<object, object>();
   private readonly owners = new WeakMap<object, Owner>();
 
@@ -37,9 +37,12 @@ export class ChangeTracker {
         return this.record(name, prop, value);
       },
       set: (target, prop, value) => {
-        if (typeof prop !== 'symbol') this.changing(name, prop);
-        const stored = this.unwrap(value);
-        if (typeof prop !== 'symbol' && isTracked(stored)) this.claim(name, prop, stored);
+        if (typeof prop === 'symbol') return Reflect.set(target, prop, value);
+        this.changing(name, prop);
+        // A record put under another key moves there (not copied: views of it held meanwhile still write to it).
+        const view = typeof value === 'object' && value !== null ? this.plain.get(value) : undefined;
+        const stored = view ? view.raw : this.unwrap(value, { name, key: prop });
+        if (isTracked(stored)) this.claim(name, prop, stored);
         return Reflect.set(target, prop, stored);
       },
       deleteProperty: (target, prop) => {
@@ -47,35 +50,43 @@ export class ChangeTracker {
         return Reflect.deleteProperty(target, prop);
       },
       defineProperty: (target, prop, descriptor) => {
-        if (typeof prop !== 'symbol') this.changing(name, prop);
-        return Reflect.defineProperty(target, prop, this.unwrapDescriptor(descriptor));
+        if (typeof prop === 'symbol') return Reflect.defineProperty(target, prop, descriptor);
+        this.changing(name, prop);
+        return Reflect.defineProperty(target, prop, this.unwrapDescriptor(descriptor, { name, key: prop }));
       },
     });
     this.collections.set(raw, view);
-    this.plain.set(view, raw);
+    this.plain.set(view, { raw });
     return view;
   }
 
-  /** The plain object behind a view (the value itself when it is none), with no view left inside. */
-  unwrap<T>(value: T): T {
+  /**
+   * What is stored for a value written into the record `into` (or copied out, without it): the plain object
+   * behind a view, with no view left inside. A part of another record is copied, as a reload would give it:
+   * two records never share an object, so a write to one is never a change of the other nobody marked.
+   */
+  unwrap<T>(value: T, into?: { name: string; key: string }): T {
     if (typeof value !== 'object' || value === null) return value;
-    const raw = this.plain.get(value);
-    if (raw) return raw as T;
+    const view = this.plain.get(value);
+    if (view) {
+      const same = view.owner && into && view.owner.name === into.name && view.owner.key === into.key;
+      return (same || !into ? view.raw : structuredClone(view.raw)) as T;
+    }
     if (!isTracked(value)) return value;
-    // A new value may hold views of what it was made from; the plain objects go in instead.
+    // A new value may hold views of what it was made from; plain objects go in instead.
     const holder = value as Record<string, unknown>;
     for (const key of Object.keys(holder)) {
       const inner = holder[key];
       if (typeof inner === 'object' && inner !== null) {
-        const bare = this.unwrap(inner);
+        const bare = this.unwrap(inner, into);
         if (bare !== inner) holder[key] = bare;
       }
     }
     return value;
   }
 
-  private unwrapDescriptor(descriptor: PropertyDescriptor): PropertyDescriptor {
-    return 'value' in descriptor ? { ...descriptor, value: this.unwrap(descriptor.value) } : descriptor;
+  private unwrapDescriptor(descriptor: PropertyDescriptor, into: { name: string; key: string }): PropertyDescriptor {
+    return 'value' in descriptor ? { ...descriptor, value: this.unwrap(descriptor.value, into) } : descriptor;
   }
 
   /** A record stored under `key` belongs to that key from now on, even when it sat under another before. */
@@ -106,7 +117,7 @@ export class ChangeTracker {
       },
       set: (target, prop, value) => {
         this.changing(owner.name, owner.key);
-        return Reflect.set(target, prop, this.unwrap(value));
+        return Reflect.set(target, prop, this.unwrap(value, owner));
       },
       deleteProperty: (target, prop) => {
         if (Object.hasOwn(target, prop)) this.changing(owner.name, owner.key);
@@ -114,11 +125,11 @@ export class ChangeTracker {
       },
       defineProperty: (target, prop, descriptor) => {
         this.changing(owner.name, owner.key);
-        return Reflect.defineProperty(target, prop, this.unwrapDescriptor(descriptor));
+        return Reflect.defineProperty(target, prop, this.unwrapDescriptor(descriptor, owner));
       },
     });
     owner.views.set(raw, view);
-    this.plain.set(view, raw);
+    this.plain.set(view, { raw, owner });
     return view;
   }
 }

@@ -56,7 +56,7 @@ const VOLATILE: ReadonlySet<string> = new Set<string>();
  * they stay pending and go with the next write. A read must answer on a full disk, and every signed
  * request books its nonce.
  */
-const LENIENT: ReadonlySet<string> = new Set(['nonces']);
+const LENIENT: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
 
 /** Keyed by session token: the state keeps the token's hash, never the token. */
 const TOKEN_KEYED: ReadonlySet<string> = new Set(['tokens', 'tokenExpiry']);

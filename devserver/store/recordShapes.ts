@@ -37,6 +37,7 @@ const CHECKS: Record<string, (key: string, value: unknown) => string | undefined
   tokenExpiry: (_key, v) => (isInt(v) ? undefined : 'its end is not a whole number'),
   idCounters: (_key, v) => (isInt(v) ? undefined : 'it is not a whole number'),
   nonces: (_key, v) => (isInt(v) ? undefined : 'its time is not a whole number'),
+  nonceFloor: (_key, v) => (isInt(v) ? undefined : 'it is not a whole number'),
 };
 
 /** Why a stored record cannot be used as it is, or undefined when it can. */

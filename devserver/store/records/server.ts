@@ -35,4 +35,6 @@ export interface ServerCollections {
   idCounters: number;
   /** Signed requests' nonces taken, with the request's timestamp (Unix seconds); the replay book. */
   nonces: number;
+  /** "replay": requests with a timestamp up to this one are refused, their nonces no longer kept. */
+  nonceFloor: number;
 }
