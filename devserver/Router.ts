@@ -9,6 +9,7 @@ import { Params } from './Params';
 import { NonceBook } from './NonceBook';
 import { checkSignature } from './signature';
 import type { DevState, DevUser } from './store/DevState';
+import { StoreWriteFailed } from './store/StoreFile';
 
 export type RouteMethod = 'POST' | 'GET' | 'ANY';
 export type QueryMap = Record<string, string | string[]>;
@@ -220,7 +221,8 @@ export class Router {
       return reply;
     } catch (err) {
       if (err instanceof HttpError) return { status: err.status, body: err.body };
-      console.error(`devserver: handler of ${key} failed:`, err);
+      // A refused write is noted once by the store, not once per request.
+      if (!(err instanceof StoreWriteFailed)) console.error(`devserver: handler of ${key} failed:`, err);
       return { status: 500, body: fail('服务器错误') };
     }
   }

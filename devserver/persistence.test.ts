@@ -133,6 +133,31 @@ describe('the devserver keeps what users did', () => {
     );
     expect(JSON.stringify(history.data)).toContain('重启之后还在吗');
   }, 90_000);
+
+  it('a second devserver on the same file is refused in one line; the first keeps serving; a killed one blocks nothing', async () => {
+    await kill();
+    const base = await start();
+    const port = await freePort();
+    const second = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--data', file, '--dist', dir, '--quiet'],
+      { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let said = '';
+    second.stdout.on('data', (c: Buffer) => (said += c.toString()));
+    second.stderr.on('data', (c: Buffer) => (said += c.toString()));
+    const code = await new Promise<number | null>((resolve) => second.once('exit', resolve));
+    expect(code).toBe(2);
+    expect(said.trim().split('\n')).toEqual([expect.stringMatching(/state\.sqlite is in use.*make start DATA=/)]);
+
+    const edit = { type: 4, avatar: '', album: '', nickname: '北笙', birth_time: '2000-01-01', own_sign: '还在' };
+    const renamed = await apiPost(base, 'api/User.main/set_user_msg', edit, { token: 'dev-token-10003' });
+    expect((renamed.json as Reply).code).toBe(1);
+    await kill();
+    const again = await start();
+    const info = (await apiPost(again, 'api/User.main/get_user_info', {}, { token: 'dev-token-10003' })).json as Reply;
+    expect(JSON.stringify(info.data)).toContain('还在');
+  }, 90_000);
 });
 
 describe('presence after a kill', () => {

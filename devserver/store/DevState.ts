@@ -58,6 +58,9 @@ const VOLATILE: ReadonlySet<string> = new Set<string>();
  */
 const LENIENT: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
 
+/** The replay book belongs to the transport, not to what users did: `snapshot` leaves it out. */
+const TRANSPORT: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
+
 /** Keyed by session token: the state keeps the token's hash, never the token. */
 const TOKEN_KEYED: ReadonlySet<string> = new Set(['tokens', 'tokenExpiry']);
 
@@ -272,7 +275,8 @@ export class DevState {
   }
 
   snapshot(): StateData {
-    return structuredClone(this.current) as unknown as StateData;
+    const shown = Object.fromEntries(Object.entries(this.current).filter(([name]) => !TRANSPORT.has(name)));
+    return structuredClone(shown) as unknown as StateData;
   }
 
   user(id: number): DevUser | undefined {
