@@ -4,6 +4,8 @@ interface Owner {
   key: string;
   /** The views handed out inside this record, so the same object is the same view while it stays there. */
   views: WeakMap<object, object>;
+  /** One handler serves every view inside the record. */
+  handler?: ProxyHandler<object>;
 }
 
 function isTracked(value: unknown): value is object {
@@ -42,7 +44,14 @@ export class ChangeTracker {
         // A record put under another key moves there (not copied: views of it held meanwhile still write to it).
         const view = typeof value === 'object' && value !== null ? this.plain.get(value) : undefined;
         const stored = view ? view.raw : this.unwrap(value, { name, key: prop });
-        if (isTracked(stored)) this.claim(name, prop, stored);
+        if (isTracked(stored)) {
+          // A list made anew from the old one keeps the old one's views of the items both hold.
+          const before: unknown = Reflect.get(target, prop);
+          const previous = isTracked(before) ? this.owners.get(before) : undefined;
+          if (previous && !this.owners.has(stored) && previous.name === name && previous.key === prop)
+            this.owners.set(stored, previous);
+          else this.claim(name, prop, stored);
+        }
         return Reflect.set(target, prop, stored);
       },
       deleteProperty: (target, prop) => {
@@ -109,7 +118,15 @@ export class ChangeTracker {
   private view(owner: Owner, raw: object): object {
     const known = owner.views.get(raw);
     if (known) return known;
-    const view = new Proxy(raw, {
+    owner.handler ??= this.handlerOf(owner);
+    const view = new Proxy(raw, owner.handler);
+    owner.views.set(raw, view);
+    this.plain.set(view, { raw, owner });
+    return view;
+  }
+
+  private handlerOf(owner: Owner): ProxyHandler<object> {
+    return {
       get: (target, prop) => {
         const value: unknown = Reflect.get(target, prop);
         if (typeof prop === 'symbol' || !isTracked(value)) return value;
@@ -127,9 +144,6 @@ export class ChangeTracker {
         this.changing(owner.name, owner.key);
         return Reflect.defineProperty(target, prop, this.unwrapDescriptor(descriptor, owner));
       },
-    });
-    owner.views.set(raw, view);
-    this.plain.set(view, { raw, owner });
-    return view;
+    };
   }
 }

@@ -169,6 +169,8 @@ export class DevState {
   private readonly known = new Set<string>();
   /** The running request's records: collection → key → its text before the request (undefined: absent). */
   private readonly before = new Map<string, Map<string, string | undefined>>();
+  /** Collection → key → the text the file holds (what a record was before a request, unless it is pending). */
+  private readonly saved = new Map<string, Map<string, string>>();
   /** Records changed and not yet written: outside a request, or refused by the disk. */
   private readonly pending = new Map<string, Set<string>>();
   private depth = 0;
@@ -182,11 +184,12 @@ export class DevState {
     this.seed = withHashedTokens(seed);
     const { store, data: stored } = StoreFile.open(
       options.file,
-      (s) => ({ data: readStored(s), collections: s.collections, seedDigest: s.seedDigest }),
+      (s) => ({ data: readStored(s), records: s.records, collections: s.collections, seedDigest: s.seedDigest }),
       { note: this.note, migrations: { 1: fromFirstVersion } },
     );
     this.file = store;
     const data = stored.data;
+    for (const [name, records] of stored.records) if (!VOLATILE.has(name)) this.saved.set(name, records);
     for (const name of stored.collections) this.known.add(name);
     // A collection the file has never held (a new file, or one the demo data gained since) starts from the seed.
     for (const [name, collection] of Object.entries(this.seed)) {
@@ -245,6 +248,8 @@ export class DevState {
     this.file.rewrite(records, records.keys());
     this.known.clear();
     for (const name of records.keys()) this.known.add(name);
+    this.saved.clear();
+    for (const [name, texts] of records) this.saved.set(name, texts);
     this.before.clear();
     this.pending.clear();
     this.current = fresh;
@@ -375,7 +380,7 @@ export class DevState {
     if (this.depth > 0) {
       let records = this.before.get(name);
       if (!records) this.before.set(name, (records = new Map()));
-      if (!records.has(key)) records.set(key, this.textOf(name, key));
+      if (!records.has(key)) records.set(key, this.savedText(name, key));
       return;
     }
     this.markPending(name, [key]);
@@ -390,6 +395,12 @@ export class DevState {
       this.flushQueued = true;
       setImmediate(() => this.flush());
     }
+  }
+
+  /** The record's text as it is now, from the file's copy when nothing changed it since. */
+  private savedText(name: string, key: string): string | undefined {
+    if (VOLATILE.has(name) || this.pending.get(name)?.has(key)) return this.textOf(name, key);
+    return this.saved.get(name)?.get(key);
   }
 
   private textOf(name: string, key: string): string | undefined {
@@ -418,6 +429,12 @@ export class DevState {
 
   private written(changes: StoreChanges): void {
     for (const name of changes.added) this.known.add(name);
+    for (const { collection, id, value } of changes.puts) {
+      let records = this.saved.get(collection);
+      if (!records) this.saved.set(collection, (records = new Map()));
+      records.set(id, value);
+    }
+    for (const { collection, id } of changes.deletes) this.saved.get(collection)?.delete(id);
     if (this.refusing) {
       this.refusing = false;
       this.note('devserver: the data is written again');
