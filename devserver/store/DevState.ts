@@ -4,9 +4,9 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { isPlainObject, type JsonObject } from '../json';
+import { ChangeTracker } from './ChangeTracker';
 import type { CollectionName, Collections } from './collections';
 import { DevClock } from './DevClock';
-import { ChangeTracker } from './ChangeTracker';
 import { mergePatch } from './mergePatch';
 import type { DevUser } from './records/accounts';
 import type { DevRoom } from './records/rooms';
