@@ -331,10 +331,16 @@ export function privateHistory(
   const clearedAll = state.table('chatCleared');
   const clearedKey = `${user.id}:${onlyId}`;
   const cleared = Object.hasOwn(clearedAll, clearedKey) ? clearedAll[clearedKey] : 0;
-  const list = historyOf(state, onlyId).filter(
+  const kept = state.table('privateChats')[onlyId];
+  const list = (Array.isArray(kept) ? kept : []).filter(
     (m) => Number(m.id) > cleared && !(m.content_type === BLOCKED_TEXT && m.to_id === user.id),
   );
-  if (page === 1) for (const row of rowsOf(state, user.id)) if (String(row.only_id) === onlyId) row.no_read_num = 0;
+  // Opening it marks it read; a full disk keeps that in memory instead of refusing the history.
+  if (page === 1)
+    state.bestEffort(() => {
+      for (const row of rowsOf(state, user.id))
+        if (String(row.only_id) === onlyId && row.no_read_num !== 0) row.no_read_num = 0;
+    });
   const peerUser = state.user(peer.id);
   return {
     count: list.length,

@@ -171,6 +171,9 @@ export class DevState {
   private readonly before = new Map<string, Map<string, string | undefined>>();
   /** Collection → key → the text the file holds (what a record was before a request, unless it is pending). */
   private readonly saved = new Map<string, Map<string, string>>();
+  /** The running request's records changed only by best-effort writes: a refused disk does not fail it for them. */
+  private readonly soft = new Map<string, Set<string>>();
+  private softDepth = 0;
   /** Records changed and not yet written: outside a request, or refused by the disk. */
   private readonly pending = new Map<string, Set<string>>();
   private depth = 0;
@@ -227,6 +230,19 @@ export class DevState {
     }
     if (--this.depth === 0) this.save();
     return result;
+  }
+
+  /**
+   * Runs writes whose loss the request can bear (a conversation marked read as it is opened): when the disk
+   * refuses them they stay in memory and pending, and the request still answers.
+   */
+  bestEffort<T>(work: () => T): T {
+    this.softDepth++;
+    try {
+      return work();
+    } finally {
+      this.softDepth--;
+    }
   }
 
   /** Saves what is pending and closes the file. */
@@ -377,6 +393,12 @@ export class DevState {
 
   /** Runs before every write to a record. */
   private changing(name: string, key: string): void {
+    if (this.depth > 0 && this.softDepth > 0 && !this.before.get(name)?.has(key)) {
+      let keys = this.soft.get(name);
+      if (!keys) this.soft.set(name, (keys = new Set()));
+      keys.add(key);
+      return;
+    }
     if (this.depth > 0) {
       let records = this.before.get(name);
       if (!records) this.before.set(name, (records = new Map()));
@@ -478,6 +500,7 @@ export class DevState {
       for (const key of keys) set.add(key);
     };
     for (const [name, keys] of this.pending) add(name, keys);
+    for (const [name, keys] of this.soft) add(name, keys);
     let strict = false;
     for (const [name, keys] of this.before) {
       add(name, keys.keys());
@@ -488,6 +511,8 @@ export class DevState {
       this.file.write(changes);
     } catch (err) {
       if (!(err instanceof StoreWriteFailed)) throw err;
+      for (const [name, keys] of this.soft) this.markPending(name, keys);
+      this.soft.clear();
       if (strict) {
         this.undo();
         this.refused(err);
@@ -499,12 +524,15 @@ export class DevState {
       return;
     }
     this.before.clear();
+    this.soft.clear();
     this.pending.clear();
     this.written(changes);
   }
 
   /** Puts back the records the request changed, as they were before it. */
   private undo(): void {
+    for (const [name, keys] of this.soft) this.markPending(name, keys);
+    this.soft.clear();
     for (const [name, records] of this.before) {
       let collection = this.current[name];
       if (!isPlainObject(collection)) this.current[name] = collection = {};
