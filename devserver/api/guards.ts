@@ -27,7 +27,12 @@ function giftWall(state: DevState, owner: DevUser): Record<string, unknown> {
   const tally = giftTallyOf(state, owner.id);
   const gifts = giftCatalogue(state).filter((g) => g.asset_type_id === YELLOW);
   const list = gifts.map((gift) => {
-    const byGiver = new Map(Object.entries(tally[String(gift.id)] ?? {}).map(([id, n]) => [Number(id), n]));
+    // A removed account's gifts leave the wall with him.
+    const byGiver = new Map(
+      Object.entries(tally[String(gift.id)] ?? {})
+        .map(([id, n]) => [Number(id), n] as const)
+        .filter(([id]) => state.user(id) !== undefined),
+    );
     const count = [...byGiver.values()].reduce((a, b) => a + b, 0);
     const top = [...byGiver.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
     const lighter = top ? state.user(top[0]) : undefined;
