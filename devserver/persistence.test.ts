@@ -164,6 +164,8 @@ describe('presence after a kill', () => {
   it('a user connected until the kill keeps his room when the server is back within the grace', async () => {
     // Longer than the wait below: his entry alone would be past the grace by the restart; only being seen counts.
     const grace = ['--presence-grace-ms', '8000'];
+    // One server holds the file at a time.
+    await kill();
     let base = await start(...grace);
     const entered = await apiPost(
       base,
