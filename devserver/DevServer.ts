@@ -18,6 +18,7 @@ import { PresenceGrace } from './PresenceGrace';
 import { Realtime } from './Realtime';
 import { type QueryMap, routePath, Router } from './Router';
 import { loadSettings, loadTimeZone, loadVoiceSettings, repoRoot } from './settings';
+import type { SocketLimitSettings } from './SocketLimits';
 import { serveStandIn } from './StandIns';
 import { serveStatic } from './static';
 import { DevState } from './store/DevState';
@@ -49,6 +50,8 @@ export interface DevServerOptions {
   tls?: { key: string; cert: string };
   /** How long a realtime socket may stay open before it signs in; 10 s when not given. */
   socketSignInMs?: number;
+  /** Overrides of what one realtime or voice socket may cost (frames, unread bytes, silence). */
+  socketLimits?: Partial<SocketLimitSettings>;
   /** A running Janus: voice joins that ask for the media server go to it; the mesh alone when not given. */
   janus?: JanusSettings;
   /** The SQLite file that keeps the state across restarts; in memory only when not given. */
@@ -164,6 +167,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     log,
     wsSalt: settings.wsSalt,
     signInMs: opts.socketSignInMs,
+    limits: opts.socketLimits,
     quiet,
     onSocketsGone: (userId) => presence.socketsGone(userId),
   });
@@ -190,6 +194,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     quiet,
     janus,
     seatedIn,
+    limits: opts.socketLimits,
     admit: (token, userId, roomId) => {
       const user = state.userByToken(token);
       if (!user || user.id !== userId) return 'unauthorized';

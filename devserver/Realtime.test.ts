@@ -180,3 +180,92 @@ describe('/ws limits', () => {
     }
   });
 });
+
+describe('/ws under abuse', () => {
+  /** A server of its own with tight limits, and a socket on it signed in as `userId`. */
+  async function signedIn(
+    quick: { url: string },
+    userId: number,
+  ): Promise<{ ws: WebSocket; closed: Promise<number>; pongs: () => number }> {
+    const ws = new WebSocket(`${quick.url.replace(/^http/, 'ws')}ws`);
+    let pongs = 0;
+    const closed = new Promise<number>((resolve) => ws.on('close', (c) => resolve(c)));
+    const connected = new Promise<void>((resolve) =>
+      ws.on('message', (data) => {
+        const op = (JSON.parse(data.toString()) as { op?: string }).op;
+        if (op === 'connect') resolve();
+        if (op === 'ping') pongs++;
+      }),
+    );
+    await new Promise<void>((resolve) => ws.once('open', () => resolve()));
+    ws.send(connectFrame(`dev-token-${userId}`, userId));
+    await connected;
+    return { ws, closed, pongs: () => pongs };
+  }
+
+  it('closes a socket that floods frames and keeps answering the others', async () => {
+    const quick = await startDevServer({ port: 0, quiet: true, socketLimits: { burst: 20, framesPerSecond: 5 } });
+    try {
+      const flooder = await signedIn(quick, 10002);
+      const other = await signedIn(quick, 10003);
+      const ping = pingFrame('dev-token-10002');
+      for (let i = 0; i < 500; i++) flooder.ws.send(ping);
+      expect(await flooder.closed).toBe(1008);
+      // At most its allowance was answered before it was cut.
+      expect(flooder.pongs()).toBeLessThanOrEqual(20);
+      await expect.poll(() => quick.realtime.onlineUsers()).toEqual([10003]);
+      other.ws.send(pingFrame('dev-token-10003', '10003'));
+      await expect.poll(() => other.pongs()).toBe(1);
+      other.ws.close();
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it('cuts off a socket that does not read once its queue is full, and its user goes offline', async () => {
+    const limit = 64 * 1024;
+    const quick = await startDevServer({ port: 0, quiet: true, socketLimits: { maxQueuedBytes: limit } });
+    try {
+      const reader = await signedIn(quick, 10002);
+      const stuck = await signedIn(quick, 10003);
+      stuck.ws.pause();
+      const [socket] = quick.realtime.socketsOf(10003);
+      const frame = { op: 'room_chat', data: { content: 'x'.repeat(8 * 1024) } };
+      let most = 0;
+      // Far more than the loopback buffers hold: without a cut-off the server's queue just grows.
+      for (let i = 0; i < 4000 && quick.realtime.socketsOf(10003).length > 0; i++) {
+        quick.realtime.push(10003, frame);
+        quick.realtime.push(10002, frame);
+        most = Math.max(most, socket.bufferedAmount);
+        if (i % 50 === 0) await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(quick.realtime.socketsOf(10003)).toEqual([]);
+      expect(most).toBeLessThanOrEqual(limit);
+      await expect.poll(() => quick.realtime.onlineUsers()).toEqual([10002]);
+      expect(quick.realtime.socketsOf(10002)).toHaveLength(1);
+      reader.ws.close();
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it('cuts off a signed-in socket that stays silent, while one that pings stays', async () => {
+    const quick = await startDevServer({ port: 0, quiet: true, socketLimits: { idleMs: 400 } });
+    try {
+      const silent = await signedIn(quick, 10002);
+      const alive = await signedIn(quick, 10003);
+      const pinger = setInterval(() => alive.ws.send(pingFrame('dev-token-10003', '10003')), 100);
+      try {
+        expect(await silent.closed).toBe(1006);
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        expect(quick.realtime.onlineUsers()).toEqual([10003]);
+        expect(alive.ws.readyState).toBe(WebSocket.OPEN);
+      } finally {
+        clearInterval(pinger);
+      }
+      alive.ws.close();
+    } finally {
+      await quick.close();
+    }
+  });
+});

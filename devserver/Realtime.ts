@@ -6,6 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
 import { isPlainObject, type JsonObject } from './json';
+import { SocketLimits,type SocketLimitSettings } from './SocketLimits';
 import type { DevState } from './store/DevState';
 
 /** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
@@ -51,8 +52,21 @@ export interface RealtimeDeps {
   onSocketsGone?: (userId: number) => void;
   /** How long a socket may stay open without a valid "connect"; 10 s when not given. */
   signInMs?: number;
+  /** What one socket may cost; `REALTIME_LIMITS` for what is not given. */
+  limits?: Partial<SocketLimitSettings>;
   quiet?: boolean;
 }
+
+/**
+ * The app sends a connect, a ping every 30 s and the odd room frame, so a few frames a second is far above it; a
+ * socket silent for three ping intervals has lost its client.
+ */
+export const REALTIME_LIMITS: SocketLimitSettings = {
+  burst: 30,
+  framesPerSecond: 5,
+  maxQueuedBytes: 1024 * 1024,
+  idleMs: 90_000,
+};
 
 /** The largest frame a client may send; a bigger one closes its socket (1009). */
 export const MAX_FRAME_BYTES = 16 * 1024;
@@ -65,6 +79,11 @@ const CLOSE_TRY_LATER = 1013;
 export class Realtime {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly userOf = new Map<WebSocket, number | undefined>();
+  /** Each user's signed-in sockets, so a push does not walk every socket. */
+  private readonly socketsByUser = new Map<number, Set<WebSocket>>();
+  /** A frame pushed to many users in one go is encoded once; forgotten at the end of the turn, in case it changes. */
+  private lastEncoded: { frame: object; text: string } | undefined;
+  private readonly limits: SocketLimits;
   private readonly handlers = new Map<string, FrameHandler>();
   private refuseAllUntil = 0;
   private readonly refuseUserUntil = new Map<number, number>();
@@ -72,6 +91,7 @@ export class Realtime {
 
   constructor(private readonly deps: RealtimeDeps) {
     this.checkAccess = deps.checkAccess ?? checkFrameAccess;
+    this.limits = new SocketLimits({ ...REALTIME_LIMITS, ...deps.limits });
   }
 
   /** Lets a later area answer its own ops. */
@@ -90,7 +110,9 @@ export class Realtime {
   /** Sends a frame (an object is sent as JSON, a text as it stands) to every socket of the user. */
   push(userId: number, frame: unknown): number {
     const sockets = this.socketsOf(userId);
-    for (const ws of sockets) this.send(ws, frame);
+    if (sockets.length === 0) return 0;
+    const text = this.encode(frame);
+    for (const ws of sockets) this.send(ws, frame, text);
     return sockets.length;
   }
 
@@ -114,22 +136,26 @@ export class Realtime {
   }
 
   socketsOf(userId: number): WebSocket[] {
-    return [...this.userOf].filter(([ws, id]) => id === userId && ws.readyState === WebSocket.OPEN).map(([ws]) => ws);
+    const sockets = this.socketsByUser.get(userId);
+    return sockets ? [...sockets].filter((ws) => ws.readyState === WebSocket.OPEN) : [];
   }
 
   /** User ids with at least one open socket. */
   onlineUsers(): number[] {
-    return [...new Set(this.userOf.values())].filter((id): id is number => id !== undefined);
+    return [...this.socketsByUser.keys()];
   }
 
   close(): Promise<void> {
     for (const ws of this.userOf.keys()) ws.terminate();
     this.userOf.clear();
+    this.socketsByUser.clear();
+    this.limits.close();
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
   private accept(ws: WebSocket): void {
     this.userOf.set(ws, undefined);
+    this.limits.watch(ws);
     // A socket that never signs in holds a slot for nothing.
     const signIn = setTimeout(() => {
       if (this.userOf.has(ws) && this.userOf.get(ws) === undefined) ws.close(CLOSE_UNAUTHORIZED, 'connect first');
@@ -147,10 +173,16 @@ export class Realtime {
     if (!this.userOf.has(ws)) return;
     const userId = this.userOf.get(ws);
     this.userOf.delete(ws);
-    if (userId !== undefined && this.socketsOf(userId).length === 0) this.deps.onSocketsGone?.(userId);
+    if (userId === undefined) return;
+    const sockets = this.socketsByUser.get(userId);
+    sockets?.delete(ws);
+    if (sockets?.size === 0) this.socketsByUser.delete(userId);
+    if (this.socketsOf(userId).length === 0) this.deps.onSocketsGone?.(userId);
   }
 
   private receive(ws: WebSocket, text: string): void {
+    // Counted before anything is parsed or logged, so a flood costs as little as possible.
+    if (!this.limits.heard(ws)) return;
     let frame: unknown = text;
     try {
       frame = JSON.parse(text) as unknown;
@@ -188,14 +220,29 @@ export class Realtime {
       ws.close(CLOSE_UNAUTHORIZED, 'access denied');
       return;
     }
+    const before = this.userOf.get(ws);
+    if (before !== undefined && before !== user.id) this.socketsByUser.get(before)?.delete(ws);
     this.userOf.set(ws, user.id);
+    let sockets = this.socketsByUser.get(user.id);
+    if (!sockets) this.socketsByUser.set(user.id, (sockets = new Set()));
+    sockets.add(ws);
     if (!this.deps.quiet) console.log(`ws: user ${user.id} connected`);
     this.send(ws, { op: 'connect' });
   }
 
-  private send(ws: WebSocket, frame: unknown): void {
+  private encode(frame: unknown): string {
+    if (typeof frame === 'string') return frame;
+    if (typeof frame !== 'object' || frame === null) return JSON.stringify(frame);
+    if (this.lastEncoded?.frame === frame) return this.lastEncoded.text;
+    const text = JSON.stringify(frame);
+    if (this.lastEncoded === undefined) queueMicrotask(() => (this.lastEncoded = undefined));
+    this.lastEncoded = { frame, text };
+    return text;
+  }
+
+  private send(ws: WebSocket, frame: unknown, text = this.encode(frame)): void {
     if (ws.readyState !== WebSocket.OPEN) return;
     this.deps.log.addFrame('out', this.userOf.get(ws), frame);
-    ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    this.limits.send(ws, text);
   }
 }

@@ -300,4 +300,18 @@ describe('/voice', () => {
     socket.ws.send(JSON.stringify({ type: 'join', pad: 'x'.repeat(30 * 1024) }));
     expect((await socket.closed)[0]).toBe(1009);
   });
+
+  it('closes a member that floods frames, and the room hears he left', async () => {
+    inRoom(30001, 10001, 10002);
+    const flooder = await join('10001', 30001);
+    expect(await flooder.next()).toMatchObject({ type: 'joined' });
+    const peer = await join('10002', 30001);
+    expect(await peer.next()).toMatchObject({ type: 'joined', peers: ['10001'] });
+    const candidate = JSON.stringify({ type: 'ice', to: '10002', speaker: '10001', candidate: {} });
+    for (let i = 0; i < 2000; i++) flooder.ws.send(candidate);
+    expect((await flooder.closed)[0]).toBe(1008);
+    await expect.poll(() => server.log.frames.at(-1)?.frame).toMatchObject({ op: 'voice_leave', user_id: '10001' });
+    peer.ws.close();
+    await peer.closed;
+  });
 });

@@ -10,6 +10,7 @@ import type { JanusRooms, MemberLink } from './JanusRooms';
 import { isPlainObject, type JsonObject } from './json';
 import { MAX_FRAME_BYTES } from './Realtime';
 import type { VoiceSettings } from './settings';
+import { SocketLimits,type SocketLimitSettings } from './SocketLimits';
 
 export interface UserSigCheck extends VoiceSettings {
   /** The id the user joins with, in decimal. */
@@ -72,7 +73,21 @@ export interface VoiceDeps extends VoiceSettings {
   janus?: JanusRooms;
   /** Seconds since the epoch; the clock by default. */
   now?: () => number;
+  /** What one socket may cost; `VOICE_LIMITS` for what is not given. */
+  limits?: Partial<SocketLimitSettings>;
 }
+
+/**
+ * Joining a full mesh sends an offer or answer and a handful of candidates per peer at once, so the allowance is
+ * larger than the realtime socket's. A member may stay silent for as long as he listens: his room membership ends
+ * his socket, not silence.
+ */
+export const VOICE_LIMITS: SocketLimitSettings = {
+  burst: 200,
+  framesPerSecond: 50,
+  maxQueuedBytes: 1024 * 1024,
+  idleMs: 0,
+};
 
 // Close codes the app's engine sees.
 export const VOICE_CLOSE_BAD_JOIN = 4400;
@@ -112,8 +127,11 @@ export class VoiceRooms {
   private readonly members = new Map<WebSocket, Member | undefined>();
   /** The seated users each room's members were last told of. */
   private readonly speakers = new Map<number, Set<string>>();
+  private readonly limits: SocketLimits;
 
-  constructor(private readonly deps: VoiceDeps) {}
+  constructor(private readonly deps: VoiceDeps) {
+    this.limits = new SocketLimits({ ...VOICE_LIMITS, ...deps.limits });
+  }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
@@ -127,11 +145,13 @@ export class VoiceRooms {
   close(): Promise<void> {
     for (const ws of this.members.keys()) ws.terminate();
     this.members.clear();
+    this.limits.close();
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
   private accept(ws: WebSocket): void {
     this.members.set(ws, undefined);
+    this.limits.watch(ws);
     ws.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(ws, data.toString());
     });
@@ -140,6 +160,7 @@ export class VoiceRooms {
   }
 
   private receive(ws: WebSocket, text: string): void {
+    if (!this.limits.heard(ws)) return;
     let msg: unknown;
     try {
       msg = JSON.parse(text);
@@ -301,7 +322,7 @@ export class VoiceRooms {
   }
 
   private send(ws: WebSocket, msg: JsonObject): void {
-    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(msg));
+    this.limits.send(ws, JSON.stringify(msg));
   }
 
   private logEvent(op: string, roomId: number, userId: string, extra: JsonObject = {}): void {
