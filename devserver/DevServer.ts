@@ -283,6 +283,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         headers: req.headers,
         rawBody,
         remoteAddress: req.socket.remoteAddress,
+        receivedAt: started,
       });
       sendJson(res, reply.status, reply.body);
       return;
@@ -384,6 +385,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       // Before the sockets go: who was still connected was seen until now.
       presence.close();
       await realtime.close();
+      router.close();
       await voice.close();
       await janus?.close();
       await new Promise<void>((resolve) => {

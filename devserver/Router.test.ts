@@ -10,7 +10,7 @@ import { DevState } from './store/DevState';
 
 const secret = loadSettings().signSecret;
 
-function setup() {
+function setup(replyTimeoutMs?: number) {
   const state = new DevState();
   const log = new DevLog();
   const push = vi.fn(() => 1);
@@ -21,6 +21,7 @@ function setup() {
     signSecret: secret,
     push,
     socketCount: () => 1,
+    replyTimeoutMs,
     quiet: true,
   });
   const seen: Array<{ userId?: number; roomId?: number }> = [];
@@ -213,5 +214,55 @@ describe('requests an attacker shapes', () => {
     const late = await json(router.handle(post('/api/Room.main/echo', { room_id: 1 }, token)));
     expect(late.status).toBe(401);
     expect(state.userByToken(token)).toBeUndefined();
+  });
+});
+
+describe('requests their client has given up on', () => {
+  const pay = (at: number, timestamp?: number): ApiRequest => {
+    const req = post('/api/test/pay', { fail: '0' });
+    if (timestamp !== undefined)
+      req.headers = signedHeaders({ fail: '0' }, { token: 'dev-token-10001', secret, timestamp });
+    return { ...req, receivedAt: at };
+  };
+  const diamonds = (state: DevState) => state.user(10001)?.balances.diamond;
+
+  it.each([
+    ['waited past the time-out since it came', 5_200, 503],
+    ['waited less', 4_000, 200],
+  ])('a request that %s is answered as a failure without being run', async (_case, waitedMs, status) => {
+    const { router, state, push } = setup();
+    const before = diamonds(state) ?? 0;
+    const r = await json(router.handle(pay(Date.now() - waitedMs)));
+    expect(r.status).toBe(status);
+    if (status === 503) {
+      expect(r.body).toMatchObject({ code: 0, msg: '服务器繁忙，请稍后再试' });
+      expect(diamonds(state)).toBe(before);
+      expect(push).not.toHaveBeenCalled();
+    } else expect(diamonds(state)).toBe(before - 10);
+  });
+
+  /** Holds the event loop as an overloaded server would: requests sent meanwhile wait unread. */
+  const block = (ms: number) => {
+    const until = Date.now() + ms;
+    while (Date.now() < until) {
+      // busy
+    }
+  };
+
+  it('counts the wait a blocked event loop hid, from the signed timestamp, but not a clock that is merely behind', async () => {
+    const { router, state } = setup(1_000);
+    const before = diamonds(state) ?? 0;
+    const sentAt = Math.floor(Date.now() / 1000);
+    // The client's clock is learnt from a prompt request.
+    expect((await router.handle(pay(Date.now(), sentAt))).status).toBe(200);
+    block(2_500);
+    // Sent before the stall, first seen after it.
+    expect((await router.handle(pay(Date.now(), sentAt))).status).toBe(503);
+    expect(diamonds(state)).toBe(before - 10);
+
+    // Without a stall an old timestamp is only a clock that lags: the request runs.
+    const lagging = setup(1_000);
+    expect((await lagging.router.handle(pay(Date.now(), sentAt + 1))).status).toBe(200);
+    expect((await lagging.router.handle(pay(Date.now(), sentAt - 3))).status).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { Arrivals } from './Arrivals';
 import type { DevLog } from './DevLog';
 import { envelope, fail, isEnvelope, ok, unixSeconds } from './envelope';
 import type { ForcedReplies, ForcedReply } from './ForcedReplies';
@@ -24,6 +25,8 @@ export interface ApiRequest {
   rawBody: string;
   /** The client's address as the socket saw it (never a forwarded header, which anyone can write). */
   remoteAddress?: string;
+  /** When the server first saw the request (epoch ms); its body may have taken longer. Now when not given. */
+  receivedAt?: number;
 }
 
 export interface ApiReply {
@@ -56,12 +59,17 @@ export interface HandlerContext<Auth extends boolean = boolean> {
   push(userId: number, frame: unknown): number;
 }
 
-export interface RouteDef<Auth extends boolean = boolean> {
+export interface RouteDef<Auth extends boolean = boolean, Prepared = undefined> {
   method: RouteMethod;
   /** Whether a signed-in user is needed (a missing or unknown token answers HTTP 401). */
   auth: Auth;
+  /**
+   * Slow work that must not hold the event loop (a password hash), done before the transaction; it only reads the
+   * state, and the handler checks that what it read still holds. Its result is the handler's second argument.
+   */
+  prepare?(ctx: HandlerContext<Auth>): Promise<Prepared>;
   /** Returns the reply body (normally an envelope from ok()/fail()); nothing means ok(). Throw HttpError for other statuses. */
-  handle(ctx: HandlerContext<Auth>): unknown;
+  handle(ctx: HandlerContext<Auth>, prepared: Prepared): unknown;
 }
 
 export interface RouterDeps {
@@ -72,8 +80,14 @@ export interface RouterDeps {
   push(userId: number, frame: unknown): number;
   /** How many sockets a user has open. */
   socketCount(userId: number): number;
+  /** A request older than this is refused unrun: its client has given up on it. The app's 5 s when not given. */
+  replyTimeoutMs?: number;
   quiet?: boolean;
 }
+
+/** The app gives up on a reply after this long (its receive time-out). */
+export const APP_REPLY_TIMEOUT_MS = 5000;
+export const BUSY = '服务器繁忙，请稍后再试';
 
 /** "//api/" comes from a base URL ending in "/" joined with a path starting with "/"; it means "/api/". */
 export function routePath(path: string): string {
@@ -123,16 +137,29 @@ export function nestingDeeperThan(text: string, limit: number): boolean {
 
 /** The API's routes by exact, case-sensitive path, with the signature and token checks in front. */
 export class Router {
-  private readonly routes = new Map<string, RouteDef>();
+  private readonly routes = new Map<string, RouteDef<boolean, unknown>>();
   private readonly nonces = new NonceBook();
+  private readonly arrivals = new Arrivals();
 
   constructor(private readonly deps: RouterDeps) {}
 
   /** Paths are given as the app writes them ("api/…"); a leading "/" is ignored. */
-  register<Auth extends boolean>(path: string, def: RouteDef<Auth>): void {
+  register<Auth extends boolean, Prepared = undefined>(path: string, def: RouteDef<Auth, Prepared>): void {
     const key = path.replace(/^\/+/, '');
     if (this.routes.has(key)) throw new Error(`devserver: route registered twice: ${key}`);
-    this.routes.set(key, def as unknown as RouteDef);
+    this.routes.set(key, def as unknown as RouteDef<boolean, unknown>);
+  }
+
+  close(): void {
+    this.arrivals.close();
+  }
+
+  /** Whether the request's client has surely given up on it: then it is not run at all. */
+  private isStale(req: ApiRequest, token: string | undefined, receivedAt: number): boolean {
+    const timestamp = Number(headerText(req.headers, 'timestamp'));
+    const client = token ?? `${req.remoteAddress ?? ''} ${headerText(req.headers, 'dev_id') ?? ''}`;
+    const waited = this.arrivals.waited(client, Number.isFinite(timestamp) ? timestamp : undefined, receivedAt);
+    return waited > (this.deps.replyTimeoutMs ?? APP_REPLY_TIMEOUT_MS);
   }
 
   has(path: string): boolean {
@@ -140,7 +167,7 @@ export class Router {
   }
 
   async handle(req: ApiRequest): Promise<ApiReply> {
-    const started = Date.now();
+    const started = req.receivedAt ?? Date.now();
     const path = routePath(req.path);
     const key = path.replace(/^\//, '');
     const method = req.method.toUpperCase();
@@ -149,9 +176,10 @@ export class Router {
     const token = headerText(req.headers, 'token') || undefined;
 
     let user: DevUser | undefined;
+    const stale = () => this.isStale(req, token, started);
     const { status, body: replyBody } = tooDeep
       ? { status: 400, body: fail(`请求内容嵌套超过${MAX_JSON_DEPTH}层`) }
-      : await this.answer(key, method, req, body, token, (found) => (user = found));
+      : await this.answer(key, method, req, body, token, stale, (found) => (user = found));
     const text = typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
     const code = isEnvelope(replyBody) ? replyBody.code : undefined;
     const ms = Date.now() - started;
@@ -180,6 +208,7 @@ export class Router {
     req: ApiRequest,
     body: unknown,
     token: string | undefined,
+    stale: () => boolean,
     signedIn: (user: DevUser | undefined) => void,
   ): Promise<{ status: number; body: unknown }> {
     const verdict = checkSignature(
@@ -196,6 +225,8 @@ export class Router {
     const nonce = headerText(req.headers, 'nonce') ?? '';
     const timestamp = Number(headerText(req.headers, 'timestamp'));
     if (!this.nonces.fresh(nonce, timestamp, this.deps.state)) return { status: 200, body: fail('请求已失效') };
+    // Checked once the timestamp is known to be the client's own, so no one else can skew what we learn of its clock.
+    if (stale()) return { status: 503, body: fail(BUSY) };
 
     const forcing = this.deps.forced.take(key);
     if (forcing?.delayMs) await sleep(forcing.delayMs);
@@ -208,6 +239,14 @@ export class Router {
     const state = this.deps.state;
     const outbox: Array<[number, unknown]> = [];
     try {
+      let prepared: unknown;
+      if (route.prepare) {
+        const user = state.userByToken(token);
+        if (route.auth && !user) return { status: 401, body: fail('请先登录') };
+        prepared = await route.prepare(this.context(key, method, req, body, token, user, []));
+        // The slow part may have outlasted the client.
+        if (stale()) return { status: 503, body: fail(BUSY) };
+      }
       // One transaction per request, the token's user read inside it: what the handler changes on him is saved.
       const reply = state.transaction(() => {
         const user = state.userByToken(token);
@@ -215,7 +254,7 @@ export class Router {
         if (route.auth && !user) return { status: 401, body: fail('请先登录') };
         // Booked only by a request that is taken, and undone with it when it fails.
         if (!this.nonces.take(nonce, timestamp, state, unixSeconds())) return { status: 200, body: fail('请求已失效') };
-        return this.run(route, key, method, req, body, token, user, outbox);
+        return this.run(route, key, this.context(key, method, req, body, token, user, outbox), prepared);
       });
       for (const [userId, frame] of outbox) this.deps.push(userId, frame);
       return reply;
@@ -227,8 +266,7 @@ export class Router {
     }
   }
 
-  private run(
-    route: RouteDef,
+  private context(
     key: string,
     method: string,
     req: ApiRequest,
@@ -236,8 +274,8 @@ export class Router {
     token: string | undefined,
     user: DevUser | undefined,
     outbox: Array<[number, unknown]>,
-  ): { status: number; body: unknown } {
-    const ctx: HandlerContext = {
+  ): HandlerContext {
+    return {
       method,
       path: key,
       body,
@@ -256,7 +294,15 @@ export class Router {
         return this.deps.socketCount(userId);
       },
     };
-    const result: unknown = route.handle(ctx);
+  }
+
+  private run(
+    route: RouteDef<boolean, unknown>,
+    key: string,
+    ctx: HandlerContext,
+    prepared: unknown,
+  ): { status: number; body: unknown } {
+    const result: unknown = route.handle(ctx, prepared);
     if (result instanceof Promise)
       throw new Error(`devserver: the handler of ${key} is async; handlers are synchronous`);
     return { status: 200, body: result === undefined ? ok() : result };
