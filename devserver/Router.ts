@@ -46,6 +46,8 @@ export interface HandlerContext<Auth extends boolean = boolean> {
   headers: IncomingHttpHeaders;
   /** The client's address ("" when unknown), an IPv4 one without its "::ffff:" prefix. */
   remoteAddress: string;
+  /** Who sends, as far as per-client limits go: the address and the device id the request names. */
+  client: string;
   /** The user of the "token" header; present whenever the route needs a user. */
   user: Auth extends true ? DevUser : DevUser | undefined;
   token: string | undefined;
@@ -115,6 +117,10 @@ function forcedBody(forcing: ForcedReply): { status: number; body: unknown } | u
   return { status, body: status === 200 ? ok() : fail(`HTTP ${status}`) };
 }
 
+function clientOf(req: ApiRequest): string {
+  return `${(req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '')} ${headerText(req.headers, 'dev_id') ?? ''}`;
+}
+
 /** How deep a request body may nest; deeper ones are refused before they are read. */
 export const MAX_JSON_DEPTH = 64;
 
@@ -157,7 +163,7 @@ export class Router {
   /** Whether the request's client has surely given up on it: then it is not run at all. */
   private isStale(req: ApiRequest, token: string | undefined, receivedAt: number): boolean {
     const timestamp = Number(headerText(req.headers, 'timestamp'));
-    const client = token ?? `${req.remoteAddress ?? ''} ${headerText(req.headers, 'dev_id') ?? ''}`;
+    const client = token ?? clientOf(req);
     const waited = this.arrivals.waited(client, Number.isFinite(timestamp) ? timestamp : undefined, receivedAt);
     return waited > (this.deps.replyTimeoutMs ?? APP_REPLY_TIMEOUT_MS);
   }
@@ -284,6 +290,7 @@ export class Router {
       params: new Params(method === 'GET' ? { ...req.query } : isPlainObject(body) ? body : {}),
       headers: req.headers,
       remoteAddress: (req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, ''),
+      client: clientOf(req),
       user,
       token,
       state: this.deps.state,

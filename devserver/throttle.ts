@@ -28,3 +28,28 @@ export function failedTry(state: DevState, key: string): void {
 export function goodTry(state: DevState, key: string): void {
   delete book(state)[key];
 }
+
+/** Password attempts one client (address and device) may make in a minute, over all accounts. */
+export const CLIENT_TRIES_PER_MINUTE = 20;
+const MINUTE_MS = 60_000;
+
+// Kept in memory only: a restart may forget them, and a reset of the state does.
+const clientTries = new WeakMap<DevState, { generation: number; tries: Map<string, number[]> }>();
+
+/** Counts a password attempt of `client`; false when he has made too many in the last minute. */
+export function clientTry(state: DevState, client: string): boolean {
+  let book = clientTries.get(state);
+  if (book?.generation !== state.generation)
+    clientTries.set(state, (book = { generation: state.generation, tries: new Map() }));
+  const now = state.clock.now();
+  if (book.tries.size > 10_000)
+    for (const [key, times] of book.tries) if (times.at(-1)! <= now - MINUTE_MS) book.tries.delete(key);
+  const recent = (book.tries.get(client) ?? []).filter((at) => at > now - MINUTE_MS);
+  if (recent.length >= CLIENT_TRIES_PER_MINUTE) {
+    book.tries.set(client, recent);
+    return false;
+  }
+  recent.push(now);
+  book.tries.set(client, recent);
+  return true;
+}

@@ -1,9 +1,10 @@
 import { removeAccountTraces } from '../domain/accountRemoval';
 import { takeSmsCode } from '../domain/accounts';
 import { reportOffline } from '../domain/presence';
-import { hashPassword } from '../password';
+import { type PasswordOutcome, passwordWork } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
+import { TOO_MANY_TRIES } from '../throttle';
 
 const MOBILE = /^1\d{10}$/;
 /** The account pages ask their codes as "login" ones, sent to the account's own phone. */
@@ -31,11 +32,17 @@ function setMobile(ctx: HandlerContext<true>): unknown {
   return ctx.ok(null, '修改成功');
 }
 
-function setPassword(ctx: HandlerContext<true>): unknown {
+/** The new password's hash, made before the transaction so the event loop goes on meanwhile. */
+async function newPasswordOf(ctx: HandlerContext<true>): Promise<PasswordOutcome | undefined> {
   const password = ctx.params.str('password') ?? '';
-  if (password === '') return ctx.fail('请填写新密码');
+  return password === '' ? undefined : passwordWork(ctx.client, { hash: password });
+}
+
+function setPassword(ctx: HandlerContext<true>, password: PasswordOutcome | undefined): unknown {
+  if (password === undefined) return ctx.fail('请填写新密码');
+  if (password.refused || password.hash === undefined) return ctx.fail(TOO_MANY_TRIES);
   if (!ownCode(ctx)) return ctx.fail('验证码错误');
-  ctx.user.password_hash = hashPassword(password);
+  ctx.user.password_hash = password.hash;
   revokeAllTokens(ctx.state, ctx.user.id);
   return ctx.ok(null, '修改成功');
 }
@@ -61,6 +68,11 @@ export function registerAccount(router: Router): void {
     },
   });
   router.register('api/User.main/set_mobile', { method: 'POST', auth: true, handle: setMobile });
-  router.register('api/User.main/set_pwd', { method: 'POST', auth: true, handle: setPassword });
+  router.register('api/User.main/set_pwd', {
+    method: 'POST',
+    auth: true,
+    prepare: newPasswordOf,
+    handle: setPassword,
+  });
   router.register('api/User.main/destroy_user', { method: 'POST', auth: true, handle: destroyUser });
 }

@@ -1,11 +1,11 @@
 import { deviceOf, takeSmsCode, takeWeChatExchange } from '../domain/accounts';
 import { userInfoRecord } from '../domain/users';
 import type { JsonObject } from '../json';
-import { hashPassword, verifyPassword } from '../password';
+import { matched, type PasswordOutcome, passwordWork, refusedLater } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import { takeWeChatCode } from '../StandIns';
 import { type DevState, type DevUser, tokenHash } from '../store/DevState';
-import { failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
+import { clientTry, failedTry, goodTry, isPaused, TOO_MANY_TRIES } from '../throttle';
 
 /** How long a login token is said to last, in seconds. */
 const TOKEN_SECONDS = 30 * 24 * 3600;
@@ -27,12 +27,12 @@ export function loginReply(state: DevState, user: DevUser): JsonObject {
 }
 
 /** A new account for `mobile`: no profile yet, so its first login goes to profile completion. */
-function createUser(state: DevState, mobile: string, password: string): DevUser {
+function createUser(state: DevState, mobile: string, passwordHash: string): DevUser {
   const id = state.newId('users', 10000);
   const user: DevUser = {
     id,
     mobile,
-    password_hash: password === '' ? '' : hashPassword(password),
+    password_hash: passwordHash,
     nickname: '',
     username: '',
     avatar: '',
@@ -51,20 +51,38 @@ function createUser(state: DevState, mobile: string, password: string): DevUser 
   return user;
 }
 
-function login(ctx: HandlerContext): unknown {
+/** The password's hashing, done before the login's transaction so the event loop goes on meanwhile. */
+async function passwordOf(ctx: HandlerContext): Promise<PasswordOutcome | undefined> {
+  const type = ctx.params.str('type') ?? '';
+  const password = ctx.params.str('password') ?? '';
+  if (type === 'pwd') {
+    const mobile = ctx.params.str('mobile') ?? '';
+    if (!clientTry(ctx.state, ctx.client)) return refusedLater();
+    const existing = ctx.state.userByMobile(mobile);
+    if (!existing || isPaused(ctx.state, `pwd:${mobile}`)) return undefined;
+    return passwordWork(ctx.client, { verify: { plain: password, stored: existing.password_hash } });
+  }
+  if (type === 'register' && password !== '') {
+    if (!clientTry(ctx.state, ctx.client)) return refusedLater();
+    return passwordWork(ctx.client, { hash: password });
+  }
+  return undefined;
+}
+
+function login(ctx: HandlerContext, password: PasswordOutcome | undefined): unknown {
   const type = ctx.params.str('type') ?? '';
   const mobile = ctx.params.str('mobile') ?? '';
-  const password = ctx.params.str('password') ?? '';
   const code = ctx.params.str('code') ?? '';
   const registerType = ctx.params.str('register_type') ?? '';
   const openId = ctx.params.str('open_id') ?? '';
   if (!MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
+  if (password?.refused) return ctx.fail(TOO_MANY_TRIES);
   const existing = ctx.state.userByMobile(mobile);
 
   if (type === 'pwd') {
     const attempts = `pwd:${mobile}`;
     if (isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
-    if (!existing || !verifyPassword(password, existing.password_hash)) {
+    if (!existing || password === undefined || !matched(password, existing.password_hash)) {
       failedTry(ctx.state, attempts);
       return ctx.fail('手机号或密码错误');
     }
@@ -74,7 +92,7 @@ function login(ctx: HandlerContext): unknown {
   if (type === 'register') {
     if (existing) return ctx.fail('该手机号已注册');
     if (!takeSmsCode(ctx.state, mobile, 'register', code)) return ctx.fail('验证码错误');
-    return ctx.ok(loginReply(ctx.state, createUser(ctx.state, mobile, password)), '注册成功');
+    return ctx.ok(loginReply(ctx.state, createUser(ctx.state, mobile, password?.hash ?? '')), '注册成功');
   }
   if (type === 'code') {
     if (!takeSmsCode(ctx.state, mobile, 'login', code)) return ctx.fail('验证码错误');
@@ -93,7 +111,12 @@ function login(ctx: HandlerContext): unknown {
 }
 
 export function registerLogin(router: Router): void {
-  router.register('api/User.main/register_login', { method: 'POST', auth: false, handle: login });
+  router.register('api/User.main/register_login', {
+    method: 'POST',
+    auth: false,
+    prepare: passwordOf,
+    handle: login,
+  });
 
   // The authorisation code becomes the account's open id; is_success 0 means it did.
   router.register('api/User.main/get_wechat_open_id', {

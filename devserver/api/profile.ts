@@ -2,7 +2,7 @@ import { isOurPicture } from '../bucketPictures';
 import { hasMinorsPassword, userInfoRecord } from '../domain/users';
 import { isPlainObject } from '../json';
 import { OSS_DIR } from '../Oss';
-import { hashPassword, verifyPassword } from '../password';
+import { matched, type PasswordOutcome, passwordWork } from '../password';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import { textLength } from '../text';
@@ -66,14 +66,29 @@ function completeProfile(ctx: HandlerContext<true>): unknown {
 /** "set_user_msg" type 2: the same four characters turn minors mode on and, compared here, off again. */
 export const MINORS_MODE = 2;
 
-function toggleMinorsMode(ctx: HandlerContext<true>): unknown {
+const MINORS_PASSWORD = /^\d{4}$/;
+
+/** The minors password's hashing or check, before the transaction so the event loop goes on meanwhile. */
+async function minorsPasswordOf(ctx: HandlerContext<true>): Promise<PasswordOutcome | undefined> {
   const typed = ctx.params.str('nonage_password') ?? '';
-  if (!/^\d{4}$/.test(typed)) return ctx.fail('请输入4位数字密码');
+  if (ctx.params.int('type') !== MINORS_MODE || !MINORS_PASSWORD.test(typed)) return undefined;
+  if (!hasMinorsPassword(ctx.user)) return passwordWork(ctx.client, { hash: typed });
+  if (isPaused(ctx.state, `minors:${ctx.user.id}`)) return undefined;
+  return passwordWork(ctx.client, { verify: { plain: typed, stored: ctx.user.nonage_password ?? '' } });
+}
+
+function toggleMinorsMode(ctx: HandlerContext<true>, password: PasswordOutcome | undefined): unknown {
+  const typed = ctx.params.str('nonage_password') ?? '';
+  if (!MINORS_PASSWORD.test(typed)) return ctx.fail('请输入4位数字密码');
+  if (password?.refused) return ctx.fail(TOO_MANY_TRIES);
   const user = ctx.user;
   const attempts = `minors:${user.id}`;
+  // Another request turned it on or off meanwhile: what was hashed belongs to the other state.
+  const raced = password !== undefined && (password.checked === undefined) === hasMinorsPassword(user);
+  if (raced) return ctx.fail('操作失败，请重试');
   if (hasMinorsPassword(user)) {
     if (isPaused(ctx.state, attempts)) return ctx.fail(TOO_MANY_TRIES);
-    if (!verifyPassword(typed, user.nonage_password ?? '')) {
+    if (password === undefined || !matched(password, user.nonage_password ?? '')) {
       failedTry(ctx.state, attempts);
       return ctx.fail('密码错误');
     }
@@ -81,7 +96,8 @@ function toggleMinorsMode(ctx: HandlerContext<true>): unknown {
     user.nonage_password = '';
     user.is_nonage = 0;
   } else {
-    user.nonage_password = hashPassword(typed);
+    if (password?.hash === undefined) return ctx.fail('操作失败，请重试');
+    user.nonage_password = password.hash;
     user.is_nonage = 1;
   }
   return ctx.ok({ userinfo: userInfoRecord(ctx.state, user) }, '设置成功');
@@ -159,9 +175,10 @@ export function registerProfile(router: Router): void {
   router.register('api/User.main/set_user_msg', {
     method: 'POST',
     auth: true,
-    handle(ctx) {
+    prepare: minorsPasswordOf,
+    handle(ctx, password) {
       const type = ctx.params.int('type');
-      if (type === MINORS_MODE) return toggleMinorsMode(ctx);
+      if (type === MINORS_MODE) return toggleMinorsMode(ctx, password);
       if (type === SWITCHES) return setSwitches(ctx);
       if (type === PROFILE_EDIT) return editProfile(ctx);
       if (type !== PROFILE_COMPLETION) return ctx.fail('暂不支持该修改');
