@@ -31,11 +31,15 @@ export interface FrameLogEntry {
   frame: unknown;
 }
 
+const TRIM_BATCH = 500;
+
 /** What the tests read back through "/__dev/log"; bounded so a long session cannot grow without end. */
 export class DevLog {
   readonly requests: RequestLogEntry[] = [];
   readonly frames: FrameLogEntry[] = [];
   private nextId = 1;
+  /** A frame pushed to a whole room is masked once, not once per receiver; forgotten at the end of the turn. */
+  private lastMasked: { frame: object; masked: unknown } | undefined;
 
   constructor(private readonly limit = 5000) {}
 
@@ -53,7 +57,15 @@ export class DevLog {
   }
 
   addFrame(dir: 'in' | 'out', userId: number | undefined, frame: unknown): void {
-    this.push(this.frames, { id: this.nextId++, at: Date.now(), dir, userId, frame: redact(frame) });
+    this.push(this.frames, { id: this.nextId++, at: Date.now(), dir, userId, frame: this.masked(frame) });
+  }
+
+  private masked(frame: unknown): unknown {
+    if (typeof frame !== 'object' || frame === null) return redact(frame);
+    if (this.lastMasked?.frame === frame) return this.lastMasked.masked;
+    if (this.lastMasked === undefined) queueMicrotask(() => (this.lastMasked = undefined));
+    this.lastMasked = { frame, masked: redact(frame) };
+    return this.lastMasked.masked;
   }
 
   clear(kind?: 'requests' | 'frames'): void {
@@ -63,6 +75,7 @@ export class DevLog {
 
   private push<T>(list: T[], item: T): void {
     list.push(item);
-    if (list.length > this.limit) list.splice(0, list.length - this.limit);
+    // Trimmed a batch at a time: shifting the whole list on every entry costs more than the entry.
+    if (list.length > this.limit + TRIM_BATCH) list.splice(0, list.length - this.limit);
   }
 }

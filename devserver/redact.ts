@@ -11,9 +11,18 @@ const SECRET_KEY =
 // The realtime frames' access code proves nothing without the session token, and tests check that the app makes it.
 const MACS = new Set(['access_token']);
 
+// Every logged request and frame asks about the same few keys.
+const verdicts = new Map<string, boolean>();
+
 /** Whether a key's value is kept out of the logs. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !MACS.has(key.toLowerCase());
+  let secret = verdicts.get(key);
+  if (secret === undefined) {
+    secret = SECRET_KEY.test(key) && !MACS.has(key.toLowerCase());
+    if (verdicts.size >= 10_000) verdicts.clear();
+    verdicts.set(key, secret);
+  }
+  return secret;
 }
 
 /** A value that says nothing was sent: empty, or the signature "none" of a request that is not signed. */

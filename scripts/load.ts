@@ -12,6 +12,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 
 import { devFetch } from '../devserver/apiClient';
@@ -179,6 +180,8 @@ interface Figures {
   unbooked: number;
   loadBefore: number;
   loadAfter: number;
+  /** This script's own event-loop delay (p99): when it is high, the figures measure the script, not the server. */
+  clientLag: number;
 }
 
 async function pool<T>(items: readonly T[], width: number, job: (item: T) => Promise<void>): Promise<void> {
@@ -245,6 +248,8 @@ async function once(): Promise<Figures> {
     tally.latencies.length = 0;
 
     const before = await readState(base);
+    const lag = monitorEventLoopDelay({ resolution: 10 });
+    lag.enable();
     const ends = performance.now() + SECONDS * 1000;
     await Promise.all(
       users.map(async (u) => {
@@ -257,7 +262,9 @@ async function once(): Promise<Figures> {
         }
       }),
     );
+    lag.disable();
     const figures = { ...tally, latencies: [...tally.latencies], pushDelays: [...tally.pushDelays] };
+    if (tally.failed > 0) console.log(`load: failures ${JSON.stringify(Object.fromEntries(tally.failures))}`);
     await new Promise((r) => setTimeout(r, 1000));
     const giftAfter = await loneGift(base, users[0], users[rooms.length], salt);
     const after = await readState(base);
@@ -283,6 +290,7 @@ async function once(): Promise<Figures> {
       unbooked: wrong.length,
       loadBefore,
       loadAfter: loadavg()[0],
+      clientLag: lag.percentile(99) / 1e6,
     };
   } finally {
     await server.stop();
@@ -297,7 +305,7 @@ function show(label: string, f: Figures): void {
       `pushes ${f.pushes}, p50 ${ms(f.pushP50)} p95 ${ms(f.pushP95)}; ` +
       `lone gift ${ms(f.giftBefore)} before, ${ms(f.giftAfter)} after (×${(f.giftAfter / f.giftBefore).toFixed(2)}); ` +
       `${f.unbooked === 0 ? 'every balance equals its bills' : `${f.unbooked} balances differ from their bills`}; ` +
-      `load ${f.loadBefore.toFixed(2)} → ${f.loadAfter.toFixed(2)}`,
+      `load ${f.loadBefore.toFixed(2)} → ${f.loadAfter.toFixed(2)}, this script's own delay p99 ${ms(f.clientLag)}`,
   );
 }
 

@@ -18,6 +18,8 @@ export interface LoadTally {
   latencies: number[];
   answered: number;
   failed: number;
+  /** Failures by what ended them: "time-out", "HTTP <status>", or the transport's error. */
+  failures: Map<string, number>;
   /** Answered with a refusal (code 0): an answer all the same. */
   refused: number;
   pushDelays: number[];
@@ -34,6 +36,7 @@ export function newTally(): LoadTally {
     latencies: [],
     answered: 0,
     failed: 0,
+    failures: new Map(),
     refused: 0,
     pushDelays: [],
     sentAt: new Map(),
@@ -93,8 +96,12 @@ export class LoadUser {
         if (reply.code !== 1) this.tally.refused++;
       }
       return reply;
-    } catch {
-      if (count) this.tally.failed++;
+    } catch (err) {
+      if (count) {
+        this.tally.failed++;
+        const why = err instanceof Error ? (err.name === 'TimeoutError' ? 'time-out' : err.message) : String(err);
+        this.tally.failures.set(why, (this.tally.failures.get(why) ?? 0) + 1);
+      }
       return undefined;
     }
   }
