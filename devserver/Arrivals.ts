@@ -1,7 +1,7 @@
 /** How often the event loop is sampled; a late sample is a stretch in which no request could be read. */
 const SAMPLE_MS = 50;
-/** How far back a stall may explain a request's unseen wait. */
-const STALL_WINDOW_MS = 10_000;
+/** How far back the loop's stalls are remembered. */
+const STALL_WINDOW_MS = 30_000;
 /** A client's fastest request is forgotten after this, so a clock set forward is learnt again. */
 const OFFSET_LIFE_MS = 10 * 60_000;
 const MAX_CLIENTS = 50_000;
@@ -15,9 +15,9 @@ interface Stall {
  * How long a request has been waiting, including the part before we saw it. While the event loop is busy, requests
  * sit unread in the kernel, so the time we first see one can be seconds after it came. Its signed timestamp says
  * when the client sent it, on the client's clock: each client's fastest request gives that clock's offset from ours,
- * and any request slower than that was held up somewhere. Only a stall of our loop can hide a wait from us, so the
- * timestamp never credits more than the stalls just before the request was seen; a phone whose clock jumps back
- * cannot get its requests refused while we keep up.
+ * and any request slower than that was held up somewhere. Only a busy loop can hide a wait from us, so the timestamp
+ * never credits more than the time our loop was stalled while the request could have been waiting; a phone whose
+ * clock jumps back cannot get its requests refused while we keep up.
  */
 export class Arrivals {
   private readonly stalls: Stall[] = [];
@@ -47,19 +47,18 @@ export class Arrivals {
     }
     // The timestamp is whole seconds: up to a second of the difference may be its rounding.
     const unseen = Math.max(0, offset - known.min - 999);
-    return queued + Math.min(unseen, this.stalledBefore(receivedAt));
+    return queued + (unseen > 0 ? this.stalledWithin(receivedAt - unseen, receivedAt) : 0);
   }
 
   close(): void {
     clearInterval(this.sampler);
   }
 
-  /** The longest stretch without a sample just before `at` (the current one too if it is still going on). */
-  private stalledBefore(at: number): number {
-    let longest = Math.max(0, Math.min(at, this.now()) - this.lastSample - SAMPLE_MS);
-    for (const stall of this.stalls)
-      if (stall.start <= at && stall.end >= at - STALL_WINDOW_MS) longest = Math.max(longest, stall.end - stall.start);
-    return longest;
+  /** How much of the stretch from `from` to `to` the loop spent stalled (the stall going on now too). */
+  private stalledWithin(from: number, to: number): number {
+    const overlap = (start: number, end: number) => Math.max(0, Math.min(end, to) - Math.max(start, from));
+    const current = this.now() - this.lastSample > 2 * SAMPLE_MS ? overlap(this.lastSample, this.now()) : 0;
+    return this.stalls.reduce((sum, stall) => sum + overlap(stall.start, stall.end), current);
   }
 
   private sample(): void {
