@@ -6,7 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
 import { isPlainObject, type JsonObject } from './json';
-import { SocketLimits,type SocketLimitSettings } from './SocketLimits';
+import { SocketLimits, type SocketLimitSettings } from './SocketLimits';
 import type { DevState } from './store/DevState';
 
 /** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
@@ -82,7 +82,7 @@ export class Realtime {
   /** Each user's signed-in sockets, so a push does not walk every socket. */
   private readonly socketsByUser = new Map<number, Set<WebSocket>>();
   /** A frame pushed to many users in one go is encoded once; forgotten at the end of the turn, in case it changes. */
-  private lastEncoded: { frame: object; text: string } | undefined;
+  private lastEncoded: { frame: object; bytes: Buffer } | undefined;
   private readonly limits: SocketLimits;
   private readonly handlers = new Map<string, FrameHandler>();
   private refuseAllUntil = 0;
@@ -111,8 +111,8 @@ export class Realtime {
   push(userId: number, frame: unknown): number {
     const sockets = this.socketsOf(userId);
     if (sockets.length === 0) return 0;
-    const text = this.encode(frame);
-    for (const ws of sockets) this.send(ws, frame, text);
+    const bytes = this.encode(frame);
+    for (const ws of sockets) this.send(ws, frame, bytes);
     return sockets.length;
   }
 
@@ -230,19 +230,20 @@ export class Realtime {
     this.send(ws, { op: 'connect' });
   }
 
-  private encode(frame: unknown): string {
-    if (typeof frame === 'string') return frame;
-    if (typeof frame !== 'object' || frame === null) return JSON.stringify(frame);
-    if (this.lastEncoded?.frame === frame) return this.lastEncoded.text;
-    const text = JSON.stringify(frame);
+  /** The frame's UTF-8 bytes, made once for all its receivers. */
+  private encode(frame: unknown): Buffer {
+    if (typeof frame !== 'object' || frame === null)
+      return Buffer.from(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    if (this.lastEncoded?.frame === frame) return this.lastEncoded.bytes;
+    const bytes = Buffer.from(JSON.stringify(frame));
     if (this.lastEncoded === undefined) queueMicrotask(() => (this.lastEncoded = undefined));
-    this.lastEncoded = { frame, text };
-    return text;
+    this.lastEncoded = { frame, bytes };
+    return bytes;
   }
 
-  private send(ws: WebSocket, frame: unknown, text = this.encode(frame)): void {
+  private send(ws: WebSocket, frame: unknown, bytes = this.encode(frame)): void {
     if (ws.readyState !== WebSocket.OPEN) return;
     this.deps.log.addFrame('out', this.userOf.get(ws), frame);
-    this.limits.send(ws, text);
+    this.limits.send(ws, bytes);
   }
 }

@@ -64,15 +64,16 @@ export class SocketLimits {
     return false;
   }
 
-  /** Sends the text unless the socket's unread queue is already full, which cuts it off instead. */
-  send(ws: WebSocket, text: string): boolean {
+  /** Sends a text frame unless the socket's unread queue is already full, which cuts it off instead. */
+  send(ws: WebSocket, text: string | Buffer): boolean {
     if (ws.readyState !== WebSocket.OPEN) return false;
-    if (ws.bufferedAmount + Buffer.byteLength(text) > this.settings.maxQueuedBytes) {
+    const size = typeof text === 'string' ? Buffer.byteLength(text) : text.length;
+    if (ws.bufferedAmount + size > this.settings.maxQueuedBytes) {
       this.sockets.delete(ws);
       ws.terminate();
       return false;
     }
-    ws.send(text);
+    ws.send(text, { binary: false });
     return true;
   }
 
