@@ -28,6 +28,8 @@ const MAX_RUNS = 9;
 const PASSWORD = 'load0001';
 const FIRST_ID = 70001;
 const LONE_GIFTS = 20;
+const DEMO_ROOM = 20001;
+const TARGET_MS = 250;
 
 const { values } = parseArgs({
   options: {
@@ -156,12 +158,21 @@ function percentile(xs: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-/** One user's gifts one after another with nothing else going on: the median reply time. */
-async function loneGift(base: string, user: LoadUser, to: LoadUser, salt: string): Promise<number> {
+/** Two demo users in a demo room: one's gifts to the other, one after another, with nothing else going on. */
+function demoPair(base: string, salt: string): { giver: LoadUser; taker: LoadUser } {
+  const [giver, taker] = [10001, 10002].map((id) => {
+    const user = new LoadUser(base, id, '', DEMO_ROOM, newTally(), salt);
+    user.token = `dev-token-${id}`;
+    return user;
+  });
+  return { giver, taker };
+}
+
+async function loneGift({ giver, taker }: { giver: LoadUser; taker: LoadUser }): Promise<number> {
   const tally = newTally();
-  const alone = new LoadUser(base, user.id, user.mobile, user.roomId, tally, salt);
-  alone.token = user.token;
-  for (let i = 0; i < LONE_GIFTS; i++) await alone.act('room gift', [to]);
+  const alone = new LoadUser(giver.base, giver.id, '', DEMO_ROOM, tally, giver.salt);
+  alone.token = giver.token;
+  for (let i = 0; i < LONE_GIFTS; i++) await alone.act('room gift', [taker]);
   return percentile(tally.latencies, 50);
 }
 
@@ -199,8 +210,13 @@ async function once(): Promise<Figures> {
   const { base } = server;
   try {
     const rooms = [20001, 20002, 20003, 20004, 20006, 20007, 20008, 20009];
-    const hash = hashPassword(PASSWORD);
     const salt = loadSettings().wsSalt;
+    // The lone gift on the demo data as it is, before any load user exists.
+    const pair = demoPair(base, salt);
+    for (const u of [pair.giver, pair.taker])
+      await u.post('api/Room.main/enter_chat_group', { room_id: DEMO_ROOM }, false);
+    const giftBefore = await loneGift(pair);
+    const hash = hashPassword(PASSWORD);
     const tally: LoadTally = newTally();
     const users = Array.from(
       { length: USERS },
@@ -244,8 +260,6 @@ async function once(): Promise<Figures> {
       await u.connect(wsUrl);
       await u.post('api/Room.main/enter_chat_group', { room_id: u.roomId }, false);
     });
-    const giftBefore = await loneGift(base, users[0], users[rooms.length], salt);
-    tally.latencies.length = 0;
 
     const before = await readState(base);
     const lag = monitorEventLoopDelay({ resolution: 10 });
@@ -266,7 +280,7 @@ async function once(): Promise<Figures> {
     const figures = { ...tally, latencies: [...tally.latencies], pushDelays: [...tally.pushDelays] };
     if (tally.failed > 0) console.log(`load: failures ${JSON.stringify(Object.fromEntries(tally.failures))}`);
     await new Promise((r) => setTimeout(r, 1000));
-    const giftAfter = await loneGift(base, users[0], users[rooms.length], salt);
+    const giftAfter = await loneGift(pair);
     const after = await readState(base);
     const wrong = unbooked(
       before,
@@ -303,7 +317,7 @@ function show(label: string, f: Figures): void {
     `${label}: ${f.answered} answered (${f.refused} refusals among them), ${f.failed} failed; ` +
       `latency p50 ${ms(f.p50)} p95 ${ms(f.p95)} p99 ${ms(f.p99)}; ` +
       `pushes ${f.pushes}, p50 ${ms(f.pushP50)} p95 ${ms(f.pushP95)}; ` +
-      `lone gift ${ms(f.giftBefore)} before, ${ms(f.giftAfter)} after (×${(f.giftAfter / f.giftBefore).toFixed(2)}); ` +
+      `lone gift ${ms(f.giftBefore)} on the demo data, ${ms(f.giftAfter)} after the load (×${(f.giftAfter / f.giftBefore).toFixed(2)}); ` +
       `${f.unbooked === 0 ? 'every balance equals its bills' : `${f.unbooked} balances differ from their bills`}; ` +
       `load ${f.loadBefore.toFixed(2)} → ${f.loadAfter.toFixed(2)}, this script's own delay p99 ${ms(f.clientLag)}`,
   );
@@ -334,5 +348,26 @@ if (RUNS > 1) {
   ) as unknown as Figures;
   show('median', median);
 }
+const result =
+  RUNS > 1
+    ? (Object.fromEntries(
+        Object.keys(runs[0]).map((k) => [
+          k,
+          percentile(
+            runs.map((r) => r[k as keyof Figures]),
+            50,
+          ),
+        ]),
+      ) as unknown as Figures)
+    : runs[0];
+const missed = [
+  result.failed > 0 ? 'some requests went unanswered within 5 s' : '',
+  result.p99 > TARGET_MS ? `p99 over ${TARGET_MS} ms` : '',
+  result.pushP95 > TARGET_MS ? `push p95 over ${TARGET_MS} ms` : '',
+  result.giftAfter > 1.5 * result.giftBefore ? 'the lone gift more than 1.5× slower after the load' : '',
+  result.unbooked > 0 ? 'balances that differ from their bills' : '',
+].filter((m) => m !== '');
+if (RUNS > 1) show('median', result);
+console.log(missed.length === 0 ? 'load: every target met' : `load: targets missed: ${missed.join('; ')}`);
 const failedRuns = runs.filter((r) => r.unbooked > 0).length;
 process.exit(failedRuns > 0 ? 1 : 0);

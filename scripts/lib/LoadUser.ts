@@ -64,13 +64,13 @@ export class LoadUser {
   token = '';
 
   constructor(
-    private readonly base: string,
+    readonly base: string,
     readonly id: number,
     readonly mobile: string,
     readonly roomId: number,
     private readonly tally: LoadTally,
     /** The realtime salt, as the app ships it. */
-    private readonly salt: string,
+    readonly salt: string,
   ) {}
 
   /** A signed POST as the app sends it, timed and counted; the reply's JSON, or undefined on a failure. */
