@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 
 import { devFetch } from './apiClient';
 import { startDevServer } from './DevServer';
-import { accessTokenOf } from './Realtime';
+import { accessTokenOf, MAX_SOCKETS_PER_USER } from './Realtime';
 import { loadSettings } from './settings';
 import { useDevServer } from './useDevServer';
 
@@ -217,6 +217,19 @@ describe('/ws under abuse', () => {
       other.ws.send(pingFrame('dev-token-10003', '10003'));
       await expect.poll(() => other.pongs()).toBe(1);
       other.ws.close();
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it('lets one user hold a bounded number of sockets: a further one closes his oldest', async () => {
+    const quick = await startDevServer({ port: 0, quiet: true });
+    try {
+      const sockets = [];
+      for (let i = 0; i <= MAX_SOCKETS_PER_USER; i++) sockets.push(await signedIn(quick, 10002));
+      expect(await sockets[0].closed).toBe(1008);
+      expect(quick.realtime.socketsOf(10002)).toHaveLength(MAX_SOCKETS_PER_USER);
+      for (const s of sockets) s.ws.close();
     } finally {
       await quick.close();
     }

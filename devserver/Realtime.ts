@@ -6,7 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevLog } from './DevLog';
 import { isPlainObject, type JsonObject } from './json';
-import { SocketLimits, type SocketLimitSettings } from './SocketLimits';
+import { CLOSE_FLOODING, SocketLimits, type SocketLimitSettings } from './SocketLimits';
 import type { DevState } from './store/DevState';
 
 /** Checks a "connect" or "ping" frame's access fields; gets the frame and the shared salt. */
@@ -67,6 +67,9 @@ export const REALTIME_LIMITS: SocketLimitSettings = {
   maxQueuedBytes: 1024 * 1024,
   idleMs: 90_000,
 };
+
+/** Sockets one user may hold open (tabs, a reconnect whose old socket lingers); a further one closes his oldest. */
+export const MAX_SOCKETS_PER_USER = 8;
 
 /** The largest frame a client may send; a bigger one closes its socket (1009). */
 export const MAX_FRAME_BYTES = 16 * 1024;
@@ -226,6 +229,12 @@ export class Realtime {
     let sockets = this.socketsByUser.get(user.id);
     if (!sockets) this.socketsByUser.set(user.id, (sockets = new Set()));
     sockets.add(ws);
+    if (sockets.size > MAX_SOCKETS_PER_USER) {
+      const [oldest] = sockets;
+      sockets.delete(oldest);
+      this.userOf.set(oldest, undefined);
+      oldest.close(CLOSE_FLOODING, 'too many sockets');
+    }
     if (!this.deps.quiet) console.log(`ws: user ${user.id} connected`);
     this.send(ws, { op: 'connect' });
   }
