@@ -59,12 +59,13 @@ export interface RealtimeDeps {
 
 /**
  * The app sends a connect, a ping every 30 s and the odd room frame, so a few frames a second is far above it; a
- * socket silent for three ping intervals has lost its client.
+ * socket silent for three ping intervals has lost its client. A busy room's burst on a slow phone may queue a few
+ * MB for a moment; a socket far past that is not reading.
  */
 export const REALTIME_LIMITS: SocketLimitSettings = {
   burst: 30,
   framesPerSecond: 5,
-  maxQueuedBytes: 1024 * 1024,
+  maxQueuedBytes: 4 * 1024 * 1024,
   idleMs: 90_000,
 };
 
