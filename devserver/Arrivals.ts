@@ -25,7 +25,7 @@ export class Arrivals {
   private readonly offsets = new Map<string, { min: number; at: number }>();
   private readonly sampler: ReturnType<typeof setInterval>;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(private readonly now: () => number = () => Date.now()) {
     this.sampler = setInterval(() => this.sample(), SAMPLE_MS);
     this.sampler.unref();
   }

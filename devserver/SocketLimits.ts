@@ -30,7 +30,7 @@ export class SocketLimits {
 
   constructor(
     private readonly settings: SocketLimitSettings,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   watch(ws: WebSocket): void {
