@@ -5,9 +5,10 @@ import { FairQueue } from './FairQueue';
 // Stored as "scrypt$<salt hex>$<key hex>", the key 32 bytes with Node's default cost.
 const KEY_LENGTH = 32;
 
+const stored = (salt: Buffer, key: Buffer): string => `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+
 export function hashPassword(plain: string, salt: Buffer = randomBytes(16)): string {
-  const key = scryptSync(plain.normalize('NFKC'), salt, KEY_LENGTH);
-  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+  return stored(salt, scryptSync(plain.normalize('NFKC'), salt, KEY_LENGTH));
 }
 
 function parsed(stored: string): { salt: Buffer; key: Buffer } | undefined {
@@ -59,14 +60,13 @@ export async function passwordWork(
     const outcome: PasswordOutcome = { refused: false };
     if (job.hash !== undefined) {
       const salt = randomBytes(16);
-      const key = await scryptInPool(job.hash, salt);
-      outcome.hash = `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+      outcome.hash = stored(salt, await scryptInPool(job.hash, salt));
     }
     if (job.verify) {
-      const { plain, stored } = job.verify;
-      const known = parsed(stored);
+      const { plain, stored: against } = job.verify;
+      const known = parsed(against);
       const matches = known ? timingSafeEqual(await scryptInPool(plain, known.salt), known.key) : false;
-      outcome.checked = { stored, matches };
+      outcome.checked = { stored: against, matches };
     }
     return outcome;
   });
