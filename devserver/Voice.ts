@@ -10,7 +10,7 @@ import type { JanusRooms, MemberLink } from './JanusRooms';
 import { isPlainObject, type JsonObject } from './json';
 import { MAX_FRAME_BYTES } from './Realtime';
 import type { VoiceSettings } from './settings';
-import { SocketLimits,type SocketLimitSettings } from './SocketLimits';
+import { SocketLimits, type SocketLimitSettings } from './SocketLimits';
 
 export interface UserSigCheck extends VoiceSettings {
   /** The id the user joins with, in decimal. */
