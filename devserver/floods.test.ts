@@ -1,3 +1,5 @@
+import { Worker } from 'node:worker_threads';
+
 import { describe, expect, it } from 'vitest';
 
 import { signedHeaders } from './apiClient';
@@ -57,6 +59,67 @@ describe('a client that loops password logins', () => {
     expect(answers.filter((m) => m === TOO_MANY_TRIES).length).toBeGreaterThan(0);
     expect(answers.filter((m) => m !== TOO_MANY_TRIES).length).toBeLessThanOrEqual(CLIENT_TRIES_PER_MINUTE);
   });
+});
+
+/** Sends one signed POST from another thread and says (through `written`) once its bytes have left. */
+const SENDER = `
+const { workerData, parentPort } = require('node:worker_threads');
+const http = require('node:http');
+const { url, headers, body, written } = workerData;
+const req = http.request(url, { method: 'POST', headers }, (res) => {
+  let text = '';
+  res.on('data', (c) => (text += c));
+  res.on('end', () => parentPort.postMessage({ status: res.statusCode, text }));
+});
+req.end(body, () => {
+  Atomics.store(written, 0, 1);
+  Atomics.notify(written, 0);
+});
+`;
+
+/** Holds the event loop as an overloaded server's would be held. */
+function block(ms: number): void {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    // busy
+  }
+}
+
+describe('a request that arrives while the server is stuck', () => {
+  it.each([
+    ['longer than the app waits: refused unrun', 7_500, 503, 0],
+    ['a moment: run as usual', 1_000, 200, 1],
+  ])(
+    'when stuck %s',
+    async (_case, stuckMs, status, isChat) => {
+      const path = 'api/User.main/set_user_msg';
+      // A prompt request first: the server learns this client's clock from it.
+      expect(await post('d', path, { type: 3, is_chat: 0 }, 'dev-token-10001')).toMatchObject({ code: 1 });
+      const body = { type: 3, is_chat: 1 };
+      const written = new Int32Array(new SharedArrayBuffer(4));
+      const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const worker = new Worker(SENDER, {
+          eval: true,
+          workerData: {
+            url: server.url + path,
+            headers: { 'content-type': 'application/json', ...signedHeaders(body, { token: 'dev-token-10001' }) },
+            body: JSON.stringify(body),
+            written,
+          },
+        });
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
+      Atomics.wait(written, 0, 0, 5_000);
+      // The request waits unread in the kernel meanwhile, as it would behind a full event loop.
+      block(stuckMs);
+      const reply = await answer;
+      expect(reply.status).toBe(status);
+      if (status === 503) expect(JSON.parse(reply.text)).toMatchObject({ code: 0, msg: '服务器繁忙，请稍后再试' });
+      expect(server.state.user(10001)?.is_chat).toBe(isChat);
+    },
+    20_000,
+  );
 });
 
 describe('password hashes', () => {
