@@ -1,5 +1,7 @@
 /** How often the event loop is sampled; a late sample is a stretch in which no request could be read. */
 const SAMPLE_MS = 50;
+/** Lateness that counts as a stall: a machine merely busy with other work delays timers by less. */
+const STALL_MS = 250;
 /** How far back the loop's stalls are remembered. */
 const STALL_WINDOW_MS = 30_000;
 /** A client's fastest request is forgotten after this, so a clock set forward is learnt again. */
@@ -57,15 +59,16 @@ export class Arrivals {
   /** How much of the stretch from `from` to `to` the loop spent stalled (the stall going on now too). */
   private stalledWithin(from: number, to: number): number {
     const overlap = (start: number, end: number) => Math.max(0, Math.min(end, to) - Math.max(start, from));
-    const current = this.now() - this.lastSample > 2 * SAMPLE_MS ? overlap(this.lastSample, this.now()) : 0;
+    const late = this.now() - this.lastSample - SAMPLE_MS;
+    const current = late > STALL_MS ? overlap(this.now() - late, this.now()) : 0;
     return this.stalls.reduce((sum, stall) => sum + overlap(stall.start, stall.end), current);
   }
 
   private sample(): void {
     const at = this.now();
     const late = at - this.lastSample - SAMPLE_MS;
-    if (late > SAMPLE_MS) {
-      this.stalls.push({ start: this.lastSample, end: at });
+    if (late > STALL_MS) {
+      this.stalls.push({ start: at - late, end: at });
       while (this.stalls.length > 0 && this.stalls[0].end < at - STALL_WINDOW_MS) this.stalls.shift();
     }
     this.lastSample = at;
