@@ -197,6 +197,8 @@ describe('room effects', () => {
         assert.equal(await page.locator(STRIP).count(), 0);
 
         await app.control.setState({ users: { '10003': { entry_effect: { file: MISSING } } } });
+        // A user already in the room who enters again plays nothing: he leaves first.
+        await apiPost(app.server.url, 'api/Room.main/exit_room', { room_id: ROOM }, { token: 'dev-token-10003' });
         const failed = page.waitForEvent('console', (msg) => msg.text() === 'Error: showAnimation data == null');
         await enter(10003);
         await app.control.waitForRequest(MISSING);
