@@ -41,7 +41,7 @@ export function ChatAvatar({ sender, avatar, ring = true, pigWidth, press, share
       className="chat-avatar"
     >
       <div
-        className="chat-avatar-circle"
+        className={shared ? 'chat-avatar-circle chat-avatar-shared' : 'chat-avatar-circle'}
         style={ring ? { border: `1px solid ${sender?.gender === 1 ? PINK : BLUE}` } : { background: colors.white }}
       >
         {shared ? (

@@ -19,6 +19,8 @@ export interface MessageCellFrameProps {
   /** Under the row, across the whole width (the private chat's time line). */
   footer?: ReactNode;
   testId: string;
+  /** The frame's own class (a list's margins), so a row needs no wrapper for them. */
+  className?: string;
   contentType: number | undefined;
   /** The cell; none keeps the avatar alone. */
   children?: ReactNode;
@@ -31,12 +33,13 @@ export function MessageCellFrame({
   side = 'start',
   footer,
   testId,
+  className,
   contentType,
   children,
 }: MessageCellFrameProps) {
   const end = side === 'end';
   return (
-    <div data-testid={testId} data-content-type={contentType} data-side={side}>
+    <div data-testid={testId} data-content-type={contentType} data-side={side} className={className}>
       <div className={end ? 'msg-cell-row msg-cell-end' : 'msg-cell-row'}>
         {avatar}
         <div className="msg-cell-gap" />

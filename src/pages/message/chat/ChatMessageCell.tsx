@@ -1,9 +1,9 @@
+import './privateChat.css';
+
 import { memo, type ReactNode } from 'react';
 
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { useNavigator } from '@/toolkit/navigator';
-import { sp, sw } from '@/toolkit/screen/ScreenUtil';
-import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { SPUtil } from '@/utils/SPUtil';
 import { ChatAvatar } from '@/widgets/ChatAvatar';
@@ -78,40 +78,31 @@ export const ChatMessageCell = memo(function ChatMessageCell(props: ChatMessageC
   const own = CommonUtil.isSelf(message.fromId);
   const time = message.createtime;
   return (
-    <div style={{ padding: `${sw(8)}px ${sw(16)}px` }}>
-      <MessageCellFrame
-        testId="chat-message"
-        contentType={message.contentType}
-        side={own ? 'end' : 'start'}
-        avatar={
-          <ChatAvatar
-            sender={message.fromUser}
-            avatar={own ? SPUtil.getString('USERAVATAR') : undefined}
-            ring={false}
-            press={{
-              onClick: () => void navigator.pushNamed('/UserHome_page', { userID: message.fromId! }),
-            }}
-          />
-        }
-        footer={
-          time === '' ? null : (
-            <div
-              data-testid="chat-time"
-              style={{
-                textAlign: 'center',
-                fontSize: sp(fontSizes.caption),
-                color: colors.blackA38,
-                minHeight: sp(16),
-                marginTop: sw(4),
-              }}
-            >
-              {time ?? ''}
-            </div>
-          )
-        }
-      >
-        {cellOf(props, own)}
-      </MessageCellFrame>
-    </div>
+    <MessageCellFrame
+      testId="chat-message"
+      className="private-chat-cell"
+      contentType={message.contentType}
+      side={own ? 'end' : 'start'}
+      avatar={
+        <ChatAvatar
+          sender={message.fromUser}
+          avatar={own ? SPUtil.getString('USERAVATAR') : undefined}
+          ring={false}
+          shared
+          press={{
+            onClick: () => void navigator.pushNamed('/UserHome_page', { userID: message.fromId! }),
+          }}
+        />
+      }
+      footer={
+        time === '' ? null : (
+          <div data-testid="chat-time" className="private-chat-time">
+            {time ?? ''}
+          </div>
+        )
+      }
+    >
+      {cellOf(props, own)}
+    </MessageCellFrame>
   );
 });

@@ -1,3 +1,5 @@
+import '@/widgets/virtualRow.css';
+
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
@@ -17,8 +19,6 @@ const NEAR_TOP = 48;
 const FOOTER_HEIGHT = 60;
 /** Within this many pixels of the end a reader coming down follows the newest message again. */
 const AT_END = 4;
-/** Where a row stands is the list's to write. */
-const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style' } as const;
 
 export interface ChatMessageListProps {
   chat: ChatProvider;
@@ -76,7 +76,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     getScrollElement: () => scrollRef.current,
     estimateSize: () => sw(72),
     getItemKey,
-    overscan: 6,
+    overscan: 4,
     // The load-more line stands above the first row.
     scrollMargin: count > 0 ? FOOTER_HEIGHT : 0,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
@@ -85,6 +85,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     followOnAppend: true,
     // Moves and sizes go straight to the rows: the list renders again only when other rows come into view.
     directDomUpdates: true,
+    // By `top`: a translate3d would give every row a compositor layer of its own to paint and stack.
+    directDomUpdatesMode: 'position',
     // A scroll or a measurement renders in its own time, not inside the event that caused it.
     useFlushSync: false,
   });
@@ -120,7 +122,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
               data-index={row.index}
               data-testid="chat-message-row"
               ref={virtualizer.measureElement}
-              style={ROW_STYLE}
+              className="virtual-row"
             >
               <ChatMessageCell message={rows[row.index]} chat={chat} name={name} />
             </div>

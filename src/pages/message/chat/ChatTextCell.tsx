@@ -1,7 +1,6 @@
-import { sp } from '@/toolkit/screen/ScreenUtil';
-import { colors, fontSizes } from '@/toolkit/theme';
+import './privateChat.css';
+
 import { ChatBubble } from '@/widgets/ChatBubble';
-import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
 import { bubbleColour } from './chatColours';
 
@@ -9,16 +8,7 @@ import { bubbleColour } from './chatColours';
 export function ChatTextCell({ content, own }: { content: string | undefined; own: boolean }) {
   return (
     <ChatBubble color={bubbleColour(own)}>
-      <div
-        data-testid="chat-text"
-        style={{
-          maxWidth: bubbleTextWidth(),
-          fontSize: sp(fontSizes.body),
-          color: colors.black,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <div data-testid="chat-text" className="chat-bubble-text private-chat-text">
         {content ?? ''}
       </div>
     </ChatBubble>

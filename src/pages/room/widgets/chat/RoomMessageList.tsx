@@ -1,3 +1,4 @@
+import '@/widgets/virtualRow.css';
 import './roomChat.css';
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
@@ -229,7 +230,7 @@ export function RoomMessageList() {
               data-index={row.index}
               data-testid="room-message-row"
               ref={virtualizer.measureElement}
-              className="room-chat-row"
+              className="virtual-row"
               style={{ transform: `translateY(${row.start}px)` }}
             >
               <RoomChatCell room={room} message={rows[row.index]} />
