@@ -1,8 +1,8 @@
 // Frame times of a private chat on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled four times;
 // a conversation pushed to 5,000 messages and scrolled by wheel, then 20 pushed messages a second for 20 s.
 // Usage: npm run build:bench && npm run bench:chat   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
-// BENCH_PROFILE=1 prints where the push phase spent its time by function, BENCH_TRACE=1 by kind of work; E2E_DIST
-// for another build)
+// BENCH_PROFILE=pushes|scroll prints where that phase spent its time by function, BENCH_TRACE=pushes|scroll by kind of
+// work and its long tasks; E2E_DIST for another build)
 //
 // Each phase starts from a settled page: garbage collected, then a run of quick frames. The pushes keep to their
 // clock whatever the page does (each is due at its own time from the phase's start, never after the last one), and
@@ -13,6 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
+import { recordPhase } from './lib/BenchProfile';
 import { startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
@@ -93,74 +94,6 @@ async function settle(page: Page, cdp: CDPSession): Promise<void> {
   })`);
 }
 
-interface CpuProfile {
-  nodes: Array<{
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-    children?: number[];
-  }>;
-  samples?: number[];
-}
-
-/** Where a phase spent its time, by function, most first: in the function itself, and in it with all it called. */
-function printProfile(profile: CpuProfile): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (id: number) => {
-    const f = byId.get(id)?.callFrame;
-    return f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}` : '?';
-  };
-  const self = new Map<string, number>();
-  const within = new Map<string, number>();
-  for (const id of profile.samples ?? []) {
-    self.set(name(id), (self.get(name(id)) ?? 0) + 1);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(name(at));
-    for (const key of seen) within.set(key, (within.get(key) ?? 0) + 1);
-  }
-  const total = profile.samples?.length ?? 1;
-  for (const [title, counts] of [
-    ['self', self],
-    ['with what it called', within],
-  ] as const) {
-    console.log(`${title}:`);
-    for (const [key, n] of [...counts]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, Number(process.env.BENCH_PROFILE_LINES) || 25))
-      console.log(`${((n / total) * 100).toFixed(1).padStart(5)} %  ${key}`);
-  }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string };
-}
-
-/**
- * The renderer main thread's time by kind of work (style, layout, paint, script...), from a trace of the phase:
- * what the CPU profile files under "(program)". Nested events count in their parent, so the lines do not add up.
- */
-async function traceSummary(cdp: CDPSession, seconds: number): Promise<void> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.end');
-  await done;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const ms = new Map<string, number>();
-  for (const e of events) {
-    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    ms.set(e.name, (ms.get(e.name) ?? 0) + e.dur / 1000);
-  }
-  for (const [name, total] of [...ms].sort((a, b) => b[1] - a[1]).slice(0, 20))
-    console.log(`${(total / seconds).toFixed(1).padStart(7)} ms/s  ${name}`);
-}
-
 async function once(): Promise<RunFigures> {
   const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
@@ -199,20 +132,16 @@ async function once(): Promise<RunFigures> {
 
     const cdp = await slowCpu(phone);
     await settle(page, cdp);
+    const recordedScroll = await recordPhase(cdp, 'scroll');
+    const scrollStarted = Date.now();
     await startFrames(page);
     const up = await wheelScroll(page, cdp, LIST, { deltaY: -STEP_PX, turns: SCROLL_TURNS });
     const down = await wheelScroll(page, cdp, LIST, { deltaY: STEP_PX, turns: SCROLL_TURNS * 4, toTheEnd: true });
     const scroll = stats(await stopFrames(page));
+    await recordedScroll((Date.now() - scrollStarted) / 1000);
 
     await settle(page, cdp);
-    const profile = process.env.BENCH_PROFILE === '1';
-    const trace = process.env.BENCH_TRACE === '1';
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    if (trace)
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    const recorded = await recordPhase(cdp, 'pushes', true);
     // When each push reached the browser, from its network side: the page's own load cannot delay that reading.
     const arrivals: number[] = [];
     await cdp.send('Network.enable');
@@ -235,8 +164,7 @@ async function once(): Promise<RunFigures> {
     await caughtUp(page, MESSAGES + total);
     await new Promise((r) => setTimeout(r, 500));
     const pushes = stats(await stopFrames(page));
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
-    if (trace) await traceSummary(cdp, SECONDS);
+    await recorded(SECONDS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const held = Number(await page.locator(LIST).getAttribute('data-count'));
     let longestGap = 0;

@@ -1,10 +1,9 @@
 // What every frame benchmark shares: the build it runs on, the slowed-down CPU, scrolling the way a reader does, and
 // repeated runs summed up as medians with their ranges beside the machine's load.
-import { cpus, loadavg } from 'node:os';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { Phone } from '../../e2e/harness';
+import { gatedRuns, loadText, maxLoad } from './BenchLoad';
 import { frameLine, type FrameStats, summaryLine } from './FrameStats';
 
 /**
@@ -18,13 +17,6 @@ export const CPU_SLOWDOWN = 4;
 
 /** How many times each benchmark runs from a fresh start (BENCH_RUNS, default 3). */
 export const BENCH_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS)) || 3);
-
-/** The machine's load over 1, 5 and 15 minutes and its cores: a busy machine stretches every frame. */
-export function loadText(): string {
-  return `load ${loadavg()
-    .map((l) => l.toFixed(1))
-    .join(' ')} on ${cpus().length} cores`;
-}
 
 /** The page's CPU slowed down `rate` times (1 gives it back its full speed). */
 export async function slowCpu(phone: Phone, rate = CPU_SLOWDOWN): Promise<CDPSession> {
@@ -89,20 +81,26 @@ export async function wheelScroll(
 export type RunFigures = Record<string, FrameStats | number>;
 
 /**
- * Runs a benchmark `BENCH_RUNS` times, each from a fresh start, printing each run's figures with the load at its
- * end, then every figure's median and range over the runs.
+ * Runs a benchmark until `BENCH_RUNS` runs have counted, each from a fresh start, printing each run's figures with
+ * the machine's load at its start and its end (a run above the load limit is printed but not counted), then every
+ * figure's median and range over the counted runs.
  */
 export async function benchRuns(title: string, once: (run: number) => Promise<RunFigures>): Promise<void> {
-  console.log(`${title}; build ${BENCH_DIST}, ${BENCH_RUNS} run${BENCH_RUNS === 1 ? '' : 's'}, ${loadText()}`);
-  const runs: RunFigures[] = [];
-  for (let run = 1; run <= BENCH_RUNS; run++) {
-    const figures = await once(run);
-    runs.push(figures);
-    console.log(`run ${run} (${loadText()}):`);
-    for (const [name, value] of Object.entries(figures))
-      console.log(`  ${typeof value === 'number' ? `${name}: ${value}` : frameLine(name, value)}`);
-  }
-  console.log(`medians of ${runs.length} runs (range):`);
+  console.log(
+    `${title}; build ${BENCH_DIST}, ${BENCH_RUNS} run${BENCH_RUNS === 1 ? '' : 's'} counted at load ≤ ${maxLoad()}, ${loadText()}`,
+  );
+  const runs = await gatedRuns({
+    runs: BENCH_RUNS,
+    once,
+    report: (run, figures, loads) => {
+      console.log(`run ${run} (${loads}):`);
+      for (const [name, value] of Object.entries(figures))
+        console.log(`  ${typeof value === 'number' ? `${name}: ${value}` : frameLine(name, value)}`);
+    },
+  });
+  console.log(
+    `medians of ${runs.length} runs (range)${runs.length < 3 ? ', fewer than three: not a figure to quote' : ''}:`,
+  );
   for (const name of Object.keys(runs[0] ?? {}))
     console.log(
       `  ${summaryLine(
