@@ -3,11 +3,12 @@
 // frame figures, and how many effects went on screen and how many ran to their end, as the effect layer tells
 // them (one replaced while its file was still on its way never plays: the layer keeps no queue).
 // Usage: npm run build:bench && npm run bench:effects   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
-// E2E_DIST for another build)
+// BENCH_PROFILE or BENCH_TRACE=10/s or 1/s for where that rate spent its time; E2E_DIST for another build)
 
 import type { Page } from 'playwright-core';
 
 import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu } from './lib/BenchPage';
+import { recordPhase } from './lib/BenchProfile';
 import { BENCH_ROOM as ROOM, openBenchRoom } from './lib/BenchRoom';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
@@ -74,6 +75,7 @@ async function once(): Promise<RunFigures> {
     for (const rate of RATES) {
       const before = await effectCounts(page);
       await cdp.send('HeapProfiler.collectGarbage');
+      const recorded = await recordPhase(cdp, `${rate}/s`, rate === RATES[0]);
       await startFrames(page);
       const total = rate * SECONDS;
       const started = Date.now();
@@ -87,6 +89,7 @@ async function once(): Promise<RunFigures> {
       // The last animation and banner run out.
       await new Promise((r) => setTimeout(r, 3000));
       const frames: FrameStats = stats(await stopFrames(page));
+      await recorded(SECONDS + 3);
       const after = await effectCounts(page);
       figures[`${rate} gift/s`] = frames;
       figures[`${rate} gift/s: effects on screen of ${total}`] = after.started - before.started;

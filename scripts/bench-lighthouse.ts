@@ -2,9 +2,9 @@
 // devserver as `make start` serves it: the first screen of a new visitor and the home tab of a signed-in user.
 // Usage: npm run build && npm run bench:lighthouse   (BENCH_RUNS, default 5; CHROMIUM_PATH for another browser;
 // BENCH_REPORTS=<dir> keeps each run's full Lighthouse report there; E2E_RELEASE_DIST for another build)
-// Each run reads the performance and the accessibility categories; the accessibility audits that fail are listed.
+// Each run reads the performance and the accessibility categories; the accessibility audits that fail are listed. The
+// load is printed at each run's start and end; a run over BENCH_MAX_LOAD (default 3, "any" for all) is not counted.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/DevServer';
 import { findChromium, RELEASE_DIST } from '../e2e/harness';
 import { signedInPrefs } from '../e2e/prefs';
+import { gatedRuns, loadText, maxLoad } from './lib/BenchLoad';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const USER = 10001;
@@ -150,40 +151,51 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 const results = new Map<string, Figures[]>(CASES.map((c) => [c.name, []]));
+console.log(`Lighthouse, ${RUNS} runs counted at load ≤ ${maxLoad()}, ${loadText()}`);
 try {
-  // Alternating the cases spreads the machine's own ups and downs over both.
-  for (let run = 0; run < RUNS; run++) {
-    for (const c of CASES) {
-      await prepare(chrome.port, origin, c.signedIn);
-      const result = await lighthouse(
-        `${origin}/`,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
-        // `prepare` empties the storage itself, keeping the seeded sign-in.
-        { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
-      );
-      if (!result) throw new Error('lighthouse gave no result');
-      const reports = process.env.BENCH_REPORTS;
-      if (reports) {
-        mkdirSync(reports, { recursive: true });
-        writeFileSync(join(reports, `${c.signedIn ? 'home' : 'first'}-${run + 1}.json`), JSON.stringify(result.lhr));
+  // Alternating the cases spreads the machine's own ups and downs over both; a run is both, counted or not together.
+  const counted = await gatedRuns({
+    runs: RUNS,
+    once: async (run) => {
+      const pair: Array<{ c: Case; f: Figures; failures: string[] }> = [];
+      for (const c of CASES) {
+        await prepare(chrome.port, origin, c.signedIn);
+        const result = await lighthouse(
+          `${origin}/`,
+          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+          // `prepare` empties the storage itself, keeping the seeded sign-in.
+          { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
+        );
+        if (!result) throw new Error('lighthouse gave no result');
+        const reports = process.env.BENCH_REPORTS;
+        if (reports) {
+          mkdirSync(reports, { recursive: true });
+          writeFileSync(join(reports, `${c.signedIn ? 'home' : 'first'}-${run}.json`), JSON.stringify(result.lhr));
+        }
+        const lhr = result.lhr as unknown as Report;
+        pair.push({ c, f: figures(lhr), failures: accessibilityFailures(lhr) });
       }
-      const lhr = result.lhr as unknown as Report;
-      const f = figures(lhr);
-      results.get(c.name)!.push(f);
-      console.log(
-        `run ${run + 1} ${c.name}: score ${(f.score * 100).toFixed(0)}, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
-          `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, ${f.requests} requests, ` +
-          `accessibility ${(f.accessibility * 100).toFixed(0)}, load ${loadavg()[0].toFixed(1)}`,
-      );
-      for (const failure of accessibilityFailures(lhr)) console.log(`  accessibility: ${failure}`);
-    }
-  }
+      return pair;
+    },
+    report: (run, pair, loads) => {
+      console.log(`run ${run} (${loads}):`);
+      for (const { c, f, failures } of pair) {
+        console.log(
+          `  ${c.name}: score ${(f.score * 100).toFixed(0)}, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
+            `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, ${f.requests} requests, ` +
+            `accessibility ${(f.accessibility * 100).toFixed(0)}`,
+        );
+        for (const failure of failures) console.log(`    accessibility: ${failure}`);
+      }
+    },
+  });
+  for (const pair of counted) for (const { c, f } of pair) results.get(c.name)!.push(f);
 } finally {
   await chrome.kill();
   await server.close();
 }
 
-console.log(`\nLighthouse mobile, ${RUNS} runs: median (range)`);
+console.log(`\nLighthouse mobile, ${RUNS} counted runs: median (range)`);
 console.log('| page | performance | accessibility | FCP s | LCP s | TBT ms | CLS | requests | JS files | JS KB sent |');
 console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const c of CASES) console.log(`| ${row(c.name, results.get(c.name)!)} |`);

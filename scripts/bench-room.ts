@@ -1,8 +1,11 @@
 // Frame times of an open room on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled
 // four times, 50 pushes a second (chat messages, seat updates and online counts, mixed) for 20 s, once as the room
 // is and once after 10,000 chat lines were pushed; then the chat list scrolled by wheel with 10,000 messages in it.
+// A run fails if the newest pushed line is not on screen after either push phase.
 // Usage: npm run build:bench && npm run bench:room   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3; E2E_DIST for
 // another build)
+
+import type { Page } from 'playwright-core';
 
 import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
 import { BENCH_USER as USER, openBenchRoom } from './lib/BenchRoom';
@@ -21,6 +24,27 @@ interface Room {
   sendmsg(contentType: number): Promise<void>;
 }
 type Hooks = { __app: { roomProvider(): Room } };
+
+const LIST = '[data-testid="room-message-list"]';
+
+/**
+ * Fails the run unless the line with `text` is drawn inside the chat's visible box: a list that stopped following
+ * the newest line takes new ones in off screen, where they cost nothing, and its figures would flatter it.
+ */
+async function newestOnScreen(page: Page, text: string): Promise<void> {
+  const seen = await page.evaluate(
+    ([list, t]) => {
+      const box = document.querySelector(list)?.getBoundingClientRect();
+      const row = [...document.querySelectorAll(`${list} [data-testid="room-message-row"]`)].find((r) =>
+        r.textContent?.includes(t),
+      );
+      const at = row?.getBoundingClientRect();
+      return !!box && !!at && at.bottom > box.top && at.top < box.bottom && at.bottom <= box.bottom + 1;
+    },
+    [LIST, text] as const,
+  );
+  if (!seen) throw new Error(`the newest chat line "${text}" is not on screen after the pushes`);
+}
 
 async function once(): Promise<RunFigures> {
   const { control, phone, page, close } = await openBenchRoom();
@@ -46,7 +70,8 @@ async function once(): Promise<RunFigures> {
 
     const total = PUSHES_PER_SECOND * SECONDS;
     /** 50 pushes a second for the run's length, frames recorded meanwhile. */
-    const pushLoad = async (): Promise<{ stats: FrameStats; held: number }> => {
+    const pushLoad = async (phase: string): Promise<{ stats: FrameStats; held: number }> => {
+      let newest = '';
       await startFrames(page);
       const started = Date.now();
       const sends: Promise<unknown>[] = [];
@@ -56,15 +81,19 @@ async function once(): Promise<RunFigures> {
         if (wait > 0) await new Promise((r) => setTimeout(r, wait));
         // Chat is most of the traffic; seats and counts come in between.
         const sample = i % 5 === 3 ? samples[1] : i % 5 === 4 ? samples[2] : samples[0];
-        sends.push(control.push(USER, { op: sample.op, data: sample.data }));
+        // Each chat line its own text, so the newest can be looked for.
+        const data =
+          sample === samples[0] ? { ...(sample.data as object), content: (newest = `${phase}第${i}句`) } : sample.data;
+        sends.push(control.push(USER, { op: sample.op, data }));
       }
       await Promise.all(sends);
       await new Promise((r) => setTimeout(r, 500));
       const frameStats = stats(await stopFrames(page));
+      await newestOnScreen(page, newest);
       const held = await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().messageList.length);
       return { stats: frameStats, held };
     };
-    const asIs = await pushLoad();
+    const asIs = await pushLoad('甲');
 
     // 10,000 chat lines pushed as the server would push them (at full speed), then the same load again.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -77,7 +106,7 @@ async function once(): Promise<RunFigures> {
     }
     await new Promise((r) => setTimeout(r, 2000));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const afterBulk = await pushLoad();
+    const afterBulk = await pushLoad('乙');
 
     // 10,000 messages at once, then the list scrolled through from the newest upwards.
     await page.evaluate((n) => {
@@ -93,9 +122,8 @@ async function once(): Promise<RunFigures> {
     await startFrames(page);
     // The reader turns the wheel up from the newest messages (which stops the list following them) and back,
     // 120 px a turn.
-    const list = '[data-testid="room-message-list"]';
-    const up = await wheelScroll(page, cdp, list, { deltaY: -120, turns: SCROLL_TURNS });
-    const down = await wheelScroll(page, cdp, list, { deltaY: 120, turns: SCROLL_TURNS });
+    const up = await wheelScroll(page, cdp, LIST, { deltaY: -120, turns: SCROLL_TURNS });
+    const down = await wheelScroll(page, cdp, LIST, { deltaY: 120, turns: SCROLL_TURNS });
     const scrollStats = stats(await stopFrames(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (up + down === 0) throw new Error('the chat list did not scroll');

@@ -1,14 +1,20 @@
 // Frame times of the square on a slowed-down phone: Chromium at 375 × 812 with the CPU throttled four times;
 // the feed paged to 500 posts with pictures, then scrolled through and back with the mouse wheel.
-// Usage: npm run build:bench && npm run bench:square   (BENCH_RUNS, default 3; E2E_DIST for another build)
+// Fails (exit code 1, after the figures) when the page grows with the posts held: it should draw only those near the
+// view.
+// Usage: npm run build:bench && npm run bench:square   (BENCH_RUNS, default 3; BENCH_PROFILE=scroll or BENCH_TRACE=scroll
+// for where the scroll spent its time; E2E_DIST for another build)
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, slowCpu, wheelScroll } from './lib/BenchPage';
+import { recordPhase } from './lib/BenchProfile';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const POSTS = 500;
 const STEP_PX = 120;
+/** How much larger than with its first page (20 posts) the page may be with all 500 held: it draws only those near the view (drawing every post held, it was 25 times larger). */
+const MAX_NODE_GROWTH = 2;
 /** More turns than the feed needs to reach its end either way. */
 const MAX_TURNS = 2000;
 
@@ -43,28 +49,61 @@ async function once(): Promise<Record<string, FrameStats | number>> {
     const feed = page.getByTestId('square-feed');
     await feed.waitFor();
 
-    // Paged in as a user would: to the end of the list until every post is held.
-    for (;;) {
-      const held = await page.locator('[data-testid="square-post"]').count();
-      if (held >= POSTS) break;
-      await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="square-post"]').length > n, held, {
-        timeout: 30_000,
+    // The posts the feed holds: its own count where it gives one, else the posts in the page.
+    const held = () =>
+      page.evaluate(() => {
+        const feed = document.querySelector('[data-testid="square-feed"]');
+        const count = feed?.getAttribute('data-count');
+        return count ? Number(count) : (feed?.querySelectorAll('[data-testid="square-post"]').length ?? 0);
       });
+    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    for (let i = 0; (await held()) === 0 && i < 300; i++) await new Promise((r) => setTimeout(r, 100));
+    const nodesAtFirst = await nodes();
+    // Paged in as a user would: to the end of the list until every post is held.
+    for (let n = await held(); n < POSTS; n = await held()) {
+      await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const until = Date.now() + 30_000;
+      while ((await held()) <= n) {
+        if (Date.now() > until) throw new Error(`the feed stopped at ${n} posts`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
     }
+    const nodesPaged = await nodes();
     await feed.evaluate((el) => (el.scrollTop = 0));
     await new Promise((r) => setTimeout(r, 1500));
 
     const cdp = await slowCpu(phone);
+    const recorded = await recordPhase(cdp, 'scroll', true);
+    const started = Date.now();
     await startFrames(page);
     const feedSelector = '[data-testid="square-feed"]';
     const turns = { turns: MAX_TURNS, toTheEnd: true };
     const down = await wheelScroll(page, cdp, feedSelector, { deltaY: STEP_PX, ...turns });
+    const nodesAtEnd = await nodes();
     const up = await wheelScroll(page, cdp, feedSelector, { deltaY: -STEP_PX, ...turns });
     const scroll = stats(await stopFrames(page));
+    await recorded((Date.now() - started) / 1000);
+    // What every major collection has to trace: the heap left after a full one.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapKb = Math.round((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await phone.close();
-    return { scroll, 'px scrolled': Math.round(down + up) };
+    // However far the reader goes, the page should hold about what it held with the first page.
+    const most = Math.max(nodesPaged, nodesAtEnd);
+    if (most > nodesAtFirst * MAX_NODE_GROWTH) {
+      console.error(
+        `FAILED: the page grew from ${nodesAtFirst} nodes with the first page to ${most} with ${POSTS} posts`,
+      );
+      process.exitCode = 1;
+    }
+    return {
+      scroll,
+      'px scrolled': Math.round(down + up),
+      'nodes with the first page': nodesAtFirst,
+      [`nodes with ${POSTS} posts, at the top`]: nodesPaged,
+      [`nodes with ${POSTS} posts, at the end`]: nodesAtEnd,
+      'KB of heap held after the scroll': heapKb,
+    };
   } finally {
     await browser.close();
     await server.close();

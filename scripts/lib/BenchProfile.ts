@@ -77,7 +77,7 @@ function insideOf(task: TraceEvent, events: TraceEvent[]): string {
 /**
  * The renderer main thread's time by kind of work (style, layout, paint, script...), from a trace of the phase:
  * what the CPU profile files under "(program)"; nested events count in their parent, so the lines do not add up.
- * Then every task over 50 ms with what it held.
+ * Then every task over 50 ms (and at least the five longest) with what it held.
  */
 async function traceSummary(cdp: CDPSession, seconds: number): Promise<void> {
   const events: TraceEvent[] = [];
@@ -93,8 +93,10 @@ async function traceSummary(cdp: CDPSession, seconds: number): Promise<void> {
   for (const e of onMain) ms.set(e.name, (ms.get(e.name) ?? 0) + e.dur! / 1000);
   for (const [name, total] of [...ms].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`${(total / seconds).toFixed(1).padStart(7)} ms/s  ${name}`);
-  const long = onMain.filter((e) => /RunTask$/.test(e.name) && e.dur! > 50_000);
-  console.log(`${long.length} tasks over 50 ms:`);
+  const tasks = onMain.filter((e) => /RunTask$/.test(e.name)).sort((a, b) => b.dur! - a.dur!);
+  // Every task over 50 ms, and at least the five longest.
+  const long = tasks.filter((e, i) => i < 5 || e.dur! > 50_000).sort((a, b) => a.ts - b.ts);
+  console.log(`${tasks.filter((e) => e.dur! > 50_000).length} tasks over 50 ms; the longest:`);
   const start = onMain[0]?.ts ?? 0;
   for (const task of long)
     console.log(
@@ -123,7 +125,7 @@ export async function recordPhase(
     await cdp.send('Profiler.start');
   }
   if (trace)
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,v8', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,v8', transferMode: 'ReportEvents' });
   return async (seconds) => {
     if (profile) {
       console.log(`profile of ${phase}:`);
