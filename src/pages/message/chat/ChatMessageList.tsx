@@ -76,7 +76,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     getScrollElement: () => scrollRef.current,
     estimateSize: () => sw(72),
     getItemKey,
-    overscan: 4,
+    overscan: 6,
     // The load-more line stands above the first row.
     scrollMargin: count > 0 ? FOOTER_HEIGHT : 0,
     initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
