@@ -125,7 +125,10 @@ export async function recordPhase(
     await cdp.send('Profiler.start');
   }
   if (trace)
-    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,v8', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,v8.execute,v8',
+      transferMode: 'ReportEvents',
+    });
   return async (seconds) => {
     if (profile) {
       console.log(`profile of ${phase}:`);
