@@ -7,7 +7,7 @@ import { apiPost } from './apiClient';
 import { ASSET_IDS } from './domain/currencies';
 import { PAY_CASH_ITEM } from './domain/items';
 import { mallCatalogue } from './domain/mallCatalogue';
-import { peerOf, RED_PACKET } from './domain/messages';
+import { allPrivateMessages, newestOf, peerOf, RED_PACKET } from './domain/messages';
 import { useDevServer } from './useDevServer';
 
 const server = useDevServer();
@@ -18,8 +18,7 @@ const post = async (path: string, body: unknown, user: number) =>
 
 /** The seed's red-packet messages, as the conversations hold them. */
 const seededPackets = () =>
-  Object.values(server.state.table('privateChats'))
-    .flat()
+  allPrivateMessages(server.state)
     .filter((m) => m.content_type === RED_PACKET);
 
 describe("the seeded conversations' red packets", () => {
@@ -154,8 +153,7 @@ describe('the seeded conversation rows', () => {
 
 describe('the seeded couple and relationship notices', () => {
   it('read right from both sides: the receiver hears who did it, the sender reads his own doing', async () => {
-    const notices = Object.values(server.state.table('privateChats'))
-      .flat()
+    const notices = allPrivateMessages(server.state)
       .filter((m) => [16, 17, 18, 19, 20, 21, 24].includes(m.content_type));
     expect(notices.length).toBeGreaterThanOrEqual(8);
     const wrong: string[] = [];
@@ -183,7 +181,7 @@ describe('the seeded conversation rows’ times', () => {
     const wrong: string[] = [];
     for (const [owner, rows] of Object.entries(server.state.table('conversations')))
       for (const row of rows.filter((r) => r.type === 0)) {
-        const newest = server.state.table('privateChats')[String(row.only_id)]?.[0];
+        const newest = newestOf(server.state, String(row.only_id));
         if (newest && (row.updatetime !== newest.create_time || row.last_message !== newest.last_message))
           wrong.push(`${owner}/${row.name}: ${row.updatetime} ${row.last_message}`);
       }

@@ -8,9 +8,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { signedHeaders } from '../devserver/apiClient';
+import type { JsonObject } from '../devserver/json';
 import { startDevServer } from '../devserver/DevServer';
 import type { ApiRequest, Router } from '../devserver/Router';
 import type { DevState } from '../devserver/store/DevState';
+import { withSplitHistories } from '../devserver/store/histories';
 
 const RUNS = Math.max(20, Number(process.env.BENCH_RUNS) || 300);
 const HISTORY = 200_000;
@@ -91,13 +93,15 @@ function grow(state: DevState): void {
     Object.assign(packets[String(i)] as object, { cents_left: 0, shares_left: 0, grabs: [] });
   }
   const log = Array.from({ length: 5000 }, () => ({ user_id: 10003, gift_id: 102, gift_num: 1, createtime: 1 }));
-  state.patch({
-    assetLog: bills,
-    roomSpending: spending,
-    privateChats: chats,
-    spentRedPackets: packets,
-    receivedGifts: { [RECEIVER]: log },
-  });
+  state.patch(
+    withSplitHistories({
+      assetLog: bills,
+      roomSpending: spending,
+      privateChats: chats,
+      spentRedPackets: packets,
+      receivedGifts: { [RECEIVER]: log },
+    }) as JsonObject,
+  );
 }
 
 async function median(router: Router, c: Case): Promise<number> {

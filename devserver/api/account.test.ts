@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { apiGet, apiPost } from '../apiClient';
+import { allPrivateMessages } from '../domain/messages';
 import { verifyPassword } from '../password';
 import { useDevServer } from '../useDevServer';
 
@@ -220,8 +221,7 @@ describe('what a deleted account leaves behind', () => {
     expect((await post('Worship.main/get_index', { get_user: 10002 }, as(10002))).json).toMatchObject({
       data: { qinlv: null },
     });
-    const notices = Object.values(server.state.table('privateChats'))
-      .flat()
+    const notices = allPrivateMessages(server.state)
       .filter((m) => m.from_id === 10001)
       .map((m) => [m.to_id, m.content_type, m.key_id]);
     expect(notices).toEqual(

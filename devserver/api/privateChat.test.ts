@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { allPrivateMessages } from '../domain/messages';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 
@@ -123,7 +124,7 @@ describe('the history', () => {
 
   it('holds every kind of private message', async () => {
     const kinds = new Set(
-      Object.values(server.state.table('privateChats')).flatMap((list) => list.map((m) => m.content_type)),
+      allPrivateMessages(server.state).map((m) => m.content_type),
     );
     for (const kind of [0, 1, 2, 7, 8, 11, 14, 15, 16, 17, 18, 19, 20, 21, 23, 24, 26, 27])
       expect(kinds).toContain(kind);

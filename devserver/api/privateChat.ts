@@ -1,6 +1,6 @@
 import { block, blockedRefusal, unblock } from '../domain/blocks';
 import { friendsOf, unfriend } from '../domain/friends';
-import { deliverPrivate, historyOf, onlyIdOf, peerOf, RED_PACKET, REWARD, rowsOf } from '../domain/messages';
+import { deliverPrivate, newestOf, onlyIdOf, peerOf, RED_PACKET, REWARD, rowsOf } from '../domain/messages';
 import { bagOf, bareKindName } from '../domain/redPackets';
 import { credit } from '../domain/wallet';
 import type { HandlerContext, RouteDef, Router } from '../Router';
@@ -24,8 +24,7 @@ type Ctx = HandlerContext<true>;
 /** Every private message addressed to the caller, as stored. */
 function ownMessages(ctx: Ctx): PrivateMessage[] {
   const out: PrivateMessage[] = [];
-  for (const list of Object.values(ctx.state.table('privateChats')))
-    if (Array.isArray(list)) for (const m of list) if (m.to_id === ctx.user.id) out.push(m);
+  for (const m of Object.values(ctx.state.table('privateLines'))) if (m.to_id === ctx.user.id) out.push(m);
   return out;
 }
 
@@ -86,7 +85,7 @@ const routes: Record<string, RouteDef<true>> = {
       const peer = peerOf(ctx.state, ctx.params.int('user_id'));
       if (!peer) return ctx.fail('用户不存在');
       const onlyId = onlyIdOf(ctx.user.id, peer.id);
-      const newest = historyOf(ctx.state, onlyId)[0];
+      const newest = newestOf(ctx.state, onlyId);
       ctx.state.table('chatCleared')[`${ctx.user.id}:${onlyId}`] = Number(newest?.id) || 0;
       return ctx.ok(null, '清空成功');
     },

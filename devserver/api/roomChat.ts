@@ -1,4 +1,4 @@
-import { privateHistory, roomHistory, worldMessages } from '../domain/messages';
+import { privateHistory, roomHistoryPage, worldMessages } from '../domain/messages';
 import { isInRoom } from '../domain/rooms';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState } from '../store/DevState';
@@ -48,15 +48,8 @@ export function registerRoomChat(router: Router): void {
       }
       if (!ctx.state.room(typeId)) return ctx.fail('房间不存在');
       if (!isInRoom(ctx.state, typeId, ctx.user.id)) return ctx.fail('请先进入房间');
-      const list = roomHistory(ctx.state, typeId);
-      return ctx.ok({
-        count: list.length,
-        is_my_black: 0,
-        is_black_my: 0,
-        is_online: 1,
-        ward_value: 0,
-        list: list.slice((page - 1) * limit, page * limit),
-      });
+      const { count, list } = roomHistoryPage(ctx.state, typeId, page, limit);
+      return ctx.ok({ count, is_my_black: 0, is_black_my: 0, is_online: 1, ward_value: 0, list });
     },
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { roomHistory } from '../domain/messages';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 
@@ -173,7 +174,7 @@ describe('the entry line', () => {
       from_user: { id: 10003, nickname: '北笙' },
     });
     // News of the moment: the history stays as it was.
-    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+    expect(roomHistory(server.state, 20001)).toEqual([]);
   });
 
   it.each<[string, number, number, Record<string, unknown>]>([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { WebSocket } from 'ws';
 
 import { apiPost, devFetch } from '../apiClient';
-import { WORLD_HISTORY } from '../domain/messages';
+import { roomHistory, WORLD_HISTORY } from '../domain/messages';
 import { type PushFrame, SEAT_KEYS } from '../domain/pushes';
 import { accessTokenOf } from '../Realtime';
 import { loadSettings } from '../settings';
@@ -221,7 +221,7 @@ describe('messages', () => {
     const body = { type: 1, type_id: 20001, user_id: 0, ...line };
     expect(await post('api/Chat.main/send_msg', body, 10002)).toMatchObject({ code: 0, msg: '消息类型错误' });
     expect(receivers('new_message')).toEqual([]);
-    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+    expect(roomHistory(server.state, 20001)).toEqual([]);
   });
 
   it('a line naming another sender, a title or a kind of its own goes out as his plain text line', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
+import { roomHistory } from '../domain/messages';
 import { useDevServer } from '../useDevServer';
 
 const server = useDevServer();
@@ -17,7 +18,7 @@ describe('what a client may post', () => {
     const worldBefore = Object.keys(server.state.table('worldMessages')).length;
     for (const kind of [4, 6, 5]) expect(await line(kind), `room ${kind}`).toMatchObject({ code: 0 });
     expect(await world(10)).toMatchObject({ code: 0 });
-    expect(server.state.table('roomChats')['20001'] ?? []).toEqual([]);
+    expect(roomHistory(server.state, 20001)).toEqual([]);
     expect(Object.keys(server.state.table('worldMessages'))).toHaveLength(worldBefore);
     expect((await line(0, '大家好')).code).toBe(1);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 
 import { apiPost } from '../apiClient';
 import { dressKindId } from '../domain/items';
+import { allPrivateMessages } from '../domain/messages';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 import { FORCED_DIVORCE_FEE, PACKAGES } from './wedding';
@@ -34,7 +35,7 @@ const weddingPushes = () =>
   pushed.mock.calls
     .filter(([, f]) => (f as PushFrame).op === 'push_wedding')
     .map(([to, f]) => [to, (f as PushFrame).data]);
-const messages = () => Object.values(server.state.table('privateChats')).flat();
+const messages = () => allPrivateMessages(server.state);
 let seeded = new Set<unknown>();
 /** The couple notices sent to the user since the test began. */
 const noticesTo = (userId: number) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { onlyIdOf } from '../domain/messages';
+import { newestOf, onlyIdOf } from '../domain/messages';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 import { ANSWER_SECONDS } from './worship';
@@ -53,7 +53,7 @@ describe('sending an invitation', () => {
     expect(diamonds(A)).toBe(before - 52);
     const sent = newest();
     expect(sent).toMatchObject({ from_user_id: A, to_user_id: B, type_id: 2, status: 0, content: '我们做闺蜜吧' });
-    const notice = server.state.table('privateChats')[onlyIdOf(A, B)][0];
+    const notice = newestOf(server.state, onlyIdOf(A, B))!;
     expect(notice).toMatchObject({ content_type: 20, key_id: sent.id, from_id: A, to_id: B });
     expect(notice.content).toBe('清风向你发来关系邀请，申请成为你的闺蜜！');
   });

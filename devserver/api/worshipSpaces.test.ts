@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { onlyIdOf } from '../domain/messages';
+import { newestOf, onlyIdOf } from '../domain/messages';
 import { useDevServer } from '../useDevServer';
 import { ANSWER_SECONDS } from './worship';
 
@@ -109,7 +109,7 @@ describe('dissolving', () => {
   it('sends one open request as a chat notice that only the other member answers, once', async () => {
     expect(await post('general_divorce', { id: '1' })).toMatchObject({ code: 1 });
     expect(await post('general_divorce', { id: '1' }, C)).toMatchObject({ code: 0 });
-    const notice = server.state.table('privateChats')[onlyIdOf(A, C)][0];
+    const notice = newestOf(server.state, onlyIdOf(A, C))!;
     expect(notice).toMatchObject({ content_type: 21, key_id: 1, from_id: A, to_id: C });
     expect(await post('get_worship_secure_info', { id: 1 }, C)).toMatchObject({
       data: { status: 0, tag_name: '知己' },

@@ -3,7 +3,8 @@ import type { CollectionName, Collections } from '../store/collections';
 import type { DevState } from '../store/DevState';
 import { forceDivorce, refundProposal, weddingOf } from './couples';
 import { leaveFamilyForGood } from './families';
-import { deliverPrivate } from './messages';
+import { dropHistory, PRIVATE } from './chatLines';
+import { deliverPrivate, newestOf } from './messages';
 import { RoomPushes } from './pushes';
 import { AGREED, EXPIRED, FORCED, forceDissolve, OPEN, refundInvitation, WORSHIP_TYPES } from './relationships';
 import { closeRoom } from './rooms';
@@ -126,7 +127,11 @@ function leaveLists(state: DevState, id: number): void {
   dropRows(state, 'roomSpending', (r) => r.user_id === id);
   dropRows(state, 'servants', (r, key) => key === String(id) || r.master === id);
   dropRows(state, 'plazaPosts', (r) => r.user_id === id);
-  dropRows(state, 'privateChats', (messages) => messages.some((m) => m.from_id === id || m.to_id === id));
+  // Every message of a conversation is between the same two, so its newest one tells whose it is.
+  for (const onlyId of Object.keys(state.table('privateHeads'))) {
+    const newest = newestOf(state, onlyId);
+    if (newest?.from_id === id || newest?.to_id === id) dropHistory(state, PRIVATE, onlyId);
+  }
   for (const post of Object.values(state.table('plazaPosts')))
     if (Array.isArray(post.likes)) post.likes = post.likes.filter((other) => other !== id);
   dropFromRowLists(state, 'conversations', (r) => r.type === 0 && r.type_id === id);

@@ -1,18 +1,25 @@
 import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
-import type { ConversationRow, PrivateMessage, PushedMessage, WorldMessage } from '../store/records/messages';
+import {
+  BLOCKED_TEXT,
+  type ConversationRow,
+  type PrivateMessage,
+  type PushedMessage,
+  type WorldMessage,
+} from '../store/records/messages';
 import { isBlank, textLength } from '../text';
 import { dateText, dayStart, minuteText } from '../zone';
 import { blockedRefusal, blocks } from './blocks';
+import { allLines, appendLine, headOf, keepNewest, lineAt, pageOf, PRIVATE, ROOM, seqAtOrBelow } from './chatLines';
 import { friendsOf } from './friends';
 import { type PushFn, RoomPushes } from './pushes';
 
 /**
- * Messages: every private conversation in one store keyed by its "only_id" (the two user ids,
- * smaller first, as decimal digits), each newest first in the wire form of
- * "api/Chat.main/get_chat_record"; the users' conversation rows and the visits of their home
- * pages; the room chat history and the world channel, kept in the form they were pushed in.
+ * Messages: every private conversation kept line by line under its "only_id" (the two user ids,
+ * smaller first, as decimal digits), each message in the wire form of "api/Chat.main/get_chat_record";
+ * the users' conversation rows and the visits of their home pages; the room chat history and the
+ * world channel, kept in the form they were pushed in.
  */
 
 /** Message kinds ("content_type") of private messages. */
@@ -23,8 +30,7 @@ export const SKILL = 8;
 export const GIFT = 7;
 export const ROOM_INVITATION = 11;
 export const DRESS = 15;
-/** A text sent while the peer blocks the sender: it reaches the sender only. */
-export const BLOCKED_TEXT = 14;
+export { BLOCKED_TEXT };
 /** The couple and relationship notices: proposals, their answers, divorces, invitations and dissolving. */
 const NOTICES = new Set([16, 17, 18, 19, 20, 21, 24]);
 export const EMOJI = 23;
@@ -36,8 +42,6 @@ const SENDABLE = new Set([TEXT, IMAGE, BLOCKED_TEXT, EMOJI]);
 const MAX_TEXT = 500;
 /** A room keeps this many lines of history. */
 const ROOM_HISTORY = 200;
-/** The newest messages a private conversation keeps. */
-export const PRIVATE_HISTORY = 500;
 /** The world channel keeps this many messages; older ones go, the pinned ones too. */
 export const WORLD_HISTORY = 200;
 
@@ -87,11 +91,20 @@ export function rowTimeText(updatetime: number, now: number): string {
   return day.slice(0, 4) === today.slice(0, 4) ? day.slice(5) : day;
 }
 
-/** The conversation's messages, newest first (the list itself). */
+/** The conversation's messages, newest first; each a stored one, so changes to it stay. */
 export function historyOf(state: DevState, onlyId: string): PrivateMessage[] {
-  const chats = state.table('privateChats');
-  if (!Array.isArray(chats[onlyId])) chats[onlyId] = [];
-  return chats[onlyId];
+  return allLines(state, PRIVATE, onlyId);
+}
+
+/** Every private message, each conversation's newest first. */
+export function allPrivateMessages(state: DevState): PrivateMessage[] {
+  return Object.keys(state.table('privateHeads')).flatMap((onlyId) => historyOf(state, onlyId));
+}
+
+/** The conversation's newest message. */
+export function newestOf(state: DevState, onlyId: string): PrivateMessage | undefined {
+  const head = headOf(state, PRIVATE, onlyId);
+  return head ? lineAt(state, PRIVATE, onlyId, head.next - 1) : undefined;
 }
 
 /** The chat's ward badge: the guard values the two hold toward each other, which their gifts and guard taps raise. */
@@ -113,8 +126,7 @@ export function remarkOf(state: DevState, owner: number, other: number): string 
 function nextId(state: DevState): number {
   return state.nextId('privateMessages', () => {
     let max = 0;
-    for (const list of Object.values(state.table('privateChats')))
-      if (Array.isArray(list)) for (const m of list) if (Number(m.id) > max) max = Number(m.id);
+    for (const m of Object.values(state.table('privateLines'))) if (Number(m.id) > max) max = Number(m.id);
     return max;
   });
 }
@@ -259,10 +271,7 @@ export function deliverPrivate(
     // A couple or relationship notice is told to the receiver ("…向你发来…"); the sender reads his own side.
     ...(own !== undefined && NOTICES.has(contentType) ? { own_content: own } : {}),
   };
-  const history = historyOf(state, onlyId);
-  history.unshift(message);
-  // A conversation is saved as one record: its length bounds what each message costs.
-  if (history.length > PRIVATE_HISTORY) history.length = PRIVATE_HISTORY;
+  appendLine(state, PRIVATE, onlyId, message, contentType === BLOCKED_TEXT ? to : undefined);
   if (contentType !== BLOCKED_TEXT) touchRows(state, from, to, onlyId, previews, now);
   const { id: _id, create_time: _created, gift_prop: _prop, own_content: _own, ...pushed } = message;
   const pushes = new RoomPushes(state, push);
@@ -331,10 +340,13 @@ export function privateHistory(
   const clearedAll = state.table('chatCleared');
   const clearedKey = `${user.id}:${onlyId}`;
   const cleared = Object.hasOwn(clearedAll, clearedKey) ? clearedAll[clearedKey] : 0;
-  const kept = state.table('privateChats')[onlyId];
-  const list = (Array.isArray(kept) ? kept : []).filter(
-    (m) => Number(m.id) > cleared && !(m.content_type === BLOCKED_TEXT && m.to_id === user.id),
-  );
+  const floor = cleared > 0 ? seqAtOrBelow(state, onlyId, cleared) : 0;
+  const { count, list } = pageOf(state, PRIVATE, onlyId, {
+    skip: (page - 1) * limit,
+    take: limit,
+    floor,
+    viewer: user.id,
+  });
   // Opening it marks it read; a full disk keeps that in memory instead of refusing the history.
   if (page === 1)
     state.bestEffort(() => {
@@ -343,13 +355,13 @@ export function privateHistory(
     });
   const peerUser = state.user(peer.id);
   return {
-    count: list.length,
+    count,
     is_my_black: blocks(state, user.id, peer.id) ? 1 : 0,
     is_black_my: blocks(state, peer.id, user.id) ? 1 : 0,
     // A demo user is online unless his record says "is_online" 0; a service account always is.
     is_online: peerUser?.is_online === 0 ? 0 : 1,
     ward_value: wardOf(state, user.id, peer.id),
-    list: list.slice((page - 1) * limit, page * limit).map((m) => asSeenBy(m, user.id)),
+    list: list.map((m) => asSeenBy(m, user.id)),
   };
 }
 
@@ -362,7 +374,7 @@ function asSeenBy(message: PrivateMessage, viewer: number): PrivateMessage {
 /** Whether the two users have a conversation: a row of either, or messages. */
 export function areChatPeers(state: DevState, a: number, b: number): boolean {
   const onlyId = onlyIdOf(a, b);
-  if (historyOf(state, onlyId).length > 0) return true;
+  if (newestOf(state, onlyId)) return true;
   return [a, b].some((owner) => rowsOf(state, owner).some((r) => r.type === 0 && String(r.only_id) === onlyId));
 }
 
@@ -411,17 +423,25 @@ export function recordVisit(state: DevState, visitor: number, host: number): voi
   ];
 }
 
-/** Adds a pushed room message to the room's history. */
+/** Adds a pushed room message to the room's history; the oldest beyond the bound goes. */
 export function recordRoomMessage(state: DevState, roomId: number, data: PushedMessage): void {
-  const chats = state.table('roomChats');
-  const list = Array.isArray(chats[String(roomId)]) ? chats[String(roomId)] : [];
-  chats[String(roomId)] = [data, ...list].slice(0, ROOM_HISTORY);
+  appendLine(state, ROOM, String(roomId), data);
+  keepNewest(state, ROOM, String(roomId), ROOM_HISTORY);
 }
 
 /** The room's chat history, newest first. */
 export function roomHistory(state: DevState, roomId: number): PushedMessage[] {
-  const history = state.table('roomChats')[String(roomId)];
-  return Array.isArray(history) ? history : [];
+  return allLines(state, ROOM, String(roomId));
+}
+
+/** One page of the room's chat history, newest first, and how many lines it keeps. */
+export function roomHistoryPage(
+  state: DevState,
+  roomId: number,
+  page: number,
+  limit: number,
+): { count: number; list: PushedMessage[] } {
+  return pageOf(state, ROOM, String(roomId), { skip: (page - 1) * limit, take: limit });
 }
 
 /** The world messages, newest first. */

@@ -7,6 +7,7 @@ import { isPlainObject, type JsonObject } from '../json';
 import { ChangeTracker } from './ChangeTracker';
 import type { CollectionName, Collections } from './collections';
 import { DevClock } from './DevClock';
+import { splitStoredHistories, withSplitHistories } from './histories';
 import { mergePatch } from './mergePatch';
 import type { DevUser } from './records/accounts';
 import type { DevRoom } from './records/rooms';
@@ -80,9 +81,9 @@ function digestOf(seed: StateData): string {
   return createHash('sha256').update(JSON.stringify(seed)).digest('hex');
 }
 
-/** The seed as the state keeps it: session tokens by their hash. */
-function withHashedTokens(seed: StateData): StateData {
-  const copy = structuredClone(seed);
+/** The seed as the state keeps it: session tokens by their hash, chat histories line by line. */
+function asKept(seed: StateData): StateData {
+  const copy = withSplitHistories(structuredClone(seed));
   for (const name of TOKEN_KEYED) {
     const keyed = copy[name];
     if (isPlainObject(keyed)) copy[name] = Object.fromEntries(Object.entries(keyed).map(([t, v]) => [tokenHash(t), v]));
@@ -181,14 +182,16 @@ export class DevState {
   private retry: NodeJS.Timeout | undefined;
   private refusing = false;
   private closed = false;
+  /** Mobile → user id, as last seen (see `userByMobile`). */
+  private readonly byMobile = new Map<string, number>();
 
   constructor(seed: StateData = loadFixtures(), options: DevStateOptions = {}) {
     this.note = options.note ?? console.warn;
-    this.seed = withHashedTokens(seed);
+    this.seed = asKept(seed);
     const { store, data: stored } = StoreFile.open(
       options.file,
       (s) => ({ data: readStored(s), records: s.records, collections: s.collections, seedDigest: s.seedDigest }),
-      { note: this.note, migrations: { 1: fromFirstVersion } },
+      { note: this.note, migrations: { 1: fromFirstVersion, 2: splitStoredHistories } },
     );
     this.file = store;
     const data = stored.data;
@@ -304,8 +307,19 @@ export class DevState {
     return this.table('users')[String(id)];
   }
 
+  /**
+   * The user with this mobile. The index is only a guess, checked against the user it names: a mobile changed,
+   * a user added or removed, a reset or an undone request all lead to a fresh look at every user.
+   */
   userByMobile(mobile: string): DevUser | undefined {
-    return Object.values(this.table('users')).find((u) => u.mobile === mobile);
+    const guess = this.byMobile.get(mobile);
+    const known = guess === undefined ? undefined : this.user(guess);
+    if (known?.mobile === mobile) return known;
+    this.byMobile.clear();
+    for (const user of Object.values(this.table('users')))
+      if (typeof user.mobile === 'string' && !this.byMobile.has(user.mobile)) this.byMobile.set(user.mobile, user.id);
+    const id = this.byMobile.get(mobile);
+    return id === undefined ? undefined : this.user(id);
   }
 
   userByToken(token: string | undefined): DevUser | undefined {

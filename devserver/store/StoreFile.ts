@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
  * file would be misread by: a file of another version is set aside whole, never half-read, unless
  * `MIGRATIONS` brings it up to date.
  */
-export const STORE_VERSION = 2;
+export const STORE_VERSION = 3;
 
 /** One stored record: its collection, its key and its JSON text. */
 export interface StoredRecord {
@@ -78,8 +78,11 @@ function restrict(file: string): void {
   for (const suffix of SIDE_FILES) if (existsSync(file + suffix)) chmodSync(file + suffix, FILE_MODE);
 }
 
-/** What a file of an older version needs to be read as the current one, by the version it has. */
-export type Migration = (records: Map<string, Map<string, string>>) => void;
+/**
+ * What a file of an older version needs to be read as the next one, by the version it has; it may rename
+ * collections, so it is given the names the file holds too.
+ */
+export type Migration = (records: Map<string, Map<string, string>>, collections: Set<string>) => void;
 
 export interface StoreFileOptions {
   note?: (line: string) => void;
@@ -124,9 +127,13 @@ export class StoreFile {
       const store = new StoreFile(db, file);
       const stored = store.load();
       if (stored.version !== STORE_VERSION) {
-        const migrate = options.migrations?.[stored.version];
-        if (!migrate) throw new Error(`it was written by a build whose stored data has version ${stored.version}`);
-        migrate(stored.records);
+        const written = stored.version;
+        // Each step brings the file one version on, so a file of any older version comes up to this one.
+        for (let version = written; version !== STORE_VERSION; version++) {
+          const migrate = version < STORE_VERSION ? options.migrations?.[version] : undefined;
+          if (!migrate) throw new Error(`it was written by a build whose stored data has version ${written}`);
+          migrate(stored.records, stored.collections);
+        }
         store.rewrite(stored.records, stored.collections);
         stored.version = STORE_VERSION;
       }

@@ -42,6 +42,20 @@ export interface PrivateMessageRed {
   [field: string]: unknown;
 }
 
+/** A text sent while the peer blocks the sender ("content_type"): it reaches the sender only. */
+export const BLOCKED_TEXT = 14;
+
+/**
+ * Where a history's lines are kept: one record per line, "<owner>:<seq>", of which `first` to `next` - 1 are
+ * held, so adding a line writes that line and this head, however long the history is.
+ */
+export interface HistoryHead {
+  first: number;
+  next: number;
+  /** User id → the seqs (ascending) of lines that user never sees: texts sent while he blocks their sender. */
+  hidden?: Record<string, number[]>;
+}
+
 /** A private message, in the wire form of "api/Chat.main/get_chat_record". */
 export interface PrivateMessage {
   id: number;
@@ -125,8 +139,10 @@ export interface MessageCollections {
   messageCounters: MessageCounters;
   /** Host id → the visits of his home page, newest first. */
   visitors: Visit[];
-  /** "only_id" (both user ids, smaller first) → the conversation's messages, newest first. */
-  privateChats: PrivateMessage[];
+  /** "<only_id>:<seq>" → one message of that conversation (the two user ids, smaller first). */
+  privateLines: PrivateMessage;
+  /** "only_id" → where that conversation's messages are. */
+  privateHeads: HistoryHead;
   /** "<user>:<friend>" → the remark. */
   chatRemarks: string;
   /** "<user>:<only_id>" → the last message id the user cleared. */
@@ -134,8 +150,10 @@ export interface MessageCollections {
   /** "only_id" → the guard value between the two users. */
   chatWards: number;
   privateRedPackets: PrivateRedPacket;
-  /** Room id → the room chat history, newest first. */
-  roomChats: PushedMessage[];
+  /** "<room id>:<seq>" → one line of that room's chat history. */
+  roomLines: PushedMessage;
+  /** Room id → where that room's lines are. */
+  roomHeads: HistoryHead;
   worldMessages: WorldMessage;
   /** Blocker id → the user ids he blocks. */
   blacklists: number[];
