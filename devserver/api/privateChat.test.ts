@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { apiPost } from '../apiClient';
-import { allPrivateMessages } from '../domain/messages';
+import { allPrivateMessages, deliverPrivate } from '../domain/messages';
 import type { PushFrame } from '../domain/pushes';
 import { useDevServer } from '../useDevServer';
 
@@ -123,11 +123,47 @@ describe('the history', () => {
   });
 
   it('holds every kind of private message', async () => {
-    const kinds = new Set(
-      allPrivateMessages(server.state).map((m) => m.content_type),
-    );
+    const kinds = new Set(allPrivateMessages(server.state).map((m) => m.content_type));
     for (const kind of [0, 1, 2, 7, 8, 11, 14, 15, 16, 17, 18, 19, 20, 21, 23, 24, 26, 27])
       expect(kinds).toContain(kind);
+  });
+
+  it('keeps every message of a long conversation and pages down to its oldest', async () => {
+    const from = server.state.user(10001)!;
+    server.state.transaction(() => {
+      for (let i = 1; i <= 520; i++) deliverPrivate(server.state, () => 0, from, 10002, 0, `第${i}条`);
+    });
+    // The two seeded messages come first, 522 in all: 34 full pages of 15, then 12.
+    const first = await history(10002, 10001);
+    const last = await history(10002, 10001, 35);
+    const before = await history(10002, 10001, 34);
+    const contents = (page: Reply['data']) => (page.list as Array<{ content: string }>).map((m) => m.content);
+    expect([first.count, last.count]).toEqual([522, 522]);
+    expect(contents(first).slice(0, 2)).toEqual(['第520条', '第519条']);
+    expect(contents(before).at(-1)).toBe('第11条');
+    expect(contents(last)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `第${10 - i}条`),
+      '今晚一起上麦吗？',
+      '在吗？',
+    ]);
+    expect((await history(10002, 10001, 36)).list).toEqual([]);
+  });
+
+  it('counts and pages what each side sees once texts were blocked and one side cleared', async () => {
+    const sent = async (user: number, peer: number) => {
+      const page = await history(user, peer);
+      return [page.count, (page.list as Array<{ content: string }>).map((m) => m.content)];
+    };
+    expect((await post('api/User.main/add_user_black', { user_id: 10001 }, 10002)).code).toBe(1);
+    await send(10001, 10002, '拉黑后一');
+    await send(10001, 10002, '拉黑后二');
+    expect(await sent(10002, 10001)).toEqual([2, ['今晚一起上麦吗？', '在吗？']]);
+    expect(await sent(10001, 10002)).toEqual([4, ['拉黑后二', '拉黑后一', '今晚一起上麦吗？', '在吗？']]);
+    expect((await post('api/Chat.main/empty_friend_chat_msg', { user_id: 10002 }, 10001)).code).toBe(1);
+    expect((await post('api/User.main/cancel_user', { get_user_id: 10001 }, 10002)).code).toBe(1);
+    await send(10002, 10001, '解除了');
+    expect(await sent(10001, 10002)).toEqual([1, ['解除了']]);
+    expect(await sent(10002, 10001)).toEqual([3, ['解除了', '今晚一起上麦吗？', '在吗？']]);
   });
 
   it('clears for the caller only', async () => {
