@@ -17,9 +17,7 @@ const post = async (path: string, body: unknown, user: number) =>
   (await apiPost(server.url, path, body, { token: `dev-token-${user}` })).json as Reply;
 
 /** The seed's red-packet messages, as the conversations hold them. */
-const seededPackets = () =>
-  allPrivateMessages(server.state)
-    .filter((m) => m.content_type === RED_PACKET);
+const seededPackets = () => allPrivateMessages(server.state).filter((m) => m.content_type === RED_PACKET);
 
 describe("the seeded conversations' red packets", () => {
   it('each has its record, for both sides: who sent it, the wish, what it holds and whether it was taken', async () => {
@@ -153,8 +151,9 @@ describe('the seeded conversation rows', () => {
 
 describe('the seeded couple and relationship notices', () => {
   it('read right from both sides: the receiver hears who did it, the sender reads his own doing', async () => {
-    const notices = allPrivateMessages(server.state)
-      .filter((m) => [16, 17, 18, 19, 20, 21, 24].includes(m.content_type));
+    const notices = allPrivateMessages(server.state).filter((m) =>
+      [16, 17, 18, 19, 20, 21, 24].includes(m.content_type),
+    );
     expect(notices.length).toBeGreaterThanOrEqual(8);
     const wrong: string[] = [];
     for (const m of notices) {
