@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { signedHeaders } from '../devserver/apiClient';
-import type { JsonObject } from '../devserver/json';
 import { startDevServer } from '../devserver/DevServer';
+import type { JsonObject } from '../devserver/json';
 import type { ApiRequest, Router } from '../devserver/Router';
 import type { DevState } from '../devserver/store/DevState';
 import { withSplitHistories } from '../devserver/store/histories';

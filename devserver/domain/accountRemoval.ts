@@ -1,9 +1,9 @@
 import type { HandlerContext } from '../Router';
 import type { CollectionName, Collections } from '../store/collections';
 import type { DevState } from '../store/DevState';
+import { dropHistory, PRIVATE } from './chatLines';
 import { forceDivorce, refundProposal, weddingOf } from './couples';
 import { leaveFamilyForGood } from './families';
-import { dropHistory, PRIVATE } from './chatLines';
 import { deliverPrivate, newestOf } from './messages';
 import { RoomPushes } from './pushes';
 import { AGREED, EXPIRED, FORCED, forceDissolve, OPEN, refundInvitation, WORSHIP_TYPES } from './relationships';

@@ -1,5 +1,6 @@
+import type { Collections } from '../store/collections';
 import type { DevState } from '../store/DevState';
-import type { HistoryHead, PrivateMessage, PushedMessage } from '../store/records/messages';
+import type { HistoryHead } from '../store/records/messages';
 
 /**
  * A chat history kept line by line: each line its own record "<owner>:<seq>", the owner's head saying which seqs
@@ -9,14 +10,11 @@ import type { HistoryHead, PrivateMessage, PushedMessage } from '../store/record
 export const PRIVATE = { lines: 'privateLines', heads: 'privateHeads' } as const;
 export const ROOM = { lines: 'roomLines', heads: 'roomHeads' } as const;
 
-interface LineTypes {
-  privateLines: PrivateMessage;
-  roomLines: PushedMessage;
-}
+type LineName = 'privateLines' | 'roomLines';
 
-export type HistoryKind<L extends keyof LineTypes> = { lines: L; heads: 'privateHeads' | 'roomHeads' };
+export type HistoryKind<L extends LineName> = { lines: L; heads: 'privateHeads' | 'roomHeads' };
 
-export function headOf<L extends keyof LineTypes>(
+export function headOf<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
@@ -25,34 +23,34 @@ export function headOf<L extends keyof LineTypes>(
   return Object.hasOwn(heads, owner) ? heads[owner] : undefined;
 }
 
-export function sizeOf<L extends keyof LineTypes>(state: DevState, kind: HistoryKind<L>, owner: string): number {
+export function sizeOf<L extends LineName>(state: DevState, kind: HistoryKind<L>, owner: string): number {
   const head = headOf(state, kind, owner);
   return head ? head.next - head.first : 0;
 }
 
-export function lineAt<L extends keyof LineTypes>(
+export function lineAt<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
   seq: number,
-): LineTypes[L] | undefined {
-  const lines = state.table(kind.lines) as Record<string, LineTypes[L]>;
+): Collections[L] | undefined {
+  const lines = state.table(kind.lines);
   const key = `${owner}:${seq}`;
   return Object.hasOwn(lines, key) ? lines[key] : undefined;
 }
 
 /** Adds the newest line; `hiddenFrom` names a user who never sees it. Returns its seq. */
-export function appendLine<L extends keyof LineTypes>(
+export function appendLine<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
-  line: LineTypes[L],
+  line: Collections[L],
   hiddenFrom?: number,
 ): number {
   const heads = state.table(kind.heads);
   const head = headOf(state, kind, owner) ?? (heads[owner] = { first: 1, next: 1 });
   const seq = head.next;
-  (state.table(kind.lines) as Record<string, LineTypes[L]>)[`${owner}:${seq}`] = line;
+  state.table(kind.lines)[`${owner}:${seq}`] = line;
   head.next = seq + 1;
   if (hiddenFrom !== undefined) {
     const hidden = (head.hidden ??= {});
@@ -62,7 +60,7 @@ export function appendLine<L extends keyof LineTypes>(
 }
 
 /** Drops the oldest lines until `keep` are left. */
-export function keepNewest<L extends keyof LineTypes>(
+export function keepNewest<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
@@ -84,7 +82,7 @@ export function keepNewest<L extends keyof LineTypes>(
 }
 
 /** Drops the whole history. */
-export function dropHistory<L extends keyof LineTypes>(state: DevState, kind: HistoryKind<L>, owner: string): void {
+export function dropHistory<L extends LineName>(state: DevState, kind: HistoryKind<L>, owner: string): void {
   const head = headOf(state, kind, owner);
   if (!head) return;
   const lines = state.table(kind.lines);
@@ -93,14 +91,14 @@ export function dropHistory<L extends keyof LineTypes>(state: DevState, kind: Hi
 }
 
 /** The lines from seq `from` down to `to` (both held), newest first. */
-export function linesDown<L extends keyof LineTypes>(
+export function linesDown<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
   from: number,
   to: number,
-): Array<LineTypes[L]> {
-  const out: Array<LineTypes[L]> = [];
+): Array<Collections[L]> {
+  const out: Array<Collections[L]> = [];
   for (let seq = from; seq >= to; seq--) {
     const line = lineAt(state, kind, owner, seq);
     if (line !== undefined) out.push(line);
@@ -109,11 +107,11 @@ export function linesDown<L extends keyof LineTypes>(
 }
 
 /** Every line, newest first. */
-export function allLines<L extends keyof LineTypes>(
+export function allLines<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
-): Array<LineTypes[L]> {
+): Array<Collections[L]> {
   const head = headOf(state, kind, owner);
   return head ? linesDown(state, kind, owner, head.next - 1, head.first) : [];
 }
@@ -122,19 +120,19 @@ export function allLines<L extends keyof LineTypes>(
  * One page of what `viewer` sees, newest first, of the lines above seq `floor`, and how many he sees in all.
  * Only the page's lines are read: the head tells which seqs are hidden from him.
  */
-export function pageOf<L extends keyof LineTypes>(
+export function pageOf<L extends LineName>(
   state: DevState,
   kind: HistoryKind<L>,
   owner: string,
   page: { skip: number; take: number; floor?: number; viewer?: number },
-): { count: number; list: Array<LineTypes[L]> } {
+): { count: number; list: Array<Collections[L]> } {
   const head = headOf(state, kind, owner);
   if (!head) return { count: 0, list: [] };
   const floor = Math.max(page.floor ?? 0, head.first - 1);
   const hiddenSeqs = page.viewer === undefined ? [] : (head.hidden?.[String(page.viewer)] ?? []);
   const hidden = new Set(hiddenSeqs.filter((s) => s > floor));
   const count = head.next - 1 - floor - hidden.size;
-  const list: Array<LineTypes[L]> = [];
+  const list: Array<Collections[L]> = [];
   let seen = 0;
   for (let seq = head.next - 1; seq > floor && list.length < page.take; seq--) {
     if (hidden.has(seq)) continue;

@@ -30,6 +30,12 @@ function roomFault(key: string, v: Record<string, unknown>): string | undefined 
   return undefined;
 }
 
+/** A history's head: a bad one would page lines that are not there, or lose those that are. */
+function headFault(v: unknown): string | undefined {
+  if (!isPlainObject(v) || !isInt(v.first) || !isInt(v.next)) return 'its first or next is not a whole number';
+  return v.first >= 1 && v.first <= v.next ? undefined : 'its first is not between 1 and its next';
+}
+
 const CHECKS: Record<string, (key: string, value: unknown) => string | undefined> = {
   users: (key, v) => (isPlainObject(v) ? userFault(key, v) : 'it is no object'),
   rooms: (key, v) => (isPlainObject(v) ? roomFault(key, v) : 'it is no object'),
@@ -38,6 +44,8 @@ const CHECKS: Record<string, (key: string, value: unknown) => string | undefined
   idCounters: (_key, v) => (isInt(v) ? undefined : 'it is not a whole number'),
   nonces: (_key, v) => (isInt(v) ? undefined : 'its time is not a whole number'),
   nonceFloor: (_key, v) => (isInt(v) ? undefined : 'it is not a whole number'),
+  privateHeads: (_key, v) => headFault(v),
+  roomHeads: (_key, v) => headFault(v),
 };
 
 /** Why a stored record cannot be used as it is, or undefined when it can. */
