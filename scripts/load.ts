@@ -215,6 +215,8 @@ async function once(): Promise<Figures> {
     const pair = demoPair(base, salt);
     for (const u of [pair.giver, pair.taker])
       await u.post('api/Room.main/enter_chat_group', { room_id: DEMO_ROOM }, false);
+    // A first round warms the server up, so the two medians differ by what is stored, not by a cold start.
+    await loneGift(pair);
     const giftBefore = await loneGift(pair);
     const hash = hashPassword(PASSWORD);
     const tally: LoadTally = newTally();
@@ -280,7 +282,6 @@ async function once(): Promise<Figures> {
     const figures = { ...tally, latencies: [...tally.latencies], pushDelays: [...tally.pushDelays] };
     if (tally.failed > 0) console.log(`load: failures ${JSON.stringify(Object.fromEntries(tally.failures))}`);
     await new Promise((r) => setTimeout(r, 1000));
-    const giftAfter = await loneGift(pair);
     const after = await readState(base);
     const wrong = unbooked(
       before,
@@ -288,7 +289,13 @@ async function once(): Promise<Figures> {
       users.map((u) => u.id),
     );
     for (const line of wrong.slice(0, 5)) console.error(`load: unbooked balance ${line}`);
-    for (const u of users) u.close();
+    // The load users leave, so the lone gift meets the room as it was before: only what is stored differs.
+    await pool(users, 16, async (u) => {
+      await u.post('api/Room.main/exit_room', { room_id: u.roomId }, false);
+      u.close();
+    });
+    await new Promise((r) => setTimeout(r, 1000));
+    const giftAfter = await loneGift(pair);
     return {
       answered: figures.answered,
       failed: figures.failed,
