@@ -149,6 +149,8 @@ describe('the room bottom bar and red packets', () => {
         const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Shop.main/red_list');
         await tapOutside(page);
         await share.waitFor({ state: 'detached' });
+        // The first dialog fades out before the next one opens, or two stand for a moment.
+        await grab.waitFor({ state: 'detached' });
         await untilRequests(app, 'api/Shop.main/red_list', 2);
         await (await reloaded).finished();
         await frames(page);
