@@ -105,7 +105,8 @@ describe('the cultivation screen', () => {
         assert.equal(await page.getByTestId('xx-toast-full').getAttribute('data-shown'), 'false');
 
         await app.control.clearLog('requests');
-        await page.getByTestId('xx-bubble').first().click();
+        // Any bubble collects them all; the last drawn lies above any that it overlaps.
+        await page.getByTestId('xx-bubble').last().click();
         await page.getByTestId('xx-toast-spirit').getByText('灵力：').waitFor();
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="xx-bubble"]').length === 0);
         assert.equal(await page.getByTestId('xx-toast-power').getAttribute('data-shown'), 'false');

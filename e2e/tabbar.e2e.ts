@@ -182,12 +182,20 @@ describe('the tab shell', () => {
         await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
         assert.ok(lines.includes('tabBar dispose'));
 
+        const starts = () => lines.filter((l) => l.startsWith('Tabbar jumpIndex')).length;
+        const started = starts();
         await page.evaluate(async () => {
           const app = window.__app;
           await app.SPUtil.putString('TOKEN', 'dev-token-10001');
           app.navigatorKey.currentState?.pushNamedAndRemoveUntil('/tab_page', () => false);
         });
         await onShell(page);
+        // The shell listens once it has started, just after its first frame.
+        await until(
+          'the new shell started',
+          async () => starts(),
+          (n) => n > started,
+        );
         assert.equal(await selectedTab(page), 0);
         // The new shell hears the shell events again.
         await page.evaluate(() => window.__app.kBus.emit('switch_tab', 1));
