@@ -1,5 +1,6 @@
 import type { Collections } from '../store/collections';
 import type { DevState } from '../store/DevState';
+import { PRIVATE_HISTORY, ROOM_HISTORY } from '../store/histories';
 import type { HistoryHead } from '../store/records/messages';
 
 /**
@@ -7,8 +8,8 @@ import type { HistoryHead } from '../store/records/messages';
  * are held. Adding a line writes that line and the head; a page reads the lines it shows.
  */
 
-export const PRIVATE = { lines: 'privateLines', heads: 'privateHeads' } as const;
-export const ROOM = { lines: 'roomLines', heads: 'roomHeads' } as const;
+export const PRIVATE = PRIVATE_HISTORY;
+export const ROOM = ROOM_HISTORY;
 
 type LineName = 'privateLines' | 'roomLines';
 

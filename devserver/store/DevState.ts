@@ -53,14 +53,11 @@ export function loadFixtures(dir: string = fixturesDir): StateData {
 const VOLATILE: ReadonlySet<string> = new Set<string>();
 
 /**
- * Saved with the rest, but a request that changed only these is not failed when the disk refuses them:
- * they stay pending and go with the next write. A read must answer on a full disk, and every signed
- * request books its nonce.
+ * The replay book. It belongs to the transport, not to what users did: `snapshot` leaves it out. It is saved with
+ * the rest, but a request that changed only it is not failed when the disk refuses: it stays pending and goes with
+ * the next write, since a read must answer on a full disk and every signed request books its nonce.
  */
-const LENIENT: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
-
-/** The replay book belongs to the transport, not to what users did: `snapshot` leaves it out. */
-const TRANSPORT: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
+const REPLAY_BOOK: ReadonlySet<string> = new Set(['nonces', 'nonceFloor']);
 
 /** Keyed by session token: the state keeps the token's hash, never the token. */
 const TOKEN_KEYED: ReadonlySet<string> = new Set(['tokens', 'tokenExpiry']);
@@ -77,6 +74,18 @@ export interface DevStateOptions {
 
 type Data = Record<string, Record<string, unknown>>;
 
+/** A set of keys kept per collection, made on first use. */
+function keysOf(map: Map<string, Set<string>>, name: string): Set<string> {
+  let keys = map.get(name);
+  if (!keys) map.set(name, (keys = new Set()));
+  return keys;
+}
+
+/** A collection keyed by session token, keyed by the tokens' hashes instead. */
+function byTokenHash(keyed: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(keyed).map(([token, value]) => [tokenHash(token), value]));
+}
+
 function digestOf(seed: StateData): string {
   return createHash('sha256').update(JSON.stringify(seed)).digest('hex');
 }
@@ -86,7 +95,7 @@ function asKept(seed: StateData): StateData {
   const copy = withSplitHistories(structuredClone(seed));
   for (const name of TOKEN_KEYED) {
     const keyed = copy[name];
-    if (isPlainObject(keyed)) copy[name] = Object.fromEntries(Object.entries(keyed).map(([t, v]) => [tokenHash(t), v]));
+    if (isPlainObject(keyed)) copy[name] = byTokenHash(keyed);
   }
   return copy;
 }
@@ -281,9 +290,7 @@ export class DevState {
     const patch: JsonObject = { ...given };
     for (const name of TOKEN_KEYED) {
       const value = patch[name];
-      if (isPlainObject(value)) {
-        patch[name] = Object.fromEntries(Object.entries(value).map(([t, v]) => [tokenHash(t), v]));
-      }
+      if (isPlainObject(value)) patch[name] = byTokenHash(value);
     }
     const everything = (name: string) => {
       const collection = this.current[name];
@@ -299,7 +306,7 @@ export class DevState {
   }
 
   snapshot(): StateData {
-    const shown = Object.fromEntries(Object.entries(this.current).filter(([name]) => !TRANSPORT.has(name)));
+    const shown = Object.fromEntries(Object.entries(this.current).filter(([name]) => !REPLAY_BOOK.has(name)));
     return structuredClone(shown) as unknown as StateData;
   }
 
@@ -408,9 +415,7 @@ export class DevState {
   /** Runs before every write to a record. */
   private changing(name: string, key: string): void {
     if (this.depth > 0 && this.softDepth > 0 && !this.before.get(name)?.has(key)) {
-      let keys = this.soft.get(name);
-      if (!keys) this.soft.set(name, (keys = new Set()));
-      keys.add(key);
+      keysOf(this.soft, name).add(key);
       return;
     }
     if (this.depth > 0) {
@@ -424,8 +429,7 @@ export class DevState {
 
   private markPending(name: string, keys: Iterable<string>): void {
     if (VOLATILE.has(name)) return;
-    let set = this.pending.get(name);
-    if (!set) this.pending.set(name, (set = new Set()));
+    const set = keysOf(this.pending, name);
     for (const key of keys) set.add(key);
     if (this.depth === 0 && !this.flushQueued) {
       this.flushQueued = true;
@@ -509,8 +513,7 @@ export class DevState {
   private save(): void {
     const records = new Map<string, Set<string>>();
     const add = (name: string, keys: Iterable<string>) => {
-      let set = records.get(name);
-      if (!set) records.set(name, (set = new Set()));
+      const set = keysOf(records, name);
       for (const key of keys) set.add(key);
     };
     for (const [name, keys] of this.pending) add(name, keys);
@@ -518,7 +521,7 @@ export class DevState {
     let strict = false;
     for (const [name, keys] of this.before) {
       add(name, keys.keys());
-      if (!VOLATILE.has(name) && !LENIENT.has(name)) strict = true;
+      if (!VOLATILE.has(name) && !REPLAY_BOOK.has(name)) strict = true;
     }
     const changes = this.changesOf(records);
     try {

@@ -5,10 +5,9 @@ import { BLOCKED_TEXT, type HistoryHead } from './records/messages';
  * The chat histories, each once kept as one record per owner holding the whole list (newest first), and now
  * as one record per line under its owner's head. The demo data and files of the older layout are split here.
  */
-export const HISTORIES = [
-  { whole: 'privateChats', lines: 'privateLines', heads: 'privateHeads' },
-  { whole: 'roomChats', lines: 'roomLines', heads: 'roomHeads' },
-] as const;
+export const PRIVATE_HISTORY = { whole: 'privateChats', lines: 'privateLines', heads: 'privateHeads' } as const;
+export const ROOM_HISTORY = { whole: 'roomChats', lines: 'roomLines', heads: 'roomHeads' } as const;
+export const HISTORIES = [PRIVATE_HISTORY, ROOM_HISTORY] as const;
 
 /** Who never sees a private line: the receiver of a text sent while he blocks its sender. */
 function hiddenFrom(line: unknown): number | undefined {
