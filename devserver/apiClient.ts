@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { controlHeaders } from './controlSecret';
+import { accessTokenOf } from './Realtime';
 import { loadSettings } from './settings';
 import { signParams } from './signature';
 
@@ -83,4 +84,26 @@ export function devFetch(
     headers: { ...controlHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
+}
+
+/**
+ * A realtime "connect" or "ping" frame of `userId` signed as the app signs it: a fresh access string and timestamp,
+ * the access token made from them and the salt (the shipped one when not given).
+ */
+export function realtimeFrame(
+  op: 'connect' | 'ping',
+  userId: number | string,
+  token: string,
+  salt = loadSettings().wsSalt,
+): Record<string, unknown> {
+  const access_string = randomBytes(9).toString('base64url').slice(0, 12);
+  const access_timestamp = String(Date.now());
+  return {
+    op,
+    user_id: userId,
+    token,
+    access_timestamp,
+    access_string,
+    access_token: accessTokenOf(access_string, access_timestamp, salt),
+  };
 }

@@ -1,7 +1,6 @@
 import { WebSocket } from 'ws';
 
-import { accessTokenOf } from './Realtime';
-import { loadSettings } from './settings';
+import { realtimeFrame } from './apiClient';
 
 /** For tests: a realtime socket of `userId` past its "connect", opened as the app opens it, with his dev token. */
 export async function userSocket(origin: string, userId: number): Promise<WebSocket> {
@@ -10,18 +9,7 @@ export async function userSocket(origin: string, userId: number): Promise<WebSoc
     ws.once('open', () => resolve());
     ws.once('error', reject);
   });
-  const access_timestamp = String(Date.now());
-  const access_string = 'abcdefghijkl';
-  ws.send(
-    JSON.stringify({
-      op: 'connect',
-      user_id: userId,
-      token: `dev-token-${userId}`,
-      access_timestamp,
-      access_string,
-      access_token: accessTokenOf(access_string, access_timestamp, loadSettings().wsSalt),
-    }),
-  );
+  ws.send(JSON.stringify(realtimeFrame('connect', userId, `dev-token-${userId}`)));
   await new Promise((resolve) => ws.once('message', resolve));
   return ws;
 }

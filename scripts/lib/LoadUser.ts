@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
-import { signedHeaders } from '../../devserver/apiClient';
-import { accessTokenOf } from '../../devserver/Realtime';
+import { realtimeFrame, signedHeaders } from '../../devserver/apiClient';
 
 /** The app's receive time-out: a reply later than this is a failure to the user. */
 export const REPLY_TIMEOUT_MS = 5000;
@@ -218,17 +217,6 @@ export class LoadUser {
   }
 
   private accessFrame(op: 'connect' | 'ping', userId: number | string): string {
-    const access_string = randomBytes(9).toString('base64url').slice(0, 12);
-    const access_timestamp = String(Date.now());
-    return JSON.stringify({
-      op,
-      user_id: userId,
-      token: this.token,
-      access_timestamp,
-      access_string,
-      access_token: accessTokenOf(access_string, access_timestamp, this.salt),
-      data: [],
-      user_list: [],
-    });
+    return JSON.stringify({ ...realtimeFrame(op, userId, this.token, this.salt), data: [], user_list: [] });
   }
 }
