@@ -117,8 +117,13 @@ function forcedBody(forcing: ForcedReply): { status: number; body: unknown } | u
   return { status, body: status === 200 ? ok() : fail(`HTTP ${status}`) };
 }
 
+/** The client's address, an IPv4 one without its "::ffff:" prefix. */
+function addressOf(req: ApiRequest): string {
+  return (req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '');
+}
+
 function clientOf(req: ApiRequest): string {
-  return `${(req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '')} ${headerText(req.headers, 'dev_id') ?? ''}`;
+  return `${addressOf(req)} ${headerText(req.headers, 'dev_id') ?? ''}`;
 }
 
 /** How deep a request body may nest; deeper ones are refused before they are read. */
@@ -289,7 +294,7 @@ export class Router {
       // Only what the signature covers: the query of a GET, the body of anything else.
       params: new Params(method === 'GET' ? { ...req.query } : isPlainObject(body) ? body : {}),
       headers: req.headers,
-      remoteAddress: (req.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, ''),
+      remoteAddress: addressOf(req),
       client: clientOf(req),
       user,
       token,
