@@ -281,6 +281,14 @@ describe('/voice', () => {
     expect(await cut.json()).toEqual({ ok: true, dropped: 1 });
     expect((await b.closed)[0]).toBe(1006);
     expect(await a.next()).toEqual({ type: 'peer-left', userId: '10002' });
+    // While his network lets nothing through, a try is turned away with a word to try again; others still get in.
+    await devFetch(server.url, 'refuse-sockets', { body: { userId: 10002, ms: 60_000 } });
+    expect(await (await join('10002', ROOM)).closed).toEqual([1013, 'try again later']);
+    inRoom(20002, 10001);
+    const other = await join('10001', 20002);
+    expect((await other.next()).type).toBe('joined');
+    other.ws.close();
+    await devFetch(server.url, 'refuse-sockets', { body: { userId: 10002, ms: 0 } });
     const back = await join('10002', ROOM);
     expect(await back.next()).toEqual({ type: 'joined', peers: ['10001'], speakers: [] });
     expect(await a.next()).toEqual({ type: 'peer-joined', userId: '10002' });

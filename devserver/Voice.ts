@@ -97,6 +97,8 @@ export const VOICE_CLOSE_NOT_IN_ROOM = 4403;
 /** Out of the room while his realtime connection was down (his grace ran out): the app says the network went. */
 export const VOICE_CLOSE_LEFT_OFFLINE = 4408;
 export const VOICE_CLOSE_NO_MEDIA_SERVER = 4503;
+/** Turned away for a while (`refuse`); the engine tries again. */
+export const VOICE_CLOSE_TRY_LATER = 1013;
 
 interface Member {
   roomId: number;
@@ -125,6 +127,7 @@ export class VoiceRooms {
   // Offers and answers of one audio line are a few KB; nothing bigger is relayed.
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly members = new Map<WebSocket, Member | undefined>();
+  private readonly refuseUserUntil = new Map<string, number>();
   /** The seated users each room's members were last told of. */
   private readonly speakers = new Map<number, Set<string>>();
   private readonly limits: SocketLimits;
@@ -196,6 +199,10 @@ export class VoiceRooms {
       !Number.isInteger(roomId)
     ) {
       ws.close(VOICE_CLOSE_BAD_JOIN, 'bad join');
+      return;
+    }
+    if (Date.now() < (this.refuseUserUntil.get(userId) ?? 0)) {
+      ws.close(VOICE_CLOSE_TRY_LATER, 'try again later');
       return;
     }
     const refusal =
@@ -281,6 +288,15 @@ export class VoiceRooms {
     this.leave(ws);
     if (offline) ws.close(VOICE_CLOSE_LEFT_OFFLINE, 'left the room offline');
     else ws.close(VOICE_CLOSE_NOT_IN_ROOM, 'left the room');
+  }
+
+  /** For `ms`, turns away the user's joins, as a network that lets nothing of his through would. */
+  refuse(ms: number, userId: number): void {
+    this.refuseUserUntil.set(String(userId), Date.now() + Math.max(0, ms));
+  }
+
+  clearRefusals(): void {
+    this.refuseUserUntil.clear();
   }
 
   /** Cuts the user's voice sockets without a closing handshake, as a lost network would; how many. */

@@ -12,6 +12,7 @@ import type { Realtime } from './Realtime';
 import { redact } from './redact';
 import type { QueryMap } from './Router';
 import type { DevState, StateData } from './store/DevState';
+import type { VoiceRooms } from './Voice';
 
 /** Server-side books that hold codes or would tell an attacker when to try again. */
 const HIDDEN_COLLECTIONS = new Set(['tokenExpiry', 'throttles', 'wechatExchanges', 'smsSends']);
@@ -22,8 +23,8 @@ export interface ControlDeps {
   forced: ForcedReplies;
   realtime: Realtime;
   presence: PresenceGrace;
-  /** The voice sockets, cut with the realtime ones. */
-  voice?: { drop(userId: number): number };
+  /** The voice sockets, cut and refused with the realtime ones. */
+  voice?: Pick<VoiceRooms, 'drop' | 'refuse' | 'clearRefusals'>;
 }
 
 export interface ControlReply {
@@ -131,6 +132,7 @@ export function handleControl(
       state.reset();
       forced.clear();
       realtime.clearRefusals();
+      voice?.clearRefusals();
       presence.reset();
       return done();
     case 'GET /state':
@@ -204,6 +206,7 @@ export function handleControl(
       const userId = userIdOf(input);
       if (input.userId !== undefined && userId === undefined) return bad('userId must be an integer');
       realtime.refuse(ms, userId);
+      if (userId !== undefined) voice?.refuse(ms, userId);
       return done();
     }
     case 'GET /log': {

@@ -49,13 +49,19 @@ const openLines = (page: Page) =>
 
 /**
  * The network gone, as a lost link takes it: every socket of `user` cut on the server without a closing handshake,
- * and nothing new gets out until `back`. Resolves once the voice engine has tried twice in vain.
+ * and nothing of his let back in until `restore`. The page goes offline only once it has seen the cut: Chromium's
+ * offline emulation holds a socket's end back behind any frame still unread, so a cut made offline may go unheard.
+ * Resolves once the voice engine has tried twice in vain with the network gone.
  */
 async function cut(control: DevClient, context: BrowserContext, page: Page, user: number): Promise<void> {
-  const tries = await voiceEvents(page, 'onTryToReconnect');
+  const losses = await voiceEvents(page, 'onConnectionLost');
   await socketOpen(control, user);
-  await context.setOffline(true);
+  // Until then, a try between the cut and the page going offline is turned away as the lost network would.
+  await control.refuseSockets(120_000, user);
   assert.equal(await control.dropSocket(user), 2, 'his realtime and voice sockets');
+  await until('the engine to hear of the cut', async () => (await voiceEvents(page, 'onConnectionLost')) > losses);
+  await context.setOffline(true);
+  const tries = await voiceEvents(page, 'onTryToReconnect');
   await until(
     'two attempts in vain',
     async () => (await voiceEvents(page, 'onTryToReconnect')) >= tries + 2,
@@ -65,6 +71,12 @@ async function cut(control: DevClient, context: BrowserContext, page: Page, user
     const events = await page.evaluate(() => window.__voiceEvents);
     throw new Error(`${String(err)}; voice events: ${events.join(', ')}`);
   });
+}
+
+/** The network back: the server lets him in again before the page hears it is online. */
+async function restore(control: DevClient, context: BrowserContext, user: number): Promise<void> {
+  await control.refuseSockets(0, user);
+  await context.setOffline(false);
 }
 
 const seatedOn = (page: Page) => page.evaluate(() => [...window.__app.roomProvider().micrUserList]);
@@ -80,7 +92,8 @@ for (const engine of ['mesh', 'janus'] as const)
           await app.phone(
             t,
             async ({ page: b }) => {
-              expectConsoleError(OFFLINE_SOCKET('ws'));
+              // His realtime client may wait the outage out between its tries; the voice engine tries through it.
+              allowConsoleError(OFFLINE_SOCKET('ws'));
               expectConsoleError(OFFLINE_SOCKET('voice'));
               allowConsoleError(OFFLINE_FETCH);
               // Longer than any cut below: he keeps his room and seat.
@@ -110,7 +123,7 @@ for (const engine of ['mesh', 'janus'] as const)
 
               await cut(app.control, context, a, A);
               await until('B no longer hears A', async () => (await heardOver(b, 1000)) < 1e-6);
-              await context.setOffline(false);
+              await restore(app.control, context, A);
               await until('B hears A again', async () => (await heardOver(b, 1000)) > 0.001, 20_000);
               assert.equal(await voiceEvents(a, 'onConnectionRecovery'), 1);
               assert.deepEqual(
@@ -126,7 +139,7 @@ for (const engine of ['mesh', 'janus'] as const)
               await a.evaluate(() => window.__app.trtc().switchMicrophone());
               await until('A muted is silent on B', async () => (await heardOver(b, 1500)) < 1e-6);
               await cut(app.control, context, a, A);
-              await context.setOffline(false);
+              await restore(app.control, context, A);
               await until(
                 'A back in the room',
                 async () => (await voiceEvents(a, 'onConnectionRecovery')) === 2,
@@ -156,7 +169,7 @@ describe('voice after a lost connection, past the grace', () => {
     await app.phone(
       t,
       async ({ page, context, expectConsoleError, allowConsoleError }) => {
-        expectConsoleError(OFFLINE_SOCKET('ws'));
+        allowConsoleError(OFFLINE_SOCKET('ws'));
         expectConsoleError(OFFLINE_SOCKET('voice'));
         allowConsoleError(OFFLINE_FETCH);
         await openVoiceApp(page, app.server.url, 'mesh');
@@ -171,7 +184,7 @@ describe('voice after a lost connection, past the grace', () => {
           const state = (await app.control.state()) as { roomMembers: Record<string, number[]> };
           return !(state.roomMembers[String(ROOM)] ?? []).includes(A);
         });
-        await context.setOffline(false);
+        await restore(app.control, context, A);
 
         await toast(page, '网络已断开，已离开房间');
         await until('the room page closed', async () => (await topRoute(page)) === '/tab_page');
