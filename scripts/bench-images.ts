@@ -2,16 +2,19 @@
 // warm (the same pictures after a reload), a few rounds each, on a freshly loaded page whose
 // cache worker has just started (that start is timed on its own).
 // The network is throttled as a phone's would be (150 ms round trip, 1.6 Mbit/s), so cold measures downloads.
-// Usage: npm run build:e2e && npm run bench:images   (BENCH_ROUNDS, default 5; E2E_DIST for another build)
+// Every round is gated by the machine's load and printed with it, as the frame benchmarks' runs are.
+// Usage: npm run build:e2e && npm run bench:images   (BENCH_ROUNDS, default 3; E2E_DIST for another build)
 import type { Page } from 'playwright-core';
 
 import { DEMO_PICTURE_SIZE, demoPicturePng } from '../devserver/demoPictures';
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
+import { gatedRuns, loadText, maxLoad } from './lib/BenchLoad';
+import { summaryLine } from './lib/FrameStats';
 
 const COUNT = 50;
 /** A slow phone network: 150 ms round trip, 1.6 Mbit/s each way. */
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
 // As the list screens ask: a resize query on each, keyed without it.
 const urls = numbers.map((n) => `/oss/demo/pic/${n}.png?x-oss-process=image/resize,w_${DEMO_PICTURE_SIZE}`);
@@ -68,11 +71,6 @@ function callManager(page: Page, op: 'emptyCache' | 'storage'): Promise<unknown>
   }, op);
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const ms = (x: number) => `${x.toFixed(1).padStart(8)} ms`;
 
 async function main(): Promise<void> {
@@ -113,39 +111,46 @@ async function main(): Promise<void> {
     console.log(
       'each time from a page just loaded; "start" is the cache worker starting (SQLite included), before the loads\n',
     );
-    console.log(`round   start cold        cold   start warm        warm   requests cold/warm`);
+    console.log(`${ROUNDS} rounds counted at load ≤ ${maxLoad()}, ${loadText()}`);
 
-    const cold: number[] = [];
-    const warm: number[] = [];
-    const starts: number[] = [];
     /** A fresh page, the worker started and timed, the request log emptied. */
     const freshPage = async () => {
       await page.reload({ waitUntil: 'load' });
       await ready(page);
       const start = await timeStart(page);
-      starts.push(start);
       await control.clearLog('requests');
       return start;
     };
-    for (let round = 1; round <= ROUNDS; round++) {
+    const round = async () => {
       await callManager(page, 'emptyCache');
       const coldStart = await freshPage();
-      cold.push(await timeLoad(page));
+      const cold = await timeLoad(page);
       const coldRequests = await requests();
-
       const warmStart = await freshPage();
-      warm.push(await timeLoad(page));
+      const warm = await timeLoad(page);
       const warmRequests = await requests();
-      const row = [ms(coldStart), ms(cold.at(-1)!), ms(warmStart), ms(warm.at(-1)!)].join(' ');
-      console.log(`${String(round).padStart(5)} ${row}   ${coldRequests}/${warmRequests}`);
-    }
-    const [c, w, s] = [median(cold), median(warm), median(starts)];
-    console.log(
-      `\nmedian: cold ${ms(c).trim()}, warm ${ms(w).trim()}, cold/warm ${(c / w).toFixed(2)}x; worker start ${ms(s).trim()}`,
-    );
-    console.log(
-      `with the start: cold ${ms(c + s).trim()}, warm ${ms(w + s).trim()}, cold/warm ${((c + s) / (w + s)).toFixed(2)}x`,
-    );
+      return { coldStart, cold, coldRequests, warmStart, warm, warmRequests };
+    };
+    type Round = Awaited<ReturnType<typeof round>>;
+    const rounds = await gatedRuns<Round>({
+      runs: ROUNDS,
+      once: round,
+      report: (n, r, loads) =>
+        console.log(
+          `round ${n} (${loads}): start cold ${ms(r.coldStart).trim()}, cold ${ms(r.cold).trim()}, start warm ${ms(r.warmStart).trim()}, warm ${ms(r.warm).trim()}, requests cold/warm ${r.coldRequests}/${r.warmRequests}`,
+        ),
+    });
+    console.log(`\nmedians of ${rounds.length} rounds (range):`);
+    const pick = (f: (r: Round) => number) => rounds.map((r) => Math.round(f(r) * 100) / 100);
+    for (const [name, f] of [
+      ['cold ms', (r) => r.cold],
+      ['warm ms', (r) => r.warm],
+      ['cold/warm', (r) => r.cold / r.warm],
+      ['worker start ms (cold page)', (r) => r.coldStart],
+      ['worker start ms (warm page)', (r) => r.warmStart],
+      ['cold/warm with the start', (r) => (r.cold + r.coldStart) / (r.warm + r.warmStart)],
+    ] as Array<[string, (r: Round) => number]>)
+      console.log(`  ${summaryLine(name, pick(f))}`);
     await phone.close();
   } finally {
     await browser.close();

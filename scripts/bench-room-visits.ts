@@ -2,9 +2,11 @@
 // and after twenty, each read after a full garbage collection, so a leak per visit shows as growth. The heap is also
 // summed from a heap snapshot without compiled code, which grows on its own as the engine optimises hot functions,
 // and without the records the DevTools connection itself keeps of each network request.
-// Usage: npm run build:e2e && npm run bench:room-visits   (BENCH_VISITS, default 20; E2E_DIST for another build)
+// Usage: npm run build:bench && npm run bench:room-visits   (BENCH_VISITS, default 20; BENCH_RUNS, default 3;
+// E2E_DIST for another build)
 import type { CDPSession } from 'playwright-core';
 
+import { benchRuns, type RunFigures } from './lib/BenchPage';
 import { openBenchRoom } from './lib/BenchRoom';
 
 const VISITS = Math.max(2, Number(process.env.BENCH_VISITS) || 20);
@@ -43,7 +45,8 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
-async function main(): Promise<void> {
+/** One run from a fresh start: the readings after the first visit and after the last. */
+async function once(): Promise<RunFigures> {
   const { phone, page, enter, leave, close } = await openBenchRoom();
   try {
     const cdp = await phone.context.newCDPSession(page);
@@ -57,9 +60,6 @@ async function main(): Promise<void> {
       const objectsMb = (await objectBytes(cdp)) / 2 ** 20;
       return { heapMb: heap.usedSize / 2 ** 20, objectsMb, nodes: dom.nodes, listeners: dom.jsEventListeners };
     };
-    const line = (name: string, r: Reading) =>
-      `${name.padEnd(22)} heap ${r.heapMb.toFixed(1).padStart(5)} MB   objects ${r.objectsMb.toFixed(2).padStart(5)} MB   DOM nodes ${String(r.nodes).padStart(6)}   listeners ${String(r.listeners).padStart(5)}`;
-
     await leave();
     const first = await read();
     for (let visit = 2; visit <= VISITS; visit++) {
@@ -67,16 +67,26 @@ async function main(): Promise<void> {
       await leave();
     }
     const last = await read();
-    const growth = (x: keyof Reading) => `${((last[x] / first[x] - 1) * 100).toFixed(1)} %`;
-    console.log(`room visits bench: room entered and left ${VISITS} times through the app's own entry`);
-    console.log(line('after the first visit', first));
-    console.log(line(`after ${VISITS} visits`, last));
-    console.log(
-      `growth: heap ${growth('heapMb')}, objects without compiled code ${growth('objectsMb')} (target within 10 %)`,
-    );
+    const growth = (x: keyof Reading) => Math.round((last[x] / first[x] - 1) * 1000) / 10;
+    return {
+      'heap MB after the first visit': first.heapMb,
+      [`heap MB after ${VISITS}`]: last.heapMb,
+      'heap growth %': growth('heapMb'),
+      'objects MB (no compiled code) after the first': first.objectsMb,
+      [`objects MB after ${VISITS}`]: last.objectsMb,
+      'objects growth % (target within 10)': growth('objectsMb'),
+      'DOM nodes after the first': first.nodes,
+      [`DOM nodes after ${VISITS}`]: last.nodes,
+      'listeners after the first': first.listeners,
+      [`listeners after ${VISITS}`]: last.listeners,
+    };
   } finally {
     await close();
   }
+}
+
+async function main(): Promise<void> {
+  await benchRuns(`room visits bench: room entered and left ${VISITS} times through the app's own entry`, once);
 }
 
 main().catch((e: unknown) => {

@@ -1,13 +1,19 @@
 // One speaker and N listeners in one room, each a headless Chromium page of the test build, on the mesh and on
 // Janus: per N the speaker's CPU share and upload rate, the listeners' mean inbound audio level and packet loss, and
 // the mouth-to-ear delay of a tone burst (the speaker's microphone is a 1 kHz tone, on for 200 ms every 2 s).
-// Usage: npm run build:e2e && npm run bench:voice   (BENCH_SECONDS, default 30; BENCH_N, default "1,4,8,16")
+// Each sweep over the engines and N is a run gated by the machine's load at its start (its own pages are the load
+// at its end), printed with it; then every figure's median and range.
+// Usage: npm run build:e2e && npm run bench:voice   (BENCH_SECONDS, default 30; BENCH_N, default "1,4,8,16";
+// BENCH_RUNS, default 3)
 
 import type { Page } from 'playwright-core';
 
 import { startJanus } from '../devserver/JanusProcess';
 import { dev, type DevClient, launchBrowser, newPhone, type Phone, startServer } from '../e2e/harness';
 import { signedInPrefs } from '../e2e/prefs';
+import { gatedRuns, loadText, maxLoad } from './lib/BenchLoad';
+import { BENCH_RUNS } from './lib/BenchPage';
+import { spread } from './lib/FrameStats';
 
 const SECONDS = Math.max(5, Number(process.env.BENCH_SECONDS) || 30);
 const COUNTS = (process.env.BENCH_N ?? '1,4,8,16')
@@ -241,8 +247,42 @@ async function run(engine: Engine, n: number, url: string, control: DevClient, f
   }
 }
 
-function line(r: Row): string {
-  return `| ${r.engine} | ${r.n} | ${(r.cpu * 100).toFixed(0)} % | ${r.kbps.toFixed(0)} kbit/s | ${r.level.toFixed(3)} | ${(r.loss * 100).toFixed(1)} % | ${Number.isNaN(r.delayMs) ? '–' : `${r.delayMs.toFixed(0)} ms`} |`;
+/** A figure over the runs: its median (range), or "–" where no run had one. */
+function over(values: number[], show: (x: number) => string): string {
+  const known = values.filter((v) => !Number.isNaN(v));
+  if (known.length === 0) return '–';
+  const { median, min, max } = spread(known);
+  return known.length === 1 ? show(median) : `${show(median)} (${show(min)}–${show(max)})`;
+}
+
+const FIGURES: Array<[(r: Row) => number, (x: number) => string]> = [
+  [(r) => r.cpu, (x) => `${(x * 100).toFixed(0)} %`],
+  [(r) => r.kbps, (x) => `${x.toFixed(0)} kbit/s`],
+  [(r) => r.level, (x) => x.toFixed(3)],
+  [(r) => r.loss, (x) => `${(x * 100).toFixed(1)} %`],
+  [(r) => r.delayMs, (x) => `${x.toFixed(0)} ms`],
+];
+
+function line(engine: Engine, n: number, rows: Row[]): string {
+  return `| ${engine} | ${n} | ${FIGURES.map(([pick, show]) => over(rows.map(pick), show)).join(' | ')} |`;
+}
+
+const HEAD =
+  '| engine | N | speaker CPU | speaker upload | listeners’ level | loss | mouth to ear |\n|---|---|---|---|---|---|---|';
+
+/** One sweep: every engine and N, each N as far as the machine holds it. */
+async function sweep(url: string, control: DevClient, flags: string[]): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const engine of ['mesh', 'janus'] as const)
+    for (const n of COUNTS) {
+      try {
+        rows.push(await run(engine, n, url, control, flags));
+      } catch (e) {
+        console.log(`${engine} at N = ${n} did not hold: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+        break;
+      }
+    }
+  return rows;
 }
 
 async function main(): Promise<void> {
@@ -254,27 +294,31 @@ async function main(): Promise<void> {
   const server = await startServer(undefined, { janus: janus.settings });
   const control = dev(server.url);
   const flags = ['--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
-  const rows: Row[] = [];
   try {
-    console.log(`voice: one speaker, N listeners, ${SECONDS} s each`);
-    console.log('| engine | N | speaker CPU | speaker upload | listeners’ level | loss | mouth to ear |');
-    console.log('|---|---|---|---|---|---|---|');
+    console.log(
+      `voice: one speaker, N listeners, ${SECONDS} s each; ${BENCH_RUNS} runs counted at a start load ≤ ${maxLoad()}, ${loadText()}`,
+    );
+    const runs = await gatedRuns({
+      runs: BENCH_RUNS,
+      once: () => sweep(server.url, control, flags),
+      atEnd: false,
+      report: (run, rows, loads) => {
+        console.log(`run ${run} (${loads}):\n${HEAD}`);
+        for (const r of rows) console.log(line(r.engine, r.n, [r]));
+      },
+    });
+    console.log(`\nmedians of ${runs.length} runs (range):\n${HEAD}`);
     for (const engine of ['mesh', 'janus'] as const)
       for (const n of COUNTS) {
-        try {
-          const row = await run(engine, n, server.url, control, flags);
-          rows.push(row);
-          console.log(line(row));
-        } catch (e) {
-          console.log(
-            `| ${engine} | ${n} | did not hold: ${e instanceof Error ? e.message.split('\n')[0] : String(e)} |`,
-          );
-          break;
-        }
+        const rows = runs.flat().filter((r) => r.engine === engine && r.n === n);
+        if (rows.length > 0) console.log(line(engine, n, rows));
       }
     for (const engine of ['mesh', 'janus'] as const) {
-      const held = rows.filter((r) => r.engine === engine && r.loss < 0.05).map((r) => r.n);
-      console.log(`${engine}: largest N under 5 % loss: ${held.length > 0 ? Math.max(...held) : 'none'}`);
+      const held = runs.map((rows) => {
+        const ns = rows.filter((r) => r.engine === engine && r.loss < 0.05).map((r) => r.n);
+        return ns.length > 0 ? Math.max(...ns) : 0;
+      });
+      console.log(`${engine}: largest N under 5 % loss, per run: ${held.map((n) => n || 'none').join(', ')}`);
     }
   } finally {
     await server.close();

@@ -8,8 +8,10 @@ describe('the load a run counts at', () => {
     ['at the limit itself', [3, 0, 0], [3, 0, 0], undefined],
     ['busy at its start', [3.5, 1, 1], [1, 1, 1], 'started at 3.5'],
     ['busy by its end', [1, 1, 1], [7.25, 1, 1], 'ended at 7.3'],
-  ])('%s', (_, before, after, why) => {
-    const text = refusal(before, after, 3);
+    ['busy by its end, where only the start counts', [1, 1, 1], [7.25, 1, 1], undefined, false],
+    ['busy at its start, where only the start counts', [3.5, 1, 1], [1, 1, 1], 'started at 3.5', false],
+  ])('%s', (_, before, after, why, atEnd = true) => {
+    const text = refusal(before, after, 3, atEnd);
     if (why === undefined) expect(text).toBeUndefined();
     else expect(text).toContain(why);
   });

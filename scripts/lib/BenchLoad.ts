@@ -24,9 +24,12 @@ export function loadText(load: Load = loadavg()): string {
   return `load ${load.map((l) => l.toFixed(1)).join(' ')} on ${cpus().length} cores`;
 }
 
-/** Why a run with these loads at its start and end does not count, or undefined when it does. */
-export function refusal(before: Load, after: Load, limit: number): string | undefined {
-  const [start, end] = [before[0] ?? 0, after[0] ?? 0];
+/**
+ * Why a run with these loads at its start and end does not count, or undefined when it does. `atEnd` false: only the
+ * start counts, for a benchmark whose own pages are the load it measures under.
+ */
+export function refusal(before: Load, after: Load, limit: number, atEnd = true): string | undefined {
+  const [start, end] = [before[0] ?? 0, atEnd ? (after[0] ?? 0) : 0];
   if (start <= limit && end <= limit) return undefined;
   const at = start > limit ? `started at ${start.toFixed(1)}` : `ended at ${end.toFixed(1)}`;
   return `not counted: it ${at}, over the limit of ${limit} (BENCH_MAX_LOAD; "any" counts every run)`;
@@ -45,6 +48,8 @@ export interface GatedRuns<T> {
   /** Waits `ms` before the load is read again. */
   sleep?: (ms: number) => Promise<void>;
   waitMs?: number;
+  /** False: the load at a run's end does not count (see `refusal`). */
+  atEnd?: boolean;
 }
 
 /**
@@ -61,6 +66,7 @@ export async function gatedRuns<T>({
   log = console.log,
   sleep = (ms) => new Promise((r) => setTimeout(r, ms)),
   waitMs = WAIT_MS,
+  atEnd = true,
 }: GatedRuns<T>): Promise<T[]> {
   const counted: T[] = [];
   for (let attempt = 1; counted.length < runs; attempt++) {
@@ -75,7 +81,7 @@ export async function gatedRuns<T>({
     const before = read();
     const figures = await once(attempt);
     const after = read();
-    const why = refusal(before, after, limit);
+    const why = refusal(before, after, limit, atEnd);
     report(attempt, figures, `${loadText(before)} before, ${loadText(after)} after${why ? `; ${why}` : ''}`);
     if (!why) counted.push(figures);
   }

@@ -11,11 +11,12 @@ describe('figures over several runs', () => {
     expect(spread(values)).toEqual(expected);
   });
 
-  it('sums up frame runs by median and range, and plain counts as they are', () => {
+  it('sums up frame runs by median and range, plain counts as they are and measures to two places', () => {
     const runs = [stats([16, 16, 16, 60]), stats([16, 30, 30, 30]), stats([16, 16, 16, 16])];
     expect(summaryLine('scroll', runs)).toBe(
       'scroll: over 20 ms 25.0 % (0.0–75.0), over 50 ms 0 (0–1), p95 30.0 ms (16.0–60.0), longest 30.0 ms (16.0–60.0), frames 4 (4–4)',
     );
     expect(summaryLine('lines held', [401, 301, 401])).toBe('lines held: 401 (301–401)');
+    expect(summaryLine('heap MB', [6.25, 7.5, 6.875])).toBe('heap MB: 6.88 (6.25–7.50)');
   });
 });

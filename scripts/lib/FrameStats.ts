@@ -48,7 +48,7 @@ export function summaryLine(name: string, runs: ReadonlyArray<FrameStats | numbe
     const { median, min, max } = spread(values);
     return `${median.toFixed(digits)}${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
   };
-  if (frameRuns.length === 0) return `${name}: ${of(counts, 0)}`;
+  if (frameRuns.length === 0) return `${name}: ${of(counts, counts.every(Number.isInteger) ? 0 : 2)}`;
   const parts: Array<[string, (s: FrameStats) => number, number, string]> = [
     [`over ${SLOW_MS} ms`, (s) => s.slowShare * 100, 1, ' %'],
     ['over 50 ms', (s) => s.over50, 0, ''],
