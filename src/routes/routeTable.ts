@@ -1,4 +1,3 @@
-import type { NamedArgs, NamedRoutes } from '../toolkit/navigator';
 import { authenticationRoutes } from './areas/authentication';
 import { commonRoutes } from './areas/common';
 import { cpRoutes } from './areas/cp';
@@ -16,6 +15,7 @@ import { squareRoutes } from './areas/square';
 import { userHomeRoutes } from './areas/userHome';
 import { webviewRoutes } from './areas/webview';
 import { type ArgsOf, type DeclaredRoute, inLookupOrder, type PropsOf } from './defineRoute';
+import type { RouteName } from './routeTypes';
 
 export type { PageComponent, RouteEntry, SettingsKind } from './defineRoute';
 
@@ -42,16 +42,8 @@ export const declaredRoutes = [
 type Declared = (typeof declaredRoutes)[number];
 type RouteNamed<N extends RouteName> = Extract<Declared, DeclaredRoute<N>>;
 
-/** Every name of the table. */
-export type RouteName = Declared['name'];
-/** What a push of `N` passes (nothing for a route that takes no arguments). */
-export type RouteArgs<N extends RouteName> = ArgsOf<RouteNamed<N>>;
 /** What the page of `N` gets. */
 export type RouteProps<N extends RouteName> = PropsOf<RouteNamed<N>>;
-/** What follows the name in a push of `N`, for a helper that pushes on a caller's behalf. */
-export type PushArgs<N extends RouteName> = NamedArgs<NamedRoutes, N>;
-/** A name with what its push passes, for code that picks the page before opening it. */
-export type RouteRequest<N extends RouteName = RouteName> = { [K in N]: [name: K, ...args: PushArgs<K>] }[N];
 
 type AppRoutes = { [D in Declared as D['name']]: ArgsOf<D> };
 

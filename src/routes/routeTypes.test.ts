@@ -5,7 +5,8 @@ import type { NavigatorState } from '../toolkit/navigator';
 import type { RoomType } from '../utils/RoomType';
 import type { TagType } from '../utils/TagType';
 import { defineRoute } from './defineRoute';
-import type { RouteArgs, RouteProps, RouteRequest } from './routeTable';
+import type { declaredRoutes, RouteProps } from './routeTable';
+import type { RouteArgs, RouteName, RouteRequest } from './routeTypes';
 import { routeTableArgs } from './routeTableArgs';
 
 const { required, optional, withDefault } = routeTableArgs;
@@ -100,6 +101,11 @@ describe('route types', () => {
     }>();
     expectTypeOf<RouteProps<'/tab_page'>>().toEqualTypeOf<{ jumpIndex: number }>();
     expectTypeOf<RouteProps<'/QingLv_Page'>>().not.toHaveProperty('userID');
+  });
+
+  it('name the routes the table declares, read where the table files them for the navigator', () => {
+    expectTypeOf<RouteName>().toEqualTypeOf<(typeof declaredRoutes)[number]['name']>();
+    expectTypeOf<RouteArgs<'/chat_page'>>().toHaveProperty('id').toEqualTypeOf<number>();
   });
 
   it('let a push leave out what has a default, and accept ignored keys without handing them on', () => {

@@ -1,4 +1,4 @@
-import type { RouteRequest } from '../../routes/routeTable';
+import type { RouteRequest } from '../../routes/routeTypes';
 import { useNavigator } from '../../toolkit/navigator';
 import { styles } from '../../toolkit/styles';
 

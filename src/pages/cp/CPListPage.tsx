@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import type { WeddingItem } from '@/model/cp/WeddingItem';
-import type { RouteRequest } from '@/routes/routeTable';
+import type { RouteRequest } from '@/routes/routeTypes';
 import { useNavigator } from '@/toolkit/navigator';
 import { useProvider } from '@/toolkit/ProviderScope';
 import { BackArrowIcon } from '@/toolkit/scaffold/BackArrowIcon';

@@ -5,7 +5,7 @@ import type { ListElement } from '../../model/home/ListElement';
 import { UserinfoModel } from '../../model/UserinfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import { UserMirror } from '../../provider/UserMirror';
-import type { RouteRequest } from '../../routes/routeTable';
+import type { RouteRequest } from '../../routes/routeTypes';
 import { Get } from '../../toolkit/locator';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { CommonUtil } from '../../utils/CommonUtil';

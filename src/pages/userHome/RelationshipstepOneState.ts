@@ -4,7 +4,7 @@ import { WorshipToken } from '@/model/connection/WorshipToken';
 import { WorshipType } from '@/model/connection/WorshipType';
 import { ListResponse } from '@/model/ListResponse';
 import { ApiRequest } from '@/net/ApiRequest';
-import type { RouteArgs } from '@/routes/routeTable';
+import type { RouteArgs } from '@/routes/routeTypes';
 import { colors } from '@/toolkit/theme';
 
 /** Only this many tokens are ever offered. */

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { RoomInfoData } from '../../model/room/RoomInfoData';
 import { RoomInfoModel } from '../../model/room/RoomInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
-import type { PushArgs, RouteName } from '../../routes/routeTable';
+import type { PushArgs, RouteName } from '../../routes/routeTypes';
 import { navigatorKey } from '../../toolkit/navigator/navigatorKey';
 import { OverlayManager } from '../../toolkit/overlay/OverlayManager';
 import { errorText } from '../../utils/errorText';

@@ -1,5 +1,5 @@
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
-import type { RouteRequest } from '@/routes/routeTable';
+import type { RouteRequest } from '@/routes/routeTypes';
 import { useNavigator } from '@/toolkit/navigator';
 import { sp } from '@/toolkit/screen/ScreenUtil';
 import { textStyle } from '@/toolkit/styles';
