@@ -1,7 +1,7 @@
 import { demoAvatar, demoBanner, demoRoomCover, motifPicture } from '../scripts/lib/DemoArt';
-import { demoArtPath, motifRow } from '../scripts/lib/DemoMotifs';
 import { type DemoFile, demoPicture, FOREVER, parseProcess, rasterPicture } from './demoPictures';
 import { demoSvga } from './demoSvga';
+import { demoArtPath, motifRow } from './fixtures/demoMotifs';
 import type { DevState } from './store/DevState';
 
 export type { DemoFile } from './demoPictures';

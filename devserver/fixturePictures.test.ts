@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_MOTIFS, demoArtPath, motifOfName } from '../scripts/lib/DemoMotifs';
+import { DEMO_MOTIFS, demoArtPath, motifOfName } from './fixtures/demoMotifs';
 import { useDevServer } from './useDevServer';
 
 const server = useDevServer({ resetEach: false });

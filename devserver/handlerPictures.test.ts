@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { demoArtPath, motifOfName } from '../scripts/lib/DemoMotifs';
 import { apiGet, apiPost } from './apiClient';
+import { demoArtPath, motifOfName } from './fixtures/demoMotifs';
 import { useDevServer } from './useDevServer';
 
 // The pictures handlers make in code, as opposed to those the seed data holds (fixturePictures.test.ts).

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { demoArtOf } from '../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../devserver/fixtures/demoMotifs';
 import { type DevClient, onTabShell, useDevApp } from './harness';
 import { current, toast } from './kit';
 import { signedInPrefs } from './prefs';

@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevState } from '../store/DevState';

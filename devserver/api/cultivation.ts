@@ -1,8 +1,8 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { allCultivators, cultivatorOf, engender } from '../domain/cultivation';
 import { friendsOf } from '../domain/friends';
 import { type PushFn, RoomPushes } from '../domain/pushes';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { Params } from '../Params';
 import type { HandlerContext, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';

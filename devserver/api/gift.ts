@@ -1,4 +1,3 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import {
   BACKPACK_CATEGORY,
@@ -18,6 +17,7 @@ import { deliverPrivate } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
 import { addGiftHeat, announceGift, recordRoomSpending } from '../domain/rooms';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import type { DevGift } from '../store/records/items';

@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
 
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { recordWorldMessage } from '../domain/messages';
 import { RoomPushes } from '../domain/pushes';
 import { bagOf } from '../domain/redPackets';
 import { isInRoom } from '../domain/rooms';
 import { charge, credit } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import type { RedPacket, RedPacketGrab } from '../store/records/items';

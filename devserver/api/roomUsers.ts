@@ -1,4 +1,3 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import { CONFESSION, CONFESSION_PRICE, recordConfession } from '../domain/confessions';
 import { spouseSummary } from '../domain/couples';
@@ -7,6 +6,7 @@ import { recordWorldMessage } from '../domain/messages';
 import { isManager, type OnlineRow, roleIn, RoomPushes } from '../domain/pushes';
 import { NOT_A_MEMBER, SECT_ROOM, sectsRoleOf } from '../domain/rooms';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevRoom, DevState, DevUser } from '../store/DevState';
 import { isBlank, textLength } from '../text';

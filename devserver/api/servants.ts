@@ -1,6 +1,6 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { OUTPUT_SECONDS, servantIdsOf, servantsOf, servantTypeOf, SLAVE_TYPES } from '../domain/servants';
 import { charge, credit } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevServant } from '../store/records/bonds';

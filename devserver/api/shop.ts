@@ -1,4 +1,3 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import type { AssetKey } from '../domain/currencies';
 import {
   BACKPACK_CATEGORY,
@@ -13,6 +12,7 @@ import {
 import { grantProp, mallItems, PAY_CASH_ITEM } from '../domain/items';
 import { DRESS_KINDS, DRESS_TYPE, PROPS_TYPE, RINGS_TYPE, SUB_TYPES } from '../domain/mallCatalogue';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
 import type { MallItem, RedPacketKind } from '../store/records/items';

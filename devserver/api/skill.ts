@@ -1,9 +1,9 @@
-import { demoArtOf, demoArtPath } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import { heldItems, takeProp } from '../domain/items';
 import { areChatPeers, recordDuel } from '../domain/messages';
 import { grabServant } from '../domain/servants';
 import { charge } from '../domain/wallet';
+import { demoArtOf, demoArtPath } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { SkillLevel } from '../store/records/accounts';

@@ -1,5 +1,5 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { credit } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState } from '../store/DevState';
 

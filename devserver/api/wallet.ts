@@ -1,8 +1,8 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { takeWeChatExchange } from '../domain/accounts';
 import { ASSET_IDS } from '../domain/currencies';
 import { vipLevels } from '../domain/vip';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { JsonObject } from '../json';
 import type { Router } from '../Router';
 import type { DevUser } from '../store/DevState';

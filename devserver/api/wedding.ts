@@ -1,4 +1,3 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
 import { blockedRefusal } from '../domain/blocks';
 import {
   boxOf,
@@ -28,6 +27,7 @@ import { grantProp, ownedProps } from '../domain/items';
 import { BRIDE_PRICE_ITEMS } from '../domain/mallCatalogue';
 import { pushFrame } from '../domain/pushes';
 import { charge } from '../domain/wallet';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext, RouteDef, Router } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';

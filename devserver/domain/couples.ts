@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { HandlerContext } from '../Router';
 import type { DevState, DevUser } from '../store/DevState';
 import type { DevCoupleDress, DevDivorce, DevProposal, DevWedding } from '../store/records/bonds';

@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import { isOwnOrigin, OSS_DIR, OssBucket } from '../Oss';
 import type { DevState, DevUser } from '../store/DevState';
 import {

@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { DevState } from '../store/DevState';
 import type { DevWorship } from '../store/records/bonds';
 import { credit } from './wallet';

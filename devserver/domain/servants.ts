@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { DevState } from '../store/DevState';
 import type { DevServant } from '../store/records/bonds';
 

@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { JsonObject } from '../json';
 import type { DevState, DevUser } from '../store/DevState';
 import { ageOn } from '../zone';

@@ -1,4 +1,4 @@
-import { demoArtOf, demoArtPath } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf, demoArtPath } from '../fixtures/demoMotifs';
 import type { JsonObject } from '../json';
 import type { DevUser } from '../store/DevState';
 import { dateStart, dateText } from '../zone';

@@ -1,4 +1,4 @@
-import { demoArtOf } from '../../scripts/lib/DemoMotifs';
+import { demoArtOf } from '../fixtures/demoMotifs';
 import type { DevState, DevUser } from '../store/DevState';
 import { ASSET_IDS, ASSET_NAMES, type AssetKey, inCents } from './currencies';
 

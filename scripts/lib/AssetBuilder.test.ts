@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAssets, type BuildOptions, generatorSourceHash } from './AssetBuilder';
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 
 let dir: string;
 let calls: string[];

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 
 interface ManifestEntry {
   /** Hash of what made the file: generator code, row version and path. */

@@ -1,3 +1,4 @@
+import type { AssetRow } from './AssetRow';
 import { authenticationAccomplish, authenticationErrorIcon } from './AuthenticationArt';
 import { familyHeader, splashBackground, tabIcon } from './BrandArt';
 import { challengeAssets } from './ChallengeArt';
@@ -132,7 +133,6 @@ import {
 } from './SearchArt';
 import { SHARE_ICONS, shareIcon } from './ShareArt';
 import { worldSummonCard, yellowDiamond } from './SummonArt';
-import type { Picture } from './Svg';
 import { defaultVoiceWave } from './SvgaArt';
 import { writeSvga } from './SvgaWriter';
 import { TAB_GLYPHS } from './TabGlyphs';
@@ -145,14 +145,6 @@ import { worldAssets } from './WorldArt';
  * One generated file. `path` is where the app asks for it, under public/.
  * Bump `version` when the picture should change without its code changing.
  */
-export interface AssetRow {
-  path: string;
-  version: number;
-  make: () => Buffer | Promise<Buffer>;
-  /** The drawing a picture row encodes, for tests that look at its pixels. */
-  picture?: () => Picture;
-}
-
 const png = pngRow;
 const jpg = jpgRow;
 const webp = webpRow;

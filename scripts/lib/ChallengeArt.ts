@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { cultivationBackground } from './CultivationArt';
 import { pngRow } from './ImageFile';
 import { type LayerSpec, writeLottie } from './LottieWriter';

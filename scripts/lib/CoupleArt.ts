@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { pngRow } from './ImageFile';
 import { emojiPicture, glows, pair, WHITE } from './Motifs';
 import { Canvas, type Picture } from './Svg';

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { writeApng } from './ApngWriter';
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { encodePng, pngRow, renderPng } from './ImageFile';
 import { writeLottie } from './LottieWriter';
 import { button, iconTile, pair, WHITE } from './Motifs';

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
+import { DEMO_MOTIFS } from '../../devserver/fixtures/demoMotifs';
 import { motifPicture } from './DemoArt';
-import { DEMO_MOTIFS } from './DemoMotifs';
 import { renderScaledAsync } from './ImageFile';
 
 describe('the wedding rings’ pictures', () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { Motif, Prop } from './DemoMotifs';
+import type { Motif, Prop } from '../../devserver/fixtures/demoMotifs';
 import { glows, pair, WHITE } from './Motifs';
 import { Canvas, type Picture } from './Svg';
 

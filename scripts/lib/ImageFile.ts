@@ -1,7 +1,7 @@
 import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { FONT_FAMILY, fontFiles } from './Fonts';
 import type { Picture } from './Svg';
 

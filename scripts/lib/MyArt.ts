@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { pngRow } from './ImageFile';
 import { glows, iconPicture, iconTile, pair, roundedRectPath, WHITE } from './Motifs';
 import { Canvas, type Picture, type Stops } from './Svg';

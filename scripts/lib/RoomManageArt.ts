@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { pngRow } from './ImageFile';
 import { iconPicture, pair, WHITE } from './Motifs';
 import { roomCloseIcon } from './RoomArt';

@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { pngRow } from './ImageFile';
 import { BRAND_PINK, BRAND_VIOLET, button, emojiPicture, glows, iconPicture, pair, WHITE } from './Motifs';
 import { Canvas, type Picture } from './Svg';

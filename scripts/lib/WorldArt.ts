@@ -1,4 +1,4 @@
-import type { AssetRow } from './AssetTable';
+import type { AssetRow } from './AssetRow';
 import { pngRow } from './ImageFile';
 import { glows, pair, roundedRectPath } from './Motifs';
 import { emojiButtonIcon } from './RoomBarArt';

@@ -1,7 +1,7 @@
-import type { UserProvider } from '../provider/UserProvider';
 import { showModalBottomSheet } from '../toolkit/dialogs';
 import type { NavigatorState } from '../toolkit/navigator';
 import { CreateFamilyWidget } from './CreateFamilyWidget';
+import type { CreateFamilyUser } from './CreateFamilyWidgetState';
 
 /** Where a user founds a family. */
 export class CreateFamilyDialog {
@@ -12,7 +12,7 @@ export class CreateFamilyDialog {
    * signed-in user through `userProvider`. Resolves with true once the
    * family was created, with nothing when the user closed the sheet.
    */
-  static show(context: NavigatorState, userProvider: UserProvider): Promise<boolean | undefined> {
+  static show(context: NavigatorState, userProvider: CreateFamilyUser): Promise<boolean | undefined> {
     return showModalBottomSheet<boolean>(() => <CreateFamilyWidget userProvider={userProvider} />, {
       navigator: context,
     });

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Intfix } from '../extension/Intfix';
 import { QLBorderButton } from '../pages/common/QLBorderButton';
 import { QLButton } from '../pages/common/QLButton';
-import type { UserProvider } from '../provider/UserProvider';
 import { useNavigator } from '../toolkit/navigator';
 import { sh, sp, sw } from '../toolkit/screen/ScreenUtil';
 import { styles, textStyle } from '../toolkit/styles';
@@ -15,6 +14,7 @@ import { CommonUtil } from '../utils/CommonUtil';
 import { NetworkImage } from '../utils/NetworkImage';
 import { WidgetUtil } from '../utils/WidgetUtil';
 import {
+  type CreateFamilyUser,
   CreateFamilyWidgetState,
   FAMILY_INTRO_LINES,
   FAMILY_INTRO_MAX,
@@ -83,7 +83,7 @@ const PaidTitle = observer(function PaidTitle({ price }: { price: number }) {
 export const CreateFamilyWidget = observer(function CreateFamilyWidget({
   userProvider,
 }: {
-  userProvider: UserProvider;
+  userProvider: CreateFamilyUser;
 }) {
   const navigator = useNavigator();
   const close = useCloseRoute();

@@ -6,7 +6,6 @@ import { OssData } from '../model/OssData';
 import { User } from '../model/property/User';
 import { UserinfoData } from '../model/UserinfoData';
 import type { PostOptions } from '../net/HttpUtil';
-import type { UserProvider } from '../provider/UserProvider';
 import type { NavigatorState } from '../toolkit/navigator';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { CommonUtil } from '../utils/CommonUtil';
@@ -52,7 +51,7 @@ function setUp({ diamond, vipLevel }: { diamond?: string; vipLevel?: number } = 
   const close = vi.fn();
   const state = new CreateFamilyWidgetState({
     navigator: navigator as unknown as NavigatorState,
-    userProvider: provider as unknown as UserProvider,
+    userProvider: provider,
     close,
   });
   return { state, provider, navigator, close };

@@ -6,7 +6,6 @@ import type { OssData } from '../model/OssData';
 import type { User } from '../model/property/User';
 import type { UserinfoData } from '../model/UserinfoData';
 import { HttpUtil } from '../net/HttpUtil';
-import type { UserProvider } from '../provider/UserProvider';
 import type { NavigatorState } from '../toolkit/navigator';
 import { OverlayManager } from '../toolkit/overlay/OverlayManager';
 import { TextEditingController } from '../toolkit/TextEditingController';
@@ -52,10 +51,18 @@ export function createsFree(vipUser: User | undefined): boolean {
   return (vipUser?.vipLevel ?? 0) >= 1;
 }
 
+/** What the sheet reads of the signed-in user's holder (the app's `UserProvider` is one). */
+export interface CreateFamilyUser {
+  readonly user: UserinfoData | undefined;
+  readonly vipUser: User | undefined;
+  /** Fetches the user's record again, after a payment, a VIP purchase or the real-name form. */
+  requestUserInfo(): Promise<void>;
+}
+
 export interface CreateFamilyDeps {
   /** The navigator the sheet lies on; the pages and sheets it opens go there. */
   navigator: NavigatorState;
-  userProvider: UserProvider;
+  userProvider: CreateFamilyUser;
   /** Closes the sheet with its result. */
   close: (result: boolean) => void;
 }
