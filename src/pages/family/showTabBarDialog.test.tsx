@@ -39,6 +39,7 @@ function open(): { result: Promise<unknown>; inner: NavigatorState } {
     result = showTabBarDialog();
   });
   const inner = [...root.top!.childNavigators][0];
+  if (!(inner instanceof NavigatorState)) throw new Error('the sheet holds no navigator');
   return { result, inner };
 }
 

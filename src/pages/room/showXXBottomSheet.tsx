@@ -5,8 +5,9 @@ import { navigatorKey, NavigatorState, NavigatorView, useRoute } from '@/toolkit
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { radii } from '@/toolkit/theme';
 
-import { onXXRoute, type XXRoutes } from './xx/onXXRoute';
+import { onXXRoute } from './xx/onXXRoute';
 import { setXXSheetRoute, xxNavigatorKey } from './xx/xxNavigatorKey';
+import type { XXRoutes } from './xx/xxRoutes';
 
 /** The game sheet: 560 high, a navigator of its own that starts on the game's home. */
 function XXSheet() {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { colors } from '../theme';
-import type { NavigatorState } from './NavigatorState';
 
 /** The name and arguments a route was asked for; routes are found again by `name`. */
 export interface RouteSettings {
@@ -36,6 +35,31 @@ export type PopupRouteOptions = Omit<AppRouteOptions, 'kind'>;
 export const DEFAULT_BARRIER_COLOR = colors.barrier;
 export const DEFAULT_TRANSITION_MS = 300;
 
+/**
+ * What a back press came to: the top route was popped, something refused it
+ * (or handled it itself), or nothing here can pop so the press belongs to
+ * whoever holds this navigator.
+ */
+export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
+/**
+ * What a route knows of the navigator holding it, and the route's callers of it: the stack, popping and removing.
+ * `NavigatorState` is one; declared here so that the route and its navigator point one way.
+ */
+export interface RouteHolder {
+  readonly routes: readonly AppRoute[];
+  readonly top: AppRoute | null;
+  /** The route this navigator is drawn inside, for a nested one. */
+  readonly hostRoute: AppRoute | null;
+  canPop(): boolean;
+  pop(result?: unknown): void;
+  requestPop(result?: unknown): Promise<PopDisposition>;
+  maybePop(result?: unknown): Promise<boolean>;
+  removeRoute(route: AppRoute): void;
+  /** Where a back press goes: the innermost navigator that can pop, else this one. */
+  backTarget(): RouteHolder;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -58,13 +82,13 @@ export class AppRoute<T = unknown> {
   readonly popped: Promise<T | undefined>;
 
   /** The navigator holding this route while it is on a stack. */
-  navigator: NavigatorState | null = null;
+  navigator: RouteHolder | null = null;
 
   /** Refusals registered by the views inside the route (see `useWillPop`). */
   readonly scopedWillPops = observable.set<WillPopCallback>([], { deep: false });
 
   /** Navigators rendered inside this route; the back button asks them first. */
-  readonly childNavigators = observable.set<NavigatorState>([], { deep: false });
+  readonly childNavigators = observable.set<RouteHolder>([], { deep: false });
 
   private resolvePopped!: (result: T | undefined) => void;
   private completed = false;
@@ -129,7 +153,7 @@ export class AppRoute<T = unknown> {
   }
 
   /** @internal Called by the navigator when the route enters its stack. */
-  install(navigator: NavigatorState): void {
+  install(navigator: RouteHolder): void {
     if (this.navigator !== null || this.completed) {
       throw new Error('A route can be pushed only once');
     }

@@ -1,7 +1,8 @@
 import { type IReactionDisposer, observable, reaction, runInAction } from 'mobx';
 
 import { warnLog } from '../../utils/log';
-import type { NavigatorState, PopDisposition } from './NavigatorState';
+import type { PopDisposition } from './AppRoute';
+import type { NavigatorState } from './NavigatorState';
 
 /** The parts of `window.history` the dispatcher uses. */
 export interface BackHistory {

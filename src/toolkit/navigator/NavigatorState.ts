@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '../../utils/log';
-import type { AppRoute, RouteSettings } from './AppRoute';
+import type { AppRoute, PopDisposition, RouteHolder, RouteSettings } from './AppRoute';
 import type {
   DefaultRoutes,
   NamedArgs,
@@ -13,13 +13,6 @@ import type {
 import type { NavigatorObserver } from './NavigatorObserver';
 
 export type RoutePredicate = (route: AppRoute) => boolean;
-
-/**
- * What a back press came to: the top route was popped, something refused it
- * (or handled it itself), or nothing here can pop so the press belongs to
- * whoever holds this navigator.
- */
-export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
 
 export interface NavigatorOptions {
   onGenerateRoute?: (settings: RouteSettings) => AppRoute | null;
@@ -238,7 +231,7 @@ export class NavigatorState<R extends RouteMap = DefaultRoutes> {
    * Where a back press goes: the innermost navigator, inside the top route of
    * its parent, that can pop; else this one.
    */
-  backTarget(): NavigatorState {
+  backTarget(): RouteHolder {
     const children = [...(this.top?.childNavigators ?? [])].reverse();
     for (const child of children) {
       const target = child.backTarget();

@@ -1,8 +1,10 @@
 export type {
   AppRouteOptions,
   PageRouteOptions,
+  PopDisposition,
   PopupAlignment,
   PopupRouteOptions,
+  RouteHolder,
   RouteKind,
   RouteSettings,
   RouteTransition,
@@ -24,7 +26,7 @@ export { NavigatorContext } from './NavigatorContext';
 export type { NavigatorKey } from './navigatorKey';
 export { navigatorKey } from './navigatorKey';
 export type { NavigatorObserver } from './NavigatorObserver';
-export type { NavigatorOptions, PopDisposition, RoutePredicate } from './NavigatorState';
+export type { NavigatorOptions, RoutePredicate } from './NavigatorState';
 export { NavigatorState, withName } from './NavigatorState';
 export type { NavigatorViewProps } from './NavigatorView';
 export { NavigatorView } from './NavigatorView';

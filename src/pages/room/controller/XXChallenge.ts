@@ -12,7 +12,7 @@ import { CancelToken } from '@/net/HttpUtil';
 import { debugLog } from '@/utils/log';
 import { SPUtil } from '@/utils/SPUtil';
 
-import type { XXGame } from './XXController';
+import type { XXGame } from './XXGame';
 import { xxRequest } from './xxRequest';
 
 const TIPS_KEY = 'challengeTips';

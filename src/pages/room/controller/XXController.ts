@@ -9,6 +9,7 @@ import { readProvider } from '@/toolkit/ProviderScope';
 
 import { CHALLENGE_NAMES, XXChallenge } from './XXChallenge';
 import { CULTIVATION_NAMES, XXCultivation } from './XXCultivation';
+import type { XXGame } from './XXGame';
 import { RANKING_NAMES, XXRankings } from './XXRankings';
 
 export {
@@ -27,17 +28,6 @@ export interface XXControllerOptions {
   /** Uniform in [0, 1); for the bubble positions. */
   random?: () => number;
   now?: () => number;
-}
-
-/** What the game's parts share: the room, the dice and the clock, delayed work, and whether the game is open. */
-export interface XXGame {
-  roomId(): number;
-  random(): number;
-  now(): number;
-  /** Runs `run` after `ms` unless the game closes first. */
-  later(ms: number, run: () => void): void;
-  /** Between the locator's start and close hooks. */
-  isOpen(): boolean;
 }
 
 /** The names a part's list gives, as the controller keeps them. */

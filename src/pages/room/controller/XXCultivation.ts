@@ -14,7 +14,7 @@ import type { JsonMap } from '@/net/HttpUtil';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 
-import type { XXGame } from './XXController';
+import type { XXGame } from './XXGame';
 import { xxRequest } from './xxRequest';
 
 /** A bubble's top-left corner in design units. */

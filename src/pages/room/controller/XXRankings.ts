@@ -11,7 +11,7 @@ import { XXUserModel } from '@/model/room/XXUserModel';
 import { HttpManager } from '@/net/HttpManager';
 import { PagedList } from '@/toolkit/PagedList';
 
-import type { XXGame } from './XXController';
+import type { XXGame } from './XXGame';
 import { xxRequest } from './xxRequest';
 
 type PageReply<T> = BaseListResponse<T, XXRanking>;

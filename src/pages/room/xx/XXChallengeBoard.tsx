@@ -9,9 +9,9 @@ import { colors, fontSizes } from '@/toolkit/theme';
 import { RefreshList } from '@/widgets/RefreshList';
 
 import { showChallengeAddUser } from './dialogs/xxDialogs';
-import type { XXRoutes } from './onXXRoute';
 import { XXChallengeRankRow } from './XXChallengeRankRow';
 import { XXChallengeRankWidget } from './XXChallengeRankWidget';
+import type { XXRoutes } from './xxRoutes';
 
 /** Second, first, third: the podium's slots left to right, with each card's drop. */
 const SLOTS = [

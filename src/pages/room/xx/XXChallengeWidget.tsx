@@ -8,13 +8,13 @@ import { sw } from '@/toolkit/screen/ScreenUtil';
 import { styles } from '@/toolkit/styles';
 
 import { showSelectOpponent } from './dialogs/xxDialogs';
-import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXChallengeBoard } from './XXChallengeBoard';
 import { XXEraTitle } from './XXEraTitle';
 import { XXGameHeader } from './XXGameHeader';
 import { XXOwnRankBar } from './XXOwnRankBar';
+import type { XXRoutes } from './xxRoutes';
 
 /** The power challenge: the ranking as a podium and rows, the user's place, and the ways into a challenge. */
 export const XXChallengeWidget = observer(function XXChallengeWidget() {

@@ -5,9 +5,9 @@ import { useNavigator } from '@/toolkit/navigator';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 
-import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { closeXXSheet } from './xxNavigatorKey';
+import type { XXRoutes } from './xxRoutes';
 
 /** The game's top row: close and rules, its title (the era), shrink (which keeps the room's icon). */
 export function XXGameHeader({ children }: { children: ReactNode }) {

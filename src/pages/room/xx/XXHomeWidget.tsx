@@ -12,13 +12,13 @@ import { styles, textStyle } from '@/toolkit/styles';
 import { colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
 
-import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXEraTitle } from './XXEraTitle';
 import { closeXXSheet } from './xxNavigatorKey';
 import { XXOthersGrid } from './XXOthersGrid';
 import { XXRelationGrid } from './XXRelationGrid';
+import type { XXRoutes } from './xxRoutes';
 
 const GOLD = colors.amber75;
 

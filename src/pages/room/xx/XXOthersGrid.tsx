@@ -6,8 +6,8 @@ import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
 import { colors, fontSizes } from '@/toolkit/theme';
 
-import type { XXRoutes } from './onXXRoute';
 import { XXPlayerCell } from './XXPlayerCell';
+import type { XXRoutes } from './xxRoutes';
 
 const MAX_CELLS = 12;
 const COLUMNS = 6;

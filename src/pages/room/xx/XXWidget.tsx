@@ -25,11 +25,11 @@ import { useInFlight } from '@/widgets/useInFlight';
 
 import { BorderTextWidget } from './BorderTextWidget';
 import { showDisturbDialog, showElixirDialog, showReikiDialog, showTuPoDialog } from './dialogs/xxDialogs';
-import type { XXRoutes } from './onXXRoute';
 import { GameButton } from './widgets/GameButton';
 import { QLBackgroundContainer } from './widgets/QLBackgroundContainer';
 import { XXProgressIndicatorWidget } from './widgets/XXProgressIndicatorWidget';
 import { XXGameHeader } from './XXGameHeader';
+import type { XXRoutes } from './xxRoutes';
 import { useXXToast, XXToast } from './XXToast';
 
 const DARK = colors.text;

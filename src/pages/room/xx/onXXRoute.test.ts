@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { onXXRoute, XX_ROUTE_NAMES } from './onXXRoute';
+import { onXXRoute } from './onXXRoute';
+import { XX_ROUTE_NAMES } from './xxRoutes';
 
 describe('the game route table', () => {
   it('builds a nameless page route for each of its eleven names and nothing for any other', () => {

@@ -1,6 +1,6 @@
 import type { AppRoute, NavigatorKey } from '@/toolkit/navigator';
 
-import type { XXRoutes } from './onXXRoute';
+import type { XXRoutes } from './xxRoutes';
 
 /**
  * The game sheet's own navigator, for what is shown above the sheet (the

@@ -13,11 +13,11 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { debugLog } from '@/utils/log';
 import { NetworkImage } from '@/utils/NetworkImage';
 
-import type { XXRoutes } from '../onXXRoute';
 import { GameButton } from '../widgets/GameButton';
 import { XXBaseDialogWidget } from '../widgets/XXBaseDialogWidget';
 import { XXPowerWidget } from '../widgets/XXPowerWidget';
 import { XXTitleWidget } from '../widgets/XXTitleWidget';
+import type { XXRoutes } from '../xxRoutes';
 
 /** A place, or "未上榜" where there is none (the server sends 0 for the unranked). */
 const place = (ranking: number | undefined) => (ranking ? String(ranking) : '未上榜');

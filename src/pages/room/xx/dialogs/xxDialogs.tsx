@@ -6,7 +6,7 @@ import { showDialog, showGeneralDialog } from '@/toolkit/dialogs';
 import { Get } from '@/toolkit/locator';
 import type { NavigatorState } from '@/toolkit/navigator';
 
-import type { XXRoutes } from '../onXXRoute';
+import type { XXRoutes } from '../xxRoutes';
 import { DisturbWidget } from './DisturbWidget';
 import { ReikiWidget } from './ReikiWidget';
 import { XXChallengeOrAddUser } from './XXChallengeOrAddUser';
