@@ -29,18 +29,25 @@ import * as RoomManage from './room/RoomManage';
 import { PUSH_LINK_NAMES, RoomPushLink } from './room/RoomPushLink';
 import { RECORD_NAMES, RoomRecord } from './room/RoomRecord';
 import { RED_PACKET_NAMES, RoomRedPackets } from './room/RoomRedPackets';
-import { RoomSeats, SEAT_NAMES, type SeatOption } from './room/RoomSeats';
+import { RoomSeats, SEAT_NAMES } from './room/RoomSeats';
 import { RoomSettings, SETTINGS_NAMES } from './room/RoomSettings';
 import * as RoomShare from './room/RoomShare';
 import { RoomUserCard, USER_CARD_NAMES } from './room/RoomUserCard';
 import { RoomVoiceLink, VOICE_NAMES } from './room/RoomVoiceLink';
+import type { SeatOption } from './room/SeatOption';
 import * as UserCard from './room/UserCard';
 import { viewOpeners } from './ViewOpeners';
 import { wireRoomLayers } from './wireRoomLayers';
 
 export type { ScrollPosition } from './room/RoomChatLog';
-export type { RoomOperate } from './room/RoomRecord';
-export type { SeatOption } from './room/RoomSeats';
+export type { RoomOperate } from './room/RoomOperate';
+export type { SeatOption } from './room/SeatOption';
+
+declare module './room/RoomHandle' {
+  // The parts and operations of room/ reach the room state they belong to as this provider.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RoomHandle extends RoomProvider {}
+}
 
 /** The names a part's list gives, as the room state keeps them. */
 type Kept<Part, Names extends readonly (keyof Part)[]> = Pick<Part, Names[number]>;

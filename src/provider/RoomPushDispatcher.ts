@@ -23,11 +23,11 @@ import { showToast } from '../utils/showToast';
 import { SPUtil } from '../utils/SPUtil';
 import { keepUnchangedSeats } from './room/keepUnchangedSeats';
 import { addChatLine } from './room/RoomChat';
-import type { RoomProvider } from './RoomProvider';
+import type { RoomHandle } from './room/RoomHandle';
 import { viewOpeners } from './ViewOpeners';
 
 /** One op's work on the room state, given the decoded frame and its text. */
-type PushHandler = (room: RoomProvider, frame: JsonObject, frameText: string) => void;
+type PushHandler = (room: RoomHandle, frame: JsonObject, frameText: string) => void;
 
 const TAB_PAGE = '/tab_page';
 const ENTERTAINMENT_ROOM = 31;
@@ -65,12 +65,12 @@ function heartbeat(): void {
 }
 
 /** Back to the tab shell when the room page shows; else the bubble goes. */
-function leaveRoomPage(room: RoomProvider): void {
+function leaveRoomPage(room: RoomHandle): void {
   if (room.isRoomPageOpen) navigatorKey.currentState?.popUntil(TAB_PAGE);
   else kBus.emit('close_floating_overlay');
 }
 
-function exitRoom(room: RoomProvider, frame: JsonObject): void {
+function exitRoom(room: RoomHandle, frame: JsonObject): void {
   const data = required(ExitRoomModel.fromJson(frame).data, 'exit_room', 'data');
   // A frame naming no room is about whichever room the user is in.
   if (data.id !== undefined && data.id !== 0 && data.id !== room.roomID) {
@@ -91,7 +91,7 @@ function exitRoom(room: RoomProvider, frame: JsonObject): void {
   });
 }
 
-function worldChat(room: RoomProvider, frame: JsonObject): void {
+function worldChat(room: RoomHandle, frame: JsonObject): void {
   const data = WordChatModel.fromJson(frame).data;
   if (!data) return;
   if (data.type === RED_PACKET_MESSAGE && room.roomID > 0 && data.roomId === room.roomID) void room.roomRedPackList();
@@ -101,7 +101,7 @@ function worldChat(room: RoomProvider, frame: JsonObject): void {
   kBus.emit('kEventWorldMessage', item);
 }
 
-function entryEffects(_room: RoomProvider, frame: JsonObject): void {
+function entryEffects(_room: RoomHandle, frame: JsonObject): void {
   const effect = required(
     MessageResponse.fromJson(frame, RoomEntryEffectsModel.fromJson).data,
     'entry_effects',
@@ -110,7 +110,7 @@ function entryEffects(_room: RoomProvider, frame: JsonObject): void {
   kBus.emit('kEventRoomEntryEffects', effect);
 }
 
-function giftLog(room: RoomProvider, frame: JsonObject): void {
+function giftLog(room: RoomHandle, frame: JsonObject): void {
   const data = RoomGiftLogModel.fromJson(frame).data;
   if (!data) return;
   room.giftLogData = data;
@@ -127,7 +127,7 @@ function giftLog(room: RoomProvider, frame: JsonObject): void {
   if (data.giftIsShow === 1) kBus.emit('gift_banner', required(data.giftBannerValues, 'gift_log', 'banner values'));
 }
 
-function newMessage(room: RoomProvider, frame: JsonObject): void {
+function newMessage(room: RoomHandle, frame: JsonObject): void {
   const data = TcpNewMessageModel.fromJson(frame).data;
   if (!data) return;
   if (data.isPrivate) {
@@ -150,12 +150,12 @@ function newMessage(room: RoomProvider, frame: JsonObject): void {
   }
 }
 
-function lineChat(room: RoomProvider, frame: JsonObject): void {
+function lineChat(room: RoomHandle, frame: JsonObject): void {
   const data = TcpOnlineModel.fromJson(frame).data;
   if (data) room.onlineNum = data.num ?? '';
 }
 
-function displayVoice(room: RoomProvider, frame: JsonObject): void {
+function displayVoice(room: RoomHandle, frame: JsonObject): void {
   const data = required(RoomSilenModel.fromJson(frame).data, 'display_voice', 'data');
   const remaining = (data.disableVoiceTime ?? 0) - Math.floor(Date.now() / 1000);
   // A mute that has no end still to come leaves the user free to speak.
@@ -168,7 +168,7 @@ function displayVoice(room: RoomProvider, frame: JsonObject): void {
   room._showExitTip(data.msg ?? '');
 }
 
-function roomMicr(room: RoomProvider, frame: JsonObject): void {
+function roomMicr(room: RoomHandle, frame: JsonObject): void {
   const fresh = RoommicModel.fromJson(frame).data;
   if (!fresh || (fresh.id ?? 0) !== room.roomID) return;
   // Read before the seats are kept: views name empty seats in the kept records.
@@ -205,7 +205,7 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
-function deleteChatList(room: RoomProvider, frame: JsonObject): void {
+function deleteChatList(room: RoomHandle, frame: JsonObject): void {
   const data = required(DeleteRoomModel.fromJson(frame).data, 'delete_chat_list', 'data');
   // The owner who disbanded the room leaves by his own path.
   if (data.roomAdminId === myId() && data.pushId === '1') return;
@@ -219,12 +219,12 @@ function deleteChatList(room: RoomProvider, frame: JsonObject): void {
   room.resetData();
 }
 
-function pushWedding(room: RoomProvider, frame: JsonObject): void {
+function pushWedding(room: RoomHandle, frame: JsonObject): void {
   const id = required(TcpWeddingModel.fromJson(frame).data?.id, 'push_wedding', 'id');
   void room.showMarriagedalog(id);
 }
 
-function joinSects(_room: RoomProvider, frame: JsonObject): void {
+function joinSects(_room: RoomHandle, frame: JsonObject): void {
   const model = required(
     BasePushMessageModel.fromJson(frame, RecruitMessageModel.fromJson).data,
     'join_sects_msg',
@@ -268,7 +268,7 @@ export const pushHandlers: readonly (readonly [string, PushHandler])[] = [
 ];
 
 /** Handles one frame by its op; an op the app does not know is ignored. Throws when the frame lacks what its op needs. */
-export function dispatchPush(room: RoomProvider, op: string, frame: JsonObject, frameText: string): void {
+export function dispatchPush(room: RoomHandle, op: string, frame: JsonObject, frameText: string): void {
   const entry = pushHandlers.find(([name]) => name === op);
   if (!entry) return;
   entry[1](room, frame, frameText);

@@ -1,15 +1,23 @@
 import type { RecruitMessageModel } from '../model/room/RecruitMessageModel';
 import type { ShareData } from '../model/ShareData';
-import type { LoginProvider } from '../pages/login/LoginProvider';
 import type { NavigatorState } from '../toolkit/navigator';
+import type { TextEditingController } from '../toolkit/TextEditingController';
 import type { SnackbarController, SnackbarPlacement } from '../widgets/SnackbarQueue';
-import type { RoomProvider, SeatOption } from './RoomProvider';
+import type { RoomHandle } from './room/RoomHandle';
+import type { SeatOption } from './room/SeatOption';
 
 /** Whom the confession window is for. */
 export interface ConfessionTarget {
   userId: number;
   avatar: string;
   nickname: string;
+}
+
+/** The WeChat sign-in's phone form that the binding dialog fills and sends (`LoginProvider` is one). */
+export interface PhoneBindingForm {
+  readonly weChatPhoneController: TextEditingController;
+  readonly weChatCodeController: TextEditingController;
+  weChatBangdingMobile(navigator: NavigatorState): void;
 }
 
 /** Where a view opens; the root navigator when none. */
@@ -24,13 +32,13 @@ type On = NavigatorState | null | undefined;
  */
 export interface AppViewOpeners {
   /** The card of `room.roomUserInfo` (read once the card's code is loaded), over `navigator`. */
-  userCard(room: RoomProvider, navigator: On): Promise<void>;
+  userCard(room: RoomHandle, navigator: On): Promise<void>;
   /** The confession window for `target`; resolves when it closes. */
-  confessionWindow(room: RoomProvider, target: ConfessionTarget, navigator: On): Promise<void>;
+  confessionWindow(room: RoomHandle, target: ConfessionTarget, navigator: On): Promise<void>;
   /** The share sheet of the room; resolves when it closes. */
   roomShareDialog(data: ShareData, navigator: On): Promise<void>;
   /** The sheet of friends to invite into the room; resolves when it closes. */
-  inviteFriendSheet(room: RoomProvider, navigator: On): Promise<void>;
+  inviteFriendSheet(room: RoomHandle, navigator: On): Promise<void>;
   /** The party room owner's "disband the room?"; `onConfirm` runs on yes. */
   disbandRoomDialog(onConfirm: () => void): Promise<unknown>;
   /** The proposal envelope of a wedding push. */
@@ -64,7 +72,7 @@ export interface LoginViewOpeners {
   /** The card of a malformed phone number. */
   phoneErrorCard(): void;
   /** The WeChat account's phone binding, over `navigator`. */
-  bindPhoneDialog(provider: LoginProvider, navigator: NavigatorState): void;
+  bindPhoneDialog(provider: PhoneBindingForm, navigator: NavigatorState): void;
   /** Why the album is asked for; `onContinue` asks, `onRefuse` does not. */
   albumPermissionDialog(navigator: NavigatorState, onContinue: () => void, onRefuse: () => void): void;
 }

@@ -4,7 +4,7 @@ import { HttpManager } from '../net/HttpManager';
 import { QaService } from '../net/QaService';
 import { TrtcController } from '../pages/room/controller/TrtcController';
 import { leaveLostRoom } from './room/RoomExit';
-import type { RoomProvider } from './RoomProvider';
+import type { RoomHandle } from './room/RoomHandle';
 
 /** The seat follower of the last wiring: a room state wired again replaces it. */
 let stopFollowingSeats: IReactionDisposer | undefined;
@@ -13,7 +13,7 @@ let stopFollowingSeats: IReactionDisposer | undefined;
  * The lower layers' hooks into the room state, wired when the room state starts listening
  * (`RoomProvider.initProvider`), so they come with its code and the first screen carries neither.
  */
-export function wireRoomLayers(room: RoomProvider): void {
+export function wireRoomLayers(room: RoomHandle): void {
   // The realtime client reports the current room, and a due reconnect listens again through the room state.
   QaService.currentRoomId = () => room.roomID;
   QaService.onReconnect = () => room.startListeningTrtc();

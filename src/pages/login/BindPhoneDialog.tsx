@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import type { PhoneBindingForm } from '../../provider/ViewOpeners';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp, sw } from '../../toolkit/screen/ScreenUtil';
 import { styles } from '../../toolkit/styles';
@@ -7,10 +8,9 @@ import { colors, fontSizes, radii } from '../../toolkit/theme';
 import { CodeWidget } from '../../widgets/dialogs/common/CodeWidget';
 import { QLButton } from '../common';
 import { LoginField } from './LoginField';
-import type { LoginProvider } from './LoginProvider';
 
 /** The phone binding a WeChat account without a phone needs before it can sign in. */
-export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: { provider: LoginProvider }) {
+export const BindPhoneDialog = observer(function BindPhoneDialog({ provider }: { provider: PhoneBindingForm }) {
   const navigator = useNavigator();
   return (
     <div

@@ -11,17 +11,17 @@ import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { RefreshUserinfo } from '../RefreshUserinfo';
-import type { RoomProvider } from '../RoomProvider';
+import type { RoomHandle } from './RoomHandle';
 
 /** Payment asset types of the room's gifts. */
 export const YELLOW_DIAMOND = 2;
 export const COLOURED_DIAMOND = 37;
 
 /** Rooms whose gift or dress-up request is in flight: spending is never sent twice at once. */
-const sending = new WeakSet<RoomProvider>();
+const sending = new WeakSet<RoomHandle>();
 
 /** The chosen count; only whole decimal numbers are offered, anything else cannot be costed. */
-function countOf(room: RoomProvider): number | undefined {
+function countOf(room: RoomHandle): number | undefined {
   const text = room.roomGiftNumber.trim();
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
@@ -32,12 +32,12 @@ function balance(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function receivers(room: RoomProvider, sendUserId: number): number | string {
+function receivers(room: RoomHandle, sendUserId: number): number | string {
   return sendUserId !== 0 ? sendUserId : room.giftUserIds.join(',');
 }
 
 /** The selection and count a send needs; none (logged) when the panel has not made one. */
-function selection(room: RoomProvider, what: string): { gift: RoomGift; count: number } | undefined {
+function selection(room: RoomHandle, what: string): { gift: RoomGift; count: number } | undefined {
   const gift = room.selectedGift;
   const count = countOf(room);
   if (!gift || count === undefined) {
@@ -51,7 +51,7 @@ function selection(room: RoomProvider, what: string): { gift: RoomGift; count: n
   return { gift, count };
 }
 
-async function spend(room: RoomProvider, what: string, work: () => Promise<unknown>): Promise<void> {
+async function spend(room: RoomHandle, what: string, work: () => Promise<unknown>): Promise<void> {
   sending.add(room);
   try {
     await work();
@@ -68,7 +68,7 @@ async function spend(room: RoomProvider, what: string, work: () => Promise<unkno
  * than the two diamonds are left to the server). A non-zero `sendUserId` is
  * the one receiver instead of the selected ones.
  */
-export async function sendGift(room: RoomProvider, assetType: number, sendUserId = 0, backpack = '0'): Promise<void> {
+export async function sendGift(room: RoomHandle, assetType: number, sendUserId = 0, backpack = '0'): Promise<void> {
   const picked = selection(room, 'sendGift');
   if (!picked) return;
   const { gift, count } = picked;
@@ -117,7 +117,7 @@ export async function sendGift(room: RoomProvider, assetType: number, sendUserId
 }
 
 /** Gives the selected dress-up item; dress-up is always paid in yellow diamonds. */
-export async function sendPropDress(room: RoomProvider, sendUserId = 0): Promise<void> {
+export async function sendPropDress(room: RoomHandle, sendUserId = 0): Promise<void> {
   const picked = selection(room, 'sendPropDress');
   if (!picked) return;
   const { gift, count } = picked;
@@ -150,7 +150,7 @@ export async function sendPropDress(room: RoomProvider, sendUserId = 0): Promise
  * refreshed too, by their own request. A value the record lacks keeps the
  * last one known, except the coloured diamonds, which then count as none.
  */
-export async function refreshUserinfo(room: RoomProvider): Promise<void> {
+export async function refreshUserinfo(room: RoomHandle): Promise<void> {
   try {
     await HttpUtil.getInstance().post('api/User.main/get_user_info', {
       error: () => undefined,
@@ -172,7 +172,7 @@ export async function refreshUserinfo(room: RoomProvider): Promise<void> {
 }
 
 /** Reloads the room's gift ranking and the avatars of its row. */
-export async function roomGiftRanking(room: RoomProvider): Promise<void> {
+export async function roomGiftRanking(room: RoomHandle): Promise<void> {
   const roomId = room.roomID;
   try {
     await HttpUtil.getInstance().post('api/Room.main/get_chat_group_gift_ranking', {

@@ -10,7 +10,7 @@ import { errorText } from '../../utils/errorText';
 import { isBlank } from '../../utils/isBlank';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { RoomProvider } from '../RoomProvider';
+import type { RoomHandle } from './RoomHandle';
 
 /** The blessing of a packet sent without one. */
 export const DEFAULT_BLESSING = '恭喜发财';
@@ -18,15 +18,15 @@ export const DEFAULT_BLESSING = '恭喜发财';
 export const NONE_LEFT = 1;
 
 /** Rooms whose send or grab is in flight: neither is sent twice at once. */
-const sendingPack = new WeakSet<RoomProvider>();
-const grabbing = new WeakSet<RoomProvider>();
+const sendingPack = new WeakSet<RoomHandle>();
+const grabbing = new WeakSet<RoomHandle>();
 /** The newest pending-list request per room; older replies are dropped. */
-const listSeq = new WeakMap<RoomProvider, number>();
+const listSeq = new WeakMap<RoomHandle, number>();
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** Loads the send sheet's packet kinds and opening times. */
-export async function sendRedPackData(room: RoomProvider): Promise<void> {
+export async function sendRedPackData(room: RoomHandle): Promise<void> {
   try {
     await HttpUtil.getInstance().post('api/Shop.main/room_red', {
       success: (reply) => {
@@ -41,7 +41,7 @@ export async function sendRedPackData(room: RoomProvider): Promise<void> {
 }
 
 /** Sends the packet chosen in the send sheet; `close` shuts the sheet once the server took it. */
-export async function sendRedPack(room: RoomProvider, close: () => void): Promise<void> {
+export async function sendRedPack(room: RoomHandle, close: () => void): Promise<void> {
   if (sendingPack.has(room)) {
     debugLog('room_red_push: a send is in flight');
     return;
@@ -74,7 +74,7 @@ export async function sendRedPack(room: RoomProvider, close: () => void): Promis
 }
 
 /** Reloads the room's pending packets and counts down to the first one. */
-export async function roomRedPackList(room: RoomProvider): Promise<void> {
+export async function roomRedPackList(room: RoomHandle): Promise<void> {
   const roomId = room.roomID;
   const n = (listSeq.get(room) ?? 0) + 1;
   listSeq.set(room, n);
@@ -107,7 +107,7 @@ export async function roomRedPackList(room: RoomProvider): Promise<void> {
 }
 
 /** Loads the packet the dialog shows; the dialog starts on its grab view. */
-export async function openRedPack(room: RoomProvider, id: number): Promise<void> {
+export async function openRedPack(room: RoomHandle, id: number): Promise<void> {
   try {
     await HttpUtil.getInstance().post('api/Shop.main/open_red', {
       data: { red_id: id, room_id: room.roomID },
@@ -124,7 +124,7 @@ export async function openRedPack(room: RoomProvider, id: number): Promise<void>
 }
 
 /** Grabs a share; `onNoneLeft` runs when the server says the packet is empty. */
-export async function receiveRedPack(room: RoomProvider, id: number, onNoneLeft: () => void): Promise<void> {
+export async function receiveRedPack(room: RoomHandle, id: number, onNoneLeft: () => void): Promise<void> {
   if (grabbing.has(room)) {
     debugLog('receive_red: a grab is in flight');
     return;

@@ -13,7 +13,7 @@ import { errorText } from '../../utils/errorText';
 import { isBlank } from '../../utils/isBlank';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { RoomProvider } from '../RoomProvider';
+import type { RoomHandle } from './RoomHandle';
 
 /** Room chat content kinds; the world channel's own kinds are 0, 12 and 13. */
 export const CHAT_TEXT = 0;
@@ -30,18 +30,18 @@ export const CHAT_LINES_KEPT = 500;
 export const CHAT_LINES_TRIMMED = 100;
 
 /** Rooms whose chat or world send is in flight: one message is never sent twice. */
-const sending = new WeakSet<RoomProvider>();
+const sending = new WeakSet<RoomHandle>();
 /** The newest history request per room; older replies are dropped. */
-const historySeq = new WeakMap<RoomProvider, number>();
+const historySeq = new WeakMap<RoomHandle, number>();
 
-function next(seqs: WeakMap<RoomProvider, number>, room: RoomProvider): number {
+function next(seqs: WeakMap<RoomHandle, number>, room: RoomHandle): number {
   const n = (seqs.get(room) ?? 0) + 1;
   seqs.set(room, n);
   return n;
 }
 
 /** What the input sends: the typed text for plain text, else what the keyboard handed over. */
-function contentOf(room: RoomProvider, contentType: number, msgContext: string): string {
+function contentOf(room: RoomHandle, contentType: number, msgContext: string): string {
   return contentType === CHAT_TEXT ? room.chatController.text : msgContext;
 }
 
@@ -50,7 +50,7 @@ const chatKey = (i: ChatMessageItem): string => JSON.stringify([i.fromId, i.cont
 const worldKey = (i: WordMessageItem): string => JSON.stringify([i.fromUser?.id, i.type, i.content, i.roomId]);
 
 async function send(
-  room: RoomProvider,
+  room: RoomHandle,
   what: string,
   path: string,
   data: Record<string, unknown>,
@@ -82,7 +82,7 @@ async function send(
  * What the keyboard shows as it opens. A line that was not sent (refused, or
  * the sheet closed) stays; a mention puts its prefix in front of it.
  */
-export function openChatInput(room: RoomProvider, atPrefix: string): void {
+export function openChatInput(room: RoomHandle, atPrefix: string): void {
   const kept = room.chatController.text;
   if (atPrefix === '' || kept.startsWith(atPrefix)) return;
   room.chatController.setText(kept === '' ? atPrefix : `${atPrefix} ${kept}`);
@@ -90,7 +90,7 @@ export function openChatInput(room: RoomProvider, atPrefix: string): void {
 
 /** Sends a line to the current room; it shows when the server echoes it back. */
 export async function sendmsg(
-  room: RoomProvider,
+  room: RoomHandle,
   contentType: number,
   atUserId: string | number = 0,
   msgContext = '',
@@ -114,7 +114,7 @@ export async function sendmsg(
 
 /** Sends a world message from the current room; it costs diamonds or a free broadcast, so the balances reload. */
 export async function sendWorldMsg(
-  room: RoomProvider,
+  room: RoomHandle,
   contentType: number,
   atUserId = 0,
   msgContext = '',
@@ -139,7 +139,7 @@ export async function sendWorldMsg(
 }
 
 /** Puts a line at the top of the room chat (newest first), dropping the oldest lines once it is full. */
-export function addChatLine(room: RoomProvider, item: ChatMessageItem): void {
+export function addChatLine(room: RoomHandle, item: ChatMessageItem): void {
   const list = room.messageList;
   const kept = list.length >= CHAT_LINES_KEPT ? list.length - CHAT_LINES_TRIMMED : list.length;
   const next = new Array<ChatMessageItem>(kept + 1);
@@ -149,7 +149,7 @@ export function addChatLine(room: RoomProvider, item: ChatMessageItem): void {
 }
 
 /** Loads the room's recent chat; an empty history leaves the list as it is. */
-export async function historyMessageList(room: RoomProvider): Promise<void> {
+export async function historyMessageList(room: RoomHandle): Promise<void> {
   const roomId = room.roomID;
   const seq = next(historySeq, room);
   const before = room.messageList;
@@ -181,7 +181,7 @@ export async function historyMessageList(room: RoomProvider): Promise<void> {
 }
 
 /** The newest world message, the room page's welcome line. */
-export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
+export async function getLastWorldMsg(room: RoomHandle): Promise<void> {
   try {
     await HttpUtil.getInstance().post('api/Chat.main/room_world_msg_list', {
       success: (reply) => {
@@ -199,7 +199,7 @@ export async function getLastWorldMsg(room: RoomProvider): Promise<void> {
  * The world-message page's list, 10 a page, newest first, never ending; a
  * message pushed during a reload stays at the head.
  */
-export function worldMessagePages(room: RoomProvider): PagedList<WordMessageItem, WordMessageModel> {
+export function worldMessagePages(room: RoomHandle): PagedList<WordMessageItem, WordMessageModel> {
   return new PagedList<WordMessageItem, WordMessageModel>({
     fetch: async (page) => {
       const result = await ApiRequest.post('api/Chat.main/world_msg_list', WordMessageModel.fromJson, {
@@ -218,6 +218,6 @@ export function worldMessagePages(room: RoomProvider): PagedList<WordMessageItem
 }
 
 /** The world-message page: `iseReLoad` loads page 1 again, otherwise the next page. */
-export function getWordMsg(room: RoomProvider, iseReLoad = true): Promise<void> {
+export function getWordMsg(room: RoomHandle, iseReLoad = true): Promise<void> {
   return iseReLoad ? room.worldMessages.reload() : room.worldMessages.loadMore();
 }

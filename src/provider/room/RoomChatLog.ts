@@ -4,9 +4,9 @@ import type { ChatMessageItem } from '../../model/chat/ChatMessageItem';
 import type { WordMessageItem } from '../../model/world/WordMessageItem';
 import type { RefreshController } from '../../toolkit/RefreshController';
 import { TextEditingController } from '../../toolkit/TextEditingController';
-import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
-import type { RoomProvider } from '../RoomProvider';
+import type { TextHolder } from '../../toolkit/textFieldHandles';
 import { worldMessagePages } from './RoomChat';
+import type { RoomHandle } from './RoomHandle';
 
 /** Where the room page's chat list stands. */
 export interface ScrollPosition {
@@ -37,7 +37,7 @@ export class RoomChatLog {
   /** The latest world message, the room's welcome line. */
   lastWorldMessage: WordMessageItem | undefined = undefined;
 
-  constructor(room: RoomProvider) {
+  constructor(room: RoomHandle) {
     this.worldMessages = worldMessagePages(room);
     makeAutoObservable(this, {
       chatScrollController: false,

@@ -9,15 +9,15 @@ import { kBus } from '../../utils/EventBus';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
 import { closeRoomPage } from './closeRoomPage';
 import { exitRoomAndCloseVoice } from './exitRoomAndCloseVoice';
+import type { RoomHandle } from './RoomHandle';
 
 const PARTY_ROOM = 205;
 
 /** "quit_room": a party room's owner is asked first, since leaving disbands the room; anyone else leaves. */
-export function quitRoomIfNeed(room: RoomProvider): void {
+export function quitRoomIfNeed(room: RoomHandle): void {
   if (!(room.roomID > 0)) {
     debugLog('quit_room: no current room');
     return;
@@ -30,7 +30,7 @@ export function quitRoomIfNeed(room: RoomProvider): void {
 }
 
 /** Leaves the room here, in the audio room and on the server; run as the room state's action. */
-export function quitRoom(room: RoomProvider): void {
+export function quitRoom(room: RoomHandle): void {
   try {
     OverlayManager.dismiss();
     kBus.emit('close_floating_overlay');
@@ -50,7 +50,7 @@ export function quitRoom(room: RoomProvider): void {
 }
 
 /** The owner's confirmation; confirmed, the room page and the dialog close and the room is disbanded. */
-export async function disbandRoomTip(room: RoomProvider): Promise<void> {
+export async function disbandRoomTip(room: RoomHandle): Promise<void> {
   try {
     await viewOpeners.disbandRoomDialog(() => {
       kBus.emit('close_floating_overlay');
@@ -68,7 +68,7 @@ export async function disbandRoomTip(room: RoomProvider): Promise<void> {
 }
 
 /** Disbands the room on the server; the user leaves it locally whatever the answer. */
-export async function disbandRoom(room: RoomProvider): Promise<void> {
+export async function disbandRoom(room: RoomHandle): Promise<void> {
   try {
     await HttpUtil.getInstance().post('api/Room.main/room_over', {
       data: { room_id: String(room.roomID) },
@@ -90,7 +90,7 @@ export async function disbandRoom(room: RoomProvider): Promise<void> {
  * The connection broke and the server let the user go from `roomId` meanwhile (the audio told so): the room page,
  * its bubble and the room state go as after a disband. The server has him out already, so it is not told.
  */
-export function leaveLostRoom(room: RoomProvider, roomId: number): void {
+export function leaveLostRoom(room: RoomHandle, roomId: number): void {
   if (room.roomID !== roomId) {
     debugLog('lost room is not the current one', roomId, room.roomID);
     return;
@@ -100,7 +100,7 @@ export function leaveLostRoom(room: RoomProvider, roomId: number): void {
 }
 
 /** Tells the server the user left; not waited for, and its outcome only logged. */
-export function requestExitRoom(room: RoomProvider): void {
+export function requestExitRoom(room: RoomHandle): void {
   const roomId = room.roomID;
   HttpUtil.getInstance()
     .post('api/Room.main/exit_room', {

@@ -12,7 +12,8 @@ import { kBus } from '../../utils/EventBus';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { RoomOperate, RoomProvider } from '../RoomProvider';
+import type { RoomHandle } from './RoomHandle';
+import type { RoomOperate } from './RoomOperate';
 
 const PARTY_ROOM = 205;
 const ENTERTAINMENT_ROOM = 31;
@@ -31,7 +32,7 @@ function open<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
 }
 
 /** Minimise: the room keeps running behind the floating bubble. */
-function hangUp(room: RoomProvider): void {
+function hangUp(room: RoomHandle): void {
   OverlayManager.dismiss();
   const navigator = navigatorKey.currentState;
   navigator?.pop(MENU_RESULT);
@@ -43,7 +44,7 @@ function hangUp(room: RoomProvider): void {
 }
 
 /** Leave: marking the page open makes the quit close the room page as well. */
-function leave(room: RoomProvider): void {
+function leave(room: RoomHandle): void {
   runInAction(() => {
     room.isRoomPageOpen = true;
   });
@@ -52,7 +53,7 @@ function leave(room: RoomProvider): void {
   kBus.emit('quit_room');
 }
 
-async function inviteFriends(room: RoomProvider): Promise<void> {
+async function inviteFriends(room: RoomHandle): Promise<void> {
   navigatorKey.currentState?.pop();
   try {
     await room.getShareFriendList(undefined);
@@ -63,7 +64,7 @@ async function inviteFriends(room: RoomProvider): Promise<void> {
 }
 
 /** The five entries every room menu starts with; also the menu before any room record. */
-export function baseRoomOperate(room: RoomProvider): RoomOperate[] {
+export function baseRoomOperate(room: RoomHandle): RoomOperate[] {
   return [
     { title: '挂起房间', image: 'assets/room/room_operate_hangup.png', ontap: () => hangUp(room) },
     { title: '分享', image: 'assets/room/room_operate_friend.png', ontap: () => void room.shareAPP() },
@@ -78,7 +79,7 @@ export function baseRoomOperate(room: RoomProvider): RoomOperate[] {
 }
 
 /** The base entries followed by those of the room's kind and of its creator. */
-export function buildRoomOperate(room: RoomProvider): RoomOperate[] {
+export function buildRoomOperate(room: RoomHandle): RoomOperate[] {
   const entries = baseRoomOperate(room);
   const isCreator = room.roomUserId !== undefined && room.roomUserId === SPUtil.getInt('USERID');
   if (room.classId === PARTY_ROOM && isCreator) {
@@ -122,7 +123,7 @@ export function buildRoomOperate(room: RoomProvider): RoomOperate[] {
  * client with the server's message; anything that breaks on the way gets a
  * fixed text, so the user is never left in a room that silently failed.
  */
-export async function joninRoom(room: RoomProvider): Promise<void> {
+export async function joninRoom(room: RoomHandle): Promise<void> {
   const roomId = room.roomID;
   try {
     await HttpUtil.getInstance().post('api/Room.main/enter_chat_group', {
@@ -142,7 +143,7 @@ export async function joninRoom(room: RoomProvider): Promise<void> {
  * Copies the record into the holder in a fixed order; a missing required
  * value stops the copy there. True when the whole record was applied.
  */
-function applyRoomInfo(room: RoomProvider, data: RoomInfoData): boolean {
+function applyRoomInfo(room: RoomHandle, data: RoomInfoData): boolean {
   if (data.name === undefined) return false;
   room.roomName = data.name;
   room.notice = data.notice ?? '';
@@ -180,7 +181,7 @@ function applyRoomInfo(room: RoomProvider, data: RoomInfoData): boolean {
  * and rebuilds the room menu. A failed request keeps what was there; when two
  * loads overlap the later reply wins.
  */
-export async function roominfo(room: RoomProvider): Promise<void> {
+export async function roominfo(room: RoomHandle): Promise<void> {
   const roomId = room.roomID;
   try {
     await HttpUtil.getInstance().post('api/Room.main/get_room_msg', {

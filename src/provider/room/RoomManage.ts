@@ -11,8 +11,8 @@ import { PagedList } from '../../toolkit/PagedList';
 import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { RoomProvider } from '../RoomProvider';
 import { ListRequests } from './ListRequests';
+import type { RoomHandle } from './RoomHandle';
 import { roominfo } from './RoomInfoLoad';
 
 const FOLLOW_PAGE_SIZE = 20;
@@ -21,14 +21,14 @@ const BLANK = /^[\s\u3000]*$/;
 const PARTY_TAGS = ['33', '34', '35', '204'];
 
 const adminLists = new ListRequests();
-const following = new WeakSet<RoomProvider>();
+const following = new WeakSet<RoomHandle>();
 
 /**
  * Saves every setting of the room at once, as the fields and inputs hold them
  * now. An input the page has not filled sends the room's current value, so a
  * page that changes only the background does not blank the name.
  */
-export async function roomSet(room: RoomProvider): Promise<boolean> {
+export async function roomSet(room: RoomHandle): Promise<boolean> {
   const typedName = room.roomNameController.text;
   const name = BLANK.test(typedName) ? room.roomName : typedName;
   if (BLANK.test(name)) {
@@ -58,7 +58,7 @@ export async function roomSet(room: RoomProvider): Promise<boolean> {
  * The party settings' inputs start from the room as it is now: its name,
  * welcome line and, when it is one of the party themes, its tag.
  */
-export function fillRoomSettings(room: RoomProvider): void {
+export function fillRoomSettings(room: RoomHandle): void {
   const tag = room.roomInfoData?.tag ?? '';
   runInAction(() => {
     room.roomNameController.setText(room.roomName);
@@ -68,7 +68,7 @@ export function fillRoomSettings(room: RoomProvider): void {
 }
 
 /** The background catalogue; the first one is preselected. An empty catalogue keeps the last choice. */
-export async function getRoomBGImage(room: RoomProvider): Promise<void> {
+export async function getRoomBGImage(room: RoomHandle): Promise<void> {
   await HttpUtil.getInstance().post('api/Room.main/get_room_back_list', {
     success: (reply) => {
       const list = CreateroomImageData.fromJson(reply).data;
@@ -82,7 +82,7 @@ export async function getRoomBGImage(room: RoomProvider): Promise<void> {
 
 /** What the entertainment-room settings page has already saved itself. */
 export function updateRoomInfo(
-  room: RoomProvider,
+  room: RoomHandle,
   name: string,
   welcome: string,
   notice: string,
@@ -99,7 +99,7 @@ export function updateRoomInfo(
 }
 
 /** Locks (1) or unlocks (0) the room; the reloaded room record brings the new state. */
-export async function lockRoom(room: RoomProvider, isLock: number): Promise<void> {
+export async function lockRoom(room: RoomHandle, isLock: number): Promise<void> {
   let locked = false;
   await HttpUtil.getInstance().post('api/Room.main/room_lock', {
     data: { room_id: String(room.roomID), is_lock: isLock },
@@ -110,7 +110,7 @@ export async function lockRoom(room: RoomProvider, isLock: number): Promise<void
   if (locked) await roominfo(room);
 }
 
-export async function getOperateList(room: RoomProvider): Promise<void> {
+export async function getOperateList(room: RoomHandle): Promise<void> {
   const ask = adminLists.begin(room);
   await HttpUtil.getInstance().post('api/Room.main/get_room_set_user', {
     data: { room_id: room.roomID, type: '3', keywords: '' },
@@ -125,7 +125,7 @@ export async function getOperateList(room: RoomProvider): Promise<void> {
 }
 
 /** Takes the administrator role from the users (ids as text), then reloads the administrators. */
-export async function operateUser(room: RoomProvider, userIds: string): Promise<void> {
+export async function operateUser(room: RoomHandle, userIds: string): Promise<void> {
   let removed = false;
   await HttpUtil.getInstance().post('api/Room.main/set_chat_group', {
     data: { room_id: room.roomID, user_ids: userIds, set_type: '2' },
@@ -137,7 +137,7 @@ export async function operateUser(room: RoomProvider, userIds: string): Promise<
 }
 
 /** The room's followers, 20 a page, never ending. */
-export function followerPages(room: RoomProvider): PagedList<RoomFollowListItem, RoomFollowListModel> {
+export function followerPages(room: RoomHandle): PagedList<RoomFollowListItem, RoomFollowListModel> {
   return new PagedList<RoomFollowListItem, RoomFollowListModel>({
     fetch: (page) =>
       ApiRequest.post('api/Room.main/room_like', RoomFollowListModel.fromJson, {
@@ -148,12 +148,12 @@ export function followerPages(room: RoomProvider): PagedList<RoomFollowListItem,
 }
 
 /** The followers: a reload asks for page 1, a load-more for the page after the last one loaded. */
-export function getRoomFollowList(room: RoomProvider, iseReLoad = true): Promise<void> {
+export function getRoomFollowList(room: RoomHandle, iseReLoad = true): Promise<void> {
   return iseReLoad ? room.followers.reload() : room.followers.loadMore();
 }
 
 /** Follows or unfollows the room (the server toggles), then reloads what shows it. */
-export async function followRoom(room: RoomProvider): Promise<void> {
+export async function followRoom(room: RoomHandle): Promise<void> {
   if (following.has(room)) return;
   following.add(room);
   try {
@@ -177,7 +177,7 @@ export async function followRoom(room: RoomProvider): Promise<void> {
  * Who is in the room now: the seat holders first, then the others. A reply
  * without a count keeps the last count shown.
  */
-export async function roomPeople(room: RoomProvider): Promise<void> {
+export async function roomPeople(room: RoomHandle): Promise<void> {
   await HttpUtil.getInstance().post('api/Room.main/get_on_line_user', {
     data: { room_id: String(room.roomID) },
     success: (reply) => {

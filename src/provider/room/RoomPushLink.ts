@@ -7,8 +7,8 @@ import { SocketConnectStatus } from '../../net/SocketConnectStatus';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { SPUtil } from '../../utils/SPUtil';
-import type { RoomProvider } from '../RoomProvider';
 import { dispatchPush } from '../RoomPushDispatcher';
+import type { RoomHandle } from './RoomHandle';
 
 /**
  * The room state's end of the realtime connection: it listens to the frames
@@ -19,7 +19,7 @@ import { dispatchPush } from '../RoomPushDispatcher';
 export class RoomPushLink {
   socketSubscription: FrameSubscription | undefined = undefined;
 
-  constructor(private readonly room: RoomProvider) {
+  constructor(private readonly room: RoomHandle) {
     makeAutoObservable<this, 'room'>(this, { socketSubscription: false, room: false });
   }
 

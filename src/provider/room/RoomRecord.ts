@@ -1,15 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { RoomInfoData } from '../../model/room/RoomInfoData';
-import type { RoomProvider } from '../RoomProvider';
+import type { RoomHandle } from './RoomHandle';
 import { baseRoomOperate } from './RoomInfoLoad';
-
-/** One entry of the room menu: its icon, its title and what a tap does. */
-export interface RoomOperate {
-  image: string;
-  title: string;
-  ontap: () => void;
-}
+import type { RoomOperate } from './RoomOperate';
 
 /** The family position of a room's visitor who is not a member. */
 export const NOT_A_MEMBER = 5;
@@ -56,7 +50,7 @@ export class RoomRecord {
   /** The room menu; its entries act on the room state. */
   roomOperate: RoomOperate[];
 
-  constructor(room: RoomProvider) {
+  constructor(room: RoomHandle) {
     this.roomOperate = baseRoomOperate(room);
     makeAutoObservable(this);
   }

@@ -5,7 +5,7 @@ import type { RoomopenredpackData } from '../../model/room/RoomopenredpackData';
 import type { Roomredpack } from '../../model/room/Roomredpack';
 import type { SendredpackData } from '../../model/room/SendredpackData';
 import { TextEditingController } from '../../toolkit/TextEditingController';
-import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
+import type { TextHolder } from '../../toolkit/textFieldHandles';
 
 const TICK_MS = 1000;
 

@@ -9,15 +9,10 @@ import { errorText } from '../../utils/errorText';
 import { warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { SPUtil } from '../../utils/SPUtil';
-import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
+import type { RoomHandle } from './RoomHandle';
 import { NOT_A_MEMBER } from './RoomRecord';
-
-/** One choice of the seat sheet. */
-export interface SeatOption {
-  name: string;
-  id: number;
-}
+import type { SeatOption } from './SeatOption';
 
 const PARTY_ROOM = 205;
 const ENTERTAINMENT_ROOM = 31;
@@ -42,7 +37,7 @@ export class RoomSeats {
   onlineList: RoomOnlineItem[] = [];
 
   /** The seat rules read the room record; a tap's card, sheet and seat change go through the room state's names. */
-  constructor(private readonly room: RoomProvider) {
+  constructor(private readonly room: RoomHandle) {
     makeAutoObservable<this, 'room'>(this, { room: false });
   }
 

@@ -6,8 +6,8 @@ import type { RoomFollowListItem } from '../../model/room/RoomFollowListItem';
 import type { ShareFirendItem } from '../../model/room/ShareFirendItem';
 import type { RefreshController } from '../../toolkit/RefreshController';
 import { TextEditingController } from '../../toolkit/TextEditingController';
-import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
-import type { RoomProvider } from '../RoomProvider';
+import type { TextHolder } from '../../toolkit/textFieldHandles';
+import type { RoomHandle } from './RoomHandle';
 import { followerPages } from './RoomManage';
 import { friendPages } from './RoomShare';
 
@@ -30,7 +30,7 @@ export class RoomSettings {
   /** The user-id search of the share-to-friend sheet. */
   readonly searchController: TextHolder = new TextEditingController();
 
-  constructor(room: RoomProvider) {
+  constructor(room: RoomHandle) {
     this.followers = followerPages(room);
     makeAutoObservable(this, { followers: false, shareFriends: false });
   }

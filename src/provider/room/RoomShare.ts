@@ -11,8 +11,8 @@ import { PagedList } from '../../toolkit/PagedList';
 import { errorText } from '../../utils/errorText';
 import { InFlight } from '../../utils/InFlight';
 import { warnLog } from '../../utils/log';
-import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
+import type { RoomHandle } from './RoomHandle';
 
 const FRIEND_PAGE_SIZE = 20;
 /** The invitations on their way, by friend: the row's mark is a new record, so a second tap still holds the old one. */
@@ -62,12 +62,12 @@ export function friendPages(): PagedList<ShareFirendItem, ShareFirendListModel, 
 }
 
 /** The friends searched by `value`: page 1 again, or the next page. */
-export function getShareFriendList(room: RoomProvider, value = '', iseReLoad = true): Promise<void> {
+export function getShareFriendList(room: RoomHandle, value = '', iseReLoad = true): Promise<void> {
   return iseReLoad ? room.shareFriends.reload(value) : room.shareFriends.loadMore(value);
 }
 
 /** Invites one friend into the current room; whether the server took the invitation. */
-export async function roomInvite(room: RoomProvider, userId: number): Promise<boolean> {
+export async function roomInvite(room: RoomHandle, userId: number): Promise<boolean> {
   let sent = false;
   try {
     await HttpUtil.getInstance().post('api/Chat.main/send_invite_msg', {
@@ -82,7 +82,7 @@ export async function roomInvite(room: RoomProvider, userId: number): Promise<bo
   return sent;
 }
 
-function setRoomStatus(room: RoomProvider, friendId: number, status: number | undefined): void {
+function setRoomStatus(room: RoomHandle, friendId: number, status: number | undefined): void {
   const list = room.shareFriendList;
   if (!list) return;
   const at = list.findIndex((f) => f.id === friendId);
@@ -97,7 +97,7 @@ function setRoomStatus(room: RoomProvider, friendId: number, status: number | un
  * The row's "邀请": shows "已邀请" at once and sends the invitation; a
  * refused or failed invitation takes the mark back.
  */
-export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem): Promise<void> {
+export async function inviteFriend(room: RoomHandle, friend: ShareFirendItem): Promise<void> {
   const id = friend.id;
   if (id === undefined || friend.invited) return;
   await inviting.run(async () => {
@@ -109,7 +109,7 @@ export async function inviteFriend(room: RoomProvider, friend: ShareFirendItem):
 }
 
 /** The invite sheet over the root navigator (or `navigator`). */
-export async function showemo(room: RoomProvider, navigator?: NavigatorState | null): Promise<void> {
+export async function showemo(room: RoomHandle, navigator?: NavigatorState | null): Promise<void> {
   try {
     await viewOpeners.inviteFriendSheet(room, navigator);
   } catch (e) {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../model/JsonReader';
 import type { RoomUserInfoData } from '../../model/room/RoomUserInfoData';
 import { TextEditingController } from '../../toolkit/TextEditingController';
-import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
+import type { TextHolder } from '../../toolkit/textFieldHandles';
 import type { ConfessionHolder } from './UserCard';
 
 /** The user card last loaded in the room and the room's confession window (`UserCard` loads and sends them). */

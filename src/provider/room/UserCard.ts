@@ -4,12 +4,12 @@ import { type JsonObject, JsonReader } from '../../model/JsonReader';
 import { RoomUserInfoModel } from '../../model/room/RoomUserInfoModel';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { NavigatorState } from '../../toolkit/navigator';
+import type { TextHolder } from '../../toolkit/textFieldHandles';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
-import type { TextHolder } from '../../widgets/dialogs/common/buildTextField';
-import type { RoomProvider } from '../RoomProvider';
 import { viewOpeners } from '../ViewOpeners';
+import type { RoomHandle } from './RoomHandle';
 
 /** Confession kinds as the server numbers them. */
 export const BiaobaiType = { paid: 0, pinned: 1, free: 2 } as const;
@@ -38,11 +38,7 @@ const confessing = new WeakSet<ConfessionHolder>();
 const befriending = new Set<number>();
 
 /** Loads a user's room card and opens it; a reply without a card opens nothing. */
-export async function getUserInfo(
-  room: RoomProvider,
-  userId: number,
-  navigator?: NavigatorState | null,
-): Promise<void> {
+export async function getUserInfo(room: RoomHandle, userId: number, navigator?: NavigatorState | null): Promise<void> {
   let loaded = false;
   await HttpUtil.getInstance().post('api/User.main/get_user_msg', {
     data: { user_id: userId, group_id: room.roomID },
@@ -64,7 +60,7 @@ export async function getUserInfo(
 }
 
 /** Sends a friend request; the button of the same user is busy until the reply. */
-export async function addfriend(room: RoomProvider, userId: number): Promise<void> {
+export async function addfriend(room: RoomHandle, userId: number): Promise<void> {
   if (befriending.has(userId)) return;
   befriending.add(userId);
   try {
@@ -125,7 +121,7 @@ export async function loadConfession(holder: ConfessionHolder, userId: number): 
  * opens nothing; the client has toasted its message.
  */
 export async function biaobai(
-  room: RoomProvider,
+  room: RoomHandle,
   navigator: NavigatorState | null | undefined,
   userId: number,
   avatar: string,

@@ -2,8 +2,8 @@ import { TrtcController } from '../../pages/room/controller/TrtcController';
 import { Get } from '../../toolkit/locator';
 import { errorText } from '../../utils/errorText';
 import { debugLog, warnLog } from '../../utils/log';
-import type { RoomProvider } from '../RoomProvider';
 import { closeRoomPage } from './closeRoomPage';
+import type { RoomHandle } from './RoomHandle';
 
 function leaveAudioRoom(): void {
   if (!Get.isRegistered(TrtcController)) {
@@ -20,7 +20,7 @@ function leaveAudioRoom(): void {
  * Leaves the room for good: forgets the room state, leaves the audio room and closes the room page wherever it is in
  * the stack, with the room's dialogs and sheets above it; the pages above it stay.
  */
-export function exitRoomAndCloseVoice(room: RoomProvider): void {
+export function exitRoomAndCloseVoice(room: RoomHandle): void {
   room.resetData();
   leaveAudioRoom();
   closeRoomPage();

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { TextHolder } from '@/toolkit/textFieldHandles';
+
 import type { BaseListResponse } from '../../../model/BaseListResponse';
 import type { OnlineUserModel } from '../../../model/room/OnlineUserModel';
 import { ApiRequest } from '../../../net/ApiRequest';
@@ -8,7 +10,6 @@ import { PagedList } from '../../../toolkit/PagedList';
 import type { RefreshController } from '../../../toolkit/RefreshController';
 import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { debugLog } from '../../../utils/log';
-import type { TextHolder } from '../../../widgets/dialogs/common/buildTextField';
 
 /** Which candidates: the room's, filtered by the searched user id. */
 interface CandidateQuery {

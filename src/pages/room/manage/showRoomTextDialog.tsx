@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { showGeneralDialog } from '@/toolkit/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import type { TextHolder } from '@/toolkit/textFieldHandles';
 import { colors, fontSizes } from '@/toolkit/theme';
-import { buildTextField, type TextHolder } from '@/widgets/dialogs/common/buildTextField';
+import { buildTextField } from '@/widgets/dialogs/common/buildTextField';
 
 import { TopDialogCard } from './TopDialogCard';
 

@@ -7,9 +7,9 @@ import { GreyButton } from '@/pages/common/GreyButton';
 import { QLButton } from '@/pages/common/QLButton';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { styles } from '@/toolkit/styles';
+import type { TextHolder } from '@/toolkit/textFieldHandles';
 import { colors, fontSizes, radii } from '@/toolkit/theme';
 
-import type { TextHolder } from './buildTextField';
 import { useKeyboardInset } from './keyboardInset';
 import { useCloseRoute } from './useCloseRoute';
 

@@ -4,8 +4,9 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TextEditingController } from '@/toolkit/TextEditingController';
+import type { FocusHandle } from '@/toolkit/textFieldHandles';
 
-import { buildTextField, type FocusHandle, type TextFieldOptions } from './buildTextField';
+import { buildTextField, type TextFieldOptions } from './buildTextField';
 
 afterEach(cleanup);
 

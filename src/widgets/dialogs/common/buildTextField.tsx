@@ -5,19 +5,8 @@ import { type ReactElement, type Ref, useImperativeHandle, useRef } from 'react'
 
 import { Intfix } from '@/extension/Intfix';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import type { FocusHandle, TextHolder } from '@/toolkit/textFieldHandles';
 import { colors, radii } from '@/toolkit/theme';
-
-/** What a text field edits: an observable holder of its text (a `TextEditingController`). */
-export interface TextHolder {
-  text: string;
-  setText(text: string): void;
-}
-
-/** What a caller keeps to move the focus into or out of a field. */
-export interface FocusHandle {
-  focus(): void;
-  blur(): void;
-}
 
 export interface TextFieldOptions {
   /** At most this many characters. */

@@ -5,6 +5,7 @@ import { go2Room } from '@/pages/room/go2Room';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import type { TextHolder } from '@/toolkit/textFieldHandles';
 import { colors, fontSizes } from '@/toolkit/theme';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { errorText } from '@/utils/errorText';
@@ -15,7 +16,6 @@ import { RoomType } from '@/utils/RoomType';
 import { showToast } from '@/utils/showToast';
 import { SPUtil } from '@/utils/SPUtil';
 import { TagType } from '@/utils/TagType';
-import type { TextHolder } from '@/widgets/dialogs/common/buildTextField';
 import { SummonCard } from '@/widgets/dialogs/common/SummonCard';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 

@@ -7,12 +7,12 @@ import { GreyButton, QLButton } from '@/pages/common';
 import { RoomProvider } from '@/provider/RoomProvider';
 import { readProvider } from '@/toolkit/ProviderScope';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
+import type { TextHolder } from '@/toolkit/textFieldHandles';
 import { colors, fontSizes, radii } from '@/toolkit/theme';
 import { errorText } from '@/utils/errorText';
 import { isBlank } from '@/utils/isBlank';
 import { warnLog } from '@/utils/log';
 import { showToast } from '@/utils/showToast';
-import type { TextHolder } from '@/widgets/dialogs/common/buildTextField';
 import { useCloseRoute } from '@/widgets/dialogs/common/useCloseRoute';
 import { useTapOnce } from '@/widgets/useTapOnce';
 

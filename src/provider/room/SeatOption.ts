@@ -1,0 +1,5 @@
+/** One choice of the seat sheet. */
+export interface SeatOption {
+  name: string;
+  id: number;
+}
