@@ -1,12 +1,9 @@
 // The layers of src/ and which way their imports may point (docs/architecture.md, "Layers").
 // Run: `npm run layers` (also a step of `make test`), or `npx depcruise src --config .dependency-cruiser.cjs`.
 //
-// What counts: value imports, static or lazy (`import()`). What does not: imports that leave no
-// runtime link — `import type`, type-only specifiers, `import('…').T` in types, and imports that
-// TypeScript drops because only types are used ("pre-compilation-only").
-
-/** Imports that vanish in the built code. */
-const NO_RUNTIME_LINK = ['type-only', 'type-import', 'pre-compilation-only'];
+// What counts: every import — static or lazy (`import()`), and type-only ones (`import type`, type-only
+// specifiers, `import('…').T` in types, imports TypeScript drops): a reader follows them all, so a type
+// points the same way as a value.
 
 /** The lower layers: they know nothing of the app's state, pages, views or routes. */
 const LOWER = '^src/(model|net|toolkit|utils|platform|extension)/';
@@ -55,25 +52,22 @@ module.exports = {
     {
       name: 'no-cycle',
       comment:
-        'No cycle among the value imports of src/. A lazy import() does not count: it runs once the modules have ' +
-        'loaded. Break a cycle by moving the shared part down, or by a hook the app root wires (src/wireLayers.ts).',
+        'No cycle among the imports of src/, type-only and lazy ones included. Break a cycle by moving the shared ' +
+        'part down (a type into a module of its own), by an interface of what the importer reads, declared on its ' +
+        'side, or by a hook the app root wires (src/wireLayers.ts).',
       severity: 'error',
       from: { path: '^src/' },
-      to: {
-        circular: true,
-        dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'],
-        viaOnly: { dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },
-      },
+      to: { circular: true },
     },
     {
       name: 'lower-layer-imports-upward',
       comment:
         'model/, net/, toolkit/, utils/, platform/ and extension/ never import provider/, pages/, widgets/ or routes/ ' +
         '(not even lazily). Where a lower layer must reach up, it exposes a hook or a typed bus event, and the app ' +
-        'root wires it once (src/wireLayers.ts). A type may be imported with `import type`, but better moved down.',
+        'root wires it once (src/wireLayers.ts). Types too: a type both sides need moves down.',
       severity: 'error',
       from: { path: LOWER, pathNot: [TESTS, ...NAMED_EXCEPTIONS] },
-      to: { path: UPPER, dependencyTypesNot: NO_RUNTIME_LINK },
+      to: { path: UPPER },
     },
     {
       name: 'lower-layer-imports-a-facade-eagerly',
@@ -81,27 +75,28 @@ module.exports = {
         'utils/DialogUtil pulls in every dialog: a lower layer imports it lazily, with import(), as its comment asks.',
       severity: 'error',
       from: { path: LOWER, pathNot: TESTS },
-      to: { path: '^src/utils/DialogUtil\\.ts$', dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },
+      to: { path: '^src/utils/DialogUtil\\.ts$', dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'state-holder-imports-a-view',
       comment:
-        'A state holder (provider/, the controllers, a page state) imports no view, not even lazily: it calls ' +
-        'viewOpeners.<opener>() (src/provider/ViewOpeners.ts), and the app registers the real openers once ' +
-        '(src/appViewOpeners.ts).',
+        'A state holder (provider/, the controllers, a page state) imports no view, not even lazily or for a type: ' +
+        'it calls viewOpeners.<opener>() (src/provider/ViewOpeners.ts), and the app registers the real openers once ' +
+        '(src/appViewOpeners.ts); a type it shares with a view lives below both (toolkit/textFieldHandles.ts).',
       severity: 'error',
       from: { path: HOLDERS, pathNot: TESTS },
-      to: { path: VIEWS, dependencyTypesNot: NO_RUNTIME_LINK },
+      to: { path: VIEWS },
     },
     {
       name: 'widget-imports-a-page-or-provider',
       comment:
         'widgets/ are shared views: they import no page area (but the shared buttons of pages/common/) and nothing of ' +
-        'provider/, not even lazily. What a widget needs comes in as props or by a hook the app root wires ' +
-        '(src/wireLayers.ts); a view that one page area alone shows moves into that area.',
+        'provider/, not even lazily or for a type. What a widget needs comes in as props (typed by an interface of ' +
+        'what it reads, declared beside it) or by a hook the app root wires (src/wireLayers.ts); a view that one ' +
+        'page area alone shows moves into that area.',
       severity: 'error',
       from: { path: WIDGETS, pathNot: TESTS },
-      to: { path: '^src/(provider|pages)/', pathNot: SHARED_BUTTONS, dependencyTypesNot: NO_RUNTIME_LINK },
+      to: { path: '^src/(provider|pages)/', pathNot: SHARED_BUTTONS },
     },
     {
       name: 'page-area-imports-another-areas-file',
@@ -116,8 +111,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // "specify" labels the imports TypeScript drops as pre-compilation-only, so they can be let through.
-    tsPreCompilationDeps: 'specify',
+    // Type-only imports are followed like the rest.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -1,14 +1,14 @@
-// The layers of devserver/ and which way their imports may point (docs/architecture.md, "The devserver").
-// Run: `npm run layers` (also a step of `make test`).
+// The layers of devserver/ and scripts/ and which way their imports may point (docs/architecture.md, "The
+// devserver"). Run: `npm run layers` (also a step of `make test`).
 //
 //   api/<area>.ts   route tables: read the request, call the domain, shape the reply
 //   domain/         the rules several areas share (wallet, rooms, messages, families …)
 //   store/          the state's collections and their types, kept in SQLite
+//   fixtures/       the demo data, and the table of the demo pictures (demoMotifs.ts) that the server's rules
+//                   and the drawing code in scripts/lib/ both read
 //
-// The top-level files are the server's infrastructure (HTTP, sockets, signatures, the control API).
-// What counts, as for src/: value imports, static or lazy; `import type` and type-only imports don't.
-
-const NO_RUNTIME_LINK = ['type-only', 'type-import', 'pre-compilation-only'];
+// The top-level files are the server's infrastructure (HTTP, sockets, signatures, the control API, and the
+// demo pictures it draws with scripts/lib/). What counts, as for src/: every import, type-only and lazy ones too.
 /** Tests set up whole servers: they are exempt from the direction rules, not from the cycle rule. */
 const TESTS = '\\.test\\.ts$';
 
@@ -17,14 +17,12 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cycle',
-      comment: 'No cycle among the value imports of devserver/. Break one by moving the shared rule down into domain/.',
+      comment:
+        'No cycle among the imports of devserver/ and scripts/, type-only and lazy ones included. Break one by ' +
+        'moving the shared rule down into domain/, or a shared type into a module of its own (scripts/lib/AssetRow.ts).',
       severity: 'error',
-      from: { path: '^devserver/' },
-      to: {
-        circular: true,
-        dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'],
-        viaOnly: { dependencyTypesNot: [...NO_RUNTIME_LINK, 'dynamic-import'] },
-      },
+      from: { path: '^(devserver|scripts)/' },
+      to: { circular: true },
     },
     {
       name: 'area-imports-area',
@@ -47,7 +45,24 @@ module.exports = {
       comment: 'domain/ knows no route: it never imports api/.',
       severity: 'error',
       from: { path: '^devserver/domain/', pathNot: TESTS },
-      to: { path: '^devserver/api/', dependencyTypesNot: NO_RUNTIME_LINK },
+      to: { path: '^devserver/api/' },
+    },
+    {
+      name: 'rules-import-drawing-code',
+      comment:
+        'api/, domain/ and store/ hold the rules and the records: they import nothing of scripts/ (the drawing code). ' +
+        'A picture a record names comes from the table of demo pictures (fixtures/demoMotifs.ts, `demoArtOf`).',
+      severity: 'error',
+      from: { path: '^devserver/(api|domain|store)/', pathNot: TESTS },
+      to: { path: '^scripts/' },
+    },
+    {
+      name: 'fixtures-import-code',
+      comment:
+        'fixtures/ is data that both the devserver and scripts/lib/ read, below both: it imports nothing of either.',
+      severity: 'error',
+      from: { path: '^devserver/fixtures/' },
+      to: { path: '^(devserver|scripts)/(?!fixtures/)' },
     },
     {
       name: 'store-imports-upward',
@@ -59,7 +74,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    tsPreCompilationDeps: 'specify',
+    // Type-only imports are followed like the rest.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.node.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],
