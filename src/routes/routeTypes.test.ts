@@ -6,8 +6,8 @@ import type { RoomType } from '../utils/RoomType';
 import type { TagType } from '../utils/TagType';
 import { defineRoute } from './defineRoute';
 import type { declaredRoutes, RouteProps } from './routeTable';
-import type { RouteArgs, RouteName, RouteRequest } from './routeTypes';
 import { routeTableArgs } from './routeTableArgs';
+import type { RouteArgs, RouteName, RouteRequest } from './routeTypes';
 
 const { required, optional, withDefault } = routeTableArgs;
 
