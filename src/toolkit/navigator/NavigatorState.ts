@@ -48,7 +48,7 @@ type Notice = (observer: NavigatorObserver) => void;
  * `R` lists the names the named pushes take, each with its arguments; the
  * app's route table by default.
  */
-export class NavigatorState<R extends RouteMap = DefaultRoutes> {
+export class NavigatorState<R extends RouteMap = DefaultRoutes> implements RouteHolder {
   /** Replaced on each change, so a view can tell one stack from the next. */
   private stack: readonly AppRoute[] = [];
 
