@@ -1,17 +1,21 @@
 import '@/widgets/virtualRow.css';
 
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ScreenUtil, sw } from '@/toolkit/screen/ScreenUtil';
+import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { TapArea } from '@/toolkit/TapArea';
+import { fontSizes } from '@/toolkit/theme';
 import { watchReaderScrollUp } from '@/toolkit/watchReaderScrollUp';
 import { objectKey } from '@/utils/objectKey';
+import { canvasTextWidth, TextLines } from '@/utils/TextLines';
 import { FooterWidget } from '@/widgets/FooterWidget';
+import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
 import type { ChatProvider } from '../ChatProvider';
 import { ChatMessageCell } from './ChatMessageCell';
+import { ChatRowSizes } from './ChatRowSizes';
 
 /** Within this many pixels of the top an upward scroll asks for older messages. */
 const NEAR_TOP = 48;
@@ -19,6 +23,15 @@ const NEAR_TOP = 48;
 const FOOTER_HEIGHT = 60;
 /** Within this many pixels of the end a reader coming down follows the newest message again. */
 const AT_END = 4;
+
+/** Row sizes learnt from the rows measured, with the text cells' wrapping read from the page's own font. */
+function newRowSizes(): ChatRowSizes {
+  const fontSize = sp(fontSizes.body);
+  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
+  const width = canvasTextWidth(`${fontSize}px ${family}`);
+  // A one-line text: the cell's margins, the avatar, the time line.
+  return new ChatRowSizes(sw(77), fontSize * 1.45, width && new TextLines(bubbleTextWidth(), width));
+}
 
 export interface ChatMessageListProps {
   chat: ChatProvider;
@@ -70,11 +83,27 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     };
   }, [chat, loadOlder]);
 
+  const [sizes] = useState(newRowSizes);
+  // The rows as last drawn, for the measurements that come between two drawings.
+  const drawnRows = useRef(rows);
+  drawnRows.current = rows;
   const getItemKey = useCallback((index: number) => objectKey(rows[index]), [rows]);
+  const estimateSize = useCallback((index: number) => sizes.estimate(rows[index]), [rows, sizes]);
+  const measureRow = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(el, entry, v);
+      const message = drawnRows.current[v.indexFromElement(el)];
+      if (message) sizes.learn(message, size);
+      return size;
+    },
+    [sizes],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => sw(72),
+    // Close to what each row measures, so rows scrolling in above the reader move nothing.
+    estimateSize,
+    measureElement: measureRow,
     getItemKey,
     overscan: 6,
     // The load-more line stands above the first row.
