@@ -2,12 +2,10 @@ import './privateChat.css';
 
 import { ChatBubble } from '@/widgets/ChatBubble';
 
-import { bubbleColour } from './chatColours';
-
-/** A text message (kind 0) in the sender's side colour. */
+/** A text message (kind 0) in the sender's side colour (`chatColours`, as the style sheet paints it). */
 export function ChatTextCell({ content, own }: { content: string | undefined; own: boolean }) {
   return (
-    <ChatBubble color={bubbleColour(own)}>
+    <ChatBubble className={own ? 'private-chat-bubble private-chat-own' : 'private-chat-bubble private-chat-peer'}>
       <div data-testid="chat-text" className="chat-bubble-text private-chat-text">
         {content ?? ''}
       </div>
