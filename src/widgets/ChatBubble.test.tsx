@@ -26,4 +26,14 @@ describe('ChatBubble', () => {
     expect([frame.dataset.kind, frame.style.padding, frame.style.background]).toEqual([kind, padding, background]);
     expect(frame.textContent).toBe('晚上好');
   });
+
+  it('leaves colour and margins to a class it is given', () => {
+    render(
+      <ChatBubble className="own-bubble">
+        <span>晚上好</span>
+      </ChatBubble>,
+    );
+    const frame = screen.getByTestId('chat-bubble');
+    expect([frame.className, frame.getAttribute('style')]).toEqual(['chat-bubble chat-bubble-plain own-bubble', null]);
+  });
 });

@@ -30,7 +30,11 @@ export function ChatBubble({ image, color, padding, className, children }: ChatB
         data-testid="chat-bubble"
         data-kind="plain"
         className={className ? `chat-bubble chat-bubble-plain ${className}` : 'chat-bubble chat-bubble-plain'}
-        style={className ? undefined : { background: color ?? colors.blackA20b, padding: padding ?? `${sh(8)}px ${sw(12)}px` }}
+        style={
+          className
+            ? undefined
+            : { background: color ?? colors.blackA20b, padding: padding ?? `${sh(8)}px ${sw(12)}px` }
+        }
       >
         {children}
       </div>
