@@ -29,7 +29,8 @@ function newRowSizes(): ChatRowSizes {
   const fontSize = sp(fontSizes.body);
   const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
   const width = canvasTextWidth(`${fontSize}px ${family}`);
-  // A one-line text: the cell's margins, the avatar, the time line.
+  // Until rows are measured: a one-line text row (the cell's margins, the avatar, the time line), and a line of the
+  // Chinese faces' normal height.
   return new ChatRowSizes(sw(77), fontSize * 1.45, width && new TextLines(bubbleTextWidth(), width));
 }
 
