@@ -42,6 +42,7 @@ export function MessageCellFrame({
     <div data-testid={testId} data-content-type={contentType} data-side={side} className={className}>
       <div className={end ? 'msg-cell-row msg-cell-end' : 'msg-cell-row'}>
         {avatar}
+        <div className="msg-cell-gap" />
         <div className="msg-cell-column">
           {header}
           {children}
