@@ -5,8 +5,10 @@ import type { Video } from './SvgaMovies';
 
 /** Path2D stands in for the browser's, named by what built it. */
 class FakePath {
+  static made = 0;
   id: string;
   constructor(d?: string) {
+    FakePath.made++;
     this.id = d === undefined ? 'path' : `path ${d}`;
   }
   ellipse() {
@@ -112,5 +114,40 @@ describe('an SVGA frame', () => {
     } as unknown as Video;
     drawSvgaFrame(g, movie, 0, {});
     expect(calls.filter((c) => c.startsWith('fill(') || c.startsWith('stroke('))).toEqual(painted);
+  });
+
+  it('makes each path once: drawing the frame again adds none', () => {
+    const { g } = recorder();
+    const frames = [
+      frame({
+        maskPath: { d: 'M0 0', transform: { a: 1, b: 0, c: 0, d: 1, tx: 5, ty: 0 }, styles: {} },
+        shapes: [
+          { type: 'shape', path: { d: 'M1 1' }, styles: styles('red', null), transform: null },
+          {
+            type: 'ellipse',
+            path: { x: 1, y: 1, radiusX: 2, radiusY: 3 },
+            styles: styles('red', null),
+            transform: null,
+          },
+          {
+            type: 'rect',
+            path: { x: 0, y: 0, width: 4, height: 4, cornerRadius: 1 },
+            styles: styles('red', null),
+            transform: null,
+          },
+        ],
+      }),
+    ];
+    const movie = {
+      sprites: [{ imageKey: 'x', frames }],
+      replaceElements: {},
+      dynamicElements: {},
+    } as unknown as Video;
+    drawSvgaFrame(g, movie, 0, { x: { id: 'bitmap' } as never });
+    const made = FakePath.made;
+    expect(made).toBeGreaterThan(0);
+    drawSvgaFrame(g, movie, 0, { x: { id: 'bitmap' } as never });
+    drawSvgaFrame(g, movie, 0, { x: { id: 'bitmap' } as never });
+    expect(FakePath.made).toBe(made);
   });
 });

@@ -12,15 +12,43 @@ export type FrameBitmap = CanvasImageSource;
 /** Below this a sprite is not drawn at all, as the movies' own players do. */
 const INVISIBLE = 0.05;
 
-// A path's text is read once, not once a frame: the same shape objects come back every run.
+// Each shape's path is made once, not once a frame: the same shape objects come back every run.
 const paths = new WeakMap<object, Path2D>();
 
-function pathOf(owner: object, d: string): Path2D {
+function cachedPath<T extends object>(owner: T, make: (owner: T) => Path2D): Path2D {
   let path = paths.get(owner);
   if (!path) {
-    path = new Path2D(d);
+    path = make(owner);
     paths.set(owner, path);
   }
+  return path;
+}
+
+const fromText = (p: { d: string }) => new Path2D(p.d);
+
+function ellipse(p: { x: number; y: number; radiusX: number; radiusY: number }): Path2D {
+  const path = new Path2D();
+  path.ellipse(p.x, p.y, p.radiusX, p.radiusY, 0, 0, Math.PI * 2);
+  return path;
+}
+
+function rect(p: { x: number; y: number; width: number; height: number; cornerRadius: number }): Path2D {
+  const r = Math.min(p.cornerRadius, p.width / 2, p.height / 2);
+  const path = new Path2D();
+  path.moveTo(p.x + r, p.y);
+  path.arcTo(p.x + p.width, p.y, p.x + p.width, p.y + p.height, r);
+  path.arcTo(p.x + p.width, p.y + p.height, p.x, p.y + p.height, r);
+  path.arcTo(p.x, p.y + p.height, p.x, p.y, r);
+  path.arcTo(p.x, p.y, p.x + p.width, p.y, r);
+  path.closePath();
+  return path;
+}
+
+function mask(m: NonNullable<Frame['maskPath']>): Path2D {
+  const t = m.transform;
+  if (!t) return new Path2D(m.d);
+  const path = new Path2D();
+  path.addPath(new Path2D(m.d), { a: t.a, b: t.b, c: t.c, d: t.d, e: t.tx, f: t.ty });
   return path;
 }
 
@@ -49,23 +77,9 @@ function drawShape(g: FrameContext, shape: Shape): void {
   transform(g, shape.transform);
   const kind: string = shape.type;
   const p = shape.path;
-  if (kind === 'shape' && 'd' in p) {
-    paint(g, shape.styles, pathOf(p, p.d));
-  } else if (kind === 'ellipse' && 'radiusX' in p) {
-    const path = new Path2D();
-    path.ellipse(p.x, p.y, p.radiusX, p.radiusY, 0, 0, Math.PI * 2);
-    paint(g, shape.styles, path);
-  } else if (kind === 'rect' && 'width' in p) {
-    const r = Math.min(p.cornerRadius, p.width / 2, p.height / 2);
-    const path = new Path2D();
-    path.moveTo(p.x + r, p.y);
-    path.arcTo(p.x + p.width, p.y, p.x + p.width, p.y + p.height, r);
-    path.arcTo(p.x + p.width, p.y + p.height, p.x, p.y + p.height, r);
-    path.arcTo(p.x, p.y + p.height, p.x, p.y, r);
-    path.arcTo(p.x, p.y, p.x + p.width, p.y, r);
-    path.closePath();
-    paint(g, shape.styles, path);
-  }
+  if (kind === 'shape' && 'd' in p) paint(g, shape.styles, cachedPath(p, fromText));
+  else if (kind === 'ellipse' && 'radiusX' in p) paint(g, shape.styles, cachedPath(p, ellipse));
+  else if (kind === 'rect' && 'width' in p) paint(g, shape.styles, cachedPath(p, rect));
   g.restore();
 }
 
@@ -90,16 +104,7 @@ export function drawSvgaFrame(
     const key = sprite.imageKey;
     const bitmap = bitmaps[key];
     if (bitmap !== undefined) {
-      const mask = frame.maskPath;
-      if (mask) {
-        let clip = pathOf(mask, mask.d);
-        if (mask.transform) {
-          const t = mask.transform;
-          clip = new Path2D();
-          clip.addPath(pathOf(mask, mask.d), { a: t.a, b: t.b, c: t.c, d: t.d, e: t.tx, f: t.ty });
-        }
-        g.clip(clip);
-      }
+      if (frame.maskPath) g.clip(cachedPath(frame.maskPath, mask));
       g.drawImage(movie.replaceElements[key] ?? bitmap, 0, 0, width, height);
     }
     const text = movie.dynamicElements[key];
