@@ -7,16 +7,16 @@ interface Pending {
 }
 
 const fake = vi.hoisted(() => ({
-  parsers: [] as { destroyed: boolean }[],
+  decoders: [] as { destroyed: boolean }[],
   loads: [] as Pending[],
   getFile: vi.fn(async (url: string) => new Blob([url])),
 }));
 
-vi.mock('svga', () => ({
-  Parser: class {
+vi.mock('./SvgaDecoder', () => ({
+  SvgaDecoder: class {
     destroyed = false;
     constructor() {
-      fake.parsers.push(this);
+      fake.decoders.push(this);
     }
     load(address: string) {
       return new Promise((resolve, reject) => fake.loads.push({ address, resolve, reject }));
@@ -38,19 +38,19 @@ async function freshMovies() {
 }
 
 beforeEach(() => {
-  fake.parsers.length = 0;
+  fake.decoders.length = 0;
   fake.loads.length = 0;
   fake.getFile.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('SvgaMovies', () => {
-  it('decodes one file at a time on one parser, each getting its own movie', async () => {
+  it('decodes one file at a time on one decoder, each getting its own movie', async () => {
     const movies = await freshMovies();
     const first = movies.fromBytes(new Uint8Array([1]));
     const second = movies.fromBytes(new Uint8Array([2]));
     await flush();
-    // The parser would hand the first reply to the second load.
+    // The decoder would hand the first reply to the second load.
     expect(fake.loads).toHaveLength(1);
     fake.loads[0].reject(new Error('bad file'));
     await expect(first).rejects.toThrow('bad file');
@@ -59,7 +59,7 @@ describe('SvgaMovies', () => {
     expect(fake.loads[1].address).toMatch(/^blob:/);
     fake.loads[1].resolve({ id: 2 });
     await expect(second).resolves.toEqual({ id: 2 });
-    expect(fake.parsers).toHaveLength(1);
+    expect(fake.decoders).toHaveLength(1);
   });
 
   it('shares the decoding of an address, forgets failures and the least recently used', async () => {
@@ -87,7 +87,7 @@ describe('SvgaMovies', () => {
     expect(movies.fromUrl('/a.svga')).not.toBe(a);
   });
 
-  it('gives up on a parser that never answers and decodes the next file on a new one', async () => {
+  it('gives up on a decoder that never answers and decodes the next file on a new one', async () => {
     vi.useFakeTimers();
     const movies = await freshMovies();
     const stuck = movies.fromBytes(new Uint8Array([1]));
@@ -95,9 +95,9 @@ describe('SvgaMovies', () => {
     const failed = expect(stuck).rejects.toThrow(/timed out/);
     await vi.advanceTimersByTimeAsync(20_000);
     await failed;
-    expect(fake.parsers[0].destroyed).toBe(true);
+    expect(fake.decoders[0].destroyed).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(fake.parsers).toHaveLength(2);
+    expect(fake.decoders).toHaveLength(2);
     fake.loads[1].resolve({ id: 2 });
     await expect(next).resolves.toEqual({ id: 2 });
   });

@@ -1,51 +1,33 @@
-import type { Parser } from 'svga';
-
 import { ImageCacheManager } from '../../platform/cache/ImageCacheManager';
+import { SvgaDecoder } from './SvgaDecoder';
+import type { Video } from './SvgaVideo';
 
-/** A decoded movie: its replaceable layers are `replaceElements` (bitmaps) and `dynamicElements` (drawn text). */
-export type Video = Awaited<ReturnType<Parser['load']>>;
+export type { Video } from './SvgaVideo';
 
 /** Decoded looping movies kept at hand: a room shows the same frames and waves on many seats. */
 const KEPT_MOVIES = 16;
-/** A decoding that takes longer has lost its worker; the next one starts on a fresh parser. */
+/** A decoding that takes longer has lost its thread; the next one starts on a fresh decoder. */
 const DECODE_TIMEOUT_MS = 20_000;
 
-let parser: Promise<Parser> | undefined;
-// The parser answers one load at a time: a second load started before the first answered would take
+let decoder: SvgaDecoder | undefined;
+// The decoder answers one load at a time: a second load started before the first answered would take
 // the first one's reply. Loads therefore wait in line.
 let line: Promise<unknown> = Promise.resolve();
 const movies = new Map<string, Promise<Video>>();
 
-function sharedParser(): Promise<Parser> {
-  // The player's code stays out of the first screen's bundle.
-  parser ??= import('svga').then(
-    ({ Parser }) => new Parser(),
-    (err: unknown) => {
-      // A chunk that failed to load may load next time.
-      parser = undefined;
-      throw err;
-    },
-  );
-  return parser;
-}
-
-function dropParser(): void {
-  const old = parser;
-  parser = undefined;
-  void old?.then(
-    (p) => p.destroy(),
-    () => undefined,
-  );
+function dropDecoder(): void {
+  decoder?.destroy();
+  decoder = undefined;
 }
 
 async function load(blob: Blob): Promise<Video> {
   const address = URL.createObjectURL(blob);
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const p = await sharedParser();
+    const p = (decoder ??= new SvgaDecoder());
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        dropParser();
+        dropDecoder();
         reject(new Error('SVGA decoding timed out'));
       }, DECODE_TIMEOUT_MS);
     });
