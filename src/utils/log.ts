@@ -1,5 +1,8 @@
-/** Debug lines are for development and the test build; what users get drops them, arguments unread. */
-const DEBUG_LINES = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+/**
+ * Debug lines are for development and the test build; what users get drops them, arguments unread. A line whose
+ * arguments cost something to read (a layout, say) checks this first.
+ */
+export const DEBUG_LINES = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 function noDebugLog(): void {}
 

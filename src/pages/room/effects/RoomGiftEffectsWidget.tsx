@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
 import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
-import { debugLog } from '@/utils/log';
+import { DEBUG_LINES, debugLog } from '@/utils/log';
 import { SvgaEffectPlayer } from '@/widgets/svga/SvgaEffectPlayer';
 import { SvgaMovies } from '@/widgets/svga/SvgaMovies';
 
@@ -65,7 +65,9 @@ export function RoomGiftEffectsWidget() {
     };
     const onGiftLog = (values: GiftLogValues): void => {
       const [url, duration, width, height, fileId, usrFile] = values;
-      debugLog('gift_log', url, duration, width, height, fileId, usrFile, window.innerWidth, window.innerHeight);
+      // Reading the window's size lays the page out, on every gift: only where the line is shown.
+      if (DEBUG_LINES)
+        debugLog('gift_log', url, duration, width, height, fileId, usrFile, window.innerWidth, window.innerHeight);
       if (!url || fileId === NO_MOUNT) {
         debugLog('无效动画通知');
         return;
