@@ -60,7 +60,7 @@ describe('the decoding thread', () => {
   it('hands the decoded movie over in parts: bitmaps moved with its head, then sprites a part per ask', () => {
     ask({ kind: 'decode', url: 'blob:x' });
     expect(scope.asked).toEqual([{ data: { url: 'blob:x', options: { isDisableImageBitmapShim: false } } }]);
-    const sprites = [sprite('a', 40), sprite('b', 40), sprite('c', 40), sprite('d', 150), sprite('e', 10)];
+    const sprites = [sprite('a', 80), sprite('b', 80), sprite('c', 80), sprite('d', 250), sprite('e', 10)];
     libraryReply(video(sprites));
     expect(scope.sent).toHaveLength(1);
     expect(scope.sent[0].reply).toMatchObject({ kind: 'head', movie: { fps: 20, frames: 40, sprites: [] } });
@@ -76,7 +76,7 @@ describe('the decoding thread', () => {
 
   it('tells why a file did not decode, and forgets the parts of a movie it was handing over', () => {
     ask({ kind: 'decode', url: 'blob:x' });
-    libraryReply(video([sprite('a', 200), sprite('b', 200)]));
+    libraryReply(video([sprite('a', 400), sprite('b', 400)]));
     ask({ kind: 'decode', url: 'blob:y' });
     libraryReply(new Error('[SVGA Parser Error] bad file'));
     ask({ kind: 'more' });

@@ -17,7 +17,7 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 /** About this many sprite frames a part: each part's building stays a few milliseconds on a slow phone. */
-const FRAMES_PER_PART = 100;
+const FRAMES_PER_PART = 200;
 
 const decodeFile = scope.onmessage as (event: LibraryRequest) => void;
 const send = scope.postMessage.bind(scope) as (reply: DecodeReply, transfer?: Transferable[]) => void;
