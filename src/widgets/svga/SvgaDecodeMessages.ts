@@ -4,8 +4,9 @@ import type { Video } from './SvgaVideo';
 export type DecodeRequest = { kind: 'decode'; url: string } | { kind: 'more' };
 
 /**
- * The decoding thread's answer, in parts: first the movie without its sprites (its bitmaps moved, not copied), then
- * its sprites a few at a time, each part asked for by the page, then the end; or why the file did not decode.
+ * The decoding thread's answer, in parts: first the movie with its first few sprites (its bitmaps moved, not copied),
+ * then the next sprites a few at a time, each part asked for by the page, then the end; or why the file did not
+ * decode.
  */
 export type DecodeReply =
   | { kind: 'head'; movie: Video }

@@ -57,17 +57,19 @@ afterEach(() => vi.unstubAllGlobals());
 const replies = () => scope.sent.map((s) => s.reply as DecodeReply);
 
 describe('the decoding thread', () => {
-  it('hands the decoded movie over in parts: bitmaps moved with its head, then sprites a part per ask', () => {
+  it('hands the decoded movie over in parts: bitmaps moved with its head and first sprites, then a part per ask', () => {
     ask({ kind: 'decode', url: 'blob:x' });
     expect(scope.asked).toEqual([{ data: { url: 'blob:x', options: { isDisableImageBitmapShim: false } } }]);
-    const sprites = [sprite('a', 80), sprite('b', 80), sprite('c', 80), sprite('d', 250), sprite('e', 10)];
+    const sprites = [sprite('a', 150), sprite('b', 150), sprite('c', 150), sprite('d', 500), sprite('e', 10)];
     libraryReply(video(sprites));
     expect(scope.sent).toHaveLength(1);
-    expect(scope.sent[0].reply).toMatchObject({ kind: 'head', movie: { fps: 20, frames: 40, sprites: [] } });
+    expect(scope.sent[0].reply).toMatchObject({
+      kind: 'head',
+      movie: { fps: 20, frames: 40, sprites: sprites.slice(0, 3) },
+    });
     expect(scope.sent[0].transfer).toEqual([new Bitmap('rocket')]);
-    for (let i = 0; i < 4; i++) ask({ kind: 'more' });
+    for (let i = 0; i < 3; i++) ask({ kind: 'more' });
     expect(replies().slice(1)).toEqual([
-      { kind: 'sprites', sprites: sprites.slice(0, 3) },
       { kind: 'sprites', sprites: [sprites[3]] },
       { kind: 'sprites', sprites: [sprites[4]] },
       { kind: 'end' },
@@ -76,7 +78,7 @@ describe('the decoding thread', () => {
 
   it('tells why a file did not decode, and forgets the parts of a movie it was handing over', () => {
     ask({ kind: 'decode', url: 'blob:x' });
-    libraryReply(video([sprite('a', 400), sprite('b', 400)]));
+    libraryReply(video([sprite('a', 800), sprite('b', 800)]));
     ask({ kind: 'decode', url: 'blob:y' });
     libraryReply(new Error('[SVGA Parser Error] bad file'));
     ask({ kind: 'more' });

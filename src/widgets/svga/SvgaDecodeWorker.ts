@@ -16,8 +16,11 @@ interface WorkerScope {
 }
 const scope = self as unknown as WorkerScope;
 
-/** About this many sprite frames a part: each part's building stays a few milliseconds on a slow phone. */
-const FRAMES_PER_PART = 200;
+/**
+ * About this many sprite frames a part: building one stays well inside a frame's time on a slow phone, and a gift's
+ * movie still comes over in two or three parts, each a round trip later.
+ */
+const FRAMES_PER_PART = 400;
 
 const decodeFile = scope.onmessage as (event: LibraryRequest) => void;
 const send = scope.postMessage.bind(scope) as (reply: DecodeReply, transfer?: Transferable[]) => void;
@@ -51,7 +54,7 @@ scope.postMessage = (reply: unknown) => {
   const bitmaps = Object.values(head.images).filter(
     (image): image is ImageBitmap => typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap,
   );
-  send({ kind: 'head', movie: { ...head, sprites: [] } }, bitmaps);
+  send({ kind: 'head', movie: { ...head, sprites: parts.shift() ?? [] } }, bitmaps);
 };
 
 scope.onmessage = ({ data }: MessageEvent<DecodeRequest>) => {
