@@ -3,8 +3,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
+import { assetUrl } from '@/utils/assetUrl';
 import { kBus } from '@/utils/EventBus';
 
+import { DEFAULT_VOICE_WAVE } from '../QLMicrophone';
 import { RoomGiftEffectsWidget } from './RoomGiftEffectsWidget';
 
 const fake = vi.hoisted(() => ({ debugLines: false, fromUrl: vi.fn(() => new Promise(() => undefined)) }));
@@ -25,7 +27,10 @@ vi.mock('@/widgets/svga/SvgaMovies', () => ({ SvgaMovies: { fromUrl: fake.fromUr
 
 const gift: GiftLogValues = ['/oss/demo/svga/gift_rocket.svga', 2, 750, 750, 'gift_104', 0];
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  fake.fromUrl.mockClear();
+});
 
 describe('RoomGiftEffectsWidget', () => {
   it.each([
@@ -38,6 +43,11 @@ describe('RoomGiftEffectsWidget', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get');
     act(() => kBus.emit('gift_log', gift));
     expect(width).toHaveBeenCalledTimes(reads);
-    expect(fake.fromUrl).toHaveBeenCalledWith(gift[0], expect.anything());
+    expect(fake.fromUrl).toHaveBeenLastCalledWith(gift[0], expect.anything());
+  });
+
+  it('decodes the seat wave ahead when the room opens, before any gift, so the first gift finds the decoder ready', () => {
+    render(<RoomGiftEffectsWidget />);
+    expect(fake.fromUrl.mock.calls).toEqual([[assetUrl(DEFAULT_VOICE_WAVE)]]);
   });
 });

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
+import { afterFirstLoad } from '@/utils/afterFirstLoad';
+import { assetUrl } from '@/utils/assetUrl';
 import { errorText } from '@/utils/errorText';
 import { kBus } from '@/utils/EventBus';
 import { DEBUG_LINES, debugLog } from '@/utils/log';
 import { SvgaEffectPlayer } from '@/widgets/svga/SvgaEffectPlayer';
 import { SvgaMovies } from '@/widgets/svga/SvgaMovies';
 
+import { DEFAULT_VOICE_WAVE } from '../QLMicrophone';
 import { DownloadManger } from './DownloadManger';
 
 /** A mount arrival without an animation of its own. */
@@ -39,6 +42,13 @@ export function RoomGiftEffectsWidget() {
 
   useEffect(() => {
     const player = new SvgaEffectPlayer(canvas.current!);
+    // A decoder's first file pays for starting its thread and readying its reader. The room's own seat wave, which
+    // the seats show once anyone speaks, is decoded ahead while the room is idle, so the first gift does not pay.
+    const cancelAhead = afterFirstLoad(() => {
+      SvgaMovies.fromUrl(assetUrl(DEFAULT_VOICE_WAVE)).catch((e: unknown) =>
+        debugLog('seat wave not decoded ahead: ', errorText(e)),
+      );
+    });
     let live = true;
     let asked = 0;
     let shown = 0;
@@ -77,6 +87,7 @@ export function RoomGiftEffectsWidget() {
     kBus.on('gift_log', onGiftLog);
     return () => {
       live = false;
+      cancelAhead();
       debugLog('SVG dispose.....');
       kBus.off('gift_log', onGiftLog);
       player.dispose();
