@@ -94,7 +94,10 @@ export function drawSvgaFrame(
   index: number,
   bitmaps: Readonly<Record<string, FrameBitmap | undefined>>,
 ): void {
-  for (const sprite of movie.sprites) {
+  // Counted loops: an iterator and its results would be garbage made on every frame.
+  const sprites = movie.sprites;
+  for (let i = 0; i < sprites.length; i++) {
+    const sprite = sprites[i];
     const frame = sprite.frames[index];
     if (!frame || frame.alpha < INVISIBLE) continue;
     g.save();
@@ -109,7 +112,8 @@ export function drawSvgaFrame(
     }
     const text = movie.dynamicElements[key];
     if (text) g.drawImage(text, (width - text.width) / 2, (height - text.height) / 2);
-    for (const shape of frame.shapes) drawShape(g, shape);
+    const shapes = frame.shapes;
+    for (let k = 0; k < shapes.length; k++) drawShape(g, shapes[k]);
     g.restore();
   }
 }
