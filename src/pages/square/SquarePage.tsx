@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import type { SquareModel } from '@/model/square/SquareModel';
 import { Get } from '@/toolkit/locator';
 import { useNavigator, useRoute, useWillPop } from '@/toolkit/navigator';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
@@ -8,24 +9,10 @@ import { colors, fontSizes } from '@/toolkit/theme';
 import { WidgetUtil } from '@/utils/WidgetUtil';
 import { ImageButtonWidget } from '@/widgets/ImageButtonWidget';
 import { QLBackground } from '@/widgets/QLBackground';
-import { RefreshList } from '@/widgets/RefreshList';
 
 import { SquareController } from './controller/SquareController';
-import { SquareCell } from './SquareCell';
-
-/**
- * Posts are laid out and painted in blocks of this many, each skipped while out of view: the browser watches one
- * block instead of every post, which in a long feed cost more each frame than drawing the posts in view.
- */
-const POSTS_A_BLOCK = 10;
-/** A post's height until it is first drawn. */
-const POST_ESTIMATE = 420;
-
-function inBlocks<T>(items: readonly T[], size: number): T[][] {
-  const blocks: T[][] = [];
-  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
-  return blocks;
-}
+import type { SquareTap } from './SquareCell';
+import { SquareFeed } from './SquareFeed';
 
 /** The square tab: the feed of posts, pulled to refresh, and the button to publish one. */
 export const SquarePage = observer(function SquarePage() {
@@ -41,7 +28,12 @@ export const SquarePage = observer(function SquarePage() {
       if (Get.isRegistered(SquareController) && Get.find(SquareController) === controller) Get.delete(SquareController);
     };
   }, [controller]);
-  const nowMs = Date.now();
+  const onTap = (tap: SquareTap, post: SquareModel) => {
+    if (tap === 'home') void navigator.pushNamed('/UserHome_page', { userID: post.userId! });
+    else if (tap === 'photo')
+      void navigator.pushNamed('/PhotoView_page', { pictureItems: post.images, defaultImage: 0 });
+    else void controller.requestPlazaGiveALike(post);
+  };
 
   return (
     <div
@@ -72,34 +64,7 @@ export const SquarePage = observer(function SquarePage() {
           {WidgetUtil.buildTag()}
         </div>
       </div>
-      <div data-testid="square-feed" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RefreshList
-          list={controller.feed}
-          onRefresh={() => controller.requestData()}
-          onLoadMore={() => controller.requestData({ loadMore: true })}
-        >
-          {inBlocks(controller.posts, POSTS_A_BLOCK).map((block, b) => (
-            <div
-              // Pages append whole blocks; a block keeps its place as the feed grows.
-              key={b}
-              data-testid="square-block"
-              style={{
-                contentVisibility: 'auto',
-                containIntrinsicSize: `auto ${sw(POST_ESTIMATE) * block.length}px`,
-              }}
-            >
-              {block.map((post, i) => (
-                <SquareCell
-                  key={post.id ?? `post-${b * POSTS_A_BLOCK + i}`}
-                  post={post}
-                  nowMs={nowMs}
-                  onReact={(p) => void controller.requestPlazaGiveALike(p)}
-                />
-              ))}
-            </div>
-          ))}
-        </RefreshList>
-      </div>
+      <SquareFeed controller={controller} onTap={onTap} />
       <div style={{ position: 'absolute', right: sw(16), bottom: sw(24) }}>
         <ImageButtonWidget
           data-testid="square-publish"
