@@ -35,6 +35,28 @@ function morePosts(): Record<string, unknown> {
   return posts;
 }
 
+/** Scrolls the feed to its end as it stands (the posts not drawn stand in at their height). */
+async function toFeedEnd(feed: Locator): Promise<void> {
+  await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** The posts in the page and where the first of them in view stands. */
+function drawn(page: Page) {
+  return page.evaluate(() => {
+    const feed = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
+    const top = feed.getBoundingClientRect().top;
+    const posts = [...feed.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
+    const inView = posts.find((p) => p.getBoundingClientRect().bottom > top)!;
+    return {
+      posts: posts.length,
+      nodes: document.getElementsByTagName('*').length,
+      scrollTop: feed.scrollTop,
+      firstInView: inView.dataset.postId,
+      offset: Math.round(inView.getBoundingClientRect().top - top),
+    };
+  });
+}
+
 describe('the square', () => {
   const app = useDevApp({ resetEach: true });
 
@@ -44,13 +66,10 @@ describe('the square', () => {
       t,
       async ({ page }) => {
         const tab = await onSquareTab(page, app);
-        const posts = tab.getByTestId('square-post');
+        const feed = tab.getByTestId('square-feed');
         for (const expected of [20, 40, 45]) {
-          await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="square-post"]').length === n,
-            expected,
-          );
-          await posts.last().evaluate((p) => p.scrollIntoView({ block: 'end' }));
+          await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
+          await toFeedEnd(feed);
         }
         await tab.getByText('没有更多数据了').waitFor();
         const pages = await app.control.log('requests', { path: 'api/plaza.Plaza/plazaList' });
@@ -64,6 +83,7 @@ describe('the square', () => {
           '无内容',
         );
 
+        await feed.evaluate((el) => (el.scrollTop = 0));
         const first = tab.locator('[data-post-id="45"]');
         await first.scrollIntoViewIfNeeded();
         assert.equal(await first.getByTestId('square-post-count').textContent(), '7人表态');
@@ -77,6 +97,56 @@ describe('the square', () => {
         await toast(page, '您已点过赞~', { exact: true });
         assert.equal((await app.control.log('requests', { path: LIKE })).length, 1);
         assert.equal((await app.control.log('requests', { path: 'api/plaza.Plaza/plazaList' })).length, 0);
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('however far the reader scrolls, the page holds about a first page; his place stays when he comes back', async (t) => {
+    await app.control.setState({ plazaPosts: morePosts() });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const tab = await onSquareTab(page, app);
+        const feed = tab.getByTestId('square-feed');
+        await tab.locator('[data-post-id="45"]').waitFor();
+        await page.waitForTimeout(1000);
+        const atFirst = await drawn(page);
+        for (const expected of [40, 45]) {
+          await toFeedEnd(feed);
+          await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
+        }
+        await tab.getByText('没有更多数据了').waitFor();
+        // Back up by hand, through every post, to the middle of the feed.
+        await feed.hover();
+        for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -300);
+        await page.waitForTimeout(1000);
+        const there = await drawn(page);
+        assert.ok(
+          there.scrollTop > 0 && Number(there.firstInView) > 6 && Number(there.firstInView) < 45,
+          String(there.firstInView),
+        );
+        assert.ok(there.posts <= 16, `${there.posts} posts drawn of 45`);
+        assert.ok(
+          there.nodes < atFirst.nodes * 1.5,
+          `${there.nodes} nodes against ${atFirst.nodes} with the first page`,
+        );
+
+        // A post's picture, then back: the same post at the same place (taken once the picture is in view to tap).
+        const picture = tab.locator(`[data-post-id="${there.firstInView}"]`).getByRole('button', { name: '查看图片' });
+        await picture.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        const before = await drawn(page);
+        await picture.click();
+        await page.getByTestId('photo-view').waitFor();
+        await page.goBack();
+        await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        const back = await drawn(page);
+        assert.deepEqual(
+          [back.firstInView, back.offset, back.scrollTop],
+          [before.firstInView, before.offset, before.scrollTop],
+        );
       },
       { storage: signedInPrefs(ME) },
     );
