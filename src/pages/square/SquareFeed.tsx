@@ -5,6 +5,7 @@ import type { SquareModel } from '@/model/square/SquareModel';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 import { RefreshList } from '@/widgets/RefreshList';
 
+import { FeedSlots } from './controller/FeedSlots';
 import { FeedWindow, type PostKey } from './controller/FeedWindow';
 import type { SquareController } from './controller/SquareController';
 import { SquareCell, type SquareTap } from './SquareCell';
@@ -78,18 +79,28 @@ interface SquareRowsProps {
  */
 const SquareRows = observer(function SquareRows({ posts, wiring }: SquareRowsProps) {
   const [{ start, end }, setRange] = useState({ start: 0, end: 0 });
+  const [slots] = useState(() => new FeedSlots());
+  // What each slot showed last: an idle slot keeps it, hidden, until a post comes in to fill it.
+  const [lastShown] = useState(() => new Map<number, SquareModel>());
   useEffect(() => wiring.onRange(setRange), [wiring]);
   // After each drawing (or new posts held): the next step waits for it.
   useEffect(() => wiring.schedule());
-  return (
-    <>
-      <div className="sq-space" style={{ height: wiring.feed.spaceAbove(start) }} />
-      {posts.slice(start, end).map((post, i) => (
-        <SquareCell key={post.id ?? `#${start + i}`} post={post} index={start + i} boxRef={wiring.measure} />
-      ))}
-      <div className="sq-space" style={{ height: wiring.feed.spaceBelow(end) }} />
-    </>
-  );
+  const rows = slots.assign(start, Math.min(end, posts.length));
+  const below = rows.findIndex((row) => row.index === undefined);
+  const cells = rows.map(({ slot, index }) => {
+    const post = index === undefined ? lastShown.get(slot) : posts[index];
+    if (!post) return null;
+    lastShown.set(slot, post);
+    return <SquareCell key={slot} post={post} index={index} measure={wiring.measure} />;
+  });
+  // One keyed list, spacers included, so a slot moving from one end to the other (or to the idle ones) is moved.
+  const at = below < 0 ? cells.length : below;
+  return [
+    <div key="above" className="sq-space" style={{ height: wiring.feed.spaceAbove(start) }} />,
+    ...cells.slice(0, at),
+    <div key="below" className="sq-space" style={{ height: wiring.feed.spaceBelow(end) }} />,
+    ...cells.slice(at),
+  ];
 });
 
 type Range = { start: number; end: number };
@@ -124,8 +135,7 @@ class FeedWiring {
   }
 
   /** Given to each drawn post's element. */
-  readonly measure = (el: HTMLElement | null): (() => void) | undefined => {
-    if (!el) return undefined;
+  readonly measure = (el: HTMLElement): (() => void) => {
     this.posts.observe(el);
     return () => this.posts.unobserve(el);
   };
