@@ -35,21 +35,19 @@ function morePosts(): Record<string, unknown> {
   return posts;
 }
 
-/** Scrolls the feed to its end as it stands (the posts not drawn stand in at their height). */
+/** Scrolls the feed to its end as it stands. */
 async function toFeedEnd(feed: Locator): Promise<void> {
   await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
 
-/** The posts in the page and where the first of them in view stands. */
-function drawn(page: Page) {
+/** Where the first post in view stands. */
+function place(page: Page) {
   return page.evaluate(() => {
     const feed = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
     const top = feed.getBoundingClientRect().top;
     const posts = [...feed.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
     const inView = posts.find((p) => p.getBoundingClientRect().bottom > top)!;
     return {
-      posts: posts.length,
-      nodes: document.getElementsByTagName('*').length,
       scrollTop: feed.scrollTop,
       firstInView: inView.dataset.postId,
       offset: Math.round(inView.getBoundingClientRect().top - top),
@@ -102,7 +100,7 @@ describe('the square', () => {
     );
   });
 
-  test('however far the reader scrolls, the page holds about a first page; his place stays when he comes back', async (t) => {
+  test("a reader who scrolled back through the feed keeps his place past a post's picture page", async (t) => {
     await app.control.setState({ plazaPosts: morePosts() });
     await app.phone(
       t,
@@ -110,8 +108,6 @@ describe('the square', () => {
         const tab = await onSquareTab(page, app);
         const feed = tab.getByTestId('square-feed');
         await tab.locator('[data-post-id="45"]').waitFor();
-        await page.waitForTimeout(1000);
-        const atFirst = await drawn(page);
         for (const expected of [40, 45]) {
           await toFeedEnd(feed);
           await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
@@ -121,28 +117,23 @@ describe('the square', () => {
         await feed.hover();
         for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -300);
         await page.waitForTimeout(1000);
-        const there = await drawn(page);
+        const there = await place(page);
         assert.ok(
           there.scrollTop > 0 && Number(there.firstInView) > 6 && Number(there.firstInView) < 45,
           String(there.firstInView),
-        );
-        assert.ok(there.posts <= 16, `${there.posts} posts drawn of 45`);
-        assert.ok(
-          there.nodes < atFirst.nodes * 1.5,
-          `${there.nodes} nodes against ${atFirst.nodes} with the first page`,
         );
 
         // A post's picture, then back: the same post at the same place (taken once the picture is in view to tap).
         const picture = tab.locator(`[data-post-id="${there.firstInView}"]`).getByRole('button', { name: '查看图片' });
         await picture.scrollIntoViewIfNeeded();
         await page.waitForTimeout(300);
-        const before = await drawn(page);
+        const before = await place(page);
         await picture.click();
         await page.getByTestId('photo-view').waitFor();
         await page.goBack();
         await page.getByTestId('photo-view').waitFor({ state: 'detached' });
         await page.waitForTimeout(500);
-        const back = await drawn(page);
+        const back = await place(page);
         assert.deepEqual(
           [back.firstInView, back.offset, back.scrollTop],
           [before.firstInView, before.offset, before.scrollTop],

@@ -1,7 +1,6 @@
 import './square.css';
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 
 import type { SquareModel } from '@/model/square/SquareModel';
 import { sp } from '@/toolkit/screen/ScreenUtil';
@@ -28,10 +27,8 @@ const DEFAULT_PICTURE = assetUrl('assets/my/icon_default.png');
 
 export interface SquareCellProps {
   post: SquareModel;
-  /** Its place in the feed, which a tap on it is read by; none while its elements wait, hidden, for a post. */
-  index?: number;
-  /** Given the post's element while it shows a post, to measure it; returns its undoing. */
-  measure?: (box: HTMLElement) => () => void;
+  /** Its place in the feed, which a tap on it is read by. */
+  index: number;
 }
 
 /**
@@ -39,21 +36,10 @@ export interface SquareCellProps {
  * well under a frame: its look is the stylesheet's, pictures sit in fixed boxes, and it holds no tap handler (the feed
  * takes every tap once, by `data-tap`).
  */
-export const SquareCell = observer(function SquareCell({ post, index, measure }: SquareCellProps) {
+export const SquareCell = observer(function SquareCell({ post, index }: SquareCellProps) {
   const picture = post.images[0];
-  const box = useRef<HTMLElement>(null);
-  const idle = index === undefined;
-  // Measured afresh for each post it shows: the next may be as tall as the last, which would report no change.
-  useEffect(() => (measure && !idle ? measure(box.current!) : undefined), [measure, idle, post.id]);
   return (
-    <article
-      ref={box}
-      className="sq-post"
-      hidden={idle}
-      data-testid={idle ? undefined : 'square-post'}
-      data-post-id={idle ? undefined : post.id}
-      data-index={index}
-    >
+    <article className="sq-post" data-testid="square-post" data-post-id={post.id} data-index={index}>
       <div className="sq-head">
         <button type="button" className="sq-tap sq-avatar" data-tap="home" aria-label="查看主页">
           <SquarePicture url={post.userNameImage || defaultImageUrl()} fallback={DEFAULT_PICTURE} />
