@@ -7,6 +7,8 @@ import type { Video } from './SvgaVideo';
  */
 export class SvgaDecoder {
   private readonly worker = new Worker(new URL('./SvgaDecodeWorker.ts', import.meta.url), { type: 'module' });
+  /** The thread itself failed (it would not start, or died): no later load would be answered. */
+  broken = false;
 
   /** The movie of the file at `url` (a blob or same-origin address); rejects when it does not decode. */
   load(url: string): Promise<Video> {
@@ -34,6 +36,7 @@ export class SvgaDecoder {
       };
       this.worker.onerror = (event) => {
         event.preventDefault();
+        this.broken = true;
         reject(new Error(`SVGA decoding thread failed: ${event.message}`));
       };
       ask({ kind: 'decode', url });

@@ -7,7 +7,7 @@ interface Pending {
 }
 
 const fake = vi.hoisted(() => ({
-  decoders: [] as { destroyed: boolean }[],
+  decoders: [] as { destroyed: boolean; broken: boolean }[],
   loads: [] as Pending[],
   getFile: vi.fn(async (url: string) => new Blob([url])),
 }));
@@ -15,6 +15,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('./SvgaDecoder', () => ({
   SvgaDecoder: class {
     destroyed = false;
+    broken = false;
     constructor() {
       fake.decoders.push(this);
     }
@@ -100,5 +101,25 @@ describe('SvgaMovies', () => {
     expect(fake.decoders).toHaveLength(2);
     fake.loads[1].resolve({ id: 2 });
     await expect(next).resolves.toEqual({ id: 2 });
+  });
+
+  it('starts a fresh decoder at once after its thread fails, and keeps one that only refused a file', async () => {
+    const movies = await freshMovies();
+    const bad = movies.fromBytes(new Uint8Array([1]));
+    await flush();
+    fake.loads[0].reject(new Error('not an SVGA file'));
+    await expect(bad).rejects.toThrow(/not an SVGA/);
+    const dead = movies.fromBytes(new Uint8Array([2]));
+    await flush();
+    expect(fake.decoders).toHaveLength(1);
+    fake.decoders[0].broken = true;
+    fake.loads[1].reject(new Error('SVGA decoding thread failed'));
+    await expect(dead).rejects.toThrow(/thread failed/);
+    expect(fake.decoders[0].destroyed).toBe(true);
+    const next = movies.fromBytes(new Uint8Array([3]));
+    await flush();
+    expect(fake.decoders).toHaveLength(2);
+    fake.loads[2].resolve({ id: 3 });
+    await expect(next).resolves.toEqual({ id: 3 });
   });
 });

@@ -31,7 +31,13 @@ async function load(blob: Blob): Promise<Video> {
         reject(new Error('SVGA decoding timed out'));
       }, DECODE_TIMEOUT_MS);
     });
-    return await Promise.race([p.load(address), timeout]);
+    try {
+      return await Promise.race([p.load(address), timeout]);
+    } catch (e) {
+      // A failed thread answers nothing more: the next file starts a fresh one rather than wait out the time-out.
+      if (p.broken && decoder === p) dropDecoder();
+      throw e;
+    }
   } finally {
     clearTimeout(timer);
     URL.revokeObjectURL(address);
