@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -88,7 +88,7 @@ describe('Tabbar', () => {
       '/assets/tab/tab_mine_1.png',
     ]);
     // The run starts once the first frame is on screen.
-    await vi.waitFor(() => expect(shell.started).toEqual([0]));
+    await waitFor(() => expect(shell.started).toEqual([0]));
     view.unmount();
     expect(shell.disposed).toBe(1);
   });

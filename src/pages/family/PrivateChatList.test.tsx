@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SwitchRoomModel } from '@/model/room/SwitchRoomModel';
@@ -86,6 +86,6 @@ describe('PrivateChatList', () => {
       arguments: { id: 10005, name: '听雨', avatar: 'a.svg', status: 1 },
     });
     act(() => sheetNavigator.pop());
-    await vi.waitFor(() => expect(screen.queryByTestId('message-row-unread')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('message-row-unread')).toBeNull());
   });
 });

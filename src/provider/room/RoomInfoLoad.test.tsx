@@ -309,7 +309,8 @@ describe('seats', () => {
     room.onPushFrame(seatPush({ 1: 10003 }));
     const opened = async () => {
       await act(() => room.setMic('5'));
-      await vi.waitFor(() => expect(screen.getByTestId('switch-micr-sheet')).toBeTruthy());
+      // The sheet's module loads on first use; findBy allows a busy machine the suites' longer wait.
+      await screen.findByTestId('switch-micr-sheet');
     };
     await opened();
     expect(screen.getByTestId('switch-micr-sheet').textContent).toBe('上麦邀请上麦取消');

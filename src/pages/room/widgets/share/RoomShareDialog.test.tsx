@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { ShareData } from '@/model/ShareData';
@@ -76,6 +76,6 @@ describe('RoomShareDialog', () => {
   it('a tap outside closes it', async () => {
     open();
     fireEvent.click(screen.getByTestId('nav-barrier'));
-    await vi.waitFor(() => expect(screen.queryByTestId('room-share-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('room-share-dialog')).toBeNull());
   });
 });
