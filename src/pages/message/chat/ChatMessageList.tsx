@@ -14,7 +14,7 @@ import { FooterWidget } from '@/widgets/FooterWidget';
 import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
 import type { ChatProvider } from '../ChatProvider';
-import { ChatMessageCell } from './ChatMessageCell';
+import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRowSizes } from './ChatRowSizes';
 
 /** Within this many pixels of the top an upward scroll asks for older messages. */
@@ -147,15 +147,14 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
         )}
         <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
           {virtualizer.getVirtualItems().map((row) => (
-            <div
+            <ChatMessageRow
               key={row.key}
-              data-index={row.index}
-              data-testid="chat-message-row"
-              ref={virtualizer.measureElement}
-              className="virtual-row"
-            >
-              <ChatMessageCell message={rows[row.index]} chat={chat} name={name} />
-            </div>
+              index={row.index}
+              message={rows[row.index]}
+              chat={chat}
+              name={name}
+              measure={virtualizer.measureElement}
+            />
           ))}
         </div>
       </div>
