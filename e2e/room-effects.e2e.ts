@@ -177,6 +177,48 @@ describe('room effects', () => {
     );
   });
 
+  test('a second gift while the banner shows rewrites it in place: new names, count and picture, no element made', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        await enterRoom(page, app, ROOM);
+        await pushGift(app, '', { file_is_show: 0 });
+        const banner = page.getByTestId('gift-banner');
+        await banner.locator('img[data-src="/oss/demo/pic/1.png"]').waitFor({ state: 'attached' });
+        await page.evaluate(() => {
+          const marks = { added: 0, removed: 0 };
+          Object.assign(window, { bannerMarks: marks });
+          new MutationObserver((records) => {
+            for (const r of records) {
+              marks.added += r.addedNodes.length;
+              marks.removed += r.removedNodes.length;
+            }
+          }).observe(document.querySelector('[data-testid="gift-banner"]')!, { childList: true, subtree: true });
+        });
+
+        await pushGift(app, '', {
+          file_is_show: 0,
+          gift_image: '/oss/demo/pic/2.png',
+          give_user: { avatar: '/oss/demo/avatar/10003.svg', gender: 1, nickname: '北笙' },
+          num: 5,
+          num_text: '5个',
+        });
+        await banner.locator('img[data-src="/oss/demo/pic/2.png"]').waitFor({ state: 'attached' });
+        assert.equal(await banner.getByTestId('gift-banner-names').textContent(), '北笙  对 浅夏');
+        assert.equal(await banner.getByTestId('gift-banner-count').textContent(), '送出 5个');
+        assert.deepEqual(await banner.getByTestId('gradient-text').last().locator('span').allTextContents(), [
+          '5',
+          '5',
+        ]);
+        assert.deepEqual(await page.evaluate(() => (window as unknown as { bannerMarks: object }).bannerMarks), {
+          added: 0,
+          removed: 0,
+        });
+      },
+      { storage: signedInPrefs(VIEWER) },
+    );
+  });
+
   test('users with an entry effect enter: one strip each with their name; a failing file leaves none', async (t) => {
     await app.phone(
       t,

@@ -26,6 +26,11 @@ function multiply(a: number, b: number): number {
   return out;
 }
 
+/** The outline's paint: its own colour times each colour of the gradient. */
+export function strokeColorsOf(colors: readonly number[], strokeColor: number = argb.black): number[] {
+  return colors.map((c) => multiply(strokeColor, c));
+}
+
 /**
  * Outlined text seen through a top-to-bottom gradient: the white fill shows
  * the gradient itself, the outline its own colour times the gradient (so a
@@ -48,7 +53,7 @@ export function GradientText({
       fontFamily={fontFamily}
       fontWeight={fontWeight}
       strokeWidth={strokeWidth}
-      strokeColors={colors.map((c) => multiply(strokeColor, c))}
+      strokeColors={strokeColorsOf(colors, strokeColor)}
       fillColors={colors}
     />
   );

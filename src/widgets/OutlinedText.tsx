@@ -25,7 +25,7 @@ export interface OutlinedTextProps {
 }
 
 /** A top-to-bottom CSS gradient of ARGB colours; one colour paints flat. */
-function verticalGradient(colors: readonly number[]): string {
+export function verticalGradient(colors: readonly number[]): string {
   const stops = (colors.length === 0 ? [argb.white] : colors).map((c) => Intfix.c(c));
   if (stops.length === 1) stops.push(stops[0]);
   return `linear-gradient(to bottom, ${stops.join(', ')})`;

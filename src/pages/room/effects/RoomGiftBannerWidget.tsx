@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { GiftBannerValues } from '@/model/room/RoomGiftLogData';
 import { kBus } from '@/utils/EventBus';
 import { debugLog } from '@/utils/log';
 
-import { RoomBannerWidget } from './RoomBannerWidget';
+import { GiftBannerView } from './GiftBannerView';
 
 const SLIDE_MS = 1000;
 const HOLD_MS = 1000;
@@ -62,40 +62,31 @@ class Slide {
 
 /**
  * The gift banner: slides in from the right in 1 s, stays 1 s and vanishes. A new gift changes the
- * content at once; only a banner that has gone slides in again.
+ * content at once; only a banner that has gone slides in again. The banner is one kept element that
+ * each gift rewrites, so a gift renders nothing in the room around it.
  */
 export function RoomGiftBannerWidget() {
-  const [banner, setBanner] = useState<ReactElement>();
   const box = useRef<HTMLDivElement>(null);
-  const offset = useRef(1);
 
   useEffect(() => {
     let live = true;
     let hold: ReturnType<typeof setTimeout> | undefined;
+    const view = new GiftBannerView();
     const draw = (value: number): void => {
-      offset.current = value;
       if (box.current) box.current.style.transform = `translateX(${value * 100}%)`;
     };
     const slide = new Slide(draw, () => {
       hold = setTimeout(() => {
         if (!live) return;
         slide.reset();
-        setBanner(undefined);
+        view.element.remove();
       }, HOLD_MS);
     });
     const onBanner = (p: GiftBannerValues): void => {
       slide.forward();
       debugLog('gift_banner', ...p);
-      setBanner(
-        <RoomBannerWidget
-          giverAvatar={p[0]}
-          giverNickname={p[2]}
-          receiverNickname={p[5]}
-          giftImage={p[6]}
-          countText={p[7]}
-          count={p[8]}
-        />,
-      );
+      view.show(p);
+      if (!view.element.isConnected) box.current?.append(view.element);
     };
     kBus.on('gift_banner', onBanner);
     return () => {
@@ -103,14 +94,15 @@ export function RoomGiftBannerWidget() {
       clearTimeout(hold);
       slide.stop();
       kBus.off('gift_banner', onBanner);
+      view.element.remove();
+      view.dispose();
     };
   }, []);
 
   return (
     <div style={{ width: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
-      <div ref={box} data-testid="gift-banner-slide" style={{ transform: `translateX(${offset.current * 100}%)` }}>
-        {banner}
-      </div>
+      {/* Holds the kept banner element while it shows; React renders nothing inside. */}
+      <div ref={box} data-testid="gift-banner-slide" style={{ transform: 'translateX(100%)' }} />
     </div>
   );
 }
