@@ -9,7 +9,11 @@ import { kBus } from '@/utils/EventBus';
 import { DEFAULT_VOICE_WAVE } from '../QLMicrophone';
 import { RoomGiftEffectsWidget } from './RoomGiftEffectsWidget';
 
-const fake = vi.hoisted(() => ({ debugLines: false, fromUrl: vi.fn(() => new Promise(() => undefined)) }));
+const fake = vi.hoisted(() => ({
+  debugLines: false,
+  fromUrl: vi.fn((_url: string): Promise<unknown> => new Promise(() => undefined)),
+  ends: [] as Array<() => void>,
+}));
 
 vi.mock('@/utils/log', async (original) => ({
   ...(await original<typeof import('@/utils/log')>()),
@@ -19,7 +23,9 @@ vi.mock('@/utils/log', async (original) => ({
 }));
 vi.mock('@/widgets/svga/SvgaEffectPlayer', () => ({
   SvgaEffectPlayer: class {
-    play() {}
+    play(_movie: unknown, { onEnd }: { onEnd: () => void }) {
+      fake.ends.push(onEnd);
+    }
     dispose() {}
   },
 }));
@@ -30,6 +36,7 @@ const gift: GiftLogValues = ['/oss/demo/svga/gift_rocket.svga', 2, 750, 750, 'gi
 afterEach(() => {
   cleanup();
   fake.fromUrl.mockClear();
+  fake.ends = [];
 });
 
 describe('RoomGiftEffectsWidget', () => {
@@ -49,5 +56,25 @@ describe('RoomGiftEffectsWidget', () => {
   it('decodes the seat wave ahead when the room opens, before any gift, so the first gift finds the decoder ready', () => {
     render(<RoomGiftEffectsWidget />);
     expect(fake.fromUrl.mock.calls).toEqual([[assetUrl(DEFAULT_VOICE_WAVE)]]);
+  });
+
+  it('marks on the layer what plays and how many runs started, and shows the canvas only while one plays', async () => {
+    const { getByTestId } = render(<RoomGiftEffectsWidget />);
+    const layer = getByTestId('gift-effect-layer');
+    const marks = () => [
+      layer.dataset.playing,
+      layer.dataset.runs,
+      layer.querySelector<HTMLElement>('[data-svga-state]')?.dataset.svgaState,
+      layer.querySelector('canvas')?.style.visibility,
+    ];
+    expect(marks()).toEqual(['', '0', 'idle', 'hidden']);
+    fake.fromUrl.mockImplementationOnce(() => Promise.resolve({})).mockImplementationOnce(() => Promise.resolve({}));
+    await act(async () => kBus.emit('gift_log', gift));
+    expect(marks()).toEqual([gift[0], '1', 'playing', 'visible']);
+    const hearts: GiftLogValues = ['/oss/demo/svga/gift_hearts.svga', 2, 750, 750, 'gift_103', 0];
+    await act(async () => kBus.emit('gift_log', hearts));
+    expect(marks()).toEqual([hearts[0], '2', 'playing', 'visible']);
+    act(() => fake.ends[1]());
+    expect(marks()).toEqual(['', '2', 'idle', 'hidden']);
   });
 });

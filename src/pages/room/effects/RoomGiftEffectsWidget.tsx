@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { GiftLogValues } from '@/model/room/RoomGiftLogData';
 import { afterFirstLoad } from '@/utils/afterFirstLoad';
@@ -36,11 +36,22 @@ async function animationFile(url: string): Promise<Blob> {
  * one player serves the layer's whole life. It takes no touch, so the room stays usable beneath.
  */
 export function RoomGiftEffectsWidget() {
+  const layer = useRef<HTMLDivElement>(null);
+  const state = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  // What plays and how many runs have started, for those who watch the layer.
-  const [{ playing, runs }, setShown] = useState({ playing: '', runs: 0 });
 
   useEffect(() => {
+    // What plays and how many runs have started, for those who watch the layer: written straight onto it, so a
+    // gift renders nothing.
+    let runs = 0;
+    const shown = (playing: string): void => {
+      layer.current?.setAttribute('data-playing', playing);
+      layer.current?.setAttribute('data-runs', String(runs));
+      state.current?.setAttribute('data-svga-state', playing ? 'playing' : 'idle');
+      const visibility = playing ? 'visible' : 'hidden';
+      if (canvas.current && canvas.current.style.visibility !== visibility)
+        canvas.current.style.visibility = visibility;
+    };
     const player = new SvgaEffectPlayer(canvas.current!);
     // A decoder's first file pays for starting its thread and readying its reader. The room's own seat wave, which
     // the seats show once anyone speaks, is decoded ahead while the room is idle, so the first gift does not pay.
@@ -51,7 +62,7 @@ export function RoomGiftEffectsWidget() {
     });
     let live = true;
     let asked = 0;
-    let shown = 0;
+    let latest = 0;
     const play = async (url: string): Promise<void> => {
       const gift = ++asked;
       let movie;
@@ -62,14 +73,15 @@ export function RoomGiftEffectsWidget() {
         debugLog('gift_log no movie: ', errorText(e));
         return;
       }
-      if (!live || gift < shown) return;
-      shown = gift;
+      if (!live || gift < latest) return;
+      latest = gift;
       debugLog('gift_log play', url);
-      setShown((s) => ({ playing: url, runs: s.runs + 1 }));
+      runs++;
+      shown(url);
       player.play(movie, {
         onEnd: () => {
           debugLog('gift_log SVGAImage playCompleted');
-          setShown((s) => ({ ...s, playing: '' }));
+          shown('');
         },
       });
     };
@@ -96,12 +108,13 @@ export function RoomGiftEffectsWidget() {
 
   return (
     <div
+      ref={layer}
       data-testid="gift-effect-layer"
-      data-playing={playing}
-      data-runs={runs}
+      data-playing=""
+      data-runs={0}
       style={{ width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      <div data-svga-state={playing ? 'playing' : 'idle'} style={{ width: '100%', height: '100%' }}>
+      <div ref={state} data-svga-state="idle" style={{ width: '100%', height: '100%' }}>
         {/* Always laid out, so the player knows its size; hidden between runs. */}
         <canvas
           ref={canvas}
@@ -110,7 +123,7 @@ export function RoomGiftEffectsWidget() {
             width: '100%',
             height: '100%',
             objectFit: 'contain',
-            visibility: playing ? 'visible' : 'hidden',
+            visibility: 'hidden',
           }}
         />
       </div>
