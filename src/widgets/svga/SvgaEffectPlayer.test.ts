@@ -136,7 +136,7 @@ describe('the effect player', () => {
     expect(draws()).toEqual(['drawImage(a,0,0,100,50)']);
     displayFrame(50);
     expect(draws()).toHaveLength(2);
-    expect(g.calls).toContain('transform(1,0,0,1,1,0)');
+    expect(g.calls).toContain('setTransform(1,0,0,1,1,0)');
     // The last frame's sprite is below the visible alpha; then the run is over.
     displayFrame(100);
     displayFrame(200);
@@ -153,8 +153,8 @@ describe('the effect player', () => {
     player.play(movie('a', 10), { onEnd: first });
     displayFrame(100);
     player.play(movie('b'), { onEnd: second });
-    expect(g.calls.at(-1)).toBe('restore()');
-    expect(g.calls.filter((c) => c.startsWith('drawImage')).at(-1)).toBe('drawImage(b,0,0,100,50)');
+    // Its first frame is drawn at once: the last thing on the canvas.
+    expect(g.calls.at(-1)).toBe('drawImage(b,0,0,100,50)');
     displayFrame(1000);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
 

@@ -130,7 +130,6 @@ export class SvgaEffectPlayer {
     if (!run || !g || run.drawn === index) return;
     run.drawn = index;
     this.clear();
-    g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
-    drawSvgaFrame(g, run.movie, index, run.bitmaps);
+    drawSvgaFrame(g, run.movie, index, run.bitmaps, this.scale);
   }
 }

@@ -82,14 +82,14 @@ describe('an SVGA frame', () => {
     } as unknown as Video;
     drawSvgaFrame(g, movie, 0, { avatar: { id: 'bitmap' } as never });
     expect(calls).toEqual([
+      'setTransform(1,0,0,1,0,0)',
       'save()',
       'clip(moved path M0 0)',
       'drawImage(photo,0,0,100,40)',
       'restore()',
-      'save()',
+      'setTransform(1,0,0,1,0,0)',
       // A sprite without a bitmap draws only its text.
       'drawImage(text,20,10)',
-      'restore()',
     ]);
   });
 
@@ -114,6 +114,53 @@ describe('an SVGA frame', () => {
     } as unknown as Video;
     drawSvgaFrame(g, movie, 0, {});
     expect(calls.filter((c) => c.startsWith('fill(') || c.startsWith('stroke('))).toEqual(painted);
+  });
+
+  it('sets every style and the whole matrix for each shape, so nothing of one shape leaks into the next', () => {
+    const { g, calls } = recorder();
+    const state = g as unknown as Record<string, unknown>;
+    const seen: unknown[] = [];
+    const dashed = {
+      ...styles('red', 'blue'),
+      strokeWidth: 3,
+      lineCap: 'round',
+      lineJoin: 'bevel',
+      miterLimit: 4,
+      lineDash: [2, 1],
+    };
+    const moved = { a: 1, b: 0, c: 0, d: 1, tx: 10, ty: 5 };
+    const movie = {
+      sprites: [
+        {
+          imageKey: 'x',
+          frames: [
+            frame({
+              transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 0 },
+              shapes: [
+                { type: 'shape', path: { d: 'M1 1' }, styles: dashed, transform: moved },
+                { type: 'shape', path: { d: 'M2 2' }, styles: styles('green', null), transform: null },
+              ],
+            }),
+          ],
+        },
+      ],
+      replaceElements: {},
+      dynamicElements: {},
+    } as unknown as Video;
+    let dash: number[] = [];
+    state.setLineDash = (d: number[]) => (dash = [...d]);
+    state.fill = () => seen.push([state.lineWidth, state.lineCap, state.lineJoin, state.miterLimit, dash]);
+    drawSvgaFrame(g, movie, 0, {}, 0.5);
+    expect(seen).toEqual([
+      [3, 'round', 'bevel', 4, [2, 1]],
+      [1, 'butt', 'miter', 10, []],
+    ]);
+    // The caller's scale times the sprite's matrix times the shape's; nothing saved without a mask.
+    expect(calls.filter((c) => /^(setTransform|save|restore)/.test(c))).toEqual([
+      'setTransform(1,0,0,1,0.5,0)',
+      'setTransform(1,0,0,1,10.5,5)',
+      'setTransform(1,0,0,1,0.5,0)',
+    ]);
   });
 
   it('makes each path once: drawing the frame again adds none', () => {

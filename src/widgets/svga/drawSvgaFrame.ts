@@ -52,18 +52,35 @@ function mask(m: NonNullable<Frame['maskPath']>): Path2D {
   return path;
 }
 
-function transform(g: FrameContext, t: Matrix | null | undefined): void {
-  if (t) g.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+// The sprite's matrix (the caller's scale times the sprite's own), kept here so a frame makes no garbage.
+const sprite = new Float64Array(6);
+
+/** Sets the canvas's matrix to the sprite's, times `t` where given: set, never saved and restored. */
+function place(g: FrameContext, t: Matrix | null | undefined): void {
+  const [a, b, c, d, e, f] = sprite;
+  if (!t) g.setTransform(a, b, c, d, e, f);
+  else
+    g.setTransform(
+      a * t.a + c * t.b,
+      b * t.a + d * t.b,
+      a * t.c + c * t.d,
+      b * t.c + d * t.d,
+      a * t.tx + c * t.ty + e,
+      b * t.tx + d * t.ty + f,
+    );
 }
 
+const NO_DASH: number[] = [];
+
+/** Every style a shape draws with, its defaults included, since nothing is saved and restored around it. */
 function applyStyles(g: FrameContext, s: Styles): void {
   g.strokeStyle = s.stroke ?? 'transparent';
-  if (s.strokeWidth !== null && s.strokeWidth > 0) g.lineWidth = s.strokeWidth;
-  if (s.miterLimit !== null && s.miterLimit > 0) g.miterLimit = s.miterLimit;
-  if (s.lineCap !== null) g.lineCap = s.lineCap;
-  if (s.lineJoin !== null) g.lineJoin = s.lineJoin;
+  g.lineWidth = s.strokeWidth !== null && s.strokeWidth > 0 ? s.strokeWidth : 1;
+  g.miterLimit = s.miterLimit !== null && s.miterLimit > 0 ? s.miterLimit : 10;
+  g.lineCap = s.lineCap ?? 'butt';
+  g.lineJoin = s.lineJoin ?? 'miter';
   g.fillStyle = s.fill ?? 'transparent';
-  if (s.lineDash !== null) g.setLineDash(s.lineDash);
+  g.setLineDash(s.lineDash ?? NO_DASH);
 }
 
 function paint(g: FrameContext, s: Styles, path: Path2D): void {
@@ -72,48 +89,56 @@ function paint(g: FrameContext, s: Styles, path: Path2D): void {
 }
 
 function drawShape(g: FrameContext, shape: Shape): void {
-  g.save();
   applyStyles(g, shape.styles);
-  transform(g, shape.transform);
+  place(g, shape.transform);
   const kind: string = shape.type;
   const p = shape.path;
   if (kind === 'shape' && 'd' in p) paint(g, shape.styles, cachedPath(p, fromText));
   else if (kind === 'ellipse' && 'radiusX' in p) paint(g, shape.styles, cachedPath(p, ellipse));
   else if (kind === 'rect' && 'width' in p) paint(g, shape.styles, cachedPath(p, rect));
-  g.restore();
 }
 
 /**
- * Draws frame `index` of `movie` in the movie's own units onto `g` as it stands (the caller clears and scales):
- * per sprite its alpha and transform, its bitmap (or the picture that replaces it) clipped to its mask, its drawn
- * text centred in its box, then its vector shapes.
+ * Draws frame `index` of `movie` onto `g` at `scale` times the movie's own units (the caller clears): per sprite its
+ * alpha and matrix, its bitmap (or the picture that replaces it) clipped to its mask, its drawn text centred in its
+ * box, then its vector shapes. The context's state is set for each, not saved and restored: in Chromium every save
+ * is a new object for the page's collector, hundreds of them a second. Only a masked sprite saves, for its clip.
  */
 export function drawSvgaFrame(
   g: FrameContext,
   movie: Video,
   index: number,
   bitmaps: Readonly<Record<string, FrameBitmap | undefined>>,
+  scale = 1,
 ): void {
   // Counted loops: an iterator and its results would be garbage made on every frame.
   const sprites = movie.sprites;
   for (let i = 0; i < sprites.length; i++) {
-    const sprite = sprites[i];
-    const frame = sprite.frames[index];
+    const frame = sprites[i].frames[index];
     if (!frame || frame.alpha < INVISIBLE) continue;
-    g.save();
+    const t = frame.transform;
+    sprite[0] = t ? scale * t.a : scale;
+    sprite[1] = t ? scale * t.b : 0;
+    sprite[2] = t ? scale * t.c : 0;
+    sprite[3] = t ? scale * t.d : scale;
+    sprite[4] = t ? scale * t.tx : 0;
+    sprite[5] = t ? scale * t.ty : 0;
     g.globalAlpha = frame.alpha;
-    transform(g, frame.transform);
+    place(g, null);
     const { width, height } = frame.layout;
-    const key = sprite.imageKey;
+    const key = sprites[i].imageKey;
     const bitmap = bitmaps[key];
-    if (bitmap !== undefined) {
-      if (frame.maskPath) g.clip(cachedPath(frame.maskPath, mask));
-      g.drawImage(movie.replaceElements[key] ?? bitmap, 0, 0, width, height);
+    const masked = bitmap !== undefined && frame.maskPath;
+    if (masked) {
+      g.save();
+      g.clip(cachedPath(frame.maskPath!, mask));
     }
+    if (bitmap !== undefined) g.drawImage(movie.replaceElements[key] ?? bitmap, 0, 0, width, height);
     const text = movie.dynamicElements[key];
     if (text) g.drawImage(text, (width - text.width) / 2, (height - text.height) / 2);
     const shapes = frame.shapes;
     for (let k = 0; k < shapes.length; k++) drawShape(g, shapes[k]);
-    g.restore();
+    if (masked) g.restore();
   }
+  g.globalAlpha = 1;
 }
