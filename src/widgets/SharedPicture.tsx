@@ -2,8 +2,7 @@ import './SharedPicture.css';
 
 import { useEffect } from 'react';
 
-import { FileLoadError } from '@/platform/cache/FileLoadError';
-import { ImageCacheManager, pictureCacheKey } from '@/platform/cache/ImageCacheManager';
+import { leaseCachedPicture } from '@/platform/cache/leaseCachedPicture';
 import type { FileLease } from '@/platform/cache/ObjectUrlCache';
 import { assetUrl } from '@/utils/assetUrl';
 
@@ -52,22 +51,7 @@ function entryOf(src: string): Entry {
 
 /** The first view of an address asks for it: the file cache's copy where it keeps files, else the address itself. */
 function show(src: string, entry: Entry): void {
-  const manager = ImageCacheManager.instance;
-  if (!(manager.keepsFiles && manager.indexReady)) {
-    paint(entry, src);
-    return;
-  }
-  const lease = manager.objectUrls.acquire(pictureCacheKey(src), src);
-  entry.lease = lease;
-  lease.ready.then(
-    (url) => {
-      if (entry.lease === lease) paint(entry, url);
-    },
-    // No answer at all (offline, a host refusing scripts): the browser may still get it itself.
-    (e: unknown) => {
-      if (entry.lease === lease && !(e instanceof FileLoadError && e.status !== 0)) paint(entry, src);
-    },
-  );
+  entry.lease = leaseCachedPicture(src, (url) => paint(entry, url));
 }
 
 export interface SharedPictureProps {

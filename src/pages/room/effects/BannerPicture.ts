@@ -1,11 +1,9 @@
-import { FileLoadError } from '@/platform/cache/FileLoadError';
-import { ImageCacheManager, pictureCacheKey } from '@/platform/cache/ImageCacheManager';
+import { leaseCachedPicture } from '@/platform/cache/leaseCachedPicture';
 import type { FileLease } from '@/platform/cache/ObjectUrlCache';
 
 /**
  * One picture of the kept gift banner: the element stays and only its address changes from gift to gift. It comes
- * through the picture cache as the room's other pictures do (the address itself where nothing is kept, or where the
- * cache got no answer), and is held while shown. The stand-in beneath shows while it loads and when it fails.
+ * through the picture cache as the room's other pictures do, and is held while shown. The stand-in beneath shows while it loads and when it fails.
  */
 export class BannerPicture {
   readonly element: HTMLDivElement;
@@ -46,28 +44,7 @@ export class BannerPicture {
       this.img.removeAttribute('src');
       return;
     }
-    const manager = ImageCacheManager.instance;
-    if (!manager.keepsFiles || !manager.indexReady) {
-      this.img.src = next;
-      return;
-    }
-    const key = pictureCacheKey(next);
-    const held = manager.objectUrls.peek(key);
-    const lease = manager.objectUrls.acquire(key, next);
-    this.lease = lease;
-    if (held !== undefined) {
-      this.img.src = held;
-      return;
-    }
-    lease.ready.then(
-      (src) => {
-        if (this.lease === lease) this.img.src = src;
-      },
-      (err: unknown) => {
-        // No answer at all: the browser may still get it. A refusal leaves the stand-in.
-        if (this.lease === lease && !(err instanceof FileLoadError && err.status !== 0)) this.img.src = next;
-      },
-    );
+    this.lease = leaseCachedPicture(next, (src) => (this.img.src = src));
   }
 
   dispose(): void {
