@@ -7,8 +7,6 @@ import { kBus } from '@/utils/EventBus';
 
 import { RoomGiftBannerWidget } from './RoomGiftBannerWidget';
 
-vi.mock('@/widgets/CacheImg', () => ({ CacheImg: () => null }));
-
 const banner = (giver: string): GiftBannerValues => ['a.png', 0, giver, 'b.png', 1, '浅夏', 'g.png', '1个', 1];
 
 /** Where the banner stands: 1 fully off to the right, 0 in place; undefined when none is shown. */
