@@ -162,15 +162,25 @@ describe('room effects', () => {
         await banner.waitFor();
         assert.equal(await banner.getByTestId('gift-banner-names').textContent(), '清风  对 浅夏');
         assert.equal(await banner.getByTestId('gift-banner-count').textContent(), '送出 3个');
-        const startX = (await banner.boundingBox())?.x ?? 0;
+        // The browser runs the slide on its own timeline, which the page clock does not stop: held at a time, its
+        // place is read there.
+        const xAt = async (ms: number): Promise<number> => {
+          await page.evaluate((at) => {
+            const [slide, ...more] = document.querySelector('[data-testid="gift-banner-slide"]')!.getAnimations();
+            if (!slide || more.length > 0) throw new Error(`${more.length + (slide ? 1 : 0)} slides`);
+            slide.pause();
+            slide.currentTime = at;
+          }, ms);
+          return (await banner.boundingBox())?.x ?? -1;
+        };
+        const startX = await xAt(0);
         assert.ok(startX >= 370, `the banner starts off the right edge, at ${startX}`);
-
-        await page.clock.runFor(500);
-        const halfway = (await banner.boundingBox())?.x ?? 0;
+        const halfway = await xAt(500);
         assert.ok(halfway > 20 && halfway < startX, `half a second in it is on its way, at ${halfway}`);
-        await page.clock.runFor(520);
-        assert.equal(Math.round((await banner.boundingBox())?.x ?? -1), 0);
-        await page.clock.runFor(1000);
+        assert.equal(Math.round(await xAt(1020)), 0);
+        await page.clock.runFor(1980);
+        assert.equal(await banner.count(), 1, 'it stays for a second in place');
+        await page.clock.runFor(40);
         await banner.waitFor({ state: 'detached' });
       },
       { storage: signedInPrefs(VIEWER), noNavigate: true },
@@ -195,6 +205,8 @@ describe('room effects', () => {
             }
           }).observe(document.querySelector('[data-testid="gift-banner"]')!, { childList: true, subtree: true });
         });
+        const slides = () => document.querySelector('[data-testid="gift-banner-slide"]')!.getAnimations();
+        await page.evaluate(`window.firstSlide = (${slides})()[0]`);
 
         await pushGift(app, '', {
           file_is_show: 0,
@@ -214,6 +226,11 @@ describe('room effects', () => {
           added: 0,
           removed: 0,
         });
+        assert.deepEqual(
+          await page.evaluate(`(${slides})().map((s) => s === window.firstSlide)`),
+          [true],
+          'the slide runs on, not started again',
+        );
       },
       { storage: signedInPrefs(VIEWER) },
     );

@@ -8,55 +8,23 @@ import { GiftBannerView } from './GiftBannerView';
 
 const SLIDE_MS = 1000;
 const HOLD_MS = 1000;
+/** One banner width off to the right: where the banner waits while none shows. */
+const OFF = 'translateX(100%)';
+const SLIDE_IN: Keyframe[] = [{ transform: OFF }, { transform: 'translateX(0%)' }];
 
 /**
- * The 1 s slide from one banner width off to the right (value 1) to its place
- * (value 0), driven frame by frame, so it runs by the page's clock.
+ * Starts the slide from off the right to its place and returns how to put it back. The browser runs it (no style
+ * write per frame, which grew the renderer's heap at every frame of a slide); where there is no Web Animations API
+ * the banner stands in place at once.
  */
-class Slide {
-  /** 0 at the start, 1 at the end. */
-  private progress = 0;
-  private frame = 0;
-  private from = 0;
-  private startedAt = 0;
-
-  constructor(
-    private readonly draw: (offset: number) => void,
-    private readonly completed: () => void,
-  ) {}
-
-  get isComplete(): boolean {
-    return this.progress >= 1;
+function slideIn(element: HTMLElement): () => void {
+  if (typeof element.animate === 'function') {
+    const animation = element.animate(SLIDE_IN, { duration: SLIDE_MS, easing: 'linear', fill: 'forwards' });
+    return () => animation.cancel();
   }
-
-  /** Runs on from where it stands; a complete slide does not move. */
-  forward(): void {
-    if (this.isComplete || this.frame !== 0) return;
-    this.from = this.progress;
-    this.startedAt = performance.now();
-    this.frame = requestAnimationFrame(this.tick);
-  }
-
-  reset(): void {
-    this.stop();
-    this.progress = 0;
-    this.draw(1);
-  }
-
-  stop(): void {
-    if (this.frame !== 0) cancelAnimationFrame(this.frame);
-    this.frame = 0;
-  }
-
-  private readonly tick = (now: number): void => {
-    this.progress = Math.min(1, this.from + Math.max(0, now - this.startedAt) / SLIDE_MS);
-    this.draw(1 - this.progress);
-    if (this.progress < 1) {
-      this.frame = requestAnimationFrame(this.tick);
-      return;
-    }
-    this.frame = 0;
-    this.completed();
+  element.style.transform = 'none';
+  return () => {
+    element.style.transform = OFF;
   };
 }
 
@@ -69,32 +37,30 @@ export function RoomGiftBannerWidget() {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let live = true;
-    let hold: ReturnType<typeof setTimeout> | undefined;
+    // Set while a banner shows: puts the slide back, for the next banner to slide in anew.
+    let slideBack: (() => void) | undefined;
+    let shown: ReturnType<typeof setTimeout> | undefined;
     const view = new GiftBannerView();
-    const draw = (value: number): void => {
-      if (box.current) box.current.style.transform = `translateX(${value * 100}%)`;
+    const gone = (): void => {
+      slideBack?.();
+      slideBack = undefined;
+      view.element.remove();
     };
-    const slide = new Slide(draw, () => {
-      hold = setTimeout(() => {
-        if (!live) return;
-        slide.reset();
-        view.element.remove();
-      }, HOLD_MS);
-    });
     const onBanner = (p: GiftBannerValues): void => {
-      slide.forward();
       debugLog('gift_banner', ...p);
       view.show(p);
-      if (!view.element.isConnected) box.current?.append(view.element);
+      const slide = box.current;
+      if (!slide || slideBack) return;
+      slide.append(view.element);
+      slideBack = slideIn(slide);
+      // By the page's clock, whatever the animation's frames do.
+      shown = setTimeout(gone, SLIDE_MS + HOLD_MS);
     };
     kBus.on('gift_banner', onBanner);
     return () => {
-      live = false;
-      clearTimeout(hold);
-      slide.stop();
+      clearTimeout(shown);
       kBus.off('gift_banner', onBanner);
-      view.element.remove();
+      gone();
       view.dispose();
     };
   }, []);
@@ -102,7 +68,7 @@ export function RoomGiftBannerWidget() {
   return (
     <div style={{ width: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
       {/* Holds the kept banner element while it shows; React renders nothing inside. */}
-      <div ref={box} data-testid="gift-banner-slide" style={{ transform: 'translateX(100%)' }} />
+      <div ref={box} data-testid="gift-banner-slide" style={{ transform: OFF }} />
     </div>
   );
 }
