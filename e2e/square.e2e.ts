@@ -35,9 +35,15 @@ function morePosts(): Record<string, unknown> {
   return posts;
 }
 
-/** Scrolls the feed to its end as it stands. */
-async function toFeedEnd(feed: Locator): Promise<void> {
-  await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+/** Pages the feed of `morePosts` through to its end (20, 40, then 45 posts) and returns it. */
+async function pageThroughFeed(page: Page, tab: Locator): Promise<Locator> {
+  const feed = tab.getByTestId('square-feed');
+  for (const expected of [20, 40, 45]) {
+    await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
+    await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  }
+  await tab.getByText('没有更多数据了').waitFor();
+  return feed;
 }
 
 /** Where the first post in view stands. */
@@ -64,12 +70,7 @@ describe('the square', () => {
       t,
       async ({ page }) => {
         const tab = await onSquareTab(page, app);
-        const feed = tab.getByTestId('square-feed');
-        for (const expected of [20, 40, 45]) {
-          await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
-          await toFeedEnd(feed);
-        }
-        await tab.getByText('没有更多数据了').waitFor();
+        const feed = await pageThroughFeed(page, tab);
         const pages = await app.control.log('requests', { path: 'api/plaza.Plaza/plazaList' });
         assert.deepEqual(
           pages.map((r) => r.query),
@@ -106,13 +107,7 @@ describe('the square', () => {
       t,
       async ({ page }) => {
         const tab = await onSquareTab(page, app);
-        const feed = tab.getByTestId('square-feed');
-        await tab.locator('[data-post-id="45"]').waitFor();
-        for (const expected of [40, 45]) {
-          await toFeedEnd(feed);
-          await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
-        }
-        await tab.getByText('没有更多数据了').waitFor();
+        const feed = await pageThroughFeed(page, tab);
         // Back up by hand, through every post, to the middle of the feed.
         await feed.hover();
         for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -300);
