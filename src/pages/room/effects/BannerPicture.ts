@@ -3,7 +3,8 @@ import type { FileLease } from '@/platform/cache/ObjectUrlCache';
 
 /**
  * One picture of the kept gift banner: the element stays and only its address changes from gift to gift. It comes
- * through the picture cache as the room's other pictures do, and is held while shown. The stand-in beneath shows while it loads and when it fails.
+ * through the picture cache as the room's other pictures do, and is held while shown. The stand-in beneath shows
+ * while it loads and when it fails.
  */
 export class BannerPicture {
   readonly element: HTMLDivElement;
