@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { onTabShell, socketOpen, useDevApp } from './harness';
-import { current, toast, until } from './kit';
+import { current, steady, toast, until } from './kit';
 import { signedInPrefs } from './prefs';
 import { ROOM_CHROMIUM_FLAGS } from './room';
 
@@ -49,7 +49,7 @@ async function resultPage(page: Page): Promise<string | null> {
   return shown.getAttribute('data-status');
 }
 
-/** Scrolls the history up until the locator is drawn (the list draws only what is near the view). */
+/** Scrolls the history up until the locator is drawn (older messages come in at the top). */
 async function reveal(page: Page, target: Locator): Promise<Locator> {
   const list = page.getByTestId('chat-message-list');
   await until(
@@ -60,6 +60,31 @@ async function reveal(page: Page, target: Locator): Promise<Locator> {
   await target.first().scrollIntoViewIfNeeded();
   return target.first();
 }
+
+const ROW = '[data-testid="chat-message-row"]';
+
+/** A text from the peer as the server pushes it. */
+const pushedText = (content: string) => ({
+  op: 'new_message',
+  data: {
+    content,
+    content_type: 0,
+    msg_type: 0,
+    only_id: `${ME}${FRIEND}`,
+    from_id: FRIEND,
+    to_id: ME,
+    createtime: '2026-01-01 10:00',
+    from_user: { id: FRIEND, nickname: NAMES[FRIEND], avatar: `/oss/demo/avatar/${FRIEND}.svg`, gender: 0 },
+    last_message: content,
+  },
+});
+
+/** The top of the chat row whose bubble reads `text`, in whole pixels of the page. */
+const rowAt = (chat: Locator, text: string) =>
+  chat.locator(ROW).evaluateAll((els, t) => {
+    const row = els.find((e) => e.querySelector('[data-testid="chat-bubble"]')?.textContent === t);
+    return row ? Math.round(row.getBoundingClientRect().top) : null;
+  }, text);
 
 function photo(): Buffer {
   const width = 320;
@@ -215,6 +240,73 @@ describe('the private chat', () => {
         await chat.getByTestId('chat-input').press('Enter');
         assert.equal(((await app.control.waitForRequest(SEND)).body as { content_type: number }).content_type, 14);
         await chat.getByTestId('chat-blocked').getByText('在吗').waitFor();
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
+  test('every held message is in the page; a reader scrolled up keeps his place as messages come below and older ones come back above', async (t) => {
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const chat = await openChat(page, FRIEND);
+        const list = chat.getByTestId('chat-message-list');
+        await chat.getByText('今晚一起上麦吗？').waitFor();
+        // Past the held bound: the oldest are moved out while the reader follows, to come back at the top.
+        const texts = Array.from({ length: 450 }, (_, i) => `推送第${i}条`);
+        for (let i = 0; i < texts.length; i += 50)
+          await Promise.all(texts.slice(i, i + 50).map((text) => app.control.push(ME, pushedText(text))));
+        await chat.getByText(texts.at(-1)!).waitFor();
+        const gap = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+        assert.equal(await steady(page, gap), 0, 'a reader who follows is at the newest message');
+        const held = Number(await list.getAttribute('data-count'));
+        assert.ok(held >= 300 && held <= 400, `${held} messages held`);
+        assert.equal(await chat.locator(ROW).count(), held);
+
+        await list.hover();
+        await page.mouse.wheel(0, -3000);
+        await page.waitForFunction(
+          (el) => el.scrollHeight - el.scrollTop - el.clientHeight > 2000,
+          await list.elementHandle(),
+        );
+        const read = await steady(page, () =>
+          chat.locator(ROW).evaluateAll((els) => {
+            const area = els[0].closest('[data-testid="chat-message-list"]')!.getBoundingClientRect();
+            const row = els.find((e) => e.getBoundingClientRect().top >= area.top)!;
+            return {
+              text: row.querySelector('[data-testid="chat-bubble"]')!.textContent!,
+              top: Math.round(row.getBoundingClientRect().top),
+            };
+          }),
+        );
+        await app.control.push(ME, pushedText('读着的时候来的'));
+        await chat.getByText('读着的时候来的').waitFor({ state: 'attached' });
+        assert.equal(await steady(page, () => rowAt(chat, read.text)), read.top, 'a message below moves nothing');
+        assert.equal(await list.getAttribute('data-count'), String(held + 1));
+
+        // At the top a hundred of those moved out come back above the oldest row, which stays where it was.
+        const oldest = await chat.locator(ROW).first().getByTestId('chat-bubble').innerText();
+        // Where that row stands with the list at its top, and the list taken there.
+        const atTop = await list.evaluate((el) => {
+          const top = el.querySelector('[data-testid="chat-message-row"]')!.getBoundingClientRect().top + el.scrollTop;
+          el.scrollTop = 0;
+          return Math.round(top);
+        });
+        await page.waitForFunction(([el, n]) => el!.querySelectorAll('[data-testid="chat-message-row"]').length === n, [
+          await list.elementHandle(),
+          held + 101,
+        ] as const);
+        assert.equal(
+          await steady(page, () => rowAt(chat, oldest)),
+          atTop,
+          'the rows that came back above moved nothing',
+        );
+        assert.equal(
+          await list.getAttribute('data-count'),
+          String(held + 101),
+          'one reach of the top brings back one slice',
+        );
+        assert.ok((await list.evaluate((el) => el.scrollTop)) > 100 * 40);
       },
       { storage: signedInPrefs(ME) },
     );

@@ -63,7 +63,7 @@ async function openChat(page: Page, peer: number, status = 1): Promise<Locator> 
   return chat;
 }
 
-/** Scrolls the chat history up until the locator is drawn (the list draws only what is near the view). */
+/** Scrolls the chat history up until the locator is drawn (older messages come in at the top). */
 async function reveal(page: Page, target: Locator): Promise<Locator> {
   const list = current(page).getByTestId('chat-message-list');
   await until(

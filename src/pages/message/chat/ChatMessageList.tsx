@@ -1,37 +1,31 @@
 import '@/widgets/virtualRow.css';
+import './privateChat.css';
 
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
-import { ScreenUtil, sp, sw } from '@/toolkit/screen/ScreenUtil';
+import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { TapArea } from '@/toolkit/TapArea';
-import { fontSizes } from '@/toolkit/theme';
 import { watchReaderScrollUp } from '@/toolkit/watchReaderScrollUp';
 import { objectKey } from '@/utils/objectKey';
-import { canvasTextWidth, TextLines } from '@/utils/TextLines';
 import { FooterWidget } from '@/widgets/FooterWidget';
-import { bubbleTextWidth } from '@/widgets/MessageCellFrame';
 
 import type { ChatProvider } from '../ChatProvider';
 import { ChatMessageRow } from './ChatMessageRow';
-import { ChatRowSizes } from './ChatRowSizes';
 
 /** Within this many pixels of the top an upward scroll asks for older messages. */
 const NEAR_TOP = 48;
-/** The height of the load-more line above the rows. */
-const FOOTER_HEIGHT = 60;
 /** Within this many pixels of the end a reader coming down follows the newest message again. */
 const AT_END = 4;
+/** Older rows coming in above the reader are mounted this many a frame, so that none is a long frame. */
+export const ROWS_A_FRAME = 10;
+const ROW = '[data-testid="chat-message-row"]';
 
-/** Row sizes learnt from the rows measured, with the text cells' wrapping read from the page's own font. */
-function newRowSizes(): ChatRowSizes {
-  const fontSize = sp(fontSizes.body);
-  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
-  const width = canvasTextWidth(`${fontSize}px ${family}`);
-  // Until rows are measured: a one-line text row (the cell's margins, the avatar, the time line), and a line of the
-  // Chinese faces' normal height.
-  return new ChatRowSizes(sw(77), fontSize * 1.45, width && new TextLines(bubbleTextWidth(), width));
+/** The rows drawn, and from which of them on (the older ones before it are still to be mounted). */
+interface Drawn {
+  rows: ChatMessageItem[];
+  from: number;
 }
 
 export interface ChatMessageListProps {
@@ -41,122 +35,99 @@ export interface ChatMessageListProps {
 }
 
 /**
- * The conversation, newest at the bottom; only the messages in view are in
- * the page. The list keeps its distance from the bottom whatever is added:
- * a reader at the newest message sees each new one, older pages come in
- * above without moving what is read. Scrolling up to the top brings back
- * older messages. The chat learns whether the reader follows the newest
- * message: only the reader's own scroll up stops that, and coming back down
- * to the end resumes it.
+ * The conversation, newest at the bottom: every message the chat holds is a row in the page, so scrolling mounts
+ * nothing, and a push mounts only its own row. A reader at the newest message sees each new one; older messages
+ * come in above without moving what is read (the browser's scroll anchoring keeps the row in view where it is),
+ * a slice a frame. Scrolling up to the top brings back older messages. The chat learns whether the reader follows
+ * the newest message: only the reader's own scroll up stops that, and coming back down to the end resumes it.
  */
 export const ChatMessageList = observer(function ChatMessageList({ chat, name }: ChatMessageListProps) {
   const messages = chat.messages;
   const count = messages.length;
-  // One plain copy per change, oldest first: the list reads thousands of rows per layout, and an
-  // observable array costs a tracked read for each.
+  // One plain copy per change, oldest first.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the array changes in place; its length says when
   const rows = useMemo(() => messages.slice().reverse(), [messages, count]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
-  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+
+  // Rows that came in above the oldest one drawn wait to be mounted; a push below or a trim above draws at once.
+  const [drawn, setDrawn] = useState<Drawn>({ rows, from: 0 });
+  let from = drawn.from;
+  if (drawn.rows !== rows) {
+    const oldest = drawn.rows[drawn.from];
+    from = oldest ? Math.max(0, rows.indexOf(oldest)) : 0;
+    setDrawn({ rows, from });
+  }
 
   const loadOlder = useCallback(() => void chat.loadOlder(), [chat]);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    const content = contentRef.current;
+    if (!el || !content) return;
     const onScroll = () => {
       const top = el.scrollTop;
       const movingUp = top < lastTop.current;
       lastTop.current = top;
       if (movingUp && top <= NEAR_TOP) loadOlder();
-      const v = list.current;
-      if (movingUp || chat.following || !v) return;
-      // From what the list knows, so that a scroll forces no layout.
-      const gap = FOOTER_HEIGHT + v.getTotalSize() - top - (v.scrollRect?.height ?? 0);
-      if (gap <= AT_END) chat.following = true;
+      if (movingUp || chat.following) return;
+      if (el.scrollHeight - top - el.clientHeight <= AT_END) chat.following = true;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const stopWatching = watchReaderScrollUp(el, () => (chat.following = false));
+    // A picture that loads, or the list made shorter by a panel below it: a reader who follows stays at the end.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (chat.following) el.scrollTop = el.scrollHeight;
+          });
+    resized?.observe(el);
+    resized?.observe(content);
     return () => {
       el.removeEventListener('scroll', onScroll);
       stopWatching();
+      resized?.disconnect();
     };
   }, [chat, loadOlder]);
 
-  const [sizes] = useState(newRowSizes);
-  // The rows as last drawn, for the measurements that come between two drawings.
-  const drawnRows = useRef(rows);
-  drawnRows.current = rows;
-  const getItemKey = useCallback((index: number) => objectKey(rows[index]), [rows]);
-  const estimateSize = useCallback((index: number) => sizes.estimate(rows[index]), [rows, sizes]);
-  const measureRow = useCallback(
-    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
-      const size = measureElement(el, entry, v);
-      const message = drawnRows.current[v.indexFromElement(el)];
-      if (message) sizes.learn(message, size);
-      return size;
-    },
-    [sizes],
-  );
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    // Close to what each row measures, so rows scrolling in above the reader move nothing.
-    estimateSize,
-    measureElement: measureRow,
-    getItemKey,
-    overscan: 6,
-    // The load-more line stands above the first row.
-    scrollMargin: count > 0 ? FOOTER_HEIGHT : 0,
-    initialRect: { width: ScreenUtil.width, height: ScreenUtil.height / 2 },
-    // The distance from the newest message is what stays; a reader at the end follows new ones.
-    anchorTo: 'end',
-    followOnAppend: true,
-    // Moves and sizes go straight to the rows: the list renders again only when other rows come into view.
-    directDomUpdates: true,
-    // By `top`: a translate3d would give every row a compositor layer of its own to paint and stack.
-    directDomUpdatesMode: 'position',
-    // A scroll or a measurement renders in its own time, not inside the event that caused it.
-    useFlushSync: false,
-  });
-  list.current = virtualizer;
+  // Once a commit: a reader who follows sees the newest message.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (el && chat.following) el.scrollTop = el.scrollHeight;
+  }, [chat, rows, from]);
+
+  // The next slice of older rows in the next frame, from the one nearest the reader upwards. The browser keeps the
+  // row in view where it is, but not with the list at its very top: there the rows above are made up for here.
+  useLayoutEffect(() => {
+    if (from === 0) return;
+    const frame = requestAnimationFrame(() => {
+      const el = scrollRef.current;
+      const oldest = el?.querySelector(ROW);
+      const before = oldest?.getBoundingClientRect().top ?? 0;
+      flushSync(() => setDrawn((d) => ({ rows: d.rows, from: Math.max(0, d.from - ROWS_A_FRAME) })));
+      const moved = (oldest?.getBoundingClientRect().top ?? 0) - before;
+      if (el && moved !== 0) el.scrollTop += moved;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [from]);
 
   return (
-    <div
-      ref={scrollRef}
-      data-testid="chat-message-list"
-      data-count={count}
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        width: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={scrollRef} data-testid="chat-message-list" data-count={count} className="private-chat-list">
       {/* A short conversation sits at the bottom of the area. */}
-      <div style={{ marginTop: 'auto', flexShrink: 0 }}>
+      <div ref={contentRef} className="private-chat-rows">
         {count > 0 && (
-          <TapArea onTap={loadOlder}>
-            <FooterWidget controller={chat.refreshController} />
-          </TapArea>
+          // Never the anchor: rows coming in below it would leave the reader above them.
+          <div className="private-chat-more">
+            <TapArea onTap={loadOlder}>
+              <FooterWidget controller={chat.refreshController} />
+            </TapArea>
+          </div>
         )}
-        <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <ChatMessageRow
-              key={row.key}
-              index={row.index}
-              message={rows[row.index]}
-              chat={chat}
-              name={name}
-              measure={virtualizer.measureElement}
-            />
-          ))}
-        </div>
+        {rows.slice(from).map((message) => (
+          <ChatMessageRow key={objectKey(message)} message={message} chat={chat} name={name} />
+        ))}
       </div>
     </div>
   );
