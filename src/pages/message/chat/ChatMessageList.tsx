@@ -12,7 +12,7 @@ import { objectKey } from '@/utils/objectKey';
 import { FooterWidget } from '@/widgets/FooterWidget';
 
 import type { ChatProvider } from '../ChatProvider';
-import { ChatMessageRow } from './ChatMessageRow';
+import { ChatMessageBlock } from './ChatMessageBlock';
 
 /** Within this many pixels of the top an upward scroll asks for older messages. */
 const NEAR_TOP = 48;
@@ -21,6 +21,33 @@ const AT_END = 4;
 /** Older rows coming in above the reader are mounted this many a frame, so that none is a long frame. */
 export const ROWS_A_FRAME = 10;
 const ROW = '[data-testid="chat-message-row"]';
+/** At most this many rows to a block. */
+const BLOCK = 20;
+
+/**
+ * The rows in blocks that keep their rows as messages come and go: a row belongs to the block of its list key over
+ * `BLOCK` (keys are given in the order rows are first drawn), so a push joins the newest block and a trim empties
+ * the oldest, and no other block changes.
+ */
+function blocksOf(rows: readonly ChatMessageItem[]): Array<{ key: string; messages: ChatMessageItem[] }> {
+  const blocks: Array<{ key: string; messages: ChatMessageItem[] }> = [];
+  const runs = new Map<number, number>();
+  let block: ChatMessageItem[] = [];
+  let id = NaN;
+  for (const message of rows) {
+    const own = Math.floor(objectKey(message) / BLOCK);
+    if (own !== id || blocks.length === 0) {
+      id = own;
+      // The same block number in two places (rows drawn at different times side by side): a key for each.
+      const run = runs.get(id) ?? 0;
+      runs.set(id, run + 1);
+      block = [];
+      blocks.push({ key: `${id}.${run}`, messages: block });
+    }
+    block.push(message);
+  }
+  return blocks;
+}
 
 /** The rows drawn, and from which of them on (the older ones before it are still to be mounted). */
 interface Drawn {
@@ -125,8 +152,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
             </TapArea>
           </div>
         )}
-        {rows.slice(from).map((message) => (
-          <ChatMessageRow key={objectKey(message)} message={message} chat={chat} name={name} />
+        {blocksOf(rows.slice(from)).map((block) => (
+          <ChatMessageBlock key={block.key} messages={block.messages} chat={chat} name={name} />
         ))}
       </div>
     </div>
