@@ -132,6 +132,7 @@ describe('the private chat list', () => {
     const newest = MAX_HELD + 1;
     expect(shown()).toEqual(range(newest - HELD_AFTER_TRIM, newest));
     layOut(list, { scrollHeight: 24_000, clientHeight: 800 });
+    const before = new Map([newest - HELD_AFTER_TRIM, newest - 1].map((i) => [i, rowOf(i)]));
 
     fireEvent.wheel(list, { deltaY: -120 });
     list.scrollTop = 600;
@@ -148,6 +149,8 @@ describe('the private chat list', () => {
     }
     expect(shown()[0]).toBe(text(oldest));
     expect(frames.size).toBe(0);
+    // The rows already drawn stayed as they were while the others came in above them.
+    for (const [i, row] of before) expect(rowOf(i)).toBe(row);
     // The list moves nothing itself: the browser keeps the reader's row in place.
     expect(list.scrollTop).toBe(40);
   });

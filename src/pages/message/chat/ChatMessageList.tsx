@@ -8,11 +8,11 @@ import { flushSync } from 'react-dom';
 import type { ChatMessageItem } from '@/model/chat/ChatMessageItem';
 import { TapArea } from '@/toolkit/TapArea';
 import { watchReaderScrollUp } from '@/toolkit/watchReaderScrollUp';
-import { objectKey } from '@/utils/objectKey';
 import { FooterWidget } from '@/widgets/FooterWidget';
 
 import type { ChatProvider } from '../ChatProvider';
 import { ChatMessageBlock } from './ChatMessageBlock';
+import { ChatRowBlocks } from './ChatRowBlocks';
 
 /** Within this many pixels of the top an upward scroll asks for older messages. */
 const NEAR_TOP = 48;
@@ -21,33 +21,8 @@ const AT_END = 4;
 /** Older rows coming in above the reader are mounted this many a frame, so that none is a long frame. */
 export const ROWS_A_FRAME = 10;
 const ROW = '[data-testid="chat-message-row"]';
-/** At most this many rows to a block. */
+/** At most this many rows to a block: a push renders and lays out its own block, not the whole list. */
 const BLOCK = 20;
-
-/**
- * The rows in blocks that keep their rows as messages come and go: a row belongs to the block of its list key over
- * `BLOCK` (keys are given in the order rows are first drawn), so a push joins the newest block and a trim empties
- * the oldest, and no other block changes.
- */
-function blocksOf(rows: readonly ChatMessageItem[]): Array<{ key: string; messages: ChatMessageItem[] }> {
-  const blocks: Array<{ key: string; messages: ChatMessageItem[] }> = [];
-  const runs = new Map<number, number>();
-  let block: ChatMessageItem[] = [];
-  let id = NaN;
-  for (const message of rows) {
-    const own = Math.floor(objectKey(message) / BLOCK);
-    if (own !== id || blocks.length === 0) {
-      id = own;
-      // The same block number in two places (rows drawn at different times side by side): a key for each.
-      const run = runs.get(id) ?? 0;
-      runs.set(id, run + 1);
-      block = [];
-      blocks.push({ key: `${id}.${run}`, messages: block });
-    }
-    block.push(message);
-  }
-  return blocks;
-}
 
 /** The rows drawn, and from which of them on (the older ones before it are still to be mounted). */
 interface Drawn {
@@ -86,6 +61,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
     from = oldest ? Math.max(0, rows.indexOf(oldest)) : 0;
     setDrawn({ rows, from });
   }
+
+  const [blocks] = useState(() => new ChatRowBlocks<ChatMessageItem>(BLOCK));
 
   const loadOlder = useCallback(() => void chat.loadOlder(), [chat]);
 
@@ -152,8 +129,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, name }:
             </TapArea>
           </div>
         )}
-        {blocksOf(rows.slice(from)).map((block) => (
-          <ChatMessageBlock key={block.key} messages={block.messages} chat={chat} name={name} />
+        {blocks.of(rows.slice(from)).map((block) => (
+          <ChatMessageBlock key={block.key} messages={block.rows} chat={chat} name={name} />
         ))}
       </div>
     </div>
