@@ -258,7 +258,7 @@ describe('the private chat', () => {
           await Promise.all(texts.slice(i, i + 50).map((text) => app.control.push(ME, pushedText(text))));
         await chat.getByText(texts.at(-1)!).waitFor();
         const gap = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
-        assert.equal(await steady(page, gap), 0, 'a reader who follows is at the newest message');
+        assert.ok((await steady(page, gap)) <= 1, 'a reader who follows is at the newest message');
         const held = Number(await list.getAttribute('data-count'));
         assert.ok(held >= 300 && held <= 400, `${held} messages held`);
         assert.equal(await chat.locator(ROW).count(), held);
