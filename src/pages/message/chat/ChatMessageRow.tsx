@@ -12,7 +12,7 @@ export interface ChatMessageRowProps {
 }
 
 /**
- * One row of the private chat. The list draws every held message; when one comes or goes the list renders again,
+ * One row of the private chat. The list draws every held message; when one comes or goes its block renders again,
  * and a row whose message is unchanged is skipped whole.
  */
 export const ChatMessageRow = memo(function ChatMessageRow({ message, chat, name }: ChatMessageRowProps) {
