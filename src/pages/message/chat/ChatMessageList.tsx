@@ -1,4 +1,3 @@
-import '@/widgets/virtualRow.css';
 import './privateChat.css';
 
 import { observer } from 'mobx-react-lite';

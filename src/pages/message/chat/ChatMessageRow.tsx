@@ -17,7 +17,7 @@ export interface ChatMessageRowProps {
  */
 export const ChatMessageRow = memo(function ChatMessageRow({ message, chat, name }: ChatMessageRowProps) {
   return (
-    <div data-testid="chat-message-row" className="virtual-row private-chat-row">
+    <div data-testid="chat-message-row" className="private-chat-row">
       <ChatMessageCell message={message} chat={chat} name={name} />
     </div>
   );
