@@ -163,6 +163,46 @@ describe('an SVGA frame', () => {
     ]);
   });
 
+  it('runs no iterator over what it draws, which would be garbage on every shape of every frame', () => {
+    // Counted by hand while the frame draws: a spy's own bookkeeping runs iterators too.
+    const typed = Object.getPrototypeOf(Float64Array.prototype) as Iterable<unknown>;
+    const owners: Iterable<unknown>[] = [typed, Array.prototype];
+    const originals = owners.map((owner) => owner[Symbol.iterator]);
+    const runs = owners.map(() => 0);
+    const moved = { a: 1, b: 0, c: 0, d: 1, tx: 10, ty: 5 };
+    const movie = {
+      sprites: [
+        {
+          imageKey: 'x',
+          frames: [
+            frame({
+              transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 0 },
+              shapes: [
+                { type: 'shape', path: { d: 'M1 1' }, styles: styles('red', 'blue'), transform: moved },
+                { type: 'shape', path: { d: 'M2 2' }, styles: styles('green', null), transform: null },
+              ],
+            }),
+          ],
+        },
+      ],
+      replaceElements: {},
+      dynamicElements: {},
+    } as unknown as Video;
+    const { g } = recorder();
+    owners.forEach((owner, i) => {
+      owner[Symbol.iterator] = function (this: Iterable<unknown>) {
+        runs[i]++;
+        return originals[i].call(this);
+      };
+    });
+    try {
+      drawSvgaFrame(g, movie, 0, { x: { id: 'bitmap' } as never }, 0.5);
+    } finally {
+      owners.forEach((owner, i) => (owner[Symbol.iterator] = originals[i]));
+    }
+    expect(runs).toEqual([0, 0]);
+  });
+
   it('makes each path once: drawing the frame again adds none', () => {
     const { g } = recorder();
     const frames = [

@@ -55,9 +55,17 @@ function mask(m: NonNullable<Frame['maskPath']>): Path2D {
 // The sprite's matrix (the caller's scale times the sprite's own), kept here so a frame makes no garbage.
 const sprite = new Float64Array(6);
 
-/** Sets the canvas's matrix to the sprite's, times `t` where given: set, never saved and restored. */
+/**
+ * Sets the canvas's matrix to the sprite's, times `t` where given: set, never saved and restored. The matrix is read
+ * by index: destructuring a typed array runs its iterator, garbage on every shape of every frame.
+ */
 function place(g: FrameContext, t: Matrix | null | undefined): void {
-  const [a, b, c, d, e, f] = sprite;
+  const a = sprite[0];
+  const b = sprite[1];
+  const c = sprite[2];
+  const d = sprite[3];
+  const e = sprite[4];
+  const f = sprite[5];
   if (!t) g.setTransform(a, b, c, d, e, f);
   else
     g.setTransform(
