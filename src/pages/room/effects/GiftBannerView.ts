@@ -25,23 +25,33 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
-/** Text seen through the count's gradient, outlined; the number's two copies are returned to be rewritten. */
+/**
+ * Text seen through the count's gradient, outlined; the number's two copies are returned to be rewritten. The
+ * outline copy lies over the fill copy, placed absolutely: a grid of the two (as the shared widget has it) is laid
+ * out anew with each number, and its layout's garbage was about a tenth of what the page's own heap gained at ten
+ * gifts a second.
+ */
 function countText(fontSize: number, text: string): { box: HTMLElement; copies: Text[] } {
-  const glyphs = `grid-area: 1 / 1; color: ${colors.transparent}; -webkit-text-fill-color: ${colors.transparent}; -webkit-background-clip: text; background-clip: text;`;
+  const glyphs = `display: block; color: ${colors.transparent}; -webkit-text-fill-color: ${colors.transparent}; -webkit-background-clip: text; background-clip: text;`;
   const outline = document.createTextNode(text);
   const fill = document.createTextNode(text);
   const outlineCopy = element(
     'span',
-    `${glyphs} background-origin: content-box; background-image: ${verticalGradient(strokeColorsOf(COUNT_COLOURS))}; -webkit-text-stroke: ${sw(0.5)}px ${colors.transparent};`,
+    `${glyphs} position: absolute; left: 0; top: 0; width: 100%; background-origin: content-box; background-image: ${verticalGradient(strokeColorsOf(COUNT_COLOURS))}; -webkit-text-stroke: ${sw(0.5)}px ${colors.transparent};`,
     outline,
   );
   outlineCopy.setAttribute('aria-hidden', 'true');
   outlineCopy.dataset.layer = 'outline';
-  const fillCopy = element('span', `${glyphs} background-image: ${verticalGradient(COUNT_COLOURS)};`, fill);
+  // Placed too, so that it paints over the outline as the later of the two.
+  const fillCopy = element(
+    'span',
+    `${glyphs} position: relative; background-image: ${verticalGradient(COUNT_COLOURS)};`,
+    fill,
+  );
   fillCopy.dataset.layer = 'fill';
   const box = element(
     'div',
-    `display: inline-grid; justify-items: center; align-items: center; white-space: nowrap; line-height: normal; font-size: ${fontSize}px; font-family: ${fonts.family('yousheTitle')}; font-weight: 900; overflow: visible; pointer-events: none;`,
+    `position: relative; display: inline-block; text-align: center; white-space: nowrap; line-height: normal; font-size: ${fontSize}px; font-family: ${fonts.family('yousheTitle')}; font-weight: 900; overflow: visible; pointer-events: none;`,
     outlineCopy,
     fillCopy,
   );
