@@ -63,6 +63,29 @@ function frame(extra: Record<string, unknown>) {
   };
 }
 
+/** A sprite at twice its size with two shapes: the first (styled `first`) moved by its own matrix, the second not. */
+function twoShapes(first: Record<string, unknown>): Video {
+  const moved = { a: 1, b: 0, c: 0, d: 1, tx: 10, ty: 5 };
+  return {
+    sprites: [
+      {
+        imageKey: 'x',
+        frames: [
+          frame({
+            transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 0 },
+            shapes: [
+              { type: 'shape', path: { d: 'M1 1' }, styles: first, transform: moved },
+              { type: 'shape', path: { d: 'M2 2' }, styles: styles('green', null), transform: null },
+            ],
+          }),
+        ],
+      },
+    ],
+    replaceElements: {},
+    dynamicElements: {},
+  } as unknown as Video;
+}
+
 beforeEach(() => vi.stubGlobal('Path2D', FakePath));
 afterEach(() => vi.unstubAllGlobals());
 
@@ -128,25 +151,7 @@ describe('an SVGA frame', () => {
       miterLimit: 4,
       lineDash: [2, 1],
     };
-    const moved = { a: 1, b: 0, c: 0, d: 1, tx: 10, ty: 5 };
-    const movie = {
-      sprites: [
-        {
-          imageKey: 'x',
-          frames: [
-            frame({
-              transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 0 },
-              shapes: [
-                { type: 'shape', path: { d: 'M1 1' }, styles: dashed, transform: moved },
-                { type: 'shape', path: { d: 'M2 2' }, styles: styles('green', null), transform: null },
-              ],
-            }),
-          ],
-        },
-      ],
-      replaceElements: {},
-      dynamicElements: {},
-    } as unknown as Video;
+    const movie = twoShapes(dashed);
     let dash: number[] = [];
     state.setLineDash = (d: number[]) => (dash = [...d]);
     state.fill = () => seen.push([state.lineWidth, state.lineCap, state.lineJoin, state.miterLimit, dash]);
@@ -169,25 +174,7 @@ describe('an SVGA frame', () => {
     const owners: Iterable<unknown>[] = [typed, Array.prototype];
     const originals = owners.map((owner) => owner[Symbol.iterator]);
     const runs = owners.map(() => 0);
-    const moved = { a: 1, b: 0, c: 0, d: 1, tx: 10, ty: 5 };
-    const movie = {
-      sprites: [
-        {
-          imageKey: 'x',
-          frames: [
-            frame({
-              transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 0 },
-              shapes: [
-                { type: 'shape', path: { d: 'M1 1' }, styles: styles('red', 'blue'), transform: moved },
-                { type: 'shape', path: { d: 'M2 2' }, styles: styles('green', null), transform: null },
-              ],
-            }),
-          ],
-        },
-      ],
-      replaceElements: {},
-      dynamicElements: {},
-    } as unknown as Video;
+    const movie = twoShapes(styles('red', 'blue'));
     const { g } = recorder();
     owners.forEach((owner, i) => {
       owner[Symbol.iterator] = function (this: Iterable<unknown>) {
