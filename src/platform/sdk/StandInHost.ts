@@ -1,4 +1,5 @@
 import { BackButtonDispatcher } from '../../toolkit/navigator';
+import { element } from '../../utils/element';
 import { debugLog } from '../../utils/log';
 
 /** One request shown to the user by a stand-in page. */
@@ -36,13 +37,6 @@ interface OpenRequest {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.setAttribute('style', style);
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 /**
@@ -111,20 +105,20 @@ export class StandInHost {
     for (const [key, value] of Object.entries(request.params)) url.searchParams.set(key, value);
     url.searchParams.set('req', request.requestId);
 
-    const layer = el(
+    const layer = element(
       'div',
       'position:fixed;top:0;bottom:0;left:0;right:0;margin:0 auto;width:var(--app-width,100%);' +
         'z-index:2147483000;display:flex;flex-direction:column;background:#f2f2f2;',
     );
     layer.dataset.testid = 'standin';
     layer.dataset.request = request.requestId;
-    const bar = el(
+    const bar = element(
       'div',
       'flex:none;height:44px;display:flex;align-items:center;justify-content:space-between;padding:0 12px;' +
         'background:#fff;border-bottom:1px solid #e5e5e5;font:600 16px/1 sans-serif;color:#333;',
       options.title,
     );
-    const closeButton = el(
+    const closeButton = element(
       'button',
       'border:0;background:none;font:15px sans-serif;color:#576b95;padding:8px 0;',
       '关闭',
@@ -135,17 +129,17 @@ export class StandInHost {
       if (this.open?.request === request) this.finish(undefined);
     });
     bar.append(closeButton);
-    const body = el('div', 'position:relative;flex:1;');
+    const body = element('div', 'position:relative;flex:1;');
     if (options.showLoading) {
       body.append(
-        el(
+        element(
           'div',
           'position:absolute;top:40%;left:0;right:0;text-align:center;color:#999;font:14px sans-serif;',
           '加载中…',
         ),
       );
     }
-    const frame = el(
+    const frame = element(
       'iframe',
       'position:absolute;top:0;left:0;width:100%;height:100%;border:0;background:transparent;',
     );

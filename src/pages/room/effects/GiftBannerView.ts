@@ -2,6 +2,7 @@ import type { GiftBannerValues } from '@/model/room/RoomGiftLogData';
 import { sp, sw } from '@/toolkit/screen/ScreenUtil';
 import { argb, colors, fontSizes } from '@/toolkit/theme';
 import { assetUrl } from '@/utils/assetUrl';
+import { element } from '@/utils/element';
 import { fonts } from '@/utils/fonts';
 import { strokeColorsOf } from '@/widgets/GradientText';
 import { verticalGradient } from '@/widgets/OutlinedText';
@@ -13,17 +14,6 @@ const PILL = `linear-gradient(to right, ${colors.violet66}, ${colors.pink69c})`;
 const COUNT_COLOURS = [argb.yellow83b, argb.orange63b];
 const AVATAR_PLACEHOLDER = 'assets/home/fake/avatar.png';
 const ONE_LINE = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis;';
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  css: string,
-  ...children: Node[]
-): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  e.style.cssText = css;
-  e.append(...children);
-  return e;
-}
 
 /**
  * Text seen through the count's gradient, outlined; the number's two copies are returned to be rewritten. The
