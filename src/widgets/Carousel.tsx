@@ -1,5 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { usePageShown } from '@/toolkit/usePageShown';
+
 const ADVANCE_MS = 3000;
 const SLIDE_MS = 300;
 /** A drag shorter than this is a tap. */
@@ -21,7 +23,7 @@ export interface CarouselProps {
  * The paged view of banners and activities: moves on by itself every 3 s with
  * a 300 ms ease slide, loops both ways, and stops moving by itself once touched. With more
  * than one page the last is copied in front and the first behind, so both
- * ends slide on without a jump back.
+ * ends slide on without a jump back. It moves only while its page can be seen.
  */
 export function Carousel({ count, item, onTap, overlay, testId, itemTestId }: CarouselProps) {
   const looping = count > 1;
@@ -33,15 +35,17 @@ export function Carousel({ count, item, onTap, overlay, testId, itemTestId }: Ca
   const [touched, setTouched] = useState(false);
   const dragStart = useRef<number | undefined>(undefined);
   const dragged = useRef(false);
+  // Unseen (its page covered or its tab not shown) it waits where it is: each slide restyles the page.
+  const shown = usePageShown();
 
   useEffect(() => {
-    if (!looping || touched) return;
+    if (!looping || touched || !shown) return;
     const timer = setInterval(() => {
       setSliding(true);
       setPos((p) => Math.min(count + 1, p + 1));
     }, ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [looping, touched, count]);
+  }, [looping, touched, count, shown]);
 
   useEffect(() => {
     if (!sliding) return;

@@ -3,6 +3,7 @@ import { type CSSProperties, memo, useContext, useState } from 'react';
 import type { AppRoute } from './AppRoute';
 import { PopupBoundaryContext } from './PopupBoundaryContext';
 import { RouteContext } from './RouteContext';
+import { RouteShownContext } from './RouteShownContext';
 
 export interface RouteLayerProps {
   route: AppRoute;
@@ -30,6 +31,8 @@ export const RouteLayer = memo(function RouteLayer({
   // Built once per route: what changes inside belongs to the page's own observers.
   const [content] = useState(() => route.builder());
   const PopupBoundary = useContext(PopupBoundaryContext);
+  // A navigator inside a covered page is covered too.
+  const shown = useContext(RouteShownContext) && !hidden;
   const exiting = exitMs !== undefined;
   const phase = exiting ? 'ql-nav-exit' : entering ? 'ql-nav-enter' : '';
   const className = `ql-nav-layer ql-nav-${route.kind} ql-nav-t-${route.transition} ${phase}`;
@@ -53,23 +56,25 @@ export const RouteLayer = memo(function RouteLayer({
       data-route-current={current && !exiting ? 'true' : undefined}
     >
       <RouteContext.Provider value={route}>
-        {route.kind === 'popup' ? (
-          <>
-            <div
-              className="ql-nav-barrier"
-              style={{ background: route.barrierColor }}
-              onClick={onBarrierTap}
-              data-testid="nav-barrier"
-            />
-            <div className={`ql-nav-popup-box ql-nav-align-${route.alignment}`}>
-              <div className="ql-nav-popup-content">
-                {PopupBoundary ? <PopupBoundary>{content}</PopupBoundary> : content}
+        <RouteShownContext.Provider value={shown}>
+          {route.kind === 'popup' ? (
+            <>
+              <div
+                className="ql-nav-barrier"
+                style={{ background: route.barrierColor }}
+                onClick={onBarrierTap}
+                data-testid="nav-barrier"
+              />
+              <div className={`ql-nav-popup-box ql-nav-align-${route.alignment}`}>
+                <div className="ql-nav-popup-content">
+                  {PopupBoundary ? <PopupBoundary>{content}</PopupBoundary> : content}
+                </div>
               </div>
-            </div>
-          </>
-        ) : (
-          content
-        )}
+            </>
+          ) : (
+            content
+          )}
+        </RouteShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );

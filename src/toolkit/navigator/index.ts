@@ -35,6 +35,7 @@ export { RootNavigatorContext } from './RootNavigatorContext';
 export { RouteContext } from './RouteContext';
 export type { RouteAware } from './RouteObserver';
 export { RouteObserver } from './RouteObserver';
+export { RouteShownContext } from './RouteShownContext';
 export { useNavigator } from './useNavigator';
 export { useRootNavigator } from './useRootNavigator';
 export { useRoute } from './useRoute';
