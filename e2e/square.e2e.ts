@@ -138,6 +138,45 @@ describe('the square', () => {
     );
   });
 
+  test('posts further down wait undrawn until the reader nears them, and every post in view is drawn', async (t) => {
+    await app.control.setState({ plazaPosts: morePosts() });
+    await app.phone(
+      t,
+      async ({ page }) => {
+        const tab = await onSquareTab(page, app);
+        const feed = tab.getByTestId('square-feed');
+        await feed.and(page.locator('[data-count="20"]')).waitFor();
+        // What the reader sees, a frame after the browser has drawn it, and how many posts wait undrawn.
+        const look = () =>
+          page.evaluate(async () => {
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+            const el = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
+            const view = el.getBoundingClientRect();
+            const posts = [...el.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
+            const undrawn = posts.filter((p) => !p.closest('[data-drawn]'));
+            const blank = undrawn.filter((p) => {
+              const r = p.getBoundingClientRect();
+              return r.bottom > view.top && r.top < view.bottom;
+            });
+            return { undrawn: undrawn.length, blank: blank.map((p) => p.dataset.postId) };
+          });
+        const first = await look();
+        assert.ok(first.undrawn >= 10, `only ${first.undrawn} posts wait`);
+        await feed.hover();
+        for (let i = 0; i < 60; i++) {
+          await page.mouse.wheel(0, 400);
+          if (i % 3 === 2) assert.deepEqual((await look()).blank, [], `after ${i + 1} turns`);
+        }
+        await tab.getByText('没有更多数据了').waitFor();
+        for (let i = 0; i < 60; i++) {
+          await page.mouse.wheel(0, -400);
+          if (i % 3 === 2) assert.deepEqual((await look()).blank, [], `after ${i + 1} turns back`);
+        }
+      },
+      { storage: signedInPrefs(ME) },
+    );
+  });
+
   test('publishing: the texts of what is missing, a refused album, a refusal that keeps the post, then success', async (t) => {
     await app.phone(
       t,

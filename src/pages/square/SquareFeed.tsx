@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useRef } from 'react';
 
 import type { SquareModel } from '@/model/square/SquareModel';
 import { sw } from '@/toolkit/screen/ScreenUtil';
@@ -7,6 +7,7 @@ import { RefreshList } from '@/widgets/RefreshList';
 
 import type { SquareController } from './controller/SquareController';
 import { SquareCell, type SquareTap } from './SquareCell';
+import { DRAWN, useDrawInTurn } from './useDrawInTurn';
 
 /**
  * Posts are laid out and painted in blocks of this many, each skipped while out of view: the browser watches one
@@ -30,6 +31,8 @@ export interface SquareFeedProps {
 /** The square's list, pulled to refresh and paged at its end, its posts drawn in blocks the browser skips out of view. */
 export const SquareFeed = observer(function SquareFeed({ controller, onTap }: SquareFeedProps) {
   const posts = controller.posts;
+  const feed = useRef<HTMLDivElement>(null);
+  useDrawInTurn(feed, '.sq-post');
 
   const onClick = (e: MouseEvent) => {
     const part = (e.target as Element).closest<HTMLElement>('[data-tap]');
@@ -39,7 +42,7 @@ export const SquareFeed = observer(function SquareFeed({ controller, onTap }: Sq
   };
 
   return (
-    <div data-testid="square-feed" data-count={posts.length} className="sq-feed" onClick={onClick}>
+    <div ref={feed} data-testid="square-feed" data-count={posts.length} className="sq-feed" onClick={onClick}>
       <RefreshList
         list={controller.feed}
         onRefresh={() => controller.requestData()}
@@ -50,6 +53,8 @@ export const SquareFeed = observer(function SquareFeed({ controller, onTap }: Sq
             // Pages append whole blocks; a block keeps its place as the feed grows.
             key={b}
             className="sq-block"
+            // The first block is drawn whole from the start: it is what the reader sees first.
+            {...(b === 0 ? { [DRAWN]: '' } : {})}
             style={{ containIntrinsicSize: `auto ${sw(POST_ESTIMATE) * block.length}px` }}
           >
             {block.map((post, i) => (
