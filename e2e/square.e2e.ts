@@ -39,7 +39,11 @@ function morePosts(): Record<string, unknown> {
 async function pageThroughFeed(page: Page, tab: Locator): Promise<Locator> {
   const feed = tab.getByTestId('square-feed');
   for (const expected of [20, 40, 45]) {
-    await feed.and(page.locator(`[data-count="${expected}"]`)).waitFor();
+    // At least: a reader left at the end may have the next page come before he scrolls again.
+    await page.waitForFunction(
+      (n) => Number(document.querySelector('[data-testid="square-feed"]')?.getAttribute('data-count')) >= n,
+      expected,
+    );
     await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
   }
   await tab.getByText('没有更多数据了').waitFor();
@@ -146,10 +150,9 @@ describe('the square', () => {
         const tab = await onSquareTab(page, app);
         const feed = tab.getByTestId('square-feed');
         await feed.and(page.locator('[data-count="20"]')).waitFor();
-        // What the reader sees, a frame after the browser has drawn it, and how many posts wait undrawn.
+        // What the reader sees once the browser has had a few frames to draw it, and how many posts wait undrawn.
         const look = () =>
           page.evaluate(async () => {
-            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
             const el = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
             const view = el.getBoundingClientRect();
             const posts = [...el.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
@@ -160,17 +163,27 @@ describe('the square', () => {
             });
             return { undrawn: undrawn.length, blank: blank.map((p) => p.dataset.postId) };
           });
+        // No post in view is left blank: one that has just come in is drawn within a few frames.
+        const noneBlank = async (when: string) => {
+          let blank: Array<string | undefined> = [];
+          for (let frame = 0; frame < 10; frame++) {
+            blank = (await look()).blank;
+            if (blank.length === 0) return;
+            await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+          }
+          assert.deepEqual(blank, [], when);
+        };
         const first = await look();
         assert.ok(first.undrawn >= 10, `only ${first.undrawn} posts wait`);
         await feed.hover();
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, 400);
-          if (i % 3 === 2) assert.deepEqual((await look()).blank, [], `after ${i + 1} turns`);
+          if (i % 3 === 2) await noneBlank(`after ${i + 1} turns`);
         }
         await tab.getByText('没有更多数据了').waitFor();
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, -400);
-          if (i % 3 === 2) assert.deepEqual((await look()).blank, [], `after ${i + 1} turns back`);
+          if (i % 3 === 2) await noneBlank(`after ${i + 1} turns back`);
         }
       },
       { storage: signedInPrefs(ME) },

@@ -80,6 +80,17 @@ describe('posts drawn in turn', () => {
     expect(frames).toEqual([]);
   });
 
+  it('a post in view is drawn at once whichever block it is in, then the others nearest first', () => {
+    const { container } = render(<Feed blocks={[[1000, 1400], [200]]} />);
+    place(container);
+    startDrawing(container, 0);
+    startDrawing(container, 1);
+    runFrames(1);
+    expect(drawn(container)).toEqual([200]);
+    runFrames(1);
+    expect(drawn(container)).toEqual([1000, 200]);
+  });
+
   it('draws nothing more of a block the browser skips again, and nothing of one it never drew', () => {
     const { container } = render(
       <Feed

@@ -14,30 +14,35 @@ export function useDrawInTurn(feed: RefObject<HTMLElement | null>, postSelector:
     const root = feed.current;
     if (!root) return;
     const waiting = `${postSelector}:not([${DRAWN}])`;
-    // Blocks the browser draws that still hold posts to draw, oldest first.
+    // Blocks the browser draws that still hold posts to draw.
     const queue: Element[] = [];
     let frame = 0;
     const step = () => {
       frame = 0;
       const view = root.getBoundingClientRect();
-      while (queue.length > 0) {
-        const posts = [...queue[0].querySelectorAll(waiting)];
-        if (posts.length === 0) {
-          queue.shift();
-          continue;
-        }
-        const inView = posts.filter((post) => {
+      // Every waiting post in view now, else the one nearest the view, whichever block it is in.
+      let nearest: Element | undefined;
+      let gap = Infinity;
+      let drewInView = false;
+      for (let i = queue.length - 1; i >= 0; i--) {
+        const posts = queue[i].querySelectorAll(waiting);
+        if (posts.length === 0) queue.splice(i, 1);
+        for (const post of posts) {
           const r = post.getBoundingClientRect();
-          return r.bottom > view.top && r.top < view.bottom;
-        });
-        if (inView.length > 0) for (const post of inView) post.setAttribute(DRAWN, '');
-        else {
-          const below = posts[0].getBoundingClientRect().top >= view.bottom;
-          (below ? posts[0] : posts[posts.length - 1]).setAttribute(DRAWN, '');
+          if (r.bottom > view.top && r.top < view.bottom) {
+            post.setAttribute(DRAWN, '');
+            drewInView = true;
+            continue;
+          }
+          const away = r.top >= view.bottom ? r.top - view.bottom : view.top - r.bottom;
+          if (away < gap) {
+            gap = away;
+            nearest = post;
+          }
         }
-        frame = requestAnimationFrame(step);
-        return;
       }
+      if (!drewInView) nearest?.setAttribute(DRAWN, '');
+      if (queue.length > 0) frame = requestAnimationFrame(step);
     };
     const enqueue = (block: Element) => {
       if (!queue.includes(block)) queue.push(block);
