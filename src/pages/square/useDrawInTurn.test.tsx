@@ -91,6 +91,18 @@ describe('posts drawn in turn', () => {
     expect(drawn(container)).toEqual([1000, 200]);
   });
 
+  it('leaves the posts of a block drawn whole as they are', () => {
+    const { container } = render(<Feed blocks={[[1000], [1400]]} />);
+    place(container);
+    container.querySelector('[data-block="0"]')!.setAttribute(DRAWN, '');
+    startDrawing(container, 0);
+    startDrawing(container, 1);
+    runFrames(1);
+    expect(drawn(container)).toEqual([1400]);
+    runFrames(2);
+    expect(drawn(container)).toEqual([1400]);
+  });
+
   it('draws nothing more of a block the browser skips again, and nothing of one it never drew', () => {
     const { container } = render(
       <Feed

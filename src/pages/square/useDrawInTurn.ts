@@ -13,7 +13,8 @@ export function useDrawInTurn(feed: RefObject<HTMLElement | null>, postSelector:
   useLayoutEffect(() => {
     const root = feed.current;
     if (!root) return;
-    const waiting = `${postSelector}:not([${DRAWN}])`;
+    // As the stylesheet has it: a post is undrawn unless it or its block is marked drawn.
+    const waiting = `:not([${DRAWN}]) > ${postSelector}:not([${DRAWN}])`;
     // Blocks the browser draws that still hold posts to draw.
     const queue: Element[] = [];
     let frame = 0;
