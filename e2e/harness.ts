@@ -124,7 +124,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no chromium on PATH: install Debian\'s "chromium" package (make test does) or set CHROMIUM_PATH');
 }
 
-function chromiumArgs(extraFlags: readonly string[]): string[] {
+export function chromiumArgs(extraFlags: readonly string[]): string[] {
   // Chromium refuses to start as root with its sandbox on; the project's users are not root.
   const asRoot = process.getuid?.() === 0;
   return [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraFlags];

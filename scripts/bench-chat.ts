@@ -14,6 +14,7 @@ import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
 import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
+import { benchTab } from './lib/BenchTab';
 import { startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
@@ -131,24 +132,26 @@ async function once(): Promise<RunFigures> {
     await page.locator(LIST).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
     const cdp = await slowCpu(phone);
+
+    const tab = benchTab(page, cdp);
     await settle(page, cdp);
-    const recordedScroll = await recordPhase(cdp, 'scroll');
+    const recordedScroll = await recordPhase(tab, 'scroll');
     const scrollStarted = Date.now();
-    await startFrames(page);
-    const up = await wheelScroll(page, cdp, LIST, { deltaY: -STEP_PX, turns: SCROLL_TURNS });
-    const down = await wheelScroll(page, cdp, LIST, { deltaY: STEP_PX, turns: SCROLL_TURNS * 4, toTheEnd: true });
-    const scroll = stats(await stopFrames(page));
+    await startFrames(tab);
+    const up = await wheelScroll(tab, LIST, { deltaY: -STEP_PX, turns: SCROLL_TURNS });
+    const down = await wheelScroll(tab, LIST, { deltaY: STEP_PX, turns: SCROLL_TURNS * 4, toTheEnd: true });
+    const scroll = stats(await stopFrames(tab));
     await recordedScroll((Date.now() - scrollStarted) / 1000);
 
     await settle(page, cdp);
-    const recorded = await recordPhase(cdp, 'pushes', true);
+    const recorded = await recordPhase(tab, 'pushes', true);
     // When each push reached the browser, from its network side: the page's own load cannot delay that reading.
     const arrivals: number[] = [];
     await cdp.send('Network.enable');
     cdp.on('Network.webSocketFrameReceived', (e: { timestamp: number; response: { payloadData: string } }) => {
       if (e.response.payloadData.includes('"new_message"')) arrivals.push(e.timestamp * 1000);
     });
-    await startFrames(page);
+    await startFrames(tab);
     const total = PUSHES_PER_SECOND * SECONDS;
     const started = Date.now();
     let latestSend = 0;
@@ -163,7 +166,7 @@ async function once(): Promise<RunFigures> {
     await Promise.all(sends);
     await caughtUp(page, MESSAGES + total);
     await new Promise((r) => setTimeout(r, 500));
-    const pushes = stats(await stopFrames(page));
+    const pushes = stats(await stopFrames(tab));
     await recorded(SECONDS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const held = Number(await page.locator(LIST).getAttribute('data-count'));

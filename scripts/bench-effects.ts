@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
 import { BENCH_ROOM as ROOM, openBenchRoom } from './lib/BenchRoom';
+import { benchTab } from './lib/BenchTab';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const RATES = [10, 1];
@@ -70,13 +71,14 @@ async function once(): Promise<RunFigures> {
     await new Promise((r) => setTimeout(r, 1000));
     await countEnds(page);
     const cdp = await slowCpu(phone);
+    const tab = benchTab(page, cdp);
     const figures: RunFigures = {};
     let sent = 0;
     for (const rate of RATES) {
       const before = await effectCounts(page);
       await cdp.send('HeapProfiler.collectGarbage');
-      const recorded = await recordPhase(cdp, `${rate}/s`, rate === RATES[0]);
-      await startFrames(page);
+      const recorded = await recordPhase(tab, `${rate}/s`, rate === RATES[0]);
+      await startFrames(tab);
       const total = rate * SECONDS;
       const started = Date.now();
       const sends: Promise<number>[] = [];
@@ -88,7 +90,7 @@ async function once(): Promise<RunFigures> {
       await Promise.all(sends);
       // The last animation and banner run out.
       await new Promise((r) => setTimeout(r, 3000));
-      const frames: FrameStats = stats(await stopFrames(page));
+      const frames: FrameStats = stats(await stopFrames(tab));
       await recorded(SECONDS + 3);
       const after = await effectCounts(page);
       figures[`${rate} gift/s`] = frames;

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
 import { BENCH_USER as USER, openBenchRoom } from './lib/BenchRoom';
+import { benchTab } from './lib/BenchTab';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const PUSHES_PER_SECOND = 50;
@@ -68,11 +69,13 @@ async function once(): Promise<RunFigures> {
 
     const cdp = await slowCpu(phone);
 
+    const tab = benchTab(page, cdp);
+
     const total = PUSHES_PER_SECOND * SECONDS;
     /** 50 pushes a second for the run's length, frames recorded meanwhile. */
     const pushLoad = async (phase: string): Promise<{ stats: FrameStats; held: number }> => {
       let newest = '';
-      await startFrames(page);
+      await startFrames(tab);
       const started = Date.now();
       const sends: Promise<unknown>[] = [];
       for (let i = 0; i < total; i++) {
@@ -88,7 +91,7 @@ async function once(): Promise<RunFigures> {
       }
       await Promise.all(sends);
       await new Promise((r) => setTimeout(r, 500));
-      const frameStats = stats(await stopFrames(page));
+      const frameStats = stats(await stopFrames(tab));
       await newestOnScreen(page, newest);
       const held = await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().messageList.length);
       return { stats: frameStats, held };
@@ -119,12 +122,12 @@ async function once(): Promise<RunFigures> {
       );
     }, BULK_MESSAGES);
     await new Promise((r) => setTimeout(r, 1000));
-    await startFrames(page);
+    await startFrames(tab);
     // The reader turns the wheel up from the newest messages (which stops the list following them) and back,
     // 120 px a turn.
-    const up = await wheelScroll(page, cdp, LIST, { deltaY: -120, turns: SCROLL_TURNS });
-    const down = await wheelScroll(page, cdp, LIST, { deltaY: 120, turns: SCROLL_TURNS });
-    const scrollStats = stats(await stopFrames(page));
+    const up = await wheelScroll(tab, LIST, { deltaY: -120, turns: SCROLL_TURNS });
+    const down = await wheelScroll(tab, LIST, { deltaY: 120, turns: SCROLL_TURNS });
+    const scrollStats = stats(await stopFrames(tab));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (up + down === 0) throw new Error('the chat list did not scroll');
     return {

@@ -2,17 +2,21 @@
 // the feed paged to 500 posts with pictures, then scrolled through and back with the mouse wheel.
 // Fails (exit code 1, after the figures) when the page grows with the posts held: it should draw only those near the
 // view.
+// The tab is driven over the DevTools protocol alone (`CdpTab`): the test phones' network tracking would lengthen
+// every major collection of a page that loads pictures as it scrolls.
 // Usage: npm run build:bench && npm run bench:square   (BENCH_RUNS, default 3; BENCH_PROFILE=scroll or BENCH_TRACE=scroll
 // for where the scroll spent its time; E2E_DIST for another build)
-import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
+import { dev, startServer } from '../e2e/harness';
 import { prefs } from '../e2e/prefs';
-import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, slowCpu, wheelScroll } from './lib/BenchPage';
+import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, wheelScroll } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
+import { CdpTab } from './lib/CdpTab';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const USER = 10001;
 const POSTS = 500;
 const STEP_PX = 120;
+const FEED = '[data-testid="square-feed"]';
 /** How much larger than with its first page (20 posts) the page may be with all 500 held: it draws only those near the view (drawing every post held, it was 25 times larger). */
 const MAX_NODE_GROWTH = 2;
 /** More turns than the feed needs to reach its end either way. */
@@ -35,33 +39,38 @@ function posts(): Record<string, unknown> {
 async function once(): Promise<Record<string, FrameStats | number>> {
   const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
-  const browser = await launchBrowser();
+  let opened: CdpTab | undefined;
   try {
     await control.reset();
     await control.setState({ plazaPosts: null });
     await control.setState({ plazaPosts: posts() });
-    const phone = await newPhone(browser, server.url, {
-      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, REQNONAGE: true }),
-    });
-    const page = phone.page;
-    await page.getByTestId('tab-bar').waitFor();
-    await page.getByTestId('tab-1').click();
-    const feed = page.getByTestId('square-feed');
-    await feed.waitFor();
+    const tab = await CdpTab.open(
+      server.url,
+      prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, REQNONAGE: true }),
+    );
+    opened = tab;
+    await tab.waitFor(`document.querySelector('[data-testid="tab-bar"]')`, 'the tab bar');
+    await tab.evaluate(`document.querySelector('[data-testid="tab-1"]').click()`);
+    await tab.waitFor(`document.querySelector(${JSON.stringify(FEED)})`, 'the feed');
 
     // The posts the feed holds: its own count where it gives one, else the posts in the page.
     const held = () =>
-      page.evaluate(() => {
-        const feed = document.querySelector('[data-testid="square-feed"]');
+      tab.evaluate<number>(`(() => {
+        const feed = document.querySelector(${JSON.stringify(FEED)});
         const count = feed?.getAttribute('data-count');
         return count ? Number(count) : (feed?.querySelectorAll('[data-testid="square-post"]').length ?? 0);
-      });
-    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+      })()`);
+    const nodes = () => tab.evaluate<number>(`document.getElementsByTagName('*').length`);
+    const scrollTo = (end: boolean) =>
+      tab.evaluate(`(() => {
+        const feed = document.querySelector(${JSON.stringify(FEED)});
+        feed.scrollTop = ${end ? 'feed.scrollHeight' : '0'};
+      })()`);
     for (let i = 0; (await held()) === 0 && i < 300; i++) await new Promise((r) => setTimeout(r, 100));
     const nodesAtFirst = await nodes();
     // Paged in as a user would: to the end of the list until every post is held.
     for (let n = await held(); n < POSTS; n = await held()) {
-      await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await scrollTo(true);
       const until = Date.now() + 30_000;
       while ((await held()) <= n) {
         if (Date.now() > until) throw new Error(`the feed stopped at ${n} posts`);
@@ -69,25 +78,23 @@ async function once(): Promise<Record<string, FrameStats | number>> {
       }
     }
     const nodesPaged = await nodes();
-    await feed.evaluate((el) => (el.scrollTop = 0));
+    await scrollTo(false);
     await new Promise((r) => setTimeout(r, 1500));
 
-    const cdp = await slowCpu(phone);
-    const recorded = await recordPhase(cdp, 'scroll', true);
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const recorded = await recordPhase(tab, 'scroll', true);
     const started = Date.now();
-    await startFrames(page);
-    const feedSelector = '[data-testid="square-feed"]';
+    await startFrames(tab);
     const turns = { turns: MAX_TURNS, toTheEnd: true };
-    const down = await wheelScroll(page, cdp, feedSelector, { deltaY: STEP_PX, ...turns });
+    const down = await wheelScroll(tab, FEED, { deltaY: STEP_PX, ...turns });
     const nodesAtEnd = await nodes();
-    const up = await wheelScroll(page, cdp, feedSelector, { deltaY: -STEP_PX, ...turns });
-    const scroll = stats(await stopFrames(page));
+    const up = await wheelScroll(tab, FEED, { deltaY: -STEP_PX, ...turns });
+    const scroll = stats(await stopFrames(tab));
     await recorded((Date.now() - started) / 1000);
     // What every major collection has to trace: the heap left after a full one.
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapKb = Math.round((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await phone.close();
+    await tab.send('HeapProfiler.collectGarbage');
+    const heapKb = Math.round(Number((await tab.send('Runtime.getHeapUsage')).usedSize) / 1024);
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // However far the reader goes, the page should hold about what it held with the first page.
     const most = Math.max(nodesPaged, nodesAtEnd);
     if (most > nodesAtFirst * MAX_NODE_GROWTH) {
@@ -105,7 +112,7 @@ async function once(): Promise<Record<string, FrameStats | number>> {
       'KB of heap held after the scroll': heapKb,
     };
   } finally {
-    await browser.close();
+    await opened?.close();
     await server.close();
   }
 }

@@ -1,9 +1,10 @@
 // What every frame benchmark shares: the build it runs on, the slowed-down CPU, scrolling the way a reader does, and
 // repeated runs summed up as medians with their ranges beside the machine's load.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import type { Phone } from '../../e2e/harness';
 import { gatedRuns, loadText, maxLoad } from './BenchLoad';
+import type { BenchTab } from './BenchTab';
 import { frameLine, type FrameStats, summaryLine } from './FrameStats';
 
 /**
@@ -41,35 +42,31 @@ export interface WheelOptions {
  * scrolls it and the page hears the wheel and the scroll, with no script setting its offset (which would force a
  * layout no hand does). Returns the pixels the element moved.
  */
-export async function wheelScroll(
-  page: Page,
-  cdp: CDPSession,
-  selector: string,
-  options: WheelOptions,
-): Promise<number> {
-  const el = page.locator(selector).first();
-  const box = await el.boundingBox();
+export async function wheelScroll(tab: BenchTab, selector: string, options: WheelOptions): Promise<number> {
+  const el = `document.querySelector(${JSON.stringify(selector)})`;
+  const box = await tab.evaluate<{ x: number; y: number } | null>(`(() => {
+    const r = ${el}?.getBoundingClientRect();
+    return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  })()`);
   if (!box) throw new Error(`nothing to scroll at ${selector}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const offset = () => el.evaluate((e) => e.scrollTop);
+  const offset = () => tab.evaluate<number>(`${el}.scrollTop`);
   // The end is where the wheel stops moving it: told by its scroll events, so nothing reads its layout or looks it up
   // mid-run (either cost a long frame each time at 4× slower).
-  await el.evaluate((e) => {
-    const w = window as Window & { __benchScrolledAt?: number; __benchScroller?: Element };
-    w.__benchScrolledAt = performance.now();
-    if (w.__benchScroller === e) return;
-    w.__benchScroller = e;
-    e.addEventListener('scroll', () => (w.__benchScrolledAt = performance.now()), { passive: true });
-  });
-  const stillFor = () => page.evaluate('performance.now() - window.__benchScrolledAt') as Promise<number>;
+  await tab.evaluate(`(() => {
+    const e = ${el};
+    window.__benchScrolledAt = performance.now();
+    if (window.__benchScroller === e) return;
+    window.__benchScroller = e;
+    e.addEventListener('scroll', () => (window.__benchScrolledAt = performance.now()), { passive: true });
+  })()`);
+  const stillFor = () => tab.evaluate<number>('performance.now() - window.__benchScrolledAt');
   const from = await offset();
   const every = 1000 / (options.perSecond ?? 60);
   const started = Date.now();
   for (let i = 0; i < options.turns; i++) {
     const wait = started + i * every - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: options.deltaY });
+    await tab.send('Input.dispatchMouseEvent', { type: 'mouseWheel', ...box, deltaX: 0, deltaY: options.deltaY });
     if (options.toTheEnd && i % 30 === 29 && (await stillFor()) > 1000) break;
   }
   // Let a scroll the wheel started settle before it is read.

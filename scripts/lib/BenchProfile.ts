@@ -2,7 +2,7 @@
 // by kind of work with its longest tasks (BENCH_TRACE=<phase>). Each benchmark names its phases.
 import { writeFileSync } from 'node:fs';
 
-import type { CDPSession } from 'playwright-core';
+import type { BenchTab } from './BenchTab';
 
 interface CpuProfile {
   nodes: Array<{
@@ -79,7 +79,7 @@ function insideOf(task: TraceEvent, events: TraceEvent[]): string {
  * what the CPU profile files under "(program)"; nested events count in their parent, so the lines do not add up.
  * Then every task over 50 ms (and at least the five longest) with what it held.
  */
-async function traceSummary(cdp: CDPSession, seconds: number): Promise<void> {
+async function traceSummary(cdp: BenchTab, seconds: number): Promise<void> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
@@ -114,7 +114,7 @@ function asked(variable: string | undefined, phase: string, first: boolean): boo
  * the function it returns stops and prints it, `seconds` being the phase's length.
  */
 export async function recordPhase(
-  cdp: CDPSession,
+  cdp: BenchTab,
   phase: string,
   first = false,
 ): Promise<(seconds: number) => Promise<void>> {
@@ -132,7 +132,7 @@ export async function recordPhase(
   return async (seconds) => {
     if (profile) {
       console.log(`profile of ${phase}:`);
-      printProfile((await cdp.send('Profiler.stop')).profile);
+      printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
     }
     if (trace) {
       console.log(`trace of ${phase}:`);

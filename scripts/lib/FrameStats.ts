@@ -1,5 +1,5 @@
 // Frame times in a page: the time between animation frames, recorded while a benchmark runs, and their figures.
-import type { Page } from 'playwright-core';
+import type { BenchTab } from './BenchTab';
 
 /** Frames slower than this count as dropped: a missed vsync (over 16 ms would count the timer's jitter at a steady 60 fps). */
 export const SLOW_MS = 20;
@@ -60,8 +60,8 @@ export function summaryLine(name: string, runs: ReadonlyArray<FrameStats | numbe
 }
 
 /** Starts recording the time between animation frames (as text: the bundler would name an inner function). */
-export function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
+export function startFrames(tab: BenchTab): Promise<void> {
+  return tab.evaluate(`(() => {
     window.__frames = [];
     window.__recording = true;
     let last = performance.now();
@@ -75,11 +75,10 @@ export function startFrames(page: Page): Promise<void> {
   })()`);
 }
 
-export function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
-    w.__recording = false;
-    // The first delta spans the set-up, not a frame.
-    return (w.__frames ?? []).slice(1);
-  });
+export function stopFrames(tab: BenchTab): Promise<number[]> {
+  // The first delta spans the set-up, not a frame.
+  return tab.evaluate(`(() => {
+    window.__recording = false;
+    return (window.__frames ?? []).slice(1);
+  })()`);
 }
