@@ -56,7 +56,10 @@ function place(page: Page) {
     const feed = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
     const top = feed.getBoundingClientRect().top;
     const posts = [...feed.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
-    const inView = posts.find((p) => p.getBoundingClientRect().bottom > top)!;
+    // The topmost post reaching into the view, whatever its place among the page's elements.
+    const inView = posts
+      .filter((p) => p.getBoundingClientRect().bottom > top)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
     return {
       scrollTop: feed.scrollTop,
       firstInView: inView.dataset.postId,
@@ -142,7 +145,7 @@ describe('the square', () => {
     );
   });
 
-  test('posts further down wait undrawn until the reader nears them, and every post in view is drawn', async (t) => {
+  test('the page stays the same size however far the reader scrolls, and every post in view is drawn in its place', async (t) => {
     await app.control.setState({ plazaPosts: morePosts() });
     await app.phone(
       t,
@@ -150,41 +153,63 @@ describe('the square', () => {
         const tab = await onSquareTab(page, app);
         const feed = tab.getByTestId('square-feed');
         await feed.and(page.locator('[data-count="20"]')).waitFor();
-        // What the reader sees once the browser has had a few frames to draw it, and how many posts wait undrawn.
-        const look = () =>
-          page.evaluate(async () => {
+        await page.waitForTimeout(500);
+        const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+        const atFirst = await nodes();
+        await pageThroughFeed(page, tab);
+        await feed.evaluate((el) => (el.scrollTop = 0));
+        // Where the view shows the feed's posts, nothing is blank: a post that has just come in is there within a few
+        // frames.
+        const blankAt = () =>
+          page.evaluate(() => {
             const el = document.querySelector<HTMLElement>('[data-testid="square-feed"]')!;
+            const pool = el.querySelector('.sq-pool')!.getBoundingClientRect();
             const view = el.getBoundingClientRect();
-            const posts = [...el.querySelectorAll<HTMLElement>('[data-testid="square-post"]')];
-            const undrawn = posts.filter((p) => !p.closest('[data-drawn]'));
-            const blank = undrawn.filter((p) => {
-              const r = p.getBoundingClientRect();
-              return r.bottom > view.top && r.top < view.bottom;
-            });
-            return { undrawn: undrawn.length, blank: blank.map((p) => p.dataset.postId) };
+            const top = Math.max(view.top, pool.top) + 1;
+            const bottom = Math.min(view.bottom, pool.bottom) - 1;
+            const ys = [top, (top + bottom) / 2, bottom].filter(() => bottom > top);
+            return ys.filter((y) => !document.elementFromPoint(view.left + view.width / 2, y)?.closest('.sq-slot'));
           });
-        // No post in view is left blank: one that has just come in is drawn within a few frames.
         const noneBlank = async (when: string) => {
-          let blank: Array<string | undefined> = [];
+          let blank: number[] = [];
           for (let frame = 0; frame < 10; frame++) {
-            blank = (await look()).blank;
+            blank = await blankAt();
             if (blank.length === 0) return;
             await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
           }
           assert.deepEqual(blank, [], when);
         };
-        const first = await look();
-        assert.ok(first.undrawn >= 10, `only ${first.undrawn} posts wait`);
         await feed.hover();
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, 400);
           if (i % 3 === 2) await noneBlank(`after ${i + 1} turns`);
         }
-        await tab.getByText('没有更多数据了').waitFor();
+        await page.waitForTimeout(500);
+        assert.ok((await nodes()) <= atFirst, `${await nodes()} elements against ${atFirst} with the first page`);
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, -400);
           if (i % 3 === 2) await noneBlank(`after ${i + 1} turns back`);
         }
+        await tab.locator('[data-post-id="45"]').waitFor();
+        await page.waitForTimeout(500);
+        assert.ok((await nodes()) <= atFirst, `${await nodes()} elements against ${atFirst} with the first page`);
+
+        // The posts drawn follow one another in the feed's order, each under the last, none overlapping.
+        const drawn = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid="square-post"]')]
+            .map((p) => ({
+              id: Number(p.dataset.postId),
+              top: p.getBoundingClientRect().top,
+              bottom: p.getBoundingClientRect().bottom,
+              text: p.querySelector('[data-testid="square-post-content"]')!.textContent,
+            }))
+            .sort((a, b) => a.top - b.top),
+        );
+        for (let i = 1; i < drawn.length; i++) {
+          assert.equal(drawn[i].id, drawn[i - 1].id - 1, JSON.stringify(drawn.map((d) => d.id)));
+          assert.ok(drawn[i].top >= drawn[i - 1].bottom, `post ${drawn[i].id} overlaps the one above`);
+        }
+        for (const d of drawn) if (d.id >= 7) assert.equal(d.text, `第${d.id}条`);
       },
       { storage: signedInPrefs(ME) },
     );

@@ -1,6 +1,6 @@
 import './square.css';
 
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 
 import type { SquareModel } from '@/model/square/SquareModel';
 import { sp } from '@/toolkit/screen/ScreenUtil';
@@ -36,7 +36,7 @@ export interface SquareCellProps {
  * well under a frame: its look is the stylesheet's, pictures sit in fixed boxes, and it holds no tap handler (the feed
  * takes every tap once, by `data-tap`).
  */
-export const SquareCell = observer(function SquareCell({ post, index }: SquareCellProps) {
+export const SquareCell = memo(function SquareCell({ post, index }: SquareCellProps) {
   const picture = post.images[0];
   return (
     <article className="sq-post" data-testid="square-post" data-post-id={post.id} data-index={index}>

@@ -1,0 +1,37 @@
+/** Where each post of a feed of `count` stands: `tops[i]` is post i's top, `tops[count]` the feed's height. */
+export function postTops(count: number, heightOf: (index: number) => number): number[] {
+  const tops = new Array<number>(count + 1);
+  tops[0] = 0;
+  for (let i = 0; i < count; i++) tops[i + 1] = tops[i] + heightOf(i);
+  return tops;
+}
+
+/** The post under `y` (the first at or above 0, the last past the end). */
+export function postAt(tops: readonly number[], y: number): number {
+  const count = tops.length - 1;
+  if (count <= 0) return 0;
+  // The last post whose top is at or above y.
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (tops[mid] <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/**
+ * The first post a pool of `slots` shows, `above` of them kept over the post at the view's top: the window stays
+ * inside the feed, so a short feed shows from its first post.
+ */
+export function windowStart(first: number, count: number, slots: number, above: number): number {
+  return Math.max(0, Math.min(first - above, count - slots));
+}
+
+/** One step from `shown` towards `target`: a short way a post at a time, a jump (a far scroll, a reload) at once. */
+export function stepTowards(shown: number, target: number, slots: number): number {
+  const gap = target - shown;
+  if (gap === 0 || Math.abs(gap) >= slots) return target;
+  return shown + Math.sign(gap);
+}
