@@ -199,6 +199,7 @@ describe('the square', () => {
           [...document.querySelectorAll<HTMLElement>('[data-testid="square-post"]')]
             .map((p) => ({
               id: Number(p.dataset.postId),
+              place: Number(p.getAttribute('aria-posinset')),
               top: p.getBoundingClientRect().top,
               bottom: p.getBoundingClientRect().bottom,
               text: p.querySelector('[data-testid="square-post-content"]')!.textContent,
@@ -207,6 +208,7 @@ describe('the square', () => {
         );
         for (let i = 1; i < drawn.length; i++) {
           assert.equal(drawn[i].id, drawn[i - 1].id - 1, JSON.stringify(drawn.map((d) => d.id)));
+          assert.equal(drawn[i].place, drawn[i - 1].place + 1, 'the places readers are told follow the feed');
           assert.ok(drawn[i].top >= drawn[i - 1].bottom, `post ${drawn[i].id} overlaps the one above`);
         }
         for (const d of drawn) if (d.id >= 7) assert.equal(d.text, `第${d.id}条`);

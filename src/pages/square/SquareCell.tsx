@@ -39,7 +39,15 @@ export interface SquareCellProps {
 export const SquareCell = memo(function SquareCell({ post, index }: SquareCellProps) {
   const picture = post.images[0];
   return (
-    <article className="sq-post" data-testid="square-post" data-post-id={post.id} data-index={index}>
+    <article
+      className="sq-post"
+      data-testid="square-post"
+      data-post-id={post.id}
+      data-index={index}
+      // The pool keeps its posts in slot order, not the feed's: readers of the page are told each one's place.
+      aria-posinset={index + 1}
+      aria-setsize={-1}
+    >
       <div className="sq-head">
         <button type="button" className="sq-tap sq-avatar" data-tap="home" aria-label="查看主页">
           <SquarePicture url={post.userNameImage || defaultImageUrl()} fallback={DEFAULT_PICTURE} />

@@ -165,7 +165,7 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
     );
   }
   return (
-    <div ref={pool} className="sq-pool" style={{ height: tops[count] }}>
+    <div ref={pool} className="sq-pool" role="feed" style={{ height: tops[count] }}>
       {slots}
     </div>
   );
