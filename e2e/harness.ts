@@ -172,7 +172,7 @@ const BROWSER_NOTES: readonly RegExp[] = [
 ];
 
 /** The phone's screen, language and time zone. */
-const PHONE_CONTEXT = {
+export const PHONE_CONTEXT = {
   viewport: { width: PHONE.width, height: PHONE.height },
   deviceScaleFactor: PHONE.deviceScaleFactor,
   isMobile: true,
@@ -215,6 +215,18 @@ export async function newProfilePhone(url: string, options: PhoneOptions = {}): 
   });
 }
 
+/**
+ * Seeds a phone's storage before the app's first script, once per tab (run in the page as its init script, so it
+ * names nothing outside itself).
+ */
+export function seedStorage(entries: Record<string, string>): void {
+  // A document without an origin (a tab's first blank page, a sandboxed frame) has no storage to seed.
+  if (self.origin === 'null') return;
+  if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  sessionStorage.setItem('__e2e_seeded', '1');
+}
+
 async function preparePhone(
   context: BrowserContext,
   url: string,
@@ -227,13 +239,7 @@ async function preparePhone(
       ? { 'mc:REQNONAGE': prefBool(true), ...options.storage }
       : options.storage;
   if (storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      // A document without an origin (a tab's first blank page, a sandboxed frame) has no storage to seed.
-      if (self.origin === 'null') return;
-      if (sessionStorage.getItem('__e2e_seeded') === '1') return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
-    }, storage);
+    await context.addInitScript(seedStorage, storage);
   }
   const consoleErrors: string[] = [];
   const heard = new WeakSet<Page>();

@@ -167,7 +167,7 @@ describe('the square', () => {
             const view = el.getBoundingClientRect();
             const top = Math.max(view.top, pool.top) + 1;
             const bottom = Math.min(view.bottom, pool.bottom) - 1;
-            const ys = [top, (top + bottom) / 2, bottom].filter(() => bottom > top);
+            const ys = bottom > top ? [top, (top + bottom) / 2, bottom] : [];
             return ys.filter((y) => !document.elementFromPoint(view.left + view.width / 2, y)?.closest('.sq-slot'));
           });
         const noneBlank = async (when: string) => {

@@ -132,7 +132,6 @@ async function once(): Promise<RunFigures> {
     await page.locator(LIST).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
     const cdp = await slowCpu(phone);
-
     const tab = benchTab(page, cdp);
     await settle(page, cdp);
     const recordedScroll = await recordPhase(tab, 'scroll');

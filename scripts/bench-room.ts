@@ -68,7 +68,6 @@ async function once(): Promise<RunFigures> {
     }
 
     const cdp = await slowCpu(phone);
-
     const tab = benchTab(page, cdp);
 
     const total = PUSHES_PER_SECOND * SECONDS;

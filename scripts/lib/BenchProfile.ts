@@ -79,11 +79,11 @@ function insideOf(task: TraceEvent, events: TraceEvent[]): string {
  * what the CPU profile files under "(program)"; nested events count in their parent, so the lines do not add up.
  * Then every task over 50 ms (and at least the five longest) with what it held.
  */
-async function traceSummary(cdp: BenchTab, seconds: number): Promise<void> {
+async function traceSummary(tab: BenchTab, seconds: number): Promise<void> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.end');
+  tab.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((r) => tab.once('Tracing.tracingComplete', () => r()));
+  await tab.send('Tracing.end');
   await done;
   // BENCH_TRACE_OUT=<file> keeps the whole trace, for DevTools' performance panel.
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
@@ -114,29 +114,29 @@ function asked(variable: string | undefined, phase: string, first: boolean): boo
  * the function it returns stops and prints it, `seconds` being the phase's length.
  */
 export async function recordPhase(
-  cdp: BenchTab,
+  tab: BenchTab,
   phase: string,
   first = false,
 ): Promise<(seconds: number) => Promise<void>> {
   const profile = asked(process.env.BENCH_PROFILE, phase, first);
   const trace = asked(process.env.BENCH_TRACE, phase, first);
   if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    await tab.send('Profiler.enable');
+    await tab.send('Profiler.start');
   }
   if (trace)
-    await cdp.send('Tracing.start', {
+    await tab.send('Tracing.start', {
       categories: 'toplevel,devtools.timeline,v8.execute,v8',
       transferMode: 'ReportEvents',
     });
   return async (seconds) => {
     if (profile) {
       console.log(`profile of ${phase}:`);
-      printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
+      printProfile((await tab.send('Profiler.stop')).profile as CpuProfile);
     }
     if (trace) {
       console.log(`trace of ${phase}:`);
-      await traceSummary(cdp, seconds);
+      await traceSummary(tab, seconds);
     }
   };
 }

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
-import { chromiumArgs, findChromium, PHONE } from '../../e2e/harness';
+import { chromiumArgs, findChromium, PHONE, PHONE_CONTEXT, seedStorage } from '../../e2e/harness';
 import type { BenchTab } from './BenchTab';
 
 type Params = Record<string, unknown>;
@@ -62,22 +62,20 @@ export class CdpTab implements BenchTab {
     const tab = new CdpTab(browser, profile);
     const { targetId } = await tab.sendTo('', 'Target.createTarget', { url: 'about:blank' });
     tab.sessionId = String((await tab.sendTo('', 'Target.attachToTarget', { targetId, flatten: true })).sessionId);
+    // The test phones' screen, touch, language and time zone.
     await tab.send('Emulation.setDeviceMetricsOverride', {
       width: PHONE.width,
       height: PHONE.height,
       deviceScaleFactor: PHONE.deviceScaleFactor,
-      mobile: true,
+      mobile: PHONE_CONTEXT.isMobile,
     });
-    await tab.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await tab.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-    await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
-    // Seeded once, before the app's first script, as the test phones are.
+    await tab.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE_CONTEXT.hasTouch });
+    await tab.send('Emulation.setLocaleOverride', { locale: PHONE_CONTEXT.locale });
+    await tab.send('Emulation.setTimezoneOverride', { timezoneId: PHONE_CONTEXT.timezoneId });
+    // Seeded as the test phones are (the page domain runs the script).
     await tab.send('Page.enable');
     await tab.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `if (self.origin !== 'null' && sessionStorage.getItem('__seeded') !== '1') {
-        for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }`,
+      source: `(${seedStorage.toString()})(${JSON.stringify(storage)})`,
     });
     await tab.send('Page.navigate', { url });
     return tab;
