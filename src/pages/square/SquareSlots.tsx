@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -5,7 +6,7 @@ import { flushSync } from 'react-dom';
 import type { SquareModel } from '@/model/square/SquareModel';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 
-import { postAt, postTops, stepTowards, windowStart } from './feedWindow';
+import { nextView, postAt, postTops, slotsAbove, stepTowards, type View, windowStart } from './feedWindow';
 import { SquareCell } from './SquareCell';
 
 /**
@@ -13,8 +14,8 @@ import { SquareCell } from './SquareCell';
  * post is mounted or moved in the page's flow while he scrolls, and the page stays the same size however far he goes.
  */
 const SLOTS = 12;
-/** Slots kept over the post at the view's top: about two screens either side. */
-const ABOVE = 4;
+/** Slots kept behind the view, against the way the reader goes; the rest are ahead of it, about three screens. */
+const BEHIND = 2;
 /** Posts between the view and the window's edge under which a slot is refilled at once rather than when idle. */
 const URGENT = 1;
 /** The idle time a refill waits for. */
@@ -41,7 +42,8 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
   const start = windowStart(shownStart, count, SLOTS, 0);
 
   const estimate = sw(POST_ESTIMATE);
-  const keys = posts.map(postKey).join('\n');
+  // Read through a computed value, the posts' keys are joined again only when the posts change, not at every refill.
+  const keys = useMemo(() => computed(() => posts.map(postKey).join('\n')), [posts]).get();
   const tops = useMemo(
     () => postTops(count, (i) => heights.current.get(postKey(posts[i], i)) ?? estimate),
     // The posts by their keys and what is known of their heights.
@@ -52,26 +54,32 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
   latest.current = { tops, count, start };
 
   /**
-   * Where the view's top is in the pool, and how tall the view is: taken as the feed scrolls, when its layout is fresh,
-   * so that nothing else reads the layout between a change and the frame that draws it.
+   * Where the view's top is in the pool, how tall the view is and which way the reader goes: taken as the feed
+   * scrolls, when its layout is fresh, so that nothing else reads the layout between a change and the frame that draws
+   * it.
    */
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef<View>({ top: 0, height: 0, way: 1, farthest: 0 });
   const look = useCallback(() => {
     const outer = scroller.current?.getBoundingClientRect();
     const inner = pool.current?.getBoundingClientRect();
-    if (outer && inner) view.current = { top: outer.top - inner.top, height: outer.height };
+    if (outer && inner) view.current = nextView(view.current, outer.top - inner.top, outer.height);
   }, [scroller]);
 
   // The window follows the view a post at a time, in the browser's idle time while the view is well inside it, at the
   // next frame when the reader nears its edge: a frame refills at most one slot, and does it before it is drawn.
   const pending = useRef<{ idle?: number; frame?: number }>({});
   const follow = useCallback(() => {
-    const { tops: at, count: n, start: from } = latest.current;
-    const { top, height } = view.current;
-    const first = postAt(at, top);
-    const target = windowStart(first, n, SLOTS, ABOVE);
+    /** Where the window should start for the view as it is now, and the view's first and last posts. */
+    const wanted = () => {
+      const { tops: at, count: n } = latest.current;
+      const { top, height, way } = view.current;
+      const first = postAt(at, top);
+      const last = postAt(at, top + height);
+      return { first, last, start: windowStart(first, n, SLOTS, slotsAbove(way, SLOTS, last - first + 1, BEHIND)) };
+    };
+    const from = latest.current.start;
+    const { first, last, start: target } = wanted();
     if (target === from) return;
-    const last = postAt(at, top + height);
     const urgent = first - from < URGENT || from + SLOTS - 1 - last < URGENT;
     const step = (idle?: IdleDeadline) => {
       // A refill takes about half a frame at a slow phone's speed: an idle moment shorter than that waits for the next.
@@ -80,9 +88,8 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
         return;
       }
       pending.current = {};
-      const now = latest.current;
-      const to = windowStart(postAt(now.tops, view.current.top), now.count, SLOTS, ABOVE);
-      flushSync(() => setStart(stepTowards(now.start, to, SLOTS)));
+      const to = wanted().start;
+      flushSync(() => setStart(stepTowards(latest.current.start, to, SLOTS)));
     };
     if (urgent && pending.current.frame === undefined) {
       if (pending.current.idle !== undefined) cancelIdleCallback(pending.current.idle);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { postAt, postTops, stepTowards, windowStart } from './feedWindow';
+import { nextView, postAt, postTops, slotsAbove, stepTowards, type View, windowStart } from './feedWindow';
 
 describe('the feed window', () => {
   const tops = postTops(4, (i) => [100, 250, 50, 300][i]);
@@ -44,5 +44,37 @@ describe('the feed window', () => {
     expect(stepTowards(6, 6, 12)).toBe(6);
     expect(stepTowards(6, 40, 12)).toBe(40);
     expect(stepTowards(40, 0, 12)).toBe(0);
+  });
+
+  it('keeps most of the pool ahead of the reader, whichever way he goes', () => {
+    // Twelve slots, three posts in view, two kept behind: seven ahead either way.
+    const first = 50;
+    const last = first + 2;
+    const down = windowStart(first, 100, 12, slotsAbove(1, 12, 3, 2));
+    const up = windowStart(first, 100, 12, slotsAbove(-1, 12, 3, 2));
+    expect([first - down, down + 11 - last]).toEqual([2, 7]);
+    expect([first - up, up + 11 - last]).toEqual([7, 2]);
+    // A view taller than the pool still keeps the posts behind it.
+    expect(slotsAbove(-1, 12, 20, 2)).toBe(2);
+  });
+
+  it('takes the reader to have turned only once he is well back from the farthest he went', () => {
+    const height = 600;
+    const steps: Array<[top: number, way: 1 | -1, farthest: number]> = [
+      [300, 1, 300],
+      [900, 1, 900],
+      // A jiggle back of less than a third of the view is not a turn.
+      [750, 1, 900],
+      [1000, 1, 1000],
+      [790, -1, 790],
+      [500, -1, 500],
+      [650, -1, 500],
+      [701, 1, 701],
+    ];
+    let view: View = { top: 0, height, way: 1, farthest: 0 };
+    for (const [top, way, farthest] of steps) {
+      view = nextView(view, top, height);
+      expect({ way: view.way, farthest: view.farthest }, `at ${top}`).toEqual({ way, farthest });
+    }
   });
 });

@@ -29,6 +29,30 @@ export function windowStart(first: number, count: number, slots: number, above: 
   return Math.max(0, Math.min(first - above, count - slots));
 }
 
+/** Where the view is over the pool, and which way the reader is going. */
+export interface View {
+  top: number;
+  height: number;
+  way: 1 | -1;
+  /** The farthest the view's top went that way, so that a jiggle back is not taken for a turn. */
+  farthest: number;
+}
+
+/** The view at `top`: the reader has turned once he is back by a third of the view from the farthest he went. */
+export function nextView(was: View, top: number, height: number): View {
+  if ((top - was.farthest) * was.way >= 0) return { top, height, way: was.way, farthest: top };
+  if (Math.abs(top - was.farthest) < height / 3) return { ...was, top, height };
+  return { top, height, way: was.way > 0 ? -1 : 1, farthest: top };
+}
+
+/**
+ * How many slots a pool of `slots` keeps over the post at the view's top, the view showing `shown` posts: `behind`
+ * against the way the reader is going (`way`: 1 down, -1 up), so the rest are ready where he is heading.
+ */
+export function slotsAbove(way: 1 | -1, slots: number, shown: number, behind: number): number {
+  return way > 0 ? behind : Math.max(behind, slots - behind - shown);
+}
+
 /** One step from `shown` towards `target`: a short way a post at a time, a jump (a far scroll, a reload) at once. */
 export function stepTowards(shown: number, target: number, slots: number): number {
   const gap = target - shown;
