@@ -14,7 +14,7 @@ import { SquareCell } from './SquareCell';
  * post is mounted or moved in the page's flow while he scrolls, and the page stays the same size however far he goes.
  */
 const SLOTS = 12;
-/** Slots kept behind the view, against the way the reader goes; the rest are ahead of it, about three screens. */
+/** Slots kept behind the view, against the way the reader goes; the rest are ahead of it, nearly four screens. */
 const BEHIND = 2;
 /** Posts between the view and the window's edge under which a slot is refilled at once rather than when idle. */
 const URGENT = 1;
