@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 import type { SquareModel } from '@/model/square/SquareModel';
 import { sw } from '@/toolkit/screen/ScreenUtil';
 
-import { nextView, postAt, postTops, slotsAbove, stepTowards, type View, windowStart } from './feedWindow';
+import { nextView, postTops, stepTowards, type View, windowFor, windowStart } from './feedWindow';
 import { SquareCell } from './SquareCell';
 
 /**
@@ -50,8 +50,8 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys, measured, estimate],
   );
-  const latest = useRef({ tops, count, start });
-  latest.current = { tops, count, start };
+  const latest = useRef({ tops, start });
+  latest.current = { tops, start };
 
   /**
    * Where the view's top is in the pool, how tall the view is and which way the reader goes: taken as the feed
@@ -69,16 +69,8 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
   // next frame when the reader nears its edge: a frame refills at most one slot, and does it before it is drawn.
   const pending = useRef<{ idle?: number; frame?: number }>({});
   const follow = useCallback(() => {
-    /** Where the window should start for the view as it is now, and the view's first and last posts. */
-    const wanted = () => {
-      const { tops: at, count: n } = latest.current;
-      const { top, height, way } = view.current;
-      const first = postAt(at, top);
-      const last = postAt(at, top + height);
-      return { first, last, start: windowStart(first, n, SLOTS, slotsAbove(way, SLOTS, last - first + 1, BEHIND)) };
-    };
     const from = latest.current.start;
-    const { first, last, start: target } = wanted();
+    const { first, last, start: target } = windowFor(latest.current.tops, view.current, SLOTS, BEHIND);
     if (target === from) return;
     const urgent = first - from < URGENT || from + SLOTS - 1 - last < URGENT;
     const step = (idle?: IdleDeadline) => {
@@ -88,7 +80,7 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
         return;
       }
       pending.current = {};
-      const to = wanted().start;
+      const to = windowFor(latest.current.tops, view.current, SLOTS, BEHIND).start;
       flushSync(() => setStart(stepTowards(latest.current.start, to, SLOTS)));
     };
     if (urgent && pending.current.frame === undefined) {
@@ -131,7 +123,7 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
           const before = heights.current.get(key);
           if (before === height) continue;
           const was = before ?? estimate;
-          if ((latest.current.tops[Number(slot.dataset.slotIndex)] ?? 0) + was <= above) shift.current += height - was;
+          if ((latest.current.tops[Number(slot.dataset.postIndex)] ?? 0) + was <= above) shift.current += height - was;
           heights.current.set(key, height);
           changed = true;
         }
@@ -165,7 +157,7 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
         className="sq-slot"
         style={{ top: tops[index] }}
         data-key={postKey(post, index)}
-        data-slot-index={index}
+        data-post-index={index}
       >
         <SquareCell post={post} index={index} />
       </div>,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { nextView, postAt, postTops, slotsAbove, stepTowards, type View, windowStart } from './feedWindow';
+import { nextView, postAt, postTops, slotsAbove, stepTowards, type View, windowFor, windowStart } from './feedWindow';
 
 describe('the feed window', () => {
   const tops = postTops(4, (i) => [100, 250, 50, 300][i]);
@@ -47,13 +47,14 @@ describe('the feed window', () => {
   });
 
   it('keeps most of the pool ahead of the reader, whichever way he goes', () => {
-    // Twelve slots, three posts in view, two kept behind: seven ahead either way.
-    const first = 50;
-    const last = first + 2;
-    const down = windowStart(first, 100, 12, slotsAbove(1, 12, 3, 2));
-    const up = windowStart(first, 100, 12, slotsAbove(-1, 12, 3, 2));
-    expect([first - down, down + 11 - last]).toEqual([2, 7]);
-    expect([first - up, up + 11 - last]).toEqual([7, 2]);
+    // Twelve slots, three posts of 300 px in view, two kept behind: seven ahead either way.
+    const feed = postTops(100, () => 300);
+    const at = (way: 1 | -1) => windowFor(feed, { top: 50 * 300 + 10, height: 800, way, farthest: 0 }, 12, 2);
+    const down = at(1);
+    const up = at(-1);
+    expect([down.first, down.last]).toEqual([50, 52]);
+    expect([down.first - down.start, down.start + 11 - down.last]).toEqual([2, 7]);
+    expect([up.first - up.start, up.start + 11 - up.last]).toEqual([7, 2]);
     // A view taller than the pool still keeps the posts behind it.
     expect(slotsAbove(-1, 12, 20, 2)).toBe(2);
   });

@@ -53,6 +53,22 @@ export function slotsAbove(way: 1 | -1, slots: number, shown: number, behind: nu
   return way > 0 ? behind : Math.max(behind, slots - behind - shown);
 }
 
+/**
+ * The window a pool of `slots` should show for `view` over posts placed at `tops`, `behind` of them kept behind it,
+ * with the view's first and last posts.
+ */
+export function windowFor(
+  tops: readonly number[],
+  view: View,
+  slots: number,
+  behind: number,
+): { first: number; last: number; start: number } {
+  const first = postAt(tops, view.top);
+  const last = postAt(tops, view.top + view.height);
+  const above = slotsAbove(view.way, slots, last - first + 1, behind);
+  return { first, last, start: windowStart(first, tops.length - 1, slots, above) };
+}
+
 /** One step from `shown` towards `target`: a short way a post at a time, a jump (a far scroll, a reload) at once. */
 export function stepTowards(shown: number, target: number, slots: number): number {
   const gap = target - shown;
