@@ -179,6 +179,36 @@ describe('the square', () => {
           }
           assert.deepEqual(blank, [], when);
         };
+        // The posts drawn follow one another in the feed's order, each under the last by its margin: none overlaps
+        // another or stands off from it, wherever it was first drawn.
+        const inOrder = async (when: string) => {
+          const drawn = await page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('[data-testid="square-post"]')]
+              .map((p) => ({
+                id: Number(p.dataset.postId),
+                place: Number(p.getAttribute('aria-posinset')),
+                top: p.getBoundingClientRect().top,
+                bottom: p.getBoundingClientRect().bottom,
+                margin: parseFloat(getComputedStyle(p).marginBottom),
+                text: p.querySelector('[data-testid="square-post-content"]')!.textContent,
+              }))
+              .sort((a, b) => a.top - b.top),
+          );
+          for (let i = 1; i < drawn.length; i++) {
+            assert.equal(drawn[i].id, drawn[i - 1].id - 1, `${when}: ${JSON.stringify(drawn.map((d) => d.id))}`);
+            assert.equal(
+              drawn[i].place,
+              drawn[i - 1].place + 1,
+              `${when}: the places readers are told follow the feed`,
+            );
+            const gap = drawn[i].top - drawn[i - 1].bottom;
+            assert.ok(
+              Math.abs(gap - drawn[i - 1].margin) < 0.5,
+              `${when}: post ${drawn[i].id} is ${gap} px under the last`,
+            );
+          }
+          for (const d of drawn) if (d.id >= 7) assert.equal(d.text, `第${d.id}条`);
+        };
         await feed.hover();
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, 400);
@@ -186,6 +216,7 @@ describe('the square', () => {
         }
         await page.waitForTimeout(500);
         assert.ok((await nodes()) <= atFirst, `${await nodes()} elements against ${atFirst} with the first page`);
+        await inOrder('at the end');
         for (let i = 0; i < 60; i++) {
           await page.mouse.wheel(0, -400);
           if (i % 3 === 2) await noneBlank(`after ${i + 1} turns back`);
@@ -194,24 +225,7 @@ describe('the square', () => {
         await page.waitForTimeout(500);
         assert.ok((await nodes()) <= atFirst, `${await nodes()} elements against ${atFirst} with the first page`);
 
-        // The posts drawn follow one another in the feed's order, each under the last, none overlapping.
-        const drawn = await page.evaluate(() =>
-          [...document.querySelectorAll<HTMLElement>('[data-testid="square-post"]')]
-            .map((p) => ({
-              id: Number(p.dataset.postId),
-              place: Number(p.getAttribute('aria-posinset')),
-              top: p.getBoundingClientRect().top,
-              bottom: p.getBoundingClientRect().bottom,
-              text: p.querySelector('[data-testid="square-post-content"]')!.textContent,
-            }))
-            .sort((a, b) => a.top - b.top),
-        );
-        for (let i = 1; i < drawn.length; i++) {
-          assert.equal(drawn[i].id, drawn[i - 1].id - 1, JSON.stringify(drawn.map((d) => d.id)));
-          assert.equal(drawn[i].place, drawn[i - 1].place + 1, 'the places readers are told follow the feed');
-          assert.ok(drawn[i].top >= drawn[i - 1].bottom, `post ${drawn[i].id} overlaps the one above`);
-        }
-        for (const d of drawn) if (d.id >= 7) assert.equal(d.text, `第${d.id}条`);
+        await inOrder('back at the top');
       },
       { storage: signedInPrefs(ME) },
     );

@@ -144,6 +144,17 @@ export const SquareSlots = observer(function SquareSlots({ posts, scroller }: Sq
     },
     [resizes],
   );
+  // A slot refilled with a post as tall as the one before it is not reported by the observer, which tells only of
+  // changes: observed afresh (observing it again alone does nothing), it is reported at its next layout, so every
+  // post's own height is known.
+  useLayoutEffect(() => {
+    for (const slot of pool.current?.children ?? []) {
+      const key = (slot as HTMLElement).dataset.key;
+      if (!key || heights.current.has(key)) continue;
+      resizes.unobserve(slot);
+      resizes.observe(slot);
+    }
+  });
 
   const slots = [];
   for (let s = 0; s < Math.min(SLOTS, count); s++) {
