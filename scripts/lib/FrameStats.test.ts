@@ -11,6 +11,10 @@ describe('figures over several runs', () => {
     expect(spread(values)).toEqual(expected);
   });
 
+  it('counts a frame over 50 ms only past three vsyncs, however the timer rounded those', () => {
+    expect(stats([16.7, 49.9, 50.0, 50.1, 66.7, 83.3]).over50).toBe(2);
+  });
+
   it('sums up frame runs by median and range, plain counts as they are and measures to two places', () => {
     const runs = [stats([16, 16, 16, 60]), stats([16, 30, 30, 30]), stats([16, 16, 16, 16])];
     expect(summaryLine('scroll', runs)).toBe(

@@ -3,6 +3,12 @@ import type { BenchTab } from './BenchTab';
 
 /** Frames slower than this count as dropped: a missed vsync (over 16 ms would count the timer's jitter at a steady 60 fps). */
 export const SLOW_MS = 20;
+/**
+ * A frame's time is a whole number of vsyncs: three at 60 fps are 50 ms, read 49.9–50.1 ms by the timer's rounding.
+ * A frame counts as over 50 ms past that rounding, so the same frame does not count in one run and not in another.
+ */
+const LONG_MS = 50;
+const TIMER_ROUNDING_MS = 0.5;
 
 export interface FrameStats {
   frames: number;
@@ -20,7 +26,7 @@ export function stats(deltas: number[]): FrameStats {
     frames: deltas.length,
     longestMs: sorted.at(-1) ?? 0,
     slowShare: deltas.length ? deltas.filter((d) => d > SLOW_MS).length / deltas.length : 0,
-    over50: deltas.filter((d) => d > 50).length,
+    over50: deltas.filter((d) => d > LONG_MS + TIMER_ROUNDING_MS).length,
     p50Ms: at(0.5),
     p95Ms: at(0.95),
   };
