@@ -4,13 +4,13 @@
 // them (one replaced while its file was still on its way never plays: the layer keeps no queue).
 // Usage: npm run build:bench && npm run bench:effects   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
 // BENCH_PROFILE or BENCH_TRACE=10/s or 1/s for where that rate spent its time; E2E_DIST for another build)
+// The tab is driven over the DevTools protocol alone (`CdpTab`), as the square's is: each gift's banner loads its
+// pictures, and the test phones' network tracking would lengthen every major collection.
 
-import type { Page } from 'playwright-core';
-
-import { benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu } from './lib/BenchPage';
+import { benchRuns, CPU_SLOWDOWN, type RunFigures } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
-import { BENCH_ROOM as ROOM, openBenchRoom } from './lib/BenchRoom';
-import { benchTab } from './lib/BenchTab';
+import { BENCH_ROOM as ROOM, openBenchRoomTab } from './lib/BenchRoom';
+import type { BenchTab } from './lib/BenchTab';
 import { type FrameStats, startFrames, stats, stopFrames } from './lib/FrameStats';
 
 const RATES = [10, 1];
@@ -46,17 +46,17 @@ function giftLog(i: number): Record<string, unknown> {
 const LAYER = '[data-testid="gift-effect-layer"]';
 
 /** How many runs the layer has started, and how many times it emptied after one ran to its end. */
-async function effectCounts(page: Page): Promise<{ started: number; ended: number }> {
+async function effectCounts(tab: BenchTab): Promise<{ started: number; ended: number }> {
   // As text: the bundler would name an inner function.
-  return page.evaluate(`(() => {
+  return tab.evaluate(`(() => {
     const layer = document.querySelector('${LAYER}');
     return { started: Number(layer?.getAttribute('data-runs') ?? 0), ended: window.__effectsEnded ?? 0 };
   })()`);
 }
 
 /** Counts the layer's ends from here on: each time it goes from playing to empty. */
-function countEnds(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
+function countEnds(tab: BenchTab): Promise<void> {
+  return tab.evaluate(`(() => {
     const layer = document.querySelector('${LAYER}');
     window.__effectsEnded = 0;
     new MutationObserver(() => {
@@ -66,17 +66,16 @@ function countEnds(page: Page): Promise<void> {
 }
 
 async function once(): Promise<RunFigures> {
-  const { control, phone, page, close } = await openBenchRoom();
+  const { control, tab, close } = await openBenchRoomTab();
   try {
     await new Promise((r) => setTimeout(r, 1000));
-    await countEnds(page);
-    const cdp = await slowCpu(phone);
-    const tab = benchTab(page, cdp);
+    await countEnds(tab);
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures: RunFigures = {};
     let sent = 0;
     for (const rate of RATES) {
-      const before = await effectCounts(page);
-      await cdp.send('HeapProfiler.collectGarbage');
+      const before = await effectCounts(tab);
+      await tab.send('HeapProfiler.collectGarbage');
       const recorded = await recordPhase(tab, `${rate}/s`, rate === RATES[0]);
       await startFrames(tab);
       const total = rate * SECONDS;
@@ -92,12 +91,12 @@ async function once(): Promise<RunFigures> {
       await new Promise((r) => setTimeout(r, 3000));
       const frames: FrameStats = stats(await stopFrames(tab));
       await recorded(SECONDS + 3);
-      const after = await effectCounts(page);
+      const after = await effectCounts(tab);
       figures[`${rate} gift/s`] = frames;
       figures[`${rate} gift/s: effects on screen of ${total}`] = after.started - before.started;
       figures[`${rate} gift/s: effects that ran to their end`] = after.ended - before.ended;
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return figures;
   } finally {
     await close();

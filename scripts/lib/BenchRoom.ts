@@ -5,9 +5,13 @@ import type { Page } from 'playwright-core';
 import { dev, type DevClient, launchBrowser, newPhone, type Phone, startServer } from '../../e2e/harness';
 import { prefs } from '../../e2e/prefs';
 import { BENCH_DIST } from './BenchPage';
+import { CdpTab } from './CdpTab';
 
 export const BENCH_USER = 10001;
 export const BENCH_ROOM = 20001;
+/** A microphone the room can open without asking. */
+const FAKE_MIC_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${BENCH_USER}`, USERID: BENCH_USER });
 
 export interface BenchRoom {
   control: DevClient;
@@ -35,7 +39,7 @@ type Hooks = {
 export async function openBenchRoom(options: { beforeEnter?: (page: Page) => void } = {}): Promise<BenchRoom> {
   const server = await startServer(BENCH_DIST);
   const control = dev(server.url);
-  const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  const browser = await launchBrowser(FAKE_MIC_FLAGS);
   const close = async () => {
     await browser.close();
     await server.close();
@@ -43,7 +47,7 @@ export async function openBenchRoom(options: { beforeEnter?: (page: Page) => voi
   try {
     await control.reset();
     const phone = await newPhone(browser, server.url, {
-      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${BENCH_USER}`, USERID: BENCH_USER }),
+      storage: SIGNED_IN,
     });
     const { page } = phone;
     options.beforeEnter?.(page);
@@ -55,8 +59,7 @@ export async function openBenchRoom(options: { beforeEnter?: (page: Page) => voi
         await go2Room(room, RoomType.entertainment, TagType.entertainment);
       }, BENCH_ROOM);
       await page.locator('[data-testid="room-page"]').waitFor();
-      await control.waitForRequest('api/Room.main/enter_chat_group');
-      await control.waitForRequest('api/Room.main/get_room_msg');
+      await roomOpened(control);
     };
     const leave = async () => {
       await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().quitRoomIfNeed());
@@ -64,6 +67,42 @@ export async function openBenchRoom(options: { beforeEnter?: (page: Page) => voi
     };
     await enter();
     return { control, phone, page, enter, leave, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/** The room's first requests have gone. */
+async function roomOpened(control: DevClient): Promise<void> {
+  await control.waitForRequest('api/Room.main/enter_chat_group');
+  await control.waitForRequest('api/Room.main/get_room_msg');
+}
+
+/**
+ * The same phone in the room as `openBenchRoom`'s, as a `CdpTab`: no inspector's network tracking, whose records of
+ * each request lengthen every major collection of a page that loads pictures as it goes.
+ */
+export async function openBenchRoomTab(): Promise<{ control: DevClient; tab: CdpTab; close(): Promise<void> }> {
+  const server = await startServer(BENCH_DIST);
+  const control = dev(server.url);
+  let tab: CdpTab | undefined;
+  const close = async () => {
+    await tab?.close();
+    await server.close();
+  };
+  try {
+    await control.reset();
+    tab = await CdpTab.open(server.url, SIGNED_IN, FAKE_MIC_FLAGS);
+    await tab.waitFor(`document.querySelector('[data-testid="tabbar"]')`, 'the tab bar');
+    await control.clearLog('requests');
+    await tab.evaluate(`(async () => {
+      const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
+      await go2Room(${BENCH_ROOM}, RoomType.entertainment, TagType.entertainment);
+    })()`);
+    await tab.waitFor(`document.querySelector('[data-testid="room-page"]')`, 'the room');
+    await roomOpened(control);
+    return { control, tab, close };
   } catch (e) {
     await close();
     throw e;

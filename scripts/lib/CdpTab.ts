@@ -51,12 +51,15 @@ export class CdpTab implements BenchTab {
     });
   }
 
-  /** A new browser with one tab the size of `PHONE`, a phone's touch screen, language and time zone, at `url`. */
-  static async open(url: string, storage: Record<string, string> = {}): Promise<CdpTab> {
+  /**
+   * A new browser with one tab the size of `PHONE`, a phone's touch screen, language and time zone, at `url`;
+   * `flags` are added to the browser's command line.
+   */
+  static async open(url: string, storage: Record<string, string> = {}, flags: readonly string[] = []): Promise<CdpTab> {
     const profile = mkdtempSync(join(tmpdir(), 'cdp-tab-'));
     const browser = spawn(
       findChromium(),
-      ['--headless', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...chromiumArgs([]), 'about:blank'],
+      ['--headless', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...chromiumArgs(flags), 'about:blank'],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     const tab = new CdpTab(browser, profile);
