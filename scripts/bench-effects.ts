@@ -4,8 +4,9 @@
 // them (one replaced while its file was still on its way never plays: the layer keeps no queue).
 // Usage: npm run build:bench && npm run bench:effects   (BENCH_SECONDS, default 20; BENCH_RUNS, default 3;
 // BENCH_PROFILE or BENCH_TRACE=10/s or 1/s for where that rate spent its time; E2E_DIST for another build)
-// The tab is driven over the DevTools protocol alone (`CdpTab`), as the square's is: each gift's banner loads its
-// pictures, and the test phones' network tracking would lengthen every major collection.
+// The tab is driven over the DevTools protocol alone (`CdpTab`), as the square's is: the page the test phones drive
+// also holds their inspector's record of every request (each banner's pictures) and Playwright's own scripts, and its
+// major collections ran longer (in one trace of each, three times as long).
 
 import { benchRuns, CPU_SLOWDOWN, type RunFigures } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';

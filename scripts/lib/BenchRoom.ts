@@ -24,16 +24,26 @@ export interface BenchRoom {
   close(): Promise<void>;
 }
 
-type Hooks = {
-  __app: {
-    roomEntry(): Promise<{
-      go2Room(id: number, type: unknown, tag: unknown): Promise<void>;
-      RoomType: { entertainment: unknown };
-      TagType: { entertainment: unknown };
-    }>;
-    roomProvider(): { quitRoomIfNeed(): void };
-  };
-};
+type Hooks = { __app: { roomProvider(): { quitRoomIfNeed(): void } } };
+
+/** Into the room through the app's own entry (as text, which either way of driving a tab can run). */
+const ENTER_ROOM = `(async () => {
+  const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
+  await go2Room(${BENCH_ROOM}, RoomType.entertainment, TagType.entertainment);
+})()`;
+
+/** Into the room, until `shown` sees its page and its first requests have gone. */
+async function enterRoom(
+  control: DevClient,
+  evaluate: (expression: string) => Promise<unknown>,
+  shown: () => Promise<void>,
+): Promise<void> {
+  await control.clearLog('requests');
+  await evaluate(ENTER_ROOM);
+  await shown();
+  await control.waitForRequest('api/Room.main/enter_chat_group');
+  await control.waitForRequest('api/Room.main/get_room_msg');
+}
 
 /** `beforeEnter` sees the page before the room opens, for listeners that must hear its start. */
 export async function openBenchRoom(options: { beforeEnter?: (page: Page) => void } = {}): Promise<BenchRoom> {
@@ -52,15 +62,12 @@ export async function openBenchRoom(options: { beforeEnter?: (page: Page) => voi
     const { page } = phone;
     options.beforeEnter?.(page);
     await page.locator('[data-testid="tabbar"]').waitFor();
-    const enter = async () => {
-      await control.clearLog('requests');
-      await page.evaluate(async (room) => {
-        const { go2Room, RoomType, TagType } = await (window as unknown as Hooks).__app.roomEntry();
-        await go2Room(room, RoomType.entertainment, TagType.entertainment);
-      }, BENCH_ROOM);
-      await page.locator('[data-testid="room-page"]').waitFor();
-      await roomOpened(control);
-    };
+    const enter = () =>
+      enterRoom(
+        control,
+        (expression) => page.evaluate(expression),
+        () => page.locator('[data-testid="room-page"]').waitFor(),
+      );
     const leave = async () => {
       await page.evaluate(() => (window as unknown as Hooks).__app.roomProvider().quitRoomIfNeed());
       await page.locator('[data-testid="room-page"]').waitFor({ state: 'detached' });
@@ -73,15 +80,9 @@ export async function openBenchRoom(options: { beforeEnter?: (page: Page) => voi
   }
 }
 
-/** The room's first requests have gone. */
-async function roomOpened(control: DevClient): Promise<void> {
-  await control.waitForRequest('api/Room.main/enter_chat_group');
-  await control.waitForRequest('api/Room.main/get_room_msg');
-}
-
 /**
- * The same phone in the room as `openBenchRoom`'s, as a `CdpTab`: no inspector's network tracking, whose records of
- * each request lengthen every major collection of a page that loads pictures as it goes.
+ * The same phone in the room as `openBenchRoom`'s, as a `CdpTab`, without the inspector Playwright attaches: a phone
+ * holds neither its record of every request nor its scripts in the page, which lengthened the page's collections.
  */
 export async function openBenchRoomTab(): Promise<{ control: DevClient; tab: CdpTab; close(): Promise<void> }> {
   const server = await startServer(BENCH_DIST);
@@ -95,13 +96,12 @@ export async function openBenchRoomTab(): Promise<{ control: DevClient; tab: Cdp
     await control.reset();
     tab = await CdpTab.open(server.url, SIGNED_IN, FAKE_MIC_FLAGS);
     await tab.waitFor(`document.querySelector('[data-testid="tabbar"]')`, 'the tab bar');
-    await control.clearLog('requests');
-    await tab.evaluate(`(async () => {
-      const { go2Room, RoomType, TagType } = await window.__app.roomEntry();
-      await go2Room(${BENCH_ROOM}, RoomType.entertainment, TagType.entertainment);
-    })()`);
-    await tab.waitFor(`document.querySelector('[data-testid="room-page"]')`, 'the room');
-    await roomOpened(control);
+    const opened = tab;
+    await enterRoom(
+      control,
+      (expression) => opened.evaluate(expression),
+      () => opened.waitFor(`document.querySelector('[data-testid="room-page"]')`, 'the room'),
+    );
     return { control, tab, close };
   } catch (e) {
     await close();
