@@ -2,6 +2,7 @@
 // the page spends one long task building every frame of it.
 import 'svga/dist/parser.js';
 
+import { EqualParts } from './EqualParts';
 import type { DecodeReply, DecodeRequest } from './SvgaDecodeMessages';
 import type { Video } from './SvgaVideo';
 
@@ -50,7 +51,8 @@ scope.postMessage = (reply: unknown) => {
     return;
   }
   const { sprites, ...head } = reply as Video;
-  parts = split(sprites);
+  const equal = new EqualParts();
+  parts = split(sprites.map((sprite) => equal.share(sprite)));
   const bitmaps = Object.values(head.images).filter(
     (image): image is ImageBitmap => typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap,
   );
