@@ -13,8 +13,8 @@ import { frameLine, type FrameStats, summaryLine } from './FrameStats';
  */
 export const BENCH_DIST = process.env.E2E_DIST || 'dist-bench';
 
-/** A mid-range phone against this machine. */
-export const CPU_SLOWDOWN = 4;
+/** A mid-range phone against this machine (BENCH_CPU_SLOWDOWN, default 4: more for a slower phone, or machine). */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN) || 4);
 
 /** How many times each benchmark runs from a fresh start (BENCH_RUNS, default 3). */
 export const BENCH_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS)) || 3);

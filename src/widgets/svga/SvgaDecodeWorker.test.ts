@@ -68,6 +68,9 @@ describe('the decoding thread', () => {
       movie: { fps: 20, frames: 40, sprites: sprites.slice(0, 3) },
     });
     expect(scope.sent[0].transfer).toEqual([new Bitmap('rocket')]);
+    // Equal frames go over as one object, which the page then builds once.
+    const head = scope.sent[0].reply as Extract<DecodeReply, { kind: 'head' }>;
+    expect(head.movie.sprites[2].frames[0]).toBe(head.movie.sprites[0].frames[149]);
     for (let i = 0; i < 3; i++) ask({ kind: 'more' });
     expect(replies().slice(1)).toEqual([
       { kind: 'sprites', sprites: [sprites[3]] },
