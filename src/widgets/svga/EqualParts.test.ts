@@ -37,6 +37,7 @@ describe('equal parts made one', () => {
     ['NaN and null', NaN, null],
     ['true and its text', true, 'true'],
     ['an empty object and an empty list', {}, []],
+    ['two symbols of one name', Symbol('a'), Symbol('a')],
   ])('keeps %s apart', (_, one, other) => {
     const equal = new EqualParts();
     const x = equal.share({ v: one });

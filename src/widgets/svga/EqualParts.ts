@@ -1,12 +1,13 @@
 /**
  * Makes equal parts of a value one object: the SVGA decoder builds a new layout, transform, shape and style object for
  * every frame of every sprite though most repeat, and a movie handed to the page costs it a task that grows with the
- * number of objects it rebuilds (in a gift's movie, six to seven times as many as there are distinct ones). Plain
- * objects and arrays are equal when their fields are, in the same order; any other object (a bitmap, a typed array)
- * (or function) only when it is the same one. The values given are not changed: what is shared is made anew.
+ * number of objects it rebuilds (in a gift's movie, five to seven times as many as there are distinct ones). Plain
+ * objects and arrays (without cycles, as decoded data is) are equal when their fields are, in the same order; any other
+ * object (a bitmap, a typed array), function or symbol only when it is the same one. The values given are not changed:
+ * what is shared is made anew.
  */
 export class EqualParts {
-  private readonly ids = new Map<object, number>();
+  private readonly ids = new Map<unknown, number>();
   private readonly byKey = new Map<string, object>();
 
   /** `value` with its equal parts made one, and equal to parts of the values shared before. */
@@ -38,7 +39,7 @@ export class EqualParts {
 
   /** What tells a field's value apart: a shared object by which one it is, others by type and value. */
   private keyOf(value: unknown): string {
-    if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
+    if ((typeof value === 'object' && value !== null) || typeof value === 'function' || typeof value === 'symbol') {
       let id = this.ids.get(value);
       if (id === undefined) {
         id = this.ids.size;
