@@ -227,17 +227,18 @@ export function seedStorage(entries: Record<string, string>): void {
   sessionStorage.setItem('__e2e_seeded', '1');
 }
 
+/** A phone's storage as seeded: a signed-in phone has answered the home tab's minors prompt unless told otherwise. */
+export function phoneStorage(storage: Record<string, string>): Record<string, string> {
+  return 'mc:TOKEN' in storage ? { 'mc:REQNONAGE': prefBool(true), ...storage } : storage;
+}
+
 async function preparePhone(
   context: BrowserContext,
   url: string,
   options: PhoneOptions,
   close: () => Promise<void>,
 ): Promise<Phone> {
-  // A signed-in phone has answered the home tab's minors prompt, unless a test seeds it itself.
-  const storage =
-    options.storage && 'mc:TOKEN' in options.storage
-      ? { 'mc:REQNONAGE': prefBool(true), ...options.storage }
-      : options.storage;
+  const storage = options.storage && phoneStorage(options.storage);
   if (storage) {
     await context.addInitScript(seedStorage, storage);
   }

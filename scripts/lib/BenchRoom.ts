@@ -11,9 +11,7 @@ export const BENCH_USER = 10001;
 export const BENCH_ROOM = 20001;
 /** A microphone the room can open without asking. */
 const FAKE_MIC_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-// The home tab's minors prompt answered, as a test phone's is: a tab driven over the protocol alone would have it open
-// over the room.
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${BENCH_USER}`, USERID: BENCH_USER, REQNONAGE: true });
+const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${BENCH_USER}`, USERID: BENCH_USER });
 
 export interface BenchRoom {
   control: DevClient;

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
-import { chromiumArgs, findChromium, PHONE, PHONE_CONTEXT, seedStorage } from '../../e2e/harness';
+import { chromiumArgs, findChromium, PHONE, PHONE_CONTEXT, phoneStorage, seedStorage } from '../../e2e/harness';
 import type { BenchTab } from './BenchTab';
 
 type Params = Record<string, unknown>;
@@ -78,7 +78,7 @@ export class CdpTab implements BenchTab {
     // Seeded as the test phones are (the page domain runs the script).
     await tab.send('Page.enable');
     await tab.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${seedStorage.toString()})(${JSON.stringify(storage)})`,
+      source: `(${seedStorage.toString()})(${JSON.stringify(phoneStorage(storage))})`,
     });
     await tab.send('Page.navigate', { url });
     return tab;
