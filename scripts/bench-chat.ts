@@ -11,7 +11,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { dev, launchBrowser, newPhone, startServer } from '../e2e/harness';
-import { prefs } from '../e2e/prefs';
+import { signedInPrefs } from '../e2e/prefs';
 import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, type RunFigures, slowCpu, wheelScroll } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
 import { benchTab } from './lib/BenchTab';
@@ -102,7 +102,7 @@ async function once(): Promise<RunFigures> {
   try {
     await control.reset();
     const phone = await newPhone(browser, server.url, {
-      storage: prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, REQNONAGE: true }),
+      storage: signedInPrefs(USER),
     });
     const page = phone.page;
     await page.locator('[data-testid="tabbar"]').waitFor();

@@ -7,7 +7,7 @@
 // Usage: npm run build:bench && npm run bench:square   (BENCH_RUNS, default 3; BENCH_PROFILE=scroll or BENCH_TRACE=scroll
 // for where the scroll spent its time; E2E_DIST for another build)
 import { dev, startServer } from '../e2e/harness';
-import { prefs } from '../e2e/prefs';
+import { signedInPrefs } from '../e2e/prefs';
 import { BENCH_DIST, benchRuns, CPU_SLOWDOWN, wheelScroll } from './lib/BenchPage';
 import { recordPhase } from './lib/BenchProfile';
 import { CdpTab } from './lib/CdpTab';
@@ -44,10 +44,7 @@ async function once(): Promise<Record<string, FrameStats | number>> {
     await control.reset();
     await control.setState({ plazaPosts: null });
     await control.setState({ plazaPosts: posts() });
-    const tab = await CdpTab.open(
-      server.url,
-      prefs({ IS_AGREE: true, TOKEN: `dev-token-${USER}`, USERID: USER, REQNONAGE: true }),
-    );
+    const tab = await CdpTab.open(server.url, signedInPrefs(USER));
     opened = tab;
     await tab.waitFor(`document.querySelector('[data-testid="tab-bar"]')`, 'the tab bar');
     await tab.evaluate(`document.querySelector('[data-testid="tab-1"]').click()`);

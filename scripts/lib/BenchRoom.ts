@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { dev, type DevClient, launchBrowser, newPhone, type Phone, startServer } from '../../e2e/harness';
-import { prefs } from '../../e2e/prefs';
+import { signedInPrefs } from '../../e2e/prefs';
 import { BENCH_DIST } from './BenchPage';
 import { CdpTab } from './CdpTab';
 
@@ -11,7 +11,7 @@ export const BENCH_USER = 10001;
 export const BENCH_ROOM = 20001;
 /** A microphone the room can open without asking. */
 const FAKE_MIC_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-const SIGNED_IN = prefs({ IS_AGREE: true, TOKEN: `dev-token-${BENCH_USER}`, USERID: BENCH_USER });
+const SIGNED_IN = signedInPrefs(BENCH_USER);
 
 export interface BenchRoom {
   control: DevClient;
